@@ -1,0 +1,16 @@
+import type { RouteMap } from '../../src/tarnvel_vellum_base';
+import { lazyPages, pageRoute, routeArgs } from '../../src/tarnvel_vellum_base';
+
+const pages = lazyPages(() => import('./test_pages'));
+const ShellTestPage = pages('ShellTestPage');
+const ThrowingPage = pages('ThrowingPage');
+
+/** Pages the browser tests open to drive the app shell itself. */
+export const testRoutes: RouteMap = {
+  'morrowfield://vellum/test/shell': (settings) =>
+    pageRoute(settings, () => {
+      const args = routeArgs(settings.arguments);
+      return <ShellTestPage title={args.text('title') ?? '测试页'} count={args.int('count')} />;
+    }),
+  'morrowfield://vellum/test/throws': (settings) => pageRoute(settings, () => <ThrowingPage />),
+};

@@ -1,0 +1,75 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+import { openStandIn, type StandInSession } from '../support/stand_in';
+
+const SHELL = 'morrowfield://vellum/test/shell';
+
+let browser: Browser;
+let s: StandInSession;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  s = await openStandIn(browser);
+});
+afterEach(() => s.close());
+
+describe('page stack', () => {
+  it('opens a page from the host with its arguments and unique id', async () => {
+    const id = await s.open(SHELL, { title: '首页', count: 3 });
+    await expect(s.topPage().getByTestId('title').textContent()).resolves.toBe('首页');
+    await expect(s.topPage().getByTestId('unique-id').textContent()).resolves.toBe(id);
+    await expect(s.topPage().getByTestId('count').textContent()).resolves.toBe('3');
+  });
+
+  it('keeps the covered page mounted and hidden, and shows it again on pop', async () => {
+    await s.open(SHELL, { title: '首页' });
+    await s.topPage().getByTestId('push').tap();
+    await expect.poll(() => s.app.locator('section[data-page-id]').count()).toBe(2);
+    await expect(s.topPage().getByTestId('title').textContent()).resolves.toBe('第二页');
+    await s.app.getByText('首页').waitFor({ state: 'hidden' });
+    await s.topPage().getByTestId('pop').tap();
+    await expect.poll(() => s.app.locator('section[data-page-id]').count()).toBe(1);
+    await expect(s.topPage().getByTestId('title').textContent()).resolves.toBe('首页');
+  });
+
+  it('completes pushForResult with the popped result, and with null on a plain pop', async () => {
+    await s.open(SHELL);
+    await s.topPage().getByTestId('push-for-result').tap();
+    await s.topPage().getByTestId('pop-result').tap();
+    await expect.poll(() => s.topPage().getByTestId('result').textContent()).toBe('{"isFinished":200}');
+    await s.topPage().getByTestId('push-for-result').tap();
+    await s.topPage().getByTestId('pop').tap();
+    await expect.poll(() => s.topPage().getByTestId('result').textContent()).toBe('null');
+  });
+
+  it('removes a page below the top and leaves the top page showing', async () => {
+    const bottom = await s.open(SHELL, { title: '底页' });
+    await s.topPage().getByTestId('push').tap();
+    await s.topPage().getByTestId('remove-below').tap();
+    await expect.poll(() => s.app.locator(`section[data-page-id="${bottom}"]`).count()).toBe(0);
+    await expect.poll(() => s.topPage().getByTestId('title').textContent()).toBe('第二页');
+  });
+
+  it('sends a URL that no map holds to the host and completes with the result the host reports', async () => {
+    await s.open(SHELL);
+    await s.topPage().getByTestId('push-native').tap();
+    await expect.poll(() => s.page.getByTestId('native-url').textContent()).toBe('morrowfield://qrCode/scanQRCode');
+    const router = (await s.traffic()).filter((t) => t.kind === 'router' && t.method === 'push');
+    expect(router.at(-1)?.args).toMatchObject({ url: 'morrowfield://qrCode/scanQRCode', arguments: { from: 'test' } });
+    await s.page.locator('#native-page textarea').fill('{"code":"A1"}');
+    await s.page.getByTestId('native-close-result').tap();
+    await expect.poll(() => s.topPage().getByTestId('result').textContent()).toBe('{"code":"A1"}');
+  });
+
+  it('tells the host when the last page closes', async () => {
+    await s.open(SHELL);
+    await s.topPage().getByTestId('pop').tap();
+    await expect.poll(() => s.app.locator('section[data-page-id]').count()).toBe(0);
+    const actions = (await s.traffic()).filter((t) => t.kind === 'router').map((t) => t.method);
+    expect(actions).toEqual(expect.arrayContaining(['pageClosed', 'closeContainer']));
+  });
+});

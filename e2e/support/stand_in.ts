@@ -1,0 +1,112 @@
+/**
+ * Browser-test access to the stand-in host: a fresh phone-sized browser context per test, the shell in bare
+ * mode, and the `standInHost` control object reached through `page.evaluate`.
+ */
+import type { Browser, BrowserContext, ConsoleMessage, Frame, FrameLocator, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export interface OpenOptions {
+  readonly app?: 'app' | 'test-app';
+  readonly platform?: 'ios' | 'android';
+}
+
+export interface Traffic {
+  readonly seq: number;
+  readonly direction: 'page→host' | 'host→page';
+  readonly kind: 'call' | 'event' | 'router';
+  readonly channel: string;
+  readonly method: string;
+  readonly args: unknown;
+  readonly answer?: unknown;
+  readonly error?: { code: string; message: string };
+}
+
+export class StandInSession {
+  /** Uncaught errors and console errors of the shell and the page layer. */
+  readonly errors: string[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
+    });
+  }
+
+  /** The page layer's document, for locators. */
+  get app(): FrameLocator {
+    return this.page.frameLocator('#page-frame');
+  }
+
+  /** The page layer's frame, for evaluating code in it. */
+  appFrame(): Frame {
+    const frame = this.page.frames().find((f) => /\/(test-)?app\//.test(f.url()));
+    if (frame === undefined) throw new Error('page layer frame not found');
+    return frame;
+  }
+
+  /** Calls a method of `standInHost` in the shell and returns its (awaited) result. */
+  host<T = unknown>(method: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([name, list]) => {
+        const host = (window as unknown as { standInHost: Record<string, (...a: unknown[]) => unknown> }).standInHost;
+        return host[name as string]!(...(list as unknown[]));
+      },
+      [method, args] as const,
+    ) as Promise<T>;
+  }
+
+  /** Opens a route; returns its unique id once the page is on screen. */
+  async open(url: string, args: Record<string, unknown> = {}): Promise<string> {
+    const id = await this.host<string>('open', url, args);
+    await this.app.locator(`section[data-page-id="${id}"]`).waitFor({ state: 'attached' });
+    return id;
+  }
+
+  traffic(): Promise<Traffic[]> {
+    return this.host<Traffic[]>('traffic');
+  }
+
+  /** Calls from the page to the host on a channel (and method). */
+  async calls(channel: string, method?: string): Promise<Traffic[]> {
+    return (await this.traffic()).filter(
+      (t) =>
+        t.direction === 'page→host' &&
+        t.kind === 'call' &&
+        t.channel === channel &&
+        (method === undefined || t.method === method),
+    );
+  }
+
+  /** The page on top of the layer's stack. */
+  topPage() {
+    return this.app.locator('section[data-page-id]:not([aria-hidden="true"])');
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+/** A new session: its own browser context (375 × 812, scale 3, touch, zh-CN), the shell loaded and ready. */
+export async function openStandIn(browser: Browser, options: OpenOptions = {}): Promise<StandInSession> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const session = new StandInSession(context, page);
+  const query = new URLSearchParams({
+    bare: '1',
+    app: options.app ?? 'test-app',
+    platform: options.platform ?? 'android',
+  });
+  await page.goto(`${inject('hostUrl')}/host/?${query}`);
+  await page.evaluate(() => (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready());
+  return session;
+}

@@ -1,0 +1,7 @@
+/** Every channel the stand-in host answers. Later channels add their installer here. */
+import type { StandInHost } from '../stand_in_host';
+import { installBaseChannel } from './base_channel';
+
+export function installChannels(host: StandInHost): void {
+  installBaseChannel(host);
+}

@@ -1,0 +1,146 @@
+/**
+ * The shell page: the page layer in a phone-sized frame, with what the host draws over it (toasts, the loading
+ * indicator, native-page placeholders) and a panel to open routes, send commands and watch the traffic.
+ * "?app=test-app" loads the browser tests' bundle; "?bare=1" shows the frame alone, filling the window.
+ */
+import { installChannels } from './channels';
+import { type Platform, StandInHost } from './stand_in_host';
+
+declare global {
+  interface Window {
+    standInHost: StandInHost;
+  }
+}
+
+const host = new StandInHost();
+installChannels(host);
+window.standInHost = host;
+
+const params = new URLSearchParams(location.search);
+if (params.get('bare') === '1') document.body.classList.add('bare');
+const platform = params.get('platform');
+if (platform === 'ios' || platform === 'android') host.setPlatform(platform);
+
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+const frame = $<HTMLIFrameElement>('page-frame');
+const app = params.get('app') === 'test-app' ? 'test-app' : 'app';
+frame.src = `/${app}/index.html`;
+
+const openRoute = params.get('open');
+if (openRoute !== null) {
+  void host.ready().then(() => host.open(openRoute, JSON.parse(params.get('args') ?? '{}') as Record<string, unknown>));
+}
+
+function readJson(text: string): unknown {
+  return text.trim() === '' ? null : JSON.parse(text);
+}
+
+$('route-open').addEventListener('click', () => {
+  host.open(
+    $<HTMLInputElement>('route-url').value.trim(),
+    (readJson($<HTMLTextAreaElement>('route-args').value) ?? {}) as Record<string, unknown>,
+  );
+});
+$('host-back').addEventListener('click', () => host.back());
+for (const radio of document.querySelectorAll<HTMLInputElement>('input[name=platform]')) {
+  radio.checked = radio.value === host.platform;
+  radio.addEventListener('change', () => host.setPlatform(radio.value as Platform));
+}
+$<HTMLInputElement>('network').addEventListener('change', (e) =>
+  host.setNetwork((e.target as HTMLInputElement).checked),
+);
+$('send-call').addEventListener('click', () => {
+  void host.send(
+    $<HTMLInputElement>('send-channel').value,
+    $<HTMLInputElement>('send-method').value,
+    readJson($<HTMLTextAreaElement>('send-args').value),
+  );
+});
+$('send-event').addEventListener('click', () => {
+  host.event($<HTMLInputElement>('send-method').value, readJson($<HTMLTextAreaElement>('send-args').value));
+});
+$('traffic-clear').addEventListener('click', () => host.clearTraffic());
+
+let shownToasts = 0;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+function showToasts(): void {
+  if (host.toasts.length === shownToasts) return;
+  shownToasts = host.toasts.length;
+  const toast = $('toast');
+  toast.textContent = host.toasts.at(-1) ?? '';
+  toast.hidden = false;
+  clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => {
+    toast.hidden = true;
+  }, 2000);
+}
+
+function showNativePage(): void {
+  const view = $('native-page');
+  const page = host.nativePages().at(-1);
+  view.hidden = page === undefined;
+  if (page === undefined) {
+    view.replaceChildren();
+    return;
+  }
+  if (view.dataset.id === String(page.id)) return;
+  view.dataset.id = String(page.id);
+  const title = document.createElement('h3');
+  title.textContent = page.url.startsWith('http') ? '网页' : '原生页面';
+  const url = document.createElement('pre');
+  url.dataset.testid = 'native-url';
+  url.textContent = page.url;
+  const args = document.createElement('pre');
+  args.textContent = JSON.stringify(page.args, null, 2);
+  const result = document.createElement('textarea');
+  result.placeholder = 'result as JSON';
+  const closeWithResult = document.createElement('button');
+  closeWithResult.textContent = '返回结果';
+  closeWithResult.dataset.testid = 'native-close-result';
+  closeWithResult.onclick = () => host.closeNativePage(page.id, readJson(result.value));
+  const close = document.createElement('button');
+  close.textContent = '返回';
+  close.dataset.testid = 'native-close';
+  close.onclick = () => host.closeNativePage(page.id, null);
+  view.replaceChildren(title, url, args, result, closeWithResult, close);
+}
+
+function showRecords(): void {
+  const lines = [
+    ...host.logs.map((l) => `log ${l.level} ${l.tag}: ${l.msg}`),
+    ...host.crashes.map((c) => `crash ${JSON.stringify(c)}`),
+    ...host.tracking.map((t) => `track ${t.method} ${JSON.stringify(t.args)}`),
+    ...host.dials.map((d) => `dial ${d}`),
+  ];
+  $('records').textContent = lines.slice(-200).join('\n');
+}
+
+function showTraffic(): void {
+  const list = $('traffic');
+  const items = host
+    .traffic()
+    .slice(-300)
+    .map((e) => {
+      const li = document.createElement('li');
+      const outcome =
+        e.error !== undefined ? ` ✗ ${e.error.code}` : e.answer !== undefined ? ` → ${JSON.stringify(e.answer)}` : '';
+      li.textContent = `${e.direction} ${e.channel} ${e.method} ${JSON.stringify(e.args)}${outcome}`;
+      return li;
+    });
+  list.replaceChildren(...items);
+}
+
+let scheduled = false;
+host.onChange(() => {
+  $('loading').hidden = !host.loadingVisible;
+  showToasts();
+  showNativePage();
+  if (scheduled || document.body.classList.contains('bare')) return;
+  scheduled = true;
+  requestAnimationFrame(() => {
+    scheduled = false;
+    showRecords();
+    showTraffic();
+  });
+});

@@ -1,0 +1,335 @@
+/**
+ * The stand-in host's browser side: it plays the native host for the page layer in the frame. It answers the
+ * page's channel calls (through handlers the channel modules register, or answers a test scripted), sends the
+ * host's commands and router events, keeps the traffic, and draws what a host would draw (through the shell).
+ *
+ * `window.standInHost` is this object; browser tests drive it (docs/stand-in-host.md).
+ */
+import type { Envelope, InjectedHost, RouterMessage } from '../../src/tarnvel_qov_plugin/host_transport';
+import { HostFailure, type LogLine, type NativePage, type TrafficEntry } from './host_types';
+
+export type Platform = 'ios' | 'android';
+export type Handler = (args: Record<string, unknown>, host: StandInHost) => unknown;
+type Scripted = { readonly value: unknown } | { readonly error: { code: string; message: string } };
+type Redactor = (args: unknown) => unknown;
+
+const key = (channel: string, method: string) => `${channel}#${method}`;
+
+interface Waiting {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+export class StandInHost {
+  platform: Platform = 'android';
+  /** What "getNetworkStatus" and reachability questions answer. */
+  network = true;
+  loadingVisible = false;
+  readonly toasts: string[] = [];
+  readonly logs: LogLine[] = [];
+  readonly crashes: Record<string, unknown>[] = [];
+  readonly tracking: { method: string; args: unknown }[] = [];
+  readonly dials: string[] = [];
+  readonly closedPages: { uniqueId: string; result: unknown }[] = [];
+
+  private receiver: ((text: string) => void) | undefined;
+  private backlog: string[] = [];
+  private isReady = false;
+  private readyWaiters: (() => void)[] = [];
+  private readonly readyHooks: (() => void)[] = [];
+  private nextId = 1;
+  private nextPage = 1;
+  private seq = 0;
+  private readonly log: TrafficEntry[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  private readonly scripted = new Map<string, Scripted>();
+  private readonly redactors = new Map<string, Redactor>();
+  private readonly overrides = new Map<string, string>();
+  private readonly waiting = new Map<number, Waiting>();
+  private readonly native = new Map<number, NativePage & { replyId: number }>();
+  private readonly changeListeners = new Set<() => void>();
+
+  // ---- the connection to the page ----
+
+  /** Called by the injected script of each new page document. */
+  connect(_frame: Window): InjectedHost {
+    this.receiver = undefined;
+    this.backlog = [];
+    this.isReady = false;
+    for (const [, waiting] of this.waiting) waiting.reject(new Error('page reloaded'));
+    this.waiting.clear();
+    return {
+      postMessage: (text) => this.fromPage(text),
+      setReceiver: (receiver) => {
+        this.receiver = receiver;
+        for (const text of this.backlog.splice(0)) this.deliver(text);
+      },
+    };
+  }
+
+  /** Completes once the page layer has registered its handlers and may be given pages. */
+  ready(): Promise<void> {
+    if (this.isReady) return Promise.resolve();
+    return new Promise((done) => this.readyWaiters.push(done));
+  }
+
+  /** Runs `hook` each time a page layer becomes ready (to push the host's start-up commands). */
+  onReady(hook: () => void): void {
+    this.readyHooks.push(hook);
+  }
+
+  private toPage(message: Envelope): void {
+    const text = JSON.stringify(message);
+    if (this.receiver === undefined) this.backlog.push(text);
+    else this.deliver(text);
+  }
+
+  private deliver(text: string): void {
+    const receiver = this.receiver;
+    // Native hosts answer on a later turn of the page's event loop; so does the stand-in.
+    setTimeout(() => receiver?.(text), 0);
+  }
+
+  private fromPage(text: string): void {
+    const message = JSON.parse(text) as Envelope;
+    switch (message.type) {
+      case 'call':
+        void this.serve(message.id, message.channel, message.method, message.args);
+        break;
+      case 'reply': {
+        const waiting = this.waiting.get(message.id);
+        this.waiting.delete(message.id);
+        const entry = this.log.find((e) => e.direction === 'host→page' && (e as { id?: number }).id === message.id);
+        if (entry !== undefined) {
+          if (message.error !== undefined) entry.error = message.error;
+          else entry.answer = message.result ?? null;
+        }
+        if (message.error !== undefined) waiting?.reject(new HostFailure(message.error.code, message.error.message));
+        else waiting?.resolve(message.result ?? null);
+        this.changed();
+        break;
+      }
+      case 'router':
+        this.fromPageRouter(message);
+        break;
+      case 'event':
+        break;
+    }
+  }
+
+  private fromPageRouter(message: RouterMessage): void {
+    this.record('page→host', 'router', 'router', message.action, message);
+    switch (message.action) {
+      case 'ready':
+        this.isReady = true;
+        for (const hook of this.readyHooks) hook();
+        for (const done of this.readyWaiters.splice(0)) done();
+        break;
+      case 'push': {
+        const id = this.nextPage++;
+        this.native.set(id, { id, url: String(message.url), args: message.arguments ?? {}, replyId: message.id ?? 0 });
+        break;
+      }
+      case 'pageClosed':
+        this.closedPages.push({ uniqueId: String(message.uniqueId), result: message.result ?? null });
+        break;
+    }
+    this.changed();
+  }
+
+  private async serve(id: number, channel: string, method: string, args: unknown): Promise<void> {
+    const entry = this.record('page→host', 'call', channel, method, this.redacted(channel, method, args));
+    let reply: Envelope;
+    try {
+      const result = await this.answerFor(channel, method, (args ?? {}) as Record<string, unknown>);
+      entry.answer = result ?? null;
+      reply = { type: 'reply', id, result: result ?? null };
+    } catch (error) {
+      const failure =
+        error instanceof HostFailure
+          ? { code: error.code, message: error.message }
+          : { code: 'error', message: String(error) };
+      entry.error = failure;
+      reply = { type: 'reply', id, error: failure };
+    }
+    this.changed();
+    this.toPage(reply);
+  }
+
+  private async answerFor(channel: string, method: string, args: Record<string, unknown>): Promise<unknown> {
+    const scripted = this.scripted.get(key(channel, method));
+    if (scripted !== undefined) {
+      if ('error' in scripted) throw new HostFailure(scripted.error.code, scripted.error.message);
+      return scripted.value;
+    }
+    const handler = this.handlers.get(key(channel, method));
+    if (handler === undefined) throw new HostFailure('notImplemented', `${channel}.${method} is not implemented`);
+    return handler(args, this);
+  }
+
+  private record(
+    direction: TrafficEntry['direction'],
+    kind: TrafficEntry['kind'],
+    channel: string,
+    method: string,
+    args: unknown,
+  ): TrafficEntry {
+    const entry: TrafficEntry = { seq: ++this.seq, direction, kind, channel, method, args };
+    this.log.push(entry);
+    return entry;
+  }
+
+  private redacted(channel: string, method: string, args: unknown): unknown {
+    const redactor = this.redactors.get(key(channel, method)) ?? this.redactors.get(key(channel, '*'));
+    return redactor === undefined ? args : redactor(args);
+  }
+
+  // ---- for channel modules ----
+
+  /** Registers the stand-in's own answer to a channel method. */
+  handle(channel: string, method: string, handler: Handler): void {
+    this.handlers.set(key(channel, method), handler);
+  }
+
+  /** Replaces what the traffic log keeps of a method's arguments (secrets never reach the panel). */
+  redact(channel: string, method: string | '*', redactor: Redactor): void {
+    this.redactors.set(key(channel, method), redactor);
+  }
+
+  /** The back end's raw answer for a request: a test's override, else the server (fixtures or a real back end). */
+  async backendText(method: 'post' | 'get', path: string, payload: unknown): Promise<string> {
+    const override = this.overrides.get(path);
+    if (override !== undefined) return override;
+    const answer = await fetch('/__backend', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(method === 'post' ? { method, path, body: payload } : { method, path, query: payload }),
+    });
+    if (!answer.ok) throw new HostFailure(String(answer.status), `请求失败 (${answer.status})`);
+    return answer.text();
+  }
+
+  toast(message: string): void {
+    this.toasts.push(message);
+    this.changed();
+  }
+
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  // ---- the control object for people and tests ----
+
+  /** Opens a page of the layer by route URL; returns its unique id. */
+  open(url: string, args: Record<string, unknown> = {}): string {
+    const uniqueId = `host_${this.nextId++}`;
+    this.toPage({ type: 'router', action: 'open', url, arguments: args, uniqueId });
+    this.record('host→page', 'router', 'router', 'open', { url, arguments: args, uniqueId });
+    this.changed();
+    return uniqueId;
+  }
+
+  /** Every message both ways, oldest first. */
+  traffic(): TrafficEntry[] {
+    return structuredClone(this.log);
+  }
+
+  clearTraffic(): void {
+    this.log.length = 0;
+    this.changed();
+  }
+
+  /** Scripts the answer of a channel method, in place of the stand-in's own. */
+  answer(channel: string, method: string, value: unknown): void {
+    this.scripted.set(key(channel, method), { value });
+  }
+
+  /** Scripts an error answer of a channel method. */
+  answerError(channel: string, method: string, code: string, message: string): void {
+    this.scripted.set(key(channel, method), { error: { code, message } });
+  }
+
+  /** Removes a scripted answer. */
+  unscript(channel: string, method: string): void {
+    this.scripted.delete(key(channel, method));
+  }
+
+  /** Answers a service path with this raw response text (envelope included) until the page reloads. */
+  backend(path: string, jsonText: string): void {
+    this.overrides.set(path, jsonText);
+  }
+
+  /** Calls the page on a channel, as the host does; completes with the page's answer. */
+  send(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    const id = this.nextId++;
+    const entry = this.record('host→page', 'call', channel, method, args) as TrafficEntry & { id: number };
+    entry.id = id;
+    this.changed();
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.toPage({ type: 'call', id, channel, method, args });
+    });
+  }
+
+  /** Sends an event on an event channel (speech results arrive this way). */
+  emit(channel: string, data: unknown): void {
+    this.record('host→page', 'event', channel, 'event', data);
+    this.toPage({ type: 'event', channel, data });
+    this.changed();
+  }
+
+  /** Sends a named router event to the page ("qov_location", "qov_home_board", …). */
+  event(name: string, data: unknown = null): void {
+    this.record('host→page', 'router', 'router', 'event', { name, data });
+    this.toPage({ type: 'router', action: 'event', name, data });
+    this.changed();
+  }
+
+  /** The system back press. */
+  back(): void {
+    this.record('host→page', 'router', 'router', 'back', null);
+    this.toPage({ type: 'router', action: 'back' });
+  }
+
+  /** The app going to the background or coming back. */
+  lifecycle(state: 'foreground' | 'background'): void {
+    this.record('host→page', 'router', 'router', 'lifecycle', { state });
+    this.toPage({ type: 'router', action: 'lifecycle', state });
+  }
+
+  /** Asks the page to close a page of its stack by unique id (what the host does for a native removal). */
+  removePage(uniqueId: string): void {
+    this.record('host→page', 'router', 'router', 'remove', { uniqueId });
+    this.toPage({ type: 'router', action: 'remove', uniqueId });
+  }
+
+  setPlatform(platform: Platform): void {
+    this.platform = platform;
+    this.changed();
+  }
+
+  setNetwork(up: boolean): void {
+    this.network = up;
+    this.changed();
+  }
+
+  /** Native pages (and web pages) the page asked the host to open, still open. */
+  nativePages(): NativePage[] {
+    return [...this.native.values()].map(({ id, url, args }) => ({ id, url, args }));
+  }
+
+  /** Closes a native page, reporting `result` to the page that opened it. */
+  closeNativePage(id: number, result: unknown = null): void {
+    const page = this.native.get(id);
+    if (page === undefined) return;
+    this.native.delete(id);
+    this.record('host→page', 'router', 'router', 'nativeClosed', { url: page.url, result });
+    this.toPage({ type: 'reply', id: page.replyId, result });
+    this.changed();
+  }
+}

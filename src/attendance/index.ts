@@ -1,0 +1,1 @@
+export { attRouters } from './att_routers';

@@ -1,0 +1,1 @@
+export { businessCardRoutes } from './business_card_routes';

@@ -1,0 +1,1 @@
+export { driveSelfRoutes } from './drive_self_routes';

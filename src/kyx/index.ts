@@ -1,0 +1,1 @@
+export { kyxRouters } from './kyx_routers';

@@ -1,0 +1,1 @@
+export { outLetRouters } from './outlet_routers';

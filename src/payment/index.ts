@@ -1,0 +1,1 @@
+export { paymentRouters } from './payment_routers';

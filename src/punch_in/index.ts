@@ -1,0 +1,1 @@
+export { punchInRoutes } from './punch_in_routes';

@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { PageVisibilityBinding, pageStack, type RouteMap } from '../tarnvel_vellum_base';
+import { AppLifecycleObserver } from './app_lifecycle_observer';
+import { MyApp } from './my_app';
+import { createRouteFactory, featureRouteMaps, VellumRouteHelper } from './vellum_route_helper';
+import './app.css';
+
+export interface StartOptions {
+  /** Route maps merged after the feature maps; the browser tests' own pages use it. */
+  readonly extraRoutes?: readonly RouteMap[];
+}
+
+/** Starts the page layer, strictly in this order: page-visibility observer, route table, crash hooks, root. */
+export function main({ extraRoutes = [] }: StartOptions = {}): void {
+  PageVisibilityBinding.addGlobalObserver(new AppLifecycleObserver());
+  pageStack.setRouteFactory(
+    extraRoutes.length === 0
+      ? VellumRouteHelper.getRouteFactory
+      : createRouteFactory([...featureRouteMaps, ...extraRoutes]),
+  );
+  VellumRouteHelper.initCrash();
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('no #root element');
+  createRoot(container).render(<MyApp />);
+}

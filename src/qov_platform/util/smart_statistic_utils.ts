@@ -1,0 +1,58 @@
+/** Usage tracking through the host. */
+import { QovVellumPlugin } from '../../tarnvel_qov_plugin';
+import { Info } from '../plugins/info_plugin';
+
+const OA_ACCOUNT_KEY = 'oaAccount';
+
+export interface TrackOptions<V> {
+  /** Adds the user's OA account under "oaAccount" before sending. */
+  readonly appendOA?: boolean;
+  readonly map?: Record<string, V>;
+}
+
+export const SmartStatisticUtils = {
+  /** Adds the user's OA account to the map (the caller's own map gains it) unless it already holds one. */
+  async appendOaAccount<V>(map?: Record<string, V>): Promise<Record<string, V>> {
+    const target = map ?? {};
+    if (OA_ACCOUNT_KEY in target) return target;
+    const account = await Info.getOaAccount();
+    if (account !== null) (target as Record<string, unknown>)[OA_ACCOUNT_KEY] = account;
+    return target;
+  },
+
+  startTrack(pageName: string): void {
+    QovVellumPlugin.beginPageTracker(pageName);
+  },
+
+  /** Page-end tracking. When asking for the account fails, nothing is sent. */
+  async endTrack(pageName: string, { appendOA = false, map }: TrackOptions<string> = {}): Promise<void> {
+    const param = await withAccount(appendOA, map);
+    if (param !== undefined) QovVellumPlugin.endPageTracker(pageName, param);
+  },
+
+  /** Event tracking. When asking for the account fails, nothing is sent. */
+  async track(eventName: string, { appendOA = false, map }: TrackOptions<unknown> = {}): Promise<void> {
+    const param = await withAccount(appendOA, map);
+    if (param === undefined) return;
+    console.log(`**eventName == ${eventName} map = ${mapText(param)}`);
+    QovVellumPlugin.eventTracker(eventName, param);
+  },
+};
+
+/** The map to send, or undefined when the account was asked for and the question failed. */
+async function withAccount<V>(appendOA: boolean, map: Record<string, V> | undefined) {
+  const param = map ?? {};
+  if (!appendOA) return param;
+  try {
+    return await SmartStatisticUtils.appendOaAccount(param);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The map's text form in the console line: "{key: value, …}". */
+function mapText(map: Record<string, unknown>): string {
+  return `{${Object.entries(map)
+    .map(([k, v]) => `${k}: ${typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v)}`)
+    .join(', ')}}`;
+}

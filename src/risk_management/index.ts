@@ -1,0 +1,1 @@
+export { riskMangeRoutes } from './risk_manage_routes';

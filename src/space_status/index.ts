@@ -1,0 +1,1 @@
+export { roomStatusRouters } from './room_status_routers';

@@ -1,0 +1,101 @@
+/**
+ * The base channel "tarnvel_qov_plugin": its wire table and the channel classes that build each argument map.
+ * Only `QovVellumPlugin` calls these classes.
+ */
+import { answers, defineChannel } from './method_channel';
+
+const LOG_TAG = 'VellumLogUtils';
+const CRASH_MODULE = '青石匠';
+
+export const baseChannel = defineChannel('tarnvel_qov_plugin', {
+  post: answers.text<{ path: string; body: unknown; needEncrypt: boolean; showError: boolean }>(),
+  get: answers.text<{
+    path: string;
+    query: Record<string, unknown> | null;
+    needEncrypt: boolean;
+    showError: boolean;
+  }>(),
+  getNetworkStatus: answers.boolean(),
+  show: answers.none<{ msg: string }>(),
+  showLoading: answers.none(),
+  hideLoading: answers.none(),
+  phonecall: answers.none<{ msg: string }>(),
+  logI: answers.none<{ tag: string; msg: string }>(),
+  logE: answers.none<{ tag: string; msg: string }>(),
+  logD: answers.none<{ tag: string; msg: string }>(),
+  postException: answers.none<{ module: string; crash_message: string; crash_detail: string }>(),
+  beginPageTracker: answers.none<{ pageName: string }>(),
+  endPageTracker: answers.none<{ pageName: string; param: Record<string, string> }>(),
+  eventTracker: answers.none<{ eventName: string; param: Record<string, unknown> }>(),
+});
+
+export const NetUtils = {
+  post(path: string, body: unknown, needEncrypt: boolean, showError: boolean): Promise<string | null> {
+    return baseChannel.invoke('post', { path, body, needEncrypt, showError });
+  },
+  get(
+    path: string,
+    query: Record<string, unknown> | null,
+    needEncrypt: boolean,
+    showError: boolean,
+  ): Promise<string | null> {
+    return baseChannel.invoke('get', { path, query, needEncrypt, showError });
+  },
+  getNetworkStatus(): Promise<boolean | null> {
+    return baseChannel.invoke('getNetworkStatus');
+  },
+};
+
+export const ProgressUtil = {
+  showLoading(): void {
+    baseChannel.send('showLoading');
+  },
+  hideLoading(): void {
+    baseChannel.send('hideLoading');
+  },
+};
+
+export const Toast = {
+  show(msg: string): void {
+    baseChannel.send('show', { msg });
+  },
+};
+
+export const L = {
+  i(msg: string): void {
+    baseChannel.send('logI', { tag: LOG_TAG, msg });
+  },
+  e(msg: string): void {
+    baseChannel.send('logE', { tag: LOG_TAG, msg });
+  },
+  d(msg: string): void {
+    baseChannel.send('logD', { tag: LOG_TAG, msg });
+  },
+};
+
+export const PhoneCall = {
+  call(number: string): void {
+    baseChannel.send('phonecall', { msg: number });
+  },
+};
+
+export const VellumCrashPlugin = {
+  reportErrorWithModule(summary: string, stack: string): void {
+    VellumCrashPlugin.postExceptionWithModule(summary, stack);
+  },
+  postExceptionWithModule(summary: string, stack: string): void {
+    baseChannel.send('postException', { module: CRASH_MODULE, crash_message: summary, crash_detail: stack });
+  },
+};
+
+export const DataTrackPlugin = {
+  beginPageTracker(pageName: string): void {
+    baseChannel.send('beginPageTracker', { pageName });
+  },
+  endPageTracker(pageName: string, param: Record<string, string>): void {
+    baseChannel.send('endPageTracker', { pageName, param });
+  },
+  eventTracker(eventName: string, param: Record<string, unknown>): void {
+    baseChannel.send('eventTracker', { eventName, param });
+  },
+};

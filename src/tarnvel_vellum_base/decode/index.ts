@@ -1,0 +1,10 @@
+export { DecodeError, JsonReader, ObjectReader, stringifyJson, toPlain } from './json_reader';
+export {
+  type JsonArray,
+  JsonNumber,
+  JsonObject,
+  JsonSyntaxError,
+  type JsonValue,
+  parseJson,
+  sliceTopLevelMember,
+} from './json_text';

@@ -1,0 +1,5 @@
+/** The base package: navigation, host-service facades, decoding, utilities and base widgets. */
+export * from './decode';
+export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_services';
+export { NetUtils, type RequestOptions } from './plugins/net_utils';
+export * from './router';

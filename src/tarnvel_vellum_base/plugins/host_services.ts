@@ -1,0 +1,46 @@
+/** Facades of the host's services on the base channel. None of them waits for the host. */
+import { QovVellumPlugin } from '../../tarnvel_qov_plugin';
+
+/** The host's loading indicator. Calls are not counted: every show and hide is forwarded as it comes. */
+export const Loading = {
+  show(): void {
+    QovVellumPlugin.showLoading();
+  },
+  hide(): void {
+    QovVellumPlugin.hideLoading();
+  },
+};
+
+/** A short toast shown by the host. */
+export const Toast = {
+  show(msg: string): void {
+    QovVellumPlugin.show(msg);
+  },
+};
+
+/** Lines in the host's log, under the tag "VellumLogUtils". */
+export const L = {
+  i(msg: string): void {
+    QovVellumPlugin.i(msg);
+  },
+  e(msg: string): void {
+    QovVellumPlugin.e(msg);
+  },
+  d(msg: string): void {
+    QovVellumPlugin.d(msg);
+  },
+};
+
+/** Dialling through the host. */
+export const PhoneCall = {
+  call(number: string): void {
+    QovVellumPlugin.call(number);
+  },
+};
+
+/** Crash reports; only the page error boundary reports. */
+export const VellumCrashPlugin = {
+  reportErrorWithModule(summary: string, stack: string): void {
+    QovVellumPlugin.reportErrorWithModule(summary, stack);
+  },
+};

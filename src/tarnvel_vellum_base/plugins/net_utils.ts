@@ -1,0 +1,27 @@
+import { QovVellumPlugin } from '../../tarnvel_qov_plugin';
+
+export interface RequestOptions {
+  /** Asks the host to encrypt the request. Defaults to true; feature services pass false nearly everywhere. */
+  readonly needEncrypt?: boolean;
+  /** Asks the host to show a failed request's message itself. Defaults to true. */
+  readonly showError?: boolean;
+}
+
+/**
+ * Back-end requests, performed by the host. Each completes with the JSON text of the answer's data part (or
+ * null when the host answered nothing) and fails with the host's error unchanged.
+ */
+export const NetUtils = {
+  post(path: string, body: unknown, { needEncrypt = true, showError = true }: RequestOptions = {}) {
+    return QovVellumPlugin.post(path, body, needEncrypt, showError);
+  },
+  get(
+    path: string,
+    { query, needEncrypt = true, showError = true }: RequestOptions & { readonly query?: Record<string, unknown> } = {},
+  ) {
+    return QovVellumPlugin.get(path, needEncrypt, query ?? null, showError);
+  },
+  getNetworkStatus() {
+    return QovVellumPlugin.getNetworkStatus();
+  },
+};

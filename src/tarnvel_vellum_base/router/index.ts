@@ -1,0 +1,21 @@
+export { HybridEvents } from './hybrid_events';
+export { lazyPages } from './lazy_pages';
+export { type OverlayEntry, OverlayNavigator, type OverlayOptions } from './overlay_navigator';
+export { PageContext, topNavigator, useBackHandler, useNavigator, usePage, usePageVisibility } from './page_context';
+export { errorSummary, PageErrorBoundary } from './page_error_boundary';
+export { makeUniqueId, type PageEntry, PageStack, pageStack } from './page_stack';
+export { PageStackView } from './page_stack_view';
+export { PageVisibilityBinding, type PageVisibilityObserver } from './page_visibility';
+export {
+  type PageRoute,
+  pageRoute,
+  type RouteArguments,
+  type RouteBuilder,
+  type RouteFactory,
+  type RouteMap,
+  type RouteSettings,
+} from './route';
+export { RouteArgs, routeArgs } from './route_args';
+export { connectRouter } from './router_channel';
+export { Store } from './store';
+export { AppRouter, TarnVelRouter } from './tarnvel_router';

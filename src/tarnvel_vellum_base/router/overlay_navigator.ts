@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Store } from './store';
+
+export interface OverlayOptions {
+  /** Tapping the barrier closes the overlay without a result. Defaults to true. */
+  readonly barrierDismissible?: boolean;
+  /** The barrier colour in CSS form; transparent when not given. */
+  readonly barrierColor?: string;
+  /** Where the content sits: centred (dialogs), at the bottom (sheets) or placed by the content itself. */
+  readonly placement?: 'center' | 'bottom' | 'none';
+}
+
+export interface OverlayEntry {
+  readonly key: number;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly options: OverlayOptions;
+}
+
+interface Held {
+  readonly entry: OverlayEntry;
+  readonly resolve: (result: unknown) => void;
+}
+
+let nextKey = 1;
+
+/**
+ * The navigator inside one page: dialogs, bottom sheets and popups are its entries, above the page, so that
+ * "close the top route of the nearest navigator" closes the dialog, not the page.
+ */
+export class OverlayNavigator {
+  private held: Held[] = [];
+  readonly entries = new Store<readonly OverlayEntry[]>([]);
+
+  get isEmpty(): boolean {
+    return this.held.length === 0;
+  }
+
+  /** Shows an overlay; completes with the result it is closed with (undefined without one). */
+  push<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const key = nextKey++;
+    return new Promise((resolve) => {
+      const entry: OverlayEntry = {
+        key,
+        render: (close) => render(close as (result?: T) => void),
+        options,
+      };
+      this.held = [...this.held, { entry, resolve: resolve as (r: unknown) => void }];
+      this.publish();
+    });
+  }
+
+  /** Closes the top overlay with the result. Answers false when there was none. */
+  pop(result?: unknown): boolean {
+    const top = this.held.at(-1);
+    if (top === undefined) return false;
+    this.close(top.entry.key, result);
+    return true;
+  }
+
+  /** Closes one overlay wherever it is. */
+  close(key: number, result?: unknown): void {
+    const found = this.held.find((h) => h.entry.key === key);
+    if (found === undefined) return;
+    this.held = this.held.filter((h) => h !== found);
+    this.publish();
+    found.resolve(result);
+  }
+
+  /** Closes every overlay without a result (the page is going). */
+  clear(): void {
+    const all = this.held;
+    this.held = [];
+    this.publish();
+    for (const h of all) h.resolve(undefined);
+  }
+
+  private publish(): void {
+    this.entries.set(this.held.map((h) => h.entry));
+  }
+}

@@ -1,0 +1,52 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { OverlayNavigator } from './overlay_navigator';
+import type { PageEntry } from './page_stack';
+import { pageStack } from './page_stack';
+
+export const PageContext = createContext<PageEntry | null>(null);
+
+/** The page this component is on: its unique id, route settings and navigator. */
+export function usePage(): PageEntry {
+  const page = useContext(PageContext);
+  if (page === null) throw new Error('usePage called outside a page');
+  return page;
+}
+
+/** The nearest navigator: the page's own, for dialogs and sheets. */
+export function useNavigator(): OverlayNavigator {
+  return usePage().navigator;
+}
+
+/** The navigator of the page on top, for code outside components (a permission check showing a dialog). */
+export function topNavigator(): OverlayNavigator | undefined {
+  return pageStack.top()?.navigator;
+}
+
+/** Calls `onChange(true)` when the page comes to the top again and `onChange(false)` when it is covered or closed. */
+export function usePageVisibility(onChange: (visible: boolean) => void): void {
+  const page = usePage();
+  const callback = useRef(onChange);
+  callback.current = onChange;
+  useEffect(() => {
+    const listener = (visible: boolean) => callback.current(visible);
+    page.visibilityListeners.add(listener);
+    return () => {
+      page.visibilityListeners.delete(listener);
+    };
+  }, [page]);
+}
+
+/** Intercepts the host's back press while mounted; the handler answers true when it consumed the press. */
+export function useBackHandler(handler: () => boolean): void {
+  const page = usePage();
+  const callback = useRef(handler);
+  callback.current = handler;
+  useEffect(() => {
+    const entry = () => callback.current();
+    page.backHandlers.push(entry);
+    return () => {
+      const i = page.backHandlers.indexOf(entry);
+      if (i >= 0) page.backHandlers.splice(i, 1);
+    };
+  }, [page]);
+}

@@ -1,0 +1,161 @@
+/**
+ * The layer's own stack of pages. All pages live in one WebView; a covered page stays mounted and hidden. Each
+ * page has a unique id (given by the host, or made here) and keeps its opener's result promise until it closes.
+ */
+import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
+import { OverlayNavigator } from './overlay_navigator';
+import { PageVisibilityBinding } from './page_visibility';
+import type { PageRoute, RouteFactory, RouteSettings } from './route';
+import { Store } from './store';
+
+export interface PageEntry {
+  readonly uniqueId: string;
+  readonly route: PageRoute;
+  /** The page's own navigator for dialogs and sheets. */
+  readonly navigator: OverlayNavigator;
+  /** Opened by the host (its result goes back to the host when it closes). */
+  readonly openedByHost: boolean;
+  /** Listeners of the page's own visibility (true: shown). */
+  readonly visibilityListeners: Set<(visible: boolean) => void>;
+  /** Back-press handlers, the last added first; one that answers true consumes the press. */
+  readonly backHandlers: (() => boolean)[];
+}
+
+let idCounter = 0;
+
+/** A new unique page id. */
+export function makeUniqueId(): string {
+  idCounter += 1;
+  const random = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID().slice(0, 8) : '';
+  return `vellum_${idCounter}_${random}`;
+}
+
+export class PageStack {
+  readonly pages = new Store<readonly PageEntry[]>([]);
+  private readonly results = new Map<string, (result: unknown) => void>();
+  private routeFactory: RouteFactory = () => undefined;
+
+  setRouteFactory(factory: RouteFactory): void {
+    this.routeFactory = factory;
+  }
+
+  /** The route of a URL, or undefined when no route map holds it (the question the host also asks). */
+  lookup(settings: RouteSettings, uniqueId?: string): PageRoute | undefined {
+    return this.routeFactory(settings, uniqueId);
+  }
+
+  top(): PageEntry | undefined {
+    return this.pages.get().at(-1);
+  }
+
+  find(uniqueId: string): PageEntry | undefined {
+    return this.pages.get().find((p) => p.uniqueId === uniqueId);
+  }
+
+  /** Pushes a page of this layer and completes with the result it is closed with. */
+  push(route: PageRoute, uniqueId: string, openedByHost = false): Promise<unknown> {
+    markTiming('qov:push', uniqueId);
+    const entry: PageEntry = {
+      uniqueId,
+      route,
+      navigator: new OverlayNavigator(),
+      openedByHost,
+      visibilityListeners: new Set(),
+      backHandlers: [],
+    };
+    const previous = this.top();
+    const result = new Promise<unknown>((resolve) => this.results.set(uniqueId, resolve));
+    this.pages.set([...this.pages.get(), entry]);
+    PageVisibilityBinding.dispatch('onPagePush', route.settings);
+    if (previous !== undefined) this.setVisible(previous, false);
+    this.setVisible(entry, true);
+    return result;
+  }
+
+  /** Closes the top page with the result. */
+  pop(result?: unknown): void {
+    const top = this.top();
+    if (top !== undefined) this.close(top, result);
+  }
+
+  /** Closes the page with that id wherever it stands; its opener gets no result. An unknown id is ignored. */
+  remove(uniqueId: string): void {
+    const entry = this.find(uniqueId);
+    if (entry !== undefined) this.close(entry, undefined);
+  }
+
+  /** The host's back press: page handlers first, then the page's dialogs, then the page itself. */
+  back(): void {
+    const top = this.top();
+    if (top === undefined) return;
+    for (const handler of [...top.backHandlers].reverse()) if (handler()) return;
+    if (top.navigator.pop()) return;
+    this.pop();
+  }
+
+  private close(entry: PageEntry, result: unknown): void {
+    const pages = this.pages.get();
+    const wasTop = pages.at(-1) === entry;
+    const rest = pages.filter((p) => p !== entry);
+    if (wasTop) this.setVisible(entry, false);
+    this.pages.set(rest);
+    entry.navigator.clear();
+    PageVisibilityBinding.dispatch('onPagePop', entry.route.settings);
+    const newTop = rest.at(-1);
+    if (wasTop && newTop !== undefined) this.setVisible(newTop, true);
+    this.results.get(entry.uniqueId)?.(result ?? null);
+    this.results.delete(entry.uniqueId);
+    if (entry.openedByHost) hostTransport().notify({ action: 'pageClosed', uniqueId: entry.uniqueId, result });
+    if (rest.length === 0) hostTransport().notify({ action: 'closeContainer' });
+  }
+
+  private setVisible(entry: PageEntry, visible: boolean): void {
+    PageVisibilityBinding.dispatch(visible ? 'onPageShow' : 'onPageHide', entry.route.settings);
+    for (const listener of [...entry.visibilityListeners]) listener(visible);
+  }
+
+  /** Handles the host's router traffic for the stack. */
+  handleRouterMessage(message: RouterMessage): boolean {
+    switch (message.action) {
+      case 'open': {
+        const settings: RouteSettings = {
+          name: String(message.url),
+          arguments: (message.arguments as RouteSettings['arguments'] | undefined) ?? {},
+        };
+        const uniqueId = typeof message.uniqueId === 'string' ? message.uniqueId : makeUniqueId();
+        const route = this.lookup(settings, uniqueId);
+        if (route === undefined) hostTransport().notify({ action: 'unknownRoute', url: settings.name, uniqueId });
+        else void this.push(route, uniqueId, true);
+        return true;
+      }
+      case 'remove':
+        this.remove(String(message.uniqueId));
+        return true;
+      case 'back':
+        this.back();
+        return true;
+      case 'lifecycle': {
+        const top = this.top();
+        if (top !== undefined) {
+          PageVisibilityBinding.dispatch(
+            message.state === 'background' ? 'onBackground' : 'onForeground',
+            top.route.settings,
+          );
+        }
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
+}
+
+/** Performance marks read by the benchmark; cheap, and harmless where nothing reads them. */
+export function markTiming(name: string, uniqueId: string): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(name, { detail: uniqueId });
+  }
+}
+
+/** The process's page stack. */
+export const pageStack = new PageStack();

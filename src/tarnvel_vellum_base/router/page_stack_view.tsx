@@ -1,0 +1,95 @@
+import { type CSSProperties, memo, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
+import { PageContext } from './page_context';
+import { PageErrorBoundary } from './page_error_boundary';
+import { markTiming, type PageEntry, type PageStack, pageStack } from './page_stack';
+
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F5F5F5' };
+const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
+
+/** Every page of the stack; covered pages stay mounted, hidden and inert. */
+export function PageStackView({ stack = pageStack }: { readonly stack?: PageStack }) {
+  const pages = useSyncExternalStore(stack.pages.subscribe, stack.pages.get);
+  return (
+    <>
+      {pages.map((page, i) => (
+        <PageContainer key={page.uniqueId} page={page} covered={i < pages.length - 1} />
+      ))}
+    </>
+  );
+}
+
+const PageContainer = memo(function PageContainer({
+  page,
+  covered,
+}: {
+  readonly page: PageEntry;
+  readonly covered: boolean;
+}) {
+  return (
+    <section
+      data-page-id={page.uniqueId}
+      data-route={page.route.settings.name}
+      aria-hidden={covered}
+      ref={(el) => {
+        // React 18 does not pass `inert` through; a covered page must not take focus or taps.
+        if (el !== null) el.inert = covered;
+      }}
+      style={covered ? coveredStyle : pageStyle}
+    >
+      <PageContext.Provider value={page}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <RoutePage page={page} />
+            <PaintProbe uniqueId={page.uniqueId} />
+          </Suspense>
+        </PageErrorBoundary>
+        <Overlays navigator={page.navigator} />
+      </PageContext.Provider>
+    </section>
+  );
+});
+
+function RoutePage({ page }: { readonly page: PageEntry }): ReactNode {
+  return page.route.buildPage();
+}
+
+/** Marks the moment the page's content (after its chunk loaded) was first painted. */
+function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(() => markTiming('qov:painted', uniqueId), 0));
+    return () => cancelAnimationFrame(frame);
+  }, [uniqueId]);
+  return null;
+}
+
+const barrierBase: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' };
+
+function Overlays({ navigator }: { readonly navigator: OverlayNavigator }) {
+  const entries = useSyncExternalStore(navigator.entries.subscribe, navigator.entries.get);
+  return (
+    <>
+      {entries.map((entry) => (
+        <OverlayLayer key={entry.key} entry={entry} navigator={navigator} />
+      ))}
+    </>
+  );
+}
+
+function OverlayLayer({ entry, navigator }: { readonly entry: OverlayEntry; readonly navigator: OverlayNavigator }) {
+  const { barrierDismissible = true, barrierColor = 'transparent', placement = 'center' } = entry.options;
+  const close = (result?: unknown) => navigator.close(entry.key, result);
+  const alignItems = placement === 'bottom' ? 'flex-end' : placement === 'center' ? 'center' : 'stretch';
+  return (
+    <div
+      data-testid="overlay-barrier"
+      role="presentation"
+      style={{ ...barrierBase, background: barrierColor, alignItems }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && barrierDismissible) close();
+      }}
+    >
+      {entry.render(close)}
+    </div>
+  );
+}

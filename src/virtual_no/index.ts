@@ -1,0 +1,1 @@
+export { virtualNoRoutes } from './virtual_no_routes';

@@ -1,0 +1,1 @@
+export { workOrderRouters } from './work_order_routers';
