@@ -23,6 +23,7 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 180_000,
           maxWorkers: 4,
+          sequence: { groupOrder: 1 },
         },
       },
     ],

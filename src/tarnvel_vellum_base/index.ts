@@ -3,3 +3,4 @@ export * from './decode';
 export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_services';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export * from './router';
+export { HostPlatform } from './utils/host_platform';
