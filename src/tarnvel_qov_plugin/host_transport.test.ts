@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { flushHost, installFakeHost } from '../test_support/fake_host';
+import { HostError, HostTransport, hostTransport } from './host_transport';
+
+describe('host transport', () => {
+  it('completes a call with the answer of its own id, whatever the order of answers', async () => {
+    const host = installFakeHost();
+    host.answer('c', 'slow', 'first');
+    host.answer('c', 'fast', 'second');
+    const [a, b] = await Promise.all([hostTransport().call('c', 'slow', { x: 1 }), hostTransport().call('c', 'fast')]);
+    expect([a, b]).toEqual(['first', 'second']);
+    expect(host.calls('c')).toEqual([
+      { channel: 'c', method: 'slow', args: { x: 1 } },
+      { channel: 'c', method: 'fast', args: null },
+    ]);
+  });
+
+  it('fails a call with the host error, code and message intact', async () => {
+    const host = installFakeHost();
+    host.fail('c', 'm', 'E42', '网络异常');
+    const failure = await hostTransport()
+      .call('c', 'm')
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HostError);
+    expect(failure).toMatchObject({ code: 'E42', message: '网络异常' });
+  });
+
+  it('ignores an answer nobody waits for', async () => {
+    const host = installFakeHost();
+    host.deliver({ type: 'reply', id: 999, result: 'stray' });
+    await flushHost();
+    host.answer('c', 'm', 'ok');
+    await expect(hostTransport().call('c', 'm')).resolves.toBe('ok');
+  });
+
+  it('serves a host call with the registered handler and answers notImplemented without one', async () => {
+    const host = installFakeHost();
+    const early = await host.send('com.x/plugin/appInit', 'appInit', {});
+    expect(early).toMatchObject({ type: 'reply', error: { code: 'notImplemented' } });
+    hostTransport().setCallHandler('com.x/plugin/appInit', (method, args) => ({ method, args }));
+    const served = await host.send('com.x/plugin/appInit', 'appInit', { a: 1 });
+    expect(served).toMatchObject({ type: 'reply', result: { method: 'appInit', args: { a: 1 } } });
+  });
+
+  it('answers a failing handler with an error instead of leaving the host waiting', async () => {
+    const host = installFakeHost();
+    hostTransport().setCallHandler('ch', () => {
+      throw new Error('bad');
+    });
+    await expect(host.send('ch', 'm')).resolves.toMatchObject({ error: { code: 'error', message: 'Error: bad' } });
+  });
+
+  it('delivers events to the listeners of their channel until they stop listening', async () => {
+    const host = installFakeHost();
+    const seen: unknown[] = [];
+    const stop = hostTransport().listenEvents('speech/event', (data) => seen.push(data));
+    host.deliver({ type: 'event', channel: 'speech/event', data: { result: '你好' } });
+    host.deliver({ type: 'event', channel: 'other', data: 1 });
+    await flushHost();
+    stop();
+    host.deliver({ type: 'event', channel: 'speech/event', data: 'late' });
+    await flushHost();
+    expect(seen).toEqual([{ result: '你好' }]);
+  });
+
+  it('keeps router messages that come before the stack listens, and hands them over in order', async () => {
+    const host = installFakeHost();
+    host.router({ action: 'open', url: 'a' });
+    host.router({ action: 'open', url: 'b' });
+    await flushHost();
+    const seen: unknown[] = [];
+    hostTransport().setRouterListener((m) => seen.push(m.url));
+    host.router({ action: 'open', url: 'c' });
+    await flushHost();
+    expect(seen).toEqual(['a', 'b', 'c']);
+  });
+
+  it('drops a message that is not JSON', async () => {
+    const host = installFakeHost();
+    host.deliver('not json');
+    await flushHost();
+    host.answer('c', 'm', 1);
+    await expect(hostTransport().call('c', 'm')).resolves.toBe(1);
+  });
+
+  it('fails calls at once when no host was injected', async () => {
+    await expect(new HostTransport(undefined).call('c', 'm')).rejects.toMatchObject({ code: 'noHost' });
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError, JsonReader, ObjectReader, stringifyJson, toPlain } from './json_reader';
+import { parseJson } from './json_text';
+
+const reader = ObjectReader.parse(
+  '{"s": "文本", "i": 12, "f": 12.0, "b": true, "n": null, "l": [1, 2], "o": {"k": "v"}, "big": 12345678901234567890}',
+);
+
+describe('typed readers', () => {
+  it.each([
+    ['text', 's', '文本'],
+    ['anyText', 's', '文本'],
+    ['anyText', 'f', '12.0'],
+    ['anyText', 'b', 'true'],
+    ['anyText', 'o', '{"k":"v"}'],
+    ['int', 'i', 12],
+    ['number', 'f', 12],
+    ['numberText', 'f', '12.0'],
+    ['bool', 'b', true],
+  ] as const)('%s(%s) reads %j', (method, key, expected) => {
+    expect(reader[method](key)).toEqual(expected);
+  });
+
+  it.each(['text', 'anyText', 'int', 'number', 'numberText', 'bool', 'object'] as const)(
+    '%s reads a missing or null member as undefined',
+    (method) => {
+      expect(reader[method]('n')).toBeUndefined();
+      expect(reader[method]('absent')).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['text', 'i', '$.i: expected text, got number 12'],
+    ['int', 'f', '$.f: expected an integer, got number 12.0'],
+    ['int', 's', '$.s: expected an integer, got text "文本"'],
+    ['int', 'big', '$.big: integer 12345678901234567890 is out of range'],
+    ['bool', 's', '$.s: expected a boolean'],
+    ['object', 'l', '$.l: expected an object, got list'],
+  ] as const)('%s(%s) refuses with a message naming the place', (method, key, message) => {
+    expect(() => reader[method](key)).toThrow(DecodeError);
+    expect(() => reader[method](key)).toThrow(message);
+  });
+
+  it('names the place of a failure inside lists and objects', () => {
+    const r = ObjectReader.parse('{"list": [{"id": 1}, {"id": "x"}]}');
+    expect(() => r.list('list', (item) => item.asObject().int('id'))).toThrow('$.list[1].id: expected an integer');
+  });
+
+  it('reads an object member as ordered entries', () => {
+    const r = ObjectReader.parse('{"map": {"3": "c", "1": "a", "x": null}}');
+    expect(r.record('map', (v) => (v.isNull ? null : v.asText()))).toEqual([
+      ['3', 'c'],
+      ['1', 'a'],
+      ['x', null],
+    ]);
+  });
+
+  it('turns a text that is not JSON into a DecodeError', () => {
+    expect(() => JsonReader.parse('<html>')).toThrow(DecodeError);
+    expect(() => ObjectReader.parse('[1]')).toThrow('$: expected an object, got list');
+  });
+
+  it('requires what must be present', () => {
+    expect(() => reader.required('absent', reader.text('absent'))).toThrow('$.absent: is missing');
+    expect(reader.required('s', reader.text('s'))).toBe('文本');
+  });
+
+  it('writes values back with their number texts and key order, or as plain values', () => {
+    const text = '{"b":1.50,"10":[true,null,"x"],"a":{}}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+    expect(toPlain(parseJson(text))).toEqual({ b: 1.5, 10: [true, null, 'x'], a: {} });
+  });
+});

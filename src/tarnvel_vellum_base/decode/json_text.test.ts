@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { type JsonNumber, type JsonObject, JsonSyntaxError, parseJson, sliceTopLevelMember } from './json_text';
+
+describe('lossless JSON text', () => {
+  it('keeps a number as written', () => {
+    const value = parseJson('[12.0, 1e2, -0, 10000000000000000001]') as JsonNumber[];
+    expect(value.map((n) => n.text)).toEqual(['12.0', '1e2', '-0', '10000000000000000001']);
+    expect(value.map((n) => n.isIntegerText)).toEqual([false, false, true, true]);
+  });
+
+  it('keeps the key order of the text, integer-like keys included', () => {
+    const object = parseJson('{"b": 1, "10": 2, "a": 3, "2": 4}') as JsonObject;
+    expect(object.keys()).toEqual(['b', '10', 'a', '2']);
+  });
+
+  it('decodes strings with every escape', () => {
+    expect(parseJson(String.raw`"a\"b\\c\/d\b\f\n\r\t\u4e2d"`)).toBe('a"b\\c/d\b\f\n\r\t中');
+  });
+
+  it.each([
+    ['', 'unexpected character'],
+    ['{"a":1,}', 'expected a key'],
+    ['[1 2]', 'expected "]"'],
+    ['"abc', 'unterminated string'],
+    ['01', 'unexpected text after the value'],
+    ['{"a" 1}', 'expected ":"'],
+    ['"\\x"', 'bad escape'],
+    ['tru', 'unexpected character'],
+  ])('refuses %j (%s)', (text, message) => {
+    expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+    expect(() => parseJson(text)).toThrow(message);
+  });
+
+  it('cuts a member out of the text unchanged', () => {
+    const text = '{"code": 200, "data": {"z": 1.50, "a": [1, 2]}, "msg": "ok"}';
+    expect(sliceTopLevelMember(text, 'data')).toBe('{"z": 1.50, "a": [1, 2]}');
+    expect(sliceTopLevelMember(text, 'missing')).toBeUndefined();
+    expect(sliceTopLevelMember('{"x": {"data": 1}}', 'data')).toBeUndefined();
+  });
+});

@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { flushHost, installFakeHost } from '../../test_support/fake_host';
+import { PageStack } from './page_stack';
+import { PageStackView } from './page_stack_view';
+import { pageRoute } from './route';
+import { routeArgs } from './route_args';
+
+describe('page error boundary', () => {
+  it('shows the summary in place of a page that fails to build and reports it exactly once', async () => {
+    const host = installFakeHost();
+    const stack = new PageStack();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStackView stack={stack} />);
+    act(() => {
+      void stack.push(
+        pageRoute({ name: 'x', arguments: { count: 'three' } }, () => {
+          routeArgs({ count: 'three' }).int('count');
+          return null;
+        }),
+        'x',
+      );
+    });
+    await flushHost();
+    expect(screen.getByTestId('page-error')).toHaveTextContent(
+      'TypeError: route argument "count": expected integer, got string',
+    );
+    const reports = host.calls('tarnvel_qov_plugin', 'postException');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.args).toMatchObject({
+      module: '青石匠',
+      crash_message: 'TypeError: route argument "count": expected integer, got string',
+    });
+    expect(String((reports[0]?.args as { crash_detail?: string } | undefined)?.crash_detail)).toContain('TypeError');
+  });
+
+  it('leaves the page as it is when a tap handler throws, and reports nothing', async () => {
+    const host = installFakeHost();
+    const stack = new PageStack();
+    render(<PageStackView stack={stack} />);
+    act(() => {
+      void stack.push(
+        pageRoute({ name: 'y', arguments: {} }, () => (
+          <button
+            type="button"
+            onClick={() => {
+              throw new Error('tap');
+            }}
+          >
+            按钮
+          </button>
+        )),
+        'y',
+      );
+    });
+    const swallow = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', swallow);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      fireEvent.click(screen.getByText('按钮'));
+    } finally {
+      window.removeEventListener('error', swallow);
+    }
+    await flushHost();
+    expect(screen.getByText('按钮')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(host.calls('tarnvel_qov_plugin', 'postException')).toEqual([]);
+  });
+});

@@ -1,0 +1,148 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { usePage, usePageVisibility } from './page_context';
+import { PageStack } from './page_stack';
+import { PageStackView } from './page_stack_view';
+import { PageVisibilityBinding } from './page_visibility';
+import { pageRoute, type RouteSettings } from './route';
+
+function Page({ label }: { readonly label: string }) {
+  const page = usePage();
+  return <p data-testid={`page-${page.uniqueId}`}>{label}</p>;
+}
+
+function route(name: string) {
+  const settings: RouteSettings = { name, arguments: {} };
+  return pageRoute(settings, () => <Page label={name} />);
+}
+
+function Watching({ seen }: { readonly seen: boolean[] }) {
+  usePageVisibility((visible) => seen.push(visible));
+  return null;
+}
+
+let stack: PageStack;
+let host: FakeHost;
+
+beforeEach(() => {
+  host = installFakeHost();
+  stack = new PageStack();
+});
+
+describe('page stack', () => {
+  it('keeps covered pages mounted but hidden and inert', () => {
+    render(<PageStackView stack={stack} />);
+    act(() => {
+      void stack.push(route('a'), 'id-a');
+      void stack.push(route('b'), 'id-b');
+    });
+    const sections = document.querySelectorAll('section[data-page-id]');
+    expect([...sections].map((s) => [s.getAttribute('data-page-id'), s.getAttribute('aria-hidden')])).toEqual([
+      ['id-a', 'true'],
+      ['id-b', 'false'],
+    ]);
+    expect((sections[0] as HTMLElement).inert).toBe(true);
+    expect(screen.getByTestId('page-id-a')).toHaveTextContent('a');
+  });
+
+  it('completes the opener with the result of pop, and with null without one', async () => {
+    const first = stack.push(route('a'), 'a');
+    const second = stack.push(route('b'), 'b');
+    stack.pop({ isFinished: 200 });
+    await expect(second).resolves.toEqual({ isFinished: 200 });
+    stack.pop();
+    await expect(first).resolves.toBeNull();
+  });
+
+  it('removes a page from the middle: its opener gets nothing and the top page stays', async () => {
+    void stack.push(route('a'), 'a');
+    const middle = stack.push(route('b'), 'b');
+    void stack.push(route('c'), 'c');
+    stack.remove('b');
+    await expect(middle).resolves.toBeNull();
+    expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a', 'c']);
+    stack.remove('no-such-id');
+    expect(stack.pages.get()).toHaveLength(2);
+  });
+
+  it('reports page events to global observers and to the page itself', () => {
+    const events: string[] = [];
+    const observer = {
+      onPagePush: (r: RouteSettings) => events.push(`push ${r.name}`),
+      onPageShow: (r: RouteSettings) => events.push(`show ${r.name}`),
+      onPageHide: (r: RouteSettings) => events.push(`hide ${r.name}`),
+      onPagePop: (r: RouteSettings) => events.push(`pop ${r.name}`),
+    };
+    PageVisibilityBinding.addGlobalObserver(observer);
+    try {
+      void stack.push(route('a'), 'a');
+      void stack.push(route('b'), 'b');
+      stack.pop();
+    } finally {
+      PageVisibilityBinding.removeGlobalObserver(observer);
+    }
+    expect(events).toEqual(['push a', 'show a', 'push b', 'hide a', 'show b', 'hide b', 'pop b', 'show a']);
+  });
+
+  it('tells a page when it is covered and shown again', () => {
+    const seen: boolean[] = [];
+    render(<PageStackView stack={stack} />);
+    act(
+      () =>
+        void stack.push(
+          pageRoute({ name: 'w', arguments: {} }, () => <Watching seen={seen} />),
+          'w',
+        ),
+    );
+    act(() => void stack.push(route('b'), 'b'));
+    act(() => stack.pop());
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('tells the host when a page it opened closes and when the stack is empty', async () => {
+    void stack.push(route('a'), 'host-1', true);
+    stack.pop({ ok: 1 });
+    await flushHost();
+    expect(host.routerMessages().map((m) => [m.action, m.uniqueId, m.result])).toEqual([
+      ['pageClosed', 'host-1', { ok: 1 }],
+      ['closeContainer', undefined, undefined],
+    ]);
+  });
+
+  it('sends the host back press to page handlers first, then to dialogs, then pops', async () => {
+    void stack.push(route('a'), 'a');
+    void stack.push(route('b'), 'b');
+    const top = stack.top()!;
+    let consume = true;
+    top.backHandlers.push(() => consume);
+    const dialog = top.navigator.push(() => null);
+    stack.back();
+    expect(top.navigator.isEmpty).toBe(false);
+    consume = false;
+    stack.back();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(stack.pages.get()).toHaveLength(2);
+    stack.back();
+    expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a']);
+  });
+
+  it('opens a page the host asks for, and tells it about a URL no map holds', async () => {
+    stack.setRouteFactory((settings) => (settings.name === 'known' ? route('known') : undefined));
+    stack.handleRouterMessage({ type: 'router', action: 'open', url: 'known', arguments: {}, uniqueId: 'h1' });
+    stack.handleRouterMessage({ type: 'router', action: 'open', url: 'unknown', uniqueId: 'h2' });
+    await flushHost();
+    expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['h1']);
+    expect(host.routerMessages('unknownRoute')).toMatchObject([{ url: 'unknown', uniqueId: 'h2' }]);
+  });
+
+  it('closes the dialogs of a page that goes', async () => {
+    void stack.push(route('a'), 'a');
+    const dialog = stack.top()!.navigator.push(() => null);
+    const spy = vi.fn();
+    void dialog.then(spy);
+    stack.pop();
+    await flushHost();
+    expect(spy).toHaveBeenCalledWith(undefined);
+  });
+});
