@@ -1,0 +1,98 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type StandInServer, startStandInServer } from './server';
+
+let server: StandInServer;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), 'stand-in-test-'));
+  server = await startStandInServer({ dataDir, maxUploadBytes: 64 * 1024 });
+});
+afterAll(async () => {
+  await server.close();
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const MP3 = new Uint8Array([0x49, 0x44, 0x33, 3, 0, 0, 0, 0, 0, 0]);
+
+function upload(
+  bytes: Uint8Array<ArrayBuffer>,
+  { type = 'application/octet-stream', name = 'a.jpg', source = 'App' } = {},
+) {
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type }), name);
+  return fetch(`${server.url}/attach/attach/uploadOss`, { method: 'POST', body: form, headers: { Source: source } });
+}
+
+function backend(body: unknown) {
+  return fetch(`${server.url}/__backend`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.text());
+}
+
+describe('attachment upload', () => {
+  it.each([
+    ['a photo sent as octet-stream', JPEG, 'jpg'],
+    ['a recording', MP3, 'mp3'],
+  ])('stores %s and serves it back at its ossUrl', async (_case, bytes, ext) => {
+    const answer = await upload(bytes, { name: '../../etc/passwd' });
+    expect(answer.status).toBe(200);
+    const result = (await answer.json()) as { status: string; data: { fileName: string; ossUrl: string } };
+    expect(result.status).toBe('ok');
+    expect(result.data.fileName).toBe('../../etc/passwd');
+    expect(result.data.ossUrl).toMatch(new RegExp(`^${server.url}/attach/files/[0-9a-f]{32}\\.${ext}$`));
+    const served = await fetch(result.data.ossUrl);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    expect((await readdir(dataDir)).every((f) => /^[0-9a-f]{32}\.\w+$/.test(f))).toBe(true);
+  });
+
+  it.each([
+    [
+      'content that is neither image nor audio',
+      () => upload(new TextEncoder().encode('<html>'), { type: 'image/jpeg' }),
+      415,
+    ],
+    ['an oversized body', () => upload(new Uint8Array(70 * 1024).fill(0xff)), 413],
+    ['a request without "Source: App"', () => upload(JPEG, { source: 'Web' }), 400],
+    [
+      'a form without the "file" field',
+      () =>
+        fetch(`${server.url}/attach/attach/uploadOss`, {
+          method: 'POST',
+          body: new FormData(),
+          headers: { Source: 'App' },
+        }),
+      400,
+    ],
+  ])('refuses %s with a clear error', async (_case, send, status) => {
+    const answer = await send();
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject({ status: 'error', msg: expect.any(String) });
+  });
+
+  it('never serves a file outside its folder', async () => {
+    const answer = await fetch(`${server.url}/attach/files/..%2F..%2Fpackage.json`);
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('fixture back end', () => {
+  it('answers the raw text of a path, unchanged', async () => {
+    await expect(backend({ method: 'post', path: '/test/echo', body: {} })).resolves.toContain('"amount": 12.0, "10"');
+  });
+
+  it('chooses an answer by the request body', async () => {
+    await expect(backend({ method: 'post', path: '/test/echo', body: { a: 2, b: 1 } })).resolves.toContain(
+      '第二种回答',
+    );
+  });
+
+  it.each([
+    ['a path without a fixture', '/test/none', '"code":404'],
+    ['a path leaving the fixtures', '/../package', '"code":400'],
+  ])('answers an error envelope for %s', async (_case, path, text) => {
+    await expect(backend({ method: 'get', path, query: null })).resolves.toContain(text);
+  });
+});
