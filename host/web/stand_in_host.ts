@@ -138,7 +138,7 @@ export class StandInHost {
   }
 
   private async serve(id: number, channel: string, method: string, args: unknown): Promise<void> {
-    const entry = this.record('page→host', 'call', channel, method, this.redacted(channel, method, args));
+    const entry = this.record('page→host', 'call', channel, method, this.redacted(channel, method, args ?? null));
     let reply: Envelope;
     try {
       const result = await this.answerFor(channel, method, (args ?? {}) as Record<string, unknown>);
