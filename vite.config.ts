@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: false,
+      manifest: mode !== 'host',
       rollupOptions:
         mode === 'host'
           ? {
