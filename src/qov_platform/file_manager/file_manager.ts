@@ -133,7 +133,7 @@ export const FileManager = {
       'readonly',
       async (store) => (await ask(store.get(dir + SEPARATOR + name))) as Entry | undefined,
     );
-    return entry?.kind === 'file' && entry.bytes !== undefined ? entry.bytes : null;
+    return entry?.kind === 'file' && entry.bytes !== undefined ? new Uint8Array(entry.bytes) : null;
   },
 
   /** Writes the file, replacing its content, creating the directory when missing; completes with its path. */

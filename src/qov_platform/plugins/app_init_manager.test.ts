@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { HostPlatform, Preferences } from '../../tarnvel_vellum_base';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { registerPlatformPlugins } from '../util/native_plugin_register';
 import { APP_INIT_KEYS, AppInitManager } from './app_init_manager';
 

@@ -34,7 +34,11 @@ beforeAll(() => {
 
 function pushKeys(keys: Keys, extra: Record<string, string | undefined> = {}): void {
   const values: Record<string, string | undefined> = Object.fromEntries(APP_INIT_KEYS.map((k) => [k, `${k}-v`]));
-  Object.assign(values, { 'App-Secret': 's3cret', 'App-Public-Key': keys.publicBody, currentHost: 'https://api.example.com' }, extra);
+  Object.assign(
+    values,
+    { 'App-Secret': 's3cret', 'App-Public-Key': keys.publicBody, currentHost: 'https://api.example.com' },
+    extra,
+  );
   AppInitManager.instance.apply(values);
 }
 
