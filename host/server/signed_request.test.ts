@@ -57,7 +57,7 @@ function signedHeaders(secret = keys.appSecret, timestamp = Date.now() - 200): R
   };
 }
 
-async function post(headers: Record<string, string>, file: Uint8Array = JPEG) {
+async function post(headers: Record<string, string>, file: Uint8Array<ArrayBuffer> = JPEG) {
   const form = new FormData();
   form.append('file', new Blob([file], { type: 'image/jpg' }), 'asset.jpg');
   const response = await fetch(server.url + RECOGNIZE_PLATE_PATH, { method: 'POST', headers, body: form });
