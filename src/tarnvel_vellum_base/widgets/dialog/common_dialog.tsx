@@ -2,7 +2,7 @@
  * The base package's small confirm dialog: title "提醒", the caller's message, "取消" and "设置". The permission
  * checks use it to offer the settings page when a permission was refused.
  */
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useId } from 'react';
 import type { OverlayNavigator } from '../../router';
 
 /** The dimmed area of an iOS-style modal dialog. */
@@ -49,16 +49,11 @@ export interface CommonDialogProps {
 }
 
 export function CommonDialog({ message, onConfirm, close }: CommonDialogProps) {
+  const titleId = useId();
   return (
     <div style={styles.frame}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="common-dialog-title"
-        data-testid="common-dialog"
-        style={styles.card}
-      >
-        <h2 id="common-dialog-title" style={styles.title}>
+      <div role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="common-dialog" style={styles.card}>
+        <h2 id={titleId} style={styles.title}>
           提醒
         </h2>
         <p data-testid="common-dialog-message" style={styles.message}>
