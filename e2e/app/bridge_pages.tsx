@@ -24,7 +24,7 @@ import {
   WebUtils,
 } from '../../src/qov_platform';
 import { TarnvelMscPlugin } from '../../src/tarnvel_msc_plugin';
-import { HostPlatform, HybridEvents, IOSNavigation, usePage } from '../../src/tarnvel_vellum_base';
+import { HostPlatform, HybridEvents, IOSNavigation, Preferences, usePage } from '../../src/tarnvel_vellum_base';
 
 type Op = (...args: never[]) => unknown;
 
@@ -77,8 +77,8 @@ export function BridgeTestPage() {
         form.append('file', new Blob([JPEG], { type: 'image/jpg' }), 'asset.jpg');
         return HttpHelper.postForm('/propertyMrfBusiness/ftt/licensePlate/recognizeLicensePlate', form);
       },
-      setPreference: (key: string, value: string) => localStorage.setItem(`qov.pref.${key}`, value),
-      getPreference: (key: string) => localStorage.getItem(`qov.pref.${key}`),
+      setPreference: async (key: string, value: string) => (await Preferences.open()).setString(key, value),
+      getPreference: async (key: string) => (await Preferences.open()).getString(key),
       checkPermission: (kind: PermissionKind | 'photoWithoutPage' | 'camera') => {
         switch (kind) {
           case 'speech':

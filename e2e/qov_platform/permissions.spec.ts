@@ -56,13 +56,14 @@ describe('runtime permissions', () => {
     expect(await methods(AUTH)).toEqual([]);
   });
 
-  it('on iOS asks the host too: the photo answer "1" is enough, the microphone is asked every run', async () => {
+  it('on iOS asks the host too: the photo answer "1" is enough, microphone and speech are asked every run', async () => {
     s = await openStandIn(browser, { platform: 'ios' });
     await openBridge(s);
     await s.host('answer', AUTH, 'getPhotoAuth', '1');
     await s.host('setPermission', 'photos', 'denied');
     expect(await run(s, 'checkPermission', 'photos')).toBe(true);
     expect(await run(s, 'checkPermission', 'microphone')).toBe(true);
+    expect(await run(s, 'checkPermission', 'speech')).toBe(true);
     await s.host('unscript', AUTH, 'getPhotoAuth');
     expect(await run(s, 'checkPermission', 'photoWithoutPage')).toBe(false);
     await expect.poll(toasts).toEqual(['需要您开启相册权限']);
@@ -70,6 +71,12 @@ describe('runtime permissions', () => {
     await s.host('setPermission', 'camera', 'permanentlyDenied');
     expect(await run(s, 'checkPermission', 'camera')).toBe(false);
     await expect.poll(toasts).toEqual(['需要您开启相册权限', '需要您开启相机权限']);
-    expect(await methods(AUTH)).toEqual(['getPhotoAuth', 'getMacroAuth', 'getPhotoAuth', 'getCameroAuth']);
+    expect(await methods(AUTH)).toEqual([
+      'getPhotoAuth',
+      'getMacroAuth',
+      'getAudioAuth',
+      'getPhotoAuth',
+      'getCameroAuth',
+    ]);
   });
 });

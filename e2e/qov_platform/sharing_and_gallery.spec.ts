@@ -109,6 +109,8 @@ describe('gallery', () => {
 
 describe('file manager', () => {
   it("keeps files under the documents directory in the WebView's storage", async () => {
+    await run(s, 'FileManager.createDirectory', 'empty');
+    expect(await run(s, 'FileManager.dirList', 'empty')).toEqual([]);
     await run(s, 'FileManager.saveByteData', 'item_7', 'b.jpg', [2]);
     await run(s, 'FileManager.saveByteData', 'item_7', 'a.jpg', [1, 1]);
     expect(await run(s, 'FileManager.dirList', 'item_7')).toEqual(['a.jpg', 'b.jpg']);
