@@ -2,6 +2,8 @@ import type { RouteMap } from '../../src/tarnvel_vellum_base';
 import { lazyPages, pageRoute, routeArgs } from '../../src/tarnvel_vellum_base';
 
 const pages = lazyPages(() => import('./test_pages'));
+const bridgePages = lazyPages(() => import('./bridge_pages'));
+const BridgeTestPage = bridgePages('BridgeTestPage');
 const ShellTestPage = pages('ShellTestPage');
 const ThrowingPage = pages('ThrowingPage');
 
@@ -13,4 +15,5 @@ export const testRoutes: RouteMap = {
       return <ShellTestPage title={args.text('title') ?? '测试页'} count={args.int('count')} />;
     }),
   'morrowfield://vellum/test/throws': (settings) => pageRoute(settings, () => <ThrowingPage />),
+  'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
 };

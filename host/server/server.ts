@@ -7,6 +7,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fixtureAnswer, isServicePath, notFoundEnvelope } from './fixtures';
+import {
+  APP_KEYS_PATH,
+  createSigningKeys,
+  handleRecognizePlate,
+  RECOGNIZE_PLATE_PATH,
+  type SigningKeys,
+  serveAppKeys,
+} from './signed_request';
 import { resolveInside, serveFile } from './static_files';
 import { FILES_PATH, handleUpload, UPLOAD_PATH } from './upload';
 
@@ -21,6 +29,8 @@ export interface ServerOptions {
   readonly fixturesDir?: string;
   readonly dataDir?: string;
   readonly maxUploadBytes?: number;
+  /** The signing keys of the run; made anew when not given. */
+  readonly signingKeys?: SigningKeys;
 }
 
 export interface StandInServer {
@@ -81,6 +91,7 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
   const fixturesDir = options.fixturesDir ?? resolve(projectRoot, 'host/fixtures');
   const dataDir = options.dataDir ?? resolve(projectRoot, 'host/data');
   let publicBase = '';
+  const signingKeys = options.signingKeys ?? createSigningKeys();
 
   async function backend(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = JSON.parse(await readBody(req)) as BackendRequest;
@@ -111,6 +122,8 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
     const url = new URL(req.url ?? '/', 'http://stand-in.invalid');
     const path = url.pathname;
     if (req.method === 'POST' && path === '/__backend') return backend(req, res);
+    if (req.method === 'POST' && path === RECOGNIZE_PLATE_PATH) return handleRecognizePlate(req, res, signingKeys);
+    if (req.method === 'GET' && path === APP_KEYS_PATH) return serveAppKeys(res, signingKeys);
     if (req.method === 'POST' && path === UPLOAD_PATH) {
       return handleUpload(req, res, { dataDir, publicBase, maxBytes: options.maxUploadBytes ?? 20 * 1024 * 1024 });
     }

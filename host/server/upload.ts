@@ -19,7 +19,7 @@ export interface UploadSettings {
   readonly maxBytes: number;
 }
 
-class TooLarge extends Error {}
+export class TooLarge extends Error {}
 
 function answer(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
@@ -43,6 +43,22 @@ function limited(req: IncomingMessage, maxBytes: number): Readable {
   return req.pipe(counter);
 }
 
+/** Reads a multipart body of at most `maxBytes`; fails with `TooLarge` past the limit. */
+export async function readMultipart(req: IncomingMessage, maxBytes: number): Promise<FormData> {
+  const body = Readable.toWeb(limited(req, maxBytes)) as ReadableStream<Uint8Array>;
+  try {
+    return await new Request('http://upload.invalid', {
+      method: 'POST',
+      headers: { 'content-type': req.headers['content-type'] ?? '' },
+      body,
+      duplex: 'half',
+    } as RequestInit).formData();
+  } catch (error) {
+    if (error instanceof TooLarge || (error as { cause?: unknown }).cause instanceof TooLarge) throw new TooLarge();
+    throw error;
+  }
+}
+
 export async function handleUpload(req: IncomingMessage, res: ServerResponse, settings: UploadSettings): Promise<void> {
   if (req.headers.source !== 'App') return refuse(res, 400, '缺少请求头 Source: App');
   const type = req.headers['content-type'] ?? '';
@@ -50,16 +66,9 @@ export async function handleUpload(req: IncomingMessage, res: ServerResponse, se
   if (Number(req.headers['content-length'] ?? 0) > settings.maxBytes) return refuse(res, 413, '文件过大');
   let form: FormData;
   try {
-    const body = Readable.toWeb(limited(req, settings.maxBytes)) as ReadableStream<Uint8Array>;
-    form = await new Request('http://upload.invalid', {
-      method: 'POST',
-      headers: { 'content-type': type },
-      body,
-      duplex: 'half',
-    } as RequestInit).formData();
+    form = await readMultipart(req, settings.maxBytes);
   } catch (error) {
-    const tooLarge = error instanceof TooLarge || (error as { cause?: unknown }).cause instanceof TooLarge;
-    return tooLarge ? refuse(res, 413, '文件过大') : refuse(res, 400, '无法读取上传内容');
+    return error instanceof TooLarge ? refuse(res, 413, '文件过大') : refuse(res, 400, '无法读取上传内容');
   }
   const file = form.get('file');
   if (file === null || typeof file === 'string') return refuse(res, 400, '缺少文件字段 file');

@@ -61,6 +61,23 @@ $('send-event').addEventListener('click', () => {
 });
 $('traffic-clear').addEventListener('click', () => host.clearTraffic());
 
+// Controls the channel modules define (docs/stand-in-host.md).
+const controls = host as unknown as Record<string, (...args: unknown[]) => unknown>;
+$<HTMLInputElement>('wechat').addEventListener('change', (e) =>
+  controls.setWeChatInstalled!((e.target as HTMLInputElement).checked),
+);
+$('host-logout').addEventListener('click', () => void controls.logout!());
+const STATUSES = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
+for (const kind of ['camera', 'photos', 'speech', 'microphone', 'storage']) {
+  const label = document.createElement('label');
+  const select = document.createElement('select');
+  select.dataset.testid = `permission-${kind}`;
+  for (const status of STATUSES) select.add(new Option(status, status));
+  select.addEventListener('change', () => controls.setPermission!(kind, select.value));
+  label.append(`${kind} `, select);
+  $('permissions').append(label);
+}
+
 let shownToasts = 0;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 

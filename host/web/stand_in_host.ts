@@ -36,7 +36,8 @@ export class StandInHost {
   private backlog: string[] = [];
   private isReady = false;
   private readyWaiters: (() => void)[] = [];
-  private readonly readyHooks: (() => void)[] = [];
+  private readonly readyHooks: (() => unknown)[] = [];
+  private readonly platformHooks: (() => void)[] = [];
   private nextId = 1;
   private nextPage = 1;
   private seq = 0;
@@ -46,7 +47,8 @@ export class StandInHost {
   private readonly redactors = new Map<string, Redactor>();
   private readonly overrides = new Map<string, string>();
   private readonly waiting = new Map<number, Waiting>();
-  private readonly native = new Map<number, NativePage & { replyId: number }>();
+  /** Open native and web pages; `replyId` is the page's router request, when a push opened it. */
+  private readonly native = new Map<number, NativePage & { replyId?: number }>();
   private readonly changeListeners = new Set<() => void>();
 
   // ---- the connection to the page ----
@@ -67,15 +69,38 @@ export class StandInHost {
     };
   }
 
-  /** Completes once the page layer has registered its handlers and may be given pages. */
+  /**
+   * Completes once the page layer has registered its handlers and the host's start-up commands (the ready
+   * hooks) have been answered: then it may be given pages.
+   */
   ready(): Promise<void> {
     if (this.isReady) return Promise.resolve();
     return new Promise((done) => this.readyWaiters.push(done));
   }
 
-  /** Runs `hook` each time a page layer becomes ready (to push the host's start-up commands). */
-  onReady(hook: () => void): void {
+  /** Runs `hook` each time a page layer becomes ready (to push the host's start-up commands); may be async. */
+  onReady(hook: () => unknown): void {
     this.readyHooks.push(hook);
+  }
+
+  /** Runs `hook` after every platform switch. */
+  onPlatform(hook: () => void): void {
+    this.platformHooks.push(hook);
+  }
+
+  /** Whether the page layer in the frame is ready. */
+  get pageReady(): boolean {
+    return this.isReady;
+  }
+
+  /**
+   * Adds a control method to this object for people and tests (`standInHost.setInfo(…)`); channel modules
+   * define their own. A name is defined once.
+   */
+  defineControl(name: string, control: (...args: never[]) => unknown): void {
+    const self = this as unknown as Record<string, unknown>;
+    if (name in self) throw new Error(`stand-in control "${name}" is defined twice`);
+    self[name] = control;
   }
 
   private toPage(message: Envelope): void {
@@ -121,9 +146,10 @@ export class StandInHost {
     this.record('page→host', 'router', 'router', message.action, message);
     switch (message.action) {
       case 'ready':
-        this.isReady = true;
-        for (const hook of this.readyHooks) hook();
-        for (const done of this.readyWaiters.splice(0)) done();
+        void Promise.allSettled(this.readyHooks.map(async (hook) => hook())).then(() => {
+          this.isReady = true;
+          for (const done of this.readyWaiters.splice(0)) done();
+        });
         break;
       case 'push': {
         const id = this.nextPage++;
@@ -267,7 +293,15 @@ export class StandInHost {
   /** Calls the page on a channel, as the host does; completes with the page's answer. */
   send(channel: string, method: string, args: unknown = null): Promise<unknown> {
     const id = this.nextId++;
-    const entry = this.record('host→page', 'call', channel, method, args) as TrafficEntry & { id: number };
+    const entry = this.record(
+      'host→page',
+      'call',
+      channel,
+      method,
+      this.redacted(channel, method, args),
+    ) as TrafficEntry & {
+      id: number;
+    };
     entry.id = id;
     this.changed();
     return new Promise((resolve, reject) => {
@@ -308,8 +342,10 @@ export class StandInHost {
     this.toPage({ type: 'router', action: 'remove', uniqueId });
   }
 
+  /** Switches the platform; the hooks (the appInit push) run once a page layer is ready. */
   setPlatform(platform: Platform): void {
     this.platform = platform;
+    for (const hook of this.platformHooks) hook();
     this.changed();
   }
 
@@ -323,13 +359,21 @@ export class StandInHost {
     return [...this.native.values()].map(({ id, url, args }) => ({ id, url, args }));
   }
 
-  /** Closes a native page, reporting `result` to the page that opened it. */
+  /** Shows a placeholder page the host opened itself (a web container, a file viewer); returns its id. */
+  openPlaceholder(url: string, args: unknown = {}): number {
+    const id = this.nextPage++;
+    this.native.set(id, { id, url, args });
+    this.changed();
+    return id;
+  }
+
+  /** Closes a native page, reporting `result` to the page that opened it (when a push opened it). */
   closeNativePage(id: number, result: unknown = null): void {
     const page = this.native.get(id);
     if (page === undefined) return;
     this.native.delete(id);
     this.record('host→page', 'router', 'router', 'nativeClosed', { url: page.url, result });
-    this.toPage({ type: 'reply', id: page.replyId, result });
+    if (page.replyId !== undefined) this.toPage({ type: 'reply', id: page.replyId, result });
     this.changed();
   }
 }

@@ -1,6 +1,13 @@
 /** The base package: navigation, host-service facades, decoding, utilities and base widgets. */
 export * from './decode';
+export { AppAuthRequest } from './plugins/app_auth_request';
 export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_services';
+export { IOSNavigation } from './plugins/ios_navigation_plugin';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export * from './router';
+export { DateFormats, Format } from './utils/datetime_util';
+export { DigitalUtil } from './utils/digital_util';
 export { HostPlatform } from './utils/host_platform';
+export { type PreferenceStore, Preferences } from './utils/preferences';
+export { Update, Validation } from './utils/string_util';
+export * as common_dialog from './widgets/dialog/common_dialog';

@@ -1,7 +1,33 @@
-/** Every channel the stand-in host answers. Later channels add their installer here. */
+/** Every channel the stand-in host answers, one installer per channel. */
 import type { StandInHost } from '../stand_in_host';
+import { installAppInitChannel } from './app_init_channel';
+import { installAuthRequestChannel } from './auth_request_channel';
 import { installBaseChannel } from './base_channel';
+import { installEnterpriseShareChannel } from './enterprise_share_channel';
+import { installGalleryChannel } from './gallery_channel';
+import { installInfoChannel } from './info_channel';
+import { installLogoutChannel } from './logout_channel';
+import { installNavigationChannel } from './navigation_channel';
+import { installPermissionChannel } from './permission_channel';
+import { installPreviewChannel } from './preview_channel';
+import { installProjectChannel } from './project_channel';
+import { installSpeechChannel } from './speech_channel';
+import { installWebChannel } from './web_channel';
+import { installWeChatChannel } from './wechat_channel';
 
 export function installChannels(host: StandInHost): void {
   installBaseChannel(host);
+  installInfoChannel(host);
+  installProjectChannel(host);
+  installAppInitChannel(host);
+  installLogoutChannel(host);
+  const permissions = installPermissionChannel(host);
+  installAuthRequestChannel(host, permissions);
+  installNavigationChannel(host);
+  installWebChannel(host);
+  installPreviewChannel(host);
+  installWeChatChannel(host);
+  installEnterpriseShareChannel(host);
+  installGalleryChannel(host);
+  installSpeechChannel(host);
 }

@@ -1,0 +1,74 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+import { openStandIn, type StandInSession } from '../support/stand_in';
+import { openBridge, run } from './bridge';
+
+let browser: Browser;
+let s: StandInSession;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+afterEach(() => s.close());
+
+const APP_INIT = 'com.tarnvel.qov.in/plugin/appInit';
+
+describe('appInit', () => {
+  it('is pushed when the layer is ready and again on a platform switch; the log never shows the keys', async () => {
+    s = await openStandIn(browser, { platform: 'ios' });
+    await openBridge(s);
+    const keys = await s.page.evaluate(() => fetch('/__stand_in/app_keys').then((r) => r.json()));
+    expect(await run(s, 'appInit')).toMatchObject({
+      appPlatform: 'iOS',
+      appId: keys.appId,
+      currentHost: new URL(s.page.url()).origin,
+      hasSecret: true,
+      hasPublicKey: true,
+      isIOS: true,
+    });
+    await s.host('setPlatform', 'android');
+    await expect.poll(() => run(s, 'appInit')).toMatchObject({ appPlatform: 'Android', isIOS: false });
+    const pushes = (await s.traffic()).filter((t) => t.channel === APP_INIT);
+    expect(pushes).toHaveLength(2);
+    expect(pushes[0]?.args).toMatchObject({ 'App-Secret': '***', 'App-Public-Key': '***', Authorization: '***' });
+    const panel = JSON.stringify(await s.traffic());
+    expect(panel).not.toContain(keys.appSecret);
+    expect(panel).not.toContain(keys.publicKey.slice(20, 80));
+  });
+
+  it('logout forgets only the chosen city', async () => {
+    s = await openStandIn(browser);
+    await openBridge(s);
+    await run(s, 'setPreference', 'user_selected_city_code', '310100');
+    await run(s, 'setPreference', 'sales_goods', '["米"]');
+    await s.host('logout');
+    expect(await run(s, 'getPreference', 'user_selected_city_code')).toBeNull();
+    expect(await run(s, 'getPreference', 'sales_goods')).toBe('["米"]');
+    expect(await run(s, 'appInit')).toMatchObject({ hasSecret: true });
+  });
+});
+
+describe('signed plate recognition', () => {
+  it("is accepted by the stand-in server's check and answers a plate", async () => {
+    s = await openStandIn(browser);
+    await openBridge(s);
+    expect(JSON.parse(await run<string>(s, 'recognizePlate'))).toEqual({
+      status: 'ok',
+      msg: '识别成功',
+      data: '沪A12345',
+    });
+  });
+
+  it('is refused when signed with a wrong secret, and not sent at all without one', async () => {
+    s = await openStandIn(browser);
+    await openBridge(s);
+    await s.host('pushAppInit', { 'App-Secret': 'not-the-secret' });
+    expect(await run(s, 'recognizePlate')).toEqual({ error: 'refused with status 401' });
+    await s.host('pushAppInit', { 'App-Secret': null });
+    expect(await run(s, 'recognizePlate')).toEqual({ error: expect.stringContaining('no app secret') });
+    await s.host('pushAppInit', { currentHost: 'http://example.com' });
+    expect(await run(s, 'recognizePlate')).toEqual({ error: 'the base address is not a trusted https address' });
+  });
+});

@@ -1,0 +1,76 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
+import { openStandIn, type StandInSession } from '../support/stand_in';
+import { openBridge, run } from './bridge';
+
+let browser: Browser;
+let s: StandInSession;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  s = await openStandIn(browser);
+  await openBridge(s);
+});
+afterEach(() => s.close());
+
+const INFO = 'com.tarnvel.qov.in/plugin/info';
+
+describe('user and environment info', () => {
+  it('answers every method, on its wire name, from the settable table', async () => {
+    await s.host('setInfo', { getUserId: 42, isAttHigherRole: null, getEnv: 'prod' });
+    // Start-up already asked for the WeChat app id (the share manager registers with it).
+    await s.host('clearTraffic');
+    const cases: [string, string, unknown][] = [
+      ['getUserId', 'getUserId', 42],
+      ['getUserName', 'getUserName', '测试员'],
+      ['getPhone', 'getPhone', '13800000000'],
+      ['getOaAccount', 'getOaAccount', 'ceshi01'],
+      ['getEnv', 'getEnv', 'prod'],
+      ['getWebURL', 'getWebURL', 'https://h5.stand-in.test'],
+      ['getWxShareId', 'getWXShareId', 'wx-stand-in'],
+      ['getChannelCode', 'getChannelCode', 'MRF'],
+      ['getIFLYAppId', 'getIFLYAppId', 'ifly-stand-in'],
+      ['getIsMRF', 'getIsMRF', true],
+      ['getIsWorkOrderHigherRole', 'isWorkOrderHigherRole', false],
+      ['getIsAttHigherRole', 'isAttHigherRole', null],
+      ['getZsVirtualNo', 'zsvirtualno', true],
+      ['getWyVirtualNo', 'wyvirtualno', true],
+      ['getNetworkReachability', 'getNetworkReachability', true],
+    ];
+    for (const [op, , expected] of cases) expect([op, await run(s, `Info.${op}`)]).toEqual([op, expected]);
+    expect((await s.calls(INFO)).map((t) => t.method)).toEqual(cases.map(([, method]) => method));
+    await s.host('setNetwork', false);
+    expect(await run(s, 'Info.getNetworkReachability')).toBe(false);
+  });
+
+  it('a wrong-typed answer fails with a type error', async () => {
+    await s.host('answer', INFO, 'getUserId', '42');
+    expect(await run(s, 'Info.getUserId')).toEqual({ error: expect.stringContaining('expected integer') });
+  });
+
+  it('sends location fixes as "qov_location" while locating, and stops on unRegisterLocation', async () => {
+    expect(await run(s, 'Info.initLocation')).toBeNull();
+    await expect
+      .poll(async () => (await run<{ fixes: unknown[] }>(s, 'heard')).fixes)
+      .toEqual([{ x: 121.4737, y: 31.2304, isDenied: false }]);
+    await s.host('setLocation', { x: 120.1551, y: 30.2741 });
+    expect(await run(s, 'Info.getLocation')).toBeNull();
+    await expect.poll(async () => (await run<{ fixes: unknown[] }>(s, 'heard')).fixes.length).toBe(3);
+    await run(s, 'Info.unRegisterLocation');
+    await expect.poll(() => s.host('isLocating')).toBe(false);
+    await s.host('setLocation', { isDenied: true });
+    await run(s, 'Info.getLocation');
+    await expect
+      .poll(async () => (await run<{ fixes: unknown[] }>(s, 'heard')).fixes)
+      .toEqual([
+        { x: 121.4737, y: 31.2304, isDenied: false },
+        { x: 120.1551, y: 30.2741, isDenied: false },
+        { x: 120.1551, y: 30.2741, isDenied: false },
+        { x: 120.1551, y: 30.2741, isDenied: true },
+      ]);
+  });
+});

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostPlatform, Preferences } from '../../tarnvel_vellum_base';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { registerPlatformPlugins } from '../util/native_plugin_register';
+import { APP_INIT_KEYS, AppInitManager } from './app_init_manager';
+
+const APP_INIT = 'com.tarnvel.qov.in/plugin/appInit';
+const LOGOUT = 'com.tarnvel.qov.in/plugin/logout';
+
+/** A full push: every key holds "<key>-<tag>", the platform a real one. */
+function push(tag: string): Record<string, string> {
+  const map = Object.fromEntries(APP_INIT_KEYS.map((k) => [k, `${k}-${tag}`]));
+  return { ...map, 'App-Platform': 'iOS' };
+}
+
+function stored(): Record<string, string | undefined> {
+  const m = AppInitManager.instance;
+  return {
+    'Device-Model': m.deviceModel,
+    'App-Platform': m.appPlatform,
+    'User-Agent': m.userAgent,
+    'App-Version': m.appVersion,
+    'OS-Version': m.osVersion,
+    Source: m.source,
+    'User-Source': m.userSource,
+    'Registration-Id': m.registrationId,
+    'Channel-Code': m.channelCode,
+    Authorization: m.authorization,
+    'Device-Id': m.deviceId,
+    'App-Id': m.appId,
+    'App-Secret': m.appSecret,
+    'App-Public-Key': m.appPublicKey,
+    currentHost: m.currentHost,
+  };
+}
+
+let host: FakeHost;
+beforeEach(() => {
+  AppInitManager.reset();
+  host = installFakeHost();
+  registerPlatformPlugins();
+});
+afterEach(() => {
+  AppInitManager.reset();
+  localStorage.clear();
+});
+
+describe('appInit', () => {
+  it('stores all fifteen values and the platform, and answers nothing', async () => {
+    const reply = await host.send(APP_INIT, 'appInit', push('a'));
+    expect(reply).toMatchObject({ result: null });
+    expect(stored()).toEqual(push('a'));
+    expect(HostPlatform.isIOS()).toBe(true);
+  });
+
+  it('a later push without "App-Secret" clears the secret', async () => {
+    await host.send(APP_INIT, 'appInit', push('a'));
+    const { 'App-Secret': _dropped, ...rest } = push('b');
+    await host.send(APP_INIT, 'appInit', rest);
+    expect(AppInitManager.instance.appSecret).toBeUndefined();
+    expect(AppInitManager.instance.deviceId).toBe('Device-Id-b');
+  });
+
+  it('a value that is not a text refuses the whole push, keeping every earlier value', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await host.send(APP_INIT, 'appInit', push('a'));
+    const reply = await host.send(APP_INIT, 'appInit', { ...push('b'), 'App-Platform': 'Android', 'Device-Id': 42 });
+    expect(reply).not.toHaveProperty('error');
+    expect(stored()).toEqual(push('a'));
+    expect(HostPlatform.isIOS()).toBe(true);
+    expect(warn.mock.calls.join(' ')).not.toContain('App-Secret-');
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['another method', 'init', push('b')],
+    ['"appInit" without a map', 'appInit', ['not', 'a', 'map']],
+  ])('%s changes nothing', async (_name, method, args) => {
+    await host.send(APP_INIT, 'appInit', push('a'));
+    await host.send(APP_INIT, method, args);
+    expect(stored()).toEqual(push('a'));
+  });
+});
+
+describe('onLogout', () => {
+  it('removes only the chosen city; headers and other preferences stay', async () => {
+    await host.send(APP_INIT, 'appInit', push('a'));
+    const store = await Preferences.open();
+    store.setString('user_selected_city_code', '310100');
+    store.setString('spaceSearch', '["1栋"]');
+    const reply = await host.send(LOGOUT, 'onLogout');
+    await flushHost();
+    expect(reply).toMatchObject({ result: null });
+    expect(store.getString('user_selected_city_code')).toBeNull();
+    expect(store.getString('spaceSearch')).toBe('["1栋"]');
+    expect(stored()).toEqual(push('a'));
+  });
+
+  it('a store that cannot be opened is ignored', async () => {
+    const open = vi.spyOn(Preferences, 'open').mockRejectedValue(new Error('no storage'));
+    const reply = await host.send(LOGOUT, 'onLogout');
+    await flushHost();
+    expect(reply).toMatchObject({ result: null });
+    open.mockRestore();
+  });
+});

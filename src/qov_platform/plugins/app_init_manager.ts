@@ -1,0 +1,204 @@
+/**
+ * What the host pushes with "appInit" on "com.tarnvel.qov.in/plugin/appInit": the identity headers, the keys
+ * and the base address of the one signed direct request. The app secret and the public key live here, in
+ * memory only: they are never logged, stored, shown or sent.
+ */
+import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
+import { HostPlatform } from '../../tarnvel_vellum_base';
+import { isMap } from '../util/command_args';
+
+const CHANNEL = 'com.tarnvel.qov.in/plugin/appInit';
+
+/** The keys of "appInit", in the order they are stored. */
+export const APP_INIT_KEYS = [
+  'Device-Model',
+  'App-Platform',
+  'User-Agent',
+  'App-Version',
+  'OS-Version',
+  'Source',
+  'User-Source',
+  'Registration-Id',
+  'Channel-Code',
+  'Authorization',
+  'Device-Id',
+  'App-Id',
+  'App-Secret',
+  'App-Public-Key',
+  'currentHost',
+] as const;
+
+export type AppInitKey = (typeof APP_INIT_KEYS)[number];
+
+let instance: AppInitManager | undefined;
+
+export class AppInitManager {
+  /** The process's holder, created on first use. */
+  static get instance(): AppInitManager {
+    instance ??= new AppInitManager();
+    return instance;
+  }
+
+  // Private fields keep the values out of JSON.stringify and of console dumps of the holder.
+  #values = new Map<AppInitKey, string>();
+
+  private constructor() {}
+
+  private get(key: AppInitKey): string | undefined {
+    return this.#values.get(key);
+  }
+
+  private set(key: AppInitKey, value: string | undefined): void {
+    if (value === undefined) this.#values.delete(key);
+    else this.#values.set(key, value);
+  }
+
+  get deviceModel() {
+    return this.get('Device-Model');
+  }
+  get appPlatform() {
+    return this.get('App-Platform');
+  }
+  get userAgent() {
+    return this.get('User-Agent');
+  }
+  get appVersion() {
+    return this.get('App-Version');
+  }
+  get osVersion() {
+    return this.get('OS-Version');
+  }
+  get source() {
+    return this.get('Source');
+  }
+  get userSource() {
+    return this.get('User-Source');
+  }
+  get registrationId() {
+    return this.get('Registration-Id');
+  }
+  get channelCode() {
+    return this.get('Channel-Code');
+  }
+  get authorization() {
+    return this.get('Authorization');
+  }
+  get deviceId() {
+    return this.get('Device-Id');
+  }
+  get appId() {
+    return this.get('App-Id');
+  }
+  get appSecret() {
+    return this.get('App-Secret');
+  }
+  get appPublicKey() {
+    return this.get('App-Public-Key');
+  }
+  /** The base address (scheme and host) of the direct request. */
+  get currentHost() {
+    return this.get('currentHost');
+  }
+
+  setDeviceModel(value: string | undefined): void {
+    this.set('Device-Model', value);
+  }
+  /** Also tells `HostPlatform`: the platform is known from the host only. */
+  setAppPlatform(value: string | undefined): void {
+    this.set('App-Platform', value);
+    HostPlatform.set(value);
+  }
+  setUserAgent(value: string | undefined): void {
+    this.set('User-Agent', value);
+  }
+  setAppVersion(value: string | undefined): void {
+    this.set('App-Version', value);
+  }
+  setOSVersion(value: string | undefined): void {
+    this.set('OS-Version', value);
+  }
+  setSource(value: string | undefined): void {
+    this.set('Source', value);
+  }
+  setUserSource(value: string | undefined): void {
+    this.set('User-Source', value);
+  }
+  setRegistrationId(value: string | undefined): void {
+    this.set('Registration-Id', value);
+  }
+  setChannelCode(value: string | undefined): void {
+    this.set('Channel-Code', value);
+  }
+  setAuthorization(value: string | undefined): void {
+    this.set('Authorization', value);
+  }
+  setDeviceId(value: string | undefined): void {
+    this.set('Device-Id', value);
+  }
+  setAppId(value: string | undefined): void {
+    this.set('App-Id', value);
+  }
+  setAppSecret(value: string | undefined): void {
+    this.set('App-Secret', value);
+  }
+  setAppPublicKey(value: string | undefined): void {
+    this.set('App-Public-Key', value);
+  }
+  setHost(value: string | undefined): void {
+    this.set('currentHost', value);
+  }
+
+  /** The setter of each key, in the order of `APP_INIT_KEYS`. */
+  private setters(): Record<AppInitKey, (value: string | undefined) => void> {
+    return {
+      'Device-Model': (v) => this.setDeviceModel(v),
+      'App-Platform': (v) => this.setAppPlatform(v),
+      'User-Agent': (v) => this.setUserAgent(v),
+      'App-Version': (v) => this.setAppVersion(v),
+      'OS-Version': (v) => this.setOSVersion(v),
+      Source: (v) => this.setSource(v),
+      'User-Source': (v) => this.setUserSource(v),
+      'Registration-Id': (v) => this.setRegistrationId(v),
+      'Channel-Code': (v) => this.setChannelCode(v),
+      Authorization: (v) => this.setAuthorization(v),
+      'Device-Id': (v) => this.setDeviceId(v),
+      'App-Id': (v) => this.setAppId(v),
+      'App-Secret': (v) => this.setAppSecret(v),
+      'App-Public-Key': (v) => this.setAppPublicKey(v),
+      currentHost: (v) => this.setHost(v),
+    };
+  }
+
+  /**
+   * Stores a whole "appInit" map. The map is checked first: one value that is not a text refuses the map and
+   * every value stays as it was, so the holder never mixes two pushes. A missing key clears its value.
+   * Answers the first key whose value is not a text, or undefined when the map was stored.
+   */
+  apply(map: Record<string, unknown>): AppInitKey | undefined {
+    const wrong = APP_INIT_KEYS.find(
+      (key) => map[key] !== undefined && map[key] !== null && typeof map[key] !== 'string',
+    );
+    if (wrong !== undefined) return wrong;
+    const setters = this.setters();
+    for (const key of APP_INIT_KEYS) setters[key](map[key] === null ? undefined : (map[key] as string | undefined));
+    return undefined;
+  }
+
+  /** Forgets every value (tests start from an empty holder). */
+  static reset(): void {
+    instance = undefined;
+    HostPlatform.set(undefined);
+  }
+}
+
+export const AppInitPlugin = {
+  /** Serves the host's "appInit"; anything else, or "appInit" without a map, is accepted and ignored. */
+  register(): void {
+    setMethodCallHandler(CHANNEL, ({ method, args }) => {
+      if (method !== 'appInit' || !isMap(args)) return;
+      const wrong = AppInitManager.instance.apply(args);
+      // Only the key is named: the values may be secrets.
+      if (wrong !== undefined) console.warn(`appInit refused: "${wrong}" is not a text`);
+    });
+  },
+};
