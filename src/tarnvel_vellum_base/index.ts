@@ -4,3 +4,4 @@ export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export * from './router';
 export { HostPlatform } from './utils/host_platform';
+export { Update } from './utils/string_util';
