@@ -26,7 +26,6 @@ function QovButtonText({
 }) {
   return (
     <div
-      role="button"
       data-testid={testId}
       onClick={onTap}
       style={{
@@ -56,7 +55,6 @@ function QovButtonIconText({
 }) {
   return (
     <div
-      role="button"
       data-testid={testId}
       onClick={onTap}
       style={{ ...tappable, height: 23, display: 'inline-flex', alignItems: 'center', background: 'transparent' }}
@@ -72,7 +70,6 @@ function QovButtonIconText({
 function QovButtonBottom({ onTap, testId }: { readonly onTap: () => void; readonly testId?: string }) {
   return (
     <div
-      role="button"
       data-testid={testId}
       onClick={onTap}
       style={{

@@ -37,7 +37,6 @@ export function Button({
 }) {
   return (
     <div
-      role="button"
       data-testid={testId}
       data-type="primary"
       onClick={() => onClick?.()}

@@ -60,8 +60,7 @@ export function BasicFormSwitch({
       title={title}
       child={
         <div
-          role="switch"
-          aria-checked={on}
+          data-checked={on}
           data-testid={`switch-${fieldKey}`}
           className="qov-ink"
           style={{ paddingLeft: 6, cursor: 'pointer', borderRadius: 12 }}

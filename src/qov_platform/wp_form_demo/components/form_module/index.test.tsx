@@ -38,6 +38,10 @@ function Probe({
   );
 }
 
+function Page({ show }: { show: boolean }) {
+  return <>{show && <Probe fieldKey="hidden" initialValue="kept" />}</>;
+}
+
 function renderForm(children: React.ReactNode) {
   const form = createRef<BaseFormState>();
   const result = render(<BaseForm ref={form}>{children}</BaseForm>);
@@ -86,9 +90,6 @@ describe('form registry', () => {
   });
 
   it('keeps the last value of a field that left the page, and forgets everything when the form goes', () => {
-    function Page({ show }: { show: boolean }) {
-      return <>{show && <Probe fieldKey="hidden" initialValue="kept" />}</>;
-    }
     const form = createRef<BaseFormState>();
     const { rerender, unmount } = render(
       <BaseForm ref={form}>

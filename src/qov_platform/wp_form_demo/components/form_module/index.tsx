@@ -47,23 +47,23 @@ export class FormBloc {
   setFieldValue(fieldKey: string, value: unknown): void {
     this.edited = true;
     const field = this.fields.get(fieldKey);
-    if (field === undefined) return unknownField('setFieldValue', fieldKey);
-    field.setValue(value);
+    if (field === undefined) unknownField('setFieldValue', fieldKey);
+    else field.setValue(value);
     this._fieldDidChange();
   }
 
   setFieldPlaceholder(fieldKey: string, placeholder: string): void {
     const field = this.fields.get(fieldKey);
-    if (field === undefined) return unknownField('setFieldPlaceholder', fieldKey);
-    field.setPlaceholder(placeholder);
+    if (field === undefined) unknownField('setFieldPlaceholder', fieldKey);
+    else field.setPlaceholder(placeholder);
     this._fieldDidChange();
   }
 
   /** Switches the applicant chooser ("applyPerson") on or off: the one field the pages switch from code. */
   setFieldEnable(enable: boolean): void {
     const field = this.fields.get('applyPerson');
-    if (field === undefined) return unknownField('setFieldEnable', 'applyPerson');
-    field.didAble(enable);
+    if (field === undefined) unknownField('setFieldEnable', 'applyPerson');
+    else field.didAble(enable);
     this._fieldDidChange();
   }
 
