@@ -25,4 +25,4 @@ function QovLineBorder() {
   return <div aria-hidden style={{ height: 0, border: '0.5px solid #999999' }} />;
 }
 
-export const QovLine = Object.assign(QovLineBase, { border: QovLineBorder });
+export const QovLine = /* @__PURE__ */ Object.assign(QovLineBase, { border: QovLineBorder });

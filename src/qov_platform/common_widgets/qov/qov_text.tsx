@@ -88,4 +88,8 @@ function QovTextLight({
 }
 
 /** The design system's texts: `QovText`, `QovText.title`, `QovText.tip` and `QovText.light`. */
-export const QovText = Object.assign(QovTextBase, { title: QovTextTitle, tip: QovTextTip, light: QovTextLight });
+export const QovText = /* @__PURE__ */ Object.assign(QovTextBase, {
+  title: QovTextTitle,
+  tip: QovTextTip,
+  light: QovTextLight,
+});

@@ -150,4 +150,4 @@ function ListItemCustom({
   );
 }
 
-export const ListItem = Object.assign(ListItemBase, { custom: ListItemCustom });
+export const ListItem = /* @__PURE__ */ Object.assign(ListItemBase, { custom: ListItemCustom });

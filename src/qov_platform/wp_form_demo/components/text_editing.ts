@@ -86,10 +86,11 @@ export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh-CN') : null;
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** The text's characters as the user sees them (an emoji or a combined letter is one). */
 export function graphemes(text: string): string[] {
+  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh-CN') : null;
   if (segmenter === null) return Array.from(text);
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
@@ -121,7 +122,9 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   constructor(readonly allow: RegExp) {}
 
   /** Digits only. */
-  static readonly digitsOnly = new FilteringTextInputFormatter(/[0-9]/);
+  static get digitsOnly(): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(/[0-9]/);
+  }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const pattern = new RegExp(this.allow.source, this.allow.flags.replace('g', ''));

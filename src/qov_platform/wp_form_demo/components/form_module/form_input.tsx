@@ -311,7 +311,7 @@ function FormInputID({
 }
 
 /** The single-line text fields: `FormInput`, `FormInput.digital`, `FormInput.phone` and `FormInput.iD`. */
-export const FormInput = Object.assign(FormInputBase, {
+export const FormInput = /* @__PURE__ */ Object.assign(FormInputBase, {
   digital: FormInputDigital,
   phone: FormInputPhone,
   iD: FormInputID,

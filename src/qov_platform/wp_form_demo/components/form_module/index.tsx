@@ -138,21 +138,23 @@ function formState(bloc: FormBloc): BaseFormState {
 
 const BlocContext = createContext<FormBloc | null>(null);
 
-/** Hands the form's registry to every field below it. */
-export function BlocProvider({ bloc, children }: { readonly bloc: FormBloc; readonly children?: ReactNode }) {
+function BlocProviderView({ bloc, children }: { readonly bloc: FormBloc; readonly children?: ReactNode }) {
   return <BlocContext.Provider value={bloc}>{children}</BlocContext.Provider>;
 }
 
 /** The registry of the nearest enclosing form, or null outside any form. */
-BlocProvider.of = function useBloc(): FormBloc | null {
+function useBloc(): FormBloc | null {
   return useContext(BlocContext);
-};
+}
+
+/** Hands the form's registry to every field below it; `BlocProvider.of()` finds it from a field. */
+export const BlocProvider = /* @__PURE__ */ Object.assign(BlocProviderView, { of: useBloc });
 
 /**
  * A form. The page passes a ref (its form key) and reaches the form's state through it:
  * `formKey.current?.getFieldsValue()`.
  */
-export const BaseForm = forwardRef<BaseFormState, { readonly children?: ReactNode }>(function BaseForm(
+export const BaseForm = /* @__PURE__ */ forwardRef<BaseFormState, { readonly children?: ReactNode }>(function BaseForm(
   { children },
   ref,
 ) {
