@@ -33,6 +33,26 @@ function renderWheel(props: { controller?: WheelController; count?: number; init
   return { onChange, ...view };
 }
 
+function Days({ onChange }: { onChange: (index: number) => void }) {
+  const [count, setCount] = useState(31);
+  return (
+    <>
+      <button type="button" onClick={() => setCount(28)}>
+        february
+      </button>
+      <Wheel
+        testId="wheel"
+        itemCount={count}
+        itemExtent={EXTENT}
+        height={180}
+        initialItem={30}
+        onSelectedItemChanged={onChange}
+        renderItem={(i) => i}
+      />
+    </>
+  );
+}
+
 describe('Wheel', () => {
   it('opens at its initial row without reporting it', () => {
     const { onChange } = renderWheel({ initialItem: 3 });
@@ -71,26 +91,7 @@ describe('Wheel', () => {
 
   it('moves a centre beyond the last row to the last row when the rows become fewer, and reports it', () => {
     const onChange = vi.fn();
-    function Days() {
-      const [count, setCount] = useState(31);
-      return (
-        <>
-          <button type="button" onClick={() => setCount(28)}>
-            february
-          </button>
-          <Wheel
-            testId="wheel"
-            itemCount={count}
-            itemExtent={EXTENT}
-            height={180}
-            initialItem={30}
-            onSelectedItemChanged={onChange}
-            renderItem={(i) => i}
-          />
-        </>
-      );
-    }
-    render(<Days />);
+    render(<Days onChange={onChange} />);
     act(() => screen.getByText('february').click());
     expect(onChange).toHaveBeenLastCalledWith(27);
   });

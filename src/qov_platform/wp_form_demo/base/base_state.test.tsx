@@ -11,31 +11,39 @@ class CountVM extends BaseViewModel {
   }
 }
 
-/** A page on the frame: counts how often the whole page and its content were built. */
+interface Record {
+  readonly made: CountVM[];
+  readonly builds: { content: number };
+  handle?: BaseStateHandle;
+}
+
+/** A page on the frame that records its view models, its content builds and its frame handle. */
+function Page({ record, onReady }: { record: Record; onReady?: (vm: CountVM, state: BaseStateHandle) => void }) {
+  return (
+    <BaseState
+      setViewModel={() => {
+        const vm = new CountVM();
+        record.made.push(vm);
+        return vm;
+      }}
+      onReady={onReady}
+      builder={(vm, state) => {
+        record.builds.content += 1;
+        record.handle = state;
+        return <span data-testid="count">{vm.count}</span>;
+      }}
+    />
+  );
+}
+
 function renderPage(onReady?: (vm: CountVM, state: BaseStateHandle) => void) {
-  const made: CountVM[] = [];
-  const builds = { page: 0, content: 0 };
-  let handle: BaseStateHandle | undefined;
-  function Page() {
-    builds.page += 1;
-    return (
-      <BaseState
-        setViewModel={() => {
-          const vm = new CountVM();
-          made.push(vm);
-          return vm;
-        }}
-        onReady={onReady}
-        builder={(vm, state) => {
-          builds.content += 1;
-          handle = state;
-          return <span data-testid="count">{vm.count}</span>;
-        }}
-      />
-    );
-  }
-  const view = render(<Page />);
-  return { ...view, made, builds, handle: () => handle! };
+  const record: Record = { made: [], builds: { content: 0 } };
+  const view = render(<Page record={record} onReady={onReady} />);
+  return { ...view, made: record.made, builds: record.builds, handle: () => record.handle! };
+}
+
+function Deep() {
+  return <b data-testid="deep">{useViewModel<CountVM>().count}</b>;
 }
 
 describe('BaseState', () => {
@@ -80,9 +88,6 @@ describe('BaseState', () => {
 
   it('lets a widget deep in the content read the view model and rebuild with it', () => {
     let vm: CountVM | undefined;
-    function Deep() {
-      return <b data-testid="deep">{useViewModel<CountVM>().count}</b>;
-    }
     render(
       <BaseState
         setViewModel={() => {
