@@ -11,14 +11,14 @@ class CountVM extends BaseViewModel {
   }
 }
 
-interface Record {
+interface PageRecord {
   readonly made: CountVM[];
   readonly builds: { content: number };
   handle?: BaseStateHandle;
 }
 
 /** A page on the frame that records its view models, its content builds and its frame handle. */
-function Page({ record, onReady }: { record: Record; onReady?: (vm: CountVM, state: BaseStateHandle) => void }) {
+function Page({ record, onReady }: { record: PageRecord; onReady?: (vm: CountVM, state: BaseStateHandle) => void }) {
   return (
     <BaseState
       setViewModel={() => {
@@ -37,7 +37,7 @@ function Page({ record, onReady }: { record: Record; onReady?: (vm: CountVM, sta
 }
 
 function renderPage(onReady?: (vm: CountVM, state: BaseStateHandle) => void) {
-  const record: Record = { made: [], builds: { content: 0 } };
+  const record: PageRecord = { made: [], builds: { content: 0 } };
   const view = render(<Page record={record} onReady={onReady} />);
   return { ...view, made: record.made, builds: record.builds, handle: () => record.handle! };
 }
