@@ -236,25 +236,7 @@ export function FormDatePicker({
       height={375}
       onOk={state.handleOnOk}
       onCancel={(sheet) => sheet.pop()}
-      content={
-        <div style={{ flex: '1 1 0', background: '#FFFFFF', padding: '0 18px', display: 'flex' }}>
-          {/* The wheels open where the selection stands, so "确定" stores what they show. */}
-          <DateView
-            ref={state.yearMonthKey}
-            testId={`wheel-${fieldKey}-month`}
-            options={state.yearMonthOptions}
-            initialIndex={state.turnedYearMonthIndex}
-            onChange={state.handleYearMonthChange}
-          />
-          <DateView
-            ref={state.dayKey}
-            testId={`wheel-${fieldKey}-day`}
-            options={state.dayOptions}
-            initialIndex={state.turnedDayIndex}
-            onChange={state.handleDayChange}
-          />
-        </div>
-      }
+      content={<DateWheels state={state} fieldKey={fieldKey} />}
       child={
         <FormItem
           testId={`field-${fieldKey}`}
@@ -268,6 +250,31 @@ export function FormDatePicker({
         />
       }
     />
+  );
+}
+
+/**
+ * The sheet's two wheels. They are made when the sheet opens, at the rows the selection stands on, so "确定"
+ * stores what they show.
+ */
+function DateWheels({ state, fieldKey }: { readonly state: FormDatePickerState; readonly fieldKey: string }) {
+  return (
+    <div style={{ flex: '1 1 0', background: '#FFFFFF', padding: '0 18px', display: 'flex' }}>
+      <DateView
+        ref={state.yearMonthKey}
+        testId={`wheel-${fieldKey}-month`}
+        options={state.yearMonthOptions}
+        initialIndex={state.turnedYearMonthIndex}
+        onChange={state.handleYearMonthChange}
+      />
+      <DateView
+        ref={state.dayKey}
+        testId={`wheel-${fieldKey}-day`}
+        options={state.dayOptions}
+        initialIndex={state.turnedDayIndex}
+        onChange={state.handleDayChange}
+      />
+    </div>
   );
 }
 
