@@ -44,6 +44,8 @@ function renderText(
         color: textColor,
         textAlign,
         lineHeight: 'normal',
+        // An alignment needs a box of its own to align within.
+        ...(textAlign === undefined ? {} : { display: 'block' }),
         ...lineStyle(maxLines, overflow),
         ...extra,
       }}
