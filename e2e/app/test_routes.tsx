@@ -6,8 +6,10 @@ const bridgePages = lazyPages(() => import('./bridge_pages'));
 const BridgeTestPage = bridgePages('BridgeTestPage');
 const ShellTestPage = pages('ShellTestPage');
 const ThrowingPage = pages('ThrowingPage');
+const formKitPages = lazyPages(() => import('./form_kit_pages'));
+const FormKitTestPage = formKitPages('FormKitTestPage');
 
-/** Pages the browser tests open to drive the app shell itself. */
+/** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/shell': (settings) =>
     pageRoute(settings, () => {
@@ -16,4 +18,5 @@ export const testRoutes: RouteMap = {
     }),
   'morrowfield://vellum/test/throws': (settings) => pageRoute(settings, () => <ThrowingPage />),
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
+  'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
 };

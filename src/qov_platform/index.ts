@@ -1,7 +1,21 @@
-/** The platform package: common routes and pages, plugins, pickers, the form kit and the dynamic layout. */
+/**
+ * The platform package: common routes and pages, plugins, pickers, the form kit and the dynamic layout.
+ *
+ * The start-up chunk imports the route map from this index, so the modules behind it keep no side effects at
+ * their top level (calls there are marked pure): the bundler then leaves the kit out of start-up.
+ */
+
 export { AppTheme, type NavigationBarStyleValues } from './app_theme';
+export { AssetImage, type PlatformImageName, platformImages } from './assets/imgs';
 export { platformRoutes } from './common_routes';
+export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export * from './common_widgets/qov';
+export * from './common_widgets/wheel';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
+export { type Label, LabelBean, type LabelValue } from './models/label_bean';
+export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './page_arc/app_lifecycle';
+export { BaseController } from './page_arc/controller';
+export { BasePageState, type BasePageStateProps, MutableWidgetBuilder, useController } from './page_arc/view';
 export { APP_INIT_KEYS, type AppInitKey, AppInitManager, AppInitPlugin } from './plugins/app_init_manager';
 export { type GallerySaveResult, GallerySaver } from './plugins/gallery_saver';
 export { Info } from './plugins/info_plugin';
@@ -33,3 +47,73 @@ export { TextUtils } from './util/text_utils';
 export { isLayerRoute, isWebUrl } from './util/url_policy';
 export { WebUtils } from './util/web_utils';
 export { type MiniProgramBuild, type WeChatImage, type WeChatScene, WeChatSdk } from './util/wechat_sdk';
+export { BaseState, type BaseStateHandle, type BaseStateProps, useViewModel } from './wp_form_demo/base/base_state';
+export { BaseViewModel } from './wp_form_demo/base/base_view_model';
+export { buildSplit, buildSubSplit } from './wp_form_demo/components/basic_show_switch_style';
+export { Button, type ButtonShape } from './wp_form_demo/components/button';
+export { calcDayOptions, DatePickerView, dateTimeToString } from './wp_form_demo/components/date_picker_view';
+export { FormItem, type FormItemProps, RequiredMark } from './wp_form_demo/components/form_item';
+export { BasicFormSwitch, BasicFormSwitchState } from './wp_form_demo/components/form_module/basic_form_switch';
+export {
+  BasicFormMultiChoiceState,
+  BasicMultiChoiceShowView,
+  ChoiceModal,
+  type ChoiceOption,
+  MultiChoiceShow,
+} from './wp_form_demo/components/form_module/basic_multi_choice_show_view';
+export { BasicSkipChoosing, FormChoosingState } from './wp_form_demo/components/form_module/basic_skip_choosing';
+export {
+  BasicVerticalChooseLabView,
+  BasicVirticalChooseLabViewState,
+  FEE_BEAR_ITEM_ACTION,
+  type FeeBearItem,
+  type FeeStandard,
+  getBearTypeOptions,
+  type ProcessItemClick,
+  TextDeleteShow,
+} from './wp_form_demo/components/form_module/basic_vertical_choose_lab_view';
+export { FormBase } from './wp_form_demo/components/form_module/form_base';
+export { FormDatePicker, FormDatePickerState } from './wp_form_demo/components/form_module/form_date_picker';
+export { FormInput, FormTextArea, TextFieldState } from './wp_form_demo/components/form_module/form_input';
+export { FormLabelCheckState, FormLabelChoose } from './wp_form_demo/components/form_module/form_label_choose';
+export { FormPagePicker, FormPagePickerState } from './wp_form_demo/components/form_module/form_page_picker';
+export {
+  FormPicker,
+  FormPickerState,
+  listSheetHeight,
+  type PickerOk,
+} from './wp_form_demo/components/form_module/form_picker';
+export { FormTimePicker, FormTimePickerState } from './wp_form_demo/components/form_module/form_time_picker';
+export {
+  BaseForm,
+  type BaseFormFiled,
+  BaseFormFiledState,
+  type BaseFormState,
+  BlocProvider,
+  type FieldType,
+  FormBloc,
+  useFormField,
+} from './wp_form_demo/components/form_module/index';
+export {
+  Input,
+  type InputProps,
+  type KeyboardType,
+  type TextInputAction,
+  type TextStyle,
+} from './wp_form_demo/components/input';
+export { gridChipWidth, LabelChoose, type LabelChooseProps } from './wp_form_demo/components/label_choose';
+export { buildListView, ListChoose, type OnItemClick } from './wp_form_demo/components/list_choose';
+export { ALL_STAFF_VALUE, HEADER_VALUE, ListChooseIndex } from './wp_form_demo/components/list_choose_index';
+export { ListItem, type ListItemCustomProps, type ListItemProps } from './wp_form_demo/components/list_item';
+export { MyNumberTextInputFormatter } from './wp_form_demo/components/number_text_input_formatter';
+export { BasePicker, Picker, type PickerProps } from './wp_form_demo/components/picker';
+export { PickerView } from './wp_form_demo/components/picker_view';
+export { TabChoose, type TabChooseChange } from './wp_form_demo/components/tab_choose';
+export {
+  FilteringTextInputFormatter,
+  FocusNode,
+  LengthLimitingTextInputFormatter,
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './wp_form_demo/components/text_editing';

@@ -3,10 +3,13 @@
 const ZERO_WIDTH_SPACE = '\u200B';
 
 export const Update = {
-  /** The text with a zero-width space after every code point, so that long text may wrap anywhere. */
-  breakWord(text: string | null | undefined): string | null | undefined {
+  /**
+   * The text with a zero-width space after every character (the last one too), so that a row may cut or wrap
+   * a long text anywhere. An absent or empty text comes back unchanged.
+   */
+  breakWord<T extends string | null | undefined>(text: T): T {
     if (text === null || text === undefined || text === '') return text;
-    return [...text].map((ch) => ch + ZERO_WIDTH_SPACE).join('');
+    return Array.from(text, (ch) => ch + ZERO_WIDTH_SPACE).join('') as T;
   },
 };
 

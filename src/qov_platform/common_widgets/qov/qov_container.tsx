@@ -1,0 +1,70 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { type EdgeInsets, paddingOf } from './qov_padding';
+
+export type BoxAlignment = 'center' | 'centerLeft' | 'centerRight' | 'topLeft' | 'topCenter' | 'bottomCenter';
+
+const alignments: Record<BoxAlignment, CSSProperties> = {
+  center: { alignItems: 'center', justifyContent: 'center' },
+  centerLeft: { alignItems: 'center', justifyContent: 'flex-start' },
+  centerRight: { alignItems: 'center', justifyContent: 'flex-end' },
+  topLeft: { alignItems: 'flex-start', justifyContent: 'flex-start' },
+  topCenter: { alignItems: 'flex-start', justifyContent: 'center' },
+  bottomCenter: { alignItems: 'flex-end', justifyContent: 'center' },
+};
+
+/** A box with all four corners rounded, white unless a colour is given. */
+function QovContainerRadius({
+  children,
+  radius,
+  alignment,
+  border,
+  color = '#FFFFFF',
+  height,
+  padding,
+  width,
+}: {
+  readonly children?: ReactNode;
+  readonly radius: number;
+  readonly alignment?: BoxAlignment;
+  /** A CSS border, such as "0.5px solid #EAEAEA". */
+  readonly border?: string;
+  readonly color?: string;
+  readonly height?: number;
+  readonly padding?: EdgeInsets;
+  readonly width?: number;
+}) {
+  return (
+    <div
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        background: color,
+        border,
+        padding: paddingOf(padding),
+        ...(alignment === undefined ? {} : { display: 'flex', ...alignments[alignment] }),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The card of a list cell: radius 4, white unless told, 18 from the sides and 15 below what is above it. */
+function QovContainerCellCard({
+  children,
+  color = '#FFFFFF',
+  padding,
+}: {
+  readonly children?: ReactNode;
+  readonly color?: string;
+  readonly padding?: EdgeInsets;
+}) {
+  return (
+    <div style={{ margin: '15px 18px 0 18px', borderRadius: 4, background: color, padding: paddingOf(padding) }}>
+      {children}
+    </div>
+  );
+}
+
+export const QovContainer = { radius: QovContainerRadius, cellCard: QovContainerCellCard };

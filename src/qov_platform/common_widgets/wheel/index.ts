@@ -1,0 +1,2 @@
+export { Wheel, type WheelProps } from './wheel';
+export { WheelController } from './wheel_controller';

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { AssetImage } from '../../assets/imgs';
+import { ListItem } from './list_item';
+
+/** The required mark before a form row's title; an empty box of the same size keeps titles in line. */
+export function RequiredMark({ required }: { readonly required?: boolean }) {
+  return (
+    <div style={{ width: 6, height: 6, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      {required === true && <AssetImage name="required" width={6} height={6} />}
+    </div>
+  );
+}
+
+export interface FormItemProps {
+  /** Only true shows the mark. */
+  readonly required?: boolean;
+  readonly title?: string;
+  readonly arrow?: boolean;
+  readonly borderWidth?: number;
+  readonly child?: ReactNode;
+  /** Outline layout: no line and no space under the content. */
+  readonly hideBottomLine?: boolean;
+  /** True: title left of the right-aligned content; false: title above the content. */
+  readonly inline?: boolean;
+  readonly isBorder?: boolean;
+  readonly itemHeight?: number;
+  readonly showIcon?: boolean;
+  readonly titleBold?: boolean;
+  readonly titleFlex?: number;
+  readonly titleWight?: ReactNode;
+  readonly testId?: string;
+}
+
+/** Puts a field's content into a form row, inline or outline. */
+export function FormItem({
+  required,
+  title,
+  arrow = false,
+  borderWidth,
+  child,
+  hideBottomLine = false,
+  inline = true,
+  isBorder = true,
+  itemHeight,
+  showIcon = false,
+  titleBold = false,
+  titleFlex,
+  titleWight,
+  testId,
+}: FormItemProps) {
+  const mark = <RequiredMark required={required} />;
+  if (inline) {
+    return (
+      <ListItem
+        testId={testId}
+        border={isBorder}
+        title={title}
+        showIcon={showIcon}
+        titleBold={titleBold}
+        titleWight={titleWight}
+        titleFlex={titleFlex}
+        borderWidth={borderWidth}
+        height={itemHeight ?? 55}
+        leading={mark}
+        arrow={arrow}
+        extra={
+          <div
+            style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+          >
+            {child}
+          </div>
+        }
+      />
+    );
+  }
+  return (
+    <div
+      data-testid={testId}
+      style={{ width: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
+      {title !== undefined && (
+        <ListItem border={false} title={title} titleBold={titleBold} leading={mark} height={55} />
+      )}
+      <div style={{ padding: '0 18px', background: '#FFFFFF' }}>
+        <div
+          data-part="content"
+          style={
+            hideBottomLine ? undefined : { paddingBottom: 15, borderBottom: `${isBorder ? 1 : 0.1}px solid #F5F5F5` }
+          }
+        >
+          {child}
+        </div>
+      </div>
+    </div>
+  );
+}

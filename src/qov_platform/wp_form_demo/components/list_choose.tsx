@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { AssetImage } from '../../assets/imgs';
+import type { LabelBean, LabelValue } from '../../models/label_bean';
+import { ListItem } from './list_item';
+
+export type OnItemClick = (values: LabelValue[], option: LabelBean, index: number) => void;
+
+/** The selection mark at a row's right end; its area takes taps and does nothing with them. */
+export function SelectedMark({ selected }: { readonly selected: boolean }) {
+  return (
+    <div style={{ width: 15, height: 15 }} onClick={(event) => event.stopPropagation()}>
+      {selected && <AssetImage name="item_selected" width={15} height={15} />}
+    </div>
+  );
+}
+
+/**
+ * The rows of a single-choice list: the label, in blue while chosen, and the check mark. A tap makes the row's
+ * value the whole selection (a list of one), keeps it, then tells `onItemClick`.
+ */
+export function buildListView(
+  options: readonly LabelBean[] | undefined,
+  selected: readonly LabelValue[],
+  onChange: ((values: LabelValue[]) => void) | undefined,
+  backgroundColor: string | undefined,
+  lineColor: string | undefined,
+  value: readonly LabelValue[] | undefined,
+  onItemClick: OnItemClick | undefined,
+) {
+  const chosen = value ?? selected;
+  return (
+    <div data-scroll data-testid="list-choose" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      {(options ?? []).map((option, index) => {
+        const isSelected = chosen.includes(option.value);
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: options have no identity of their own
+            key={index}
+            data-testid={`option-${index}`}
+            data-selected={isSelected || undefined}
+            style={{ padding: '0 18px', background: backgroundColor ?? '#FFFFFF' }}
+          >
+            <ListItem.custom
+              backgroundColor={backgroundColor ?? '#FFFFFF'}
+              lineColor={lineColor}
+              height={48}
+              title={option.label}
+              style={{ color: isSelected ? '#1884F0' : '#333333', fontSize: 14 }}
+              trailing={<SelectedMark selected={isSelected} />}
+              onTap={() => {
+                const values = [option.value];
+                onChange?.(values);
+                onItemClick?.(values, option, index);
+              }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The form kit's single-choice list with a check mark; it shows `value` as chosen when given. */
+export function ListChoose({
+  options,
+  value,
+  onItemClick,
+  backgroundColor,
+  lineColor,
+}: {
+  readonly options?: readonly LabelBean[];
+  readonly value?: readonly LabelValue[];
+  readonly onItemClick?: OnItemClick;
+  readonly backgroundColor?: string;
+  readonly lineColor?: string;
+}) {
+  const [selected, setSelected] = useState<LabelValue[]>([]);
+  return buildListView(options, selected, setSelected, backgroundColor, lineColor, value, onItemClick);
+}

@@ -1,0 +1,119 @@
+import { useReducer, useState } from 'react';
+import { useNavigator } from '../../../tarnvel_vellum_base';
+import { AssetImage } from '../../assets/imgs';
+import type { LabelBean, LabelValue } from '../../models/label_bean';
+import { ListChoose } from './list_choose';
+
+export type TabChooseChange = (
+  categoryValues: LabelValue[],
+  selectedValues: LabelValue[],
+  option: LabelBean,
+  index: number,
+) => void;
+
+/**
+ * Two levels in one sheet: categories at the left, the current category's children at the right. The chosen
+ * child's category is marked with a dot, and the callback hears the categories holding the choice first.
+ */
+export function TabChoose({
+  options,
+  value,
+  expendValues,
+  onChange,
+  closeOnSelect = false,
+}: {
+  readonly options?: readonly LabelBean[];
+  readonly value?: LabelValue[];
+  readonly expendValues?: LabelValue[];
+  readonly onChange?: TabChooseChange;
+  readonly closeOnSelect?: boolean;
+}) {
+  const navigator = useNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The given lists themselves are kept, not copies: the caller sees the choice in them.
+  const [state] = useState(() => {
+    const kept = { selectedValues: value ?? [], expendValues: expendValues ?? [], currentIndex: 0 };
+    if (kept.expendValues.length > 0) {
+      (options ?? []).forEach((category, index) => {
+        if (kept.expendValues.includes(category.value)) kept.currentIndex = index;
+      });
+    }
+    return kept;
+  });
+  const categories = options ?? [];
+
+  const isExpend = (index: number): boolean =>
+    categories[index]?.children.some((child) => state.selectedValues.includes(child.value)) ?? false;
+
+  const handleItemClick = (values: LabelValue[], option: LabelBean, index: number) => {
+    state.selectedValues = values;
+    const v = categories[state.currentIndex]?.value ?? null;
+    if (isExpend(state.currentIndex)) {
+      if (!state.expendValues.includes(v)) {
+        state.expendValues.splice(0, state.expendValues.length, v);
+      }
+    } else {
+      const at = state.expendValues.indexOf(v);
+      if (at >= 0) state.expendValues.splice(at, 1);
+    }
+    rebuild();
+    onChange?.(state.expendValues, state.selectedValues, option, index);
+    if (closeOnSelect) navigator.pop();
+  };
+
+  const current = categories[state.currentIndex];
+  return (
+    <div data-testid="tab-choose" style={{ display: 'flex', flex: '1 1 0', minHeight: 0 }}>
+      <div data-scroll style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto' }}>
+        {categories.map((category, index) => {
+          const isCurrent = index === state.currentIndex;
+          return (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: categories have no identity of their own
+              key={index}
+              data-testid={`category-${index}`}
+              data-current={isCurrent || undefined}
+              style={{
+                height: 48,
+                paddingLeft: 12,
+                display: 'flex',
+                alignItems: 'center',
+                background: isCurrent ? '#F5F5F5' : '#FFFFFF',
+                cursor: 'pointer',
+              }}
+              onClick={() => {
+                state.currentIndex = index;
+                rebuild();
+              }}
+            >
+              <div style={{ width: 4, height: 4, marginRight: 5, flex: 'none' }}>
+                {(isCurrent || isExpend(index)) && <AssetImage name="dot_select" width={4} height={4} />}
+              </div>
+              <span
+                style={{
+                  color: isCurrent ? '#1884F0' : '#333333',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                  minWidth: 0,
+                }}
+              >
+                {category.label}
+              </span>
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ flex: '2 1 0', minWidth: 0, background: '#F5F5F5', paddingLeft: 18, display: 'flex' }}>
+        <ListChoose
+          key={state.currentIndex}
+          options={current?.children ?? []}
+          value={state.selectedValues}
+          backgroundColor="#F5F5F5"
+          lineColor="#EAEAEA"
+          onItemClick={handleItemClick}
+        />
+      </div>
+    </div>
+  );
+}
