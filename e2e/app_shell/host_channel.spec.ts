@@ -1,22 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { openStandIn, type StandInSession } from '../support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
 
 const SHELL = 'morrowfield://vellum/test/shell';
 const BASE = 'tarnvel_qov_plugin';
 
-let browser: Browser;
-let s: StandInSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  s = await openStandIn(browser);
-});
-afterEach(() => s.close());
+const s = standInSuite();
 
 describe('base channel through the stand-in host', () => {
   it.each([

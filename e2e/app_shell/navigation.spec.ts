@@ -1,21 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { openStandIn, type StandInSession } from '../support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
 
 const SHELL = 'morrowfield://vellum/test/shell';
 
-let browser: Browser;
-let s: StandInSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  s = await openStandIn(browser);
-});
-afterEach(() => s.close());
+const s = standInSuite();
 
 describe('page stack', () => {
   it('opens a page from the host with its arguments and unique id', async () => {

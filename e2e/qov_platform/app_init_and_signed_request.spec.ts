@@ -1,23 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { openStandIn, type StandInSession } from '../support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
 import { openBridge, run } from './bridge';
 
-let browser: Browser;
-let s: StandInSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-afterEach(() => s.close());
+const s = standInSuite({}, { perTest: false });
 
 const APP_INIT = 'com.tarnvel.qov.in/plugin/appInit';
 
 describe('appInit', () => {
   it('is pushed when the layer is ready and again on a platform switch; the log never shows the keys', async () => {
-    s = await openStandIn(browser, { platform: 'ios' });
+    await s.start({ platform: 'ios' });
     await openBridge(s);
     const keys = await s.page.evaluate(() => fetch('/__stand_in/app_keys').then((r) => r.json()));
     expect(await run(s, 'appInit')).toMatchObject({
@@ -39,7 +30,7 @@ describe('appInit', () => {
   });
 
   it('logout forgets only the chosen city', async () => {
-    s = await openStandIn(browser);
+    await s.start();
     await openBridge(s);
     await run(s, 'setPreference', 'user_selected_city_code', '310100');
     await run(s, 'setPreference', 'sales_goods', '["米"]');
@@ -52,7 +43,7 @@ describe('appInit', () => {
 
 describe('signed plate recognition', () => {
   it("is accepted by the stand-in server's check and answers a plate", async () => {
-    s = await openStandIn(browser);
+    await s.start();
     await openBridge(s);
     expect(JSON.parse(await run<string>(s, 'recognizePlate'))).toEqual({
       status: 'ok',
@@ -62,7 +53,7 @@ describe('signed plate recognition', () => {
   });
 
   it('is refused when signed with a wrong secret, and not sent at all without one', async () => {
-    s = await openStandIn(browser);
+    await s.start();
     await openBridge(s);
     await s.host('pushAppInit', { 'App-Secret': 'not-the-secret' });
     expect(await run(s, 'recognizePlate')).toEqual({ error: 'refused with status 401' });

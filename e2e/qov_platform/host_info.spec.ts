@@ -1,21 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { openStandIn, type StandInSession } from '../support/stand_in';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
 import { openBridge, run } from './bridge';
 
-let browser: Browser;
-let s: StandInSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const s = standInSuite();
 beforeEach(async () => {
-  s = await openStandIn(browser);
   await openBridge(s);
 });
-afterEach(() => s.close());
 
 const INFO = 'com.tarnvel.qov.in/plugin/info';
 

@@ -1,17 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { openStandIn, type StandInSession } from '../support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
 import { openBridge, run } from './bridge';
 
-let browser: Browser;
-let s: StandInSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-afterEach(() => s.close());
+const s = standInSuite({}, { perTest: false });
 
 const PERMISSION = 'com.tarnvel.qov.in/plugin/permission';
 const AUTH = 'com.tarnvel.qov.in/plugin/auth_request';
@@ -21,7 +12,7 @@ const toasts = () =>
 
 describe('runtime permissions', () => {
   it('a denied permission shows the dialog; "设置" opens the settings, "取消" only closes', async () => {
-    s = await openStandIn(browser);
+    await s.start();
     await openBridge(s);
     await s.host('setPermission', 'speech', 'denied');
     expect(await run(s, 'checkPermission', 'speech')).toBe(false);
@@ -38,7 +29,7 @@ describe('runtime permissions', () => {
   });
 
   it('granted passes; permanently denied asks the system and answers its result, silently', async () => {
-    s = await openStandIn(browser);
+    await s.start();
     await openBridge(s);
     expect(await run(s, 'checkPermission', 'storage')).toBe(true);
     await s.host('setPermission', 'microphone', 'permanentlyDenied');
@@ -57,7 +48,7 @@ describe('runtime permissions', () => {
   });
 
   it('on iOS asks the host too: the photo answer "1" is enough, microphone and speech are asked every run', async () => {
-    s = await openStandIn(browser, { platform: 'ios' });
+    await s.start({ platform: 'ios' });
     await openBridge(s);
     await s.host('answer', AUTH, 'getPhotoAuth', '1');
     await s.host('setPermission', 'photos', 'denied');

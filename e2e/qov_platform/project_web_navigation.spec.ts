@@ -1,20 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { openStandIn, type StandInSession } from '../support/stand_in';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
 import { BRIDGE_PAGE, openBridge, run } from './bridge';
 
-let browser: Browser;
-let s: StandInSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  s = await openStandIn(browser);
-});
-afterEach(() => s.close());
+const s = standInSuite();
 
 const WEB = 'com.tarnvel.qov.in/plugin/web';
 const NAV = 'com.tarnvel.qov.in/plugin/navigation';

@@ -3,7 +3,8 @@
  * mode, and the `standInHost` control object reached through `page.evaluate`.
  */
 import type { Browser, BrowserContext, ConsoleMessage, Frame, FrameLocator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { launchChromium } from './chromium';
 
 export interface OpenOptions {
   readonly app?: 'app' | 'test-app';
@@ -109,4 +110,51 @@ export async function openStandIn(browser: Browser, options: OpenOptions = {}): 
   await page.goto(`${inject('hostUrl')}/host/?${query}`);
   await page.evaluate(() => (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready());
   return session;
+}
+
+export interface SuiteControl {
+  /** Closes this test's session, if any, and opens a new one with these options. */
+  start(options?: OpenOptions): Promise<StandInSession>;
+  readonly browser: Browser;
+}
+
+/**
+ * Registers one browser for the test file and a session per test, and stands for that test's session:
+ * `const s = standInSuite()` then `s.open(...)`. With `{ perTest: false }` each test starts its own with
+ * `await s.start({ platform: 'ios' })`.
+ */
+export function standInSuite(defaults: OpenOptions = {}, { perTest = true } = {}): StandInSession & SuiteControl {
+  let browser: Browser | undefined;
+  let current: StandInSession | undefined;
+  const control: SuiteControl = {
+    async start(options = defaults) {
+      await current?.close();
+      if (browser === undefined) throw new Error('the browser is not running');
+      current = await openStandIn(browser, options);
+      return current;
+    },
+    get browser() {
+      if (browser === undefined) throw new Error('the browser is not running');
+      return browser;
+    },
+  };
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (perTest) beforeEach(() => control.start().then(() => undefined));
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  return new Proxy(control, {
+    get(target, prop) {
+      if (prop in target) return Reflect.get(target, prop);
+      if (current === undefined) throw new Error('no session: call start() first');
+      const value = Reflect.get(current, prop);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  }) as StandInSession & SuiteControl;
 }

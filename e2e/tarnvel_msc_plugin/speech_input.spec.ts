@@ -1,23 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { openBridge, run } from '../qov_platform/bridge';
-import { launchChromium } from '../support/chromium';
-import { openStandIn, type StandInSession } from '../support/stand_in';
+import { standInSuite } from '../support/stand_in';
 
-let browser: Browser;
-let s: StandInSession;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
-afterEach(() => s.close());
+const s = standInSuite({}, { perTest: false });
 
 const speech = () => run<{ speech: { result: string; volume: string; mp3FileFullPath?: string }[] }>(s, 'heard');
 
 describe('speech input', () => {
   it('configures with the app id, streams scripted results, and ends with a fetchable recording', async () => {
-    s = await openStandIn(browser);
+    await s.start();
     await openBridge(s);
     await run(s, 'configureSpeech');
     await expect.poll(() => s.host('speechAppId')).toBe('ifly-stand-in');
