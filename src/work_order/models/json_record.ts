@@ -176,7 +176,7 @@ export interface RecordClass<S extends FieldTable> {
   new (init?: Partial<Fields<S>>): Fields<S> & Writable;
   readonly fields: S;
   /** Builds the record from one decoded JSON object. */
-  fromJson<T>(this: new (init?: Partial<Fields<S>>) => T, reader: ObjectReader): T;
+  fromJson<T>(this: new (...args: never[]) => T, reader: ObjectReader): T;
 }
 
 export function jsonRecord<S extends FieldTable>(fields: S): RecordClass<S> {
