@@ -46,7 +46,8 @@ export class StandInHost {
   private readonly redactors = new Map<string, Redactor>();
   private readonly overrides = new Map<string, string>();
   private readonly waiting = new Map<number, Waiting>();
-  private readonly native = new Map<number, NativePage & { replyId: number }>();
+  private readonly native = new Map<number, NativePage & { replyId?: number; onClose?: (result: unknown) => void }>();
+  private readonly controls = new Map<string, (...args: unknown[]) => unknown>();
   private readonly changeListeners = new Set<() => void>();
 
   // ---- the connection to the page ----
@@ -329,7 +330,31 @@ export class StandInHost {
     if (page === undefined) return;
     this.native.delete(id);
     this.record('host→page', 'router', 'router', 'nativeClosed', { url: page.url, result });
-    this.toPage({ type: 'reply', id: page.replyId, result });
+    if (page.onClose !== undefined) page.onClose(result);
+    else if (page.replyId !== undefined) this.toPage({ type: 'reply', id: page.replyId, result });
     this.changed();
+  }
+
+  /**
+   * Shows a placeholder for a native page a channel method opens (no router request stands behind it);
+   * `onClose` runs with the result it is closed with, to send what the native page would send afterwards.
+   */
+  showNativePage(url: string, args: unknown, onClose?: (result: unknown) => void): number {
+    const id = this.nextPage++;
+    this.native.set(id, onClose === undefined ? { id, url, args } : { id, url, args, onClose });
+    this.changed();
+    return id;
+  }
+
+  /** Registers a control a channel module offers to people and tests ("workOrder.setScanCode", …). */
+  addControl(name: string, control: (...args: unknown[]) => unknown): void {
+    this.controls.set(name, control);
+  }
+
+  /** Runs a registered control: `standInHost.control("workOrder.setScanCode", "QR-1")`. */
+  control(name: string, ...args: unknown[]): unknown {
+    const control = this.controls.get(name);
+    if (control === undefined) throw new Error(`no control ${name}`);
+    return control(...args);
   }
 }
