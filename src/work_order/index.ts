@@ -49,5 +49,10 @@ export {
   workSiteOf,
 } from './services/work_order_plugin';
 export type { CommonDialogOptions, ShowCommonDialog } from './widgets/action_dialog';
-export { type WorkOrderRoute, type WorkOrderRouteArgs, workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
+export {
+  type WorkOrderRoute,
+  type WorkOrderRouteArgs,
+  workOrderRouteArgs,
+  workOrderUrl,
+} from './work_order_route_args';
 export { workOrderRouters } from './work_order_routers';

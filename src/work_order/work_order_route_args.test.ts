@@ -14,21 +14,56 @@ describe('work-order route arguments', () => {
     }
   });
 
-  it.each(Object.keys(workOrderRouteArgs) as WorkOrderRoute[])('%s reads an empty map and refuses a non-map', (route) => {
-    expect(() => read(route, {})).not.toThrow();
-    if (route !== 'workOrder/add') expect(() => workOrderRouteArgs[route](null as never)).toThrow(TypeError);
-  });
+  it.each(Object.keys(workOrderRouteArgs) as WorkOrderRoute[])(
+    '%s reads an empty map and refuses a non-map',
+    (route) => {
+      expect(() => read(route, {})).not.toThrow();
+      if (route !== 'workOrder/add') expect(() => workOrderRouteArgs[route](null as never)).toThrow(TypeError);
+    },
+  );
 
   it.each([
-    ['workOrder/completeTaskOrderItem', {}, { isShowCreateWorkOrderButton: false, isShowTemporaryStorageButton: false }],
+    [
+      'workOrder/completeTaskOrderItem',
+      {},
+      { isShowCreateWorkOrderButton: false, isShowTemporaryStorageButton: false },
+    ],
     ['taskOrder/detail', {}, { orderIdentify: 'null' }],
-    ['taskOrder/detail', { orderIdentify: 7, orderCode: 'RW1', queryType: 2 }, { orderIdentify: '7', orderCode: 'RW1', queryType: 2 }],
-    ['workOrder/filterBoard/loopCheckOrder', { userId: 1024, projectId: 'P1' }, { userId: '1024', filterModelJSON: undefined }],
-    ['workOrder/list', { labelKey: 'report_order', projectName: '青石园' }, { labelKey: 'report_order', hideBack: undefined }],
-    ['workOrder/completed', { projectId: 12, spaceID: 'S1', equiID: null }, { projectId: 12, spaceID: 'S1', equiID: undefined }],
-    ['workOrder/searchV2', { projectId: 'P1', queryType: 3, searchHint: '搜索工单编号', tabsTitle: '报事' }, { projectId: 'P1', queryType: 3, searchHint: '搜索工单编号' }],
-    ['dailyOrder/dailyDetailPage', { len: 2, majorId: 3.0, orderCodes: ['RC1', 'RC2'], createdTime: 'x' }, { len: 2, majorId: 3, orderCodes: ['RC1', 'RC2'] }],
-    ['workOrder/imagePreview', { imageList: ['https://oss.example/a.jpg'] }, { imageList: ['https://oss.example/a.jpg'] }],
+    [
+      'taskOrder/detail',
+      { orderIdentify: 7, orderCode: 'RW1', queryType: 2 },
+      { orderIdentify: '7', orderCode: 'RW1', queryType: 2 },
+    ],
+    [
+      'workOrder/filterBoard/loopCheckOrder',
+      { userId: 1024, projectId: 'P1' },
+      { userId: '1024', filterModelJSON: undefined },
+    ],
+    [
+      'workOrder/list',
+      { labelKey: 'report_order', projectName: '青石园' },
+      { labelKey: 'report_order', hideBack: undefined },
+    ],
+    [
+      'workOrder/completed',
+      { projectId: 12, spaceID: 'S1', equiID: null },
+      { projectId: 12, spaceID: 'S1', equiID: undefined },
+    ],
+    [
+      'workOrder/searchV2',
+      { projectId: 'P1', queryType: 3, searchHint: '搜索工单编号', tabsTitle: '报事' },
+      { projectId: 'P1', queryType: 3, searchHint: '搜索工单编号' },
+    ],
+    [
+      'dailyOrder/dailyDetailPage',
+      { len: 2, majorId: 3.0, orderCodes: ['RC1', 'RC2'], createdTime: 'x' },
+      { len: 2, majorId: 3, orderCodes: ['RC1', 'RC2'] },
+    ],
+    [
+      'workOrder/imagePreview',
+      { imageList: ['https://oss.example/a.jpg'] },
+      { imageList: ['https://oss.example/a.jpg'] },
+    ],
   ] as const)('%s reads %j', (route, args, expected) => {
     expect(read(route, args)).toMatchObject(expected);
   });
@@ -40,7 +75,11 @@ describe('work-order route arguments', () => {
       'majorId',
     ]);
     expect(Object.keys(read('workOrder/maintainPerson', { fromTransOrder: 1 }))).not.toContain('fromTransOrder');
-    expect(Object.keys(read('workOrder/searchV2', { tabsTitle: '报事' }))).toEqual(['projectId', 'queryType', 'searchHint']);
+    expect(Object.keys(read('workOrder/searchV2', { tabsTitle: '报事' }))).toEqual([
+      'projectId',
+      'queryType',
+      'searchHint',
+    ]);
     expect(Object.keys(read('workOrder/list', { projectId: 'P1', isToday: 1 }))).toEqual(['hideBack', 'labelKey']);
   });
 

@@ -7,14 +7,7 @@
  * value of another JSON kind than the field's fails the record with a `DecodeError` (the service frame that was
  * decoding catches it); keys the table does not list are ignored. `toJson` writes an empty field as null.
  */
-import {
-  DecodeError,
-  JsonNumber,
-  type JsonReader,
-  ObjectReader,
-  JsonReader as Reader,
-  toPlain,
-} from '../../tarnvel_vellum_base';
+import { JsonNumber, JsonReader, ObjectReader, toPlain } from '../../tarnvel_vellum_base';
 
 /** A JSON object as `toJson` writes it: plain values, keys in the written order. */
 export type JsonMap = { [key: string]: unknown };
@@ -226,7 +219,7 @@ export function objectOfText(text: string): ObjectReader {
 
 /** Decodes a JSON text whose value must be a list of objects, building one record per element, in order. */
 export function listOfText<T>(text: string, build: (reader: ObjectReader) => T): T[] {
-  return Reader.parse(text)
+  return JsonReader.parse(text)
     .asList()
     .map((item) => build(item.asObject()));
 }
@@ -235,5 +228,3 @@ export function listOfText<T>(text: string, build: (reader: ObjectReader) => T):
 export function objectsOf<T>(reader: JsonReader, build: (reader: ObjectReader) => T): T[] {
   return reader.asList().map((item) => build(item.asObject()));
 }
-
-export { DecodeError };
