@@ -47,8 +47,11 @@ export class StandInHost {
   private readonly redactors = new Map<string, Redactor>();
   private readonly overrides = new Map<string, string>();
   private readonly waiting = new Map<number, Waiting>();
-  /** Open native and web pages; `replyId` is the page's router request, when a push opened it. */
-  private readonly native = new Map<number, NativePage & { replyId?: number }>();
+  /**
+   * Open native and web pages; `replyId` is the page's router request when a push opened it, `onClose` what a
+   * channel method's native page sends when it closes.
+   */
+  private readonly native = new Map<number, NativePage & { replyId?: number; onClose?: (result: unknown) => void }>();
   private readonly changeListeners = new Set<() => void>();
 
   // ---- the connection to the page ----
@@ -373,7 +376,26 @@ export class StandInHost {
     if (page === undefined) return;
     this.native.delete(id);
     this.record('host→page', 'router', 'router', 'nativeClosed', { url: page.url, result });
-    if (page.replyId !== undefined) this.toPage({ type: 'reply', id: page.replyId, result });
+    if (page.onClose !== undefined) page.onClose(result);
+    else if (page.replyId !== undefined) this.toPage({ type: 'reply', id: page.replyId, result });
     this.changed();
+  }
+
+  /**
+   * Shows a placeholder for a native page a channel method opens (no router request stands behind it);
+   * `onClose` runs with the result it is closed with, to send what the native page would send afterwards.
+   */
+  showNativePage(url: string, args: unknown, onClose?: (result: unknown) => void): number {
+    const id = this.nextPage++;
+    this.native.set(id, onClose === undefined ? { id, url, args } : { id, url, args, onClose });
+    this.changed();
+    return id;
+  }
+
+  /** Runs a control a channel module defined, by name: `standInHost.control("workOrder.setScanCode", "QR-1")`. */
+  control(name: string, ...args: unknown[]): unknown {
+    const control = (this as unknown as Record<string, unknown>)[name];
+    if (typeof control !== 'function') throw new Error(`no control ${name}`);
+    return (control as (...a: unknown[]) => unknown)(...args);
   }
 }

@@ -9,6 +9,7 @@ const CHANNELS = [
   'com.tarnvel.qov.in/plugin/logout',
   'com.tarnvel.qov.in/plugin/web',
   'com.tarnvel.qov.in/plugin/share',
+  'com.tarnvel.qov.in/plugin/workOrder',
 ];
 
 describe('registerNativePlugins', () => {

@@ -44,7 +44,7 @@ export { ShareSettings } from './util/share_settings';
 export { SIGNATURE_PATH } from './util/signing_settings';
 export { SmartStatisticUtils, type TrackOptions } from './util/smart_statistic_utils';
 export { TextUtils } from './util/text_utils';
-export { isLayerRoute, isWebUrl } from './util/url_policy';
+export { checkOpenable, isLayerRoute, isWebUrl } from './util/url_policy';
 export { WebUtils } from './util/web_utils';
 export { type MiniProgramBuild, type WeChatImage, type WeChatScene, WeChatSdk } from './util/wechat_sdk';
 export { BaseState, type BaseStateHandle, type BaseStateProps, useViewModel } from './wp_form_demo/base/base_state';

@@ -14,6 +14,7 @@ import { installProjectChannel } from './project_channel';
 import { installSpeechChannel } from './speech_channel';
 import { installWebChannel } from './web_channel';
 import { installWeChatChannel } from './wechat_channel';
+import { installWorkOrderChannel } from './work_order_channel';
 
 export function installChannels(host: StandInHost): void {
   installBaseChannel(host);
@@ -30,4 +31,5 @@ export function installChannels(host: StandInHost): void {
   installEnterpriseShareChannel(host);
   installGalleryChannel(host);
   installSpeechChannel(host);
+  installWorkOrderChannel(host);
 }

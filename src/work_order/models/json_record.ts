@@ -1,0 +1,230 @@
+/**
+ * Declared records of the work-order answers. A record class is made from a table of fields, in the order its
+ * `toJson` writes them; each field says its kind, the key it reads (its own name unless told), its value when the
+ * key is missing or null (none unless told), and whether `toJson` writes it always, only when present, or never.
+ *
+ * The reading rules are those of every work-order record: a missing key and JSON null leave the field empty; a
+ * value of another JSON kind than the field's fails the record with a `DecodeError` (the service frame that was
+ * decoding catches it); keys the table does not list are ignored. `toJson` writes an empty field as null.
+ */
+import { JsonNumber, JsonReader, ObjectReader, toPlain } from '../../tarnvel_vellum_base';
+
+/** A JSON object as `toJson` writes it: plain values, keys in the written order. */
+export type JsonMap = { [key: string]: unknown };
+
+type WriteMode = 'always' | 'present' | 'never';
+
+/** One field of a record table. `E` is `undefined` for a field that may be empty, `never` for one with a default. */
+export class Field<T, E = undefined> {
+  declare readonly _empty: E;
+
+  constructor(
+    readonly readValue: ((reader: ObjectReader, key: string) => T | undefined) | null,
+    readonly writeValue: (value: T) => unknown,
+    readonly options: {
+      readonly key?: string;
+      readonly mode?: WriteMode;
+      readonly fallback?: () => T;
+      /** Set by `fromJson` without reading any key (a page's own flag). */
+      readonly initial?: () => T;
+    } = {},
+  ) {}
+
+  private with(options: Partial<Field<T, E>['options']>): Field<T, E> {
+    return new Field<T, E>(this.readValue, this.writeValue, { ...this.options, ...options });
+  }
+
+  /** Reads another key than the field's name (it is still written under the name). */
+  from(key: string): Field<T, E> {
+    return this.with({ key });
+  }
+
+  /** Written only when the field holds a value. */
+  whenPresent(): Field<T, E> {
+    return this.with({ mode: 'present' });
+  }
+
+  /** Never written. */
+  notWritten(): Field<T, E> {
+    return this.with({ mode: 'never' });
+  }
+
+  /** Written always, an empty field as null. */
+  always(): Field<T, E> {
+    return this.with({ mode: 'always' });
+  }
+
+  /** The value when the key is missing or null; a new record built without JSON holds it too. */
+  or(fallback: () => T): Field<T, never> {
+    return new Field<T, never>(this.readValue, this.writeValue, { ...this.options, fallback });
+  }
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a table mixes fields of every type
+type AnyField = Field<any, any>;
+export type FieldTable = Readonly<Record<string, AnyField>>;
+
+/** The fields of a record made from a table. */
+export type Fields<S extends FieldTable> = {
+  -readonly [K in keyof S]: S[K] extends Field<infer T, infer E> ? T | E : never;
+};
+
+const scalar = <T>(read: (r: ObjectReader, key: string) => T | undefined) =>
+  new Field<T>(read, (v) => v, { mode: 'always' });
+
+/** A text (JSON string). */
+export const text = () => scalar((r, k) => r.text(k));
+/** A whole number (a JSON number written without fraction or exponent). */
+export const int = () => scalar((r, k) => r.int(k));
+/** Any JSON number. */
+export const num = () => scalar((r, k) => r.number(k));
+/** True or false. */
+export const bool = () => scalar((r, k) => r.bool(k));
+
+/** A real number: a JSON number written with a fraction or an exponent ("2" is refused, "2.0" read). */
+export const real = () =>
+  scalar((r, k) => {
+    const member = r.member(k);
+    if (member === undefined) return undefined;
+    const value = member.value;
+    if (!(value instanceof JsonNumber) || value.isIntegerText) member.fail('expected a number with a fraction');
+    return (value as JsonNumber).value;
+  });
+
+/** Any JSON value, held as its plain form and written back unchanged. */
+export const anyValue = () =>
+  scalar<unknown>((r, k) => {
+    const value = r.raw(k);
+    return value === undefined || value === null ? undefined : toPlain(value);
+  });
+
+/** A list of texts. */
+export const texts = () =>
+  new Field<string[]>(
+    (r, k) => r.list(k, (item) => item.asText()),
+    (v) => [...v],
+    { mode: 'always' },
+  );
+
+/** Anything with `toJson`: a nested record. */
+export interface Writable {
+  toJson(): JsonMap;
+}
+
+/** A record class as `one` and `many` take it: its instances are `T`, its static `fromJson` builds one. */
+export interface Readable<T> {
+  new (...args: never[]): T;
+  fromJson(reader: ObjectReader): unknown;
+}
+
+/** A nested record; by default written only when present. */
+export const one = <T extends Writable>(model: Readable<T>) =>
+  new Field<T>(
+    (r, k) => {
+      const object = r.object(k);
+      return object === undefined ? undefined : (model.fromJson(object) as T);
+    },
+    (v) => v.toJson(),
+    { mode: 'present' },
+  );
+
+/** A list of nested records, each element an object; by default written only when present. */
+export const many = <T extends Writable>(model: Readable<T>) =>
+  new Field<T[]>(
+    (r, k) => r.list(k, (item) => model.fromJson(item.asObject()) as T),
+    (v) => v.map((item) => item.toJson()),
+    { mode: 'present' },
+  );
+
+/**
+ * `one` and `many` for a record that nests records of its own kind (trees): the class is named lazily, and the
+ * subclass narrows the field's type with `declare`.
+ */
+export const lazyOne = (model: () => Readable<Writable>) =>
+  new Field<Writable>(
+    (r, k) => {
+      const object = r.object(k);
+      return object === undefined ? undefined : (model().fromJson(object) as Writable);
+    },
+    (v) => v.toJson(),
+    { mode: 'present' },
+  );
+
+export const lazyMany = (model: () => Readable<Writable>) =>
+  new Field<Writable[]>(
+    (r, k) => r.list(k, (item) => model().fromJson(item.asObject()) as Writable),
+    (v) => v.map((item) => item.toJson()),
+    { mode: 'present' },
+  );
+
+/** A flag of the page's own: `fromJson` sets it, JSON never holds it, `toJson` does not write it. */
+export const local = <T>(initial: () => T) => new Field<T>(null, (v) => v, { mode: 'never', initial });
+
+/** A field kind of its own: how it is read and how it is written. */
+export const custom = <T>(read: (r: ObjectReader, key: string) => T | undefined, write: (value: T) => unknown) =>
+  new Field<T>(read, write, { mode: 'always' });
+
+/** A record class made from a field table. Subclasses add derived members. */
+export interface RecordClass<S extends FieldTable> {
+  new (init?: Partial<Fields<S>>): Fields<S> & Writable;
+  readonly fields: S;
+  /** Builds the record from one decoded JSON object. */
+  fromJson<T>(this: new (...args: never[]) => T, reader: ObjectReader): T;
+}
+
+export function jsonRecord<S extends FieldTable>(fields: S): RecordClass<S> {
+  class JsonRecord {
+    static readonly fields = fields;
+
+    constructor(init?: Partial<Fields<S>>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const [name, field] of Object.entries(fields)) {
+        if (field.options.fallback !== undefined) self[name] = field.options.fallback();
+      }
+      if (init !== undefined) Object.assign(this, init);
+    }
+
+    static fromJson(this: new () => JsonRecord, reader: ObjectReader): JsonRecord {
+      const record = new this() as unknown as Record<string, unknown>;
+      for (const [name, field] of Object.entries(fields)) {
+        if (field.readValue === null) {
+          record[name] = field.options.initial?.();
+          continue;
+        }
+        const value = field.readValue(reader, field.options.key ?? name);
+        record[name] = value ?? field.options.fallback?.();
+      }
+      return record as unknown as JsonRecord;
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
+      const out: JsonMap = {};
+      for (const [name, field] of Object.entries(fields)) {
+        const mode = field.options.mode ?? 'always';
+        const value = self[name];
+        if (mode === 'never' || (mode === 'present' && value === undefined)) continue;
+        out[name] = value === undefined ? null : field.writeValue(value);
+      }
+      return out;
+    }
+  }
+  return JsonRecord as unknown as RecordClass<S>;
+}
+
+/** Decodes a JSON text whose value must be an object. */
+export function objectOfText(text: string): ObjectReader {
+  return ObjectReader.parse(text);
+}
+
+/** Decodes a JSON text whose value must be a list of objects, building one record per element, in order. */
+export function listOfText<T>(text: string, build: (reader: ObjectReader) => T): T[] {
+  return JsonReader.parse(text)
+    .asList()
+    .map((item) => build(item.asObject()));
+}
+
+/** The elements of a JSON list, each an object read by `build`. */
+export function objectsOf<T>(reader: JsonReader, build: (reader: ObjectReader) => T): T[] {
+  return reader.asList().map((item) => build(item.asObject()));
+}

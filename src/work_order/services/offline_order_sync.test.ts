@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { offlineSubmitBody, submitOfflineGroup } from './offline_order_sync';
+import { OrderService } from './order_service';
+import { WORK_ORDER_CHANNEL } from './work_order_plugin';
+
+const BASE = 'tarnvel_qov_plugin';
+let host: FakeHost;
+
+const handled = (id: number) => ({ id, formBody: [{ type: 'textarea', options: { defaultValue: `第${id}项` } }] });
+const offlineText = JSON.stringify(
+  ['WB1', 'WB2'].map((orderCode, i) => ({
+    workOrderInfo: JSON.stringify({ taskOrderModel: { orderCode } }),
+    handleInfo: JSON.stringify([handled(i * 2 + 1), handled(i * 2 + 2)]),
+    workOrderTaskCode: 'T1',
+    offCompletedTime: '2024-05-01+10:00:00',
+    offExecuteTime: '2024-05-01+09:00:00',
+  })),
+);
+
+async function group() {
+  const result = await OrderService.loadOfflineOrderListService(offlineText);
+  return result!.list[0]!;
+}
+
+beforeEach(() => {
+  host = installFakeHost();
+});
+
+describe('offlineSubmitBody', () => {
+  it('builds one entry with blanks for "+", the first order’s code, and every handled item as form text', async () => {
+    const body = offlineSubmitBody(await group());
+    const [entry] = body.offSubmitModels;
+    expect([entry?.offCompletedTime, entry?.offExecuteTime, entry?.orderCode]).toEqual([
+      '2024-05-01 10:00:00',
+      '2024-05-01 09:00:00',
+      'WB1',
+    ]);
+    expect(entry?.orderOffCompletedModels.map((m) => m.orderItemId)).toEqual([1, 2, 3, 4]);
+    expect(JSON.parse(entry?.orderOffCompletedModels[2]?.formBody ?? '')).toEqual(handled(3).formBody);
+    expect(Object.keys(entry ?? {})).toEqual([
+      'offCompletedTime',
+      'offExecuteTime',
+      'orderCode',
+      'orderOffCompletedModels',
+    ]);
+  });
+});
+
+describe('submitOfflineGroup', () => {
+  const deletions = () => host.calls(WORK_ORDER_CHANNEL, 'deleteOfflineWorkOrder').map((c) => c.args);
+
+  it('deletes every order of an accepted group from the host store', async () => {
+    host.answer(BASE, 'post', '{"success": true}');
+    expect(await submitOfflineGroup('P1', await group())).toBe(true);
+    await flushHost();
+    expect(deletions()).toEqual([
+      { projectId: 'P1', workOrderCode: 'WB1' },
+      { projectId: 'P1', workOrderCode: 'WB2' },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', () => host.answer(BASE, 'post', 'false')],
+    ['no data', () => host.answer(BASE, 'post', 'null')],
+    ['an empty answer', () => host.answer(BASE, 'post', '')],
+    ['a failed request', () => host.fail(BASE, 'post', '500', '服务器繁忙')],
+  ])('deletes nothing after %s', async (_n, script) => {
+    script();
+    expect(await submitOfflineGroup('P1', await group())).toBe(false);
+    await flushHost();
+    expect(deletions()).toEqual([]);
+  });
+
+  it('uploads nothing for a group whose handled items do not decode', async () => {
+    const g = await group();
+    const first = g.taskOrderMaintenanceAppModels?.[0];
+    if (first !== undefined) first.handleInfo = '{bad';
+    expect(await submitOfflineGroup('P1', g)).toBe(false);
+    expect(host.calls(BASE, 'post')).toEqual([]);
+  });
+});

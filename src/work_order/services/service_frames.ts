@@ -1,0 +1,200 @@
+/**
+ * The request frames every `OrderService` method follows. They fix when the loading indicator shows, what an
+ * empty answer and a failure yield, and whether an error reaches the caller:
+ *
+ * - list: an empty list to start; each record is appended once built; a failure keeps what was built;
+ * - detail: one record or nothing;
+ * - action: 200 for any non-empty answer text (never read), otherwise the initial code (500 as a rule);
+ * - text: the answer text, or a value under one key of it, or the method's default;
+ * - bare: no indicator and no catching: failures reach the caller.
+ *
+ * The framed methods hide the indicator as soon as the answer arrives and again after a failure, report
+ * nothing themselves (every request asks the host to show a failed request's message) and never fail.
+ */
+import { Loading, NetUtils, ObjectReader } from '../../tarnvel_vellum_base';
+import { BasicResultEntity, StateNumRespModel } from '../models/task_order_model';
+
+/** A request to the back end: a POST with its body, or a GET with its query (none when not given). */
+export type ServiceRequest =
+  | { readonly verb: 'post'; readonly path: string; readonly body: unknown }
+  | { readonly verb: 'get'; readonly path: string; readonly query?: Record<string, unknown> };
+
+export const post = (path: string, body: unknown): ServiceRequest => ({ verb: 'post', path, body });
+export const get = (path: string, query?: Record<string, unknown>): ServiceRequest =>
+  query === undefined ? { verb: 'get', path } : { verb: 'get', path, query };
+
+/**
+ * A body or query the service builds: every key it lists is sent, an empty value as null (JSON would drop a key
+ * holding undefined). Maps a caller hands in are sent as they are.
+ */
+export function nulls<T extends Record<string, unknown>>(
+  members: T,
+): { [K in keyof T]: Exclude<T[K], undefined> | null } {
+  return Object.fromEntries(Object.entries(members).map(([k, v]) => [k, v ?? null])) as {
+    [K in keyof T]: Exclude<T[K], undefined> | null;
+  };
+}
+
+/** Thrown before any request when a code or id that goes into the path is missing. */
+export class MissingPathSegment extends Error {
+  constructor(readonly which: string) {
+    super(`${which} is missing: the request path cannot be formed`);
+    this.name = 'MissingPathSegment';
+  }
+}
+
+/**
+ * A path ending in codes or ids, each encoded as one path segment (a "/" or "?" in a code cannot change which
+ * resource is asked for). A missing or empty value throws instead of sending "null".
+ */
+export function pathWith(
+  base: string,
+  ...segments: readonly (readonly [string, string | number | null | undefined])[]
+) {
+  let path = base;
+  for (const [name, value] of segments) {
+    if (value === undefined || value === null || value === '') throw new MissingPathSegment(name);
+    path += `${path.endsWith('/') ? '' : '/'}${encodeURIComponent(String(value))}`;
+  }
+  return path;
+}
+
+/** Sends the request with encryption off and the host showing a failure's message. */
+export function send(request: ServiceRequest): Promise<string | null> {
+  const options = { needEncrypt: false, showError: true };
+  return request.verb === 'post'
+    ? NetUtils.post(request.path, request.body, options)
+    : NetUtils.get(request.path, request.query === undefined ? options : { ...options, query: request.query });
+}
+
+export const hasText = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+interface FrameOptions {
+  /** Shows the loading indicator (the default); a few methods ask without it. */
+  readonly indicator?: boolean;
+}
+
+/** The list frame: `build` appends each record to `into` as soon as it is built. */
+export async function listFrame<T>(
+  request: ServiceRequest,
+  build: (text: string, into: T[]) => void,
+  { indicator = true }: FrameOptions = {},
+): Promise<T[]> {
+  const result: T[] = [];
+  if (indicator) Loading.show();
+  try {
+    const text = await send(request);
+    Loading.hide();
+    if (hasText(text)) build(text, result);
+  } catch {
+    Loading.hide();
+  }
+  return result;
+}
+
+/**
+ * The list frame of the task-order lists: nothing for an empty answer; otherwise the counters under
+ * "orderStateNumResp" first, then the rows of "list", handed over only once every row was built.
+ */
+export async function entityFrame<T>(
+  request: ServiceRequest,
+  buildRow: (reader: ObjectReader) => T,
+): Promise<BasicResultEntity<T> | undefined> {
+  let result: BasicResultEntity<T> | undefined;
+  Loading.show();
+  try {
+    const text = await send(request);
+    Loading.hide();
+    if (!hasText(text)) return undefined;
+    result = new BasicResultEntity<T>();
+    const answer = ObjectReader.parse(text);
+    result.stateNumResp = StateNumRespModel.fromJson(
+      answer.required('orderStateNumResp', answer.object('orderStateNumResp')),
+    );
+    const rows = answer.required(
+      'list',
+      answer.list('list', (item) => buildRow(item.asObject())),
+    );
+    result.setList(rows);
+  } catch {
+    Loading.hide();
+  }
+  return result;
+}
+
+/** The detail frame: the record, or nothing. */
+export async function detailFrame<T>(
+  request: ServiceRequest,
+  build: (reader: ObjectReader) => T,
+): Promise<T | undefined> {
+  Loading.show();
+  try {
+    const text = await send(request);
+    Loading.hide();
+    return hasText(text) ? build(ObjectReader.parse(text)) : undefined;
+  } catch {
+    Loading.hide();
+    return undefined;
+  }
+}
+
+/**
+ * The action frame: 200 for any non-empty answer text, otherwise 500. `refused` names answer texts that mean
+ * the back end declined (for the offline completions, whose refusal must not delete what is kept offline).
+ */
+export async function actionFrame(
+  request: ServiceRequest,
+  options: { readonly refused?: (text: string) => boolean } = {},
+): Promise<200 | 500> {
+  return (await framedAction(request, options.refused)) ?? 500;
+}
+
+/** The action frame of the methods that yield nothing instead of 500. */
+export function actionFrameOrNothing(request: ServiceRequest): Promise<200 | undefined> {
+  return framedAction(request, undefined);
+}
+
+async function framedAction(
+  request: ServiceRequest,
+  refused: ((text: string) => boolean) | undefined,
+): Promise<200 | undefined> {
+  Loading.show();
+  try {
+    const text = await send(request);
+    Loading.hide();
+    return hasText(text) && refused?.(text) !== true ? 200 : undefined;
+  } catch {
+    Loading.hide();
+    return undefined;
+  }
+}
+
+/** The text frame: the answer text (or what `pick` takes from it), else `fallback`. */
+export async function textFrame<D extends string | undefined>(
+  request: ServiceRequest,
+  fallback: D,
+  {
+    pick,
+    indicator = true,
+    onFailure,
+  }: FrameOptions & {
+    readonly pick?: (text: string) => string | undefined;
+    readonly onFailure?: (error: unknown) => void;
+  } = {},
+): Promise<string | D | undefined> {
+  if (indicator) Loading.show();
+  try {
+    const text = await send(request);
+    if (indicator) Loading.hide();
+    if (!hasText(text)) return fallback;
+    return pick === undefined ? text : pick(text);
+  } catch (error) {
+    if (indicator) Loading.hide();
+    onFailure?.(error);
+    return fallback;
+  }
+}
+
+/** Takes the text under `key` of an answer object: nothing when it is missing or null. */
+export const textUnder = (key: string) => (text: string) => ObjectReader.parse(text).text(key);
