@@ -71,7 +71,7 @@ describe('DefaultRefreshFooter', () => {
   const state = { pulledExtent: 0, triggerDistance: 70, extent: 60, axisDirection: 'down', infinite: true } as const;
 
   it('shows only the grey end text when there is no more data', () => {
-    render(<>{new DefaultRefreshFooter().render({ ...state, mode: 'loaded', success: true, noMore: true })}</>);
+    render(new DefaultRefreshFooter().render({ ...state, mode: 'loaded', success: true, noMore: true }));
     expect(screen.getByTestId('refresh-footer')).toHaveTextContent(/^没有更多数据$/);
     expect(screen.getByTestId('refresh-footer')).toHaveStyle({ color: '#999999', fontSize: '12px' });
     expect(screen.queryByTestId('refresh-done-icon')).toBeNull();
@@ -81,11 +81,11 @@ describe('DefaultRefreshFooter', () => {
     vi.useFakeTimers({ now: at(8, 7) });
     try {
       const footer = new DefaultRefreshFooter();
-      const { rerender } = render(<>{footer.render({ ...state, mode: 'load', success: true, noMore: false })}</>);
+      const { rerender } = render(footer.render({ ...state, mode: 'load', success: true, noMore: false }));
       vi.setSystemTime(at(9, 41));
-      rerender(<>{footer.render({ ...state, mode: 'loaded', success: true, noMore: false })}</>);
+      rerender(footer.render({ ...state, mode: 'loaded', success: true, noMore: false }));
       vi.setSystemTime(at(9, 45));
-      rerender(<>{footer.render({ ...state, mode: 'inactive', success: true, noMore: false })}</>);
+      rerender(footer.render({ ...state, mode: 'inactive', success: true, noMore: false }));
       expect(screen.getByTestId('refresh-done-icon')).toBeInTheDocument();
       expect(screen.getByTestId('refresh-footer-text')).toHaveTextContent('加载完成');
       expect(screen.getByTestId('refresh-footer-info')).toHaveTextContent('更新于 9:41');
@@ -96,14 +96,12 @@ describe('DefaultRefreshFooter', () => {
 
   it('leaves out the time line when told to', () => {
     render(
-      <>
-        {new DefaultRefreshFooter({ showInfo: false }).render({
-          ...state,
-          mode: 'inactive',
-          success: true,
-          noMore: false,
-        })}
-      </>,
+      new DefaultRefreshFooter({ showInfo: false }).render({
+        ...state,
+        mode: 'inactive',
+        success: true,
+        noMore: false,
+      }),
     );
     expect(screen.queryByTestId('refresh-footer-info')).toBeNull();
   });
