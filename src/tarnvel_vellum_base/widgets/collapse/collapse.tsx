@@ -31,7 +31,15 @@ function ExpandMore() {
  * A white panel of a tappable header and a body that opens and closes with a 120 ms size animation. It keeps
  * no state: a tap reports the state asked for, and the owner rebuilds it with the new `value`.
  */
-export function Collapse({ header, body, value, onChange, icon, padding = '1px 15px', testId = 'collapse' }: CollapseProps) {
+export function Collapse({
+  header,
+  body,
+  value,
+  onChange,
+  icon,
+  padding = '1px 15px',
+  testId = 'collapse',
+}: CollapseProps) {
   return (
     <div data-testid={testId} data-open={value} style={{ background: '#FFFFFF' }}>
       <div data-testid={`${testId}-header`} onClick={() => onChange?.(!value)} style={{ cursor: 'pointer' }}>
