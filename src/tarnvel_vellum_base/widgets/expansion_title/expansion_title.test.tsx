@@ -64,6 +64,20 @@ describe('list tile layout (dense)', () => {
   });
 });
 
+function Title(props: Partial<Parameters<typeof ExpansionTitle>[0]>) {
+  return (
+    <ExpansionTitle
+      title={<span>工程部</span>}
+      trailing={<i data-testid="icon" />}
+      trailingAlign={TrailingAlign.right}
+      contentTop={<p>概要</p>}
+      {...props}
+    >
+      <p>张三</p>
+    </ExpansionTitle>
+  );
+}
+
 describe('ExpansionTitle', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -73,20 +87,6 @@ describe('ExpansionTitle', () => {
     });
   const header = () => screen.getByTestId('expansion-title-header');
   const icon = () => screen.getByTestId('icon').parentElement!;
-
-  function Title(props: Partial<Parameters<typeof ExpansionTitle>[0]>) {
-    return (
-      <ExpansionTitle
-        title={<span>工程部</span>}
-        trailing={<i data-testid="icon" />}
-        trailingAlign={TrailingAlign.right}
-        contentTop={<p>概要</p>}
-        {...props}
-      >
-        <p>张三</p>
-      </ExpansionTitle>
-    );
-  }
 
   it('builds the group only while open, keeps it until the close has run, and turns the icon', () => {
     render(<Title />);

@@ -114,9 +114,6 @@ export function ListTile({ leading, title, subtitle, trailing, dense, contentPad
     <div
       data-testid={testId}
       onClick={onTap}
-      role="button"
-      aria-disabled={false}
-      aria-selected={false}
       style={{
         cursor: 'pointer',
         // On the sides the device's safe-area insets apply where they are larger than the padding.

@@ -34,8 +34,8 @@ export function TabPageView({ controller, children }: TabPageViewProps) {
     >
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {children.map((page, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: page i belongs to tab i
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: page i belongs to tab i
             key={i}
             data-testid="tab-page"
             style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'auto' }}

@@ -73,35 +73,35 @@ describe('balloon outline', () => {
   });
 });
 
+function Owner({ initial = false }: { initial?: boolean }) {
+  const [show, setShow] = useState(initial);
+  const [direction, setDirection] = useState(down);
+  return (
+    <>
+      <SimpleTooltip
+        show={show}
+        arrowOffset={0}
+        tooltipDirection={direction}
+        content={<span>按房号搜索</span>}
+        child={
+          <button type="button" onClick={() => setShow(!show)}>
+            房号
+          </button>
+        }
+      />
+      <button type="button" onClick={() => setDirection(up)}>
+        turn
+      </button>
+    </>
+  );
+}
+
 describe('SimpleTooltip', () => {
   let stack: PageStack;
   beforeEach(() => {
     installFakeHost();
     stack = new PageStack();
   });
-
-  function Owner({ initial = false }: { initial?: boolean }) {
-    const [show, setShow] = useState(initial);
-    const [direction, setDirection] = useState(down);
-    return (
-      <>
-        <SimpleTooltip
-          show={show}
-          arrowOffset={0}
-          tooltipDirection={direction}
-          content={<span>按房号搜索</span>}
-          child={
-            <button type="button" onClick={() => setShow(!show)}>
-              房号
-            </button>
-          }
-        />
-        <button type="button" onClick={() => setDirection(up)}>
-          turn
-        </button>
-      </>
-    );
-  }
 
   function open(initial?: boolean) {
     render(<PageStackView stack={stack} />);

@@ -21,14 +21,35 @@ describe('Watermark grid', () => {
   });
 });
 
+const mark = (text: string) => <Watermark columnCount={3} rowCount={8} text={text} />;
+
+function Board() {
+  const page = usePage();
+  const holder = useShowWaterMark();
+  return (
+    <button type="button" onClick={() => holder.addCustomWatermark(page, mark('水印'))}>
+      add
+    </button>
+  );
+}
+function Remounting() {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setGeneration(generation + 1)}>
+        remount
+      </button>
+      <Board key={generation} />
+    </>
+  );
+}
+
 describe('ShowWaterMark on a page', () => {
   let stack: PageStack;
   beforeEach(() => {
     installFakeHost();
     stack = new PageStack();
   });
-
-  const mark = (text: string) => <Watermark columnCount={3} rowCount={8} text={text} />;
 
   function openPage(content: () => React.ReactNode = () => <p>页面</p>) {
     const Page = content;
@@ -66,26 +87,6 @@ describe('ShowWaterMark on a page', () => {
   });
 
   it('is taken away with the component that holds it, so a remount adds no second one', () => {
-    function Board() {
-      const page = usePage();
-      const holder = useShowWaterMark();
-      return (
-        <button type="button" onClick={() => holder.addCustomWatermark(page, mark('水印'))}>
-          add
-        </button>
-      );
-    }
-    function Remounting() {
-      const [generation, setGeneration] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => setGeneration(generation + 1)}>
-            remount
-          </button>
-          <Board key={generation} />
-        </>
-      );
-    }
     render(<PageStackView stack={stack} />);
     openPage(() => <Remounting />);
     act(() => screen.getByText('add').click());
