@@ -4,3 +4,5 @@ export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export * from './router';
 export { HostPlatform } from './utils/host_platform';
+export { TarnvelDateUtils } from './utils/tarnvel_date_utils';
+export * from './widgets';

@@ -1,10 +1,13 @@
 /**
  * Stand-ins for the browser APIs jsdom lacks. Intersection observers are driven by the test
- * (`FakeIntersectionObserver.show(element)`); resize observers and media queries do nothing.
+ * (`FakeIntersectionObserver.show(element)`), and, as real ones do, report a target's state when they start
+ * observing it; resize observers and media queries do nothing.
  */
 
 export class FakeIntersectionObserver implements IntersectionObserver {
   static readonly live = new Set<FakeIntersectionObserver>();
+  /** Elements the test has put in view. */
+  private static readonly inView = new WeakSet<Element>();
   readonly root: Element | Document | null;
   readonly rootMargin = '0px';
   readonly scrollMargin = '0px';
@@ -21,6 +24,8 @@ export class FakeIntersectionObserver implements IntersectionObserver {
 
   /** Tells every observer of the element that it came into (or went out of) view. */
   static show(element: Element, isIntersecting = true): void {
+    if (isIntersecting) FakeIntersectionObserver.inView.add(element);
+    else FakeIntersectionObserver.inView.delete(element);
     for (const observer of [...FakeIntersectionObserver.live]) {
       if (observer.targets.has(element)) observer.report(element, isIntersecting);
     }
@@ -28,6 +33,9 @@ export class FakeIntersectionObserver implements IntersectionObserver {
 
   observe(target: Element): void {
     this.targets.add(target);
+    queueMicrotask(() => {
+      if (this.targets.has(target)) this.report(target, FakeIntersectionObserver.inView.has(target));
+    });
   }
 
   unobserve(target: Element): void {

@@ -55,6 +55,8 @@ class PullEngine {
   props: PullToRefreshProps;
   element: HTMLDivElement | null = null;
   intersecting = false;
+  /** Asks the intersection observer afresh whether the footer is in view (set while one observes). */
+  recheck: (() => void) | undefined;
   private gesture: Gesture | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private previous: RefreshState;
@@ -134,7 +136,11 @@ class PullEngine {
     const reported = next.loadReports !== prev.loadReports && next.loadMode === 'inactive';
     const settledAfterLoad = prev.loadMode === 'loaded' && next.loadMode === 'inactive';
     const refreshEnded = busyRefresh(prev) && !busyRefresh(next);
-    if ((reported || settledAfterLoad || refreshEnded) && next.loadSuccess) queueMicrotask(() => this.autoLoad());
+    if ((reported || settledAfterLoad || refreshEnded) && next.loadSuccess) {
+      // The rows may just have changed: the last sighting is stale until the observer has looked again.
+      this.intersecting = false;
+      this.recheck?.();
+    }
   }
 
   onIntersection(intersecting: boolean): void {
@@ -282,8 +288,14 @@ export function PullToRefresh(props: PullToRefreshProps) {
       { root },
     );
     observer.observe(target);
+    // Observing anew makes the observer report the footer's state after the next layout, in view or not.
+    engine.recheck = () => {
+      observer.unobserve(target);
+      observer.observe(target);
+    };
     return () => {
       observer.disconnect();
+      engine.recheck = undefined;
       engine.intersecting = false;
     };
   }, [engine, hasFooter]);
