@@ -9,8 +9,6 @@ const PATH = '/test/baseWidgets/list';
 let browser: Browser;
 let s: StandInSession;
 let touch: CDPSession;
-let errorsBefore = 0;
-const newErrors = () => s.errors.slice(errorsBefore);
 
 beforeAll(async () => {
   browser = await launchChromium();
@@ -19,8 +17,6 @@ afterAll(() => browser.close());
 beforeEach(async () => {
   s = await openStandIn(browser);
   touch = await s.context.newCDPSession(s.page);
-  // The shell's own start-up may log a missing favicon; only what happens after it counts here.
-  errorsBefore = s.errors.length;
 });
 afterEach(() => s.close());
 
@@ -68,7 +64,7 @@ describe('base widgets on touch at 375 × 812', () => {
     await expect.poll(() => customers().last().textContent()).toBe('客户 15');
     await expect.poll(() => s.topPage().getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
     expect((await pagesAsked()).map((b) => b.current)).toEqual([1, 2]);
-    expect(newErrors()).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('refreshes from page 1 when pulled down past the trigger distance', async () => {
@@ -112,7 +108,7 @@ describe('base widgets on touch at 375 × 812', () => {
     await s.topPage().getByTestId('drop-down-title-1').tap();
     expect(await s.topPage().getByTestId('drop-down-mask').count()).toBe(0);
     await s.page.screenshot({ path: 'test-results/base_widgets_list.png' });
-    expect(newErrors()).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('closes the page with the back button of the navigation bar', async () => {
