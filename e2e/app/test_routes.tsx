@@ -9,6 +9,9 @@ const ThrowingPage = pages('ThrowingPage');
 const formKitPages = lazyPages(() => import('./form_kit_pages'));
 const FormKitTestPage = formKitPages('FormKitTestPage');
 
+const widgetPages = lazyPages(() => import('./base_widget_pages'));
+const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
+
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/shell': (settings) =>
@@ -19,4 +22,5 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/throws': (settings) => pageRoute(settings, () => <ThrowingPage />),
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
+  'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
 };

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
-import { PageVisibilityBinding, pageStack, type RouteMap } from '../tarnvel_vellum_base';
+import { AppTheme } from '../qov_platform';
+import { NavigationBar, PageVisibilityBinding, pageStack, type RouteMap } from '../tarnvel_vellum_base';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { MyApp } from './my_app';
 import { createRouteFactory, featureRouteMaps, VellumRouteHelper } from './vellum_route_helper';
@@ -10,8 +11,12 @@ export interface StartOptions {
   readonly extraRoutes?: readonly RouteMap[];
 }
 
-/** Starts the page layer, strictly in this order: page-visibility observer, route table, crash hooks, root. */
+/**
+ * Starts the page layer, strictly in this order: the default navigation-bar style, the page-visibility observer
+ * and the route table, the crash hooks, then the root.
+ */
 export function main({ extraRoutes = [] }: StartOptions = {}): void {
+  NavigationBar.defaultStyle = AppTheme.whiteStyle;
   PageVisibilityBinding.addGlobalObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(
     extraRoutes.length === 0

@@ -5,7 +5,7 @@
  * their top level (calls there are marked pure): the bundler then leaves the kit out of start-up.
  */
 
-export { AppTheme, type NavigationBarStyleValues } from './app_theme';
+export { AppTheme } from './app_theme';
 export { AssetImage, type PlatformImageName, platformImages } from './assets/imgs';
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';

@@ -10,4 +10,6 @@ export { DigitalUtil } from './utils/digital_util';
 export { HostPlatform } from './utils/host_platform';
 export { type PreferenceStore, Preferences } from './utils/preferences';
 export { Update, Validation } from './utils/string_util';
+export { TarnvelDateUtils } from './utils/tarnvel_date_utils';
+export * from './widgets';
 export * as common_dialog from './widgets/dialog/common_dialog';

@@ -3,8 +3,10 @@ export { lazyPages } from './lazy_pages';
 export { type OverlayEntry, OverlayNavigator, type OverlayOptions } from './overlay_navigator';
 export { PageContext, topNavigator, useBackHandler, useNavigator, usePage, usePageVisibility } from './page_context';
 export { errorSummary, PageErrorBoundary } from './page_error_boundary';
+export { PageOverlay, type PageOverlayEntry, type PageOverlayHandle } from './page_overlay';
 export { makeUniqueId, type PageEntry, PageStack, pageStack } from './page_stack';
 export { PageStackView } from './page_stack_view';
+export { type PageStorageBucket, usePageStorage } from './page_storage';
 export { PageVisibilityBinding, type PageVisibilityObserver } from './page_visibility';
 export {
   type PageRoute,

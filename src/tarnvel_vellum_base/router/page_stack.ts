@@ -4,6 +4,7 @@
  */
 import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
 import { OverlayNavigator } from './overlay_navigator';
+import { PageOverlay } from './page_overlay';
 import { PageVisibilityBinding } from './page_visibility';
 import type { PageRoute, RouteFactory, RouteSettings } from './route';
 import { Store } from './store';
@@ -13,6 +14,8 @@ export interface PageEntry {
   readonly route: PageRoute;
   /** The page's own navigator for dialogs and sheets. */
   readonly navigator: OverlayNavigator;
+  /** The page's floating layer (balloon tips, watermark), above its content and below its dialogs. */
+  readonly overlay: PageOverlay;
   /** Opened by the host (its result goes back to the host when it closes). */
   readonly openedByHost: boolean;
   /** Listeners of the page's own visibility (true: shown). */
@@ -59,6 +62,7 @@ export class PageStack {
       uniqueId,
       route,
       navigator: new OverlayNavigator(),
+      overlay: new PageOverlay(),
       openedByHost,
       visibilityListeners: new Set(),
       backHandlers: [],

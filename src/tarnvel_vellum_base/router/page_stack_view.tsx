@@ -1,7 +1,8 @@
-import { type CSSProperties, memo, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { type CSSProperties, Fragment, memo, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
+import type { PageOverlay } from './page_overlay';
 import { markTiming, type PageEntry, type PageStack, pageStack } from './page_stack';
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F5F5F5' };
@@ -43,6 +44,7 @@ const PageContainer = memo(function PageContainer({
             <RoutePage page={page} />
             <PaintProbe uniqueId={page.uniqueId} />
           </Suspense>
+          <FloatingLayer overlay={page.overlay} />
         </PageErrorBoundary>
         <Overlays navigator={page.navigator} />
       </PageContext.Provider>
@@ -61,6 +63,21 @@ function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
     return () => cancelAnimationFrame(frame);
   }, [uniqueId]);
   return null;
+}
+
+const floatingStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' };
+
+/** The page's floating entries; each decides itself whether it takes touches. */
+function FloatingLayer({ overlay }: { readonly overlay: PageOverlay }) {
+  const entries = useSyncExternalStore(overlay.entries.subscribe, overlay.entries.get);
+  if (entries.length === 0) return null;
+  return (
+    <div data-testid="page-overlay" style={floatingStyle}>
+      {entries.map((entry) => (
+        <Fragment key={entry.key}>{entry.render()}</Fragment>
+      ))}
+    </div>
+  );
 }
 
 const barrierBase: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' };

@@ -12,6 +12,7 @@ import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
 import itemSelected from './item_selected.svg';
+import navBackDark from './nav_back_dark.svg';
 import popWindowClose from './pop_window_close.svg';
 import required from './required.svg';
 
@@ -25,6 +26,7 @@ export const platformImages = {
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
   item_selected: itemSelected,
+  nav_back_dark: navBackDark,
   pop_window_close: popWindowClose,
   required,
 } as const;

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DropDownHeader, type DropDownHeaderItem } from './drop_down_header';
+import { DropDownMenu } from './drop_down_menu';
+import { buildConditionListWidget, ItemStatus } from './drop_down_widget';
+import { DropdownMenuController } from './dropdown_menu_controller';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function Filters({
+  controller,
+  items = [{ title: '状态' }, { title: '区域' }],
+  menus = [
+    { dropDownWidget: <p>状态面板</p>, dropDownHeight: 200 },
+    { dropDownWidget: <p>区域面板</p>, dropDownHeight: 100 },
+  ],
+}: {
+  controller: DropdownMenuController;
+  items?: DropDownHeaderItem[];
+  menus?: { dropDownWidget: React.ReactNode; dropDownHeight: number }[];
+}) {
+  const stack = useRef<HTMLDivElement | null>(null);
+  return (
+    <div ref={stack} data-testid="stack" style={{ position: 'relative' }}>
+      <DropDownHeader
+        items={items}
+        controller={controller}
+        stackKey={stack}
+        style={{ color: '#333333' }}
+        dropDownStyle={{ color: '#1884F0' }}
+        height={44}
+        iconColor="#CCCCCC"
+        iconDropDownColor="#1884F0"
+      />
+      <DropDownMenu controller={controller} menus={menus} animationMilliseconds={200} />
+    </div>
+  );
+}
+
+const panelHeight = () => Number.parseFloat(screen.getByTestId('drop-down-panel').style.height);
+const maskOpacity = () => Number(screen.getByTestId('drop-down-mask').style.opacity);
+const tapTitle = (i: number) => fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe('drop-down filter', () => {
+  it('drops a panel with a darkening mask, closes it animated on a second tap, and opens it again', () => {
+    render(<Filters controller={new DropdownMenuController()} />);
+    expect(panelHeight()).toBe(0);
+    tapTitle(0);
+    advance(100);
+    expect(Math.abs(panelHeight() - 100)).toBeLessThan(20);
+    expect(Math.abs(maskOpacity() - (0x7f / 255) * (panelHeight() / 200))).toBeLessThan(1e-6);
+    advance(150);
+    expect(panelHeight()).toBe(200);
+    expect(maskOpacity()).toBeCloseTo(0x7f / 255, 5);
+    expect(screen.getByTestId('drop-down-title-0').querySelector('span')).toHaveStyle({ color: '#1884F0' });
+    expect(screen.getByTestId('drop-down-title-0').querySelector('[data-testid="drop-up"]')).not.toBeNull();
+
+    tapTitle(0);
+    advance(100);
+    expect(Math.abs(panelHeight() - 100)).toBeLessThan(20);
+    expect(screen.getByTestId('drop-down-mask')).toBeInTheDocument();
+    advance(150);
+    expect(panelHeight()).toBe(0);
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+    expect(screen.getByTestId('drop-down-title-0').querySelector('[data-testid="drop-down"]')).not.toBeNull();
+
+    tapTitle(0);
+    advance(250);
+    expect(panelHeight()).toBe(200);
+  });
+
+  it('switches panels at once: the new panel drops from height 0', () => {
+    const controller = new DropdownMenuController();
+    render(<Filters controller={controller} />);
+    tapTitle(0);
+    advance(250);
+    tapTitle(1);
+    expect(screen.getByText('区域面板')).toBeInTheDocument();
+    expect(panelHeight()).toBe(0);
+    expect(controller.isShowHideAnimation).toBe(false);
+    advance(250);
+    expect(panelHeight()).toBe(100);
+    expect(screen.getByTestId('drop-down-mask')).toBeInTheDocument();
+  });
+
+  it('closes on a tap on the mask, and the arrow turns back down', () => {
+    const controller = new DropdownMenuController();
+    render(<Filters controller={controller} />);
+    tapTitle(1);
+    advance(250);
+    fireEvent.click(screen.getByTestId('drop-down-mask'));
+    expect(controller.isShow).toBe(false);
+    expect(screen.getByTestId('drop-down-title-1').querySelector('[data-testid="drop-down"]')).not.toBeNull();
+    advance(250);
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+  });
+
+  it('ignores a disabled title, and a title with its own tap never opens a panel but its arrow follows the controller', () => {
+    const onTap = vi.fn();
+    const controller = new DropdownMenuController();
+    render(
+      <Filters
+        controller={controller}
+        items={[
+          { title: '状态', enabled: false },
+          { title: '更多', onTap },
+        ]}
+      />,
+    );
+    tapTitle(0);
+    tapTitle(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(controller.isShow).toBe(false);
+    act(() => controller.show(1));
+    expect(screen.getByTestId('drop-down-title-1').querySelector('[data-testid="drop-up"]')).not.toBeNull();
+  });
+
+  it('shows no panel and no mask for an index beyond the menus', () => {
+    const controller = new DropdownMenuController();
+    render(<Filters controller={controller} menus={[{ dropDownWidget: <p />, dropDownHeight: 50 }]} />);
+    act(() => controller.show(3));
+    advance(250);
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    expect(screen.queryByTestId('drop-down-mask')).toBeNull();
+  });
+
+  it('starts the panel under the header, measured in the stack', () => {
+    const controller = new DropdownMenuController();
+    render(<Filters controller={controller} />);
+    vi.spyOn(screen.getByTestId('stack'), 'getBoundingClientRect').mockReturnValue({ top: 88 } as DOMRect);
+    vi.spyOn(screen.getByTestId('drop-down-header'), 'getBoundingClientRect').mockReturnValue({ top: 100 } as DOMRect);
+    tapTitle(0);
+    expect(controller.dropDownMenuTop).toBe(56);
+    expect(screen.getByTestId('drop-down-menu')).toHaveStyle({ top: '56px' });
+  });
+});
+
+describe('condition list', () => {
+  it('leaves exactly the tapped option selected and reports it with its index', () => {
+    const items = [new ItemStatus('全部', true), new ItemStatus('已缴', true), new ItemStatus(undefined)];
+    const onSelected = vi.fn();
+    render(buildConditionListWidget(items, onSelected));
+    fireEvent.click(screen.getByTestId('condition-2'));
+    expect(items.map((i) => i.selected)).toEqual([false, false, true]);
+    expect(onSelected).toHaveBeenCalledWith(items[2], 2);
+  });
+});

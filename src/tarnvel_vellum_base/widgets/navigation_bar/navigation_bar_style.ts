@@ -1,0 +1,42 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface NavigationBarStyleInit {
+  /** Style of the title text. */
+  readonly titleStyle: CSSProperties;
+  /** Content of the back button. */
+  readonly backIcon: ReactNode;
+  /** Width of the line under the bar; 0 or less draws no line. */
+  readonly bottomLineWidth?: number;
+  /** On Android only: replaces the system's top inset when set. */
+  readonly statusBarHeight?: number;
+  readonly bottomLineColor?: string;
+  /** Fill of the bar when there is no gradient. */
+  readonly backgroundColor?: string;
+  /** A CSS gradient; when set, `backgroundColor` is not used. */
+  readonly backgroundGradient?: string;
+  /** The bar is dark: the status bar gets light content. */
+  readonly darkBar?: boolean;
+}
+
+/** The appearance of a navigation bar: a plain record with the design's defaults for what is left out. */
+export class NavigationBarStyle {
+  readonly titleStyle: CSSProperties;
+  readonly backIcon: ReactNode;
+  readonly bottomLineWidth: number;
+  readonly statusBarHeight: number | undefined;
+  readonly bottomLineColor: string;
+  readonly backgroundColor: string;
+  readonly backgroundGradient: string | undefined;
+  readonly darkBar: boolean;
+
+  constructor(init: NavigationBarStyleInit) {
+    this.titleStyle = init.titleStyle;
+    this.backIcon = init.backIcon;
+    this.bottomLineWidth = init.bottomLineWidth ?? 0.5;
+    this.statusBarHeight = init.statusBarHeight;
+    this.bottomLineColor = init.bottomLineColor ?? '#E9E9E9';
+    this.backgroundColor = init.backgroundColor ?? '#FFFFFF';
+    this.backgroundGradient = init.backgroundGradient;
+    this.darkBar = init.darkBar ?? true;
+  }
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { RoundedTabbar } from './rounded_tabbar';
+import { useTabController } from './tab_controller';
+import { TabPageView } from './tab_page_view';
+import { UnderlineTabbar } from './underline_tabbar';
+
+export enum TabbarStyle {
+  rounded = 'rounded',
+  underline = 'underline',
+}
+
+export interface TabbarContainerViewProps {
+  /** The tab titles; their number is the number of pages. */
+  readonly tabs: readonly string[];
+  /** Builds the page of tab `index`; called for every tab on every render. */
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly tabbarStyle: TabbarStyle;
+  /** Between the bar and the pages; a transparent box 1 high when not given. */
+  readonly divider?: ReactNode;
+  /** For the rounded bar's strip. */
+  readonly gradientColors?: readonly string[];
+}
+
+/** A tab bar, a divider and one page per tab, kept in step by one tab controller that starts at the first tab. */
+export function TabbarContainerView({
+  tabs,
+  itemBuilder,
+  tabbarStyle,
+  divider,
+  gradientColors,
+}: TabbarContainerViewProps) {
+  const controller = useTabController(tabs.length);
+  return (
+    <div
+      data-testid="tabbar-container"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      {tabbarStyle === TabbarStyle.underline ? (
+        <UnderlineTabbar tabs={tabs} controller={controller} labelColor="#000000" />
+      ) : (
+        <RoundedTabbar
+          tabs={tabs}
+          controller={controller}
+          gradientColors={gradientColors}
+          labelColor="#FFFFFF"
+          unselectedLabelColor="#333333"
+        />
+      )}
+      {divider ?? <div data-testid="tabbar-divider" style={{ height: 1, flex: 'none' }} />}
+      <TabPageView controller={controller}>{tabs.map((_, i) => itemBuilder(i))}</TabPageView>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { OverlayNavigator } from '../tarnvel_vellum_base/router/overlay_navigator';
+import { PageContext } from '../tarnvel_vellum_base/router/page_context';
+import { PageOverlay } from '../tarnvel_vellum_base/router/page_overlay';
+import type { PageEntry } from '../tarnvel_vellum_base/router/page_stack';
+
+/** A page entry of its own for a component test: its navigator, floating layer and storage. */
+export function testPage(uniqueId = 'test_page'): PageEntry {
+  return {
+    uniqueId,
+    route: { settings: { name: 'morrowfield://vellum/test', arguments: {} }, buildPage: () => null },
+    navigator: new OverlayNavigator(),
+    overlay: new PageOverlay(),
+    openedByHost: false,
+    visibilityListeners: new Set(),
+    backHandlers: [],
+  };
+}
+
+/** Renders children inside a page. */
+export function OnPage({ page, children }: { readonly page: PageEntry; readonly children: ReactNode }) {
+  return <PageContext.Provider value={page}>{children}</PageContext.Provider>;
+}
