@@ -100,15 +100,28 @@ export {
   type KeyboardType,
   type TextInputAction,
   type TextStyle,
+  useControllerText,
 } from './wp_form_demo/components/input';
 export { gridChipWidth, LabelChoose, type LabelChooseProps } from './wp_form_demo/components/label_choose';
+export { Layout, type LayoutProps } from './wp_form_demo/components/layout/layout';
 export { buildListView, ListChoose, type OnItemClick } from './wp_form_demo/components/list_choose';
 export { ALL_STAFF_VALUE, HEADER_VALUE, ListChooseIndex } from './wp_form_demo/components/list_choose_index';
 export { ListItem, type ListItemCustomProps, type ListItemProps } from './wp_form_demo/components/list_item';
+export { type DialogCallback, type DialogContext, Modal } from './wp_form_demo/components/modal/modal';
 export { MyNumberTextInputFormatter } from './wp_form_demo/components/number_text_input_formatter';
 export { BasePicker, Picker, type PickerProps } from './wp_form_demo/components/picker';
 export { PickerView } from './wp_form_demo/components/picker_view';
+export { Mask, type MaskProps } from './wp_form_demo/components/popup/mask';
+export { Popup } from './wp_form_demo/components/popup/popup';
+export { SearchBar, type SearchBarProps } from './wp_form_demo/components/search_bar/search_bar';
 export { TabChoose, type TabChooseChange } from './wp_form_demo/components/tab_choose';
+export { DownShapesPainter, ShapesPainter } from './wp_form_demo/components/tab_tooltip/shapes_painter';
+export {
+  Marker,
+  TabTooltip,
+  type TabTooltipProps,
+  tabTooltipPlacement,
+} from './wp_form_demo/components/tab_tooltip/tab_tooltip';
 export {
   FilteringTextInputFormatter,
   FocusNode,

@@ -15,6 +15,8 @@ import itemSelected from './item_selected.svg';
 import navBackDark from './nav_back_dark.svg';
 import popWindowClose from './pop_window_close.svg';
 import required from './required.svg';
+import searchClear from './search_clear.svg';
+import searchIcon from './search_icon.svg';
 
 export const platformImages = {
   arrow_right_gray: arrowRightGray,
@@ -29,6 +31,8 @@ export const platformImages = {
   nav_back_dark: navBackDark,
   pop_window_close: popWindowClose,
   required,
+  search_clear: searchClear,
+  search_icon: searchIcon,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;

@@ -1,4 +1,11 @@
-import { type CSSProperties, type KeyboardEvent, type RefObject, useLayoutEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { FocusNode, TextEditingController, TextInputFormatter } from './text_editing';
 import './form_kit.css';
 
@@ -84,6 +91,17 @@ export function useControllerEditing(
     },
     isComposing: () => composing.current,
   };
+}
+
+/** Follows a controller's text, for views that show it (a character counter, a clear button). */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (listener) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    () => controller.text,
+  );
 }
 
 /** True for the action key of a keyboard, not for an Enter that confirms an IME candidate. */

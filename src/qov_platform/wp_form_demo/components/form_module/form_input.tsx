@@ -1,6 +1,6 @@
-import { type CSSProperties, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { FormItem } from '../form_item';
-import { Input, isActionKey, type KeyboardType, useControllerEditing } from '../input';
+import { Input, isActionKey, type KeyboardType, useControllerEditing, useControllerText } from '../input';
 import { MyNumberTextInputFormatter } from '../number_text_input_formatter';
 import {
   FilteringTextInputFormatter,
@@ -316,17 +316,6 @@ export const FormInput = /* @__PURE__ */ Object.assign(FormInputBase, {
   phone: FormInputPhone,
   iD: FormInputID,
 });
-
-/** Follows a controller's text, for views that show it (the character counter). */
-function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (listener) => {
-      controller.addListener(listener);
-      return () => controller.removeListener(listener);
-    },
-    () => controller.text,
-  );
-}
 
 /** A multi-line text field with a character counter, its title above a light-grey box. */
 export function FormTextArea({
