@@ -1,7 +1,28 @@
-import type { RouteMap } from '../tarnvel_vellum_base';
+import { createElement } from 'react';
+import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
+import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
+
+// One chunk for the package's pages, fetched when the first of them opens.
+const pages = lazyPages(() => import('./pages'));
+const ReportOrderClosePage = pages('ReportOrderClosePage');
+const CheckReportOrderPage = pages('CheckReportOrderPage');
+const DelayPage = pages('DelayPage');
 
 /**
  * Route map of work orders. Each route joins here when its page exists, its builder reading the arguments with
  * its reader of `workOrderRouteArgs`; "morrowfield://vellum/workOrder/assign" is never here (a native page).
  */
-export const workOrderRouters: RouteMap = {};
+export const workOrderRouters: RouteMap = {
+  [workOrderUrl('workOrder/closeReportOrder')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(ReportOrderClosePage, workOrderRouteArgs['workOrder/closeReportOrder'](settings.arguments)),
+    ),
+  [workOrderUrl('workOrder/checkReportOrder')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(CheckReportOrderPage, workOrderRouteArgs['workOrder/checkReportOrder'](settings.arguments)),
+    ),
+  [workOrderUrl('workOrder/delayReportOrder')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(DelayPage, workOrderRouteArgs['workOrder/delayReportOrder'](settings.arguments)),
+    ),
+};
