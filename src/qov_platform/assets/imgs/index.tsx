@@ -3,7 +3,9 @@
  * image never waits for the network.
  */
 import type { CSSProperties } from 'react';
+import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import decorationSelect from './decoration_select.svg';
 import dotSelect from './dot_select.svg';
 import formClose from './form_close.svg';
 import formMore from './form_more.svg';
@@ -11,6 +13,10 @@ import formOpen from './form_open.svg';
 import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
+import inputModeLeftBg from './input_mode_left_bg.svg';
+import inputModeRestart from './input_mode_restart.svg';
+import inputModeRightBg from './input_mode_right_bg.svg';
+import inputModeStart from './input_mode_start.svg';
 import itemSelected from './item_selected.svg';
 import navBackDark from './nav_back_dark.svg';
 import popWindowClose from './pop_window_close.svg';
@@ -19,7 +25,9 @@ import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
 
 export const platformImages = {
+  arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
+  decoration_select: decorationSelect,
   dot_select: dotSelect,
   form_close: formClose,
   form_more: formMore,
@@ -27,6 +35,10 @@ export const platformImages = {
   icon_edit: iconEdit,
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
+  input_mode_left_bg: inputModeLeftBg,
+  input_mode_restart: inputModeRestart,
+  input_mode_right_bg: inputModeRightBg,
+  input_mode_start: inputModeStart,
   item_selected: itemSelected,
   nav_back_dark: navBackDark,
   pop_window_close: popWindowClose,
