@@ -47,6 +47,11 @@ export const platformImages = {
 
 export type PlatformImageName = keyof typeof platformImages;
 
+/** Whether a text names one of the platform's images (a page may pass a name it builds at run time). */
+export function isPlatformImageName(name: string | null | undefined): name is PlatformImageName {
+  return typeof name === 'string' && Object.hasOwn(platformImages, name);
+}
+
 /**
  * One platform image at a fixed size, filled to its box. `data-asset` names it, so tests and the inspector see
  * which picture stands there whatever the bundler made of its address.

@@ -36,8 +36,15 @@ export interface StatefulListViewProps<T> {
 
 /** The hooks of the shared paged-list state for a list of JSON answer texts read as `Pagination`. */
 function paginationHooks<T>(props: StatefulListViewProps<T>): PagedListHooks<T, string | null> {
-  const { loader, controller, itemParser, recordsKey = 'records', externalFeildNames, onLoadFinish, parseSuccess } =
-    props;
+  const {
+    loader,
+    controller,
+    itemParser,
+    recordsKey = 'records',
+    externalFeildNames,
+    onLoadFinish,
+    parseSuccess,
+  } = props;
   return {
     load: loader,
     accept: (text, n, shown) => {
