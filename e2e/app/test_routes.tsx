@@ -12,6 +12,10 @@ const FormKitTestPage = formKitPages('FormKitTestPage');
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 
+const platformListPages = lazyPages(() => import('./platform_list_pages'));
+const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
+const CityChooserTestPage = platformListPages('CityChooserTestPage');
+
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/shell': (settings) =>
@@ -23,4 +27,8 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
+  'morrowfield://vellum/test/platform/refreshableList': (settings) =>
+    pageRoute(settings, () => <RefreshableListTestPage />),
+  'morrowfield://vellum/test/platform/cityChooser': (settings) =>
+    pageRoute(settings, () => <CityChooserTestPage projectId={routeArgs(settings.arguments).text('projectId')} />),
 };

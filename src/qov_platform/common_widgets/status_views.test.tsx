@@ -113,7 +113,7 @@ describe('QovFutureBuilder', () => {
   const content = () => <p data-testid="content">内容</p>;
 
   async function show(view: React.ReactNode) {
-    render(<>{view}</>);
+    render(view);
     await act(async () => {
       await Promise.resolve();
       await Promise.resolve();
@@ -154,9 +154,9 @@ describe('QovFutureBuilder', () => {
   });
 
   it('shows the start text without a future and an empty box while waiting', async () => {
-    const { rerender } = render(<>{QovFutureBuilder.createFB(undefined, content)}</>);
+    const { rerender } = render(QovFutureBuilder.createFB(undefined, content));
     expect(screen.getByTestId('future-none')).toHaveTextContent('Press button to start');
-    rerender(<>{QovFutureBuilder.createFB(new Promise(() => {}), content)}</>);
+    rerender(QovFutureBuilder.createFB(new Promise(() => {}), content));
     expect(screen.getByTestId('future-waiting')).toBeEmptyDOMElement();
   });
 
@@ -165,8 +165,8 @@ describe('QovFutureBuilder', () => {
     const old = new Promise<boolean>((r) => {
       resolveOld = r;
     });
-    const { rerender } = render(<>{QovFutureBuilder.createFB(old, content)}</>);
-    rerender(<>{QovFutureBuilder.createFB(new Promise(() => {}), content)}</>);
+    const { rerender } = render(QovFutureBuilder.createFB(old, content));
+    rerender(QovFutureBuilder.createFB(new Promise(() => {}), content));
     await act(async () => resolveOld(false));
     expect(screen.queryByTestId('content')).toBeNull();
     expect(screen.getByTestId('future-waiting')).toBeInTheDocument();
