@@ -15,6 +15,10 @@ const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 
+const platformListPages = lazyPages(() => import('./platform_list_pages'));
+const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
+const CityChooserTestPage = platformListPages('CityChooserTestPage');
+
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/shell': (settings) =>
@@ -27,4 +31,8 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
+  'morrowfield://vellum/test/platform/refreshableList': (settings) =>
+    pageRoute(settings, () => <RefreshableListTestPage />),
+  'morrowfield://vellum/test/platform/cityChooser': (settings) =>
+    pageRoute(settings, () => <CityChooserTestPage projectId={routeArgs(settings.arguments).text('projectId')} />),
 };

@@ -6,10 +6,32 @@
  */
 
 export { AppTheme } from './app_theme';
-export { AssetImage, type PlatformImageName, platformImages } from './assets/imgs';
+export { AssetImage, isPlatformImageName, type PlatformImageName, platformImages } from './assets/imgs';
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export {
+  type CityChooseCallback,
+  CommonCityListChoose,
+  type CommonCityListChooseProps,
+} from './common_widgets/common_project_widget/tab_choose/common_city_list_choose';
+export {
+  CommonProjectListChoose,
+  type CommonProjectListChooseProps,
+} from './common_widgets/common_project_widget/tab_choose/common_project_list_choose';
+export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
+/** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
+export * as label_choose from './common_widgets/label_choose';
+/** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
+export * as list_choose from './common_widgets/list_choose';
+export { NoAuthorityPage } from './common_widgets/no_authority_page';
+export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_widget';
 export * from './common_widgets/qov';
+export type { PagingData } from './common_widgets/refreshable_list_view/paging_data';
+export {
+  RefreshableListView,
+  type RefreshableListViewProps,
+} from './common_widgets/refreshable_list_view/refreshable_list_view';
+export { RefreshableListViewController } from './common_widgets/refreshable_list_view/refreshable_list_view_controller';
 export * from './common_widgets/wheel';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
 export { type Label, LabelBean, type LabelValue } from './models/label_bean';

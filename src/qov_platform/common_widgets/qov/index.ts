@@ -1,5 +1,6 @@
 export { QovButton } from './qov_button';
 export { type BoxAlignment, QovContainer } from './qov_container';
+export { QovFutureBuilder } from './qov_future_builder';
 export { QovLine } from './qov_line';
 export { QovLoading } from './qov_loading';
 export { type EdgeInsets, insets, paddingOf, QovPadding } from './qov_padding';
