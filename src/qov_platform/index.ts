@@ -9,6 +9,7 @@ export { AppTheme, type NavigationBarStyleValues } from './app_theme';
 export { AssetImage, type PlatformImageName, platformImages } from './assets/imgs';
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export * from './common_widgets/department_filter';
 export * from './common_widgets/qov';
 export * from './common_widgets/wheel';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
