@@ -10,6 +10,8 @@ export { AssetImage, type PlatformImageName, platformImages } from './assets/img
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
 export * from './common_widgets/department_filter';
+export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
+export * as picker from './common_widgets/picker';
 export * from './common_widgets/qov';
 export * from './common_widgets/wheel';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
