@@ -1,5 +1,12 @@
 export { QovButton } from './qov_button';
 export { type BoxAlignment, QovContainer } from './qov_container';
+export {
+  type QovDateLabelBean,
+  QovDateView,
+  type QovDateViewChange,
+  type QovDateViewHandle,
+} from './qov_date_view';
+export { QovFormDatePicker, QovFormDatePickerState } from './qov_form_date_picker';
 export { QovLine } from './qov_line';
 export { QovLoading } from './qov_loading';
 export { type EdgeInsets, insets, paddingOf, QovPadding } from './qov_padding';
