@@ -9,6 +9,14 @@ export { AppTheme, type NavigationBarStyleValues } from './app_theme';
 export { AssetImage, type PlatformImageName, platformImages } from './assets/imgs';
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export {
+  type FilterBottomOptions,
+  filterBottomWidget,
+  getHorizontalLine,
+  getText,
+  TopTitleBar,
+  wrapTap,
+} from './common_widgets/common_widget';
 export * from './common_widgets/department_filter';
 export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
 export * as picker from './common_widgets/picker';
@@ -35,6 +43,7 @@ export { type ProjectInfo, ProjectPlugin } from './plugins/project_plugin';
 export { ShareEnterprisePlugin } from './plugins/share_enterprise_plugin';
 export { SharePlugin } from './plugins/share_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
+export { colorFromArgb, colorFromHex } from './util/colors';
 export type { EncryptUtil } from './util/encrypt_util';
 export { EventBus } from './util/event_bus_util';
 export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, TypedEventBus } from './util/events';

@@ -4,6 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import arrowRightGray from './arrow_right_gray.svg';
+import closeImage from './close.svg';
 import dotSelect from './dot_select.svg';
 import formClose from './form_close.svg';
 import formMore from './form_more.svg';
@@ -12,11 +13,14 @@ import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
 import itemSelected from './item_selected.svg';
+import openImage from './open.svg';
 import popWindowClose from './pop_window_close.svg';
 import required from './required.svg';
+import topBackBlack from './top_back_black.svg';
 
 export const platformImages = {
   arrow_right_gray: arrowRightGray,
+  close: closeImage,
   dot_select: dotSelect,
   form_close: formClose,
   form_more: formMore,
@@ -25,8 +29,10 @@ export const platformImages = {
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
   item_selected: itemSelected,
+  open: openImage,
   pop_window_close: popWindowClose,
   required,
+  top_back_black: topBackBlack,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;
