@@ -6,12 +6,12 @@ import { filterBottomWidget, getText, TopTitleBar, wrapTap } from './common_widg
 
 describe('common widget functions', () => {
   it('gives a tap area that does nothing without a callback', () => {
-    render(<>{wrapTap(<span>区域</span>, undefined, 'area')}</>);
+    render(wrapTap(<span>区域</span>, undefined, 'area'));
     expect(() => fireEvent.click(screen.getByTestId('area'))).not.toThrow();
   });
 
   it('writes a text in #333333, 16, regular, centred by default', () => {
-    render(<>{getText('文字')}</>);
+    render(getText('文字'));
     expect(screen.getByText('文字')).toHaveStyle({
       color: 'rgba(51, 51, 51, 1)',
       fontSize: '16px',
@@ -23,7 +23,7 @@ describe('common widget functions', () => {
   it('builds the filter footer: "重置" runs the reset, "确定" the confirm', () => {
     const confirm = vi.fn();
     const reset = vi.fn();
-    render(<>{filterBottomWidget(confirm, reset)}</>);
+    render(filterBottomWidget(confirm, reset));
     expect(screen.getByText('重置')).toHaveStyle({ color: 'rgba(102, 102, 102, 1)' });
     expect(screen.getByTestId('filter-confirm')).toHaveStyle({ background: 'rgba(24, 132, 240, 1)' });
     fireEvent.click(screen.getByText('重置'));
@@ -33,7 +33,7 @@ describe('common widget functions', () => {
   });
 
   it('takes other texts and colours for the footer', () => {
-    render(<>{filterBottomWidget(vi.fn(), vi.fn(), { leftText: '取消', rightBgColor: 0xffcccccc })}</>);
+    render(filterBottomWidget(vi.fn(), vi.fn(), { leftText: '取消', rightBgColor: 0xffcccccc }));
     expect(screen.getByTestId('filter-reset').textContent).toBe('取消');
     expect(screen.getByTestId('filter-confirm')).toHaveStyle({ background: 'rgba(204, 204, 204, 1)' });
   });
