@@ -21,6 +21,7 @@ export * from './common_widgets/department_filter';
 export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
 export * as picker from './common_widgets/picker';
 export * from './common_widgets/qov';
+export * from './common_widgets/small_controls';
 export * from './common_widgets/time_picker_widget';
 export * from './common_widgets/wheel';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
