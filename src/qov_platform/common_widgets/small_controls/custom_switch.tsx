@@ -81,7 +81,8 @@ export function CustomSwitch({
   );
 
   return (
-    <div
+    <button
+      type="button"
       data-testid={testId}
       data-value={on}
       role="switch"
@@ -102,6 +103,8 @@ export function CustomSwitch({
         padding: 4,
         borderRadius: 20,
         background: colorFromArgb(rest === false ? inactiveColor : activeColor),
+        border: 'none',
+        fontFamily: 'inherit',
         cursor: enabled ? 'pointer' : 'default',
         flex: 'none',
       }}
@@ -121,6 +124,6 @@ export function CustomSwitch({
         }}
       />
       {rest === false && text(inactiveText, inactiveTextColor, 'right')}
-    </div>
+    </button>
   );
 }
