@@ -18,6 +18,7 @@ export {
   wrapTap,
 } from './common_widgets/common_widget';
 export * from './common_widgets/department_filter';
+export * from './common_widgets/expandable';
 export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
 export * as picker from './common_widgets/picker';
 export * from './common_widgets/qov';
