@@ -16,3 +16,8 @@ export function colorFromHex(text: string, fallback = 'transparent'): string {
   if (!/^[0-9a-fA-F]{6}$|^[0-9a-fA-F]{8}$/.test(hex)) return fallback;
   return colorFromArgb(Number.parseInt(hex.length === 6 ? `FF${hex}` : hex, 16));
 }
+
+/** The colour's red, green and blue with another alpha (0 to 255). */
+export function colorWithAlpha(value: number, alpha: number): string {
+  return colorFromArgb((((alpha & 0xff) << 24) | ((value >>> 0) & 0xffffff)) >>> 0);
+}

@@ -12,3 +12,4 @@ export { QovLoading } from './qov_loading';
 export { type EdgeInsets, insets, paddingOf, QovPadding } from './qov_padding';
 export { QovSizedBox } from './qov_sized_box';
 export { QovText, type TextOverflow } from './qov_text';
+export { RichText, type TextSpan, type TextSpanStyle } from './rich_text';
