@@ -43,6 +43,32 @@ const pointsOf = (testId: string) =>
     .split(' ')
     .map((p) => p.split(',').map((n) => Math.round(Number(n))));
 
+/** Three values, then four against the same three labels. */
+function Switching() {
+  const [data, setData] = useState([item(3), item(4), item(5)]);
+  return (
+    <>
+      <button type="button" onClick={() => setData([item(3), item(4), item(5), item(6)])}>
+        换
+      </button>
+      {chart(data, { labels: labels(3) })}
+    </>
+  );
+}
+
+/** Two values, then three after a refresh. */
+function Loading() {
+  const [data, setData] = useState([item(3), item(4)]);
+  return (
+    <>
+      <button type="button" onClick={() => setData([item(3), item(4), item(5)])}>
+        刷新
+      </button>
+      {chart(data)}
+    </>
+  );
+}
+
 describe('RadarChart', () => {
   beforeEach(() => installFakeHost());
   afterEach(() => vi.restoreAllMocks());
@@ -104,17 +130,6 @@ describe('RadarChart', () => {
   });
 
   it('takes a later replacement with another label count, drawing its labels empty', () => {
-    function Switching() {
-      const [data, setData] = useState([item(3), item(4), item(5)]);
-      return (
-        <>
-          <button type="button" onClick={() => setData([item(3), item(4), item(5), item(6)])}>
-            换
-          </button>
-          {chart(data, { labels: labels(3) })}
-        </>
-      );
-    }
     renderInPage(() => <Switching />);
     expect(screen.getByTestId('radar-chart-label-0').textContent).toBe('维度0');
     fireEvent.click(screen.getByText('换'));
@@ -124,17 +139,6 @@ describe('RadarChart', () => {
 
   it('draws the chart once new data pass its checks', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    function Loading() {
-      const [data, setData] = useState([item(3), item(4)]);
-      return (
-        <>
-          <button type="button" onClick={() => setData([item(3), item(4), item(5)])}>
-            刷新
-          </button>
-          {chart(data)}
-        </>
-      );
-    }
     renderInPage(() => <Loading />);
     expect(screen.getByTestId('radar-chart-empty')).toBeInTheDocument();
     fireEvent.click(screen.getByText('刷新'));

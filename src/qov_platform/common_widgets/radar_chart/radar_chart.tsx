@@ -137,6 +137,7 @@ export function RadarChartView({
     const at = description === null ? null : descriptionTopLeft(place, v, description.w, description.h);
     texts.push(
       <span
+        // biome-ignore lint/suspicious/noArrayIndexKey: a text is its axis
         key={`d${i}`}
         ref={(el) => {
           descriptionRefs.current[i] = el;
@@ -157,6 +158,7 @@ export function RadarChartView({
     const span: TextSpan = labelsFit ? labels[i]! : { text: '', style: { color: '#000000', fontSize: textSize } };
     texts.push(
       <span
+        // biome-ignore lint/suspicious/noArrayIndexKey: a text is its axis
         key={`l${i}`}
         ref={(el) => {
           labelRefs.current[i] = el;
@@ -193,7 +195,13 @@ export function RadarChartView({
           if (index !== -1) onTap?.(index, data[index]!);
         }}
       >
-        <svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}>
+        <svg
+          role="img"
+          aria-label="雷达图"
+          width={width}
+          height={height}
+          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
+        >
           <g data-testid={`${testId}-web`}>
             {rings.map((ring, k) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a ring is its place in the web
