@@ -54,6 +54,17 @@ describe('QovFormDatePicker entries', () => {
     expect(state.value).toBe('2023-03-31');
   });
 
+  it.each([
+    ['after the latest date', '2024-05-20', new Date(2024, 6, 28), '2024-05-20'],
+    ['on a day past the latest', '2024-05-20', new Date(2024, 4, 28), '2024-05-20'],
+    ['before 2020', '2024-05-20', new Date(2019, 6, 28), '2020-01-01'],
+  ])('stands today %s on the nearest date offered', (_, maxDate, today, stored) => {
+    const state = startAt(maxDate, today);
+    const shown = `${state.yearMonthOptions[state.shownYearMonthIndex]?.value}-${state.dayOptions[state.shownDayIndex]?.value}`;
+    state.handleOnOk();
+    expect([shown, state.value]).toEqual([stored, stored]);
+  });
+
   it('keeps the years up to 2030 open when the latest date does not read', () => {
     expect(ends(startAt('2024/05/20', new Date(2024, 1, 5)).yearMonthOptions).slice(1)).toEqual(['2030年(12月)', 132]);
   });

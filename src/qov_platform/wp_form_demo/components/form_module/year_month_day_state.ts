@@ -42,24 +42,34 @@ export abstract class YearMonthDayFieldState extends BaseFormFiledState<string |
   /** The text of the year-month entry. */
   protected abstract yearMonthLabel(year: number, month: number): string;
 
-  /** Selects the date, builds both entry lists and stands the wheels on it (on the first entry when absent). */
+  /**
+   * Selects the date, builds both entry lists and stands the wheels on it. A date the wheels do not offer (a
+   * stored value or today outside the bounds) gives way to the nearest date they offer, so "确定" stores what
+   * they show.
+   */
   protected select({ year, month, day }: DayTexts): void {
-    this.selectedYear = year;
-    this.selectedMonth = month;
-    this.selectedDay = day;
     this.selectedYearMonth = `${year}-${month}`;
     this._initYearMonthOptions();
-    this._initDay(month);
-    const ym = Math.max(
-      0,
-      this.yearMonthOptions.findIndex((o) => o.value === this.selectedYearMonth),
-    );
-    const d = Math.max(
-      0,
-      this.dayOptions.findIndex((o) => o.value === this.selectedDay),
-    );
-    this.shownYearMonthIndex = ym;
-    this.turnedYearMonthIndex = ym;
+    const options = this.yearMonthOptions;
+    let ym = options.findIndex((o) => o.value === this.selectedYearMonth);
+    let dayText = day;
+    if (ym === -1 && options.length > 0) {
+      // yyyy-MM texts compare as the months they name.
+      const after = this.selectedYearMonth > options[options.length - 1]!.value;
+      ym = after ? options.length - 1 : 0;
+      dayText = after ? '99' : '00';
+    }
+    this.selectedYearMonth = options[ym]?.value ?? this.selectedYearMonth;
+    const [selectedYear = year, selectedMonth = month] = this.selectedYearMonth.split('-');
+    this.selectedYear = selectedYear;
+    this.selectedMonth = selectedMonth;
+    this._initDay(this.selectedMonth);
+    const days = this.dayOptions;
+    let d = days.findIndex((o) => o.value === dayText);
+    if (d === -1) d = days.length > 0 && dayText > days[days.length - 1]!.value ? days.length - 1 : 0;
+    this.selectedDay = days[d]?.value ?? dayText;
+    this.shownYearMonthIndex = Math.max(0, ym);
+    this.turnedYearMonthIndex = Math.max(0, ym);
     this.shownDayIndex = d;
     this.turnedDayIndex = d;
   }
