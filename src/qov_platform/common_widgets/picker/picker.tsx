@@ -191,7 +191,6 @@ function PickerWidget({ picker, inSheet }: { readonly picker: Picker; readonly i
   });
 
   const { settings } = picker;
-  picker.adapter.setColumn(-1);
   const hasRows = picker.rowsOf(0) > 0;
   const body = (
     <div data-testid={settings.testId} style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
@@ -221,7 +220,7 @@ function PickerWidget({ picker, inSheet }: { readonly picker: Picker; readonly i
           </button>
         </div>
       )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', transition: 'opacity 300ms' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {hasRows &&
           state.wheelControllers.map((_, i) => (
             <div
