@@ -8,6 +8,8 @@ const ShellTestPage = pages('ShellTestPage');
 const ThrowingPage = pages('ThrowingPage');
 const formKitPages = lazyPages(() => import('./form_kit_pages'));
 const FormKitTestPage = formKitPages('FormKitTestPage');
+const platformWidgetPages = lazyPages(() => import('./platform_widget_pages'));
+const PlatformWidgetsTestPage = platformWidgetPages('PlatformWidgetsTestPage');
 
 const scaffoldPages = lazyPages(() => import('./scaffold_pages'));
 const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
@@ -35,4 +37,5 @@ export const testRoutes: RouteMap = {
     pageRoute(settings, () => <RefreshableListTestPage />),
   'morrowfield://vellum/test/platform/cityChooser': (settings) =>
     pageRoute(settings, () => <CityChooserTestPage projectId={routeArgs(settings.arguments).text('projectId')} />),
+  'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
 };

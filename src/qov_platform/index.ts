@@ -18,20 +18,35 @@ export {
   CommonProjectListChoose,
   type CommonProjectListChooseProps,
 } from './common_widgets/common_project_widget/tab_choose/common_project_list_choose';
+export {
+  type FilterBottomOptions,
+  filterBottomWidget,
+  getHorizontalLine,
+  getText,
+  TopTitleBar,
+  wrapTap,
+} from './common_widgets/common_widget';
+export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
+export * from './common_widgets/expandable';
 /** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
 export * as label_choose from './common_widgets/label_choose';
 /** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
 export * as list_choose from './common_widgets/list_choose';
+export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
 export { NoAuthorityPage } from './common_widgets/no_authority_page';
 export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_widget';
+export * as picker from './common_widgets/picker';
 export * from './common_widgets/qov';
+export * from './common_widgets/radar_chart';
 export type { PagingData } from './common_widgets/refreshable_list_view/paging_data';
 export {
   RefreshableListView,
   type RefreshableListViewProps,
 } from './common_widgets/refreshable_list_view/refreshable_list_view';
 export { RefreshableListViewController } from './common_widgets/refreshable_list_view/refreshable_list_view_controller';
+export * from './common_widgets/small_controls';
+export * from './common_widgets/time_picker_widget';
 export * from './common_widgets/wheel';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
 export { type Label, LabelBean, type LabelValue } from './models/label_bean';
@@ -53,6 +68,7 @@ export { type ProjectInfo, ProjectPlugin } from './plugins/project_plugin';
 export { ShareEnterprisePlugin } from './plugins/share_enterprise_plugin';
 export { SharePlugin } from './plugins/share_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
+export { colorFromArgb, colorFromHex, colorWithAlpha } from './util/colors';
 export type { EncryptUtil } from './util/encrypt_util';
 export { EventBus } from './util/event_bus_util';
 export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, TypedEventBus } from './util/events';

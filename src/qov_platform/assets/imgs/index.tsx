@@ -4,6 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import arrowRightGray from './arrow_right_gray.svg';
+import closeImage from './close.svg';
 import dotSelect from './dot_select.svg';
 import emptyComingSoon from './empty_coming_soon.svg';
 import emptyInCalculation from './empty_in_calculation.svg';
@@ -20,13 +21,16 @@ import mulSelected from './mul_selected.svg';
 import navBackDark from './nav_back_dark.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
+import openImage from './open.svg';
 import popWindowClose from './pop_window_close.svg';
 import required from './required.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
+import topBackBlack from './top_back_black.svg';
 
 export const platformImages = {
   arrow_right_gray: arrowRightGray,
+  close: closeImage,
   dot_select: dotSelect,
   empty_coming_soon: emptyComingSoon,
   empty_in_calculation: emptyInCalculation,
@@ -47,6 +51,8 @@ export const platformImages = {
   required,
   search_clear: searchClear,
   search_icon: searchIcon,
+  open: openImage,
+  top_back_black: topBackBlack,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;
