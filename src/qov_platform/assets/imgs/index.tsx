@@ -3,6 +3,7 @@
  * image never waits for the network.
  */
 import type { CSSProperties } from 'react';
+import addFees from './add_fees.svg';
 import arrowRightGray from './arrow_right_gray.svg';
 import dotSelect from './dot_select.svg';
 import formClose from './form_close.svg';
@@ -16,6 +17,7 @@ import popWindowClose from './pop_window_close.svg';
 import required from './required.svg';
 
 export const platformImages = {
+  add_fees: addFees,
   arrow_right_gray: arrowRightGray,
   dot_select: dotSelect,
   form_close: formClose,
