@@ -8,6 +8,8 @@ const ShellTestPage = pages('ShellTestPage');
 const ThrowingPage = pages('ThrowingPage');
 const formKitPages = lazyPages(() => import('./form_kit_pages'));
 const FormKitTestPage = formKitPages('FormKitTestPage');
+const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
+const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -19,4 +21,5 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/throws': (settings) => pageRoute(settings, () => <ThrowingPage />),
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
+  'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
 };

@@ -8,8 +8,6 @@ import type { ClickCallback } from './interface/abs_dynamic';
 import type { FlagHolder, ItemHolders } from './manager/dynamic_view_manager';
 import { isShown, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.actionBtnInfo;
-
 export class ActionBtnDynamicView extends BaseDynamicView<DynamicActionBtnBean> {
   protected override onCreateView(bean: DynamicActionBtnBean, holders: ItemHolders): ReactElement {
     return (
@@ -42,7 +40,7 @@ export function ActionBtnViewContainer({
   readonly visibleNotifier?: FlagHolder;
   readonly data: DynamicActionBtnBean;
 }) {
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.actionBtnInfo.visible, data.visible);
   if (!isShown(currentVisible)) return null;
   const key = data.key ?? '';
   return (

@@ -8,8 +8,6 @@ import type { ClickCallback } from './interface/abs_dynamic';
 import type { FlagHolder, ItemHolders, OptionsHolder, ValueHolder } from './manager/dynamic_view_manager';
 import { isShown, labelValueOf, optionsOf, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.labelChoose;
-
 export class ChooseLabelDynamicView extends BaseDynamicView<DynamicChooseLabelBean> {
   protected override onCreateView(bean: DynamicChooseLabelBean, holders: ItemHolders): ReactElement {
     return (
@@ -45,9 +43,9 @@ export function ChooseLabelContainer({
   readonly optionsNotifier?: OptionsHolder;
   readonly visibleNotifier?: FlagHolder;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
-  const currentOptions = useHolderCopy(optionsNotifier, rules.options, undefined);
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.labelChoose.value, undefined);
+  const currentOptions = useHolderCopy(optionsNotifier, HOLDER_RULES.labelChoose.options, undefined);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.labelChoose.visible, data.visible);
   if (!isShown(currentVisible)) return null;
   const fieldKey = data.key ?? '';
   // A multiple choice edits its selection list in place: seeded with [null] before any value arrived, the

@@ -7,8 +7,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { FlagHolder, ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
 import { isShown, textOf, useHolderCopy, wholeOf } from './use_holder_copy';
 
-const rules = HOLDER_RULES.editArea;
-
 export class EditAreaDynamicView extends BaseDynamicView<DynamicEditAreaBean> {
   protected override onCreateView(bean: DynamicEditAreaBean, holders: ItemHolders): ReactElement {
     return <EditAreaViewContainer valueNotifier={holders.value} visibleNotifier={holders.visible} data={bean} />;
@@ -29,8 +27,8 @@ export function EditAreaViewContainer({
   readonly visibleNotifier?: FlagHolder;
   readonly data: DynamicEditAreaBean;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.editArea.value, undefined);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.editArea.visible, data.visible);
   if (!isShown(currentVisible)) return null;
   return (
     <FormTextArea

@@ -7,7 +7,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
 import { textOf, useHolderCopy, wholeOf } from './use_holder_copy';
 
-const rules = HOLDER_RULES.editNumber;
 const noOp = () => {};
 
 export class EditNumberDynamicView extends BaseDynamicView<DynamicEditNumberBean> {
@@ -31,7 +30,7 @@ export function EditNumberViewContainer({
   readonly valueNotifier?: ValueHolder;
   readonly data: DynamicEditNumberBean;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.editNumber.value, undefined);
   return (
     <FormInput.digital
       callBack={noOp}

@@ -7,7 +7,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { FlagHolder, ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
 import { isShown, textOf, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.editText;
 const noOp = () => {};
 
 export class EditTextDynamicView extends BaseDynamicView<DynamicEditTextBean> {
@@ -42,9 +41,9 @@ export function EditTextViewContainer({
   readonly visibleNotifier?: FlagHolder;
   readonly data: DynamicEditTextBean;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
-  const currentRequired = useHolderCopy(requiredNotifier, rules.required, undefined);
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.editText.value, undefined);
+  const currentRequired = useHolderCopy(requiredNotifier, HOLDER_RULES.editText.required, undefined);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.editText.visible, data.visible);
   if (!isShown(currentVisible)) return null;
   const fieldKey = data.key ?? '';
   const title = data.label ?? '';

@@ -7,8 +7,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { ItemHolders, OptionsHolder, ValueHolder } from './manager/dynamic_view_manager';
 import { isShown, optionsOf, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.listChoose;
-
 export class DynamicMultiChoiceShowView extends BaseDynamicView<DynamicMultiChoiceShowBean> {
   protected override onCreateView(bean: DynamicMultiChoiceShowBean, holders: ItemHolders): ReactElement {
     return (
@@ -34,8 +32,8 @@ export function DynamicMultiChoiceShowContainer({
   readonly optionsNotifier?: OptionsHolder;
   readonly valueNotifier?: ValueHolder;
 }) {
-  const currentOptions = useHolderCopy(optionsNotifier, rules.options, undefined);
-  useHolderCopy(valueNotifier, rules.value, undefined);
+  const currentOptions = useHolderCopy(optionsNotifier, HOLDER_RULES.listChoose.options, undefined);
+  useHolderCopy(valueNotifier, HOLDER_RULES.listChoose.value, undefined);
   if (!isShown(data.visible)) return null;
   return (
     <BasicMultiChoiceShowView

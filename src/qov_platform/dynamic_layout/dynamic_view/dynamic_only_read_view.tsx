@@ -6,8 +6,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
 import { textOf, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.readOnly;
-
 export class OnlyReadDynamicView extends BaseDynamicView<DynamicOnlyReadBean> {
   protected override onCreateView(bean: DynamicOnlyReadBean, holders: ItemHolders): ReactElement {
     return <OnlyReadViewContainer valueNotifier={holders.value} data={bean} />;
@@ -29,7 +27,7 @@ export function OnlyReadViewContainer({
   readonly valueNotifier?: ValueHolder;
   readonly data: DynamicOnlyReadBean;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.readOnly.value, undefined);
   return (
     <div data-testid={`readonly-${data.key ?? ''}`} style={{ padding: '15px 15px 0' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>

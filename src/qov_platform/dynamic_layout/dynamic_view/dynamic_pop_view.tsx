@@ -8,8 +8,6 @@ import type { ClickCallback } from './interface/abs_dynamic';
 import type { FlagHolder, ItemHolders, OptionsHolder, ValueHolder } from './manager/dynamic_view_manager';
 import { isShown, labelValueOf, optionsOf, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.pop;
-
 export class PopDynamicView extends BaseDynamicView<DynamicPopBean> {
   protected override onCreateView(bean: DynamicPopBean, holders: ItemHolders): ReactElement {
     return (
@@ -45,9 +43,9 @@ export function PopViewContainer({
   readonly valueNotifier?: ValueHolder;
   readonly visibleNotifier?: FlagHolder;
 }) {
-  const currentOptions = useHolderCopy(optionsNotifier, rules.options, undefined);
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentOptions = useHolderCopy(optionsNotifier, HOLDER_RULES.pop.options, undefined);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.pop.value, undefined);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.pop.visible, data.visible);
   if (!isShown(currentVisible)) return null;
   const fieldKey = data.key ?? '';
   const options = optionsOf(currentOptions);

@@ -8,8 +8,6 @@ import type { ClickCallback } from './interface/abs_dynamic';
 import type { FlagHolder, ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
 import { isShown, textOf, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.skip;
-
 export class SkipDynamicView extends BaseDynamicView<DynamicSkipBean> {
   protected override onCreateView(bean: DynamicSkipBean, holders: ItemHolders): ReactElement {
     return (
@@ -42,8 +40,8 @@ export function SkipViewContainer({
   readonly valueNotifier?: ValueHolder;
   readonly visibleNotifier?: FlagHolder;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.skip.value, undefined);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.skip.visible, data.visible);
   if (!isShown(currentVisible)) return null;
   const fieldKey = data.key ?? '';
   return (

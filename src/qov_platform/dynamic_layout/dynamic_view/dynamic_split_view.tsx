@@ -7,8 +7,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { FlagHolder, ItemHolders } from './manager/dynamic_view_manager';
 import { isShown, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.split;
-
 export class SplitDynamicView extends BaseDynamicView<DynamicSplitBean> {
   protected override onCreateView(bean: DynamicSplitBean, holders: ItemHolders): ReactElement {
     return <SplitViewContainer visibleNotifier={holders.visible} data={bean} />;
@@ -27,7 +25,7 @@ export function SplitViewContainer({
   readonly visibleNotifier?: FlagHolder;
   readonly data: DynamicSplitBean;
 }) {
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.split.visible, data.visible);
   if (!isShown(currentVisible)) return null;
   return <div data-testid={`split-${data.key ?? ''}`}>{buildSplit()}</div>;
 }

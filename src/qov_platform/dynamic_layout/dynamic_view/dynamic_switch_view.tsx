@@ -7,7 +7,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
 import { isShown, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.switch;
 const noOp = () => {};
 
 export class SwitchDynamicView extends BaseDynamicView<DynamicSwitchBean> {
@@ -31,7 +30,7 @@ export function SwitchViewContainer({
   readonly data: DynamicSwitchBean;
   readonly valueNotifier?: ValueHolder;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.switch.value, undefined);
   if (!isShown(data.visible)) return null;
   return (
     <BasicFormSwitch

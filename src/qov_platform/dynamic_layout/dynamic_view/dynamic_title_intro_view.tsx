@@ -6,8 +6,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { FlagHolder, ItemHolders } from './manager/dynamic_view_manager';
 import { isShown, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.titleIntro;
-
 export class TitleIntroDynamicView extends BaseDynamicView<DynamicTitleIntroBean> {
   protected override onCreateView(bean: DynamicTitleIntroBean, holders: ItemHolders): ReactElement {
     return <TitleIntroViewContainer title={bean.title} visibleNotifier={holders.visible} data={bean} />;
@@ -28,7 +26,7 @@ export function TitleIntroViewContainer({
   readonly visibleNotifier?: FlagHolder;
   readonly data: DynamicTitleIntroBean;
 }) {
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.titleIntro.visible, data.visible);
   if (!isShown(currentVisible)) return null;
   return (
     <div

@@ -11,8 +11,6 @@ import type { ClickCallback } from './interface/abs_dynamic';
 import type { FlagHolder, ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
 import { useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.virticalLabelChoose;
-
 export class VerticalChooseLabelDynamicView extends BaseDynamicView<DynamicVirticalChooseLabelBean> {
   protected override onCreateView(bean: DynamicVirticalChooseLabelBean, holders: ItemHolders): ReactElement {
     return (
@@ -46,8 +44,8 @@ export function VerticalChooseLabelContainer({
   readonly valueNotifier?: ValueHolder;
   readonly visibleNotifier?: FlagHolder;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
-  const currentVisible = useHolderCopy(visibleNotifier, rules.visible, data.visible);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.virticalLabelChoose.value, undefined);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.virticalLabelChoose.visible, data.visible);
   if (currentVisible === false) return null;
   return (
     <BasicVerticalChooseLabView

@@ -6,8 +6,6 @@ import { HOLDER_RULES } from './holder_rules';
 import type { ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
 import { isShown, textOf, useHolderCopy } from './use_holder_copy';
 
-const rules = HOLDER_RULES.warning;
-
 export class WarningDynamicView extends BaseDynamicView<DynamicWarningBean> {
   protected override onCreateView(bean: DynamicWarningBean, holders: ItemHolders): ReactElement {
     return <WarningContainer data={bean} valueNotifier={holders.value} />;
@@ -29,7 +27,7 @@ export function WarningContainer({
   readonly data: DynamicWarningBean;
   readonly valueNotifier?: ValueHolder;
 }) {
-  const currentValue = useHolderCopy(valueNotifier, rules.value, undefined);
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.warning.value, undefined);
   if (!isShown(data.visible) || currentValue === undefined) return null;
   return (
     <div

@@ -28,23 +28,26 @@ export type HolderName = 'options' | 'value' | 'required' | 'visible';
 
 export type HolderRules = Partial<Record<HolderName, HolderRule>>;
 
-const after = (delay: number, take: Take): HolderRule => ({ delay, take });
-const visibleAfter200 = after(200, 'flag');
+const visibleAfter200: HolderRule = { delay: 200, take: 'flag' };
 
 export const HOLDER_RULES = {
-  editText: { value: after(200, 'value'), required: after(200, 'flag'), visible: visibleAfter200 },
-  editNumber: { value: after(200, 'value') },
-  editArea: { value: after(200, 'value'), visible: visibleAfter200 },
-  switch: { value: after(AT_ONCE, 'anything') },
-  picGrid: { value: after(AT_ONCE, 'list'), visible: visibleAfter200 },
-  pop: { value: after(250, 'value'), options: after(200, 'anything'), visible: visibleAfter200 },
-  skip: { value: after(200, 'value'), visible: visibleAfter200 },
-  labelChoose: { value: after(AT_ONCE, 'value'), options: after(AT_ONCE, 'anything'), visible: visibleAfter200 },
+  editText: { value: { delay: 200, take: 'value' }, required: { delay: 200, take: 'flag' }, visible: visibleAfter200 },
+  editNumber: { value: { delay: 200, take: 'value' } },
+  editArea: { value: { delay: 200, take: 'value' }, visible: visibleAfter200 },
+  switch: { value: { delay: AT_ONCE, take: 'anything' } },
+  picGrid: { value: { delay: AT_ONCE, take: 'list' }, visible: visibleAfter200 },
+  pop: { value: { delay: 250, take: 'value' }, options: { delay: 200, take: 'anything' }, visible: visibleAfter200 },
+  skip: { value: { delay: 200, take: 'value' }, visible: visibleAfter200 },
+  labelChoose: {
+    value: { delay: AT_ONCE, take: 'value' },
+    options: { delay: AT_ONCE, take: 'anything' },
+    visible: visibleAfter200,
+  },
   // The fee-bearing list arrives through the value holder.
-  virticalLabelChoose: { value: after(200, 'anything'), visible: visibleAfter200 },
-  listChoose: { value: after(250, 'rebuild'), options: after(200, 'anything') },
-  readOnly: { value: after(AT_ONCE, 'value') },
-  warning: { value: after(200, 'value') },
+  virticalLabelChoose: { value: { delay: 200, take: 'anything' }, visible: visibleAfter200 },
+  listChoose: { value: { delay: 250, take: 'rebuild' }, options: { delay: 200, take: 'anything' } },
+  readOnly: { value: { delay: AT_ONCE, take: 'value' } },
+  warning: { value: { delay: 200, take: 'value' } },
   titleIntro: { visible: visibleAfter200 },
   actionBtnInfo: { visible: visibleAfter200 },
   split: { visible: visibleAfter200 },
