@@ -20,6 +20,8 @@ const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 const platformListPages = lazyPages(() => import('./platform_list_pages'));
 const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
 const CityChooserTestPage = platformListPages('CityChooserTestPage');
+const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
+const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -38,4 +40,5 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/platform/cityChooser': (settings) =>
     pageRoute(settings, () => <CityChooserTestPage projectId={routeArgs(settings.arguments).text('projectId')} />),
   'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
+  'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
 };

@@ -48,6 +48,53 @@ export { RefreshableListViewController } from './common_widgets/refreshable_list
 export * from './common_widgets/small_controls';
 export * from './common_widgets/time_picker_widget';
 export * from './common_widgets/wheel';
+export { DynamicViewController } from './dynamic_layout/controller/dynamic_view_controller';
+export { BaseDynamicView } from './dynamic_layout/dynamic_view/abs_base_dynamic_view';
+export { prepareGridValue } from './dynamic_layout/dynamic_view/dynamic_grid_pic_view';
+export { DYNAMIC_KINDS, type DynamicKind } from './dynamic_layout/dynamic_view/dynamic_kinds';
+export { AT_ONCE, HOLDER_RULES, type HolderRule } from './dynamic_layout/dynamic_view/holder_rules';
+export type { ClickCallback, IDynamic } from './dynamic_layout/dynamic_view/interface/abs_dynamic';
+export {
+  type DynamicPageKey,
+  DynamicViewManager,
+  dynamicPageKey,
+  type FlagHolder,
+  type ItemHolders,
+  type OptionsHolder,
+  type ValueHolder,
+} from './dynamic_layout/dynamic_view/manager/dynamic_view_manager';
+export { useDynamicPageKey } from './dynamic_layout/dynamic_view/manager/use_dynamic_page_key';
+export { ValueNotifier } from './dynamic_layout/dynamic_view/manager/value_notifier';
+export { DynamicLayoutInflate } from './dynamic_layout/inflate/dynamic_layout_inflate';
+export { isKeyType, KEY_TYPES, type KeyType } from './dynamic_layout/key_type';
+export type { LayoutFactory } from './dynamic_layout/layout_factory/abs_layout_factory';
+export { DynamicLayoutFactory } from './dynamic_layout/layout_factory/layout_factory_impl';
+export { DynamicBaseBean } from './dynamic_layout/modal/base/dynamic_base_bean';
+export {
+  DynamicChooseLabelBean,
+  DynamicMultiChoiceShowBean,
+  DynamicPopBean,
+  DynamicSkipBean,
+  DynamicVirticalChooseLabelBean,
+} from './dynamic_layout/modal/chooser_beans';
+export {
+  DynamicActionBtnBean,
+  DynamicOnlyReadBean,
+  DynamicSplitBean,
+  DynamicTitleIntroBean,
+  DynamicWarningBean,
+} from './dynamic_layout/modal/display_beans';
+export { Child, DynamicGroupBean } from './dynamic_layout/modal/dynamic_group_bean';
+export { BeanFactory, type BeanKind } from './dynamic_layout/modal/factory/dynamic_bean_factory';
+export {
+  DynamicEditAreaBean,
+  DynamicEditNumberBean,
+  DynamicEditTextBean,
+  DynamicGridPicBean,
+  DynamicSwitchBean,
+} from './dynamic_layout/modal/input_beans';
+export { ViewStyle } from './dynamic_layout/modal/view_style';
+export { type LayoutAsset, LayoutParser, layoutAsset } from './dynamic_layout/parse/layout_parser';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
 export { type Label, LabelBean, type LabelValue } from './models/label_bean';
 export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './page_arc/app_lifecycle';
@@ -132,6 +179,7 @@ export {
   FormBloc,
   useFormField,
 } from './wp_form_demo/components/form_module/index';
+export { ADD_IMAGE_URL, ShowImageModal } from './wp_form_demo/components/grid_image/show_image_modal';
 export {
   Input,
   type InputProps,

@@ -3,6 +3,7 @@
  * image never waits for the network.
  */
 import type { CSSProperties } from 'react';
+import addFees from './add_fees.svg';
 import arrowRightGray from './arrow_right_gray.svg';
 import closeImage from './close.svg';
 import dotSelect from './dot_select.svg';
@@ -29,6 +30,7 @@ import searchIcon from './search_icon.svg';
 import topBackBlack from './top_back_black.svg';
 
 export const platformImages = {
+  add_fees: addFees,
   arrow_right_gray: arrowRightGray,
   close: closeImage,
   dot_select: dotSelect,
