@@ -9,7 +9,12 @@ export { AppTheme } from './app_theme';
 export { AssetImage, type PlatformImageName, platformImages } from './assets/imgs';
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export * from './common_widgets/custom_tabbar';
 export * from './common_widgets/qov';
+export {
+  UnderlineScrollTabBar,
+  type UnderlineScrollTabBarProps,
+} from './common_widgets/stateful_list_view/custom_tabbar';
 export * from './common_widgets/wheel';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
 export { type Label, LabelBean, type LabelValue } from './models/label_bean';
