@@ -12,6 +12,9 @@ const FormKitTestPage = formKitPages('FormKitTestPage');
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 
+const tabBarPages = lazyPages(() => import('./tab_bar_pages'));
+const TabBarTestPage = tabBarPages('TabBarTestPage');
+
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/shell': (settings) =>
@@ -23,4 +26,5 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
+  'morrowfield://vellum/test/tab_bars': (settings) => pageRoute(settings, () => <TabBarTestPage />),
 };
