@@ -30,7 +30,7 @@ function sameHeader(prev: SliverPersistentHeaderProps, next: SliverPersistentHea
  * of it allowed to scroll out of sight. It must be a direct child of the scrolled content, for a sticky box only
  * sticks within its parent.
  */
-export const SliverPersistentHeader = memo(function SliverPersistentHeader({
+export const SliverPersistentHeader = /* @__PURE__ */ memo(function SliverPersistentHeader({
   delegate,
   pinned = false,
   testId = 'sliver-header',

@@ -15,7 +15,7 @@ export interface UnderlineScrollTabBarProps {
   readonly initialIndex?: number;
 }
 
-const INDICATOR = new RoundUnderlineTabIndicator({ color: '#1884F0', width: 2 }, 26);
+const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: '#1884F0', width: 2 }, 26);
 const LABEL_PADDING = { left: 15, right: 15, top: 10, bottom: 9 };
 const SELECTED = { color: '#333333', fontSize: 16, fontWeight: 700 } as const;
 const UNSELECTED = { color: '#666666', fontSize: 16, fontWeight: 400 } as const;

@@ -12,7 +12,7 @@ export interface RoundedTabbarProps {
 }
 
 // The pill sits 5 inside the selected tab on each side; the tabs keep the toolkit's label padding of 16.
-const PILL = new BoxTabIndicator('#5CADFF', 210, { left: 5, right: 5 });
+const PILL = /* @__PURE__ */ new BoxTabIndicator('#5CADFF', 210, { left: 5, right: 5 });
 
 /** Tabs that scroll sideways on a light strip, a blue pill behind the selected one. */
 export function RoundedTabbar({
