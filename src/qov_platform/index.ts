@@ -128,6 +128,7 @@ export { type ClientOptions, HttpHelper, SIGNED_HEADER_NAMES, SignedRequestError
 export { registerPlatformPlugins } from './util/native_plugin_register';
 export { PageRefresBusUtil, PageRefreshBus } from './util/page_refresh_bus';
 export { PermissionHandler } from './util/permission_handler';
+export { randomFrom } from './util/random_text';
 export { newImageName, SaveImageManager } from './util/save_image';
 export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share_manager';
 export { ShareSettings } from './util/share_settings';
@@ -190,7 +191,9 @@ export {
   type InputProps,
   type KeyboardType,
   type TextInputAction,
+  isActionKey,
   type TextStyle,
+  useControllerEditing,
   useControllerText,
 } from './wp_form_demo/components/input';
 export { gridChipWidth, LabelChoose, type LabelChooseProps } from './wp_form_demo/components/label_choose';

@@ -4,6 +4,7 @@ import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
 
 // One chunk for the package's pages, fetched when the first of them opens.
 const pages = lazyPages(() => import('./pages'));
+const WorkAddNewPage = pages('WorkAddNewPage');
 const ReportOrderClosePage = pages('ReportOrderClosePage');
 const CheckReportOrderPage = pages('CheckReportOrderPage');
 const DelayPage = pages('DelayPage');
@@ -13,6 +14,9 @@ const DelayPage = pages('DelayPage');
  * its reader of `workOrderRouteArgs`; "morrowfield://vellum/workOrder/assign" is never here (a native page).
  */
 export const workOrderRouters: RouteMap = {
+  /** Takes no arguments; a map given is ignored. */
+  [workOrderUrl('workOrder/add')]: (settings) =>
+    pageRoute(settings, () => createElement(WorkAddNewPage, workOrderRouteArgs['workOrder/add'](settings.arguments))),
   [workOrderUrl('workOrder/closeReportOrder')]: (settings) =>
     pageRoute(settings, () =>
       createElement(ReportOrderClosePage, workOrderRouteArgs['workOrder/closeReportOrder'](settings.arguments)),
