@@ -189,9 +189,9 @@ export { ADD_IMAGE_URL, ShowImageModal } from './wp_form_demo/components/grid_im
 export {
   Input,
   type InputProps,
+  isActionKey,
   type KeyboardType,
   type TextInputAction,
-  isActionKey,
   type TextStyle,
   useControllerEditing,
   useControllerText,

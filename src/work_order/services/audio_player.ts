@@ -12,7 +12,11 @@ export class AudioPlayer {
   play(url: string): void {
     const element = this.audio();
     if (element.src !== url) element.src = url;
-    element.play().catch(() => this.complete());
+    try {
+      Promise.resolve(element.play()).catch(() => this.complete());
+    } catch {
+      this.complete();
+    }
   }
 
   pause(): void {

@@ -287,8 +287,9 @@ export class WorkOrderAddVM extends BaseViewModel {
       this.audioPlayer?.pause();
       this.isPlaying = false;
     } else {
-      this.audioPlayer?.play(this.audioUrl);
       this.isPlaying = true;
+      // A playback that cannot start reports its end at once, which clears the flag again.
+      this.audioPlayer?.play(this.audioUrl);
     }
     this.notifyCurrentPage();
   }
