@@ -4,6 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import arrowRightGray from './arrow_right_gray.svg';
+import clearLabel from './clear_label.svg';
 import dotSelect from './dot_select.svg';
 import formClose from './form_close.svg';
 import formMore from './form_more.svg';
@@ -11,13 +12,17 @@ import formOpen from './form_open.svg';
 import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
+import imagePicker from './image_picker.svg';
 import itemSelected from './item_selected.svg';
 import navBackDark from './nav_back_dark.svg';
+import picDelete from './pic_delete.svg';
 import popWindowClose from './pop_window_close.svg';
+import previewImageBack from './preview_image_back.svg';
 import required from './required.svg';
 
 export const platformImages = {
   arrow_right_gray: arrowRightGray,
+  clear_label: clearLabel,
   dot_select: dotSelect,
   form_close: formClose,
   form_more: formMore,
@@ -25,9 +30,12 @@ export const platformImages = {
   icon_edit: iconEdit,
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
+  image_picker: imagePicker,
   item_selected: itemSelected,
   nav_back_dark: navBackDark,
+  pic_delete: picDelete,
   pop_window_close: popWindowClose,
+  preview_image_back: previewImageBack,
   required,
 } as const;
 
