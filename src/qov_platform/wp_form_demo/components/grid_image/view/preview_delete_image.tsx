@@ -25,7 +25,12 @@ function MediaPreview<T extends PreviewItem>({
   readonly openAt: number;
   readonly deletable: boolean;
 }) {
-  const [images, setImages] = useState(given);
+  // The pictures, and where the pager is to go once they are on screen: the opening position after the first
+  // frame, the position it showed after a deletion (a new page count starts the pager at its first page).
+  const [{ images, moveTo }, setView] = useState<{ images: readonly T[]; moveTo: { readonly at: number } }>({
+    images: given,
+    moveTo: { at: openAt },
+  });
   const [controller] = useState(() => new SwiperController());
   const [vm] = useState(() => new PreviewMediaViewModel());
   useSyncExternalStore(vm.subscribe, vm.getVersion);
@@ -45,14 +50,9 @@ function MediaPreview<T extends PreviewItem>({
     return true;
   });
 
-  // After the first frame the pager moves to the opening picture; after a deletion it goes back to the
-  // position it showed (a new page count starts the pager at its first page).
-  const moveTo = useRef<number | null>(openAt);
   useEffect(() => {
-    const target = moveTo.current;
-    moveTo.current = null;
-    if (target !== null && target !== 0) void controller.move(target);
-  }, [controller, images]);
+    if (moveTo.at !== 0) void controller.move(moveTo.at);
+  }, [controller, moveTo]);
 
   const remove = () => {
     const at = vm.currentPicIndex;
@@ -64,9 +64,8 @@ function MediaPreview<T extends PreviewItem>({
     }
     // Deleting the last picture shows the new last one.
     const position = Math.min(at, rest.length - 1);
-    moveTo.current = position;
     vm.setCurrentPicIndex(position);
-    setImages(rest);
+    setView({ images: rest, moveTo: { at: position } });
   };
 
   const count = images.length;
