@@ -7,6 +7,7 @@ import { PermissionHandler } from '../../util/permission_handler';
 import { AssetModel } from './asset_model';
 import { type AttachContentType, uploadAttachment } from './attach_upload';
 import { getImageData, ImageSource, type PickedImage } from './image_source';
+import { ossFillResize } from './oss_resize';
 import { showPhotoSourceSheet } from './widgets/photo_source_sheet';
 
 const UPLOAD_FAILED = '图片上传失败';
@@ -145,8 +146,7 @@ export class UploadService {
    * 200 elsewhere. The resize is a query parameter, joined with "&" to an address that already has a query.
    */
   static convertImageURL(url: string): string {
-    const side = HostPlatform.isIOS() ? 100 : 200;
-    return `${url}${url.includes('?') ? '&' : '?'}x-oss-process=image/resize,m_fill,h_${side},w_${side}`;
+    return ossFillResize(url, HostPlatform.isIOS() ? 100 : 200);
   }
 
   private async pickImage(): Promise<void> {
