@@ -9,6 +9,9 @@ const ThrowingPage = pages('ThrowingPage');
 const formKitPages = lazyPages(() => import('./form_kit_pages'));
 const FormKitTestPage = formKitPages('FormKitTestPage');
 
+const photoGridPages = lazyPages(() => import('./photo_grid_pages'));
+const PhotoGridTestPage = photoGridPages('PhotoGridTestPage');
+
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 
@@ -22,5 +25,6 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/throws': (settings) => pageRoute(settings, () => <ThrowingPage />),
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
+  'morrowfield://vellum/test/photoGrid': (settings) => pageRoute(settings, () => <PhotoGridTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
 };

@@ -7,11 +7,32 @@
 
 export { AppTheme } from './app_theme';
 export { AssetImage, type PlatformImageName, platformImages } from './assets/imgs';
+export { Sign } from './common_pages/sign';
+export { SignController, SignPoint, SignPointType, signatureFrame } from './common_pages/sign_controller';
+export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';
+export { SignYourName } from './common_pages/sign_your_name';
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export { ImageLoader } from './common_widgets/image_loader';
+export { AssetModel } from './common_widgets/image_picker/asset_model';
+export { ATTACH_UPLOAD_PATH, AttachSettings } from './common_widgets/image_picker/attach_settings';
+export {
+  ATTACH_UPLOAD_TIMEOUT_MS,
+  type AttachContentType,
+  AttachUploadError,
+  uploadAttachment,
+} from './common_widgets/image_picker/attach_upload';
+export { encodeJpeg, getImageData, ImageSource, type PickedImage } from './common_widgets/image_picker/image_source';
+export { UploadData, UploadResult } from './common_widgets/image_picker/upload_result';
+export { UploadService } from './common_widgets/image_picker/upload_service';
+export { type PhotoSource, showPhotoSourceSheet } from './common_widgets/image_picker/widgets/photo_source_sheet';
+export { WorkOrderImagePreview } from './common_widgets/image_picker/widgets/work_image_preview';
+export { ZoomableImage } from './common_widgets/image_picker/widgets/zoomable_image';
 export * from './common_widgets/qov';
 export * from './common_widgets/wheel';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
+export { LeGoDropController } from './LeGo/lego_drop';
+export { LeGoLayout, type LeGoLayoutProps } from './LeGo/lego_layout';
 export { type Label, LabelBean, type LabelValue } from './models/label_bean';
 export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './page_arc/app_lifecycle';
 export { BaseController } from './page_arc/controller';
@@ -38,6 +59,7 @@ export { type ClientOptions, HttpHelper, SIGNED_HEADER_NAMES, SignedRequestError
 export { registerPlatformPlugins } from './util/native_plugin_register';
 export { PageRefresBusUtil, PageRefreshBus } from './util/page_refresh_bus';
 export { PermissionHandler } from './util/permission_handler';
+export { pushPage } from './util/push_page';
 export { newImageName, SaveImageManager } from './util/save_image';
 export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share_manager';
 export { ShareSettings } from './util/share_settings';
@@ -94,6 +116,21 @@ export {
   FormBloc,
   useFormField,
 } from './wp_form_demo/components/form_module/index';
+export {
+  BasicGridPicHelper,
+  BasicGridPicStyle,
+  type BasicGridPicStyleProps,
+  BasicImageStyleState,
+} from './wp_form_demo/components/grid_image/basic_grid_pic_style';
+export { type PreviewItem, previewItemUrl, readPreviewItems } from './wp_form_demo/components/grid_image/preview_item';
+export { ADD_URL, ShowImageModal } from './wp_form_demo/components/grid_image/show_image_modal';
+export {
+  PreviewDeleteImage,
+  PreviewImage,
+  type PreviewPageProps,
+  processImageUrl,
+} from './wp_form_demo/components/grid_image/view/preview_delete_image';
+export { PreviewMediaViewModel } from './wp_form_demo/components/grid_image/view_modal/preview_media_view_model';
 export {
   Input,
   type InputProps,

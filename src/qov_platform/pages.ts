@@ -1,0 +1,3 @@
+/** The platform's own pages, loaded as one chunk when the first of them opens. */
+export { SignYourName } from './common_pages/sign_your_name';
+export { PreviewDeleteImage } from './wp_form_demo/components/grid_image/view/preview_delete_image';
