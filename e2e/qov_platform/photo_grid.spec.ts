@@ -128,4 +128,46 @@ describe('preview route', () => {
       .toEqual([{ uniqueId: id, result: [list[0]] }]);
     expect(s.errors).toEqual([]);
   });
+
+  it('swipes to the next picture; an enlarged picture moves under the finger and the page stays', async () => {
+    const origin = new URL(s.page.url()).origin;
+    const list = ['photo_a.jpg', 'photo_b.jpg', 'camera.jpg'].map((n) => `${origin}/host/samples/${n}`);
+    await s.open(PREVIEW, { listImages: list });
+    const counter = () => s.topPage().getByTestId('preview-counter').textContent();
+    await expect.poll(counter).toBe('1/3');
+    // Touches over the devtools protocol: Playwright has no touch drag of its own.
+    const cdp = await s.context.newCDPSession(s.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+    const drag = async () => {
+      await touch('touchStart', [{ x: 300, y: 400 }]);
+      for (let x = 280; x >= 60; x -= 20) await touch('touchMove', [{ x, y: 400 }]);
+      await touch('touchEnd', []);
+    };
+    const transform = () =>
+      s
+        .topPage()
+        .locator('.react-transform-component')
+        .nth(1)
+        .evaluate((e) => (e as HTMLElement).style.transform);
+
+    await drag();
+    await expect.poll(counter).toBe('2/3');
+    await touch('touchStart', [
+      { x: 170, y: 400 },
+      { x: 200, y: 400 },
+    ]);
+    for (let d = 20; d <= 140; d += 20)
+      await touch('touchMove', [
+        { x: 170 - d, y: 400 },
+        { x: 200 + d, y: 400 },
+      ]);
+    await touch('touchEnd', []);
+    await expect.poll(transform).toMatch(/scale\(([2-9]|[1-9]\.\d*[1-9])/);
+    const zoomed = await transform();
+    await drag();
+    await expect.poll(transform).not.toBe(zoomed);
+    expect(await counter()).toBe('2/3');
+    await cdp.detach();
+  });
 });

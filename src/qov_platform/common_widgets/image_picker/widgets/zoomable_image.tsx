@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 
 /** A 20 × 20 ring with a stroke of 4 that turns while a picture loads. */
@@ -23,32 +23,15 @@ function LoadingRing() {
 const fill = { width: '100%', height: '100%' } as const;
 
 /**
- * A network picture that can be pinched, double-tapped and, once enlarged, moved. At its normal size touches
- * pass to the pager around it; enlarged, they stay with the picture, so moving it does not turn the page.
+ * A network picture that can be pinched, double-tapped and, once enlarged, moved. At its normal size it does
+ * not pan, so a drag turns the pager's page; enlarged, the picture takes the drag and the page stays.
  */
 export function ZoomableImage({ url, background }: { readonly url: string; readonly background: string }) {
   const [loaded, setLoaded] = useState<string | null>(null);
-  const zoomed = useRef(false);
   const [panning, setPanning] = useState(false);
-  const holder = useRef<HTMLDivElement>(null);
-
-  // The pager listens on an element above this one with native listeners: only a native listener here can
-  // keep a touch from it.
-  useEffect(() => {
-    const element = holder.current;
-    if (element === null) return;
-    const keep = (event: Event) => {
-      const touches = (event as TouchEvent).touches?.length ?? 0;
-      if (zoomed.current || touches > 1) event.stopPropagation();
-    };
-    for (const type of ['touchstart', 'mousedown', 'pointerdown']) element.addEventListener(type, keep);
-    return () => {
-      for (const type of ['touchstart', 'mousedown', 'pointerdown']) element.removeEventListener(type, keep);
-    };
-  }, []);
 
   return (
-    <div ref={holder} data-testid="zoomable-image" style={{ ...fill, position: 'relative', background }}>
+    <div data-testid="zoomable-image" style={{ ...fill, position: 'relative', background }}>
       <TransformWrapper
         minScale={1}
         maxScale={4}
@@ -56,8 +39,8 @@ export function ZoomableImage({ url, background }: { readonly url: string; reado
         panning={{ disabled: !panning, velocityDisabled: true }}
         doubleClick={{ mode: 'toggle' }}
         onTransformed={(_, state) => {
-          zoomed.current = state.scale > 1.01;
-          if (zoomed.current !== panning) setPanning(zoomed.current);
+          const zoomed = state.scale > 1.01;
+          if (zoomed !== panning) setPanning(zoomed);
         }}
       >
         <TransformComponent wrapperStyle={fill} contentStyle={fill}>
