@@ -148,6 +148,19 @@ describe('the grid', () => {
   });
 });
 
+describe('a value set by the page', () => {
+  it('replaces what the grid shows; anything but entries is refused', async () => {
+    const grid = await openGrid([photo('a'), ShowImageModal.add()]);
+    act(() => grid.form().setFieldValue('photos', [photo('x'), photo('y'), ShowImageModal.add()]));
+    await settle();
+    expect(screen.getAllByTestId('grid-photo').map((t) => t.dataset.url)).toEqual([
+      'https://oss/x.jpg',
+      'https://oss/y.jpg',
+    ]);
+    expect(() => grid.form().setFieldValue('photos', ['https://oss/z.jpg'])).toThrow(TypeError);
+  });
+});
+
 describe('album uploads', () => {
   it('offers the free places, uploads the new pictures one after another and puts them first', async () => {
     const [x, y] = [server.picture('x'), server.picture('y')];
