@@ -14,6 +14,9 @@ const PlatformWidgetsTestPage = platformWidgetPages('PlatformWidgetsTestPage');
 const scaffoldPages = lazyPages(() => import('./scaffold_pages'));
 const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
 
+const photoGridPages = lazyPages(() => import('./photo_grid_pages'));
+const PhotoGridTestPage = photoGridPages('PhotoGridTestPage');
+
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 
@@ -36,6 +39,7 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
+  'morrowfield://vellum/test/photoGrid': (settings) => pageRoute(settings, () => <PhotoGridTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
   'morrowfield://vellum/test/platform/refreshableList': (settings) =>
     pageRoute(settings, () => <RefreshableListTestPage />),
