@@ -125,6 +125,7 @@ export {
 export {
   FilteringTextInputFormatter,
   FocusNode,
+  graphemes,
   LengthLimitingTextInputFormatter,
   TextEditingController,
   type TextEditingValue,
