@@ -181,7 +181,7 @@ describe('start-up', () => {
   });
 
   it('takes a given filter’s modules as they are, asks no lookups, and marks its saved chip', async () => {
-    const filter = JSON.stringify({ id: 31, ...savedFilter(31, '待收款', [payModule(true), mobileModule('139')]) });
+    const filter = JSON.stringify(savedFilter(31, '待收款', [payModule(true), mobileModule('139')]));
     const vm = await openBoard({ filterModelJSON: filter });
     expect(page(vm)).toEqual([
       ['收款状态', ['待收款']],
@@ -274,19 +274,15 @@ describe('leaving the board', () => {
   });
 
   it.each([
-    ['confirm with nothing selected', (vm: FilterBoardViewModel) => vm.onConfirm(), [{ filterModelJSON: null }]],
-    ['reset, then confirm', (vm: FilterBoardViewModel) => (vm.onReset(), vm.onConfirm()), []],
-    ['reset, then back', (vm: FilterBoardViewModel) => (vm.onReset(), vm.back()), [{ filterModelJSON: null }]],
-    ['back', (vm: FilterBoardViewModel) => vm.back(), [undefined]],
-    [
-      'a tap outside, then back',
-      (vm: FilterBoardViewModel) => (vm.tapOutside(), vm.back()),
-      [{ filterModelJSON: null }],
-    ],
-  ])('%s', async (_n, act, expected) => {
+    ['confirm with nothing selected', ['onConfirm'], [{ filterModelJSON: null }]],
+    ['reset, then confirm', ['onReset', 'onConfirm'], []],
+    ['reset, then back', ['onReset', 'back'], [{ filterModelJSON: null }]],
+    ['back', ['back'], [undefined]],
+    ['a tap outside, then back', ['tapOutside', 'back'], [{ filterModelJSON: null }]],
+  ] as const)('%s', async (_n, steps, expected) => {
     const modules = [payModule(false), mobileModule('')];
     const vm = await openBoard({ filterModelJSON: JSON.stringify(savedFilter(5, 'x', modules)) });
-    act(vm);
+    for (const step of steps) vm[step]();
     expect(pops).toEqual(expected);
   });
 
