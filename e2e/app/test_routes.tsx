@@ -12,6 +12,10 @@ const FormKitTestPage = formKitPages('FormKitTestPage');
 const scaffoldPages = lazyPages(() => import('./scaffold_pages'));
 const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
 
+const workOrderPages = lazyPages(() => import('./work_order_pages'));
+const FilterBoardOpenerPage = workOrderPages('FilterBoardOpenerPage');
+const ExpandedTextTestPage = workOrderPages('ExpandedTextTestPage');
+
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 
@@ -27,4 +31,10 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
+  'morrowfield://vellum/test/workOrder/filterBoardOpener': (settings) =>
+    pageRoute(settings, () => {
+      const args = routeArgs(settings.arguments);
+      return <FilterBoardOpenerPage filterModelJSON={args.text('filterModelJSON')} tabState={args.text('tabState')} />;
+    }),
+  'morrowfield://vellum/test/workOrder/expandedText': (settings) => pageRoute(settings, () => <ExpandedTextTestPage />),
 };
