@@ -8,6 +8,8 @@ const ShellTestPage = pages('ShellTestPage');
 const ThrowingPage = pages('ThrowingPage');
 const formKitPages = lazyPages(() => import('./form_kit_pages'));
 const FormKitTestPage = formKitPages('FormKitTestPage');
+const platformWidgetPages = lazyPages(() => import('./platform_widget_pages'));
+const PlatformWidgetsTestPage = platformWidgetPages('PlatformWidgetsTestPage');
 
 const scaffoldPages = lazyPages(() => import('./scaffold_pages'));
 const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
@@ -18,6 +20,14 @@ const ExpandedTextTestPage = workOrderPages('ExpandedTextTestPage');
 
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
+
+const platformListPages = lazyPages(() => import('./platform_list_pages'));
+const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
+const CityChooserTestPage = platformListPages('CityChooserTestPage');
+const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
+const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
+const tabBarPages = lazyPages(() => import('./tab_bar_pages'));
+const TabBarTestPage = tabBarPages('TabBarTestPage');
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -37,4 +47,11 @@ export const testRoutes: RouteMap = {
       return <FilterBoardOpenerPage filterModelJSON={args.text('filterModelJSON')} tabState={args.text('tabState')} />;
     }),
   'morrowfield://vellum/test/workOrder/expandedText': (settings) => pageRoute(settings, () => <ExpandedTextTestPage />),
+  'morrowfield://vellum/test/platform/refreshableList': (settings) =>
+    pageRoute(settings, () => <RefreshableListTestPage />),
+  'morrowfield://vellum/test/platform/cityChooser': (settings) =>
+    pageRoute(settings, () => <CityChooserTestPage projectId={routeArgs(settings.arguments).text('projectId')} />),
+  'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
+  'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
+  'morrowfield://vellum/test/tab_bars': (settings) => pageRoute(settings, () => <TabBarTestPage />),
 };

@@ -183,7 +183,10 @@ describe('report filter board', () => {
     }
     expect(await board().locator('[data-selected="true"]').count()).toBe(0);
     expect(await byTestId('filter-module-category2s').count()).toBe(0);
-    expect(await byTestId('filter-confirm').getAttribute('data-status')).toBe('reset');
+    // Greyed: confirm would do nothing.
+    expect(await byTestId('filter-confirm').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(227, 227, 227)',
+    );
     await byTestId('filter-confirm').tap();
     expect(await board().count()).toBe(1);
     await byTestId('navigation-bar-back').tap();

@@ -17,6 +17,11 @@ export {
   ItemStatus,
 } from './dropdown/drop_down_widget';
 export { DropdownMenuController } from './dropdown/dropdown_menu_controller';
+export {
+  type EmptyStateInsets,
+  EmptyStateLayout,
+  type EmptyStateLayoutProps,
+} from './exception_view/empty_state_layout';
 export { NoDataImage } from './exception_view/no_data_image';
 export { NoDataView, type NoDataViewProps } from './exception_view/no_data_view';
 export { ExpansionTitle, type ExpansionTitleProps, TrailingAlign } from './expansion_title/expansion_title';
@@ -52,16 +57,43 @@ export {
 } from './refresh/indicator';
 export { PullToRefresh, type PullToRefreshProps } from './refresh/pull_to_refresh';
 export { type LoadMode, RefreshController, type RefreshMode, type RefreshState } from './refresh/refresh_controller';
-export { Pagination, type PaginationOptions } from './stateful_list_view/pagination';
+export {
+  type PagedListHooks,
+  PagedListState,
+  type PagedListView,
+  type PageOutcome,
+} from './stateful_list_view/paged_list_state';
+export { isLastPage, type PageFacts, Pagination, type PaginationOptions } from './stateful_list_view/pagination';
 export { StatefulListView, type StatefulListViewProps } from './stateful_list_view/stateful_list_view';
 export { StatefulListViewController } from './stateful_list_view/stateful_list_view_controller';
 export { IndexController, IndexControllerEvent, SwiperController } from './swiper/index_controller';
 export { Swiper, type SwiperProps } from './swiper/swiper';
 export { RoundedTabbar, type RoundedTabbarProps } from './tabbar/rounded_tabbar';
-export { TabController, useTabController, useTabIndex } from './tabbar/tab_controller';
+export { TAB_SCROLL_DURATION, TabController, useTabController, useTabIndex } from './tabbar/tab_controller';
+export {
+  type BorderSide,
+  BoxTabIndicator,
+  deflateRect,
+  type EdgeInsetsGeometry,
+  IndicatorLine,
+  type IndicatorPicture,
+  type LineStroke,
+  type Rect,
+  resolveInsets,
+  type TabIndicator,
+  type TextDirection,
+  UnderlineTabIndicator,
+  underlineStroke,
+} from './tabbar/tab_indicator';
 export { TabPageView, type TabPageViewProps } from './tabbar/tab_page_view';
+export { centredScrollOffset, TabStrip, type TabStripProps } from './tabbar/tab_strip';
 export { TabbarContainerView, type TabbarContainerViewProps, TabbarStyle } from './tabbar/tabbar_container_view';
-export { UnderlineTabbar, type UnderlineTabbarProps } from './tabbar/underline_tabbar';
+export {
+  centredUnderline,
+  UnderlineTabbar,
+  type UnderlineTabbarProps,
+  underlineTabWidth,
+} from './tabbar/underline_tabbar';
 export { SimpleTooltip, type SimpleTooltipProps } from './tip/tooltip';
 export { TooltipDirection } from './tip/types';
 export {

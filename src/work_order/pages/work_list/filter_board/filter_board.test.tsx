@@ -47,6 +47,9 @@ afterEach(() => {
   act(() => pageStack.remove('board'));
 });
 
+const GREY = 'rgb(227, 227, 227)';
+const BLUE = 'rgb(24, 132, 240)';
+const confirmColour = () => screen.getByTestId('filter-confirm').style.background;
 const chip = (testId: string) => screen.getByTestId(testId);
 const mobile = () => screen.getByTestId('filter-mobile') as HTMLInputElement;
 const popped = () => JSON.parse(JSON.parse((result as { filterModelJSON: string }).filterModelJSON).content);
@@ -78,16 +81,17 @@ describe('filter board page', () => {
 
   it('greys the buttons after reset and shows "取消" while naming, with the name counted to five', async () => {
     await userEvent.click(screen.getByTestId('filter-reset'));
-    expect(screen.getByTestId('filter-confirm').dataset.status).toBe('reset');
+    expect(confirmColour()).toBe(GREY);
     expect(screen.queryByTestId('filter-add')).toBeNull();
     await userEvent.click(chip('filter-option-businessTypes-0'));
     await userEvent.click(screen.getByTestId('filter-add'));
+    expect(confirmColour()).toBe(GREY);
     const name = screen.getByTestId('filter-name');
     expect(document.activeElement).toBe(name);
     expect(screen.getByTestId('filter-reset').textContent).toBe('取消');
     await userEvent.type(name, '一二三四五六');
     expect(screen.getByTestId('filter-name-count').textContent).toBe('5/5');
-    expect(screen.getByTestId('filter-confirm').dataset.status).toBe('newFilter');
+    expect(confirmColour()).toBe(BLUE);
     await userEvent.click(screen.getByTestId('filter-reset'));
     expect(screen.getByTestId('saved-filter-0').textContent).toBe('待收款');
   });

@@ -8,8 +8,10 @@ import {
   AssetImage,
   BaseState,
   FilteringTextInputFormatter,
+  filterBottomWidget,
   Input,
   LengthLimitingTextInputFormatter,
+  QovFutureBuilder,
   QovText,
   useControllerText,
 } from '../../../../qov_platform';
@@ -177,35 +179,23 @@ function ModuleSection({ vm, module }: { readonly vm: FilterBoardViewModel; read
   );
 }
 
-const leftTextColour = (status: FilterStatus) => (status === 'reset' ? '#E3E3E3' : '#666666');
+/** What the bottom bar's colours say: greyed when the button would do nothing. */
+const leftTextColour = (status: FilterStatus) => (status === 'reset' ? 0xffe3e3e3 : 0xff666666);
 const rightBackground = (status: FilterStatus) =>
-  status === 'reset' || status === 'newFilterNoName' ? '#E3E3E3' : '#1884F0';
+  status === 'reset' || status === 'newFilterNoName' ? 0xffe3e3e3 : 0xff1884f0;
 
-/** Reset and confirm, in two equal halves, coloured by what they would do now. */
 function BottomBar({ vm }: { readonly vm: FilterBoardViewModel }) {
-  const half = { flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
   return (
-    <div
-      data-control
-      style={{ flex: 'none', background: '#FFFFFF', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
-    >
-      <div style={{ height: 50, display: 'flex' }}>
-        <div
-          data-testid="filter-reset"
-          onClick={() => vm.onReset()}
-          style={{ ...half, background: '#FFFFFF', borderTop: '1px solid #EEEEEE', boxSizing: 'border-box' }}
-        >
-          <QovText text={vm.isCreatingFilter ? '取消' : '重置'} fontSize={16} textColor={leftTextColour(vm.status)} />
-        </div>
-        <div
-          data-testid="filter-confirm"
-          data-status={vm.status}
-          onClick={() => vm.onConfirm()}
-          style={{ ...half, background: rightBackground(vm.status) }}
-        >
-          <QovText text="确定" fontSize={16} textColor="#FFFFFF" />
-        </div>
-      </div>
+    <div data-control style={{ flex: 'none' }}>
+      {filterBottomWidget(
+        () => vm.onConfirm(),
+        () => vm.onReset(),
+        {
+          leftText: vm.isCreatingFilter ? '取消' : '重置',
+          leftTextColor: leftTextColour(vm.status),
+          rightBgColor: rightBackground(vm.status),
+        },
+      )}
     </div>
   );
 }
@@ -222,17 +212,27 @@ function FilterBoardBody({ vm }: { readonly vm: FilterBoardViewModel }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
       <NavigationBar title="筛选" backPressed={() => vm.back()} />
-      <FilterSchemes vm={vm} />
-      <div
-        data-testid="filter-modules"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingLeft: INSET }}
-      >
-        <div style={{ height: 20 }} />
-        {vm.filterModules.map((module) => (
-          <ModuleSection key={moduleId(module)} vm={vm} module={module} />
-        ))}
-      </div>
-      <BottomBar vm={vm} />
+      {QovFutureBuilder.createFB(vm.pageInfo, () => (
+        <>
+          <FilterSchemes vm={vm} />
+          <div
+            data-testid="filter-modules"
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              overflowY: 'auto',
+              overscrollBehavior: 'contain',
+              paddingLeft: INSET,
+            }}
+          >
+            <div style={{ height: 20 }} />
+            {vm.filterModules.map((module) => (
+              <ModuleSection key={moduleId(module)} vm={vm} module={module} />
+            ))}
+          </div>
+          <BottomBar vm={vm} />
+        </>
+      ))}
     </div>
   );
 }

@@ -93,6 +93,11 @@ export class FilterBoardViewModel extends BaseViewModel {
   private stopZoneEvents: (() => void) | undefined;
   private saving = false;
   private leaving = false;
+  private pageInfoReady: () => void = () => {};
+  /** Settles once start-up has begun its calls; the page body waits for it (it does not wait for the answers). */
+  readonly pageInfo = new Promise<undefined>((resolve) => {
+    this.pageInfoReady = () => resolve(undefined);
+  });
 
   constructor(
     readonly args: FilterBoardArgs,
@@ -110,6 +115,7 @@ export class FilterBoardViewModel extends BaseViewModel {
     this.filterNameController.addListener(this.onNameChanged);
     this.stopZoneEvents = getEventBus().on(ReportOrderSelectedZoneCode, (event) => this.onZonePicked(event.zoneCode));
     this.requestPageInfo();
+    this.pageInfoReady();
   }
 
   override dispose(): void {
