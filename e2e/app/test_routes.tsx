@@ -16,6 +16,9 @@ const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
 
 const photoGridPages = lazyPages(() => import('./photo_grid_pages'));
 const PhotoGridTestPage = photoGridPages('PhotoGridTestPage');
+const workOrderPages = lazyPages(() => import('./work_order_pages'));
+const FilterBoardOpenerPage = workOrderPages('FilterBoardOpenerPage');
+const ExpandedTextTestPage = workOrderPages('ExpandedTextTestPage');
 
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
@@ -41,6 +44,12 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
   'morrowfield://vellum/test/photoGrid': (settings) => pageRoute(settings, () => <PhotoGridTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
+  'morrowfield://vellum/test/workOrder/filterBoardOpener': (settings) =>
+    pageRoute(settings, () => {
+      const args = routeArgs(settings.arguments);
+      return <FilterBoardOpenerPage filterModelJSON={args.text('filterModelJSON')} tabState={args.text('tabState')} />;
+    }),
+  'morrowfield://vellum/test/workOrder/expandedText': (settings) => pageRoute(settings, () => <ExpandedTextTestPage />),
   'morrowfield://vellum/test/platform/refreshableList': (settings) =>
     pageRoute(settings, () => <RefreshableListTestPage />),
   'morrowfield://vellum/test/platform/cityChooser': (settings) =>

@@ -257,6 +257,7 @@ export {
 export {
   FilteringTextInputFormatter,
   FocusNode,
+  graphemes,
   LengthLimitingTextInputFormatter,
   TextEditingController,
   type TextEditingValue,

@@ -1,7 +1,17 @@
-import type { RouteMap } from '../tarnvel_vellum_base';
+import { createElement } from 'react';
+import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
+import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
+
+const pages = lazyPages(() => import('./pages'));
+const FilterBoard = pages('FilterBoard');
 
 /**
  * Route map of work orders. Each route joins here when its page exists, its builder reading the arguments with
  * its reader of `workOrderRouteArgs`; "morrowfield://vellum/workOrder/assign" is never here (a native page).
  */
-export const workOrderRouters: RouteMap = {};
+export const workOrderRouters: RouteMap = {
+  [workOrderUrl('workOrder/filterBoard')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),
+    ),
+};

@@ -1,0 +1,2 @@
+/** The work-order pages, loaded together as one chunk when the first of them opens. */
+export { FilterBoard } from './pages/work_list/filter_board/filter_board';
