@@ -1,5 +1,6 @@
-/** The work-order pages, loaded together as the package's one lazily fetched chunk. */
+/** The work-order pages, loaded together as one chunk when the first of them opens. */
 export { WorkAddNewPage } from './pages/work_add/work_add_new_page';
 export { CheckReportOrderPage } from './pages/work_list/check_report_order';
 export { DelayPage } from './pages/work_list/delay_page';
+export { FilterBoard } from './pages/work_list/filter_board/filter_board';
 export { ReportOrderClosePage } from './pages/work_list/report_order_close_page';

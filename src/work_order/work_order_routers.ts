@@ -4,6 +4,7 @@ import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
 
 // One chunk for the package's pages, fetched when the first of them opens.
 const pages = lazyPages(() => import('./pages'));
+const FilterBoard = pages('FilterBoard');
 const WorkAddNewPage = pages('WorkAddNewPage');
 const ReportOrderClosePage = pages('ReportOrderClosePage');
 const CheckReportOrderPage = pages('CheckReportOrderPage');
@@ -14,6 +15,10 @@ const DelayPage = pages('DelayPage');
  * its reader of `workOrderRouteArgs`; "morrowfield://vellum/workOrder/assign" is never here (a native page).
  */
 export const workOrderRouters: RouteMap = {
+  [workOrderUrl('workOrder/filterBoard')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),
+    ),
   /** Takes no arguments; a map given is ignored. */
   [workOrderUrl('workOrder/add')]: (settings) =>
     pageRoute(settings, () => createElement(WorkAddNewPage, workOrderRouteArgs['workOrder/add'](settings.arguments))),

@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import addFees from './add_fees.svg';
 import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import clearLabel from './clear_label.svg';
 import closeImage from './close.svg';
 import decorationSelect from './decoration_select.svg';
 import dotSelect from './dot_select.svg';
@@ -18,6 +19,7 @@ import formOpen from './form_open.svg';
 import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
+import imagePicker from './image_picker.svg';
 import inputModeLeftBg from './input_mode_left_bg.svg';
 import inputModeRestart from './input_mode_restart.svg';
 import inputModeRightBg from './input_mode_right_bg.svg';
@@ -29,7 +31,9 @@ import navBackDark from './nav_back_dark.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
+import picDelete from './pic_delete.svg';
 import popWindowClose from './pop_window_close.svg';
+import previewImageBack from './preview_image_back.svg';
 import required from './required.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
@@ -40,6 +44,7 @@ export const platformImages = {
   arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
   close: closeImage,
+  clear_label: clearLabel,
   decoration_select: decorationSelect,
   dot_select: dotSelect,
   empty_coming_soon: emptyComingSoon,
@@ -51,6 +56,7 @@ export const platformImages = {
   icon_edit: iconEdit,
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
+  image_picker: imagePicker,
   input_mode_left_bg: inputModeLeftBg,
   input_mode_restart: inputModeRestart,
   input_mode_right_bg: inputModeRightBg,
@@ -61,7 +67,9 @@ export const platformImages = {
   nav_back_dark: navBackDark,
   no_data: noData,
   no_data_grey: noDataGrey,
+  pic_delete: picDelete,
   pop_window_close: popWindowClose,
+  preview_image_back: previewImageBack,
   required,
   search_clear: searchClear,
   search_icon: searchIcon,

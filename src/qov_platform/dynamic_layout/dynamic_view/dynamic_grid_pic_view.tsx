@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ADD_IMAGE_URL, ShowImageModal } from '../../wp_form_demo/components/grid_image/show_image_modal';
+import { ShowImageModal } from '../../wp_form_demo/components/grid_image/show_image_modal';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
 import type { DynamicGridPicBean } from '../modal/input_beans';
 import { BaseDynamicView } from './abs_base_dynamic_view';
@@ -31,10 +31,10 @@ const isEntry = (element: unknown): element is ShowImageModal => element instanc
 export function prepareGridValue(value: readonly unknown[], maxSize: number | null): readonly unknown[] {
   if (maxSize !== null && value.length > maxSize) return value;
   if (value.every(isEntry)) {
-    const photos = value.filter((entry) => !entry.isAddEntry);
-    if (photos.length === value.length - 1 && value.at(-1)?.isAddEntry === true) return value;
-    return [...photos, new ShowImageModal(ADD_IMAGE_URL)];
+    const photos = value.filter((entry) => !entry.isAdd);
+    if (photos.length === value.length - 1 && value.at(-1)?.isAdd === true) return value;
+    return [...photos, ShowImageModal.add()];
   }
   const urls = value.every((element) => typeof element === 'string') ? (value as readonly string[]) : [];
-  return [...urls.map((url) => new ShowImageModal(url)), new ShowImageModal(ADD_IMAGE_URL)];
+  return [...urls.map((url) => new ShowImageModal(url)), ShowImageModal.add()];
 }

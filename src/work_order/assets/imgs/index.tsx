@@ -1,23 +1,27 @@
 /**
- * The work-order package's own images, by the names the pages use for them. Small SVGs, inlined by the
- * bundler; the playing recording's icon animates itself.
+ * The work-order package's own images, by the names its pages use for them. Small SVGs: the bundler inlines
+ * them, so an image never waits for the network (the playing recording's icon animates itself).
  */
 import type { CSSProperties } from 'react';
 import audio from './audio.svg';
 import audioPlaying from './audio_playing.svg';
+import filterBoardClose from './filter_board_close.svg';
+import filterBoardTips from './filter_board_tips.svg';
 import leftVolume from './left_volume.svg';
 import rightVolume from './right_volume.svg';
 
 export const workOrderImages = {
   audio,
   audio_playing: audioPlaying,
+  filter_board_close: filterBoardClose,
+  filter_board_tips: filterBoardTips,
   left_volume: leftVolume,
   right_volume: rightVolume,
 } as const;
 
 export type WorkOrderImageName = keyof typeof workOrderImages;
 
-/** One image of the package at a fixed size; `data-asset` names it for tests. */
+/** One work-order image at a fixed size; `data-asset` names it for tests and the inspector. */
 export function WorkOrderImage({
   name,
   width,
@@ -35,7 +39,7 @@ export function WorkOrderImage({
       data-asset={name}
       alt=""
       draggable={false}
-      style={{ width, height, display: 'block', flex: 'none', ...style }}
+      style={{ width, height, display: 'block', flex: 'none', objectFit: 'fill', ...style }}
     />
   );
 }
