@@ -2,7 +2,7 @@
  * The photo grid of the report forms: four to a row, 15 apart. While fewer than `maxCount` photos are held the
  * last tile adds one; each photo shows its thumbnail with a delete badge, and a tap on it opens the preview.
  */
-import type { UploadedPhoto } from '../pages/work_add/photo_uploads';
+import { AssetImage, type AssetModel, ImageLoader } from '../../qov_platform';
 
 export function ReportPhotoGrid({
   photos,
@@ -12,12 +12,12 @@ export function ReportPhotoGrid({
   onPreview,
   thumbnail,
 }: {
-  readonly photos: readonly UploadedPhoto[];
+  readonly photos: readonly AssetModel[];
   readonly maxCount: number;
   readonly onAdd: () => void;
   readonly onRemove: (index: number) => void;
   readonly onPreview: (index: number) => void;
-  readonly thumbnail: (url: string) => string;
+  readonly thumbnail: (url: string | null) => string;
 }) {
   const count = photos.length < maxCount ? photos.length + 1 : photos.length;
   return (
@@ -35,42 +35,25 @@ export function ReportPhotoGrid({
               key={i}
               data-testid="photo-add"
               onClick={onAdd}
-              style={{ ...tile, border: '1px dashed #CCCCCC', background: '#F7F8FB', color: '#CCCCCC', fontSize: 28 }}
+              style={{ ...tile, border: 'none', background: 'none' }}
             >
-              +
+              <AssetImage name="image_picker" width={80} height={80} style={{ width: '100%', height: '100%' }} />
             </button>
           );
         }
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its place in the grid
           <div key={i} data-testid="photo-tile" style={{ ...tile, position: 'relative' }}>
-            <img
-              src={thumbnail(photo.url ?? '')}
-              alt=""
-              data-testid="photo-thumbnail"
-              onClick={() => onPreview(i)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
+            <div style={{ width: '100%', height: '100%' }} onClick={() => onPreview(i)}>
+              <ImageLoader url={thumbnail(photo.url)} testId="photo-thumbnail" />
+            </div>
             <button
               type="button"
               data-testid="photo-delete"
               onClick={() => onRemove(i)}
-              style={{
-                position: 'absolute',
-                top: -7,
-                right: -7,
-                width: 14,
-                height: 14,
-                padding: 0,
-                border: 'none',
-                borderRadius: 7,
-                background: '#999999',
-                color: '#FFFFFF',
-                fontSize: 10,
-                lineHeight: '14px',
-              }}
+              style={{ position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'none' }}
             >
-              ×
+              <AssetImage name="clear_label" width={14} height={14} />
             </button>
           </div>
         );

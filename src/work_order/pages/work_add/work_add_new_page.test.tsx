@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEventLib, { type UserEvent } from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPEECH_EVENT_CHANNEL } from '../../../tarnvel_msc_plugin';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { openRoute } from '../../../test_support/route_harness';
@@ -50,6 +50,9 @@ const DEVICES = JSON.stringify([
 const DICT = JSON.stringify([
   { id: 2, name: '电梯系统', subDicts: [{ id: 21, name: '客梯', subDicts: [{ id: 211, name: '乘客电梯' }] }] },
 ]);
+
+// The package's page chunk is large: loaded once before the tests, not inside the first one.
+beforeAll(() => import('../../pages'), 60_000);
 
 beforeEach(() => {
   host = installFakeHost();

@@ -9,6 +9,7 @@ import {
   randomFrom,
   showCommonDialog,
   TextEditingController,
+  UploadService,
 } from '../../../qov_platform';
 import { type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTreeModel } from '../../models/tree_models';
@@ -16,7 +17,6 @@ import type { WorkOrderEnumModel } from '../../models/work_order_enum_model';
 import { AudioPlayer } from '../../services/audio_player';
 import { OrderService } from '../../services/order_service';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
-import { type PhotoUploads, photoUploads } from './photo_uploads';
 import { LISTENING_PROMPT, PickerVoiceView } from './picker_voice_view';
 
 export type WorkOrderInputMode = 'textInput' | 'voiceInput';
@@ -42,7 +42,7 @@ export class WorkOrderAddVM extends BaseViewModel {
   readonly nameController = new TextEditingController();
   readonly formKey = createRef<BaseFormState>();
   enumModel: WorkOrderEnumModel | undefined;
-  readonly uploadService: PhotoUploads = photoUploads(3);
+  readonly uploadService = new UploadService({ maxCount: 3 });
   reportType: string | undefined;
   category: WorkOrderCategoryModel | undefined;
   categoryRouteName: string | undefined;

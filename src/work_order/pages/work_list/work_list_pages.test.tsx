@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { openRoute } from '../../../test_support/route_harness';
 import { workOrderRouters } from '../../work_order_routers';
@@ -12,6 +12,9 @@ let host: FakeHost;
 const toasts = () => host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg);
 const posts = () => host.calls(BASE, 'post').map((c) => c.args as { path: string; body: unknown });
 const settle = () => act(() => flushHost(10));
+
+// The package's page chunk is large: loaded once before the tests, not inside the first one.
+beforeAll(() => import('../../pages'), 60_000);
 
 beforeEach(() => {
   host = installFakeHost();
