@@ -6,6 +6,7 @@ import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
 const pages = lazyPages(() => import('./pages'));
 const FilterBoard = pages('FilterBoard');
 const WorkAddNewPage = pages('WorkAddNewPage');
+const WorkCompletePage = pages('WorkCompletePage');
 const ReportOrderClosePage = pages('ReportOrderClosePage');
 const CheckReportOrderPage = pages('CheckReportOrderPage');
 const DelayPage = pages('DelayPage');
@@ -22,6 +23,11 @@ export const workOrderRouters: RouteMap = {
   /** Takes no arguments; a map given is ignored. */
   [workOrderUrl('workOrder/add')]: (settings) =>
     pageRoute(settings, () => createElement(WorkAddNewPage, workOrderRouteArgs['workOrder/add'](settings.arguments))),
+  /** The order's eleven values, each passed on as it came. */
+  [workOrderUrl('workOrder/completed')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(WorkCompletePage, workOrderRouteArgs['workOrder/completed'](settings.arguments)),
+    ),
   [workOrderUrl('workOrder/closeReportOrder')]: (settings) =>
     pageRoute(settings, () =>
       createElement(ReportOrderClosePage, workOrderRouteArgs['workOrder/closeReportOrder'](settings.arguments)),

@@ -1,5 +1,14 @@
 /** Rows shared by the report forms (create and complete): section titles, picker rows, gaps. */
+import type { MouseEvent } from 'react';
 import { FormItem } from '../../qov_platform';
+
+/** Taps on a form outside its inputs close the keyboard (the focus leaves the input). */
+export function dropFocusOutsideInputs(event: MouseEvent) {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea') !== null) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
 
 /** A bold section title. */
 export function SectionTitle({ text }: { readonly text: string }) {

@@ -2,7 +2,7 @@
  * The create report page (创建报事): report type and category, a description typed or dictated, up to three
  * photos, the contact, the location and the equipment. Everything it shows and sends is its view model's.
  */
-import { type CSSProperties, type MouseEvent, useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import {
   AssetImage,
   BaseForm,
@@ -23,7 +23,7 @@ import { WorkOrderImage } from '../../assets/imgs';
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { PageTitle } from '../../widgets/page_title';
 import { showPickerSheet } from '../../widgets/picker_sheet';
-import { FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
+import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
 import { ReportPhotoGrid } from '../../widgets/report_photo_grid';
 import { SubmitBar } from '../../widgets/submit_bar';
 import { photoThumbnail, previewPhotos } from './photo_actions';
@@ -61,14 +61,6 @@ export function WorkAddNewPage() {
       builder={(vm) => <AddPageBody vm={vm} />}
     />
   );
-}
-
-/** Taps on the form outside its inputs close the keyboard. */
-function dropFocusOutsideInputs(event: MouseEvent) {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea') !== null) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
