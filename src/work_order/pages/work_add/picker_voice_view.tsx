@@ -123,6 +123,7 @@ export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) 
     <div
       data-testid="voice-sheet"
       style={{
+        width: '100%',
         height: 342,
         boxSizing: 'border-box',
         padding: '20px 0',
