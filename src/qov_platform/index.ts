@@ -30,6 +30,7 @@ export * from './common_widgets/custom_tabbar';
 export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
+export * from './common_widgets/filter';
 /** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
 export * as label_choose from './common_widgets/label_choose';
 /** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
@@ -40,6 +41,7 @@ export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_w
 export * as picker from './common_widgets/picker';
 export * from './common_widgets/qov';
 export * from './common_widgets/radar_chart';
+export { RangeDatePicker, type RangeDatePickerProps } from './common_widgets/range_date_picker';
 export type { PagingData } from './common_widgets/refreshable_list_view/paging_data';
 export {
   RefreshableListView,
