@@ -30,6 +30,8 @@ const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
 const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
 const tabBarPages = lazyPages(() => import('./tab_bar_pages'));
 const TabBarTestPage = tabBarPages('TabBarTestPage');
+const filterPanelPages = lazyPages(() => import('./filter_panel_pages'));
+const FilterPanelsTestPage = filterPanelPages('FilterPanelsTestPage');
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -57,4 +59,5 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
   'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
   'morrowfield://vellum/test/tab_bars': (settings) => pageRoute(settings, () => <TabBarTestPage />),
+  'morrowfield://vellum/test/filterPanels': (settings) => pageRoute(settings, () => <FilterPanelsTestPage />),
 };

@@ -39,6 +39,7 @@ export * from './common_widgets/custom_tabbar';
 export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
+export * from './common_widgets/filter';
 export { ImageLoader } from './common_widgets/image_loader';
 export { AssetModel } from './common_widgets/image_picker/asset_model';
 export { ATTACH_UPLOAD_PATH, AttachSettings } from './common_widgets/image_picker/attach_settings';
@@ -64,6 +65,7 @@ export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_w
 export * as picker from './common_widgets/picker';
 export * from './common_widgets/qov';
 export * from './common_widgets/radar_chart';
+export { RangeDatePicker, type RangeDatePickerProps } from './common_widgets/range_date_picker';
 export type { PagingData } from './common_widgets/refreshable_list_view/paging_data';
 export {
   RefreshableListView,
