@@ -7,8 +7,19 @@
 
 export { AppTheme } from './app_theme';
 export { AssetImage, isPlatformImageName, type PlatformImageName, platformImages } from './assets/imgs';
-export { platformRoutes } from './common_routes';
+export {
+  PROJECT_LIST_DEFAULTS,
+  type ProjectPickerDefaults,
+  platformRoutes,
+  projectPickerRoute,
+  RISK_PROJECT_LIST_DEFAULTS,
+} from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export {
+  CommonProjectWidget,
+  type CommonProjectWidgetProps,
+  type ProjectChoice,
+} from './common_widgets/common_project_widget/common_project_widget';
 export {
   type CityChooseCallback,
   CommonCityListChoose,
