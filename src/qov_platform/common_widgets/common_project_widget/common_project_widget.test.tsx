@@ -204,28 +204,31 @@ describe('CommonProjectWidget search', () => {
   });
 });
 
+/** A form that pushes the picker into its page's own navigator, as the risk report does. */
+function Form({ onChosen }: { readonly onChosen: (result: unknown) => void }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      data-testid="choose"
+      onClick={() =>
+        void navigator
+          .push(() => <CommonProjectWidget showAll={0} isGlobal={0} isBoost={0} />, { placement: 'none' })
+          .then(onChosen)
+      }
+    />
+  );
+}
+
 describe('CommonProjectWidget in its page’s own navigator', () => {
   it('with "isBoost" 0 closes the entry it was pushed as, with the result, and leaves the page', async () => {
     let result: unknown = 'open';
-    function Form() {
-      const navigator = useNavigator();
-      return (
-        <button
-          type="button"
-          data-testid="choose"
-          onClick={() =>
-            void navigator
-              .push(() => <CommonProjectWidget showAll={0} isGlobal={0} isBoost={0} />, { placement: 'none' })
-              .then((r) => {
-                result = r;
-              })
-          }
-        />
-      );
-    }
+    const onChosen = (r: unknown) => {
+      result = r;
+    };
     act(() => {
       void pageStack.push(
-        pageRoute({ name: 'morrowfield://vellum/test/form', arguments: {} }, () => <Form />),
+        pageRoute({ name: 'morrowfield://vellum/test/form', arguments: {} }, () => <Form onChosen={onChosen} />),
         'form',
       );
     });
