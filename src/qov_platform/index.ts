@@ -57,6 +57,8 @@ export {
   type RefreshableListViewProps,
 } from './common_widgets/refreshable_list_view/refreshable_list_view';
 export { RefreshableListViewController } from './common_widgets/refreshable_list_view/refreshable_list_view_controller';
+export { SEARCH_HISTORY_LIMIT, SearchHistory } from './common_widgets/search/search_history';
+export { SearchPage, type SearchPageProps } from './common_widgets/search/search_page';
 export * from './common_widgets/small_controls';
 export {
   UnderlineScrollTabBar,

@@ -23,6 +23,7 @@ import navBackDark from './nav_back_dark.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
+import phoneDelete from './phone_delete.svg';
 import popWindowClose from './pop_window_close.svg';
 import required from './required.svg';
 import searchClear from './search_clear.svg';
@@ -49,6 +50,7 @@ export const platformImages = {
   nav_back_dark: navBackDark,
   no_data: noData,
   no_data_grey: noDataGrey,
+  phone_delete: phoneDelete,
   pop_window_close: popWindowClose,
   required,
   search_clear: searchClear,
