@@ -22,6 +22,9 @@ const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
 const CityChooserTestPage = platformListPages('CityChooserTestPage');
 const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
 const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
+const pickerAndSearchPages = lazyPages(() => import('./picker_and_search_pages'));
+const ProjectPickerOpenerPage = pickerAndSearchPages('ProjectPickerOpenerPage');
+const GoodsSearchTestPage = pickerAndSearchPages('GoodsSearchTestPage');
 const tabBarPages = lazyPages(() => import('./tab_bar_pages'));
 const TabBarTestPage = tabBarPages('TabBarTestPage');
 
@@ -44,4 +47,9 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
   'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
   'morrowfield://vellum/test/tab_bars': (settings) => pageRoute(settings, () => <TabBarTestPage />),
+  'morrowfield://vellum/test/platform/projectPickerOpener': (settings) =>
+    pageRoute(settings, () => (
+      <ProjectPickerOpenerPage pickerArgs={routeArgs(settings.arguments).map('pickerArgs') ?? {}} />
+    )),
+  'morrowfield://vellum/test/platform/goodsSearch': (settings) => pageRoute(settings, () => <GoodsSearchTestPage />),
 };
