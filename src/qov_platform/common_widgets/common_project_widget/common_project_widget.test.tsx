@@ -92,7 +92,12 @@ describe('CommonProjectWidget online', () => {
     expect(shown).toEqual(['showLoading', 'get', 'hideLoading']);
 
     await userEvent.click(picker.page().getByTestId('category-0'));
-    await userEvent.click(picker.page().getByText('浦东公寓'));
+    const row = picker.page().getByText('浦东公寓');
+    // A double tap chooses once: one result, one change of the current project.
+    await act(async () => {
+      row.click();
+      row.click();
+    });
     expect(picker.closed()).toEqual({ projectId: 's2', projectName: '浦东公寓' });
     await waitFor(() => expect(host.calls(PROJECT, 'updateProject')).toHaveLength(1));
     expect(host.calls(PROJECT, 'updateProject')[0]!.args).toEqual({ projectId: 's2', projectName: '浦东公寓' });

@@ -78,12 +78,17 @@ export function CommonProjectWidget({ projectId, showAll, isGlobal, isBoost }: C
     };
   }, []);
 
+  // A second tap before the page has gone must not close the page under it.
+  const closed = useRef(false);
   const close = (result?: ProjectChoice) => {
+    if (closed.current) return;
+    closed.current = true;
     if (isBoost === 1) TarnVelRouter.of().pop(result);
     else if (!navigator.pop(result)) TarnVelRouter.of().pop(result);
   };
 
   const handleClick = (project: LabelBean) => {
+    if (closed.current) return;
     // Every project of the tree has a text id (`cityOptions`).
     const choice: ProjectChoice = { projectId: String(project.value), projectName: project.label };
     close(choice);
