@@ -6,18 +6,24 @@
  */
 
 export { AppTheme } from './app_theme';
-export {
-  AssetImage,
-  isPlatformImageName,
-  type PlatformImageName,
-  platformImages,
-} from './assets/imgs';
+export { AssetImage, isPlatformImageName, type PlatformImageName, platformImages } from './assets/imgs';
 export { Sign } from './common_pages/sign';
 export { SignController, SignPoint, SignPointType, signatureFrame } from './common_pages/sign_controller';
 export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';
 export { SignYourName } from './common_pages/sign_your_name';
-export { platformRoutes } from './common_routes';
+export {
+  PROJECT_LIST_DEFAULTS,
+  type ProjectPickerDefaults,
+  platformRoutes,
+  projectPickerRoute,
+  RISK_PROJECT_LIST_DEFAULTS,
+} from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export {
+  CommonProjectWidget,
+  type CommonProjectWidgetProps,
+  type ProjectChoice,
+} from './common_widgets/common_project_widget/common_project_widget';
 export {
   type CityChooseCallback,
   CommonCityListChoose,
@@ -72,6 +78,8 @@ export {
   type RefreshableListViewProps,
 } from './common_widgets/refreshable_list_view/refreshable_list_view';
 export { RefreshableListViewController } from './common_widgets/refreshable_list_view/refreshable_list_view_controller';
+export { SEARCH_HISTORY_LIMIT, SearchHistory } from './common_widgets/search/search_history';
+export { SearchPage, type SearchPageProps } from './common_widgets/search/search_page';
 export * from './common_widgets/small_controls';
 export {
   UnderlineScrollTabBar,
