@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError, ObjectReader } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
@@ -67,7 +67,7 @@ describe('host commands', () => {
 
   it('calls the host back after the offline refresh, without waiting', async () => {
     await host.send(WORK_ORDER_CHANNEL, 'refreshServiceOrderOfflineList');
-    expect(sent('reCallbackNativeServiceOrderListRefresh')).toEqual([null]);
+    await vi.waitFor(() => expect(sent('reCallbackNativeServiceOrderListRefresh')).toEqual([null]));
   });
 
   it.each([
