@@ -52,6 +52,12 @@ export {
 } from './refresh/indicator';
 export { PullToRefresh, type PullToRefreshProps } from './refresh/pull_to_refresh';
 export { type LoadMode, RefreshController, type RefreshMode, type RefreshState } from './refresh/refresh_controller';
+export {
+  type AcceptedPage,
+  PagedListState,
+  type PagedListView,
+  type PageSource,
+} from './stateful_list_view/paged_list_state';
 export { Pagination, type PaginationOptions } from './stateful_list_view/pagination';
 export { StatefulListView, type StatefulListViewProps } from './stateful_list_view/stateful_list_view';
 export { StatefulListViewController } from './stateful_list_view/stateful_list_view_controller';
