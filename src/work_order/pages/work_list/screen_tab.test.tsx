@@ -5,7 +5,11 @@ import { ScreenTab, ScreenTabController } from './screen_tab';
 
 function renderStrip() {
   const controller = new ScreenTabController();
-  const panels = ['排序', '员工', '日期'].map((name) => <p data-testid="panel-content">{name}</p>);
+  const panels = ['排序', '员工', '日期'].map((name) => (
+    <p key={name} data-testid="panel-content">
+      {name}
+    </p>
+  ));
   renderInPage(() => (
     <ScreenTab controller={controller} titles={['按计划结束时间', '全部员工', '日期']} panels={panels} />
   ));
