@@ -8,12 +8,20 @@ const ShellTestPage = pages('ShellTestPage');
 const ThrowingPage = pages('ThrowingPage');
 const formKitPages = lazyPages(() => import('./form_kit_pages'));
 const FormKitTestPage = formKitPages('FormKitTestPage');
+const platformWidgetPages = lazyPages(() => import('./platform_widget_pages'));
+const PlatformWidgetsTestPage = platformWidgetPages('PlatformWidgetsTestPage');
 
 const scaffoldPages = lazyPages(() => import('./scaffold_pages'));
 const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
 
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
+
+const platformListPages = lazyPages(() => import('./platform_list_pages'));
+const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
+const CityChooserTestPage = platformListPages('CityChooserTestPage');
+const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
+const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -27,4 +35,10 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
+  'morrowfield://vellum/test/platform/refreshableList': (settings) =>
+    pageRoute(settings, () => <RefreshableListTestPage />),
+  'morrowfield://vellum/test/platform/cityChooser': (settings) =>
+    pageRoute(settings, () => <CityChooserTestPage projectId={routeArgs(settings.arguments).text('projectId')} />),
+  'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
+  'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
 };

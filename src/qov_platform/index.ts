@@ -6,11 +6,95 @@
  */
 
 export { AppTheme } from './app_theme';
-export { AssetImage, type PlatformImageName, platformImages } from './assets/imgs';
+export { AssetImage, isPlatformImageName, type PlatformImageName, platformImages } from './assets/imgs';
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export {
+  type CityChooseCallback,
+  CommonCityListChoose,
+  type CommonCityListChooseProps,
+} from './common_widgets/common_project_widget/tab_choose/common_city_list_choose';
+export {
+  CommonProjectListChoose,
+  type CommonProjectListChooseProps,
+} from './common_widgets/common_project_widget/tab_choose/common_project_list_choose';
+export {
+  type FilterBottomOptions,
+  filterBottomWidget,
+  getHorizontalLine,
+  getText,
+  TopTitleBar,
+  wrapTap,
+} from './common_widgets/common_widget';
+export * from './common_widgets/department_filter';
+export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
+export * from './common_widgets/expandable';
+/** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
+export * as label_choose from './common_widgets/label_choose';
+/** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
+export * as list_choose from './common_widgets/list_choose';
+export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
+export { NoAuthorityPage } from './common_widgets/no_authority_page';
+export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_widget';
+export * as picker from './common_widgets/picker';
 export * from './common_widgets/qov';
+export * from './common_widgets/radar_chart';
+export type { PagingData } from './common_widgets/refreshable_list_view/paging_data';
+export {
+  RefreshableListView,
+  type RefreshableListViewProps,
+} from './common_widgets/refreshable_list_view/refreshable_list_view';
+export { RefreshableListViewController } from './common_widgets/refreshable_list_view/refreshable_list_view_controller';
+export * from './common_widgets/small_controls';
+export * from './common_widgets/time_picker_widget';
 export * from './common_widgets/wheel';
+export { DynamicViewController } from './dynamic_layout/controller/dynamic_view_controller';
+export { BaseDynamicView } from './dynamic_layout/dynamic_view/abs_base_dynamic_view';
+export { prepareGridValue } from './dynamic_layout/dynamic_view/dynamic_grid_pic_view';
+export { DYNAMIC_KINDS, type DynamicKind } from './dynamic_layout/dynamic_view/dynamic_kinds';
+export { AT_ONCE, HOLDER_RULES, type HolderRule } from './dynamic_layout/dynamic_view/holder_rules';
+export type { ClickCallback, IDynamic } from './dynamic_layout/dynamic_view/interface/abs_dynamic';
+export {
+  type DynamicPageKey,
+  DynamicViewManager,
+  dynamicPageKey,
+  type FlagHolder,
+  type ItemHolders,
+  type OptionsHolder,
+  type ValueHolder,
+} from './dynamic_layout/dynamic_view/manager/dynamic_view_manager';
+export { useDynamicPageKey } from './dynamic_layout/dynamic_view/manager/use_dynamic_page_key';
+export { ValueNotifier } from './dynamic_layout/dynamic_view/manager/value_notifier';
+export { DynamicLayoutInflate } from './dynamic_layout/inflate/dynamic_layout_inflate';
+export { isKeyType, KEY_TYPES, type KeyType } from './dynamic_layout/key_type';
+export type { LayoutFactory } from './dynamic_layout/layout_factory/abs_layout_factory';
+export { DynamicLayoutFactory } from './dynamic_layout/layout_factory/layout_factory_impl';
+export { DynamicBaseBean } from './dynamic_layout/modal/base/dynamic_base_bean';
+export {
+  DynamicChooseLabelBean,
+  DynamicMultiChoiceShowBean,
+  DynamicPopBean,
+  DynamicSkipBean,
+  DynamicVirticalChooseLabelBean,
+} from './dynamic_layout/modal/chooser_beans';
+export {
+  DynamicActionBtnBean,
+  DynamicOnlyReadBean,
+  DynamicSplitBean,
+  DynamicTitleIntroBean,
+  DynamicWarningBean,
+} from './dynamic_layout/modal/display_beans';
+export { Child, DynamicGroupBean } from './dynamic_layout/modal/dynamic_group_bean';
+export { BeanFactory, type BeanKind } from './dynamic_layout/modal/factory/dynamic_bean_factory';
+export {
+  DynamicEditAreaBean,
+  DynamicEditNumberBean,
+  DynamicEditTextBean,
+  DynamicGridPicBean,
+  DynamicSwitchBean,
+} from './dynamic_layout/modal/input_beans';
+export { ViewStyle } from './dynamic_layout/modal/view_style';
+export { type LayoutAsset, LayoutParser, layoutAsset } from './dynamic_layout/parse/layout_parser';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
 export { type Label, LabelBean, type LabelValue } from './models/label_bean';
 export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './page_arc/app_lifecycle';
@@ -31,6 +115,7 @@ export { type ProjectInfo, ProjectPlugin } from './plugins/project_plugin';
 export { ShareEnterprisePlugin } from './plugins/share_enterprise_plugin';
 export { SharePlugin } from './plugins/share_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
+export { colorFromArgb, colorFromHex, colorWithAlpha } from './util/colors';
 export type { EncryptUtil } from './util/encrypt_util';
 export { EventBus } from './util/event_bus_util';
 export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, TypedEventBus } from './util/events';
@@ -94,6 +179,7 @@ export {
   FormBloc,
   useFormField,
 } from './wp_form_demo/components/form_module/index';
+export { ADD_IMAGE_URL, ShowImageModal } from './wp_form_demo/components/grid_image/show_image_modal';
 export {
   Input,
   type InputProps,

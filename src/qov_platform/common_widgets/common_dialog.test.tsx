@@ -72,4 +72,13 @@ describe('showCommonDialog', () => {
     expect(screen.getByTestId('dialog-tip')).toHaveStyle({ color: '#FFA521' });
     expect(screen.queryByTestId('dialog-title')).toBeNull();
   });
+
+  it('keeps the line and gaps of an empty title, and shows the content’s line breaks', () => {
+    const { navigator } = renderInPage(() => null);
+    act(() => {
+      void showCommonDialog(navigator, { title: '', content: '第一行\n第二行', bottomCenter: '知道了' });
+    });
+    expect(screen.getByTestId('dialog-title')).toHaveStyle({ padding: '30px 0px 12px', minHeight: '1.4em' });
+    expect(screen.getByTestId('dialog-content')).toHaveStyle({ whiteSpace: 'pre-wrap', textAlign: 'center' });
+  });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type OverlayNavigator, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { type OverlayNavigator, pageStack, TarnVelRouter } from '../../tarnvel_vellum_base';
 
 export interface CommonDialogOptions {
   /** Shown bold and centred; an empty title still takes its line, an absent one leaves a gap of 28. */
@@ -23,9 +23,23 @@ const buttonStyle: CSSProperties = {
   padding: '15px 0',
   textAlign: 'center',
   fontSize: 16,
+  lineHeight: 1.4,
   cursor: 'pointer',
   userSelect: 'none',
 };
+
+/** A text block that shrinks to its lines and stands centred, as texts stand in the dialog's column. */
+const centredBlock: CSSProperties = { display: 'flex', justifyContent: 'center' };
+
+/**
+ * Closes the page whose navigator this is: the page under a dialog, wherever it stands in the stack. A
+ * navigator of no page of the stack closes the top page.
+ */
+function closePageOf(navigator: OverlayNavigator): void {
+  const page = pageStack.pages.get().find((p) => p.navigator === navigator);
+  if (page !== undefined) TarnVelRouter.of().remove(page.uniqueId);
+  else TarnVelRouter.of().pop();
+}
 
 /**
  * The platform's confirm and notice dialog, opened over the page in the page's navigator; a tap outside does
@@ -33,24 +47,36 @@ const buttonStyle: CSSProperties = {
  * page opens it over the page. Completes at once, without waiting for the dialog.
  */
 export function showCommonDialog(navigator: OverlayNavigator, options: CommonDialogOptions): Promise<null> {
-  const { clickCenter } = options;
-  const close = () => {
-    navigator.pop();
-  };
-  const centre = () => {
-    close();
-    if (clickCenter !== undefined) clickCenter();
-    // Without a callback the centre button closes the page under the dialog too.
-    else if (!navigator.pop()) TarnVelRouter.of().pop();
-  };
-  void navigator.push(() => <CommonDialog {...options} onClose={close} onCentre={centre} />, {
-    barrierDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.4)',
-    placement: 'center',
-  });
+  void navigator.push(
+    (close) => {
+      // One answer per dialog: a second tap before the dialog has gone must not close what lies under it.
+      let answered = false;
+      const answer = (then: () => void) => () => {
+        if (answered) return;
+        answered = true;
+        close();
+        then();
+      };
+      const { clickLeft, clickCenter, clickRight } = options;
+      return (
+        <CommonDialog
+          {...options}
+          onLeft={answer(() => clickLeft?.())}
+          onRight={answer(() => clickRight?.())}
+          onCentre={answer(() => {
+            if (clickCenter !== undefined) clickCenter();
+            // Without a callback the centre button closes once more: the next overlay, or else the page.
+            else if (!navigator.pop()) closePageOf(navigator);
+          })}
+        />
+      );
+    },
+    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', placement: 'center' },
+  );
   return Promise.resolve(null);
 }
 
+/** The dialog's panel: 42 from the screen's sides, never taller than the screen less 24 above and below. */
 function CommonDialog({
   title,
   content,
@@ -60,62 +86,93 @@ function CommonDialog({
   bottomLeft,
   bottomCenter,
   bottomRight,
-  clickLeft,
-  clickRight,
-  onClose,
+  onLeft,
+  onRight,
   onCentre,
-}: CommonDialogOptions & { readonly onClose: () => void; readonly onCentre: () => void }) {
+}: CommonDialogOptions & {
+  readonly onLeft: () => void;
+  readonly onRight: () => void;
+  readonly onCentre: () => void;
+}) {
   return (
     <div
       data-testid="common-dialog"
-      style={{ width: 'calc(100% - 84px)', background: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}
+      role="dialog"
+      aria-modal="true"
+      style={{
+        width: 'calc(100% - 84px)',
+        maxHeight: 'calc(100% - 48px)',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#FFFFFF',
+        borderRadius: 5,
+      }}
     >
-      {title === undefined ? (
-        <div style={{ height: 28 }} />
-      ) : (
-        <div
-          data-testid="dialog-title"
-          style={{ margin: '30px 0 12px', textAlign: 'center', fontSize: 16, fontWeight: 700, color: '#333333' }}
-        >
-          {title}
-        </div>
-      )}
-      {content !== undefined && (
-        <div style={{ padding: '0 12px', fontSize: 14, color: '#6F6F6F', textAlign: contentTextAlign }}>{content}</div>
-      )}
-      {tip !== undefined && (
-        <div
-          data-testid="dialog-tip"
-          style={{ padding: 12, fontSize: 14, color: tipColor ?? '#FFA521', whiteSpace: 'pre-wrap' }}
-        >
-          {tip}
-        </div>
-      )}
-      <div style={{ height: 1, background: '#F5F5F5', marginTop: 28 }} />
-      <div style={{ display: 'flex' }}>
+      {/* A long text scrolls here, so the buttons always stay on screen. */}
+      <div data-scroll style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {title === undefined ? (
+          <div style={{ height: 28 }} />
+        ) : (
+          <div
+            data-testid="dialog-title"
+            style={{
+              padding: '30px 0 12px',
+              // An empty title keeps the height of its line.
+              minHeight: '1.4em',
+              lineHeight: 1.4,
+              textAlign: 'center',
+              fontSize: 16,
+              fontWeight: 700,
+              color: '#333333',
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {title}
+          </div>
+        )}
+        {content !== undefined && (
+          <div style={{ ...centredBlock, padding: '0 12px' }}>
+            <div
+              data-testid="dialog-content"
+              style={{
+                fontSize: 14,
+                color: '#6F6F6F',
+                textAlign: contentTextAlign,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {content}
+            </div>
+          </div>
+        )}
+        {tip !== undefined && (
+          <div style={{ ...centredBlock, padding: 12 }}>
+            <div
+              data-testid="dialog-tip"
+              style={{ fontSize: 14, color: tipColor ?? '#FFA521', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+            >
+              {tip}
+            </div>
+          </div>
+        )}
+      </div>
+      <div style={{ height: 1, background: '#F5F5F5', marginTop: 28, flex: 'none' }} />
+      <div style={{ display: 'flex', flex: 'none' }}>
         {bottomCenter !== undefined ? (
           <div data-testid="dialog-center" style={{ ...buttonStyle, color: '#1884F0' }} onClick={onCentre}>
             {bottomCenter}
           </div>
         ) : (
           <>
-            <div
-              data-testid="dialog-left"
-              style={{ ...buttonStyle, color: '#999999' }}
-              onClick={() => {
-                onClose();
-                clickLeft?.();
-              }}
-            >
+            <div data-testid="dialog-left" style={{ ...buttonStyle, color: '#999999' }} onClick={onLeft}>
               {bottomLeft}
             </div>
             <div
               data-testid="dialog-right"
               style={{ ...buttonStyle, color: '#1884F0', borderLeft: '1px solid #F5F5F5' }}
-              onClick={() => {
-                onClose();
-                clickRight?.();
-              }}
+              onClick={onRight}
             >
               {bottomRight}
             </div>

@@ -1,4 +1,4 @@
-export { DecodeError, JsonReader, ObjectReader, stringifyJson, toPlain } from './json_reader';
+export { DecodeError, fromPlain, JsonReader, ObjectReader, stringifyJson, toPlain } from './json_reader';
 export {
   type JsonArray,
   JsonNumber,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, JsonReader, ObjectReader, stringifyJson, toPlain } from './json_reader';
+import { DecodeError, fromPlain, JsonReader, ObjectReader, stringifyJson, toPlain } from './json_reader';
 import { parseJson } from './json_text';
 
 const reader = ObjectReader.parse(
@@ -69,5 +69,16 @@ describe('typed readers', () => {
     const text = '{"b":1.50,"10":[true,null,"x"],"a":{}}';
     expect(stringifyJson(parseJson(text))).toBe(text);
     expect(toPlain(parseJson(text))).toEqual({ b: 1.5, 10: [true, null, 'x'], a: {} });
+  });
+
+  it('reads a plain value built in code like a decoded one, and refuses what JSON cannot hold', () => {
+    const plain = { maxLength: 11, scale: 1.5, gone: undefined, list: ['a', null], nested: { b: true } };
+    const r = new JsonReader(fromPlain(plain)).asObject();
+    expect(r.keys()).toEqual(['maxLength', 'scale', 'list', 'nested']);
+    expect([r.int('maxLength'), r.number('scale'), r.object('nested')?.bool('b')]).toEqual([11, 1.5, true]);
+    expect(() => r.int('scale')).toThrow('$.scale: expected an integer');
+    expect(stringifyJson(fromPlain(plain))).toBe('{"maxLength":11,"scale":1.5,"list":["a",null],"nested":{"b":true}}');
+    expect(() => fromPlain({ a: [Number.NaN] })).toThrow('$.a[0]: NaN is not a JSON number');
+    expect(() => fromPlain({ f: () => 1 })).toThrow('$.f: a function is not a JSON value');
   });
 });

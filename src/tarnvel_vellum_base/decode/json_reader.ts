@@ -57,6 +57,28 @@ export function toPlain(value: JsonValue): unknown {
   return value.map(toPlain);
 }
 
+/**
+ * A lossless value for a plain one, so that records built in code (a layout item written with `toJson`) are
+ * read by the same typed readers as decoded answers. A number becomes the text JS writes for it (12.0 is "12");
+ * `undefined` members are left out; anything that is not JSON (a function, NaN) fails.
+ */
+export function fromPlain(value: unknown, path = '$'): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new DecodeError(path, `${value} is not a JSON number`);
+    return new JsonNumber(String(value));
+  }
+  if (value instanceof JsonNumber || value instanceof JsonObject) return value;
+  if (Array.isArray(value)) return value.map((item, i) => fromPlain(item, `${path}[${i}]`));
+  if (typeof value === 'object') {
+    const entries: [string, JsonValue][] = [];
+    for (const [k, v] of Object.entries(value)) if (v !== undefined) entries.push([k, fromPlain(v, `${path}.${k}`)]);
+    return new JsonObject(entries);
+  }
+  throw new DecodeError(path, `a ${typeof value} is not a JSON value`);
+}
+
 /** Reads one value; the starting point for lists and for answers whose top level is not an object. */
 export class JsonReader {
   constructor(

@@ -3,6 +3,10 @@ import { VellumCrashPlugin } from '../plugins/host_services';
 
 interface Props {
   readonly children: ReactNode;
+  /** Shown in place of the failed children; the error page by default. */
+  readonly fallback?: (summary: string) => ReactNode;
+  /** A change of this key gives the children another try (new data for a widget that refused the old). */
+  readonly resetKey?: unknown;
 }
 
 interface State {
@@ -17,7 +21,8 @@ export function errorSummary(error: unknown): string {
 
 /**
  * Stands at each page root: a page that fails to build is reported to the host once ("postException") and
- * replaced by a white page with the error summary in the middle. The rest of the app keeps working.
+ * replaced by a white page with the error summary in the middle. The rest of the app keeps working. Around a
+ * widget that throws by design, `fallback` gives what stands in its place instead.
  */
 export class PageErrorBoundary extends Component<Props, State> {
   override state: State = { error: null, failed: false };
@@ -31,9 +36,16 @@ export class PageErrorBoundary extends Component<Props, State> {
     VellumCrashPlugin.reportErrorWithModule(errorSummary(error), stack);
   }
 
+  override componentDidUpdate(previous: Props): void {
+    if (this.state.failed && !Object.is(previous.resetKey, this.props.resetKey)) {
+      this.setState({ error: null, failed: false });
+    }
+  }
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <ErrorPage summary={errorSummary(this.state.error)} />;
+    const summary = errorSummary(this.state.error);
+    return this.props.fallback === undefined ? <ErrorPage summary={summary} /> : this.props.fallback(summary);
   }
 }
 

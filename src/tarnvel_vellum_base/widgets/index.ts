@@ -17,6 +17,11 @@ export {
   ItemStatus,
 } from './dropdown/drop_down_widget';
 export { DropdownMenuController } from './dropdown/dropdown_menu_controller';
+export {
+  type EmptyStateInsets,
+  EmptyStateLayout,
+  type EmptyStateLayoutProps,
+} from './exception_view/empty_state_layout';
 export { NoDataImage } from './exception_view/no_data_image';
 export { NoDataView, type NoDataViewProps } from './exception_view/no_data_view';
 export { ExpansionTitle, type ExpansionTitleProps, TrailingAlign } from './expansion_title/expansion_title';
@@ -53,12 +58,12 @@ export {
 export { PullToRefresh, type PullToRefreshProps } from './refresh/pull_to_refresh';
 export { type LoadMode, RefreshController, type RefreshMode, type RefreshState } from './refresh/refresh_controller';
 export {
-  type AcceptedPage,
+  type PagedListHooks,
   PagedListState,
   type PagedListView,
-  type PageSource,
+  type PageOutcome,
 } from './stateful_list_view/paged_list_state';
-export { Pagination, type PaginationOptions } from './stateful_list_view/pagination';
+export { isLastPage, type PageFacts, Pagination, type PaginationOptions } from './stateful_list_view/pagination';
 export { StatefulListView, type StatefulListViewProps } from './stateful_list_view/stateful_list_view';
 export { StatefulListViewController } from './stateful_list_view/stateful_list_view_controller';
 export { IndexController, IndexControllerEvent, SwiperController } from './swiper/index_controller';

@@ -3,9 +3,14 @@
  * image never waits for the network.
  */
 import type { CSSProperties } from 'react';
+import addFees from './add_fees.svg';
 import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import closeImage from './close.svg';
 import dotSelect from './dot_select.svg';
+import emptyComingSoon from './empty_coming_soon.svg';
+import emptyInCalculation from './empty_in_calculation.svg';
+import errorCommon from './error_common.svg';
 import formClose from './form_close.svg';
 import formMore from './form_more.svg';
 import formOpen from './form_open.svg';
@@ -15,16 +20,27 @@ import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
 import itemSelected from './item_selected.svg';
 import medium from './medium.svg';
+import mulEmpty from './mul_empty.svg';
+import mulSelected from './mul_selected.svg';
 import navBackDark from './nav_back_dark.svg';
+import noData from './no_data.svg';
+import noDataGrey from './no_data_grey.svg';
+import openImage from './open.svg';
 import popWindowClose from './pop_window_close.svg';
 import required from './required.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
+import topBackBlack from './top_back_black.svg';
 
 export const platformImages = {
   arrow_down_shop: arrowDownShop,
+  add_fees: addFees,
   arrow_right_gray: arrowRightGray,
+  close: closeImage,
   dot_select: dotSelect,
+  empty_coming_soon: emptyComingSoon,
+  empty_in_calculation: emptyInCalculation,
+  error_common: errorCommon,
   form_close: formClose,
   form_more: formMore,
   form_open: formOpen,
@@ -34,14 +50,25 @@ export const platformImages = {
   icon_unselect: iconUnselect,
   item_selected: itemSelected,
   medium,
+  mul_empty: mulEmpty,
+  mul_selected: mulSelected,
   nav_back_dark: navBackDark,
+  no_data: noData,
+  no_data_grey: noDataGrey,
   pop_window_close: popWindowClose,
   required,
   search_clear: searchClear,
   search_icon: searchIcon,
+  open: openImage,
+  top_back_black: topBackBlack,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;
+
+/** Whether a text names one of the platform's images (a page may pass a name it builds at run time). */
+export function isPlatformImageName(name: string | null | undefined): name is PlatformImageName {
+  return typeof name === 'string' && Object.hasOwn(platformImages, name);
+}
 
 /**
  * One platform image at a fixed size, filled to its box. `data-asset` names it, so tests and the inspector see
@@ -51,11 +78,15 @@ export function AssetImage({
   name,
   width,
   height,
+  fit = 'fill',
   style,
 }: {
   readonly name: PlatformImageName;
   readonly width: number;
-  readonly height: number;
+  /** Absent: the picture's own proportions at that width. */
+  readonly height?: number;
+  /** How the picture fills its box; filled when absent. */
+  readonly fit?: CSSProperties['objectFit'];
   readonly style?: CSSProperties;
 }) {
   return (
@@ -64,7 +95,7 @@ export function AssetImage({
       data-asset={name}
       alt=""
       draggable={false}
-      style={{ width, height, display: 'block', flex: 'none', objectFit: 'fill', ...style }}
+      style={{ width, height: height ?? 'auto', display: 'block', flex: 'none', objectFit: fit, ...style }}
     />
   );
 }

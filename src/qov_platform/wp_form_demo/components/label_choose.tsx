@@ -115,41 +115,77 @@ export function LabelChoose(props: LabelChooseProps) {
           );
         }
         return (
-          <div
+          <WrapChip
             key={key}
-            data-testid={`chip-box-${index}`}
-            style={{
-              padding: paddingOf(contentPadding ?? { left: 10, right: 10 }),
-              background,
-              borderRadius: chipRadius(shape),
-            }}
-          >
-            <Button
-              testId={`chip-${index}`}
-              backgroundColor={background}
-              shape={shape}
-              minWidth={minWidth}
-              onClick={() => handleChoose(option, index)}
-              text={
-                <span
-                  data-chosen={chosen || undefined}
-                  style={{
-                    color: chosen ? '#1884F0' : '#999999',
-                    fontSize: 14,
-                    textAlign: 'center',
-                    display: '-webkit-box',
-                    WebkitBoxOrient: 'vertical',
-                    WebkitLineClamp: 2,
-                    overflow: 'hidden',
-                  }}
-                >
-                  {option.label}
-                </span>
-              }
-            />
-          </div>
+            index={index}
+            label={option.label}
+            chosen={chosen}
+            shape={shape}
+            contentPadding={contentPadding}
+            minWidth={minWidth}
+            onTap={() => handleChoose(option, index)}
+          />
         );
       })}
+    </div>
+  );
+}
+
+/**
+ * One chip of a wrapping chip block: a box of the shape's corners, #E7F3FF while chosen and #F5F5F5 otherwise,
+ * holding a button of the same fill with the label (blue while chosen, grey otherwise) on at most two lines.
+ */
+export function WrapChip({
+  index,
+  label,
+  chosen,
+  shape,
+  contentPadding,
+  minWidth = true,
+  onTap,
+}: {
+  readonly index: number;
+  readonly label: string;
+  readonly chosen: boolean;
+  readonly shape: ButtonShape;
+  /** The inner space of the chip; 10 at the sides when absent. */
+  readonly contentPadding?: EdgeInsets;
+  readonly minWidth?: boolean;
+  readonly onTap: () => void;
+}) {
+  const background = chosen ? '#E7F3FF' : '#F5F5F5';
+  return (
+    <div
+      data-testid={`chip-box-${index}`}
+      style={{
+        padding: paddingOf(contentPadding ?? { left: 10, right: 10 }),
+        background,
+        borderRadius: chipRadius(shape),
+      }}
+    >
+      <Button
+        testId={`chip-${index}`}
+        backgroundColor={background}
+        shape={shape}
+        minWidth={minWidth}
+        onClick={onTap}
+        text={
+          <span
+            data-chosen={chosen || undefined}
+            style={{
+              color: chosen ? '#1884F0' : '#999999',
+              fontSize: 14,
+              textAlign: 'center',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: 2,
+              overflow: 'hidden',
+            }}
+          >
+            {label}
+          </span>
+        }
+      />
     </div>
   );
 }

@@ -30,32 +30,63 @@ export function buildListView(
   const chosen = value ?? selected;
   return (
     <div data-scroll data-testid="list-choose" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-      {(options ?? []).map((option, index) => {
-        const isSelected = chosen.includes(option.value);
-        return (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: options have no identity of their own
-            key={index}
-            data-testid={`option-${index}`}
-            data-selected={isSelected || undefined}
-            style={{ padding: '0 18px', background: backgroundColor ?? '#FFFFFF' }}
-          >
-            <ListItem.custom
-              backgroundColor={backgroundColor ?? '#FFFFFF'}
-              lineColor={lineColor}
-              height={48}
-              title={option.label}
-              style={{ color: isSelected ? '#1884F0' : '#333333', fontSize: 14 }}
-              trailing={<SelectedMark selected={isSelected} />}
-              onTap={() => {
-                const values = [option.value];
-                onChange?.(values);
-                onItemClick?.(values, option, index);
-              }}
-            />
-          </div>
-        );
-      })}
+      {(options ?? []).map((option, index) => (
+        <ChoiceRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: options have no identity of their own
+          key={index}
+          testId={`option-${index}`}
+          title={option.label}
+          chosen={chosen.includes(option.value)}
+          backgroundColor={backgroundColor}
+          lineColor={lineColor}
+          onTap={() => {
+            const values = [option.value];
+            onChange?.(values);
+            onItemClick?.(values, option, index);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One row of a single-choice option list, inset 18 at both sides: the title, in blue while chosen, and the
+ * check mark at the right end.
+ */
+export function ChoiceRow({
+  title,
+  chosen,
+  backgroundColor = '#FFFFFF',
+  lineColor,
+  height = 48,
+  onTap,
+  testId,
+}: {
+  readonly title: string;
+  readonly chosen: boolean;
+  /** White when absent. */
+  readonly backgroundColor?: string;
+  readonly lineColor?: string;
+  readonly height?: number;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-selected={chosen || undefined}
+      style={{ padding: '0 18px', background: backgroundColor }}
+    >
+      <ListItem.custom
+        backgroundColor={backgroundColor}
+        lineColor={lineColor}
+        height={height}
+        title={title}
+        style={{ color: chosen ? '#1884F0' : '#333333', fontSize: 14 }}
+        trailing={<SelectedMark selected={chosen} />}
+        onTap={onTap}
+      />
     </div>
   );
 }

@@ -1,9 +1,7 @@
 import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { type OverlayNavigator, Store, useNavigator } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
-
-/** The barrier behind a modal bottom sheet. */
-const SHEET_BARRIER = 'rgba(0, 0, 0, 0.54)';
+import { showModalBottomSheet } from '../../common_widgets/modal_bottom_sheet';
 
 type SheetBuilder = (navigator: OverlayNavigator) => ReactNode;
 
@@ -39,10 +37,8 @@ export function BasePicker({
       onClick={() => {
         if (!enable) return;
         tapInit?.(navigator);
-        void navigator.push(() => <LiveSheet store={latest} navigator={navigator} />, {
-          placement: 'bottom',
-          barrierDismissible: isDismissible,
-          barrierColor: SHEET_BARRIER,
+        void showModalBottomSheet(navigator, () => <LiveSheet store={latest} navigator={navigator} />, {
+          isDismissible,
         });
       }}
     >

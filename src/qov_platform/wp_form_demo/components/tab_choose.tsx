@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { type Ref, useReducer, useState } from 'react';
 import { useNavigator } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
@@ -47,15 +47,7 @@ export function TabChoose({
 
   const handleItemClick = (values: LabelValue[], option: LabelBean, index: number) => {
     state.selectedValues = values;
-    const v = categories[state.currentIndex]?.value ?? null;
-    if (isExpend(state.currentIndex)) {
-      if (!state.expendValues.includes(v)) {
-        state.expendValues.splice(0, state.expendValues.length, v);
-      }
-    } else {
-      const at = state.expendValues.indexOf(v);
-      if (at >= 0) state.expendValues.splice(at, 1);
-    }
+    holdCategory(state.expendValues, categories[state.currentIndex]?.value ?? null, isExpend(state.currentIndex));
     rebuild();
     onChange?.(state.expendValues, state.selectedValues, option, index);
     if (closeOnSelect) navigator.pop();
@@ -64,46 +56,15 @@ export function TabChoose({
   const current = categories[state.currentIndex];
   return (
     <div data-testid="tab-choose" style={{ display: 'flex', flex: '1 1 0', minHeight: 0 }}>
-      <div data-scroll style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto' }}>
-        {categories.map((category, index) => {
-          const isCurrent = index === state.currentIndex;
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: categories have no identity of their own
-              key={index}
-              data-testid={`category-${index}`}
-              data-current={isCurrent || undefined}
-              style={{
-                height: 48,
-                paddingLeft: 12,
-                display: 'flex',
-                alignItems: 'center',
-                background: isCurrent ? '#F5F5F5' : '#FFFFFF',
-                cursor: 'pointer',
-              }}
-              onClick={() => {
-                state.currentIndex = index;
-                rebuild();
-              }}
-            >
-              <div style={{ width: 4, height: 4, marginRight: 5, flex: 'none' }}>
-                {(isCurrent || isExpend(index)) && <AssetImage name="dot_select" width={4} height={4} />}
-              </div>
-              <span
-                style={{
-                  color: isCurrent ? '#1884F0' : '#333333',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  minWidth: 0,
-                }}
-              >
-                {category.label}
-              </span>
-            </div>
-          );
-        })}
-      </div>
+      <CategoryColumn
+        categories={categories}
+        currentIndex={state.currentIndex}
+        isExpend={isExpend}
+        onSelect={(index) => {
+          state.currentIndex = index;
+          rebuild();
+        }}
+      />
       <div style={{ flex: '2 1 0', minWidth: 0, background: '#F5F5F5', paddingLeft: 18, display: 'flex' }}>
         <ListChoose
           key={state.currentIndex}
@@ -114,6 +75,74 @@ export function TabChoose({
           onItemClick={handleItemClick}
         />
       </div>
+    </div>
+  );
+}
+
+/**
+ * Keeps, in place, the list of the categories that hold the choice: the current category alone when it holds
+ * it, else without the current category.
+ */
+export function holdCategory(holding: LabelValue[], category: LabelValue, holds: boolean): void {
+  const at = holding.indexOf(category);
+  if (holds && at < 0) holding.splice(0, holding.length, category);
+  else if (!holds && at >= 0) holding.splice(at, 1);
+}
+
+/**
+ * The left column of the two-level choosers, rows 48 high inset 12: the current category on #F5F5F5 in blue,
+ * the others on white; a dot before the current one and before each that holds the choice.
+ */
+export function CategoryColumn({
+  categories,
+  currentIndex,
+  isExpend,
+  onSelect,
+  scrollRef,
+}: {
+  readonly categories: readonly LabelBean[];
+  readonly currentIndex: number;
+  readonly isExpend: (index: number) => boolean;
+  readonly onSelect: (index: number) => void;
+  readonly scrollRef?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <div ref={scrollRef} data-scroll style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto' }}>
+      {categories.map((category, index) => {
+        const isCurrent = index === currentIndex;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: categories have no identity of their own
+            key={index}
+            data-testid={`category-${index}`}
+            data-current={isCurrent || undefined}
+            style={{
+              height: 48,
+              paddingLeft: 12,
+              display: 'flex',
+              alignItems: 'center',
+              background: isCurrent ? '#F5F5F5' : '#FFFFFF',
+              cursor: 'pointer',
+            }}
+            onClick={() => onSelect(index)}
+          >
+            <div style={{ width: 4, height: 4, marginRight: 5, flex: 'none' }}>
+              {(isCurrent || isExpend(index)) && <AssetImage name="dot_select" width={4} height={4} />}
+            </div>
+            <span
+              style={{
+                color: isCurrent ? '#1884F0' : '#333333',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                minWidth: 0,
+              }}
+            >
+              {category.label}
+            </span>
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { EmptyStateLayout } from './empty_state_layout';
 import { NoDataImage } from './no_data_image';
 
 export interface NoDataViewProps {
@@ -8,26 +9,16 @@ export interface NoDataViewProps {
 
 /** The empty view of the paged list: a text under a picture, with process-wide defaults for its looks. */
 export function NoDataView({ emptyDesc }: NoDataViewProps) {
-  const p = NoDataView.defaultPadding;
   return (
-    <div
-      data-testid="no-data-view"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
-        background: 'transparent',
-      }}
-    >
-      {NoDataView.defaultImage}
-      <div style={{ height: NoDataView.defaultInnerSpacing }} />
-      <div data-testid="no-data-text" style={NoDataView.defaultTipStyle}>
-        {emptyDesc}
-      </div>
-    </div>
+    <EmptyStateLayout
+      testId="no-data-view"
+      image={NoDataView.defaultImage}
+      text={emptyDesc}
+      textStyle={NoDataView.defaultTipStyle}
+      textPadding={{ top: NoDataView.defaultInnerSpacing }}
+      padding={NoDataView.defaultPadding}
+      background="transparent"
+    />
   );
 }
 

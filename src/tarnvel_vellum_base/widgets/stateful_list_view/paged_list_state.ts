@@ -1,60 +1,72 @@
 import { Loading } from '../../plugins/host_services';
 import { Store } from '../../router/store';
 import { RefreshController } from '../refresh/refresh_controller';
+import type { AttachedList } from './stateful_list_view_controller';
 
-/** What a paged list shows: its rows, and whether any answer came back yet. */
+/** What one accepted answer makes of the list. */
+export interface PageOutcome<T> {
+  readonly items: readonly T[];
+  /** There are no pages after this one. */
+  readonly noMore: boolean;
+}
+
+/** How one paged list fetches a page and what it makes of the answer. */
+export interface PagedListHooks<T, A> {
+  /** Fetches one page (numbered from 1). A rejection is a failed load. */
+  readonly load: (page: number) => Promise<A>;
+  /**
+   * Turns the answer of the latest request into the list's items (`items` holds what is shown now) and tells
+   * whether the list ended. Throwing counts as a failed load.
+   */
+  readonly accept: (answer: A, page: number, items: readonly T[]) => PageOutcome<T>;
+  /**
+   * A failed page 1 ends the list (the footer says there is no more, until the next refresh); otherwise it
+   * keeps what the last good answer said about further pages.
+   */
+  readonly endOnFirstPageFailure?: boolean;
+  /** Told after the latest request of a list still on screen: true when it succeeded. */
+  readonly onSettled?: (success: boolean) => void;
+}
+
 export interface PagedListView<T> {
-  /** Undefined until the first page was accepted. */
+  /** Undefined until a first page arrived. */
   readonly items: readonly T[] | undefined;
   readonly loadedOnce: boolean;
 }
 
-/** The result of accepting one answer: the whole list from now on, and whether more pages exist. */
-export interface AcceptedPage<T> {
-  readonly items: readonly T[];
-  readonly noMore: boolean;
-}
-
 /**
- * Where a paged list gets its pages: `fetch` asks for one page (numbered from 1) and fails for a failed
- * request; `accept` turns the answer of the current request into the whole list (given the rows shown so far)
- * and may throw to count the answer as failed. A list's source may change between renders; each request uses
- * the source of the moment it starts, each answer the source of the moment it arrives.
+ * The state of one paged list, shared by every paged list of the system. Only the latest request of the list
+ * may change it: a page-1 load (a pull, or a reload after a filter change) supersedes every load still under
+ * way, whose answers are then dropped, and no load-more starts while page 1 is on its way. A failed load keeps
+ * the last loaded page, so the next attempt asks for the same page again. Nothing changes once the list left
+ * the screen, but the loading indicator it showed still goes.
  */
-export interface PageSource<A, T> {
-  fetch(page: number): Promise<A>;
-  accept(answer: A, page: number, shown: readonly T[]): AcceptedPage<T>;
-}
-
-/**
- * The one paging rule of the system's lists. Every request carries its page and the generation it was made
- * in; only the latest generation may change the list. A page-1 load (a pull, or a reload the owner asks for)
- * starts a new generation, so answers still under way are dropped whatever order they arrive in, and no
- * load-more starts while page 1 is on its way. A failed load changes nothing but `loadedOnce`, so the next
- * attempt asks for the same page again.
- */
-export class PagedListState<A, T> {
-  source: PageSource<A, T>;
+export class PagedListState<T, A> implements AttachedList {
+  hooks: PagedListHooks<T, A>;
   readonly refreshController = new RefreshController({ noMore: true });
   readonly view = new Store<PagedListView<T>>({ items: undefined, loadedOnce: false });
   private pageNum = 1;
   private noMore = true;
+  /** Bumped by every page-1 load; an answer of an older generation is dropped. */
   private generation = 0;
   private pageOnePending = false;
   /** Loads of this list that showed the host's loading indicator and have not ended yet. */
   private loadingShown = 0;
   mounted = true;
 
-  constructor(source: PageSource<A, T>) {
-    this.source = source;
+  constructor(hooks: PagedListHooks<T, A>) {
+    this.hooks = hooks;
   }
 
-  /** Reloads from page 1, superseding every load under way. */
+  /** The number of the last page loaded (1 before any). */
+  get page(): number {
+    return this.pageNum;
+  }
+
   refresh({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     return this.loadData(1, { showLoading });
   }
 
-  /** Asks for the page after the last one accepted. */
   loadNextPage(): Promise<void> {
     return this.loadData(this.pageNum + 1);
   }
@@ -74,7 +86,7 @@ export class PagedListState<A, T> {
     if (showLoading) this.showLoading();
     let answer: A;
     try {
-      answer = await this.source.fetch(n);
+      answer = await this.hooks.load(n);
     } catch {
       // The indicator goes on both platforms: left up after a failed first load it would cover the page.
       if (showLoading) this.hideLoading();
@@ -83,21 +95,22 @@ export class PagedListState<A, T> {
     }
     if (showLoading) this.hideLoading();
     if (!this.isCurrent(generation)) return;
-    let accepted: AcceptedPage<T>;
+    let outcome: PageOutcome<T>;
     try {
-      accepted = this.source.accept(answer, n, n === 1 ? [] : (this.view.get().items ?? []));
+      outcome = this.hooks.accept(answer, n, this.view.get().items ?? []);
     } catch {
       this.fail(n, generation);
       return;
     }
     this.pageNum = n;
-    this.noMore = accepted.noMore;
+    this.noMore = outcome.noMore;
     if (n === 1) {
       this.pageOnePending = false;
       this.refreshController.finishRefresh({ success: true });
     }
-    this.view.set({ items: accepted.items, loadedOnce: true });
+    this.view.set({ items: outcome.items, loadedOnce: true });
     this.refreshController.finishLoad({ success: true, noMore: this.noMore });
+    this.hooks.onSettled?.(true);
   }
 
   /** A failed load ends its indicator without success and changes nothing else but `loadedOnce`. */
@@ -106,10 +119,15 @@ export class PagedListState<A, T> {
     if (n === 1) {
       this.pageOnePending = false;
       this.refreshController.finishRefresh({ success: false });
+      if (this.hooks.endOnFirstPageFailure === true) {
+        this.noMore = true;
+        this.refreshController.finishLoad({ success: true, noMore: true });
+      }
     } else {
       this.refreshController.finishLoad({ success: false, noMore: this.noMore });
     }
     this.view.set({ ...this.view.get(), loadedOnce: true });
+    this.hooks.onSettled?.(false);
   }
 
   private isCurrent(generation: number): boolean {

@@ -1,5 +1,21 @@
 import { type JsonReader, ObjectReader } from '../../decode';
 
+/** The paging facts of one answer; any of them may be missing. */
+export interface PageFacts {
+  readonly current?: number;
+  readonly total?: number;
+  readonly size?: number;
+}
+
+/**
+ * The system's one end-of-list rule. Only an answer with "current", "total" and a non-zero "size" can ask for
+ * more: the number of pages is total ÷ size rounded up, and the list ends once "current" reaches it.
+ */
+export function isLastPage({ current, total, size }: PageFacts): boolean {
+  if (current === undefined || total === undefined || size === undefined || size === 0) return true;
+  return current >= Math.ceil(total / size);
+}
+
 export interface PaginationOptions {
   /** Extra answer keys kept by name (for `StatefulListViewController.getFeild`). */
   readonly externalFeildNames?: readonly string[];
@@ -58,13 +74,8 @@ export class Pagination<T> {
     return Pagination.fromJson(ObjectReader.parse(text), itemParser, recordsKey, options);
   }
 
-  /**
-   * Whether this is the last page. Only an answer with "current", "total" and a non-zero "size" can ask for
-   * more: the number of pages is total ÷ size rounded up, and the list ends once "current" reaches it.
-   */
+  /** Whether this is the last page (`isLastPage`). */
   get isLastPage(): boolean {
-    const { current, total, size } = this;
-    if (current === undefined || total === undefined || size === undefined || size === 0) return true;
-    return current >= Math.ceil(total / size);
+    return isLastPage(this);
   }
 }

@@ -4,7 +4,7 @@ import { NoDataView } from '../exception_view/no_data_view';
 import { DefaultRefreshFooter } from '../refresh/default_refresh_footer';
 import { DefaultRefreshHeader } from '../refresh/default_refresh_header';
 import { PullToRefresh } from '../refresh/pull_to_refresh';
-import { PagedListState, type PageSource } from './paged_list_state';
+import { type PagedListHooks, PagedListState } from './paged_list_state';
 import { Pagination } from './pagination';
 import type { StatefulListViewController } from './stateful_list_view_controller';
 
@@ -34,18 +34,27 @@ export interface StatefulListViewProps<T> {
   readonly testId?: string;
 }
 
-/** The paged list's source: the loader's JSON text, read as a `Pagination` of the caller's items. */
-function paginationSource<T>(props: StatefulListViewProps<T>): PageSource<string | null, T> {
+/** The hooks of the shared paged-list state for a list of JSON answer texts read as `Pagination`. */
+function paginationHooks<T>(props: StatefulListViewProps<T>): PagedListHooks<T, string | null> {
+  const {
+    loader,
+    controller,
+    itemParser,
+    recordsKey = 'records',
+    externalFeildNames,
+    onLoadFinish,
+    parseSuccess,
+  } = props;
   return {
-    fetch: (page) => props.loader(page),
-    accept(text, page, shown) {
-      const { controller, itemParser, recordsKey = 'records', externalFeildNames, onLoadFinish, parseSuccess } = props;
-      const answer = Pagination.parse(text, itemParser, recordsKey, { externalFeildNames });
-      controller?.setLast(answer as Pagination<unknown>);
-      let items: readonly T[] = page === 1 ? (answer.records ?? []) : [...shown, ...(answer.records ?? [])];
+    load: loader,
+    accept: (text, n, shown) => {
+      const page = Pagination.parse(text, itemParser, recordsKey, { externalFeildNames });
+      controller?.setLast(page as Pagination<unknown>);
+      const records = page.records ?? [];
+      let items = n === 1 ? records : [...shown, ...records];
       onLoadFinish?.(true);
       if (parseSuccess !== undefined) items = parseSuccess(items);
-      return { items, noMore: answer.isLastPage };
+      return { items, noMore: page.isLastPage };
     },
   };
 }
@@ -57,9 +66,9 @@ function paginationSource<T>(props: StatefulListViewProps<T>): PageSource<string
  */
 export function StatefulListView<T>(props: StatefulListViewProps<T>) {
   const { itemBuilder, controller, onTap, emptyWidget, emptyDesc = '暂无数据', testId = 'stateful-list' } = props;
-  const [state] = useState(() => new PagedListState<string | null, T>(paginationSource(props)));
+  const [state] = useState(() => new PagedListState<T, string | null>(paginationHooks(props)));
   const [header] = useState(() => new DefaultRefreshHeader());
-  state.source = paginationSource(props);
+  state.hooks = paginationHooks(props);
   controller?.attach(state);
   const view = useSyncExternalStore(state.view.subscribe, state.view.get);
 

@@ -3,8 +3,8 @@ import {
   DefaultRefreshFooter,
   DefaultRefreshHeader,
   NoDataView,
+  type PagedListHooks,
   PagedListState,
-  type PageSource,
   PullToRefresh,
 } from '../../../tarnvel_vellum_base';
 
@@ -26,9 +26,9 @@ export interface ScrollListFragmentProps<T> {
   readonly testId?: string;
 }
 
-function rowsSource<T>(props: ScrollListFragmentProps<T>): PageSource<readonly T[], T> {
+function rowsHooks<T>(props: ScrollListFragmentProps<T>): PagedListHooks<T, readonly T[]> {
   return {
-    fetch: (page) => props.loader(page, props.state),
+    load: (page) => props.loader(page, props.state),
     accept: (rows, page, shown) => ({
       items: page === 1 ? rows : [...shown, ...rows],
       noMore: rows.length < ORDER_PAGE_SIZE,
@@ -43,9 +43,9 @@ function rowsSource<T>(props: ScrollListFragmentProps<T>): PageSource<readonly T
  */
 export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
   const { itemBuilder, generation, onRowsChanged, testId = 'scroll-list-fragment' } = props;
-  const [list] = useState(() => new PagedListState<readonly T[], T>(rowsSource(props)));
+  const [list] = useState(() => new PagedListState<T, readonly T[]>(rowsHooks(props)));
   const [header] = useState(() => new DefaultRefreshHeader());
-  list.source = rowsSource(props);
+  list.hooks = rowsHooks(props);
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
   const shownGeneration = useRef(generation);
 

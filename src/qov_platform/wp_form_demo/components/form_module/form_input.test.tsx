@@ -63,6 +63,26 @@ describe('FormInput', () => {
     expect(form.current!.getFieldValue('id')).toBe('');
   });
 
+  it('takes a late identity-card number while empty when asked to, and not over what the user typed', async () => {
+    const id = (initialValue?: string) => (
+      <FormInput.iD
+        fieldKey="id"
+        hint="请输入"
+        initialValue={initialValue}
+        maxLength={18}
+        required
+        title="身份证"
+        adoptsLateValue
+      />
+    );
+    const { form, rerenderForm } = renderForm(id());
+    rerenderForm(id('11010119900101'));
+    expect(form.current!.getFieldValue('id')).toBe('11010119900101');
+    await userEvent.type(input('id'), 'X');
+    rerenderForm(id('220101199001011234'));
+    expect(input('id').value).toBe('11010119900101X');
+  });
+
   it('reports the text and closes the keyboard on the action key', async () => {
     renderForm(<FormInput fieldKey="name" title="姓名" />);
     await userEvent.type(input('name'), 'a{Enter}');
@@ -112,6 +132,16 @@ describe('the number, phone and identity-card variants', () => {
     await userEvent.type(input('n'), '7');
     await userEvent.paste(pasted);
     expect(input('n').value).toBe(expected);
+  });
+
+  it.each([
+    ['limits a number to 10 characters by default', undefined, 10],
+    ['limits a number to its maxLength', 4, 4],
+    ['sets no limit for a null maxLength', null, 15],
+  ])('%s', async (_, maxLength, kept) => {
+    renderForm(<FormInput.digital fieldKey="n" hint="" required={false} title="数" maxLength={maxLength} />);
+    await userEvent.type(input('n'), '123456789012345');
+    expect(input('n').value).toHaveLength(kept);
   });
 
   it('keeps the first eleven digits of a pasted phone number', async () => {

@@ -209,9 +209,11 @@ function FormInputDigital({
   readonly title: string;
   readonly digitalNum?: number;
   readonly enabled?: boolean;
-  readonly maxLength?: number;
+  /** 10 when absent; null: no length limit (a layout's number item without one). */
+  readonly maxLength?: number | null;
   readonly unit?: string;
 }) {
+  const decimals = numberFormatter(digitalNum);
   return (
     <SingleLineField
       fieldKey={fieldKey}
@@ -222,7 +224,7 @@ function FormInputDigital({
       inputEnabled={enabled}
       required={required}
       keyboard="number"
-      formatters={[new LengthLimitingTextInputFormatter(maxLength), numberFormatter(digitalNum)]}
+      formatters={maxLength === null ? [decimals] : [new LengthLimitingTextInputFormatter(maxLength), decimals]}
       unit={unit}
       callBack={callBack}
       submitReports={false}
@@ -272,6 +274,7 @@ function FormInputPhone({
 
 /** An identity-card number: letters and digits, up to the length limit. */
 function FormInputID({
+  adoptsLateValue = false,
   callBack,
   fieldKey,
   hint,
@@ -288,6 +291,12 @@ function FormInputID({
   readonly maxLength: number;
   readonly required: boolean;
   readonly title: string;
+  /**
+   * Take a non-empty initial value that arrives while the field is empty, as the other single-line fields do.
+   * Off by default: the field then takes only the value it was made with. Layout items turn it on, since their
+   * values always arrive after the field was made.
+   */
+  readonly adoptsLateValue?: boolean;
 }) {
   return (
     <SingleLineField
@@ -305,7 +314,7 @@ function FormInputID({
       ]}
       callBack={callBack}
       submitReports
-      adoptsWhenEmpty={false}
+      adoptsWhenEmpty={adoptsLateValue}
     />
   );
 }

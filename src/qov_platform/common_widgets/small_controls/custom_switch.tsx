@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { colorFromArgb } from '../../util/colors';
+
+const SLIDE_MS = 60;
+
+/**
+ * A pill switch with a white knob that slides in 60 ms, and a word on the knob's free side: `activeText` while
+ * the knob rests at the right (on), `inactiveText` while it rests at the left (off), nothing while it slides.
+ * Colours are 32-bit ARGB values.
+ */
+export function CustomSwitch({
+  value,
+  onChanged,
+  activeColor,
+  inactiveColor,
+  activeText,
+  inactiveText,
+  enabled,
+  activeTextColor = 0xffffffff,
+  inactiveTextColor = 0xffffffff,
+  testId = 'custom-switch',
+}: {
+  readonly value: boolean;
+  readonly onChanged?: (value: boolean) => void;
+  readonly activeColor: number;
+  readonly inactiveColor: number;
+  readonly activeText: string;
+  readonly inactiveText: string;
+  readonly enabled: boolean;
+  readonly activeTextColor?: number;
+  readonly inactiveTextColor?: number;
+  readonly testId?: string;
+}) {
+  const [on, setOn] = useState(value);
+  /** The side the knob rests on; null while it slides. */
+  const [rest, setRest] = useState<boolean | null>(value);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const slideTo = (side: boolean) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    setRest(null);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setRest(side);
+    }, SLIDE_MS);
+  };
+
+  // A new value from the parent moves the knob without reporting.
+  const shown = useRef(value);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the parent's value only
+  useEffect(() => {
+    if (shown.current === value) return;
+    shown.current = value;
+    setOn(value);
+    slideTo(value);
+  }, [value]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const text = (word: string, color: number, side: 'left' | 'right') => (
+    <span
+      data-testid={`${testId}-text`}
+      style={{
+        position: 'absolute',
+        top: '50%',
+        transform: 'translateY(-50%)',
+        [side]: 4,
+        padding: '0 4px',
+        fontSize: 14,
+        color: colorFromArgb(color),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {word}
+    </span>
+  );
+
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      data-value={on}
+      role="switch"
+      aria-checked={on}
+      onClick={() => {
+        if (!enabled) return;
+        const next = !on;
+        setOn(next);
+        shown.current = next;
+        slideTo(next);
+        onChanged?.(next);
+      }}
+      style={{
+        position: 'relative',
+        width: 70,
+        height: 35,
+        boxSizing: 'border-box',
+        padding: 4,
+        borderRadius: 20,
+        background: colorFromArgb(rest === false ? inactiveColor : activeColor),
+        border: 'none',
+        fontFamily: 'inherit',
+        cursor: enabled ? 'pointer' : 'default',
+        flex: 'none',
+      }}
+    >
+      {rest === true && text(activeText, activeTextColor, 'left')}
+      <span
+        data-testid={`${testId}-knob`}
+        style={{
+          position: 'absolute',
+          top: 'calc(50% - 10px)',
+          left: on ? 70 - 4 - 20 : 4,
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          background: '#FFFFFF',
+          transition: `left ${SLIDE_MS}ms linear`,
+        }}
+      />
+      {rest === false && text(inactiveText, inactiveTextColor, 'right')}
+    </button>
+  );
+}

@@ -1,0 +1,7 @@
+export { CountingWidget } from './counting_widget';
+export {
+  type BoxShadow,
+  CupertinoRangeSliderThumb,
+  CupertinoRangeSliderThumbShape,
+} from './cupertino_range_slider_thumb';
+export { CustomSwitch } from './custom_switch';
