@@ -63,7 +63,7 @@ describe('ScrollListFragment paging', () => {
   it('asks for page 1 of its status, then the next page at the end while pages hold 10 rows', async () => {
     const { loader, requests, asked } = scriptedLoader();
     renderFragment({ loader });
-    expect(screen.queryByTestId('no-data-view')).toBeNull();
+    expect(screen.queryByTestId('no-data-text')).toBeNull();
     await settle(() => requests[0]!.resolve(rows('a', 10)));
     await reachEnd();
     expect(asked()).toEqual([

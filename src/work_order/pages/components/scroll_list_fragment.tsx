@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NoDataWidget } from '../../../qov_platform';
 import {
   DefaultRefreshFooter,
   DefaultRefreshHeader,
-  NoDataView,
   type PagedListHooks,
   PagedListState,
   PullToRefresh,
@@ -92,7 +92,7 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
           {itemBuilder(row)}
         </div>
       ))}
-      {rows.length === 0 && view.loadedOnce && <NoDataView emptyDesc="暂无线索信息" />}
+      {rows.length === 0 && view.loadedOnce && <NoDataWidget nodataText="暂无线索信息" />}
     </PullToRefresh>
   );
 }
