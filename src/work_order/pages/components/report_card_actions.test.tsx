@@ -16,7 +16,7 @@ let answers: Record<string, string>;
 beforeEach(() => {
   host = installFakeHost();
   answers = {};
-  host.answer(BASE, 'post', (args) => answers[(args as { path: string }).path] ?? '');
+  host.answer(BASE, 'post', (args: unknown) => answers[(args as { path: string }).path] ?? '');
 });
 afterEach(() => vi.useRealTimers());
 

@@ -39,7 +39,7 @@ beforeEach(() => {
   setReportOrderStore(new MemoryPreferences());
   host.answer(INFO, 'getUserId', 42);
   host.answer(INFO, 'getNetworkReachability', true);
-  host.answer(BASE, 'post', (args) => {
+  host.answer(BASE, 'post', (args: unknown) => {
     const { path, body } = args as { path: string; body: { queryDataType: number } };
     return path === LIST
       ? rows(body.queryDataType)

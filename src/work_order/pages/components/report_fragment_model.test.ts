@@ -20,7 +20,7 @@ beforeEach(() => {
   host.answer(INFO, 'getUserId', 42);
   host.answer(INFO, 'getNetworkReachability', true);
   answers = { [LIST]: '{"list": []}', [COUNT]: '{}' };
-  host.answer(BASE, 'post', (args) => answers[(args as { path: string }).path] ?? '');
+  host.answer(BASE, 'post', (args: unknown) => answers[(args as { path: string }).path] ?? '');
 });
 
 const bodies = (path: string) =>
