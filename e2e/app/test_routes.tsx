@@ -22,6 +22,8 @@ const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
 const CityChooserTestPage = platformListPages('CityChooserTestPage');
 const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
 const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
+const tabBarPages = lazyPages(() => import('./tab_bar_pages'));
+const TabBarTestPage = tabBarPages('TabBarTestPage');
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -41,4 +43,5 @@ export const testRoutes: RouteMap = {
     pageRoute(settings, () => <CityChooserTestPage projectId={routeArgs(settings.arguments).text('projectId')} />),
   'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
   'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
+  'morrowfield://vellum/test/tab_bars': (settings) => pageRoute(settings, () => <TabBarTestPage />),
 };

@@ -22,7 +22,11 @@ export function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-/** Flags that keep Chromium from reaching for the network at start. */
+/**
+ * Flags that keep Chromium from reaching for the network at start, and that turn off its swipe-to-go-back: a
+ * phone WebView has none, and a sideways swipe past the end of a tab strip would carry the shell back to the
+ * blank page (Chromium does this whatever the page's `overscroll-behavior` says).
+ */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -30,6 +34,7 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--disable-features=OverscrollHistoryNavigation',
 ];
 
 export function launchChromium(): Promise<Browser> {

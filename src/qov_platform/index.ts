@@ -26,6 +26,7 @@ export {
   TopTitleBar,
   wrapTap,
 } from './common_widgets/common_widget';
+export * from './common_widgets/custom_tabbar';
 export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
@@ -46,6 +47,10 @@ export {
 } from './common_widgets/refreshable_list_view/refreshable_list_view';
 export { RefreshableListViewController } from './common_widgets/refreshable_list_view/refreshable_list_view_controller';
 export * from './common_widgets/small_controls';
+export {
+  UnderlineScrollTabBar,
+  type UnderlineScrollTabBarProps,
+} from './common_widgets/stateful_list_view/custom_tabbar';
 export * from './common_widgets/time_picker_widget';
 export * from './common_widgets/wheel';
 export { DynamicViewController } from './dynamic_layout/controller/dynamic_view_controller';

@@ -69,10 +69,31 @@ export { StatefulListViewController } from './stateful_list_view/stateful_list_v
 export { IndexController, IndexControllerEvent, SwiperController } from './swiper/index_controller';
 export { Swiper, type SwiperProps } from './swiper/swiper';
 export { RoundedTabbar, type RoundedTabbarProps } from './tabbar/rounded_tabbar';
-export { TabController, useTabController, useTabIndex } from './tabbar/tab_controller';
+export { TAB_SCROLL_DURATION, TabController, useTabController, useTabIndex } from './tabbar/tab_controller';
+export {
+  type BorderSide,
+  BoxTabIndicator,
+  deflateRect,
+  type EdgeInsetsGeometry,
+  IndicatorLine,
+  type IndicatorPicture,
+  type LineStroke,
+  type Rect,
+  resolveInsets,
+  type TabIndicator,
+  type TextDirection,
+  UnderlineTabIndicator,
+  underlineStroke,
+} from './tabbar/tab_indicator';
 export { TabPageView, type TabPageViewProps } from './tabbar/tab_page_view';
+export { centredScrollOffset, TabStrip, type TabStripProps } from './tabbar/tab_strip';
 export { TabbarContainerView, type TabbarContainerViewProps, TabbarStyle } from './tabbar/tabbar_container_view';
-export { UnderlineTabbar, type UnderlineTabbarProps } from './tabbar/underline_tabbar';
+export {
+  centredUnderline,
+  UnderlineTabbar,
+  type UnderlineTabbarProps,
+  underlineTabWidth,
+} from './tabbar/underline_tabbar';
 export { SimpleTooltip, type SimpleTooltipProps } from './tip/tooltip';
 export { TooltipDirection } from './tip/types';
 export {

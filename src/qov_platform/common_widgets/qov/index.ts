@@ -1,3 +1,4 @@
+export { NoBackBehavior } from './no_back_behavior';
 export { QovButton } from './qov_button';
 export { type BoxAlignment, QovContainer } from './qov_container';
 export {
@@ -14,3 +15,9 @@ export { type EdgeInsets, insets, paddingOf, QovPadding } from './qov_padding';
 export { QovSizedBox } from './qov_sized_box';
 export { QovText, type TextOverflow } from './qov_text';
 export { RichText, type TextSpan, type TextSpanStyle } from './rich_text';
+export {
+  SimpleSliverPersistentHeaderDelegate,
+  SliverPersistentHeader,
+  type SliverPersistentHeaderDelegate,
+  type SliverPersistentHeaderProps,
+} from './sliver_persistent_header';

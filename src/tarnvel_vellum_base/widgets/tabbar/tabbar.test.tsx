@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoundedTabbar } from './rounded_tabbar';
 import { TabController } from './tab_controller';
+import { centredScrollOffset } from './tab_strip';
 import { TabbarContainerView, TabbarStyle } from './tabbar_container_view';
 import { UnderlineTabbar, underlineTabWidth } from './underline_tabbar';
 
@@ -53,5 +54,77 @@ describe('RoundedTabbar', () => {
     const strip = screen.getByTestId('rounded-tabbar');
     expect(strip).toHaveStyle({ height: '60px' });
     expect(strip.style.background).toContain('linear-gradient');
+  });
+});
+
+describe('TabController', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** What listeners saw: the index and whether the change had settled, one entry per notification. */
+  function watch(controller: TabController) {
+    const seen: string[] = [];
+    controller.subscribe(() => {
+      seen.push(`${controller.index}${controller.index === controller.animationValue ? ' settled' : ''}`);
+    });
+    return seen;
+  }
+
+  it('moves the index at once and settles when the change has run its 300 ms', () => {
+    const controller = new TabController(5);
+    const seen = watch(controller);
+    controller.animateTo(3);
+    expect(controller.index).toBe(3);
+    expect(controller.previousIndex).toBe(0);
+    vi.advanceTimersByTime(150);
+    expect(controller.animationValue).toBeGreaterThan(0);
+    expect(controller.animationValue).toBeLessThan(3);
+    expect(seen).toEqual(['3']);
+    vi.advanceTimersByTime(200);
+    expect(seen).toEqual(['3', '3 settled']);
+    expect(controller.indexIsChanging).toBe(false);
+  });
+
+  it('settles once when a second change is asked for while the first runs, from where the first stood', () => {
+    const controller = new TabController(5);
+    const seen = watch(controller);
+    controller.animateTo(1);
+    vi.advanceTimersByTime(100);
+    const stood = controller.animationValue;
+    controller.animateTo(4);
+    expect(controller.animationValue).toBeCloseTo(stood);
+    vi.advanceTimersByTime(400);
+    expect(seen).toEqual(['1', '4', '4 settled']);
+  });
+
+  it.each([
+    ['the selected tab', 0],
+    ['a tab before the first', -1],
+    ['a tab past the last', 5],
+  ])('ignores %s', (_name, index) => {
+    const controller = new TabController(5);
+    const seen = watch(controller);
+    controller.animateTo(index);
+    vi.advanceTimersByTime(400);
+    expect(controller.index).toBe(0);
+    expect(seen).toEqual([]);
+  });
+
+  it('jumps without animating, settled at once', () => {
+    const controller = new TabController(3);
+    const seen = watch(controller);
+    controller.jumpTo(2);
+    expect(seen).toEqual(['2 settled']);
+  });
+});
+
+describe('centredScrollOffset', () => {
+  it.each([
+    ['a tab in the middle is centred', 400, 80, 300, 1000, 290],
+    ['the first tabs stop at the start', 40, 80, 300, 1000, 0],
+    ['the last tabs stop at the end', 950, 50, 300, 1000, 700],
+    ['a row that fits does not scroll', 100, 80, 300, 280, 0],
+  ])('%s', (_name, left, width, viewport, content, offset) => {
+    expect(centredScrollOffset(left, width, viewport, content)).toBe(offset);
   });
 });

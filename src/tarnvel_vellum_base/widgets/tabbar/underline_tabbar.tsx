@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { type TabController, useTabIndex } from './tab_controller';
+import type { TabController } from './tab_controller';
+import { UnderlineTabIndicator } from './tab_indicator';
+import { TabStrip } from './tab_strip';
 
 export interface UnderlineTabbarProps {
   readonly tabs: readonly string[];
@@ -20,61 +21,29 @@ export function underlineTabWidth(width: number | undefined, screenWidth: number
   return barWidth === 0 ? 80 : barWidth / count;
 }
 
+/** An underline 3 thick, inset on both sides so that it is 26 long under the centre of a tab `tabWidth` wide. */
+export function centredUnderline(color: string, tabWidth: number): UnderlineTabIndicator {
+  const inset = (tabWidth - INDICATOR_LENGTH) / 2;
+  return new UnderlineTabIndicator({ color, width: 3 }, { left: inset, right: inset });
+}
+
 /** Equal-width tabs on a white strip, a 26-long bar under the selected title. */
 export function UnderlineTabbar({ tabs, controller, width, labelColor = '#000000' }: UnderlineTabbarProps) {
-  const index = useTabIndex(controller);
   const tabWidth = underlineTabWidth(width, window.innerWidth, tabs.length);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    scroller.current?.scrollTo?.({
-      left: Math.max(0, tabWidth * (index + 0.5) - scroller.current.clientWidth / 2),
-      behavior: 'smooth',
-    });
-  }, [index, tabWidth]);
   return (
     <div
       data-testid="underline-tabbar"
       style={{ height: 44, background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
     >
-      <div ref={scroller} style={{ overflowX: 'auto', scrollbarWidth: 'none', maxWidth: '100%' }}>
-        <div style={{ position: 'relative', display: 'flex', height: 44, width: tabWidth * tabs.length }}>
-          {tabs.map((tab, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: tab i selects page i
-              key={i}
-              data-testid={`tab-${i}`}
-              data-selected={i === index}
-              onClick={() => controller.animateTo(i)}
-              style={{
-                width: tabWidth,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 16,
-                fontWeight: i === index ? 700 : 400,
-                color: i === index ? labelColor : 'rgba(0, 0, 0, 0.7)',
-                whiteSpace: 'nowrap',
-                cursor: 'pointer',
-              }}
-            >
-              {tab}
-            </div>
-          ))}
-          <div
-            data-testid="tab-indicator"
-            style={{
-              position: 'absolute',
-              bottom: 0,
-              height: 3,
-              width: INDICATOR_LENGTH,
-              left: tabWidth * index + (tabWidth - INDICATOR_LENGTH) / 2,
-              background: INDICATOR_COLOR,
-              transition: 'left 300ms ease',
-            }}
-          />
-        </div>
-      </div>
+      <TabStrip
+        tabs={tabs}
+        controller={controller}
+        height={44}
+        tabWidth={tabWidth}
+        labelStyle={{ fontSize: 16, fontWeight: 700, color: labelColor }}
+        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.7)' }}
+        indicator={centredUnderline(INDICATOR_COLOR, tabWidth)}
+      />
     </div>
   );
 }

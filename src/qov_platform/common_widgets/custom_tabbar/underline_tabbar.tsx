@@ -1,0 +1,30 @@
+import { centredUnderline, type TabController, TabStrip, underlineTabWidth } from '../../../tarnvel_vellum_base';
+
+export interface UnderlineTabbarProps {
+  readonly tabs: readonly string[];
+  readonly controller: TabController;
+}
+
+/**
+ * The platform's equal-width tabs (the call-log page's): each tab takes the screen's width shared by the tabs
+ * (80 when the width reads 0), a blue line 26 long and 3 thick under the centre of the selected one.
+ */
+export function UnderlineTabbar({ tabs, controller }: UnderlineTabbarProps) {
+  const tabWidth = underlineTabWidth(undefined, window.innerWidth, tabs.length);
+  return (
+    <div
+      data-testid="underline-tabbar"
+      style={{ height: 44, background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
+    >
+      <TabStrip
+        tabs={tabs}
+        controller={controller}
+        height={44}
+        tabWidth={tabWidth}
+        labelStyle={{ fontSize: 16, fontWeight: 700, color: '#333333' }}
+        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#666666' }}
+        indicator={centredUnderline('#1884F0', tabWidth)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { TAB_SCROLL_DURATION, type TabController, useTabIndex } from './tab_controller';
+import {
+  deflateRect,
+  type EdgeInsetsGeometry,
+  type Rect,
+  resolveInsets,
+  type TabIndicator,
+  type TextDirection,
+} from './tab_indicator';
+
+export interface TabStripProps {
+  readonly tabs: readonly ReactNode[];
+  readonly controller: TabController;
+  /** Height of the strip; the indicator's box runs over all of it. */
+  readonly height: number;
+  /** Width of every tab; without it each tab is as wide as its label and padding. */
+  readonly tabWidth?: number;
+  /** Around each label, inside its tab. */
+  readonly labelPadding?: EdgeInsetsGeometry;
+  readonly labelStyle: CSSProperties;
+  readonly unselectedLabelStyle: CSSProperties;
+  readonly indicator: TabIndicator;
+  /** `tab`: the indicator's box is the whole tab; `label`: the tab less its label padding. */
+  readonly indicatorSize?: 'tab' | 'label';
+  readonly textDirection?: TextDirection;
+  /** Test id of the scrolling box. */
+  readonly testId?: string;
+}
+
+/**
+ * The scroll offset that puts a tab's centre in the middle of the strip, kept within what the strip can scroll
+ * (the first and last tabs stop at the ends).
+ */
+export function centredScrollOffset(
+  tabLeft: number,
+  tabWidth: number,
+  viewportWidth: number,
+  contentWidth: number,
+): number {
+  const max = Math.max(0, contentWidth - viewportWidth);
+  return Math.min(max, Math.max(0, tabLeft + tabWidth / 2 - viewportWidth / 2));
+}
+
+function sameBoxes(a: readonly Rect[], b: readonly Rect[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((r, i) => {
+      const o = b[i]!;
+      return r.left === o.left && r.width === o.width && r.height === o.height;
+    })
+  );
+}
+
+/**
+ * A row of tabs that scrolls sideways: a tap selects a tab on the controller, the indicator moves to the selected
+ * tab, and the row scrolls so that the selected tab stands in the middle where it can. The tab bars of the base
+ * and platform packages are configurations of it.
+ */
+export function TabStrip({
+  tabs,
+  controller,
+  height,
+  tabWidth,
+  labelPadding = {},
+  labelStyle,
+  unselectedLabelStyle,
+  indicator,
+  indicatorSize = 'tab',
+  textDirection = 'ltr',
+  testId = 'tab-strip',
+}: TabStripProps) {
+  const index = useTabIndex(controller);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const row = useRef<HTMLDivElement | null>(null);
+  const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const [measured, setMeasured] = useState<readonly Rect[]>([]);
+
+  // Tabs of a fixed width are placed by arithmetic; tabs as wide as their labels are measured after layout, and
+  // again when the row changes size (the CJK font arriving late widens the labels).
+  const fixed = tabWidth !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the selected label is bold, so a change of tab re-measures
+  useLayoutEffect(() => {
+    if (fixed) return;
+    const measure = () => {
+      const next = tabRefs.current.slice(0, tabs.length).map((el) => ({
+        left: el?.offsetLeft ?? 0,
+        top: 0,
+        width: el?.offsetWidth ?? 0,
+        height,
+      }));
+      setMeasured((old) => (sameBoxes(old, next) ? old : next));
+    };
+    measure();
+    const el = row.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [fixed, tabs, height, index]);
+
+  const boxes: readonly Rect[] = fixed
+    ? tabs.map((_, i) => ({ left: tabWidth * i, top: 0, width: tabWidth, height }))
+    : measured;
+  const tabBox = boxes[index];
+  const indicatorBox =
+    tabBox === undefined
+      ? undefined
+      : indicatorSize === 'label'
+        ? deflateRect(tabBox, { ...labelPadding, top: 0, bottom: 0 }, textDirection)
+        : tabBox;
+
+  // Brings the selected tab into view: at once the first time, smoothly on a later change.
+  const scrolledOnce = useRef(false);
+  const tabLeft = tabBox?.left;
+  const tabSpan = tabBox?.width;
+  useEffect(() => {
+    const el = scroller.current;
+    if (el === null || tabLeft === undefined || tabSpan === undefined) return;
+    const left = centredScrollOffset(tabLeft, tabSpan, el.clientWidth, el.scrollWidth);
+    el.scrollTo?.({ left, behavior: scrolledOnce.current ? 'smooth' : 'instant' });
+    scrolledOnce.current = true;
+  }, [tabLeft, tabSpan]);
+
+  const padding = resolveInsets(labelPadding, textDirection);
+  const picture = indicatorBox === undefined ? undefined : indicator.paint(indicatorBox, textDirection);
+  const move = `${TAB_SCROLL_DURATION}ms ease`;
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      data-scroll
+      style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', maxWidth: '100%', height }}
+    >
+      <div
+        ref={row}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          height,
+          width: fixed ? tabWidth * tabs.length : 'max-content',
+        }}
+      >
+        {picture === undefined ? null : (
+          <div
+            data-testid="tab-indicator"
+            style={{
+              position: 'absolute',
+              left: picture.rect.left,
+              top: picture.rect.top,
+              width: Math.max(0, picture.rect.width),
+              height: Math.max(0, picture.rect.height),
+              transition: `left ${move}, top ${move}, width ${move}`,
+              pointerEvents: 'none',
+            }}
+          >
+            {picture.drawing}
+          </div>
+        )}
+        {tabs.map((tab, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: tab i selects page i
+            key={i}
+            ref={(el) => {
+              tabRefs.current[i] = el;
+            }}
+            data-testid={`tab-${i}`}
+            data-selected={i === index}
+            onClick={() => controller.animateTo(i)}
+            style={{
+              position: 'relative',
+              flex: 'none',
+              boxSizing: 'border-box',
+              width: tabWidth,
+              height,
+              padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+              cursor: 'pointer',
+              transition: `color ${TAB_SCROLL_DURATION}ms`,
+              ...(i === index ? labelStyle : unselectedLabelStyle),
+            }}
+          >
+            {tab}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
