@@ -24,20 +24,10 @@ describe('WOTabTooltip', () => {
 });
 
 describe('RoundUnderlineTabIndicator', () => {
-  it('draws a 26-long line with round caps about the tab’s centre, whatever the tab’s width', () => {
-    const indicator = new RoundUnderlineTabIndicator({ color: '#1884F0', width: 3 });
-    expect(indicator.indicatorRect({ left: 0, right: 120, bottom: 40 })).toEqual({
-      left: 47,
-      right: 73,
-      top: 37,
-      bottom: 40,
-    });
-    expect(indicator.paintSegment({ left: 0, right: 120, bottom: 40 })).toEqual({
-      x1: 48.5,
-      x2: 71.5,
-      y: 38.5,
-      color: '#1884F0',
-      strokeWidth: 3,
-    });
+  it('draws a 26-long line with round caps about the tab’s centre, whatever the tab’s width and insets', () => {
+    const indicator = new RoundUnderlineTabIndicator({ color: '#1884F0', width: 3 }, { left: 30, bottom: 8 });
+    const { rect, line } = indicator.createBoxPainter().lineFor({ left: 0, top: 0, width: 120, height: 40 }, 'ltr');
+    expect(rect).toEqual({ left: 47, top: 37, width: 26, height: 3 });
+    expect(line).toMatchObject({ x1: 1.5, x2: 24.5, y1: 1.5, y2: 1.5, cap: 'round' });
   });
 });

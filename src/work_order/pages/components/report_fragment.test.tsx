@@ -108,6 +108,7 @@ describe('ReportFragment', () => {
   it('tells the home the status on screen and loads a status list when its tab is first shown', async () => {
     const { statuses } = await renderTab();
     await settle(() => fireEvent.click(statusTab(2)));
+    await settle(() => vi.advanceTimersByTime(300));
     expect(statuses).toEqual(['110', '10']);
     expect(bodies(LIST).map((b) => b.queryDataType)).toEqual([110, 10]);
     expect(shownCards(10)).toHaveLength(2);

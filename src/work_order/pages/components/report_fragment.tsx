@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { getEventBus as globalBus, ProjectEvent } from '../../../qov_platform';
-import { RoundedTabbar, TabController, Toast, useNavigator, useTabIndex } from '../../../tarnvel_vellum_base';
+import { getEventBus as globalBus, ProjectEvent, RoundedTabbar } from '../../../qov_platform';
+import { TabController, Toast, useNavigator, useTabIndex } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
@@ -75,6 +75,8 @@ export function ReportFragment(props: ReportFragmentProps) {
     () =>
       tabs.subscribe(() => {
         const i = tabs.index;
+        // The controller tells of a change when it starts and again when it has settled.
+        if (STATUS_TABS[i]!.state === model.currentStatus) return;
         setVisited((seen) => (seen.has(i) ? seen : new Set([...seen, i])));
         model.selectStatus(i);
         latest.current.onStatusChanged(String(model.currentStatus));
