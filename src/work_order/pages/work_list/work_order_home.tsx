@@ -40,7 +40,7 @@ export function tabIndexFor(labels: readonly UserLabelModel[], labelKey: string 
   if (labels.length === 0) return 0;
   if (labelKey === 'task_order' && labels.length > 1) return 1;
   const index = labels.findIndex((l) => l.labelKey === labelKey);
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 /** The project name of the title: five characters and "..." for a longer one. */
