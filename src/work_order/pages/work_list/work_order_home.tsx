@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   BaseState,
@@ -149,7 +149,6 @@ function Pages({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
   const page = useSyncExternalStore(vm.pageController.page.subscribe, vm.pageController.page.get);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([page]));
   if (!shown.has(page)) setShown(new Set([...shown, page]));
-  useEffect(() => vm.onPageChanged(page), [vm, page]);
   return (
     <div data-testid="home-pages" style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
       {vm.labels.map((label, i) => (
