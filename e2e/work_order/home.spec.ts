@@ -228,6 +228,38 @@ describe('filters and project', () => {
     await expect.poll(() => home().getByTestId('search-bar-text').textContent()).toBe('SB-02');
   });
 
+  it('offers a user outside the higher role only their own orders, and keeps the chosen order type', async () => {
+    await openHome({ labelKey: 'plan_order' });
+    const titles = () => home().getByTestId('screen-tab').locator('button').allTextContents();
+    await expect.poll(titles).toEqual(['按计划结束时间', '全部工单类型', '我的工单', '日期']);
+    await home().getByTestId('screen-tab-title-2').tap();
+    await expect.poll(() => home().getByTestId('panel-staff').getByTestId(/^row-/).allTextContents()).toEqual(['我的工单']);
+    await home().getByTestId('screen-tab-title-1').tap();
+    // The plan labels allow the order types 1 and 3.
+    const types = home().getByTestId('panel-order-type').getByTestId(/^option-/);
+    await expect.poll(() => types.allTextContents()).toEqual(['全部工单类型', '计划工单', '巡检工单']);
+    await types.nth(2).tap();
+    await expect.poll(titles).toEqual(['按计划结束时间', '巡检工单', '我的工单', '日期']);
+    expect(await home().getByTestId('panel-order-type').count()).toBe(0);
+
+    await s.host('back');
+    await s.open(HOME, { labelKey: 'plan_order' });
+    await expect.poll(titles).toEqual(['按计划结束时间', '巡检工单', '我的工单', '日期']);
+  });
+
+  it('offers a user of the higher role the project’s executors on the check tab', async () => {
+    await s.host('setInfo', { isWorkOrderHigherRole: true });
+    await openHome({ labelKey: 'check_order' });
+    const titles = () => home().getByTestId('screen-tab').locator('button').allTextContents();
+    await expect.poll(titles).toEqual(['按工作区', '全部员工', '日期']);
+    await home().getByTestId('screen-tab-title-1').tap();
+    const rows = home().getByTestId('panel-check-staff').getByTestId(/^row-/);
+    await expect.poll(() => rows.allTextContents()).toEqual(['全部员工', 'L', '李四', 'W', '王五', 'Z', '张三']);
+    await rows.nth(4).tap();
+    await expect.poll(titles).toEqual(['按工作区', '王五', '日期']);
+    expect(await posted('/orderReport/checkOrder/app/search/allusers')).toEqual([{ projectId: 'P001' }]);
+  });
+
   it('chooses a date range on the calendar panel, shows it again and resets it', async () => {
     await openHome({ labelKey: 'work_order' });
     const strip = home().getByTestId('screen-tab');
