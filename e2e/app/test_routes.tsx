@@ -14,6 +14,12 @@ const PlatformWidgetsTestPage = platformWidgetPages('PlatformWidgetsTestPage');
 const scaffoldPages = lazyPages(() => import('./scaffold_pages'));
 const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
 
+const photoGridPages = lazyPages(() => import('./photo_grid_pages'));
+const PhotoGridTestPage = photoGridPages('PhotoGridTestPage');
+const workOrderPages = lazyPages(() => import('./work_order_pages'));
+const FilterBoardOpenerPage = workOrderPages('FilterBoardOpenerPage');
+const ExpandedTextTestPage = workOrderPages('ExpandedTextTestPage');
+
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 
@@ -22,8 +28,13 @@ const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
 const CityChooserTestPage = platformListPages('CityChooserTestPage');
 const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
 const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
+const pickerAndSearchPages = lazyPages(() => import('./picker_and_search_pages'));
+const ProjectPickerOpenerPage = pickerAndSearchPages('ProjectPickerOpenerPage');
+const GoodsSearchTestPage = pickerAndSearchPages('GoodsSearchTestPage');
 const tabBarPages = lazyPages(() => import('./tab_bar_pages'));
 const TabBarTestPage = tabBarPages('TabBarTestPage');
+const filterPanelPages = lazyPages(() => import('./filter_panel_pages'));
+const FilterPanelsTestPage = filterPanelPages('FilterPanelsTestPage');
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -36,7 +47,14 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
+  'morrowfield://vellum/test/photoGrid': (settings) => pageRoute(settings, () => <PhotoGridTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
+  'morrowfield://vellum/test/workOrder/filterBoardOpener': (settings) =>
+    pageRoute(settings, () => {
+      const args = routeArgs(settings.arguments);
+      return <FilterBoardOpenerPage filterModelJSON={args.text('filterModelJSON')} tabState={args.text('tabState')} />;
+    }),
+  'morrowfield://vellum/test/workOrder/expandedText': (settings) => pageRoute(settings, () => <ExpandedTextTestPage />),
   'morrowfield://vellum/test/platform/refreshableList': (settings) =>
     pageRoute(settings, () => <RefreshableListTestPage />),
   'morrowfield://vellum/test/platform/cityChooser': (settings) =>
@@ -44,4 +62,10 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
   'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
   'morrowfield://vellum/test/tab_bars': (settings) => pageRoute(settings, () => <TabBarTestPage />),
+  'morrowfield://vellum/test/filterPanels': (settings) => pageRoute(settings, () => <FilterPanelsTestPage />),
+  'morrowfield://vellum/test/platform/projectPickerOpener': (settings) =>
+    pageRoute(settings, () => (
+      <ProjectPickerOpenerPage pickerArgs={routeArgs(settings.arguments).map('pickerArgs') ?? {}} />
+    )),
+  'morrowfield://vellum/test/platform/goodsSearch': (settings) => pageRoute(settings, () => <GoodsSearchTestPage />),
 };

@@ -233,10 +233,14 @@ describe('filters and project', () => {
     const titles = () => home().getByTestId('screen-tab').locator('button').allTextContents();
     await expect.poll(titles).toEqual(['按计划结束时间', '全部工单类型', '我的工单', '日期']);
     await home().getByTestId('screen-tab-title-2').tap();
-    await expect.poll(() => home().getByTestId('panel-staff').getByTestId(/^row-/).allTextContents()).toEqual(['我的工单']);
+    await expect
+      .poll(() => home().getByTestId('panel-staff').getByTestId(/^row-/).allTextContents())
+      .toEqual(['我的工单']);
     await home().getByTestId('screen-tab-title-1').tap();
     // The plan labels allow the order types 1 and 3.
-    const types = home().getByTestId('panel-order-type').getByTestId(/^option-/);
+    const types = home()
+      .getByTestId('panel-order-type')
+      .getByTestId(/^option-/);
     await expect.poll(() => types.allTextContents()).toEqual(['全部工单类型', '计划工单', '巡检工单']);
     await types.nth(2).tap();
     await expect.poll(titles).toEqual(['按计划结束时间', '巡检工单', '我的工单', '日期']);

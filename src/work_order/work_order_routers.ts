@@ -4,6 +4,7 @@ import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
 
 // One chunk for the work-order pages, fetched when the first of them opens.
 const pages = lazyPages(() => import('./pages'));
+const FilterBoard = pages('FilterBoard');
 const WorkOrderHome = pages('WorkOrderHome');
 
 /**
@@ -14,4 +15,8 @@ export const workOrderRouters: RouteMap = {
   /** "hideBack" (1 hides the back button), "labelKey" (the tab shown first); project and flags are not read. */
   [workOrderUrl('workOrder/list')]: (settings) =>
     pageRoute(settings, () => createElement(WorkOrderHome, workOrderRouteArgs['workOrder/list'](settings.arguments))),
+  [workOrderUrl('workOrder/filterBoard')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),
+    ),
 };

@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import addFees from './add_fees.svg';
 import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import clearLabel from './clear_label.svg';
 import closeImage from './close.svg';
 import dotSelect from './dot_select.svg';
 import emptyComingSoon from './empty_coming_soon.svg';
@@ -18,6 +19,7 @@ import houseListUnselUpIcon from './house_list_unsel_up_icon.svg';
 import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
+import imagePicker from './image_picker.svg';
 import itemSelected from './item_selected.svg';
 import medium from './medium.svg';
 import mulEmpty from './mul_empty.svg';
@@ -26,7 +28,10 @@ import navBackDark from './nav_back_dark.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
+import phoneDelete from './phone_delete.svg';
+import picDelete from './pic_delete.svg';
 import popWindowClose from './pop_window_close.svg';
+import previewImageBack from './preview_image_back.svg';
 import required from './required.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
@@ -37,6 +42,7 @@ export const platformImages = {
   add_fees: addFees,
   arrow_right_gray: arrowRightGray,
   close: closeImage,
+  clear_label: clearLabel,
   dot_select: dotSelect,
   empty_coming_soon: emptyComingSoon,
   empty_in_calculation: emptyInCalculation,
@@ -48,6 +54,7 @@ export const platformImages = {
   icon_edit: iconEdit,
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
+  image_picker: imagePicker,
   item_selected: itemSelected,
   medium,
   mul_empty: mulEmpty,
@@ -55,7 +62,10 @@ export const platformImages = {
   nav_back_dark: navBackDark,
   no_data: noData,
   no_data_grey: noDataGrey,
+  pic_delete: picDelete,
+  phone_delete: phoneDelete,
   pop_window_close: popWindowClose,
+  preview_image_back: previewImageBack,
   required,
   search_clear: searchClear,
   search_icon: searchIcon,

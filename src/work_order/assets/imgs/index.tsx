@@ -1,10 +1,13 @@
 /**
- * The work-order package's images, by the names the pages use for them. Small SVGs the bundler inlines.
+ * The work-order package's own images, by the names its pages use for them. Small SVGs: the bundler inlines
+ * them, so an image never waits for the network.
  */
 import type { CSSProperties } from 'react';
 import affairOrderListSelected from './affair_order_list_selected.svg';
 import affairOrderListUnselected from './affair_order_list_unselected.svg';
 import bottomContainerMore from './bottom_container_more.svg';
+import filterBoardClose from './filter_board_close.svg';
+import filterBoardTips from './filter_board_tips.svg';
 import reportOrderCall from './report_order_call.svg';
 import reportOrderCharge from './report_order_charge.svg';
 import reportOrderCompleted from './report_order_completed.svg';
@@ -24,6 +27,8 @@ export const workOrderImages = {
   affair_order_list_selected: affairOrderListSelected,
   affair_order_list_unselected: affairOrderListUnselected,
   bottom_container_more: bottomContainerMore,
+  filter_board_close: filterBoardClose,
+  filter_board_tips: filterBoardTips,
   report_order_call: reportOrderCall,
   report_order_charge: reportOrderCharge,
   report_order_completed: reportOrderCompleted,
@@ -42,7 +47,7 @@ export const workOrderImages = {
 
 export type WorkOrderImageName = keyof typeof workOrderImages;
 
-/** One work-order image at a fixed size; `data-asset` names it for tests. */
+/** One work-order image at a fixed size; `data-asset` names it for tests and the inspector. */
 export function WorkOrderImage({
   name,
   width,

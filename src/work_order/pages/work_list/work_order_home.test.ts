@@ -4,7 +4,9 @@ import { UserLabelModel } from '../../models/user_label_model';
 import { tabIndexFor, titleText } from './work_order_home';
 
 const labels = (...keys: string[]) =>
-  keys.map((labelKey) => UserLabelModel.fromJson(ObjectReader.parse(JSON.stringify({ labelKey, labelName: labelKey }))));
+  keys.map((labelKey) =>
+    UserLabelModel.fromJson(ObjectReader.parse(JSON.stringify({ labelKey, labelName: labelKey }))),
+  );
 
 describe('the home’s first tab', () => {
   it.each([
