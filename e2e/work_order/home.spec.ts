@@ -176,36 +176,41 @@ describe('filters and project', () => {
     await statusTab(3).tap();
     await expect.poll(() => cards(20).count()).toBe(2);
     await home().getByTestId('home-filter').tap();
-    const board = await nativePage('morrowfield://vellum/workOrder/filterBoard');
-    expect(board.args).toEqual({ projectId: 'P001', filterModelJSON: null, oa: 'ceshi01', tabState: '20' });
-    const filter = JSON.stringify({
-      id: null,
-      filtrateName: null,
-      content: JSON.stringify([
-        { key: 'category2s', title: '报事类型', items: [{ name: '照明', value: 'WX01', selected: true }] },
-        { key: 'statusList', title: '状态', items: [{ name: '待完成', value: '20', selected: true }] },
-      ]),
-    });
-    await s.host('closeNativePage', board.id, { filterModelJSON: filter });
-    // The new filter brings its statuses back although a status tab was chosen.
+    const board = s.topPage().getByTestId('filter-board');
+    await board.waitFor();
+    // The board marks the status of the tab the home is on.
+    await expect
+      .poll(() => board.getByTestId('filter-module-statusList').locator('[data-selected="true"]').allTextContents())
+      .toEqual(['待完成']);
+    await board
+      .getByTestId('filter-module-sourceSystems')
+      .locator('[data-testid^="filter-option-"]')
+      .filter({ hasText: 'IBMS' })
+      .tap();
+    await board.getByTestId('filter-confirm').tap();
     await expect
       .poll(async () => (await posted(LIST)).at(-1))
-      .toEqual({ queryDataType: 20, projectIds: ['P001'], current: 1, category2s: ['WX01'], statusList: [20] });
+      .toMatchObject({ queryDataType: 20, projectIds: ['P001'], current: 1, statusList: [20], sourceSystems: [10] });
+    // The count request carries the same filter.
+    expect((await posted(COUNT)).at(-1)).toMatchObject({ statusList: [20], sourceSystems: [10] });
+    expect(s.errors).toEqual([]);
   });
 
-  it('takes the project the picker chose, and the report lists follow the host’s change', async () => {
+  it('takes the project chosen on the picker, and the report lists follow it', async () => {
     await openHome();
     await expect.poll(() => cards(110).count()).toBe(4);
     await home().getByTestId('home-title').tap();
-    const picker = await nativePage('morrowfield://vellum/kyx/projectList');
-    expect(picker.args).toEqual({ projectId: 'P001', projectName: '青石园' });
-    await s.host('closeNativePage', picker.id, { projectId: 'P002', projectName: '青石园二期项目' });
-    await expect.poll(() => home().getByTestId('home-title-text').textContent()).toBe('青石园二期...');
-    // A global picker makes the choice the host's project, and the host tells the page layer.
-    await s.host('changeProject', 'P002', '青石园二期项目');
+    const picker = s.topPage().getByTestId('project-picker');
+    await expect.poll(() => picker.count()).toBe(1);
+    await picker.getByText('深圳市', { exact: true }).tap();
+    await picker.getByText('前海湾公馆', { exact: true }).tap();
+    // Five characters or more are cut to five and "...".
+    await expect.poll(() => home().getByTestId('home-title-text').textContent()).toBe('前海湾公馆...');
     await expect
       .poll(async () => (await posted(LIST)).at(-1))
-      .toEqual({ queryDataType: 110, projectIds: ['P002'], current: 1 });
+      .toEqual({ queryDataType: 110, projectIds: ['SP440300003'], current: 1 });
+    expect(await s.host('project')).toEqual({ projectId: 'SP440300003', projectName: '前海湾公馆' });
+    expect(s.errors).toEqual([]);
   });
 
   it('puts the equipment a scanned code names into the maintenance tab’s search field', async () => {

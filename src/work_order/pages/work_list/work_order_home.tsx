@@ -5,13 +5,14 @@ import {
   Info,
   type LabelBean,
   type LabelValue,
+  LeGoLayout,
   ListChoose,
   ListChooseIndex,
   QovFutureBuilder,
   SearchBar,
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
-import { L, NavigationBar, NavigationBarButton, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { L, NavigationBarButton, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
 import { OrderService } from '../../services/order_service';
@@ -70,28 +71,26 @@ export function WorkOrderHome({ hideBack, labelKey }: WorkOrderHomeProps) {
       setViewModel={() => new WorkOrderHomeViewModel()}
       onReady={(vm) => setLabelsLoading(vm.getUserLabel().then(() => false))}
       builder={(vm) => (
-        <div
-          data-testid="work-order-home"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}
+        <LeGoLayout
+          shouldBack={hideBack !== 1}
+          hasBottom={false}
+          bgColors="#F7F7F7"
+          customerHeader={<Title vm={vm} />}
+          headerExtra={[
+            <NavigationBarButton
+              key="create"
+              testId="home-create-report"
+              icon={<AssetImage name="medium" width={23} height={23} />}
+              onPressed={() => WorkOrderPlugin.goCreateReportPure(vm.projectId, vm.projectName)}
+            />,
+          ]}
         >
-          <NavigationBar
-            hideBack={hideBack === 1}
-            customView={<Title vm={vm} />}
-            rightButtons={[
-              <NavigationBarButton
-                key="create"
-                testId="home-create-report"
-                icon={<AssetImage name="medium" width={23} height={23} />}
-                onPressed={() => WorkOrderPlugin.goCreateReportPure(vm.projectId, vm.projectName)}
-              />,
-            ]}
-          />
-          <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div data-testid="work-order-home" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             {QovFutureBuilder.createFB(labelsLoading, () => (
               <MainBody vm={vm} labelKey={labelKey} />
             ))}
           </div>
-        </div>
+        </LeGoLayout>
       )}
     />
   );
