@@ -5,3 +5,4 @@ export { CheckReportOrderPage } from './pages/work_list/check_report_order';
 export { DelayPage } from './pages/work_list/delay_page';
 export { FilterBoard } from './pages/work_list/filter_board/filter_board';
 export { ReportOrderClosePage } from './pages/work_list/report_order_close_page';
+export { WorkOrderHome } from './pages/work_list/work_order_home';

@@ -10,12 +10,16 @@ const WorkCompletePage = pages('WorkCompletePage');
 const ReportOrderClosePage = pages('ReportOrderClosePage');
 const CheckReportOrderPage = pages('CheckReportOrderPage');
 const DelayPage = pages('DelayPage');
+const WorkOrderHome = pages('WorkOrderHome');
 
 /**
  * Route map of work orders. Each route joins here when its page exists, its builder reading the arguments with
  * its reader of `workOrderRouteArgs`; "morrowfield://vellum/workOrder/assign" is never here (a native page).
  */
 export const workOrderRouters: RouteMap = {
+  /** "hideBack" (1 hides the back button), "labelKey" (the tab shown first); project and flags are not read. */
+  [workOrderUrl('workOrder/list')]: (settings) =>
+    pageRoute(settings, () => createElement(WorkOrderHome, workOrderRouteArgs['workOrder/list'](settings.arguments))),
   [workOrderUrl('workOrder/filterBoard')]: (settings) =>
     pageRoute(settings, () =>
       createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),

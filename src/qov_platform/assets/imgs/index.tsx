@@ -4,6 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import addFees from './add_fees.svg';
+import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
 import clearLabel from './clear_label.svg';
@@ -16,6 +17,7 @@ import errorCommon from './error_common.svg';
 import formClose from './form_close.svg';
 import formMore from './form_more.svg';
 import formOpen from './form_open.svg';
+import houseListUnselUpIcon from './house_list_unsel_up_icon.svg';
 import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
@@ -25,6 +27,7 @@ import inputModeRestart from './input_mode_restart.svg';
 import inputModeRightBg from './input_mode_right_bg.svg';
 import inputModeStart from './input_mode_start.svg';
 import itemSelected from './item_selected.svg';
+import medium from './medium.svg';
 import mulEmpty from './mul_empty.svg';
 import mulSelected from './mul_selected.svg';
 import navBackDark from './nav_back_dark.svg';
@@ -42,6 +45,7 @@ import topBackBlack from './top_back_black.svg';
 
 export const platformImages = {
   add_fees: addFees,
+  arrow_down_shop: arrowDownShop,
   arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
   close: closeImage,
@@ -54,6 +58,7 @@ export const platformImages = {
   form_close: formClose,
   form_more: formMore,
   form_open: formOpen,
+  house_list_unsel_up_icon: houseListUnselUpIcon,
   icon_edit: iconEdit,
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
@@ -63,6 +68,7 @@ export const platformImages = {
   input_mode_right_bg: inputModeRightBg,
   input_mode_start: inputModeStart,
   item_selected: itemSelected,
+  medium,
   mul_empty: mulEmpty,
   mul_selected: mulSelected,
   nav_back_dark: navBackDark,
