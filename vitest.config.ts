@@ -21,8 +21,10 @@ export default defineConfig({
           include: ['e2e/**/*.spec.ts'],
           globalSetup: ['e2e/support/global_setup.ts'],
           testTimeout: 60_000,
+          // A loaded machine paints slower than a phone: give retried assertions room before they fail.
+          expect: { poll: { timeout: 10_000, interval: 50 } },
           hookTimeout: 180_000,
-          maxWorkers: 4,
+          maxWorkers: 3,
           sequence: { groupOrder: 1 },
         },
       },

@@ -19,6 +19,8 @@ const PhotoGridTestPage = photoGridPages('PhotoGridTestPage');
 const workOrderPages = lazyPages(() => import('./work_order_pages'));
 const FilterBoardOpenerPage = workOrderPages('FilterBoardOpenerPage');
 const ExpandedTextTestPage = workOrderPages('ExpandedTextTestPage');
+const workOrderActionPages = lazyPages(() => import('./work_order_action_pages'));
+const WorkOrderOpenerPage = workOrderActionPages('WorkOrderOpenerPage');
 
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
@@ -55,6 +57,14 @@ export const testRoutes: RouteMap = {
       return <FilterBoardOpenerPage filterModelJSON={args.text('filterModelJSON')} tabState={args.text('tabState')} />;
     }),
   'morrowfield://vellum/test/workOrder/expandedText': (settings) => pageRoute(settings, () => <ExpandedTextTestPage />),
+  /** "url" (text) and "args" (map): the work-order page to open for a result. */
+  'morrowfield://vellum/test/workOrder/opener': (settings) =>
+    pageRoute(settings, () => {
+      const args = routeArgs(settings.arguments);
+      return (
+        <WorkOrderOpenerPage url={args.text('url') ?? ''} args={(args.map('args') ?? {}) as Record<string, unknown>} />
+      );
+    }),
   'morrowfield://vellum/test/platform/refreshableList': (settings) =>
     pageRoute(settings, () => <RefreshableListTestPage />),
   'morrowfield://vellum/test/platform/cityChooser': (settings) =>

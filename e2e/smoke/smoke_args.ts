@@ -5,4 +5,21 @@
 export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   // A picture the stand-in serves, so the preview shows one.
   'morrowfield://vellum/platform/previewImage': { listImages: ['/host/samples/poster.png'], currentIndex: 0 },
+  // A received report order of the fixtures, as its detail page hands it over.
+  'morrowfield://vellum/workOrder/completed': {
+    projectId: 'P001',
+    categoryName: '漏水',
+    categoryNum: 'GC0101',
+    categoryRouteName: '工程类-水电维修-漏水',
+    spaceName: '1201',
+    spaceID: 'S111201',
+    spaceRouteName: '青石园/1栋/1单元/1201',
+    equiName: '1号生活水泵',
+    equiID: 'SB-01',
+    deviceRouteName: '给排水系统-水泵-生活水泵-1号生活水泵',
+    orderNum: 'BSJ2024042802',
+  },
+  'morrowfield://vellum/workOrder/closeReportOrder': { type: 2, orderNum: 'BSJ2024042801' },
+  'morrowfield://vellum/workOrder/checkReportOrder': { orderNum: 'BSJ2024042803', phoneNum: '13800000000' },
+  'morrowfield://vellum/workOrder/delayReportOrder': { orderNum: 'BSJ2024042802' },
 };

@@ -174,12 +174,24 @@ describe('work-order fixtures', () => {
     ).toHaveLength(2);
   });
 
+  it('name the space asked for and list the devices of a space or a kind', async () => {
+    const name = async (id: string) =>
+      spaceCodeToNameFromJson(await data('/project/common/Index', { SystemID: 'P001', ItemArray: [id] }))[0]?.routeName;
+    expect([await name('S110102'), await name('S2'), await name('S110101A')]).toEqual(['102', '2栋', '主卧']);
+    const devices = async (body: object) =>
+      workOrderEquiTreeModelFromJson(await data('/orderReport/equipment/searchList', body)).map((d) => d.name);
+    expect(await devices({ projectId: 'P001', spaceCode: 'S2' })).toEqual(['3号客梯']);
+    expect(await devices({ projectId: 'P001', equipL3Id: 111 })).toEqual(['1号生活水泵']);
+  });
+
   it.each([
     '/orderReport/taskAction/order_received',
     '/orderReport/checkOrder/order_off_completed',
     '/orderReport/taskAction/app/maintenance/off/order_submit',
     '/orderReport/rectifyOrder/saveFromInspection',
     '/orderReport/reportAction/order_checked',
+    '/orderReport/reportAction/order_created',
+    '/orderReport/reportAction/order_completed',
     '/propertyWorkOrderSys/mobile/orderFollowUp/receiveOrder',
   ])('answer the action %s with a non-empty text', async (path) => {
     expect(await data(path)).not.toBe('');

@@ -165,6 +165,7 @@ export { registerPlatformPlugins } from './util/native_plugin_register';
 export { PageRefresBusUtil, PageRefreshBus } from './util/page_refresh_bus';
 export { PermissionHandler } from './util/permission_handler';
 export { pushPage } from './util/push_page';
+export { randomFrom } from './util/random_text';
 export { newImageName, SaveImageManager } from './util/save_image';
 export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share_manager';
 export { ShareSettings } from './util/share_settings';
@@ -239,9 +240,11 @@ export { PreviewMediaViewModel } from './wp_form_demo/components/grid_image/view
 export {
   Input,
   type InputProps,
+  isActionKey,
   type KeyboardType,
   type TextInputAction,
   type TextStyle,
+  useControllerEditing,
   useControllerText,
 } from './wp_form_demo/components/input';
 export { gridChipWidth, LabelChoose, type LabelChooseProps } from './wp_form_demo/components/label_choose';

@@ -2,9 +2,14 @@ import { createElement } from 'react';
 import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
 import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
 
-// One chunk for the work-order pages, fetched when the first of them opens.
+// One chunk for the package's pages, fetched when the first of them opens.
 const pages = lazyPages(() => import('./pages'));
 const FilterBoard = pages('FilterBoard');
+const WorkAddNewPage = pages('WorkAddNewPage');
+const WorkCompletePage = pages('WorkCompletePage');
+const ReportOrderClosePage = pages('ReportOrderClosePage');
+const CheckReportOrderPage = pages('CheckReportOrderPage');
+const DelayPage = pages('DelayPage');
 const WorkOrderHome = pages('WorkOrderHome');
 
 /**
@@ -18,5 +23,25 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('workOrder/filterBoard')]: (settings) =>
     pageRoute(settings, () =>
       createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),
+    ),
+  /** Takes no arguments; a map given is ignored. */
+  [workOrderUrl('workOrder/add')]: (settings) =>
+    pageRoute(settings, () => createElement(WorkAddNewPage, workOrderRouteArgs['workOrder/add'](settings.arguments))),
+  /** The order's eleven values, each passed on as it came. */
+  [workOrderUrl('workOrder/completed')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(WorkCompletePage, workOrderRouteArgs['workOrder/completed'](settings.arguments)),
+    ),
+  [workOrderUrl('workOrder/closeReportOrder')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(ReportOrderClosePage, workOrderRouteArgs['workOrder/closeReportOrder'](settings.arguments)),
+    ),
+  [workOrderUrl('workOrder/checkReportOrder')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(CheckReportOrderPage, workOrderRouteArgs['workOrder/checkReportOrder'](settings.arguments)),
+    ),
+  [workOrderUrl('workOrder/delayReportOrder')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(DelayPage, workOrderRouteArgs['workOrder/delayReportOrder'](settings.arguments)),
     ),
 };

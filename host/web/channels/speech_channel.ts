@@ -1,7 +1,8 @@
 /**
  * The host's speech recognition, "tarnvel_msc_plugin" with its event channel "tarnvel_msc_plugin/event". A start
  * plays the scripted events up to the first end mark; the stop plays the rest, the end event carrying the
- * recording as a URL the page can fetch (a short WAV of this shell, same origin).
+ * recording as a URL the page can fetch (a short WAV of this shell, same origin), and answers true. A stop with
+ * nothing running answers nothing (null), which the voice sheet reads as "not stopped".
  */
 import type { StandInHost } from '../stand_in_host';
 
@@ -68,7 +69,7 @@ export function installSpeechChannel(host: StandInHost): void {
     for (const event of script.filter((e) => e.end)) {
       host.emit(EVENTS, { result: event.result, volume: event.volume, mp3FileFullPath: recording });
     }
-    return null;
+    return true;
   });
 
   host.defineControl('scriptSpeech', (events: ScriptedSpeech[]) => {

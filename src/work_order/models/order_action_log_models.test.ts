@@ -100,6 +100,15 @@ describe('action bodies', () => {
   ])('holds a delay time given as %s as text', (_name, text, expected) => {
     expect(body<DelayedActionBodyModel>('ORDER_DELAYED', text).delayedTime).toBe(expected);
   });
+
+  it.each([
+    ['{"delayedTime": "2024-05-01 18:00:00"}', '2024-05-01 18:00:00'],
+    ['{}', '--'],
+    ['{"delayedTime": null}', '--'],
+    ['{"delayedTime": ""}', '--'],
+  ])('shows the delay time of %s as %s', (text, shown) => {
+    expect(body<DelayedActionBodyModel>('ORDER_DELAYED', text).delayedTimeText).toBe(shown);
+  });
 });
 
 describe('the check-order entry record', () => {

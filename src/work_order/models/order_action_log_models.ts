@@ -74,7 +74,12 @@ export class DelayedActionBodyModel extends jsonRecord({
     (v) => v,
   ).or(() => 'null'),
   remark: text(),
-}) {}
+}) {
+  /** The delay time as the timeline shows it: "--" when the back end gave none (held as "null") or an empty one. */
+  get delayedTimeText(): string {
+    return this.delayedTime === 'null' || this.delayedTime === '' ? '--' : this.delayedTime;
+  }
+}
 
 /** "ORDER_TRANSFERED" and "ORDER_ASSIGNED": who takes the order over. */
 export class TransferActionBodyModel extends jsonRecord({

@@ -4,6 +4,7 @@
  */
 import { LookupService } from './lookup_service';
 import { OldReportOrderService } from './old_report_order_service';
+import { ReportCreateService } from './report_create_service';
 import { ReportOrderService } from './report_order_service';
 import { StaffService } from './staff_service';
 import { TaskOrderService } from './task_order_service';
@@ -14,4 +15,5 @@ export const OrderService = {
   ...StaffService,
   ...OldReportOrderService,
   ...LookupService,
+  ...ReportCreateService,
 };

@@ -198,3 +198,19 @@ export async function textFrame<D extends string | undefined>(
 
 /** Takes the text under `key` of an answer object: nothing when it is missing or null. */
 export const textUnder = (key: string) => (text: string) => ObjectReader.parse(text).text(key);
+
+/**
+ * The indicator frame: the request under the loading indicator, its answer text handed to `decode`. Unlike the
+ * other frames it catches nothing: a failed request, and an answer `decode` refuses, reach the caller (after
+ * the indicator was hidden), for pages that act on each outcome themselves.
+ */
+export async function indicatorFrame<T>(request: ServiceRequest, decode: (text: string) => T): Promise<T> {
+  Loading.show();
+  let text: string | null;
+  try {
+    text = await send(request);
+  } finally {
+    Loading.hide();
+  }
+  return decode(text ?? '');
+}

@@ -5,9 +5,11 @@
 import type { CSSProperties } from 'react';
 import addFees from './add_fees.svg';
 import arrowDownShop from './arrow_down_shop.svg';
+import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
 import clearLabel from './clear_label.svg';
 import closeImage from './close.svg';
+import decorationSelect from './decoration_select.svg';
 import dotSelect from './dot_select.svg';
 import emptyComingSoon from './empty_coming_soon.svg';
 import emptyInCalculation from './empty_in_calculation.svg';
@@ -20,6 +22,10 @@ import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
 import imagePicker from './image_picker.svg';
+import inputModeLeftBg from './input_mode_left_bg.svg';
+import inputModeRestart from './input_mode_restart.svg';
+import inputModeRightBg from './input_mode_right_bg.svg';
+import inputModeStart from './input_mode_start.svg';
 import itemSelected from './item_selected.svg';
 import medium from './medium.svg';
 import mulEmpty from './mul_empty.svg';
@@ -38,11 +44,13 @@ import searchIcon from './search_icon.svg';
 import topBackBlack from './top_back_black.svg';
 
 export const platformImages = {
-  arrow_down_shop: arrowDownShop,
   add_fees: addFees,
+  arrow_down_shop: arrowDownShop,
+  arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
   close: closeImage,
   clear_label: clearLabel,
+  decoration_select: decorationSelect,
   dot_select: dotSelect,
   empty_coming_soon: emptyComingSoon,
   empty_in_calculation: emptyInCalculation,
@@ -55,6 +63,10 @@ export const platformImages = {
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
   image_picker: imagePicker,
+  input_mode_left_bg: inputModeLeftBg,
+  input_mode_restart: inputModeRestart,
+  input_mode_right_bg: inputModeRightBg,
+  input_mode_start: inputModeStart,
   item_selected: itemSelected,
   medium,
   mul_empty: mulEmpty,

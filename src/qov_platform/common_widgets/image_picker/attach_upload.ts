@@ -1,6 +1,6 @@
 /**
  * The attachment upload request, the one every uploader of the app sends: a multipart POST of one part "file"
- * named "asset.jpg", with the header "Source: App", answered by an `UploadResult`.
+ * (named "asset.jpg" unless the uploader names it), with the header "Source: App", answered by an `UploadResult`.
  */
 import { AttachSettings } from './attach_settings';
 import { UploadResult } from './upload_result';
@@ -18,9 +18,13 @@ export class AttachUploadError extends Error {}
  * Posts one file to the attachment server and decodes the answer. Fails on a network error, the time-out, an
  * error status and a body that is not an upload answer; an answer whose status is not "ok" is returned.
  */
-export async function uploadAttachment(file: Blob, contentType: AttachContentType): Promise<UploadResult> {
+export async function uploadAttachment(
+  file: Blob,
+  contentType: AttachContentType,
+  fileName = 'asset.jpg',
+): Promise<UploadResult> {
   const form = new FormData();
-  form.append('file', new Blob([file], { type: contentType }), 'asset.jpg');
+  form.append('file', new Blob([file], { type: contentType }), fileName);
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), ATTACH_UPLOAD_TIMEOUT_MS);
   try {

@@ -1,13 +1,16 @@
 /**
  * The work-order package's own images, by the names its pages use for them. Small SVGs: the bundler inlines
- * them, so an image never waits for the network.
+ * them, so an image never waits for the network (the playing recording's icon animates itself).
  */
 import type { CSSProperties } from 'react';
 import affairOrderListSelected from './affair_order_list_selected.svg';
 import affairOrderListUnselected from './affair_order_list_unselected.svg';
+import audio from './audio.svg';
+import audioPlaying from './audio_playing.svg';
 import bottomContainerMore from './bottom_container_more.svg';
 import filterBoardClose from './filter_board_close.svg';
 import filterBoardTips from './filter_board_tips.svg';
+import leftVolume from './left_volume.svg';
 import reportOrderCall from './report_order_call.svg';
 import reportOrderCharge from './report_order_charge.svg';
 import reportOrderCompleted from './report_order_completed.svg';
@@ -19,6 +22,7 @@ import reportOrderNotClose from './report_order_not_close.svg';
 import reportOrderScanCode from './report_order_scan_code.svg';
 import reportOrderScrap from './report_order_scrap.svg';
 import reportOrderUrge from './report_order_urge.svg';
+import rightVolume from './right_volume.svg';
 import scanCodeBlack from './scan_code_black.svg';
 import timeLineLogo from './time_line_logo.svg';
 import timeLineOvertimeLogo from './time_line_overtime_logo.svg';
@@ -26,9 +30,12 @@ import timeLineOvertimeLogo from './time_line_overtime_logo.svg';
 export const workOrderImages = {
   affair_order_list_selected: affairOrderListSelected,
   affair_order_list_unselected: affairOrderListUnselected,
+  audio,
+  audio_playing: audioPlaying,
   bottom_container_more: bottomContainerMore,
   filter_board_close: filterBoardClose,
   filter_board_tips: filterBoardTips,
+  left_volume: leftVolume,
   report_order_call: reportOrderCall,
   report_order_charge: reportOrderCharge,
   report_order_completed: reportOrderCompleted,
@@ -40,6 +47,7 @@ export const workOrderImages = {
   report_order_scan_code: reportOrderScanCode,
   report_order_scrap: reportOrderScrap,
   report_order_urge: reportOrderUrge,
+  right_volume: rightVolume,
   scan_code_black: scanCodeBlack,
   time_line_logo: timeLineLogo,
   time_line_overtime_logo: timeLineOvertimeLogo,

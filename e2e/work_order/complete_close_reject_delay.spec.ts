@@ -1,0 +1,178 @@
+/**
+ * Acting on report orders of the old back end on touch, each page opened for a result as the report detail
+ * opens it: completing with photos, rejecting at check, delaying and closing, with their checks in order.
+ */
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
+
+const OPENER = 'morrowfield://vellum/test/workOrder/opener';
+const ROUTE = 'morrowfield://vellum/workOrder';
+const BASE = 'tarnvel_qov_plugin';
+const samples = resolve(import.meta.dirname, '../../host/web/public/samples');
+
+const s = standInSuite();
+
+const page = () => s.topPage();
+const toasts = () =>
+  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
+const bodies = async (path: string) =>
+  (await s.calls(BASE, 'post'))
+    .map((c) => c.args as { path: string; body: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.body);
+const tap = (testId: string) => page().getByTestId(testId).last().tap();
+const result = () => page().getByTestId('page-result').textContent();
+const chip = (field: string, index: number) =>
+  page().getByTestId(`chips-${field}`).locator(`[data-testid="chip-${index}"]`).tap();
+
+async function submitFor(toast: string) {
+  const before = (await toasts()).length;
+  await tap('submit');
+  await expect.poll(async () => (await toasts()).slice(before)).toEqual([toast]);
+}
+
+async function openPage(route: string, args: Record<string, unknown>, title: string) {
+  await s.open(OPENER, { url: `${ROUTE}/${route}`, args });
+  await page().getByTestId('open-page').tap();
+  await expect.poll(() => page().getByTestId('navigation-bar-title').textContent()).toBe(title);
+}
+
+async function addPhotos(files: string[]) {
+  const before = await page().getByTestId('photo-tile').count();
+  await tap('photo-add');
+  const chooser = s.page.waitForEvent('filechooser');
+  await tap('photo-source-album');
+  await (await chooser).setFiles(files.map((f) => resolve(samples, f)));
+  await expect.poll(() => page().getByTestId('photo-tile').count()).toBe(before + files.length);
+}
+
+const ORDER = {
+  projectId: 'P001',
+  categoryName: '漏水',
+  categoryNum: 'GC0101',
+  categoryRouteName: '工程类-水电维修-漏水',
+  spaceName: '1201',
+  spaceID: 'S111201',
+  spaceRouteName: '青石园/1栋/1单元/1201',
+  equiName: '1号生活水泵',
+  equiID: 'SB-01',
+  deviceRouteName: '给排水系统-水泵-生活水泵-1号生活水泵',
+  orderNum: 'BSJ2024042802',
+};
+
+describe('report order actions', () => {
+  it('completes with the result and photos; a location sheet closed without a pick changes nothing', async () => {
+    await openPage('completed', ORDER, '办结工单');
+    await submitFor('请输入处理结果');
+    await page().getByTestId('textarea-remark').fill('已更换老化水管');
+    await submitFor('请上传处理结果图片');
+    await addPhotos(['photo_a.jpg', 'photo_b.jpg']);
+
+    await tap('row-space');
+    await page().getByTestId('space-picker').waitFor();
+    await s.page.screenshot({ path: 'test-results/complete_space_picker.png' });
+    await page().locator('[data-testid^="picker-row-"]').filter({ hasText: '2栋' }).first().tap();
+    await page().getByTestId('picker-tab-1').filter({ hasText: '单元' }).waitFor();
+    await page().getByTestId('picker-tab-0').tap();
+    await page().getByTestId('picker-close').tap();
+    await page().getByTestId('space-picker').waitFor({ state: 'detached' });
+    expect(await page().getByTestId('row-space-value').textContent()).toBe('青石园/1栋/1单元/1201');
+
+    await tap('submit');
+    await expect.poll(result).toBe('{"status":200}');
+    const [body, ...again] = await bodies('/orderReport/reportAction/order_completed');
+    expect(again).toEqual([]);
+    const origin = new URL(s.page.url()).origin;
+    const photo = expect.stringMatching(new RegExp(`^${origin}/attach/files/[0-9a-f]{32}\\.jpg$`));
+    expect(body).toEqual({
+      orderNum: 'BSJ2024042802',
+      completedCheckedBody: {
+        isCheckedPassed: true,
+        phoneNum: '',
+        categoryName: '漏水',
+        categoryNum: 'GC0101',
+        categoryRouteName: '工程类-水电维修-漏水',
+        remark: '已更换老化水管',
+        spaceName: '1201',
+        spaceNo: 'S111201',
+        spaceRouteName: '青石园/1栋/1单元/1201',
+        deviceName: '1号生活水泵',
+        deviceNo: 'SB-01',
+        deviceRouteName: '给排水系统-水泵-生活水泵-1号生活水泵',
+        pictureAddress: [photo, photo],
+      },
+    });
+    expect((await toasts()).at(-1)).toBe('已办结，请耐心等待验收');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('rejects at check with a reason', async () => {
+    await openPage('checkReportOrder', { orderNum: 'BSJ2024042803', phoneNum: '13800000000' }, '驳回');
+    await submitFor('请填写驳回原因');
+    await page().getByTestId('textarea-remark').fill('漏水仍未解决');
+    await tap('submit');
+    await expect.poll(result).toBe('{"status":200}');
+    expect(await bodies('/orderReport/reportAction/order_checked')).toEqual([
+      {
+        orderNum: 'BSJ2024042803',
+        completedCheckedBody: { isCheckedPassed: false, phoneNum: '13800000000', remark: '漏水仍未解决' },
+      },
+    ]);
+    expect((await toasts()).at(-1)).toBe('驳回成功');
+  });
+
+  it('delays by the days chosen last, after asking for days, then a reason', async () => {
+    await openPage('delayReportOrder', { orderNum: 'BSJ2024042802' }, '延期信息');
+    await submitFor('请选择延期天数');
+    await chip('expectedCompletedTime', 1);
+    await chip('expectedCompletedTime', 2);
+    await submitFor('请填写延期原因');
+    await page().getByTestId('textarea-remark').fill('等待配件到货');
+    await tap('submit');
+    await expect.poll(result).toBe('{"status":200}');
+    expect(await bodies('/orderReport/reportAction/order_delayed')).toEqual([
+      { orderNum: 'BSJ2024042802', delayedBody: { delayDays: 3, remark: '等待配件到货' } },
+    ]);
+    expect((await toasts()).at(-1)).toBe('成功延期');
+  });
+
+  it('closes with a reason from the code tables, in their order', async () => {
+    await openPage('closeReportOrder', { type: 2, orderNum: 'BSJ2024042801' }, '关闭工单');
+    const reasons = page().getByTestId('chips-opType').locator('[data-testid^="chip-"][data-type]');
+    await expect.poll(() => reasons.allTextContents()).toEqual(['业主取消', '重复报事', '误报', '其他']);
+    await submitFor('请选择关闭原因');
+    await chip('opType', 1);
+    await submitFor('请输入关闭原因');
+    await page().getByTestId('textarea-remark').fill('与BSJ2024042802重复');
+    await tap('submit');
+    await expect.poll(result).toBe('{"status":200}');
+    expect(await bodies('/orderReport/reportAction/order_closed')).toEqual([
+      {
+        closedBody: {
+          closeReasonType: '1',
+          closeReasonTypeDesc: '重复报事',
+          remark: '与BSJ2024042802重复',
+          closeReasonItemDesc: '与BSJ2024042802重复',
+        },
+        orderNum: 'BSJ2024042801',
+      },
+    ]);
+    expect((await toasts()).at(-1)).toBe('关闭成功');
+  });
+
+  it('asks before leaving an edited form, and leaves an untouched one at once', async () => {
+    await openPage('delayReportOrder', { orderNum: 'BSJ2024042802' }, '延期信息');
+    await tap('navigation-bar-back');
+    await expect.poll(result).toBe('null');
+    await page().getByTestId('open-page').tap();
+    await page().getByTestId('textarea-remark').fill('写了一半');
+    await s.host('back');
+    await page().getByTestId('leave-question').waitFor();
+    await tap('modal-cancel');
+    expect(await page().getByTestId('textarea-remark').inputValue()).toBe('写了一半');
+    await tap('navigation-bar-back');
+    await tap('modal-ok');
+    await expect.poll(result).toBe('null');
+  });
+});

@@ -1,0 +1,190 @@
+/**
+ * Raising a report order on touch, opened for a result as "my reports" opens it: by text with a photo, a
+ * location and equipment from the dictionary, and by voice with the recording the stand-in hands over.
+ */
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
+
+const OPENER = 'morrowfield://vellum/test/workOrder/opener';
+const ADD = 'morrowfield://vellum/workOrder/add';
+const BASE = 'tarnvel_qov_plugin';
+const CREATED = '/orderReport/reportAction/order_created';
+const samples = resolve(import.meta.dirname, '../../host/web/public/samples');
+
+const s = standInSuite();
+
+const page = () => s.topPage();
+const toasts = () =>
+  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
+const bodies = async (path: string) =>
+  (await s.calls(BASE, 'post'))
+    .map((c) => c.args as { path: string; body: Record<string, unknown> })
+    .filter((a) => a.path === path)
+    .map((a) => a.body);
+const tap = (testId: string) => page().getByTestId(testId).last().tap();
+/** Taps the row of the open picker sheet that reads `name`, once it is listed. */
+async function pick(name: string) {
+  const row = page()
+    .locator('[data-testid^="picker-row-"]')
+    .filter({ hasText: new RegExp(`^${name}$`) });
+  await row.first().waitFor();
+  await row.first().tap();
+}
+/** Taps "提交" and waits for the toast it brings. */
+async function submitFor(toast: string) {
+  const before = (await toasts()).length;
+  await tap('submit');
+  await expect.poll(async () => (await toasts()).slice(before)).toEqual([toast]);
+}
+
+async function openAddPage() {
+  await s.open(OPENER, { url: ADD, args: {} });
+  await page().getByTestId('open-page').tap();
+  await expect.poll(() => page().getByTestId('navigation-bar-title').textContent()).toBe('创建报事');
+  await page().getByTestId('chips-reportType').locator('[data-testid="chip-2"]').waitFor();
+}
+
+async function pickCategory() {
+  await tap('row-category');
+  for (const name of ['工程类', '水电维修', '漏水']) await pick(name);
+  await expect.poll(() => page().getByTestId('row-category-value').textContent()).toBe('工程类-水电维修-漏水');
+}
+
+async function pickRoom102() {
+  await tap('row-space');
+  for (const name of ['1栋', '1单元', '1层', '102']) await pick(name);
+  await expect.poll(() => page().getByTestId('row-space-value').textContent()).toBe('102');
+}
+
+const result = () => page().getByTestId('page-result').textContent();
+
+describe('create report', () => {
+  it('by text with a photo: the checks in order, then the whole body, once', async () => {
+    await openAddPage();
+    await submitFor('请选择报事类型');
+    await page().getByTestId('chips-reportType').locator('[data-testid="chip-0"]').tap();
+    await submitFor('请选择报事分类');
+    await pickCategory();
+    await submitFor('请填写问题描述');
+    await page().getByTestId('description').tap();
+    await page().getByTestId('description').fill('楼道天花板漏水');
+    await submitFor('请输入手机号');
+    await page().getByTestId('input-phone').fill('1391234567');
+    await submitFor('请输入正确的手机号');
+    await page().getByTestId('input-phone').fill('13912345678');
+    await page().getByTestId('input-name').fill('李四');
+    await submitFor('请选择位置信息');
+    expect((await s.calls('com.tarnvel.qov.in/plugin/info', 'getChannelCode')).length).toBe(1);
+
+    await pickRoom102();
+    // Room 102 has no devices of its own: the dictionary leads to the pump.
+    await tap('row-equipment');
+    await page().getByTestId('more-equipment').tap();
+    for (const name of ['给排水系统', '水泵', '生活水泵', '1号生活水泵']) await pick(name);
+    await expect
+      .poll(() => page().getByTestId('row-equipment-value').textContent())
+      .toBe('给排水系统-水泵-生活水泵-1号生活水泵');
+    // The pump stands in another space; the row keeps naming the location that is sent.
+    expect(await page().getByTestId('row-space-value').textContent()).toBe('102');
+
+    await tap('photo-add');
+    const chooser = s.page.waitForEvent('filechooser');
+    await tap('photo-source-album');
+    await (await chooser).setFiles([resolve(samples, 'photo_a.jpg')]);
+    await page().getByTestId('photo-tile').waitFor();
+    await s.page.screenshot({ path: 'test-results/create_report_text.png' });
+
+    await tap('submit');
+    await expect.poll(result).toBe('{"status":200}');
+    const [body, ...again] = await bodies(CREATED);
+    expect(again).toEqual([]);
+    const origin = new URL(s.page.url()).origin;
+    expect(body).toEqual({
+      reportType: '2',
+      categoryName: '漏水',
+      categoryNum: 'GC0101',
+      problemDesc: { textDesc: '楼道天花板漏水' },
+      reportUserId: '10001',
+      reportUserName: '测试员',
+      createdBody: {
+        phoneNum: '13912345678',
+        reportUserName: '李四',
+        pictureAddress: [expect.stringMatching(new RegExp(`^${origin}/attach/files/[0-9a-f]{32}\\.jpg$`))],
+      },
+      deviceName: '1号生活水泵',
+      deviceNo: 'SB-01',
+      projectId: 'P0001',
+      projectName: '示例项目',
+      reportSource: 'MRF',
+      spaceName: '102',
+      spaceNo: 'S110102',
+      extendInfos: {
+        categoryRouteName: '工程类-水电维修-漏水',
+        deviceRouteName: '给排水系统-水泵-生活水泵-1号生活水泵',
+        spaceRouteName: '102',
+      },
+      businessNum: expect.stringMatching(/^[A-Za-z0-9]{32}$/),
+    });
+    expect((await toasts()).at(-1)).toBe('提交成功');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('by voice: the user as contact, the dictated text and the uploaded recording', async () => {
+    await s.host('scriptSpeech', [
+      { result: '三号楼', volume: '6' },
+      { result: '三号楼电梯故障', volume: '4' },
+      { result: '三号楼电梯故障', volume: '0', end: true },
+    ]);
+    await openAddPage();
+    await page().getByTestId('chips-reportType').locator('[data-testid="chip-1"]').tap();
+    await expect.poll(() => page().getByTestId('input-phone').inputValue()).toBe('13800000000');
+    expect(await page().getByTestId('input-name').inputValue()).toBe('测试员');
+    expect(await page().getByTestId('input-phone').getAttribute('readonly')).not.toBeNull();
+    await pickCategory();
+
+    await tap('mode-voice');
+    await tap('voice-start');
+    await expect.poll(() => page().getByTestId('voice-text').textContent()).toBe('三号楼电梯故障');
+    await expect.poll(() => page().getByTestId('voice-countdown').textContent()).toBe('00:59');
+    await s.page.screenshot({ path: 'test-results/create_report_voice_sheet.png' });
+    await tap('voice-stop');
+    await page().getByTestId('voice-sheet').waitFor({ state: 'detached' });
+    expect(await page().getByTestId('voice-content').textContent()).toBe('语音内容：三号楼电梯故障');
+    // The recording is uploaded about three seconds later.
+    await page().getByTestId('voice-bar').waitFor({ timeout: 15_000 });
+    expect(await page().getByTestId('voice-bar').textContent()).toMatch(/^\d+s$/);
+
+    await pickRoom102();
+    await tap('submit');
+    await expect.poll(result).toBe('{"status":200}');
+    const [body] = await bodies(CREATED);
+    const origin = new URL(s.page.url()).origin;
+    expect(body?.problemDesc).toEqual({
+      textDesc: '三号楼电梯故障',
+      audioAddress: [expect.stringMatching(new RegExp(`^${origin}/attach/files/[0-9a-f]{32}\\.wav$`))],
+    });
+    expect(body?.createdBody).toEqual({ phoneNum: '13800000000', reportUserName: '测试员', pictureAddress: [] });
+    // The upload's answer is not logged whole: the recording's address stays out of the log.
+    const logs = (await s.calls(BASE, 'e')).map((c) => JSON.stringify(c.args));
+    expect(logs.some((line) => line.includes('/attach/files/'))).toBe(false);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('by voice without a recording: the text alone, with an empty address list', async () => {
+    await s.host('scriptSpeech', [{ result: '二号楼漏水', volume: '3' }]);
+    await openAddPage();
+    await page().getByTestId('chips-reportType').locator('[data-testid="chip-0"]').tap();
+    await pickCategory();
+    await page().getByTestId('input-phone').fill('13912345678');
+    await tap('mode-voice');
+    await tap('voice-start');
+    await expect.poll(() => page().getByTestId('voice-text').textContent()).toBe('二号楼漏水');
+    await tap('voice-stop');
+    await expect.poll(() => page().getByTestId('voice-content').textContent()).toBe('语音内容：二号楼漏水');
+    await pickRoom102();
+    await tap('submit');
+    await expect.poll(result).toBe('{"status":200}');
+    expect((await bodies(CREATED))[0]?.problemDesc).toEqual({ textDesc: '二号楼漏水', audioAddress: [] });
+  });
+});

@@ -1,0 +1,213 @@
+/**
+ * The voice input sheet: starts the host's speech recognition when it opens, shows the text recognised so far,
+ * a one-minute ring with a countdown and the volume; "点击结束" stops, hands the text back at once and, when
+ * the host reported a recording, uploads it about three seconds later and hands back its address and length.
+ */
+import { useEffect, useReducer, useRef } from 'react';
+import { Info } from '../../../qov_platform';
+import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
+import { fromPlain, JsonReader, Loading } from '../../../tarnvel_vellum_base';
+import { WorkOrderImage } from '../../assets/imgs';
+import { ResultEntity } from '../../models/result_entity';
+import { uploadAsset } from '../../services/voice_upload';
+
+/** What the sheet shows until the first result arrives; handed back as it is when nothing was recognised. */
+export const LISTENING_PROMPT = '请说，我在聆听...';
+/** The ring fills in this many seconds; recognition itself goes on after it. */
+const LIMIT_SECONDS = 60;
+/** The host finishes writing the recording after it stopped; the upload waits this long. */
+export const RECORDING_SETTLE_MS = 3000;
+
+/** "00:59" after one second … "00:00" after sixty; "01:00" before the first tick. */
+export function countdownText(seconds: number): string {
+  if (seconds <= 0) return '01:00';
+  const rest = Math.max(LIMIT_SECONDS - seconds, 0);
+  return `00:${rest < 10 ? `0${rest}` : rest}`;
+}
+
+export interface PickerVoiceViewProps {
+  /** Once, after recognition was stopped by "点击结束": the text shown (the prompt when nothing was heard). */
+  readonly onResult: (text: string) => void;
+  /** Once, after the recording was uploaded: its address, its length in whole seconds, the text. */
+  readonly onUploaded: (url: string, seconds: number, text: string) => void;
+}
+
+export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useRef({
+    seconds: 0,
+    resultText: LISTENING_PROMPT,
+    volume: 0,
+    mp3Path: undefined as string | undefined,
+  });
+  const shown = useRef(true);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const textArea = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onResult, onUploaded });
+  callbacks.current = { onResult, onUploaded };
+
+  const cancelTimer = () => stopTimer(timer);
+
+  useEffect(() => {
+    const s = state.current;
+    const tick = () => {
+      if (s.seconds >= LIMIT_SECONDS) {
+        stopTimer(timer);
+        return;
+      }
+      s.seconds += 1;
+      rebuild();
+    };
+    /** One recognition event; events after the sheet closed, and events that are no map, are dropped. */
+    const voiceCallback = (event: unknown) => {
+      if (!shown.current || event === null || event === undefined) return;
+      let entity: ResultEntity;
+      try {
+        entity = ResultEntity.fromJson(new JsonReader(fromPlain(event)).asObject());
+      } catch {
+        return;
+      }
+      s.resultText = entity.result ?? '';
+      s.volume = entity.volumeLevel;
+      s.mp3Path = entity.mp3FileFullPath;
+      rebuild();
+      const area = textArea.current;
+      area?.scrollTo?.({ top: area.scrollHeight, behavior: 'smooth' });
+    };
+    timer.current = setInterval(tick, 1000);
+    // The start's answer is not used; a host that cannot start leaves the sheet listening to nothing.
+    TarnvelMscPlugin.startSpeechRecognition(voiceCallback).catch(() => {});
+    return () => {
+      shown.current = false;
+      stopTimer(timer);
+      // didStop: the host is told once more; its answer does not matter.
+      TarnvelMscPlugin.stopSpeechRecognition().catch(() => {});
+    };
+  }, []);
+
+  const stopping = useRef(false);
+  const stopMsc = async () => {
+    if (stopping.current) return;
+    stopping.current = true;
+    cancelTimer();
+    let answer: unknown;
+    try {
+      answer = await TarnvelMscPlugin.stopSpeechRecognition();
+    } catch {
+      answer = null;
+    }
+    if (answer === null || answer === undefined) {
+      // The host did not stop: the sheet stays, its countdown halted; a tap outside closes it.
+      stopping.current = false;
+      return;
+    }
+    const { seconds, resultText, mp3Path } = state.current;
+    callbacks.current.onResult(resultText);
+    if (mp3Path === undefined || mp3Path === '') return;
+    const userId = await Info.getUserId().catch(() => null);
+    const fileName = `${userId ?? ''}${Date.now()}.wav`;
+    Loading.show();
+    await new Promise((resolve) => setTimeout(resolve, RECORDING_SETTLE_MS));
+    // The upload is not tied to the sheet: it reports to the opener after the sheet is gone.
+    const { onUploaded: uploaded } = callbacks.current;
+    await uploadAsset(mp3Path, fileName, (url) => {
+      Loading.hide();
+      uploaded(url, seconds, resultText);
+    });
+  };
+
+  const { seconds, resultText, volume } = state.current;
+  const progress = Math.min(seconds, LIMIT_SECONDS) / LIMIT_SECONDS;
+  const loud = volume > 5;
+  return (
+    <div
+      data-testid="voice-sheet"
+      style={{
+        width: '100%',
+        height: 342,
+        boxSizing: 'border-box',
+        padding: '20px 0',
+        background: '#FFFFFF',
+        borderRadius: '5px 5px 0 0',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div
+        ref={textArea}
+        data-testid="voice-text"
+        style={{
+          height: 108,
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '0 20px',
+          overflowY: 'auto',
+          color: '#333333',
+          fontSize: 18,
+          flex: 'none',
+        }}
+      >
+        {resultText}
+      </div>
+      <div style={{ height: 105, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <div style={{ width: 30, height: 50 }}>
+          {loud && <WorkOrderImage name="left_volume" width={30} height={50} />}
+        </div>
+        <div style={{ position: 'relative', width: 105, height: 105, margin: '0 16px' }}>
+          <ProgressRing progress={progress} />
+          <button
+            type="button"
+            data-testid="voice-stop"
+            onClick={() => void stopMsc()}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: '50%',
+              border: 'none',
+              background: 'transparent',
+              color: '#1884F0',
+              fontSize: 15,
+              fontFamily: 'inherit',
+            }}
+          >
+            点击结束
+          </button>
+        </div>
+        <div style={{ width: 30, height: 50 }}>
+          {loud && <WorkOrderImage name="right_volume" width={30} height={50} />}
+        </div>
+      </div>
+      <div data-testid="voice-countdown" style={{ marginTop: 12, fontSize: 15, color: '#333333', textAlign: 'center' }}>
+        {countdownText(seconds)}
+      </div>
+    </div>
+  );
+}
+
+function stopTimer(timer: { current: ReturnType<typeof setInterval> | undefined }) {
+  if (timer.current !== undefined) clearInterval(timer.current);
+  timer.current = undefined;
+}
+
+/** The one-minute ring: 105 × 105, stroke 5, a light blue track under the blue value. */
+function ProgressRing({ progress }: { readonly progress: number }) {
+  const r = 50;
+  const length = 2 * Math.PI * r;
+  return (
+    <svg data-testid="voice-ring" data-progress={progress} width={105} height={105} viewBox="0 0 105 105">
+      <title>录音进度</title>
+      <circle cx={52.5} cy={52.5} r={r} fill="none" stroke="#E7F3FF" strokeWidth={5} />
+      <circle
+        cx={52.5}
+        cy={52.5}
+        r={r}
+        fill="none"
+        stroke="#1884F0"
+        strokeWidth={5}
+        strokeDasharray={`${length * progress} ${length}`}
+        transform="rotate(-90 52.5 52.5)"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,52 @@
+/**
+ * The report category picker (报事分类): a bottom sheet that loads the category tree each time it opens and
+ * walks down one level per pick; the third-level category goes to `onPicked` with the path "A-B-C", then the
+ * sheet closes.
+ */
+import { BaseState } from '../../../qov_platform';
+import type { WorkOrderCategoryModel } from '../../models/tree_models';
+import { PickerRow, PickerSheet, UnderlineLevelTabs } from '../../widgets/picker_sheet';
+import { WorkAddTypeVM } from './work_add_type_vm';
+
+export function WorkAddTypePage({
+  onPicked,
+  dismiss,
+}: {
+  readonly onPicked: (path: string, category: WorkOrderCategoryModel) => void;
+  /** Closes the sheet. */
+  readonly dismiss: () => void;
+}) {
+  return (
+    <BaseState
+      setViewModel={() => new WorkAddTypeVM()}
+      onReady={(vm) => void vm.getCategoryTree()}
+      builder={(vm) => (
+        <PickerSheet
+          testId="category-picker"
+          title="报事分类"
+          onClose={dismiss}
+          tabs={
+            vm.categoryTree === undefined || vm.categoryTree.length === 0 ? null : (
+              <UnderlineLevelTabs titles={vm.titles} current={vm.currentPosition} />
+            )
+          }
+        >
+          {(vm.currentNodes ?? []).map((category, i) => (
+            <PickerRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one level, in the answer's order
+              key={i}
+              testId={`picker-row-${i}`}
+              name={category.categoryName}
+              marked={category.isSelected === true}
+              onTap={() => {
+                if (!vm.pick(category)) return;
+                onPicked(vm.titles.join('-'), category);
+                dismiss();
+              }}
+            />
+          ))}
+        </PickerSheet>
+      )}
+    />
+  );
+}

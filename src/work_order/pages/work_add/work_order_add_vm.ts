@@ -1,0 +1,398 @@
+import { createElement, createRef } from 'react';
+import {
+  type BaseFormState,
+  BaseViewModel,
+  Info,
+  LabelBean,
+  PermissionHandler,
+  ProjectPlugin,
+  randomFrom,
+  showCommonDialog,
+  TextEditingController,
+  UploadService,
+} from '../../../qov_platform';
+import { type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTreeModel } from '../../models/tree_models';
+import type { WorkOrderEnumModel } from '../../models/work_order_enum_model';
+import { AudioPlayer } from '../../services/audio_player';
+import { OrderService } from '../../services/order_service';
+import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { LISTENING_PROMPT, PickerVoiceView } from './picker_voice_view';
+
+export type WorkOrderInputMode = 'textInput' | 'voiceInput';
+
+/** The alphabet of the business number, the request's identity at the back end. */
+const BUSINESS_NUM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
+
+const errorMessage = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/**
+ * The create report page's state: the project and user, the report types, the chosen type, category, location
+ * and equipment, the description typed or dictated, the photos and the contact. It checks the form in a fixed
+ * order and posts the new report order once per page: the business number is made with the page, and a tap
+ * while a submission runs does nothing.
+ */
+export class WorkOrderAddVM extends BaseViewModel {
+  private mode: WorkOrderInputMode = 'textInput';
+  /** The page's navigator; the dialogs and sheets open in it. */
+  pageContext: OverlayNavigator | undefined;
+  readonly descController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly formKey = createRef<BaseFormState>();
+  enumModel: WorkOrderEnumModel | undefined;
+  readonly uploadService = new UploadService({ maxCount: 3 });
+  reportType: string | undefined;
+  category: WorkOrderCategoryModel | undefined;
+  categoryRouteName: string | undefined;
+  space: WorkOrderSpaceTreeModel | undefined;
+  spaceRouteName: string | undefined;
+  equipment: WorkOrderEquiTreeModel | undefined;
+  deviceRouteName: string | undefined;
+  spaceTree: WorkOrderSpaceTreeModel[] = [];
+  projectId: string | undefined;
+  projectName: string | undefined;
+  userPhone: string | undefined;
+  reportUserName: string | undefined;
+  reportUserId: string | undefined;
+  /** Set by any choice, by a photo the uploader added, by a description found at a back press; never cleared. */
+  edited = false;
+  textDesc = '';
+  audioUrl: string | undefined;
+  voiceSeconds = '0';
+  isPlaying = false;
+  audioPlayer: AudioPlayer | undefined;
+  /** One business number for the page: a submission sent again is the same request to the back end. */
+  readonly businessNum = randomFrom(BUSINESS_NUM_ALPHABET, 32);
+
+  /** Closes the open voice sheet. */
+  private closeSheet: (() => void) | undefined;
+  /** The dictation whose recording may still be handed back; a deletion or a newer dictation replaces it. */
+  private dictation = 0;
+  private submitting = false;
+
+  constructor(private readonly makePlayer: () => AudioPlayer = () => new AudioPlayer()) {
+    super();
+  }
+
+  get inputMode(): WorkOrderInputMode {
+    return this.mode;
+  }
+
+  onInit(): void {
+    ProjectPlugin.getProjectInfo()
+      .then((info) => {
+        this.projectId = info?.projectId;
+        this.projectName = info?.projectName;
+      })
+      .catch(() => {});
+    void this.loadWorkOrderEnum();
+    this.uploadService.onChanged = () => {
+      this.edited = true;
+      this.notifyCurrentPage();
+    };
+    this.audioPlayer = this.makePlayer();
+  }
+
+  getUserInfo(): void {
+    const ask = <T>(question: () => Promise<T | null>, take: (answer: T | null) => void) =>
+      question()
+        .then((answer) => {
+          take(answer);
+          this.notifyCurrentPage();
+        })
+        .catch(() => {});
+    ask(Info.getPhone, (phone) => {
+      this.userPhone = phone ?? undefined;
+    });
+    ask(Info.getUserName, (name) => {
+      this.reportUserName = name ?? undefined;
+    });
+    ask(Info.getUserId, (id) => {
+      this.reportUserId = id === null ? undefined : String(id);
+    });
+  }
+
+  async loadWorkOrderEnum(): Promise<void> {
+    try {
+      this.enumModel = await OrderService.loadReportEnums();
+      this.notifyCurrentPage();
+    } catch (error) {
+      Toast.show(errorMessage(error));
+    }
+  }
+
+  /** The report types in the dictionary's order. */
+  orderReportTypeMap(): LabelBean[] {
+    const table = this.enumModel?.orderReportTypeMap;
+    if (table === undefined || table.size === 0) return [];
+    return [...table].map(([code, label]) => new LabelBean(label ?? '', code));
+  }
+
+  orderReportSelect(): string[] {
+    return this.reportType === undefined ? [] : [this.reportType];
+  }
+
+  /** Type "1" (a self-check) reports as the user: the contact is the user's own, and cannot be changed. */
+  setReportSource(value: string): void {
+    this.edited = true;
+    this.reportType = value;
+    const form = this.formKey.current;
+    if (value === '1') {
+      form?.setFieldValue('phone', this.userPhone ?? null);
+      form?.setFieldValue('name', this.reportUserName ?? null);
+    } else {
+      form?.setFieldValue('phone', '');
+      form?.setFieldValue('name', '');
+    }
+    this.notifyCurrentPage();
+  }
+
+  setCategoryTitle(title: string): void {
+    this.categoryRouteName = title;
+    this.edited = true;
+    this.notifyCurrentPage();
+  }
+
+  setAddressItem(space: WorkOrderSpaceTreeModel): void {
+    this.edited = true;
+    this.space = space;
+    void this.getSpaceNameBySpaceID(space.id);
+    this.notifyCurrentPage();
+  }
+
+  /**
+   * The chosen equipment. The location row keeps showing the chosen location: the equipment's own space is
+   * not what the report is submitted with, so its name is not shown there.
+   */
+  setEquiItem(name: string, equipment: WorkOrderEquiTreeModel): void {
+    this.edited = true;
+    this.deviceRouteName = name;
+    this.equipment = equipment;
+    this.notifyCurrentPage();
+  }
+
+  /**
+   * The display name of the chosen location: the deepest level name the back end gives. An answer for a
+   * location that is no longer the chosen one is dropped, so the row always names the location submitted.
+   */
+  async getSpaceNameBySpaceID(id: string | undefined): Promise<void> {
+    if (id === undefined || id === '') {
+      Toast.show('空间 ID 为空，获取空间数据失败');
+      return;
+    }
+    const asked = this.space;
+    let name: string | undefined;
+    try {
+      name = (await OrderService.loadSpaceNames(this.projectId, id))[0]?.routeName;
+    } catch {
+      if (this.space !== asked) return;
+      this.spaceRouteName = '';
+      this.notifyCurrentPage();
+      return;
+    }
+    if (this.space !== asked) return;
+    this.spaceRouteName = name ?? '';
+    if (name === undefined) this.space = undefined;
+    this.notifyCurrentPage();
+  }
+
+  /** Loads the project's space tree, then runs `onLoaded`; a failure runs nothing. */
+  async loadSpaceTree(onLoaded?: () => void): Promise<void> {
+    try {
+      this.spaceTree = await OrderService.loadSpaceTree(this.projectId);
+    } catch {
+      return;
+    }
+    this.notifyCurrentPage();
+    onLoaded?.();
+  }
+
+  getEditStatus(): boolean {
+    if (this.descController.text !== '') this.edited = true;
+    return this.edited || this.formKey.current?.getFormEditStatus() === true;
+  }
+
+  /** Switches the input mode; a switch that would overwrite the other mode's content asks first. */
+  setInputMode(next: WorkOrderInputMode): void {
+    if (next === this.mode) return;
+    const overwrites = next === 'textInput' ? this.textDesc !== '' : this.descController.text !== '';
+    if (!overwrites || this.pageContext === undefined) {
+      this.mode = next;
+      this.notifyCurrentPage();
+      return;
+    }
+    showCommonDialog(this.pageContext, {
+      title: '提示',
+      content:
+        next === 'textInput' ? '录入文字将覆盖已有语音内容，确定继续？' : '录入语音将覆盖以后文字内容，确定继续？',
+      bottomLeft: '取消',
+      bottomRight: '确定',
+      clickLeft: () => this.notifyCurrentPage(),
+      clickRight: () => {
+        this.mode = next;
+        if (next === 'voiceInput') this.descController.text = '';
+        else {
+          this.textDesc = '';
+          this.audioUrl = undefined;
+          this.dictation += 1;
+        }
+        this.notifyCurrentPage();
+      },
+    });
+  }
+
+  /** Opens the voice sheet once the storage and speech permissions are granted. */
+  async popUpMsc(navigator: OverlayNavigator): Promise<void> {
+    const storage = await PermissionHandler.checkStoragePermission(navigator).catch(() => false);
+    const speech = await PermissionHandler.checkSpeechPermission(navigator).catch(() => false);
+    if (!storage || !speech) return;
+    const dictation = ++this.dictation;
+    void navigator.push(
+      (close) => {
+        this.closeSheet = () => close();
+        return createElement(PickerVoiceView, {
+          onResult: (text) => this.completeMsc(text),
+          onUploaded: (url, seconds, text) => {
+            if (dictation === this.dictation) this.uploadCallback(url, seconds, text);
+          },
+        });
+      },
+      { placement: 'bottom', barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.4)' },
+    );
+  }
+
+  completeMsc(text: string | undefined): void {
+    if (text === LISTENING_PROMPT) {
+      this.textDesc = '';
+      this.audioUrl = undefined;
+      this.voiceSeconds = '0';
+    } else this.textDesc = text ?? '';
+    this.notifyCurrentPage();
+    this.closeSheet?.();
+    this.closeSheet = undefined;
+  }
+
+  uploadCallback(url: string, seconds: number, text: string): void {
+    this.audioUrl = url;
+    this.textDesc = text;
+    this.voiceSeconds = String(seconds);
+    this.notifyCurrentPage();
+  }
+
+  playAudio(): void {
+    if (this.audioUrl === undefined || this.audioUrl === '') return;
+    if (this.isPlaying) {
+      this.audioPlayer?.pause();
+      this.isPlaying = false;
+    } else {
+      this.isPlaying = true;
+      // A playback that cannot start reports its end at once, which clears the flag again.
+      this.audioPlayer?.play(this.audioUrl);
+    }
+    this.notifyCurrentPage();
+  }
+
+  /** Deletes the recording and its text; a recording of it still on its way is not taken afterwards. */
+  delVoice(): void {
+    if (this.isPlaying) this.audioPlayer?.pause();
+    this.isPlaying = false;
+    this.audioUrl = undefined;
+    this.textDesc = '';
+    this.voiceSeconds = '0';
+    this.dictation += 1;
+    this.notifyCurrentPage();
+  }
+
+  removeImageAt(index: number | undefined): void {
+    if (index === undefined) return;
+    if (index < this.uploadService.uploaded.length) {
+      this.uploadService.uploaded.splice(index, 1);
+      this.notifyCurrentPage();
+    }
+  }
+
+  /** Checks the form in order, stopping at the first toast, and submits; taps while it runs do nothing. */
+  async orderCreated(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    let sent = false;
+    try {
+      sent = await this.checkAndSubmit();
+    } finally {
+      // After a success the page is closing: it stays locked.
+      if (!sent) this.submitting = false;
+    }
+  }
+
+  private async checkAndSubmit(): Promise<boolean> {
+    const body: Record<string, unknown> = {};
+    if (this.reportType === undefined) return refuse('请选择报事类型');
+    body.reportType = this.reportType;
+    if (this.category === undefined) return refuse('请选择报事分类');
+    body.categoryName = this.category.categoryName ?? null;
+    body.categoryNum = this.category.categoryNum ?? null;
+    const voice = this.mode === 'voiceInput';
+    if (voice && this.textDesc === '') return refuse('请填写问题描述');
+    if (!voice && this.descController.text === '') return refuse('请填写问题描述');
+    body.problemDesc = voice
+      ? { textDesc: this.textDesc, audioAddress: this.audioUrl === undefined ? [] : [this.audioUrl] }
+      : { textDesc: this.descController.text };
+    const fields = this.formKey.current?.getFieldsValue() ?? {};
+    body.reportUserId = this.reportUserId ?? null;
+    body.reportUserName = this.reportUserName ?? null;
+    const phone = fields.phone;
+    if (phone === undefined || phone === null || phone === '') return refuse('请输入手机号');
+    if (typeof phone !== 'string' || phone.length !== 11) return refuse('请输入正确的手机号');
+    const createdBody: Record<string, unknown> = { phoneNum: phone };
+    if (fields.name !== undefined && fields.name !== null) createdBody.reportUserName = fields.name;
+    createdBody.pictureAddress = this.uploadService.uploaded
+      .map((photo) => photo.url)
+      .filter((url): url is string => url !== null && url !== undefined && url !== '');
+    body.createdBody = createdBody;
+    if (this.equipment !== undefined) {
+      body.deviceName = this.equipment.name ?? null;
+      body.deviceNo = this.equipment.equipmentCode ?? null;
+    }
+    body.projectId = this.projectId ?? null;
+    body.projectName = this.projectName ?? null;
+    let channelCode: string | null;
+    try {
+      channelCode = await Info.getChannelCode();
+    } catch {
+      return false;
+    }
+    body.reportSource = channelCode;
+    if (this.space === undefined) return refuse('请选择位置信息');
+    body.spaceName = this.space.name ?? null;
+    body.spaceNo = this.space.id ?? null;
+    body.extendInfos = {
+      categoryRouteName: this.categoryRouteName ?? null,
+      deviceRouteName: this.deviceRouteName ?? null,
+      spaceRouteName: this.spaceRouteName ?? null,
+    };
+    body.businessNum = this.businessNum;
+    try {
+      await OrderService.reportOrderCreated(body);
+    } catch {
+      // The host has shown the failed request; everything stays for another try.
+      return false;
+    }
+    this.notifyCurrentPage();
+    Toast.show('提交成功');
+    getEventBus().fire(new ReportOrderEvent());
+    TarnVelRouter.of().pop({ status: 200 });
+    return true;
+  }
+
+  override dispose(): void {
+    this.audioPlayer?.stop();
+    super.dispose();
+  }
+}
+
+function refuse(message: string): false {
+  Toast.show(message);
+  return false;
+}

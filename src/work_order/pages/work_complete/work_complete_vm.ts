@@ -1,0 +1,192 @@
+import { createRef } from 'react';
+import { type BaseFormState, BaseViewModel, UploadService } from '../../../qov_platform';
+import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTreeModel } from '../../models/tree_models';
+import { OrderService } from '../../services/order_service';
+import type { WorkOrderRouteArgs } from '../../work_order_route_args';
+
+export type CompleteArgs = WorkOrderRouteArgs<'workOrder/completed'>;
+
+/** The route hands its values on as they came; the rows show texts. */
+const asText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : typeof value === 'string' ? value : String(value);
+
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+interface Category {
+  categoryNum?: unknown;
+  categoryName?: unknown;
+}
+interface Space {
+  id?: unknown;
+  name?: unknown;
+}
+interface Equipment {
+  id?: unknown;
+  name?: unknown;
+}
+
+/**
+ * The completion form of a report order: filled from the order's values, changed by picks, checked in order
+ * and sent once; a tap while the submission runs does nothing.
+ */
+export class WorkCompleteVM extends BaseViewModel {
+  readonly formKey = createRef<BaseFormState>();
+  projectId: unknown;
+  orderNum: unknown;
+  categoryRouteName: string | undefined = '';
+  spaceRouteName: string | undefined = '';
+  deviceRouteName: string | undefined = '';
+  readonly uploadService = new UploadService({ maxCount: 3 });
+  category: Category = {};
+  space: Space | undefined = {};
+  equipment: Equipment = {};
+  spaceTree: WorkOrderSpaceTreeModel[] = [];
+  /** Set by any pick and by every photo added or removed; typing sets the form's own flag. */
+  edited = false;
+  private submitting = false;
+
+  onInit(): void {
+    this.uploadService.onChanged = () => {
+      this.edited = true;
+      this.notifyCurrentPage();
+    };
+  }
+
+  /** Copies the order's values in. */
+  setArgs(args: CompleteArgs): void {
+    this.projectId = args.projectId;
+    this.orderNum = args.orderNum;
+    this.categoryRouteName = asText(args.categoryRouteName);
+    this.spaceRouteName = asText(args.spaceRouteName);
+    this.deviceRouteName = asText(args.deviceRouteName);
+    this.category = { categoryNum: args.categoryNum, categoryName: args.categoryName };
+    this.space = { id: args.spaceID, name: args.spaceName };
+    this.equipment = { name: args.equiName, id: args.equiID };
+  }
+
+  /** The project as the pickers and look-ups take it. */
+  get projectText(): string | undefined {
+    return asText(this.projectId);
+  }
+
+  setCategoryTitle(path: string, category: WorkOrderCategoryModel): void {
+    this.edited = true;
+    this.categoryRouteName = path;
+    this.category = category;
+    this.notifyCurrentPage();
+  }
+
+  /** The device's number is its code. */
+  setEquiTitle(path: string, equipment: WorkOrderEquiTreeModel): void {
+    this.edited = true;
+    this.deviceRouteName = path;
+    this.equipment = { name: equipment.name, id: equipment.equipmentCode };
+    this.notifyCurrentPage();
+  }
+
+  setAddressItem(space: WorkOrderSpaceTreeModel): void {
+    this.edited = true;
+    this.space = space;
+    void this.getSpaceNameBySpaceID(space.id);
+    this.notifyCurrentPage();
+  }
+
+  /** The chosen space's display name; an answer for a space no longer chosen is dropped. */
+  async getSpaceNameBySpaceID(spaceId: string | undefined): Promise<void> {
+    if (spaceId === undefined || spaceId === null) {
+      Toast.show('空间 ID 为空，获取空间数据失败');
+      return;
+    }
+    const asked = this.space;
+    let name: string | undefined;
+    try {
+      name = (await OrderService.loadSpaceNames(this.projectText, spaceId))[0]?.routeName;
+    } catch (error) {
+      if (this.space !== asked) return;
+      this.spaceRouteName = '';
+      this.notifyCurrentPage();
+      Toast.show(errorMessage(error));
+      return;
+    }
+    if (this.space !== asked) return;
+    this.spaceRouteName = name ?? '';
+    if (name === undefined) this.space = undefined;
+    this.notifyCurrentPage();
+  }
+
+  async loadSpaceTree(onLoaded?: () => void): Promise<void> {
+    try {
+      this.spaceTree = await OrderService.loadSpaceTree(this.projectText);
+    } catch {
+      return;
+    }
+    this.notifyCurrentPage();
+    onLoaded?.();
+  }
+
+  removeImageAt(index: number | undefined): void {
+    this.edited = true;
+    if (index === undefined || index >= this.uploadService.uploaded.length) return;
+    this.uploadService.uploaded.splice(index, 1);
+    this.notifyCurrentPage();
+  }
+
+  getEditStatus(): boolean {
+    return this.edited || this.formKey.current?.getFormEditStatus() === true;
+  }
+
+  async orderComplete(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    let sent = false;
+    try {
+      sent = await this.checkAndSubmit();
+    } finally {
+      // After a success the page is closing: it stays locked.
+      if (!sent) this.submitting = false;
+    }
+  }
+
+  private async checkAndSubmit(): Promise<boolean> {
+    const inner: Record<string, unknown> = { isCheckedPassed: true, phoneNum: '' };
+    if (this.category.categoryNum === undefined || this.category.categoryNum === null) {
+      return refuse('请选择报事分类');
+    }
+    inner.categoryName = this.category.categoryName ?? null;
+    inner.categoryNum = this.category.categoryNum;
+    inner.categoryRouteName = this.categoryRouteName ?? null;
+    const remark = this.formKey.current?.getFieldValue('remark');
+    if (typeof remark !== 'string' || remark === '') return refuse('请输入处理结果');
+    inner.remark = remark;
+    if (this.space === undefined || this.space.id === undefined || this.space.id === null) {
+      return refuse('请选择位置信息');
+    }
+    inner.spaceName = this.space.name ?? null;
+    inner.spaceNo = this.space.id;
+    inner.spaceRouteName = this.spaceRouteName ?? null;
+    inner.deviceName = this.equipment.name ?? null;
+    inner.deviceNo = this.equipment.id ?? null;
+    inner.deviceRouteName = this.deviceRouteName ?? null;
+    const pictures = this.uploadService.uploaded
+      .map((photo) => photo.url)
+      .filter((url): url is string => url !== null && url !== '');
+    if (pictures.length === 0) return refuse('请上传处理结果图片');
+    inner.pictureAddress = pictures;
+    try {
+      await OrderService.reportOrderCompleted({ orderNum: this.orderNum ?? null, completedCheckedBody: inner });
+    } catch {
+      // The host has shown the failed request; the page stays for another try.
+      return false;
+    }
+    this.notifyCurrentPage();
+    Toast.show('已办结，请耐心等待验收');
+    TarnVelRouter.of().pop({ status: 200 });
+    return true;
+  }
+}
+
+function refuse(message: string): false {
+  Toast.show(message);
+  return false;
+}

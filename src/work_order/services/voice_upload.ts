@@ -1,0 +1,26 @@
+/**
+ * The recording's way to the attachment server: fetched from the URL the host handed over, then sent by the
+ * app's one attachment upload under the name the sheet gave it. Only the answer's status is logged: the
+ * answer names the stored recording's address.
+ */
+import { uploadAttachment } from '../../qov_platform';
+import { L, Loading } from '../../tarnvel_vellum_base';
+
+/** Uploads the recording; `onDone` receives its address after a successful upload; a failure does nothing else. */
+export async function uploadAsset(filePath: string, fileName: string, onDone: (url: string) => void): Promise<void> {
+  let url: string | undefined;
+  try {
+    const response = await fetch(filePath);
+    if (!response.ok) throw new Error(`the recording cannot be read (${response.status})`);
+    const file = await response.blob();
+    Loading.show();
+    const result = await uploadAttachment(file, 'application/octet-stream', fileName);
+    Loading.hide();
+    L.e(`aaaa====>>> upload status ${result.status ?? 'none'}`);
+    url = result.uploadedUrl;
+  } catch {
+    Loading.hide();
+    return;
+  }
+  if (url !== undefined) onDone(url);
+}

@@ -1,0 +1,71 @@
+/**
+ * The photo grid of the report forms: four to a row, 15 apart. While fewer than `maxCount` photos are held the
+ * last tile adds one; each photo shows its thumbnail with a delete badge, and a tap on it opens the preview.
+ */
+import { AssetImage, type AssetModel, ImageLoader } from '../../qov_platform';
+
+export function ReportPhotoGrid({
+  photos,
+  maxCount,
+  onAdd,
+  onRemove,
+  onPreview,
+  thumbnail,
+}: {
+  readonly photos: readonly AssetModel[];
+  readonly maxCount: number;
+  readonly onAdd: () => void;
+  readonly onRemove: (index: number) => void;
+  readonly onPreview: (index: number) => void;
+  readonly thumbnail: (url: string | null) => string;
+}) {
+  const count = photos.length < maxCount ? photos.length + 1 : photos.length;
+  return (
+    <div
+      data-testid="photo-grid"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, rowGap: 15, padding: '0 18px' }}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const photo = photos[i];
+        if (photo === undefined || !photo.hasAsset) {
+          return (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its place in the grid
+              key={i}
+              data-testid="photo-add"
+              onClick={onAdd}
+              style={{ ...tile, border: 'none', background: 'none' }}
+            >
+              <AssetImage name="image_picker" width={80} height={80} style={{ width: '100%', height: '100%' }} />
+            </button>
+          );
+        }
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its place in the grid
+          <div key={i} data-testid="photo-tile" style={{ ...tile, position: 'relative' }}>
+            <div style={{ width: '100%', height: '100%' }} onClick={() => onPreview(i)}>
+              <ImageLoader url={thumbnail(photo.url)} testId="photo-thumbnail" />
+            </div>
+            <button
+              type="button"
+              data-testid="photo-delete"
+              onClick={() => onRemove(i)}
+              style={{ position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'none' }}
+            >
+              <AssetImage name="clear_label" width={14} height={14} />
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+const tile = {
+  width: '100%',
+  aspectRatio: '1 / 1',
+  boxSizing: 'border-box',
+  padding: 0,
+  margin: 0,
+} as const;
