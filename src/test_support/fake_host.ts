@@ -49,7 +49,7 @@ export class FakeHost implements InjectedHost {
     );
   }
 
-  /** Scripts the answer of a method: a value, or a function of the call's arguments. */
+  /** Scripts the answer of a method: a value, or a function of the call's arguments (a promise answers when it settles). */
   answer(channel: string, method: string, answer: Answer): void {
     this.script.set(`${channel}#${method}`, { answer });
   }
@@ -91,6 +91,11 @@ export class FakeHost implements InjectedHost {
     } else {
       const value =
         typeof script.answer === 'function' ? (script.answer as (a: unknown) => unknown)(args) : script.answer;
+      // An answer given as a promise arrives when it settles: tests hold one back to reorder answers.
+      if (value instanceof Promise) {
+        void value.then((result) => this.deliver({ type: 'reply', id, result }));
+        return;
+      }
       reply = { type: 'reply', id, result: value };
     }
     this.deliver(reply);
