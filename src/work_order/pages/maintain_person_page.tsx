@@ -12,7 +12,7 @@ import {
 import { MaintainPersonVM } from '../view_model/maintain_person_vm';
 import type { WorkOrderRouteArgs } from '../work_order_route_args';
 
-export type MaintainPersonPageProps = Omit<WorkOrderRouteArgs<'workOrder/maintainPerson'>, never>;
+export type MaintainPersonPageProps = WorkOrderRouteArgs<'workOrder/maintainPerson'>;
 
 /** No row is ever shown as chosen: the list is only a way to pick. */
 const NOTHING_CHOSEN = [-1] as const;

@@ -5,7 +5,10 @@
 import type { CSSProperties } from 'react';
 import addFees from './add_fees.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import boldIcon from './bold.svg';
+import clockIcon from './clock.svg';
 import closeImage from './close.svg';
+import crmPhone from './crm_phone.svg';
 import dotSelect from './dot_select.svg';
 import emptyComingSoon from './empty_coming_soon.svg';
 import emptyInCalculation from './empty_in_calculation.svg';
@@ -23,11 +26,13 @@ import navBackDark from './nav_back_dark.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
+import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
 import required from './required.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
 import topBackBlack from './top_back_black.svg';
+import wrenchIcon from './wrench.svg';
 
 export const platformImages = {
   add_fees: addFees,
@@ -55,6 +60,11 @@ export const platformImages = {
   search_icon: searchIcon,
   open: openImage,
   top_back_black: topBackBlack,
+  bold: boldIcon,
+  clock: clockIcon,
+  crm_phone: crmPhone,
+  pin: pinIcon,
+  wrench: wrenchIcon,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;
