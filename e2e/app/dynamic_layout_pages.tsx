@@ -80,6 +80,7 @@ export function DynamicLayoutTestPage() {
     value('notice').value = '请核对承租人信息';
     const fees: FeeBearItem[] = [{ costName: '停车费', bearType: '1', mrfStandardResps: [{ stanName: '月租标准' }] }];
     value('fees').value = fees;
+    value('photos').value = ['/host/samples/photo_a.jpg'];
     DynamicViewManager.initialCurrentRequired(pageKey, 'name')!.value = false;
     DynamicViewManager.setVisibility(pageKey, 'phone')!.value = true;
     DynamicViewManager.setVisibility(pageKey, 'secret')!.value = false;

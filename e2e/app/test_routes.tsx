@@ -14,6 +14,12 @@ const PlatformWidgetsTestPage = platformWidgetPages('PlatformWidgetsTestPage');
 const scaffoldPages = lazyPages(() => import('./scaffold_pages'));
 const ScaffoldTestPage = scaffoldPages('ScaffoldTestPage');
 
+const photoGridPages = lazyPages(() => import('./photo_grid_pages'));
+const PhotoGridTestPage = photoGridPages('PhotoGridTestPage');
+const workOrderPages = lazyPages(() => import('./work_order_pages'));
+const FilterBoardOpenerPage = workOrderPages('FilterBoardOpenerPage');
+const ExpandedTextTestPage = workOrderPages('ExpandedTextTestPage');
+
 const widgetPages = lazyPages(() => import('./base_widget_pages'));
 const BaseWidgetListPage = widgetPages('BaseWidgetListPage');
 
@@ -36,7 +42,14 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
+  'morrowfield://vellum/test/photoGrid': (settings) => pageRoute(settings, () => <PhotoGridTestPage />),
   'morrowfield://vellum/test/base_widgets/list': (settings) => pageRoute(settings, () => <BaseWidgetListPage />),
+  'morrowfield://vellum/test/workOrder/filterBoardOpener': (settings) =>
+    pageRoute(settings, () => {
+      const args = routeArgs(settings.arguments);
+      return <FilterBoardOpenerPage filterModelJSON={args.text('filterModelJSON')} tabState={args.text('tabState')} />;
+    }),
+  'morrowfield://vellum/test/workOrder/expandedText': (settings) => pageRoute(settings, () => <ExpandedTextTestPage />),
   'morrowfield://vellum/test/platform/refreshableList': (settings) =>
     pageRoute(settings, () => <RefreshableListTestPage />),
   'morrowfield://vellum/test/platform/cityChooser': (settings) =>

@@ -79,6 +79,10 @@ describe('dynamic layout', () => {
           remark: '新的备注',
           checks: [1, 3],
           fees: [{ costName: '停车费', bearType: '2', mrfStandardResps: [{ stanName: '月租标准' }] }],
+          photos: [
+            { url: '/host/samples/photo_a.jpg', videoUrl: null },
+            { url: 'ADD', videoUrl: null },
+          ],
         },
         edited: true,
       });

@@ -2,4 +2,7 @@
  * Arguments the smoke test opens a route with, where its defaults are not enough to show the page (a detail
  * page needs an id its fixtures answer for). Routes not listed open with no arguments.
  */
-export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {};
+export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
+  // A picture the stand-in serves, so the preview shows one.
+  'morrowfield://vellum/platform/previewImage': { listImages: ['/host/samples/poster.png'], currentIndex: 0 },
+};

@@ -9,7 +9,7 @@
 import { createHash, generateKeyPairSync, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import forge from 'node-forge';
-import { SIGNATURE_PATH } from '../../src/qov_platform/util/signing_settings';
+import { SIGNATURE_PATH, SIGNED_HEADER_NAMES } from '../../src/qov_platform/util/signing_settings';
 import { sniffFileKind } from './file_kinds';
 import { readMultipart, TooLarge } from './upload';
 
@@ -18,25 +18,6 @@ export const RECOGNIZE_PLATE_PATH = '/propertyMrfBusiness/ftt/licensePlate/recog
 
 /** How far the time stamp may be from the server's clock. */
 const CLOCK_SKEW_MS = 5 * 60 * 1000;
-
-const REQUIRED_HEADERS = [
-  'Device-Model',
-  'User-Agent',
-  'App-Platform',
-  'App-Version',
-  'OS-Version',
-  'Source',
-  'User-Source',
-  'Registration-Id',
-  'Channel-Code',
-  'Authorization',
-  'Device-Id',
-  'Nonce',
-  'App-Id',
-  'TimeStamp',
-  'Signature',
-  'Security-Key',
-];
 
 export interface SigningKeys {
   readonly appId: string;
@@ -91,7 +72,7 @@ export function checkSignedHeaders(
   header: (name: string) => string | undefined,
   now = Date.now(),
 ): string | undefined {
-  const missing = REQUIRED_HEADERS.find((name) => header(name) === undefined);
+  const missing = SIGNED_HEADER_NAMES.find((name) => header(name) === undefined);
   if (missing !== undefined) return `缺少请求头 ${missing}`;
   const nonce = header('Nonce')!;
   const timestamp = header('TimeStamp')!;

@@ -6,7 +6,16 @@
  */
 
 export { AppTheme } from './app_theme';
-export { AssetImage, isPlatformImageName, type PlatformImageName, platformImages } from './assets/imgs';
+export {
+  AssetImage,
+  isPlatformImageName,
+  type PlatformImageName,
+  platformImages,
+} from './assets/imgs';
+export { Sign } from './common_pages/sign';
+export { SignController, SignPoint, SignPointType, signatureFrame } from './common_pages/sign_controller';
+export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';
+export { SignYourName } from './common_pages/sign_your_name';
 export { platformRoutes } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
 export {
@@ -30,6 +39,21 @@ export * from './common_widgets/custom_tabbar';
 export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
+export { ImageLoader } from './common_widgets/image_loader';
+export { AssetModel } from './common_widgets/image_picker/asset_model';
+export { ATTACH_UPLOAD_PATH, AttachSettings } from './common_widgets/image_picker/attach_settings';
+export {
+  ATTACH_UPLOAD_TIMEOUT_MS,
+  type AttachContentType,
+  AttachUploadError,
+  uploadAttachment,
+} from './common_widgets/image_picker/attach_upload';
+export { encodeJpeg, getImageData, ImageSource, type PickedImage } from './common_widgets/image_picker/image_source';
+export { UploadData, UploadResult } from './common_widgets/image_picker/upload_result';
+export { UploadService } from './common_widgets/image_picker/upload_service';
+export { type PhotoSource, showPhotoSourceSheet } from './common_widgets/image_picker/widgets/photo_source_sheet';
+export { WorkOrderImagePreview } from './common_widgets/image_picker/widgets/work_image_preview';
+export { ZoomableImage } from './common_widgets/image_picker/widgets/zoomable_image';
 /** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
 export * as label_choose from './common_widgets/label_choose';
 /** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
@@ -101,6 +125,8 @@ export {
 export { ViewStyle } from './dynamic_layout/modal/view_style';
 export { type LayoutAsset, LayoutParser, layoutAsset } from './dynamic_layout/parse/layout_parser';
 export { FileManager, FileSystemError } from './file_manager/file_manager';
+export { LeGoDropController } from './LeGo/lego_drop';
+export { LeGoLayout, type LeGoLayoutProps } from './LeGo/lego_layout';
 export { type Label, LabelBean, type LabelValue } from './models/label_bean';
 export { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from './page_arc/app_lifecycle';
 export { BaseController } from './page_arc/controller';
@@ -128,6 +154,7 @@ export { type ClientOptions, HttpHelper, SIGNED_HEADER_NAMES, SignedRequestError
 export { registerPlatformPlugins } from './util/native_plugin_register';
 export { PageRefresBusUtil, PageRefreshBus } from './util/page_refresh_bus';
 export { PermissionHandler } from './util/permission_handler';
+export { pushPage } from './util/push_page';
 export { newImageName, SaveImageManager } from './util/save_image';
 export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share_manager';
 export { ShareSettings } from './util/share_settings';
@@ -184,7 +211,21 @@ export {
   FormBloc,
   useFormField,
 } from './wp_form_demo/components/form_module/index';
-export { ADD_IMAGE_URL, ShowImageModal } from './wp_form_demo/components/grid_image/show_image_modal';
+export {
+  BasicGridPicHelper,
+  BasicGridPicStyle,
+  type BasicGridPicStyleProps,
+  BasicImageStyleState,
+} from './wp_form_demo/components/grid_image/basic_grid_pic_style';
+export { type PreviewItem, previewItemUrl, readPreviewItems } from './wp_form_demo/components/grid_image/preview_item';
+export { ADD_URL, ShowImageModal } from './wp_form_demo/components/grid_image/show_image_modal';
+export {
+  PreviewDeleteImage,
+  PreviewImage,
+  type PreviewPageProps,
+  processImageUrl,
+} from './wp_form_demo/components/grid_image/view/preview_delete_image';
+export { PreviewMediaViewModel } from './wp_form_demo/components/grid_image/view_modal/preview_media_view_model';
 export {
   Input,
   type InputProps,
@@ -216,6 +257,7 @@ export {
 export {
   FilteringTextInputFormatter,
   FocusNode,
+  graphemes,
   LengthLimitingTextInputFormatter,
   TextEditingController,
   type TextEditingValue,

@@ -11,6 +11,7 @@ export interface RecordedCall {
   readonly args: unknown;
 }
 
+/** A value, or a function of the call's arguments giving a value, a `FakeHostError` or a promise of either. */
 type Answer = unknown | ((args: unknown) => unknown);
 type Script = { readonly answer: Answer } | { readonly error: { code: string; message: string } };
 
@@ -49,7 +50,7 @@ export class FakeHost implements InjectedHost {
     );
   }
 
-  /** Scripts the answer of a method: a value, or a function of the call's arguments (a promise answers when it settles). */
+  /** Scripts the answer of a method: a value, or a function of the call's arguments. */
   answer(channel: string, method: string, answer: Answer): void {
     this.script.set(`${channel}#${method}`, { answer });
   }
@@ -91,15 +92,29 @@ export class FakeHost implements InjectedHost {
     } else {
       const value =
         typeof script.answer === 'function' ? (script.answer as (a: unknown) => unknown)(args) : script.answer;
-      // An answer given as a promise arrives when it settles: tests hold one back to reorder answers.
       if (value instanceof Promise) {
-        void value.then((result) => this.deliver({ type: 'reply', id, result }));
+        // An answer the test releases later: the reply waits for it.
+        void value.then((later) => this.deliver(replyOf(id, later)));
         return;
       }
-      reply = { type: 'reply', id, result: value };
+      reply = replyOf(id, value);
     }
     this.deliver(reply);
   }
+}
+
+/** An answer function's way to fail one call: `(args) => new FakeHostError('500', '服务器繁忙')`. */
+export class FakeHostError {
+  constructor(
+    readonly code: string,
+    readonly message: string,
+  ) {}
+}
+
+function replyOf(id: number, value: unknown): Envelope {
+  return value instanceof FakeHostError
+    ? { type: 'reply', id, error: { code: value.code, message: value.message } }
+    : { type: 'reply', id, result: value };
 }
 
 /** Puts a new fake host in place of the injected one and connects the page layer's transport to it. */

@@ -5,26 +5,9 @@
  */
 import { AppInitManager } from '../plugins/app_init_manager';
 import type { EncryptUtil } from './encrypt_util';
+import { SIGNED_HEADER_NAMES } from './signing_settings';
 
-/** The header names, in the order they are sent. */
-export const SIGNED_HEADER_NAMES = [
-  'Device-Model',
-  'User-Agent',
-  'App-Platform',
-  'App-Version',
-  'OS-Version',
-  'Source',
-  'User-Source',
-  'Registration-Id',
-  'Channel-Code',
-  'Authorization',
-  'Device-Id',
-  'Nonce',
-  'App-Id',
-  'TimeStamp',
-  'Signature',
-  'Security-Key',
-] as const;
+export { SIGNED_HEADER_NAMES };
 
 export interface ClientOptions {
   /** The signed headers in their order; a value the host never pushed is the empty text. */

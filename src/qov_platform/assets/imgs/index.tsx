@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import addFees from './add_fees.svg';
 import arrowRightGray from './arrow_right_gray.svg';
 import boldIcon from './bold.svg';
+import clearLabel from './clear_label.svg';
 import clockIcon from './clock.svg';
 import closeImage from './close.svg';
 import crmPhone from './crm_phone.svg';
@@ -19,6 +20,7 @@ import formOpen from './form_open.svg';
 import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
+import imagePicker from './image_picker.svg';
 import itemSelected from './item_selected.svg';
 import mulEmpty from './mul_empty.svg';
 import mulSelected from './mul_selected.svg';
@@ -26,8 +28,10 @@ import navBackDark from './nav_back_dark.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
+import picDelete from './pic_delete.svg';
 import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
+import previewImageBack from './preview_image_back.svg';
 import required from './required.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
@@ -38,6 +42,7 @@ export const platformImages = {
   add_fees: addFees,
   arrow_right_gray: arrowRightGray,
   close: closeImage,
+  clear_label: clearLabel,
   dot_select: dotSelect,
   empty_coming_soon: emptyComingSoon,
   empty_in_calculation: emptyInCalculation,
@@ -48,13 +53,16 @@ export const platformImages = {
   icon_edit: iconEdit,
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
+  image_picker: imagePicker,
   item_selected: itemSelected,
   mul_empty: mulEmpty,
   mul_selected: mulSelected,
   nav_back_dark: navBackDark,
   no_data: noData,
   no_data_grey: noDataGrey,
+  pic_delete: picDelete,
   pop_window_close: popWindowClose,
+  preview_image_back: previewImageBack,
   required,
   search_clear: searchClear,
   search_icon: searchIcon,

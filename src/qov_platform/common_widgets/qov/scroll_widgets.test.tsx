@@ -17,7 +17,7 @@ describe('sliver header delegates', () => {
       true,
     ],
     ['a delegate of another kind', new SliverHeaderDelegate(board), true],
-  ])('a simple header needs rebuilding after %s: %s', (_name, old, expected) => {
+  ])('a simple header needs rebuilding after %s', (_name, old, expected) => {
     const next = new SimpleSliverPersistentHeaderDelegate(board, { minExtent: 114, maxExtent: 114 });
     expect(next.shouldRebuild(old)).toBe(expected);
   });

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { renderLayout } from '../../../test_support/dynamic_form_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, renderLayout } from '../../../test_support/dynamic_form_harness';
 import { ShowImageModal } from '../../wp_form_demo/components/grid_image/show_image_modal';
-import { prepareGridValue } from './dynamic_grid_pic_view';
+import { DEFAULT_GRID_MAX_SIZE, prepareGridValue } from './dynamic_grid_pic_view';
 
 const urls = (value: readonly unknown[]) => value.map((entry) => (entry as ShowImageModal).url);
 
@@ -34,14 +34,34 @@ describe('the photo-grid value', () => {
     expect(prepareGridValue(long, 3)).toBe(long);
   });
 
-  it('builds no view while the photo grid is missing, and keeps the item’s place and holders', async () => {
-    const page = await renderLayout([
-      { key: 'photos', keyType: 'picGrid', maxSize: 9 },
-      { key: 'after', keyType: 'split' },
-    ]);
-    expect(page.views).toHaveLength(2);
-    expect(page.holders('photos').value.value).toBe('');
-    expect(screen.queryByTestId('field-photos')).toBeNull();
-    expect(page.form.current!.getFieldsValue()).toEqual({});
+  it('builds the grid with the add tile, shows the URLs a page sets, and hides it 200 ms after it is told', async () => {
+    vi.useFakeTimers();
+    try {
+      const page = await renderLayout([{ key: 'photos', keyType: 'picGrid', label: '现场照片', maxSize: 3 }]);
+      expect(screen.getByTestId('grid-photos')).toHaveTextContent('现场照片');
+      expect(screen.getByTestId('grid-photos')).toHaveTextContent('（最多3张）');
+      expect(screen.getAllByTestId('grid-add')).toHaveLength(1);
+      page.assign('photos', 'value', ['https://oss.example/a.jpg', 'https://oss.example/b.jpg']);
+      expect(screen.getAllByTestId('grid-photo').map((tile) => tile.dataset.url)).toEqual([
+        'https://oss.example/a.jpg',
+        'https://oss.example/b.jpg',
+      ]);
+      expect(urls(page.form.current!.getFieldValue('photos') as unknown[])).toEqual([
+        'https://oss.example/a.jpg',
+        'https://oss.example/b.jpg',
+        'ADD',
+      ]);
+      page.assign('photos', 'visible', false);
+      expect(screen.getByTestId('grid-photos')).toBeInTheDocument();
+      advance(200);
+      expect(screen.queryByTestId('grid-photos')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives an item without maxSize the default limit', async () => {
+    await renderLayout([{ key: 'photos', keyType: 'picGrid', label: '照片' }]);
+    expect(screen.getByTestId('grid-photos')).toHaveTextContent(`（最多${DEFAULT_GRID_MAX_SIZE}张）`);
   });
 });

@@ -1,23 +1,56 @@
 import type { ReactElement } from 'react';
-import { ADD_IMAGE_URL, ShowImageModal } from '../../wp_form_demo/components/grid_image/show_image_modal';
+import { BasicGridPicStyle } from '../../wp_form_demo/components/grid_image/basic_grid_pic_style';
+import { ShowImageModal } from '../../wp_form_demo/components/grid_image/show_image_modal';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
 import type { DynamicGridPicBean } from '../modal/input_beans';
 import { BaseDynamicView } from './abs_base_dynamic_view';
+import { HOLDER_RULES } from './holder_rules';
+import type { FlagHolder, ItemHolders, ValueHolder } from './manager/dynamic_view_manager';
+import { isShown, useHolderCopy } from './use_holder_copy';
 
-/**
- * The photo-grid item. Its container wraps the photo grid field, which is not built yet: until it is, the item
- * shows nothing and registers no field. The container to come listens by `HOLDER_RULES.picGrid` (its copy
- * starting as an empty list), prepares its copy with `prepareGridValue` on every build and hands it to the
- * grid as the initial value, with `maxSize`, `isRequired`, `label` and `viewStyle.titleBold`.
- */
+/** The most photos of an item whose layout gives no `maxSize`: the grid shows and needs a whole number. */
+export const DEFAULT_GRID_MAX_SIZE = 9;
+
+const NO_PHOTOS: readonly unknown[] = [];
+
 export class GridPicDynamicView extends BaseDynamicView<DynamicGridPicBean> {
-  protected override onCreateView(): ReactElement | null {
-    return null;
+  protected override onCreateView(bean: DynamicGridPicBean, holders: ItemHolders): ReactElement {
+    return <GridPicViewContainer data={bean} valueNotifier={holders.value} visibleNotifier={holders.visible} />;
   }
 
   protected override registerViewController(bean: DynamicGridPicBean): void {
     void new DynamicViewController(bean);
   }
+}
+
+/**
+ * A photo-grid item: the value (a list of photo URLs) is taken at once, the visibility 200 ms later. Every build
+ * prepares the copy for the grid, which adopts it only while it holds no photo of its own.
+ */
+export function GridPicViewContainer({
+  data,
+  valueNotifier,
+  visibleNotifier,
+}: {
+  readonly data: DynamicGridPicBean;
+  readonly valueNotifier?: ValueHolder;
+  readonly visibleNotifier?: FlagHolder;
+}) {
+  const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.picGrid.value, NO_PHOTOS);
+  const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.picGrid.visible, data.visible);
+  if (!isShown(currentVisible)) return null;
+  const maxSize = data.maxSize === null ? DEFAULT_GRID_MAX_SIZE : Math.trunc(data.maxSize);
+  const prepared = prepareGridValue(Array.isArray(currentValue) ? currentValue : NO_PHOTOS, maxSize);
+  return (
+    <BasicGridPicStyle
+      fieldKey={data.key ?? ''}
+      initialValue={prepared.every(isEntry) ? prepared : undefined}
+      maxSize={maxSize}
+      isRequired={data.isRequired === true}
+      label={data.label ?? ''}
+      titleBold={data.viewStyle?.titleBold === true}
+    />
+  );
 }
 
 const isEntry = (element: unknown): element is ShowImageModal => element instanceof ShowImageModal;
@@ -31,10 +64,10 @@ const isEntry = (element: unknown): element is ShowImageModal => element instanc
 export function prepareGridValue(value: readonly unknown[], maxSize: number | null): readonly unknown[] {
   if (maxSize !== null && value.length > maxSize) return value;
   if (value.every(isEntry)) {
-    const photos = value.filter((entry) => !entry.isAddEntry);
-    if (photos.length === value.length - 1 && value.at(-1)?.isAddEntry === true) return value;
-    return [...photos, new ShowImageModal(ADD_IMAGE_URL)];
+    const photos = value.filter((entry) => !entry.isAdd);
+    if (photos.length === value.length - 1 && value.at(-1)?.isAdd === true) return value;
+    return [...photos, ShowImageModal.add()];
   }
   const urls = value.every((element) => typeof element === 'string') ? (value as readonly string[]) : [];
-  return [...urls.map((url) => new ShowImageModal(url)), new ShowImageModal(ADD_IMAGE_URL)];
+  return [...urls.map((url) => new ShowImageModal(url)), ShowImageModal.add()];
 }

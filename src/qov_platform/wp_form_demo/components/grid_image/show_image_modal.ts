@@ -1,18 +1,45 @@
-/** The `url` of the add entry that ends every photo-grid value. */
-export const ADD_IMAGE_URL = 'ADD';
+import type { PickedImage } from '../../../common_widgets/image_picker/image_source';
+
+/** The `url` of the entry that stands for the add tile. */
+export const ADD_URL = 'ADD';
 
 /**
- * One entry of a photo grid's value: a photo by its URL on the attachment server, or the add entry that ends
- * the list (`url` "ADD"), whose `length` counts the photos expected once running uploads finish.
+ * One entry of a photo grid's value: a photo on the attachment server, or the add entry that ends the list.
+ * The add entry's `length` is the pending count: how many photos the grid holds once the uploads started so
+ * far have ended.
  */
 export class ShowImageModal {
-  /** Never set by this system. */
+  readonly url: string;
+  /** Never set by this app. */
   readonly videoUrl: string | null = null;
-  length: number | undefined;
+  /** The album picture the photo was uploaded from; absent for camera photos and photos of an initial value. */
+  readonly asset: PickedImage | undefined;
+  private pending: number | undefined;
 
-  constructor(readonly url: string) {}
+  constructor(url: string, asset?: PickedImage) {
+    this.url = url;
+    this.asset = asset;
+  }
 
-  get isAddEntry(): boolean {
-    return this.url === ADD_IMAGE_URL;
+  /** A new add entry, without a pending count. */
+  static add(): ShowImageModal {
+    return new ShowImageModal(ADD_URL);
+  }
+
+  get isAdd(): boolean {
+    return this.url === ADD_URL;
+  }
+
+  get length(): number | undefined {
+    return this.pending;
+  }
+
+  set length(value: number) {
+    if (!Number.isInteger(value)) throw new TypeError(`the pending count is an integer, not ${String(value)}`);
+    this.pending = value;
+  }
+
+  toJson(): { url: string; videoUrl: null; asset: string | null; length: number | null } {
+    return { url: this.url, videoUrl: null, asset: this.asset?.id ?? null, length: this.pending ?? null };
   }
 }

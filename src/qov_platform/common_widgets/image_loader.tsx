@@ -1,0 +1,66 @@
+import { type CSSProperties, useState } from 'react';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function BrokenImageIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M4 5h16v14H4zM4 15l4-4 3 3 3-4 6 6"
+        fill="none"
+        stroke="#CCCCCC"
+        strokeWidth={1.5}
+        strokeLinejoin="round"
+      />
+      <path d="M5 20 19 4" stroke="#CCCCCC" strokeWidth={1.5} />
+    </svg>
+  );
+}
+
+/**
+ * A network picture filling its box: a light grey placeholder while it loads and a broken-picture icon when it
+ * fails. The browser's HTTP cache keeps the pictures it has seen.
+ */
+export function ImageLoader({
+  url,
+  boxFit = 'cover',
+  testId = 'network-image',
+}: {
+  readonly url: string;
+  readonly boxFit?: CSSProperties['objectFit'];
+  readonly testId?: string;
+}) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  // A new address starts loading anew.
+  const load = state.url === url ? state.load : 'loading';
+  if (state.url !== url) setState({ url, load: 'loading' });
+  return (
+    <div
+      data-testid={testId}
+      data-state={load}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        background: load === 'loaded' ? undefined : '#EEEEEE',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {load === 'failed' ? (
+        <BrokenImageIcon />
+      ) : (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setState({ url, load: 'loaded' })}
+          onError={() => setState({ url, load: 'failed' })}
+          style={{ width: '100%', height: '100%', objectFit: boxFit, display: 'block' }}
+        />
+      )}
+    </div>
+  );
+}

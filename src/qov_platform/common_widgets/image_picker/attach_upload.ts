@@ -1,0 +1,45 @@
+/**
+ * The attachment upload request, the one every uploader of the app sends: a multipart POST of one part "file"
+ * named "asset.jpg", with the header "Source: App", answered by an `UploadResult`.
+ */
+import { AttachSettings } from './attach_settings';
+import { UploadResult } from './upload_result';
+
+/** An upload that has not been answered after this long is given up and counts as a failure. */
+export const ATTACH_UPLOAD_TIMEOUT_MS = 30_000;
+
+/** In-memory bytes (album pictures) are sent as JPEG; a file sent as it is keeps the multipart default. */
+export type AttachContentType = 'image/jpg' | 'application/octet-stream';
+
+/** The request did not produce an answer: a network error, the time-out, an error status. */
+export class AttachUploadError extends Error {}
+
+/**
+ * Posts one file to the attachment server and decodes the answer. Fails on a network error, the time-out, an
+ * error status and a body that is not an upload answer; an answer whose status is not "ok" is returned.
+ */
+export async function uploadAttachment(file: Blob, contentType: AttachContentType): Promise<UploadResult> {
+  const form = new FormData();
+  form.append('file', new Blob([file], { type: contentType }), 'asset.jpg');
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), ATTACH_UPLOAD_TIMEOUT_MS);
+  try {
+    let text: string;
+    try {
+      const response = await fetch(AttachSettings.uploadUrl(), {
+        method: 'POST',
+        headers: { Source: 'App' },
+        body: form,
+        signal: abort.signal,
+      });
+      text = await response.text();
+      if (!response.ok) throw new AttachUploadError(`upload answered HTTP ${response.status}`);
+    } catch (error) {
+      if (error instanceof AttachUploadError) throw error;
+      throw new AttachUploadError(abort.signal.aborted ? 'upload timed out' : `upload failed: ${String(error)}`);
+    }
+    return UploadResult.parse(text);
+  } finally {
+    clearTimeout(timer);
+  }
+}

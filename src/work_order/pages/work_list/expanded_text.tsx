@@ -1,0 +1,97 @@
+/**
+ * `ExpandedText`: a text in at most `maxLines` lines with, when it needs more, a link under it that unfolds the
+ * whole text ("展开全部") and folds it again ("收起"). Whether it needs more is measured at the width it is
+ * given, and measured again whenever that width changes.
+ */
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import type { TextStyle } from '../../../qov_platform';
+
+export interface ExpandedTextProps {
+  /** None shows as an empty text. */
+  readonly text: string | null | undefined;
+  readonly maxLines: number;
+  /** The text's style; its size is also the link's. */
+  readonly style: TextStyle;
+  /** Starts unfolded; none counts as folded. */
+  readonly expanded?: boolean | null;
+  readonly testId?: string;
+}
+
+function clamp(lines: number): CSSProperties {
+  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' };
+}
+
+/** The probe holds the text cut to the line limit: it needs more when its full height does not fit. */
+function needsMoreLines(probe: HTMLElement | null): boolean {
+  return probe !== null && probe.scrollHeight > probe.clientHeight + 0.5;
+}
+
+export function ExpandedText({
+  text,
+  maxLines,
+  style,
+  expanded: initial,
+  testId = 'expanded-text',
+}: ExpandedTextProps) {
+  const [expanded, setExpanded] = useState(initial === true);
+  const [overflows, setOverflows] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const content = text ?? '';
+
+  // Measured after every build (a new text or style) and whenever the width offered changes.
+  useLayoutEffect(() => {
+    setOverflows(needsMoreLines(probe.current));
+  });
+  useLayoutEffect(() => {
+    const observer = new ResizeObserver(() => setOverflows(needsMoreLines(probe.current)));
+    observer.observe(box.current!);
+    return () => observer.disconnect();
+  }, []);
+
+  const textStyle: CSSProperties = {
+    color: style.color,
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    textAlign: 'left',
+  };
+  const folded = overflows && !expanded;
+  return (
+    <div ref={box} data-testid={testId} style={{ position: 'relative', minWidth: 0 }}>
+      <div
+        ref={probe}
+        aria-hidden
+        style={{
+          ...textStyle,
+          ...clamp(maxLines),
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          visibility: 'hidden',
+          pointerEvents: 'none',
+        }}
+      >
+        {content}
+      </div>
+      <div
+        data-testid={`${testId}-body`}
+        style={{ ...textStyle, ...(folded ? { ...clamp(maxLines), textOverflow: 'ellipsis' } : {}) }}
+      >
+        {content}
+      </div>
+      {overflows && (
+        <div
+          data-testid={`${testId}-link`}
+          onClick={() => setExpanded((value) => !value)}
+          // The link's area takes the gap above it too.
+          style={{ paddingTop: 2, display: 'inline-block', cursor: 'pointer', userSelect: 'none' }}
+        >
+          <span style={{ color: '#2196F3', fontSize: style.fontSize }}>{expanded ? '收起' : '展开全部'}</span>
+        </div>
+      )}
+    </div>
+  );
+}

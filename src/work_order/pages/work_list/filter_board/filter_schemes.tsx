@@ -1,0 +1,160 @@
+/**
+ * The header of the report filter board: the user's saved filters as chips with the entry that saves a new one,
+ * or, while a new filter is being named, the name input with its counter.
+ */
+import { useEffect } from 'react';
+import {
+  graphemes,
+  Input,
+  LengthLimitingTextInputFormatter,
+  Modal,
+  QovText,
+  TabTooltip,
+  useControllerText,
+} from '../../../../qov_platform';
+import { useNavigator } from '../../../../tarnvel_vellum_base';
+import { WorkOrderImage } from '../../../assets/imgs';
+import type { FilterModel } from '../../../models/filter_moder';
+import type { FilterBoardViewModel } from './filter_board_view_model';
+import { FilterChip } from './filter_chip';
+
+const NAME_LIMIT = 5;
+const nameFormatters = [new LengthLimitingTextInputFormatter(NAME_LIMIT)];
+
+const TIP = '最多支持添加三个筛选器，\n如超过请先删除原筛选器后再添加。';
+
+function TitleRow() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: 22 }}>
+      <QovText text="筛选器" fontSize={16} fontWeight={500} textColor="#333333" />
+      <div data-control style={{ marginLeft: 4, display: 'flex' }}>
+        <TabTooltip
+          testId="filter-tips"
+          offsetX={10}
+          offsetY={6}
+          showArrow
+          child={<WorkOrderImage name="filter_board_tips" width={15} height={15} />}
+          content={
+            <div
+              data-testid="filter-tips-text"
+              style={{
+                boxSizing: 'border-box',
+                padding: '8px 12px',
+                borderRadius: 4,
+                background: 'rgba(0, 0, 0, 0.85)',
+                color: '#FFFFFF',
+                fontSize: 15,
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {TIP}
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+function SavedFilterRow({ vm }: { readonly vm: FilterBoardViewModel }) {
+  const navigator = useNavigator();
+  const confirmDelete = (filter: FilterModel) =>
+    Modal.alertDialog(
+      navigator,
+      <div style={{ paddingTop: 10, textAlign: 'center' }}>
+        <QovText text={`确认删除${filter.filtrateName ?? ''}？`} fontSize={14} textColor="#666666" />
+      </div>,
+      (dialog) => {
+        dialog.close();
+        void vm.deleteFilter(filter);
+      },
+      (dialog) => dialog.close(),
+      { height: 130 },
+    );
+  return (
+    <div
+      data-testid="saved-filters"
+      style={{ height: 30, display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}
+    >
+      {vm.savedFilters.map((filter, i) => (
+        <FilterChip
+          // biome-ignore lint/suspicious/noArrayIndexKey: saved filters may share a name and lack an id
+          key={i}
+          testId={`saved-filter-${i}`}
+          label={filter.filtrateName}
+          selected={filter.selected === true}
+          onTap={() => vm.selectFilter(filter)}
+          onClose={() => confirmDelete(filter)}
+          style={{ flex: 'none', padding: '0 12px', marginRight: 12 }}
+        />
+      ))}
+      {vm.canAddFilter && (
+        <div
+          data-control
+          data-testid="filter-add"
+          onClick={() => vm.newFilter()}
+          style={{ flex: 'none', height: 30, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        >
+          <QovText text="新增筛选器" fontSize={14} textColor="#1884F0" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function NameRow({ vm }: { readonly vm: FilterBoardViewModel }) {
+  const name = useControllerText(vm.filterNameController);
+  // Naming starts with the keyboard on the name.
+  useEffect(() => {
+    vm.nameFocus.requestFocus();
+  }, [vm]);
+  return (
+    <div
+      data-control
+      style={{
+        height: 33,
+        boxSizing: 'border-box',
+        paddingLeft: 12,
+        paddingRight: 12,
+        borderRadius: 4,
+        background: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <Input
+          testId="filter-name"
+          controller={vm.filterNameController}
+          focusNode={vm.nameFocus}
+          hint="请输入新筛选器名称"
+          hintTextStyle={{ color: '#CCCCCC', fontSize: 14 }}
+          textStyle={{ color: '#333333', fontSize: 14 }}
+          formatters={nameFormatters}
+          textInputAction="done"
+          onSubmitted={() => void vm.submitFilter()}
+        />
+      </div>
+      <span data-testid="filter-name-count" style={{ flex: 'none', fontSize: 14, color: '#666666' }}>
+        {`${graphemes(name).length}/${NAME_LIMIT}`}
+      </span>
+    </div>
+  );
+}
+
+/** The light grey band above the modules. */
+export function FilterSchemes({ vm }: { readonly vm: FilterBoardViewModel }) {
+  return (
+    <div data-testid="filter-schemes" style={{ flex: 'none', padding: '12px 18px', background: '#F7F8FA' }}>
+      {vm.isCreatingFilter ? (
+        <NameRow vm={vm} />
+      ) : (
+        <>
+          <TitleRow />
+          <div style={{ height: 20 }} />
+          <SavedFilterRow vm={vm} />
+        </>
+      )}
+    </div>
+  );
+}
