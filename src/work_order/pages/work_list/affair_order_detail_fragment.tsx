@@ -4,7 +4,7 @@
  * asking, copies the order number.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AssetImage, type PlatformImageName } from '../../../qov_platform';
+import { AssetImage, ImageLoader, type PlatformImageName } from '../../../qov_platform';
 import { Toast, Update, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
@@ -18,7 +18,7 @@ import {
   CreatedActionBodyModel,
 } from '../../models/order_action_log_models';
 import { AffairOrderActionBar, barButtons } from './affair_order_action_bar';
-import { openPhotoPreview, PhotoImage } from './photo_preview';
+import { openPhotoPreview } from './photo_preview';
 import { actionBodyOf, extendParamsOf } from './report_order_reads';
 
 export interface AffairOrderDetailFragmentProps {
@@ -118,18 +118,17 @@ function PhotoRow({
   readonly gap: number;
   readonly testId: string;
 }) {
-  const navigator = useNavigator();
   if (urls.length === 0) return null;
   return (
     <div
       data-testid={testId}
       style={{ display: 'flex', flexWrap: 'wrap', margin: '8px 0 15px', cursor: 'pointer' }}
-      onClick={() => openPhotoPreview(urls, navigator)}
+      onClick={() => openPhotoPreview(urls)}
     >
       {urls.map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same photo may stand twice in a row
         <div key={i} style={{ width: 80, height: 80, marginRight: gap, flex: 'none' }}>
-          <PhotoImage url={url} />
+          <ImageLoader url={url} />
         </div>
       ))}
     </div>

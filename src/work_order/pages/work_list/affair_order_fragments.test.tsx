@@ -1,7 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PreviewImage } from '../../../qov_platform';
+import { pageStack } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { renderInPage } from '../../../test_support/page_harness';
 import { SubmitGuard } from '../../common/submit_guard';
@@ -141,11 +143,18 @@ function ReloadingTimeline() {
 }
 
 describe('timeline', () => {
+  /** The text a reader sees: the expandable text's hidden measuring copy left out. */
+  const seen = (element: Element | null) => {
+    if (element === null) return undefined;
+    const copy = element.cloneNode(true) as Element;
+    for (const hidden of copy.querySelectorAll('[aria-hidden]')) hidden.remove();
+    return copy.textContent;
+  };
   const steps = () =>
     screen.getAllByTestId('v-step').map((s) => ({
       n: s.querySelector('[data-testid="v-step-circle"]')!.textContent,
       time: s.querySelector('[data-testid="v-step-title"]')!.textContent,
-      box: s.querySelector('[data-testid="step-box"]')?.textContent,
+      box: seen(s.querySelector('[data-testid="step-box"]')),
     }));
 
   it('draws the log newest first, numbered from the creation', () => {
@@ -187,8 +196,11 @@ describe('timeline', () => {
     const cells = [...row.children] as HTMLElement[];
     expect(cells.map((c) => c.style.flex)).toEqual(['1 1 0px', '1 1 0px', '1 1 0px']);
     await userEvent.click(cells[2]!);
-    await flushHost();
-    expect(host.routerMessages('push').map((m) => m.arguments)).toEqual([{ imageList: photos }]);
+    const preview = pageStack.top()!;
+    act(() => pageStack.remove(preview.uniqueId));
+    expect(preview.route.settings.name).toBe('morrowfield://vellum/platform/previewImage');
+    const built = preview.route.buildPage() as ReactElement<{ listImages: string[] }>;
+    expect([built.type, built.props.listImages]).toEqual([PreviewImage, photos]);
   });
 
   it('keeps its log when a reload brings as many entries, and takes one with more', () => {

@@ -4,7 +4,7 @@
  * a completion.
  */
 import { type ReactNode, useState } from 'react';
-import { useNavigator } from '../../../tarnvel_vellum_base';
+import { ImageLoader } from '../../../qov_platform';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import {
   CheckedActionBodyModel,
@@ -13,7 +13,8 @@ import {
   type OrderActionLogModels,
   TransferActionBodyModel,
 } from '../../models/order_action_log_models';
-import { openPhotoPreview, PhotoImage } from './photo_preview';
+import { ExpandedText } from './expanded_text';
+import { openPhotoPreview } from './photo_preview';
 import { actionBodyOf } from './report_order_reads';
 import { type VStep, VStepper } from './v_steps';
 
@@ -54,25 +55,24 @@ function Box({ children }: { readonly children: ReactNode }) {
 
 function Remark({ text, expanded }: { readonly text: string | undefined; readonly expanded: boolean }) {
   return (
-    <div data-testid="step-remark" data-expanded={expanded} style={{ alignSelf: 'stretch', ...REMARK_STYLE }}>
-      {text ?? ''}
+    <div style={{ alignSelf: 'stretch' }}>
+      <ExpandedText text={text} maxLines={3} style={REMARK_STYLE} expanded={expanded} />
     </div>
   );
 }
 
 function CompletionPhotos({ urls }: { readonly urls: readonly string[] }) {
-  const navigator = useNavigator();
   if (urls.length === 0) return null;
   return (
     <div
       data-testid="step-photos"
       style={{ alignSelf: 'stretch', display: 'flex', margin: '8px 0 15px', cursor: 'pointer' }}
-      onClick={() => openPhotoPreview(urls, navigator)}
+      onClick={() => openPhotoPreview(urls)}
     >
       {urls.map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same photo may stand twice in a row
         <div key={i} style={{ flex: '1 1 0px', minWidth: 0, aspectRatio: '1' }}>
-          <PhotoImage url={url} />
+          <ImageLoader url={url} />
         </div>
       ))}
     </div>
