@@ -5,4 +5,7 @@
 export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   // A picture the stand-in serves, so the preview shows one.
   'morrowfield://vellum/platform/previewImage': { listImages: ['/host/samples/poster.png'], currentIndex: 0 },
+  // A report order whose log holds every kind of hand-over.
+  'morrowfield://vellum/affairOrder/detail': { orderNum: 'BSJ2024042807', isHigherRole: 1 },
+  'morrowfield://vellum/workOrder/maintainPerson': { projectId: 'P001', categoryId: 11 },
 };
