@@ -28,8 +28,13 @@ const RefreshableListTestPage = platformListPages('RefreshableListTestPage');
 const CityChooserTestPage = platformListPages('CityChooserTestPage');
 const dynamicLayoutPages = lazyPages(() => import('./dynamic_layout_pages'));
 const DynamicLayoutTestPage = dynamicLayoutPages('DynamicLayoutTestPage');
+const pickerAndSearchPages = lazyPages(() => import('./picker_and_search_pages'));
+const ProjectPickerOpenerPage = pickerAndSearchPages('ProjectPickerOpenerPage');
+const GoodsSearchTestPage = pickerAndSearchPages('GoodsSearchTestPage');
 const tabBarPages = lazyPages(() => import('./tab_bar_pages'));
 const TabBarTestPage = tabBarPages('TabBarTestPage');
+const filterPanelPages = lazyPages(() => import('./filter_panel_pages'));
+const FilterPanelsTestPage = filterPanelPages('FilterPanelsTestPage');
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -57,4 +62,10 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/platformWidgets': (settings) => pageRoute(settings, () => <PlatformWidgetsTestPage />),
   'morrowfield://vellum/test/dynamicLayout': (settings) => pageRoute(settings, () => <DynamicLayoutTestPage />),
   'morrowfield://vellum/test/tab_bars': (settings) => pageRoute(settings, () => <TabBarTestPage />),
+  'morrowfield://vellum/test/filterPanels': (settings) => pageRoute(settings, () => <FilterPanelsTestPage />),
+  'morrowfield://vellum/test/platform/projectPickerOpener': (settings) =>
+    pageRoute(settings, () => (
+      <ProjectPickerOpenerPage pickerArgs={routeArgs(settings.arguments).map('pickerArgs') ?? {}} />
+    )),
+  'morrowfield://vellum/test/platform/goodsSearch': (settings) => pageRoute(settings, () => <GoodsSearchTestPage />),
 };

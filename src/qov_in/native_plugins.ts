@@ -1,5 +1,5 @@
 import { registerPlatformPlugins, SharePlugin } from '../qov_platform';
-import { WorkOrderPlugin } from '../work_order';
+import { registerWorkOrderCommands } from '../work_order';
 
 /**
  * Registers the handlers through which the host calls into the page layer, once, in their fixed order:
@@ -9,5 +9,6 @@ import { WorkOrderPlugin } from '../work_order';
 export function registerNativePlugins(): void {
   registerPlatformPlugins();
   SharePlugin.register();
-  WorkOrderPlugin.register();
+  // WorkOrderPlugin.register(), without loading the page-side calls of the channel at start-up.
+  registerWorkOrderCommands();
 }

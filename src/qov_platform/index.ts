@@ -6,18 +6,24 @@
  */
 
 export { AppTheme } from './app_theme';
-export {
-  AssetImage,
-  isPlatformImageName,
-  type PlatformImageName,
-  platformImages,
-} from './assets/imgs';
+export { AssetImage, isPlatformImageName, type PlatformImageName, platformImages } from './assets/imgs';
 export { Sign } from './common_pages/sign';
 export { SignController, SignPoint, SignPointType, signatureFrame } from './common_pages/sign_controller';
 export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';
 export { SignYourName } from './common_pages/sign_your_name';
-export { platformRoutes } from './common_routes';
+export {
+  PROJECT_LIST_DEFAULTS,
+  type ProjectPickerDefaults,
+  platformRoutes,
+  projectPickerRoute,
+  RISK_PROJECT_LIST_DEFAULTS,
+} from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export {
+  CommonProjectWidget,
+  type CommonProjectWidgetProps,
+  type ProjectChoice,
+} from './common_widgets/common_project_widget/common_project_widget';
 export {
   type CityChooseCallback,
   CommonCityListChoose,
@@ -39,6 +45,7 @@ export * from './common_widgets/custom_tabbar';
 export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
+export * from './common_widgets/filter';
 export { ImageLoader } from './common_widgets/image_loader';
 export { AssetModel } from './common_widgets/image_picker/asset_model';
 export { ATTACH_UPLOAD_PATH, AttachSettings } from './common_widgets/image_picker/attach_settings';
@@ -64,12 +71,15 @@ export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_w
 export * as picker from './common_widgets/picker';
 export * from './common_widgets/qov';
 export * from './common_widgets/radar_chart';
+export { RangeDatePicker, type RangeDatePickerProps } from './common_widgets/range_date_picker';
 export type { PagingData } from './common_widgets/refreshable_list_view/paging_data';
 export {
   RefreshableListView,
   type RefreshableListViewProps,
 } from './common_widgets/refreshable_list_view/refreshable_list_view';
 export { RefreshableListViewController } from './common_widgets/refreshable_list_view/refreshable_list_view_controller';
+export { SEARCH_HISTORY_LIMIT, SearchHistory } from './common_widgets/search/search_history';
+export { SearchPage, type SearchPageProps } from './common_widgets/search/search_page';
 export * from './common_widgets/small_controls';
 export {
   UnderlineScrollTabBar,

@@ -33,13 +33,13 @@ export { FilePlugin } from './services/file_plugin';
 export { offlineSubmitBody, submitOfflineGroup } from './services/offline_order_sync';
 export { OrderService } from './services/order_service';
 export { MissingPathSegment } from './services/service_frames';
+export { registerWorkOrderCommands, WORK_ORDER_CHANNEL } from './services/work_order_commands';
 export * from './services/work_order_event';
 export {
   type DynamicFormTemplate,
   type OfflineOrderState,
   OfflineWorkOrderItem,
   reportOrderCategory,
-  WORK_ORDER_CHANNEL,
   WorkOrderPlugin,
   type WorkSite,
   type WorkZoneAnswer,

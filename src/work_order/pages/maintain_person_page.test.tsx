@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { openPage, settle } from '../../test_support/page_harness';
-import { WORK_ORDER_CHANNEL } from '../services/work_order_plugin';
+import { WORK_ORDER_CHANNEL } from '../services/work_order_commands';
 import { MaintainPersonPage, type MaintainPersonPageProps } from './maintain_person_page';
 
 const BASE = 'tarnvel_qov_plugin';

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError, ObjectReader } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
 import { FilePlugin } from './file_plugin';
+import { WORK_ORDER_CHANNEL } from './work_order_commands';
 import {
   CheckOrderEvent,
   ElevatorOrderEvent,
@@ -14,7 +15,7 @@ import {
   ReportOrderSelectedZoneCode,
   WorkOrderEvent,
 } from './work_order_event';
-import { reportOrderCategory, WORK_ORDER_CHANNEL, WorkOrderPlugin } from './work_order_plugin';
+import { reportOrderCategory, WorkOrderPlugin } from './work_order_plugin';
 
 let host: FakeHost;
 const EVENTS = [
@@ -66,7 +67,7 @@ describe('host commands', () => {
 
   it('calls the host back after the offline refresh, without waiting', async () => {
     await host.send(WORK_ORDER_CHANNEL, 'refreshServiceOrderOfflineList');
-    expect(sent('reCallbackNativeServiceOrderListRefresh')).toEqual([null]);
+    await vi.waitFor(() => expect(sent('reCallbackNativeServiceOrderListRefresh')).toEqual([null]));
   });
 
   it.each([

@@ -1,24 +1,14 @@
 /**
- * The work-order channel: the host's commands that refresh the work-order pages (each becomes an event on the
- * package bus) and the page's calls for what the host owns: the offline stores, scanning, the work-zone check,
+ * The work-order channel: the page's calls for what the host owns (the host's refresh commands are handled in
+ * work_order_commands.ts, which start-up loads without this module): the offline stores, scanning, the work-zone check,
  * the native report-order, maintenance and elevator pages.
  */
 
 import { checkOpenable, isWebUrl } from '../../qov_platform';
-import { answers, defineChannel, HostError, type MethodCall, setMethodCallHandler } from '../../tarnvel_qov_plugin';
+import { answers, defineChannel } from '../../tarnvel_qov_plugin';
 import { ObjectReader } from '../../tarnvel_vellum_base';
 import { custom, jsonRecord, text } from '../models/json_record';
-import {
-  ElevatorOrderEvent,
-  getEventBus,
-  LoopCheckOrderEvent,
-  OfflineOrderEvent,
-  OrderDetailEvent,
-  ReportOrderNewEvent,
-  ReportOrderSelectedZoneCode,
-} from './work_order_event';
-
-export const WORK_ORDER_CHANNEL = 'com.tarnvel.qov.in/plugin/workOrder';
+import { registerWorkOrderCommands, WORK_ORDER_CHANNEL } from './work_order_commands';
 
 type Text = string | null;
 type Int = number | null;
@@ -176,54 +166,10 @@ export class OfflineWorkOrderItem extends jsonRecord({
 
 const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
-/** Only a web address is handed on to be opened: an answer cannot make the host open another kind of URL. */
-/** The integer argument of "refreshWorkOrderList": absent is allowed, anything but a whole number is refused. */
-function refreshTarget(args: unknown): number | null {
-  if (args === null || args === undefined) return null;
-  if (typeof args === 'number' && Number.isInteger(args)) return args;
-  throw new HostError('invalidArguments', 'refreshWorkOrderList takes an integer');
-}
-
-/** The zone code of "selectedZoneCode", as text; nothing when the map holds none. */
-function zoneCodeOf(args: unknown): string | undefined {
-  if (args === null || typeof args !== 'object' || Array.isArray(args)) {
-    throw new HostError('invalidArguments', 'selectedZoneCode takes a map');
-  }
-  const code = (args as Record<string, unknown>).zoneCode;
-  if (code === undefined || code === null || code === '') return undefined;
-  return typeof code === 'string' ? code : String(code);
-}
-
-function handle({ method, args }: MethodCall): null {
-  const bus = getEventBus();
-  switch (method) {
-    case 'refreshWorkOrderList':
-      bus.fire(refreshTarget(args) === 1 ? new ElevatorOrderEvent() : new LoopCheckOrderEvent());
-      break;
-    case 'refreshServiceOrderOfflineList':
-      bus.fire(new OfflineOrderEvent());
-      WorkOrderPlugin.callReCallbackNativeServiceOrderListRefresh();
-      break;
-    case 'refreshReportOrderList':
-      bus.fire(new ReportOrderNewEvent());
-      break;
-    case 'selectedZoneCode': {
-      // A pick without a code fires nothing: the filter board would otherwise select a zone named "null".
-      const code = zoneCodeOf(args);
-      if (code !== undefined) bus.fire(new ReportOrderSelectedZoneCode(code));
-      break;
-    }
-    case 'refreshTaskOrderDetail':
-      bus.fire(new OrderDetailEvent());
-      break;
-  }
-  return null;
-}
-
 export const WorkOrderPlugin = {
   /** Sets the page's handler of the host's work-order commands; once, at start-up. */
   register(): void {
-    setMethodCallHandler(WORK_ORDER_CHANNEL, handle);
+    registerWorkOrderCommands();
   },
 
   /** What the host kept offline for a check item (by its task item id), or nothing. */

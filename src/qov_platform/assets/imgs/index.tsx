@@ -28,6 +28,7 @@ import navBackDark from './nav_back_dark.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
+import phoneDelete from './phone_delete.svg';
 import picDelete from './pic_delete.svg';
 import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
@@ -61,6 +62,7 @@ export const platformImages = {
   no_data: noData,
   no_data_grey: noDataGrey,
   pic_delete: picDelete,
+  phone_delete: phoneDelete,
   pop_window_close: popWindowClose,
   preview_image_back: previewImageBack,
   required,

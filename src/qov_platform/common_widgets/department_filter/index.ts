@@ -6,6 +6,8 @@ export {
   type DepartmentTypeInfo,
   SimpleDepartment,
 } from './department_data';
+export { DepartmentFilterPanel, type DepartmentFilterPanelProps } from './department_filter_panel';
+export { DepartmentFilterPanelModel, type DepartmentFilterPanelModelInit } from './department_filter_panel_model';
 export {
   findDepartmentType,
   findDepartmentTypeByIndex,

@@ -21,10 +21,10 @@ export interface LayoutProps {
 }
 
 /**
- * Closes the keyboard when the user starts to scroll anything in the body with a finger: a scroll that starts
- * while a finger is down drops the focus. A scroll started by code leaves the focus alone.
+ * Closes the keyboard when the user starts to scroll anything in the returned element with a finger: a scroll
+ * that starts while a finger is down drops the focus. A scroll started by code leaves the focus alone.
  */
-function useDragClosesKeyboard() {
+export function useDragClosesKeyboard() {
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = body.current!;

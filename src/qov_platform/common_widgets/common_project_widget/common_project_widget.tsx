@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { L, Loading, NavigationBar, NetUtils, TarnVelRouter, useNavigator } from '../../../tarnvel_vellum_base';
+import type { LabelBean } from '../../models/label_bean';
+import { Info } from '../../plugins/info_plugin';
+import { ProjectPlugin } from '../../plugins/project_plugin';
+import { useDragClosesKeyboard } from '../../wp_form_demo/components/layout/layout';
+import { SearchBar } from '../../wp_form_demo/components/search_bar/search_bar';
+import { TextEditingController } from '../../wp_form_demo/components/text_editing';
+import { NoDataWidget } from '../no_data_widget';
+import { CommonCityItem, cityOptions, searchKeyword } from './common_city_item';
+import { ProjectTreeCache } from './project_tree_cache';
+import { CommonCityListChoose } from './tab_choose/common_city_list_choose';
+
+export const PROJECT_TREE_PATH = '/dunmere/bossBase/dept/getCityDeptTree';
+
+/** What the picker closes with; a page that goes back closes with nothing. */
+export interface ProjectChoice {
+  /** The project's id; "" for "不限". */
+  readonly projectId: string;
+  readonly projectName: string;
+}
+
+export interface CommonProjectWidgetProps {
+  /** The project chosen so far: its city opens first and its row stands marked. */
+  readonly projectId?: string;
+  /** 1: a first city "全部" with the single project "不限" (no project). */
+  readonly showAll: number;
+  /** 1: the chosen project also becomes the app's current project. */
+  readonly isGlobal: number;
+  /**
+   * 1: the picker is a page of the stack and closes through `TarnVelRouter`. Otherwise it closes through its
+   * page's own navigator: the entry it was pushed as (a form pushes it there), or the page itself when it is one.
+   */
+  readonly isBoost: number;
+}
+
+/** The answer turned into options; throws when it is not an array of cities. */
+function treeOf(text: string | null, showAll: boolean): LabelBean[] {
+  return cityOptions(CommonCityItem.listFromText(text), showAll);
+}
+
+/**
+ * The project picker: cities at the left, the current city's projects at the right, a search by project name
+ * above them. It closes with the chosen project ({projectId, projectName}) and, with `isGlobal` 1, makes it the
+ * app's current project. The tree comes from the back end while the network is up and from the user's offline
+ * copy while it is down; it is loaded once, when the page opens.
+ */
+export function CommonProjectWidget({ projectId, showAll, isGlobal, isBoost }: CommonProjectWidgetProps) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const [cities, setCities] = useState<LabelBean[]>([]);
+  const citiesNow = useRef(cities);
+  const [search, setSearch] = useState<{ keyword: string; results: LabelBean[] }>({ keyword: '', results: [] });
+  const body = useDragClosesKeyboard();
+
+  // The results are taken when the field changes: a keyword typed before the tree arrived keeps its (empty)
+  // results until the field changes again.
+  useEffect(() => {
+    const listener = () => {
+      const keyword = controller.text;
+      setSearch({ keyword, results: searchKeyword(citiesNow.current, keyword) });
+    };
+    controller.addListener(listener);
+    return () => controller.dispose();
+  }, [controller]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tree is loaded once, when the page opens
+  useEffect(() => {
+    let open = true;
+    const show = (tree: LabelBean[]) => {
+      if (!open) return;
+      citiesNow.current = tree;
+      setCities(tree);
+    };
+    void initPageData(showAll === 1, show);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  // A second tap before the page has gone must not close the page under it.
+  const closed = useRef(false);
+  const close = (result?: ProjectChoice) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (isBoost === 1) TarnVelRouter.of().pop(result);
+    else if (!navigator.pop(result)) TarnVelRouter.of().pop(result);
+  };
+
+  const handleClick = (project: LabelBean) => {
+    if (closed.current) return;
+    // Every project of the tree has a text id (`cityOptions`).
+    const choice: ProjectChoice = { projectId: String(project.value), projectName: project.label };
+    close(choice);
+    if (isGlobal === 1) void ProjectPlugin.updateProject(choice.projectId, choice.projectName).catch(() => {});
+  };
+
+  const isSearching = search.keyword !== '';
+  return (
+    <div
+      data-testid="project-picker"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <NavigationBar title="选择项目" backPressed={() => close()} />
+      <SearchBar enabled controller={controller} hint="请输入项目名称" />
+      <div ref={body} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {isSearching ? (
+          <ResultView results={search.results} onChoose={handleClick} />
+        ) : cities.length === 0 ? null : (
+          <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
+            <CommonCityListChoose
+              options={cities}
+              selected={[projectId ?? null]}
+              onChoose={(_cities, _values, project) => handleClick(project)}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Network up: the request, then (once the answer was turned into the tree) the user's offline copy is replaced.
+ * Network down: the offline copy. Every failure leaves the tree as it was; the host shows a request's error.
+ */
+async function initPageData(showAll: boolean, show: (tree: LabelBean[]) => void): Promise<void> {
+  const cache = ProjectTreeCache.forSignedInUser();
+  const reachable = await Info.getNetworkReachability().catch(() => false);
+  if (reachable === true) {
+    Loading.show();
+    let text: string | null;
+    try {
+      text = await NetUtils.get(PROJECT_TREE_PATH, { needEncrypt: false });
+    } catch {
+      Loading.hide();
+      return;
+    }
+    Loading.hide();
+    let tree: LabelBean[];
+    try {
+      tree = treeOf(text, showAll);
+    } catch (error) {
+      L.e(`CommonProjectWidget: project tree not usable: ${String(error)}`);
+      return;
+    }
+    show(tree);
+    if (text !== null) (await cache)?.save(text);
+  } else {
+    const text = await (await cache)?.read();
+    if (text === undefined) return;
+    try {
+      show(treeOf(text, showAll));
+    } catch {
+      // A copy that is not a tree of cities leaves the picker empty.
+    }
+  }
+}
+
+function ResultView({
+  results,
+  onChoose,
+}: {
+  readonly results: readonly LabelBean[];
+  readonly onChoose: (project: LabelBean) => void;
+}) {
+  if (results.length === 0) return <NoDataWidget nodataText="暂未搜索到相关的内容" />;
+  return (
+    <div data-testid="project-results" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      {results.map((city, index) => {
+        const project = city.children[0]!;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: results have no identity of their own
+            key={index}
+            data-testid={`project-result-${index}`}
+            onClick={() => onChoose(project)}
+            style={{
+              height: 55,
+              boxSizing: 'border-box',
+              padding: '0 18px',
+              background: '#FFFFFF',
+              borderBottom: '1px solid #F7F7F7',
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: 16,
+              color: '#333333',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+              {`${city.label}-${project.label}`}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

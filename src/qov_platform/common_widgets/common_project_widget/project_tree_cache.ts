@@ -1,0 +1,39 @@
+/**
+ * The offline copy of the project tree: the answer text, UTF-8, in the file "project_cache_data" of a documents
+ * directory of the signed-in user's own ("project_tree_<user id>"). Each user has a copy of their own, so one
+ * user's projects are never offered to another on a shared phone; without a user id from the host nothing is
+ * stored or served.
+ */
+import { FileManager } from '../../file_manager/file_manager';
+import { Info } from '../../plugins/info_plugin';
+
+export const PROJECT_CACHE_FILE = 'project_cache_data';
+
+export class ProjectTreeCache {
+  private constructor(private readonly directory: string) {}
+
+  /** The copy of the user signed in now; undefined when the host names no user. */
+  static async forSignedInUser(): Promise<ProjectTreeCache | undefined> {
+    try {
+      const id = await Info.getUserId();
+      return id === null ? undefined : new ProjectTreeCache(`project_tree_${id}`);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** This user's copy, or undefined when there is none (or it cannot be read). */
+  async read(): Promise<string | undefined> {
+    try {
+      const bytes = await FileManager.readByteData(this.directory, PROJECT_CACHE_FILE);
+      return bytes === null ? undefined : new TextDecoder().decode(bytes);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Starts replacing this user's copy; nobody waits for the write or sees its failure. */
+  save(text: string): void {
+    FileManager.saveByteData(this.directory, PROJECT_CACHE_FILE, new TextEncoder().encode(text)).catch(() => {});
+  }
+}

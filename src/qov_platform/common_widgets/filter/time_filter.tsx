@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { TarnvelDateUtils } from '../../../tarnvel_vellum_base';
+import { parseDateText } from '../../wp_form_demo/components/date_rules';
+import { filterBottomWidget } from '../common_widget';
+import { Picker } from '../picker/picker';
+import { DateTimePickerAdapter } from '../picker/picker_adapter';
+
+export interface TimeFilterWidgetProps {
+  /** The month chosen so far, "yyyy-MM"; the previous month when absent. */
+  readonly month?: string | null;
+  /** Receives the chosen month as "yyyy-MM" after "确定". */
+  readonly onConfirm: (month: string) => void;
+  /** Called after "取消" has put the wheels back on the month last confirmed. */
+  readonly onCancel: () => void;
+}
+
+/** The first day of a "yyyy-MM" month; a text that does not read gives the previous month. */
+function firstDayOf(month: string): Date {
+  const parts = parseDateText(`${month}-01`) ?? parseDateText(`${TarnvelDateUtils.getLastMonth()}-01`)!;
+  return new Date(parts.year, parts.month - 1, 1);
+}
+
+interface MonthState {
+  /** The month last confirmed (its first day). */
+  committedMonth: Date;
+  /** The month the wheels show. */
+  pendingMonth: Date;
+  readonly adapter: DateTimePickerAdapter;
+  readonly picker: Picker;
+}
+
+/**
+ * One month on a year-month wheel, from January 2020 to the present month, for the body of a drop-down filter.
+ * It keeps the month last confirmed while it stays in place; "取消" returns the wheels to it.
+ */
+export function TimeFilterWidget(props: TimeFilterWidgetProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [state] = useState<MonthState>(() => {
+    const committedMonth = firstDayOf(props.month ?? TarnvelDateUtils.getLastMonth());
+    const adapter = new DateTimePickerAdapter(11, committedMonth, {
+      // The statistics start in January 2020.
+      minValue: new Date(2020, 0, 1),
+      maxValue: new Date(),
+    });
+    const month: MonthState = {
+      committedMonth,
+      pendingMonth: committedMonth,
+      adapter,
+      picker: new Picker({
+        adapter,
+        hideHeader: true,
+        columnFlex: [4, 4],
+        columnHeight: 150,
+        rowHeight: 50,
+        wheelSqueeze: 1.45,
+        textStyle: { fontSize: 18, color: '#666666' },
+        selectedTextStyle: { color: '#333333' },
+        textAlign: 'start',
+        wheelBackground: '#FFFFFF',
+        capMonthAtPresent: true,
+        testId: 'time-filter-wheel',
+        onSelect: () => {
+          month.pendingMonth = adapter.value ?? month.committedMonth;
+        },
+      }),
+    };
+    return month;
+  });
+
+  const confirm = () => {
+    state.committedMonth = state.pendingMonth;
+    latest.current.onConfirm(TarnvelDateUtils.formatYYYYMM(state.committedMonth));
+  };
+  const cancel = () => {
+    state.adapter.value = state.committedMonth;
+    state.pendingMonth = state.committedMonth;
+    state.adapter.notifyDataChanged();
+    latest.current.onCancel();
+  };
+
+  return (
+    <div
+      data-testid="time-filter"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          padding: 30,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        {state.picker.makePicker()}
+      </div>
+      {filterBottomWidget(confirm, cancel, { leftText: '取消' })}
+    </div>
+  );
+}
