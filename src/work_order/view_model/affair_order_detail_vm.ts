@@ -61,8 +61,9 @@ export class AffairOrderDetailVM extends BaseViewModel {
 
   async pageInit(orderNum: string | undefined): Promise<void> {
     this.orderNum = orderNum;
-    this.userId = (await Info.getUserId()) ?? undefined;
-    this.phone = (await Info.getPhone()) ?? undefined;
+    // A host that cannot tell leaves the user unknown; the order is shown all the same.
+    this.userId = (await Info.getUserId().catch(() => null)) ?? undefined;
+    this.phone = (await Info.getPhone().catch(() => null)) ?? undefined;
     await this.queryOrderDetail();
   }
 
