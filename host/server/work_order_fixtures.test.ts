@@ -80,6 +80,24 @@ describe('work-order fixtures', () => {
     expect(counts.count('allNum')).toBe(orders.length);
   });
 
+  it('page the tab "全部" in a full page of 10 and a short second page', async () => {
+    const page = async (current: number) =>
+      rows(
+        await data('/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list', {
+          queryDataType: 101,
+          projectIds: ['P001'],
+          current,
+        }),
+        'list',
+        (r) => AffairOrderDetailNewModel.fromJson(r),
+      );
+    const [first, second] = [await page(1), await page(2)];
+    expect([first.length, second.length]).toEqual([10, 2]);
+    expect(new Set([...first, ...second].map((o) => o.id)).size).toBe(12);
+    const equipment = await data('/orderReport/taskOrder/search/equipment', { projectId: 'P001', qrCode: 'QR-1' });
+    expect(ObjectReader.parse(equipment).text('equipmentCode')).toBe('SB-01');
+  });
+
   it('hold task orders of every kind', async () => {
     const plan = entity(await data('/orderReport/taskOrder/app/search_page', { queryType: 1, current: 1 }), (r) =>
       WorkTaskOrderModel.fromJson(r),

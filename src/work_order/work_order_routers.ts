@@ -2,16 +2,21 @@ import { createElement } from 'react';
 import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
 import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
 
+// One chunk for the work-order pages, fetched when the first of them opens.
 const pages = lazyPages(() => import('./pages'));
 const FilterBoard = pages('FilterBoard');
 const MaintainPersonPage = pages('MaintainPersonPage');
 const AffairOrderDetailPage = pages('AffairOrderDetailPage');
+const WorkOrderHome = pages('WorkOrderHome');
 
 /**
  * Route map of work orders. Each route joins here when its page exists, its builder reading the arguments with
  * its reader of `workOrderRouteArgs`; "morrowfield://vellum/workOrder/assign" is never here (a native page).
  */
 export const workOrderRouters: RouteMap = {
+  /** "hideBack" (1 hides the back button), "labelKey" (the tab shown first); project and flags are not read. */
+  [workOrderUrl('workOrder/list')]: (settings) =>
+    pageRoute(settings, () => createElement(WorkOrderHome, workOrderRouteArgs['workOrder/list'](settings.arguments))),
   [workOrderUrl('workOrder/filterBoard')]: (settings) =>
     pageRoute(settings, () =>
       createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),

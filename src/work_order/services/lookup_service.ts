@@ -4,7 +4,7 @@ import { EnumListModel } from '../models/enum_list_model';
 import { LocationModel } from '../models/location_model';
 import { type WorkOrderCategoryModel, workOrderCategoryModelFromJson } from '../models/tree_models';
 import { UserLabelModel } from '../models/user_label_model';
-import { detailFrame, get, hasText, listFrame, post, send, textFrame } from './service_frames';
+import { detailFrame, get, hasText, listFrame, nulls, post, send, textFrame, textUnder } from './service_frames';
 
 const ENUM_LIST = '/orderReport/common/enum/list';
 
@@ -46,6 +46,16 @@ export const LookupService = {
       Loading.hide();
       return undefined;
     }
+  },
+
+  /**
+   * The code of the equipment a scanned QR code names in a project, under the indicator; nothing for no answer,
+   * an answer without a code, or a failure.
+   */
+  searchEquipmentByQrCode(projectId: string | undefined, qrCode: string | undefined) {
+    return textFrame(post('/orderReport/taskOrder/search/equipment', nulls({ projectId, qrCode })), undefined, {
+      pick: textUnder('equipmentCode'),
+    });
   },
 
   /** The fences of a project and major ("majorId", "projectId", "orderIdentify" 1), or nothing. */

@@ -236,6 +236,24 @@ describe('code tables, labels, categories and fences', () => {
     expect(loading()).toEqual([3, 4]);
   });
 
+  it.each([
+    ['an answer with a code', '{"equipmentCode": "SB-01", "name": "水泵"}', 'SB-01'],
+    ['an empty object', '{}', undefined],
+    ['an empty answer', '', undefined],
+  ])('gives the equipment code of a scanned QR code for %s', async (_name, text, code) => {
+    answer(text);
+    expect(await OrderService.searchEquipmentByQrCode('P1', 'QR-7')).toBe(code);
+    expect(requests()).toEqual([
+      {
+        path: '/orderReport/taskOrder/search/equipment',
+        body: { projectId: 'P1', qrCode: 'QR-7' },
+        needEncrypt: false,
+        showError: true,
+      },
+    ]);
+    expect(loading()).toEqual([1, 1]);
+  });
+
   it('sends the fence body unchanged and gives nothing for a whole-number coordinate', async () => {
     answer('{"items": [{"id": 1, "latitude": 30.25, "longitude": 120.5, "radius": 100}]}');
     const body = { majorId: 2, projectId: 'P1', orderIdentify: 1 };

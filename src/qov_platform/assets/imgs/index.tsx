@@ -4,6 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import addFees from './add_fees.svg';
+import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightGray from './arrow_right_gray.svg';
 import boldIcon from './bold.svg';
 import clearLabel from './clear_label.svg';
@@ -17,11 +18,13 @@ import errorCommon from './error_common.svg';
 import formClose from './form_close.svg';
 import formMore from './form_more.svg';
 import formOpen from './form_open.svg';
+import houseListUnselUpIcon from './house_list_unsel_up_icon.svg';
 import iconEdit from './icon_edit.svg';
 import iconSelect from './icon_select.svg';
 import iconUnselect from './icon_unselect.svg';
 import imagePicker from './image_picker.svg';
 import itemSelected from './item_selected.svg';
+import medium from './medium.svg';
 import mulEmpty from './mul_empty.svg';
 import mulSelected from './mul_selected.svg';
 import navBackDark from './nav_back_dark.svg';
@@ -40,6 +43,7 @@ import topBackBlack from './top_back_black.svg';
 import wrenchIcon from './wrench.svg';
 
 export const platformImages = {
+  arrow_down_shop: arrowDownShop,
   add_fees: addFees,
   arrow_right_gray: arrowRightGray,
   close: closeImage,
@@ -51,11 +55,13 @@ export const platformImages = {
   form_close: formClose,
   form_more: formMore,
   form_open: formOpen,
+  house_list_unsel_up_icon: houseListUnselUpIcon,
   icon_edit: iconEdit,
   icon_select: iconSelect,
   icon_unselect: iconUnselect,
   image_picker: imagePicker,
   item_selected: itemSelected,
+  medium,
   mul_empty: mulEmpty,
   mul_selected: mulSelected,
   nav_back_dark: navBackDark,

@@ -29,6 +29,7 @@ describe('grouping by pinyin initials', () => {
   it.each([
     ['only "我的工单" without its value', people(), 0, true, []],
     ['only "我的工单" with its value', people(), 7, true, ['我的工单']],
+    ['only "我的工单" without any options', [], 7, true, ['我的工单']],
     ['no options', [], 7, false, []],
   ])('shows %s', (_, options, mineValue, onlyMine, expected) => {
     expect(labels(buildRows(options, mineValue, onlyMine, pinyin))).toEqual(expected);

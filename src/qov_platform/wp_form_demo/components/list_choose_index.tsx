@@ -46,8 +46,9 @@ export function buildRows(
   onlyMine: boolean,
   pinyin: PinyinModule['pinyin'],
 ): LabelBean[] {
-  if (options === undefined || options.length === 0) return [];
+  // The own row stands alone, with or without options: a user who may see only their own orders has no staff list.
   if (onlyMine) return mineValue === 0 ? [] : [new LabelBean('我的工单', mineValue)];
+  if (options === undefined || options.length === 0) return [];
   const models: IndexModel[] = options.map((option) => ({
     name: option.label,
     tagIndex: tagOf(option.label, pinyin),

@@ -3,20 +3,54 @@
  * them, so an image never waits for the network.
  */
 import type { CSSProperties } from 'react';
+import affairOrderListSelected from './affair_order_list_selected.svg';
+import affairOrderListUnselected from './affair_order_list_unselected.svg';
 import audio from './audio.svg';
 import audioPlaying from './audio_playing.svg';
 import banner from './banner.svg';
 import bannerOvertime from './banner_overtime.svg';
+import bottomContainerMore from './bottom_container_more.svg';
 import filterBoardClose from './filter_board_close.svg';
 import filterBoardTips from './filter_board_tips.svg';
+import reportOrderCall from './report_order_call.svg';
+import reportOrderCharge from './report_order_charge.svg';
+import reportOrderCompleted from './report_order_completed.svg';
+import reportOrderCoordination from './report_order_coordination.svg';
+import reportOrderFinished from './report_order_finished.svg';
+import reportOrderFollowup from './report_order_followup.svg';
+import reportOrderForward from './report_order_forward.svg';
+import reportOrderNotClose from './report_order_not_close.svg';
+import reportOrderScanCode from './report_order_scan_code.svg';
+import reportOrderScrap from './report_order_scrap.svg';
+import reportOrderUrge from './report_order_urge.svg';
+import scanCodeBlack from './scan_code_black.svg';
+import timeLineLogo from './time_line_logo.svg';
+import timeLineOvertimeLogo from './time_line_overtime_logo.svg';
 
 export const workOrderImages = {
   audio,
   audio_playing: audioPlaying,
   banner,
   banner_overtime: bannerOvertime,
+  affair_order_list_selected: affairOrderListSelected,
+  affair_order_list_unselected: affairOrderListUnselected,
+  bottom_container_more: bottomContainerMore,
   filter_board_close: filterBoardClose,
   filter_board_tips: filterBoardTips,
+  report_order_call: reportOrderCall,
+  report_order_charge: reportOrderCharge,
+  report_order_completed: reportOrderCompleted,
+  report_order_coordination: reportOrderCoordination,
+  report_order_finished: reportOrderFinished,
+  report_order_followup: reportOrderFollowup,
+  report_order_forward: reportOrderForward,
+  report_order_not_close: reportOrderNotClose,
+  report_order_scan_code: reportOrderScanCode,
+  report_order_scrap: reportOrderScrap,
+  report_order_urge: reportOrderUrge,
+  scan_code_black: scanCodeBlack,
+  time_line_logo: timeLineLogo,
+  time_line_overtime_logo: timeLineOvertimeLogo,
 } as const;
 
 export type WorkOrderImageName = keyof typeof workOrderImages;

@@ -20,6 +20,11 @@ export interface TabTooltipProps {
   readonly marker?: Marker;
   /** Draws the triangle when the tip opens below the view (above it the triangle is always drawn). */
   readonly showArrow: boolean;
+  /**
+   * The anchor (the view's top plus `offsetY`, from the screen's top) beyond which the tip opens above the
+   * view; 100 above the screen's bottom edge when not given.
+   */
+  readonly turnAboveAt?: number;
   readonly testId?: string;
 }
 
@@ -34,9 +39,10 @@ export function tabTooltipPlacement(
   h: number,
   offsetY: number,
   screenHeight: number,
+  turnAboveAt = screenHeight - BOTTOM_ROOM,
 ): { readonly above: boolean; readonly top: number } {
   const anchor = y + offsetY;
-  if (anchor > screenHeight - BOTTOM_ROOM) {
+  if (anchor > turnAboveAt) {
     return { above: true, top: anchor - h - ASSUMED_TIP_HEIGHT - 2 * offsetY };
   }
   return { above: false, top: anchor + h };
@@ -56,14 +62,22 @@ const part = { pointerEvents: 'auto' } as const;
  * view, or above it when the view sits near the bottom of the screen. A tap outside the box closes it. Each
  * tap measures the view afresh and opens a new popup; the popup does not follow a later scroll.
  */
-export function TabTooltip({ content, child, offsetY, offsetX, showArrow, testId = 'tab-tooltip' }: TabTooltipProps) {
+export function TabTooltip({
+  content,
+  child,
+  offsetY,
+  offsetX,
+  showArrow,
+  turnAboveAt,
+  testId = 'tab-tooltip',
+}: TabTooltipProps) {
   const navigator = useNavigator();
   const box = useRef<HTMLDivElement>(null);
   const open = () => {
     const element = box.current!;
     const screen = screenBox(element);
     const rect = element.getBoundingClientRect();
-    const { above, top } = tabTooltipPlacement(rect.top - screen.top, rect.height, offsetY, screen.height);
+    const { above, top } = tabTooltipPlacement(rect.top - screen.top, rect.height, offsetY, screen.height, turnAboveAt);
     const triangle = (painter: ReactNode) => <div style={{ ...part, marginLeft: 15 }}>{painter}</div>;
     const column = (
       <div

@@ -1,0 +1,260 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { getEventBus as globalBus, ProjectEvent, RoundedTabbar } from '../../../qov_platform';
+import { TabController, Toast, useNavigator, useTabIndex } from '../../../tarnvel_vellum_base';
+import { OrderActions } from '../../actions/order_actions';
+import { WorkOrderImage } from '../../assets/imgs';
+import type { AffairOrderDetailNewModel } from '../../models/affair_order';
+import { getEventBus, ReportOrderNewEvent } from '../../services/work_order_event';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import { BottomBtnContainer, bottomBtnClicked, type ReportCardContext } from './report_card_actions';
+import { ReportFragmentModel, STATUS_TABS } from './report_fragment_model';
+import { ReportOrderCard } from './report_order_card';
+import { ScrollListFragment } from './scroll_list_fragment';
+
+/** The counts are asked for again every three minutes. */
+const COUNT_REFRESH_MS = 180_000;
+
+export interface ReportFragmentProps {
+  readonly projectId: string | undefined;
+  readonly userName: string | undefined;
+  readonly oaAccount: string | undefined;
+  /** The JSON text of the report filter; none for no filter. */
+  readonly reportFilter: string | undefined;
+  /** Told the status code on screen as decimal text, at start and on every change of status tab. */
+  readonly onStatusChanged: (status: string) => void;
+}
+
+const blank = (text: string | undefined | null) =>
+  text === undefined || text === null || text === '' ? undefined : text;
+
+/**
+ * The report-order tab of the work-order home: nine status tabs with live counts, each a paged list of order
+ * cards, and a batch bar that forwards or assigns the chosen orders of four of them.
+ */
+export function ReportFragment(props: ReportFragmentProps) {
+  const { projectId, reportFilter } = props;
+  const [model] = useState(() => {
+    // Taken before the status lists make their first requests, which bring the first counts.
+    const made = new ReportFragmentModel();
+    made.currentProjectId = blank(projectId);
+    made.filterText = blank(reportFilter);
+    return made;
+  });
+  const [tabs] = useState(() => new TabController(STATUS_TABS.length));
+  useSyncExternalStore(model.version.subscribe, model.version.get);
+  const index = useTabIndex(tabs);
+  const navigator = useNavigator();
+  const latest = useRef(props);
+  latest.current = props;
+  /** Status lists are built when their tab is first shown, then kept. */
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useEffect(() => {
+    latest.current.onStatusChanged(String(model.currentStatus));
+    const timer = setInterval(() => void model.refreshCounts(), COUNT_REFRESH_MS);
+    const offReports = getEventBus().on(ReportOrderNewEvent, () => model.reloadLists());
+    const offProject = globalBus().on(ProjectEvent, (event) => model.takeProject(event.id));
+    return () => {
+      clearInterval(timer);
+      offReports();
+      offProject();
+      model.dispose();
+    };
+  }, [model]);
+
+  // A project the home learns after the tab was made (the host answers later) is taken up once.
+  useEffect(() => {
+    if (model.currentProjectId === undefined && blank(projectId) !== undefined) model.takeProject(projectId);
+  }, [model, projectId]);
+
+  useEffect(() => {
+    if (blank(reportFilter) !== model.filterText) model.takeFilter(blank(reportFilter));
+  }, [model, reportFilter]);
+
+  useEffect(
+    () =>
+      tabs.subscribe(() => {
+        const i = tabs.index;
+        // The controller tells of a change when it starts and again when it has settled.
+        if (STATUS_TABS[i]!.state === model.currentStatus) return;
+        setVisited((seen) => (seen.has(i) ? seen : new Set([...seen, i])));
+        model.selectStatus(i);
+        latest.current.onStatusChanged(String(model.currentStatus));
+      }),
+    [model, tabs],
+  );
+
+  const context: ReportCardContext = {
+    navigator,
+    userName: props.userName,
+    oaAccount: props.oaAccount,
+    isDoubleClicked: () => model.isDoubleClicked(),
+    reload: () => model.reloadLists(),
+  };
+  const screenWidth = window.innerWidth;
+
+  const openDetail = (order: AffairOrderDetailNewModel) => {
+    if (model.isDoubleClicked()) return;
+    WorkOrderPlugin.goReportOrderDetail({
+      projectId: order.projectId,
+      businessType: order.businessType,
+      orderId: order.id,
+      orderCode: order.orderCode,
+      queryDataType: model.currentStatus,
+    });
+  };
+
+  const card = (order: AffairOrderDetailNewModel) => (
+    <ReportOrderCard
+      order={order}
+      selectable={model.showsSelection(order)}
+      selected={model.isSelected(order)}
+      onToggle={() => model.toggle(order)}
+      onTap={() => openDetail(order)}
+      onCall={() => void OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType)}
+      screenWidth={screenWidth}
+      actions={
+        <BottomBtnContainer order={order} onAction={(action) => void bottomBtnClicked(context, order, action)} />
+      }
+    />
+  );
+
+  return (
+    <div
+      data-testid="report-fragment"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      <div data-testid="report-status-tabs">
+        <RoundedTabbar tabs={STATUS_TABS.map((_, i) => model.label(i))} controller={tabs} />
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            transform: `translateX(${-index * 100}%)`,
+            transition: 'transform 500ms ease',
+          }}
+        >
+          {STATUS_TABS.map((tab, i) => (
+            <div
+              key={tab.state}
+              data-testid={`report-status-page-${tab.state}`}
+              aria-hidden={i !== index}
+              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', visibility: i === index ? 'visible' : 'hidden' }}
+            >
+              {visited.has(i) && (
+                <ScrollListFragment<AffairOrderDetailNewModel>
+                  testId={`report-list-${tab.state}`}
+                  state={tab.state}
+                  generation={model.refreshGeneration}
+                  itemBuilder={card}
+                  loader={(page, status) => model.loadPage(page, status)}
+                  onRowsChanged={(rows) => model.rowsShown(tab.state, rows)}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <BatchBar model={model} context={context} />
+    </div>
+  );
+}
+
+function BatchBar({ model, context }: { readonly model: ReportFragmentModel; readonly context: ReportCardContext }) {
+  const mode = model.batchMode;
+  if (mode === undefined) return null;
+  const selected = model.selectedOrders.length;
+  const all = model.allSelected;
+  const act = () => {
+    if (context.isDoubleClicked()) return;
+    const outcome = model.batch();
+    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'refused') {
+      Toast.show(outcome.toast);
+      return;
+    }
+    const { orders, categoryId } = outcome;
+    if (outcome.kind === 'forward') {
+      WorkOrderPlugin.goBatchTrans({
+        projectId: model.currentProjectId,
+        businessTypes: orders.map((o) => o.businessType),
+        orderIds: orders.map((o) => o.id),
+        orderCodes: orders.map((o) => o.orderCode),
+        userName: context.userName,
+        categoryId,
+      });
+    } else {
+      WorkOrderPlugin.goBatchAssign(
+        model.currentProjectId,
+        context.oaAccount,
+        categoryId,
+        orders.map((o) => o.businessType),
+        orders.map((o) => o.id),
+      );
+    }
+  };
+  return (
+    <div
+      data-testid="batch-bar"
+      style={{
+        height: 55,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 18px',
+        background: '#FFFFFF',
+        borderTop: '1px solid #F5F5F5',
+        fontSize: 14,
+        color: '#333333',
+      }}
+    >
+      <button
+        type="button"
+        data-testid="batch-select-all"
+        data-selected={all || undefined}
+        onClick={() => model.toggleAll()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontSize: 14,
+          fontFamily: 'inherit',
+          color: '#333333',
+        }}
+      >
+        <WorkOrderImage
+          name={all ? 'affair_order_list_selected' : 'affair_order_list_unselected'}
+          width={15}
+          height={15}
+        />
+        全选
+      </button>
+      <span data-testid="batch-count" style={{ marginLeft: 16 }}>
+        已选<span style={{ color: '#1884F0' }}>{selected}</span>条
+      </span>
+      <div style={{ flex: '1 1 auto' }} />
+      <button
+        type="button"
+        data-testid="batch-button"
+        onClick={act}
+        style={{
+          width: 86,
+          height: 30,
+          border: 'none',
+          borderRadius: 15,
+          background: '#1884F0',
+          color: '#FFFFFF',
+          fontSize: 14,
+          fontFamily: 'inherit',
+        }}
+      >
+        {mode === 'forward' ? '转发' : '分派'}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { type ReactNode, type RefObject, useRef, useState, useSyncExternalStore } from 'react';
+import { AssetImage } from '../../../qov_platform';
+import { type PageOverlay, type PageOverlayHandle, Store, usePage } from '../../../tarnvel_vellum_base';
+
+/**
+ * Shows the filter strip's panels in the page's floating layer, just below the strip, over a backdrop that
+ * darkens the rest of the screen. At most one panel is open: showing one hides the one shown.
+ */
+export class ScreenTabController {
+  shownIndex = 0;
+  overlayEntry: PageOverlayHandle | undefined;
+  dimBackground = true;
+  topOffset = 0;
+  private strip: RefObject<HTMLElement | null> | undefined;
+  private anchor: PageOverlay | undefined;
+  private panels: readonly ReactNode[] = [];
+  /** The index of the panel on screen, or undefined: the strip reads it to know whether a title's panel is open. */
+  readonly open = new Store<number | undefined>(undefined);
+
+  /** Binds the controller to the strip, the page's floating layer and the current panels. */
+  init(strip: RefObject<HTMLElement | null>, anchor: PageOverlay, panels: readonly ReactNode[]): void {
+    this.strip = strip;
+    this.anchor = anchor;
+    this.panels = panels;
+    this.dimBackground = true;
+    this.topOffset = 0;
+  }
+
+  /** Shows the panel at `index` (as it is now: a later rebuild of the page does not replace it). */
+  showEntity(index: number): void {
+    this.shownIndex = index;
+    this.hideEntity();
+    const strip = this.strip?.current;
+    const anchor = this.anchor;
+    if (strip === null || strip === undefined || anchor === undefined) return;
+    const page = strip.closest('[data-page-id]') ?? document.documentElement;
+    const screen = page.getBoundingClientRect();
+    const box = strip.getBoundingClientRect();
+    const stripTop = box.top - screen.top;
+    const top = stripTop + box.height + this.topOffset;
+    const panel = this.panels[index];
+    const dim = this.dimBackground;
+    const hide = () => this.hideEntity();
+    this.overlayEntry = anchor.insert(() => (
+      <div data-testid="screen-tab-overlay" style={{ position: 'absolute', top, left: 0, width: '100%' }}>
+        <div
+          data-testid="screen-tab-backdrop"
+          role="presentation"
+          onClick={hide}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            height: screen.height - stripTop - box.height,
+            background: `rgba(0, 0, 0, ${dim ? 127 / 255 : 0})`,
+            pointerEvents: 'auto',
+          }}
+        />
+        <div data-testid="screen-tab-panel" style={{ position: 'relative', pointerEvents: 'auto' }}>
+          {panel}
+        </div>
+      </div>
+    ));
+    this.open.set(index);
+  }
+
+  /** Removes the panel shown, if any. */
+  hideEntity(): void {
+    if (this.overlayEntry === undefined) return;
+    this.overlayEntry.remove();
+    this.overlayEntry = undefined;
+    this.open.set(undefined);
+  }
+}
+
+export interface ScreenTabProps {
+  readonly controller: ScreenTabController;
+  readonly titles: readonly string[];
+  /** One panel per title, in the same order. */
+  readonly panels: readonly ReactNode[];
+  /** Where the panels float; the page's own floating layer when not given. */
+  readonly anchor?: PageOverlay;
+}
+
+/**
+ * The filter strip of the work-order home: short titles spread over a row 50 high, each opening its panel
+ * below the strip. A tap on the title of the panel on screen closes it; any other tap opens the title's panel.
+ */
+export function ScreenTab({ controller, titles, panels, anchor }: ScreenTabProps) {
+  const page = usePage();
+  const stripKey = useRef<HTMLDivElement>(null);
+  const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
+  const shown = useSyncExternalStore(controller.open.subscribe, controller.open.get);
+  const layer = anchor ?? page.overlay;
+  useState(() => controller.init(stripKey, layer, panels));
+
+  const tap = (i: number) => {
+    if (i === openIndex && shown === i) {
+      controller.hideEntity();
+      setOpenIndex(undefined);
+      return;
+    }
+    setOpenIndex(i);
+    controller.init(stripKey, layer, panels);
+    controller.showEntity(i);
+  };
+
+  return (
+    <div
+      ref={stripKey}
+      data-testid="screen-tab"
+      style={{
+        height: 50,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        background: '#FFFFFF',
+        flex: '1 1 auto',
+        minWidth: 0,
+      }}
+    >
+      {titles.map((title, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: a title is its place in the strip
+          key={i}
+          type="button"
+          data-testid={`screen-tab-title-${i}`}
+          data-open={shown === i || undefined}
+          onClick={() => tap(i)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: 14,
+            fontFamily: 'inherit',
+            color: '#333333',
+            cursor: 'pointer',
+            minWidth: 0,
+          }}
+        >
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+          <AssetImage name="house_list_unsel_up_icon" width={18} height={18} />
+        </button>
+      ))}
+    </div>
+  );
+}

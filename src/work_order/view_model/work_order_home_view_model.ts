@@ -1,0 +1,488 @@
+/**
+ * The view model of the work-order home: the user's labels (one tab each), the tab and page state, the user and
+ * the project, the filters of the filter strip with their options, the date range and the texts the report and
+ * maintenance tabs receive. Every change ends in a rebuild of the home, at once or 200 ms later.
+ */
+import {
+  BaseViewModel,
+  getEventBus,
+  Info,
+  LabelBean,
+  type LabelValue,
+  ProjectEvent,
+  ProjectPlugin,
+} from '../../qov_platform';
+import {
+  L,
+  ObjectReader,
+  type PreferenceStore,
+  Preferences,
+  Store,
+  type TabController,
+  TarnVelRouter,
+} from '../../tarnvel_vellum_base';
+import type { WorkOrderCategoryModel } from '../models/tree_models';
+import { UserLabelModel } from '../models/user_label_model';
+import type { DayModel } from '../pages/work_list/calendar/calendar_page_view_model';
+import { ScreenTabController } from '../pages/work_list/screen_tab';
+import { OrderService } from '../services/order_service';
+
+export const PROJECT_PICKER = 'morrowfield://vellum/kyx/projectList';
+/** The pages see a change this long after it was made, once the home has rebuilt them. */
+export const DELAYED_REBUILD_MS = 200;
+
+export const ALL_STAFF = '全部员工';
+export const MY_ORDERS = '我的工单';
+const ALL_ORDER_TYPES = '全部工单类型';
+const PLAN_SORT = { type: '1', label: '按计划结束时间' } as const;
+const WORK_SPACE_SORT = { type: '3', label: '按工作区' } as const;
+const DATE = '日期';
+const LOADING_PROJECT = '项目加载中...';
+
+/** The key-value keys of the plan tab's choices; the user's id follows each. */
+export const PREFERENCE_KEYS = {
+  orderTypeId: 'orderTypeId_',
+  orderTypeName: 'orderTypeName_',
+  staffId: 'staffId_',
+  staffName: 'staffName_',
+} as const;
+
+/** Which page the home's page view shows; the tab listener moves it. */
+export class PageController {
+  readonly page = new Store(0);
+
+  jumpToPage(index: number): void {
+    this.page.set(index);
+  }
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** An integer of a chosen option's value. */
+function intOf(value: LabelValue): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  const text = String(value).trim();
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+export class WorkOrderHomeViewModel extends BaseViewModel {
+  labels: UserLabelModel[] = [];
+  currentIndex = 0;
+  tabController: TabController | undefined;
+  readonly pageController = new PageController();
+  screenTabController = new ScreenTabController();
+  screenTitles: string[] = [];
+  isHighRole: boolean | undefined;
+  projectId: string | undefined;
+  projectName = LOADING_PROJECT;
+  userId: number | undefined;
+  userName: string | undefined;
+  oaAccount: string | undefined;
+  preferences: PreferenceStore | undefined;
+  staffId = -1;
+  staffName = ALL_STAFF;
+  selectedStaffIds: LabelValue[] = [-1];
+  staffOptions: LabelBean[] = [];
+  checkStaffId = -1;
+  checkStaffName = ALL_STAFF;
+  selectedCheckStaffIds: LabelValue[] = [-1];
+  checkStaffOptions: LabelBean[] = [];
+  planSortType: string = PLAN_SORT.type;
+  planSortLabel: string = PLAN_SORT.label;
+  selectedPlanSort: LabelValue[] = [PLAN_SORT.type];
+  planSortOptions: LabelBean[] = [];
+  workSpaceSortType: string = WORK_SPACE_SORT.type;
+  workSpaceSortLabel: string = WORK_SPACE_SORT.label;
+  selectedWorkSpaceSort: LabelValue[] = [WORK_SPACE_SORT.type];
+  workSpaceSortOptions: LabelBean[] = [];
+  orderTypeId = -1;
+  orderTypeName = ALL_ORDER_TYPES;
+  selectedOrderTypes: LabelValue[] = [-1];
+  orderTypeOptions: LabelBean[] = [];
+  startDay: DayModel | undefined;
+  endDay: DayModel | undefined;
+  planStartMinTime: string | undefined;
+  planStartMaxTime: string | undefined;
+  reportFilter: string | undefined;
+  loopCheckFilter: string | undefined;
+  searchText: string | undefined;
+  tabState = '0';
+  categoryTree: WorkOrderCategoryModel[] | undefined;
+  categoryOptions: LabelBean[] = [];
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopProjectEvents: (() => void) | undefined;
+  /** Set once the start-up reached the staff lists: a project known only later loads them itself. */
+  private staffStepReached = false;
+
+  // ---- rebuilds ----
+
+  /** Rebuilds the home once the given time has passed (nothing once the home has closed). */
+  private rebuildLater(ms = DELAYED_REBUILD_MS): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.notifyCurrentPage();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stopProjectEvents?.();
+    this.stopProjectEvents = undefined;
+    this.screenTabController.hideEntity();
+    super.dispose();
+  }
+
+  /** The label on screen, by the tab controller's index. */
+  private labelAtTab(): UserLabelModel | undefined {
+    return this.labels[this.tabController?.index ?? this.currentIndex];
+  }
+
+  get currentLabel(): UserLabelModel | undefined {
+    return this.labels[this.currentIndex];
+  }
+
+  // ---- labels and start-up ----
+
+  /** The user's labels with the report label first; completes as soon as they are in place. */
+  async getUserLabel(): Promise<void> {
+    const labels = await OrderService.getUserLabelService();
+    void ProjectPlugin.getProjectInfo()
+      .then((info) => {
+        if (info === null || this.isFinished) return;
+        this.projectId = info.projectId;
+        this.projectName = info.projectName ?? '';
+        this.notifyCurrentPage();
+        if (this.staffStepReached) void this.loadProjectLists();
+      })
+      .catch((error: unknown) => L.e(`project info: ${message(error)}`));
+    const report = new UserLabelModel();
+    report.isHighRole = this.isHighRole;
+    report.labelKey = 'report_order';
+    report.labelName = '报事工单';
+    report.orderIdentifies = [];
+    this.labels = [report, ...labels];
+    void this.pageInit();
+  }
+
+  /**
+   * The start-up steps, in order. A step that fails is logged and the next runs: a staff list that cannot be
+   * had must not cost the user the order types or the project changes.
+   */
+  async pageInit(): Promise<void> {
+    this.screenTabController = new ScreenTabController();
+    this.stopProjectEvents ??= getEventBus().on(ProjectEvent, (event) => {
+      void this.changeProject(event.id, event.projectName);
+    });
+    const step = async <T>(name: string, run: () => Promise<T>): Promise<T | undefined> => {
+      try {
+        return await run();
+      } catch (error) {
+        L.e(`work-order home ${name}: ${message(error)}`);
+        return undefined;
+      }
+    };
+    this.isHighRole = (await step('role', () => Info.getIsWorkOrderHigherRole())) ?? undefined;
+    this.userId = (await step('user id', () => Info.getUserId())) ?? undefined;
+    this.userName = (await step('user name', () => Info.getUserName())) ?? undefined;
+    this.oaAccount = (await step('oa account', () => Info.getOaAccount())) ?? undefined;
+    this.preferences = await step('preferences', () => Preferences.open());
+    this.readStoredChoices();
+    this.staffStepReached = true;
+    await step('staff', () => this.loadStaffs());
+    await step('check staff', () => this.loadCheckOrderStaff());
+    await step('filter options', () => this.getFilterInfo());
+    await step('category tree', () => this.loadCategoryTree());
+    this.notifyCurrentPage();
+  }
+
+  /** The plan tab's order type and staff member as the user last chose them, or the defaults. */
+  private readStoredChoices(): void {
+    const store = this.preferences;
+    const user = this.userId;
+    const read = (prefix: string) =>
+      store === undefined || user === undefined ? null : store.getString(`${prefix}${user}`);
+    const storedInt = (prefix: string) => {
+      const text = read(prefix);
+      return text === null ? undefined : intOf(text);
+    };
+    this.orderTypeId = storedInt(PREFERENCE_KEYS.orderTypeId) ?? -1;
+    this.orderTypeName = read(PREFERENCE_KEYS.orderTypeName) ?? ALL_ORDER_TYPES;
+    this.selectedOrderTypes = [this.orderTypeId];
+    const higher = this.isHighRole === true;
+    this.staffId = storedInt(PREFERENCE_KEYS.staffId) ?? (higher ? -1 : (user ?? -1));
+    this.staffName = read(PREFERENCE_KEYS.staffName) ?? (higher ? ALL_STAFF : MY_ORDERS);
+    this.selectedStaffIds = [this.staffId];
+  }
+
+  private store(prefix: string, value: string): void {
+    if (this.preferences === undefined || this.userId === undefined) return;
+    try {
+      this.preferences.setString(`${prefix}${this.userId}`, value);
+    } catch (error) {
+      L.e(`work-order home preference: ${message(error)}`);
+    }
+  }
+
+  /** The plan tab's staff of the project (higher role only). */
+  async loadStaffs(): Promise<void> {
+    if (this.isHighRole !== true || this.projectId === undefined || this.userId === undefined) return;
+    const staff = await OrderService.loadTaskOrderStaffService(this.projectId, this.userId);
+    this.staffOptions = staff.map((item) => new LabelBean(item.dataName ?? '', item.dataId ?? null));
+  }
+
+  /** The check tab's executors of the project (higher role only). */
+  async loadCheckOrderStaff(): Promise<void> {
+    if (this.isHighRole !== true || this.projectId === undefined || this.userId === undefined) return;
+    const staff = await OrderService.loadCheckOrderStaffService(this.projectId);
+    this.checkStaffOptions = staff.map((item) => new LabelBean(item.userName ?? '', item.userId ?? null));
+  }
+
+  /** The order types the plan labels allow and the sort options, from the enum list. */
+  async getFilterInfo(): Promise<void> {
+    const text = await OrderService.getFilterInfo();
+    if (text === undefined) throw new Error('no enum list');
+    const answer = ObjectReader.parse(text);
+    const allowed = new Set(
+      this.labels.filter((l) => l.labelKey === 'plan_order').flatMap((l) => l.orderIdentifies ?? []),
+    );
+    const types = answer.record('orderIdentifyMap', (v) => (v.isNull ? '' : v.asText()));
+    if (types !== undefined) {
+      const options = [new LabelBean(ALL_ORDER_TYPES, -1)];
+      for (const [key, name] of types) {
+        const code = intOf(key);
+        if (code !== undefined && allowed.has(code)) options.push(new LabelBean(name, code));
+      }
+      this.orderTypeOptions = options;
+    }
+    const sorts = answer.record('sortTypeMap', (v) => (v.isNull ? '' : v.asText()));
+    if (sorts !== undefined) {
+      const sorted = [...sorts].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+      this.planSortOptions = sorted.map(([key, name]) => new LabelBean(name, key));
+      this.workSpaceSortOptions = sorted.map(([key, name]) => new LabelBean(name, key));
+    }
+  }
+
+  private async loadCategoryTree(): Promise<void> {
+    const tree = await OrderService.queryCategoryTree();
+    if (tree === undefined) throw new Error('no category tree');
+    this.categoryTree = tree;
+    this.categoryOptions = [
+      new LabelBean('不限', ''),
+      ...tree.map((node) => new LabelBean(node.categoryName ?? '', node.categoryNum ?? null)),
+    ];
+  }
+
+  /** The lists that depend on the project, each on its own. */
+  private async loadProjectLists(): Promise<void> {
+    for (const [name, run] of [
+      ['staff', () => this.loadStaffs()],
+      ['check staff', () => this.loadCheckOrderStaff()],
+      ['filter options', () => this.getFilterInfo()],
+    ] as const) {
+      try {
+        await run();
+      } catch (error) {
+        L.e(`work-order home ${name}: ${message(error)}`);
+      }
+    }
+    this.notifyCurrentPage();
+  }
+
+  // ---- the project ----
+
+  /** Opens the project picker; the chosen project becomes the home's. */
+  async selectProject(): Promise<void> {
+    const result = await TarnVelRouter.of().pushForResult(PROJECT_PICKER, {
+      projectId: this.projectId ?? null,
+      projectName: this.projectName,
+    });
+    if (result === null || typeof result !== 'object') return;
+    const { projectId, projectName } = result as Record<string, unknown>;
+    if (typeof projectId !== 'string' || projectId === '' || typeof projectName !== 'string' || projectName === '') {
+      return;
+    }
+    await this.changeProject(projectId, projectName);
+  }
+
+  /**
+   * The one project change, whichever comes first of the picker's result and the project event (the second
+   * finds the same project and stops): the new project, fresh tab filters, the project's staff and options,
+   * and the pages rebuilt with them.
+   */
+  async changeProject(projectId: string, projectName: string): Promise<void> {
+    if (this.isFinished || projectId === '' || projectId === this.projectId) return;
+    this.projectId = projectId;
+    this.projectName = projectName;
+    const label = this.labelAtTab();
+    if (label !== undefined) this.setScreenTitles(label);
+    this.clearFilterData();
+    this.rebuildLater();
+    await this.loadProjectLists();
+  }
+
+  // ---- tabs ----
+
+  /** The strip's titles for a label. */
+  setScreenTitles(label: UserLabelModel): void {
+    switch (label.labelKey) {
+      case 'plan_order':
+        this.screenTitles = [PLAN_SORT.label, this.orderTypeName, this.staffName, DATE];
+        return;
+      case 'report_order':
+        this.screenTitles = ['筛选', DATE];
+        return;
+      case 'check_order':
+        this.screenTitles = [WORK_SPACE_SORT.label, ...(this.isHighRole === true ? [ALL_STAFF] : []), DATE];
+        return;
+      default:
+        this.screenTitles = [DATE];
+    }
+  }
+
+  /** The filters a tab change or a project change forgets; the order type, staff and dates stay. */
+  private clearFilterData(): void {
+    this.checkStaffId = -1;
+    this.checkStaffName = ALL_STAFF;
+    this.selectedCheckStaffIds = [-1];
+    this.workSpaceSortType = WORK_SPACE_SORT.type;
+    this.workSpaceSortLabel = WORK_SPACE_SORT.label;
+    this.selectedWorkSpaceSort = [WORK_SPACE_SORT.type];
+    this.planSortType = PLAN_SORT.type;
+    this.planSortLabel = PLAN_SORT.label;
+    this.selectedPlanSort = [PLAN_SORT.type];
+  }
+
+  /** The tab bar made a controller: the home shows its pages from the next rebuild on. */
+  tabBarControllerInitialListener = (controller: TabController): void => {
+    this.tabController = controller;
+    if (controller.index !== this.currentIndex) {
+      this.currentIndex = controller.index;
+      this.pageController.jumpToPage(controller.index);
+    }
+    const label = this.labels[controller.index];
+    if (label !== undefined) this.setScreenTitles(label);
+    this.rebuildLater();
+  };
+
+  /** A change of tab has settled. */
+  tabBarControllerListener = (controller: TabController): void => {
+    this.currentIndex = controller.index;
+    this.pageController.jumpToPage(controller.index);
+    const label = this.labels[controller.index];
+    if (label !== undefined) this.setScreenTitles(label);
+    this.screenTabController.hideEntity();
+    this.clearFilterData();
+    this.notifyCurrentPage();
+  };
+
+  onPageChanged = (index: number): void => {
+    this.tabController?.animateTo(index, 300);
+  };
+
+  private get onPlanTab(): boolean {
+    return this.labelAtTab()?.labelKey === 'plan_order';
+  }
+
+  private get onCheckTab(): boolean {
+    return this.labelAtTab()?.labelKey === 'check_order';
+  }
+
+  // ---- the strip's panels ----
+
+  private chosen(titles: string[]): void {
+    this.screenTitles = titles;
+    this.notifyCurrentPage();
+  }
+
+  selectPlanTime = (bean: LabelBean): void => {
+    this.screenTabController.hideEntity();
+    this.planSortType = String(bean.value);
+    this.planSortLabel = bean.label;
+    this.selectedPlanSort = [bean.value];
+    this.chosen([bean.label, this.orderTypeName, this.staffName, DATE]);
+  };
+
+  selectOrderType = (bean: LabelBean): void => {
+    this.screenTabController.hideEntity();
+    this.orderTypeId = intOf(bean.value) ?? -1;
+    this.orderTypeName = bean.label;
+    this.selectedOrderTypes = [bean.value];
+    this.store(PREFERENCE_KEYS.orderTypeId, String(this.orderTypeId));
+    this.store(PREFERENCE_KEYS.orderTypeName, bean.label);
+    this.chosen([this.planSortLabel, bean.label, this.staffName, DATE]);
+  };
+
+  selectStaff = (bean: LabelBean): void => {
+    this.screenTabController.hideEntity();
+    this.staffId = intOf(bean.value) ?? -1;
+    this.staffName = bean.label;
+    this.selectedStaffIds = [bean.value];
+    this.store(PREFERENCE_KEYS.staffId, String(this.staffId));
+    this.store(PREFERENCE_KEYS.staffName, bean.label);
+    const titles = [bean.label, DATE];
+    if (this.onCheckTab && this.isHighRole === true) titles.unshift(this.workSpaceSortLabel);
+    if (this.onPlanTab) titles.unshift(this.planSortLabel, this.orderTypeName);
+    this.chosen(titles);
+  };
+
+  selectWorkSpace = (bean: LabelBean): void => {
+    this.screenTabController.hideEntity();
+    this.workSpaceSortType = String(bean.value);
+    this.workSpaceSortLabel = bean.label;
+    this.selectedWorkSpaceSort = [bean.value];
+    this.chosen(this.isHighRole === true ? [bean.label, this.checkStaffName, DATE] : [bean.label, DATE]);
+  };
+
+  selectCheckOrderStaff = (bean: LabelBean): void => {
+    this.screenTabController.hideEntity();
+    this.checkStaffId = intOf(bean.value) ?? -1;
+    this.checkStaffName = bean.label;
+    this.selectedCheckStaffIds = [bean.value];
+    const titles = [bean.label, DATE];
+    if (this.onCheckTab && this.isHighRole === true) titles.unshift(this.workSpaceSortLabel);
+    this.chosen(titles);
+  };
+
+  selectDateOnTap = (start: DayModel, end: DayModel): void => {
+    this.screenTabController.hideEntity();
+    this.startDay = start;
+    this.endDay = end;
+    this.planStartMinTime = `${start.year}-${start.showMonthStr}-${start.showDayStr} 00:00:00`;
+    this.planStartMaxTime = `${end.year}-${end.showMonthStr}-${end.showDayStr} 23:59:59`;
+    this.notifyCurrentPage();
+  };
+
+  onDateReset = (): void => {
+    this.screenTabController.hideEntity();
+    this.startDay = undefined;
+    this.endDay = undefined;
+    this.planStartMinTime = '';
+    this.planStartMaxTime = '';
+    this.notifyCurrentPage();
+  };
+
+  // ---- texts of the report and maintenance tabs ----
+
+  changeReportFilter = (text: string | undefined): void => {
+    this.reportFilter = text;
+    this.rebuildLater();
+  };
+
+  changeLoopCheckFilter = (text: string | undefined): void => {
+    this.loopCheckFilter = text;
+    this.rebuildLater();
+  };
+
+  changeSearchText = (text: string | undefined): void => {
+    this.searchText = text;
+    this.rebuildLater();
+  };
+
+  /** The report tab's status on screen; it only travels on to the report filter board. */
+  setReportTabState = (text: string): void => {
+    this.tabState = text;
+  };
+}
