@@ -8,4 +8,5 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   // A report order whose log holds every kind of hand-over.
   'morrowfield://vellum/affairOrder/detail': { orderNum: 'BSJ2024042807', isHigherRole: 1 },
   'morrowfield://vellum/workOrder/maintainPerson': { projectId: 'P001', categoryId: 11 },
+  'morrowfield://vellum/workOrder/myReportOrders': { projectId: 'P001', isHigherRole: 1 },
 };

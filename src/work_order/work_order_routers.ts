@@ -6,6 +6,7 @@ import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
 const pages = lazyPages(() => import('./pages'));
 const FilterBoard = pages('FilterBoard');
 const MaintainPersonPage = pages('MaintainPersonPage');
+const MyReportFragment = pages('MyReportFragment');
 const AffairOrderDetailPage = pages('AffairOrderDetailPage');
 const WorkOrderHome = pages('WorkOrderHome');
 
@@ -20,6 +21,11 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('workOrder/filterBoard')]: (settings) =>
     pageRoute(settings, () =>
       createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),
+    ),
+  /** Opened by the host only: "projectId" (none lists nothing), "isHigherRole" (1 offers close, assign, transfer). */
+  [workOrderUrl('workOrder/myReportOrders')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(MyReportFragment, workOrderRouteArgs['workOrder/myReportOrders'](settings.arguments)),
     ),
   [workOrderUrl('workOrder/maintainPerson')]: (settings) =>
     pageRoute(settings, () =>

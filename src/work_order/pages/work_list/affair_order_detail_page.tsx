@@ -3,9 +3,11 @@
  * action bar) and "流转记录" (the timeline) under two tabs. It loads the order on opening and after every
  * action that succeeded.
  */
-import { AssetImage, BaseState, Layout, RoundUnderlineTabIndicator } from '../../../qov_platform';
+import { AssetImage, BaseState, Layout } from '../../../qov_platform';
 import { TabPageView, TabStrip } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
+import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
+import { VgTab } from '../../common/vg_tab';
 import { WorkOrderDateTime } from '../../models/date_time';
 import type { OrderReportModel } from '../../models/old_affair_order';
 import { AffairOrderDetailVM } from '../../view_model/affair_order_detail_vm';
@@ -15,7 +17,7 @@ import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
 
 export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'>;
 
-const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: '#1884F0', width: 3 }, 26);
+const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: '#1884F0', width: 3 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -122,7 +124,7 @@ function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; read
       <Banner vm={vm} order={order} />
       <div style={{ height: 44, flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'space-around' }}>
         <TabStrip
-          tabs={vm.tabTitles}
+          tabs={vm.tabTitles.map((title) => <VgTab key={title} text={title} />)}
           controller={vm.tabController}
           height={44}
           tabWidth={window.innerWidth / 2}
