@@ -119,7 +119,12 @@ describe('executor picker: choosing', () => {
     expect(section()).toBe('选择人员');
     expect(gets().at(-1)).toEqual({ path: STAFF, query: { projectId: 'P001', categoryId: 5, roleId: 31 } });
     expect(rows()).toEqual(['李四', '李小四']);
-    await userEvent.click(screen.getByText('李小四'));
+    const row = screen.getByText('李小四');
+    act(() => {
+      row.click();
+      row.click();
+    });
+    await settle();
     expect(reports()).toEqual([{ userOa: 'oa2', userName: '李小四', id: 2 }]);
     expect(page!.closed()).toBeNull();
   });

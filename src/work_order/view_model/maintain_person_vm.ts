@@ -35,6 +35,8 @@ export class MaintainPersonVM extends BaseViewModel {
   hostProjectId: string | undefined;
   /** Counts the role loads, so that only the answer for the role chosen last fills the person list. */
   private staffLoads = 0;
+  /** Set once the choice went to the host: a second tap before the page has gone sends nothing more. */
+  private answered = false;
 
   /**
    * The host's current project and the user must both be known before anything is asked; without them the
@@ -87,7 +89,13 @@ export class MaintainPersonVM extends BaseViewModel {
       this.notifyCurrentPage();
       return;
     }
-    WorkOrderPlugin.callbackAfterTransResend(bean.oaAccount, bean.label, idOf(bean));
+    this.answer(bean.oaAccount, bean.label, idOf(bean));
+  }
+
+  private answer(userOa: string, userName: string | undefined, id: number | undefined): void {
+    if (this.answered) return;
+    this.answered = true;
+    WorkOrderPlugin.callbackAfterTransResend(userOa, userName, id);
     TarnVelRouter.of().pop();
   }
 
@@ -118,8 +126,7 @@ export class MaintainPersonVM extends BaseViewModel {
   /** The header's back: on the role list it hands the present processor back and closes. */
   back(processorName: string | undefined, processorId: number | undefined): void {
     if (this.pageType === 'role') {
-      WorkOrderPlugin.callbackAfterTransResend('', processorName, processorId);
-      TarnVelRouter.of().pop();
+      this.answer('', processorName, processorId);
       return;
     }
     this.changePageType();
