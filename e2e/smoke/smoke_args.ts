@@ -22,4 +22,8 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/workOrder/closeReportOrder': { type: 2, orderNum: 'BSJ2024042801' },
   'morrowfield://vellum/workOrder/checkReportOrder': { orderNum: 'BSJ2024042803', phoneNum: '13800000000' },
   'morrowfield://vellum/workOrder/delayReportOrder': { orderNum: 'BSJ2024042802' },
+  // A report order whose log holds every kind of hand-over.
+  'morrowfield://vellum/affairOrder/detail': { orderNum: 'BSJ2024042807', isHigherRole: 1 },
+  'morrowfield://vellum/workOrder/maintainPerson': { projectId: 'P001', categoryId: 11 },
+  'morrowfield://vellum/workOrder/myReportOrders': { projectId: 'P001', isHigherRole: 1 },
 };

@@ -144,6 +144,33 @@ describe('work-order fixtures', () => {
     const old = rows(await data('/orderReport/report/app/query_page'), 'records', (r) =>
       OldAffairOrderModel.fromJson(r),
     );
+    const later = rows(
+      await data('/orderReport/report/app/query_page', { current: 2, orderState: null }),
+      'records',
+      (r) => OldAffairOrderModel.fromJson(r),
+    );
+    // Every state, and every kind of log entry, for the report pages to show.
+    expect(new Set([...old, ...later].map((b) => b.orderReportModel?.orderState))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    const kinds = new Set<string | undefined>();
+    for (const bundle of [...old, ...later]) {
+      const detail = OldAffairOrderModel.fromJson(
+        ObjectReader.parse(await data(`/orderReport/report/detail/${bundle.orderReportModel?.orderNum}`)),
+      );
+      for (const log of detail.orderActionLogModels ?? []) kinds.add(log.actionType);
+    }
+    for (const kind of [
+      'CREATED',
+      'RECEIVED',
+      'COMPLETED',
+      'CHECKED',
+      'CLOSED',
+      'DELAYED',
+      'TRANSFERED',
+      'ASSIGNED',
+      'CANCELED',
+    ]) {
+      expect(kinds).toContain(`ORDER_${kind}`);
+    }
     for (const bundle of old) {
       for (const log of bundle.orderActionLogModels ?? []) expect(() => log.actionBodyModels).not.toThrow();
       expect(bundle.orderReportModel?.extendParamsModel?.spaceRouteName).toBe('青石园/1栋/1单元/1201');

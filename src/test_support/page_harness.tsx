@@ -1,7 +1,7 @@
 /** Renders components on a page of their own stack, so dialogs and sheets open in the page's navigator. */
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { PageStack, PageStackView, pageRoute } from '../tarnvel_vellum_base';
+import { PageStack, PageStackView, pageRoute, pageStack } from '../tarnvel_vellum_base';
 
 export function renderInPage(ui: () => ReactNode) {
   const stack = new PageStack();
@@ -15,4 +15,29 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+}
+
+/**
+ * Opens a page on the layer's own stack, as a route would, so that `TarnVelRouter.of().pop()` closes it and the
+ * pages it pushes stand above it. `closed()` is the result it closed with ('open' while it is open); `close()`
+ * takes it (and whatever it opened) off the stack.
+ */
+export function openPage(ui: () => ReactNode, uniqueId = 'page_under_test') {
+  let closed: unknown = 'open';
+  const view = render(<PageStackView stack={pageStack} />);
+  act(() => {
+    void pageStack
+      .push(pageRoute({ name: 'morrowfield://vellum/test/page', arguments: {} }, ui), uniqueId)
+      .then((result) => {
+        closed = result;
+      });
+  });
+  return {
+    ...view,
+    closed: () => closed,
+    close: () =>
+      act(() => {
+        for (const page of [...pageStack.pages.get()].reverse()) pageStack.remove(page.uniqueId);
+      }),
+  };
 }

@@ -10,6 +10,9 @@ const WorkCompletePage = pages('WorkCompletePage');
 const ReportOrderClosePage = pages('ReportOrderClosePage');
 const CheckReportOrderPage = pages('CheckReportOrderPage');
 const DelayPage = pages('DelayPage');
+const MaintainPersonPage = pages('MaintainPersonPage');
+const MyReportFragment = pages('MyReportFragment');
+const AffairOrderDetailPage = pages('AffairOrderDetailPage');
 const WorkOrderHome = pages('WorkOrderHome');
 
 /**
@@ -43,5 +46,18 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('workOrder/delayReportOrder')]: (settings) =>
     pageRoute(settings, () =>
       createElement(DelayPage, workOrderRouteArgs['workOrder/delayReportOrder'](settings.arguments)),
+    ),
+  /** Opened by the host only: "projectId" (none lists nothing), "isHigherRole" (1 offers close, assign, transfer). */
+  [workOrderUrl('workOrder/myReportOrders')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(MyReportFragment, workOrderRouteArgs['workOrder/myReportOrders'](settings.arguments)),
+    ),
+  [workOrderUrl('workOrder/maintainPerson')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(MaintainPersonPage, workOrderRouteArgs['workOrder/maintainPerson'](settings.arguments)),
+    ),
+  [workOrderUrl('affairOrder/detail')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(AffairOrderDetailPage, workOrderRouteArgs['affairOrder/detail'](settings.arguments)),
     ),
 };

@@ -237,6 +237,24 @@ describe('dialogs', () => {
     );
   });
 
+  it('reportOrderChecked passed sends one check while it runs, however often it is confirmed', async () => {
+    const done = vi.fn();
+    let answer = () => {};
+    host.answer(BASE, 'post', () => new Promise((resolve) => (answer = () => resolve('ok'))));
+    await OrderActions.reportOrderChecked(navigator, 'BS1', '138', true, done);
+    await OrderActions.reportOrderChecked(navigator, 'BS1', '138', true, done);
+    dialogs[0]?.clickRight?.();
+    dialogs[1]?.clickRight?.();
+    await flushHost();
+    expect(posts()).toHaveLength(1);
+    answer();
+    await flushHost(10);
+    expect(done).toHaveBeenCalledOnce();
+    dialogs[1]?.clickRight?.();
+    await flushHost();
+    expect(posts()).toHaveLength(2);
+  });
+
   it('reportOrderChecked not passed opens the reject page without a dialog', async () => {
     const done = vi.fn();
     const action = OrderActions.reportOrderChecked(navigator, 'BS1', '138', false, done);

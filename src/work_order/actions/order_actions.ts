@@ -26,6 +26,9 @@ function dialog(navigator: OverlayNavigator, options: CommonDialogOptions): void
   showDialog(navigator, options);
 }
 
+/** The orders whose passed check is being sent. */
+const passing = new Set<string>();
+
 /** The result a page pops when it did its action: {"status": 200}. */
 export function isFinished(result: unknown): boolean {
   return typeof result === 'object' && result !== null && (result as Record<string, unknown>).status === 200;
@@ -292,7 +295,12 @@ export const OrderActions = {
       bottomLeft: '取消',
       bottomRight: '确定',
       clickRight: () => {
+        // A second confirmation (from another dialog) while this order's check is being sent sends nothing.
+        const key = orderNum ?? '';
+        if (passing.has(key)) return;
+        passing.add(key);
         void OrderService.reportOrderChecked(orderNum, phoneNum, true).then((code) => {
+          passing.delete(key);
           if (code !== 500) callback?.();
         });
       },

@@ -7,8 +7,11 @@ import addFees from './add_fees.svg';
 import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import boldIcon from './bold.svg';
 import clearLabel from './clear_label.svg';
+import clockIcon from './clock.svg';
 import closeImage from './close.svg';
+import crmPhone from './crm_phone.svg';
 import decorationSelect from './decoration_select.svg';
 import dotSelect from './dot_select.svg';
 import emptyComingSoon from './empty_coming_soon.svg';
@@ -36,12 +39,14 @@ import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
 import phoneDelete from './phone_delete.svg';
 import picDelete from './pic_delete.svg';
+import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
 import previewImageBack from './preview_image_back.svg';
 import required from './required.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
 import topBackBlack from './top_back_black.svg';
+import wrenchIcon from './wrench.svg';
 
 export const platformImages = {
   add_fees: addFees,
@@ -83,6 +88,11 @@ export const platformImages = {
   search_icon: searchIcon,
   open: openImage,
   top_back_black: topBackBlack,
+  bold: boldIcon,
+  clock: clockIcon,
+  crm_phone: crmPhone,
+  pin: pinIcon,
+  wrench: wrenchIcon,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;

@@ -7,6 +7,8 @@ import affairOrderListSelected from './affair_order_list_selected.svg';
 import affairOrderListUnselected from './affair_order_list_unselected.svg';
 import audio from './audio.svg';
 import audioPlaying from './audio_playing.svg';
+import banner from './banner.svg';
+import bannerOvertime from './banner_overtime.svg';
 import bottomContainerMore from './bottom_container_more.svg';
 import filterBoardClose from './filter_board_close.svg';
 import filterBoardTips from './filter_board_tips.svg';
@@ -28,6 +30,8 @@ import timeLineLogo from './time_line_logo.svg';
 import timeLineOvertimeLogo from './time_line_overtime_logo.svg';
 
 export const workOrderImages = {
+  banner,
+  banner_overtime: bannerOvertime,
   affair_order_list_selected: affairOrderListSelected,
   affair_order_list_unselected: affairOrderListUnselected,
   audio,

@@ -5,11 +5,11 @@
 import { useRef } from 'react';
 import { BaseForm, type BaseFormState, FormTextArea, Layout } from '../../../qov_platform';
 import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { useSingleFlight } from '../../common/submit_guard';
 import { OrderService } from '../../services/order_service';
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { PageTitle } from '../../widgets/page_title';
 import { SubmitBar } from '../../widgets/submit_bar';
-import { useSingleFlight } from '../../widgets/use_single_flight';
 import { textOf } from './form_values';
 
 export function CheckReportOrderPage({

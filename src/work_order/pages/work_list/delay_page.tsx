@@ -6,10 +6,10 @@ import { useRef, useState } from 'react';
 import { BaseForm, type BaseFormState, FormLabelChoose, FormTextArea, LabelBean, Layout } from '../../../qov_platform';
 import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
+import { useSingleFlight } from '../../common/submit_guard';
 import { useLeaveGuard } from '../../widgets/leave_guard';
 import { PageTitle } from '../../widgets/page_title';
 import { SubmitBar } from '../../widgets/submit_bar';
-import { useSingleFlight } from '../../widgets/use_single_flight';
 import { textOf } from './form_values';
 
 const DELAY_OPTIONS = [

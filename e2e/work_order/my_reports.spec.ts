@@ -1,0 +1,114 @@
+/**
+ * "我的报事" on touch: the state tabs with the requests they send, loading more of "全部", swiping between
+ * lists, opening a report's detail, and a card's receipt reloading the lists.
+ */
+import type { CDPSession } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
+
+const MY_REPORTS = 'morrowfield://vellum/workOrder/myReportOrders';
+const BASE = 'tarnvel_qov_plugin';
+const PAGE_PATH = '/orderReport/report/app/query_page';
+
+const s = standInSuite();
+
+const page = () => s.topPage();
+const tab = (title: string) => page().getByTestId('my-report-tabs').getByText(title, { exact: true });
+const list = (i: number) => page().getByTestId(`my-report-list-${i}`);
+const orderNums = (i: number) =>
+  list(i)
+    .getByTestId('affair-card')
+    .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.orderNum));
+async function pagesAsked() {
+  return (await s.calls(BASE, 'post'))
+    .map((c) => c.args as { path: string; body: { orderState: number | null; current: number } })
+    .filter((a) => a.path === PAGE_PATH)
+    .map((a) => [a.body.orderState, a.body.current]);
+}
+const selectedTab = () =>
+  page()
+    .getByTestId('my-report-tabs')
+    .locator('[data-selected="true"]')
+    .textContent()
+    .catch(() => null);
+
+async function drag(touch: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openMyReports(isHigherRole = 1) {
+  await s.open(MY_REPORTS, { projectId: 'P001', isHigherRole });
+  await expect.poll(() => orderNums(0)).toEqual(['BSJ2024042801']);
+}
+
+describe('my reports', () => {
+  it('lists each state in its tab, loads the second page of "全部" at its end, and follows a swipe', async () => {
+    await openMyReports();
+    expect(await pagesAsked()).toEqual([[1, 1]]);
+    await tab('待办结').tap();
+    await expect.poll(() => orderNums(1)).toEqual(['BSJ2024042802']);
+    await tab('验收中').tap();
+    await expect.poll(() => orderNums(2)).toEqual(['BSJ2024042803']);
+    await tab('全部').tap();
+    await expect.poll(async () => (await orderNums(3)).length).toBe(10);
+    expect(await pagesAsked()).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [null, 1],
+    ]);
+
+    const touch = await s.context.newCDPSession(s.page);
+    const box = (await list(3).boundingBox())!;
+    for (let i = 0; i < 6 && (await orderNums(3)).length < 12; i++) {
+      await drag(touch, { x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
+      await s.page.waitForTimeout(300);
+    }
+    await expect.poll(async () => (await orderNums(3)).slice(-2)).toEqual(['BSJ2024042811', 'BSJ2024042812']);
+    await expect.poll(() => list(3).getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
+    expect((await pagesAsked()).at(-1)).toEqual([null, 2]);
+    await s.page.screenshot({ path: 'test-results/my_reports_all.png' });
+
+    // A swipe to the right shows the list before, and the tab bar follows it.
+    await drag(touch, { x: box.x + 60, y: box.y + 200 }, { x: box.x + 330, y: box.y + 210 }, 10);
+    await expect.poll(() => list(2).isVisible()).toBe(true);
+    await expect.poll(selectedTab).toBe('验收中');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('opens a report’s detail from its card', async () => {
+    await openMyReports(0);
+    await list(0).getByTestId('affair-card-desc').tap();
+    await expect.poll(() => page().getByTestId('detail-title').count()).toBe(1);
+    await expect.poll(() => page().getByTestId('detail-title').textContent()).toMatch(/^待接单/);
+    expect(await page().getByTestId('detail-action-receive').count()).toBe(1);
+  });
+
+  it('receives from a card, and the lists ask their first page again', async () => {
+    await openMyReports(0);
+    // A user without the higher role is offered only "接单".
+    expect(await list(0).locator('[data-testid^="affair-card-"][data-type]').allTextContents()).toEqual(['接单']);
+    await list(0).getByTestId('affair-card-receive').tap();
+    await expect.poll(pagesAsked).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+    expect(
+      (await s.calls(BASE, 'post')).filter((c) => (c.args as { path: string }).path.endsWith('/order_received')),
+    ).toHaveLength(1);
+  });
+
+  it('offers close, assign and receive on a new report to the higher role', async () => {
+    await openMyReports(1);
+    expect(await list(0).locator('[data-testid^="affair-card-"][data-type]').allTextContents()).toEqual([
+      '关闭',
+      '分派',
+      '接单',
+    ]);
+  });
+});

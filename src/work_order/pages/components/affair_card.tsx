@@ -1,0 +1,248 @@
+/**
+ * `AffairCard`: a report order of the old back end in a list: how long until (or since) it runs late, its
+ * state, the problem, the category, who received it, and the actions the state and the user's role allow.
+ */
+import { type ReactNode, useState } from 'react';
+import { Button, Info, Modal } from '../../../qov_platform';
+import { PhoneCall, useNavigator } from '../../../tarnvel_vellum_base';
+import { OrderActions } from '../../actions/order_actions';
+import { SubmitGuard } from '../../common/submit_guard';
+import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
+import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { extendParamsOf } from '../work_list/report_order_reads';
+
+const ORANGE = '#FF981C';
+
+const STATE_NAMES: ReadonlyMap<number, string> = new Map([
+  [0, '待分派'],
+  [1, '待接单'],
+  [2, '待办结'],
+  [3, '待验收'],
+  [4, '已完成'],
+  [5, '已关闭'],
+]);
+
+/** The state's name; "--" for another state or none. */
+export function stateName(orderState: number | undefined): string {
+  return (orderState === undefined ? undefined : STATE_NAMES.get(orderState)) ?? '--';
+}
+
+/** What is late: receiving while the order waits for it (state 1), else the handling. */
+const lateness = (orderState: number | undefined) => (orderState === 1 ? '接单超时' : '办结超时');
+
+/** The countdown to lateness of `overtimeTime` seconds (their sign ignored); "" for none or zero. */
+export function countdownText(order: OrderReportModel): string {
+  const t = order.overtimeTime;
+  if (t === undefined) return '';
+  const s = Math.abs(t);
+  if (s === 0) return '';
+  if (s >= 3600) return `${Math.trunc(s / 3600)}小时后${lateness(order.orderState)}`;
+  const minutes = Math.trunc(s / 60);
+  const seconds = s % 60;
+  return `${minutes === 0 ? '' : `${minutes}分`}${seconds === 0 ? '' : `${seconds}秒`}后${lateness(order.orderState)}`;
+}
+
+/** The title over the state label: "…已超时" in orange once late, else the countdown; none without the flag. */
+export function overtimeTitle(order: OrderReportModel): { text: string; late: boolean } | undefined {
+  if (order.isOvertime === undefined) return undefined;
+  if (order.isOvertime && order.overtimeState !== undefined) {
+    const text = order.overtimeState === 1 ? '接单已超时' : order.overtimeState === 2 ? '办结已超时' : '已超时';
+    return { text, late: true };
+  }
+  const text = countdownText(order);
+  return text === '' ? undefined : { text, late: false };
+}
+
+/** The chips of what ran late: 1 receiving, 2 handling, 3 both. */
+export function overtimeChips(overtimeState: number | undefined): string[] {
+  if (overtimeState === 1) return ['接单超时'];
+  if (overtimeState === 2) return ['办结超时'];
+  if (overtimeState === 3) return ['接单超时', '办结超时'];
+  return [];
+}
+
+type CardAction = 'close' | 'assign' | 'receive' | 'transfer';
+
+/** The buttons of the card, left to right; kind 1 is blue, kind 2 grey. */
+export function cardButtons(order: OrderReportModel, higherRole: boolean) {
+  const state = order.orderState;
+  const buttons: { action: CardAction; title: string; kind: 1 | 2 }[] = [];
+  if ((state === 1 || state === 2) && higherRole) buttons.push({ action: 'close', title: '关闭', kind: 2 });
+  if (state === 1 && higherRole) buttons.push({ action: 'assign', title: '分派', kind: 2 });
+  if (state === 1) buttons.push({ action: 'receive', title: '接单', kind: 1 });
+  if (state === 2 && higherRole) buttons.push({ action: 'transfer', title: '转派', kind: 1 });
+  return buttons;
+}
+
+/** After an action succeeded the report lists hear of it (and reload). */
+const onDone = () => getEventBus().fire(new ReportOrderEvent());
+
+async function runCardAction(action: CardAction, order: OrderReportModel): Promise<void> {
+  const orderNum = order.orderNum;
+  switch (action) {
+    case 'receive': {
+      const userName = (await Info.getUserName()) ?? undefined;
+      const userId = (await Info.getUserId()) ?? undefined;
+      const phone = (await Info.getPhone()) ?? undefined;
+      return OrderActions.reportOrderReceived(userId, orderNum, userName, phone, onDone);
+    }
+    case 'assign':
+    case 'transfer':
+      return OrderActions.orderReceiveUser(onDone, orderNum, 2, order.receiveUserName, action === 'assign' ? 1 : 2, {
+        categoryNum: order.categoryNum,
+        categoryName: order.categoryName,
+        categoryRouteName: extendParamsOf(order)?.categoryRouteName,
+      });
+    case 'close':
+      return OrderActions.reportOrderClosed(onDone, orderNum, 2);
+  }
+}
+
+function Chip({ text }: { readonly text: string }) {
+  return (
+    <span
+      data-testid="affair-card-chip"
+      style={{ marginLeft: 6, padding: '1px 4px', fontSize: 11, color: ORANGE, background: '#FFF3DB', borderRadius: 2 }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function Receiver({ order }: { readonly order: OrderReportModel }) {
+  const navigator = useNavigator();
+  const name = order.receiveUserName ?? '';
+  if (name === '') return <div />;
+  const phone = order.receivePhoneNum ?? '';
+  return (
+    <div
+      data-testid="affair-card-receiver"
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+      onClick={(event) => {
+        event.stopPropagation();
+        if (phone === '') return;
+        Modal.alertDialog(
+          navigator,
+          <div style={{ textAlign: 'center', fontSize: 16, color: '#333333', padding: '20px 15px' }}>
+            {`拨打电话：${phone}`}
+          </div>,
+          (dialog) => {
+            dialog.close();
+            setTimeout(() => PhoneCall.call(phone), 200);
+          },
+          (dialog) => dialog.close(),
+        );
+      }}
+    >
+      <div
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          background: '#99B7F6',
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        {Array.from(name)[0]}
+      </div>
+      <span style={{ marginLeft: 8, fontSize: 14, color: '#333333', whiteSpace: 'nowrap' }}>{name}</span>
+    </div>
+  );
+}
+
+export interface AffairCardProps {
+  readonly higherRole: boolean;
+  readonly order: OldAffairOrderModel;
+}
+
+export function AffairCard({ higherRole, order: data }: AffairCardProps) {
+  const [guard] = useState(() => new SubmitGuard());
+  const order = data.orderReportModel;
+  if (order === undefined) return null;
+  const title = overtimeTitle(order);
+  const done = order.orderState === 4 || order.orderState === 5;
+  const buttons = cardButtons(order, higherRole);
+  const row = (children: ReactNode, style = {}) => <div style={{ display: 'flex', ...style }}>{children}</div>;
+  return (
+    <div
+      data-testid="affair-card"
+      data-order-num={order.orderNum}
+      style={{ marginTop: 10, background: '#FFFFFF', borderRadius: 4, padding: '15px 15px 0' }}
+    >
+      {row(
+        <>
+          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            {title !== undefined && (
+              <span
+                data-testid="affair-card-overtime"
+                style={{ fontSize: 18, fontWeight: 600, color: title.late ? ORANGE : '#333333' }}
+              >
+                {title.text}
+              </span>
+            )}
+            <span style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{order.orderStateLabel}</span>
+          </div>
+          <span data-testid="affair-card-state" style={{ fontSize: 14, color: done ? '#999999' : '#1884F0' }}>
+            {stateName(order.orderState)}
+          </span>
+        </>,
+        { justifyContent: 'space-between', alignItems: 'flex-start' },
+      )}
+      <div
+        data-testid="affair-card-desc"
+        style={{
+          marginTop: 10,
+          fontSize: 14,
+          color: '#333333',
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 2,
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {order.problemDesc?.textDesc ?? '--'}
+      </div>
+      {row(
+        <>
+          <span style={{ fontSize: 12, color: '#999999' }}>{order.categoryName ?? ''}</span>
+          {overtimeChips(order.overtimeState).map((chip) => (
+            <Chip key={chip} text={chip} />
+          ))}
+        </>,
+        { marginTop: 8, alignItems: 'center', paddingBottom: 12 },
+      )}
+      {row(
+        <>
+          <Receiver order={order} />
+          <div style={{ display: 'flex', gap: 10, flex: 'none' }}>
+            {buttons.map((b) => (
+              <div key={b.action} onClick={(event) => event.stopPropagation()}>
+                <Button
+                  testId={`affair-card-${b.action}`}
+                  backgroundColor="#FFFFFF"
+                  border
+                  borderColor={b.kind === 1 ? '#1884F0' : '#CCCCCC'}
+                  shape="oval"
+                  padding={{ left: 12, right: 12, top: 5, bottom: 5 }}
+                  text={<span style={{ fontSize: 14, color: b.kind === 1 ? '#1884F0' : '#666666' }}>{b.title}</span>}
+                  onClick={() => void guard.run(() => runCardAction(b.action, order))}
+                />
+              </div>
+            ))}
+          </div>
+        </>,
+        {
+          height: 60,
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          borderTop: '1px solid #F5F5F5',
+        },
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import {
+  BaseState,
+  type LabelBean,
+  Layout,
+  ListChoose,
+  NoDataWidget,
+  QovLine,
+  QovPadding,
+  QovText,
+  SearchBar,
+} from '../../qov_platform';
+import { MaintainPersonVM } from '../view_model/maintain_person_vm';
+import type { WorkOrderRouteArgs } from '../work_order_route_args';
+
+export type MaintainPersonPageProps = WorkOrderRouteArgs<'workOrder/maintainPerson'>;
+
+/** No row is ever shown as chosen: the list is only a way to pick. */
+const NOTHING_CHOSEN = [-1] as const;
+
+/**
+ * "责任人": the host's executor picker. The user picks a role and then one of its users, or searches every
+ * eligible user by name; the choice goes back to the host on the work-order channel and the page closes.
+ */
+export function MaintainPersonPage(props: MaintainPersonPageProps) {
+  return (
+    <BaseState
+      setViewModel={() => new MaintainPersonVM()}
+      onReady={async (vm) => {
+        vm.type = props.type;
+        vm.categoryId = props.categoryId;
+        vm.projectId = props.projectId;
+        await vm.loadRoles();
+        await vm.loadAllUsers();
+      }}
+      builder={(vm) => <MaintainPersonBody vm={vm} props={props} />}
+    />
+  );
+}
+
+function MaintainPersonBody({ vm, props }: { readonly vm: MaintainPersonVM; readonly props: MaintainPersonPageProps }) {
+  const list = vm.shownList;
+  return (
+    <Layout
+      header={<QovText text="责任人" textColor="#333333" fontSize={18} />}
+      back={() => vm.back(props.processorName, props.processorId)}
+      bgColors="#FFFFFF"
+    >
+      <SearchBar
+        enabled
+        hint="请输入人员姓名"
+        controller={vm.searchController}
+        onSubmitted={() => vm.onSearch()}
+        onClear={() => vm.onClear()}
+        trailing={
+          <span
+            data-testid="search-cancel"
+            style={{ fontSize: 14, color: '#333333', cursor: 'pointer' }}
+            onClick={() => {
+              vm.searchController.text = '';
+              vm.onClear();
+            }}
+          >
+            取消
+          </span>
+        }
+      />
+      <QovPadding padding={{ left: 18, top: 12, bottom: 12 }}>
+        <QovText.title text={vm.pageType === 'role' ? '选择角色' : '选择人员'} testId="maintain-person-section" />
+      </QovPadding>
+      <QovLine height={1} color="#F5F5F5" />
+      {list.length === 0 ? (
+        <NoDataWidget nodataText="暂无数据" />
+      ) : (
+        <ListChoose
+          // A new list is a new chooser: no row of the last one stays marked.
+          key={vm.pageType}
+          options={list as LabelBean[]}
+          value={NOTHING_CHOSEN}
+          onItemClick={(_values, bean) => vm.chooseProcessor(bean)}
+        />
+      )}
+    </Layout>
+  );
+}

@@ -1,0 +1,167 @@
+/**
+ * The detail of one report order of the old back end: the state banner, then "报事信息" (the body and its
+ * action bar) and "流转记录" (the timeline) under two tabs. It loads the order on opening and after every
+ * action that succeeded.
+ */
+import { AssetImage, BaseState, Layout } from '../../../qov_platform';
+import { TabPageView, TabStrip } from '../../../tarnvel_vellum_base';
+import { workOrderImages } from '../../assets/imgs';
+import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
+import { VgTab } from '../../common/vg_tab';
+import { WorkOrderDateTime } from '../../models/date_time';
+import type { OrderReportModel } from '../../models/old_affair_order';
+import { AffairOrderDetailVM } from '../../view_model/affair_order_detail_vm';
+import type { WorkOrderRouteArgs } from '../../work_order_route_args';
+import { AffairOrderDetailFragment } from './affair_order_detail_fragment';
+import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
+
+export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'>;
+
+const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: '#1884F0', width: 3 });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "今天 HH:mm" for a time of today, else "MM月dd日 HH:mm"; "--" for no time or one that cannot be read. */
+export function formatBannerDate(text: string | undefined, now: Date): string {
+  if (text === undefined || text === '') return '--';
+  const parsed = WorkOrderDateTime.tryParse(text);
+  if (parsed === undefined) return '--';
+  const date = new Date(parsed.epochMs);
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  const today =
+    date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
+  return today ? `今天 ${time}` : `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日 ${time}`;
+}
+
+/** The banner's lines: the date (none for a check that waits for someone else), the hint, and the delay button. */
+export function bannerWords(
+  order: OrderReportModel,
+  userId: number | undefined,
+  now: Date,
+): { date: string | undefined; hint: string; delay: boolean } {
+  const date = (text: string | undefined) => formatBannerDate(text, now);
+  const is = (id: number | undefined) => userId !== undefined && id === userId;
+  switch (order.orderState) {
+    case 1:
+      return { date: date(order.planReceivedTime), hint: '请在此时间之前接单', delay: false };
+    case 2:
+      return { date: date(order.planCompletedTime), hint: '请在此时间之前办结', delay: is(order.receiveUserId) };
+    case 3:
+      return is(order.reportUserId)
+        ? { date: date(order.planCompletedTime), hint: '请在此时间之前验收', delay: false }
+        : { date: undefined, hint: '请等待验收', delay: false };
+    case 4:
+      return { date: date(order.updatedTime), hint: '验收通过', delay: false };
+    case 5:
+      return { date: date(order.updatedTime), hint: '工单关闭', delay: false };
+    default:
+      return { date: '--', hint: '--', delay: false };
+  }
+}
+
+function Banner({ vm, order }: { readonly vm: AffairOrderDetailVM; readonly order: OrderReportModel }) {
+  const words = bannerWords(order, vm.userId, vm.now());
+  return (
+    <div
+      data-testid="detail-banner"
+      data-overtime={vm.isOvertime || undefined}
+      style={{
+        height: 140,
+        flex: 'none',
+        boxSizing: 'border-box',
+        padding: '0 18px',
+        backgroundImage: `url("${workOrderImages[vm.isOvertime ? 'banner_overtime' : 'banner']}")`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
+    >
+      {words.date !== undefined && (
+        <span data-testid="detail-banner-date" style={{ fontSize: 22, fontWeight: 600, color: '#FFFFFF' }}>
+          {words.date}
+        </span>
+      )}
+      <span
+        data-testid="detail-banner-hint"
+        style={words.date === undefined ? { fontSize: 22, color: '#FFFFFF' } : { fontSize: 14, color: '#ACD6FF' }}
+      >
+        {words.hint}
+      </span>
+      {words.delay && (
+        <div
+          data-testid="detail-delay"
+          style={{
+            marginTop: 8,
+            width: 81,
+            height: 32,
+            borderRadius: 16,
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 4,
+            cursor: 'pointer',
+          }}
+          onClick={() => void vm.handleDelay()}
+        >
+          <AssetImage name="clock" width={14} height={14} />
+          <span style={{ fontSize: 14, color: '#4395EE' }}>延期</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; readonly higherRole: boolean }) {
+  const detail = vm.detail;
+  const order = detail?.orderReportModel;
+  // Until an order with its report is loaded the page shows only its title.
+  if (detail === undefined || order === undefined) return null;
+  return (
+    <>
+      <Banner vm={vm} order={order} />
+      <div style={{ height: 44, flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'space-around' }}>
+        <TabStrip
+          tabs={vm.tabTitles.map((title) => <VgTab key={title} text={title} />)}
+          controller={vm.tabController}
+          height={44}
+          tabWidth={window.innerWidth / 2}
+          labelStyle={{ fontSize: 16, color: '#333333' }}
+          unselectedLabelStyle={{ fontSize: 16, color: '#666666' }}
+          indicator={INDICATOR}
+          testId="detail-tabs"
+        />
+      </div>
+      <TabPageView controller={vm.tabController}>
+        {[
+          <AffairOrderDetailFragment
+            key="body"
+            data={detail}
+            higherRole={higherRole}
+            userId={vm.userId}
+            phone={vm.phone}
+            callback={vm.handleCallback}
+            guard={vm.guard}
+          />,
+          <AffairOrderStepsFragment key="steps" data={detail} />,
+        ]}
+      </TabPageView>
+    </>
+  );
+}
+
+export function AffairOrderDetailPage({ orderNum, isHigherRole }: AffairOrderDetailPageProps) {
+  return (
+    <BaseState
+      setViewModel={() => new AffairOrderDetailVM()}
+      onReady={(vm) => void vm.pageInit(orderNum)}
+      builder={(vm) => (
+        <Layout header={<span data-testid="detail-title">{vm.title}</span>} bgColors="#F7F7F7">
+          <DetailBody vm={vm} higherRole={isHigherRole === 1} />
+        </Layout>
+      )}
+    />
+  );
+}

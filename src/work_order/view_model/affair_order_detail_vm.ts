@@ -1,0 +1,119 @@
+/**
+ * The report-order detail's state: the order of the old back end, its title with the time it is overdue by,
+ * the signed-in user, and the reload after an action.
+ */
+import { BaseViewModel, Info } from '../../qov_platform';
+import { TabController, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { isFinished } from '../actions/order_actions';
+import { SubmitGuard } from '../common/submit_guard';
+import { WorkOrderDateTime } from '../models/date_time';
+import type { OldAffairOrderModel } from '../models/old_affair_order';
+import { OrderService } from '../services/order_service';
+import { getEventBus, ReportOrderEvent } from '../services/work_order_event';
+
+const HOUR_MICROS = 3_600_000_000;
+const MINUTE_MICROS = 60_000_000;
+const SECOND_MICROS = 1_000_000;
+
+/** The title of a state that can run late: its planned time's field, the plain title and the overdue prefix. */
+const TIMED_TITLES: ReadonlyMap<number, readonly ['planReceivedTime' | 'planCompletedTime', string, string]> = new Map([
+  [1, ['planReceivedTime', '待接单', '待接单(超时']],
+  [2, ['planCompletedTime', '待办结|已接单', '待办结|已接单(超时']],
+  [3, ['planCompletedTime', '验收中', '验收中｜已办结(超时']],
+]);
+
+const FIXED_TITLES: ReadonlyMap<number, string> = new Map([
+  [0, '待分派'],
+  [4, '已完成'],
+  [5, '已关闭'],
+]);
+
+/**
+ * How long ago the planned time passed, as the title shows it: whole hours alone when there is at least one,
+ * else the minutes and seconds that are not zero. Undefined while it has not passed (or cannot be read).
+ */
+export function overdueText(planned: string | undefined, now: Date): string | undefined {
+  const plan = planned === undefined ? undefined : WorkOrderDateTime.tryParse(planned);
+  if (plan === undefined || now.getTime() <= plan.epochMs) return undefined;
+  const elapsed = (now.getTime() - plan.epochMs) * 1000 - plan.micros;
+  const hours = Math.trunc(elapsed / HOUR_MICROS);
+  if (hours >= 1) return `${hours}小时`;
+  const wholeMinutes = Math.trunc(elapsed / MINUTE_MICROS);
+  const minutes = wholeMinutes - hours * 60;
+  const seconds = Math.trunc(elapsed / SECOND_MICROS) - wholeMinutes * 60;
+  return `${minutes >= 1 ? `${minutes}分` : ''}${seconds >= 1 ? `${seconds}秒` : ''}`;
+}
+
+export class AffairOrderDetailVM extends BaseViewModel {
+  orderNum: string | undefined;
+  title = '--';
+  /** Set once the order was seen overdue; it stays for the life of the page. */
+  isOvertime = false;
+  userId: number | undefined;
+  phone: string | undefined;
+  detail: OldAffairOrderModel | undefined;
+  readonly tabTitles = ['报事信息', '流转记录'] as const;
+  readonly tabController = new TabController(2, 0, 100);
+  /** The action bar and the banner's delay: one action at a time. */
+  readonly guard = new SubmitGuard();
+  /** The clock of the title; tests set it. */
+  now: () => Date = () => new Date();
+
+  async pageInit(orderNum: string | undefined): Promise<void> {
+    this.orderNum = orderNum;
+    // A host that cannot tell leaves the user unknown; the order is shown all the same.
+    this.userId = (await Info.getUserId().catch(() => null)) ?? undefined;
+    this.phone = (await Info.getPhone().catch(() => null)) ?? undefined;
+    await this.queryOrderDetail();
+  }
+
+  /** Loads the order; a failed or empty answer keeps what is shown. */
+  async queryOrderDetail(): Promise<void> {
+    const orderNum = this.orderNum;
+    if (orderNum === undefined || orderNum === '') return;
+    const model = await OrderService.reportOrderDetailService(orderNum);
+    if (model !== undefined) {
+      this.detail = model;
+      this.calTitle();
+    }
+    this.notifyCurrentPage();
+  }
+
+  /** The title of the order's state, with how long it is overdue; fixed until the next load. */
+  calTitle(): void {
+    const order = this.detail?.orderReportModel;
+    const state = order?.orderState;
+    if (state === undefined) return;
+    const fixed = FIXED_TITLES.get(state);
+    if (fixed !== undefined) {
+      this.title = fixed;
+      return;
+    }
+    const timed = TIMED_TITLES.get(state);
+    if (timed === undefined) return;
+    const [field, plain, prefix] = timed;
+    const overdue = overdueText(order?.[field], this.now());
+    if (overdue === undefined) {
+      this.title = plain;
+      return;
+    }
+    this.title = `${prefix}${overdue})`;
+    this.isOvertime = true;
+  }
+
+  /** After an action succeeded: the order reloads, and the lists of report orders hear of it. */
+  handleCallback = (): void => {
+    void this.queryOrderDetail();
+    getEventBus().fire(new ReportOrderEvent());
+  };
+
+  /** The banner's "延期": the delay page, then a reload when it delayed the order. */
+  handleDelay(): Promise<void> {
+    return this.guard.run(async () => {
+      const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/delayReportOrder', {
+        orderNum: this.orderNum ?? null,
+      });
+      if (isFinished(result)) void this.queryOrderDetail();
+    });
+  }
+}
