@@ -128,9 +128,7 @@ function content(entry: OrderActionLogModels): ReactNode {
     }
     case 'ORDER_DELAYED': {
       const delay = body instanceof DelayedActionBodyModel ? body : undefined;
-      // The body holds a missing time as the text "null"; the line shows "--" instead.
-      const until = delay?.delayedTime;
-      const time = until === undefined || until === '' || until === 'null' ? '--' : until;
+      const time = delay?.delayedTimeText ?? '--';
       return box(
         '延期',
         by('操作人：'),
