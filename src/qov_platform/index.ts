@@ -238,9 +238,9 @@ export {
 } from './wp_form_demo/components/grid_image/view/preview_delete_image';
 export { PreviewMediaViewModel } from './wp_form_demo/components/grid_image/view_modal/preview_media_view_model';
 export {
+  editingProps,
   Input,
   type InputProps,
-  isActionKey,
   type KeyboardType,
   type TextInputAction,
   type TextStyle,

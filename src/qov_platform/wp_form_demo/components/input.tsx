@@ -104,6 +104,24 @@ export function useControllerText(controller: TextEditingController): string {
   );
 }
 
+/**
+ * The field element's handlers for typing, IME composition and the keyboard's action key: the action key runs
+ * `onAction`, then closes the keyboard, and adds no line.
+ */
+export function editingProps(editing: ReturnType<typeof useControllerEditing>, onAction?: () => void) {
+  return {
+    onInput: editing.onInput,
+    onCompositionStart: editing.onCompositionStart,
+    onCompositionEnd: editing.onCompositionEnd,
+    onKeyDown: (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (!isActionKey(event, editing.isComposing())) return;
+      event.preventDefault();
+      onAction?.();
+      event.currentTarget.blur();
+    },
+  };
+}
+
 /** True for the action key of a keyboard, not for an Enter that confirms an IME candidate. */
 export function isActionKey(event: KeyboardEvent, composing: boolean): boolean {
   return event.key === 'Enter' && !composing && !event.nativeEvent.isComposing && event.keyCode !== 229;
@@ -180,15 +198,7 @@ export function Input({
             '--qov-hint-size': hintTextStyle.fontSize === undefined ? undefined : `${hintTextStyle.fontSize}px`,
           } as CSSProperties
         }
-        onInput={editing.onInput}
-        onCompositionStart={editing.onCompositionStart}
-        onCompositionEnd={editing.onCompositionEnd}
-        onKeyDown={(event) => {
-          if (!isActionKey(event, editing.isComposing())) return;
-          event.preventDefault();
-          onSubmitted?.();
-          event.currentTarget.blur();
-        }}
+        {...editingProps(editing, onSubmitted)}
       />
       {unit !== undefined && <span style={{ paddingLeft: 3, ...text }}>{unit}</span>}
     </div>

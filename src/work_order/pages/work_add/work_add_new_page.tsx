@@ -7,11 +7,11 @@ import {
   AssetImage,
   BaseForm,
   BaseState,
+  editingProps,
   FormInput,
   FormItem,
   FormLabelChoose,
   Info,
-  isActionKey,
   Layout,
   LengthLimitingTextInputFormatter,
   type TextEditingController,
@@ -263,14 +263,7 @@ function DescriptionArea({ controller }: { readonly controller: TextEditingContr
           '--qov-hint-size': '14px',
         } as CSSProperties
       }
-      onInput={editing.onInput}
-      onCompositionStart={editing.onCompositionStart}
-      onCompositionEnd={editing.onCompositionEnd}
-      onKeyDown={(event) => {
-        if (!isActionKey(event, editing.isComposing())) return;
-        event.preventDefault();
-        event.currentTarget.blur();
-      }}
+      {...editingProps(editing)}
     />
   );
 }

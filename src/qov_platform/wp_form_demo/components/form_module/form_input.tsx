@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { FormItem } from '../form_item';
-import { Input, isActionKey, type KeyboardType, useControllerEditing, useControllerText } from '../input';
+import { editingProps, Input, type KeyboardType, useControllerEditing, useControllerText } from '../input';
 import { MyNumberTextInputFormatter } from '../number_text_input_formatter';
 import {
   FilteringTextInputFormatter,
@@ -438,15 +438,7 @@ function TextAreaBox({
             '--qov-hint-size': '14px',
           } as CSSProperties
         }
-        onInput={editing.onInput}
-        onCompositionStart={editing.onCompositionStart}
-        onCompositionEnd={editing.onCompositionEnd}
-        onKeyDown={(event) => {
-          // The action key is "done": it closes the keyboard and adds no line.
-          if (!isActionKey(event, editing.isComposing())) return;
-          event.preventDefault();
-          event.currentTarget.blur();
-        }}
+        {...editingProps(editing)}
       />
       <div
         data-testid={`counter-${fieldKey}`}

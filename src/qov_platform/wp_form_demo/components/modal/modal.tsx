@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { OverlayNavigator } from '../../../../tarnvel_vellum_base';
 import { QovLine, QovText } from '../../../common_widgets/qov';
-import { isActionKey, useControllerEditing } from '../input';
+import { editingProps, useControllerEditing } from '../input';
 import { Mask } from '../popup/mask';
 import { LengthLimitingTextInputFormatter, type TextEditingController } from '../text_editing';
 
@@ -126,15 +126,7 @@ function RemarkField({ controller }: { readonly controller: TextEditingControlle
             '--qov-hint-size': '14px',
           } as CSSProperties
         }
-        onInput={editing.onInput}
-        onCompositionStart={editing.onCompositionStart}
-        onCompositionEnd={editing.onCompositionEnd}
-        onKeyDown={(event) => {
-          // The action key finishes the input: the keyboard closes, no line is added.
-          if (!isActionKey(event, editing.isComposing())) return;
-          event.preventDefault();
-          event.currentTarget.blur();
-        }}
+        {...editingProps(editing)}
       />
     </div>
   );
