@@ -1,6 +1,7 @@
 /** The work-order pages, loaded together as one chunk when the first of them opens. */
 
 export { MyReportFragment } from './pages/components/my_report_fragment';
+export { SearchPageV2 } from './pages/components/search_page_v2';
 export { MaintainPersonPage } from './pages/maintain_person_page';
 export { WorkAddNewPage } from './pages/work_add/work_add_new_page';
 export { WorkCompletePage } from './pages/work_complete/work_complete_page';

@@ -14,6 +14,7 @@ const MaintainPersonPage = pages('MaintainPersonPage');
 const MyReportFragment = pages('MyReportFragment');
 const AffairOrderDetailPage = pages('AffairOrderDetailPage');
 const WorkOrderHome = pages('WorkOrderHome');
+const SearchPageV2 = pages('SearchPageV2');
 
 /**
  * Route map of work orders. Each route joins here when its page exists, its builder reading the arguments with
@@ -23,6 +24,14 @@ export const workOrderRouters: RouteMap = {
   /** "hideBack" (1 hides the back button), "labelKey" (the tab shown first); project and flags are not read. */
   [workOrderUrl('workOrder/list')]: (settings) =>
     pageRoute(settings, () => createElement(WorkOrderHome, workOrderRouteArgs['workOrder/list'](settings.arguments))),
+  /**
+   * "projectId", "queryType" (3 report orders by room sign, 4 an old report order by number, 8 hands the text
+   * back as `{searchText}`), "searchHint"; "tabsTitle" is not read.
+   */
+  [workOrderUrl('workOrder/searchV2')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(SearchPageV2, workOrderRouteArgs['workOrder/searchV2'](settings.arguments)),
+    ),
   [workOrderUrl('workOrder/filterBoard')]: (settings) =>
     pageRoute(settings, () =>
       createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),

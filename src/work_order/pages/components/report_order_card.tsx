@@ -76,7 +76,7 @@ export interface ReportOrderCardProps {
   readonly actions: ReactNode;
 }
 
-/** A report order of the list tab: header, time axis, description, four rows and the action bar. */
+/** A report order of the list tab and the search: header, time axis, description, four rows and the action bar. */
 export function ReportOrderCard({
   order,
   selectable,
@@ -148,9 +148,9 @@ export function ReportOrderCard({
           style={{
             margin: '0 12px',
             padding: 10,
-            background: '#F7F8FA',
+            background: '#F6F9FF',
             borderRadius: 4,
-            color: '#333333',
+            color: '#666666',
             fontSize: 14,
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-all',

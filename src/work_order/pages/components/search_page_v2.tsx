@@ -1,0 +1,111 @@
+/**
+ * The order search: the user types a text and submits it from the keyboard; the orders found show as their
+ * cards, and a card opens its order's detail. "取消" closes the page with no result.
+ */
+import type { ReactNode } from 'react';
+import { BaseState, Layout, NoDataWidget, SearchBar } from '../../../qov_platform';
+import { TarnVelRouter, useNavigator } from '../../../tarnvel_vellum_base';
+import { OrderActions } from '../../actions/order_actions';
+import type { AffairOrderDetailNewModel } from '../../models/affair_order';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import type { WorkOrderRouteArgs } from '../../work_order_route_args';
+import { AffairCard } from './affair_card';
+import { offersBatch } from './report_fragment_model';
+import { ReportOrderCard } from './report_order_card';
+import { SearchPageV2VM } from './search_page_v2_vm';
+
+export type SearchPageV2Props = WorkOrderRouteArgs<'workOrder/searchV2'>;
+
+export function SearchPageV2({ projectId, queryType, searchHint }: SearchPageV2Props) {
+  return (
+    <BaseState<SearchPageV2VM>
+      setViewModel={() => new SearchPageV2VM(projectId, queryType)}
+      onReady={(vm) => void vm.pageInt()}
+      builder={(vm) => (
+        <Layout shouldBack={false} bgColors="#FFFFFF">
+          <SearchBar
+            enabled
+            autoFocus
+            hint={searchHint}
+            controller={vm.controller}
+            onSubmitted={() => void vm.loadData()}
+            trailing={
+              <span
+                data-testid="search-cancel"
+                style={{ fontSize: 14, color: '#333333', cursor: 'pointer', whiteSpace: 'nowrap' }}
+                onClick={() => TarnVelRouter.of().pop()}
+              >
+                取消
+              </span>
+            }
+          />
+          <Results vm={vm} />
+        </Layout>
+      )}
+    />
+  );
+}
+
+function Results({ vm }: { readonly vm: SearchPageV2VM }) {
+  const navigator = useNavigator();
+  const result = vm.result;
+  const isHigherRole = vm.higherRole ? 1 : 0;
+  const screenWidth = window.innerWidth;
+
+  const reportCard = (order: AffairOrderDetailNewModel) => (
+    <ReportOrderCard
+      key={order.id ?? order.orderCode}
+      order={order}
+      // Orders found here are in no batch: the mark shows what the back end allows and does nothing.
+      selectable={offersBatch(order)}
+      selected={false}
+      onToggle={() => {}}
+      onTap={() =>
+        WorkOrderPlugin.goReportOrderDetail({
+          projectId: order.projectId,
+          businessType: order.businessType,
+          orderId: order.id,
+          orderCode: order.orderCode,
+          queryDataType: order.status,
+        })
+      }
+      onCall={() => void OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType)}
+      screenWidth={screenWidth}
+      actions={null}
+    />
+  );
+
+  let rows: ReactNode = null;
+  if (result?.kind === 'reports') rows = result.orders.map(reportCard);
+  else if (result?.kind === 'oldReport') {
+    rows = (
+      <div
+        data-testid="search-old-report"
+        onClick={() =>
+          TarnVelRouter.of().push('morrowfield://vellum/affairOrder/detail', {
+            arguments: { orderNum: result.code ?? null, isHigherRole },
+          })
+        }
+      >
+        <AffairCard higherRole={vm.higherRole} order={result.order} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="search-results"
+      style={{
+        flex: '1 1 0',
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        background: '#F5F5F5',
+        boxSizing: 'border-box',
+        padding: '0 18px 15px',
+      }}
+    >
+      {rows}
+      {result === undefined && vm.searched && <NoDataWidget nodataText="暂无查询结果" color="#F5F5F5" />}
+    </div>
+  );
+}
