@@ -1,4 +1,5 @@
 /** The work-order package: its route map, records, services, host channels, events and order actions. */
+
 export { isFinished, OrderActions } from './actions/order_actions';
 export * from './models/affair_order';
 export * from './models/check_order_model';
@@ -12,7 +13,6 @@ export * from './models/form_image_model';
 export * from './models/form_textarea_model';
 export * from './models/grade_model';
 export * from './models/imagepicker_model';
-export type { JsonMap } from './models/json_record';
 export * from './models/location_model';
 export * from './models/loop_check_order_model';
 export * from './models/old_affair_order';

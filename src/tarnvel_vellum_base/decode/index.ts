@@ -1,4 +1,5 @@
 export { DecodeError, fromPlain, JsonReader, ObjectReader, stringifyJson, toPlain } from './json_reader';
+export * from './json_record';
 export {
   type JsonArray,
   JsonNumber,

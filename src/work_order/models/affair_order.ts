@@ -1,5 +1,5 @@
 /** A report order of the new back end, as its list and its lookups deliver it. */
-import { bool, int, jsonRecord, local, many, num, one, text } from './json_record';
+import { bool, int, jsonRecord, local, many, num, one, text } from '../../tarnvel_vellum_base';
 
 /** The planned and actual duration of a report order. */
 export class TimeAxisModel extends jsonRecord({

@@ -1,6 +1,7 @@
 /** Spot-check orders (check orders): the bundle, its header, its check answers and its action-log entries. */
+
+import { bool, int, jsonRecord, many, one, text, texts } from '../../tarnvel_vellum_base';
 import { decodeFormBody, type FormFieldModel } from './form_body';
-import { bool, int, jsonRecord, many, one, text, texts } from './json_record';
 import { StateNumRespModel, TaskOrderItemModels, WorkItemModels } from './task_order_model';
 import { groupByRange, joinNames, taskOrderStatusTitle } from './task_order_state';
 

@@ -1,5 +1,5 @@
 /** The daily front-clean orders of a shift. */
-import { int, jsonRecord, many, one, text } from './json_record';
+import { int, jsonRecord, many, one, text } from '../../tarnvel_vellum_base';
 import { TaskOrderItemModels, TaskOrderModel, WorkItemModels } from './task_order_model';
 import { joinNames } from './task_order_state';
 

@@ -1,5 +1,5 @@
 /** Elevator maintenance orders. */
-import { int, jsonRecord, num, one, text } from './json_record';
+import { int, jsonRecord, num, one, text } from '../../tarnvel_vellum_base';
 
 /** The maintenance plan item of an elevator order. */
 export class ElevatorPlanModel extends jsonRecord({

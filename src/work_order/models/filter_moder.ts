@@ -2,8 +2,19 @@
  * The filters of the report-order and maintenance filter boards: a filter is a list of modules with their
  * values and selections, saved as JSON whose "content" is itself a JSON text of the modules.
  */
-import { JsonReader, type ObjectReader } from '../../tarnvel_vellum_base';
-import { anyValue, bool, custom, type JsonMap, jsonRecord, local, many, num, text } from './json_record';
+import {
+  anyValue,
+  bool,
+  custom,
+  type JsonMap,
+  JsonReader,
+  jsonRecord,
+  local,
+  many,
+  num,
+  type ObjectReader,
+  text,
+} from '../../tarnvel_vellum_base';
 
 /** A node of a project's service-standard category tree, kept to three levels. */
 export class CategoryModel {

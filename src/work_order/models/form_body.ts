@@ -1,8 +1,9 @@
 /** The form of a task or check item: its "formBody" text decoded into field records. */
+
+import type { JsonMap } from '../../tarnvel_vellum_base';
 import { JsonReader, type ObjectReader } from '../../tarnvel_vellum_base';
 import { GradeModel } from './grade_model';
 import { ImagepickerModel } from './imagepicker_model';
-import type { JsonMap } from './json_record';
 import { RadioModel } from './radio_model';
 import { TextareaModel } from './texteara_model';
 

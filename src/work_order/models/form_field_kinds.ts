@@ -1,5 +1,5 @@
 /** Field kinds shared by the item form records. */
-import { custom, texts } from './json_record';
+import { custom, texts } from '../../tarnvel_vellum_base';
 
 /** A list of texts that must be there: a missing or null key fails the record ("rules", "picType"). */
 export const requiredTexts = () =>

@@ -1,6 +1,7 @@
 /** The picture field of a job order's work-item form. */
+
+import { bool, jsonRecord, one, text } from '../../tarnvel_vellum_base';
 import { requiredTexts } from './form_field_kinds';
-import { bool, jsonRecord, one, text } from './json_record';
 
 export class FormImageOptions extends jsonRecord({
   /** "photo" allows the camera, "album" the album. */

@@ -1,5 +1,5 @@
 /** The remark field of a job order's work-item form. */
-import { bool, int, jsonRecord, one, text } from './json_record';
+import { bool, int, jsonRecord, one, text } from '../../tarnvel_vellum_base';
 
 export class FormTextareaOptions extends jsonRecord({
   label: text(),

@@ -1,6 +1,7 @@
 /** The score field ("grade") of an item form. */
+
+import { bool, int, jsonRecord, one, text } from '../../tarnvel_vellum_base';
 import { checkAnswer, requiredTexts } from './form_field_kinds';
-import { bool, int, jsonRecord, one, text } from './json_record';
 
 /** The options of a score field; `defaultValue` is the score as a decimal text, at most `maxGrade`. */
 export class GradeOptions extends jsonRecord({

@@ -1,6 +1,7 @@
 /** The picture field ("imagepicker") of an item form. */
+
+import { bool, jsonRecord, one, text } from '../../tarnvel_vellum_base';
 import { checkAnswer, requiredTexts, textsOrEmpty } from './form_field_kinds';
-import { bool, jsonRecord, one, text } from './json_record';
 
 /**
  * The options of a picture field: `defaultValue` the URLs of the uploaded pictures, `localURL` the device

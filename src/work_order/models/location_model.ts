@@ -1,5 +1,5 @@
 /** The work-area fences of a project and major: circular sites given by a centre and a radius. */
-import { bool, int, jsonRecord, many, real, text } from './json_record';
+import { bool, int, jsonRecord, many, real, text } from '../../tarnvel_vellum_base';
 
 /** One fence site. */
 export class Items extends jsonRecord({

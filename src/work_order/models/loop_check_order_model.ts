@@ -1,5 +1,5 @@
 /** Maintenance groups: one per maintenance task, with the orders it produced (from the back end or offline). */
-import { int, jsonRecord, local, many, one, text } from './json_record';
+import { int, jsonRecord, local, many, one, text } from '../../tarnvel_vellum_base';
 
 /** The header of a maintenance order (a record of its own, not the task-order item). */
 export class TaskOrderItemModel extends jsonRecord({

@@ -1,6 +1,5 @@
 /** Report orders of the old back end: the bundle the my-report list and the detail request deliver. */
-import { ObjectReader } from '../../tarnvel_vellum_base';
-import { bool, custom, int, jsonRecord, many, one, real, text } from './json_record';
+import { bool, custom, int, jsonRecord, many, ObjectReader, one, real, text } from '../../tarnvel_vellum_base';
 import { OrderActionLogModels } from './order_action_log_models';
 import { StateNumRespModel } from './task_order_model';
 

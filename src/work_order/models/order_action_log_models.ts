@@ -2,8 +2,7 @@
  * The action log of task orders and of report orders of the old back end: one entry per action, its details a
  * JSON text decoded on demand into the body record its action code names.
  */
-import { ObjectReader } from '../../tarnvel_vellum_base';
-import { bool, custom, int, jsonRecord, text, texts } from './json_record';
+import { bool, custom, int, jsonRecord, ObjectReader, text, texts } from '../../tarnvel_vellum_base';
 
 /** The description of a reported matter, nested as a JSON text in the creation body. */
 export class RemarkModel extends jsonRecord({

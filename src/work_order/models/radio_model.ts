@@ -1,6 +1,17 @@
 /** The choice field ("radio") of an item form. */
+
+import {
+  bool,
+  int,
+  jsonRecord,
+  lazyOne,
+  many,
+  one,
+  type Readable,
+  text,
+  type Writable,
+} from '../../tarnvel_vellum_base';
 import { checkAnswer, requiredTexts } from './form_field_kinds';
-import { bool, int, jsonRecord, lazyOne, many, one, type Readable, text, type Writable } from './json_record';
 
 /** One choice: `value` becomes the answer, `label` is what the user sees. */
 export class OptionsModel extends jsonRecord({

@@ -1,5 +1,5 @@
 /** Rectify orders, raised from check orders. */
-import { int, jsonRecord, many, one, text, texts } from './json_record';
+import { int, jsonRecord, many, one, text, texts } from '../../tarnvel_vellum_base';
 import { StateNumRespModel, TaskOrderItemModels, WorkItemModels } from './task_order_model';
 import { groupByRange, joinNames, taskOrderStatusTitle } from './task_order_state';
 

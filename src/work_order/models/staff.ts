@@ -1,6 +1,6 @@
 /** People and roles offered for choice by the work-order pickers. */
 import type { JsonReader } from '../../tarnvel_vellum_base';
-import { int, jsonRecord, many, objectsOf, text } from './json_record';
+import { int, jsonRecord, many, objectsOf, text } from '../../tarnvel_vellum_base';
 
 /** A person or a role: the row of the executor, staff and team pickers. */
 export class DataItem extends jsonRecord({

@@ -1,6 +1,7 @@
 /** The task-order records of the task-order back end's list and detail answers. */
+
+import { bool, int, jsonRecord, many, num, one, text, texts } from '../../tarnvel_vellum_base';
 import { decodeFormBody, type FormFieldModel } from './form_body';
-import { bool, int, jsonRecord, many, num, one, text, texts } from './json_record';
 import { OrderActionLogModels } from './order_action_log_models';
 import { groupByRange, joinNames, taskOrderStateDesc, taskOrderStatusTitle } from './task_order_state';
 

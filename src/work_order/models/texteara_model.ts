@@ -1,6 +1,7 @@
 /** The text field ("textarea") of an item form. */
+
+import { bool, int, jsonRecord, one, text } from '../../tarnvel_vellum_base';
 import { checkAnswer, requiredTexts } from './form_field_kinds';
-import { bool, int, jsonRecord, one, text } from './json_record';
 
 /** The options of a text field; `defaultValue` holds the text entered. */
 export class TextareaOptions extends jsonRecord({

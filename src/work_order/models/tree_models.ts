@@ -2,8 +2,6 @@
  * The trees the report-creation pages pick from: the project's spaces, the equipment dictionary with its devices
  * and the report categories, and the names of the levels above one space.
  */
-import { toPlain } from '../../tarnvel_vellum_base';
-import { WorkOrderDateTime } from './date_time';
 import {
   anyValue,
   bool,
@@ -15,8 +13,10 @@ import {
   local,
   type Readable,
   text,
+  toPlain,
   type Writable,
-} from './json_record';
+} from '../../tarnvel_vellum_base';
+import { WorkOrderDateTime } from './date_time';
 
 /** A date with an optional time of day, written back as ISO 8601 with milliseconds ("Z" for a UTC time). */
 const dateTime = () =>

@@ -1,5 +1,5 @@
 /** The labels of the work-order home's tabs: which order lists the user may see. */
-import { bool, custom, jsonRecord, text } from './json_record';
+import { bool, custom, jsonRecord, text } from '../../tarnvel_vellum_base';
 
 /** Label key to the list kind the work-order pages tell lists apart by. */
 const QUERY_TYPES: ReadonlyMap<string, number> = new Map([

@@ -1,6 +1,6 @@
 /** Job orders of the job back end: the order, its work areas and their work items. */
 import type { ObjectReader } from '../../tarnvel_vellum_base';
-import { bool, int, jsonRecord, many, text } from './json_record';
+import { bool, int, jsonRecord, many, text } from '../../tarnvel_vellum_base';
 
 const PROFESSIONS: ReadonlyMap<number, string> = new Map([
   [153, '秩序'],

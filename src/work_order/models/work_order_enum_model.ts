@@ -1,5 +1,5 @@
 /** The code tables of the task-order back end (the enum list). */
-import { custom, jsonRecord, objectOfText, one, text } from './json_record';
+import { custom, jsonRecord, objectOfText, one, text } from '../../tarnvel_vellum_base';
 
 /** A code table: code to text, in the answer's order (a `Map` keeps "2" before "1" where a JS object would not). */
 export type CodeTable = ReadonlyMap<string, string | undefined>;

@@ -6,8 +6,7 @@
 
 import { checkOpenable, isWebUrl } from '../../qov_platform';
 import { answers, defineChannel } from '../../tarnvel_qov_plugin';
-import { ObjectReader } from '../../tarnvel_vellum_base';
-import { custom, jsonRecord, text } from '../models/json_record';
+import { custom, jsonRecord, ObjectReader, text } from '../../tarnvel_vellum_base';
 import { registerWorkOrderCommands, WORK_ORDER_CHANNEL } from './work_order_commands';
 
 type Text = string | null;

@@ -4,10 +4,9 @@
  * gives a default; keys a record does not list are ignored. `toJson` writes every listed field, an empty one as
  * null, in the record's own order.
  */
-import type { ObjectReader } from '../../../../tarnvel_vellum_base';
+import type { JsonMap, ObjectReader } from '../../../../tarnvel_vellum_base';
 
-/** An item object as `toJson` writes it: plain values, keys in the written order. */
-export type JsonMap = { [key: string]: unknown };
+export type { JsonMap };
 
 export const readText = (json: ObjectReader, key: string, fallback: string | null = null): string | null =>
   json.text(key) ?? fallback;

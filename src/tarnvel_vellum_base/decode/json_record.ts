@@ -1,13 +1,14 @@
 /**
- * Declared records of the work-order answers. A record class is made from a table of fields, in the order its
+ * Declared records of the back end's answers. A record class is made from a table of fields, in the order its
  * `toJson` writes them; each field says its kind, the key it reads (its own name unless told), its value when the
  * key is missing or null (none unless told), and whether `toJson` writes it always, only when present, or never.
  *
- * The reading rules are those of every work-order record: a missing key and JSON null leave the field empty; a
+ * The reading rules are those of every declared record: a missing key and JSON null leave the field empty; a
  * value of another JSON kind than the field's fails the record with a `DecodeError` (the service frame that was
  * decoding catches it); keys the table does not list are ignored. `toJson` writes an empty field as null.
  */
-import { JsonNumber, JsonReader, ObjectReader, toPlain } from '../../tarnvel_vellum_base';
+import { JsonReader, ObjectReader, toPlain } from './json_reader';
+import { JsonNumber } from './json_text';
 
 /** A JSON object as `toJson` writes it: plain values, keys in the written order. */
 export type JsonMap = { [key: string]: unknown };
