@@ -9,10 +9,6 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-async function toasts(): Promise<string[]> {
-  return (await s.calls('tarnvel_qov_plugin', 'show')).map((t) => (t.args as { msg: string }).msg);
-}
-
 /** Opens the drop-down menu of a title and waits until its mask is down. */
 async function openMenu(index: number) {
   const page = s.topPage();
@@ -46,7 +42,7 @@ describe('filter panels in a drop-down on touch', () => {
     await panel.getByText('上海大区', { exact: true }).tap();
     await expect.poll(path).toEqual(['华东地区', '上海大区', '[选择片区]', '']);
     await panel.getByTestId('department-filter-confirm').tap();
-    await expect.poll(toasts).toEqual(['您需要选择片区']);
+    await expect.poll(() => s.toasts()).toEqual(['您需要选择片区']);
 
     await panel.getByText('徐汇片区', { exact: true }).tap();
     await expect.poll(path).toEqual(['华东地区', '上海大区', '[徐汇片区]', '']);
@@ -98,7 +94,7 @@ describe('filter panels in a drop-down on touch', () => {
     const nextDay = new Date(next, now.getMonth(), Math.min(now.getDate(), daysIn(next, now.getMonth())));
     await expect.poll(() => text('start')).toBe(dayText(nextDay));
     await picker.getByTestId('filter-confirm').tap();
-    await expect.poll(toasts).toEqual(['结束时间不能小于开始时间']);
+    await expect.poll(() => s.toasts()).toEqual(['结束时间不能小于开始时间']);
     expect(await page.getByTestId('result-range').textContent()).toBe('');
 
     await picker.getByTestId('filter-reset').tap();
@@ -117,7 +113,7 @@ describe('filter panels in a drop-down on touch', () => {
     await picker.getByTestId('filter-confirm').tap();
     await menuClosed();
     await expect.poll(() => page.getByTestId('result-range').textContent()).toBe(`${today}~${today}`);
-    expect(await toasts()).toEqual(['结束时间不能小于开始时间']);
+    expect(await s.toasts()).toEqual(['结束时间不能小于开始时间']);
     expect(s.errors).toEqual([]);
   });
 

@@ -7,9 +7,6 @@ const s = standInSuite({}, { perTest: false });
 const PERMISSION = 'com.tarnvel.qov.in/plugin/permission';
 const AUTH = 'com.tarnvel.qov.in/plugin/auth_request';
 const methods = async (channel: string) => (await s.calls(channel)).map((t) => t.method);
-const toasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
-
 describe('runtime permissions', () => {
   it('a denied permission shows the dialog; "设置" opens the settings, "取消" only closes', async () => {
     await s.start();
@@ -57,11 +54,11 @@ describe('runtime permissions', () => {
     expect(await run(s, 'checkPermission', 'speech')).toBe(true);
     await s.host('unscript', AUTH, 'getPhotoAuth');
     expect(await run(s, 'checkPermission', 'photoWithoutPage')).toBe(false);
-    await expect.poll(toasts).toEqual(['需要您开启相册权限']);
+    await expect.poll(() => s.toasts()).toEqual(['需要您开启相册权限']);
     await expect.poll(() => methods(PERMISSION)).toContain('openAppSettings');
     await s.host('setPermission', 'camera', 'permanentlyDenied');
     expect(await run(s, 'checkPermission', 'camera')).toBe(false);
-    await expect.poll(toasts).toEqual(['需要您开启相册权限', '需要您开启相机权限']);
+    await expect.poll(() => s.toasts()).toEqual(['需要您开启相册权限', '需要您开启相机权限']);
     expect(await methods(AUTH)).toEqual([
       'getPhotoAuth',
       'getMacroAuth',

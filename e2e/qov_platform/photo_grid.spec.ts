@@ -10,9 +10,6 @@ const sample = (name: string) => resolve(samples, name);
 
 const s = standInSuite();
 
-const toasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
-
 /** Every upload the page layer sends, with its Source header. */
 function recordUploads(): { url: string; source: string | undefined }[] {
   const seen: { url: string; source: string | undefined }[] = [];
@@ -87,7 +84,7 @@ describe('photo grid', () => {
     await expect.poll(photoUrls).toEqual(rest);
     expect(await read()).toEqual({ urls: rest, pending: 2, edited: true });
     expect(first).toBeDefined();
-    expect(await toasts()).toEqual([]);
+    expect(await s.toasts()).toEqual([]);
     expect(s.errors).toEqual([]);
   });
 
@@ -101,7 +98,7 @@ describe('photo grid', () => {
     );
     await s.open(PHOTO_GRID);
     await choose('album', ['photo_a.jpg']);
-    await expect.poll(toasts).toEqual(['1个上传失败，请重试']);
+    await expect.poll(() => s.toasts()).toEqual(['1个上传失败，请重试']);
     expect(await read()).toEqual({ urls: [], pending: 0, edited: false });
     expect(await s.topPage().getByTestId('grid-add').count()).toBe(1);
   });

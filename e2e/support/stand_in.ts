@@ -81,6 +81,19 @@ export class StandInSession {
     );
   }
 
+  /** The toasts the host was asked to show, oldest first. */
+  toasts(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
+  }
+
+  /** The bodies the page posted to a back-end path, in order. */
+  async posted(path: string): Promise<Record<string, unknown>[]> {
+    return (await this.calls('tarnvel_qov_plugin', 'post'))
+      .map((c) => c.args as { path: string; body: Record<string, unknown> })
+      .filter((c) => c.path === path)
+      .map((c) => c.body);
+  }
+
   /** The page on top of the layer's stack. */
   topPage() {
     return this.app.locator('section[data-page-id]:not([aria-hidden="true"])');

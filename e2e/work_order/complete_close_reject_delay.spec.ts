@@ -8,28 +8,21 @@ import { standInSuite } from '../support/stand_in';
 
 const OPENER = 'morrowfield://vellum/test/workOrder/opener';
 const ROUTE = 'morrowfield://vellum/workOrder';
-const BASE = 'tarnvel_qov_plugin';
+const _BASE = 'tarnvel_qov_plugin';
 const samples = resolve(import.meta.dirname, '../../host/web/public/samples');
 
 const s = standInSuite();
 
 const page = () => s.topPage();
-const toasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
-const bodies = async (path: string) =>
-  (await s.calls(BASE, 'post'))
-    .map((c) => c.args as { path: string; body: Record<string, unknown> })
-    .filter((a) => a.path === path)
-    .map((a) => a.body);
 const tap = (testId: string) => page().getByTestId(testId).last().tap();
 const result = () => page().getByTestId('page-result').textContent();
 const chip = (field: string, index: number) =>
   page().getByTestId(`chips-${field}`).locator(`[data-testid="chip-${index}"]`).tap();
 
 async function submitFor(toast: string) {
-  const before = (await toasts()).length;
+  const before = (await s.toasts()).length;
   await tap('submit');
-  await expect.poll(async () => (await toasts()).slice(before)).toEqual([toast]);
+  await expect.poll(async () => (await s.toasts()).slice(before)).toEqual([toast]);
 }
 
 async function openPage(route: string, args: Record<string, unknown>, title: string) {
@@ -81,7 +74,7 @@ describe('report order actions', () => {
 
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
-    const [body, ...again] = await bodies('/orderReport/reportAction/order_completed');
+    const [body, ...again] = await s.posted('/orderReport/reportAction/order_completed');
     expect(again).toEqual([]);
     const origin = new URL(s.page.url()).origin;
     const photo = expect.stringMatching(new RegExp(`^${origin}/attach/files/[0-9a-f]{32}\\.jpg$`));
@@ -103,7 +96,7 @@ describe('report order actions', () => {
         pictureAddress: [photo, photo],
       },
     });
-    expect((await toasts()).at(-1)).toBe('已办结，请耐心等待验收');
+    expect((await s.toasts()).at(-1)).toBe('已办结，请耐心等待验收');
     expect(s.errors).toEqual([]);
   });
 
@@ -113,13 +106,13 @@ describe('report order actions', () => {
     await page().getByTestId('textarea-remark').fill('漏水仍未解决');
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
-    expect(await bodies('/orderReport/reportAction/order_checked')).toEqual([
+    expect(await s.posted('/orderReport/reportAction/order_checked')).toEqual([
       {
         orderNum: 'BSJ2024042803',
         completedCheckedBody: { isCheckedPassed: false, phoneNum: '13800000000', remark: '漏水仍未解决' },
       },
     ]);
-    expect((await toasts()).at(-1)).toBe('驳回成功');
+    expect((await s.toasts()).at(-1)).toBe('驳回成功');
   });
 
   it('delays by the days chosen last, after asking for days, then a reason', async () => {
@@ -131,10 +124,10 @@ describe('report order actions', () => {
     await page().getByTestId('textarea-remark').fill('等待配件到货');
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
-    expect(await bodies('/orderReport/reportAction/order_delayed')).toEqual([
+    expect(await s.posted('/orderReport/reportAction/order_delayed')).toEqual([
       { orderNum: 'BSJ2024042802', delayedBody: { delayDays: 3, remark: '等待配件到货' } },
     ]);
-    expect((await toasts()).at(-1)).toBe('成功延期');
+    expect((await s.toasts()).at(-1)).toBe('成功延期');
   });
 
   it('closes with a reason from the code tables, in their order', async () => {
@@ -147,7 +140,7 @@ describe('report order actions', () => {
     await page().getByTestId('textarea-remark').fill('与BSJ2024042802重复');
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
-    expect(await bodies('/orderReport/reportAction/order_closed')).toEqual([
+    expect(await s.posted('/orderReport/reportAction/order_closed')).toEqual([
       {
         closedBody: {
           closeReasonType: '1',
@@ -158,7 +151,7 @@ describe('report order actions', () => {
         orderNum: 'BSJ2024042801',
       },
     ]);
-    expect((await toasts()).at(-1)).toBe('关闭成功');
+    expect((await s.toasts()).at(-1)).toBe('关闭成功');
   });
 
   it('asks before leaving an edited form, and leaves an untouched one at once', async () => {

@@ -15,13 +15,6 @@ const samples = resolve(import.meta.dirname, '../../host/web/public/samples');
 const s = standInSuite();
 
 const page = () => s.topPage();
-const toasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
-const bodies = async (path: string) =>
-  (await s.calls(BASE, 'post'))
-    .map((c) => c.args as { path: string; body: Record<string, unknown> })
-    .filter((a) => a.path === path)
-    .map((a) => a.body);
 const tap = (testId: string) => page().getByTestId(testId).last().tap();
 /** Taps the row of the open picker sheet that reads `name`, once it is listed. */
 async function pick(name: string) {
@@ -33,9 +26,9 @@ async function pick(name: string) {
 }
 /** Taps "提交" and waits for the toast it brings. */
 async function submitFor(toast: string) {
-  const before = (await toasts()).length;
+  const before = (await s.toasts()).length;
   await tap('submit');
-  await expect.poll(async () => (await toasts()).slice(before)).toEqual([toast]);
+  await expect.poll(async () => (await s.toasts()).slice(before)).toEqual([toast]);
 }
 
 async function openAddPage() {
@@ -97,7 +90,7 @@ describe('create report', () => {
 
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
-    const [body, ...again] = await bodies(CREATED);
+    const [body, ...again] = await s.posted(CREATED);
     expect(again).toEqual([]);
     const origin = new URL(s.page.url()).origin;
     expect(body).toEqual({
@@ -126,7 +119,7 @@ describe('create report', () => {
       },
       businessNum: expect.stringMatching(/^[A-Za-z0-9]{32}$/),
     });
-    expect((await toasts()).at(-1)).toBe('提交成功');
+    expect((await s.toasts()).at(-1)).toBe('提交成功');
     expect(s.errors).toEqual([]);
   });
 
@@ -158,7 +151,7 @@ describe('create report', () => {
     await pickRoom102();
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
-    const [body] = await bodies(CREATED);
+    const [body] = await s.posted(CREATED);
     const origin = new URL(s.page.url()).origin;
     expect(body?.problemDesc).toEqual({
       textDesc: '三号楼电梯故障',
@@ -185,6 +178,6 @@ describe('create report', () => {
     await pickRoom102();
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
-    expect((await bodies(CREATED))[0]?.problemDesc).toEqual({ textDesc: '二号楼漏水', audioAddress: [] });
+    expect((await s.posted(CREATED))[0]?.problemDesc).toEqual({ textDesc: '二号楼漏水', audioAddress: [] });
   });
 });

@@ -35,9 +35,6 @@ const chip = (moduleKey: string, label: string) =>
   byTestId(`filter-module-${moduleKey}`).locator('[data-testid^="filter-option-"]').filter({ hasText: label });
 const selectedIn = async (moduleKey: string) =>
   byTestId(`filter-module-${moduleKey}`).locator('[data-selected="true"]').allTextContents();
-const toasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
-
 /** Requests of the page to the back end on one path, with their bodies or queries. */
 async function requests(path: string) {
   const calls = [...(await s.calls(BASE, 'post')), ...(await s.calls(BASE, 'get'))];
@@ -211,7 +208,7 @@ describe('report filter board', () => {
     expect(await byTestId('filter-reset').textContent()).toBe('取消');
     await s.page.keyboard.type('失败');
     await byTestId('filter-confirm').tap();
-    await expect.poll(toasts).toEqual(['筛选器保存失败']);
+    await expect.poll(() => s.toasts()).toEqual(['筛选器保存失败']);
     expect(await name.inputValue()).toBe('失败');
 
     await name.fill('');
@@ -223,7 +220,7 @@ describe('report filter board', () => {
     // The list comes back with the new filter.
     await s.host('backend', `${CONFIG}/queryUserConfig`, await fixture('queryUserConfig_full.json'));
     await s.page.keyboard.press('Enter');
-    await expect.poll(toasts).toEqual(['筛选器保存失败', '创建筛选器成功']);
+    await expect.poll(() => s.toasts()).toEqual(['筛选器保存失败', '创建筛选器成功']);
     await expect.poll(() => byTestId('saved-filters').textContent()).toBe('待收款水电来电被驳回');
 
     const saves = await requests(`${CONFIG}/saveUserConfig`);
@@ -274,7 +271,7 @@ describe('report filter board', () => {
     await s.topPage().getByTestId('modal-ok').tap();
     await expect.poll(() => byTestId('saved-filters').textContent()).toBe('水电来电新增筛选器');
     expect((await requests(`${CONFIG}/deleteById`)).map((r) => r.body)).toEqual([{ ...COMMON, id: 2001 }]);
-    expect(await toasts()).toEqual(['删除筛选器成功']);
+    expect(await s.toasts()).toEqual(['删除筛选器成功']);
 
     await byTestId('saved-filter-0').tap();
     expect(await byTestId('saved-filter-0').getAttribute('data-selected')).toBe('true');

@@ -12,19 +12,6 @@ const LIST = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
 const COUNT = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/count';
 const s = standInSuite({ app: 'app' });
 
-type Body = Record<string, unknown>;
-
-/** The bodies the page posted to a back-end path, in order. */
-async function posted(path: string): Promise<Body[]> {
-  return (await s.calls('tarnvel_qov_plugin', 'post'))
-    .map((c) => c.args as { path: string; body: Body })
-    .filter((c) => c.path === path)
-    .map((c) => c.body);
-}
-
-const toasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
-
 const home = () => s.topPage();
 const labelTab = (i: number) => home().getByTestId('underline-scroll-tabs').getByTestId(`tab-${i}`);
 const statusTab = (i: number) => home().getByTestId('report-status-tabs').getByTestId(`tab-${i}`);
@@ -129,12 +116,12 @@ describe('work-order home tabs', () => {
     await statusTab(2).tap();
     await expect.poll(() => cards(10).count()).toBe(1);
     expect(await cards(10).first().getByTestId('card-title').textContent()).toBe('照明/灯具');
-    const lists = await posted(LIST);
+    const lists = await s.posted(LIST);
     expect(lists).toEqual([
       { queryDataType: 110, projectIds: ['P001'], current: 1 },
       { queryDataType: 10, projectIds: ['P001'], current: 1 },
     ]);
-    const counts = await posted(COUNT);
+    const counts = await s.posted(COUNT);
     expect(counts[0]).toEqual({ projectIds: ['P001'] });
     expect(counts[1]).toEqual({ projectIds: ['P001'], lastRefreshTime: '2024-05-01 10:30:00' });
     // The batch bar of the forward tab; none on "待我处理".
@@ -162,7 +149,7 @@ describe('work-order home tabs', () => {
     await list.evaluate((el) => el.scrollTo(0, 0));
     await drag(touch, { x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 360 }, 24);
     await expect
-      .poll(async () => (await posted(LIST)).filter((b) => b.queryDataType === 101).map((b) => b.current))
+      .poll(async () => (await s.posted(LIST)).filter((b) => b.queryDataType === 101).map((b) => b.current))
       .toEqual([1, 2, 1]);
     await expect.poll(() => cards(101).count()).toBe(10);
     expect(s.errors).toEqual([]);
@@ -189,10 +176,10 @@ describe('filters and project', () => {
       .tap();
     await board.getByTestId('filter-confirm').tap();
     await expect
-      .poll(async () => (await posted(LIST)).at(-1))
+      .poll(async () => (await s.posted(LIST)).at(-1))
       .toMatchObject({ queryDataType: 20, projectIds: ['P001'], current: 1, statusList: [20], sourceSystems: [10] });
     // The count request carries the same filter.
-    expect((await posted(COUNT)).at(-1)).toMatchObject({ statusList: [20], sourceSystems: [10] });
+    expect((await s.posted(COUNT)).at(-1)).toMatchObject({ statusList: [20], sourceSystems: [10] });
     expect(s.errors).toEqual([]);
   });
 
@@ -207,7 +194,7 @@ describe('filters and project', () => {
     // Five characters or more are cut to five and "...".
     await expect.poll(() => home().getByTestId('home-title-text').textContent()).toBe('前海湾公馆...');
     await expect
-      .poll(async () => (await posted(LIST)).at(-1))
+      .poll(async () => (await s.posted(LIST)).at(-1))
       .toEqual({ queryDataType: 110, projectIds: ['SP440300003'], current: 1 });
     expect(await s.host('project')).toEqual({ projectId: 'SP440300003', projectName: '前海湾公馆' });
     expect(s.errors).toEqual([]);
@@ -218,7 +205,7 @@ describe('filters and project', () => {
     await expect.poll(() => home().getByTestId('search-bar-text').textContent()).toBe('请输入设备编号');
     await home().getByTestId('home-scan').tap();
     await expect.poll(() => home().getByTestId('search-bar-text').textContent()).toBe('SB-01');
-    expect(await posted('/orderReport/taskOrder/search/equipment')).toEqual([
+    expect(await s.posted('/orderReport/taskOrder/search/equipment')).toEqual([
       { projectId: 'P001', qrCode: 'QR-DT-0003' },
     ]);
     await home().getByTestId('search-bar-text').tap();
@@ -266,7 +253,7 @@ describe('filters and project', () => {
     await expect.poll(() => rows.allTextContents()).toEqual(['全部员工', 'L', '李四', 'W', '王五', 'Z', '张三']);
     await rows.nth(4).tap();
     await expect.poll(titles).toEqual(['按工作区', '王五', '日期']);
-    expect(await posted('/orderReport/checkOrder/app/search/allusers')).toEqual([{ projectId: 'P001' }]);
+    expect(await s.posted('/orderReport/checkOrder/app/search/allusers')).toEqual([{ projectId: 'P001' }]);
   });
 
   it('chooses a date range on the calendar panel, shows it again and resets it', async () => {
@@ -293,7 +280,7 @@ describe('filters and project', () => {
     await expect.poll(() => home().getByTestId('calendar-page').count()).toBe(0);
     await strip.getByTestId('screen-tab-title-0').tap();
     await home().getByTestId('calendar-sure').tap();
-    await expect.poll(toasts).toContain('请选择开始时间');
+    await expect.poll(() => s.toasts()).toContain('请选择开始时间');
     expect(s.errors).toEqual([]);
   });
 });

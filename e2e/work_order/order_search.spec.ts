@@ -23,8 +23,6 @@ async function requests(method: 'post' | 'get', path: string): Promise<Body[]> {
     .map((c) => (method === 'post' ? c.body! : (c.query ?? {})));
 }
 
-const shownToasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
 const dials = () =>
   s.page.evaluate(() => (window as unknown as { standInHost: { dials: string[] } }).standInHost.dials);
 
@@ -96,7 +94,7 @@ describe('order search', () => {
 
     // An order code is no room sign: nothing is found, and the earlier orders go.
     await search('BS202405010003');
-    await expect.poll(shownToasts).toContain('暂无查询结果');
+    await expect.poll(() => s.toasts()).toContain('暂无查询结果');
     await expect.poll(reportCards).toEqual([]);
     expect(await results().getByTestId('no-data-widget').textContent()).toContain('暂无查询结果');
     expect((await requests('post', LIST)).at(-1)).toEqual({
@@ -134,7 +132,7 @@ describe('order search', () => {
     ]);
 
     await card.getByTestId('affair-card-receive').tap();
-    await expect.poll(shownToasts).toContain('接单成功！');
+    await expect.poll(() => s.toasts()).toContain('接单成功！');
     expect((await requests('post', '/orderReport/reportAction/order_received')).map((b) => b.orderNum)).toEqual([
       'BSJ2024042801',
     ]);

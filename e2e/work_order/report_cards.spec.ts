@@ -14,20 +14,10 @@ const s = standInSuite({ app: 'app' });
 
 type Body = Record<string, unknown>;
 
-async function posted(path: string): Promise<Body[]> {
-  return (await s.calls('tarnvel_qov_plugin', 'post'))
-    .map((c) => c.args as { path: string; body: Body })
-    .filter((c) => c.path === path)
-    .map((c) => c.body);
-}
-
 /** What the page asked of the host's work-order channel, by method. */
 async function hostCalls(method: string): Promise<Body[]> {
   return (await s.calls(WORK_ORDER, method)).map((c) => c.args as Body);
 }
-
-const toasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
 
 const home = () => s.topPage();
 const statusTab = (i: number) => home().getByTestId('report-status-tabs').getByTestId(`tab-${i}`);
@@ -61,16 +51,16 @@ describe('report-order cards', () => {
 
   it('grabs an order, then receives one, and reloads the lists after each', async () => {
     await openOn(2, 10);
-    const before = (await posted(LIST)).length;
+    const before = (await s.posted(LIST)).length;
     const order = card(10, 'BS202405010002');
     expect(await order.getByTestId(/^card-action-/).allTextContents()).toEqual(['抢单', '接单', '转发']);
     await order.getByTestId('card-action-grab').tap();
-    await expect.poll(toasts).toContain('抢单成功！');
-    await expect.poll(async () => (await posted(LIST)).length).toBeGreaterThan(before);
+    await expect.poll(() => s.toasts()).toContain('抢单成功！');
+    await expect.poll(async () => (await s.posted(LIST)).length).toBeGreaterThan(before);
     await guardPasses();
     await card(10, 'BS202405010002').getByTestId('card-action-receive').tap();
-    await expect.poll(toasts).toContain('接单成功！');
-    expect(await posted(`${FOLLOW_UP}/receiveOrder`)).toEqual([
+    await expect.poll(() => s.toasts()).toContain('接单成功！');
+    expect(await s.posted(`${FOLLOW_UP}/receiveOrder`)).toEqual([
       { businessType: 2, orderId: 1002, followType: 3, projectId: 'P001', receiveType: 1 },
       { businessType: 2, orderId: 1002, followType: 3, projectId: 'P001', receiveType: 2 },
     ]);
@@ -79,7 +69,7 @@ describe('report-order cards', () => {
   it('checks a completion first: a lift order must be scanned, a complaint asks for its follow-up form', async () => {
     await openOn(3, 20);
     await card(20, 'BS202405010003').getByTestId('card-action-completed').tap();
-    await expect.poll(toasts).toContain('电梯类工单请在扫码后操作完成工单');
+    await expect.poll(() => s.toasts()).toContain('电梯类工单请在扫码后操作完成工单');
     await guardPasses();
     const complaint = card(20, 'BS202405010008');
     await complaint.getByTestId('card-action-completed').tap();
@@ -90,7 +80,7 @@ describe('report-order cards', () => {
     await expect
       .poll(async () => (await hostCalls('goDynamicForm')).map((a) => a.templateId))
       .toEqual(['complainfollowUpWO']);
-    expect(await posted(`${FOLLOW_UP}/judgeComplete`)).toEqual([
+    expect(await s.posted(`${FOLLOW_UP}/judgeComplete`)).toEqual([
       { businessType: 2, orderId: 1003, projectId: 'P001' },
       { businessType: 1, orderId: 1008, projectId: 'P001' },
     ]);
@@ -159,10 +149,10 @@ describe('report-order cards', () => {
         categoryId: 11,
       },
     ]);
-    const before = (await posted(LIST)).length;
+    const before = (await s.posted(LIST)).length;
     const [page] = await s.host<{ id: number }[]>('nativePages');
     await s.host('closeNativePage', page!.id, { done: true });
-    await expect.poll(async () => (await posted(LIST)).length).toBeGreaterThan(before);
+    await expect.poll(async () => (await s.posted(LIST)).length).toBeGreaterThan(before);
   });
 
   it('refuses to forward orders of two categories in one batch', async () => {
@@ -188,7 +178,7 @@ describe('report-order cards', () => {
     await expect.poll(() => home().getByTestId('report-list-10').getByTestId('report-card').count()).toBe(2);
     await home().getByTestId('batch-select-all').tap();
     await home().getByTestId('batch-button').tap();
-    await expect.poll(toasts).toContain('请选择相同原因大类的工单进行批量转发');
+    await expect.poll(() => s.toasts()).toContain('请选择相同原因大类的工单进行批量转发');
     expect(await hostCalls('goBatchTrans')).toEqual([]);
     expect(s.errors).toEqual([]);
   });

@@ -17,8 +17,6 @@ const s = standInSuite();
 
 const page = () => s.topPage();
 const byTestId = (id: string) => page().getByTestId(id);
-const toasts = () =>
-  s.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
 async function posts(path: string) {
   return (await s.calls(BASE, 'post'))
     .map((c) => c.args as { path: string; body: unknown })
@@ -118,7 +116,7 @@ describe('report-order detail', () => {
     await s.page.screenshot({ path: 'test-results/report_detail_body.png' });
     expect(await byTestId('detail-info-source').textContent()).toBe('工单来源：卫生间系统');
     await byTestId('detail-copy').tap();
-    await expect.poll(toasts).toEqual(['复制成功']);
+    await expect.poll(() => s.toasts()).toEqual(['复制成功']);
     await byTestId('detail-call-reporter').tap();
     await page().getByText('联系张三号码13800000001？').waitFor();
     await page().getByText('拨打', { exact: true }).tap();
@@ -165,7 +163,7 @@ describe('report-order detail', () => {
         showError: true,
       },
     ]);
-    expect(await toasts()).toEqual(['接单成功！']);
+    expect(await s.toasts()).toEqual(['接单成功！']);
     // The overdue banner stays; the receiver may now complete and delay.
     expect(await byTestId('detail-banner').getAttribute('data-overtime')).toBe('true');
     expect(await byTestId('detail-action-bar').innerText()).toBe('办结');
