@@ -1,7 +1,6 @@
 import { createElement, createRef } from 'react';
 import {
   type BaseFormState,
-  BaseViewModel,
   Info,
   LabelBean,
   PermissionHandler,
@@ -17,6 +16,7 @@ import type { WorkOrderEnumModel } from '../../models/work_order_enum_model';
 import { AudioPlayer } from '../../services/audio_player';
 import { OrderService } from '../../services/order_service';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { SpaceChoiceVM } from '../../view_model/space_choice_vm';
 import { LISTENING_PROMPT, PickerVoiceView } from './picker_voice_view';
 
 export type WorkOrderInputMode = 'textInput' | 'voiceInput';
@@ -33,7 +33,7 @@ const errorMessage = (error: unknown) =>
  * order and posts the new report order once per page: the business number is made with the page, and a tap
  * while a submission runs does nothing.
  */
-export class WorkOrderAddVM extends BaseViewModel {
+export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
   private mode: WorkOrderInputMode = 'textInput';
   /** The page's navigator; the dialogs and sheets open in it. */
   pageContext: OverlayNavigator | undefined;
@@ -50,7 +50,6 @@ export class WorkOrderAddVM extends BaseViewModel {
   spaceRouteName: string | undefined;
   equipment: WorkOrderEquiTreeModel | undefined;
   deviceRouteName: string | undefined;
-  spaceTree: WorkOrderSpaceTreeModel[] = [];
   projectId: string | undefined;
   projectName: string | undefined;
   userPhone: string | undefined;
@@ -155,13 +154,6 @@ export class WorkOrderAddVM extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
-  setAddressItem(space: WorkOrderSpaceTreeModel): void {
-    this.edited = true;
-    this.space = space;
-    void this.getSpaceNameBySpaceID(space.id);
-    this.notifyCurrentPage();
-  }
-
   /**
    * The chosen equipment. The location row keeps showing the chosen location: the equipment's own space is
    * not what the report is submitted with, so its name is not shown there.
@@ -173,40 +165,8 @@ export class WorkOrderAddVM extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
-  /**
-   * The display name of the chosen location: the deepest level name the back end gives. An answer for a
-   * location that is no longer the chosen one is dropped, so the row always names the location submitted.
-   */
-  async getSpaceNameBySpaceID(id: string | undefined): Promise<void> {
-    if (id === undefined || id === '') {
-      Toast.show('空间 ID 为空，获取空间数据失败');
-      return;
-    }
-    const asked = this.space;
-    let name: string | undefined;
-    try {
-      name = (await OrderService.loadSpaceNames(this.projectId, id))[0]?.routeName;
-    } catch {
-      if (this.space !== asked) return;
-      this.spaceRouteName = '';
-      this.notifyCurrentPage();
-      return;
-    }
-    if (this.space !== asked) return;
-    this.spaceRouteName = name ?? '';
-    if (name === undefined) this.space = undefined;
-    this.notifyCurrentPage();
-  }
-
-  /** Loads the project's space tree, then runs `onLoaded`; a failure runs nothing. */
-  async loadSpaceTree(onLoaded?: () => void): Promise<void> {
-    try {
-      this.spaceTree = await OrderService.loadSpaceTree(this.projectId);
-    } catch {
-      return;
-    }
-    this.notifyCurrentPage();
-    onLoaded?.();
+  protected get spaceProjectId(): string | undefined {
+    return this.projectId;
   }
 
   getEditStatus(): boolean {

@@ -1,8 +1,9 @@
 import { createRef } from 'react';
-import { type BaseFormState, BaseViewModel, UploadService } from '../../../qov_platform';
+import { type BaseFormState, UploadService } from '../../../qov_platform';
 import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
-import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTreeModel } from '../../models/tree_models';
+import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
+import { SpaceChoiceVM } from '../../view_model/space_choice_vm';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 
 export type CompleteArgs = WorkOrderRouteArgs<'workOrder/completed'>;
@@ -30,7 +31,7 @@ interface Equipment {
  * The completion form of a report order: filled from the order's values, changed by picks, checked in order
  * and sent once; a tap while the submission runs does nothing.
  */
-export class WorkCompleteVM extends BaseViewModel {
+export class WorkCompleteVM extends SpaceChoiceVM<Space> {
   readonly formKey = createRef<BaseFormState>();
   projectId: unknown;
   orderNum: unknown;
@@ -41,7 +42,6 @@ export class WorkCompleteVM extends BaseViewModel {
   category: Category = {};
   space: Space | undefined = {};
   equipment: Equipment = {};
-  spaceTree: WorkOrderSpaceTreeModel[] = [];
   /** Set by any pick and by every photo added or removed; typing sets the form's own flag. */
   edited = false;
   private submitting = false;
@@ -85,44 +85,13 @@ export class WorkCompleteVM extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
-  setAddressItem(space: WorkOrderSpaceTreeModel): void {
-    this.edited = true;
-    this.space = space;
-    void this.getSpaceNameBySpaceID(space.id);
-    this.notifyCurrentPage();
+  protected get spaceProjectId(): string | undefined {
+    return this.projectText;
   }
 
-  /** The chosen space's display name; an answer for a space no longer chosen is dropped. */
-  async getSpaceNameBySpaceID(spaceId: string | undefined): Promise<void> {
-    if (spaceId === undefined || spaceId === null) {
-      Toast.show('空间 ID 为空，获取空间数据失败');
-      return;
-    }
-    const asked = this.space;
-    let name: string | undefined;
-    try {
-      name = (await OrderService.loadSpaceNames(this.projectText, spaceId))[0]?.routeName;
-    } catch (error) {
-      if (this.space !== asked) return;
-      this.spaceRouteName = '';
-      this.notifyCurrentPage();
-      Toast.show(errorMessage(error));
-      return;
-    }
-    if (this.space !== asked) return;
-    this.spaceRouteName = name ?? '';
-    if (name === undefined) this.space = undefined;
-    this.notifyCurrentPage();
-  }
-
-  async loadSpaceTree(onLoaded?: () => void): Promise<void> {
-    try {
-      this.spaceTree = await OrderService.loadSpaceTree(this.projectText);
-    } catch {
-      return;
-    }
-    this.notifyCurrentPage();
-    onLoaded?.();
+  /** The completion page tells why the location's name could not be read. */
+  protected override onSpaceNameFailed(error: unknown): void {
+    Toast.show(errorMessage(error));
   }
 
   removeImageAt(index: number | undefined): void {

@@ -1,0 +1,68 @@
+/**
+ * The location part of the report forms (raising and completing a report): the chosen space, the name the row
+ * shows for it, and the project's space tree for the picker.
+ */
+import { BaseViewModel } from '../../qov_platform';
+import { Toast } from '../../tarnvel_vellum_base';
+import type { WorkOrderSpaceTreeModel } from '../models/tree_models';
+import { OrderService } from '../services/order_service';
+
+export abstract class SpaceChoiceVM<
+  S extends { readonly id?: unknown; readonly name?: unknown },
+> extends BaseViewModel {
+  abstract space: S | undefined;
+  abstract spaceRouteName: string | undefined;
+  spaceTree: WorkOrderSpaceTreeModel[] = [];
+  /** Set by any pick; the form keeps its own flag for typing. */
+  abstract edited: boolean;
+
+  /** The project the space look-ups are made for. */
+  protected abstract get spaceProjectId(): string | undefined;
+
+  /** A failed name look-up, after the row was cleared; the forms differ in whether they tell the user. */
+  protected onSpaceNameFailed(_error: unknown): void {}
+
+  setAddressItem(space: S & { readonly id?: string }): void {
+    this.edited = true;
+    this.space = space;
+    void this.getSpaceNameBySpaceID(space.id);
+    this.notifyCurrentPage();
+  }
+
+  /**
+   * The display name of the chosen location: the deepest level name the back end gives. An answer for a
+   * location that is no longer the chosen one is dropped, so the row always names the location submitted.
+   */
+  async getSpaceNameBySpaceID(id: string | null | undefined): Promise<void> {
+    if (id === undefined || id === null || id === '') {
+      Toast.show('空间 ID 为空，获取空间数据失败');
+      return;
+    }
+    const asked = this.space;
+    let name: string | undefined;
+    try {
+      name = (await OrderService.loadSpaceNames(this.spaceProjectId, id))[0]?.routeName;
+    } catch (error) {
+      if (this.space !== asked) return;
+      this.spaceRouteName = '';
+      this.notifyCurrentPage();
+      this.onSpaceNameFailed(error);
+      return;
+    }
+    if (this.space !== asked) return;
+    this.spaceRouteName = name ?? '';
+    if (name === undefined) this.space = undefined;
+    this.notifyCurrentPage();
+  }
+
+  /** Loads the project's space tree, then runs `onLoaded`; a failure runs nothing. */
+  async loadSpaceTree(onLoaded?: () => void): Promise<void> {
+    try {
+      this.spaceTree = await OrderService.loadSpaceTree(this.spaceProjectId);
+    } catch {
+      return;
+    }
+    this.notifyCurrentPage();
+    onLoaded?.();
+  }
+}
