@@ -1,5 +1,16 @@
-import { int, jsonRecord, num, text } from '../../../tarnvel_vellum_base';
-import { textForm } from '../text_form';
+import { custom, int, jsonRecord, text, textOfAnyValue } from '../../../tarnvel_vellum_base';
+
+/** A number that is shown: it must be a JSON number, and is kept as its text. */
+const shownNumber = () =>
+  custom<string>(
+    (r, k) => {
+      const member = r.member(k);
+      if (member === undefined) return undefined;
+      member.asNumber();
+      return member.asValueText();
+    },
+    (v) => v,
+  );
 
 /** The settlement QR answer of an access-card bill. */
 export class CardFeeModel extends jsonRecord({
@@ -14,12 +25,13 @@ export class AccessDetailModel extends jsonRecord({
   actualCollectionTime: text(),
   customerName: text(),
   roomId: int(),
-  paymentAmount: num(),
+  /** A number, kept as its text for display (60.0 shows "60.0"). */
+  paymentAmount: shownNumber(),
   handler: text(),
   source: text(),
   handlerId: text(),
   buildingName: text(),
-  receiveMode: textForm(),
+  receiveMode: textOfAnyValue(),
   receiveModeName: text(),
   feeUrl: text(),
   appointmentCollectionTimeName: text(),

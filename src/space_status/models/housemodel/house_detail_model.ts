@@ -2,9 +2,8 @@
  * The room detail answer and its blocks. The person, arrears, lease and delivery blocks and the tags have the
  * same keys in the parking-space detail, so the shared detail views read either record by these names.
  */
-import { bool, int, jsonRecord, many, num, one, text, texts } from '../../../tarnvel_vellum_base';
+import { bool, int, jsonRecord, many, num, one, text, textOfAnyValue, texts } from '../../../tarnvel_vellum_base';
 import { OrderRecord } from '../order_record';
-import { textForm } from '../text_form';
 
 const textList = () => texts().or(() => []);
 
@@ -52,7 +51,7 @@ export class RentData extends jsonRecord({
   leaseBegin: text(),
   leaseEnd: text(),
   /** "1" when the lease has been terminated. */
-  isTerminate: textForm(),
+  isTerminate: textOfAnyValue(),
   costDisplayNames: textList(),
 }) {}
 
@@ -90,14 +89,14 @@ export class HouseDetailModel extends jsonRecord({
   /** 2 while the room owes fees. */
   isOweFee: int(),
   /** "1" when the user may start, renew and end the room's lease and change its fee bearers. */
-  isCanOperate: textForm(),
+  isCanOperate: textOfAnyValue(),
   /** "0" when the room is not leased. */
-  isLease: textForm(),
+  isLease: textOfAnyValue(),
   deliverEnable: bool(),
   isAllowDetail: bool(),
   cardAccess: bool(),
-  costId: textForm(),
-  costName: textForm(),
+  costId: textOfAnyValue(),
+  costName: textOfAnyValue(),
   /** The price of one access card; none when the project has no access-card fee item. */
   stanAmount: num(),
   roomAccnoDtos: one(RoomAccnoDtos),

@@ -38,4 +38,3 @@ export {
 export { buildAddBtn, buildLicense, buildLicenseItem, license } from './license_views';
 export { type Callee, makeCall, VIRTUAL_NO_APPLY_URL } from './make_call';
 export { buildReportCard, Card } from './report_card';
-export { useScreenSize } from './screen';

@@ -1,9 +1,9 @@
 /** The report list of a space detail: one card per report raised for the space. */
 import { type CSSProperties, useState } from 'react';
+import { useScreenSize } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import type { OrderRecord } from '../../models/order_record';
 import { fitsInThreeLines, orDash, orderSourceText, orderStatusText } from './detail_text';
-import { useScreenSize } from './screen';
 
 // A key per record object: a reload brings new records, whose cards start collapsed again.
 const keys = new WeakMap<OrderRecord, number>();
