@@ -15,7 +15,7 @@ import {
   QovText,
   useControllerText,
 } from '../../../../qov_platform';
-import { NavigationBar, TarnVelRouter } from '../../../../tarnvel_vellum_base';
+import { NavigationBar, usePage } from '../../../../tarnvel_vellum_base';
 import type { FilterItem, FilterModuleModel } from '../../../models/filter_moder';
 import { type FilterBoardArgs, FilterBoardViewModel, type FilterStatus } from './filter_board_view_model';
 import { FilterChip } from './filter_chip';
@@ -238,9 +238,10 @@ function FilterBoardBody({ vm }: { readonly vm: FilterBoardViewModel }) {
 }
 
 export function FilterBoard(args: FilterBoardArgs) {
+  const page = usePage();
   return (
     <BaseState
-      setViewModel={() => new FilterBoardViewModel(args, (result) => TarnVelRouter.of().pop(result))}
+      setViewModel={() => new FilterBoardViewModel(args, page.close)}
       onReady={(vm) => vm.start()}
       builder={(vm) => <FilterBoardBody vm={vm} />}
     />
