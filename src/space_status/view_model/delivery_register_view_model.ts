@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { type BaseFormState, BaseViewModel, LabelBean, type LabelValue } from '../../qov_platform';
-import { ObjectReader, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { ObjectReader, Toast } from '../../tarnvel_vellum_base';
 import { ROOM_DELIVER_PATH, SpaceStatusService, STALL_DELIVER_PATH } from '../services/space_status_service';
 
 /** The verification methods of a delivery: label and the value sent. */
@@ -67,7 +67,7 @@ export class DeliveryRegisterViewModel extends BaseViewModel {
    * Checks and sends the form; after the answer the toast "已交付" stands a second, then the page closes with
    * `{status: 200}` through `close`. A failed request keeps the page and its values.
    */
-  async submit(close: (result: unknown) => void = (result) => TarnVelRouter.of().pop(result)): Promise<void> {
+  async submit(close: (result: unknown) => void): Promise<void> {
     const request = this.request(this.formKey.current?.getFieldsValue() ?? {});
     if ('missing' in request) {
       Toast.show(request.missing);

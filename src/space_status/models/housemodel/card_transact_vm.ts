@@ -27,6 +27,8 @@ export interface CardTransactParams {
   readonly price?: number;
   /** The unique id of the page's own container, handed to the charge page. */
   readonly uniqueId: string;
+  /** Closes this page (wherever it stands). */
+  readonly close: () => void;
 }
 
 /** The access-card transaction: the room's applicants, the quantity, the payment method and the charge. */
@@ -113,7 +115,7 @@ export class CardTransactVM extends BaseViewModel {
     if (answer === undefined) return;
     if (this.payModel === 0) {
       Toast.show('办理完成');
-      setTimeout(() => TarnVelRouter.of().pop(), DONE_POP_DELAY_MS);
+      setTimeout(() => this.params.close(), DONE_POP_DELAY_MS);
       return;
     }
     if (

@@ -12,7 +12,7 @@ import {
   useControllerEditing,
   useControllerText,
 } from '../../../qov_platform';
-import { type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
 import { SpaceImage, TintedImage } from '../../assets/imgs';
 import { copyText } from './clipboard';
 import { type DetailTheme, diagonal, themeOf } from './detail_theme';
@@ -269,7 +269,9 @@ function RemarkBox({ controller }: { readonly controller: TextEditingController 
   useEffect(() => ref.current?.focus(), []);
   return (
     <div style={{ padding: '0 18px' }}>
-      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: '#333333', marginBottom: 10 }}>备注</div>
+      <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: Colors.text, marginBottom: 10 }}>
+        备注
+      </div>
       <div style={{ position: 'relative', background: '#F7F8FB', padding: 8, height: 110, boxSizing: 'border-box' }}>
         <textarea
           ref={ref}
@@ -286,7 +288,7 @@ function RemarkBox({ controller }: { readonly controller: TextEditingController 
         />
         <span
           data-testid="remark-counter"
-          style={{ position: 'absolute', right: 8, bottom: 4, fontSize: 12, color: '#999999' }}
+          style={{ position: 'absolute', right: 8, bottom: 4, fontSize: 12, color: Colors.textHint }}
         >{`${graphemes(text).length}/${REMARK_MAX_LENGTH}`}</span>
       </div>
     </div>

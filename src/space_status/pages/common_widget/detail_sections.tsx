@@ -1,5 +1,6 @@
 /** The section frame of a space detail and the small parts its sections are made of. */
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { SpaceImage, type SpaceImageName } from '../../assets/imgs';
 import { getIdentityStr, orDash } from './detail_text';
 
@@ -34,10 +35,10 @@ export function buildContent(
 export function inLineText(label: string, value: string | null | undefined) {
   return (
     <div style={{ display: 'flex', fontSize: 14, lineHeight: '20px', marginBottom: 12 }}>
-      <span style={{ color: '#999999', flex: 'none' }}>{label}</span>
+      <span style={{ color: Colors.textHint, flex: 'none' }}>{label}</span>
       <span
         style={{
-          color: '#333333',
+          color: Colors.text,
           flex: '1 1 0',
           minWidth: 0,
           overflow: 'hidden',
@@ -100,7 +101,7 @@ const link: CSSProperties = {
   background: 'none',
   padding: 0,
   fontSize: 14,
-  color: '#333333',
+  color: Colors.text,
   cursor: 'pointer',
 };
 
@@ -127,7 +128,7 @@ export function buildImageBtn(image: SpaceImageName, caption: string, onTap: (ca
       >
         <SpaceImage name={image} width={50} height={50} />
       </button>
-      <span style={{ fontSize: 12, color: '#333333' }}>{caption}</span>
+      <span style={{ fontSize: 12, color: Colors.text }}>{caption}</span>
     </div>
   );
 }

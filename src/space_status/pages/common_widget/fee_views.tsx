@@ -1,5 +1,6 @@
 /** The lease, fee-bearing and arrears views of a space detail. */
 import type { CSSProperties } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import { colorBoxLabel } from './detail_head';
 import { inLineText } from './detail_sections';
@@ -49,8 +50,8 @@ export function buildFeeItem(record: RentRecord) {
   const names = record.fttSpaceLeaseDto?.data?.costDisplayNames;
   return (
     <div style={{ display: 'flex', fontSize: 14, lineHeight: '20px', marginBottom: 12 }}>
-      <span style={{ color: '#999999', flex: 'none' }}>承担费项：</span>
-      <div data-testid="detail-fee-names" style={{ color: '#333333' }}>
+      <span style={{ color: Colors.textHint, flex: 'none' }}>承担费项：</span>
+      <div data-testid="detail-fee-names" style={{ color: Colors.text }}>
         {(names ?? []).map((name, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the names are texts that may repeat
           <div key={i}>{name}</div>
@@ -79,7 +80,7 @@ const linkStyle: CSSProperties = {
   background: 'none',
   padding: 0,
   fontSize: 14,
-  color: '#333333',
+  color: Colors.text,
   cursor: 'pointer',
 };
 
@@ -104,7 +105,7 @@ export function buildRentOp(onTerminate: () => void, onRenew: () => void) {
         <button type="button" data-testid="detail-terminate" style={pill('#666666', '#CCCCCC')} onClick={onTerminate}>
           退租
         </button>
-        <button type="button" data-testid="detail-renew" style={pill('#1884F0', '#1884F0')} onClick={onRenew}>
+        <button type="button" data-testid="detail-renew" style={pill(Colors.blue, Colors.blue)} onClick={onRenew}>
           续租
         </button>
       </div>
@@ -115,7 +116,7 @@ export function buildRentOp(onTerminate: () => void, onRenew: () => void) {
 /** "待缴金额：￥" and the amount, in two spans split at the decimal point. */
 export function moneyWidget(amount: string | null | undefined) {
   return (
-    <span data-testid="detail-money" style={{ fontSize: 14, color: '#333333' }}>
+    <span data-testid="detail-money" style={{ fontSize: 14, color: Colors.text }}>
       待缴金额：￥
       {moneyParts(amount).map((part, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two fixed spans
@@ -152,7 +153,7 @@ export function newFeeItem<P extends OweFeePerson>(
   const colours = tagColours(tags);
   return (
     <div data-testid="arrears-row" style={{ paddingBottom: 15 }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: '#333333' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14, color: Colors.text }}>
         <span>{person.personName ?? ''}</span>
         <span>{`￥${person.totalArrearAmount ?? ''}`}</span>
       </div>
@@ -163,14 +164,14 @@ export function newFeeItem<P extends OweFeePerson>(
         ))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-        <span data-testid="arrears-rush" style={{ flex: '1 1 0', fontSize: 12, color: '#999999' }}>
+        <span data-testid="arrears-rush" style={{ flex: '1 1 0', fontSize: 12, color: Colors.textHint }}>
           {rushFeeText(person.recentRushFeeDay) ?? ''}
         </span>
         <div style={{ display: 'flex', gap: 12 }}>
           <button
             type="button"
             data-testid="arrears-charge"
-            style={pill('#1884F0', '#1884F0')}
+            style={pill(Colors.blue, Colors.blue)}
             onClick={() => onCharge(person)}
           >
             收费催缴
@@ -178,7 +179,7 @@ export function newFeeItem<P extends OweFeePerson>(
           <button
             type="button"
             data-testid="arrears-follow-up"
-            style={pill('#1884F0', '#1884F0')}
+            style={pill(Colors.blue, Colors.blue)}
             onClick={() => onFollowUp(person)}
           >
             催缴跟进记录

@@ -1,11 +1,12 @@
 /** The licence-plate badges and tiles of the parking pages, and their add button. */
 import type { CSSProperties } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { SpaceImage, type SpaceImageName, spaceImages } from '../../assets/imgs';
 
 /** The plates' badges in wrapping rows; without a list, "暂无车牌". */
 export function buildLicense(plates: readonly { readonly licensePlate?: string | null }[] | null | undefined) {
   if (plates === null || plates === undefined) {
-    return <div style={{ color: '#999999', fontSize: 14, marginBottom: 12 }}>暂无车牌</div>;
+    return <div style={{ color: Colors.textHint, fontSize: 14, marginBottom: 12 }}>暂无车牌</div>;
   }
   return (
     <div data-testid="license-badges" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20 }}>
@@ -53,7 +54,7 @@ function buildImgButton(caption: string, icon: SpaceImageName, onTap: () => void
         border: 'none',
         background: 'none',
         padding: 0,
-        color: '#1884F0',
+        color: Colors.blue,
         fontSize: 14,
         cursor: 'pointer',
       }}
@@ -107,7 +108,7 @@ export function buildAddBtn(onTap: () => void, { noData = true }: { noData?: boo
         margin: '10px 18px 0',
         boxSizing: 'border-box',
         background: 'none',
-        color: '#1884F0',
+        color: Colors.blue,
         fontSize: 14,
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',

@@ -1,6 +1,6 @@
 /** The report list of a space detail: one card per report raised for the space. */
 import { type CSSProperties, useState } from 'react';
-import { useScreenSize } from '../../../tarnvel_vellum_base';
+import { Colors, useScreenSize } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import type { OrderRecord } from '../../models/order_record';
 import { fitsInThreeLines, orDash, orderSourceText, orderStatusText } from './detail_text';
@@ -21,7 +21,7 @@ function recordKey(record: OrderRecord): number {
 export function buildReportCard(records: readonly OrderRecord[] | null | undefined, emptyText?: string | null) {
   if (records === null || records === undefined || records.length === 0) {
     return (
-      <div data-testid="report-empty" style={{ color: '#999999', fontSize: 14, marginBottom: 12 }}>
+      <div data-testid="report-empty" style={{ color: Colors.textHint, fontSize: 14, marginBottom: 12 }}>
         {emptyText ?? '--'}
       </div>
     );
@@ -36,8 +36,8 @@ export function buildReportCard(records: readonly OrderRecord[] | null | undefin
 }
 
 const row: CSSProperties = { display: 'flex', fontSize: 14, lineHeight: '20px', marginBottom: 8 };
-const label: CSSProperties = { color: '#999999', flex: 'none' };
-const value: CSSProperties = { color: '#333333', flex: '1 1 0', minWidth: 0, wordBreak: 'break-all' };
+const label: CSSProperties = { color: Colors.textHint, flex: 'none' };
+const value: CSSProperties = { color: Colors.text, flex: '1 1 0', minWidth: 0, wordBreak: 'break-all' };
 
 /** One report; a content longer than three lines folds, with "展开"/"收起" to toggle it. */
 export function Card({ data }: { readonly data: OrderRecord }) {
@@ -59,10 +59,10 @@ export function Card({ data }: { readonly data: OrderRecord }) {
       style={{ borderBottom: '0.5px solid #EEEEEE', padding: '12px 0' }}
     >
       <div style={{ ...row, alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: '#333333' }}>{`${data.firstCategoryName ?? ''}/${data.secondCategoryName ?? ''}`}</span>
+        <span style={{ color: Colors.text }}>{`${data.firstCategoryName ?? ''}/${data.secondCategoryName ?? ''}`}</span>
         <span
           data-testid="report-status"
-          style={{ color: '#1884F0', background: '#ECF5FF', fontSize: 12, padding: '1px 6px', borderRadius: 2 }}
+          style={{ color: Colors.blue, background: '#ECF5FF', fontSize: 12, padding: '1px 6px', borderRadius: 2 }}
         >
           {orderStatusText(data.status)}
         </span>
@@ -100,7 +100,7 @@ export function Card({ data }: { readonly data: OrderRecord }) {
             background: 'none',
             padding: 0,
             fontSize: 14,
-            color: '#1884F0',
+            color: Colors.blue,
             cursor: 'pointer',
           }}
         >
