@@ -3,7 +3,8 @@ import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageOverlay } from './page_overlay';
-import { markTiming, type PageEntry, type PageStack, pageStack } from './page_stack';
+import { type PageEntry, type PageStack, pageStack } from './page_stack';
+import { afterNextPaint, markTiming } from './page_timing';
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F5F5F5' };
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
@@ -58,10 +59,7 @@ function RoutePage({ page }: { readonly page: PageEntry }): ReactNode {
 
 /** Marks the moment the page's content (after its chunk loaded) was first painted. */
 function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => markTiming('qov:painted', uniqueId), 0));
-    return () => cancelAnimationFrame(frame);
-  }, [uniqueId]);
+  useEffect(() => afterNextPaint(() => markTiming('qov:painted', uniqueId)), [uniqueId]);
   return null;
 }
 
