@@ -39,17 +39,27 @@ const PageContainer = memo(function PageContainer({
       }}
       style={covered ? coveredStyle : pageStyle}
     >
-      <PageContext.Provider value={page}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>
-            <RoutePage page={page} />
-            <PaintProbe uniqueId={page.uniqueId} />
-          </Suspense>
-          <FloatingLayer overlay={page.overlay} />
-        </PageErrorBoundary>
-        <Overlays navigator={page.navigator} />
-      </PageContext.Provider>
+      <PageContent page={page} />
     </section>
+  );
+});
+
+/**
+ * What a page shows, apart from whether it is covered: memoised on the page alone, so pushing a page over it
+ * or popping back to it re-renders none of it (a covered page's own state changes still render it).
+ */
+const PageContent = memo(function PageContent({ page }: { readonly page: PageEntry }) {
+  return (
+    <PageContext.Provider value={page}>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>
+          <RoutePage page={page} />
+          <PaintProbe uniqueId={page.uniqueId} />
+        </Suspense>
+        <FloatingLayer overlay={page.overlay} />
+      </PageErrorBoundary>
+      <Overlays navigator={page.navigator} />
+    </PageContext.Provider>
   );
 });
 
