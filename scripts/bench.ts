@@ -22,6 +22,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { build, type Plugin } from 'vite';
 import { smokeArgs } from '../e2e/smoke/smoke_args';
 import { launchChromium } from '../e2e/support/chromium';
+import { fixtureFile } from '../host/server/fixtures';
 import { startStandInServer } from '../host/server/server';
 import { mergeRouteMaps } from '../src/qov_in/vellum_route_helper';
 
@@ -340,15 +341,13 @@ interface ListRun {
   readonly swipeOver: number;
 }
 
-/** A page of ten distinct report rows, made of the fixture's rows: every load-more gets one. */
-function listPage(): string {
-  const dir = join(root, 'host/fixtures', LIST_PATH);
+/** A page of ten report rows, made of the fixture's rows: every load-more gets one. */
+async function listPage(): Promise<string> {
+  const fixtures = join(root, 'host/fixtures');
   const rows: unknown[] = [];
   for (const name of ['list_110', 'list_101_1', 'list_101_2', 'list']) {
-    const file = `${dir.replace(/\/list$/, '')}/${name}.json`;
-    if (!existsSync(file)) continue;
-    const data = (JSON.parse(readFileSync(file, 'utf8')) as { data: { list: unknown[] } }).data;
-    rows.push(...data.list);
+    const text = await fixtureFile(fixtures, `${LIST_PATH.replace(/\/list$/, '')}/${name}.json`).catch(() => undefined);
+    if (text !== undefined) rows.push(...(JSON.parse(text) as { data: { list: unknown[] } }).data.list);
   }
   if (rows.length === 0) throw new Error(`no report rows in the fixtures of ${LIST_PATH}`);
   const page = Array.from({ length: 10 }, (_, i) => rows[i % rows.length]);
@@ -360,7 +359,7 @@ async function listRun(browser: Browser, server: string): Promise<ListRun> {
   try {
     await probe.goto(shellUrl(server));
     await probe.until<boolean>(`standInHost.pageReady || null`);
-    await probe.value(`standInHost.backend(${JSON.stringify(LIST_PATH)}, ${JSON.stringify(listPage())})`);
+    await probe.value(`standInHost.backend(${JSON.stringify(LIST_PATH)}, ${JSON.stringify(await listPage())})`);
     await probe.value(`standInHost.open(${JSON.stringify(HOME)}, {})`);
     await settle(probe, null);
     const rowCount = `${FRAME}.document.querySelectorAll('section:not([aria-hidden="true"]) [data-testid="order-row"]').length`;
