@@ -8,6 +8,7 @@ export * from './router';
 export * from './scale';
 export { DateFormats, Format } from './utils/datetime_util';
 export { DigitalUtil } from './utils/digital_util';
+export { FixAutoLines } from './utils/fix_auto_lines';
 export { HostPlatform } from './utils/host_platform';
 export { type PreferenceStore, Preferences } from './utils/preferences';
 export { Update, Validation } from './utils/string_util';
