@@ -13,6 +13,7 @@ export * from './models/team_model';
 export { ANALYSIS_CHANNEL, AnalysisPlugin } from './plugins/analysis_plugin';
 export { type BoardQuery, WebPlugin } from './plugins/web_plugin';
 export * from './res/bsc_data';
+export { ANALYSIS_WATERMARK_STYLE, useAnalysisWaterPhone } from './res/water_phone';
 export {
   ANALYSIS_ANSWER_FAILURE,
   ANALYSIS_REPLIES,
