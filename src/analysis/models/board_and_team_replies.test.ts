@@ -20,6 +20,7 @@ describe('home board reply', () => {
     expect(d.bscList).toHaveLength(1);
     expect(d.bscList?.[0]?.[0]?.getValue()).toBe(80);
     expect(d.bscList?.[0]?.[0]?.scaled).toBe(false);
+    expect(d.bscList?.[0]?.[0]?.getMaxDesc()).toBe('');
   });
 
   it('tells an empty business tab list from a missing one', () => {

@@ -3,6 +3,7 @@
  * every card of the home business board draws from. Values decode strictly by JSON kind; a "text form" is text of
  * any value ("null" when missing).
  */
+import type { IRadarData } from '../../qov_platform';
 import {
   custom,
   int,
@@ -47,18 +48,25 @@ export class KpiBean extends jsonRecord({
 }) {}
 
 /** A radar point; `scaled` is set by the radar card once it has rescaled the coordinates in place. */
-export class BscBean extends jsonRecord({
-  name: text(),
-  key: text(),
-  coordinate: num(),
-  coordinateKpis: many(ValueBean),
-  maxCoordinate: num(),
-  maxDesc: text(),
-  scaled: local(() => false),
-}) {
-  /** The radar chart's value: the coordinate. */
-  getValue(): number | undefined {
-    return this.coordinate;
+export class BscBean
+  extends jsonRecord({
+    name: text(),
+    key: text(),
+    coordinate: num(),
+    coordinateKpis: many(ValueBean),
+    maxCoordinate: num(),
+    maxDesc: text(),
+    scaled: local(() => false),
+  })
+  implements IRadarData
+{
+  /** The radar chart's value: the coordinate (0 for a point without one; the radar card is given none such). */
+  getValue(): number {
+    return this.coordinate ?? 0;
+  }
+
+  getMaxDesc(): string {
+    return this.maxDesc ?? '';
   }
 }
 
