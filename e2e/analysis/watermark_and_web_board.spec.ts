@@ -34,7 +34,7 @@ describe('the analysis watermark and web boards', () => {
     await s.host('setInfo', { getPhone: PHONE, getWebURL: 'https://h5.stand-in.test' });
     await s.open(PAGE);
     await s.topPage().getByTestId('open-board').tap();
-    const address = `https://h5.stand-in.test/mrf-h5/#/analysis/bsc-rank?time=2022-06&deptType=REGION&deptCode=R01&cityName=${encodeURIComponent('深圳')}&actual=true&phone=${PHONE}`;
+    const address = `https://h5.stand-in.test/mrf-h5/#/analysisboard/rewardpunishment?time=2022-06&deptType=REGION&deptCode=R01&cityName=${encodeURIComponent('深圳&南山')}&phone=${PHONE}`;
     await expect.poll(() => s.page.getByTestId('native-url').textContent()).toBe(address);
     const pushes = (await s.traffic()).filter((t) => t.kind === 'router' && t.method === 'push');
     expect(pushes.map((t) => (t.args as { url: string }).url)).toEqual([address]);

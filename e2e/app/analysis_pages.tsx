@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { useAnalysisWaterPhone, WebPlugin } from '../../src/analysis';
+import { openWebBoard, useAnalysisWaterPhone, WEB_BOARDS } from '../../src/analysis';
 import { TarnVelRouter } from '../../src/tarnvel_vellum_base';
 
 /**
  * An analysis page's frame: the phone-number watermark over a full-page button, a way to open another such page
- * over it, and a web board opened as the home board's area card opens it.
+ * over it, and a web board opened as the reward card opens it.
  */
 export function AnalysisWatermarkTestPage() {
   useAnalysisWaterPhone();
   const [taps, setTaps] = useState(0);
   const openBoard = () => {
-    const web = new WebPlugin();
-    void web.openWeb(
-      '/mrf-h5/#/analysis/bsc-rank',
-      web.getQueryByParams({ time: '2022-06', deptType: 'REGION', deptCode: 'R01', cityName: '深圳', actual: 'true' }),
+    void openWebBoard(
+      WEB_BOARDS.rewardPunishment({ time: '2022-06', deptType: 'REGION', deptCode: 'R01', cityName: '深圳&南山' }),
     );
   };
   return (

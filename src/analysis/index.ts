@@ -11,6 +11,7 @@ export * from './models/home_board_model';
 export { Index, IndexRanking } from './models/index_ranking';
 export * from './models/team_model';
 export { ANALYSIS_CHANNEL, AnalysisPlugin } from './plugins/analysis_plugin';
+export { type BoardParams, openWebBoard, WEB_BOARDS, type WebBoard } from './plugins/web_boards';
 export { type BoardQuery, WebPlugin } from './plugins/web_plugin';
 export * from './res/bsc_data';
 export { ANALYSIS_WATERMARK_STYLE, useAnalysisWaterPhone } from './res/water_phone';
