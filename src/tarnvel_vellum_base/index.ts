@@ -11,6 +11,7 @@ export { copyText } from './utils/clipboard';
 export { DatePatterns, Dates } from './utils/dates';
 export { DateFormats, Format } from './utils/datetime_util';
 export { DigitalUtil } from './utils/digital_util';
+export { FixAutoLines } from './utils/fix_auto_lines';
 export { HostPlatform } from './utils/host_platform';
 export { type PreferenceStore, Preferences } from './utils/preferences';
 export { MissingPathSegment, pathWith } from './utils/request_paths';
