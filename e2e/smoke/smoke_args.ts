@@ -26,4 +26,22 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/affairOrder/detail': { orderNum: 'BSJ2024042807', isHigherRole: 1 },
   'morrowfield://vellum/workOrder/maintainPerson': { projectId: 'P001', categoryId: 11 },
   'morrowfield://vellum/workOrder/myReportOrders': { projectId: 'P001', isHigherRole: 1 },
+  // Room S111201 of the fixtures, with every block of its detail.
+  'morrowfield://vellum/space/houseDetail': { spL1Id: 'P001', spL5Id: 'S111201' },
+  'morrowfield://vellum/space/deliveryRegister': {
+    projectId: 'P001',
+    spaceId: 'S111201',
+    spaceName: '1栋1单元1201',
+    dataType: '1',
+  },
+  'morrowfield://vellum/space/roomOperationLog': { projectId: 'P001', roomId: 'S111201', pageType: '1' },
+  'morrowfield://vellum/space/transactAccessCard': {
+    projectId: 'P001',
+    roomId: 'S111201',
+    costId: '8801',
+    costName: '门禁卡工本费',
+    price: 19.9,
+  },
+  'morrowfield://vellum/space/accessDetail': { id: '301' },
+  'morrowfield://vellum/space/confirmAccessCard': { id: '301' },
 };

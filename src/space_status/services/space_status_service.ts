@@ -5,6 +5,7 @@
  */
 import { DailyHintMarker, LabelBean, ProjectPlugin } from '../../qov_platform';
 import {
+  DecodeError,
   JsonReader,
   L,
   Loading,
@@ -12,6 +13,8 @@ import {
   NetUtils,
   type ObjectReader,
   objectOfText,
+  pathWith,
+  Toast,
 } from '../../tarnvel_vellum_base';
 import { AccessDetailModel, CardFeeModel } from '../models/housemodel/access_card_models';
 import { HouseDetailModel } from '../models/housemodel/house_detail_model';
@@ -25,9 +28,13 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Logs a failed request or decode as the space-status pages do. */
+/**
+ * Logs a failed request or decode as the space-status pages do. The host has shown a failed request's message;
+ * an answer that cannot be read is told as "数据异常", its detail only logged.
+ */
 export function logFailure(error: unknown): void {
   L.e(`vellum get error ---${errorText(error)}`);
+  if (error instanceof DecodeError) Toast.show('数据异常');
 }
 
 function post(path: string, body: unknown): Promise<string | null> {
@@ -203,9 +210,7 @@ export const SpaceStatusService = {
     Loading.show();
     try {
       const project = await ProjectPlugin.getProjectInfo();
-      const projectId = project?.projectId;
-      if (projectId === undefined || projectId === '') throw new Error('no current project id');
-      const text = await get(VIRTUAL_DETAIL_PATH + encodeURIComponent(projectId), {});
+      const text = await get(pathWith(VIRTUAL_DETAIL_PATH, ['projectId', project?.projectId]), {});
       Loading.hide();
       return text === null || text === '' ? undefined : VirtualNumDetailModel.fromJson(objectOfText(text));
     } catch (error) {
@@ -227,6 +232,7 @@ export const SpaceStatusService = {
       return text === null || text === '' ? undefined : CheckModel.fromJson(objectOfText(text));
     } catch (error) {
       L.e(`vellum get error >>> ${errorText(error)}`);
+      if (error instanceof DecodeError) Toast.show('数据异常');
       return undefined;
     }
   },
