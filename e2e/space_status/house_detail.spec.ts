@@ -104,6 +104,13 @@ describe('house detail', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('opens the report page only under an http(s) web base', async () => {
+    await s.host('setInfo', { getWebURL: 'javascript:alert(1)' });
+    await openRoom();
+    await newToasts(() => tap('detail-reports-all'), ['暂无法打开报事记录']);
+    expect(await native()).toEqual([]);
+  });
+
   it('shows a room answered {} with its header, the log button alone and the report section', async () => {
     await s.open(`${SPACE}houseDetail`, { spL1Id: 'P001', spL5Id: 'S111202' });
     await page().getByTestId('detail-head').waitFor();
