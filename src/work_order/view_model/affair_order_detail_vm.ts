@@ -101,9 +101,12 @@ export class AffairOrderDetailVM extends BaseViewModel {
     this.isOvertime = true;
   }
 
-  /** After an action succeeded: the order reloads, and the lists of report orders hear of it. */
+  /**
+   * After an action succeeded: the order reloads, and the lists of report orders hear of it. The action bar
+   * stays closed until the reloaded order shows the buttons of its new state.
+   */
   handleCallback = (): void => {
-    void this.queryOrderDetail();
+    void this.guard.holdUntil(this.queryOrderDetail());
     getEventBus().fire(new ReportOrderEvent());
   };
 
@@ -113,7 +116,7 @@ export class AffairOrderDetailVM extends BaseViewModel {
       const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/delayReportOrder', {
         orderNum: this.orderNum ?? null,
       });
-      if (isFinished(result)) void this.queryOrderDetail();
+      if (isFinished(result)) void this.guard.holdUntil(this.queryOrderDetail());
     });
   }
 }

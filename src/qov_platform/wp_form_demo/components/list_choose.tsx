@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAbsorbTapsOnRowsChange } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
 import { ListItem } from './list_item';
@@ -106,5 +107,6 @@ export function ListChoose({
   readonly lineColor?: string;
 }) {
   const [selected, setSelected] = useState<LabelValue[]>([]);
+  useAbsorbTapsOnRowsChange((options ?? []).map((o) => [o.label, o.value]));
   return buildListView(options, selected, setSelected, backgroundColor, lineColor, value, onItemClick);
 }
