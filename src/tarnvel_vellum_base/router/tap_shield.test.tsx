@@ -8,6 +8,11 @@ import { TAP_ABSORB_MS, TapShield, useAbsorbTapsOnRowsChange } from './tap_shiel
 
 const route = (name: string) => pageRoute({ name, arguments: {} }, () => <p>{name}</p>);
 
+function Rows({ keys, shield }: { readonly keys: readonly string[]; readonly shield: TapShield }) {
+  useAbsorbTapsOnRowsChange(keys, shield);
+  return null;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   installFakeHost();
@@ -46,18 +51,14 @@ describe('tap shield', () => {
 
   it('absorbs when a list shows other rows, not when it redraws the same ones or empties', () => {
     const shield = new TapShield();
-    function Rows({ keys }: { readonly keys: readonly string[] }) {
-      useAbsorbTapsOnRowsChange(keys, shield);
-      return null;
-    }
-    const { rerender } = render(<Rows keys={['role 1', 'role 2']} />);
+    const { rerender } = render(<Rows keys={['role 1', 'role 2']} shield={shield} />);
     expect(shield.active.get()).toBe(true);
     vi.advanceTimersByTime(TAP_ABSORB_MS);
-    rerender(<Rows keys={['role 1', 'role 2']} />);
+    rerender(<Rows keys={['role 1', 'role 2']} shield={shield} />);
     expect(shield.active.get()).toBe(false);
-    rerender(<Rows keys={[]} />);
+    rerender(<Rows keys={[]} shield={shield} />);
     expect(shield.active.get()).toBe(false);
-    rerender(<Rows keys={['user 1']} />);
+    rerender(<Rows keys={['user 1']} shield={shield} />);
     expect(shield.active.get()).toBe(true);
   });
 });

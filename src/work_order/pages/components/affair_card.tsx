@@ -162,6 +162,7 @@ export interface AffairCardProps {
 export function AffairCard({ higherRole, order: data }: AffairCardProps) {
   const [guard] = useState(() => new SubmitGuard());
   // A succeeded action keeps the card's buttons closed until the list's reload brought this order anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the new order object is the signal, not an input
   useEffect(() => guard.release(), [guard, data]);
   const order = data.orderReportModel;
   if (order === undefined) return null;
