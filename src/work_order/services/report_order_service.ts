@@ -10,6 +10,7 @@ import {
   ObjectReader,
   type PreferenceStore,
   Preferences,
+  reportFailure,
   Toast,
 } from '../../tarnvel_vellum_base';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
@@ -151,8 +152,8 @@ export const ReportOrderService = {
       }
       return AffairOrderDetailNewModel.fromJson(first.asObject());
     } catch (error) {
-      Toast.show(messageOf(error));
       Loading.hide();
+      reportFailure('report order search', error);
       return undefined;
     }
   },
@@ -176,8 +177,8 @@ export const ReportOrderService = {
       }
       return orders;
     } catch (error) {
-      Toast.show(messageOf(error));
       Loading.hide();
+      reportFailure('report order search', error);
       return undefined;
     }
   },
@@ -276,8 +277,3 @@ export const ReportOrderService = {
     return listFrame(get(`${FOLLOW_UP}/queryExeRoleUserList`, nulls({ projectId, categoryId })), dataItems(PERSON_ROW));
   },
 };
-
-/** The message of a failure, as a toast shows it. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
