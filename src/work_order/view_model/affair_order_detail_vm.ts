@@ -52,6 +52,8 @@ export class AffairOrderDetailVM extends BaseViewModel {
   userId: number | undefined;
   phone: string | undefined;
   detail: OldAffairOrderModel | undefined;
+  /** The first load found no order to show (a failed request, an unreadable answer, no order number). */
+  loadFailed = false;
   readonly tabTitles = ['报事信息', '流转记录'] as const;
   readonly tabController = new TabController(2, 0, 100);
   /** The action bar and the banner's delay: one action at a time. */
@@ -67,16 +69,27 @@ export class AffairOrderDetailVM extends BaseViewModel {
     await this.queryOrderDetail();
   }
 
-  /** Loads the order; a failed or empty answer keeps what is shown. */
+  /**
+   * Loads the order; a failed or empty answer keeps what is shown. When nothing was shown yet the page says
+   * the load failed (`loadFailed`) and offers another try.
+   */
   async queryOrderDetail(): Promise<void> {
     const orderNum = this.orderNum;
-    if (orderNum === undefined || orderNum === '') return;
-    const model = await OrderService.reportOrderDetailService(orderNum);
-    if (model !== undefined) {
+    const model =
+      orderNum === undefined || orderNum === '' ? undefined : await OrderService.reportOrderDetailService(orderNum);
+    if (model !== undefined && model.orderReportModel !== undefined) {
       this.detail = model;
       this.calTitle();
     }
+    this.loadFailed = this.detail === undefined;
     this.notifyCurrentPage();
+  }
+
+  /** "刷新" of the failed first load. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyCurrentPage();
+    return this.queryOrderDetail();
   }
 
   /** The title of the order's state, with how long it is overdue; fixed until the next load. */
