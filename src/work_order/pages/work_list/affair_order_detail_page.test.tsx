@@ -277,6 +277,19 @@ describe('detail page', () => {
     expect(screen.queryByTestId('detail-delay')).toBeNull();
   });
 
+  it('hands the completion page no device route name when the order has none, not the shown "--"', async () => {
+    await open(1, { orderState: 2, receiveUserId: ME, extendParams: JSON.stringify({ spaceRouteName: '青石园/1栋' }) });
+    expect(screen.getByText('青石园/1栋')).toBeInTheDocument();
+    expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(2);
+    await userEvent.click(screen.getByTestId('detail-action-complete'));
+    await flushHost();
+    expect(pushes().at(-1)?.arguments).toMatchObject({
+      spaceRouteName: '青石园/1栋',
+      deviceRouteName: null,
+      categoryRouteName: null,
+    });
+  });
+
   it('with no order number asks nothing and says the detail could not be loaded', async () => {
     page = openPage(() => <AffairOrderDetailPage orderNum={undefined} isHigherRole={1} />);
     await settle();
