@@ -8,6 +8,7 @@ const faded: CSSProperties = { maskImage: FADE, WebkitMaskImage: FADE };
 export function VgTab({ text }: { readonly text: string }) {
   const label = useRef<HTMLSpanElement>(null);
   const [overflows, setOverflows] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another text is measured anew
   useLayoutEffect(() => {
     const el = label.current;
     if (el === null) return;
