@@ -1,4 +1,11 @@
-import { centredUnderline, type TabController, TabStrip, underlineTabWidth } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  centredUnderline,
+  type TabController,
+  TabStrip,
+  underlineTabWidth,
+  useScreenSize,
+} from '../../../tarnvel_vellum_base';
 
 export interface UnderlineTabbarProps {
   readonly tabs: readonly string[];
@@ -10,7 +17,7 @@ export interface UnderlineTabbarProps {
  * (80 when the width reads 0), a blue line 26 long and 3 thick under the centre of the selected one.
  */
 export function UnderlineTabbar({ tabs, controller }: UnderlineTabbarProps) {
-  const tabWidth = underlineTabWidth(undefined, window.innerWidth, tabs.length);
+  const tabWidth = underlineTabWidth(undefined, useScreenSize().width, tabs.length);
   return (
     <div
       data-testid="underline-tabbar"
@@ -23,7 +30,7 @@ export function UnderlineTabbar({ tabs, controller }: UnderlineTabbarProps) {
         tabWidth={tabWidth}
         labelStyle={{ fontSize: 16, fontWeight: 700, color: '#333333' }}
         unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#666666' }}
-        indicator={centredUnderline('#1884F0', tabWidth)}
+        indicator={centredUnderline(Colors.blue, tabWidth)}
       />
     </div>
   );

@@ -4,7 +4,7 @@
  * action that succeeded.
  */
 import { AssetImage, BaseState, Layout, NetErrorWidget } from '../../../qov_platform';
-import { TabPageView, TabStrip } from '../../../tarnvel_vellum_base';
+import { Colors, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
 import { VgTab } from '../../common/vg_tab';
@@ -17,7 +17,7 @@ import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
 
 export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'>;
 
-const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: '#1884F0', width: 3 });
+const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -117,6 +117,7 @@ function Banner({ vm, order }: { readonly vm: AffairOrderDetailVM; readonly orde
 function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; readonly higherRole: boolean }) {
   const detail = vm.detail;
   const order = detail?.orderReportModel;
+  const screenWidth = useScreenSize().width;
   if (detail === undefined || order === undefined) {
     // Until an order with its report is loaded the page shows only its title; a load that failed says so.
     return vm.loadFailed ? <NetErrorWidget message="工单详情加载失败" onRefresh={() => void vm.retry()} /> : null;
@@ -129,7 +130,7 @@ function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; read
           tabs={vm.tabTitles.map((title) => <VgTab key={title} text={title} />)}
           controller={vm.tabController}
           height={44}
-          tabWidth={window.innerWidth / 2}
+          tabWidth={screenWidth / 2}
           labelStyle={{ fontSize: 16, color: '#333333' }}
           unselectedLabelStyle={{ fontSize: 16, color: '#666666' }}
           indicator={INDICATOR}
