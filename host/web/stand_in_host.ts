@@ -47,6 +47,8 @@ export class StandInHost {
   private readonly scripted = new Map<string, Scripted>();
   private readonly redactors = new Map<string, Redactor>();
   private readonly overrides = new Map<string, string>();
+  /** Milliseconds a back-end path's answers are held back (a slow back end). */
+  private readonly delays = new Map<string, number>();
   /** A broken answer given to every back-end request in place of its own, until cleared. */
   private fault: BackendFault | undefined;
   /** Routes the page layer said it has not (asked for by `open`), latest last. */
@@ -235,6 +237,8 @@ export class StandInHost {
 
   /** The back end's raw answer for a request: a test's override, else the server (fixtures or a real back end). */
   async backendText(method: 'post' | 'get', path: string, payload: unknown): Promise<string> {
+    const delay = this.delays.get(path);
+    if (delay !== undefined) await new Promise((done) => setTimeout(done, delay));
     const fault = this.fault;
     if (fault === 'hostError') throw new HostFailure('network', '网络异常，请检查网络设置');
     const text = await this.ownBackendText(method, path, payload);
@@ -306,6 +310,12 @@ export class StandInHost {
   /** Answers a service path with this raw response text (envelope included) until the page reloads. */
   backend(path: string, jsonText: string): void {
     this.overrides.set(path, jsonText);
+  }
+
+  /** Holds back the answers of a service path by `ms` (0 answers at once again). */
+  backendDelay(path: string, ms: number): void {
+    if (ms > 0) this.delays.set(path, ms);
+    else this.delays.delete(path);
   }
 
   /**

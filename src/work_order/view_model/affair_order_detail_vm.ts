@@ -3,7 +3,7 @@
  * the signed-in user, and the reload after an action.
  */
 import { BaseViewModel, Info } from '../../qov_platform';
-import { TabController, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { TabController, TarnVelRouter, tapShield } from '../../tarnvel_vellum_base';
 import { isFinished } from '../actions/order_actions';
 import { SubmitGuard } from '../common/submit_guard';
 import { WorkOrderDateTime } from '../models/date_time';
@@ -78,6 +78,8 @@ export class AffairOrderDetailVM extends BaseViewModel {
     const model =
       orderNum === undefined || orderNum === '' ? undefined : await OrderService.reportOrderDetailService(orderNum);
     if (model !== undefined && model.orderReportModel !== undefined) {
+      // A reloaded order brings other buttons where the finger that acted still is.
+      if (this.detail !== undefined) tapShield.absorb();
       this.detail = model;
       this.calTitle();
     }
