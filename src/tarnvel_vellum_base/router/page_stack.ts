@@ -5,6 +5,7 @@
 import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
 import { OverlayNavigator } from './overlay_navigator';
 import { PageOverlay } from './page_overlay';
+import { markTiming } from './page_timing';
 import { PageVisibilityBinding } from './page_visibility';
 import type { PageRoute, RouteFactory, RouteSettings } from './route';
 import { Store } from './store';
@@ -168,13 +169,6 @@ export class PageStack {
       default:
         return false;
     }
-  }
-}
-
-/** Performance marks read by the benchmark; cheap, and harmless where nothing reads them. */
-export function markTiming(name: string, uniqueId: string): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(name, { detail: uniqueId });
   }
 }
 
