@@ -6,7 +6,12 @@
  */
 import { L, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { uploadAttachment } from '../../../common_widgets/image_picker/attach_upload';
-import { getImageData, ImageSource, PICK_FAILED, type PickedImage } from '../../../common_widgets/image_picker/image_source';
+import {
+  getImageData,
+  ImageSource,
+  PICK_FAILED,
+  type PickedImage,
+} from '../../../common_widgets/image_picker/image_source';
 import type { UploadResult } from '../../../common_widgets/image_picker/upload_result';
 import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../../util/permission_handler';
 import type { BasicImageStyleState } from './basic_grid_pic_style';
