@@ -9,11 +9,12 @@
  *   painted and to content (the frame after the page's first back-end answer); one push while the home loads;
  * - a list run: report rows appended by load-more until 1,000, then a swipe of the status tabs, traced for
  *   the longest task;
+ * - warm (when asked for): the home's third load in one context, its HTTP cache kept;
  * - sizes: the initial JavaScript and every chunk (gzip), and where the heavy libraries went.
  *
  * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (a text the
  * measured route URLs contain), BENCH_DIST (dist folders to compare, comma-separated: no build, and their
- * samples are interleaved), BENCH_PARTS (first,push,load,list,sizes), BENCH_LIST_RUNS (2 traced list runs).
+ * samples are interleaved), BENCH_PARTS (first,push,load,list,sizes; also warm), BENCH_LIST_RUNS (2 traced runs).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -296,6 +297,21 @@ async function pushAfterSettled(browser: Browser, server: string, url: string) {
   }
 }
 
+/** Loads the home three times in one context (its HTTP cache kept): the third load's first paint. */
+async function warmLoad(browser: Browser, server: string): Promise<number> {
+  const probe = await Probe.open(browser);
+  try {
+    let painted = Number.NaN;
+    for (let load = 0; load < 3; load++) {
+      await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
+      painted = (await settle(probe, null)).painted!;
+    }
+    return painted;
+  } finally {
+    await probe.close();
+  }
+}
+
 /** Pushes `url` as soon as the home was pushed, while its chunk and its answers are still on their way. */
 async function pushDuringLoad(browser: Browser, server: string, url: string): Promise<Timing> {
   const probe = await Probe.open(browser);
@@ -415,6 +431,7 @@ interface Variant {
   server?: string;
   readonly floor: number[];
   readonly first: number[];
+  readonly warm: number[];
   readonly pushes: Map<string, Timing[]>;
   readonly duringLoad: Timing[];
   readonly lists: ListRun[];
@@ -581,6 +598,7 @@ async function main(): Promise<void> {
     dist,
     floor: [],
     first: [],
+    warm: [],
     pushes: new Map(),
     duringLoad: [],
     lists: [],
@@ -613,6 +631,11 @@ async function main(): Promise<void> {
         } else if (PARTS.has('first')) {
           tasks.push(async () => {
             v.first.push((await pushAfterSettled(browser, server, HOME)).first);
+          });
+        }
+        if (PARTS.has('warm')) {
+          tasks.push(async () => {
+            v.warm.push(await warmLoad(browser, server));
           });
         }
         if (PARTS.has('load')) {
