@@ -6,6 +6,7 @@ export { IOSNavigation } from './plugins/ios_navigation_plugin';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export * from './router';
 export * from './scale';
+export { Colors, TextStyles } from './theme/tokens';
 export { DateFormats, Format } from './utils/datetime_util';
 export { DigitalUtil } from './utils/digital_util';
 export { HostPlatform } from './utils/host_platform';

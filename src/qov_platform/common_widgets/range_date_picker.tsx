@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { Format, Toast } from '../../tarnvel_vellum_base';
+import { Colors, Format, Toast } from '../../tarnvel_vellum_base';
 import { parseDateText } from '../wp_form_demo/components/date_rules';
 import { filterBottomWidget } from './common_widget';
 import { Picker } from './picker/picker';
@@ -170,7 +170,7 @@ function DateBox({
   readonly testId: string;
   readonly onTap: () => void;
 }) {
-  const color = active ? '#1884F0' : '#969696';
+  const color = active ? Colors.blue : '#969696';
   return (
     <div
       data-testid={testId}

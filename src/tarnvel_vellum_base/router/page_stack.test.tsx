@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
-import { usePage, usePageVisibility } from './page_context';
+import { useClosePage, usePage, usePageVisibility } from './page_context';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { PageVisibilityBinding } from './page_visibility';
@@ -15,6 +15,15 @@ function Page({ label }: { readonly label: string }) {
 function route(name: string) {
   const settings: RouteSettings = { name, arguments: {} };
   return pageRoute(settings, () => <Page label={name} />);
+}
+
+function Closing() {
+  const close = useClosePage();
+  return (
+    <button type="button" onClick={() => close('chosen')}>
+      close
+    </button>
+  );
 }
 
 function Watching({ seen }: { readonly seen: boolean[] }) {
@@ -64,6 +73,34 @@ describe('page stack', () => {
     expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a', 'c']);
     stack.remove('no-such-id');
     expect(stack.pages.get()).toHaveLength(2);
+  });
+
+  it('closes its own page with a result once, wherever the page stands, and never the page below', async () => {
+    const first = stack.push(route('a'), 'a');
+    const second = stack.push(route('b'), 'b');
+    void stack.push(route('c'), 'c');
+    const b = stack.find('b')!;
+    b.close({ status: 200 });
+    b.close({ status: 500 });
+    await expect(second).resolves.toEqual({ status: 200 });
+    expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a', 'c']);
+
+    render(<PageStackView stack={stack} />);
+    act(() => stack.remove('c'));
+    act(() => {
+      void stack.push(
+        pageRoute({ name: 'd', arguments: {} }, () => <Closing />),
+        'd',
+      );
+    });
+    const button = screen.getByText('close');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a']);
+    stack.find('a')!.close();
+    await expect(first).resolves.toBeNull();
   });
 
   it('reports page events to global observers and to the page itself', () => {

@@ -22,6 +22,11 @@ export interface PageEntry {
   readonly visibilityListeners: Set<(visible: boolean) => void>;
   /** Back-press handlers, the last added first; one that answers true consumes the press. */
   readonly backHandlers: (() => boolean)[];
+  /**
+   * Closes this page, wherever it stands, handing `result` to its opener (null without one). Once the page is
+   * closed a further call does nothing, so a second tap before the page has gone closes nothing else.
+   */
+  readonly close: (result?: unknown) => void;
 }
 
 let idCounter = 0;
@@ -66,6 +71,9 @@ export class PageStack {
       openedByHost,
       visibilityListeners: new Set(),
       backHandlers: [],
+      close: (result) => {
+        if (this.find(uniqueId) === entry) this.close(entry, result);
+      },
     };
     const previous = this.top();
     const result = new Promise<unknown>((resolve) => this.results.set(uniqueId, resolve));

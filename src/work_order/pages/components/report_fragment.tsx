@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getEventBus as globalBus, ProjectEvent, RoundedTabbar } from '../../../qov_platform';
-import { TabController, Toast, useNavigator, useScreenSize, useTabIndex } from '../../../tarnvel_vellum_base';
+import { Colors, TabController, Toast, useNavigator, useScreenSize, useTabIndex } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
@@ -235,7 +235,7 @@ function BatchBar({ model, context }: { readonly model: ReportFragmentModel; rea
         全选
       </button>
       <span data-testid="batch-count" style={{ marginLeft: 16 }}>
-        已选<span style={{ color: '#1884F0' }}>{selected}</span>条
+        已选<span style={{ color: Colors.blue }}>{selected}</span>条
       </span>
       <div style={{ flex: '1 1 auto' }} />
       <button
@@ -247,7 +247,7 @@ function BatchBar({ model, context }: { readonly model: ReportFragmentModel; rea
           height: 30,
           border: 'none',
           borderRadius: 15,
-          background: '#1884F0',
+          background: Colors.blue,
           color: '#FFFFFF',
           fontSize: 14,
           fontFamily: 'inherit',

@@ -4,7 +4,7 @@
  * action that succeeded.
  */
 import { AssetImage, BaseState, Layout } from '../../../qov_platform';
-import { TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
+import { Colors, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
 import { VgTab } from '../../common/vg_tab';
@@ -17,7 +17,7 @@ import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
 
 export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'>;
 
-const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: '#1884F0', width: 3 });
+const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
