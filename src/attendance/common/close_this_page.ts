@@ -1,14 +1,11 @@
 /**
- * Closes the page this component is on with a result, once: a call made when the page is no longer on top (it
- * has closed already) does nothing, so a second tap cannot close the page below.
+ * The page's own closing, for actions that must act once: `isOpen` tells whether the page is still on the
+ * stack (a second tap arrives after it closed), `close` closes this very page with a result, wherever it
+ * stands, so a page pushed just before is not the one closed.
  */
-import { pageStack, TarnVelRouter, usePage } from '../../tarnvel_vellum_base';
+import { pageStack, usePage } from '../../tarnvel_vellum_base';
 
-export function useCloseThisPage(): (result?: unknown) => boolean {
+export function usePageCloser(): { readonly isOpen: () => boolean; readonly close: (result?: unknown) => void } {
   const page = usePage();
-  return (result) => {
-    if (pageStack.top()?.uniqueId !== page.uniqueId) return false;
-    TarnVelRouter.of().pop(result);
-    return true;
-  };
+  return { isOpen: () => pageStack.find(page.uniqueId) === page, close: page.close };
 }

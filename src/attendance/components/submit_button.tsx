@@ -1,4 +1,5 @@
 /** The full-width "提交" button under an application form. */
+import { Colors } from '../../tarnvel_vellum_base';
 export function SubmitButton({ onTap, marginTop = 0 }: { readonly onTap: () => void; readonly marginTop?: number }) {
   return (
     <div style={{ flex: 'none', padding: `${marginTop}px 16px 16px`, background: '#F7F7F7' }}>
@@ -11,7 +12,7 @@ export function SubmitButton({ onTap, marginTop = 0 }: { readonly onTap: () => v
           textAlign: 'center',
           fontSize: 16,
           color: '#FFFFFF',
-          background: '#1884F0',
+          background: Colors.blue,
           borderRadius: 4,
           cursor: 'pointer',
         }}

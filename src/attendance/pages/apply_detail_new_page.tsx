@@ -5,8 +5,14 @@
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseForm, FormBase } from '../../qov_platform';
-import { NavigationBar, TabController, UnderlineTabbar, useNavigator } from '../../tarnvel_vellum_base';
-import { useCloseThisPage } from '../common/close_this_page';
+import {
+  Colors,
+  NavigationBar,
+  TabController,
+  UnderlineTabbar,
+  useClosePage,
+  useNavigator,
+} from '../../tarnvel_vellum_base';
 import { LazyTabPages } from '../components/lazy_tab_pages';
 import { UploaderImageComponent } from '../components/uploader_component';
 import { type Apply, NodeType } from '../models/apply';
@@ -62,7 +68,7 @@ function Row({ row }: { readonly row: DetailRow }) {
         title={isText ? (row.title as string) : undefined}
         titleWight={isText ? undefined : row.title}
         initialValue={row.value}
-        initialColor={row.status === true ? '#1884F0' : '#999999'}
+        initialColor={row.status === true ? Colors.blue : '#999999'}
         inline={row.below !== true}
         isBorder={row.noBorder !== true}
       />
@@ -91,7 +97,7 @@ function BottomButton({
         textAlign: 'center',
         fontSize: 16,
         color: primary ? '#FFFFFF' : '#999999',
-        background: primary ? '#1884F0' : '#FFFFFF',
+        background: primary ? Colors.blue : '#FFFFFF',
         borderTop: '0.5px solid #F5F5F5',
         borderLeft: '0.25px solid #F5F5F5',
       }}
@@ -111,7 +117,7 @@ export function ApplyDetailNewPage({
   readonly nodeType?: number;
 }) {
   const navigator = useNavigator();
-  const close = useCloseThisPage();
+  const close = useClosePage();
   const [tabs] = useState(() => new TabController(2));
   const [controller] = useState(() => new ApplyDeyailController());
   const [apply, setApply] = useState<Apply | undefined>(undefined);

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { AssetImage } from '../../qov_platform';
-import { JsonReader, L, Loading, NetUtils, objectsOf } from '../../tarnvel_vellum_base';
+import { Colors, JsonReader, L, Loading, NetUtils, objectsOf } from '../../tarnvel_vellum_base';
 import { ApproveItem } from '../models/approve_item';
 import type { ApplyDeyailController } from './apply_detail_controller';
 
@@ -133,7 +133,7 @@ export function ApproveInfoPage({
                       position: 'absolute',
                       inset: 6,
                       borderRadius: '50%',
-                      background: '#1884F0',
+                      background: Colors.blue,
                       color: '#FFFFFF',
                       fontSize: 10,
                       fontWeight: 'bold',
@@ -180,7 +180,7 @@ export function ApproveInfoPage({
                   {flow.showRole ? <span style={{ fontSize: 12, color: '#666666' }}>{flow.roleName}</span> : null}
                   {flow.showStatus ? (
                     <span data-testid="approve-status" style={{ display: 'flex', fontSize: 12 }}>
-                      <span style={{ flex: 1, color: flow.status === 6 ? '#999999' : '#1884F0' }}>
+                      <span style={{ flex: 1, color: flow.status === 6 ? '#999999' : Colors.blue }}>
                         {flow.statusDesc}
                       </span>
                       <span style={{ color: '#999999' }}>{flow.operateTime}</span>

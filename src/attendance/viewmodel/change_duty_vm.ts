@@ -313,8 +313,8 @@ export class ChangeDutyVM extends BaseViewModel {
     this.notifyCurrentPage();
   };
 
-  /** Checks and sends the change; `close` closes the form (once). */
-  async onSubmit(close: () => boolean): Promise<void> {
+  /** Checks and sends the change; the form closes after any answer, opening the submitted page first. */
+  async onSubmit(page: { readonly isOpen: () => boolean; readonly close: () => void }): Promise<void> {
     const operatorId = (await Info.getUserId()) ?? undefined;
     const operatorName = (await Info.getUserName()) ?? undefined;
     if (operatorId === undefined) return;
@@ -374,7 +374,9 @@ export class ChangeDutyVM extends BaseViewModel {
     Loading.hide();
     const id = submittedId(answer);
     if (Number.isNaN(id)) return;
-    if (close() && id !== undefined) openApplySuccess(2, id);
+    if (!page.isOpen()) return;
+    if (id !== undefined) openApplySuccess(2, id);
+    page.close();
     this.notifyCurrentPage();
   }
 }

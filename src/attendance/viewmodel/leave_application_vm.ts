@@ -218,9 +218,13 @@ export class LeaveApplicationVM extends BaseViewModel {
 
   /**
    * Checks, asks, then submits; `send` runs the request once however often "确定" is reached while it runs,
-   * and `close` closes the form.
+   * and `page` closes the form after the submitted page has been opened.
    */
-  onSubmit(navigator: OverlayNavigator, send: (run: () => Promise<void>) => void, close: () => boolean): void {
+  onSubmit(
+    navigator: OverlayNavigator,
+    send: (run: () => Promise<void>) => void,
+    page: { readonly isOpen: () => boolean; readonly close: () => void },
+  ): void {
     if (!this.checkRequireFormItem()) return;
     const body = this.body();
     void showCommonDialog(navigator, {
@@ -232,7 +236,9 @@ export class LeaveApplicationVM extends BaseViewModel {
         send(async () => {
           const id = submittedId(await AttService.leaveApplySubmit(body));
           if (id === undefined || Number.isNaN(id)) return;
-          if (close()) openApplySuccess(1, id);
+          if (!page.isOpen()) return;
+          openApplySuccess(1, id);
+          page.close();
         }),
     });
   }

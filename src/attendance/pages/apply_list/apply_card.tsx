@@ -1,5 +1,7 @@
 /** One approval order in the lists: its title, status, kind-specific rows, times and the actions of its side. */
+
 import type { ReactNode } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { type Apply, applyStatusText, isOpenStatus, NodeType } from '../../models/apply';
 import { Tag, TagStyle } from '../tag_view';
 
@@ -45,7 +47,7 @@ function PillButton({
   readonly blue: boolean;
   readonly onTap: () => void;
 }) {
-  const color = blue ? '#1884F0' : '#666666';
+  const color = blue ? Colors.blue : '#666666';
   return (
     <span
       data-testid={`apply-card-${text}`}
@@ -59,7 +61,7 @@ function PillButton({
         fontSize: 13,
         borderRadius: 14,
         color,
-        border: `0.5px solid ${blue ? '#1884F0' : '#CCCCCC'}`,
+        border: `0.5px solid ${blue ? Colors.blue : '#CCCCCC'}`,
       }}
     >
       {text}
@@ -107,7 +109,7 @@ export function ApplyCard({
           </span>
         ) : null}
         <span style={{ flex: 1 }} />
-        <span data-testid="apply-card-status" style={{ fontSize: 14, color: '#1884F0' }}>
+        <span data-testid="apply-card-status" style={{ fontSize: 14, color: Colors.blue }}>
           {applyStatusText(apply.status) ?? ''}
         </span>
       </div>

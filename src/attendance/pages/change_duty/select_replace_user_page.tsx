@@ -4,8 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { LabelBean, Layout, ListChoose, SearchBar, TextEditingController } from '../../../qov_platform';
-import { L, Loading, NetUtils, Toast } from '../../../tarnvel_vellum_base';
-import { useCloseThisPage } from '../../common/close_this_page';
+import { L, Loading, NetUtils, Toast, useClosePage } from '../../../tarnvel_vellum_base';
 import { type EmployeesModel, getEmployeesModelList } from '../../models/employees_model';
 
 export interface SelectReplaceUserPageProps {
@@ -31,7 +30,7 @@ export function SelectReplaceUserPage({
   const [search] = useState(() => new TextEditingController());
   const [all, setAll] = useState<EmployeesModel[]>([]);
   const [options, setOptions] = useState<LabelBean[]>([]);
-  const close = useCloseThisPage();
+  const close = useClosePage();
 
   useEffect(() => {
     let live = true;

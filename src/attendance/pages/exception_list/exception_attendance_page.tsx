@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Info, Modal, showDateRangePicker } from '../../../qov_platform';
 import {
   buildConditionListWidget,
+  Colors,
   DateFormats,
   DropDownHeader,
   DropDownMenu,
@@ -253,10 +254,10 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
             controller={menu}
             stackKey={stack}
             style={{ color: '#333333', fontSize: 14 }}
-            dropDownStyle={{ color: '#1884F0', fontSize: 14 }}
+            dropDownStyle={{ color: Colors.blue, fontSize: 14 }}
             height={44}
             iconColor="#CCCCCC"
-            iconDropDownColor="#1884F0"
+            iconDropDownColor={Colors.blue}
             mainAxisAlignment="space-around"
           />
         </div>

@@ -1,6 +1,8 @@
 /** One exception punch of the list: the person, the kind, the date and time, and how far its handling has gone. */
+
 import type { ReactNode } from 'react';
 import { TabTooltip } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { AttendanceImage, type AttendanceImageName } from '../../assets/imgs';
 import { type Punch2022, PunchResult } from '../../models/punch_2022';
 import { Tag, TagStyle } from '../tag_view';
@@ -67,7 +69,7 @@ function Action({
   );
 }
 
-const linkStyle = { fontSize: 14, color: '#1884F0', textDecoration: 'underline' } as const;
+const linkStyle = { fontSize: 14, color: Colors.blue, textDecoration: 'underline' } as const;
 
 function Detail({ label, value }: { readonly label: string; readonly value: ReactNode }) {
   return (

@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { BaseForm, BaseState, FormBase, FormPicker, FormTextArea, Layout } from '../../../qov_platform';
 import { useNavigator } from '../../../tarnvel_vellum_base';
-import { useCloseThisPage } from '../../common/close_this_page';
+import { usePageCloser } from '../../common/close_this_page';
 import { useLeaveGuard } from '../../common/leave_guard';
 import { SubmitGuard } from '../../common/submit_guard';
 import {
@@ -22,7 +22,7 @@ import { LeaveApplicationVM, type LeaveRouteArgs } from '../../viewmodel/leave_a
 
 function LeaveForm({ vm }: { readonly vm: LeaveApplicationVM }) {
   const navigator = useNavigator();
-  const close = useCloseThisPage();
+  const page = usePageCloser();
   const [guard] = useState(() => new SubmitGuard());
   const back = useLeaveGuard(() => vm.form.current?.getFormEditStatus() === true);
   const timeRow = (key: string, title: string, placeholder: string, value: string | undefined, which: 0 | 1) =>
@@ -84,15 +84,7 @@ function LeaveForm({ vm }: { readonly vm: LeaveApplicationVM }) {
           />
         </BaseForm>
       </div>
-      <SubmitButton
-        onTap={() =>
-          vm.onSubmit(
-            navigator,
-            (run) => void guard.run(run),
-            () => close(),
-          )
-        }
-      />
+      <SubmitButton onTap={() => vm.onSubmit(navigator, (run) => void guard.run(run), page)} />
     </Layout>
   );
 }

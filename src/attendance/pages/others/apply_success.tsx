@@ -3,11 +3,11 @@
  * the new order's detail, which takes this page's place.
  */
 import { Layout } from '../../../qov_platform';
-import { TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { AttendanceImage } from '../../assets/imgs';
 import { attendanceUrl } from '../../attendance_route_args';
 import { AttEvent, getEventBus } from '../../common/att_event';
-import { useCloseThisPage } from '../../common/close_this_page';
+import { usePageCloser } from '../../common/close_this_page';
 import { APPLICATION_TYPES } from '../../common/detail_routes';
 
 export interface ApplySuccessProps {
@@ -25,25 +25,25 @@ const button = (primary: boolean) =>
     fontSize: 16,
     borderRadius: 4,
     boxSizing: 'border-box',
-    border: '1px solid #1884F0',
-    color: primary ? '#FFFFFF' : '#1884F0',
-    background: primary ? '#1884F0' : '#FFFFFF',
+    border: `1px solid ${Colors.blue}`,
+    color: primary ? '#FFFFFF' : Colors.blue,
+    background: primary ? Colors.blue : '#FFFFFF',
   }) as const;
 
 export function ApplySuccess({ type, nodeType, id }: ApplySuccessProps) {
-  const close = useCloseThisPage();
+  const page = usePageCloser();
   const kind = type === undefined ? undefined : APPLICATION_TYPES[type];
 
   const back = () => {
-    if (close({ isFinished: true })) getEventBus().fire(new AttEvent(id));
+    if (!page.isOpen()) return;
+    getEventBus().fire(new AttEvent(id));
+    page.close({ isFinished: true });
   };
   const detail = () => {
-    if (kind === undefined) return;
-    // This page closes first, so the detail stands where it stood.
-    if (close({ isFinished: true }))
-      TarnVelRouter.of().push(attendanceUrl(kind.detail), {
-        arguments: { id: id ?? null, nodeType: nodeType ?? null },
-      });
+    if (kind === undefined || !page.isOpen()) return;
+    TarnVelRouter.of().push(attendanceUrl(kind.detail), { arguments: { id: id ?? null, nodeType: nodeType ?? null } });
+    // This page, not the detail just pushed, closes: the detail takes its place.
+    page.close({ isFinished: true });
   };
 
   return (

@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import { BaseForm, type BaseFormState, FormBase, Layout } from '../../../qov_platform';
-import { TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { useLeaveGuard } from '../../common/leave_guard';
 import { FormSDK } from '../../components/form_sdk';
 import { arrangeWorkTemplate, DEMO_PERSON, DEMO_PROJECT } from '../../viewmodel/arrange_work_vm';
@@ -46,7 +46,7 @@ function DemoDetail({ title, dateTitle }: { readonly title: string; readonly dat
       textAlign: 'center',
       fontSize: 16,
       color: primary ? '#FFFFFF' : '#999999',
-      background: primary ? '#1884F0' : '#FFFFFF',
+      background: primary ? Colors.blue : '#FFFFFF',
       borderTop: '0.5px solid #F5F5F5',
       [primary ? 'borderLeft' : 'borderRight']: '0.5px solid #F5F5F5',
     }) as const;
@@ -54,7 +54,7 @@ function DemoDetail({ title, dateTitle }: { readonly title: string; readonly dat
     <Layout header={<Header text={title} />} back={pop} bgColors="#FFFFFF">
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <BaseForm>
-          <FormBase fieldKey="status" title="申请状态" initialValue="审批中" initialColor="#1884F0" />
+          <FormBase fieldKey="status" title="申请状态" initialValue="审批中" initialColor={Colors.blue} />
           <FormBase fieldKey="type" title="申请类型" initialValue="补卡申请" initialColor="#999999" />
           <FormBase fieldKey="project" title="项目" initialValue={DEMO_PROJECT} initialColor="#999999" />
           <FormBase fieldKey="person" title="申请人" initialValue={DEMO_PERSON} initialColor="#999999" />

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseForm, type BaseFormState, FormBase, FormTextArea, Info, Layout } from '../../../qov_platform';
 import { Loading, NetUtils, Toast } from '../../../tarnvel_vellum_base';
-import { useCloseThisPage } from '../../common/close_this_page';
+import { usePageCloser } from '../../common/close_this_page';
 import { useLeaveGuard } from '../../common/leave_guard';
 import { useSingleFlight } from '../../common/submit_guard';
 import { openApplySuccess, submittedId } from '../../common/submitted';
@@ -36,7 +36,7 @@ export function WorkAttendance(props: WorkAttendanceProps) {
   const form = useRef<BaseFormState>(null);
   const [c2, setC2] = useState<Record<string, unknown>>({});
   const images = useRef<string[]>([]);
-  const close = useCloseThisPage();
+  const page = usePageCloser();
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
   const isC2 = c2.isC2 === 1;
 
@@ -95,7 +95,9 @@ export function WorkAttendance(props: WorkAttendanceProps) {
     Loading.hide();
     const orderId = submittedId(answer);
     if (Number.isNaN(orderId)) return;
-    if (close({ isFinished: 200 }) && orderId !== undefined) openApplySuccess(0, orderId);
+    if (!page.isOpen()) return;
+    if (orderId !== undefined) openApplySuccess(0, orderId);
+    page.close({ isFinished: 200 });
   });
 
   return (
