@@ -66,6 +66,7 @@ export function SelectReplaceUserPage({
   return (
     <Layout shouldBack={false} bgColors="#FFFFFF">
       <SearchBar
+        enabled
         controller={search}
         hint="请输入替班人姓名"
         onSubmitted={onSearch}
