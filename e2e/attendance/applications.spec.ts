@@ -167,7 +167,8 @@ describe('attendance applications', () => {
         operatorId: 10001,
       },
     });
-    expect((bodies[0]?.punchCardApplyModel as { imgUrlList: string[] }).imgUrlList).toHaveLength(1);
+    const model = bodies[0]?.punchCardApplyModel as { imgUrlList: string[] } | undefined;
+    expect(model?.imgUrlList).toHaveLength(1);
     await onToDetail('补打卡申请', '补卡申请详情', 124);
   });
 
