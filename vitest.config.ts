@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
+// The pages compute dates in the phone's local time, which for this app's users is China's: every test (the unit
+// tests, the stand-in host and the browser tests' own date expectations) runs in that zone, so date rules near
+// midnight hold on a machine in UTC. The browser contexts take the same zone (e2e/support/stand_in.ts).
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   test: {
     projects: [
@@ -9,6 +14,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_support/setup.ts'],
+          // A long form test typed through user-event takes under a second alone and several on a loaded machine.
+          testTimeout: 20_000,
         },
       },
       {

@@ -69,6 +69,15 @@ export class StandInSession {
     return id;
   }
 
+  /**
+   * Waits until the layer takes touches again: for a moment after a page or dialog came or went, or a list's
+   * rows were replaced, a shield absorbs them. Playwright's own taps wait for it; raw touches must not start
+   * before.
+   */
+  async tapsAccepted(): Promise<void> {
+    await this.app.getByTestId('tap-shield').waitFor({ state: 'detached' });
+  }
+
   traffic(): Promise<Traffic[]> {
     return this.host<Traffic[]>('traffic');
   }
@@ -107,7 +116,7 @@ export class StandInSession {
   }
 }
 
-/** A new session: its own browser context (375 × 812, scale 3, touch, zh-CN), the shell loaded and ready. */
+/** A new session: its own browser context (375 × 812, scale 3, touch, zh-CN, China time), the shell loaded and ready. */
 export async function openStandIn(browser: Browser, options: OpenOptions = {}): Promise<StandInSession> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -115,6 +124,8 @@ export async function openStandIn(browser: Browser, options: OpenOptions = {}): 
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The app's users are in China: the pages' local-time date rules run in its zone on any machine.
+    timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
   const session = new StandInSession(context, page);

@@ -15,7 +15,7 @@ import {
   type SigningKeys,
   serveAppKeys,
 } from './signed_request';
-import { resolveInside, serveFile } from './static_files';
+import { IMMUTABLE, resolveInside, serveFile } from './static_files';
 import { FILES_PATH, handleUpload, UPLOAD_PATH } from './upload';
 
 const projectRoot = resolve(import.meta.dirname, '../..');
@@ -44,6 +44,14 @@ const BUNDLES = [
   { prefix: '/app/', dir: 'app', inject: true },
   { prefix: '/test-app/', dir: 'test_app', inject: true },
 ] as const;
+
+/** The shell's list of routes: the route URLs of docs/routes.md, the generated list CI keeps current. */
+export const ROUTES_PATH = '/__stand_in/routes';
+
+export async function routeUrls(routesDoc = resolve(projectRoot, 'docs/routes.md')): Promise<string[]> {
+  const text = await readFile(routesDoc, 'utf8');
+  return [...text.matchAll(/^\| `([^`]+)` \|/gm)].map((m) => m[1]!);
+}
 
 const INJECT_TAG = '<script type="module" src="/host/inject.js"></script>';
 const EMPTY_PAGE =
@@ -115,7 +123,8 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
       send(res, 200, 'text/html; charset=utf-8', html.replace('<head>', `<head>${INJECT_TAG}`));
       return true;
     }
-    return serveFile(res, root, rest);
+    // The bundler names every file under assets/ by a hash of its content: a new build is a new name.
+    return serveFile(res, root, rest, rest.startsWith('/assets/') ? IMMUTABLE : undefined);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -124,6 +133,9 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
     if (req.method === 'POST' && path === '/__backend') return backend(req, res);
     if (req.method === 'POST' && path === RECOGNIZE_PLATE_PATH) return handleRecognizePlate(req, res, signingKeys);
     if (req.method === 'GET' && path === APP_KEYS_PATH) return serveAppKeys(res, signingKeys);
+    if (req.method === 'GET' && path === ROUTES_PATH) {
+      return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(await routeUrls()));
+    }
     if (req.method === 'POST' && path === UPLOAD_PATH) {
       return handleUpload(req, res, { dataDir, publicBase, maxBytes: options.maxUploadBytes ?? 20 * 1024 * 1024 });
     }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { lazyPages } from './lazy_pages';
 import { useClosePage, usePage, usePageVisibility } from './page_context';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
@@ -181,5 +182,56 @@ describe('page stack', () => {
     stack.pop();
     await flushHost();
     expect(spy).toHaveBeenCalledWith(undefined);
+  });
+});
+
+const renders = vi.fn();
+function Counted() {
+  renders();
+  return <p>counted</p>;
+}
+
+const FirstOfGroup = () => <p>first</p>;
+const SecondOfGroup = () => <p>second</p>;
+const groupPages = lazyPages(async () => ({ First: FirstOfGroup, Second: SecondOfGroup }));
+const First = groupPages('First');
+const Second = groupPages('Second');
+
+describe('rendering the stack', () => {
+  it('renders a covered page no more when a page is pushed over it and popped', () => {
+    renders.mockClear();
+    render(<PageStackView stack={stack} />);
+    act(
+      () =>
+        void stack.push(
+          pageRoute({ name: 'a', arguments: {} }, () => <Counted />),
+          'a',
+        ),
+    );
+    act(() => void stack.push(route('b'), 'b'));
+    act(() => stack.pop());
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('section[data-page-id="a"]')).toHaveAttribute('aria-hidden', 'false');
+  });
+
+  it('shows a page of an already loaded group without suspending again', async () => {
+    render(<PageStackView stack={stack} />);
+    act(
+      () =>
+        void stack.push(
+          pageRoute({ name: 'first', arguments: {} }, () => <First />),
+          'first',
+        ),
+    );
+    expect(await screen.findByText('first')).toBeInTheDocument();
+    act(
+      () =>
+        void stack.push(
+          pageRoute({ name: 'second', arguments: {} }, () => <Second />),
+          'second',
+        ),
+    );
+    // In the same commit as the push: no fallback, no waiting for a module that is in.
+    expect(screen.getByText('second')).toBeInTheDocument();
   });
 });

@@ -3,7 +3,9 @@ import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageOverlay } from './page_overlay';
-import { markTiming, type PageEntry, type PageStack, pageStack } from './page_stack';
+import { type PageEntry, type PageStack, pageStack } from './page_stack';
+import { afterNextPaint, markTiming } from './page_timing';
+import type { TapShield } from './tap_shield';
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F5F5F5' };
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
@@ -16,8 +18,17 @@ export function PageStackView({ stack = pageStack }: { readonly stack?: PageStac
       {pages.map((page, i) => (
         <PageContainer key={page.uniqueId} page={page} covered={i < pages.length - 1} />
       ))}
+      <TapShieldView shield={stack.shield} />
     </>
   );
+}
+
+const shieldStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647, touchAction: 'none' };
+
+/** While taps are absorbed, a transparent cover over every page (and its dialogs) takes them and does nothing. */
+function TapShieldView({ shield }: { readonly shield: TapShield }) {
+  const active = useSyncExternalStore(shield.active.subscribe, shield.active.get);
+  return active ? <div data-testid="tap-shield" aria-hidden style={shieldStyle} /> : null;
 }
 
 const PageContainer = memo(function PageContainer({
@@ -38,17 +49,27 @@ const PageContainer = memo(function PageContainer({
       }}
       style={covered ? coveredStyle : pageStyle}
     >
-      <PageContext.Provider value={page}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>
-            <RoutePage page={page} />
-            <PaintProbe uniqueId={page.uniqueId} />
-          </Suspense>
-          <FloatingLayer overlay={page.overlay} />
-        </PageErrorBoundary>
-        <Overlays navigator={page.navigator} />
-      </PageContext.Provider>
+      <PageContent page={page} />
     </section>
+  );
+});
+
+/**
+ * What a page shows, apart from whether it is covered: memoised on the page alone, so pushing a page over it
+ * or popping back to it re-renders none of it (a covered page's own state changes still render it).
+ */
+const PageContent = memo(function PageContent({ page }: { readonly page: PageEntry }) {
+  return (
+    <PageContext.Provider value={page}>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>
+          <RoutePage page={page} />
+          <PaintProbe uniqueId={page.uniqueId} />
+        </Suspense>
+        <FloatingLayer overlay={page.overlay} />
+      </PageErrorBoundary>
+      <Overlays navigator={page.navigator} />
+    </PageContext.Provider>
   );
 });
 
@@ -58,10 +79,7 @@ function RoutePage({ page }: { readonly page: PageEntry }): ReactNode {
 
 /** Marks the moment the page's content (after its chunk loaded) was first painted. */
 function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => markTiming('qov:painted', uniqueId), 0));
-    return () => cancelAnimationFrame(frame);
-  }, [uniqueId]);
+  useEffect(() => afterNextPaint(() => markTiming('qov:painted', uniqueId)), [uniqueId]);
   return null;
 }
 

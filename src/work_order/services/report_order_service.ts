@@ -10,24 +10,15 @@ import {
   ObjectReader,
   type PreferenceStore,
   Preferences,
+  pathWith,
+  reportFailure,
   Toast,
 } from '../../tarnvel_vellum_base';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
 import { ReportOrderStatusCount } from '../models/report_order_count';
 import { DataItem } from '../models/staff';
 import { CACHED_PAGES, COUNT_KEY, ReportOrderCache } from './report_order_cache';
-import {
-  actionFrame,
-  get,
-  hasText,
-  listFrame,
-  nulls,
-  pathWith,
-  post,
-  send,
-  textFrame,
-  textUnder,
-} from './service_frames';
+import { actionFrame, get, hasText, listFrame, nulls, post, send, textFrame, textUnder } from './service_frames';
 
 const LIST_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
 const COUNT_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/count';
@@ -151,8 +142,8 @@ export const ReportOrderService = {
       }
       return AffairOrderDetailNewModel.fromJson(first.asObject());
     } catch (error) {
-      Toast.show(messageOf(error));
       Loading.hide();
+      reportFailure('report order search', error);
       return undefined;
     }
   },
@@ -176,8 +167,8 @@ export const ReportOrderService = {
       }
       return orders;
     } catch (error) {
-      Toast.show(messageOf(error));
       Loading.hide();
+      reportFailure('report order search', error);
       return undefined;
     }
   },
@@ -276,8 +267,3 @@ export const ReportOrderService = {
     return listFrame(get(`${FOLLOW_UP}/queryExeRoleUserList`, nulls({ projectId, categoryId })), dataItems(PERSON_ROW));
   },
 };
-
-/** The message of a failure, as a toast shows it. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -3,7 +3,7 @@
  * pick album pictures, uploads each picture as soon as it is chosen and keeps the uploaded ones.
  */
 import { HostPlatform, L, Loading, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
-import { PermissionHandler } from '../../util/permission_handler';
+import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../util/permission_handler';
 import { AssetModel } from './asset_model';
 import { type AttachContentType, uploadAttachment } from './attach_upload';
 import { getImageData, ImageSource, type PickedImage } from './image_source';
@@ -82,6 +82,8 @@ export class UploadService {
       granted = await PermissionHandler.checkPhotoPermission();
     } catch (error) {
       L.e(`photo permission check failed: ${String(error)}`);
+      // Without this the "+" would seem to do nothing.
+      Toast.show(PERMISSION_CHECK_FAILED);
       granted = false;
     }
     if (!granted) return;

@@ -3,8 +3,8 @@
  * action bar) and "流转记录" (the timeline) under two tabs. It loads the order on opening and after every
  * action that succeeded.
  */
-import { AssetImage, BaseState, Layout } from '../../../qov_platform';
-import { Colors, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
+import { AssetImage, BaseState, Layout, NetErrorWidget } from '../../../qov_platform';
+import { Colors, Dates, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
 import { VgTab } from '../../common/vg_tab';
@@ -19,18 +19,13 @@ export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'
 
 const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "今天 HH:mm" for a time of today, else "MM月dd日 HH:mm"; "--" for no time or one that cannot be read. */
 export function formatBannerDate(text: string | undefined, now: Date): string {
   if (text === undefined || text === '') return '--';
   const parsed = WorkOrderDateTime.tryParse(text);
   if (parsed === undefined) return '--';
   const date = new Date(parsed.epochMs);
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-  const today =
-    date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
-  return today ? `今天 ${time}` : `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日 ${time}`;
+  return Dates.isSameDay(date, now) ? Dates.format(date, "'今天' HH:mm") : Dates.format(date, 'MM月dd日 HH:mm');
 }
 
 /** The banner's lines: the date (none for a check that waits for someone else), the hint, and the delay button. */
@@ -118,8 +113,10 @@ function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; read
   const detail = vm.detail;
   const order = detail?.orderReportModel;
   const screenWidth = useScreenSize().width;
-  // Until an order with its report is loaded the page shows only its title.
-  if (detail === undefined || order === undefined) return null;
+  if (detail === undefined || order === undefined) {
+    // Until an order with its report is loaded the page shows only its title; a load that failed says so.
+    return vm.loadFailed ? <NetErrorWidget message="工单详情加载失败" onRefresh={() => void vm.retry()} /> : null;
+  }
   return (
     <>
       <Banner vm={vm} order={order} />
