@@ -44,4 +44,22 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   },
   'morrowfield://vellum/space/accessDetail': { id: '301' },
   'morrowfield://vellum/space/confirmAccessCard': { id: '301' },
+  // Attendance: the exception list of the fixtures' project, an order of each kind, a submitted leave.
+  'morrowfield://vellum/attendance/exceptionList': { projectId: 'P002', projectName: '二号花园' },
+  'morrowfield://vellum/attendance/workAttendanceDetail': { id: 101, nodeType: 1 },
+  'morrowfield://vellum/attendance/changeDutyDetail': { id: 102, nodeType: 1 },
+  'morrowfield://vellum/attendance/leaveApplicationDetail': { id: 203, nodeType: 2 },
+  'morrowfield://vellum/attendance/overtimeDetail': { id: 104, nodeType: 1 },
+  'morrowfield://vellum/attendance/applySuccess': { type: 1, id: 123, nodeType: 1 },
+  'morrowfield://vellum/attendance/workAttendance': {
+    id: 9002,
+    majorId: 61,
+    scheduleDate: '2024-05-06',
+    requiredWorkTime: '2024-05-06 09:00:00',
+    projectId: 'P002',
+    projectName: '二号花园',
+    applyUserId: 10003,
+    applyUserName: '王五',
+    punchApplyId: 9002,
+  },
 };

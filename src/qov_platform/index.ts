@@ -42,6 +42,7 @@ export {
   wrapTap,
 } from './common_widgets/common_widget';
 export * from './common_widgets/custom_tabbar';
+export { type DateRangeOptions, showDateRangePicker } from './common_widgets/date_range_sheet';
 export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
