@@ -5,16 +5,14 @@
  */
 import { DailyHintMarker, LabelBean, ProjectPlugin } from '../../qov_platform';
 import {
-  DecodeError,
   JsonReader,
-  L,
   Loading,
   listOfText,
   NetUtils,
   type ObjectReader,
   objectOfText,
   pathWith,
-  Toast,
+  reportFailure,
 } from '../../tarnvel_vellum_base';
 import { AccessDetailModel, CardFeeModel } from '../models/housemodel/access_card_models';
 import { HouseDetailModel } from '../models/housemodel/house_detail_model';
@@ -23,18 +21,12 @@ import { CheckModel, VirtualNumDetailModel } from '../models/virtual_num_detail_
 
 const OPTIONS = { needEncrypt: false, showError: true } as const;
 
-/** The error's own text, for the host log. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Logs a failed request or decode as the space-status pages do. The host has shown a failed request's message;
- * an answer that cannot be read is told as "数据异常", its detail only logged.
+ * anything else is told once as "数据异常", its detail only logged.
  */
 export function logFailure(error: unknown): void {
-  L.e(`vellum get error ---${errorText(error)}`);
-  if (error instanceof DecodeError) Toast.show('数据异常');
+  reportFailure('vellum get error ---', error);
 }
 
 function post(path: string, body: unknown): Promise<string | null> {
@@ -231,8 +223,7 @@ export const SpaceStatusService = {
       const text = await get(BIND_AXB_PATH, { virtualPhone, customerPhone });
       return text === null || text === '' ? undefined : CheckModel.fromJson(objectOfText(text));
     } catch (error) {
-      L.e(`vellum get error >>> ${errorText(error)}`);
-      if (error instanceof DecodeError) Toast.show('数据异常');
+      reportFailure('vellum get error >>> ', error);
       return undefined;
     }
   },
