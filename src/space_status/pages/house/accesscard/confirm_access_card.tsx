@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import { showCommonDialog, useSingleFlight } from '../../../../qov_platform';
-import { Colors, NavigationBar, TarnVelRouter, useNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
 import { SpaceImage, spaceImages } from '../../../assets/imgs';
 import type { AccessDetailModel } from '../../../models/housemodel/access_card_models';
 import { AccessDetaimVM } from '../../../models/housemodel/access_detail_vm';
@@ -38,6 +38,7 @@ const button: CSSProperties = {
 
 export function ConfirmAccessCard({ id }: { readonly id?: string }) {
   const navigator = useNavigator();
+  const page = usePage();
   const [vm] = useState(() => {
     const created = new AccessDetaimVM();
     created.receiveState = '1';
@@ -113,7 +114,7 @@ export function ConfirmAccessCard({ id }: { readonly id?: string }) {
             type="button"
             data-testid="access-cancel"
             style={{ ...button, background: '#FFFFFF', border: `1px solid ${Colors.blue}`, color: Colors.blue }}
-            onClick={() => TarnVelRouter.of().pop()}
+            onClick={() => page.close()}
           >
             取消
           </button>
