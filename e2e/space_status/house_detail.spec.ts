@@ -232,6 +232,25 @@ describe('delivery registration', () => {
     expect(await detailLoads()).toBe(loads + 1);
   });
 
+  it('edits the room delivery record 57 from its section, without reloading the detail after', async () => {
+    await openRoom();
+    await tap('detail-edit');
+    await expect.poll(title).toBe('交付登记');
+    await tap('field-actDeliverDate');
+    await tap('sheet-ok');
+    await tap('field-costBegin');
+    await tap('sheet-ok');
+    await page().getByText('款清明细表').tap();
+    const loads = await detailLoads();
+    await newToasts(() => tap('delivery-submit'), ['已交付']);
+    await expect.poll(title, { timeout: 5000 }).toBe('房间详情');
+    expect((await s.posted('/management/roomAccno/roomDeliver'))[0]).toMatchObject({
+      roomDeliverId: '57',
+      checkType: '2',
+    });
+    expect(await detailLoads()).toBe(loads);
+  });
+
   it('edits a parking space delivery with the parking keys, and asks before leaving an edited form', async () => {
     await s.open(`${SPACE}deliveryRegister`, {
       projectId: 'P001',
