@@ -303,6 +303,11 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   // ---- the project ----
 
+  /** The project's name, never the header's texts while no project is known ("项目加载中...", "请选择项目"). */
+  get knownProjectName(): string | undefined {
+    return this.projectId === undefined ? undefined : this.projectName;
+  }
+
   /**
    * The host could not tell the current project: the header stops saying it is loading and asks for one (a tap
    * opens the project picker), and the user is told why the lists stay empty.
@@ -316,11 +321,9 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   /** Opens the project picker; the chosen project becomes the home's. */
   async selectProject(): Promise<void> {
-    // The header's texts while no project is known are not a project's name.
-    const known = this.projectId !== undefined;
     const result = await TarnVelRouter.of().pushForResult(PROJECT_PICKER, {
       projectId: this.projectId ?? null,
-      projectName: known ? this.projectName : null,
+      projectName: this.knownProjectName ?? null,
     });
     if (result === null || typeof result !== 'object') return;
     const { projectId, projectName } = result as Record<string, unknown>;

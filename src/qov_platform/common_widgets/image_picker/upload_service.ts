@@ -6,7 +6,7 @@ import { HostPlatform, L, Loading, type OverlayNavigator, Toast } from '../../..
 import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../util/permission_handler';
 import { AssetModel } from './asset_model';
 import { type AttachContentType, uploadAttachment } from './attach_upload';
-import { getImageData, ImageSource, type PickedImage } from './image_source';
+import { getImageData, ImageSource, PICK_FAILED, type PickedImage } from './image_source';
 import { ossFillResize } from './oss_resize';
 import { showPhotoSourceSheet } from './widgets/photo_source_sheet';
 
@@ -156,7 +156,8 @@ export class UploadService {
     try {
       selection = await ImageSource.pickImages(this.maxCount - this.uploaded.length);
     } catch (error) {
-      Toast.show(error instanceof Error ? error.message : String(error));
+      L.e(`album failed: ${String(error)}`);
+      Toast.show(PICK_FAILED);
       return;
     }
     if (selection !== null && selection.length > 0) this.uploadImages(selection);

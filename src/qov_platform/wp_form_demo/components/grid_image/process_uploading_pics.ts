@@ -6,7 +6,12 @@
  */
 import { L, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { uploadAttachment } from '../../../common_widgets/image_picker/attach_upload';
-import { getImageData, ImageSource, type PickedImage } from '../../../common_widgets/image_picker/image_source';
+import {
+  getImageData,
+  ImageSource,
+  PICK_FAILED,
+  type PickedImage,
+} from '../../../common_widgets/image_picker/image_source';
 import type { UploadResult } from '../../../common_widgets/image_picker/upload_result';
 import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../../util/permission_handler';
 import type { BasicImageStyleState } from './basic_grid_pic_style';
@@ -64,7 +69,8 @@ export async function loadAlbumAssets(
   try {
     selection = await ImageSource.pickImages(free);
   } catch (error) {
-    Toast.show(error instanceof Error ? error.message : String(error));
+    L.e(`album failed: ${String(error)}`);
+    Toast.show(PICK_FAILED);
     selection = [];
   }
   if (selection === null) return;
