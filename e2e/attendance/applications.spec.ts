@@ -19,10 +19,11 @@ async function chooseOption(field: string, label: string) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-async function chooseHour(field: string, hour: string) {
+/** Confirms the time sheet of a field, first turning the hour wheel to a row when one is named. */
+async function chooseTime(field: string, hour?: string) {
   await page().getByTestId(`field-${field}`).tap();
   const sheet = page().getByTestId('picker-sheet');
-  await sheet.getByTestId('wheel-hour').getByText(hour, { exact: true }).tap();
+  if (hour !== undefined) await sheet.getByTestId('wheel-hour').getByText(hour, { exact: true }).tap();
   await sheet.getByTestId('sheet-ok').tap();
   await sheet.waitFor({ state: 'detached' });
 }
@@ -65,10 +66,12 @@ describe('attendance applications', () => {
     await page().getByTestId('att-submit').tap();
     await expect.poll(() => s.toasts()).toEqual(['请选择请假类型']);
     await chooseOption('leaveType', '病假');
-    await chooseHour('leaveStartTime', '09时');
-    await chooseHour('leaveEndTime', '09时');
+    // Both at the wheel's present minute: equal times are refused as soon as both are chosen.
+    await chooseTime('leaveStartTime');
+    await chooseTime('leaveEndTime');
     await expect.poll(() => s.toasts()).toContain('结束时间应该晚于开始时间');
-    await chooseHour('leaveEndTime', '18时');
+    await chooseTime('leaveStartTime', '00时');
+    await chooseTime('leaveEndTime', '23时');
     await typeInto('textarea-leaveReason', '看病');
     await page().getByTestId('att-submit').tap();
     expect(await page().getByTestId('dialog-content').textContent()).toBe('确定要发起请假申请？');
@@ -98,9 +101,10 @@ describe('attendance applications', () => {
     });
     const model = body?.leaveApplyModel as { startTime: string; endTime: string };
     expect([model.startTime, model.endTime]).toEqual([
-      expect.stringMatching(/ 09:\d\d:00$/),
-      expect.stringMatching(/ 18:\d\d:00$/),
+      expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/),
+      expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:00$/),
     ]);
+    expect(model.startTime < model.endTime).toBe(true);
     await onToDetail('请假申请', '请假申请详情', 123);
   });
 

@@ -72,11 +72,10 @@ describe('attendance hub', () => {
     await s.open('morrowfield://vellum/attendance/changeDutyDetail', { id: '57', nodeType: 2 });
     await s.open('morrowfield://vellum/attendance/changeDutyDetail', { id: 57.5, nodeType: 1 });
     await s.open('morrowfield://vellum/attendance/changeDutyDetail', { id: 'abc' });
-    await expect.poll(detailQueries).toEqual([
-      ['receive', 57],
-      ['send', null],
-      ['receive', null],
-    ]);
+    // The three pages load in any order.
+    await expect
+      .poll(async () => (await detailQueries()).map(String).sort())
+      .toEqual(['receive,', 'receive,57', 'send,']);
     await s.open('morrowfield://vellum/attendance/exceptionList', { projectId: 2 });
     await expect.poll(() => s.topPage().getByTestId('page-error').count()).toBe(1);
   });

@@ -1,12 +1,14 @@
-/**
- * Paths that end in ids: each id is encoded as one path segment, and a missing one sends nothing.
- * (Stands until the shared path-segment encoder lands in the base package.)
- */
-export function segmentPath(base: string, ...segments: readonly (string | number | null | undefined)[]) {
-  let path = base;
-  for (const value of segments) {
-    if (value === undefined || value === null || value === '') return undefined;
-    path += `/${encodeURIComponent(String(value))}`;
+/** Paths that end in ids, each id one encoded segment; none when an id is missing, so nothing is sent. */
+import { MissingPathSegment, pathWith } from '../../tarnvel_vellum_base';
+
+export function pathOrNone(
+  base: string,
+  ...segments: readonly (readonly [string, string | number | null | undefined])[]
+): string | undefined {
+  try {
+    return pathWith(base, ...segments);
+  } catch (error) {
+    if (error instanceof MissingPathSegment) return undefined;
+    throw error;
   }
-  return path;
 }

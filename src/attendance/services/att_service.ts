@@ -8,7 +8,7 @@ import { showCommonDialog } from '../../qov_platform';
 import { JsonReader, L, Loading, NetUtils, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
 import type { Apply } from '../models/apply';
 import { StaffDataItemList } from '../models/staff_data_item';
-import { segmentPath } from './att_paths';
+import { pathOrNone } from './att_paths';
 
 export const APPLY_PATH = '/schedule/app/user/v1/appApply';
 const ORDER = '/property_approval/approval/order';
@@ -95,7 +95,7 @@ export const AttService = {
 
   /** The work-time node of the exception a leave answers: `startTime` and `endTime`, or nothing. */
   async getWorkTimeNode(id: number | undefined): Promise<{ startTime?: string; endTime?: string } | undefined> {
-    const path = segmentPath('/schedule/app/user/v1/getApplyTimeNode', id);
+    const path = pathOrNone('/schedule/app/user/v1/getApplyTimeNode', ['exception id', id]);
     if (path === undefined) return undefined;
     Loading.show();
     try {
@@ -130,7 +130,7 @@ export const AttService = {
 
   /** Confirms an exception punch; completes when the request has ended, however it ended. */
   async confirmErrors2022(id: number | undefined): Promise<void> {
-    const path = segmentPath('/schedule/app/user/v1/confirmDetailResult', id);
+    const path = pathOrNone('/schedule/app/user/v1/confirmDetailResult', ['exception id', id]);
     if (path === undefined) return;
     await NetUtils.get(path, OPTIONS).catch(() => null);
   },
@@ -138,5 +138,9 @@ export const AttService = {
 
 /** The staff query of the schedule back end; none while the project or the user is unknown. */
 export function staffPath(isHigherRole: boolean, projectId: string | undefined, userId: number | undefined) {
-  return segmentPath(`/schedule/little/master/apply/query/${isHigherRole ? 'false' : 'true'}`, projectId, userId);
+  return pathOrNone(
+    `/schedule/little/master/apply/query/${isHigherRole ? 'false' : 'true'}`,
+    ['project id', projectId],
+    ['user id', userId],
+  );
 }

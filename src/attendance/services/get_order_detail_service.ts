@@ -4,7 +4,7 @@
  */
 import { JsonReader, L, Loading, NetUtils, ObjectReader, toPlain } from '../../tarnvel_vellum_base';
 import { Apply, NodeType } from '../models/apply';
-import { segmentPath } from './att_paths';
+import { pathOrNone } from './att_paths';
 
 export const OrderService = {
   /**
@@ -34,7 +34,7 @@ export const OrderService = {
 
   /** Asks whether the project is a C2 project; nothing is sent without a project, and a failure is only logged. */
   async applyIsC2(projectId: string | undefined, callback?: (answer: unknown) => void): Promise<void> {
-    const path = segmentPath('/schedule/little/master/apply/projectIsC2', projectId);
+    const path = pathOrNone('/schedule/little/master/apply/projectIsC2', ['project id', projectId]);
     if (path === undefined) return;
     try {
       const answer = await NetUtils.get(path, { needEncrypt: false });
