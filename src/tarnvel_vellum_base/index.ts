@@ -7,6 +7,7 @@ export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export * from './router';
 export { DateFormats, Format } from './utils/datetime_util';
 export { DigitalUtil } from './utils/digital_util';
+export { Money } from './utils/money';
 export { HostPlatform } from './utils/host_platform';
 export { type PreferenceStore, Preferences } from './utils/preferences';
 export { Update, Validation } from './utils/string_util';
