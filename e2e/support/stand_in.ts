@@ -2,8 +2,11 @@
  * Browser-test access to the stand-in host: a fresh phone-sized browser context per test, the shell in bare
  * mode, and the `standInHost` control object reached through `page.evaluate`.
  */
+
+import { resolve } from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Frame, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { fixtureFile } from '../../host/server/fixtures';
 import { launchChromium } from './chromium';
 
 export interface OpenOptions {
@@ -170,4 +173,9 @@ export function standInSuite(defaults: OpenOptions = {}, { perTest = true } = {}
       return typeof value === 'function' ? value.bind(current) : value;
     },
   }) as StandInSession & SuiteControl;
+}
+
+/** The text of a fixture file by its service-path name, whichever scenario folder holds it. */
+export function fixtureText(file: string): Promise<string> {
+  return fixtureFile(resolve(import.meta.dirname, '../../host/fixtures'), file);
 }

@@ -2,10 +2,8 @@
  * The report filter board on touch, opened for a result as the work-order home opens it: every group changed,
  * reset, confirm and back, and the saved filters of the user-configuration service saved, chosen and deleted.
  */
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { fixtureText, standInSuite } from '../support/stand_in';
 
 const OPENER = 'morrowfield://vellum/test/workOrder/filterBoardOpener';
 const BASE = 'tarnvel_qov_plugin';
@@ -65,8 +63,8 @@ function selections(filterText: string) {
   ]);
 }
 
-async function fixture(name: string): Promise<string> {
-  return readFile(resolve(import.meta.dirname, '../../host/fixtures', `.${CONFIG}/${name}`), 'utf8');
+function fixture(name: string): Promise<string> {
+  return fixtureText(`${CONFIG}/${name}`);
 }
 
 describe('report filter board', () => {

@@ -3,10 +3,8 @@
  * and result cards, receiving, passing a check, evaluating and transferring; and the executor picker the host
  * opens for a transfer (role, then user, or a search).
  */
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { fixtureText, standInSuite } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/affairOrder/detail';
 const PICKER = 'morrowfield://vellum/workOrder/maintainPerson';
@@ -30,8 +28,7 @@ const detailLoads = async () =>
  * edited in place: a round trip through `JSON.parse` would turn "24.0" into "24", which the decoder refuses.
  */
 async function changed(orderNum: string, fields: Record<string, unknown>): Promise<string> {
-  const path = resolve(import.meta.dirname, '../../host/fixtures/orderReport/report/detail', `${orderNum}.json`);
-  let text = await readFile(path, 'utf8');
+  let text = await fixtureText(`/orderReport/report/detail/${orderNum}.json`);
   // The report is the first member of the answer, so the first occurrence of a key is the report's.
   for (const [key, value] of Object.entries(fields)) {
     text = text.replace(new RegExp(`"${key}": [^,\n]+`), `"${key}": ${JSON.stringify(value)}`);

@@ -1,12 +1,14 @@
 /**
- * The fixture back end: answers are raw JSON texts (whole responses with their envelope) kept under
- * host/fixtures by service path, so a number's text and the order of keys reach the page as written.
+ * The fixture back end: answers are raw JSON texts (whole responses with their envelope), so a number's text and
+ * the order of keys reach the page as written.
  *
- * "<path>.json" is the default answer of a path. "<path>.when.json" may list answers chosen by the request:
- * `[{ "match": { …part of the body or query… }, "file": "name.json" }]`; the first whose match is contained
- * in the request wins, the file being relative to the path's folder.
+ * host/fixtures holds one folder per scenario (the pages or flow whose answers it holds); inside, a file is kept
+ * by service path. "<scenario>/<path>.json" is the default answer of a path. "<scenario>/<path>.when.json" may list
+ * answers chosen by the request: `[{ "match": { …part of the body or query… }, "file": "name.json" }]`; the first
+ * whose match is contained in the request wins, the file being relative to the path's folder. A path belongs to
+ * one scenario: a path two scenarios answer is refused, so that two packages' fixtures never shadow each other.
  */
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { resolveInside } from './static_files';
 
@@ -34,19 +36,60 @@ export function notFoundEnvelope(path: string): string {
   return JSON.stringify({ code: 404, msg: `没有 ${path} 的模拟数据`, data: null });
 }
 
+const isFile = (file: string) =>
+  stat(file).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+
+async function scenarios(root: string): Promise<string[]> {
+  const entries = await readdir(root, { withFileTypes: true }).catch(() => []);
+  return entries
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name)
+    .sort();
+}
+
+/** The scenario folder that answers `path`; throws when two scenarios answer it. */
+async function scenarioOf(root: string, path: string): Promise<string | undefined> {
+  const holders: string[] = [];
+  for (const scenario of await scenarios(root)) {
+    const base = resolveInside(join(root, scenario), path);
+    if (base !== undefined && ((await isFile(`${base}.json`)) || (await isFile(`${base}.when.json`)))) {
+      holders.push(scenario);
+    }
+  }
+  if (holders.length > 1) throw new Error(`fixtures of ${path} in more than one scenario: ${holders.join(', ')}`);
+  return holders[0] === undefined ? undefined : join(root, holders[0]);
+}
+
 /** The raw answer text for a request, or undefined when no fixture serves the path. */
 export async function fixtureAnswer(root: string, path: string, request: unknown): Promise<string | undefined> {
   if (!isServicePath(path)) return undefined;
-  const base = resolveInside(root, path);
+  const folder = await scenarioOf(root, path);
+  if (folder === undefined) return undefined;
+  const base = resolveInside(folder, path);
   if (base === undefined) return undefined;
   const rulesText = await readFile(`${base}.when.json`, 'utf8').catch(() => undefined);
   if (rulesText !== undefined) {
     const rules = JSON.parse(rulesText) as Rule[];
     const rule = rules.find((r) => contains(request, r.match));
     if (rule !== undefined) {
-      const file = resolveInside(root, join(dirname(path), rule.file));
+      const file = resolveInside(folder, join(dirname(path), rule.file));
       if (file !== undefined) return readFile(file, 'utf8');
     }
   }
   return readFile(`${base}.json`, 'utf8').catch(() => undefined);
+}
+
+/**
+ * The text of one fixture file named by its path under the scenario folders ("/orderReport/report/detail/X.json"),
+ * for tests that derive an answer from a fixture.
+ */
+export async function fixtureFile(root: string, file: string): Promise<string> {
+  for (const scenario of await scenarios(root)) {
+    const path = resolveInside(join(root, scenario), file);
+    if (path !== undefined && (await isFile(path))) return readFile(path, 'utf8');
+  }
+  throw new Error(`no fixture file ${file}`);
 }
