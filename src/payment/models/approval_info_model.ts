@@ -1,13 +1,12 @@
 /** A voice-notice request under approval. */
-import { jsonRecord, text } from '../../tarnvel_vellum_base';
-import { amountText } from './amount_text';
+import { jsonRecord, text, valueText } from '../../tarnvel_vellum_base';
 
 export class ApprovalInfoModel extends jsonRecord({
-  applyTotal: amountText(),
+  applyTotal: valueText(),
   approvalNo: text(),
   createTime: text(),
   opUser: text(),
   projectName: text(),
   templateName: text(),
-  smsTotalMoney: amountText(),
+  smsTotalMoney: valueText(),
 }) {}

@@ -20,8 +20,8 @@ describe('arrears bill records', () => {
     );
   });
 
-  it('refuses a list where an amount stands', () => {
-    expect(() => bill('{"arrearsAmount": [1]}')).toThrow(/arrearsAmount/);
+  it('refuses an object where a text stands', () => {
+    expect(() => bill('{"billNo": {}}')).toThrow(/billNo/);
   });
 
   it('starts every space open and unselected, dates and bills unselected and closed; missing groups are empty', () => {

@@ -3,23 +3,22 @@
  * bill within the fee date; each level with the view flags the list toggles. A missing nested list reads as
  * empty, so a space or fee date without one shows nothing under it rather than failing the list.
  */
-import { jsonRecord, local, many, num, text } from '../../tarnvel_vellum_base';
-import { amountText } from './amount_text';
+import { jsonRecord, local, many, num, text, valueText } from '../../tarnvel_vellum_base';
 
 export class BillRushFeeRespList extends jsonRecord({
   legalCompanyId: text(),
   liquidatedDamagesDeductionAmount: num(),
-  payableAmount: amountText(),
+  payableAmount: valueText(),
   payer: text(),
   costId: num(),
   /** Held as its amount text so that the notice's total is an exact sum. */
-  liquidatedDamagesAmount: amountText(),
+  liquidatedDamagesAmount: valueText(),
   receiptNo: text(),
   isLocked: num(),
   legalCompanyName: text(),
   isFrozen: num(),
   costStandardId: num(),
-  arrearsAmount: amountText(),
+  arrearsAmount: valueText(),
   billNo: text(),
   receivedAmount: num(),
   receiveType: num(),
@@ -37,8 +36,8 @@ export class BillRushFeeRespList extends jsonRecord({
   settlementType: num(),
   spaceId: text(),
   costbearOpName: text(),
-  receivableAmount: amountText(),
-  reductionAmount: amountText(),
+  receivableAmount: valueText(),
+  reductionAmount: valueText(),
   costEndDate: text(),
   sourceSystemNo: text(),
   extendOpen: local(() => false).or(() => false),
@@ -53,7 +52,7 @@ export class BillByCostDateRespList extends jsonRecord({
 
 export class BillBySpaceRespList extends jsonRecord({
   spaceNo: text(),
-  spaceArrearsTotal: amountText(),
+  spaceArrearsTotal: valueText(),
   billByCostDateRespList: many(BillByCostDateRespList).or(() => []),
   projOpen: local(() => true).or(() => true),
   projSelect: local(() => false).or(() => false),

@@ -1,9 +1,8 @@
 /** The customers a rush-fee notice may reach, and the back end's notice templates. */
-import { bool, int, jsonRecord, local, text } from '../../tarnvel_vellum_base';
-import { amountText } from './amount_text';
+import { bool, int, jsonRecord, local, text, valueText } from '../../tarnvel_vellum_base';
 
 export class NoticeCustomerModel extends jsonRecord({
-  customerId: amountText(),
+  customerId: valueText(),
   customerName: text(),
   /** May receive a message. */
   isSelect: bool().or(() => false),
@@ -15,8 +14,8 @@ export class NoticeCustomerModel extends jsonRecord({
 }) {}
 
 export class RushFeeTextTemplateModel extends jsonRecord({
-  id: amountText(),
+  id: valueText(),
   content: text(),
-  templateType: amountText(),
+  templateType: valueText(),
   typeName: text(),
 }) {}

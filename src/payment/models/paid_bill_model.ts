@@ -2,10 +2,9 @@
  * One bill of a rush-fee record or of the paid bills. "As text" fields take any JSON value and hold its text
  * (numbers by the amount-text rule); a missing key or null leaves a field empty.
  */
-import { jsonRecord, local, many, text } from '../../tarnvel_vellum_base';
-import { amountText } from './amount_text';
+import { jsonRecord, local, many, text, valueText } from '../../tarnvel_vellum_base';
 
-const asText = amountText;
+const asText = valueText;
 
 export class PaidBillModel extends jsonRecord({
   arrearsAmount: asText(),

@@ -13,8 +13,10 @@ export interface QrCodeViewProps {
 
 /** The SVG text of the code; byte mode, so any text (and the empty one) is encoded as it is. */
 export async function qrCodeSvg(data: string): Promise<string> {
-  const { toString } = await import('qrcode');
-  return toString([{ data: new TextEncoder().encode(data), mode: 'byte' }], {
+  const loaded = await import('qrcode');
+  // The encoder is a CommonJS module: its functions sit on the default export once bundled.
+  const qrcode = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
+  return qrcode.toString([{ data: new TextEncoder().encode(data), mode: 'byte' }], {
     type: 'svg',
     margin: 0,
     errorCorrectionLevel: 'M',
