@@ -46,6 +46,8 @@ export class StandInHost {
   private readonly scripted = new Map<string, Scripted>();
   private readonly redactors = new Map<string, Redactor>();
   private readonly overrides = new Map<string, string>();
+  /** Answers in turn by path; the last one stays. */
+  private readonly sequences = new Map<string, string[]>();
   private readonly waiting = new Map<number, Waiting>();
   /**
    * Open native and web pages; `replyId` is the page's router request when a push opened it, `onClose` what a
@@ -227,6 +229,8 @@ export class StandInHost {
 
   /** The back end's raw answer for a request: a test's override, else the server (fixtures or a real back end). */
   async backendText(method: 'post' | 'get', path: string, payload: unknown): Promise<string> {
+    const sequence = this.sequences.get(path);
+    if (sequence !== undefined && sequence.length > 0) return sequence.length > 1 ? sequence.shift()! : sequence[0]!;
     const override = this.overrides.get(path);
     if (override !== undefined) return override;
     const answer = await fetch('/__backend', {
@@ -291,6 +295,11 @@ export class StandInHost {
   /** Answers a service path with this raw response text (envelope included) until the page reloads. */
   backend(path: string, jsonText: string): void {
     this.overrides.set(path, jsonText);
+  }
+
+  /** Answers a service path with these raw response texts in turn, the last one from then on (a scripted polling). */
+  backendSequence(path: string, jsonTexts: readonly string[]): void {
+    this.sequences.set(path, [...jsonTexts]);
   }
 
   /** Calls the page on a channel, as the host does; completes with the page's answer. */
