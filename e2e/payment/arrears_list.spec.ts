@@ -32,7 +32,11 @@ const CUSTOMER_ARGS = {
   customerPhone: '13800000000',
 };
 
-const tabs = () => top().getByTestId('urge-tabs').getByTestId(/^drop-down-title-/).allInnerTexts();
+const tabs = () =>
+  top()
+    .getByTestId('urge-tabs')
+    .getByTestId(/^drop-down-title-/)
+    .allInnerTexts();
 const tab = (i: number) => top().getByTestId(`drop-down-title-${i}`);
 const sum = () => top().getByTestId('urge-sum').innerText();
 const bills = () => top().getByTestId('arrears-bill');
@@ -71,7 +75,9 @@ describe('arrears list', () => {
     await bill('ZD202405002').getByTestId('arrears-bill-select').tap();
     // 0.1 + 0.2 exactly, and the fee date is complete.
     await expect.poll(sum).toBe('¥ 0.30');
-    await expect.poll(() => top().getByTestId('arrears-date-select').first().getAttribute('data-selected')).toBe('true');
+    await expect
+      .poll(() => top().getByTestId('arrears-date-select').first().getAttribute('data-selected'))
+      .toBe('true');
     expect(await selectAll().getAttribute('data-selected')).toBe('false');
     await top().getByTestId('arrears-date-select').nth(1).tap();
     await expect.poll(() => selectAll().getAttribute('data-selected')).toBe('true');
@@ -128,10 +134,9 @@ describe('arrears list', () => {
 
     await tab(2).tap();
     await top().getByTestId('extend-date-chips').getByText('近三个月').tap();
-    await expect.poll(async () => [(await lastBody())?.costStartDate, (await lastBody())?.costEndDate]).toEqual([
-      '2024-04-01',
-      '2024-06-30',
-    ]);
+    await expect
+      .poll(async () => [(await lastBody())?.costStartDate, (await lastBody())?.costEndDate])
+      .toEqual(['2024-04-01', '2024-06-30']);
     await expect.poll(() => top().getByTestId('urge-date-bar').innerText()).toBe('费用日期：2024-04-01 至 2024-06-30');
     expect(await tab(2).innerText()).toBe('近三个月');
 
@@ -139,7 +144,9 @@ describe('arrears list', () => {
     await tab(2).tap();
     await top().getByTestId('extend-date-chips').getByText('自定义').tap();
     await expect.poll(() => top().getByTestId('extend-date-custom').isVisible()).toBe(true);
-    await top().getByTestId('drop-down-mask').tap({ position: { x: 20, y: 500 } });
+    await top()
+      .getByTestId('drop-down-mask')
+      .tap({ position: { x: 20, y: 500 } });
     await tab(2).tap();
     await expect.poll(() => top().getByTestId('extend-date-custom').isVisible()).toBe(false);
     await top().getByTestId('extend-date-chips').getByText('自定义').tap();
