@@ -157,7 +157,7 @@ describe('rush-fee notice', () => {
     await expect.poll(() => s.toasts()).toEqual(['请选择推送对象']);
   });
 
-  it('tells two unreadable answers once, and abandons a send without templates', async () => {
+  it('tells two unreadable answers once and sends nothing without a target', async () => {
     await s.host('backend', '/urge/rushFee/mrf/queryNoticeCustomers', '{"code": 200, "data": {"list": []}}');
     await s.host('backend', '/urge/rushFee/mrf/getSmsTemplate', '{"code": 200, "data": [1]}');
     await openAt(new Date(2025, 2, 10, 12, 0), { projectId: 'P001', projectName: '青石园' });
