@@ -3,7 +3,8 @@ import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageOverlay } from './page_overlay';
-import { markTiming, type PageEntry, type PageStack, pageStack } from './page_stack';
+import { type PageEntry, type PageStack, pageStack } from './page_stack';
+import { afterNextPaint, markTiming } from './page_timing';
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F5F5F5' };
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
@@ -38,17 +39,27 @@ const PageContainer = memo(function PageContainer({
       }}
       style={covered ? coveredStyle : pageStyle}
     >
-      <PageContext.Provider value={page}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>
-            <RoutePage page={page} />
-            <PaintProbe uniqueId={page.uniqueId} />
-          </Suspense>
-          <FloatingLayer overlay={page.overlay} />
-        </PageErrorBoundary>
-        <Overlays navigator={page.navigator} />
-      </PageContext.Provider>
+      <PageContent page={page} />
     </section>
+  );
+});
+
+/**
+ * What a page shows, apart from whether it is covered: memoised on the page alone, so pushing a page over it
+ * or popping back to it re-renders none of it (a covered page's own state changes still render it).
+ */
+const PageContent = memo(function PageContent({ page }: { readonly page: PageEntry }) {
+  return (
+    <PageContext.Provider value={page}>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>
+          <RoutePage page={page} />
+          <PaintProbe uniqueId={page.uniqueId} />
+        </Suspense>
+        <FloatingLayer overlay={page.overlay} />
+      </PageErrorBoundary>
+      <Overlays navigator={page.navigator} />
+    </PageContext.Provider>
   );
 });
 
@@ -58,10 +69,7 @@ function RoutePage({ page }: { readonly page: PageEntry }): ReactNode {
 
 /** Marks the moment the page's content (after its chunk loaded) was first painted. */
 function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => markTiming('qov:painted', uniqueId), 0));
-    return () => cancelAnimationFrame(frame);
-  }, [uniqueId]);
+  useEffect(() => afterNextPaint(() => markTiming('qov:painted', uniqueId)), [uniqueId]);
   return null;
 }
 

@@ -6,7 +6,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   AssetImage,
-  copyText,
   Info,
   PageRefresBusUtil,
   PageRefreshBus,
@@ -16,6 +15,7 @@ import {
   UrlLauncher,
 } from '../../../qov_platform';
 import {
+  copyText,
   HostPlatform,
   IOSNavigation,
   L,
