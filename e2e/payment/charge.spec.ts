@@ -13,7 +13,9 @@ const SUCCESS = 'morrowfield://vellum/payment/chargeSuccess';
 const STATUS = '/dunmere/app/v1/settlement/pollingOrderStatus';
 const QR = '/dunmere/app/v1/settlement/generateSettlementQrCode';
 const DETAIL = '/urge/rushFee/mrf/rushFeeDetail';
-const PAY_URL = 'https://pay.morrowfield.example/settle/SO20240601001';
+// The settlement order of the shared fixture (scenario payment_settlement_qr).
+const PAY_URL = 'https://pay.stand-in.test/qr/ZD20240506001';
+const ORDER = 'JS20240506001';
 const STATUS_FILE = (code: string) => `${STATUS}${code === '1' ? '' : `_${code}`}.json`;
 
 const s = standInSuite();
@@ -59,7 +61,7 @@ describe('charging by QR code', () => {
     expect(Object.entries(charge)).toEqual([
       ['feeMoney', '500.30'],
       ['feeUrl', PAY_URL],
-      ['orderId', 'SO20240601001'],
+      ['orderId', ORDER],
       ['statusBgColor', '#00000000'],
       ['projectId', 'P001'],
       ['spaceId', 'S111201'],
@@ -97,7 +99,7 @@ describe('charging by QR code', () => {
       const chargeId = (await layerPages(s)).at(-1)!.id;
       const listLoads = (await s.posted(DETAIL)).length;
       await expect.poll(urls, { timeout: 15_000 }).toEqual([LIST, SUCCESS]);
-      expect(await s.posted(STATUS)).toEqual([{ orderId: 'SO20240601001' }, { orderId: 'SO20240601001' }]);
+      expect(await s.posted(STATUS)).toEqual([{ orderId: ORDER }, { orderId: ORDER }]);
       // The pay-success bus reloaded the arrears list from page 1.
       await expect.poll(async () => (await s.posted(DETAIL)).length).toBe(listLoads + 1);
       const success = (await layerPages(s)).at(-1)!.args;

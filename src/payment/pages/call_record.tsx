@@ -1,5 +1,5 @@
 /** The call-recording page: a fixed sample transcript; it reads no argument and loads nothing. */
-import { Update } from '../../tarnvel_vellum_base';
+import { Colors, Update } from '../../tarnvel_vellum_base';
 import { PageFrame } from '../widgets/page_frame';
 
 const SAMPLE_TRANSCRIPT =
@@ -8,7 +8,7 @@ const SAMPLE_TRANSCRIPT =
 export function CallRecord() {
   return (
     <PageFrame title="通话录音" background="#FFFFFF" testId="call-record">
-      <div style={{ padding: '15px 18px 10px', fontSize: 16, fontWeight: 600, color: '#333333' }}>通话录音</div>
+      <div style={{ padding: '15px 18px 10px', fontSize: 16, fontWeight: 600, color: Colors.text }}>通话录音</div>
       <div
         data-testid="call-record-text"
         style={{
@@ -18,7 +18,7 @@ export function CallRecord() {
           borderRadius: 2,
           padding: 12,
           fontSize: 14,
-          color: '#333333',
+          color: Colors.text,
           lineHeight: 1.6,
           overflowY: 'auto',
         }}

@@ -1,11 +1,11 @@
 /** One bill of a rush-fee record: its state, period, amount, and the receivable breakdown when it has one. */
-import { Money } from '../../../tarnvel_vellum_base';
+import { Colors, Money } from '../../../tarnvel_vellum_base';
 import { billState, type PaidBillModel } from '../../models/paid_bill_model';
 
 const STATE_VIEW = {
   pending: { text: '待收款', color: '#FF8A00' },
-  collected: { text: '已收款', color: '#1884F0' },
-  void: { text: '作废', color: '#999999' },
+  collected: { text: '已收款', color: Colors.blue },
+  void: { text: '作废', color: Colors.textHint },
 } as const;
 
 /** An amount as received, or "-" when it is missing or not a number. */
@@ -18,11 +18,11 @@ export function BillBlock({ bill }: { readonly bill: PaidBillModel }) {
   const collected = state === 'collected';
   const hasReduction = !Money.isZeroOrAbsent(bill.reductionAmount);
   const hasDamages = !Money.isZeroOrAbsent(bill.liquidatedDamagesAmount);
-  const line = { fontSize: 12, color: '#999999', marginTop: 6 } as const;
+  const line = { fontSize: 12, color: Colors.textHint, marginTop: 6 } as const;
   return (
     <div data-testid="bill-block" style={{ padding: '12px 15px 0' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-        <span data-testid="bill-cost-name" style={{ color: '#333333' }}>
+        <span data-testid="bill-cost-name" style={{ color: Colors.text }}>
           {bill.costName ?? ''}
         </span>
         <span data-testid="bill-state" style={{ color: STATE_VIEW[state].color }}>
@@ -43,7 +43,14 @@ export function BillBlock({ bill }: { readonly bill: PaidBillModel }) {
       {(hasReduction || hasDamages) && (
         <div
           data-testid="bill-breakdown"
-          style={{ marginTop: 8, padding: 10, background: '#F7F8FB', borderRadius: 4, fontSize: 12, color: '#666666' }}
+          style={{
+            marginTop: 8,
+            padding: 10,
+            background: '#F7F8FB',
+            borderRadius: 4,
+            fontSize: 12,
+            color: Colors.textSecondary,
+          }}
         >
           <BreakdownRow label="应收金额" amount={`¥ ${amountShown(bill.receivableAmount)}`} />
           {hasReduction && <BreakdownRow label="应收减免" amount={`-¥ ${bill.reductionAmount}`} />}

@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { RefreshableListView, RefreshableListViewController } from '../../../qov_platform';
-import { Pagination } from '../../../tarnvel_vellum_base';
+import { Colors, Pagination } from '../../../tarnvel_vellum_base';
 import { PaidBillModel } from '../../models/paid_bill_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
@@ -68,7 +68,13 @@ function PaidBillCard({ bill }: { readonly bill: PaidBillModel }) {
     >
       <div style={{ flex: '1 1 0', background: '#FFFFFF', borderRadius: 4, padding: 15 }}>
         <div
-          style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16, fontWeight: 500, color: '#333333' }}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            fontSize: 16,
+            fontWeight: 500,
+            color: Colors.text,
+          }}
         >
           <span data-testid="paid-bill-name">{orDash(bill.costName)}</span>
           <span data-testid="paid-bill-amount">¥ {amountShown(bill.receivableAmount)}</span>
@@ -76,11 +82,11 @@ function PaidBillCard({ bill }: { readonly bill: PaidBillModel }) {
         <div style={{ height: 10 }} />
         <div style={{ height: 1, background: '#F5F5F5' }} />
         <div style={{ height: 16 }} />
-        <div data-testid="paid-bill-period" style={{ fontSize: 14, color: '#666666' }}>
+        <div data-testid="paid-bill-period" style={{ fontSize: 14, color: Colors.textSecondary }}>
           费用日期：{orDash(bill.costStartDate)} 至 {orDash(bill.costEndDate)}
         </div>
         <div style={{ height: 6 }} />
-        <div data-testid="paid-bill-pay-date" style={{ fontSize: 14, color: '#666666' }}>
+        <div data-testid="paid-bill-pay-date" style={{ fontSize: 14, color: Colors.textSecondary }}>
           缴费时间：{orDash(bill.payDate)}
         </div>
       </div>
@@ -104,7 +110,14 @@ function YearNote() {
     >
       <div style={rule} />
       <div
-        style={{ width: 120, height: 38, fontSize: 12, color: '#999999', textAlign: 'center', whiteSpace: 'pre-line' }}
+        style={{
+          width: 120,
+          height: 38,
+          fontSize: 12,
+          color: Colors.textHint,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
       >
         {'仅展示近1年缴费记录\n新业务系统可查看更多'}
       </div>

@@ -4,7 +4,7 @@
  */
 import { useReducer, useState } from 'react';
 import { AssetImage, NoDataWidget } from '../../../qov_platform';
-import { StatefulListView, StatefulListViewController } from '../../../tarnvel_vellum_base';
+import { Colors, StatefulListView, StatefulListViewController } from '../../../tarnvel_vellum_base';
 import { BillBySpaceRespListModel } from '../../models/paid_bill_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
@@ -69,7 +69,7 @@ function SpaceCard({ space, onToggle }: { readonly space: BillBySpaceRespListMod
           height: 48,
         }}
       >
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#333333' }}>{space.spaceNo ?? ''}</span>
+        <span style={{ fontSize: 16, fontWeight: 500, color: Colors.text }}>{space.spaceNo ?? ''}</span>
         <AssetImage name={space.expanded ? 'title_bar_arrow_up' : 'title_bar_arrow_down'} width={16} height={16} />
       </div>
       {space.expanded && (

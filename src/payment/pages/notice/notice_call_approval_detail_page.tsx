@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Modal, QovLoading, TextEditingController } from '../../../qov_platform';
-import { Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import type { ApprovalInfoModel } from '../../models/approval_info_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
@@ -23,6 +23,7 @@ const shown = (text: string | undefined, suffix = '', prefix = '') =>
 
 export function NoticeCallApprovalDetailPage({ projectId, approvalId }: PaymentRouteArgs<'noticeCallApprovalDetail'>) {
   const navigator = useNavigator();
+  const close = useClosePage();
   const [loaded, setLoaded] = useState(false);
   const [info, setInfo] = useState<ApprovalInfoModel | undefined>(undefined);
 
@@ -44,7 +45,7 @@ export function NoticeCallApprovalDetailPage({ projectId, approvalId }: PaymentR
     const chosen = decision.current;
     if (chosen === undefined) return;
     const ok = await PaymentService.processApproval(approvalId, chosen.status, chosen.remark);
-    if (ok) await QovLoading.hideThenShowToast('操作成功');
+    if (ok) await QovLoading.hideThenShowToast('操作成功', { close });
   });
 
   const openRemark = (status: 'approved' | 'reject') => {
@@ -95,7 +96,7 @@ export function NoticeCallApprovalDetailPage({ projectId, approvalId }: PaymentR
 }
 
 function Heading({ text }: { readonly text: string }) {
-  return <div style={{ padding: '15px 18px 10px', fontSize: 16, fontWeight: 600, color: '#333333' }}>{text}</div>;
+  return <div style={{ padding: '15px 18px 10px', fontSize: 16, fontWeight: 600, color: Colors.text }}>{text}</div>;
 }
 
 function Row({ label, value, testId }: { readonly label: string; readonly value: string; readonly testId: string }) {
@@ -112,8 +113,8 @@ function Row({ label, value, testId }: { readonly label: string; readonly value:
         fontSize: 14,
       }}
     >
-      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
-      <span data-testid={testId} style={{ color: '#333333', textAlign: 'right', marginLeft: 12 }}>
+      <span style={{ color: Colors.textSecondary, flex: 'none' }}>{label}</span>
+      <span data-testid={testId} style={{ color: Colors.text, textAlign: 'right', marginLeft: 12 }}>
         {value}
       </span>
     </div>
@@ -141,8 +142,8 @@ function BarButton({
         alignItems: 'center',
         justifyContent: 'center',
         fontSize: 16,
-        background: blue ? '#1884F0' : '#FFFFFF',
-        color: blue ? '#FFFFFF' : '#333333',
+        background: blue ? Colors.blue : '#FFFFFF',
+        color: blue ? '#FFFFFF' : Colors.text,
         cursor: 'pointer',
       }}
     >

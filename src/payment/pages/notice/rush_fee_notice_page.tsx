@@ -16,7 +16,7 @@ import {
   TextEditingController,
   useControllerText,
 } from '../../../qov_platform';
-import { Loading, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, Loading, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import type { NoticeCustomerModel, RushFeeTextTemplateModel } from '../../models/notice_models';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentSettings } from '../../payment_settings';
@@ -61,6 +61,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
   const { customerId, projectId, projectName, spaceId, spaceType, propertyCodes, billNos, oweAmount } = props;
   const { liquidatedDamagesAmount } = props;
   const navigator = useNavigator();
+  const close = useClosePage();
   const [loaded, setLoaded] = useState(false);
   const [customers, setCustomers] = useState<NoticeCustomerModel[]>([]);
   const [templates, setTemplates] = useState<RushFeeTextTemplateModel[]>([]);
@@ -134,7 +135,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
     }));
     const ok = await PaymentService.sendNotice(body);
     if (!ok) return;
-    await QovLoading.hideThenShowToast(channel === PushChannel.Text ? '发送成功' : '提交成功');
+    await QovLoading.hideThenShowToast(channel === PushChannel.Text ? '发送成功' : '提交成功', { close });
     PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
   });
   const submit = () => {
@@ -151,7 +152,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
       navigator,
       <div
         data-testid="notice-confirm-text"
-        style={{ padding: '10px 20px', textAlign: 'center', fontSize: 16, color: '#333333' }}
+        style={{ padding: '10px 20px', textAlign: 'center', fontSize: 16, color: Colors.text }}
       >
         <div style={{ fontSize: 17, fontWeight: 500, marginBottom: 12 }}>提醒</div>
         {confirmMessage(channel, now)}
@@ -197,7 +198,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
                   onClick={() =>
                     Modal.notify(
                       navigator,
-                      <div style={{ padding: '0 20px 16px', fontSize: 14, color: '#333333' }}>
+                      <div style={{ padding: '0 20px 16px', fontSize: 14, color: Colors.text }}>
                         <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 500, marginBottom: 10 }}>提醒</div>
                         若发送对象为悦邻汇会员则默认发送PUSH提醒，若发送对象为普通客户则默认发送短信提醒
                       </div>,
@@ -238,7 +239,9 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
                   />
                 ))}
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 12, color: '#999999' }}>
+              <div
+                style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 12, color: Colors.textHint }}
+              >
                 <InfoIcon />
                 <span data-testid="notice-customer-hint" style={{ marginLeft: 4 }}>
                   {channel === PushChannel.Text
@@ -274,13 +277,13 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
                     marginTop: 10,
                   }}
                 >
-                  <span style={{ fontSize: 14, color: '#333333', flex: 'none' }}>客服电话</span>
+                  <span style={{ fontSize: 14, color: Colors.text, flex: 'none' }}>客服电话</span>
                   <Input
                     controller={hotline}
                     keyboardType="phone"
                     textAlign="right"
                     formatters={[new LengthLimitingTextInputFormatter(20)]}
-                    textStyle={{ color: '#333333', fontSize: 14 }}
+                    textStyle={{ color: Colors.text, fontSize: 14 }}
                     testId="notice-hotline"
                   />
                 </div>
@@ -297,7 +300,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
                       background: '#F7F8FB',
                       borderRadius: 4,
                       fontSize: 14,
-                      color: '#666666',
+                      color: Colors.textSecondary,
                       lineHeight: 1.6,
                       wordBreak: 'break-all',
                     }}
@@ -317,7 +320,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              background: '#1884F0',
+              background: Colors.blue,
               color: '#FFFFFF',
               fontSize: 16,
               paddingBottom: 'env(safe-area-inset-bottom)',
@@ -356,7 +359,7 @@ function Section({
           alignItems: 'center',
           fontSize: 16,
           fontWeight: 500,
-          color: '#333333',
+          color: Colors.text,
           marginBottom: 12,
         }}
       >
@@ -377,8 +380,8 @@ function InfoIcon() {
         width: 14,
         height: 14,
         borderRadius: 7,
-        border: '1px solid #999999',
-        color: '#999999',
+        border: `1px solid ${Colors.textHint}`,
+        color: Colors.textHint,
         fontSize: 10,
         alignItems: 'center',
         justifyContent: 'center',
@@ -405,7 +408,7 @@ function CustomerChip({
     borderRadius: 3,
     fontSize: 14,
     background: chosen ? '#E7F3FF' : '#F5F5F5',
-    color: !enabled ? '#CCCCCC' : chosen ? '#1884F0' : '#999999',
+    color: !enabled ? '#CCCCCC' : chosen ? Colors.blue : Colors.textHint,
     cursor: enabled ? 'pointer' : 'default',
   };
   return (

@@ -3,7 +3,7 @@
  * their bills, each level with its select box. In project scope the space has a select box and an open
  * toggle; in space scope it stays open.
  */
-import { Money } from '../../../tarnvel_vellum_base';
+import { Colors, Money } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import type {
   BillByCostDateRespList,
@@ -162,7 +162,7 @@ function BillRow({
   const reduction = Money.isPositive(bill.reductionAmount);
   const damages = Money.isPositive(bill.liquidatedDamagesAmount);
   const breakdown = reduction || damages;
-  const row = { display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#666666' } as const;
+  const row = { display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Colors.textSecondary } as const;
   return (
     <div data-testid="arrears-bill" data-bill-no={bill.billNo} style={{ padding: '15px 0 9px 15px' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -176,7 +176,7 @@ function BillRow({
           <div
             style={{
               fontSize: 12,
-              color: '#999999',
+              color: Colors.textHint,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

@@ -15,6 +15,7 @@ import {
   UrlLauncher,
 } from '../../../qov_platform';
 import {
+  Colors,
   copyText,
   HostPlatform,
   IOSNavigation,
@@ -33,7 +34,7 @@ import { PageFrame } from '../../widgets/page_frame';
 import { chargeMessage } from './charge_message';
 import { ChargePolling } from './charge_polling';
 
-const BLUE = '#1884F0';
+const BLUE = Colors.blue;
 
 const lightBar = new NavigationBarStyle({
   titleStyle: { fontSize: 18, color: '#FFFFFF' },
@@ -58,7 +59,7 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
     }
     const pushSuccess = () => {
       const args: Record<string, unknown> = { feeMoney };
-      if (HostPlatform.isAndroid()) TarnVelRouter.of().remove(page.uniqueId);
+      if (HostPlatform.isAndroid()) page.close();
       else args.uniqueId = page.uniqueId;
       if (customerId !== undefined) args.customerId = customerId;
       if (spaceId !== undefined) args.spaceId = spaceId;
@@ -126,7 +127,7 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
             boxSizing: 'border-box',
           }}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#333333' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: Colors.text }}>
             <div style={{ fontSize: 16, fontWeight: 400 }}>合计金额</div>
             <div>
               <span style={{ fontSize: 20, fontWeight: 500 }}>¥ </span>
@@ -138,7 +139,7 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <QrCodeView data={feeUrl ?? ''} size={180} testId="charge-fee-qr" />
             <div style={{ height: 8 }} />
-            <div style={{ fontSize: 16, color: '#999999' }}>面对面扫码收费</div>
+            <div style={{ fontSize: 16, color: Colors.textHint }}>面对面扫码收费</div>
           </div>
         </div>
         <div style={{ height: 30 }} />

@@ -5,7 +5,15 @@
  */
 import { useEffect } from 'react';
 import { getEventBus, OnCloseEvent } from '../../../qov_platform';
-import { HostPlatform, IOSNavigation, L, Loading, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  HostPlatform,
+  IOSNavigation,
+  L,
+  Loading,
+  TarnVelRouter,
+  useClosePage,
+} from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PageFrame } from '../../widgets/page_frame';
@@ -13,6 +21,7 @@ import { PageFrame } from '../../widgets/page_frame';
 export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
   const { feeMoney, uniqueId, customerId, projectId, spaceId, spaceType, feeType } = props;
   const recordsMode = feeType !== '2';
+  const close = useClosePage();
 
   useEffect(() => {
     if (HostPlatform.isIOS() && uniqueId !== undefined && uniqueId !== '') {
@@ -24,7 +33,7 @@ export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
 
   const tap = () => {
     if (!recordsMode) {
-      TarnVelRouter.of().pop();
+      close();
       return;
     }
     TarnVelRouter.of().push(paymentUrl('paidBills'), {
@@ -45,7 +54,7 @@ export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
         <div style={{ height: 9 }} />
         <div style={{ fontSize: 16, color: '#323232' }}>收费成功</div>
         <div style={{ height: 10 }} />
-        <div style={{ color: '#333333' }}>
+        <div style={{ color: Colors.text }}>
           <span style={{ fontSize: 20, fontWeight: 500 }}>¥ </span>
           <span data-testid="charge-success-money" style={{ fontSize: 40, fontWeight: 600 }}>
             {feeMoney ?? ''}
@@ -59,10 +68,10 @@ export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
           style={{
             width: 175,
             height: 44,
-            border: '1px solid #1884F0',
+            border: `1px solid ${Colors.blue}`,
             borderRadius: 4,
             background: '#FFFFFF',
-            color: '#1884F0',
+            color: Colors.blue,
             fontSize: 16,
           }}
         >

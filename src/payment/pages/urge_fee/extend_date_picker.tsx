@@ -3,10 +3,9 @@
  * standing for a custom range, which shows a start box, an end box, one date wheel and "重置" / "确定". The
  * panel keeps no filter of its own: the list stores the chosen range and builds the panel again with it.
  */
-import { format } from 'date-fns';
 import { useReducer, useRef, useState } from 'react';
 import { filterBottomWidget, label_choose, picker } from '../../../qov_platform';
-import { Toast } from '../../../tarnvel_vellum_base';
+import { Colors, Dates, Toast } from '../../../tarnvel_vellum_base';
 import type { Condition } from '../../models/config_model';
 import { boxText, confirmRange, parseRangeText, patternOf } from './extend_date_range';
 
@@ -57,8 +56,8 @@ export function ExtendDatePicker(props: ExtendDatePickerProps) {
     const adapter = new picker.DateTimePickerAdapter(showDay ? 7 : 11, startDate, { daySuffix: '日' });
     const range: RangeState = {
       editingStart: true,
-      startText: given ? boxText(props.startDate ?? '', showDay) : format(now, pattern),
-      endText: given && props.endDate !== undefined ? boxText(props.endDate, showDay) : format(now, pattern),
+      startText: given ? boxText(props.startDate ?? '', showDay) : Dates.format(now, pattern),
+      endText: given && props.endDate !== undefined ? boxText(props.endDate, showDay) : Dates.format(now, pattern),
       startDate,
       endDate,
       adapter,
@@ -68,18 +67,18 @@ export function ExtendDatePicker(props: ExtendDatePickerProps) {
         columnFlex: showDay ? [4, 4, 4] : [4, 4],
         columnHeight: 150,
         rowHeight: 50,
-        textStyle: { fontSize: 18, color: '#666666' },
-        selectedTextStyle: { color: '#333333' },
+        textStyle: { fontSize: 18, color: Colors.textSecondary },
+        selectedTextStyle: { color: Colors.text },
         wheelBackground: '#FFFFFF',
         testId: 'extend-date-wheel',
         onSelect: () => {
           const value = adapter.value ?? new Date();
           if (range.editingStart) {
             range.startDate = value;
-            range.startText = format(value, pattern);
+            range.startText = Dates.format(value, pattern);
           } else {
             range.endDate = value;
-            range.endText = format(value, pattern);
+            range.endText = Dates.format(value, pattern);
           }
           rebuild();
         },
@@ -100,8 +99,8 @@ export function ExtendDatePicker(props: ExtendDatePickerProps) {
     state.editingStart = true;
     state.startDate = now;
     state.endDate = now;
-    state.startText = format(now, pattern);
-    state.endText = format(now, pattern);
+    state.startText = Dates.format(now, pattern);
+    state.endText = Dates.format(now, pattern);
     state.adapter.value = now;
     state.adapter.notifyDataChanged();
     rebuild();
@@ -198,7 +197,7 @@ function DateBox({
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        color: active ? '#1884F0' : '#969696',
+        color: active ? Colors.blue : '#969696',
         cursor: 'pointer',
       }}
     >

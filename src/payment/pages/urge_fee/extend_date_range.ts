@@ -3,20 +3,13 @@
  * from the first day of the start month to the last day of the end month. Start and end compare as full
  * date-times, before the days are replaced; equal moments pass.
  */
-import { endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
+import { DatePatterns, Dates } from '../../../tarnvel_vellum_base';
 
-export const dayPattern = 'yyyy-MM-dd';
-
-export const patternOf = (showDay: boolean) => (showDay ? dayPattern : 'yyyy-MM');
+export const patternOf = (showDay: boolean) => (showDay ? DatePatterns.day : DatePatterns.month);
 
 /** A "yyyy-MM-dd" (or "yyyy-MM") text as a local date; undefined when it does not read. */
 export function parseRangeText(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  for (const pattern of [dayPattern, 'yyyy-MM']) {
-    const date = parse(text, pattern, new Date(2000, 0, 1));
-    if (isValid(date)) return date;
-  }
-  return undefined;
+  return Dates.parse(text, DatePatterns.day) ?? Dates.parse(text, DatePatterns.month);
 }
 
 /** What a box shows of a given text: in month mode its first two "-"-separated parts. */
@@ -31,6 +24,6 @@ export function confirmRange(
   showDay: boolean,
 ): { start: string; end: string } | { error: string } {
   if (start.getTime() > end.getTime()) return { error: '结束时间不能小于开始时间' };
-  if (showDay) return { start: format(start, dayPattern), end: format(end, dayPattern) };
-  return { start: format(startOfMonth(start), dayPattern), end: format(endOfMonth(end), dayPattern) };
+  if (showDay) return { start: Dates.format(start), end: Dates.format(end) };
+  return { start: Dates.format(Dates.monthRange(start).start), end: Dates.format(Dates.monthRange(end).end) };
 }

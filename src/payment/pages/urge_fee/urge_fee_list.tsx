@@ -7,6 +7,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { list_choose, MultipleChooseFilter, NetErrorWidget, NoDataWidget } from '../../../qov_platform';
 import {
+  Colors,
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
@@ -38,8 +39,8 @@ const RECORDS_KEY = 'billBySpaceRespList';
 const PRESET_HEIGHT = 122;
 const CUSTOM_HEIGHT = 396;
 
-const highlight = { color: '#1884F0', fontSize: 14, fontWeight: 700 } as const;
-const normal = { color: '#333333', fontSize: 14, fontWeight: 700 } as const;
+const highlight = { color: Colors.blue, fontSize: 14, fontWeight: 700 } as const;
+const normal = { color: Colors.text, fontSize: 14, fontWeight: 700 } as const;
 
 const SCOPE_CHOICES = [
   new Condition({ name: '本空间待缴金额', code: '0' }),
@@ -349,15 +350,15 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                   <PaymentImage name="fee_portrait" width={50} height={50} />
                 </div>
                 <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
-                  <div data-testid="urge-customer-name" style={{ fontSize: 16, color: '#333333', fontWeight: 500 }}>
+                  <div data-testid="urge-customer-name" style={{ fontSize: 16, color: Colors.text, fontWeight: 500 }}>
                     {customerName ?? ''}
                   </div>
                   <div style={{ height: 8 }} />
                   <div data-testid="urge-total" style={{ fontSize: 14, fontWeight: 500 }}>
-                    <span style={{ color: '#999999' }}>
+                    <span style={{ color: Colors.textHint }}>
                       {pageType === '1' && ui.spaceScope ? '本空间全部欠费：' : '本项目全部欠费：'}
                     </span>
-                    <span style={{ color: '#333333' }}>￥ {Money.isAmount(total) ? total : '-'}</span>
+                    <span style={{ color: Colors.text }}>￥ {Money.isAmount(total) ? total : '-'}</span>
                   </div>
                 </div>
                 <div
@@ -370,7 +371,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                     width: 78,
                     height: 24,
                     borderRadius: '12px 0 0 12px',
-                    background: '#1884F0',
+                    background: Colors.blue,
                     color: '#FFFFFF',
                     fontSize: 14,
                     display: 'flex',
@@ -390,7 +391,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                   alignItems: 'center',
                   padding: '0 18px',
                   fontSize: 14,
-                  color: '#999999',
+                  color: Colors.textHint,
                   flex: 'none',
                 }}
               >
@@ -481,7 +482,7 @@ function BottomBar({
           ¥ {selection.arrearsText}
         </div>
         {reduction !== undefined && (
-          <div data-testid="urge-reduction" style={{ fontSize: 12, color: '#999999' }}>
+          <div data-testid="urge-reduction" style={{ fontSize: 12, color: Colors.textHint }}>
             减免：¥ {reduction}
           </div>
         )}
@@ -490,14 +491,14 @@ function BottomBar({
         <div
           data-testid="urge-notice"
           onClick={onUrge}
-          style={{ ...button, background: '#EFF2FF', borderRadius: '20px 0 0 20px', color: '#1884F0' }}
+          style={{ ...button, background: '#EFF2FF', borderRadius: '20px 0 0 20px', color: Colors.blue }}
         >
           催缴
         </div>
         <div
           data-testid="urge-charge"
           onClick={onCharge}
-          style={{ ...button, background: '#1884F0', borderRadius: '0 20px 20px 0', color: '#FFFFFF' }}
+          style={{ ...button, background: Colors.blue, borderRadius: '0 20px 20px 0', color: '#FFFFFF' }}
         >
           收费
         </div>
