@@ -207,6 +207,17 @@ describe('arrears list', () => {
     expect(String(notice.propertyCodes).split(' ')).toHaveLength(11);
   });
 
+  it('without the filter conditions shows the network error once and asks for no bills', async () => {
+    await s.host('backend', '/urge/rushFee/mrf/unchanging', '{"code": 200, "data": ["不是条件"]}');
+    await s.open(LIST, SPACE_ARGS);
+    await expect.poll(() => top().getByTestId('net-error').innerText()).toContain('网络连接失败');
+    expect(await s.toasts()).toEqual(['数据异常，请稍后重试']);
+    expect(await s.posted(DETAIL)).toEqual([]);
+    expect(await tabs()).toEqual(['本空间待缴金额', '费项名称', '费用日期']);
+    await top().getByTestId('urge-charge').tap();
+    await expect.poll(() => s.toasts()).toEqual(['数据异常，请稍后重试', '请选择待缴费项']);
+  });
+
   it('urging or charging with nothing picked asks for a pick and opens nothing', async () => {
     await s.open(LIST, CUSTOMER_ARGS);
     await expect.poll(() => top().getByTestId('arrears-space').count()).toBe(10);

@@ -157,14 +157,15 @@ describe('rush-fee notice', () => {
     await expect.poll(() => s.toasts()).toEqual(['请选择推送对象']);
   });
 
-  it('tells two unreadable answers once and sends nothing without a target', async () => {
+  it('tells an unreadable customer answer once, asks for no templates and sends nothing without a target', async () => {
     await s.host('backend', '/urge/rushFee/mrf/queryNoticeCustomers', '{"code": 200, "data": {"list": []}}');
-    await s.host('backend', '/urge/rushFee/mrf/getSmsTemplate', '{"code": 200, "data": [1]}');
     await openAt(new Date(2025, 2, 10, 12, 0), { projectId: 'P001', projectName: '青石园' });
     expect(await customers()).toEqual([]);
     expect(await previews()).toEqual(['']);
     await top().getByTestId('notice-submit').tap();
     await expect.poll(() => s.toasts()).toEqual(['数据异常，请稍后重试', '请选择推送对象']);
+    // Without customers the templates are not asked for.
+    expect(await s.posted('/urge/rushFee/mrf/getSmsTemplate')).toEqual([]);
   });
 });
 

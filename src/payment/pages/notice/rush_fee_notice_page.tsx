@@ -84,10 +84,14 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
       if (spaceType !== undefined) body.spaceType = spaceType;
       const found = await PaymentService.queryNoticeCustomers(body, { indicator: false, failures });
       if (!alive) return;
-      if (found !== undefined) {
-        defaultSelection(found, PushChannel.Text);
-        setCustomers(found);
+      // Without customers nothing can be sent: the templates are not asked for, so a failure is told once.
+      if (found === undefined) {
+        Loading.hide();
+        setLoaded(true);
+        return;
       }
+      defaultSelection(found, PushChannel.Text);
+      setCustomers(found);
       const list = await PaymentService.getSmsTemplate({ indicator: false, failures });
       Loading.hide();
       if (!alive) return;

@@ -400,22 +400,25 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                   ? '不限'
                   : `${String(startParam)} 至 ${String(params.current.costEndDate ?? '')}`}
               </div>
-              <StatefulListView<BillBySpaceRespList>
-                controller={list}
-                loader={loader}
-                itemParser={(r) => BillBySpaceRespList.fromJson(r)}
-                recordsKey={RECORDS_KEY}
-                externalFeildNames={['arrearsAmountTotal']}
-                emptyWidget={<NoDataWidget nodataText="暂无数据" color="#F5F5F5" />}
-                testId="urge-list"
-                parseSuccess={(items) => {
-                  spaces.current = items;
-                  selection.afterLoad(items);
-                  rebuild();
-                  return items;
-                }}
-                itemBuilder={(space) => <ArrearsSpaceCard space={space} projectScope={!ui.spaceScope} taps={taps} />}
-              />
+              {/* The list asks once the conditions are in, so a back end that fails is told once. */}
+              {config !== undefined && (
+                <StatefulListView<BillBySpaceRespList>
+                  controller={list}
+                  loader={loader}
+                  itemParser={(r) => BillBySpaceRespList.fromJson(r)}
+                  recordsKey={RECORDS_KEY}
+                  externalFeildNames={['arrearsAmountTotal']}
+                  emptyWidget={<NoDataWidget nodataText="暂无数据" color="#F5F5F5" />}
+                  testId="urge-list"
+                  parseSuccess={(items) => {
+                    spaces.current = items;
+                    selection.afterLoad(items);
+                    rebuild();
+                    return items;
+                  }}
+                  itemBuilder={(space) => <ArrearsSpaceCard space={space} projectScope={!ui.spaceScope} taps={taps} />}
+                />
+              )}
             </>
           )}
         </div>
