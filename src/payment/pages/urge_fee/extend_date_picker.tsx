@@ -3,7 +3,7 @@
  * standing for a custom range, which shows a start box, an end box, one date wheel and "重置" / "确定". The
  * panel keeps no filter of its own: the list stores the chosen range and builds the panel again with it.
  */
-import { useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { filterBottomWidget, label_choose, picker } from '../../../qov_platform';
 import { Colors, Dates, Toast } from '../../../tarnvel_vellum_base';
 import type { Condition } from '../../models/config_model';
@@ -117,7 +117,15 @@ export function ExtendDatePicker(props: ExtendDatePickerProps) {
 
   const last = conditions.length - 1;
   const options = conditions.map((c, i) => ({ name: c.name ?? '', code: String(i) }));
+  const custom = conditions.length > 0 && chosen.current === last;
   state.adapter.value = state.editingStart ? state.startDate : state.endDate;
+  // The wheel is laid out only while the range shows (a hidden wheel cannot scroll to its row); once it
+  // shows, it stands on the active box's date.
+  useLayoutEffect(() => {
+    if (!custom) return;
+    state.adapter.value = state.editingStart ? state.startDate : state.endDate;
+    state.adapter.notifyDataChanged();
+  }, [custom, state]);
   return (
     <div data-testid="extend-date-picker" style={{ background: '#FFFFFF' }}>
       <div style={{ padding: '15px 18px 0' }}>
@@ -136,7 +144,7 @@ export function ExtendDatePicker(props: ExtendDatePickerProps) {
       <div
         data-testid="extend-date-custom"
         style={{
-          display: conditions.length > 0 && chosen.current === last ? 'flex' : 'none',
+          display: custom ? 'flex' : 'none',
           flexDirection: 'column',
           height: 239,
           padding: '18px 18px 0',
@@ -161,10 +169,10 @@ export function ExtendDatePicker(props: ExtendDatePickerProps) {
         <div
           style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
         >
-          {state.wheel.makePicker()}
+          {custom && state.wheel.makePicker()}
         </div>
       </div>
-      {conditions.length > 0 && chosen.current === last && filterBottomWidget(confirm, reset)}
+      {custom && filterBottomWidget(confirm, reset)}
     </div>
   );
 }
