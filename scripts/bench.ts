@@ -437,6 +437,9 @@ interface Variant {
   readonly lists: ListRun[];
 }
 
+/** Samples that failed (a page that never painted, a closed browser): counted and shown, never averaged. */
+const failures: string[] = [];
+
 /** Runs the tasks with at most PARALLEL at once, in the order given. */
 async function pool(tasks: (() => Promise<void>)[]): Promise<void> {
   let next = 0;
@@ -444,7 +447,9 @@ async function pool(tasks: (() => Promise<void>)[]): Promise<void> {
   const worker = async () => {
     while (next < tasks.length) {
       const task = tasks[next++]!;
-      await task();
+      await task().catch((error: unknown) => {
+        failures.push(error instanceof Error ? error.message : String(error));
+      });
       done += 1;
       if (done % 10 === 0) process.stderr.write(`  ${done}/${tasks.length} samples\n`);
     }
@@ -588,6 +593,7 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       }
     }
   }
+  if (failures.length > 0) lines.push('', `${failures.length} sample(s) failed; the first: ${failures[0]}`);
   console.log(lines.join('\n'));
 }
 
@@ -649,7 +655,12 @@ async function main(): Promise<void> {
     // The list run is traced: one at a time, so no other context shares the machine's renderers.
     if (PARTS.has('list')) {
       for (let run = 0; run < LIST_RUNS; run++) {
-        for (const v of shuffled(variants)) v.lists.push(await listRun(browser, v.server!));
+        for (const v of shuffled(variants)) {
+          await listRun(browser, v.server!).then(
+            (run) => v.lists.push(run),
+            (error: unknown) => failures.push(`${v.name} list run: ${error instanceof Error ? error.message : error}`),
+          );
+        }
       }
     }
   } finally {

@@ -26,6 +26,42 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/affairOrder/detail': { orderNum: 'BSJ2024042807', isHigherRole: 1 },
   'morrowfield://vellum/workOrder/maintainPerson': { projectId: 'P001', categoryId: 11 },
   'morrowfield://vellum/workOrder/myReportOrders': { projectId: 'P001', isHigherRole: 1 },
+  // Room S111201 of the fixtures, with every block of its detail.
+  'morrowfield://vellum/space/houseDetail': { spL1Id: 'P001', spL5Id: 'S111201' },
+  'morrowfield://vellum/space/deliveryRegister': {
+    projectId: 'P001',
+    spaceId: 'S111201',
+    spaceName: '1栋1单元1201',
+    dataType: '1',
+  },
+  'morrowfield://vellum/space/roomOperationLog': { projectId: 'P001', roomId: 'S111201', pageType: '1' },
+  'morrowfield://vellum/space/transactAccessCard': {
+    projectId: 'P001',
+    roomId: 'S111201',
+    costId: '8801',
+    costName: '门禁卡工本费',
+    price: 19.9,
+  },
+  'morrowfield://vellum/space/accessDetail': { id: '301' },
+  'morrowfield://vellum/space/confirmAccessCard': { id: '301' },
+  // Attendance: the exception list of the fixtures' project, an order of each kind, a submitted leave.
+  'morrowfield://vellum/attendance/exceptionList': { projectId: 'P002', projectName: '二号花园' },
+  'morrowfield://vellum/attendance/workAttendanceDetail': { id: 101, nodeType: 1 },
+  'morrowfield://vellum/attendance/changeDutyDetail': { id: 102, nodeType: 1 },
+  'morrowfield://vellum/attendance/leaveApplicationDetail': { id: 203, nodeType: 2 },
+  'morrowfield://vellum/attendance/overtimeDetail': { id: 104, nodeType: 1 },
+  'morrowfield://vellum/attendance/applySuccess': { type: 1, id: 123, nodeType: 1 },
+  'morrowfield://vellum/attendance/workAttendance': {
+    id: 9002,
+    majorId: 61,
+    scheduleDate: '2024-05-06',
+    requiredWorkTime: '2024-05-06 09:00:00',
+    projectId: 'P002',
+    projectName: '二号花园',
+    applyUserId: 10003,
+    applyUserName: '王五',
+    punchApplyId: 9002,
+  },
   // Fee collection: customer C1001 of project P001 青石园, for the space 1-1-1201.
   'morrowfield://vellum/payment/urgeFeeList': {
     projectId: 'P001',

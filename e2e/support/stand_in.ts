@@ -69,6 +69,15 @@ export class StandInSession {
     return id;
   }
 
+  /**
+   * Waits until the layer takes touches again: for a moment after a page or dialog came or went, or a list's
+   * rows were replaced, a shield absorbs them. Playwright's own taps wait for it; raw touches must not start
+   * before.
+   */
+  async tapsAccepted(): Promise<void> {
+    await this.app.getByTestId('tap-shield').waitFor({ state: 'detached' });
+  }
+
   traffic(): Promise<Traffic[]> {
     return this.host<Traffic[]>('traffic');
   }

@@ -42,6 +42,7 @@ export {
   wrapTap,
 } from './common_widgets/common_widget';
 export * from './common_widgets/custom_tabbar';
+export { type DateRangeOptions, showDateRangePicker } from './common_widgets/date_range_sheet';
 export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
@@ -63,6 +64,7 @@ export { WorkOrderImagePreview } from './common_widgets/image_picker/widgets/wor
 export { ZoomableImage } from './common_widgets/image_picker/widgets/zoomable_image';
 /** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
 export * as label_choose from './common_widgets/label_choose';
+export { confirmLeave, type LeaveOptions, useLeaveGuard } from './common_widgets/leave_guard';
 /** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
 export * as list_choose from './common_widgets/list_choose';
 export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
@@ -174,6 +176,7 @@ export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share
 export { ShareSettings } from './util/share_settings';
 export { SIGNATURE_PATH } from './util/signing_settings';
 export { SmartStatisticUtils, type TrackOptions } from './util/smart_statistic_utils';
+export { SubmitGuard, useSingleFlight } from './util/submit_guard';
 export { TextUtils } from './util/text_utils';
 export { checkOpenable, isLayerRoute, isWebUrl } from './util/url_policy';
 export { WebUtils } from './util/web_utils';

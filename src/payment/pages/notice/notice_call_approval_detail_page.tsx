@@ -3,13 +3,12 @@
  * "--"; a failed load still offers both decisions. A decision goes out once however often it is tapped.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Modal, QovLoading, TextEditingController } from '../../../qov_platform';
+import { Modal, QovLoading, TextEditingController, useSingleFlight } from '../../../qov_platform';
 import { Colors, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import type { ApprovalInfoModel } from '../../models/approval_info_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
-import { useSingleFlight } from '../../widgets/single_flight';
 
 const REJECT_PHRASES = [
   '超出项目预算，删减后重新提交申请',

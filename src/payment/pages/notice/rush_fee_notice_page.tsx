@@ -15,6 +15,7 @@ import {
   QovLoading,
   TextEditingController,
   useControllerText,
+  useSingleFlight,
 } from '../../../qov_platform';
 import { Colors, Loading, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import type { NoticeCustomerModel, RushFeeTextTemplateModel } from '../../models/notice_models';
@@ -23,7 +24,6 @@ import { PaymentSettings } from '../../payment_settings';
 import { PaymentService } from '../../services/payment_service';
 import { FailureNotice } from '../../services/request_frame';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
-import { useSingleFlight } from '../../widgets/single_flight';
 import {
   channelChangeable,
   confirmMessage,

@@ -5,7 +5,13 @@
  * or charged by QR code. A paid charge reloads the list.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { list_choose, MultipleChooseFilter, NetErrorWidget, NoDataWidget } from '../../../qov_platform';
+import {
+  list_choose,
+  MultipleChooseFilter,
+  NetErrorWidget,
+  NoDataWidget,
+  useSingleFlight,
+} from '../../../qov_platform';
 import {
   Colors,
   DropDownHeader,
@@ -27,7 +33,6 @@ import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
 import { FailureNotice } from '../../services/request_frame';
 import { PageFrame } from '../../widgets/page_frame';
-import { useSingleFlight } from '../../widgets/single_flight';
 import { ArrearsSelection } from './arrears_selection';
 import { ArrearsSpaceCard, type ArrearsTaps } from './arrears_space_card';
 import { ExtendDatePicker } from './extend_date_picker';

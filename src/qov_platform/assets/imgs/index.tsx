@@ -6,8 +6,10 @@ import addFees from './add_fees.svg';
 import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import askLeave from './ask_leave.svg';
 import { AssetPicture, type AssetPictureBox } from './asset_picture';
 import boldIcon from './bold.svg';
+import changeShift from './change_shift.svg';
 import clearLabel from './clear_label.svg';
 import clockIcon from './clock.svg';
 import closeImage from './close.svg';
@@ -22,6 +24,7 @@ import formMore from './form_more.svg';
 import formOpen from './form_open.svg';
 import houseListUnselUpIcon from './house_list_unsel_up_icon.svg';
 import iconEdit from './icon_edit.svg';
+import iconIndicatorShadowBg from './icon_indicator_shadow_bg.svg';
 import iconSelect from './icon_select.svg';
 import iconSelectedTopRight from './icon_selected_top_right.svg';
 import iconUnselect from './icon_unselect.svg';
@@ -44,7 +47,9 @@ import picDelete from './pic_delete.svg';
 import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
 import previewImageBack from './preview_image_back.svg';
+import punchCard from './punch_card.svg';
 import required from './required.svg';
+import rightMore from './right_more.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
 import titleBarArrowDown from './title_bar_arrow_down.svg';
@@ -101,6 +106,11 @@ export const platformImages = {
   crm_phone: crmPhone,
   pin: pinIcon,
   wrench: wrenchIcon,
+  ask_leave: askLeave,
+  change_shift: changeShift,
+  icon_indicator_shadow_bg: iconIndicatorShadowBg,
+  punch_card: punchCard,
+  right_more: rightMore,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;

@@ -1,0 +1,50 @@
+/**
+ * The smoke test's sibling: every route of the merged table opened with its smoke arguments once per class
+ * of broken back-end answer, the fault given to every request the page makes while it opens. A page may show
+ * less, or a message, but it must not crash, throw, log an error, leave a spinner on or show a decoder's words.
+ */
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BACKEND_FAULTS } from '../../host/web/backend_faults';
+import { launchChromium } from '../support/chromium';
+import { openStandIn } from '../support/stand_in';
+import { openToJudge, routeUrls } from './route_open';
+
+/** Words of the decoders, the parser and the runtime that must never reach the user. */
+const RAW_ERROR =
+  /\$[.:[]|expected (an? )?(integer|object|list|text|number|boolean)|not JSON|DecodeError|JsonSyntaxError|SyntaxError|TypeError|\bundefined\b|\bNaN\b|\[object Object\]/;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+const cases = routeUrls.flatMap((url) => BACKEND_FAULTS.map((fault) => [url, fault] as const));
+
+// One browser, a context per case, several at a time: the whole matrix in about the time of a few routes.
+describe.concurrent('every route under every broken answer', () => {
+  it.each(cases)('%s with %s', async (url, fault) => {
+    const session = await openStandIn(browser, { app: 'app' });
+    try {
+      await session.host('backendFault', fault);
+      await openToJudge(session, url);
+      const top = session.topPage();
+      expect(await session.app.getByTestId('page-error').count(), 'crash page').toBe(0);
+      expect(session.errors, 'uncaught or console errors').toEqual([]);
+      expect(
+        await session.page.evaluate(
+          () => (window as unknown as { standInHost: { loadingVisible: boolean } }).standInHost.loadingVisible,
+        ),
+        "host's spinner",
+      ).toBe(false);
+      const shown = await top.innerText();
+      expect(shown, 'loading text left on').not.toContain('加载中');
+      expect(shown, 'raw error text on the page').not.toMatch(RAW_ERROR);
+      for (const toast of await session.toasts()) expect(toast, 'raw error text in a toast').not.toMatch(RAW_ERROR);
+    } finally {
+      await session.close();
+    }
+  });
+});

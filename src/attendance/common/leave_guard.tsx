@@ -1,0 +1,49 @@
+// Stands in for the form pages' shared leave guard until it moves to the platform package.
+/**
+ * Leaving a form page that holds unsaved input: the back arrow, and the host's back press, ask first with the
+ * form kit's alert dialog; an untouched page closes at once, without a result.
+ */
+import { Modal } from '../../qov_platform';
+import { type OverlayNavigator, TarnVelRouter, useBackHandler, useNavigator } from '../../tarnvel_vellum_base';
+
+/** The question of every work-order form: a bold "提醒" over two lines. */
+function LeaveQuestion() {
+  return (
+    <div data-testid="leave-question" style={{ textAlign: 'center', lineHeight: '22px', color: '#333333' }}>
+      <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 6 }}>提醒</div>
+      <div style={{ fontSize: 14 }}>页面上有已编辑的内容，退出</div>
+      <div style={{ fontSize: 14 }}>将不会保存，确定退出？</div>
+    </div>
+  );
+}
+
+/** Asks before closing the page; "确认" closes the dialog, then the page (no result); "取消" only the dialog. */
+export function confirmLeave(navigator: OverlayNavigator): void {
+  Modal.alertDialog(
+    navigator,
+    <LeaveQuestion />,
+    (dialog) => {
+      dialog.close();
+      TarnVelRouter.of().pop();
+    },
+    (dialog) => dialog.close(),
+  );
+}
+
+/**
+ * The page's way back: `edited` is asked at each press. Returns the handler for the back arrow; the host's
+ * back press runs the same while no dialog or sheet is open (one that is open closes first).
+ */
+export function useLeaveGuard(edited: () => boolean): () => void {
+  const navigator = useNavigator();
+  const back = () => {
+    if (edited()) confirmLeave(navigator);
+    else TarnVelRouter.of().pop();
+  };
+  useBackHandler(() => {
+    if (!navigator.isEmpty) return false;
+    back();
+    return true;
+  });
+  return back;
+}
