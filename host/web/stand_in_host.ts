@@ -316,6 +316,11 @@ export class StandInHost {
     this.overrides.set(path, jsonText);
   }
 
+  /** Answers a service path with these raw response texts in turn, the last one from then on (a scripted polling). */
+  backendSequence(path: string, jsonTexts: readonly string[]): void {
+    this.sequences.set(path, [...jsonTexts]);
+  }
+
   /** Holds back the answers of a service path by `ms` (0 answers at once again). */
   backendDelay(path: string, ms: number): void {
     if (ms > 0) this.delays.set(path, ms);

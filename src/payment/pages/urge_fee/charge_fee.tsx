@@ -97,8 +97,9 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
 
   const forward = (channel: 'wechat' | 'wecom' | 'sms') => {
     const message = chargeMessage(new Date(), feeUrl);
-    void copyText(message).then(() => {
-      Toast.show('消息已复制');
+    void copyText(message).then((copied) => {
+      // Said only when it is true: a WebView that refuses the clipboard still forwards the message.
+      if (copied) Toast.show('消息已复制');
       if (channel === 'wechat') QovShareManager.instance.shareText(message);
       else if (channel === 'wecom')
         ShareEnterprisePlugin.enterpriseShare(message).catch((e: unknown) =>
