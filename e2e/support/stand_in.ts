@@ -190,3 +190,15 @@ export function standInSuite(defaults: OpenOptions = {}, { perTest = true } = {}
 export function fixtureText(file: string): Promise<string> {
   return fixtureFile(resolve(import.meta.dirname, '../../host/fixtures'), file);
 }
+
+/** A page of the layer's stack as the tests' bundle shows it (`layerPages` of e2e/app/entry.tsx). */
+export interface LayerPage {
+  readonly url: string;
+  readonly args: Record<string, unknown>;
+  readonly id: string;
+}
+
+/** The layer's page stack, bottom first (tests' bundle only). */
+export function layerPages(session: StandInSession): Promise<LayerPage[]> {
+  return session.appFrame().evaluate(() => (window as unknown as { layerPages: () => LayerPage[] }).layerPages());
+}

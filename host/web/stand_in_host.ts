@@ -47,6 +47,8 @@ export class StandInHost {
   private readonly scripted = new Map<string, Scripted>();
   private readonly redactors = new Map<string, Redactor>();
   private readonly overrides = new Map<string, string>();
+  /** Answers in turn by path; the last one stays. */
+  private readonly sequences = new Map<string, string[]>();
   /** Milliseconds a back-end path's answers are held back (a slow back end). */
   private readonly delays = new Map<string, number>();
   /** A broken answer given to every back-end request in place of its own, until cleared. */
@@ -246,6 +248,8 @@ export class StandInHost {
   }
 
   private async ownBackendText(method: 'post' | 'get', path: string, payload: unknown): Promise<string> {
+    const sequence = this.sequences.get(path);
+    if (sequence !== undefined && sequence.length > 0) return sequence.length > 1 ? sequence.shift()! : sequence[0]!;
     const override = this.overrides.get(path);
     if (override !== undefined) return override;
     const answer = await fetch('/__backend', {
@@ -310,6 +314,11 @@ export class StandInHost {
   /** Answers a service path with this raw response text (envelope included) until the page reloads. */
   backend(path: string, jsonText: string): void {
     this.overrides.set(path, jsonText);
+  }
+
+  /** Answers a service path with these raw response texts in turn, the last one from then on (a scripted polling). */
+  backendSequence(path: string, jsonTexts: readonly string[]): void {
+    this.sequences.set(path, [...jsonTexts]);
   }
 
   /** Holds back the answers of a service path by `ms` (0 answers at once again). */

@@ -14,6 +14,7 @@ export { DateFormats, Format } from './utils/datetime_util';
 export { DigitalUtil } from './utils/digital_util';
 export { FixAutoLines } from './utils/fix_auto_lines';
 export { HostPlatform } from './utils/host_platform';
+export { Money } from './utils/money';
 export { type PreferenceStore, Preferences } from './utils/preferences';
 export { MissingPathSegment, pathWith } from './utils/request_paths';
 export { Update, Validation } from './utils/string_util';

@@ -26,6 +26,7 @@ import houseListUnselUpIcon from './house_list_unsel_up_icon.svg';
 import iconEdit from './icon_edit.svg';
 import iconIndicatorShadowBg from './icon_indicator_shadow_bg.svg';
 import iconSelect from './icon_select.svg';
+import iconSelectedTopRight from './icon_selected_top_right.svg';
 import iconUnselect from './icon_unselect.svg';
 import imagePicker from './image_picker.svg';
 import inputModeLeftBg from './input_mode_left_bg.svg';
@@ -37,6 +38,7 @@ import medium from './medium.svg';
 import mulEmpty from './mul_empty.svg';
 import mulSelected from './mul_selected.svg';
 import navBackDark from './nav_back_dark.svg';
+import navBackLight from './nav_back_light.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
@@ -50,6 +52,8 @@ import required from './required.svg';
 import rightMore from './right_more.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
+import titleBarArrowDown from './title_bar_arrow_down.svg';
+import titleBarArrowUp from './title_bar_arrow_up.svg';
 import topBackBlack from './top_back_black.svg';
 import wrenchIcon from './wrench.svg';
 
@@ -81,7 +85,9 @@ export const platformImages = {
   medium,
   mul_empty: mulEmpty,
   mul_selected: mulSelected,
+  icon_selected_top_right: iconSelectedTopRight,
   nav_back_dark: navBackDark,
+  nav_back_light: navBackLight,
   no_data: noData,
   no_data_grey: noDataGrey,
   pic_delete: picDelete,
@@ -92,6 +98,8 @@ export const platformImages = {
   search_clear: searchClear,
   search_icon: searchIcon,
   open: openImage,
+  title_bar_arrow_down: titleBarArrowDown,
+  title_bar_arrow_up: titleBarArrowUp,
   top_back_black: topBackBlack,
   bold: boldIcon,
   clock: clockIcon,
