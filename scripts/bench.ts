@@ -530,6 +530,16 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       'shell and page layer',
     );
   }
+  if (PARTS.has('warm')) {
+    lines.push('', 'Third load of the home in one context (HTTP cache kept)');
+    head('', 30);
+    row(
+      'first page',
+      30,
+      variants.map((v) => fmtMs(median(v.warm))),
+      `n = ${variants[0]!.warm.length}`,
+    );
+  }
   if (PARTS.has('push')) {
     lines.push(
       '',
