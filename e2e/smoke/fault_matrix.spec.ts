@@ -21,11 +21,37 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-const cases = routeUrls.flatMap((url) => BACKEND_FAULTS.map((fault) => [url, fault] as const));
+// Fault by fault, so that the first cases under way are of different routes and find out their requests side by side.
+const cases = BACKEND_FAULTS.flatMap((fault) => routeUrls.map((url) => [url, fault] as const));
+
+const requestCounts = new Map<string, Promise<number>>();
+
+/**
+ * How many back-end requests the route's normal open makes (once per route, shared by its cases). A route
+ * that makes none meets no broken answer: the smoke test's open is all there is to judge.
+ */
+function requestsOnOpen(url: string): Promise<number> {
+  let count = requestCounts.get(url);
+  if (count === undefined) {
+    count = (async () => {
+      const session = await openStandIn(browser, { app: 'app' });
+      try {
+        await openToJudge(session, url);
+        return (await session.calls('tarnvel_qov_plugin')).filter((c) => c.method === 'post' || c.method === 'get')
+          .length;
+      } finally {
+        await session.close();
+      }
+    })();
+    requestCounts.set(url, count);
+  }
+  return count;
+}
 
 // One browser, a context per case, several at a time: the whole matrix in about the time of a few routes.
 describe.concurrent('every route under every broken answer', () => {
-  it.each(cases)('%s with %s', async (url, fault) => {
+  it.for(cases)('%s with %s', async ([url, fault], { skip }) => {
+    if ((await requestsOnOpen(url)) === 0) skip('no back-end request on opening');
     const session = await openStandIn(browser, { app: 'app' });
     try {
       await session.host('backendFault', fault);
