@@ -155,7 +155,9 @@ export class ChangeDutyVM extends BaseViewModel {
     const person = this.item('17');
     if (person === undefined) return;
     if ((await Info.getIsAttHigherRole()) === true) {
+      // The picker shows at once, empty until the staff arrive.
       person.enable = true;
+      this.notifyCurrentPage();
       await this.loadStaffs((staff) => {
         person.options = asOptions(staff.noProfessionalAndSkillStaffList);
         person.enable = true;

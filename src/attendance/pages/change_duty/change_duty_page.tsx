@@ -1,9 +1,7 @@
 /** The change-duty application: hand one of the applicant's duties on a date to a colleague. */
 import { useState } from 'react';
-import { BaseState, Layout } from '../../../qov_platform';
+import { BaseState, Layout, SubmitGuard, useLeaveGuard } from '../../../qov_platform';
 import { usePageCloser } from '../../common/close_this_page';
-import { useLeaveGuard } from '../../common/leave_guard';
-import { SubmitGuard } from '../../common/submit_guard';
 import { FormSDK } from '../../components/form_sdk';
 import { SubmitButton } from '../../components/submit_button';
 import { ChangeDutyVM } from '../../viewmodel/change_duty_vm';

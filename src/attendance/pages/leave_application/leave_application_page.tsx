@@ -5,11 +5,18 @@
  */
 
 import { useState } from 'react';
-import { BaseForm, BaseState, FormBase, FormPicker, FormTextArea, Layout } from '../../../qov_platform';
+import {
+  BaseForm,
+  BaseState,
+  FormBase,
+  FormPicker,
+  FormTextArea,
+  Layout,
+  SubmitGuard,
+  useLeaveGuard,
+} from '../../../qov_platform';
 import { useNavigator } from '../../../tarnvel_vellum_base';
 import { usePageCloser } from '../../common/close_this_page';
-import { useLeaveGuard } from '../../common/leave_guard';
-import { SubmitGuard } from '../../common/submit_guard';
 import {
   ApplyPersonFormComponent,
   AttentionDateFormComponent,

@@ -3,9 +3,8 @@
  * demonstration values. None of them sends anything; the hub applies for overtime on a web page instead.
  */
 import { useRef, useState } from 'react';
-import { BaseForm, type BaseFormState, FormBase, Layout } from '../../../qov_platform';
+import { BaseForm, type BaseFormState, FormBase, Layout, useLeaveGuard } from '../../../qov_platform';
 import { Colors, TarnVelRouter } from '../../../tarnvel_vellum_base';
-import { useLeaveGuard } from '../../common/leave_guard';
 import { FormSDK } from '../../components/form_sdk';
 import { arrangeWorkTemplate, DEMO_PERSON, DEMO_PROJECT } from '../../viewmodel/arrange_work_vm';
 

@@ -4,11 +4,18 @@
  * closes with {isFinished: 200}; a new order's id opens the submitted page.
  */
 import { useEffect, useRef, useState } from 'react';
-import { BaseForm, type BaseFormState, FormBase, FormTextArea, Info, Layout } from '../../../qov_platform';
+import {
+  BaseForm,
+  type BaseFormState,
+  FormBase,
+  FormTextArea,
+  Info,
+  Layout,
+  useLeaveGuard,
+  useSingleFlight,
+} from '../../../qov_platform';
 import { Loading, NetUtils, Toast } from '../../../tarnvel_vellum_base';
 import { usePageCloser } from '../../common/close_this_page';
-import { useLeaveGuard } from '../../common/leave_guard';
-import { useSingleFlight } from '../../common/submit_guard';
 import { openApplySuccess, submittedId } from '../../common/submitted';
 import { SubmitButton } from '../../components/submit_button';
 import { UploaderImageComponent } from '../../components/uploader_component';
