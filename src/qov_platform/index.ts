@@ -63,12 +63,21 @@ export { WorkOrderImagePreview } from './common_widgets/image_picker/widgets/wor
 export { ZoomableImage } from './common_widgets/image_picker/widgets/zoomable_image';
 /** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
 export * as label_choose from './common_widgets/label_choose';
+export { confirmLeave, useLeaveGuard } from './common_widgets/leave_guard';
 /** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
 export * as list_choose from './common_widgets/list_choose';
 export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
 export { NoAuthorityPage } from './common_widgets/no_authority_page';
 export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_widget';
 export * as picker from './common_widgets/picker';
+export {
+  oneLine,
+  PICKER_COLORS,
+  PickerRow,
+  PickerSheet,
+  showPickerSheet,
+  UnderlineLevelTabs,
+} from './common_widgets/picker_sheet';
 export * from './common_widgets/qov';
 export * from './common_widgets/radar_chart';
 export { RangeDatePicker, type RangeDatePickerProps } from './common_widgets/range_date_picker';
@@ -86,6 +95,16 @@ export {
   type UnderlineScrollTabBarProps,
 } from './common_widgets/stateful_list_view/custom_tabbar';
 export * from './common_widgets/time_picker_widget';
+export { AudioPlayer } from './common_widgets/voice_input/audio_player';
+export { AudioUrlPlayer, type PlayerState } from './common_widgets/voice_input/audio_url_player';
+export {
+  LISTENING_PROMPT,
+  PickerVoiceView,
+  type PickerVoiceViewProps,
+  RECORDING_SETTLE_MS,
+} from './common_widgets/voice_input/picker_voice_view';
+export { ResultEntity } from './common_widgets/voice_input/result_entity';
+export { uploadAsset } from './common_widgets/voice_input/voice_upload';
 export * from './common_widgets/wheel';
 export { DynamicViewController } from './dynamic_layout/controller/dynamic_view_controller';
 export { BaseDynamicView } from './dynamic_layout/dynamic_view/abs_base_dynamic_view';
@@ -171,6 +190,7 @@ export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share
 export { ShareSettings } from './util/share_settings';
 export { SIGNATURE_PATH } from './util/signing_settings';
 export { SmartStatisticUtils, type TrackOptions } from './util/smart_statistic_utils';
+export { SubmitGuard, useSingleFlight } from './util/submit_guard';
 export { TextUtils } from './util/text_utils';
 export { checkOpenable, isLayerRoute, isWebUrl } from './util/url_policy';
 export { WebUtils } from './util/web_utils';

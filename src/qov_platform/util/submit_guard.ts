@@ -22,7 +22,7 @@ export class SubmitGuard {
     try {
       await action();
     } catch (error) {
-      L.e(`work order action failed: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`guarded action failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       this.running = false;
     }

@@ -2,10 +2,10 @@
  * Leaving a form page that holds unsaved input: the back arrow, and the host's back press, ask first with the
  * form kit's alert dialog; an untouched page closes at once, without a result.
  */
-import { Modal } from '../../qov_platform';
 import { type OverlayNavigator, TarnVelRouter, useBackHandler, useNavigator } from '../../tarnvel_vellum_base';
+import { Modal } from '../wp_form_demo/components/modal/modal';
 
-/** The question of every work-order form: a bold "提醒" over two lines. */
+/** The question of every form page: a bold "提醒" over two lines. */
 function LeaveQuestion() {
   return (
     <div data-testid="leave-question" style={{ textAlign: 'center', lineHeight: '22px', color: '#333333' }}>
