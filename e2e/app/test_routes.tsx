@@ -35,6 +35,8 @@ const ProjectPickerOpenerPage = pickerAndSearchPages('ProjectPickerOpenerPage');
 const GoodsSearchTestPage = pickerAndSearchPages('GoodsSearchTestPage');
 const tabBarPages = lazyPages(() => import('./tab_bar_pages'));
 const TabBarTestPage = tabBarPages('TabBarTestPage');
+const waterPhonePages = lazyPages(() => import('./water_phone_pages'));
+const WaterPhoneTestPage = waterPhonePages('WaterPhoneTestPage');
 const filterPanelPages = lazyPages(() => import('./filter_panel_pages'));
 const FilterPanelsTestPage = filterPanelPages('FilterPanelsTestPage');
 
@@ -78,4 +80,5 @@ export const testRoutes: RouteMap = {
       <ProjectPickerOpenerPage pickerArgs={routeArgs(settings.arguments).map('pickerArgs') ?? {}} />
     )),
   'morrowfield://vellum/test/platform/goodsSearch': (settings) => pageRoute(settings, () => <GoodsSearchTestPage />),
+  'morrowfield://vellum/test/platform/waterPhone': (settings) => pageRoute(settings, () => <WaterPhoneTestPage />),
 };

@@ -5,6 +5,7 @@ export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_
 export { IOSNavigation } from './plugins/ios_navigation_plugin';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export * from './router';
+export * from './scale';
 export { DateFormats, Format } from './utils/datetime_util';
 export { DigitalUtil } from './utils/digital_util';
 export { HostPlatform } from './utils/host_platform';

@@ -41,6 +41,31 @@ describe('typed readers', () => {
     expect(() => reader[method](key)).toThrow(message);
   });
 
+  it('converts any value to text, absent or "null" when missing', () => {
+    const r = ObjectReader.parse('{"s": "1.50", "i": 88, "f": 12.50, "e": 1e2, "b": false, "n": null, "l": [1.0]}');
+    const keys = ['s', 'i', 'f', 'e', 'b', 'n', 'l', 'absent'];
+    expect(keys.map((k) => r.valueText(k))).toEqual([
+      '1.50',
+      '88',
+      '12.5',
+      '100.0',
+      'false',
+      undefined,
+      '[1.0]',
+      undefined,
+    ]);
+    expect(keys.map((k) => r.textOfAnyValue(k))).toEqual([
+      '1.50',
+      '88',
+      '12.5',
+      '100.0',
+      'false',
+      'null',
+      '[1.0]',
+      'null',
+    ]);
+  });
+
   it('names the place of a failure inside lists and objects', () => {
     const r = ObjectReader.parse('{"list": [{"id": 1}, {"id": "x"}]}');
     expect(() => r.list('list', (item) => item.asObject().int('id'))).toThrow('$.list[1].id: expected an integer');

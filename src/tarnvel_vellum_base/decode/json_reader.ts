@@ -124,6 +124,17 @@ export class JsonReader {
     return typeof this.value === 'string' ? this.value : stringifyJson(this.value);
   }
 
+  /**
+   * Any value as its own text rendering: a text unchanged, a number by `JsonNumber.valueText` (12.0 gives
+   * "12.0", 1.50 gives "1.5"), booleans "true"/"false", null "null"; objects and lists as JSON text.
+   */
+  asValueText(): string {
+    const v = this.value;
+    if (typeof v === 'string') return v;
+    if (v instanceof JsonNumber) return v.valueText;
+    return stringifyJson(v);
+  }
+
   asInt(): number {
     const v = this.value;
     if (!(v instanceof JsonNumber) || !v.isIntegerText) this.fail(`expected an integer, got ${describe(v)}`);
@@ -186,6 +197,16 @@ export class ObjectReader {
 
   anyText(key: string): string | undefined {
     return this.member(key)?.asAnyText();
+  }
+
+  /** Any value converted to text (`JsonReader.asValueText`); undefined when missing or null. */
+  valueText(key: string): string | undefined {
+    return this.member(key)?.asValueText();
+  }
+
+  /** Any value converted to text, never absent: a missing key or null gives the text "null", which views test for. */
+  textOfAnyValue(key: string): string {
+    return this.member(key)?.asValueText() ?? 'null';
   }
 
   int(key: string): number | undefined {

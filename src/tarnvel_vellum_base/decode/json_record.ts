@@ -79,6 +79,10 @@ export const text = () => scalar((r, k) => r.text(k));
 export const int = () => scalar((r, k) => r.int(k));
 /** Any JSON number. */
 export const num = () => scalar((r, k) => r.number(k));
+/** Any JSON value converted to text (a number by its own rendering: 1.50 is "1.5", 12.0 is "12.0"). */
+export const valueText = () => scalar((r, k) => r.valueText(k));
+/** Like `valueText`, never empty: a missing key or null gives the text "null". */
+export const textOfAnyValue = () => valueText().or(() => 'null');
 /** True or false. */
 export const bool = () => scalar((r, k) => r.bool(k));
 

@@ -8,6 +8,25 @@ describe('lossless JSON text', () => {
     expect(value.map((n) => n.isIntegerText)).toEqual([false, false, true, true]);
   });
 
+  it.each([
+    ['12', '12'],
+    ['-7', '-7'],
+    ['10000000000000000001', '10000000000000000001'],
+    ['1.50', '1.5'],
+    ['12.0', '12.0'],
+    ['1e2', '100.0'],
+    ['1E-2', '0.01'],
+    ['0.95', '0.95'],
+    ['-3.000', '-3.0'],
+    ['-0.0', '-0.0'],
+    ['0.1', '0.1'],
+    ['123456789.123456789', '123456789.12345679'],
+    ['1e21', '1e+21'],
+    ['1.5e-7', '1.5e-7'],
+  ])('renders the number %s as the text %s', (source, text) => {
+    expect((parseJson(source) as JsonNumber).valueText).toBe(text);
+  });
+
   it('keeps the key order of the text, integer-like keys included', () => {
     const object = parseJson('{"b": 1, "10": 2, "a": 3, "2": 4}') as JsonObject;
     expect(object.keys()).toEqual(['b', '10', 'a', '2']);

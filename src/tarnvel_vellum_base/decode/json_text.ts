@@ -23,6 +23,19 @@ export class JsonNumber {
     return /^-?\d+$/.test(this.text);
   }
 
+  /**
+   * The number's own text rendering, as the back end's typed clients print a decoded number: an integer text
+   * gives its digits as written; any other text the shortest decimal that reads back as the same value, a whole
+   * value keeping ".0" (1.50 gives "1.5", 12.0 gives "12.0", 1e2 gives "100.0", -0.0 gives "-0.0").
+   */
+  get valueText(): string {
+    if (this.isIntegerText) return this.text;
+    const n = this.value;
+    if (Object.is(n, -0)) return '-0.0';
+    const shortest = String(n);
+    return /^-?\d+$/.test(shortest) ? `${shortest}.0` : shortest;
+  }
+
   toString(): string {
     return this.text;
   }

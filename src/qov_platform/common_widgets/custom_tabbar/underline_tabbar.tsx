@@ -1,4 +1,10 @@
-import { centredUnderline, type TabController, TabStrip, underlineTabWidth } from '../../../tarnvel_vellum_base';
+import {
+  centredUnderline,
+  type TabController,
+  TabStrip,
+  underlineTabWidth,
+  useScreenSize,
+} from '../../../tarnvel_vellum_base';
 
 export interface UnderlineTabbarProps {
   readonly tabs: readonly string[];
@@ -10,7 +16,7 @@ export interface UnderlineTabbarProps {
  * (80 when the width reads 0), a blue line 26 long and 3 thick under the centre of the selected one.
  */
 export function UnderlineTabbar({ tabs, controller }: UnderlineTabbarProps) {
-  const tabWidth = underlineTabWidth(undefined, window.innerWidth, tabs.length);
+  const tabWidth = underlineTabWidth(undefined, useScreenSize().width, tabs.length);
   return (
     <div
       data-testid="underline-tabbar"

@@ -5,3 +5,4 @@ export {
   CupertinoRangeSliderThumbShape,
 } from './cupertino_range_slider_thumb';
 export { CustomSwitch } from './custom_switch';
+export { useWaterPhone, WaterPhone } from './water_phone';

@@ -1,3 +1,4 @@
+import { useScreenSize } from '../../scale/screen_size';
 import type { TabController } from './tab_controller';
 import { UnderlineTabIndicator } from './tab_indicator';
 import { TabStrip } from './tab_strip';
@@ -29,7 +30,7 @@ export function centredUnderline(color: string, tabWidth: number): UnderlineTabI
 
 /** Equal-width tabs on a white strip, a 26-long bar under the selected title. */
 export function UnderlineTabbar({ tabs, controller, width, labelColor = '#000000' }: UnderlineTabbarProps) {
-  const tabWidth = underlineTabWidth(width, window.innerWidth, tabs.length);
+  const tabWidth = underlineTabWidth(width, useScreenSize().width, tabs.length);
   return (
     <div
       data-testid="underline-tabbar"

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getEventBus as globalBus, ProjectEvent, RoundedTabbar } from '../../../qov_platform';
-import { TabController, Toast, useNavigator, useTabIndex } from '../../../tarnvel_vellum_base';
+import { TabController, Toast, useNavigator, useScreenSize, useTabIndex } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
@@ -91,7 +91,7 @@ export function ReportFragment(props: ReportFragmentProps) {
     isDoubleClicked: () => model.isDoubleClicked(),
     reload: () => model.reloadLists(),
   };
-  const screenWidth = window.innerWidth;
+  const screenWidth = useScreenSize().width;
 
   const openDetail = (order: AffairOrderDetailNewModel) => {
     if (model.isDoubleClicked()) return;

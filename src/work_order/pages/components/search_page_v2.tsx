@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { BaseState, Layout, NoDataWidget, SearchBar } from '../../../qov_platform';
-import { TarnVelRouter, useNavigator } from '../../../tarnvel_vellum_base';
+import { TarnVelRouter, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
@@ -50,7 +50,7 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
   const navigator = useNavigator();
   const result = vm.result;
   const isHigherRole = vm.higherRole ? 1 : 0;
-  const screenWidth = window.innerWidth;
+  const screenWidth = useScreenSize().width;
 
   const reportCard = (order: AffairOrderDetailNewModel) => (
     <ReportOrderCard

@@ -4,7 +4,7 @@
  * action that succeeded.
  */
 import { AssetImage, BaseState, Layout } from '../../../qov_platform';
-import { TabPageView, TabStrip } from '../../../tarnvel_vellum_base';
+import { TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
 import { VgTab } from '../../common/vg_tab';
@@ -117,6 +117,7 @@ function Banner({ vm, order }: { readonly vm: AffairOrderDetailVM; readonly orde
 function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; readonly higherRole: boolean }) {
   const detail = vm.detail;
   const order = detail?.orderReportModel;
+  const screenWidth = useScreenSize().width;
   // Until an order with its report is loaded the page shows only its title.
   if (detail === undefined || order === undefined) return null;
   return (
@@ -127,7 +128,7 @@ function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; read
           tabs={vm.tabTitles.map((title) => <VgTab key={title} text={title} />)}
           controller={vm.tabController}
           height={44}
-          tabWidth={window.innerWidth / 2}
+          tabWidth={screenWidth / 2}
           labelStyle={{ fontSize: 16, color: '#333333' }}
           unselectedLabelStyle={{ fontSize: 16, color: '#666666' }}
           indicator={INDICATOR}

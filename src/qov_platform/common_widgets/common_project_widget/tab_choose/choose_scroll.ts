@@ -1,4 +1,4 @@
-import { L } from '../../../../tarnvel_vellum_base';
+import { L, screenSize } from '../../../../tarnvel_vellum_base';
 
 /** Row height of both project-picker columns. */
 export const CHOOSE_ITEM_HEIGHT = 48;
@@ -15,7 +15,7 @@ export function statusBarHeight(): number {
 
 /** The room the picker's columns are judged by: the screen less the status bar and 200. */
 export function visibleHeight(): number {
-  return window.innerHeight - statusBarHeight() - 200;
+  return screenSize().height - statusBarHeight() - 200;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { L } from '../../../../tarnvel_vellum_base';
+import { L, useScreenSize } from '../../../../tarnvel_vellum_base';
 import type { LabelBean, LabelValue } from '../../../models/label_bean';
 import { CategoryColumn, holdCategory } from '../../../wp_form_demo/components/tab_choose';
 import { CHOOSE_ITEM_HEIGHT, scrollChoiceIntoView, statusBarHeight, visibleHeight } from './choose_scroll';
@@ -41,6 +41,7 @@ export function initialCityIndex(cities: readonly LabelBean[], selected: readonl
  */
 export function CommonCityListChoose({ options, selected, onChoose }: CommonCityListChooseProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const screenHeight = useScreenSize().height;
   const [state] = useState(() => {
     const currentIndex = initialCityIndex(options, selected);
     return {
@@ -54,7 +55,7 @@ export function CommonCityListChoose({ options, selected, onChoose }: CommonCity
 
   // The screen the columns are judged by, in the host's log after every build.
   useEffect(() => {
-    L.i(`ScreenHeight>>>:${window.innerHeight}`);
+    L.i(`ScreenHeight>>>:${screenHeight}`);
     L.i(`statusBarHeight:${statusBarHeight()}`);
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first frame

@@ -1,5 +1,11 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { NavigationBar, type NavigationBarButtonProps, TarnVelRouter } from '../../../../tarnvel_vellum_base';
+import {
+  DESIGN_375,
+  DesignSizeProvider,
+  NavigationBar,
+  type NavigationBarButtonProps,
+  TarnVelRouter,
+} from '../../../../tarnvel_vellum_base';
 
 export interface LayoutProps {
   /** The body. */
@@ -58,7 +64,7 @@ export function useDragClosesKeyboard() {
 /**
  * The scaffold of the form pages and many feature pages: a navigation bar (back button, centred `header`,
  * `extra` buttons on the right) above a body that fills the rest. With neither a back button nor a header the
- * page has no navigation bar.
+ * page has no navigation bar. The body scales design pixels against the form kit's 375 × 812 design.
  */
 export function Layout({
   children,
@@ -118,7 +124,7 @@ export function Layout({
             background: bgColors,
           }}
         >
-          {children}
+          <DesignSizeProvider design={DESIGN_375}>{children}</DesignSizeProvider>
         </div>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { useNavigator } from '../../../../tarnvel_vellum_base';
+import { screenSize, useNavigator } from '../../../../tarnvel_vellum_base';
 import { Mask } from '../popup/mask';
 import { Popup } from '../popup/popup';
 import { DownShapesPainter, ShapesPainter } from './shapes_painter';
@@ -52,7 +52,7 @@ export function tabTooltipPlacement(
 function screenBox(element: HTMLElement): { top: number; left: number; width: number; height: number } {
   const page = element.closest('[data-page-id]');
   if (page !== null) return page.getBoundingClientRect();
-  return { top: 0, left: 0, width: window.innerWidth, height: window.innerHeight };
+  return { top: 0, left: 0, ...screenSize() };
 }
 
 const part = { pointerEvents: 'auto' } as const;

@@ -1,0 +1,45 @@
+import { useSyncExternalStore } from 'react';
+
+/** The WebView's size in logical pixels: the screen the page layer lays out on. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+let current: ScreenSize = { width: 0, height: 0 };
+const listeners = new Set<() => void>();
+
+/** The size now. Pages read it through `useScreenSize` or `useDesignScale`; this is for code run on a tap. */
+export function screenSize(): ScreenSize {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  // The same object while the size stays, so that the external store sees no change.
+  if (width !== current.width || height !== current.height) current = { width, height };
+  return current;
+}
+
+function changed(): void {
+  const before = current;
+  if (screenSize() !== before) for (const listener of [...listeners]) listener();
+}
+
+/** Listens to size changes (a resize, a rotation); returns the way to stop. */
+export function subscribeScreenSize(listener: () => void): () => void {
+  if (listeners.size === 0) {
+    window.addEventListener('resize', changed);
+    window.addEventListener('orientationchange', changed);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      window.removeEventListener('resize', changed);
+      window.removeEventListener('orientationchange', changed);
+    }
+  };
+}
+
+/** The screen size, rendering again when it changes (a resize of the WebView, a rotation of the phone). */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribeScreenSize, screenSize);
+}
