@@ -39,14 +39,16 @@ const PageContainer = memo(function PageContainer({
       style={covered ? coveredStyle : pageStyle}
     >
       <PageContext.Provider value={page}>
-        <PageErrorBoundary>
+        {/* The page's dialogs, sheets and floating entries stand inside its boundary: one that throws fails
+            its own page only. The failed page's dialogs are closed, so a back press closes the page. */}
+        <PageErrorBoundary onError={() => page.navigator.clear()}>
           <Suspense fallback={null}>
             <RoutePage page={page} />
             <PaintProbe uniqueId={page.uniqueId} />
           </Suspense>
           <FloatingLayer overlay={page.overlay} />
+          <Overlays navigator={page.navigator} />
         </PageErrorBoundary>
-        <Overlays navigator={page.navigator} />
       </PageContext.Provider>
     </section>
   );
