@@ -42,6 +42,17 @@ export function ShellTestPage({ title, count }: { readonly title: string; readon
           .catch((e: Error) => setAnswer(`error: ${e.message}`)),
     ],
     [
+      'open-sheet',
+      () =>
+        void showModalBottomSheet(page.navigator, (close) => (
+          <div style={{ width: '100%', height: 200, background: '#fff' }}>
+            <button type="button" data-testid="sheet-close" onClick={() => close()}>
+              关闭
+            </button>
+          </div>
+        )),
+    ],
+    [
       'throw-in-handler',
       () => {
         throw new Error('tap failed');
