@@ -1,5 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
+// The pages compute dates in the phone's local time, which for this app's users is China's: every test (the unit
+// tests, the stand-in host and the browser tests' own date expectations) runs in that zone, so date rules near
+// midnight hold on a machine in UTC. The browser contexts take the same zone (e2e/support/stand_in.ts).
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   test: {
     projects: [

@@ -1,25 +1,96 @@
 /**
- * The start-up and navigation benchmark (not a test). Builds the bundles, starts the stand-in host, drives
- * Chromium with the CPU throttled 4x, and prints medians over fresh browser contexts:
- * - navigation start to the first page painted, beside the same for an empty HTML page of the same server;
- * - a push (a page opened on the layer's stack) to that page painted;
- * - long tasks (over 50 ms) during start-up;
- * - the initial JavaScript (gzip) and each package's chunk.
+ * The start-up and navigation benchmark (not a test). Builds the bundles (or takes prebuilt ones), starts the
+ * stand-in host, drives Chromium with the CPU throttled 4x in fresh phone-sized contexts, and prints medians
+ * beside the targets. The marks ("qov:push", "qov:painted", "qov:content") are read from the shell through a
+ * CDP session, and input is sent through CDP too, so none of the tool's code runs in the page layer's frame.
+ *
+ * - first page: navigation start of the frame to the work-order home painted, beside an empty page;
+ * - pushes: every route of the merged table with its smoke arguments, pushed once the home settled, to
+ *   painted and to content (the frame after the page's first back-end answer); one push while the home loads;
+ * - a list run: report rows appended by load-more until 1,000, then a swipe of the status tabs, traced for
+ *   the longest task;
+ * - warm (when asked for): the home's third load in one context, its HTTP cache kept;
+ * - sizes: the initial JavaScript and every chunk (gzip), and where the heavy libraries went.
+ *
+ * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (a text the
+ * measured route URLs contain), BENCH_DIST (dist folders to compare, comma-separated: no build, and their
+ * samples are interleaved), BENCH_PARTS (first,push,load,list,sizes; also warm), BENCH_LIST_RUNS (2 traced runs).
  */
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build, type Plugin } from 'vite';
+import { smokeArgs } from '../e2e/smoke/smoke_args';
 import { launchChromium } from '../e2e/support/chromium';
+import { fixtureFile } from '../host/server/fixtures';
 import { startStandInServer } from '../host/server/server';
 import { mergeRouteMaps } from '../src/qov_in/vellum_route_helper';
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** Light pages of the real table to open first and to push; the tests' own page until those exist. */
-const FIRST = ['morrowfield://vellum/platform/noAuthority'];
-const PUSHED = ['morrowfield://vellum/platform/signName'];
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 2));
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2);
+const ROUTE_FILTER = process.env.BENCH_ROUTES ?? '';
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,sizes').split(','));
+const CPU_RATE = 4;
+
+const HOME = 'morrowfield://vellum/workOrder/list';
+/** Pushed while the home is still loading: the report-order detail, the page the home opens most. */
+const DURING_LOAD = 'morrowfield://vellum/affairOrder/detail';
+const LIST_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
+const LIST_ROWS = 1000;
+/** Libraries that must stay out of the initial JavaScript. */
+const HEAVY = [
+  'pinyin-pro',
+  'html-to-image',
+  'qrcode',
+  'jsencrypt',
+  '@noble/hashes',
+  'embla-carousel',
+  'embla-carousel-react',
+  'react-zoom-pan-pinch',
+  'signature_pad',
+  'big.js',
+  'date-fns',
+];
+
+const TARGET = {
+  painted: 100,
+  content: 300,
+  firstRatio: 2.5,
+  longTask: 50,
+  initialKb: 65,
+  chunkKb: 60,
+};
+
+// ---------------------------------------------------------------- figures
+
+function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const kb = (bytes: number) => bytes / 1024;
+const fmtMs = (value: number) => (Number.isNaN(value) ? '—' : `${value.toFixed(0)} ms`);
+const mark = (ok: boolean) => (ok ? '✓' : '✗');
+const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - [...text].length));
+const padLeft = (text: string, width: number) => ' '.repeat(Math.max(0, width - [...text].length)) + text;
+
+function shuffled<T>(items: readonly T[]): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
+  }
+  return copy;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+// ---------------------------------------------------------------- bundles and sizes
 
 interface ManifestChunk {
   readonly file: string;
@@ -29,23 +100,41 @@ interface ManifestChunk {
   readonly imports?: readonly string[];
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+/** Writes, beside the manifest, the npm packages each chunk holds, for the heavy-library check. */
+function chunkPackages(): Plugin {
+  return {
+    name: 'bench-chunk-packages',
+    writeBundle(options, bundle) {
+      const packages: Record<string, string[]> = {};
+      for (const [file, chunk] of Object.entries(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const names = new Set<string>();
+        for (const id of Object.keys(chunk.modules)) {
+          const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+          if (match !== null) names.add(match[1]!);
+        }
+        packages[file] = [...names].sort();
+      }
+      writeFileSync(join(options.dir!, '.vite/chunk_packages.json'), JSON.stringify(packages, null, 1));
+    },
+  };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-function gzipSize(dir: string, file: string): number {
-  return gzipSync(readFileSync(join(dir, file))).length;
+interface ChunkSize {
+  readonly file: string;
+  readonly name: string;
+  readonly bytes: number;
+  readonly initial: boolean;
+  readonly packages: readonly string[];
 }
 
-function bundleSizes(bundle: string) {
-  const dir = join(root, 'dist', bundle);
+function bundleSizes(dist: string): { initialBytes: number; chunks: ChunkSize[] } {
+  const dir = join(dist, 'app');
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-  const entry = Object.entries(manifest).find(([, c]) => c.isEntry)!;
+  const packagesFile = join(dir, '.vite/chunk_packages.json');
+  const packages = existsSync(packagesFile)
+    ? (JSON.parse(readFileSync(packagesFile, 'utf8')) as Record<string, string[]>)
+    : {};
   const initial = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -53,115 +142,521 @@ function bundleSizes(bundle: string) {
     initial.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  visit(entry[0]);
-  const initialBytes = [...initial].reduce((sum, file) => sum + gzipSize(dir, file), 0);
-  const packages = Object.entries(manifest)
-    .filter(([, c]) => c.isDynamicEntry)
-    .map(([key, c]) => {
-      const path = (c.src ?? key).replace(/^(\.\.\/)+/, '');
-      return { name: path, bytes: gzipSize(dir, c.file) };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  const chunks = Object.entries(manifest)
+    .filter(([, c]) => c.file.endsWith('.js'))
+    .map(([key, c]) => ({
+      file: c.file,
+      name: c.isEntry ? 'entry' : (c.src ?? key).replace(/^(\.\.\/)+/, '').replace(/^node_modules\//, ''),
+      bytes: gzipSync(readFileSync(join(dir, c.file))).length,
+      initial: initial.has(c.file),
+      packages: packages[c.file] ?? [],
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const initialBytes = chunks.filter((c) => c.initial).reduce((sum, c) => sum + c.bytes, 0);
+  return { initialBytes, chunks };
+}
+
+// ---------------------------------------------------------------- the browser side
+
+/** One fresh context with the CPU throttled; the page's CDP session evaluates in the shell only. */
+class Probe {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async open(browser: Browser): Promise<Probe> {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
     });
-  return { initialBytes, packages };
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    return new Probe(context, page, cdp);
+  }
+
+  async goto(url: string): Promise<void> {
+    await this.page.goto(url, { waitUntil: 'commit' });
+  }
+
+  /** Evaluates an expression in the shell (the top document) and answers its value. */
+  async value<T>(expression: string): Promise<T> {
+    const answer = await this.cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (answer.exceptionDetails !== undefined) {
+      throw new Error(`shell evaluation failed: ${answer.exceptionDetails.exception?.description ?? expression}`);
+    }
+    return answer.result.value as T;
+  }
+
+  /** Polls an expression of the shell until it answers something other than null. */
+  async until<T>(expression: string, { every = 50, timeout = 60_000 } = {}): Promise<T> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const value = await this.value<T | null>(`(() => { try { return ${expression}; } catch { return null; } })()`);
+      if (value !== null && value !== undefined) return value;
+      if (Date.now() > end) throw new Error(`timed out waiting for ${expression.slice(0, 120)}`);
+      await sleep(every);
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
 }
 
-async function throttled(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+/** The frame's marks of one page (or of the first page pushed, for `first`), in the frame's own timeline. */
+interface PageMarks {
+  readonly id: string;
+  readonly push: number;
+  readonly painted: number | null;
+  readonly content: number | null;
+  /** Back-end requests answered so far plus whether the host's loading indicator shows: for "settled". */
+  readonly activity: string;
 }
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  // Long tasks are recorded from the start of every document, frames included.
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  await throttled(page);
-  return page;
+const FRAME = `document.getElementById('page-frame').contentWindow`;
+
+function marksOf(id: string | null): string {
+  return `(() => {
+    const w = ${FRAME};
+    const all = (name) => w.performance.getEntriesByName(name);
+    const push = ${id === null ? `all('qov:push')[0]` : `all('qov:push').find((m) => m.detail === ${JSON.stringify(id)})`};
+    if (push === undefined) return null;
+    const at = (name) => all(name).find((m) => m.detail === push.detail)?.startTime ?? null;
+    const requests = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('/__backend')).length;
+    return { id: push.detail, push: push.startTime, painted: at('qov:painted'), content: at('qov:content'),
+      activity: requests + ':' + standInHost.loadingVisible };
+  })()`;
 }
 
-function paintedAt(frame: Frame | Page, uniqueId?: string): Promise<number> {
-  return frame
-    .waitForFunction(
-      (id) => {
-        const mark = performance
-          .getEntriesByName('qov:painted')
-          .find((m) => id === undefined || (m as PerformanceMark).detail === id);
-        return mark?.startTime;
-      },
-      uniqueId,
-      { timeout: 60_000 },
-    )
-    .then((handle) => handle.jsonValue() as Promise<number>);
+/** Waits for a page painted, then until no back-end answer arrived and no loading showed for `quiet` ms. */
+async function settle(probe: Probe, id: string | null, quiet = 600): Promise<PageMarks> {
+  let marks = await probe.until<PageMarks>(
+    `(() => { const m = ${marksOf(id)}; return m && m.painted !== null ? m : null; })()`,
+  );
+  let since = Date.now();
+  for (;;) {
+    await sleep(100);
+    const next = await probe.value<PageMarks>(marksOf(marks.id));
+    if (next.activity !== marks.activity || next.activity.endsWith('true')) since = Date.now();
+    marks = next;
+    if (Date.now() - since >= quiet) return marks;
+  }
+}
+
+interface Timing {
+  readonly painted: number;
+  readonly content: number;
+}
+
+function timingOf(marks: PageMarks, from: number): Timing {
+  const painted = (marks.painted ?? Number.NaN) - from;
+  // Content shows no earlier than the page itself; a page that asked the back end nothing has none.
+  const content = marks.content === null ? Number.NaN : Math.max(marks.content, marks.painted ?? 0) - from;
+  return { painted, content };
+}
+
+function shellUrl(server: string, open?: { url: string; args: unknown }): string {
+  const query = new URLSearchParams({ bare: '1', app: 'app', platform: 'android' });
+  if (open !== undefined) {
+    query.set('open', open.url);
+    query.set('args', JSON.stringify(open.args));
+  }
+  return `${server}/host/?${query}`;
+}
+
+const argsOf = (url: string) => smokeArgs[url] ?? {};
+
+async function emptyPage(browser: Browser, server: string): Promise<number> {
+  const probe = await Probe.open(browser);
+  try {
+    await probe.goto(`${server}/bench/empty.html`);
+    return await probe.until<number>(`performance.getEntriesByName('qov:painted')[0]?.startTime ?? null`);
+  } finally {
+    await probe.close();
+  }
+}
+
+/** Opens the home, waits until it settled, pushes `url`: the home's first paint and the push's figures. */
+async function pushAfterSettled(browser: Browser, server: string, url: string) {
+  const probe = await Probe.open(browser);
+  try {
+    await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
+    const home = await settle(probe, null);
+    const id = await probe.value<string>(`standInHost.open(${JSON.stringify(url)}, ${JSON.stringify(argsOf(url))})`);
+    const pushed = await settle(probe, id);
+    return { first: home.painted!, push: timingOf(pushed, pushed.push) };
+  } finally {
+    await probe.close();
+  }
+}
+
+/** Loads the home three times in one context (its HTTP cache kept): the third load's first paint. */
+async function warmLoad(browser: Browser, server: string): Promise<number> {
+  const probe = await Probe.open(browser);
+  try {
+    let painted = Number.NaN;
+    for (let load = 0; load < 3; load++) {
+      await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
+      painted = (await settle(probe, null)).painted!;
+    }
+    return painted;
+  } finally {
+    await probe.close();
+  }
+}
+
+/** Pushes `url` as soon as the home was pushed, while its chunk and its answers are still on their way. */
+async function pushDuringLoad(browser: Browser, server: string, url: string): Promise<Timing> {
+  const probe = await Probe.open(browser);
+  try {
+    await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
+    await probe.until<number>(`${FRAME}.performance.getEntriesByName('qov:push')[0]?.startTime ?? null`, { every: 5 });
+    const id = await probe.value<string>(`standInHost.open(${JSON.stringify(url)}, ${JSON.stringify(argsOf(url))})`);
+    const pushed = await settle(probe, id);
+    return timingOf(pushed, pushed.push);
+  } finally {
+    await probe.close();
+  }
+}
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly name?: string };
+}
+
+/** The durations (ms) of the renderers' main-thread tasks in a trace. */
+function mainThreadTasks(trace: Buffer): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  return events
+    .filter((e) => e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`) && e.dur !== undefined)
+    .map((e) => e.dur! / 1000);
+}
+
+interface ListRun {
+  readonly rows: number;
+  readonly appendLongest: number;
+  readonly appendOver: number;
+  readonly swipeLongest: number;
+  readonly swipeOver: number;
+}
+
+/** A page of ten report rows, made of the fixture's rows: every load-more gets one. */
+async function listPage(): Promise<string> {
+  const fixtures = join(root, 'host/fixtures');
+  const rows: unknown[] = [];
+  for (const name of ['list_110', 'list_101_1', 'list_101_2', 'list']) {
+    const text = await fixtureFile(fixtures, `${LIST_PATH.replace(/\/list$/, '')}/${name}.json`).catch(() => undefined);
+    if (text !== undefined) rows.push(...(JSON.parse(text) as { data: { list: unknown[] } }).data.list);
+  }
+  if (rows.length === 0) throw new Error(`no report rows in the fixtures of ${LIST_PATH}`);
+  const page = Array.from({ length: 10 }, (_, i) => rows[i % rows.length]);
+  return JSON.stringify({ code: 200, msg: '成功', data: { list: page, total: LIST_ROWS * 10 } });
+}
+
+async function listRun(browser: Browser, server: string): Promise<ListRun> {
+  const probe = await Probe.open(browser);
+  try {
+    await probe.goto(shellUrl(server));
+    await probe.until<boolean>(`standInHost.pageReady || null`);
+    await probe.value(`standInHost.backend(${JSON.stringify(LIST_PATH)}, ${JSON.stringify(await listPage())})`);
+    await probe.value(`standInHost.open(${JSON.stringify(HOME)}, {})`);
+    await settle(probe, null);
+    const rowCount = `${FRAME}.document.querySelectorAll('section:not([aria-hidden="true"]) [data-testid="order-row"]').length`;
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+    await browser.startTracing(probe.page, { categories });
+    let rows = await probe.value<number>(rowCount);
+    const end = Date.now() + 240_000;
+    while (rows < LIST_ROWS && Date.now() < end) {
+      await probe.cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 187, y: 600, deltaX: 0, deltaY: 4000 });
+      await sleep(150);
+      rows = await probe.value<number>(rowCount);
+    }
+    await sleep(500);
+    const append = mainThreadTasks(await browser.stopTracing());
+    await browser.startTracing(probe.page, { categories });
+    for (const [from, to] of [
+      [320, 40],
+      [40, 320],
+    ] as const) {
+      await swipe(probe.cdp, from, to, 300);
+      await sleep(800);
+    }
+    const swiped = mainThreadTasks(await browser.stopTracing());
+    return {
+      rows,
+      appendLongest: Math.max(0, ...append),
+      appendOver: append.filter((d) => d > TARGET.longTask).length,
+      swipeLongest: Math.max(0, ...swiped),
+      swipeOver: swiped.filter((d) => d > TARGET.longTask).length,
+    };
+  } finally {
+    await probe.close();
+  }
+}
+
+/** A horizontal finger swipe at the height of the status list. */
+async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number): Promise<void> {
+  const steps = 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await sleep(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// ---------------------------------------------------------------- the run
+
+interface Variant {
+  readonly name: string;
+  readonly dist: string;
+  server?: string;
+  readonly floor: number[];
+  readonly first: number[];
+  readonly warm: number[];
+  readonly pushes: Map<string, Timing[]>;
+  readonly duringLoad: Timing[];
+  readonly lists: ListRun[];
+}
+
+/** Runs the tasks with at most PARALLEL at once, in the order given. */
+async function pool(tasks: (() => Promise<void>)[]): Promise<void> {
+  let next = 0;
+  let done = 0;
+  const worker = async () => {
+    while (next < tasks.length) {
+      const task = tasks[next++]!;
+      await task();
+      done += 1;
+      if (done % 10 === 0) process.stderr.write(`  ${done}/${tasks.length} samples\n`);
+    }
+  };
+  await Promise.all(Array.from({ length: PARALLEL }, worker));
+}
+
+async function buildAll(): Promise<string> {
+  for (const mode of ['production', 'host']) {
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      mode,
+      logLevel: 'error',
+      plugins: mode === 'production' ? [chunkPackages()] : [],
+    });
+  }
+  return join(root, 'dist');
+}
+
+function printReport(variants: readonly Variant[], routes: readonly string[]): void {
+  const names = variants.map((v) => v.name);
+  const col = Math.max(10, ...names.map((n) => n.length + 2));
+  const lines: string[] = [];
+  const head = (label: string, width: number) =>
+    lines.push(`  ${pad(label, width)}${names.map((n) => padLeft(n, col)).join('')}`);
+  const row = (label: string, width: number, cells: string[], target = '') =>
+    lines.push(`  ${pad(label, width)}${cells.map((c) => padLeft(c, col)).join('')}   ${target}`);
+  const short = (url: string) => url.replace(/^morrowfield:\/\/vellum\//, '');
+
+  lines.push(
+    `Benchmark: CPU throttled ${CPU_RATE}x, fresh context per sample, ${RUNS} runs, ${PARALLEL} context(s) at once`,
+  );
+  if (PARTS.has('first') || PARTS.has('push')) {
+    lines.push('', `First page (frame navigation start to painted): ${short(HOME)}`);
+    head('', 30);
+    const floors = variants.map((v) => median(v.floor));
+    const firsts = variants.map((v) => median(v.first));
+    row('empty page (floor)', 30, floors.map(fmtMs), `n = ${variants[0]!.floor.length}`);
+    row(
+      'first page',
+      30,
+      firsts.map((f, i) => `${mark(f <= TARGET.firstRatio * floors[i]!)} ${fmtMs(f)}`),
+      `≤ ${TARGET.firstRatio}x floor; n = ${variants[0]!.first.length}`,
+    );
+    row(
+      'ratio',
+      30,
+      firsts.map((f, i) => (f / floors[i]!).toFixed(2)),
+    );
+  }
+  if (PARTS.has('push')) {
+    lines.push(
+      '',
+      `Pushes after the home settled (median; painted ≤ ${TARGET.painted} ms, content ≤ ${TARGET.content} ms; slowest first)`,
+    );
+    const width = Math.max(...routes.map((r) => short(r).length)) + 2;
+    lines.push(
+      `  ${pad('route', width)}${names.map((n) => padLeft(`${n} painted`, col + 8) + padLeft('content', col)).join('')}`,
+    );
+    const medians = (v: Variant, url: string) => {
+      const samples = v.pushes.get(url) ?? [];
+      return { painted: median(samples.map((s) => s.painted)), content: median(samples.map((s) => s.content)) };
+    };
+    const last = variants.at(-1)!;
+    const order = [...routes].sort((a, b) => medians(last, b).painted - medians(last, a).painted);
+    for (const url of order) {
+      const cells = variants.map((v) => {
+        const m = medians(v, url);
+        const content = Number.isNaN(m.content) ? '—' : `${mark(m.content <= TARGET.content)} ${fmtMs(m.content)}`;
+        return padLeft(`${mark(m.painted <= TARGET.painted)} ${fmtMs(m.painted)}`, col + 8) + padLeft(content, col);
+      });
+      lines.push(`  ${pad(short(url), width)}${cells.join('')}`);
+    }
+    lines.push('  (content: the frame after the first back-end answer; — where the page asks for none)');
+  }
+  if (PARTS.has('load')) {
+    lines.push('', `Push while the home is still loading: ${short(DURING_LOAD)}`);
+    head('', 30);
+    row(
+      'push to painted',
+      30,
+      variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.painted)))),
+    );
+    row(
+      'push to content',
+      30,
+      variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.content)))),
+    );
+  }
+  if (PARTS.has('list')) {
+    lines.push('', `List run: report rows appended by load-more to ${LIST_ROWS}, then two swipes of the status tabs`);
+    head('', 30);
+    const worst = (v: Variant, pick: (l: ListRun) => number) => Math.max(0, ...v.lists.map(pick));
+    row(
+      'rows reached',
+      30,
+      variants.map((v) => String(Math.min(...v.lists.map((l) => l.rows)))),
+    );
+    row(
+      'longest task, appending',
+      30,
+      variants.map(
+        (v) =>
+          `${mark(worst(v, (l) => l.appendLongest) <= TARGET.longTask)} ${fmtMs(worst(v, (l) => l.appendLongest))}`,
+      ),
+      `≤ ${TARGET.longTask} ms (worst of ${variants[0]!.lists.length} runs)`,
+    );
+    row(
+      'tasks over 50 ms, appending',
+      30,
+      variants.map((v) => String(Math.max(...v.lists.map((l) => l.appendOver)))),
+    );
+    row(
+      'longest task, swiping',
+      30,
+      variants.map(
+        (v) => `${mark(worst(v, (l) => l.swipeLongest) <= TARGET.longTask)} ${fmtMs(worst(v, (l) => l.swipeLongest))}`,
+      ),
+      `≤ ${TARGET.longTask} ms`,
+    );
+  }
+  if (PARTS.has('sizes')) {
+    for (const v of variants) {
+      const sizes = bundleSizes(v.dist);
+      const heavyInitial = sizes.chunks
+        .filter((c) => c.initial)
+        .flatMap((c) => c.packages.filter((p) => HEAVY.includes(p)));
+      lines.push('', `Sizes (gzip), ${v.name}`);
+      lines.push(
+        `  ${pad('initial JavaScript', 44)}${mark(kb(sizes.initialBytes) <= TARGET.initialKb)} ${kb(sizes.initialBytes).toFixed(1)} KB   ≤ ${TARGET.initialKb} KB` +
+          (heavyInitial.length > 0
+            ? `; heavy libraries in it: ${heavyInitial.join(', ')} ✗`
+            : '; no heavy library in it ✓'),
+      );
+      for (const c of sizes.chunks) {
+        const libs = c.packages.filter((p) => !['react', 'react-dom', 'scheduler'].includes(p));
+        lines.push(
+          `  ${pad(`${c.initial ? 'initial ' : ''}${c.name}`, 44)}${mark(kb(c.bytes) <= TARGET.chunkKb)} ${kb(c.bytes).toFixed(1)} KB` +
+            (libs.length > 0 ? `   ${libs.join(', ')}` : ''),
+        );
+      }
+    }
+  }
+  console.log(lines.join('\n'));
 }
 
 async function main(): Promise<void> {
-  for (const mode of ['production', 'test-app', 'host']) {
-    await build({ configFile: join(root, 'vite.config.ts'), mode, logLevel: 'error' });
-  }
-  const table = mergeRouteMaps();
-  const real = FIRST.every((u) => table.has(u)) && PUSHED.every((u) => table.has(u));
-  const app = real ? 'app' : 'test-app';
-  const first = real ? FIRST[0]! : 'morrowfield://vellum/test/shell';
-  const pushed = real ? PUSHED[0]! : 'morrowfield://vellum/test/shell';
-  const server = await startStandInServer();
+  const dists = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(',').map((d) => resolve(d)) : [await buildAll()];
+  const variants: Variant[] = dists.map((dist, i) => ({
+    name: dists.length === 1 ? 'now' : basename(dist) || `v${i}`,
+    dist,
+    floor: [],
+    first: [],
+    warm: [],
+    pushes: new Map(),
+    duringLoad: [],
+    lists: [],
+  }));
+  const routes = [...mergeRouteMaps().keys()].filter((u) => u.includes(ROUTE_FILTER));
+  const servers = await Promise.all(variants.map((v) => startStandInServer({ distDir: v.dist })));
+  variants.forEach((v, i) => {
+    v.server = servers[i]!.url;
+  });
   const browser = await launchChromium();
-  const floor: number[] = [];
-  const startUp: number[] = [];
-  const push: number[] = [];
-  const longTasks: number[] = [];
   try {
+    // Run by run, every variant and every route in a new order: drift of the machine spreads over all.
+    const tasks: (() => Promise<void>)[] = [];
     for (let run = 0; run < RUNS; run++) {
-      const empty = await newPage(browser);
-      await empty.goto(`${server.url}/bench/empty.html`);
-      floor.push(await paintedAt(empty));
-      await empty.context().close();
-
-      const page = await newPage(browser);
-      const query = new URLSearchParams({ bare: '1', app, open: first });
-      await page.goto(`${server.url}/host/?${query}`);
-      const frame = await (await page.waitForSelector('#page-frame')).contentFrame();
-      if (frame === null) throw new Error('no page frame');
-      startUp.push(await paintedAt(frame));
-      longTasks.push(...(await frame.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
-      const id = await page.evaluate(
-        (url) => (window as unknown as { standInHost: { open(u: string): string } }).standInHost.open(url),
-        pushed,
-      );
-      const painted = await paintedAt(frame, id);
-      const pushedAt = await frame.evaluate(
-        (uid) =>
-          performance.getEntriesByName('qov:push').find((m) => (m as PerformanceMark).detail === uid)?.startTime ??
-          Number.NaN,
-        id,
-      );
-      push.push(painted - pushedAt);
-      await page.context().close();
+      for (const v of shuffled(variants)) {
+        const server = v.server!;
+        if (PARTS.has('first') || PARTS.has('push')) {
+          tasks.push(async () => {
+            v.floor.push(await emptyPage(browser, server));
+          });
+        }
+        if (PARTS.has('push')) {
+          for (const url of shuffled(routes)) {
+            tasks.push(async () => {
+              const sample = await pushAfterSettled(browser, server, url);
+              v.first.push(sample.first);
+              v.pushes.set(url, [...(v.pushes.get(url) ?? []), sample.push]);
+            });
+          }
+        } else if (PARTS.has('first')) {
+          tasks.push(async () => {
+            v.first.push((await pushAfterSettled(browser, server, HOME)).first);
+          });
+        }
+        if (PARTS.has('warm')) {
+          tasks.push(async () => {
+            v.warm.push(await warmLoad(browser, server));
+          });
+        }
+        if (PARTS.has('load')) {
+          tasks.push(async () => {
+            v.duringLoad.push(await pushDuringLoad(browser, server, DURING_LOAD));
+          });
+        }
+      }
+    }
+    await pool(tasks);
+    // The list run is traced: one at a time, so no other context shares the machine's renderers.
+    if (PARTS.has('list')) {
+      for (let run = 0; run < LIST_RUNS; run++) {
+        for (const v of shuffled(variants)) v.lists.push(await listRun(browser, v.server!));
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((s) => s.close()));
   }
-  const sizes = bundleSizes('app');
-  const lines = [
-    `Benchmark: ${RUNS} runs, CPU throttled 4x, fresh context each; pages: ${first} then ${pushed} (${app} bundle)`,
-    `  first page painted (navigation start):  ${ms(median(startUp))}`,
-    `  empty page painted (floor):             ${ms(median(floor))}`,
-    `  ratio:                                  ${(median(startUp) / median(floor)).toFixed(2)}`,
-    `  push to page painted:                   ${ms(median(push))}`,
-    `  long tasks over 50 ms in start-up:      ${longTasks.length} in ${RUNS} runs${longTasks.length ? `, longest ${ms(Math.max(...longTasks))}` : ''}`,
-    `  initial JavaScript (gzip):              ${kb(sizes.initialBytes)}`,
-    ...sizes.packages.map((p) => `  chunk ${p.name}: ${kb(p.bytes)}`),
-  ];
-  console.log(lines.join('\n'));
+  printReport(variants, routes);
 }
 
 await main();

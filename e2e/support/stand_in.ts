@@ -107,7 +107,7 @@ export class StandInSession {
   }
 }
 
-/** A new session: its own browser context (375 × 812, scale 3, touch, zh-CN), the shell loaded and ready. */
+/** A new session: its own browser context (375 × 812, scale 3, touch, zh-CN, China time), the shell loaded and ready. */
 export async function openStandIn(browser: Browser, options: OpenOptions = {}): Promise<StandInSession> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -115,6 +115,8 @@ export async function openStandIn(browser: Browser, options: OpenOptions = {}): 
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // The app's users are in China: the pages' local-time date rules run in its zone on any machine.
+    timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
   const session = new StandInSession(context, page);

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -94,5 +94,32 @@ describe('fixture back end', () => {
     ['a path leaving the fixtures', '/../package', '"code":400'],
   ])('answers an error envelope for %s', async (_case, path, text) => {
     await expect(backend({ method: 'get', path, query: null })).resolves.toContain(text);
+  });
+});
+
+describe('page bundles', () => {
+  let dist: string;
+  let bundles: StandInServer;
+  beforeAll(async () => {
+    dist = await mkdtemp(join(tmpdir(), 'stand-in-dist-'));
+    await mkdir(join(dist, 'app/assets'), { recursive: true });
+    await writeFile(join(dist, 'app/index.html'), '<html><head></head><body></body></html>');
+    await writeFile(join(dist, 'app/assets/entry-Ab12Cd34.js'), 'export {};');
+    bundles = await startStandInServer({ distDir: dist, dataDir });
+  });
+  afterAll(async () => {
+    await bundles.close();
+    await rm(dist, { recursive: true, force: true });
+  });
+
+  it('serves hashed assets as immutable and revalidates the page and unknown files', async () => {
+    const cache = async (path: string) => {
+      const answer = await fetch(`${bundles.url}${path}`);
+      await answer.arrayBuffer();
+      return [answer.status, answer.headers.get('cache-control')];
+    };
+    expect(await cache('/app/assets/entry-Ab12Cd34.js')).toEqual([200, 'public, max-age=31536000, immutable']);
+    expect(await cache('/app/index.html')).toEqual([200, 'no-cache']);
+    expect((await cache('/app/assets/missing.js'))[0]).toBe(404);
   });
 });

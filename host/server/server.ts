@@ -15,7 +15,7 @@ import {
   type SigningKeys,
   serveAppKeys,
 } from './signed_request';
-import { resolveInside, serveFile } from './static_files';
+import { IMMUTABLE, resolveInside, serveFile } from './static_files';
 import { FILES_PATH, handleUpload, UPLOAD_PATH } from './upload';
 
 const projectRoot = resolve(import.meta.dirname, '../..');
@@ -115,7 +115,8 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
       send(res, 200, 'text/html; charset=utf-8', html.replace('<head>', `<head>${INJECT_TAG}`));
       return true;
     }
-    return serveFile(res, root, rest);
+    // The bundler names every file under assets/ by a hash of its content: a new build is a new name.
+    return serveFile(res, root, rest, rest.startsWith('/assets/') ? IMMUTABLE : undefined);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

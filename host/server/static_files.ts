@@ -40,8 +40,19 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return file === base || file.startsWith(base + sep) ? file : undefined;
 }
 
-/** Serves one file of `root`; answers false when there is none, so the caller can answer 404. */
-export async function serveFile(res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
+/** Files whose name carries a hash of their content (the bundler's assets): never revalidated. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * Serves one file of `root`; answers false when there is none, so the caller can answer 404. Revalidated on
+ * every load unless `cacheControl` says otherwise.
+ */
+export async function serveFile(
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+  cacheControl = 'no-cache',
+): Promise<boolean> {
   let file = resolveInside(root, urlPath);
   if (file === undefined) return false;
   let info = await stat(file).catch(() => undefined);
@@ -50,7 +61,7 @@ export async function serveFile(res: ServerResponse, root: string, urlPath: stri
     info = await stat(file).catch(() => undefined);
   }
   if (info === undefined || !info.isFile()) return false;
-  res.writeHead(200, { 'content-type': contentType(file), 'content-length': info.size, 'cache-control': 'no-cache' });
+  res.writeHead(200, { 'content-type': contentType(file), 'content-length': info.size, 'cache-control': cacheControl });
   createReadStream(file).pipe(res);
   return true;
 }

@@ -1,1 +1,28 @@
+/** The business-analysis package: route map and argument readers, reply models, indicator tables, page stack, service. */
+
+export { type AnalysisRoute, analysisRouteArgs, analysisUrl } from './analysis_route_args';
 export { analysisRoutes } from './analysis_routes';
+export { BasicBscIndex, BusinessIndex } from './models/bsc_business_index';
+export { AreaBscIndex, BscDistrictIndex } from './models/bsc_district_index';
+export { BscIndex, GroupBscIndex } from './models/bsc_group_index';
+export * from './models/bsc_group_rank_model_2021';
+export * from './models/figure_basis';
+export * from './models/home_board_model';
+export { Index, IndexRanking } from './models/index_ranking';
+export * from './models/team_model';
+export { ANALYSIS_CHANNEL, AnalysisPlugin } from './plugins/analysis_plugin';
+export { type BoardParams, openWebBoard, WEB_BOARDS, type WebBoard } from './plugins/web_boards';
+export { type BoardQuery, WebPlugin } from './plugins/web_plugin';
+export * from './res/bsc_data';
+export { ANALYSIS_WATERMARK_STYLE, useAnalysisWaterPhone } from './res/water_phone';
+export {
+  ANALYSIS_ANSWER_FAILURE,
+  ANALYSIS_REPLIES,
+  type AnalysisReply,
+  type AnalysisResult,
+  AnalysisService,
+  NewestAnswerGuard,
+} from './services/analysis_service';
+export * from './services/bsc_page_manager';
+export { EventBusUtil } from './services/event_bus_util';
+export { AppConstant, StringParsing } from './utils/analysis_text';

@@ -3,7 +3,8 @@
  * under the bar. Start-up makes it `NavigationBar.defaultStyle` before any page exists.
  */
 import { NavigationBarStyle } from '../tarnvel_vellum_base';
-import { AssetImage } from './assets/imgs';
+import { AssetPicture } from './assets/imgs/asset_picture';
+import navBackDark from './assets/imgs/nav_back_dark.svg';
 
 let white: NavigationBarStyle | undefined;
 
@@ -13,7 +14,8 @@ export const AppTheme = {
     white ??= new NavigationBarStyle({
       titleStyle: { color: '#000000', fontSize: 18 },
       // The design's 2x image: 24 design pixels square.
-      backIcon: <AssetImage name="nav_back_dark" width={24} height={24} />,
+      // The one image of start-up, imported alone: the platform's image table stays out of the entry chunk.
+      backIcon: <AssetPicture src={navBackDark} name="nav_back_dark" width={24} height={24} />,
       bottomLineWidth: 0,
       // 0xFFE9E9E9; no effect while the width is 0.
       bottomLineColor: '#E9E9E9',

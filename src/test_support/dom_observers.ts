@@ -1,7 +1,7 @@
 /**
  * Stand-ins for the browser APIs jsdom lacks. Intersection observers are driven by the test
  * (`FakeIntersectionObserver.show(element)`), and, as real ones do, report a target's state when they start
- * observing it; resize observers and media queries do nothing.
+ * observing it; so do resize observers (jsdom's sizes are what a test mocks), and media queries do nothing.
  */
 
 export class FakeIntersectionObserver implements IntersectionObserver {
@@ -66,15 +66,40 @@ export class FakeIntersectionObserver implements IntersectionObserver {
   }
 }
 
-class NoResizeObserver implements ResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
+class FakeResizeObserver implements ResizeObserver {
+  private readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {}
+
+  observe(target: Element): void {
+    this.targets.add(target);
+    queueMicrotask(() => {
+      if (!this.targets.has(target)) return;
+      const rect = target.getBoundingClientRect();
+      const size = [{ inlineSize: rect.width, blockSize: rect.height }];
+      const entry = {
+        target,
+        contentRect: rect,
+        borderBoxSize: size,
+        contentBoxSize: size,
+        devicePixelContentBoxSize: size,
+      } as unknown as ResizeObserverEntry;
+      this.callback([entry], this);
+    });
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+  }
 }
 
 export function installDomObservers(): void {
   globalThis.IntersectionObserver = FakeIntersectionObserver;
-  globalThis.ResizeObserver = NoResizeObserver;
+  globalThis.ResizeObserver = FakeResizeObserver;
   if (typeof window.matchMedia !== 'function') {
     window.matchMedia = (query: string) =>
       ({

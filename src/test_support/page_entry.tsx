@@ -14,6 +14,7 @@ export function testPage(uniqueId = 'test_page'): PageEntry {
     openedByHost: false,
     visibilityListeners: new Set(),
     backHandlers: [],
+    close: () => undefined,
   };
 }
 

@@ -2,19 +2,22 @@ import { createElement } from 'react';
 import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
 import { workOrderRouteArgs, workOrderUrl } from './work_order_route_args';
 
-// One chunk for the package's pages, fetched when the first of them opens.
-const pages = lazyPages(() => import('./pages'));
-const FilterBoard = pages('FilterBoard');
-const WorkAddNewPage = pages('WorkAddNewPage');
-const WorkCompletePage = pages('WorkCompletePage');
-const ReportOrderClosePage = pages('ReportOrderClosePage');
-const CheckReportOrderPage = pages('CheckReportOrderPage');
-const DelayPage = pages('DelayPage');
-const MaintainPersonPage = pages('MaintainPersonPage');
-const MyReportFragment = pages('MyReportFragment');
-const AffairOrderDetailPage = pages('AffairOrderDetailPage');
-const WorkOrderHome = pages('WorkOrderHome');
-const SearchPageV2 = pages('SearchPageV2');
+// A chunk per page group, fetched when the first of its pages opens: a first page evaluates no page it does
+// not show but those of its own group.
+const lists = lazyPages(() => import('./pages_lists'));
+const WorkOrderHome = lists('WorkOrderHome');
+const FilterBoard = lists('FilterBoard');
+const SearchPageV2 = lists('SearchPageV2');
+const MyReportFragment = lists('MyReportFragment');
+const order = lazyPages(() => import('./pages_order'));
+const AffairOrderDetailPage = order('AffairOrderDetailPage');
+const ReportOrderClosePage = order('ReportOrderClosePage');
+const CheckReportOrderPage = order('CheckReportOrderPage');
+const DelayPage = order('DelayPage');
+const MaintainPersonPage = order('MaintainPersonPage');
+const forms = lazyPages(() => import('./pages_forms'));
+const WorkAddNewPage = forms('WorkAddNewPage');
+const WorkCompletePage = forms('WorkCompletePage');
 
 /**
  * Route map of work orders. Each route joins here when its page exists, its builder reading the arguments with

@@ -1,5 +1,6 @@
 /** Every channel the stand-in host answers, one installer per channel. */
 import type { StandInHost } from '../stand_in_host';
+import { installAnalysisChannel } from './analysis_channel';
 import { installAppInitChannel } from './app_init_channel';
 import { installAuthRequestChannel } from './auth_request_channel';
 import { installBaseChannel } from './base_channel';
@@ -32,4 +33,5 @@ export function installChannels(host: StandInHost): void {
   installGalleryChannel(host);
   installSpeechChannel(host);
   installWorkOrderChannel(host);
+  installAnalysisChannel(host);
 }

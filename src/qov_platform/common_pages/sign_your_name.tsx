@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { pushPage } from '../util/push_page';
 import { Sign } from './sign';
 import { SignController } from './sign_controller';
@@ -83,7 +84,7 @@ export function SignYourName() {
         }}
       >
         {buildBottom('重置', '#FFFFFF', '#333333', clickReDraw, 'sign-redraw')}
-        {buildBottom('确定', '#1884F0', '#FFFFFF', () => void clickConfirm(), 'sign-confirm')}
+        {buildBottom('确定', Colors.blue, '#FFFFFF', () => void clickConfirm(), 'sign-confirm')}
       </div>
     </div>
   );

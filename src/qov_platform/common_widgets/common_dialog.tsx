@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type OverlayNavigator, pageStack, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, pageStack, TarnVelRouter } from '../../tarnvel_vellum_base';
 
 export interface CommonDialogOptions {
   /** Shown bold and centred; an empty title still takes its line, an absent one leaves a gap of 28. */
@@ -159,7 +159,7 @@ function CommonDialog({
       <div style={{ height: 1, background: '#F5F5F5', marginTop: 28, flex: 'none' }} />
       <div style={{ display: 'flex', flex: 'none' }}>
         {bottomCenter !== undefined ? (
-          <div data-testid="dialog-center" style={{ ...buttonStyle, color: '#1884F0' }} onClick={onCentre}>
+          <div data-testid="dialog-center" style={{ ...buttonStyle, color: Colors.blue }} onClick={onCentre}>
             {bottomCenter}
           </div>
         ) : (
@@ -169,7 +169,7 @@ function CommonDialog({
             </div>
             <div
               data-testid="dialog-right"
-              style={{ ...buttonStyle, color: '#1884F0', borderLeft: '1px solid #F5F5F5' }}
+              style={{ ...buttonStyle, color: Colors.blue, borderLeft: '1px solid #F5F5F5' }}
               onClick={onRight}
             >
               {bottomRight}

@@ -1,6 +1,6 @@
 /** Small building blocks the feature pages use everywhere: a tap area, a text, a divider, a filter footer. */
 import type { ReactNode } from 'react';
-import { TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { AssetImage } from '../assets/imgs';
 import { colorFromArgb, colorFromHex } from '../util/colors';
 import '../wp_form_demo/components/form_kit.css';
@@ -64,7 +64,7 @@ export function filterBottomWidget(
     leftText = '重置',
     leftBgColor = 0xffffffff,
     leftTextColor = 0xff666666,
-    rightBgColor = 0xff1884f0,
+    rightBgColor = Colors.blueArgb,
     rightTextColor = 0xffffffff,
   }: FilterBottomOptions = {},
 ): ReactNode {

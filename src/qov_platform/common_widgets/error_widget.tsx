@@ -1,3 +1,4 @@
+import { Colors } from '../../tarnvel_vellum_base';
 import { AssetImage, isPlatformImageName } from '../assets/imgs';
 
 export interface NetErrorWidgetProps {
@@ -49,7 +50,7 @@ export function NetErrorWidget({ message, image, onRefresh }: NetErrorWidgetProp
           alignItems: 'center',
           justifyContent: 'center',
           // The label is white and the page is white: the house blue sets the button off.
-          background: '#1884F0',
+          background: Colors.blue,
           borderRadius: 4,
           color: '#FFFFFF',
           fontSize: 16,

@@ -1,4 +1,5 @@
 import { useReducer, useRef } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { AssetImage } from '../assets/imgs';
 import type { Label } from '../models/label_bean';
 import { ListItem } from '../wp_form_demo/components/list_item';
@@ -102,7 +103,7 @@ export function ListChoose(props: ListChooseProps) {
               backgroundColor="#FFFFFF"
               height={itemHeight}
               title={title}
-              style={{ color: chosen ? '#1884F0' : '#333333', fontSize: 14 }}
+              style={{ color: chosen ? Colors.blue : '#333333', fontSize: 14 }}
               trailing={mark === undefined ? null : <AssetImage name={mark} width={15} height={15} />}
               onTap={() => handleChoose(option, index)}
             />

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { EmptyStateLayout } from '../../tarnvel_vellum_base';
+import { EmptyStateLayout, TextStyles } from '../../tarnvel_vellum_base';
 import { AssetImage, type PlatformImageName } from '../assets/imgs';
 import type { EdgeInsets } from './qov/qov_padding';
 
@@ -36,7 +36,7 @@ export function NoDataWidget({
       // Never wider than the room the padding leaves (255 on a 375-wide screen).
       image={<AssetImage name={image} width={263} fit={fit} style={{ maxWidth: '100%' }} />}
       text={nodataText}
-      textStyle={{ color: '#666666', fontSize: 14 }}
+      textStyle={TextStyles.secondary}
       textPadding={textPadding}
       padding={padding}
       background={color}

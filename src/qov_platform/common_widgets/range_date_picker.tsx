@@ -1,6 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { Format, Toast } from '../../tarnvel_vellum_base';
-import { parseDateText } from '../wp_form_demo/components/date_rules';
+import { Colors, Dates, Toast } from '../../tarnvel_vellum_base';
 import { filterBottomWidget } from './common_widget';
 import { Picker } from './picker/picker';
 import { DateTimePickerAdapter } from './picker/picker_adapter';
@@ -24,12 +23,11 @@ const PATTERN = 'yyyy-MM-dd';
 
 /** The day a "yyyy-MM-dd" text names, at midnight; a text that does not read gives `fallback`. */
 function dayOf(text: string | undefined, fallback: Date): Date {
-  const parts = parseDateText(text);
-  return parts === null ? fallback : new Date(parts.year, parts.month - 1, parts.day);
+  return Dates.parse(text) ?? fallback;
 }
 
 /** The calendar day alone, so that two moments of the same day compare equal. */
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const midnight = Dates.startOfDay;
 
 interface RangeState {
   editingStart: boolean;
@@ -104,7 +102,7 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
       const result = validator(start, end);
       if (result !== null && result !== undefined && result !== true) return;
     }
-    onConfirm(Format.formatDate(start, PATTERN), Format.formatDate(end, PATTERN));
+    onConfirm(Dates.format(start, PATTERN), Dates.format(end, PATTERN));
   };
 
   const reset = () => {
@@ -170,7 +168,7 @@ function DateBox({
   readonly testId: string;
   readonly onTap: () => void;
 }) {
-  const color = active ? '#1884F0' : '#969696';
+  const color = active ? Colors.blue : '#969696';
   return (
     <div
       data-testid={testId}
@@ -193,7 +191,7 @@ function DateBox({
     >
       <span style={{ fontSize: 16, fontWeight: active ? 600 : 400 }}>{label}</span>
       <span data-testid={`${testId}-text`} style={{ fontSize: 12, fontWeight: 400 }}>
-        {Format.formatDate(date, PATTERN)}
+        {Dates.format(date, PATTERN)}
       </span>
     </div>
   );

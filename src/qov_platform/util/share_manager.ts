@@ -3,9 +3,9 @@
  * gives; every share asks first whether WeChat is installed and says so by toast when it is not.
  */
 import { Toast } from '../../tarnvel_vellum_base';
-import { Info } from '../plugins/info_plugin';
 import { bytesToBase64 } from './base64';
 import { ShareSettings } from './share_settings';
+import { registerWeChat, resetWeChatRegistration } from './wechat_registration';
 import { type MiniProgramBuild, suffixOfUrl, type WeChatImage, type WeChatScene, WeChatSdk } from './wechat_sdk';
 
 /** Chat (a friend or a group) or the friends' circle. */
@@ -28,17 +28,12 @@ export class QovShareManager {
   static get instance(): QovShareManager {
     if (instance === undefined) {
       instance = new QovShareManager();
-      instance.register().catch(() => {});
+      void registerWeChat();
     }
     return instance;
   }
 
   private constructor() {}
-
-  private async register(): Promise<void> {
-    const appId = await Info.getWxShareId();
-    if (appId !== null) await WeChatSdk.registerApi(appId, ShareSettings.universalLink);
-  }
 
   /** Runs the share when WeChat is installed; else toasts `missing`. A failed check counts as not installed. */
   private whenInstalled(share: () => void, missing = '未安装微信无法操作'): void {
@@ -120,5 +115,6 @@ export class QovShareManager {
   /** Forgets the instance (tests start without one). */
   static reset(): void {
     instance = undefined;
+    resetWeChatRegistration();
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ObjectReader } from './json_reader';
-import { jsonRecord, text, textOfAnyValue, valueText } from './json_record';
+import { jsonRecord, numberList, text, textOfAnyValue, valueText } from './json_record';
 
 class Row extends jsonRecord({
   name: text(),
@@ -29,5 +29,27 @@ describe('fields read as text of any value', () => {
 
   it('still refuses a number where a text is declared', () => {
     expect(() => Row.fromJson(ObjectReader.parse('{"name": 5}'))).toThrow('$.name: expected text, got number 5');
+  });
+});
+
+class Figures extends jsonRecord({ vals: numberList() }) {}
+
+describe('number lists with empty elements', () => {
+  it.each([
+    ['{"vals": [1, 2.5, null]}', [1, 2.5, null]],
+    ['{"vals": []}', []],
+  ])('%s', (json, vals) => {
+    const record = Figures.fromJson<Figures>(ObjectReader.parse(json));
+    expect(record.vals).toEqual(vals);
+    expect(record.toJson()).toEqual({ vals });
+  });
+
+  it.each([
+    ['{}', '$.vals: is missing'],
+    ['{"vals": null}', '$.vals: is missing'],
+    ['{"vals": {"a": 1}}', '$.vals: expected a list'],
+    ['{"vals": [1, "2"]}', '$.vals[1]: expected a number'],
+  ])('refuses %s', (json, message) => {
+    expect(() => Figures.fromJson(ObjectReader.parse(json))).toThrow(message);
   });
 });

@@ -7,7 +7,7 @@
  * value of another JSON kind than the field's fails the record with a `DecodeError` (the service frame that was
  * decoding catches it); keys the table does not list are ignored. `toJson` writes an empty field as null.
  */
-import { JsonReader, ObjectReader, toPlain } from './json_reader';
+import { DecodeError, JsonReader, ObjectReader, toPlain } from './json_reader';
 import { JsonNumber } from './json_text';
 
 /** A JSON object as `toJson` writes it: plain values, keys in the written order. */
@@ -85,6 +85,21 @@ export const valueText = () => scalar((r, k) => r.valueText(k));
 export const textOfAnyValue = () => valueText().or(() => 'null');
 /** True or false. */
 export const bool = () => scalar((r, k) => r.bool(k));
+
+/**
+ * A list of numbers whose elements may be null, which must be present: a missing or null key, anything but a
+ * list, or an element that is neither a number nor null fails the record. Written back as plain numbers.
+ */
+export const numberList = () =>
+  new Field<(number | null)[]>(
+    (r, k) => {
+      const list = r.member(k);
+      if (list === undefined) throw new DecodeError(`${r.path}.${k}`, 'is missing');
+      return list.asList().map((item) => (item.isNull ? null : item.asNumber()));
+    },
+    (v) => [...v],
+    { mode: 'always' },
+  );
 
 /** A real number: a JSON number written with a fraction or an exponent ("2" is refused, "2.0" read). */
 export const real = () =>

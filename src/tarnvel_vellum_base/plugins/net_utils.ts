@@ -1,4 +1,6 @@
 import { QovVellumPlugin } from '../../tarnvel_qov_plugin';
+import { pageStack } from '../router/page_stack';
+import { noteAnswer } from '../router/page_timing';
 
 export interface RequestOptions {
   /** Asks the host to encrypt the request. Defaults to true; feature services pass false nearly everywhere. */
@@ -7,19 +9,29 @@ export interface RequestOptions {
   readonly showError?: boolean;
 }
 
+/** A request of the page on top, whose first answer (or failure) marks when the page showed its content. */
+function timed<T>(request: Promise<T>): Promise<T> {
+  const page = pageStack.top();
+  request.then(
+    () => noteAnswer(page),
+    () => noteAnswer(page),
+  );
+  return request;
+}
+
 /**
  * Back-end requests, performed by the host. Each completes with the JSON text of the answer's data part (or
  * null when the host answered nothing) and fails with the host's error unchanged.
  */
 export const NetUtils = {
   post(path: string, body: unknown, { needEncrypt = true, showError = true }: RequestOptions = {}) {
-    return QovVellumPlugin.post(path, body, needEncrypt, showError);
+    return timed(QovVellumPlugin.post(path, body, needEncrypt, showError));
   },
   get(
     path: string,
     { query, needEncrypt = true, showError = true }: RequestOptions & { readonly query?: Record<string, unknown> } = {},
   ) {
-    return QovVellumPlugin.get(path, needEncrypt, query ?? null, showError);
+    return timed(QovVellumPlugin.get(path, needEncrypt, query ?? null, showError));
   },
   getNetworkStatus() {
     return QovVellumPlugin.getNetworkStatus();

@@ -1,7 +1,15 @@
 export { HybridEvents } from './hybrid_events';
 export { lazyPages } from './lazy_pages';
 export { type OverlayEntry, OverlayNavigator, type OverlayOptions } from './overlay_navigator';
-export { PageContext, topNavigator, useBackHandler, useNavigator, usePage, usePageVisibility } from './page_context';
+export {
+  PageContext,
+  topNavigator,
+  useBackHandler,
+  useClosePage,
+  useNavigator,
+  usePage,
+  usePageVisibility,
+} from './page_context';
 export { errorSummary, PageErrorBoundary } from './page_error_boundary';
 export { PageOverlay, type PageOverlayEntry, type PageOverlayHandle } from './page_overlay';
 export { makeUniqueId, type PageEntry, PageStack, pageStack } from './page_stack';

@@ -12,6 +12,11 @@ export function usePage(): PageEntry {
   return page;
 }
 
+/** Closes the page this component is on with a result, once: see `PageEntry.close`. */
+export function useClosePage(): (result?: unknown) => void {
+  return usePage().close;
+}
+
 /** The nearest navigator: the page's own, for dialogs and sheets. */
 export function useNavigator(): OverlayNavigator {
   return usePage().navigator;

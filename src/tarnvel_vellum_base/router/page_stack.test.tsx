@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
-import { usePage, usePageVisibility } from './page_context';
+import { lazyPages } from './lazy_pages';
+import { useClosePage, usePage, usePageVisibility } from './page_context';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { PageVisibilityBinding } from './page_visibility';
@@ -16,6 +17,15 @@ function Page({ label }: { readonly label: string }) {
 function route(name: string) {
   const settings: RouteSettings = { name, arguments: {} };
   return pageRoute(settings, () => <Page label={name} />);
+}
+
+function Closing() {
+  const close = useClosePage();
+  return (
+    <button type="button" onClick={() => close('chosen')}>
+      close
+    </button>
+  );
 }
 
 function Watching({ seen }: { readonly seen: boolean[] }) {
@@ -65,6 +75,34 @@ describe('page stack', () => {
     expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a', 'c']);
     stack.remove('no-such-id');
     expect(stack.pages.get()).toHaveLength(2);
+  });
+
+  it('closes its own page with a result once, wherever the page stands, and never the page below', async () => {
+    const first = stack.push(route('a'), 'a');
+    const second = stack.push(route('b'), 'b');
+    void stack.push(route('c'), 'c');
+    const b = stack.find('b')!;
+    b.close({ status: 200 });
+    b.close({ status: 500 });
+    await expect(second).resolves.toEqual({ status: 200 });
+    expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a', 'c']);
+
+    render(<PageStackView stack={stack} />);
+    act(() => stack.remove('c'));
+    act(() => {
+      void stack.push(
+        pageRoute({ name: 'd', arguments: {} }, () => <Closing />),
+        'd',
+      );
+    });
+    const button = screen.getByText('close');
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a']);
+    stack.find('a')!.close();
+    await expect(first).resolves.toBeNull();
   });
 
   it('reports page events to global observers and to the page itself', () => {
@@ -217,5 +255,56 @@ describe('dialogs for assistive technology', () => {
       void stack.top()!.navigator.push(() => <FocusedField />);
     });
     expect(document.activeElement).toBe(screen.getByLabelText('搜索'));
+  });
+});
+
+const renders = vi.fn();
+function Counted() {
+  renders();
+  return <p>counted</p>;
+}
+
+const FirstOfGroup = () => <p>first</p>;
+const SecondOfGroup = () => <p>second</p>;
+const groupPages = lazyPages(async () => ({ First: FirstOfGroup, Second: SecondOfGroup }));
+const First = groupPages('First');
+const Second = groupPages('Second');
+
+describe('rendering the stack', () => {
+  it('renders a covered page no more when a page is pushed over it and popped', () => {
+    renders.mockClear();
+    render(<PageStackView stack={stack} />);
+    act(
+      () =>
+        void stack.push(
+          pageRoute({ name: 'a', arguments: {} }, () => <Counted />),
+          'a',
+        ),
+    );
+    act(() => void stack.push(route('b'), 'b'));
+    act(() => stack.pop());
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('section[data-page-id="a"]')).toHaveAttribute('aria-hidden', 'false');
+  });
+
+  it('shows a page of an already loaded group without suspending again', async () => {
+    render(<PageStackView stack={stack} />);
+    act(
+      () =>
+        void stack.push(
+          pageRoute({ name: 'first', arguments: {} }, () => <First />),
+          'first',
+        ),
+    );
+    expect(await screen.findByText('first')).toBeInTheDocument();
+    act(
+      () =>
+        void stack.push(
+          pageRoute({ name: 'second', arguments: {} }, () => <Second />),
+          'second',
+        ),
+    );
+    // In the same commit as the push: no fallback, no waiting for a module that is in.
+    expect(screen.getByText('second')).toBeInTheDocument();
   });
 });

@@ -5,6 +5,7 @@
 import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
 import { OverlayNavigator } from './overlay_navigator';
 import { PageOverlay } from './page_overlay';
+import { markTiming } from './page_timing';
 import { PageVisibilityBinding } from './page_visibility';
 import type { PageRoute, RouteFactory, RouteSettings } from './route';
 import { Store } from './store';
@@ -22,6 +23,11 @@ export interface PageEntry {
   readonly visibilityListeners: Set<(visible: boolean) => void>;
   /** Back-press handlers, the last added first; one that answers true consumes the press. */
   readonly backHandlers: (() => boolean)[];
+  /**
+   * Closes this page, wherever it stands, handing `result` to its opener (null without one). Once the page is
+   * closed a further call does nothing, so a second tap before the page has gone closes nothing else.
+   */
+  readonly close: (result?: unknown) => void;
 }
 
 let idCounter = 0;
@@ -66,6 +72,9 @@ export class PageStack {
       openedByHost,
       visibilityListeners: new Set(),
       backHandlers: [],
+      close: (result) => {
+        if (this.find(uniqueId) === entry) this.close(entry, result);
+      },
     };
     const previous = this.top();
     const result = new Promise<unknown>((resolve) => this.results.set(uniqueId, resolve));
@@ -151,13 +160,6 @@ export class PageStack {
       default:
         return false;
     }
-  }
-}
-
-/** Performance marks read by the benchmark; cheap, and harmless where nothing reads them. */
-export function markTiming(name: string, uniqueId: string): void {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    performance.mark(name, { detail: uniqueId });
   }
 }
 

@@ -13,7 +13,8 @@ import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageOverlay } from './page_overlay';
-import { markTiming, type PageEntry, type PageStack, pageStack } from './page_stack';
+import { type PageEntry, type PageStack, pageStack } from './page_stack';
+import { afterNextPaint, markTiming } from './page_timing';
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F5F5F5' };
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
@@ -48,21 +49,31 @@ const PageContainer = memo(function PageContainer({
       }}
       style={covered ? coveredStyle : pageStyle}
     >
-      <PageContext.Provider value={page}>
-        {/* The page's dialogs, sheets and floating entries stand inside its boundary: one that throws fails
-            its own page only. The failed page's dialogs are closed, so a back press closes the page. */}
-        <PageErrorBoundary onError={() => page.navigator.clear()}>
-          <InertWhileOverlaid navigator={page.navigator}>
-            <Suspense fallback={null}>
-              <RoutePage page={page} />
-              <PaintProbe uniqueId={page.uniqueId} />
-            </Suspense>
-            <FloatingLayer overlay={page.overlay} />
-          </InertWhileOverlaid>
-          <Overlays navigator={page.navigator} />
-        </PageErrorBoundary>
-      </PageContext.Provider>
+      <PageContent page={page} />
     </section>
+  );
+});
+
+/**
+ * What a page shows, apart from whether it is covered: memoised on the page alone, so pushing a page over it
+ * or popping back to it re-renders none of it (a covered page's own state changes still render it).
+ */
+const PageContent = memo(function PageContent({ page }: { readonly page: PageEntry }) {
+  return (
+    <PageContext.Provider value={page}>
+      {/* The page's dialogs, sheets and floating entries stand inside its boundary: one that throws fails
+          its own page only. The failed page's dialogs are closed, so a back press closes the page. */}
+      <PageErrorBoundary onError={() => page.navigator.clear()}>
+        <InertWhileOverlaid navigator={page.navigator}>
+          <Suspense fallback={null}>
+            <RoutePage page={page} />
+            <PaintProbe uniqueId={page.uniqueId} />
+          </Suspense>
+          <FloatingLayer overlay={page.overlay} />
+        </InertWhileOverlaid>
+        <Overlays navigator={page.navigator} />
+      </PageErrorBoundary>
+    </PageContext.Provider>
   );
 });
 
@@ -72,10 +83,7 @@ function RoutePage({ page }: { readonly page: PageEntry }): ReactNode {
 
 /** Marks the moment the page's content (after its chunk loaded) was first painted. */
 function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => markTiming('qov:painted', uniqueId), 0));
-    return () => cancelAnimationFrame(frame);
-  }, [uniqueId]);
+  useEffect(() => afterNextPaint(() => markTiming('qov:painted', uniqueId)), [uniqueId]);
   return null;
 }
 

@@ -1,9 +1,11 @@
+import { Dates } from './dates';
+
 /** Month texts ("yyyy-MM") in the device's local time, with which the analysis pages and time filters start. */
 export const TarnvelDateUtils = {
   /** The month before the current one; in January, December of the year before. */
   getLastMonth(): string {
     const now = new Date();
-    return TarnvelDateUtils.formatYYYYMM(new Date(now.getFullYear(), now.getMonth() - 1, 1));
+    return Dates.monthText(Dates.addMonths(Dates.of(now.getFullYear(), now.getMonth() + 1, 1), -1));
   },
 
   /** The current month, except on its first day, when that month's figures are not in yet: then the last month. */
@@ -14,6 +16,6 @@ export const TarnvelDateUtils = {
 
   /** The date's four-digit year, "-" and two-digit month: 2024-03, 0987-07. */
   formatYYYYMM(date: Date): string {
-    return `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+    return Dates.monthText(date);
   },
 };

@@ -17,6 +17,7 @@ export {
   ItemStatus,
 } from './dropdown/drop_down_widget';
 export { DropdownMenuController } from './dropdown/dropdown_menu_controller';
+export { emptyBottom } from './empty_bottom/empty_bottom';
 export {
   type EmptyStateInsets,
   EmptyStateLayout,

@@ -9,6 +9,7 @@ import {
   QovText,
   SearchBar,
 } from '../../qov_platform';
+import { usePage } from '../../tarnvel_vellum_base';
 import { MaintainPersonVM } from '../view_model/maintain_person_vm';
 import type { WorkOrderRouteArgs } from '../work_order_route_args';
 
@@ -22,9 +23,10 @@ const NOTHING_CHOSEN = [-1] as const;
  * eligible user by name; the choice goes back to the host on the work-order channel and the page closes.
  */
 export function MaintainPersonPage(props: MaintainPersonPageProps) {
+  const page = usePage();
   return (
     <BaseState
-      setViewModel={() => new MaintainPersonVM()}
+      setViewModel={() => new MaintainPersonVM(page.close)}
       onReady={async (vm) => {
         vm.type = props.type;
         vm.categoryId = props.categoryId;

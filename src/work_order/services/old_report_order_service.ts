@@ -1,8 +1,8 @@
 /** Report orders of the old back end: my reports, their detail and their actions. */
-import { JsonObject, JsonReader, ObjectReader } from '../../tarnvel_vellum_base';
+import { JsonObject, JsonReader, ObjectReader, pathWith } from '../../tarnvel_vellum_base';
 import { OldAffairOrderModel } from '../models/old_affair_order';
 import { DataItem } from '../models/staff';
-import { actionFrame, detailFrame, get, listFrame, nulls, pathWith, post, textFrame } from './service_frames';
+import { actionFrame, detailFrame, get, listFrame, nulls, post, textFrame } from './service_frames';
 
 const ACTION = '/orderReport/reportAction';
 

@@ -10,24 +10,14 @@ import {
   ObjectReader,
   type PreferenceStore,
   Preferences,
+  pathWith,
   Toast,
 } from '../../tarnvel_vellum_base';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
 import { ReportOrderStatusCount } from '../models/report_order_count';
 import { DataItem } from '../models/staff';
 import { CACHED_PAGES, COUNT_KEY, ReportOrderCache } from './report_order_cache';
-import {
-  actionFrame,
-  get,
-  hasText,
-  listFrame,
-  nulls,
-  pathWith,
-  post,
-  send,
-  textFrame,
-  textUnder,
-} from './service_frames';
+import { actionFrame, get, hasText, listFrame, nulls, post, send, textFrame, textUnder } from './service_frames';
 
 const LIST_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
 const COUNT_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/count';

@@ -35,30 +35,6 @@ export function nulls<T extends Record<string, unknown>>(
   };
 }
 
-/** Thrown before any request when a code or id that goes into the path is missing. */
-export class MissingPathSegment extends Error {
-  constructor(readonly which: string) {
-    super(`${which} is missing: the request path cannot be formed`);
-    this.name = 'MissingPathSegment';
-  }
-}
-
-/**
- * A path ending in codes or ids, each encoded as one path segment (a "/" or "?" in a code cannot change which
- * resource is asked for). A missing or empty value throws instead of sending "null".
- */
-export function pathWith(
-  base: string,
-  ...segments: readonly (readonly [string, string | number | null | undefined])[]
-) {
-  let path = base;
-  for (const [name, value] of segments) {
-    if (value === undefined || value === null || value === '') throw new MissingPathSegment(name);
-    path += `${path.endsWith('/') ? '' : '/'}${encodeURIComponent(String(value))}`;
-  }
-  return path;
-}
-
 /** Sends the request with encryption off and the host showing a failure's message. */
 export function send(request: ServiceRequest): Promise<string | null> {
   const options = { needEncrypt: false, showError: true };

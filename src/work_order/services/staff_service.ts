@@ -1,7 +1,7 @@
 /** The people a work-order screen offers for choice. Bare frames: no indicator, failures reach the caller. */
-import { JsonObject, JsonReader, ObjectReader } from '../../tarnvel_vellum_base';
+import { JsonObject, JsonReader, ObjectReader, pathWith } from '../../tarnvel_vellum_base';
 import { CheckOrderStaffDataItemList, type CheckOrderStaffItem, DataItem, StaffDataItemList } from '../models/staff';
-import { get, hasText, nulls, pathWith, post, send } from './service_frames';
+import { get, hasText, nulls, post, send } from './service_frames';
 
 export const StaffService = {
   /** The staff of a project, one member per scheduling group; an empty list for no answer. */

@@ -2,23 +2,14 @@
  * Task orders of every kind on the task-order back end: the lists and details, the actions, and the offline
  * maintenance list the host keeps.
  */
-import { JsonReader, L, Loading, ObjectReader } from '../../tarnvel_vellum_base';
+import { JsonReader, L, Loading, ObjectReader, pathWith } from '../../tarnvel_vellum_base';
 import { CheckOrdersModel } from '../models/check_order_model';
 import { DailyOrder } from '../models/daily_order';
 import { ElevatorOrderModel } from '../models/elevator_order_model';
 import { LoopCheckOrderModel, TaskOrderMaintenanceModels } from '../models/loop_check_order_model';
 import { RectifyOrdersModel } from '../models/reform_order_model';
 import { BasicResultEntity, WorkTaskOrderModel } from '../models/task_order_model';
-import {
-  actionFrame,
-  actionFrameOrNothing,
-  detailFrame,
-  entityFrame,
-  get,
-  nulls,
-  pathWith,
-  post,
-} from './service_frames';
+import { actionFrame, actionFrameOrNothing, detailFrame, entityFrame, get, nulls, post } from './service_frames';
 
 export type RequestBody = Readonly<Record<string, unknown>>;
 

@@ -3,7 +3,7 @@
  * the users a search found, and which of those lists is on screen.
  */
 import { BaseViewModel, Info, LabelBean, ProjectPlugin, TextEditingController } from '../../qov_platform';
-import { TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { Toast } from '../../tarnvel_vellum_base';
 import type { DataItem } from '../models/staff';
 import { OrderService } from '../services/order_service';
 import { WorkOrderPlugin } from '../services/work_order_plugin';
@@ -37,6 +37,13 @@ export class MaintainPersonVM extends BaseViewModel {
   private staffLoads = 0;
   /** Set once the choice went to the host: a second tap before the page has gone sends nothing more. */
   private answered = false;
+
+  constructor(
+    /** Closes the picker's own page. */
+    private readonly closePage: () => void,
+  ) {
+    super();
+  }
 
   /**
    * The host's current project and the user must both be known before anything is asked; without them the
@@ -96,7 +103,7 @@ export class MaintainPersonVM extends BaseViewModel {
     if (this.answered) return;
     this.answered = true;
     WorkOrderPlugin.callbackAfterTransResend(userOa, userName, id);
-    TarnVelRouter.of().pop();
+    this.closePage();
   }
 
   changePageType(): void {

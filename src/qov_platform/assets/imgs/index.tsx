@@ -2,11 +2,11 @@
  * The platform's own images, by the names the pages use for them. Small SVGs: the bundler inlines them, so an
  * image never waits for the network.
  */
-import type { CSSProperties } from 'react';
 import addFees from './add_fees.svg';
 import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import { AssetPicture, type AssetPictureBox } from './asset_picture';
 import boldIcon from './bold.svg';
 import clearLabel from './clear_label.svg';
 import clockIcon from './clock.svg';
@@ -110,28 +110,6 @@ export function isPlatformImageName(name: string | null | undefined): name is Pl
  * One platform image at a fixed size, filled to its box. `data-asset` names it, so tests and the inspector see
  * which picture stands there whatever the bundler made of its address.
  */
-export function AssetImage({
-  name,
-  width,
-  height,
-  fit = 'fill',
-  style,
-}: {
-  readonly name: PlatformImageName;
-  readonly width: number;
-  /** Absent: the picture's own proportions at that width. */
-  readonly height?: number;
-  /** How the picture fills its box; filled when absent. */
-  readonly fit?: CSSProperties['objectFit'];
-  readonly style?: CSSProperties;
-}) {
-  return (
-    <img
-      src={platformImages[name]}
-      data-asset={name}
-      alt=""
-      draggable={false}
-      style={{ width, height: height ?? 'auto', display: 'block', flex: 'none', objectFit: fit, ...style }}
-    />
-  );
+export function AssetImage({ name, ...box }: { readonly name: PlatformImageName } & AssetPictureBox) {
+  return <AssetPicture src={platformImages[name]} name={name} {...box} />;
 }

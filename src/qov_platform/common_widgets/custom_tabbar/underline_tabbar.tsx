@@ -1,4 +1,5 @@
 import {
+  Colors,
   centredUnderline,
   type TabController,
   TabStrip,
@@ -29,7 +30,7 @@ export function UnderlineTabbar({ tabs, controller }: UnderlineTabbarProps) {
         tabWidth={tabWidth}
         labelStyle={{ fontSize: 16, fontWeight: 700, color: '#333333' }}
         unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#666666' }}
-        indicator={centredUnderline('#1884F0', tabWidth)}
+        indicator={centredUnderline(Colors.blue, tabWidth)}
       />
     </div>
   );

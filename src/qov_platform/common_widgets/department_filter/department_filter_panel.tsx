@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Toast } from '../../../tarnvel_vellum_base';
+import { Colors, Toast } from '../../../tarnvel_vellum_base';
 import type { Department } from './department_data';
 import { canConfirm, type DepartmentFilterPanelModel } from './department_filter_panel_model';
 import {
@@ -87,7 +87,7 @@ export function DepartmentFilterBottomButtons({
       </div>
       <div
         data-testid="department-filter-confirm"
-        style={{ ...button, color: '#FFFFFF', background: '#1884F0' }}
+        style={{ ...button, color: '#FFFFFF', background: Colors.blue }}
         onClick={() => onConfirm?.()}
       >
         确定

@@ -4,6 +4,7 @@
  * it notifies.
  */
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { SearchBar } from '../../wp_form_demo/components/search_bar/search_bar';
 import { FocusNode, TextEditingController } from '../../wp_form_demo/components/text_editing';
@@ -30,7 +31,7 @@ function useDepartmentModel(): DepartmentFilterPanelModel {
   return model;
 }
 
-const ACCENT = '#1884F0';
+const ACCENT = Colors.blue;
 const ROW_HEIGHT = 40;
 /** Five tab slots when there is no tree yet (the scan board's five types). */
 const DEFAULT_TAB_COUNT = 5;

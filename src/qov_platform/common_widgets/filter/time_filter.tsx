@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { TarnvelDateUtils } from '../../../tarnvel_vellum_base';
-import { parseDateText } from '../../wp_form_demo/components/date_rules';
+import { DatePatterns, Dates, TarnvelDateUtils } from '../../../tarnvel_vellum_base';
 import { filterBottomWidget } from '../common_widget';
 import { Picker } from '../picker/picker';
 import { DateTimePickerAdapter } from '../picker/picker_adapter';
@@ -16,8 +15,7 @@ export interface TimeFilterWidgetProps {
 
 /** The first day of a "yyyy-MM" month; a text that does not read gives the previous month. */
 function firstDayOf(month: string): Date {
-  const parts = parseDateText(`${month}-01`) ?? parseDateText(`${TarnvelDateUtils.getLastMonth()}-01`)!;
-  return new Date(parts.year, parts.month - 1, 1);
+  return Dates.parse(month, DatePatterns.month) ?? Dates.parse(TarnvelDateUtils.getLastMonth(), DatePatterns.month)!;
 }
 
 interface MonthState {
@@ -40,7 +38,7 @@ export function TimeFilterWidget(props: TimeFilterWidgetProps) {
     const committedMonth = firstDayOf(props.month ?? TarnvelDateUtils.getLastMonth());
     const adapter = new DateTimePickerAdapter(11, committedMonth, {
       // The statistics start in January 2020.
-      minValue: new Date(2020, 0, 1),
+      minValue: Dates.of(2020, 1, 1),
       maxValue: new Date(),
     });
     const month: MonthState = {

@@ -13,7 +13,7 @@ import {
   useReducer,
   useState,
 } from 'react';
-import { type OverlayNavigator, PageContext, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, PageContext, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { Wheel, WheelController } from '../wheel';
 import type { PickerAdapter, PickerHost } from './picker_adapter';
 
@@ -54,7 +54,7 @@ export interface PickerSettings {
   readonly testId?: string;
 }
 
-const ACCENT = '#1884F0';
+const ACCENT = Colors.blue;
 const DEFAULT_TEXT: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20 };
 const DEFAULT_HEADER: CSSProperties = {
   background: '#FFFFFF',

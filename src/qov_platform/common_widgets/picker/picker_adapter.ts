@@ -2,7 +2,8 @@
  * The adapters of the wheel picker: an adapter says how many columns there are, how many rows each has and
  * what they read, keeps the picker's value and writes it back whenever a wheel moves.
  */
-import { daysInMonth, pad2 } from '../../wp_form_demo/components/date_rules';
+import { Dates } from '../../../tarnvel_vellum_base';
+import { pad2 } from '../../wp_form_demo/components/date_rules';
 
 /** What an adapter needs of the picker it serves. */
 export interface PickerHost {
@@ -156,9 +157,7 @@ export class DateTimePickerAdapter extends PickerAdapter {
 
   /** The value as yyyy-MM-dd HH:mm:ss.SSS; callers that want the date take the part before the blank. */
   get text(): string {
-    const v = this.current;
-    const ms = String(v.getMilliseconds()).padStart(3, '0');
-    return `${String(v.getFullYear()).padStart(4, '0')}-${pad2(v.getMonth() + 1)}-${pad2(v.getDate())} ${pad2(v.getHours())}:${pad2(v.getMinutes())}:${pad2(v.getSeconds())}.${ms}`;
+    return Dates.format(this.current, 'yyyy-MM-dd HH:mm:ss.SSS');
   }
 
   get length(): number {
@@ -173,7 +172,7 @@ export class DateTimePickerAdapter extends PickerAdapter {
       case K.hour12:
         return 12;
       case K.day:
-        return daysInMonth(this.current.getFullYear(), this.current.getMonth() + 1);
+        return Dates.daysInMonth(this.current.getFullYear(), this.current.getMonth() + 1);
       case K.hour:
         return 24;
       case K.minute:
@@ -309,10 +308,10 @@ export class DateTimePickerAdapter extends PickerAdapter {
         break;
       }
     }
-    const count = daysInMonth(year, month);
+    const count = Dates.daysInMonth(year, month);
     const corrected = day > count;
     if (corrected) day = count;
-    const next = new Date(year, month - 1, day, hour, minute, second);
+    const next = Dates.of(year, month, day, hour, minute, second);
     if (this.minValue !== null && next.getTime() < this.minValue.getTime()) {
       this.value = new Date(this.minValue);
       this.notifyDataChanged();

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { QovText } from './qov_text';
 
@@ -77,7 +78,7 @@ function QovButtonBottom({ onTap, testId }: { readonly onTap: () => void; readon
         marginTop: 10,
         height: 49,
         borderRadius: 4,
-        background: '#1884F0',
+        background: Colors.blue,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

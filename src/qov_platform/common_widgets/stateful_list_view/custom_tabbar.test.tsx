@@ -79,8 +79,10 @@ describe('UnderlineScrollTabBar', () => {
     expect(settled).toEqual([2, 1]);
   });
 
-  it('draws the line 26 wide and 2 thick in #1884F0 with round ends, at the bottom of the 44-high bar', () => {
+  it('draws the line 26 wide and 2 thick in #1884F0 with round ends, at the bottom of the 44-high bar', async () => {
     renderBar(LABELS);
+    // The tabs are measured when the resize observer first reports them.
+    await act(async () => {});
     expect(screen.getByTestId('underline-scroll-tabbar')).toHaveStyle({ height: '44px', paddingLeft: '3px' });
     expect(screen.getByTestId('underline-scroll-header')).toHaveStyle({ position: 'sticky' });
     expect(screen.getByTestId('tab-0')).toHaveStyle({ padding: '10px 15px 9px 15px', color: '#333333' });

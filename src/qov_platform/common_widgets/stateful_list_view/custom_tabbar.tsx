@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { TabController, TabStrip } from '../../../tarnvel_vellum_base';
+import { Colors, TabController, TabStrip } from '../../../tarnvel_vellum_base';
 import { RoundUnderlineTabIndicator } from '../custom_tabbar/round_underline_tab_indicator';
 import { SliverHeaderDelegate } from '../custom_tabbar/sliver_header_delegate';
 import { SliverPersistentHeader } from '../qov/sliver_persistent_header';
@@ -15,7 +15,7 @@ export interface UnderlineScrollTabBarProps {
   readonly initialIndex?: number;
 }
 
-const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: '#1884F0', width: 2 }, 26);
+const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: Colors.blue, width: 2 }, 26);
 const LABEL_PADDING = { left: 15, right: 15, top: 10, bottom: 9 };
 const SELECTED = { color: '#333333', fontSize: 16, fontWeight: 700 } as const;
 const UNSELECTED = { color: '#666666', fontSize: 16, fontWeight: 400 } as const;

@@ -4,7 +4,7 @@
  * Callers show them with `showModalBottomSheet` and read the result in `onConfirm`.
  */
 import { type ReactNode, useReducer, useState } from 'react';
-import { useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
 import { Wheel, WheelController } from '../wheel';
 import { CommonTimeResult, TimeResult } from './time_result';
 import {
@@ -191,7 +191,7 @@ function TimeSheet({
         <button
           type="button"
           data-testid={`${testId}-confirm`}
-          style={{ ...headerButton, color: '#1884F0' }}
+          style={{ ...headerButton, color: Colors.blue }}
           onClick={() => {
             onConfirm?.();
             rebuild();

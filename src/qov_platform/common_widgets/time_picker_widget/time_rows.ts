@@ -1,10 +1,10 @@
 /** The fixed row lists of the time sheets. Every row is a text; the sheets hand back row texts. */
-import { daysInMonth, pad2 } from '../../wp_form_demo/components/date_rules';
+import { Dates } from '../../../tarnvel_vellum_base';
+import { pad2 } from '../../wp_form_demo/components/date_rules';
 
 /** A month row: 2021年03月. Rows that cross a year boundary carry their own year. */
 function monthRow(year: number, month: number): string {
-  const date = new Date(year, month - 1, 1);
-  return `${date.getFullYear()}年${pad2(date.getMonth() + 1)}月`;
+  return Dates.format(Dates.of(year, month, 1), 'yyyy年MM月');
 }
 
 /** The present month first, then the eleven before it, newest first. */
@@ -19,7 +19,7 @@ export function aroundMonths(now: Date): string[] {
 
 /** 01日 up to the last day of the month. */
 export function dayRows(year: number, month: number): string[] {
-  return Array.from({ length: daysInMonth(year, month) }, (_, i) => `${pad2(i + 1)}日`);
+  return Array.from({ length: Dates.daysInMonth(year, month) }, (_, i) => `${pad2(i + 1)}日`);
 }
 
 export const numberRows = (count: number, suffix = ''): string[] =>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { TextStyles } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
 import type { DynamicActionBtnBean } from '../modal/display_beans';
@@ -53,7 +54,7 @@ export function ActionBtnViewContainer({
       <span
         data-testid={`action-title-${key}`}
         className="qov-ink"
-        style={{ color: '#1884F0', fontSize: 14, cursor: 'pointer' }}
+        style={{ ...TextStyles.link, cursor: 'pointer' }}
         onClick={() => clickCallback?.(key, '')}
       >
         {title ?? ''}

@@ -4,7 +4,7 @@ import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInPage, settle } from '../../../test_support/page_harness';
 import { DatePickerView } from './date_picker_view';
-import { daysInMonth, parseDateText } from './date_rules';
+import { parseDateText } from './date_rules';
 import { FormDatePicker, FormDatePickerState } from './form_module/form_date_picker';
 import { FormTimePicker } from './form_module/form_time_picker';
 import { BaseForm, type BaseFormState } from './form_module/index';
@@ -20,17 +20,6 @@ const dayLabels = (state: FormDatePickerState) => state.dayOptions.map((o) => o.
 const firstAndLast = (labels: string[]) => [labels[0], labels.at(-1)];
 
 describe('date rules', () => {
-  it.each([
-    [2024, 2, 29],
-    [2023, 2, 28],
-    [1900, 2, 28],
-    [2000, 2, 29],
-    [2023, 4, 30],
-    [2023, 12, 31],
-  ])('%i-%i has %i days', (year, month, days) => {
-    expect(daysInMonth(year, month)).toBe(days);
-  });
-
   it.each([
     ['2024-02-29', true],
     ['2021-02-30', false],

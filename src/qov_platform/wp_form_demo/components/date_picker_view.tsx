@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { Dates } from '../../../tarnvel_vellum_base';
 import { Wheel, WheelController } from '../../common_widgets/wheel';
-import { daysInMonth, pad2, parseDateTimeText } from './date_rules';
+import { pad2, parseDateTimeText } from './date_rules';
 
 /** One entry of the date-time view's wheels. */
 export interface DateLabelBean {
@@ -20,7 +21,7 @@ export function dateTimeToString(year: number, month: number, day: number, hour:
 /** The day entries of a month, and where `day` stands among them (0 when absent or not found). */
 export function calcDayOptions(year: number, month: number, day?: number): { list: DateLabelBean[]; index: number } {
   const list: DateLabelBean[] = [];
-  for (let d = 1; d <= daysInMonth(year, month); d++) list.push({ label: `${pad2(d)}日`, value: String(d) });
+  for (let d = 1; d <= Dates.daysInMonth(year, month); d++) list.push({ label: `${pad2(d)}日`, value: String(d) });
   const found = day === undefined ? -1 : list.findIndex((o) => o.value === String(day));
   return { list, index: Math.max(0, found) };
 }

@@ -1,4 +1,5 @@
 import { useReducer, useRef } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { type EdgeInsets, paddingOf } from '../../common_widgets/qov';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
 import { Button, type ButtonShape } from './button';
@@ -102,7 +103,7 @@ export function LabelChoose(props: LabelChooseProps) {
                 <span
                   data-chosen={chosen || undefined}
                   style={{
-                    color: chosen ? '#1884F0' : '#666666',
+                    color: chosen ? Colors.blue : '#666666',
                     fontSize: 14,
                     fontWeight: bold && chosen ? 700 : 400,
                     textAlign: 'center',
@@ -173,7 +174,7 @@ export function WrapChip({
           <span
             data-chosen={chosen || undefined}
             style={{
-              color: chosen ? '#1884F0' : '#999999',
+              color: chosen ? Colors.blue : '#999999',
               fontSize: 14,
               textAlign: 'center',
               display: '-webkit-box',

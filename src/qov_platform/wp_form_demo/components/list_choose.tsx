@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
 import { ListItem } from './list_item';
@@ -83,7 +84,7 @@ export function ChoiceRow({
         lineColor={lineColor}
         height={height}
         title={title}
-        style={{ color: chosen ? '#1884F0' : '#333333', fontSize: 14 }}
+        style={{ color: chosen ? Colors.blue : '#333333', fontSize: 14 }}
         trailing={<SelectedMark selected={chosen} />}
         onTap={onTap}
       />

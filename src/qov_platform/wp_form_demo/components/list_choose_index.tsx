@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { LabelBean, type LabelValue } from '../../models/label_bean';
 import { SelectedMark } from './list_choose';
 import { ListItem } from './list_item';
@@ -102,7 +103,7 @@ export function buildListView(
               backgroundColor={header ? '#F5F5F5' : '#FFFFFF'}
               height={header ? 36 : 48}
               title={row.label}
-              style={{ color: isSelected ? '#1884F0' : '#333333' }}
+              style={{ color: isSelected ? Colors.blue : '#333333' }}
               trailing={header ? <div style={{ width: 15, height: 15 }} /> : <SelectedMark selected={isSelected} />}
               onTap={() => {
                 if (header) return;

@@ -1,5 +1,5 @@
 import { type Ref, useReducer, useState } from 'react';
-import { useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
 import { ListChoose } from './list_choose';
@@ -131,7 +131,7 @@ export function CategoryColumn({
             </div>
             <span
               style={{
-                color: isCurrent ? '#1884F0' : '#333333',
+                color: isCurrent ? Colors.blue : '#333333',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

@@ -4,6 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import type { OverlayNavigator } from '../../router';
+import { Colors } from '../../theme/tokens';
 
 /** The dimmed area of an iOS-style modal dialog. */
 const BARRIER = 'rgba(0, 0, 0, 0.2)';
@@ -70,7 +71,7 @@ export function CommonDialog({ message, onConfirm, close }: CommonDialogProps) {
           <button
             type="button"
             data-testid="common-dialog-confirm"
-            style={{ ...styles.button, color: '#1884F0' }}
+            style={{ ...styles.button, color: Colors.blue }}
             onClick={() => {
               close();
               onConfirm();

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { TextStyles } from '../../theme/tokens';
 import { EmptyStateLayout } from './empty_state_layout';
 import { NoDataImage } from './no_data_image';
 
@@ -24,7 +25,7 @@ export function NoDataView({ emptyDesc }: NoDataViewProps) {
 
 /** The picture, 263 wide, scaled to fit that width. */
 NoDataView.defaultImage = (<NoDataImage width={263} />) as ReactNode;
-NoDataView.defaultTipStyle = { color: '#666666', fontSize: 14 } as CSSProperties;
+NoDataView.defaultTipStyle = { ...TextStyles.secondary } as CSSProperties;
 /** Space between the picture and the text. */
 NoDataView.defaultInnerSpacing = 20;
 NoDataView.defaultPadding = { left: 60, top: 60, right: 60, bottom: 0 };

@@ -76,28 +76,28 @@ export function TabStrip({
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [measured, setMeasured] = useState<readonly Rect[]>([]);
 
-  // Tabs of a fixed width are placed by arithmetic; tabs as wide as their labels are measured after layout, and
-  // again when the row changes size (the CJK font arriving late widens the labels).
+  // Tabs of a fixed width are placed by arithmetic; tabs as wide as their labels are measured by a resize
+  // observer on the row and every tab, which reports after the browser's own layout: when the tabs first show,
+  // when a label changes (the selected one is bold; the CJK font may arrive late) and when the row does. So a
+  // render never forces a layout, however often the owner passes a new tabs array.
   const fixed = tabWidth !== undefined;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the selected label is bold, so a change of tab re-measures
+  const count = tabs.length;
   useLayoutEffect(() => {
-    if (fixed) return;
-    const measure = () => {
-      const next = tabRefs.current.slice(0, tabs.length).map((el) => ({
-        left: el?.offsetLeft ?? 0,
+    const el = row.current;
+    if (fixed || el === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      const next = tabRefs.current.slice(0, count).map((tab) => ({
+        left: tab?.offsetLeft ?? 0,
         top: 0,
-        width: el?.offsetWidth ?? 0,
+        width: tab?.offsetWidth ?? 0,
         height,
       }));
       setMeasured((old) => (sameBoxes(old, next) ? old : next));
-    };
-    measure();
-    const el = row.current;
-    if (el === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(el);
+    for (const tab of tabRefs.current.slice(0, count)) if (tab !== null) observer.observe(tab);
     return () => observer.disconnect();
-  }, [fixed, tabs, height, index]);
+  }, [fixed, count, height]);
 
   const boxes: readonly Rect[] = fixed
     ? tabs.map((_, i) => ({ left: tabWidth * i, top: 0, width: tabWidth, height }))

@@ -4,7 +4,7 @@
  */
 import { type ReactNode, useState } from 'react';
 import { Button, Info, Modal, SubmitGuard } from '../../../qov_platform';
-import { PhoneCall, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, PhoneCall, TextStyles, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
@@ -185,7 +185,7 @@ export function AffairCard({ higherRole, order: data }: AffairCardProps) {
             )}
             <span style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{order.orderStateLabel}</span>
           </div>
-          <span data-testid="affair-card-state" style={{ fontSize: 14, color: done ? '#999999' : '#1884F0' }}>
+          <span data-testid="affair-card-state" style={{ fontSize: 14, color: done ? '#999999' : Colors.blue }}>
             {stateName(order.orderState)}
           </span>
         </>,
@@ -208,7 +208,7 @@ export function AffairCard({ higherRole, order: data }: AffairCardProps) {
       </div>
       {row(
         <>
-          <span style={{ fontSize: 12, color: '#999999' }}>{order.categoryName ?? ''}</span>
+          <span style={TextStyles.caption}>{order.categoryName ?? ''}</span>
           {overtimeChips(order.overtimeState).map((chip) => (
             <Chip key={chip} text={chip} />
           ))}
@@ -225,10 +225,10 @@ export function AffairCard({ higherRole, order: data }: AffairCardProps) {
                   testId={`affair-card-${b.action}`}
                   backgroundColor="#FFFFFF"
                   border
-                  borderColor={b.kind === 1 ? '#1884F0' : '#CCCCCC'}
+                  borderColor={b.kind === 1 ? Colors.blue : '#CCCCCC'}
                   shape="oval"
                   padding={{ left: 12, right: 12, top: 5, bottom: 5 }}
-                  text={<span style={{ fontSize: 14, color: b.kind === 1 ? '#1884F0' : '#666666' }}>{b.title}</span>}
+                  text={<span style={{ fontSize: 14, color: b.kind === 1 ? Colors.blue : '#666666' }}>{b.title}</span>}
                   onClick={() => void guard.run(() => runCardAction(b.action, order))}
                 />
               </div>

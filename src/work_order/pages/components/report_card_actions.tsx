@@ -3,7 +3,7 @@
  * the rest in a "more" bubble, and the one handler that carries out the chosen action.
  */
 import { Button, showCommonDialog } from '../../../qov_platform';
-import { ObjectReader, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, ObjectReader, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage, type WorkOrderImageName } from '../../assets/imgs';
 import { WOTabTooltip } from '../../common/wo_tab_tooltip';
@@ -331,10 +331,10 @@ export function BottomBtnContainer({
             testId={`card-action-${action}`}
             backgroundColor="#FFFFFF"
             border
-            borderColor={i === 0 ? '#1884F0' : '#CCCCCC'}
+            borderColor={i === 0 ? Colors.blue : '#CCCCCC'}
             shape="oval"
             padding={{ left: 14, right: 14, top: 6, bottom: 6 }}
-            text={<span style={{ color: i === 0 ? '#1884F0' : '#666666', fontSize: 14 }}>{title}</span>}
+            text={<span style={{ color: i === 0 ? Colors.blue : '#666666', fontSize: 14 }}>{title}</span>}
             onClick={() => onAction(action)}
           />
         </div>

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getEventBus as globalBus, ProjectEvent, RoundedTabbar } from '../../../qov_platform';
-import { TabController, Toast, useNavigator, useScreenSize, useTabIndex } from '../../../tarnvel_vellum_base';
+import { Colors, TabController, Toast, useNavigator, useScreenSize, useTabIndex } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
@@ -26,6 +26,17 @@ export interface ReportFragmentProps {
 
 const blank = (text: string | undefined | null) =>
   text === undefined || text === null || text === '' ? undefined : text;
+
+function openDetail(model: ReportFragmentModel, order: AffairOrderDetailNewModel): void {
+  if (model.isDoubleClicked()) return;
+  WorkOrderPlugin.goReportOrderDetail({
+    projectId: order.projectId,
+    businessType: order.businessType,
+    orderId: order.id,
+    orderCode: order.orderCode,
+    queryDataType: model.currentStatus,
+  });
+}
 
 /**
  * The report-order tab of the work-order home: nine status tabs with live counts, each a paged list of order
@@ -93,30 +104,31 @@ export function ReportFragment(props: ReportFragmentProps) {
   };
   const screenWidth = useScreenSize().width;
 
-  const openDetail = (order: AffairOrderDetailNewModel) => {
-    if (model.isDoubleClicked()) return;
-    WorkOrderPlugin.goReportOrderDetail({
-      projectId: order.projectId,
-      businessType: order.businessType,
-      orderId: order.id,
-      orderCode: order.orderCode,
-      queryDataType: model.currentStatus,
-    });
-  };
+  const latestContext = useRef(context);
+  latestContext.current = context;
 
-  const card = (order: AffairOrderDetailNewModel) => (
-    <ReportOrderCard
-      order={order}
-      selectable={model.showsSelection(order)}
-      selected={model.isSelected(order)}
-      onToggle={() => model.toggle(order)}
-      onTap={() => openDetail(order)}
-      onCall={() => void OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType)}
-      screenWidth={screenWidth}
-      actions={
-        <BottomBtnContainer order={order} onAction={(action) => void bottomBtnClicked(context, order, action)} />
-      }
-    />
+  // One builder while what cards show stays the same, so the list re-renders only the rows it adds.
+  const cardState = model.cardState;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the cards read the model's state that `cardState` names
+  const card = useCallback(
+    (order: AffairOrderDetailNewModel) => (
+      <ReportOrderCard
+        order={order}
+        selectable={model.showsSelection(order)}
+        selected={model.isSelected(order)}
+        onToggle={() => model.toggle(order)}
+        onTap={() => openDetail(model, order)}
+        onCall={() => void OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType)}
+        screenWidth={screenWidth}
+        actions={
+          <BottomBtnContainer
+            order={order}
+            onAction={(action) => void bottomBtnClicked(latestContext.current, order, action)}
+          />
+        }
+      />
+    ),
+    [model, navigator, screenWidth, cardState],
   );
 
   return (
@@ -235,7 +247,7 @@ function BatchBar({ model, context }: { readonly model: ReportFragmentModel; rea
         全选
       </button>
       <span data-testid="batch-count" style={{ marginLeft: 16 }}>
-        已选<span style={{ color: '#1884F0' }}>{selected}</span>条
+        已选<span style={{ color: Colors.blue }}>{selected}</span>条
       </span>
       <div style={{ flex: '1 1 auto' }} />
       <button
@@ -247,7 +259,7 @@ function BatchBar({ model, context }: { readonly model: ReportFragmentModel; rea
           height: 30,
           border: 'none',
           borderRadius: 15,
-          background: '#1884F0',
+          background: Colors.blue,
           color: '#FFFFFF',
           fontSize: 14,
           fontFamily: 'inherit',

@@ -233,6 +233,14 @@ export class ReportFragmentModel {
     return (rowMode(order) === 'forward' ? this.forwardSelected : this.assignSelected).has(order.id);
   }
 
+  /**
+   * Everything a card shows of this model (its status tab and the chosen orders): cards are built again only
+   * when it changes, not when counts or the rows of a list do.
+   */
+  get cardState(): string {
+    return `${this.currentStatus}|${[...this.forwardSelected].join(',')}|${[...this.assignSelected].join(',')}`;
+  }
+
   toggle(order: AffairOrderDetailNewModel): void {
     if (order.id === undefined) return;
     const set = rowMode(order) === 'forward' ? this.forwardSelected : this.assignSelected;

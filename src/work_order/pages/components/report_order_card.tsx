@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TextStyles } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { TimeAxisView, timeAxisLayout } from './report_time_axis';
@@ -137,7 +138,7 @@ export function ReportOrderCard({
         <Badge text={owner ? '业' : '查'} color={owner ? '#89B964' : '#3BC5FF'} />
         {order.urgeFlag === 1 && <Badge text="催" color="#FF3B30" />}
         <div style={{ flex: '1 1 auto' }} />
-        <div data-testid="card-status" style={{ color: '#1884F0', fontSize: 14, flex: 'none', marginLeft: 8 }}>
+        <div data-testid="card-status" style={{ ...TextStyles.link, flex: 'none', marginLeft: 8 }}>
           {order.statusName ?? ''}
         </div>
       </div>

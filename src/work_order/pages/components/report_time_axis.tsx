@@ -3,10 +3,11 @@
  * or three marks. `timeAxisLayout` does the arithmetic; `TimeAxisView` draws it.
  */
 import type { ReactNode } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { TimeAxisModel } from '../../models/affair_order';
 
-const BLUE = '#1884F0';
+const BLUE = Colors.blue;
 const GREY = '#CCCCCC';
 const ORANGE = '#FF981C';
 /** Beyond this share of the line the middle mark would crowd the end mark. */

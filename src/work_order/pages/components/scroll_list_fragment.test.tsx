@@ -78,6 +78,24 @@ describe('ScrollListFragment paging', () => {
     expect(asked()).toHaveLength(2);
   });
 
+  it('builds only the appended rows for a page loaded at the end, and every row for a new builder', async () => {
+    const { loader, requests } = scriptedLoader();
+    const built: string[] = [];
+    const build = (row: string) => {
+      built.push(row);
+      return <span data-testid="row">{row}</span>;
+    };
+    const { update } = renderFragment({ loader, itemBuilder: build });
+    await settle(() => requests[0]!.resolve(rows('a', 10)));
+    await reachEnd();
+    built.length = 0;
+    await settle(() => requests[1]!.resolve(rows('b', 10)));
+    expect([shown().length, built]).toEqual([20, rows('b', 10)]);
+    built.length = 0;
+    update({ itemBuilder: (row) => build(row) });
+    expect(built).toHaveLength(20);
+  });
+
   it('shows "暂无线索信息" once an answer came back empty', async () => {
     const { loader, requests } = scriptedLoader();
     renderFragment({ loader });

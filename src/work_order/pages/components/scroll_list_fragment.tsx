@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../../qov_platform';
 import {
   DefaultRefreshFooter,
@@ -35,6 +35,26 @@ function rowsHooks<T>(props: ScrollListFragmentProps<T>): PagedListHooks<T, read
     }),
   };
 }
+
+const rowStyle = { background: BACKGROUND, padding: '0 18px' } as const;
+
+/**
+ * One row, built again only for a new row or a new builder: a page appended at the end renders its own rows,
+ * not the ones above it (an owner keeps its builder while what the rows show stays the same).
+ */
+const ListRow = memo(function ListRow({
+  row,
+  build,
+}: {
+  readonly row: unknown;
+  readonly build: (row: never) => ReactNode;
+}) {
+  return (
+    <div data-testid="order-row" style={rowStyle}>
+      {build(row as never)}
+    </div>
+  );
+}) as <T>(props: { readonly row: T; readonly build: (row: T) => ReactNode }) => ReactNode;
 
 /**
  * The paged pull-to-refresh list of one status of an order tab: page 1 when it is first shown and whenever the
@@ -82,15 +102,9 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
       style={{ height: '100%', minHeight: 0, background: BACKGROUND }}
     >
       {rows.map((row, index) => (
-        <div
-          // Rows are their place in the list: a reload replaces them all.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-          key={index}
-          data-testid="order-row"
-          style={{ background: BACKGROUND, padding: '0 18px' }}
-        >
-          {itemBuilder(row)}
-        </div>
+        // Rows are their place in the list: a reload replaces them all.
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+        <ListRow<T> key={index} row={row} build={itemBuilder} />
       ))}
       {rows.length === 0 && view.loadedOnce && <NoDataWidget nodataText="暂无线索信息" />}
     </PullToRefresh>

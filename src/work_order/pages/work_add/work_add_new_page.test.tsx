@@ -51,8 +51,8 @@ const DICT = JSON.stringify([
   { id: 2, name: '电梯系统', subDicts: [{ id: 21, name: '客梯', subDicts: [{ id: 211, name: '乘客电梯' }] }] },
 ]);
 
-// The package's page chunk is large: loaded once before the tests, not inside the first one.
-beforeAll(() => import('../../pages'), 60_000);
+// The page group's chunk is large: loaded once before the tests, not inside the first one.
+beforeAll(() => import('../../pages_forms'), 60_000);
 
 beforeEach(() => {
   host = installFakeHost();

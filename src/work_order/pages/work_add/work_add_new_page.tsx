@@ -20,7 +20,7 @@ import {
   useLeaveGuard,
 } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { type OverlayNavigator, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, useNavigator } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
@@ -199,7 +199,7 @@ function InputModeSwitch({ vm }: { readonly vm: WorkOrderAddVM }) {
     fontFamily: 'inherit',
     fontSize: 14,
     fontWeight: on ? 700 : 400,
-    color: on ? '#1884F0' : '#333333',
+    color: on ? Colors.blue : '#333333',
   });
   return (
     <div data-testid="input-mode" style={{ margin: '0 18px 10px', height: 36, display: 'flex', position: 'relative' }}>
@@ -303,7 +303,7 @@ function VoiceArea({ vm, navigator }: { readonly vm: WorkOrderAddVM; readonly na
               }}
             >
               <WorkOrderImage name={vm.isPlaying ? 'audio_playing' : 'audio'} width={16} height={16} />
-              <span style={{ fontSize: 13, color: '#1884F0' }}>{`${vm.voiceSeconds}s`}</span>
+              <span style={{ fontSize: 13, color: Colors.blue }}>{`${vm.voiceSeconds}s`}</span>
             </div>
             <button
               type="button"

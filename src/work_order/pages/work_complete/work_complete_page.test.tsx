@@ -26,8 +26,8 @@ const ALL_ARGS = {
   orderNum: 'BSJ2024042803',
 };
 
-// The package's page chunk is large: loaded once before the tests, not inside the first one.
-beforeAll(() => import('../../pages'), 60_000);
+// The page group's chunk is large: loaded once before the tests, not inside the first one.
+beforeAll(() => import('../../pages_forms'), 60_000);
 
 beforeEach(() => {
   host = installFakeHost();

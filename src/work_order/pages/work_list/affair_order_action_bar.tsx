@@ -4,6 +4,7 @@
  */
 import { Info, type SubmitGuard } from '../../../qov_platform';
 import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { OrderReportModel } from '../../models/old_affair_order';
 import { extendParamsOf } from './report_order_reads';
@@ -124,7 +125,7 @@ export function AffairOrderActionBar({
             justifyContent: 'center',
             fontSize: 16,
             cursor: 'pointer',
-            background: b.primary ? '#1884F0' : '#FFFFFF',
+            background: b.primary ? Colors.blue : '#FFFFFF',
             color: b.primary ? '#FFFFFF' : '#666666',
           }}
           onClick={() => void guard.run(() => runAction(b.kind, context))}

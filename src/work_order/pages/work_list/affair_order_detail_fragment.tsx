@@ -11,10 +11,9 @@ import {
   type PlatformImageName,
   type SubmitGuard,
 } from '../../../qov_platform';
-import { Toast, Update, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, copyText, TextStyles, Toast, Update, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
-import { copyText } from '../../common/clipboard';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import {
   CheckedActionBodyModel,
@@ -242,8 +241,8 @@ export function AffairOrderDetailFragment({
               {reporter === '' ? '报' : Array.from(reporter)[0]}
             </div>
             <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: 14, color: '#333333' }}>{`报事人 ${reporter}`}</span>
-              <span style={{ fontSize: 12, color: '#999999' }}>{reporterPhone}</span>
+              <span style={TextStyles.body}>{`报事人 ${reporter}`}</span>
+              <span style={TextStyles.caption}>{reporterPhone}</span>
             </div>
             <div
               data-testid="detail-call-reporter"
@@ -291,7 +290,7 @@ export function AffairOrderDetailFragment({
               </span>
               <span
                 data-testid="detail-copy"
-                style={{ color: '#1884F0', textDecoration: 'underline', cursor: 'pointer', flex: 'none' }}
+                style={{ color: Colors.blue, textDecoration: 'underline', cursor: 'pointer', flex: 'none' }}
                 onClick={() => {
                   void copyText(order.orderNum ?? '').then((copied) => {
                     if (copied) Toast.show('复制成功');

@@ -4,7 +4,7 @@
  * action that succeeded.
  */
 import { AssetImage, BaseState, Layout } from '../../../qov_platform';
-import { TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
+import { Colors, Dates, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
 import { VgTab } from '../../common/vg_tab';
@@ -17,9 +17,7 @@ import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
 
 export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'>;
 
-const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: '#1884F0', width: 3 });
-
-const pad = (n: number) => String(n).padStart(2, '0');
+const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 });
 
 /** "今天 HH:mm" for a time of today, else "MM月dd日 HH:mm"; "--" for no time or one that cannot be read. */
 export function formatBannerDate(text: string | undefined, now: Date): string {
@@ -27,10 +25,7 @@ export function formatBannerDate(text: string | undefined, now: Date): string {
   const parsed = WorkOrderDateTime.tryParse(text);
   if (parsed === undefined) return '--';
   const date = new Date(parsed.epochMs);
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-  const today =
-    date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate();
-  return today ? `今天 ${time}` : `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日 ${time}`;
+  return Dates.isSameDay(date, now) ? Dates.format(date, "'今天' HH:mm") : Dates.format(date, 'MM月dd日 HH:mm');
 }
 
 /** The banner's lines: the date (none for a check that waits for someone else), the hint, and the delay button. */

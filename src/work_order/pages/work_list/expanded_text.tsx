@@ -1,7 +1,9 @@
 /**
  * `ExpandedText`: a text in at most `maxLines` lines with, when it needs more, a link under it that unfolds the
- * whole text ("展开全部") and folds it again ("收起"). Whether it needs more is measured at the width it is
- * given, and measured again whenever that width changes.
+ * whole text ("展开全部") and folds it again ("收起"). Whether it needs more is measured by a resize observer on two
+ * hidden copies, the text cut to the line limit and the whole text: they change size whenever the width offered,
+ * the text or its style does, and the observer reads them after the browser's own layout, so rendering never
+ * forces a layout of its own.
  */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyle } from '../../../qov_platform';
@@ -21,6 +23,15 @@ function clamp(lines: number): CSSProperties {
   return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden' };
 }
 
+const hidden: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 0,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
+
 /** The probe holds the text cut to the line limit: it needs more when its full height does not fit. */
 function needsMoreLines(probe: HTMLElement | null): boolean {
   return probe !== null && probe.scrollHeight > probe.clientHeight + 0.5;
@@ -35,17 +46,14 @@ export function ExpandedText({
 }: ExpandedTextProps) {
   const [expanded, setExpanded] = useState(initial === true);
   const [overflows, setOverflows] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
+  const whole = useRef<HTMLDivElement>(null);
   const content = text ?? '';
 
-  // Measured after every build (a new text or style) and whenever the width offered changes.
-  useLayoutEffect(() => {
-    setOverflows(needsMoreLines(probe.current));
-  });
   useLayoutEffect(() => {
     const observer = new ResizeObserver(() => setOverflows(needsMoreLines(probe.current)));
-    observer.observe(box.current!);
+    observer.observe(probe.current!);
+    observer.observe(whole.current!);
     return () => observer.disconnect();
   }, []);
 
@@ -59,21 +67,11 @@ export function ExpandedText({
   };
   const folded = overflows && !expanded;
   return (
-    <div ref={box} data-testid={testId} style={{ position: 'relative', minWidth: 0 }}>
-      <div
-        ref={probe}
-        aria-hidden
-        style={{
-          ...textStyle,
-          ...clamp(maxLines),
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          visibility: 'hidden',
-          pointerEvents: 'none',
-        }}
-      >
+    <div data-testid={testId} style={{ position: 'relative', minWidth: 0 }}>
+      <div ref={probe} aria-hidden style={{ ...textStyle, ...clamp(maxLines), ...hidden }}>
+        {content}
+      </div>
+      <div ref={whole} aria-hidden style={{ ...textStyle, ...hidden }}>
         {content}
       </div>
       <div

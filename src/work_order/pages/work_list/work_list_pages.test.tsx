@@ -13,8 +13,8 @@ const toasts = () => host.calls(BASE, 'show').map((c) => (c.args as { msg: strin
 const posts = () => host.calls(BASE, 'post').map((c) => c.args as { path: string; body: unknown });
 const settle = () => act(() => flushHost(10));
 
-// The package's page chunk is large: loaded once before the tests, not inside the first one.
-beforeAll(() => import('../../pages'), 60_000);
+// The page group's chunk is large: loaded once before the tests, not inside the first one.
+beforeAll(() => import('../../pages_order'), 60_000);
 
 beforeEach(() => {
   host = installFakeHost();

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { OverlayNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors } from '../../../../tarnvel_vellum_base';
 
 export type PhotoSource = 'camera' | 'album';
 
@@ -10,7 +11,7 @@ const row: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: 16,
-  color: '#1884F0',
+  color: Colors.blue,
   cursor: 'pointer',
   userSelect: 'none',
 };

@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { JsonObject, ObjectReader, useNavigator } from '../../../../tarnvel_vellum_base';
+import { JsonObject, ObjectReader, TextStyles, useNavigator } from '../../../../tarnvel_vellum_base';
 import { showCommonDialog } from '../../../common_widgets/common_dialog';
 import { LabelBean, type LabelValue } from '../../../models/label_bean';
 import { LabelChoose } from '../label_choose';
@@ -169,7 +169,7 @@ export function TextDeleteShow({
           <span style={{ color: '#333333', fontSize: 14, padding: 8 }}>{`费项标准：${standard.stanName}`}</span>
           <span
             data-testid={`delete-${index}-${i}`}
-            style={{ color: '#1884F0', fontSize: 14, cursor: 'pointer' }}
+            style={{ ...TextStyles.link, cursor: 'pointer' }}
             onClick={() =>
               void showCommonDialog(navigator, {
                 title: '确定删除该费项标准？',

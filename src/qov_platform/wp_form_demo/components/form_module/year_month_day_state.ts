@@ -1,6 +1,7 @@
 import { createRef, type RefObject } from 'react';
+import { Dates } from '../../../../tarnvel_vellum_base';
 import type { QovDateLabelBean, QovDateViewHandle } from '../../../common_widgets/qov/qov_date_view';
-import { daysInMonth, pad2 } from '../date_rules';
+import { pad2 } from '../date_rules';
 import { BaseFormFiledState } from './index';
 
 /** A year, month and day triple of texts: four-digit year, two-digit month and day. */
@@ -90,7 +91,7 @@ export abstract class YearMonthDayFieldState extends BaseFormFiledState<string |
   _initDay(month: string): void {
     const year = Number(this.selectedYear);
     const monthNumber = Number(month);
-    const count = daysInMonth(year, monthNumber);
+    const count = Dates.daysInMonth(year, monthNumber);
     const first = year === this.firstYear && monthNumber === this.firstMonth ? this.firstDay : 1;
     const last = year === this.lastYear && monthNumber === this.lastMonth ? Math.min(count, this.lastDay) : count;
     const options: QovDateLabelBean[] = [];

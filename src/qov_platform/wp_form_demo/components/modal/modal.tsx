@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { OverlayNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors } from '../../../../tarnvel_vellum_base';
 import { QovLine, QovText } from '../../../common_widgets/qov';
 import { editingProps, useControllerEditing } from '../input';
 import { Mask } from '../popup/mask';
@@ -82,7 +83,7 @@ function alertDialog(
             </div>
             <div
               data-testid="modal-ok"
-              style={{ ...cell, color: '#1884F0', borderLeft: `0.25px solid ${HAIRLINE}` }}
+              style={{ ...cell, color: Colors.blue, borderLeft: `0.25px solid ${HAIRLINE}` }}
               onClick={() => onOk(dialog)}
             >
               {okText}
@@ -233,7 +234,7 @@ function notify(navigator: OverlayNavigator, child: ReactNode, onOk: DialogCallb
           <QovLine height={1} color="#F5F5F5" />
           <div
             data-testid="modal-ok"
-            style={{ ...cell, flex: 'none', height: 44, borderTop: 'none', color: '#1884F0' }}
+            style={{ ...cell, flex: 'none', height: 44, borderTop: 'none', color: Colors.blue }}
             onClick={() => onOk(dialog)}
           >
             确认

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Toast } from '../../../../tarnvel_vellum_base';
+import { Colors, Toast } from '../../../../tarnvel_vellum_base';
 import { CalendarRange, CalendarViewModel, type DayModel } from './calendar_page_view_model';
 import { CalendarItem } from './calendar_widget';
 
@@ -96,7 +96,7 @@ export function CalendarPage({ initialStart, initialEnd, onSure, onReset }: Cale
         <button type="button" data-testid="calendar-reset" onClick={reset} style={barButton('#FFFFFF', '#333333')}>
           重置
         </button>
-        <button type="button" data-testid="calendar-sure" onClick={sure} style={barButton('#1884F0', '#FFFFFF')}>
+        <button type="button" data-testid="calendar-sure" onClick={sure} style={barButton(Colors.blue, '#FFFFFF')}>
           确定
         </button>
       </div>

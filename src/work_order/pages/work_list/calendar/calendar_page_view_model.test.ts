@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarRange, CalendarViewModel, DayModel } from './calendar_page_view_model';
-import { daysInMonth, TimeUtil } from './time_utils';
+import { TimeUtil } from './time_utils';
 
 const on = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const months = (today: Date) => new CalendarViewModel(today).yearMonthList.map(({ year, month }) => `${year}-${month}`);
@@ -16,15 +16,6 @@ describe('months and days', () => {
     expect(list).toHaveLength(12);
     expect([list[0], list[11]]).toEqual([first, last]);
     expect(list[6]).toBe(`${today.getFullYear()}-${today.getMonth() + 1}`);
-  });
-
-  it.each([
-    [2024, 2, 29],
-    [2100, 2, 28],
-    [2000, 2, 29],
-    [2023, 4, 30],
-  ])('%i-%i has %i days', (year, month, days) => {
-    expect(daysInMonth(year, month)).toBe(days);
   });
 
   it.each([

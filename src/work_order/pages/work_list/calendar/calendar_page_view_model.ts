@@ -2,7 +2,7 @@
  * The records and the range rule of the date-range calendar: twelve months around today, one `DayModel` per
  * day, and the taps that set a start and an end.
  */
-import { daysInMonth } from './time_utils';
+import { Dates } from '../../../../tarnvel_vellum_base';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -62,21 +62,17 @@ export class CalendarViewModel {
 
   /** From six months before the current month to five after it, oldest first. */
   getYearMonthList(): YearMonthModel[] {
-    const month = this.today.getMonth() + 1;
-    const year = this.today.getFullYear();
-    let first = month > 6 ? { year, month: month - 6 } : { year: year - 1, month: month + 6 };
-    const list: YearMonthModel[] = [];
-    for (let i = 0; i < 12; i++) {
-      list.push(first);
-      first = first.month === 12 ? { year: first.year + 1, month: 1 } : { year: first.year, month: first.month + 1 };
-    }
-    return list;
+    const thisMonth = Dates.of(this.today.getFullYear(), this.today.getMonth() + 1, 1);
+    return Array.from({ length: 12 }, (_, i) => {
+      const month = Dates.addMonths(thisMonth, i - 6);
+      return { year: month.getFullYear(), month: month.getMonth() + 1 };
+    });
   }
 
   /** A month's days, day 1 first; today's cell reads "今天". */
   getDayModelList(year: number, month: number): DayModel[] {
     const isThisMonth = month === this.today.getMonth() + 1;
-    return Array.from({ length: daysInMonth(year, month) }, (_, i) => {
+    return Array.from({ length: Dates.daysInMonth(year, month) }, (_, i) => {
       const day = i + 1;
       return new DayModel(year, month, day, isThisMonth && day === this.today.getDate() ? '今天' : String(day));
     });

@@ -1,3 +1,4 @@
+import { Colors } from '../../../../tarnvel_vellum_base';
 import type { CalendarItemViewModel, DayModel } from './calendar_page_view_model';
 import { TimeUtil } from './time_utils';
 
@@ -23,7 +24,7 @@ function DayCell({ day, edge, onTap }: { readonly day: DayModel; readonly edge: 
         height: CELL_HEIGHT,
         border: 'none',
         padding: 0,
-        background: edge ? '#1884F0' : day.isSelected ? '#F2F5FB' : '#FFFFFF',
+        background: edge ? Colors.blue : day.isSelected ? '#F2F5FB' : '#FFFFFF',
         color: edge ? '#FFFFFF' : '#323232',
         fontSize: 15,
         fontFamily: 'inherit',

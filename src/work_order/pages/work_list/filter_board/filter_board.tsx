@@ -15,7 +15,7 @@ import {
   QovText,
   useControllerText,
 } from '../../../../qov_platform';
-import { NavigationBar, TarnVelRouter } from '../../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, TextStyles, usePage } from '../../../../tarnvel_vellum_base';
 import type { FilterItem, FilterModuleModel } from '../../../models/filter_moder';
 import { type FilterBoardArgs, FilterBoardViewModel, type FilterStatus } from './filter_board_view_model';
 import { FilterChip } from './filter_chip';
@@ -70,7 +70,7 @@ function PhoneField({ vm }: { readonly vm: FilterBoardViewModel }) {
           backgroundColor="#F5F5F5"
           hint="请输入报事手机号"
           hintTextStyle={{ color: '#CCCCCC', fontSize: 14 }}
-          textStyle={{ color: '#333333', fontSize: 14 }}
+          textStyle={TextStyles.body}
           keyboardType="number"
           formatters={phoneFormatters}
           textInputAction="done"
@@ -116,7 +116,7 @@ function RowModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonly
                 cursor: 'pointer',
               }}
             >
-              <QovText text={item.name} fontSize={14} textColor="#1884F0" />
+              <QovText text={item.name} fontSize={14} textColor={Colors.blue} />
             </div>
           );
         }
@@ -182,7 +182,7 @@ function ModuleSection({ vm, module }: { readonly vm: FilterBoardViewModel; read
 /** What the bottom bar's colours say: greyed when the button would do nothing. */
 const leftTextColour = (status: FilterStatus) => (status === 'reset' ? 0xffe3e3e3 : 0xff666666);
 const rightBackground = (status: FilterStatus) =>
-  status === 'reset' || status === 'newFilterNoName' ? 0xffe3e3e3 : 0xff1884f0;
+  status === 'reset' || status === 'newFilterNoName' ? 0xffe3e3e3 : Colors.blueArgb;
 
 function BottomBar({ vm }: { readonly vm: FilterBoardViewModel }) {
   return (
@@ -238,9 +238,10 @@ function FilterBoardBody({ vm }: { readonly vm: FilterBoardViewModel }) {
 }
 
 export function FilterBoard(args: FilterBoardArgs) {
+  const page = usePage();
   return (
     <BaseState
-      setViewModel={() => new FilterBoardViewModel(args, (result) => TarnVelRouter.of().pop(result))}
+      setViewModel={() => new FilterBoardViewModel(args, page.close)}
       onReady={(vm) => vm.start()}
       builder={(vm) => <FilterBoardBody vm={vm} />}
     />

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStack, pageRoute } from '../../../../tarnvel_vellum_base';
 import { type FakeHost, FakeHostError, flushHost, installFakeHost } from '../../../../test_support/fake_host';
 import { FilterItem, FilterModuleModel } from '../../../models/filter_moder';
 import { getEventBus, ReportOrderSelectedZoneCode } from '../../../services/work_order_event';
@@ -286,12 +287,22 @@ describe('leaving the board', () => {
     expect(pops).toEqual(expected);
   });
 
-  it('closes once however often confirm is tapped', async () => {
-    const vm = await openBoard();
+  it('closes its own page once however often confirm is tapped, never the page below', async () => {
+    const stack = new PageStack();
+    const page = (name: string) => pageRoute({ name, arguments: {} }, () => null);
+    void stack.push(page('below'), 'below');
+    const result = stack.push(page('board'), 'board');
+    const vm = new FilterBoardViewModel(
+      { filterModelJSON: undefined, oa: 'zhangsan', projectId: 'P001', tabState: '20' },
+      stack.find('board')!.close,
+    );
+    vm.start();
+    await flushHost(20);
     vm.onConfirm();
     vm.onConfirm();
     vm.back();
-    expect(pops).toHaveLength(1);
+    expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['below']);
+    await expect(result).resolves.toEqual({ filterModelJSON: expect.any(String) });
   });
 
   it('reset clears everything, the phone field and 原因大类 included', async () => {

@@ -92,7 +92,6 @@ export class FilterBoardViewModel extends BaseViewModel {
   private appliedFilterId: number | undefined;
   private stopZoneEvents: (() => void) | undefined;
   private saving = false;
-  private leaving = false;
   private pageInfoReady: () => void = () => {};
   /** Settles once start-up has begun its calls; the page body waits for it (it does not wait for the answers). */
   readonly pageInfo = new Promise<undefined>((resolve) => {
@@ -101,7 +100,7 @@ export class FilterBoardViewModel extends BaseViewModel {
 
   constructor(
     readonly args: FilterBoardArgs,
-    /** Closes the board with its result (nothing: the opener keeps its filter). */
+    /** Closes the board's own page with its result (nothing: the opener keeps its filter); only the first call counts. */
     private readonly pop: (result?: FilterBoardResult) => void,
   ) {
     super();
@@ -318,9 +317,6 @@ export class FilterBoardViewModel extends BaseViewModel {
   }
 
   private close(result?: FilterBoardResult): void {
-    // One close per board: a second tap before the page has gone would close the page below it.
-    if (this.leaving) return;
-    this.leaving = true;
     this.pop(result);
   }
 

@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
+import { Colors } from '../../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../../assets/imgs';
 
 export interface FilterChipProps {
@@ -36,7 +37,7 @@ export function FilterChip({ label, selected, onTap, onClose, style, testId }: F
       <span
         style={{
           fontSize: 14,
-          color: selected ? '#1884F0' : '#666666',
+          color: selected ? Colors.blue : '#666666',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -12,7 +12,7 @@ import {
   TabTooltip,
   useControllerText,
 } from '../../../../qov_platform';
-import { useNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors, TextStyles, useNavigator } from '../../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../../assets/imgs';
 import type { FilterModel } from '../../../models/filter_moder';
 import type { FilterBoardViewModel } from './filter_board_view_model';
@@ -95,7 +95,7 @@ function SavedFilterRow({ vm }: { readonly vm: FilterBoardViewModel }) {
           onClick={() => vm.newFilter()}
           style={{ flex: 'none', height: 30, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
-          <QovText text="新增筛选器" fontSize={14} textColor="#1884F0" />
+          <QovText text="新增筛选器" fontSize={14} textColor={Colors.blue} />
         </div>
       )}
     </div>
@@ -129,7 +129,7 @@ function NameRow({ vm }: { readonly vm: FilterBoardViewModel }) {
           focusNode={vm.nameFocus}
           hint="请输入新筛选器名称"
           hintTextStyle={{ color: '#CCCCCC', fontSize: 14 }}
-          textStyle={{ color: '#333333', fontSize: 14 }}
+          textStyle={TextStyles.body}
           formatters={nameFormatters}
           textInputAction="done"
           onSubmitted={() => void vm.submitFilter()}

@@ -3,7 +3,7 @@
  * counter. They close with the list of pictures they show, so an opener sees what was deleted.
  */
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Swiper, SwiperController, TarnVelRouter, Toast, useBackHandler } from '../../../../../tarnvel_vellum_base';
+import { Swiper, SwiperController, Toast, useBackHandler, useClosePage } from '../../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../../assets/imgs';
 import { ZoomableImage } from '../../../../common_widgets/image_picker/widgets/zoomable_image';
 import { type PreviewItem, previewItemUrl } from '../preview_item';
@@ -38,12 +38,7 @@ function MediaPreview<T extends PreviewItem>({
 
   const shown = useRef(images);
   shown.current = images;
-  const closed = useRef(false);
-  const close = (result: readonly T[]) => {
-    if (closed.current) return;
-    closed.current = true;
-    TarnVelRouter.of().pop(result);
-  };
+  const close = useClosePage();
   // The host's back press closes the page with its list, as the back button does, and only once.
   useBackHandler(() => {
     close(shown.current);

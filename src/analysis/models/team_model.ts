@@ -1,0 +1,85 @@
+/**
+ * The answer of the team service "/propertyCalculation/team": one person, their posts with scores, their team by
+ * post and the spaces they manage. The staff list reads its rows as `Employee`, the home board's performance
+ * ranking as `JobEmployees`. Strict by kind: a text key holding a number, an integer key holding 3.0, a boolean
+ * key holding anything else fails the answer.
+ */
+import { bool, int, jsonRecord, many, num, one, text } from '../../tarnvel_vellum_base';
+import { BscBean } from './home_board_model';
+
+/** A labelled band of the person's group rank; `color` is a "#" colour text. */
+export class GroupRankDesc extends jsonRecord({
+  desc: text(),
+  color: text(),
+}) {}
+
+export class Employee extends jsonRecord({
+  /** Passed on as `userId`. */
+  id: text(),
+  name: text(),
+  oa: text(),
+  /** Passed on as `userJobId`. */
+  jobId: text(),
+  jobName: text(),
+  score: num(),
+  rank: num(),
+  totalRank: num(),
+  dutyName: text(),
+  deptName: text(),
+  deptType: text(),
+  deptCode: text(),
+  groupRankDesc: one(GroupRankDesc),
+}) {}
+
+export class DeptListItem extends jsonRecord({
+  deptType: text(),
+  deptName: text(),
+  deptCode: text(),
+}) {}
+
+/** One post of the person. */
+export class JobScores extends jsonRecord({
+  jobId: text(),
+  jobName: text(),
+  deptType: text(),
+  deptCode: text(),
+  /** "0" for the main post. */
+  crossPos: text(),
+  score: num(),
+  groupRank: num(),
+  groupTotalRank: int(),
+  areaRank: int(),
+  areaTotalRank: int(),
+  explain: text(),
+  cobwebKpis: many(BscBean),
+  deptList: many(DeptListItem),
+}) {}
+
+/** The team members of one post; a post without `ruleJobId` is inside the assessment rules. */
+export class JobEmployees extends jsonRecord({
+  jobId: text(),
+  ruleJobId: bool().or(() => true),
+  jobName: text(),
+  employees: many(Employee),
+}) {}
+
+export class Spaces extends jsonRecord({
+  rank: num(),
+  name: text(),
+  deptType: text(),
+  deptCode: text(),
+  floor: text(),
+  buildingId: text(),
+  chargeRate: num(),
+  satisfactionRate: num(),
+}) {}
+
+/** The whole answer; an absent list is not an empty one (the board shows the spaces card for `[]`). */
+export class TeamModel extends jsonRecord({
+  notInRuleJob: bool().or(() => false),
+  employee: one(Employee),
+  jobScores: many(JobScores),
+  totalEmployeeNum: num(),
+  jobEmployees: many(JobEmployees),
+  spaces: many(Spaces),
+}) {}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { AnalysisService, NewestAnswerGuard, withDefaults } from './analysis_service';
+
+const BASE = 'tarnvel_qov_plugin';
+let host: FakeHost;
+beforeEach(() => {
+  host = installFakeHost();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2022, 6, 15));
+});
+afterEach(() => vi.useRealTimers());
+
+const sent = (method: 'post' | 'get') => host.calls(BASE, method).map((c) => c.args as Record<string, unknown>);
+const loading = () => host.calls(BASE).filter((c) => c.method === 'showLoading' || c.method === 'hideLoading');
+
+describe('AnalysisService', () => {
+  it.each([
+    ['bscGroup', {}, { deptCode: '', deptType: 'Group', time: '2022-06' }],
+    ['bscBusiness', { deptType: undefined }, { deptType: 'Group', deptCode: '', time: '2020-04' }],
+    [
+      'bscArea',
+      { deptCode: 'D0101', level: 'x' },
+      { deptCode: 'D0101', level: 'x', deptType: 'Area', time: '2022-06' },
+    ],
+    ['indexRank', { time: '2020-06' }, { time: '2020-06', deptCode: '', deptType: 'Group' }],
+    [
+      'bscDeptGroup',
+      { deptCode: '', businessType: '', deptType: 'GROUP', actual: 1 },
+      { deptCode: '', businessType: '', deptType: 'GROUP', actual: 1, time: '2022-06' },
+    ],
+  ] as const)('%s posts %j with the defaults filled in', async (reply, body, expected) => {
+    host.answer(BASE, 'post', '{}');
+    await AnalysisService.request(reply, body);
+    const [call] = sent('post');
+    expect(call!.body).toEqual(expected);
+    expect(Object.keys(call!.body as object)).toEqual(Object.keys(expected));
+    expect(call).toMatchObject({ needEncrypt: true, showError: true });
+  });
+
+  it('asks the reward ranking by GET with its month and reads the rows', async () => {
+    host.answer(BASE, 'get', '[{"deptName": "深圳", "starCount": 3}]');
+    const result = await AnalysisService.request('rewardRank', { time: '2022-05' });
+    expect(sent('get')[0]).toMatchObject({
+      path: '/propertyData/rewardPunishment/regionRank',
+      query: { time: '2022-05' },
+    });
+    expect(result.ok && result.value.map((row) => row.deptName)).toEqual(['深圳']);
+  });
+
+  it.each([
+    ['a failed request', () => host.fail(BASE, 'post', 'network', '网络不可用'), 'request', 0],
+    ['an answer of another kind', () => host.answer(BASE, 'post', '{"profitRateRankList": {}}'), 'answer', 1],
+    ['an answer that is no JSON', () => host.answer(BASE, 'post', '<html>'), 'answer', 1],
+    ['no answer', () => host.answer(BASE, 'post', null), 'answer', 1],
+  ])('reports %s as a failure (%s), the indicator hidden', async (_name, script, reason, logs) => {
+    script();
+    const result = await AnalysisService.request('bscGroup');
+    expect(result).toEqual({ ok: false, reason });
+    expect(loading().map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
+    await flushHost();
+    expect(host.calls(BASE, 'logE')).toHaveLength(logs);
+  });
+
+  it('decodes the list of indicator tabs', async () => {
+    host.answer(BASE, 'post', '[{"key": "CHARGE_RATIO"}, {"key": "Y_C"}]');
+    const result = await AnalysisService.request('bscDeptRegion');
+    expect(result.ok && result.value.map((tab) => tab.key)).toEqual(['CHARGE_RATIO', 'Y_C']);
+  });
+});
+
+describe('withDefaults', () => {
+  it('keeps the page’s order, fills missing values and sends an unknown missing one as null', () => {
+    expect(withDefaults({ b: undefined, a: 1, z: null }, { a: 0, b: 'x', c: 'y' })).toEqual({
+      b: 'x',
+      a: 1,
+      z: null,
+      c: 'y',
+    });
+  });
+});
+
+describe('NewestAnswerGuard', () => {
+  it('hands over only the answer of the newest request, whichever arrives first', async () => {
+    const guard = new NewestAnswerGuard();
+    let answerFirst: (v: string) => void = () => undefined;
+    const first = guard.take(new Promise<string>((resolve) => (answerFirst = resolve)));
+    const second = guard.take(Promise.resolve('second'));
+    await expect(second).resolves.toBe('second');
+    answerFirst('first');
+    await expect(first).resolves.toBeUndefined();
+    await expect(guard.take(Promise.resolve('third'))).resolves.toBe('third');
+  });
+});

@@ -1,0 +1,170 @@
+/**
+ * The one way the analysis pages ask the back end: each reply path with its verb, the defaults of its body and
+ * its decoder. A request shows the loading indicator, asks the host to show a failed request's message itself
+ * (the host's default), and decodes the answer at once. A failure comes back as a result, never thrown, with
+ * its reason: after a failed request the host has shown its message; after an answer that cannot be decoded
+ * the page shows `ANALYSIS_ANSWER_FAILURE` (the decoder's own text goes to the host log only).
+ */
+import { JsonReader, L, Loading, NetUtils, ObjectReader, TarnvelDateUtils } from '../../tarnvel_vellum_base';
+import { BusinessIndex } from '../models/bsc_business_index';
+import { BscDistrictIndex } from '../models/bsc_district_index';
+import { BscIndex } from '../models/bsc_group_index';
+import { BasicRewardIndex, BscGroupRankModel2021 } from '../models/bsc_group_rank_model_2021';
+import { HomeBoardModel } from '../models/home_board_model';
+import { IndexRanking } from '../models/index_ranking';
+import { TeamModel } from '../models/team_model';
+
+/** What a page shows when an answer arrived but could not be read. */
+export const ANALYSIS_ANSWER_FAILURE = '数据异常，请稍后重试';
+
+type Body = Readonly<Record<string, unknown>>;
+
+interface ReplySpec<T> {
+  readonly verb: 'post' | 'get';
+  readonly path: string;
+  /** Body (or query) values taken where the page leaves a key out or gives none. */
+  readonly defaults: () => Body;
+  readonly decode: (text: string) => T;
+}
+
+const objectReply =
+  <T>(model: { fromJson(reader: ObjectReader): unknown }) =>
+  (text: string) =>
+    model.fromJson(ObjectReader.parse(text)) as T;
+const listReply =
+  <T>(model: { fromJson(reader: ObjectReader): unknown }) =>
+  (text: string) =>
+    JsonReader.parse(text)
+      .asList()
+      .map((item) => model.fromJson(item.asObject()) as T);
+
+const scorecard = (deptType: string, time: () => string) => () => ({ deptCode: '', deptType, time: time() });
+const lastMonth = () => TarnvelDateUtils.getLastMonth();
+
+/** Every reply the analysis pages ask for. */
+export const ANALYSIS_REPLIES = {
+  /** The 2021 and 2022 group ranking: one record per indicator. */
+  bscDeptGroup: {
+    verb: 'post',
+    path: '/propertyData/bsc/dept/group',
+    defaults: scorecard('GROUP', lastMonth),
+    decode: listReply<BscGroupRankModel2021>(BscGroupRankModel2021),
+  },
+  /** The 2021 and 2022 region and district ranking. */
+  bscDeptRegion: {
+    verb: 'post',
+    path: '/propertyData/bsc/dept/region',
+    defaults: scorecard('REGION', lastMonth),
+    decode: listReply<BscGroupRankModel2021>(BscGroupRankModel2021),
+  },
+  /** The 2021 basic-business rankings of every level. */
+  bscDeptBusiness: {
+    verb: 'post',
+    path: '/propertyData/bsc/dept/business',
+    defaults: scorecard('GROUP', lastMonth),
+    decode: listReply<BscGroupRankModel2021>(BscGroupRankModel2021),
+  },
+  /** The 2020 group and added-value group rankings. */
+  bscGroup: {
+    verb: 'post',
+    path: '/propertyData/bsc/group',
+    defaults: scorecard('Group', lastMonth),
+    decode: objectReply<BscIndex>(BscIndex),
+  },
+  /** The 2020 basic-business ranking. */
+  bscBusiness: {
+    verb: 'post',
+    path: '/propertyData/bsc/business',
+    defaults: scorecard('Group', () => '2020-04'),
+    decode: objectReply<BusinessIndex>(BusinessIndex),
+  },
+  /** The 2020 district and added-value district rankings. */
+  bscArea: {
+    verb: 'post',
+    path: '/propertyData/bsc/area',
+    defaults: scorecard('Area', lastMonth),
+    decode: objectReply<BscDistrictIndex>(BscDistrictIndex),
+  },
+  /** The 2020 index ranking. */
+  indexRank: {
+    verb: 'post',
+    path: '/propertyData/index/listIndexRank',
+    defaults: scorecard('Group', () => '2020-05'),
+    decode: objectReply<IndexRanking>(IndexRanking),
+  },
+  /** The regions' reward and punishment stars of a month. */
+  rewardRank: {
+    verb: 'get',
+    path: '/propertyData/rewardPunishment/regionRank',
+    defaults: () => ({ time: lastMonth() }),
+    decode: listReply<BasicRewardIndex>(BasicRewardIndex),
+  },
+  /** The home business board (the page sends its whole board parameter map). */
+  homeBoard: {
+    verb: 'post',
+    path: '/propertyData/index',
+    defaults: () => ({}),
+    decode: objectReply<HomeBoardModel>(HomeBoardModel),
+  },
+  /** One person's team for a month. */
+  team: {
+    verb: 'post',
+    path: '/propertyCalculation/team',
+    defaults: () => ({}),
+    decode: objectReply<TeamModel>(TeamModel),
+  },
+} as const satisfies Record<string, ReplySpec<unknown>>;
+
+export type AnalysisReply = keyof typeof ANALYSIS_REPLIES;
+type ValueOf<R extends AnalysisReply> = ReturnType<(typeof ANALYSIS_REPLIES)[R]['decode']>;
+
+export type AnalysisResult<T> =
+  | { readonly ok: true; readonly value: T }
+  /** "request": the host failed the request and has shown its message; "answer": the answer could not be read. */
+  | { readonly ok: false; readonly reason: 'request' | 'answer' };
+
+/** The page's body in its own key order, each missing value taken from the defaults, then the defaults it lacks. */
+export function withDefaults(body: Body, defaults: Body): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) out[key] = value ?? defaults[key] ?? null;
+  for (const [key, value] of Object.entries(defaults)) if (!(key in out)) out[key] = value;
+  return out;
+}
+
+export const AnalysisService = {
+  async request<R extends AnalysisReply>(reply: R, body: Body = {}): Promise<AnalysisResult<ValueOf<R>>> {
+    const spec: ReplySpec<ValueOf<R>> = ANALYSIS_REPLIES[reply] as ReplySpec<ValueOf<R>>;
+    const sent = withDefaults(body, spec.defaults());
+    let text: string | null;
+    Loading.show();
+    try {
+      text =
+        spec.verb === 'post' ? await NetUtils.post(spec.path, sent) : await NetUtils.get(spec.path, { query: sent });
+    } catch {
+      return { ok: false, reason: 'request' };
+    } finally {
+      Loading.hide();
+    }
+    try {
+      if (text === null || text === '') throw new Error('empty answer');
+      return { ok: true, value: spec.decode(text) };
+    } catch (error) {
+      L.e(`${spec.path}: ${error instanceof Error ? error.message : String(error)}`);
+      return { ok: false, reason: 'answer' };
+    }
+  },
+};
+
+/**
+ * Applies only a page's newest answer: each `take` supersedes the ones begun before it, whose results come back
+ * as undefined however late or early they arrive.
+ */
+export class NewestAnswerGuard {
+  private latest = 0;
+
+  async take<T>(pending: Promise<T>): Promise<T | undefined> {
+    const mine = ++this.latest;
+    const value = await pending;
+    return mine === this.latest ? value : undefined;
+  }
+}

@@ -1,0 +1,30 @@
+import { BaseViewModel } from '../../../qov_platform';
+import { SpaceStatusService } from '../../services/space_status_service';
+import type { HouseDetailModel } from './house_detail_model';
+
+/**
+ * Loads the room detail and saves its remark. Loads may overlap (a saved remark and a refresh event each start
+ * one): only the answer of the latest load is applied, so an older answer arriving late cannot replace a newer
+ * record. A failed load keeps the record shown.
+ */
+export class HouseDetailVM extends BaseViewModel {
+  houseDetailModel: HouseDetailModel | undefined;
+  private latestLoad = 0;
+
+  async getHouseDetailData(params: { spL1Id?: string; spL5Id?: string }): Promise<void> {
+    const load = ++this.latestLoad;
+    const model = await SpaceStatusService.queryRoomInfo(params);
+    if (load !== this.latestLoad) return;
+    if (model !== undefined) this.houseDetailModel = model;
+    this.notifyCurrentPage();
+  }
+
+  /** Saves the remark; `onSaved` runs only after the back end answered. */
+  async saveRemark(
+    params: { remark: string; spL1Id?: string; spL5Id?: string; dataType: string },
+    onSaved: () => void,
+  ): Promise<void> {
+    if (await SpaceStatusService.saveRemark(params)) onSaved();
+    this.notifyCurrentPage();
+  }
+}
