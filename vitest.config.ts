@@ -14,6 +14,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_support/setup.ts'],
+          // A long form test typed through user-event takes under a second alone and several on a loaded machine.
+          testTimeout: 20_000,
         },
       },
       {

@@ -14,7 +14,8 @@
  *
  * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (a text the
  * measured route URLs contain), BENCH_DIST (dist folders to compare, comma-separated: no build, and their
- * samples are interleaved), BENCH_PARTS (first,push,load,list,sizes; also warm), BENCH_LIST_RUNS (2 traced runs).
+ * samples are interleaved), BENCH_CPU (throttling rate, 4; at 1 the main-thread CPU time of each figure is shown,
+ * the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,sizes; also warm), BENCH_LIST_RUNS (2 traced runs).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -33,7 +34,9 @@ const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 2));
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2);
 const ROUTE_FILTER = process.env.BENCH_ROUTES ?? '';
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,sizes').split(','));
-const CPU_RATE = 4;
+/** The targets hold at 4x. At 1x the main thread's CPU time is shown too (throttling spins the thread). */
+const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
+const SHOW_CPU = CPU_RATE === 1;
 
 const HOME = 'morrowfield://vellum/workOrder/list';
 /** Pushed while the home is still loading: the report-order detail, the page the home opens most. */
@@ -178,7 +181,18 @@ class Probe {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await cdp.send('Performance.enable');
     return new Probe(context, page, cdp);
+  }
+
+  /**
+   * CPU time (ms) the renderer's main thread has used so far: the work done, whatever else the machine runs
+   * (wall-clock figures stretch on a busy machine; this does not). Meaningful unthrottled only: throttling
+   * keeps the thread spinning.
+   */
+  async threadTime(): Promise<number> {
+    const { metrics } = await this.cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'ThreadTime')?.value ?? Number.NaN) * 1000;
   }
 
   async goto(url: string): Promise<void> {
@@ -253,13 +267,15 @@ async function settle(probe: Probe, id: string | null, quiet = 600): Promise<Pag
 interface Timing {
   readonly painted: number;
   readonly content: number;
+  /** Main-thread CPU from the push until the page settled. */
+  readonly cpu: number;
 }
 
-function timingOf(marks: PageMarks, from: number): Timing {
+function timingOf(marks: PageMarks, from: number, cpu: number): Timing {
   const painted = (marks.painted ?? Number.NaN) - from;
   // Content shows no earlier than the page itself; a page that asked the back end nothing has none.
   const content = marks.content === null ? Number.NaN : Math.max(marks.content, marks.painted ?? 0) - from;
-  return { painted, content };
+  return { painted, content, cpu };
 }
 
 function shellUrl(server: string, open?: { url: string; args: unknown }): string {
@@ -289,9 +305,14 @@ async function pushAfterSettled(browser: Browser, server: string, url: string) {
   try {
     await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
     const home = await settle(probe, null);
+    const before = await probe.threadTime();
     const id = await probe.value<string>(`standInHost.open(${JSON.stringify(url)}, ${JSON.stringify(argsOf(url))})`);
     const pushed = await settle(probe, id);
-    return { first: home.painted!, push: timingOf(pushed, pushed.push) };
+    return {
+      first: home.painted!,
+      firstCpu: before,
+      push: timingOf(pushed, pushed.push, (await probe.threadTime()) - before),
+    };
   } finally {
     await probe.close();
   }
@@ -318,9 +339,10 @@ async function pushDuringLoad(browser: Browser, server: string, url: string): Pr
   try {
     await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
     await probe.until<number>(`${FRAME}.performance.getEntriesByName('qov:push')[0]?.startTime ?? null`, { every: 5 });
+    const before = await probe.threadTime();
     const id = await probe.value<string>(`standInHost.open(${JSON.stringify(url)}, ${JSON.stringify(argsOf(url))})`);
     const pushed = await settle(probe, id);
-    return timingOf(pushed, pushed.push);
+    return timingOf(pushed, pushed.push, (await probe.threadTime()) - before);
   } finally {
     await probe.close();
   }
@@ -431,11 +453,16 @@ interface Variant {
   server?: string;
   readonly floor: number[];
   readonly first: number[];
+  /** Main-thread CPU from the renderer's start until the home settled. */
+  readonly firstCpu: number[];
   readonly warm: number[];
   readonly pushes: Map<string, Timing[]>;
   readonly duringLoad: Timing[];
   readonly lists: ListRun[];
 }
+
+/** Samples that failed (a page that never painted, a closed browser): counted and shown, never averaged. */
+const failures: string[] = [];
 
 /** Runs the tasks with at most PARALLEL at once, in the order given. */
 async function pool(tasks: (() => Promise<void>)[]): Promise<void> {
@@ -444,7 +471,9 @@ async function pool(tasks: (() => Promise<void>)[]): Promise<void> {
   const worker = async () => {
     while (next < tasks.length) {
       const task = tasks[next++]!;
-      await task();
+      await task().catch((error: unknown) => {
+        failures.push(error instanceof Error ? error.message : String(error));
+      });
       done += 1;
       if (done % 10 === 0) process.stderr.write(`  ${done}/${tasks.length} samples\n`);
     }
@@ -494,6 +523,12 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       30,
       firsts.map((f, i) => (f / floors[i]!).toFixed(2)),
     );
+    row(
+      'main-thread CPU to settled',
+      30,
+      variants.map((v) => fmtMs(median(v.firstCpu))),
+      'shell and page layer',
+    );
   }
   if (PARTS.has('push')) {
     lines.push(
@@ -502,11 +537,15 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
     );
     const width = Math.max(...routes.map((r) => short(r).length)) + 2;
     lines.push(
-      `  ${pad('route', width)}${names.map((n) => padLeft(`${n} painted`, col + 8) + padLeft('content', col)).join('')}`,
+      `  ${pad('route', width)}${names.map((n) => padLeft(`${n} painted`, col + 8) + padLeft('content', col) + (SHOW_CPU ? padLeft('CPU', 8) : '')).join('')}`,
     );
     const medians = (v: Variant, url: string) => {
       const samples = v.pushes.get(url) ?? [];
-      return { painted: median(samples.map((s) => s.painted)), content: median(samples.map((s) => s.content)) };
+      return {
+        painted: median(samples.map((s) => s.painted)),
+        content: median(samples.map((s) => s.content)),
+        cpu: median(samples.map((s) => s.cpu)),
+      };
     };
     const last = variants.at(-1)!;
     const order = [...routes].sort((a, b) => medians(last, b).painted - medians(last, a).painted);
@@ -514,11 +553,18 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       const cells = variants.map((v) => {
         const m = medians(v, url);
         const content = Number.isNaN(m.content) ? '—' : `${mark(m.content <= TARGET.content)} ${fmtMs(m.content)}`;
-        return padLeft(`${mark(m.painted <= TARGET.painted)} ${fmtMs(m.painted)}`, col + 8) + padLeft(content, col);
+        return (
+          padLeft(`${mark(m.painted <= TARGET.painted)} ${fmtMs(m.painted)}`, col + 8) +
+          padLeft(content, col) +
+          (SHOW_CPU ? padLeft(fmtMs(m.cpu), 8) : '')
+        );
       });
       lines.push(`  ${pad(short(url), width)}${cells.join('')}`);
     }
-    lines.push('  (content: the frame after the first back-end answer; — where the page asks for none)');
+    lines.push(
+      '  (content: the frame after the first back-end answer, — where the page asks for none; CPU: main-thread',
+      '  CPU time from the push until settled, shown unthrottled, the figure to compare on a busy machine)',
+    );
   }
   if (PARTS.has('load')) {
     lines.push('', `Push while the home is still loading: ${short(DURING_LOAD)}`);
@@ -532,6 +578,12 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       'push to content',
       30,
       variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.content)))),
+    );
+    row(
+      'main-thread CPU to settled',
+      30,
+      variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.cpu)))),
+      'home and page',
     );
   }
   if (PARTS.has('list')) {
@@ -588,6 +640,7 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       }
     }
   }
+  if (failures.length > 0) lines.push('', `${failures.length} sample(s) failed; the first: ${failures[0]}`);
   console.log(lines.join('\n'));
 }
 
@@ -598,6 +651,7 @@ async function main(): Promise<void> {
     dist,
     floor: [],
     first: [],
+    firstCpu: [],
     warm: [],
     pushes: new Map(),
     duringLoad: [],
@@ -625,6 +679,7 @@ async function main(): Promise<void> {
             tasks.push(async () => {
               const sample = await pushAfterSettled(browser, server, url);
               v.first.push(sample.first);
+              v.firstCpu.push(sample.firstCpu);
               v.pushes.set(url, [...(v.pushes.get(url) ?? []), sample.push]);
             });
           }
@@ -649,7 +704,12 @@ async function main(): Promise<void> {
     // The list run is traced: one at a time, so no other context shares the machine's renderers.
     if (PARTS.has('list')) {
       for (let run = 0; run < LIST_RUNS; run++) {
-        for (const v of shuffled(variants)) v.lists.push(await listRun(browser, v.server!));
+        for (const v of shuffled(variants)) {
+          await listRun(browser, v.server!).then(
+            (run) => v.lists.push(run),
+            (error: unknown) => failures.push(`${v.name} list run: ${error instanceof Error ? error.message : error}`),
+          );
+        }
       }
     }
   } finally {

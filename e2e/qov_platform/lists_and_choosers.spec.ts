@@ -49,6 +49,7 @@ describe('refreshable list on touch', () => {
 
     const box = await listBox();
     for (let i = 0; i < 6 && (await rows().count()) < 25; i++) {
+      await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
       await s.page.waitForTimeout(300);
     }
@@ -68,6 +69,7 @@ describe('refreshable list on touch', () => {
       .evaluate((el) => {
         el.scrollTop = 0;
       });
+    await s.tapsAccepted();
     await drag(touch, { x: box.x + 180, y: box.y + 60 }, { x: box.x + 180, y: box.y + 360 }, 20);
     await expect.poll(() => s.topPage().getByTestId('refresh-header-text').textContent()).toBe('刷新完成');
     await expect.poll(() => rows().allTextContents()).toEqual(['刷新后的员工22天']);

@@ -137,6 +137,7 @@ describe('preview route', () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
     const drag = async () => {
+      await s.tapsAccepted();
       await touch('touchStart', [{ x: 300, y: 400 }]);
       for (let x = 280; x >= 60; x -= 20) await touch('touchMove', [{ x, y: 400 }]);
       await touch('touchEnd', []);
@@ -148,8 +149,10 @@ describe('preview route', () => {
         .nth(1)
         .evaluate((e) => (e as HTMLElement).style.transform);
 
+    await s.tapsAccepted();
     await drag();
     await expect.poll(counter).toBe('2/3');
+    await s.tapsAccepted();
     await touch('touchStart', [
       { x: 170, y: 400 },
       { x: 200, y: 400 },
@@ -162,6 +165,7 @@ describe('preview route', () => {
     await touch('touchEnd', []);
     await expect.poll(transform).toMatch(/scale\(([2-9]|[1-9]\.\d*[1-9])/);
     const zoomed = await transform();
+    await s.tapsAccepted();
     await drag();
     await expect.poll(transform).not.toBe(zoomed);
     expect(await counter()).toBe('2/3');

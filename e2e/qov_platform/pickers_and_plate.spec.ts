@@ -93,6 +93,7 @@ describe('platform pickers and the plate keyboard', () => {
     const tapCentre = async (locator: ReturnType<typeof chart.getByTestId>) => {
       const box = await locator.boundingBox();
       if (box === null) throw new Error('not laid out');
+      await s.tapsAccepted();
       await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     };
     const top = chart.getByTestId('radar-chart-label-0');

@@ -12,7 +12,7 @@ const pageCount = () => s.app.locator('section[data-page-id]').count();
 describe('current project', () => {
   it('is read from the host, changed by the page (event, then host) and by the host (event only)', async () => {
     await openBridge(s);
-    expect(await run(s, 'ProjectPlugin.getProjectInfo')).toEqual({ projectId: 'P0001', projectName: '示例项目' });
+    expect(await run(s, 'ProjectPlugin.getProjectInfo')).toEqual({ projectId: 'P001', projectName: '青石园' });
     expect(await run(s, 'ProjectPlugin.updateProject', 'P0002', '二号项目')).toBe('ok');
     expect(await s.host('project')).toEqual({ projectId: 'P0002', projectName: '二号项目' });
     await s.host('changeProject', 'P0003', '三号项目');

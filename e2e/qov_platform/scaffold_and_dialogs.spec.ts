@@ -36,6 +36,7 @@ describe('form kit scaffold and dialogs on touch', () => {
     await s.page.screenshot({ path: 'test-results/scaffold_alert_dialog.png' });
 
     // A tap outside the box leaves the dialog open.
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(180, 100);
     await expect.poll(() => dialog.count()).toBe(1);
     await page.getByTestId('modal-cancel').tap();
@@ -55,6 +56,7 @@ describe('form kit scaffold and dialogs on touch', () => {
     const notice = page.getByTestId('modal-notify');
     await expect.poll(() => notice.textContent()).toBe('按房号搜索确认');
     expect((await notice.boundingBox())?.width).toBe(375 - 80);
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(20, 700);
     await notice.waitFor({ state: 'detached' });
     expect(await log()).toEqual([]);
@@ -104,6 +106,7 @@ describe('form kit scaffold and dialogs on touch', () => {
     await expect.poll(focusedTestId).toBe('search-bar-input');
     const rows = (await page.getByTestId('rows').boundingBox())!;
     const touch = await s.context.newCDPSession(s.page);
+    await s.tapsAccepted();
     await drag(touch, { x: 180, y: rows.y + rows.height - 40 }, { x: 180, y: rows.y + 40 });
     await expect.poll(focusedTestId).toBe('BODY');
     expect(await page.getByTestId('rows').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
@@ -125,6 +128,7 @@ describe('form kit scaffold and dialogs on touch', () => {
     await page.getByTestId('tip').tap();
     await expect.poll(() => popup.count()).toBe(1);
     // Beside the tip box, inside the popup's column: outside the content.
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(360, tip.y + 20);
     await popup.waitFor({ state: 'detached' });
     expect(s.errors).toEqual([]);

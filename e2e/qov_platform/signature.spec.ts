@@ -14,6 +14,7 @@ async function stroke(from: { x: number; y: number }, to: { x: number; y: number
   const box = await s.topPage().getByTestId('sign-pad').boundingBox();
   if (box === null) throw new Error('no pad');
   await s.page.mouse.move(box.x + from.x, box.y + from.y);
+  await s.tapsAccepted();
   await s.page.mouse.down();
   await s.page.mouse.move(box.x + to.x, box.y + to.y, { steps: 4 });
   await s.page.mouse.up();

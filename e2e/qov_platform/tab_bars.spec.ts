@@ -51,7 +51,9 @@ describe('platform tab bars on touch at 375 × 812', () => {
 
     // Swipes to the right scroll the strip back to its start (the second one past it), without choosing a tab.
     const b = await box(strip);
+    await s.tapsAccepted();
     await drag({ x: b.x + 40, y: b.y + 22 }, { x: b.x + b.width - 10, y: b.y + 22 });
+    await s.tapsAccepted();
     await drag({ x: b.x + 40, y: b.y + 22 }, { x: b.x + b.width - 10, y: b.y + 22 });
     await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(0);
     expect(await tab(6).getAttribute('data-selected')).toBe('true');
@@ -68,6 +70,7 @@ describe('platform tab bars on touch at 375 × 812', () => {
     }
     expect(cut).toBeGreaterThan(1);
     const edge = await box(tab(cut));
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(b.x + b.width - 8, edge.y + edge.height / 2);
     await expect.poll(() => page.getByTestId('settled').textContent()).toBe(`1:6,${cut}`);
     await expect.poll(() => offCentre(strip, tab(cut))).toBeLessThan(2);
@@ -86,6 +89,7 @@ describe('platform tab bars on touch at 375 × 812', () => {
     const v = await box(view);
     expect(Math.round((await box(header)).y - v.y)).toBe(120);
 
+    await s.tapsAccepted();
     await drag({ x: v.x + 180, y: v.y + v.height - 60 }, { x: v.x + 180, y: v.y + 100 }, 20);
     // Waits for the fling to come to rest: a tap on a view still moving only stops it.
     await expect

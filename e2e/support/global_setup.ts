@@ -15,14 +15,20 @@ declare module 'vitest' {
 const root = resolve(import.meta.dirname, '../..');
 
 export default async function setup(project: TestProject) {
+  // The tests' own output folder: a stand-in host that `npm start` runs from dist/ keeps its bundles.
+  const distDir = await mkdtemp(join(tmpdir(), 'stand-in-dist-'));
+  process.env.QOV_DIST_DIR = distDir;
+  // Uploads go to the stand-in's own attachment server, not to the release's.
+  process.env.VITE_ATTACH_BASE_URL = '';
   for (const mode of ['production', 'test-app', 'host']) {
     await build({ configFile: join(root, 'vite.config.ts'), mode, logLevel: 'error' });
   }
   const dataDir = await mkdtemp(join(tmpdir(), 'stand-in-data-'));
-  const server = await startStandInServer({ dataDir });
+  const server = await startStandInServer({ dataDir, distDir });
   project.provide('hostUrl', server.url);
   return async () => {
     await server.close();
     await rm(dataDir, { recursive: true, force: true });
+    await rm(distDir, { recursive: true, force: true });
   };
 }

@@ -69,6 +69,15 @@ export class StandInSession {
     return id;
   }
 
+  /**
+   * Waits until the layer takes touches again: for a moment after a page or dialog came or went, or a list's
+   * rows were replaced, a shield absorbs them. Playwright's own taps wait for it; raw touches must not start
+   * before.
+   */
+  async tapsAccepted(): Promise<void> {
+    await this.app.getByTestId('tap-shield').waitFor({ state: 'detached' });
+  }
+
   traffic(): Promise<Traffic[]> {
     return this.host<Traffic[]>('traffic');
   }
@@ -180,4 +189,16 @@ export function standInSuite(defaults: OpenOptions = {}, { perTest = true } = {}
 /** The text of a fixture file by its service-path name, whichever scenario folder holds it. */
 export function fixtureText(file: string): Promise<string> {
   return fixtureFile(resolve(import.meta.dirname, '../../host/fixtures'), file);
+}
+
+/** A page of the layer's stack as the tests' bundle shows it (`layerPages` of e2e/app/entry.tsx). */
+export interface LayerPage {
+  readonly url: string;
+  readonly args: Record<string, unknown>;
+  readonly id: string;
+}
+
+/** The layer's page stack, bottom first (tests' bundle only). */
+export function layerPages(session: StandInSession): Promise<LayerPage[]> {
+  return session.appFrame().evaluate(() => (window as unknown as { layerPages: () => LayerPage[] }).layerPages());
 }

@@ -57,6 +57,7 @@ describe('base widgets on touch at 375 × 812', () => {
 
     const box = await listBox();
     for (let i = 0; i < 3 && (await customers().count()) < 15; i++) {
+      await s.tapsAccepted();
       await drag({ x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
       await s.page.waitForTimeout(300);
     }
@@ -72,6 +73,7 @@ describe('base widgets on touch at 375 × 812', () => {
     await expect.poll(() => customers().count()).toBe(10);
     await s.host('backend', PATH, answer(['刷新后的客户']));
     const box = await listBox();
+    await s.tapsAccepted();
     await drag({ x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 320 }, 20);
     await expect.poll(() => s.topPage().getByTestId('refresh-header-text').textContent()).toBe('刷新完成');
     await expect.poll(() => customers().allTextContents()).toEqual(['刷新后的客户']);
@@ -103,6 +105,7 @@ describe('base widgets on touch at 375 × 812', () => {
     await title.tap();
     await expect.poll(() => s.topPage().getByTestId('drop-down-mask').count()).toBe(1);
     const mask = await s.topPage().getByTestId('drop-down-mask').boundingBox();
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(mask!.x + 180, mask!.y + 200);
     await expect.poll(() => s.topPage().getByTestId('drop-down-mask').count()).toBe(0);
     await s.topPage().getByTestId('drop-down-title-1').tap();

@@ -195,6 +195,7 @@ describe('report filter board', () => {
     await expect
       .poll(() => s.topPage().getByTestId('filter-tips-text').textContent())
       .toBe('最多支持添加三个筛选器，\n如超过请先删除原筛选器后再添加。');
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(187, 700);
     await s.topPage().getByTestId('filter-tips-text').waitFor({ state: 'detached' });
 

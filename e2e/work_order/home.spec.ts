@@ -140,6 +140,7 @@ describe('work-order home tabs', () => {
     await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
     const box = (await list.boundingBox())!;
     for (let i = 0; i < 12 && (await cards(101).count()) < 12; i++) {
+      await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 30 }, { x: box.x + 180, y: box.y + 30 });
       await s.page.waitForTimeout(200);
     }
@@ -147,6 +148,7 @@ describe('work-order home tabs', () => {
     await expect.poll(() => list.getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
 
     await list.evaluate((el) => el.scrollTo(0, 0));
+    await s.tapsAccepted();
     await drag(touch, { x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 360 }, 24);
     await expect
       .poll(async () => (await s.posted(LIST)).filter((b) => b.queryDataType === 101).map((b) => b.current))

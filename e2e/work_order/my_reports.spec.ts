@@ -66,6 +66,7 @@ describe('my reports', () => {
     const touch = await s.context.newCDPSession(s.page);
     const box = (await list(3).boundingBox())!;
     for (let i = 0; i < 6 && (await orderNums(3)).length < 12; i++) {
+      await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
       await s.page.waitForTimeout(300);
     }
@@ -75,6 +76,7 @@ describe('my reports', () => {
     await s.page.screenshot({ path: 'test-results/my_reports_all.png' });
 
     // A swipe to the right shows the list before, and the tab bar follows it.
+    await s.tapsAccepted();
     await drag(touch, { x: box.x + 60, y: box.y + 200 }, { x: box.x + 330, y: box.y + 210 }, 10);
     await expect.poll(() => list(2).isVisible()).toBe(true);
     await expect.poll(selectedTab).toBe('验收中');

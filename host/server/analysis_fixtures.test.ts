@@ -66,4 +66,13 @@ describe('the analysis fixtures', () => {
       ['广州', -1],
     ]);
   });
+
+  it.each(['bscGroup', 'bscBusiness', 'bscArea', 'indexRank'] as const)(
+    '%s reads back from its own toJson as an equal reply',
+    async (name) => {
+      const first = (await reply(name)) as { toJson(): Record<string, unknown> };
+      const again = ANALYSIS_REPLIES[name].decode(JSON.stringify(first.toJson())) as { toJson(): unknown };
+      expect(again.toJson()).toEqual(first.toJson());
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -94,6 +94,19 @@ describe('fixture back end', () => {
     ['a path leaving the fixtures', '/../package', '"code":400'],
   ])('answers an error envelope for %s', async (_case, path, text) => {
     await expect(backend({ method: 'get', path, query: null })).resolves.toContain(text);
+  });
+});
+
+describe('route list', () => {
+  it('answers the shell every route URL of docs/routes.md, each once', async () => {
+    const answer = await fetch(`${server.url}/__stand_in/routes`);
+    expect(answer.status).toBe(200);
+    const urls = (await answer.json()) as string[];
+    // The generated document states its count; a test elsewhere keeps it current with the merged table.
+    const stated = /^(\d+) routes?\.$/m.exec(await readFile(join(import.meta.dirname, '../../docs/routes.md'), 'utf8'));
+    expect(urls).toHaveLength(Number(stated?.[1]));
+    expect(new Set(urls).size).toBe(urls.length);
+    for (const url of urls) expect(url).toMatch(/^morrowfield:\/\//);
   });
 });
 

@@ -45,6 +45,14 @@ const BUNDLES = [
   { prefix: '/test-app/', dir: 'test_app', inject: true },
 ] as const;
 
+/** The shell's list of routes: the route URLs of docs/routes.md, the generated list CI keeps current. */
+export const ROUTES_PATH = '/__stand_in/routes';
+
+export async function routeUrls(routesDoc = resolve(projectRoot, 'docs/routes.md')): Promise<string[]> {
+  const text = await readFile(routesDoc, 'utf8');
+  return [...text.matchAll(/^\| `([^`]+)` \|/gm)].map((m) => m[1]!);
+}
+
 const INJECT_TAG = '<script type="module" src="/host/inject.js"></script>';
 const EMPTY_PAGE =
   '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title></title></head><body><p>空白页</p>' +
@@ -125,6 +133,9 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
     if (req.method === 'POST' && path === '/__backend') return backend(req, res);
     if (req.method === 'POST' && path === RECOGNIZE_PLATE_PATH) return handleRecognizePlate(req, res, signingKeys);
     if (req.method === 'GET' && path === APP_KEYS_PATH) return serveAppKeys(res, signingKeys);
+    if (req.method === 'GET' && path === ROUTES_PATH) {
+      return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(await routeUrls()));
+    }
     if (req.method === 'POST' && path === UPLOAD_PATH) {
       return handleUpload(req, res, { dataDir, publicBase, maxBytes: options.maxUploadBytes ?? 20 * 1024 * 1024 });
     }

@@ -35,11 +35,32 @@ function readJson(text: string): unknown {
   return text.trim() === '' ? null : JSON.parse(text);
 }
 
+const routeMessage = $('route-message');
+void fetch('/__stand_in/routes')
+  .then((answer) => answer.json() as Promise<string[]>)
+  .then((urls) => {
+    $('route-list').replaceChildren(...urls.map((url) => new Option(url, url)));
+  })
+  .catch(() => {
+    routeMessage.textContent = 'The route list could not be read.';
+  });
+
 $('route-open').addEventListener('click', () => {
-  host.open(
-    $<HTMLInputElement>('route-url').value.trim(),
-    (readJson($<HTMLTextAreaElement>('route-args').value) ?? {}) as Record<string, unknown>,
-  );
+  const url = $<HTMLInputElement>('route-url').value.trim();
+  let args: unknown;
+  try {
+    args = readJson($<HTMLTextAreaElement>('route-args').value) ?? {};
+  } catch (error) {
+    routeMessage.textContent = `The arguments are not JSON: ${String(error)}`;
+    return;
+  }
+  if (args === null || typeof args !== 'object' || Array.isArray(args)) {
+    routeMessage.textContent = 'The arguments must be a JSON object.';
+    return;
+  }
+  // The page layer answers an unknown URL; the change listener below says so.
+  routeMessage.textContent = '';
+  host.open(url, args as Record<string, unknown>);
 });
 $('host-back').addEventListener('click', () => host.back());
 for (const radio of document.querySelectorAll<HTMLInputElement>('input[name=platform]')) {
@@ -148,8 +169,13 @@ function showTraffic(): void {
   list.replaceChildren(...items);
 }
 
+let unknownSeen = 0;
 let scheduled = false;
 host.onChange(() => {
+  if (host.unknownRoutes.length !== unknownSeen) {
+    unknownSeen = host.unknownRoutes.length;
+    routeMessage.textContent = `The page layer has no route ${host.unknownRoutes.at(-1) ?? ''}`;
+  }
   $('loading').hidden = !host.loadingVisible;
   showToasts();
   showNativePage();

@@ -6,6 +6,7 @@
  * `window.standInHost` is this object; browser tests drive it (docs/stand-in-host.md).
  */
 import type { Envelope, InjectedHost, RouterMessage } from '../../src/tarnvel_qov_plugin/host_transport';
+import { type BackendFault, brokenAnswer } from './backend_faults';
 import { HostFailure, type LogLine, type NativePage, type TrafficEntry } from './host_types';
 
 export type Platform = 'ios' | 'android';
@@ -46,6 +47,14 @@ export class StandInHost {
   private readonly scripted = new Map<string, Scripted>();
   private readonly redactors = new Map<string, Redactor>();
   private readonly overrides = new Map<string, string>();
+  /** Answers in turn by path; the last one stays. */
+  private readonly sequences = new Map<string, string[]>();
+  /** Milliseconds a back-end path's answers are held back (a slow back end). */
+  private readonly delays = new Map<string, number>();
+  /** A broken answer given to every back-end request in place of its own, until cleared. */
+  private fault: BackendFault | undefined;
+  /** Routes the page layer said it has not (asked for by `open`), latest last. */
+  readonly unknownRoutes: string[] = [];
   private readonly waiting = new Map<number, Waiting>();
   /**
    * Open native and web pages; `replyId` is the page's router request when a push opened it, `onClose` what a
@@ -159,6 +168,9 @@ export class StandInHost {
         this.native.set(id, { id, url: String(message.url), args: message.arguments ?? {}, replyId: message.id ?? 0 });
         break;
       }
+      case 'unknownRoute':
+        this.unknownRoutes.push(String(message.url));
+        break;
       case 'pageClosed':
         this.closedPages.push({ uniqueId: String(message.uniqueId), result: message.result ?? null });
         break;
@@ -227,6 +239,17 @@ export class StandInHost {
 
   /** The back end's raw answer for a request: a test's override, else the server (fixtures or a real back end). */
   async backendText(method: 'post' | 'get', path: string, payload: unknown): Promise<string> {
+    const delay = this.delays.get(path);
+    if (delay !== undefined) await new Promise((done) => setTimeout(done, delay));
+    const fault = this.fault;
+    if (fault === 'hostError') throw new HostFailure('network', '网络异常，请检查网络设置');
+    const text = await this.ownBackendText(method, path, payload);
+    return fault === undefined ? text : brokenAnswer(fault, text);
+  }
+
+  private async ownBackendText(method: 'post' | 'get', path: string, payload: unknown): Promise<string> {
+    const sequence = this.sequences.get(path);
+    if (sequence !== undefined && sequence.length > 0) return sequence.length > 1 ? sequence.shift()! : sequence[0]!;
     const override = this.overrides.get(path);
     if (override !== undefined) return override;
     const answer = await fetch('/__backend', {
@@ -291,6 +314,25 @@ export class StandInHost {
   /** Answers a service path with this raw response text (envelope included) until the page reloads. */
   backend(path: string, jsonText: string): void {
     this.overrides.set(path, jsonText);
+  }
+
+  /** Answers a service path with these raw response texts in turn, the last one from then on (a scripted polling). */
+  backendSequence(path: string, jsonTexts: readonly string[]): void {
+    this.sequences.set(path, [...jsonTexts]);
+  }
+
+  /** Holds back the answers of a service path by `ms` (0 answers at once again). */
+  backendDelay(path: string, ms: number): void {
+    if (ms > 0) this.delays.set(path, ms);
+    else this.delays.delete(path);
+  }
+
+  /**
+   * Answers every back-end request with a broken answer of this class, made from what it would have answered
+   * (`null` goes back to the normal answers). Stays until the page reloads.
+   */
+  backendFault(fault: BackendFault | null): void {
+    this.fault = fault ?? undefined;
   }
 
   /** Calls the page on a channel, as the host does; completes with the page's answer. */

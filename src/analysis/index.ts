@@ -16,7 +16,6 @@ export { type BoardQuery, WebPlugin } from './plugins/web_plugin';
 export * from './res/bsc_data';
 export { ANALYSIS_WATERMARK_STYLE, useAnalysisWaterPhone } from './res/water_phone';
 export {
-  ANALYSIS_ANSWER_FAILURE,
   ANALYSIS_REPLIES,
   type AnalysisReply,
   type AnalysisResult,

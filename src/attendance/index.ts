@@ -1,1 +1,1 @@
-export { attRouters } from './att_routers';
+export { attRouters } from './attendance_routers';

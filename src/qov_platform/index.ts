@@ -42,6 +42,7 @@ export {
   wrapTap,
 } from './common_widgets/common_widget';
 export * from './common_widgets/custom_tabbar';
+export { type DateRangeOptions, showDateRangePicker } from './common_widgets/date_range_sheet';
 export * from './common_widgets/department_filter';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
@@ -63,7 +64,7 @@ export { WorkOrderImagePreview } from './common_widgets/image_picker/widgets/wor
 export { ZoomableImage } from './common_widgets/image_picker/widgets/zoomable_image';
 /** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
 export * as label_choose from './common_widgets/label_choose';
-export { confirmLeave, useLeaveGuard } from './common_widgets/leave_guard';
+export { confirmLeave, type LeaveOptions, useLeaveGuard } from './common_widgets/leave_guard';
 /** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
 export * as list_choose from './common_widgets/list_choose';
 export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
@@ -79,6 +80,7 @@ export {
   UnderlineLevelTabs,
 } from './common_widgets/picker_sheet';
 export * from './common_widgets/qov';
+export { QrCodeView, type QrCodeViewProps, qrCodeSvg } from './common_widgets/qr_code_view';
 export * from './common_widgets/radar_chart';
 export { RangeDatePicker, type RangeDatePickerProps } from './common_widgets/range_date_picker';
 export type { PagingData } from './common_widgets/refreshable_list_view/paging_data';
@@ -174,6 +176,7 @@ export { PreviewPlugin } from './plugins/preview_plugin';
 export { type ProjectInfo, ProjectPlugin } from './plugins/project_plugin';
 export { ShareEnterprisePlugin } from './plugins/share_enterprise_plugin';
 export { SharePlugin } from './plugins/share_plugin';
+export { UrlLauncher } from './plugins/url_launcher_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
 export { colorFromArgb, colorFromHex, colorWithAlpha } from './util/colors';
 export { DailyHintMarker, markerDay } from './util/daily_hint_marker';

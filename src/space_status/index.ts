@@ -1,1 +1,3 @@
+/** The space-status package: its route map and argument readers. */
+export { readSpaceArgs, SPACE_ROUTES, type SpaceRoute, type SpaceRouteArgs, spaceUrl } from './room_status_route_args';
 export { roomStatusRouters } from './room_status_routers';

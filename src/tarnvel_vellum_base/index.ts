@@ -1,6 +1,7 @@
 /** The base package: navigation, host-service facades, decoding, utilities and base widgets. */
 export * from './decode';
 export { AppAuthRequest } from './plugins/app_auth_request';
+export { failureDetail, isUnreadableAnswer, reportFailure, UNREADABLE_ANSWER } from './plugins/failure_notice';
 export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_services';
 export { IOSNavigation } from './plugins/ios_navigation_plugin';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
@@ -13,6 +14,7 @@ export { DateFormats, Format } from './utils/datetime_util';
 export { DigitalUtil } from './utils/digital_util';
 export { FixAutoLines } from './utils/fix_auto_lines';
 export { HostPlatform } from './utils/host_platform';
+export { Money } from './utils/money';
 export { type PreferenceStore, Preferences } from './utils/preferences';
 export { MissingPathSegment, pathWith } from './utils/request_paths';
 export { Update, Validation } from './utils/string_util';

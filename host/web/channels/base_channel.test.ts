@@ -22,4 +22,8 @@ describe('envelope unwrapping', () => {
     expect(caught).toBeInstanceOf(HostFailure);
     expect(caught).toMatchObject({ code: '500', message: '服务异常' });
   });
+
+  it.each(['null', '[]', 'not json'])('refuses %s as an answer it cannot read, in its own words', (text) => {
+    expect(() => unwrapEnvelope(text)).toThrow(expect.objectContaining({ code: 'parse', message: '返回数据格式错误' }));
+  });
 });

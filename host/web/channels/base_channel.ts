@@ -11,7 +11,13 @@ const CHANNEL = 'tarnvel_qov_plugin';
  * string itself when the data is a string; any other code is an error answer with that code and message.
  */
 export function unwrapEnvelope(text: string): string | null {
-  const envelope = JsonReader.parse(text).asObject();
+  let envelope: ReturnType<JsonReader['asObject']>;
+  try {
+    envelope = JsonReader.parse(text).asObject();
+  } catch {
+    // A native host says this much of an answer it cannot read, not its parser's words.
+    throw new HostFailure('parse', '返回数据格式错误');
+  }
   const code = envelope.raw('code');
   const codeText = code instanceof JsonNumber ? code.text : typeof code === 'string' ? code : '';
   if (codeText !== '200') {

@@ -7,6 +7,7 @@ import { installBaseChannel } from './base_channel';
 import { installEnterpriseShareChannel } from './enterprise_share_channel';
 import { installGalleryChannel } from './gallery_channel';
 import { installInfoChannel } from './info_channel';
+import { installLauncherChannel } from './launcher_channel';
 import { installLogoutChannel } from './logout_channel';
 import { installNavigationChannel } from './navigation_channel';
 import { installPermissionChannel } from './permission_channel';
@@ -34,4 +35,5 @@ export function installChannels(host: StandInHost): void {
   installSpeechChannel(host);
   installWorkOrderChannel(host);
   installAnalysisChannel(host);
+  installLauncherChannel(host);
 }

@@ -4,7 +4,8 @@ import type { StandInHost } from '../stand_in_host';
 const CHANNEL = 'com.tarnvel.qov.in/plugin/project';
 
 export function installProjectChannel(host: StandInHost): void {
-  let project = { projectId: 'P0001', projectName: '示例项目' };
+  // The fixtures' project, so that the pages that read the host's project find its answers.
+  let project = { projectId: 'P001', projectName: '青石园' };
   host.handle(CHANNEL, 'getProjectInfo', () => ({ ...project }));
   host.handle(CHANNEL, 'updateProject', (args) => {
     project = { projectId: String(args.projectId), projectName: String(args.projectName) };

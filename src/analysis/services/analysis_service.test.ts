@@ -49,17 +49,23 @@ describe('AnalysisService', () => {
   });
 
   it.each([
-    ['a failed request', () => host.fail(BASE, 'post', 'network', '网络不可用'), 'request', 0],
-    ['an answer of another kind', () => host.answer(BASE, 'post', '{"profitRateRankList": {}}'), 'answer', 1],
-    ['an answer that is no JSON', () => host.answer(BASE, 'post', '<html>'), 'answer', 1],
-    ['no answer', () => host.answer(BASE, 'post', null), 'answer', 1],
-  ])('reports %s as a failure (%s), the indicator hidden', async (_name, script, reason, logs) => {
+    ['a failed request', () => host.fail(BASE, 'post', 'network', '网络不可用'), 'request', []],
+    [
+      'an answer of another kind',
+      () => host.answer(BASE, 'post', '{"profitRateRankList": {}}'),
+      'answer',
+      ['数据异常'],
+    ],
+    ['an answer that is no JSON', () => host.answer(BASE, 'post', '<html>'), 'answer', ['数据异常']],
+    ['no answer', () => host.answer(BASE, 'post', null), 'answer', ['数据异常']],
+  ])('reports %s as a failure (%s) told once, the indicator hidden', async (_name, script, reason, toasts) => {
     script();
     const result = await AnalysisService.request('bscGroup');
     expect(result).toEqual({ ok: false, reason });
     expect(loading().map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
     await flushHost();
-    expect(host.calls(BASE, 'logE')).toHaveLength(logs);
+    expect(host.calls(BASE, 'logE')).toHaveLength(1);
+    expect(host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg)).toEqual(toasts);
   });
 
   it('decodes the list of indicator tabs', async () => {

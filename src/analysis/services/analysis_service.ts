@@ -2,10 +2,17 @@
  * The one way the analysis pages ask the back end: each reply path with its verb, the defaults of its body and
  * its decoder. A request shows the loading indicator, asks the host to show a failed request's message itself
  * (the host's default), and decodes the answer at once. A failure comes back as a result, never thrown, with
- * its reason: after a failed request the host has shown its message; after an answer that cannot be decoded
- * the page shows `ANALYSIS_ANSWER_FAILURE` (the decoder's own text goes to the host log only).
+ * its reason, and the user is told once: after a failed request by the host; after an answer that cannot be
+ * read by the one "数据异常" toast (the decoder's detail goes to the host log only).
  */
-import { JsonReader, L, Loading, NetUtils, ObjectReader, TarnvelDateUtils } from '../../tarnvel_vellum_base';
+import {
+  JsonReader,
+  Loading,
+  NetUtils,
+  ObjectReader,
+  reportFailure,
+  TarnvelDateUtils,
+} from '../../tarnvel_vellum_base';
 import { BusinessIndex } from '../models/bsc_business_index';
 import { BscDistrictIndex } from '../models/bsc_district_index';
 import { BscIndex } from '../models/bsc_group_index';
@@ -13,9 +20,6 @@ import { BasicRewardIndex, BscGroupRankModel2021 } from '../models/bsc_group_ran
 import { HomeBoardModel } from '../models/home_board_model';
 import { IndexRanking } from '../models/index_ranking';
 import { TeamModel } from '../models/team_model';
-
-/** What a page shows when an answer arrived but could not be read. */
-export const ANALYSIS_ANSWER_FAILURE = '数据异常，请稍后重试';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -120,7 +124,7 @@ type ValueOf<R extends AnalysisReply> = ReturnType<(typeof ANALYSIS_REPLIES)[R][
 
 export type AnalysisResult<T> =
   | { readonly ok: true; readonly value: T }
-  /** "request": the host failed the request and has shown its message; "answer": the answer could not be read. */
+  /** "request": the host failed the request and has shown its message; "answer": it could not be read ("数据异常"). */
   | { readonly ok: false; readonly reason: 'request' | 'answer' };
 
 /** The page's body in its own key order, each missing value taken from the defaults, then the defaults it lacks. */
@@ -140,16 +144,17 @@ export const AnalysisService = {
     try {
       text =
         spec.verb === 'post' ? await NetUtils.post(spec.path, sent) : await NetUtils.get(spec.path, { query: sent });
-    } catch {
+    } catch (error) {
+      reportFailure(spec.path, error);
       return { ok: false, reason: 'request' };
     } finally {
       Loading.hide();
     }
     try {
-      if (text === null || text === '') throw new Error('empty answer');
+      if (text === null || text === '') throw new Error('the answer is empty');
       return { ok: true, value: spec.decode(text) };
     } catch (error) {
-      L.e(`${spec.path}: ${error instanceof Error ? error.message : String(error)}`);
+      reportFailure(spec.path, error);
       return { ok: false, reason: 'answer' };
     }
   },

@@ -37,7 +37,7 @@ const centredBlock: CSSProperties = { display: 'flex', justifyContent: 'center' 
  */
 function closePageOf(navigator: OverlayNavigator): void {
   const page = pageStack.pages.get().find((p) => p.navigator === navigator);
-  if (page !== undefined) TarnVelRouter.of().remove(page.uniqueId);
+  if (page !== undefined) page.close();
   else TarnVelRouter.of().pop();
 }
 

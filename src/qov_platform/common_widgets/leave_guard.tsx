@@ -5,22 +5,27 @@
 import { type OverlayNavigator, TarnVelRouter, useBackHandler, useNavigator } from '../../tarnvel_vellum_base';
 import { Modal } from '../wp_form_demo/components/modal/modal';
 
-/** The question of every form page: a bold "提醒" over two lines. */
-function LeaveQuestion() {
+/** The question of every form page: a bold title ("提醒" unless the page names its own) over two lines. */
+function LeaveQuestion({ title }: { readonly title: string }) {
   return (
     <div data-testid="leave-question" style={{ textAlign: 'center', lineHeight: '22px', color: '#333333' }}>
-      <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 6 }}>提醒</div>
+      <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 6 }}>{title}</div>
       <div style={{ fontSize: 14 }}>页面上有已编辑的内容，退出</div>
       <div style={{ fontSize: 14 }}>将不会保存，确定退出？</div>
     </div>
   );
 }
 
+export interface LeaveOptions {
+  /** The question's title line; "提醒" when not given. */
+  readonly title?: string;
+}
+
 /** Asks before closing the page; "确认" closes the dialog, then the page (no result); "取消" only the dialog. */
-export function confirmLeave(navigator: OverlayNavigator): void {
+export function confirmLeave(navigator: OverlayNavigator, { title = '提醒' }: LeaveOptions = {}): void {
   Modal.alertDialog(
     navigator,
-    <LeaveQuestion />,
+    <LeaveQuestion title={title} />,
     (dialog) => {
       dialog.close();
       TarnVelRouter.of().pop();
@@ -33,10 +38,10 @@ export function confirmLeave(navigator: OverlayNavigator): void {
  * The page's way back: `edited` is asked at each press. Returns the handler for the back arrow; the host's
  * back press runs the same while no dialog or sheet is open (one that is open closes first).
  */
-export function useLeaveGuard(edited: () => boolean): () => void {
+export function useLeaveGuard(edited: () => boolean, options: LeaveOptions = {}): () => void {
   const navigator = useNavigator();
   const back = () => {
-    if (edited()) confirmLeave(navigator);
+    if (edited()) confirmLeave(navigator, options);
     else TarnVelRouter.of().pop();
   };
   useBackHandler(() => {

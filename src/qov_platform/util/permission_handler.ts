@@ -45,6 +45,9 @@ async function checkWithDialog(
   return (await PermissionService.request(kind)) === 'granted';
 }
 
+/** Told when a permission could not be asked at all (the host's permission service failed). */
+export const PERMISSION_CHECK_FAILED = '权限获取失败，请重试';
+
 export const PermissionHandler = {
   /** The photo library (iOS) or storage (Android). With a page's navigator a refusal shows the dialog, else a toast. */
   async checkPhotoPermission(navigator?: OverlayNavigator): Promise<boolean> {

@@ -6,12 +6,13 @@
 import { DailyHintMarker, LabelBean, ProjectPlugin } from '../../qov_platform';
 import {
   JsonReader,
-  L,
   Loading,
   listOfText,
   NetUtils,
   type ObjectReader,
   objectOfText,
+  pathWith,
+  reportFailure,
 } from '../../tarnvel_vellum_base';
 import { AccessDetailModel, CardFeeModel } from '../models/housemodel/access_card_models';
 import { HouseDetailModel } from '../models/housemodel/house_detail_model';
@@ -20,14 +21,12 @@ import { CheckModel, VirtualNumDetailModel } from '../models/virtual_num_detail_
 
 const OPTIONS = { needEncrypt: false, showError: true } as const;
 
-/** The error's own text, for the host log. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** Logs a failed request or decode as the space-status pages do. */
+/**
+ * Logs a failed request or decode as the space-status pages do. The host has shown a failed request's message;
+ * anything else is told once as "数据异常", its detail only logged.
+ */
 export function logFailure(error: unknown): void {
-  L.e(`vellum get error ---${errorText(error)}`);
+  reportFailure('vellum get error ---', error);
 }
 
 function post(path: string, body: unknown): Promise<string | null> {
@@ -203,9 +202,7 @@ export const SpaceStatusService = {
     Loading.show();
     try {
       const project = await ProjectPlugin.getProjectInfo();
-      const projectId = project?.projectId;
-      if (projectId === undefined || projectId === '') throw new Error('no current project id');
-      const text = await get(VIRTUAL_DETAIL_PATH + encodeURIComponent(projectId), {});
+      const text = await get(pathWith(VIRTUAL_DETAIL_PATH, ['projectId', project?.projectId]), {});
       Loading.hide();
       return text === null || text === '' ? undefined : VirtualNumDetailModel.fromJson(objectOfText(text));
     } catch (error) {
@@ -226,7 +223,7 @@ export const SpaceStatusService = {
       const text = await get(BIND_AXB_PATH, { virtualPhone, customerPhone });
       return text === null || text === '' ? undefined : CheckModel.fromJson(objectOfText(text));
     } catch (error) {
-      L.e(`vellum get error >>> ${errorText(error)}`);
+      reportFailure('vellum get error >>> ', error);
       return undefined;
     }
   },

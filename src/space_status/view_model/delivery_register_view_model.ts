@@ -32,6 +32,7 @@ export class DeliveryRegisterViewModel extends BaseViewModel {
     this.roomDeliverId = roomDeliverId;
     this.spaceId = spaceId;
     this.checkTypeOptions = CHECK_TYPES.map((option) => LabelBean.fromJson(ObjectReader.parse(JSON.stringify(option))));
+    this.notifyCurrentPage();
   }
 
   clickActionChooseItem(values: readonly LabelValue[]): void {

@@ -25,7 +25,8 @@ export {
   type RouteMap,
   type RouteSettings,
 } from './route';
-export { RouteArgs, routeArgs } from './route_args';
+export { RouteArgs, RouteArgumentError, routeArgs } from './route_args';
 export { connectRouter } from './router_channel';
 export { Store } from './store';
+export { TAP_ABSORB_MS, TapShield, tapShield, useAbsorbTapsOnRowsChange } from './tap_shield';
 export { AppRouter, TarnVelRouter } from './tarnvel_router';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Store } from './store';
+import { tapShield } from './tap_shield';
 
 export interface OverlayOptions {
   /** Tapping the barrier closes the overlay without a result. Defaults to true. */
@@ -27,7 +28,8 @@ let nextKey = 1;
 
 /**
  * The navigator inside one page: dialogs, bottom sheets and popups are its entries, above the page, so that
- * "close the top route of the nearest navigator" closes the dialog, not the page.
+ * "close the top route of the nearest navigator" closes the dialog, not the page. Like a page, an entry that
+ * comes or goes absorbs the taps of the next moment.
  */
 export class OverlayNavigator {
   private held: Held[] = [];
@@ -50,6 +52,7 @@ export class OverlayNavigator {
         options,
       };
       this.held = [...this.held, { entry, resolve: resolve as (r: unknown) => void }];
+      tapShield.absorb();
       this.publish();
     });
   }
@@ -67,6 +70,7 @@ export class OverlayNavigator {
     const found = this.held.find((h) => h.entry.key === key);
     if (found === undefined) return;
     this.held = this.held.filter((h) => h !== found);
+    tapShield.absorb();
     this.publish();
     found.resolve(result);
   }

@@ -22,16 +22,16 @@ describe('page error boundary', () => {
       );
     });
     await flushHost();
-    expect(screen.getByTestId('page-error')).toHaveTextContent(
-      'TypeError: route argument "count": expected integer, got string',
-    );
+    expect(screen.getByTestId('page-error')).toHaveTextContent(/^页面参数错误$/);
     const reports = host.calls('tarnvel_qov_plugin', 'postException');
     expect(reports).toHaveLength(1);
     expect(reports[0]?.args).toMatchObject({
       module: '青石匠',
       crash_message: 'TypeError: route argument "count": expected integer, got string',
     });
-    expect(String((reports[0]?.args as { crash_detail?: string } | undefined)?.crash_detail)).toContain('TypeError');
+    expect(String((reports[0]?.args as { crash_detail?: string } | undefined)?.crash_detail)).toContain(
+      'route argument "count"',
+    );
   });
 
   it('leaves the page as it is when a tap handler throws, and reports nothing', async () => {

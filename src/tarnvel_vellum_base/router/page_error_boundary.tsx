@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { VellumCrashPlugin } from '../plugins/host_services';
+import { RouteArgumentError } from './route_args';
 
 interface Props {
   readonly children: ReactNode;
@@ -16,9 +17,14 @@ interface State {
   readonly failed: boolean;
 }
 
-/** The one-line summary of an error, as the error page shows it. */
+/** The one-line summary of an error, as the crash report gives it. */
 export function errorSummary(error: unknown): string {
   return String(error);
+}
+
+/** What the error page shows: a wrong route argument in Chinese (its detail is in the crash report). */
+export function shownSummary(error: unknown): string {
+  return error instanceof RouteArgumentError ? error.summary : errorSummary(error);
 }
 
 /**
@@ -47,7 +53,7 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const summary = errorSummary(this.state.error);
+    const summary = shownSummary(this.state.error);
     return this.props.fallback === undefined ? <ErrorPage summary={summary} /> : this.props.fallback(summary);
   }
 }

@@ -9,6 +9,7 @@ import { markTiming } from './page_timing';
 import { PageVisibilityBinding } from './page_visibility';
 import type { PageRoute, RouteFactory, RouteSettings } from './route';
 import { Store } from './store';
+import { type TapShield, tapShield } from './tap_shield';
 
 export interface PageEntry {
   readonly uniqueId: string;
@@ -44,6 +45,9 @@ export class PageStack {
   private readonly results = new Map<string, (result: unknown) => void>();
   private routeFactory: RouteFactory = () => undefined;
 
+  /** `shield` absorbs the taps that arrive while a page comes or goes. */
+  constructor(readonly shield: TapShield = tapShield) {}
+
   setRouteFactory(factory: RouteFactory): void {
     this.routeFactory = factory;
   }
@@ -78,6 +82,7 @@ export class PageStack {
     };
     const previous = this.top();
     const result = new Promise<unknown>((resolve) => this.results.set(uniqueId, resolve));
+    this.shield.absorb();
     this.pages.set([...this.pages.get(), entry]);
     PageVisibilityBinding.dispatch('onPagePush', route.settings);
     if (previous !== undefined) this.setVisible(previous, false);
@@ -110,7 +115,11 @@ export class PageStack {
     const pages = this.pages.get();
     const wasTop = pages.at(-1) === entry;
     const rest = pages.filter((p) => p !== entry);
-    if (wasTop) this.setVisible(entry, false);
+    if (wasTop) {
+      // The page below is uncovered under the finger that closed this one.
+      this.shield.absorb();
+      this.setVisible(entry, false);
+    }
     this.pages.set(rest);
     entry.navigator.clear();
     PageVisibilityBinding.dispatch('onPagePop', entry.route.settings);

@@ -15,6 +15,7 @@ import { PageErrorBoundary } from './page_error_boundary';
 import type { PageOverlay } from './page_overlay';
 import { type PageEntry, type PageStack, pageStack } from './page_stack';
 import { afterNextPaint, markTiming } from './page_timing';
+import type { TapShield } from './tap_shield';
 
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F5F5F5' };
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
@@ -27,8 +28,17 @@ export function PageStackView({ stack = pageStack }: { readonly stack?: PageStac
       {pages.map((page, i) => (
         <PageContainer key={page.uniqueId} page={page} covered={i < pages.length - 1} />
       ))}
+      <TapShieldView shield={stack.shield} />
     </>
   );
+}
+
+const shieldStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647, touchAction: 'none' };
+
+/** While taps are absorbed, a transparent cover over every page (and its dialogs) takes them and does nothing. */
+function TapShieldView({ shield }: { readonly shield: TapShield }) {
+  const active = useSyncExternalStore(shield.active.subscribe, shield.active.get);
+  return active ? <div data-testid="tap-shield" aria-hidden style={shieldStyle} /> : null;
 }
 
 const PageContainer = memo(function PageContainer({

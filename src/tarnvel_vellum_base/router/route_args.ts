@@ -5,9 +5,15 @@
  */
 import type { RouteArguments } from './route';
 
+/** An argument of another type than the page reads; the error page shows a Chinese summary of it. */
+export class RouteArgumentError extends TypeError {
+  /** What the user is shown; the message, with the key and the types, goes to the crash report. */
+  readonly summary = '页面参数错误';
+}
+
 function wrongType(label: string, key: string, expected: string, value: unknown): never {
   const got = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
-  throw new TypeError(`${label} "${key}": expected ${expected}, got ${got}`);
+  throw new RouteArgumentError(`${label} "${key}": expected ${expected}, got ${got}`);
 }
 
 export class RouteArgs {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DESIGN_375, DESIGN_750, DesignScale, DesignSizeProvider, useDesignScale } from './design_scale';
 
 const setWindow = (width: number, height: number, event: 'resize' | 'orientationchange' = 'resize') =>
@@ -48,5 +48,16 @@ describe('useDesignScale', () => {
     expect(shown()).toEqual(['200 200 20', '100 122 10', '200 200 20']);
     setWindow(812, 375, 'orientationchange');
     expect(shown()).toEqual(['217 46 22', '108 28 11', '217 46 22']);
+  });
+
+  it('reads the window size once while it is listened to, not at every render', () => {
+    setWindow(375, 812);
+    const { rerender } = render(<Probe id="p" />);
+    const reads = vi.spyOn(window, 'innerWidth', 'get');
+    for (let i = 0; i < 3; i++) rerender(<Probe id="p" />);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+    setWindow(750, 1624);
+    expect(screen.getByTestId('p')).toHaveTextContent('200 200 20');
   });
 });

@@ -1,5 +1,24 @@
-/** One tab's label: 40 high, centred, on one line that fades out at its end where it is too long. */
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+
+/** Fades the last characters instead of cutting them or wrapping the label. */
+const FADE = 'linear-gradient(to right, #000 calc(100% - 16px), transparent)';
+const faded: CSSProperties = { maskImage: FADE, WebkitMaskImage: FADE };
+
+/** One tab's label: 40 high, centred, on one line that fades out at its end only where it is too long. */
 export function VgTab({ text }: { readonly text: string }) {
+  const label = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another text is measured anew
+  useLayoutEffect(() => {
+    const el = label.current;
+    if (el === null) return;
+    const measure = () => setOverflows(el.scrollWidth > el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [text]);
   return (
     <div
       data-testid="vg-tab"
@@ -14,14 +33,10 @@ export function VgTab({ text }: { readonly text: string }) {
       }}
     >
       <span
-        style={{
-          overflow: 'hidden',
-          display: 'block',
-          maxWidth: '100%',
-          // Fades the last characters instead of cutting them or wrapping the label.
-          maskImage: 'linear-gradient(to right, #000 calc(100% - 16px), transparent)',
-          WebkitMaskImage: 'linear-gradient(to right, #000 calc(100% - 16px), transparent)',
-        }}
+        ref={label}
+        data-testid="vg-tab-label"
+        data-overflow={overflows || undefined}
+        style={{ overflow: 'hidden', display: 'block', maxWidth: '100%', ...(overflows ? faded : undefined) }}
       >
         {text}
       </span>

@@ -44,8 +44,8 @@ describe('OrderReportModel', () => {
     ['null', undefined],
     ['', undefined],
     [undefined, undefined],
-    ['{}', ['--', '--', '--']],
-    ['{"spaceRouteName": "1号楼/1单元/101"}', ['1号楼/1单元/101', '--', '--']],
+    ['{}', [undefined, undefined, undefined]],
+    ['{"spaceRouteName": "1号楼/1单元/101"}', ['1号楼/1单元/101', undefined, undefined]],
   ])('decodes extendParams %j', (extendParams, names) => {
     const model = report({ extendParams }).extendParamsModel;
     expect(model && [model.spaceRouteName, model.deviceRouteName, model.categoryRouteName]).toEqual(names);

@@ -17,11 +17,14 @@ export class ProblemDescModel extends jsonRecord({
   ).or(() => []),
 }) {}
 
-/** The route names of space, equipment and category, decoded from an order's "extendParams". */
+/**
+ * The route names of space, equipment and category, decoded from an order's "extendParams". A name the order
+ * lacks stays absent: the detail shows "--" for it, and the pages it is handed to get nothing.
+ */
 export class ExtendParamsModel extends jsonRecord({
-  spaceRouteName: text().or(() => '--'),
-  deviceRouteName: text().or(() => '--'),
-  categoryRouteName: text().or(() => '--'),
+  spaceRouteName: text(),
+  deviceRouteName: text(),
+  categoryRouteName: text(),
 }) {}
 
 /** The display names of the report sources, compared exactly. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pageStack } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { openPage, settle } from '../../test_support/page_harness';
 import { WORK_ORDER_CHANNEL } from '../services/work_order_commands';
@@ -154,10 +155,19 @@ describe('executor picker: choosing', () => {
   });
 });
 
-describe('executor picker: back', () => {
+/** The host's back press, as the router hands it to the stack. */
+const hostBack = async () => {
+  act(() => pageStack.back());
+  await settle();
+};
+
+describe.each([
+  ['the header arrow', back],
+  ["the host's back press", hostBack],
+])('executor picker: back by %s', (_name, pressBack) => {
   it('on the role list hands the present processor back with an empty account and closes', async () => {
     await open();
-    await back();
+    await pressBack();
     expect(reports()).toEqual([{ userOa: '', userName: '李四', id: 20001 }]);
     expect(page!.closed()).toBeNull();
   });
@@ -165,10 +175,10 @@ describe('executor picker: back', () => {
   it('on the person or search list returns to the roles, keeping the search text', async () => {
     await open();
     await userEvent.click(screen.getByText('维修工'));
-    await back();
+    await pressBack();
     expect(section()).toBe('选择角色');
     await search('李');
-    await back();
+    await pressBack();
     expect(section()).toBe('选择角色');
     expect(screen.getByTestId('search-bar-input')).toHaveValue('李');
     expect(reports()).toEqual([]);

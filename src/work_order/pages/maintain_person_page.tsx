@@ -9,7 +9,7 @@ import {
   QovText,
   SearchBar,
 } from '../../qov_platform';
-import { usePage } from '../../tarnvel_vellum_base';
+import { useBackHandler, usePage } from '../../tarnvel_vellum_base';
 import { MaintainPersonVM } from '../view_model/maintain_person_vm';
 import type { WorkOrderRouteArgs } from '../work_order_route_args';
 
@@ -41,12 +41,14 @@ export function MaintainPersonPage(props: MaintainPersonPageProps) {
 
 function MaintainPersonBody({ vm, props }: { readonly vm: MaintainPersonVM; readonly props: MaintainPersonPageProps }) {
   const list = vm.shownList;
+  const back = () => vm.back(props.processorName, props.processorId);
+  // The host's back press follows the header arrow: from a role's users back to the roles, not out of the page.
+  useBackHandler(() => {
+    back();
+    return true;
+  });
   return (
-    <Layout
-      header={<QovText text="责任人" textColor="#333333" fontSize={18} />}
-      back={() => vm.back(props.processorName, props.processorId)}
-      bgColors="#FFFFFF"
-    >
+    <Layout header={<QovText text="责任人" textColor="#333333" fontSize={18} />} back={back} bgColors="#FFFFFF">
       <SearchBar
         enabled
         hint="请输入人员姓名"

@@ -194,12 +194,24 @@ describe('lookups by order code and room sign', () => {
     expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: toast }]);
   });
 
-  it('shows the failure as a toast and gives nothing', async () => {
+  it('gives nothing for an unreadable answer, telling "数据异常", and leaves a failed request to the host', async () => {
+    answer('{"list": {"id": 1}}');
+    expect(await OrderService.newReportOrderDetailService('BS001', 'P1')).toBeUndefined();
+    await flushHost();
+    expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: '数据异常' }]);
+    expect(
+      host
+        .calls(BASE, 'logE')
+        .map((c) => (c.args as { msg: string }).msg)
+        .join(),
+    ).toContain('$.list');
+
     host.fail(BASE, 'post', '500', '服务器繁忙');
     expect(await OrderService.reportOrderListService('1-1-101', 'P1')).toBeUndefined();
     await flushHost();
-    expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: '服务器繁忙' }]);
-    expect(JSON.stringify(requests()[0]?.body)).toBe(
+    // The request asked the host to show its failure: the page adds no second toast.
+    expect(host.calls(BASE, 'show')).toHaveLength(1);
+    expect(JSON.stringify(requests().at(-1)?.body)).toBe(
       '{"roomSign":"1-1-101","projectIds":["P1"],"queryDataType":"101"}',
     );
   });

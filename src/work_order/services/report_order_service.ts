@@ -11,6 +11,7 @@ import {
   type PreferenceStore,
   Preferences,
   pathWith,
+  reportFailure,
   Toast,
 } from '../../tarnvel_vellum_base';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
@@ -141,8 +142,8 @@ export const ReportOrderService = {
       }
       return AffairOrderDetailNewModel.fromJson(first.asObject());
     } catch (error) {
-      Toast.show(messageOf(error));
       Loading.hide();
+      reportFailure('report order search', error);
       return undefined;
     }
   },
@@ -166,8 +167,8 @@ export const ReportOrderService = {
       }
       return orders;
     } catch (error) {
-      Toast.show(messageOf(error));
       Loading.hide();
+      reportFailure('report order search', error);
       return undefined;
     }
   },
@@ -266,8 +267,3 @@ export const ReportOrderService = {
     return listFrame(get(`${FOLLOW_UP}/queryExeRoleUserList`, nulls({ projectId, categoryId })), dataItems(PERSON_ROW));
   },
 };
-
-/** The message of a failure, as a toast shows it. */
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -3,7 +3,7 @@
  * the signed-in user, and the reload after an action.
  */
 import { BaseViewModel, Info, SubmitGuard } from '../../qov_platform';
-import { TabController, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { TabController, TarnVelRouter, tapShield } from '../../tarnvel_vellum_base';
 import { isFinished } from '../actions/order_actions';
 import { WorkOrderDateTime } from '../models/date_time';
 import type { OldAffairOrderModel } from '../models/old_affair_order';
@@ -51,6 +51,8 @@ export class AffairOrderDetailVM extends BaseViewModel {
   userId: number | undefined;
   phone: string | undefined;
   detail: OldAffairOrderModel | undefined;
+  /** The first load found no order to show (a failed request, an unreadable answer, no order number). */
+  loadFailed = false;
   readonly tabTitles = ['报事信息', '流转记录'] as const;
   readonly tabController = new TabController(2, 0, 100);
   /** The action bar and the banner's delay: one action at a time. */
@@ -66,16 +68,29 @@ export class AffairOrderDetailVM extends BaseViewModel {
     await this.queryOrderDetail();
   }
 
-  /** Loads the order; a failed or empty answer keeps what is shown. */
+  /**
+   * Loads the order; a failed or empty answer keeps what is shown. When nothing was shown yet the page says
+   * the load failed (`loadFailed`) and offers another try.
+   */
   async queryOrderDetail(): Promise<void> {
     const orderNum = this.orderNum;
-    if (orderNum === undefined || orderNum === '') return;
-    const model = await OrderService.reportOrderDetailService(orderNum);
-    if (model !== undefined) {
+    const model =
+      orderNum === undefined || orderNum === '' ? undefined : await OrderService.reportOrderDetailService(orderNum);
+    if (model !== undefined && model.orderReportModel !== undefined) {
+      // A reloaded order brings other buttons where the finger that acted still is.
+      if (this.detail !== undefined) tapShield.absorb();
       this.detail = model;
       this.calTitle();
     }
+    this.loadFailed = this.detail === undefined;
     this.notifyCurrentPage();
+  }
+
+  /** "刷新" of the failed first load. */
+  retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyCurrentPage();
+    return this.queryOrderDetail();
   }
 
   /** The title of the order's state, with how long it is overdue; fixed until the next load. */
@@ -100,9 +115,12 @@ export class AffairOrderDetailVM extends BaseViewModel {
     this.isOvertime = true;
   }
 
-  /** After an action succeeded: the order reloads, and the lists of report orders hear of it. */
+  /**
+   * After an action succeeded: the order reloads, and the lists of report orders hear of it. The action bar
+   * stays closed until the reloaded order shows the buttons of its new state.
+   */
   handleCallback = (): void => {
-    void this.queryOrderDetail();
+    void this.guard.holdUntil(this.queryOrderDetail());
     getEventBus().fire(new ReportOrderEvent());
   };
 
@@ -112,7 +130,7 @@ export class AffairOrderDetailVM extends BaseViewModel {
       const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/delayReportOrder', {
         orderNum: this.orderNum ?? null,
       });
-      if (isFinished(result)) void this.queryOrderDetail();
+      if (isFinished(result)) void this.guard.holdUntil(this.queryOrderDetail());
     });
   }
 }

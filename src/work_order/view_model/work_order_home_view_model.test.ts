@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getEventBus, LabelBean, ProjectEvent, type ProjectInfo, ProjectPlugin } from '../../qov_platform';
-import { TabController } from '../../tarnvel_vellum_base';
+import { TabController, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { DayModel } from '../pages/work_list/calendar/calendar_page_view_model';
 import { WorkOrderHomeViewModel } from './work_order_home_view_model';
@@ -132,6 +132,22 @@ describe('start-up', () => {
     getEventBus().fire(new ProjectEvent('P002', '二期'));
     await flushHost(20);
     expect([vm.projectId, vm.projectName]).toEqual(['P002', '二期']);
+  });
+
+  it.each([
+    ['fails', () => host.fail(PROJECT, 'getProjectInfo', 'error', 'no project')],
+    ['answers no project', () => host.answer(PROJECT, 'getProjectInfo', null)],
+  ])('asks for a project when the host %s, instead of loading for ever', async (_name, script) => {
+    script();
+    const vm = await started();
+    expect(vm.projectName).toBe('请选择项目');
+    expect(host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg)).toContain(
+      '项目信息获取失败，请选择项目',
+    );
+    const push = vi.spyOn(TarnVelRouter.prototype, 'pushForResult').mockResolvedValue(null);
+    await vm.selectProject();
+    // The placeholder is the header's, not a project name to hand the picker.
+    expect(push.mock.calls[0]?.[1]).toEqual({ projectId: null, projectName: null });
   });
 
   it('loads the staff when the host names the project only after the staff step', async () => {

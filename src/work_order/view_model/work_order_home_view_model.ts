@@ -20,6 +20,7 @@ import {
   Store,
   type TabController,
   TarnVelRouter,
+  Toast,
 } from '../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel } from '../models/tree_models';
 import { UserLabelModel } from '../models/user_label_model';
@@ -38,6 +39,8 @@ const PLAN_SORT = { type: '1', label: '按计划结束时间' } as const;
 const WORK_SPACE_SORT = { type: '3', label: '按工作区' } as const;
 const DATE = '日期';
 const LOADING_PROJECT = '项目加载中...';
+/** The header's project when the host could not tell it. */
+export const NO_PROJECT = '请选择项目';
 
 /** The key-value keys of the plan tab's choices; the user's id follows each. */
 export const PREFERENCE_KEYS = {
@@ -151,13 +154,20 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     const labels = await OrderService.getUserLabelService();
     void ProjectPlugin.getProjectInfo()
       .then((info) => {
-        if (info === null || this.isFinished) return;
+        if (this.isFinished) return;
+        if (info === null || info.projectId === undefined || info.projectId === '') {
+          this.projectUnknown();
+          return;
+        }
         this.projectId = info.projectId;
         this.projectName = info.projectName ?? '';
         this.notifyCurrentPage();
         if (this.staffStepReached) void this.loadProjectLists();
       })
-      .catch((error: unknown) => L.e(`project info: ${message(error)}`));
+      .catch((error: unknown) => {
+        L.e(`project info: ${message(error)}`);
+        if (!this.isFinished) this.projectUnknown();
+      });
     const report = new UserLabelModel();
     report.isHighRole = this.isHighRole;
     report.labelKey = 'report_order';
@@ -293,11 +303,27 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   // ---- the project ----
 
+  /** The project's name, never the header's texts while no project is known ("项目加载中...", "请选择项目"). */
+  get knownProjectName(): string | undefined {
+    return this.projectId === undefined ? undefined : this.projectName;
+  }
+
+  /**
+   * The host could not tell the current project: the header stops saying it is loading and asks for one (a tap
+   * opens the project picker), and the user is told why the lists stay empty.
+   */
+  private projectUnknown(): void {
+    if (this.projectId !== undefined) return;
+    this.projectName = NO_PROJECT;
+    Toast.show('项目信息获取失败，请选择项目');
+    this.notifyCurrentPage();
+  }
+
   /** Opens the project picker; the chosen project becomes the home's. */
   async selectProject(): Promise<void> {
     const result = await TarnVelRouter.of().pushForResult(PROJECT_PICKER, {
       projectId: this.projectId ?? null,
-      projectName: this.projectName,
+      projectName: this.knownProjectName ?? null,
     });
     if (result === null || typeof result !== 'object') return;
     const { projectId, projectName } = result as Record<string, unknown>;

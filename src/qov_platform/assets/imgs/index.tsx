@@ -6,8 +6,10 @@ import addFees from './add_fees.svg';
 import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
+import askLeave from './ask_leave.svg';
 import { AssetPicture, type AssetPictureBox } from './asset_picture';
 import boldIcon from './bold.svg';
+import changeShift from './change_shift.svg';
 import clearLabel from './clear_label.svg';
 import clockIcon from './clock.svg';
 import closeImage from './close.svg';
@@ -22,7 +24,9 @@ import formMore from './form_more.svg';
 import formOpen from './form_open.svg';
 import houseListUnselUpIcon from './house_list_unsel_up_icon.svg';
 import iconEdit from './icon_edit.svg';
+import iconIndicatorShadowBg from './icon_indicator_shadow_bg.svg';
 import iconSelect from './icon_select.svg';
+import iconSelectedTopRight from './icon_selected_top_right.svg';
 import iconUnselect from './icon_unselect.svg';
 import imagePicker from './image_picker.svg';
 import inputModeLeftBg from './input_mode_left_bg.svg';
@@ -35,6 +39,7 @@ import medium from './medium.svg';
 import mulEmpty from './mul_empty.svg';
 import mulSelected from './mul_selected.svg';
 import navBackDark from './nav_back_dark.svg';
+import navBackLight from './nav_back_light.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
@@ -43,10 +48,14 @@ import picDelete from './pic_delete.svg';
 import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
 import previewImageBack from './preview_image_back.svg';
+import punchCard from './punch_card.svg';
 import required from './required.svg';
+import rightMore from './right_more.svg';
 import rightVolume from './right_volume.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
+import titleBarArrowDown from './title_bar_arrow_down.svg';
+import titleBarArrowUp from './title_bar_arrow_up.svg';
 import topBackBlack from './top_back_black.svg';
 import wrenchIcon from './wrench.svg';
 
@@ -79,7 +88,9 @@ export const platformImages = {
   medium,
   mul_empty: mulEmpty,
   mul_selected: mulSelected,
+  icon_selected_top_right: iconSelectedTopRight,
   nav_back_dark: navBackDark,
+  nav_back_light: navBackLight,
   no_data: noData,
   no_data_grey: noDataGrey,
   pic_delete: picDelete,
@@ -91,12 +102,19 @@ export const platformImages = {
   search_clear: searchClear,
   search_icon: searchIcon,
   open: openImage,
+  title_bar_arrow_down: titleBarArrowDown,
+  title_bar_arrow_up: titleBarArrowUp,
   top_back_black: topBackBlack,
   bold: boldIcon,
   clock: clockIcon,
   crm_phone: crmPhone,
   pin: pinIcon,
   wrench: wrenchIcon,
+  ask_leave: askLeave,
+  change_shift: changeShift,
+  icon_indicator_shadow_bg: iconIndicatorShadowBg,
+  punch_card: punchCard,
+  right_more: rightMore,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;

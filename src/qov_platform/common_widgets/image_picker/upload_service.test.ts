@@ -83,6 +83,15 @@ describe('showUploadPicker', () => {
     expect(photo).not.toHaveBeenCalled();
   });
 
+  it('tells the user when the permission cannot be asked, and opens nothing', async () => {
+    host.fail(PERMISSION, 'requestPermission', 'error', 'permission service down');
+    const navigator = new OverlayNavigator();
+    await new UploadService({ maxCount: 3 }).showUploadPicker(navigator, true, true);
+    await settle();
+    expect(navigator.entries.get()).toHaveLength(0);
+    expect(toasts()).toEqual(['权限获取失败，请重试']);
+  });
+
   it('the sheet\'s "从相册选择" opens the album for the places left', async () => {
     const pick = pickReturns(null);
     const service = new UploadService({ maxCount: 3 });

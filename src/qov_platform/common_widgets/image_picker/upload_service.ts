@@ -3,10 +3,10 @@
  * pick album pictures, uploads each picture as soon as it is chosen and keeps the uploaded ones.
  */
 import { HostPlatform, L, Loading, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
-import { PermissionHandler } from '../../util/permission_handler';
+import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../util/permission_handler';
 import { AssetModel } from './asset_model';
 import { type AttachContentType, uploadAttachment } from './attach_upload';
-import { getImageData, ImageSource, type PickedImage } from './image_source';
+import { getImageData, ImageSource, PICK_FAILED, type PickedImage } from './image_source';
 import { ossFillResize } from './oss_resize';
 import { showPhotoSourceSheet } from './widgets/photo_source_sheet';
 
@@ -82,6 +82,8 @@ export class UploadService {
       granted = await PermissionHandler.checkPhotoPermission();
     } catch (error) {
       L.e(`photo permission check failed: ${String(error)}`);
+      // Without this the "+" would seem to do nothing.
+      Toast.show(PERMISSION_CHECK_FAILED);
       granted = false;
     }
     if (!granted) return;
@@ -154,7 +156,8 @@ export class UploadService {
     try {
       selection = await ImageSource.pickImages(this.maxCount - this.uploaded.length);
     } catch (error) {
-      Toast.show(error instanceof Error ? error.message : String(error));
+      L.e(`album failed: ${String(error)}`);
+      Toast.show(PICK_FAILED);
       return;
     }
     if (selection !== null && selection.length > 0) this.uploadImages(selection);

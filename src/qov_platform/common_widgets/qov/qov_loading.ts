@@ -6,12 +6,20 @@ const CLOSE_DELAY_MS = 500;
 export const QovLoading = {
   /**
    * Ends a page after a successful submit: hides the loading indicator, shows the message, waits 500 ms, then
-   * closes the current page with `result` (null when not given) for its opener.
+   * closes the current page with `result` (null when not given) for its opener. With `close` (the page's own
+   * close call) it closes that page, whatever was opened above it meanwhile.
    */
-  async hideThenShowToast(message: string, { result = null }: { result?: Record<string, unknown> | null } = {}) {
+  async hideThenShowToast(
+    message: string,
+    {
+      result = null,
+      close,
+    }: { result?: Record<string, unknown> | null; close?: (result: Record<string, unknown> | null) => void } = {},
+  ) {
     Loading.hide();
     Toast.show(message);
     await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
-    TarnVelRouter.of().pop(result);
+    if (close === undefined) TarnVelRouter.of().pop(result);
+    else close(result);
   },
 };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, useAbsorbTapsOnRowsChange } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
 import { ListItem } from './list_item';
@@ -107,5 +107,6 @@ export function ListChoose({
   readonly lineColor?: string;
 }) {
   const [selected, setSelected] = useState<LabelValue[]>([]);
+  useAbsorbTapsOnRowsChange((options ?? []).map((o) => [o.label, o.value]));
   return buildListView(options, selected, setSelected, backgroundColor, lineColor, value, onItemClick);
 }

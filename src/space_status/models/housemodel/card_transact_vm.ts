@@ -51,6 +51,7 @@ export class CardTransactVM extends BaseViewModel {
   initData(): void {
     void this.getRoomUsers();
     this.payTypes = PAY_TYPES.map((type) => new LabelBean(type.label, type.value));
+    this.notifyCurrentPage();
   }
 
   /** The room's persons as applicants: the first preselected, the choice open only among two or more. */

@@ -9,6 +9,8 @@ import type { HouseDetailModel } from './house_detail_model';
  */
 export class HouseDetailVM extends BaseViewModel {
   houseDetailModel: HouseDetailModel | undefined;
+  /** The latest load failed: with no record yet, the page offers to load again. */
+  loadFailed = false;
   private latestLoad = 0;
 
   async getHouseDetailData(params: { spL1Id?: string; spL5Id?: string }): Promise<void> {
@@ -16,6 +18,7 @@ export class HouseDetailVM extends BaseViewModel {
     const model = await SpaceStatusService.queryRoomInfo(params);
     if (load !== this.latestLoad) return;
     if (model !== undefined) this.houseDetailModel = model;
+    this.loadFailed = model === undefined;
     this.notifyCurrentPage();
   }
 

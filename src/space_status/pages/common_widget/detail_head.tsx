@@ -12,9 +12,8 @@ import {
   useControllerEditing,
   useControllerText,
 } from '../../../qov_platform';
-import { Colors, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, copyText, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
 import { SpaceImage, TintedImage } from '../../assets/imgs';
-import { copyText } from './clipboard';
 import { type DetailTheme, diagonal, themeOf } from './detail_theme';
 
 interface Tag {

@@ -22,7 +22,13 @@ const present = (text: string | null | undefined): text is string => text !== nu
 export function makeCall(navigator: OverlayNavigator, customer: Callee): void {
   const mobile = customer.mobile;
   if (!present(mobile)) {
-    void showCommonDialog(navigator, { title: '联系客户', content: '客户未登记联系电话', bottomCenter: '知道了' });
+    // "知道了" only closes the notice.
+    void showCommonDialog(navigator, {
+      title: '联系客户',
+      content: '客户未登记联系电话',
+      bottomCenter: '知道了',
+      clickCenter: () => {},
+    });
     return;
   }
   void showCommonDialog(navigator, {

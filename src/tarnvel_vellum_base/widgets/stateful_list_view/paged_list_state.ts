@@ -1,5 +1,6 @@
 import { Loading } from '../../plugins/host_services';
 import { Store } from '../../router/store';
+import { tapShield } from '../../router/tap_shield';
 import { RefreshController } from '../refresh/refresh_controller';
 import type { AttachedList } from './stateful_list_view_controller';
 
@@ -108,6 +109,8 @@ export class PagedListState<T, A> implements AttachedList {
       this.pageOnePending = false;
       this.refreshController.finishRefresh({ success: true });
     }
+    // New first-page rows stand where the old ones were: a tap meant for an old row must not open a new one.
+    if (n === 1 && outcome.items.length > 0) tapShield.absorb();
     this.view.set({ items: outcome.items, loadedOnce: true });
     this.refreshController.finishLoad({ success: true, noMore: this.noMore });
     this.hooks.onSettled?.(true);

@@ -42,11 +42,22 @@ export function centredScrollOffset(
   return Math.min(max, Math.max(0, tabLeft + tabWidth / 2 - viewportWidth / 2));
 }
 
-function sameBoxes(a: readonly Rect[], b: readonly Rect[]): boolean {
+/** What the strip measured: the boxes of tabs as wide as their labels, its visible and its scrolled width. */
+interface StripLayout {
+  readonly boxes: readonly Rect[];
+  readonly viewport: number;
+  readonly content: number;
+}
+
+const UNMEASURED: StripLayout = { boxes: [], viewport: 0, content: 0 };
+
+function sameLayout(a: StripLayout, b: StripLayout): boolean {
   return (
-    a.length === b.length &&
-    a.every((r, i) => {
-      const o = b[i]!;
+    a.viewport === b.viewport &&
+    a.content === b.content &&
+    a.boxes.length === b.boxes.length &&
+    a.boxes.every((r, i) => {
+      const o = b.boxes[i]!;
       return r.left === o.left && r.width === o.width && r.height === o.height;
     })
   );
@@ -74,34 +85,37 @@ export function TabStrip({
   const scroller = useRef<HTMLDivElement | null>(null);
   const row = useRef<HTMLDivElement | null>(null);
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const [measured, setMeasured] = useState<readonly Rect[]>([]);
+  const [measured, setMeasured] = useState<StripLayout>(UNMEASURED);
 
-  // Tabs of a fixed width are placed by arithmetic; tabs as wide as their labels are measured by a resize
-  // observer on the row and every tab, which reports after the browser's own layout: when the tabs first show,
-  // when a label changes (the selected one is bold; the CJK font may arrive late) and when the row does. So a
-  // render never forces a layout, however often the owner passes a new tabs array.
+  // Tabs of a fixed width are placed by arithmetic; tabs as wide as their labels are measured. A resize
+  // observer on the strip, the row and every tab reports after the browser's own layout: when the tabs first
+  // show, when a label changes (the selected one is bold; the CJK font may arrive late) and when the strip does.
+  // It also takes the strip's widths for the scrolling below, so a render never forces a layout, however often
+  // the owner passes a new tabs array.
   const fixed = tabWidth !== undefined;
   const count = tabs.length;
   useLayoutEffect(() => {
+    const strip = scroller.current;
     const el = row.current;
-    if (fixed || el === null || typeof ResizeObserver === 'undefined') return;
+    if (strip === null || el === null || typeof ResizeObserver === 'undefined') return;
+    const tabEls = fixed ? [] : tabRefs.current.slice(0, count);
     const observer = new ResizeObserver(() => {
-      const next = tabRefs.current.slice(0, count).map((tab) => ({
-        left: tab?.offsetLeft ?? 0,
-        top: 0,
-        width: tab?.offsetWidth ?? 0,
-        height,
-      }));
-      setMeasured((old) => (sameBoxes(old, next) ? old : next));
+      const next: StripLayout = {
+        boxes: tabEls.map((tab) => ({ left: tab?.offsetLeft ?? 0, top: 0, width: tab?.offsetWidth ?? 0, height })),
+        viewport: strip.clientWidth,
+        content: strip.scrollWidth,
+      };
+      setMeasured((old) => (sameLayout(old, next) ? old : next));
     });
+    observer.observe(strip);
     observer.observe(el);
-    for (const tab of tabRefs.current.slice(0, count)) if (tab !== null) observer.observe(tab);
+    for (const tab of tabEls) if (tab !== null) observer.observe(tab);
     return () => observer.disconnect();
   }, [fixed, count, height]);
 
   const boxes: readonly Rect[] = fixed
     ? tabs.map((_, i) => ({ left: tabWidth * i, top: 0, width: tabWidth, height }))
-    : measured;
+    : measured.boxes;
   const tabBox = boxes[index];
   const indicatorBox =
     tabBox === undefined
@@ -114,13 +128,14 @@ export function TabStrip({
   const scrolledOnce = useRef(false);
   const tabLeft = tabBox?.left;
   const tabSpan = tabBox?.width;
+  const { viewport, content } = measured;
   useEffect(() => {
     const el = scroller.current;
-    if (el === null || tabLeft === undefined || tabSpan === undefined) return;
-    const left = centredScrollOffset(tabLeft, tabSpan, el.clientWidth, el.scrollWidth);
+    if (el === null || tabLeft === undefined || tabSpan === undefined || viewport === 0) return;
+    const left = centredScrollOffset(tabLeft, tabSpan, viewport, content);
     el.scrollTo?.({ left, behavior: scrolledOnce.current ? 'smooth' : 'instant' });
     scrolledOnce.current = true;
-  }, [tabLeft, tabSpan]);
+  }, [tabLeft, tabSpan, viewport, content]);
 
   const padding = resolveInsets(labelPadding, textDirection);
   const picture = indicatorBox === undefined ? undefined : indicator.paint(indicatorBox, textDirection);

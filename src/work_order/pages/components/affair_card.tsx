@@ -2,7 +2,7 @@
  * `AffairCard`: a report order of the old back end in a list: how long until (or since) it runs late, its
  * state, the problem, the category, who received it, and the actions the state and the user's role allow.
  */
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Button, Info, Modal, SubmitGuard } from '../../../qov_platform';
 import { Colors, PhoneCall, TextStyles, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
@@ -74,9 +74,9 @@ export function cardButtons(order: OrderReportModel, higherRole: boolean) {
 }
 
 /** After an action succeeded the report lists hear of it (and reload). */
-const onDone = () => getEventBus().fire(new ReportOrderEvent());
+const reloadLists = () => getEventBus().fire(new ReportOrderEvent());
 
-async function runCardAction(action: CardAction, order: OrderReportModel): Promise<void> {
+async function runCardAction(action: CardAction, order: OrderReportModel, onDone: () => void): Promise<void> {
   const orderNum = order.orderNum;
   switch (action) {
     case 'receive': {
@@ -160,6 +160,9 @@ export interface AffairCardProps {
 
 export function AffairCard({ higherRole, order: data }: AffairCardProps) {
   const [guard] = useState(() => new SubmitGuard());
+  // A succeeded action keeps the card's buttons closed until the list's reload brought this order anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the new order object is the signal, not an input
+  useEffect(() => guard.release(), [guard, data]);
   const order = data.orderReportModel;
   if (order === undefined) return null;
   const title = overtimeTitle(order);
@@ -229,7 +232,14 @@ export function AffairCard({ higherRole, order: data }: AffairCardProps) {
                   shape="oval"
                   padding={{ left: 12, right: 12, top: 5, bottom: 5 }}
                   text={<span style={{ fontSize: 14, color: b.kind === 1 ? Colors.blue : '#666666' }}>{b.title}</span>}
-                  onClick={() => void guard.run(() => runCardAction(b.action, order))}
+                  onClick={() =>
+                    void guard.run(() =>
+                      runCardAction(b.action, order, () => {
+                        guard.hold();
+                        reloadLists();
+                      }),
+                    )
+                  }
                 />
               </div>
             ))}

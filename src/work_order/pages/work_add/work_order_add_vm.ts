@@ -13,7 +13,7 @@ import {
   TextEditingController,
   UploadService,
 } from '../../../qov_platform';
-import { type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { type OverlayNavigator, reportFailure, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTreeModel } from '../../models/tree_models';
 import type { WorkOrderEnumModel } from '../../models/work_order_enum_model';
 import { OrderService } from '../../services/order_service';
@@ -24,9 +24,6 @@ export type WorkOrderInputMode = 'textInput' | 'voiceInput';
 
 /** The alphabet of the business number, the request's identity at the back end. */
 const BUSINESS_NUM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
-
-const errorMessage = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 /**
  * The create report page's state: the project and user, the report types, the chosen type, category, location
@@ -119,7 +116,7 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
       this.enumModel = await OrderService.loadReportEnums();
       this.notifyCurrentPage();
     } catch (error) {
-      Toast.show(errorMessage(error));
+      reportFailure('report types', error);
     }
   }
 

@@ -191,10 +191,12 @@ describe('complete report order', () => {
     expect(toasts().at(-1)).toBe('请选择位置信息');
 
     host.fail(BASE, 'post', '500', '空间服务异常');
+    const shown = toasts().length;
     await tap('row-space');
     await tapRow('2栋');
     expect(screen.getByTestId('row-space-value')).toHaveTextContent('选择设备所在的位置');
-    expect(toasts().at(-1)).toBe('空间服务异常');
+    // The host shows the failed request's message; the page adds none.
+    expect(toasts()).toHaveLength(shown);
   });
 
   it('drops the add tile at three photos and previews them all from the first', async () => {

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { type BaseFormState, UploadService } from '../../../qov_platform';
-import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { reportFailure, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 import { SpaceChoiceVM } from '../../view_model/space_choice_vm';
@@ -11,8 +11,6 @@ export type CompleteArgs = WorkOrderRouteArgs<'workOrder/completed'>;
 /** The route hands its values on as they came; the rows show texts. */
 const asText = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : typeof value === 'string' ? value : String(value);
-
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 interface Category {
   categoryNum?: unknown;
@@ -91,7 +89,7 @@ export class WorkCompleteVM extends SpaceChoiceVM<Space> {
 
   /** The completion page tells why the location's name could not be read. */
   protected override onSpaceNameFailed(error: unknown): void {
-    Toast.show(errorMessage(error));
+    reportFailure('completion space name', error);
   }
 
   removeImageAt(index: number | undefined): void {

@@ -277,12 +277,64 @@ describe('detail page', () => {
     expect(screen.queryByTestId('detail-delay')).toBeNull();
   });
 
-  it('with no order number asks nothing and shows only the title', async () => {
+  it('hands the completion page no device route name when the order has none, not the shown "--"', async () => {
+    await open(1, { orderState: 2, receiveUserId: ME, extendParams: JSON.stringify({ spaceRouteName: '青石园/1栋' }) });
+    expect(screen.getByText('青石园/1栋')).toBeInTheDocument();
+    expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(2);
+    await userEvent.click(screen.getByTestId('detail-action-complete'));
+    await flushHost();
+    expect(pushes().at(-1)?.arguments).toMatchObject({
+      spaceRouteName: '青石园/1栋',
+      deviceRouteName: null,
+      categoryRouteName: null,
+    });
+  });
+
+  it('with no order number asks nothing and says the detail could not be loaded', async () => {
     page = openPage(() => <AffairOrderDetailPage orderNum={undefined} isHigherRole={1} />);
     await settle();
     await flushHost(10);
     expect(detailGets()).toBe(0);
     expect(screen.getByTestId('detail-title')).toHaveTextContent('--');
     expect(screen.queryByTestId('detail-banner')).toBeNull();
+    expect(screen.getByTestId('net-error-message')).toHaveTextContent('工单详情加载失败');
+  });
+
+  it.each([
+    ['a failed request', () => host.fail(BASE, 'get', '500', '服务器繁忙')],
+    ['an unreadable answer', () => host.answer(BASE, 'get', '{"orderReportModel": []}')],
+  ])('after %s offers "刷新", which loads the order', async (_name, script) => {
+    script();
+    page = openPage(() => <AffairOrderDetailPage orderNum="BS1" isHigherRole={0} />);
+    await settle();
+    await flushHost(10);
+    await settle();
+    expect(screen.getByTestId('net-error')).toBeInTheDocument();
+    detail = [orderJson({ orderState: 1 })];
+    host.answer(BASE, 'get', () => JSON.stringify(detail[0]));
+    await userEvent.click(screen.getByTestId('net-error-refresh'));
+    await flushHost(10);
+    await settle();
+    expect(screen.queryByTestId('net-error')).toBeNull();
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('待接单');
+  });
+
+  it('keeps “接单” closed after it succeeded until the reloaded order is shown', async () => {
+    await open(0, { orderState: 1 });
+    host.answer(BASE, 'post', 'true');
+    let reloaded = () => {};
+    host.answer(BASE, 'get', () => new Promise((resolve) => (reloaded = () => resolve(JSON.stringify(detail[0])))));
+    await userEvent.click(screen.getByTestId('detail-action-receive'));
+    await flushHost(10);
+    // The receipt was answered, the old button is still there while the order reloads: a tap sends nothing.
+    await userEvent.click(screen.getByTestId('detail-action-receive'));
+    await flushHost(10);
+    expect(posts()).toHaveLength(1);
+    act(() => reloaded());
+    await flushHost(10);
+    await settle();
+    await userEvent.click(screen.getByTestId('detail-action-receive'));
+    await flushHost(10);
+    expect(posts()).toHaveLength(2);
   });
 });

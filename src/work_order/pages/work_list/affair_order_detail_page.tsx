@@ -3,7 +3,7 @@
  * action bar) and "流转记录" (the timeline) under two tabs. It loads the order on opening and after every
  * action that succeeded.
  */
-import { AssetImage, BaseState, Layout } from '../../../qov_platform';
+import { AssetImage, BaseState, Layout, NetErrorWidget } from '../../../qov_platform';
 import { Colors, Dates, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
@@ -113,8 +113,10 @@ function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; read
   const detail = vm.detail;
   const order = detail?.orderReportModel;
   const screenWidth = useScreenSize().width;
-  // Until an order with its report is loaded the page shows only its title.
-  if (detail === undefined || order === undefined) return null;
+  if (detail === undefined || order === undefined) {
+    // Until an order with its report is loaded the page shows only its title; a load that failed says so.
+    return vm.loadFailed ? <NetErrorWidget message="工单详情加载失败" onRefresh={() => void vm.retry()} /> : null;
+  }
   return (
     <>
       <Banner vm={vm} order={order} />

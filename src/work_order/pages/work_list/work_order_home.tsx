@@ -81,7 +81,7 @@ export function WorkOrderHome({ hideBack, labelKey }: WorkOrderHomeProps) {
               key="create"
               testId="home-create-report"
               icon={<AssetImage name="medium" width={23} height={23} />}
-              onPressed={() => WorkOrderPlugin.goCreateReportPure(vm.projectId, vm.projectName)}
+              onPressed={() => WorkOrderPlugin.goCreateReportPure(vm.projectId, vm.knownProjectName)}
             />,
           ]}
         >

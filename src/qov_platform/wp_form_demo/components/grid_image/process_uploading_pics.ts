@@ -6,9 +6,14 @@
  */
 import { L, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { uploadAttachment } from '../../../common_widgets/image_picker/attach_upload';
-import { getImageData, ImageSource, type PickedImage } from '../../../common_widgets/image_picker/image_source';
+import {
+  getImageData,
+  ImageSource,
+  PICK_FAILED,
+  type PickedImage,
+} from '../../../common_widgets/image_picker/image_source';
 import type { UploadResult } from '../../../common_widgets/image_picker/upload_result';
-import { PermissionHandler } from '../../../util/permission_handler';
+import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../../util/permission_handler';
 import type { BasicImageStyleState } from './basic_grid_pic_style';
 import { ShowImageModal } from './show_image_modal';
 
@@ -34,6 +39,8 @@ async function permitted(check: () => Promise<boolean>): Promise<boolean> {
     return await check();
   } catch (error) {
     L.e(`permission check failed: ${String(error)}`);
+    // Without this the "+" would seem to do nothing.
+    Toast.show(PERMISSION_CHECK_FAILED);
     return false;
   }
 }
@@ -62,7 +69,8 @@ export async function loadAlbumAssets(
   try {
     selection = await ImageSource.pickImages(free);
   } catch (error) {
-    Toast.show(error instanceof Error ? error.message : String(error));
+    L.e(`album failed: ${String(error)}`);
+    Toast.show(PICK_FAILED);
     selection = [];
   }
   if (selection === null) return;

@@ -1,0 +1,223 @@
+/**
+ * One space of the arrears list: a header that sticks while its body scrolls under it, then its fee dates and
+ * their bills, each level with its select box. In project scope the space has a select box and an open
+ * toggle; in space scope it stays open.
+ */
+import { Colors, Money } from '../../../tarnvel_vellum_base';
+import { PaymentImage } from '../../assets/imgs';
+import type {
+  BillByCostDateRespList,
+  BillBySpaceRespList,
+  BillRushFeeRespList,
+} from '../../models/arrears_bill_models';
+import { amountShown } from '../bills/bill_block';
+import { spaceTitle } from './tab_text';
+
+export interface ArrearsTaps {
+  readonly space: (space: BillBySpaceRespList) => void;
+  readonly date: (space: BillBySpaceRespList, date: BillByCostDateRespList) => void;
+  readonly bill: (space: BillBySpaceRespList, date: BillByCostDateRespList, bill: BillRushFeeRespList) => void;
+  /** A flag of the view only (open or closed) changed. */
+  readonly redraw: () => void;
+}
+
+const SelectBox = ({
+  on,
+  testId,
+  onTap,
+}: {
+  readonly on: boolean;
+  readonly testId: string;
+  readonly onTap: () => void;
+}) => (
+  <div data-testid={testId} data-selected={on} onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
+    <PaymentImage name={on ? 'list_selected' : 'list_unSelect'} width={24} height={24} />
+  </div>
+);
+
+const Toggle = ({
+  open,
+  testId,
+  onTap,
+}: {
+  readonly open: boolean;
+  readonly testId: string;
+  readonly onTap: () => void;
+}) => (
+  <div data-testid={testId} data-open={open} onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
+    <PaymentImage name={open ? 'list_expand' : 'list_normal'} width={24} height={24} />
+  </div>
+);
+
+export function ArrearsSpaceCard({
+  space,
+  projectScope,
+  taps,
+}: {
+  readonly space: BillBySpaceRespList;
+  readonly projectScope: boolean;
+  readonly taps: ArrearsTaps;
+}) {
+  const open = !projectScope || space.projOpen;
+  return (
+    <div data-testid="arrears-space" data-space-no={space.spaceNo} style={{ margin: '0 18px 15px' }}>
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '15px 15px 9px 14px',
+          background: '#FFFFFF',
+          borderRadius: '4px 4px 0 0',
+        }}
+      >
+        {projectScope && (
+          <>
+            <SelectBox on={space.projSelect} testId="arrears-space-select" onTap={() => taps.space(space)} />
+            <div style={{ width: 10, flex: 'none' }} />
+          </>
+        )}
+        <div
+          data-testid="arrears-space-title"
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            fontSize: 16,
+            fontWeight: 500,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {spaceTitle(space.spaceNo)}
+        </div>
+        <div style={{ width: 9, flex: 'none' }} />
+        <div
+          data-testid="arrears-space-total"
+          style={{ fontSize: 16, fontWeight: 500, color: '#F53618', flex: 'none' }}
+        >
+          ¥ {amountShown(space.spaceArrearsTotal)}
+        </div>
+        {projectScope && (
+          <>
+            <div style={{ width: 6, flex: 'none' }} />
+            <Toggle
+              open={space.projOpen}
+              testId="arrears-space-toggle"
+              onTap={() => {
+                space.projOpen = !space.projOpen;
+                taps.redraw();
+              }}
+            />
+          </>
+        )}
+      </div>
+      <div style={{ background: '#FFFFFF', borderRadius: '0 0 4px 4px' }}>
+        <div style={{ height: 1, margin: '0 15px', background: '#F5F5F5' }} />
+        {open &&
+          space.billByCostDateRespList.map((date, i) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fee date is its place within the space
+              key={i}
+              data-testid="arrears-date"
+              style={{ padding: '14px 15px 9px 15px', borderTop: i === 0 ? undefined : '1px solid #F5F5F5' }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center' }}>
+                <SelectBox on={date.dateSelect} testId="arrears-date-select" onTap={() => taps.date(space, date)} />
+                <div style={{ width: 10 }} />
+                <div data-testid="arrears-date-title" style={{ fontSize: 14, fontWeight: 500 }}>
+                  {date.costDate ?? ''}
+                </div>
+              </div>
+              {date.billRushFeeRespList.map((bill, j) => (
+                <BillRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a bill is its place within the fee date
+                  key={j}
+                  bill={bill}
+                  onSelect={() => taps.bill(space, date, bill)}
+                  onToggle={() => {
+                    bill.extendOpen = !bill.extendOpen;
+                    taps.redraw();
+                  }}
+                />
+              ))}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+function BillRow({
+  bill,
+  onSelect,
+  onToggle,
+}: {
+  readonly bill: BillRushFeeRespList;
+  readonly onSelect: () => void;
+  readonly onToggle: () => void;
+}) {
+  const reduction = Money.isPositive(bill.reductionAmount);
+  const damages = Money.isPositive(bill.liquidatedDamagesAmount);
+  const breakdown = reduction || damages;
+  const row = { display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Colors.textSecondary } as const;
+  return (
+    <div data-testid="arrears-bill" data-bill-no={bill.billNo} style={{ padding: '15px 0 9px 15px' }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <SelectBox on={bill.feeSelect} testId="arrears-bill-select" onTap={onSelect} />
+        <div style={{ width: 10, flex: 'none' }} />
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', marginRight: 10 }}>
+          <div data-testid="arrears-bill-name" style={{ fontSize: 14 }}>
+            {bill.costName ?? ''}
+          </div>
+          <div style={{ height: 6 }} />
+          <div
+            style={{
+              fontSize: 12,
+              color: Colors.textHint,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            费用日期：{bill.costStartDate ?? '-'} 至 {bill.costEndDate ?? '-'}
+          </div>
+        </div>
+        <div data-testid="arrears-bill-amount" style={{ fontSize: 14, flex: 'none' }}>
+          ¥ {amountShown(bill.arrearsAmount)}
+        </div>
+        {breakdown && (
+          <>
+            <div style={{ width: 8, flex: 'none' }} />
+            <Toggle open={bill.extendOpen} testId="arrears-bill-toggle" onTap={onToggle} />
+          </>
+        )}
+      </div>
+      {breakdown && bill.extendOpen && (
+        <div
+          data-testid="arrears-bill-breakdown"
+          style={{ marginTop: 10, marginLeft: 28, padding: 15, background: '#FCFCFC', borderRadius: 4 }}
+        >
+          <div style={row}>
+            <span>应收金额</span>
+            <span>¥ {amountShown(bill.receivableAmount)}</span>
+          </div>
+          {reduction && (
+            <div style={{ ...row, marginTop: 6 }}>
+              <span>应收减免</span>
+              <span>-¥ {bill.reductionAmount}</span>
+            </div>
+          )}
+          {damages && (
+            <div style={{ ...row, marginTop: 6 }}>
+              <span>违约金</span>
+              <span>¥ {bill.liquidatedDamagesAmount}</span>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

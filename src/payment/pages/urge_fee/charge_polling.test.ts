@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChargeFeeResult } from '../../models/charge_fee_model';
+import { ChargePolling } from './charge_polling';
+
+const status = (orderStatus: string | undefined) => new ChargeFeeResult({ orderId: 'O1', orderStatus });
+
+function polling(answers: (() => Promise<ChargeFeeResult | undefined>)[]) {
+  const events: string[] = [];
+  let asked = 0;
+  const p = new ChargePolling({
+    request: () => {
+      const answer = answers[Math.min(asked, answers.length - 1)]!;
+      asked += 1;
+      events.push('ask');
+      return answer();
+    },
+    onPaid: () => events.push('paid'),
+    onDead: (m) => events.push(m),
+  });
+  return { p, events, asked: () => asked };
+}
+
+describe('charge polling', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('asks every 5 seconds, first after 5, until it is stopped', async () => {
+    const { p, events } = polling([async () => status('1')]);
+    p.start();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(events).toEqual(['ask', 'ask', 'ask']);
+    p.stop();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(events).toHaveLength(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['0', '账单不存在，请联系管家处理'],
+    ['3', '账单失效，请联系管家处理'],
+    ['4', '账单作废，请联系管家处理'],
+    ['2', 'paid'],
+  ])('status %s ends the polling with %s', async (code, outcome) => {
+    const { p, events } = polling([async () => status(code)]);
+    p.start();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(events).toEqual(['ask', outcome]);
+    expect(p.isPolling).toBe(false);
+  });
+
+  it.each([['5'], [undefined]])('status %s, a failure or an unreadable answer keeps polling', async (code) => {
+    const { p, events } = polling([async () => status(code), async () => undefined, async () => status('2')]);
+    p.start();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(events).toEqual(['ask', 'ask', 'ask', 'paid']);
+  });
+
+  it('keeps one request in flight and drops an answer that comes after the stop', async () => {
+    let answer: (r: ChargeFeeResult) => void = () => {};
+    const { p, events } = polling([() => new Promise((resolve) => (answer = resolve))]);
+    p.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(events).toEqual(['ask']);
+    p.stop();
+    answer(status('2'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(events).toEqual(['ask']);
+  });
+
+  it('acts on "paid" once although slow answers overlap', async () => {
+    const resolvers: ((r: ChargeFeeResult) => void)[] = [];
+    const { p, events } = polling([() => new Promise((resolve) => resolvers.push(resolve))]);
+    p.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    resolvers[0]!(status('1'));
+    await vi.advanceTimersByTimeAsync(5000);
+    resolvers[1]!(status('2'));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(events).toEqual(['ask', 'ask', 'paid']);
+  });
+});

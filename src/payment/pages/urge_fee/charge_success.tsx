@@ -1,0 +1,83 @@
+/**
+ * "收费成功": the amount received and one button, "查看缴费记录" (the paid bills) unless the charge came from a
+ * space-status transaction (`feeType` "2"), where "完成" closes the page. On iOS it removes the charge page
+ * that opened it; however it goes, it tells space status once (`OnCloseEvent`).
+ */
+import { useEffect } from 'react';
+import { getEventBus, OnCloseEvent } from '../../../qov_platform';
+import {
+  Colors,
+  HostPlatform,
+  IOSNavigation,
+  L,
+  Loading,
+  TarnVelRouter,
+  useClosePage,
+} from '../../../tarnvel_vellum_base';
+import { PaymentImage } from '../../assets/imgs';
+import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
+import { PageFrame } from '../../widgets/page_frame';
+
+export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
+  const { feeMoney, uniqueId, customerId, projectId, spaceId, spaceType, feeType } = props;
+  const recordsMode = feeType !== '2';
+  const close = useClosePage();
+
+  useEffect(() => {
+    if (HostPlatform.isIOS() && uniqueId !== undefined && uniqueId !== '') {
+      IOSNavigation.removeController(uniqueId).catch((e: unknown) => L.e(`removeController failed: ${String(e)}`));
+    }
+    Loading.hide();
+    return () => getEventBus().fire(new OnCloseEvent());
+  }, [uniqueId]);
+
+  const tap = () => {
+    if (!recordsMode) {
+      close();
+      return;
+    }
+    TarnVelRouter.of().push(paymentUrl('paidBills'), {
+      arguments: {
+        projectId,
+        spaceType,
+        ...(customerId === undefined ? {} : { customerId }),
+        ...(spaceId === undefined ? {} : { spaceId }),
+      },
+    });
+  };
+
+  return (
+    <PageFrame title="" background="#FFFFFF" testId="charge-success">
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ height: 89 }} />
+        <PaymentImage name="fee_success" width={54} height={54} />
+        <div style={{ height: 9 }} />
+        <div style={{ fontSize: 16, color: '#323232' }}>收费成功</div>
+        <div style={{ height: 10 }} />
+        <div style={{ color: Colors.text }}>
+          <span style={{ fontSize: 20, fontWeight: 500 }}>¥ </span>
+          <span data-testid="charge-success-money" style={{ fontSize: 40, fontWeight: 600 }}>
+            {feeMoney ?? ''}
+          </span>
+        </div>
+        <div style={{ height: 80 }} />
+        <button
+          type="button"
+          data-testid="charge-success-button"
+          onClick={tap}
+          style={{
+            width: 175,
+            height: 44,
+            border: `1px solid ${Colors.blue}`,
+            borderRadius: 4,
+            background: '#FFFFFF',
+            color: Colors.blue,
+            fontSize: 16,
+          }}
+        >
+          {recordsMode ? '查看缴费记录' : '完成'}
+        </button>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,52 @@
+/**
+ * A QR code of a text, drawn as an SVG picture. The encoder loads with the first code shown, so pages without
+ * one never fetch it. The empty text is encoded too (one empty byte segment), as a code that reads as nothing.
+ */
+import { useEffect, useState } from 'react';
+
+export interface QrCodeViewProps {
+  readonly data: string;
+  /** Width and height. */
+  readonly size: number;
+  readonly testId?: string;
+}
+
+/** The SVG text of the code; byte mode, so any text (and the empty one) is encoded as it is. */
+export async function qrCodeSvg(data: string): Promise<string> {
+  const loaded = await import('qrcode');
+  // The encoder is a CommonJS module: its functions sit on the default export once bundled.
+  const qrcode = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
+  return qrcode.toString([{ data: new TextEncoder().encode(data), mode: 'byte' }], {
+    type: 'svg',
+    margin: 0,
+    errorCorrectionLevel: 'M',
+  });
+}
+
+export function QrCodeView({ data, size, testId = 'qr-code' }: QrCodeViewProps) {
+  const [picture, setPicture] = useState<{ data: string; url: string } | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    void qrCodeSvg(data).then(
+      (svg) => {
+        if (current) setPicture({ data, url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` });
+      },
+      () => {
+        if (current) setPicture(undefined);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [data]);
+
+  const shown = picture?.data === data ? picture : undefined;
+  return (
+    <div data-testid={testId} data-qr-text={shown?.data} style={{ width: size, height: size, flex: 'none' }}>
+      {shown !== undefined && (
+        <img src={shown.url} alt="" draggable={false} style={{ width: size, height: size, display: 'block' }} />
+      )}
+    </div>
+  );
+}

@@ -1,9 +1,0 @@
-/** Puts a text on the clipboard; answers whether it went there. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
