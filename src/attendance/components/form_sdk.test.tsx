@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BaseForm, type BaseFormState, LabelBean } from '../../qov_platform';
 import { renderInPage, settle } from '../../test_support/page_harness';
+import { ApplyReasonOptions, AttentionMajorOptions, readFieldModel, WorkDutyOptions } from './form_field_models';
 import { AttentionMajorFormComponent, FormSDK, type TemplateItem, templateItem } from './form_sdk';
 
 function build(items: TemplateItem[]) {
@@ -65,5 +66,41 @@ describe('attendance form kit', () => {
     await settle();
     expect(screen.queryByTestId('picker-skill') !== null).toBe(picker);
     expect(form.current?.getFieldValue('skill') ?? undefined).toBe(value);
+  });
+});
+
+describe('form kit field models', () => {
+  it('writes the item keys, then the model keys in its order, then the common ones', () => {
+    const item = templateItem('22', 'workDuty', '换班班次', {
+      key: 'workDuty',
+      pickerTitle: '换班班次',
+      defaultValue: [],
+      placeholder: '请选择换班班次',
+      required: true,
+      multiple: false,
+      onTap: () => {},
+      options: [new LabelBean('早班', 71)],
+    });
+    const json = readFieldModel(item, WorkDutyOptions).toJson();
+    expect(Object.keys(json)).toEqual(['type', 'name', 'id', 'componentId', 'rules', 'options']);
+    expect(Object.keys(json.options as object).slice(0, 9)).toEqual([
+      'label',
+      'key',
+      'pickerTitle',
+      'width',
+      'multiple',
+      'defaultValue',
+      'placeholder',
+      'required',
+      'requiredMessage',
+    ]);
+    expect(json.rules).toEqual(['']);
+  });
+
+  it('refuses a default of another kind than its component takes, and reads absent rules as none', () => {
+    const major = templateItem('18', 'major', '专业技能', { key: 'major', defaultValue: '' });
+    expect(() => readFieldModel(major, AttentionMajorOptions)).toThrow();
+    const reason = { ...templateItem('21', 'applyReason', '申请原因', { key: 'r' }), rules: undefined };
+    expect(readFieldModel(reason, ApplyReasonOptions).rules).toEqual([]);
   });
 });
