@@ -4,7 +4,7 @@
  * log; the access-card transaction to the QR charge page and back; collecting access cards.
  */
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { layerPages, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const ROOM = { spL1Id: 'P001', spL5Id: 'S111201' };
@@ -326,9 +326,8 @@ describe('access cards', () => {
     await page().getByText('线上收款').tap();
     await expect.poll(() => page().getByTestId('card-submit').textContent()).toBe('确认收款');
     await doubleTap('card-submit');
-    await expect
-      .poll(async () => (await native()).map((p) => p.url))
-      .toEqual(['morrowfield://vellum/payment/chargeFee']);
+    // The charge page is fee collection's own page of the layer, above the card page (which stays: `cxClose`).
+    await expect.poll(async () => (await layerPages(s)).at(-1)?.url).toBe('morrowfield://vellum/payment/chargeFee');
     const handings = await s.posted('/management/accessCard/handIng');
     expect(handings).toEqual([
       {
@@ -344,8 +343,8 @@ describe('access cards', () => {
     expect(await s.posted('/dunmere/app/v1/settlement/generateSettlementQrCode')).toEqual([
       { customerId: 'C001', billNos: ['ZD20240506001'], projectId: 'P001' },
     ]);
-    const charge = (await native())[0]!;
-    const cardPage = await page().getAttribute('data-page-id');
+    const charge = (await layerPages(s)).at(-1)!;
+    const cardPage = (await layerPages(s)).at(-2)!.id;
     expect(charge.args).toEqual({
       feeMoney: '59.7',
       feeUrl: 'https://pay.stand-in.test/qr/ZD20240506001',
@@ -358,7 +357,8 @@ describe('access cards', () => {
       uniqueId: cardPage,
       statusBarStyle: 'light',
     });
-    await s.host('closeNativePage', charge.id);
+    await s.host('back');
+    await expect.poll(title).toBe('办理门禁卡');
     await s.open('morrowfield://vellum/test/space/chargeSuccess');
     await tap('charge-success-done');
     await expect.poll(title).toBe('房间详情');

@@ -32,7 +32,6 @@ import {
   buildContent,
   buildDeliver,
   buildHead,
-  buildImageBtn,
   buildNewArrearage,
   buildRent,
   buildRentOp,

@@ -15,7 +15,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../../qov_platform';
-import { Colors, DigitalUtil, TarnVelRouter, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
+import { Colors, DigitalUtil, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
 import { CardTransactVM, paymentAmount } from '../../../models/housemodel/card_transact_vm';
 
 export interface CardTransactProps {
