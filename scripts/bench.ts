@@ -523,11 +523,23 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       30,
       firsts.map((f, i) => (f / floors[i]!).toFixed(2)),
     );
+    if (SHOW_CPU) {
+      row(
+        'main-thread CPU to settled',
+        30,
+        variants.map((v) => fmtMs(median(v.firstCpu))),
+        'shell and page layer',
+      );
+    }
+  }
+  if (PARTS.has('warm')) {
+    lines.push('', 'Third load of the home in one context (HTTP cache kept)');
+    head('', 30);
     row(
-      'main-thread CPU to settled',
+      'first page',
       30,
-      variants.map((v) => fmtMs(median(v.firstCpu))),
-      'shell and page layer',
+      variants.map((v) => fmtMs(median(v.warm))),
+      `n = ${variants[0]!.warm.length}`,
     );
   }
   if (PARTS.has('push')) {
@@ -579,12 +591,14 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       30,
       variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.content)))),
     );
-    row(
-      'main-thread CPU to settled',
-      30,
-      variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.cpu)))),
-      'home and page',
-    );
+    if (SHOW_CPU) {
+      row(
+        'main-thread CPU to settled',
+        30,
+        variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.cpu)))),
+        'home and page',
+      );
+    }
   }
   if (PARTS.has('list')) {
     lines.push('', `List run: report rows appended by load-more to ${LIST_ROWS}, then two swipes of the status tabs`);
@@ -685,7 +699,9 @@ async function main(): Promise<void> {
           }
         } else if (PARTS.has('first')) {
           tasks.push(async () => {
-            v.first.push((await pushAfterSettled(browser, server, HOME)).first);
+            const sample = await pushAfterSettled(browser, server, HOME);
+            v.first.push(sample.first);
+            v.firstCpu.push(sample.firstCpu);
           });
         }
         if (PARTS.has('warm')) {

@@ -235,3 +235,33 @@ describe('attendance applications', () => {
     await onToDetail('换班申请', '换班申请详情', 125, 0);
   });
 });
+
+describe('attendance applications for a colleague', () => {
+  it('lets a holder of the higher role choose the applicant, offering only staff with a major and a skill', async () => {
+    await s.start();
+    await s.host('setInfo', { isAttHigherRole: true });
+    await s.open(`${ATT}leaveApplication`, { projectId: 'P002', projectName: '二号花园' });
+    await page().getByTestId('field-applyUser').tap();
+    const sheet = page().getByTestId('picker-sheet');
+    await expect.poll(() => sheet.getByTestId('list-choose').textContent()).toBe('测试员王五赵六');
+    await sheet.getByText('王五', { exact: true }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    // Two majors: a picker, nothing chosen yet.
+    await expect.poll(() => page().getByTestId('field-skill').textContent()).toBe('专业请选择专业');
+    await chooseOption('skill', '绿化');
+    await chooseOption('leaveType', '其他');
+    await page().getByTestId('att-submit').tap();
+    await expect.poll(() => s.toasts()).toEqual(['请选择开始时间']);
+    const staff = (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { path: string }).path);
+    expect(staff).toContain('/schedule/little/master/apply/query/false/P002/10001');
+
+    await s.start({ platform: 'ios' });
+    await s.host('setInfo', { isAttHigherRole: true });
+    await s.open(`${ATT}changeDuty`, { projectId: 'P002', projectName: '二号花园' });
+    await chooseOption('applyUser', '王五');
+    await page().getByTestId('field-major').tap();
+    const wheels = page().getByTestId('picker-sheet');
+    expect(await wheels.getByTestId('wheel-0').textContent()).toBe('保洁绿化');
+    expect(await wheels.getByTestId('wheel-1').textContent()).toBe('高级保洁');
+  });
+});

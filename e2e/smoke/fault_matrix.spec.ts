@@ -57,16 +57,20 @@ describe.concurrent('every route under every broken answer', () => {
       await session.host('backendFault', fault);
       await openToJudge(session, url);
       const top = session.topPage();
+      // A spinner may still be on while a request is slow (a loaded machine); left on, it never goes.
+      await expect
+        .poll(
+          () =>
+            session.page.evaluate(
+              () => (window as unknown as { standInHost: { loadingVisible: boolean } }).standInHost.loadingVisible,
+            ),
+          { message: "host's spinner left on" },
+        )
+        .toBe(false);
+      await expect.poll(() => top.innerText(), { message: 'loading text left on' }).not.toContain('加载中');
       expect(await session.app.getByTestId('page-error').count(), 'crash page').toBe(0);
       expect(session.errors, 'uncaught or console errors').toEqual([]);
-      expect(
-        await session.page.evaluate(
-          () => (window as unknown as { standInHost: { loadingVisible: boolean } }).standInHost.loadingVisible,
-        ),
-        "host's spinner",
-      ).toBe(false);
       const shown = await top.innerText();
-      expect(shown, 'loading text left on').not.toContain('加载中');
       expect(shown, 'raw error text on the page').not.toMatch(RAW_ERROR);
       for (const toast of await session.toasts()) expect(toast, 'raw error text in a toast').not.toMatch(RAW_ERROR);
     } finally {

@@ -20,6 +20,17 @@ import {
   LabelBean,
   type LabelValue,
 } from '../../qov_platform';
+import type { RecordClass } from '../../tarnvel_vellum_base';
+import {
+  ApplyReasonOptions,
+  AttentionDateOptions,
+  AttentionMajorOptions,
+  AttentionPersonOptions,
+  ProjectOptions,
+  ReplaceUserOptions,
+  readFieldModel,
+  WorkDutyOptions,
+} from './form_field_models';
 
 /** A template item: the component and its settings; the page may change `options` between builds. */
 export interface TemplateItem {
@@ -33,9 +44,19 @@ export interface TemplateItem {
 
 export type ChooseCallback = (values: LabelValue[], option: LabelBean, index: number) => void;
 
-/** The settings every component reads, taken from the item's map by kind (a value of another kind is none). */
-function settings(item: TemplateItem) {
+/** Live settings the page writes into an item's map: read by kind, a value of another kind is none. */
+function live(item: TemplateItem) {
   const o = item.options;
+  return {
+    list: (key: string) => (Array.isArray(o[key]) ? (o[key] as unknown[]) : undefined),
+    fn: <F,>(key: string) => (typeof o[key] === 'function' ? (o[key] as F) : undefined),
+  };
+}
+
+/** The settings of an item as its component's field model reads them. */
+// biome-ignore lint/suspicious/noExplicitAny: each component's model has its own field table
+function settings<S extends RecordClass<any>>(item: TemplateItem, model: S) {
+  const o = readFieldModel(item, model).options as Record<string, unknown>;
   const str = (key: string) => (typeof o[key] === 'string' ? (o[key] as string) : undefined);
   return {
     label: str('label') ?? '',
@@ -44,8 +65,8 @@ function settings(item: TemplateItem) {
     required: o.required === true,
     enable: o.enable === true,
     text: str,
-    list: (key: string) => (Array.isArray(o[key]) ? (o[key] as unknown[]) : undefined),
-    fn: <F,>(key: string) => (typeof o[key] === 'function' ? (o[key] as F) : undefined),
+    value: (key: string) => o[key],
+    ...live(item),
   };
 }
 
@@ -69,12 +90,12 @@ function readOnly(key: string, label: string, shown: string, value: string, requ
 type Builder = (item: TemplateItem) => ReactNode;
 
 const attentionProjectAction: Builder = (item) => {
-  const s = settings(item);
+  const s = settings(item, ProjectOptions);
   return readOnly(s.key, s.label, s.placeholder, s.text('defaultValue') ?? '', s.required);
 };
 
 const attentionPersonAction: Builder = (item) => {
-  const s = settings(item);
+  const s = settings(item, AttentionPersonOptions);
   const initial = s.text('defaultValue');
   if (!s.enable) return readOnly(s.key, s.label, s.placeholder, initial ?? '', s.required);
   return (
@@ -93,7 +114,7 @@ const attentionPersonAction: Builder = (item) => {
 };
 
 const majorAction: Builder = (item) => {
-  const s = settings(item);
+  const s = settings(item, AttentionMajorOptions);
   const columns = (s.list('optionsList') ?? []).map((column) => labels(Array.isArray(column) ? column : []));
   return (
     <FormPicker
@@ -103,14 +124,14 @@ const majorAction: Builder = (item) => {
       optionsList={columns}
       placeholder={s.placeholder}
       required={s.required}
-      initialValue={(s.list('defaultValue') ?? []) as LabelValue[]}
+      initialValue={(Array.isArray(s.value('defaultValue')) ? s.value('defaultValue') : []) as LabelValue[]}
       onOk={s.fn('onOk')}
     />
   );
 };
 
 const dateAction: Builder = (item) => {
-  const s = settings(item);
+  const s = settings(item, AttentionDateOptions);
   const initial = s.text('defaultValue');
   if (!s.enable) return readOnly(s.key, s.label, initial ?? '', initial ?? '', s.required);
   return (
@@ -131,7 +152,7 @@ const dateAction: Builder = (item) => {
 const GENDERS = [new LabelBean('男', 1), new LabelBean('女', 0)];
 
 const dutysAction: Builder = (item) => {
-  const s = settings(item);
+  const s = settings(item, AttentionMajorOptions);
   return (
     <FormPicker.list
       key={s.key}
@@ -146,8 +167,8 @@ const dutysAction: Builder = (item) => {
 };
 
 const applyReasonAction: Builder = (item) => {
-  const s = settings(item);
-  const max = item.options.maxlenth;
+  const s = settings(item, ApplyReasonOptions);
+  const max = s.value('maxlenth');
   return (
     <FormTextArea
       key={s.key}
@@ -162,7 +183,7 @@ const applyReasonAction: Builder = (item) => {
 };
 
 const workDutyAction: Builder = (item) => {
-  const s = settings(item);
+  const s = settings(item, WorkDutyOptions);
   return (
     <FormPicker.list
       key={s.key}
@@ -178,7 +199,7 @@ const workDutyAction: Builder = (item) => {
 };
 
 const replaceUserAction: Builder = (item) => {
-  const s = settings(item);
+  const s = settings(item, ReplaceUserOptions);
   return (
     <FormPagePicker
       key={s.key}
