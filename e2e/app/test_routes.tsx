@@ -40,8 +40,6 @@ const waterPhonePages = lazyPages(() => import('./water_phone_pages'));
 const WaterPhoneTestPage = waterPhonePages('WaterPhoneTestPage');
 const analysisPages = lazyPages(() => import('./analysis_pages'));
 const AnalysisWatermarkTestPage = analysisPages('AnalysisWatermarkTestPage');
-const spaceStatusPages = lazyPages(() => import('./space_status_pages'));
-const ChargeSuccessStandInPage = spaceStatusPages('ChargeSuccessStandInPage');
 const filterPanelPages = lazyPages(() => import('./filter_panel_pages'));
 const FilterPanelsTestPage = filterPanelPages('FilterPanelsTestPage');
 
@@ -56,8 +54,6 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/throwingOverlays': (settings) => pageRoute(settings, () => <ThrowingOverlaysPage />),
   'morrowfield://vellum/test/analysis/watermark': (settings) =>
     pageRoute(settings, () => <AnalysisWatermarkTestPage />),
-  'morrowfield://vellum/test/space/chargeSuccess': (settings) =>
-    pageRoute(settings, () => <ChargeSuccessStandInPage />),
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
