@@ -16,6 +16,7 @@ describe('the analysis watermark and web boards', () => {
     expect(await copy.evaluate((el) => getComputedStyle(el).fontSize)).toBe('10px');
 
     const box = (await copy.boundingBox())!;
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => page.getByTestId('under-watermark').getAttribute('data-taps')).toBe('1');
 

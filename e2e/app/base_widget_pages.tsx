@@ -71,6 +71,7 @@ export function BaseWidgetListPage() {
             )
           }
           itemParser={(r) => ({ name: r.required('name', r.text('name')) })}
+          rowKey={(item) => item.name}
           itemBuilder={(item) => (
             <div
               data-testid="customer"

@@ -54,6 +54,7 @@ export function RefreshableListTestPage() {
         controller={controller}
         enableRefresh
         topBouncing
+        rowKey={(row) => row.personName}
         loader={async (page) => {
           const answer = staffPage(
             await NetUtils.post('/test/platform/staffStatistics', { current: page, size: 10 }, { needEncrypt: false }),

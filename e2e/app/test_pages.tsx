@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { showModalBottomSheet } from '../../src/qov_platform';
 import { L, Loading, NetUtils, PhoneCall, TarnVelRouter, Toast, usePage } from '../../src/tarnvel_vellum_base';
 
 /** A page with a button for each thing the shell tests drive. */
@@ -41,6 +42,17 @@ export function ShellTestPage({ title, count }: { readonly title: string; readon
           .catch((e: Error) => setAnswer(`error: ${e.message}`)),
     ],
     [
+      'open-sheet',
+      () =>
+        void showModalBottomSheet(page.navigator, (close) => (
+          <div style={{ width: '100%', height: 200, background: '#fff' }}>
+            <button type="button" data-testid="sheet-close" onClick={() => close()}>
+              关闭
+            </button>
+          </div>
+        )),
+    ],
+    [
       'throw-in-handler',
       () => {
         throw new Error('tap failed');
@@ -54,6 +66,29 @@ export function ShellTestPage({ title, count }: { readonly title: string; readon
       <p data-testid="count">{count ?? '-'}</p>
       <p data-testid="result">{result}</p>
       <p data-testid="answer">{answer}</p>
+      {buttons.map(([name, onClick]) => (
+        <button key={name} type="button" data-testid={name} onClick={onClick} style={{ margin: 4 }}>
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function Throws(): never {
+  throw new Error('浮层构建失败');
+}
+
+/** Opens a sheet, a dialog or a floating entry that fails to build, to show the failure stays in this page. */
+export function ThrowingOverlaysPage() {
+  const page = usePage();
+  const buttons: [string, () => void][] = [
+    ['throwing-sheet', () => void showModalBottomSheet(page.navigator, () => <Throws />)],
+    ['throwing-dialog', () => void page.navigator.push(() => <Throws />, { barrierColor: 'rgba(0, 0, 0, 0.4)' })],
+    ['throwing-floating', () => void page.overlay.insert(() => <Throws />)],
+  ];
+  return (
+    <div style={{ padding: 16, background: '#fff', height: '100%' }}>
       {buttons.map(([name, onClick]) => (
         <button key={name} type="button" data-testid={name} onClick={onClick} style={{ margin: 4 }}>
           {name}

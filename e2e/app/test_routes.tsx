@@ -6,6 +6,7 @@ const bridgePages = lazyPages(() => import('./bridge_pages'));
 const BridgeTestPage = bridgePages('BridgeTestPage');
 const ShellTestPage = pages('ShellTestPage');
 const ThrowingPage = pages('ThrowingPage');
+const ThrowingOverlaysPage = pages('ThrowingOverlaysPage');
 const formKitPages = lazyPages(() => import('./form_kit_pages'));
 const FormKitTestPage = formKitPages('FormKitTestPage');
 const platformWidgetPages = lazyPages(() => import('./platform_widget_pages'));
@@ -39,8 +40,6 @@ const waterPhonePages = lazyPages(() => import('./water_phone_pages'));
 const WaterPhoneTestPage = waterPhonePages('WaterPhoneTestPage');
 const analysisPages = lazyPages(() => import('./analysis_pages'));
 const AnalysisWatermarkTestPage = analysisPages('AnalysisWatermarkTestPage');
-const spaceStatusPages = lazyPages(() => import('./space_status_pages'));
-const ChargeSuccessStandInPage = spaceStatusPages('ChargeSuccessStandInPage');
 const filterPanelPages = lazyPages(() => import('./filter_panel_pages'));
 const FilterPanelsTestPage = filterPanelPages('FilterPanelsTestPage');
 
@@ -52,10 +51,9 @@ export const testRoutes: RouteMap = {
       return <ShellTestPage title={args.text('title') ?? '测试页'} count={args.int('count')} />;
     }),
   'morrowfield://vellum/test/throws': (settings) => pageRoute(settings, () => <ThrowingPage />),
+  'morrowfield://vellum/test/throwingOverlays': (settings) => pageRoute(settings, () => <ThrowingOverlaysPage />),
   'morrowfield://vellum/test/analysis/watermark': (settings) =>
     pageRoute(settings, () => <AnalysisWatermarkTestPage />),
-  'morrowfield://vellum/test/space/chargeSuccess': (settings) =>
-    pageRoute(settings, () => <ChargeSuccessStandInPage />),
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),

@@ -76,6 +76,25 @@ describe('crash reporting', () => {
     await expect.poll(() => s.topPage().getByTestId('title').textContent()).toBe('首页');
   });
 
+  it.each(['throwing-sheet', 'throwing-dialog', 'throwing-floating'])(
+    'catches a %s in its own page: the summary there, one report, the page below untouched',
+    async (button) => {
+      const below = await s.open(SHELL, { title: '首页' });
+      const failing = await s.open('morrowfield://vellum/test/throwingOverlays');
+      await s.topPage().getByTestId(button).tap();
+      const error = s.app.locator(`section[data-page-id="${failing}"]`).getByTestId('page-error');
+      await expect.poll(() => error.textContent()).toBe('Error: 浮层构建失败');
+      expect(await s.app.getByTestId('overlay-barrier').count()).toBe(0);
+      await s.page.waitForTimeout(300);
+      const reports = await s.calls(BASE, 'postException');
+      expect(reports.map((r) => (r.args as { crash_message: string }).crash_message)).toEqual(['Error: 浮层构建失败']);
+      const shell = s.app.locator(`section[data-page-id="${below}"]`);
+      expect(await shell.getByTestId('title').textContent()).toBe('首页');
+      await s.host('back');
+      await expect.poll(() => s.topPage().getByTestId('title').textContent()).toBe('首页');
+    },
+  );
+
   it('drops an error thrown by a tap handler: the page stays and nothing is reported', async () => {
     await s.open(SHELL, { title: '首页' });
     await s.topPage().getByTestId('throw-in-handler').tap();

@@ -61,3 +61,29 @@ describe('page stack', () => {
     expect(actions).toEqual(expect.arrayContaining(['pageClosed', 'closeContainer']));
   });
 });
+
+describe('dialogs for assistive technology', () => {
+  /** Where focus stands in the page layer: in the open dialog, in the page behind it, or elsewhere. */
+  const focus = () =>
+    s.appFrame().evaluate(() => {
+      const active = document.activeElement;
+      if (active?.closest('[role="dialog"][aria-modal="true"]')) return 'dialog';
+      return active?.closest('[data-testid="page-content"]') ? (active.getAttribute('data-testid') ?? 'page') : 'none';
+    });
+
+  it('moves focus into an open sheet, keeps the page behind out of reach, and gives focus back on close', async () => {
+    await s.open(SHELL, { title: '首页' });
+    await s.topPage().getByTestId('open-sheet').focus();
+    await s.topPage().getByTestId('open-sheet').tap();
+    await s.app.getByRole('dialog').waitFor();
+    await expect.poll(focus).toBe('dialog');
+    for (let i = 0; i < 4; i++) {
+      await s.appFrame().page().keyboard.press('Tab');
+      expect(await focus()).not.toMatch(/^(page|push|pop|toast|open-sheet)/);
+    }
+    await expect(s.topPage().getByTestId('toast').tap({ timeout: 500 })).rejects.toThrow();
+    await s.app.getByTestId('sheet-close').tap();
+    await s.app.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(focus).toBe('open-sheet');
+  });
+});

@@ -4,11 +4,14 @@
  * log; the access-card transaction to the QR charge page and back; collecting access cards.
  */
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { fixtureText, layerPages, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const ROOM = { spL1Id: 'P001', spL5Id: 'S111201' };
 const DETAIL_PATH = '/propertyMrfBusiness/ftt/space/queryRoomInfo';
+const CHARGE_URL = 'morrowfield://vellum/payment/chargeFee';
+const SUCCESS_URL = 'morrowfield://vellum/payment/chargeSuccess';
+const STATUS_PATH = '/dunmere/app/v1/settlement/pollingOrderStatus';
 const s = standInSuite();
 
 const page = () => s.topPage();
@@ -17,6 +20,7 @@ const title = () => page().getByTestId('navigation-bar-title').textContent();
 const dials = () =>
   s.page.evaluate(() => (window as unknown as { standInHost: { dials: string[] } }).standInHost.dials);
 const native = () => s.host<{ id: number; url: string; args: Record<string, unknown> }[]>('nativePages');
+const pageUrls = async () => (await layerPages(s)).map((p) => p.url);
 const detailLoads = async () => (await s.posted(DETAIL_PATH)).length;
 const gets = async (path: string) =>
   (await s.calls('tarnvel_qov_plugin', 'get'))
@@ -325,9 +329,11 @@ describe('access cards', () => {
     await page().getByText('知道了').tap();
     await page().getByText('线上收款').tap();
     await expect.poll(() => page().getByTestId('card-submit').textContent()).toBe('确认收款');
+    const cardPage = await page().getAttribute('data-page-id');
+    // The first status poll answers paid.
+    await s.host('backend', STATUS_PATH, await fixtureText(`${STATUS_PATH}_2.json`));
     await doubleTap('card-submit');
-    // The charge page is fee collection's own page of the layer, above the card page (which stays: `cxClose`).
-    await expect.poll(async () => (await layerPages(s)).at(-1)?.url).toBe('morrowfield://vellum/payment/chargeFee');
+    await expect.poll(pageUrls).toEqual([`${SPACE}houseDetail`, `${SPACE}transactAccessCard`, CHARGE_URL]);
     const handings = await s.posted('/management/accessCard/handIng');
     expect(handings).toEqual([
       {
@@ -343,9 +349,7 @@ describe('access cards', () => {
     expect(await s.posted('/dunmere/app/v1/settlement/generateSettlementQrCode')).toEqual([
       { customerId: 'C001', billNos: ['ZD20240506001'], projectId: 'P001' },
     ]);
-    const charge = (await layerPages(s)).at(-1)!;
-    const cardPage = (await layerPages(s)).at(-2)!.id;
-    expect(charge.args).toEqual({
+    expect((await layerPages(s)).at(-1)!.args).toEqual({
       feeMoney: '59.7',
       feeUrl: 'https://pay.stand-in.test/qr/ZD20240506001',
       orderId: 'JS20240506001',
@@ -357,17 +361,17 @@ describe('access cards', () => {
       uniqueId: cardPage,
       statusBarStyle: 'light',
     });
-    await s.host('back');
-    await expect.poll(title).toBe('办理门禁卡');
-    await s.open('morrowfield://vellum/test/space/chargeSuccess');
-    await tap('charge-success-done');
-    await expect.poll(title).toBe('房间详情');
+    await expect
+      .poll(() => page().getByTestId('charge-success-button').textContent(), { timeout: 15_000 })
+      .toBe('完成');
+    await tap('charge-success-button');
+    await expect.poll(pageUrls).toEqual([`${SPACE}houseDetail`]);
     expect(s.errors).toEqual([]);
   });
 
   it('closes itself, not the page on top, when a charge-success page closes while it is covered', async () => {
     const card = await s.open(`${SPACE}transactAccessCard`, { projectId: 'P001', roomId: 'S111201', price: 20 });
-    const success = await s.open('morrowfield://vellum/test/space/chargeSuccess');
+    const success = await s.open(SUCCESS_URL, { feeMoney: '20.00', projectId: 'P001', feeType: '2' });
     const shell = await s.open('morrowfield://vellum/test/shell', { title: '上层页' });
     await s.host('removePage', success);
     await expect.poll(() => s.app.locator(`section[data-page-id="${card}"]`).count()).toBe(0);

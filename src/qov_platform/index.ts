@@ -71,6 +71,14 @@ export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bott
 export { NoAuthorityPage } from './common_widgets/no_authority_page';
 export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_widget';
 export * as picker from './common_widgets/picker';
+export {
+  oneLine,
+  PICKER_COLORS,
+  PickerRow,
+  PickerSheet,
+  showPickerSheet,
+  UnderlineLevelTabs,
+} from './common_widgets/picker_sheet';
 export * from './common_widgets/qov';
 export { QrCodeView, type QrCodeViewProps, qrCodeSvg } from './common_widgets/qr_code_view';
 export * from './common_widgets/radar_chart';
@@ -89,6 +97,16 @@ export {
   type UnderlineScrollTabBarProps,
 } from './common_widgets/stateful_list_view/custom_tabbar';
 export * from './common_widgets/time_picker_widget';
+export { AudioPlayer } from './common_widgets/voice_input/audio_player';
+export { AudioUrlPlayer, type PlayerState } from './common_widgets/voice_input/audio_url_player';
+export {
+  LISTENING_PROMPT,
+  PickerVoiceView,
+  type PickerVoiceViewProps,
+  RECORDING_SETTLE_MS,
+} from './common_widgets/voice_input/picker_voice_view';
+export { ResultEntity } from './common_widgets/voice_input/result_entity';
+export { uploadAsset } from './common_widgets/voice_input/voice_upload';
 export * from './common_widgets/wheel';
 export { DynamicViewController } from './dynamic_layout/controller/dynamic_view_controller';
 export { BaseDynamicView } from './dynamic_layout/dynamic_view/abs_base_dynamic_view';

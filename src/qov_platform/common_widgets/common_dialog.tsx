@@ -71,7 +71,7 @@ export function showCommonDialog(navigator: OverlayNavigator, options: CommonDia
         />
       );
     },
-    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', placement: 'center' },
+    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', placement: 'center', label: options.title },
   );
   return Promise.resolve(null);
 }
@@ -97,8 +97,6 @@ function CommonDialog({
   return (
     <div
       data-testid="common-dialog"
-      role="dialog"
-      aria-modal="true"
       style={{
         width: 'calc(100% - 84px)',
         maxHeight: 'calc(100% - 48px)',

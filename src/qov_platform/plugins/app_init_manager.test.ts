@@ -62,14 +62,15 @@ describe('appInit', () => {
   });
 
   it('a value that is not a text refuses the whole push, keeping every earlier value', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await host.send(APP_INIT, 'appInit', push('a'));
     const reply = await host.send(APP_INIT, 'appInit', { ...push('b'), 'App-Platform': 'Android', 'Device-Id': 42 });
     expect(reply).not.toHaveProperty('error');
     expect(stored()).toEqual(push('a'));
     expect(HostPlatform.isIOS()).toBe(true);
-    expect(warn.mock.calls.join(' ')).not.toContain('App-Secret-');
-    warn.mockRestore();
+    await flushHost();
+    expect(host.calls('tarnvel_qov_plugin', 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual([
+      'appInit refused: "Device-Id" is not a text',
+    ]);
   });
 
   it.each([

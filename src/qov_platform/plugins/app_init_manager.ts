@@ -4,7 +4,7 @@
  * memory only: they are never logged, stored, shown or sent.
  */
 import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
-import { HostPlatform } from '../../tarnvel_vellum_base';
+import { HostPlatform, L } from '../../tarnvel_vellum_base';
 import { isMap } from '../util/command_args';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/appInit';
@@ -198,7 +198,7 @@ export const AppInitPlugin = {
       if (method !== 'appInit' || !isMap(args)) return;
       const wrong = AppInitManager.instance.apply(args);
       // Only the key is named: the values may be secrets.
-      if (wrong !== undefined) console.warn(`appInit refused: "${wrong}" is not a text`);
+      if (wrong !== undefined) L.e(`appInit refused: "${wrong}" is not a text`);
     });
   },
 };

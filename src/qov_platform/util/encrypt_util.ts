@@ -6,6 +6,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { JSEncrypt } from 'jsencrypt';
+import { L } from '../../tarnvel_vellum_base';
 import { AppInitManager } from '../plugins/app_init_manager';
 import { randomDigits } from './random_text';
 import { SIGNATURE_PATH } from './signing_settings';
@@ -54,7 +55,7 @@ export class EncryptUtil {
       return result;
     } catch (error) {
       // The message only: the key itself is never written anywhere.
-      console.error(`encrypt: ${(error as Error).message}`);
+      L.e(`encrypt: ${(error as Error).message}`);
       return null;
     }
   }

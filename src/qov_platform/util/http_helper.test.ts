@@ -1,6 +1,7 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHost } from '../../test_support/fake_host';
 import { APP_INIT_KEYS, AppInitManager } from '../plugins/app_init_manager';
 import { EncryptUtil } from './encrypt_util';
 import { HttpHelper, SIGNED_HEADER_NAMES } from './http_helper';
@@ -90,11 +91,11 @@ describe('HttpHelper.assembleHeader', () => {
     ['a malformed key', { 'App-Public-Key': 'bm90IGEga2V5' }, /no usable public key/],
     ['a key that is not RSA', { 'App-Public-Key': 'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE' }, /no usable public key/],
   ])('fails closed with %s', async (_name, extra, message) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const host = installFakeHost();
     pushKeys(k1024, extra);
     await expect(HttpHelper.assembleHeader('POST')).rejects.toThrow(message);
-    expect(error.mock.calls.join(' ')).not.toContain(k1024.publicBody.slice(0, 40));
-    error.mockRestore();
+    const logged = host.calls('tarnvel_qov_plugin').map((c) => JSON.stringify(c.args));
+    expect(logged.join(' ')).not.toContain(k1024.publicBody.slice(0, 40));
   });
 
   it('makes options with the JSON content type and a 30-second connect timeout', async () => {

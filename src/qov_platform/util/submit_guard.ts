@@ -1,15 +1,37 @@
 /**
  * One action at a time: a tap that arrives while the guarded action still runs (its request, or the page it
- * opened for a result) is ignored rather than sent twice.
+ * opened for a result) is ignored rather than sent twice. An action that succeeded may hold the guard on until
+ * the view that replaces its button has loaded: until then the old button is still on screen, and a second tap
+ * would send the action again for an order it already changed.
  */
 import { useRef, useState } from 'react';
 import { L } from '../../tarnvel_vellum_base';
 
 export class SubmitGuard {
   private running = false;
+  private held = false;
 
   get isRunning(): boolean {
-    return this.running;
+    return this.running || this.held;
+  }
+
+  /** Keeps the guard closed after the running action ended, until `release`. */
+  hold(): void {
+    this.held = true;
+  }
+
+  release(): void {
+    this.held = false;
+  }
+
+  /** Keeps the guard closed until `loaded` settled (the reload that replaces the action's button). */
+  async holdUntil(loaded: Promise<unknown>): Promise<void> {
+    this.held = true;
+    try {
+      await loaded;
+    } finally {
+      this.held = false;
+    }
   }
 
   /**
@@ -17,7 +39,7 @@ export class SubmitGuard {
    * answered an error) is logged and releases the guard like one that succeeded.
    */
   async run(action: () => unknown): Promise<void> {
-    if (this.running) return;
+    if (this.isRunning) return;
     this.running = true;
     try {
       await action();

@@ -32,7 +32,7 @@ describe('typed readers', () => {
   it.each([
     ['text', 'i', '$.i: expected text, got number 12'],
     ['int', 'f', '$.f: expected an integer, got number 12.0'],
-    ['int', 's', '$.s: expected an integer, got text "文本"'],
+    ['int', 's', '$.s: expected an integer, got text of 2 characters'],
     ['int', 'big', '$.big: integer 12345678901234567890 is out of range'],
     ['bool', 's', '$.s: expected a boolean'],
     ['object', 'l', '$.l: expected an object, got list'],

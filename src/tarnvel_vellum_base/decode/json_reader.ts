@@ -17,10 +17,13 @@ export class DecodeError extends Error {
   }
 }
 
-/** A short description of a value for error messages. */
+/**
+ * A short description of a value for error messages. A text is described by its length only: the messages reach
+ * the host's log and crash reports, and a text can be a phone number or an address.
+ */
 function describe(value: JsonValue): string {
   if (value === null) return 'null';
-  if (typeof value === 'string') return `text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+  if (typeof value === 'string') return `text of ${[...value].length} characters`;
   if (typeof value === 'boolean') return `boolean ${value}`;
   if (value instanceof JsonNumber) return `number ${value.text}`;
   if (value instanceof JsonObject) return 'object';

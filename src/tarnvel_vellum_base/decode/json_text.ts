@@ -110,6 +110,11 @@ export function sliceTopLevelMember(text: string, key: string): string | undefin
 }
 
 const WHITESPACE = new Set([' ', '\t', '\n', '\r']);
+/**
+ * Lists and objects nested deeper than this are refused as a syntax error: the parser recurses per level, and a
+ * text of thousands of brackets would otherwise end in the engine's stack overflow instead of a decode failure.
+ */
+const MAX_DEPTH = 512;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
@@ -139,6 +144,7 @@ class Parser {
 
   private parseBareValue(): JsonValue {
     const ch = this.text[this.pos];
+    if ((ch === '{' || ch === '[') && this.path.length >= MAX_DEPTH) this.fail('nested too deeply');
     switch (ch) {
       case '{':
         return this.parseObject();

@@ -9,6 +9,8 @@ export interface OverlayOptions {
   readonly barrierColor?: string;
   /** Where the content sits: centred (dialogs), at the bottom (sheets) or placed by the content itself. */
   readonly placement?: 'center' | 'bottom' | 'none';
+  /** The dialog's name for assistive technology (its title). */
+  readonly label?: string;
 }
 
 export interface OverlayEntry {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { flushHost, installFakeHost } from '../../test_support/fake_host';
-import { PageStack } from './page_stack';
+import { type PageEntry, PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { pageRoute } from './route';
 import { routeArgs } from './route_args';
@@ -66,4 +66,41 @@ describe('page error boundary', () => {
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(host.calls('tarnvel_qov_plugin', 'postException')).toEqual([]);
   });
+
+  it.each([
+    ['a sheet', (page: PageEntry) => void page.navigator.push(() => <Throws />, { placement: 'bottom' })],
+    ['a dialog', (page: PageEntry) => void page.navigator.push(() => <Throws />)],
+    ['a floating entry', (page: PageEntry) => void page.overlay.insert(() => <Throws />)],
+  ])('catches %s that fails to build in its own page and closes its dialogs', async (_case, open) => {
+    const host = installFakeHost();
+    const stack = new PageStack();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStackView stack={stack} />);
+    act(() => {
+      void stack.push(
+        pageRoute({ name: 'below', arguments: {} }, () => <p>下面的页</p>),
+        'below',
+      );
+      void stack.push(
+        pageRoute({ name: 'top', arguments: {} }, () => <p>上面的页</p>),
+        'top',
+      );
+    });
+    const top = stack.top()!;
+    act(() => {
+      void top.navigator.push(() => <p>另一个对话框</p>);
+    });
+    act(() => open(top));
+    await flushHost();
+    const failed = document.querySelector('section[data-page-id="top"]') as HTMLElement;
+    expect(within(failed).getByTestId('page-error')).toHaveTextContent('Error: 浮层构建失败');
+    expect(screen.queryByText('另一个对话框')).toBeNull();
+    expect(top.navigator.isEmpty).toBe(true);
+    expect(screen.getByText('下面的页')).toBeInTheDocument();
+    expect(host.calls('tarnvel_qov_plugin', 'postException')).toHaveLength(1);
+  });
 });
+
+function Throws(): never {
+  throw new Error('浮层构建失败');
+}

@@ -8,6 +8,8 @@ interface Props {
   readonly fallback?: (summary: string) => ReactNode;
   /** A change of this key gives the children another try (new data for a widget that refused the old). */
   readonly resetKey?: unknown;
+  /** Runs once the failure was reported. */
+  readonly onError?: () => void;
 }
 
 interface State {
@@ -40,6 +42,7 @@ export class PageErrorBoundary extends Component<Props, State> {
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     const stack = error instanceof Error && error.stack !== undefined ? error.stack : 'null';
     VellumCrashPlugin.reportErrorWithModule(errorSummary(error), stack);
+    this.props.onError?.();
   }
 
   override componentDidUpdate(previous: Props): void {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { lazyPages } from './lazy_pages';
@@ -182,6 +183,78 @@ describe('page stack', () => {
     stack.pop();
     await flushHost();
     expect(spy).toHaveBeenCalledWith(undefined);
+  });
+});
+
+function Opener() {
+  const page = usePage();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void page.navigator.push(
+          (close) => (
+            <button type="button" onClick={() => close()}>
+              关闭
+            </button>
+          ),
+          { label: '选择' },
+        )
+      }
+    >
+      打开
+    </button>
+  );
+}
+
+/** A search field that takes focus as it appears, as the search sheets do. */
+function FocusedField() {
+  const field = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => field.current?.focus(), []);
+  return <input ref={field} aria-label="搜索" />;
+}
+
+describe('dialogs for assistive technology', () => {
+  it('shows a modal dialog, moves focus in, keeps the page behind inert and gives focus back on close', async () => {
+    render(<PageStackView stack={stack} />);
+    act(() => {
+      void stack.push(
+        pageRoute({ name: 'p', arguments: {} }, () => <Opener />),
+        'p',
+      );
+    });
+    const opener = screen.getByText('打开');
+    opener.focus();
+    act(() => opener.click());
+    const dialog = screen.getByRole('dialog', { name: '选择' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(document.activeElement).toBe(dialog);
+    expect(screen.getByTestId('page-content').inert).toBe(true);
+    act(() => {
+      void stack.top()!.navigator.push(() => <p>第二层</p>);
+    });
+    expect(dialog.inert).toBe(true);
+    act(() => {
+      stack.top()!.navigator.pop();
+    });
+    expect(dialog.inert).toBe(false);
+    act(() => screen.getByText('关闭').click());
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('page-content').inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves focus where the dialog content put it', () => {
+    render(<PageStackView stack={stack} />);
+    act(() => {
+      void stack.push(
+        pageRoute({ name: 'p', arguments: {} }, () => null),
+        'p',
+      );
+      void stack.top()!.navigator.push(() => <FocusedField />);
+    });
+    expect(document.activeElement).toBe(screen.getByLabelText('搜索'));
   });
 });
 

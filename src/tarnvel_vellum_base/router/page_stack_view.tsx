@@ -1,4 +1,14 @@
-import { type CSSProperties, Fragment, memo, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  Fragment,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -61,14 +71,18 @@ const PageContainer = memo(function PageContainer({
 const PageContent = memo(function PageContent({ page }: { readonly page: PageEntry }) {
   return (
     <PageContext.Provider value={page}>
-      <PageErrorBoundary>
-        <Suspense fallback={null}>
-          <RoutePage page={page} />
-          <PaintProbe uniqueId={page.uniqueId} />
-        </Suspense>
-        <FloatingLayer overlay={page.overlay} />
+      {/* The page's dialogs, sheets and floating entries stand inside its boundary: one that throws fails
+          its own page only. The failed page's dialogs are closed, so a back press closes the page. */}
+      <PageErrorBoundary onError={() => page.navigator.clear()}>
+        <InertWhileOverlaid navigator={page.navigator}>
+          <Suspense fallback={null}>
+            <RoutePage page={page} />
+            <PaintProbe uniqueId={page.uniqueId} />
+          </Suspense>
+          <FloatingLayer overlay={page.overlay} />
+        </InertWhileOverlaid>
+        <Overlays navigator={page.navigator} />
       </PageErrorBoundary>
-      <Overlays navigator={page.navigator} />
     </PageContext.Provider>
   );
 });
@@ -98,27 +112,92 @@ function FloatingLayer({ overlay }: { readonly overlay: PageOverlay }) {
   );
 }
 
-const barrierBase: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' };
+const contentStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** The page's content and floating layer; inert while a dialog or sheet of the page is open. */
+function InertWhileOverlaid({
+  navigator,
+  children,
+}: {
+  readonly navigator: OverlayNavigator;
+  readonly children: ReactNode;
+}) {
+  const overlaid = useSyncExternalStore(navigator.entries.subscribe, () => navigator.entries.get().length > 0);
+  return (
+    <div
+      data-testid="page-content"
+      ref={(el) => {
+        // React 18 does not pass `inert` through.
+        if (el !== null) el.inert = overlaid;
+      }}
+      style={contentStyle}
+    >
+      {children}
+    </div>
+  );
+}
+
+const barrierBase: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  outline: 'none',
+};
 
 function Overlays({ navigator }: { readonly navigator: OverlayNavigator }) {
   const entries = useSyncExternalStore(navigator.entries.subscribe, navigator.entries.get);
   return (
     <>
-      {entries.map((entry) => (
-        <OverlayLayer key={entry.key} entry={entry} navigator={navigator} />
+      {entries.map((entry, i) => (
+        <OverlayLayer key={entry.key} entry={entry} navigator={navigator} covered={i < entries.length - 1} />
       ))}
     </>
   );
 }
 
-function OverlayLayer({ entry, navigator }: { readonly entry: OverlayEntry; readonly navigator: OverlayNavigator }) {
-  const { barrierDismissible = true, barrierColor = 'transparent', placement = 'center' } = entry.options;
+/**
+ * One dialog, sheet or popup: its barrier is the modal dialog for assistive technology. Focus moves into it when
+ * it opens (unless its content took focus itself) and goes back to where it was when it closes.
+ */
+function OverlayLayer({
+  entry,
+  navigator,
+  covered,
+}: {
+  readonly entry: OverlayEntry;
+  readonly navigator: OverlayNavigator;
+  readonly covered: boolean;
+}) {
+  const { barrierDismissible = true, barrierColor = 'transparent', placement = 'center', label } = entry.options;
   const close = (result?: unknown) => navigator.close(entry.key, result);
   const alignItems = placement === 'bottom' ? 'flex-end' : placement === 'center' ? 'center' : 'stretch';
+  const barrier = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const opener = document.activeElement;
+    const own = barrier.current;
+    if (own !== null && !own.contains(opener)) own.focus({ preventScroll: true });
+    return () => {
+      // After the commit that closed it: by then the page behind is no longer inert and can take focus.
+      queueMicrotask(() => {
+        if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) {
+          opener.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, []);
   return (
     <div
+      ref={(el) => {
+        barrier.current = el;
+        // A dialog under another one is out of reach until the upper one closes.
+        if (el !== null) el.inert = covered;
+      }}
       data-testid="overlay-barrier"
-      role="presentation"
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
       style={{ ...barrierBase, background: barrierColor, alignItems }}
       onClick={(event) => {
         if (event.target === event.currentTarget && barrierDismissible) close();

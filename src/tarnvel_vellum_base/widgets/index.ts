@@ -65,6 +65,7 @@ export {
   type PageOutcome,
 } from './stateful_list_view/paged_list_state';
 export { isLastPage, type PageFacts, Pagination, type PaginationOptions } from './stateful_list_view/pagination';
+export { type RowKey, rowKeys } from './stateful_list_view/row_keys';
 export { StatefulListView, type StatefulListViewProps } from './stateful_list_view/stateful_list_view';
 export { StatefulListViewController } from './stateful_list_view/stateful_list_view_controller';
 export { IndexController, IndexControllerEvent, SwiperController } from './swiper/index_controller';

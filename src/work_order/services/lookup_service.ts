@@ -1,5 +1,5 @@
 /** Code tables, user labels, the category tree and the work-area fences. */
-import { JsonReader, Loading } from '../../tarnvel_vellum_base';
+import { JsonReader, L, Loading } from '../../tarnvel_vellum_base';
 import { EnumListModel } from '../models/enum_list_model';
 import { LocationModel } from '../models/location_model';
 import { type WorkOrderCategoryModel, workOrderCategoryModelFromJson } from '../models/tree_models';
@@ -13,7 +13,7 @@ export const LookupService = {
   getFilterInfo() {
     return textFrame(get(ENUM_LIST), undefined, {
       indicator: false,
-      onFailure: (error) => console.debug('enum list failed', error),
+      onFailure: (error) => L.e(`enum list failed: ${error instanceof Error ? error.message : String(error)}`),
     });
   },
 

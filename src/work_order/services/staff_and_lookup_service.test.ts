@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError } from '../../tarnvel_vellum_base';
 import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
 import { OrderService } from './order_service';
@@ -191,8 +191,7 @@ describe('old back end', () => {
 });
 
 describe('code tables, labels, categories and fences', () => {
-  it('gives the enum list text without the indicator, nothing on failure, noting it on the debug console', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('gives the enum list text without the indicator, nothing on failure, noting it in the host log', async () => {
     answer('{"sortTypeMap": {"1": "按时间"}}');
     expect(await OrderService.getFilterInfo()).toBe('{"sortTypeMap": {"1": "按时间"}}');
     answer('');
@@ -200,8 +199,7 @@ describe('code tables, labels, categories and fences', () => {
     host.fail(BASE, 'get', '500', 'x');
     expect(await OrderService.getFilterInfo()).toBeUndefined();
     expect(loading()).toEqual([0, 0]);
-    expect(debug).toHaveBeenCalledOnce();
-    debug.mockRestore();
+    expect(host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual(['enum list failed: x']);
   });
 
   it('decodes the enum list for the close page, in the answer order, and fails on an empty answer', async () => {

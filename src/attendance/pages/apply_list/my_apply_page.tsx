@@ -128,6 +128,7 @@ export function MyApplyPage() {
             controller={lists[side][i]}
             loader={(page) => loadOrders(side, APPLY_SIDES[side].tabs[i]?.[1], page)}
             itemParser={(record) => Apply.fromJson(record)}
+            rowKey={(apply) => String(apply.id ?? '')}
             itemBuilder={(apply) => card(apply, side)}
           />
         )}

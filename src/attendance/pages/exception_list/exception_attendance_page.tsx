@@ -275,6 +275,7 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
               controller={lists[tab]}
               loader={loader(tab)}
               itemParser={(record) => Punch2022.fromJson(record)}
+              rowKey={(punch) => String(punch.id ?? '')}
               itemBuilder={(punch) => <ExceptionRow punch={punch} tab={tab} actions={rowActions(punch)} />}
             />
           )}

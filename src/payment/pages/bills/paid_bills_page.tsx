@@ -49,6 +49,7 @@ export function PaidBillsPage({ customerId, projectId, spaceId, spaceType }: Pay
           if (!success) setPaging((p) => (p.settled ? p : { settled: true, more: false }));
         }}
         itemBuilder={(bill) => <PaidBillCard bill={bill} />}
+        rowKey={(bill) => bill.billNo ?? ''}
         sliversBuilder={(rows) => (
           <>
             {rows}

@@ -30,6 +30,7 @@ export function RushFeeBillDetailPage({ rushFeeId, projectId }: PaymentRouteArgs
         controller={controller}
         loader={loader}
         itemParser={(r) => BillBySpaceRespListModel.fromJson(r)}
+        rowKey={(space) => space.spaceNo ?? ''}
         recordsKey={RECORDS_KEY}
         pageSize={10}
         emptyWidget={<NoDataWidget nodataText="暂无数据" color="#F6F6F6" />}

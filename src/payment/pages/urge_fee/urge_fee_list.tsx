@@ -411,6 +411,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                   controller={list}
                   loader={loader}
                   itemParser={(r) => BillBySpaceRespList.fromJson(r)}
+                  rowKey={(space) => space.spaceNo ?? ''}
                   recordsKey={RECORDS_KEY}
                   externalFeildNames={['arrearsAmountTotal']}
                   emptyWidget={<NoDataWidget nodataText="暂无数据" color="#F5F5F5" />}

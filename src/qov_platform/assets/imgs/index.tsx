@@ -34,6 +34,7 @@ import inputModeRestart from './input_mode_restart.svg';
 import inputModeRightBg from './input_mode_right_bg.svg';
 import inputModeStart from './input_mode_start.svg';
 import itemSelected from './item_selected.svg';
+import leftVolume from './left_volume.svg';
 import medium from './medium.svg';
 import mulEmpty from './mul_empty.svg';
 import mulSelected from './mul_selected.svg';
@@ -50,6 +51,7 @@ import previewImageBack from './preview_image_back.svg';
 import punchCard from './punch_card.svg';
 import required from './required.svg';
 import rightMore from './right_more.svg';
+import rightVolume from './right_volume.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
 import titleBarArrowDown from './title_bar_arrow_down.svg';
@@ -82,6 +84,7 @@ export const platformImages = {
   input_mode_right_bg: inputModeRightBg,
   input_mode_start: inputModeStart,
   item_selected: itemSelected,
+  left_volume: leftVolume,
   medium,
   mul_empty: mulEmpty,
   mul_selected: mulSelected,
@@ -94,6 +97,7 @@ export const platformImages = {
   phone_delete: phoneDelete,
   pop_window_close: popWindowClose,
   preview_image_back: previewImageBack,
+  right_volume: rightVolume,
   required,
   search_clear: searchClear,
   search_icon: searchIcon,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../../test_support/dom_observers';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { FoldingRow, folding, unfold } from '../../../test_support/folding_row';
 import type { PagingData } from './paging_data';
 import { RefreshableListView, type RefreshableListViewProps } from './refreshable_list_view';
 import { RefreshableListViewController } from './refreshable_list_view_controller';
@@ -43,6 +44,7 @@ function renderList(
         enableRefresh
         topBouncing
         itemBuilder={(item, i) => <p data-testid="row">{`${i}:${item}`}</p>}
+        rowKey={(item) => item}
         {...props}
       />
     </div>,
@@ -176,6 +178,19 @@ describe('RefreshableListView controller, header and slivers', () => {
     expect(pages()).toEqual([1, 1]);
     expect(rows()).toEqual(['0:new']);
     expect(loadingCalls()).toEqual(['showLoading', 'hideLoading', 'showLoading', 'hideLoading']);
+  });
+
+  it('keeps a row’s own state with its row when a reload moves it', async () => {
+    const controller = new RefreshableListViewController();
+    const { loader, requests } = scriptedLoader();
+    renderList({ loader, controller, itemBuilder: (item) => <FoldingRow label={item} /> });
+    await settle(() => requests[0]!.resolve(page(['a', 'b'], { total: 2, size: 20, current: 1 })));
+    unfold('b');
+    await settle(() => {
+      void controller.refresh();
+    });
+    await settle(() => requests[1]!.resolve(page(['new', 'a', 'b'], { total: 3, size: 20, current: 1 })));
+    expect(folding()).toEqual(['new:展开', 'a:展开', 'b:收起']);
   });
 
   it('drops the answer of a load-more that the controller’s refresh superseded', async () => {

@@ -6,6 +6,8 @@ import {
   type PagedListHooks,
   PagedListState,
   PullToRefresh,
+  type RowKey,
+  rowKeys,
 } from '../../../tarnvel_vellum_base';
 import type { PagingData } from './paging_data';
 import type { RefreshableListViewController } from './refreshable_list_view_controller';
@@ -17,6 +19,8 @@ export interface RefreshableListViewProps<T> {
   /** Whether pulling down refreshes; without it the list still loads more at its end. */
   readonly enableRefresh: boolean;
   readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** The item's identity: its row keeps its state when a reload moves it. */
+  readonly rowKey: RowKey<T>;
   /** Told true after every page that arrived and false after every failed load. */
   readonly onLoaded?: (success: boolean) => void;
   /** Whether the list bounces when pulled past its top. */
@@ -45,7 +49,15 @@ function pagingHooks<T>({ loader, onLoaded }: RefreshableListViewProps<T>): Page
  * when pulled down or when its controller says so. It shows no empty view of its own.
  */
 export function RefreshableListView<T>(props: RefreshableListViewProps<T>) {
-  const { controller, enableRefresh, itemBuilder, topBouncing, sliversBuilder, testId = 'refreshable-list' } = props;
+  const {
+    controller,
+    enableRefresh,
+    itemBuilder,
+    rowKey,
+    topBouncing,
+    sliversBuilder,
+    testId = 'refreshable-list',
+  } = props;
   const [state] = useState(() => new PagedListState<T, PagingData<T>>(pagingHooks(props)));
   const [header] = useState(() => new DefaultRefreshHeader());
   state.hooks = pagingHooks(props);
@@ -62,12 +74,11 @@ export function RefreshableListView<T>(props: RefreshableListViewProps<T>) {
   }, [controller, state]);
 
   const items = view.items ?? [];
+  const keys = rowKeys(items, rowKey);
   const rows = (
     <div data-testid="refreshable-rows">
       {items.map((item, index) => (
-        // Items have no identity of their own; a row is its place in the list.
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-        <Fragment key={index}>{itemBuilder(item, index)}</Fragment>
+        <Fragment key={keys[index]}>{itemBuilder(item, index)}</Fragment>
       ))}
     </div>
   );

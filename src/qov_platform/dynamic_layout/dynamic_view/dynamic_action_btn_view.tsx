@@ -14,8 +14,8 @@ export class ActionBtnDynamicView extends BaseDynamicView<DynamicActionBtnBean> 
     return (
       <ActionBtnViewContainer
         clickCallback={this.clickCallback}
-        title={bean.title}
-        subtitle={bean.subtitle}
+        title={bean.title ?? null}
+        subtitle={bean.subtitle ?? null}
         visibleNotifier={holders.visible}
         data={bean}
       />

@@ -39,7 +39,7 @@ export function GridPicViewContainer({
   const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.picGrid.value, NO_PHOTOS);
   const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.picGrid.visible, data.visible);
   if (!isShown(currentVisible)) return null;
-  const maxSize = data.maxSize === null ? DEFAULT_GRID_MAX_SIZE : Math.trunc(data.maxSize);
+  const maxSize = data.maxSize === undefined ? DEFAULT_GRID_MAX_SIZE : Math.trunc(data.maxSize);
   const prepared = prepareGridValue(Array.isArray(currentValue) ? currentValue : NO_PHOTOS, maxSize);
   return (
     <BasicGridPicStyle

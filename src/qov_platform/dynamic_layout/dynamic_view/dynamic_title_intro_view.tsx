@@ -8,7 +8,7 @@ import { isShown, useHolderCopy } from './use_holder_copy';
 
 export class TitleIntroDynamicView extends BaseDynamicView<DynamicTitleIntroBean> {
   protected override onCreateView(bean: DynamicTitleIntroBean, holders: ItemHolders): ReactElement {
-    return <TitleIntroViewContainer title={bean.title} visibleNotifier={holders.visible} data={bean} />;
+    return <TitleIntroViewContainer title={bean.title ?? null} visibleNotifier={holders.visible} data={bean} />;
   }
 
   protected override registerViewController(bean: DynamicTitleIntroBean): void {

@@ -70,7 +70,8 @@ export function textOf(value: unknown): string {
 }
 
 /** A number the view needs whole: its whole part; absent stays absent. */
-export const wholeOf = (value: number | null): number | undefined => (value === null ? undefined : Math.trunc(value));
+export const wholeOf = (value: number | undefined): number | undefined =>
+  value === undefined ? undefined : Math.trunc(value);
 
 /** An options copy as the choosers take it: a list, or absent for anything else. */
 export const optionsOf = (options: unknown): readonly LabelBean[] | undefined =>

@@ -17,7 +17,7 @@ import {
   DynamicWarningBean,
 } from './display_beans';
 import { DynamicGroupBean } from './dynamic_group_bean';
-import { BeanFactory } from './factory/dynamic_bean_factory';
+import { BeanFactory, type BeanKind } from './factory/dynamic_bean_factory';
 import {
   DynamicEditAreaBean,
   DynamicEditNumberBean,
@@ -56,7 +56,7 @@ describe('reading items', () => {
       'absent and null keys stay empty',
       DynamicEditTextBean,
       '{"unit": null}',
-      { unit: null, maxLength: null, enable: null },
+      { unit: undefined, maxLength: undefined, enable: undefined },
     ],
     [
       'a view style reads titleBold false when absent',
@@ -80,7 +80,7 @@ describe('reading items', () => {
       '$.viewStyle: expected an object',
     ],
     ['a group child that is not an object', DynamicGroupBean, '{"child": [1]}', '$.child[0]: expected an object'],
-  ] as const)('fails on %s', (_, kind, text, message) => {
+  ] as const)('fails on %s', (_, kind: BeanKind<unknown>, text, message) => {
     expect(() => kind.fromJson(item(text))).toThrow(DecodeError);
     expect(() => kind.fromJson(item(text))).toThrow(message);
   });

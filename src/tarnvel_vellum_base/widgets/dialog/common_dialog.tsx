@@ -2,7 +2,7 @@
  * The base package's small confirm dialog: title "提醒", the caller's message, "取消" and "设置". The permission
  * checks use it to offer the settings page when a permission was refused.
  */
-import { type CSSProperties, useId } from 'react';
+import type { CSSProperties } from 'react';
 import type { OverlayNavigator } from '../../router';
 import { Colors } from '../../theme/tokens';
 
@@ -50,13 +50,10 @@ export interface CommonDialogProps {
 }
 
 export function CommonDialog({ message, onConfirm, close }: CommonDialogProps) {
-  const titleId = useId();
   return (
     <div style={styles.frame}>
-      <div role="dialog" aria-modal="true" aria-labelledby={titleId} data-testid="common-dialog" style={styles.card}>
-        <h2 id={titleId} style={styles.title}>
-          提醒
-        </h2>
+      <div data-testid="common-dialog" style={styles.card}>
+        <h2 style={styles.title}>提醒</h2>
         <p data-testid="common-dialog-message" style={styles.message}>
           {message}
         </p>
@@ -97,6 +94,7 @@ export function showCommonDialog(navigator: OverlayNavigator, onConfirm: () => v
     barrierColor: BARRIER,
     barrierDismissible: false,
     placement: 'none',
+    label: '提醒',
   });
   return Promise.resolve();
 }

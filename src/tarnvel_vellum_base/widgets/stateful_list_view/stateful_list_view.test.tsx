@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../../test_support/dom_observers';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { FoldingRow, folding, unfold } from '../../../test_support/folding_row';
 import { HostPlatform } from '../../utils/host_platform';
 import { StatefulListView, type StatefulListViewProps } from './stateful_list_view';
 import { StatefulListViewController } from './stateful_list_view_controller';
@@ -44,6 +45,7 @@ function renderList(props: Partial<StatefulListViewProps<Row>> & Pick<StatefulLi
       <StatefulListView<Row>
         itemBuilder={(item, i) => <span data-testid="row-name">{`${i}:${item.name}`}</span>}
         itemParser={(r) => ({ name: r.required('name', r.text('name')) })}
+        rowKey={(item) => item.name}
         {...props}
       />
     </div>,
@@ -180,6 +182,19 @@ describe('StatefulListView further pages', () => {
     await settle(() => requests[0]!.resolve(answer(['unfiltered'])));
     expect(rowNames()).toEqual(['0:filtered']);
     expect(loadingCalls()).toEqual(['showLoading', 'hideLoading']);
+  });
+
+  it('keeps a row’s own state with its row when a reload moves it', async () => {
+    const { loader, requests } = scriptedLoader();
+    const controller = new StatefulListViewController();
+    renderList({ loader, controller, itemBuilder: (item) => <FoldingRow label={item.name} /> });
+    await settle(() => requests[0]!.resolve(answer(['a', 'b'])));
+    unfold('b');
+    await settle(() => {
+      void controller.refresh();
+    });
+    await settle(() => requests[1]!.resolve(answer(['new', 'a', 'b'])));
+    expect(folding()).toEqual(['new:展开', 'a:展开', 'b:收起']);
   });
 
   it('starts no load-more while page 1 is on its way', async () => {

@@ -6,11 +6,14 @@ import { DefaultRefreshHeader } from '../refresh/default_refresh_header';
 import { PullToRefresh } from '../refresh/pull_to_refresh';
 import { type PagedListHooks, PagedListState } from './paged_list_state';
 import { Pagination } from './pagination';
+import { type RowKey, rowKeys } from './row_keys';
 import type { StatefulListViewController } from './stateful_list_view_controller';
 
 export interface StatefulListViewProps<T> {
   /** Builds the row of one item. */
   readonly itemBuilder: (item: T, index: number) => ReactNode;
+  /** The item's identity: its row keeps its state when a reload moves it. */
+  readonly rowKey: RowKey<T>;
   readonly controller?: StatefulListViewController;
   /** Fetches one page (numbered from 1) and yields the answer's JSON text. */
   readonly loader: (page: number) => Promise<string | null>;
@@ -65,7 +68,15 @@ function paginationHooks<T>(props: StatefulListViewProps<T>): PagedListHooks<T, 
  * is nothing to show. The first page loads under the host's loading indicator.
  */
 export function StatefulListView<T>(props: StatefulListViewProps<T>) {
-  const { itemBuilder, controller, onTap, emptyWidget, emptyDesc = '暂无数据', testId = 'stateful-list' } = props;
+  const {
+    itemBuilder,
+    rowKey,
+    controller,
+    onTap,
+    emptyWidget,
+    emptyDesc = '暂无数据',
+    testId = 'stateful-list',
+  } = props;
   const [state] = useState(() => new PagedListState<T, string | null>(paginationHooks(props)));
   const [header] = useState(() => new DefaultRefreshHeader());
   state.hooks = paginationHooks(props);
@@ -82,6 +93,7 @@ export function StatefulListView<T>(props: StatefulListViewProps<T>) {
   useEffect(() => () => controller?.detach(state), [controller, state]);
 
   const items = view.items ?? [];
+  const keys = rowKeys(items, rowKey);
   const emptyView =
     items.length > 0 ? null : !view.loadedOnce ? (
       <div data-testid="list-not-loaded" />
@@ -100,13 +112,7 @@ export function StatefulListView<T>(props: StatefulListViewProps<T>) {
       style={{ height: '100%', flex: '1 1 0', minHeight: 0 }}
     >
       {items.map((item, index) => (
-        <div
-          // Items have no identity of their own; a row is its place in the list.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-          key={index}
-          data-testid="list-row"
-          onClick={onTap === undefined ? undefined : () => onTap(item)}
-        >
+        <div key={keys[index]} data-testid="list-row" onClick={onTap === undefined ? undefined : () => onTap(item)}>
           {itemBuilder(item, index)}
         </div>
       ))}

@@ -12,7 +12,6 @@ import bannerOvertime from './banner_overtime.svg';
 import bottomContainerMore from './bottom_container_more.svg';
 import filterBoardClose from './filter_board_close.svg';
 import filterBoardTips from './filter_board_tips.svg';
-import leftVolume from './left_volume.svg';
 import reportOrderCall from './report_order_call.svg';
 import reportOrderCharge from './report_order_charge.svg';
 import reportOrderCompleted from './report_order_completed.svg';
@@ -24,7 +23,6 @@ import reportOrderNotClose from './report_order_not_close.svg';
 import reportOrderScanCode from './report_order_scan_code.svg';
 import reportOrderScrap from './report_order_scrap.svg';
 import reportOrderUrge from './report_order_urge.svg';
-import rightVolume from './right_volume.svg';
 import scanCodeBlack from './scan_code_black.svg';
 import timeLineLogo from './time_line_logo.svg';
 import timeLineOvertimeLogo from './time_line_overtime_logo.svg';
@@ -39,7 +37,6 @@ export const workOrderImages = {
   bottom_container_more: bottomContainerMore,
   filter_board_close: filterBoardClose,
   filter_board_tips: filterBoardTips,
-  left_volume: leftVolume,
   report_order_call: reportOrderCall,
   report_order_charge: reportOrderCharge,
   report_order_completed: reportOrderCompleted,
@@ -51,7 +48,6 @@ export const workOrderImages = {
   report_order_scan_code: reportOrderScanCode,
   report_order_scrap: reportOrderScrap,
   report_order_urge: reportOrderUrge,
-  right_volume: rightVolume,
   scan_code_black: scanCodeBlack,
   time_line_logo: timeLineLogo,
   time_line_overtime_logo: timeLineOvertimeLogo,

@@ -3,10 +3,9 @@
  * state, the problem, the category, who received it, and the actions the state and the user's role allow.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { Button, Info, Modal } from '../../../qov_platform';
+import { Button, Info, Modal, SubmitGuard } from '../../../qov_platform';
 import { Colors, PhoneCall, TextStyles, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
-import { SubmitGuard } from '../../common/submit_guard';
 import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { extendParamsOf } from '../work_list/report_order_reads';

@@ -91,6 +91,7 @@ export function MyReportFragment({ projectId, isHigherRole }: MyReportFragmentPr
               state={i}
               generation={generation}
               itemBuilder={card}
+              rowKey={(order) => order.orderReportModel?.orderNum ?? ''}
               loader={(page) => load(page, tab.state)}
             />
           ) : null,

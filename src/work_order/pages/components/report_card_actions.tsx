@@ -3,7 +3,7 @@
  * the rest in a "more" bubble, and the one handler that carries out the chosen action.
  */
 import { Button, showCommonDialog } from '../../../qov_platform';
-import { Colors, ObjectReader, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, L, ObjectReader, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage, type WorkOrderImageName } from '../../assets/imgs';
 import { WOTabTooltip } from '../../common/wo_tab_tooltip';
@@ -152,7 +152,7 @@ function scan(ctx: ReportCardContext, order: AffairOrderDetailNewModel): Promise
         site = workSiteOf(text);
         answer = await WorkOrderPlugin.isLocationInWorkZone(site.latitude, site.longitude, site.radius);
       } catch (error) {
-        console.debug('work zone check failed', error);
+        L.e(`work zone check failed: ${error instanceof Error ? error.message : String(error)}`);
         return;
       }
       switch (answer) {

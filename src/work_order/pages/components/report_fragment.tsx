@@ -161,6 +161,7 @@ export function ReportFragment(props: ReportFragmentProps) {
                   state={tab.state}
                   generation={model.refreshGeneration}
                   itemBuilder={card}
+                  rowKey={(order) => order.orderCode ?? ''}
                   loader={(page, status) => model.loadPage(page, status)}
                   onRowsChanged={(rows) => model.rowsShown(tab.state, rows)}
                 />

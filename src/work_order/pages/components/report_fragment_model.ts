@@ -3,7 +3,7 @@
  * with the filter's parameters, the rows each status list shows, the batch selection (held by order id) and
  * the shared double-tap guard.
  */
-import { ObjectReader, Store } from '../../../tarnvel_vellum_base';
+import { L, ObjectReader, Store } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { FilterModel } from '../../models/filter_moder';
 import type { ReportOrderCountKey, ReportOrderStatusCount } from '../../models/report_order_count';
@@ -153,7 +153,7 @@ export class ReportFragmentModel {
     try {
       filter = FilterModel.fromJson(ObjectReader.parse(this.filterText));
     } catch (error) {
-      console.debug('report filter unreadable', error);
+      L.e(`report filter unreadable: ${error instanceof Error ? error.message : String(error)}`);
       return params;
     }
     const append = (key: string, value: unknown) => {

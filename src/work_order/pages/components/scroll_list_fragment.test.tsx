@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeIntersectionObserver } from '../../../test_support/dom_observers';
 import { flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { FoldingRow, folding, unfold } from '../../../test_support/folding_row';
 import { ScrollListFragment, type ScrollListFragmentProps } from './scroll_list_fragment';
 
 /** A loader whose answers the test hands out one request at a time. */
@@ -31,6 +32,7 @@ function renderFragment(
     state: 10,
     generation: 0,
     itemBuilder: (row) => <span data-testid="row">{row}</span>,
+    rowKey: (row) => row,
     ...props,
   };
   const view = render(<ScrollListFragment {...all} />);
@@ -130,6 +132,16 @@ describe('ScrollListFragment generation', () => {
     expect(shown()).toHaveLength(20);
     await settle(() => requests[2]!.resolve(['new']));
     expect(shown()).toEqual(['new']);
+  });
+
+  it('keeps a row’s own state with its row when a reload moves it', async () => {
+    const { loader, requests } = scriptedLoader();
+    const { update } = renderFragment({ loader, itemBuilder: (row) => <FoldingRow label={row} /> });
+    await settle(() => requests[0]!.resolve(['a', 'b']));
+    unfold('b');
+    update({ generation: 1 });
+    await settle(() => requests[1]!.resolve(['new', 'a', 'b']));
+    expect(folding()).toEqual(['new:展开', 'a:展开', 'b:收起']);
   });
 
   it('drops an answer of a superseded generation, whatever order the answers arrive in', async () => {

@@ -6,6 +6,8 @@ import {
   type PagedListHooks,
   PagedListState,
   PullToRefresh,
+  type RowKey,
+  rowKeys,
 } from '../../../tarnvel_vellum_base';
 
 /** The back ends answer pages of 10 rows: a shorter page is the last. */
@@ -19,6 +21,8 @@ export interface ScrollListFragmentProps<T> {
   /** A changed value makes the list reload from page 1. */
   readonly generation: number;
   readonly itemBuilder: (row: T) => ReactNode;
+  /** The row's identity (its order number): a row keeps its state when a reload moves it. */
+  readonly rowKey: RowKey<T>;
   /** One page of rows (page numbered from 1) of a status; fails for a failed request. */
   readonly loader: (page: number, state: number) => Promise<readonly T[]>;
   /** Told the rows the list shows whenever they change (the owner's batch actions work on these). */
@@ -62,7 +66,7 @@ const ListRow = memo(function ListRow({
  * while it lives (out of sight in a tab pager too). Its empty view shows only once an answer came back empty.
  */
 export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
-  const { itemBuilder, generation, onRowsChanged, testId = 'scroll-list-fragment' } = props;
+  const { itemBuilder, rowKey, generation, onRowsChanged, testId = 'scroll-list-fragment' } = props;
   const [list] = useState(() => new PagedListState<T, readonly T[]>(rowsHooks(props)));
   const [header] = useState(() => new DefaultRefreshHeader());
   list.hooks = rowsHooks(props);
@@ -90,6 +94,7 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
   }, [view.items]);
 
   const rows = view.items ?? [];
+  const keys = rowKeys(rows, rowKey);
   return (
     <PullToRefresh
       testId={testId}
@@ -102,9 +107,7 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
       style={{ height: '100%', minHeight: 0, background: BACKGROUND }}
     >
       {rows.map((row, index) => (
-        // Rows are their place in the list: a reload replaces them all.
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
-        <ListRow<T> key={index} row={row} build={itemBuilder} />
+        <ListRow<T> key={keys[index]} row={row} build={itemBuilder} />
       ))}
       {rows.length === 0 && view.loadedOnce && <NoDataWidget nodataText="暂无线索信息" />}
     </PullToRefresh>

@@ -3,9 +3,8 @@
  * building, unit, floor, room and inner room, and may go back to a level through its tab. The node picked
  * goes to `onPicked`, then the sheet closes.
  */
-import { AssetImage, BaseState } from '../../../qov_platform';
+import { AssetImage, BaseState, oneLine, PICKER_COLORS, PickerRow, PickerSheet } from '../../../qov_platform';
 import type { WorkOrderSpaceTreeModel } from '../../models/tree_models';
-import { oneLine, PICKER_COLORS, PickerRow, PickerSheet } from '../../widgets/picker_sheet';
 import { WorkAddAddressVM } from './work_add_address_vm';
 
 export function WorkAddAddressPage({

@@ -14,15 +14,15 @@ import {
   Info,
   Layout,
   LengthLimitingTextInputFormatter,
+  showPickerSheet,
   type TextEditingController,
   useControllerEditing,
+  useLeaveGuard,
 } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
 import { Colors, type OverlayNavigator, useNavigator } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
-import { useLeaveGuard } from '../../widgets/leave_guard';
 import { PageTitle } from '../../widgets/page_title';
-import { showPickerSheet } from '../../widgets/picker_sheet';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
 import { ReportPhotoGrid } from '../../widgets/report_photo_grid';
 import { SubmitBar } from '../../widgets/submit_bar';

@@ -3,9 +3,8 @@
  * walks down one level per pick; the third-level category goes to `onPicked` with the path "A-B-C", then the
  * sheet closes.
  */
-import { BaseState } from '../../../qov_platform';
+import { BaseState, PickerRow, PickerSheet, UnderlineLevelTabs } from '../../../qov_platform';
 import type { WorkOrderCategoryModel } from '../../models/tree_models';
-import { PickerRow, PickerSheet, UnderlineLevelTabs } from '../../widgets/picker_sheet';
 import { WorkAddTypeVM } from './work_add_type_vm';
 
 export function WorkAddTypePage({

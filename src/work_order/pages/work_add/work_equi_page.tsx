@@ -3,9 +3,15 @@
  * device's name as the path; "更多设备" opens the dictionary); otherwise the equipment dictionary of the host's
  * current project, three levels and then the devices of the kind (path "A-B-C-D").
  */
-import { AssetImage, BaseState } from '../../../qov_platform';
+import {
+  AssetImage,
+  BaseState,
+  PICKER_COLORS,
+  PickerRow,
+  PickerSheet,
+  UnderlineLevelTabs,
+} from '../../../qov_platform';
 import type { WorkOrderEquiTreeModel } from '../../models/tree_models';
-import { PICKER_COLORS, PickerRow, PickerSheet, UnderlineLevelTabs } from '../../widgets/picker_sheet';
 import { WorkEquiVM } from './work_equi_vm';
 
 export function WorkEquiPage({

@@ -1,9 +1,12 @@
 import { createElement, createRef } from 'react';
 import {
+  AudioPlayer,
   type BaseFormState,
   Info,
   LabelBean,
+  LISTENING_PROMPT,
   PermissionHandler,
+  PickerVoiceView,
   ProjectPlugin,
   randomFrom,
   showCommonDialog,
@@ -13,11 +16,9 @@ import {
 import { type OverlayNavigator, reportFailure, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTreeModel } from '../../models/tree_models';
 import type { WorkOrderEnumModel } from '../../models/work_order_enum_model';
-import { AudioPlayer } from '../../services/audio_player';
 import { OrderService } from '../../services/order_service';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { SpaceChoiceVM } from '../../view_model/space_choice_vm';
-import { LISTENING_PROMPT, PickerVoiceView } from './picker_voice_view';
 
 export type WorkOrderInputMode = 'textInput' | 'voiceInput';
 

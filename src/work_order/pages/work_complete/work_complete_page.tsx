@@ -2,11 +2,17 @@
  * The complete report page (办结工单): the order's category, space and equipment, confirmed or changed, the
  * result in words and one to three photos; the page closes with {"status": 200} once the completion went in.
  */
-import { AssetImage, BaseForm, BaseState, FormTextArea, Layout } from '../../../qov_platform';
+import {
+  AssetImage,
+  BaseForm,
+  BaseState,
+  FormTextArea,
+  Layout,
+  showPickerSheet,
+  useLeaveGuard,
+} from '../../../qov_platform';
 import { useNavigator } from '../../../tarnvel_vellum_base';
-import { useLeaveGuard } from '../../widgets/leave_guard';
 import { PageTitle } from '../../widgets/page_title';
-import { showPickerSheet } from '../../widgets/picker_sheet';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
 import { ReportPhotoGrid } from '../../widgets/report_photo_grid';
 import { SubmitBar } from '../../widgets/submit_bar';

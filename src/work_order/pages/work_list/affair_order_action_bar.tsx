@@ -2,11 +2,10 @@
  * The action bar under the report-order detail: which buttons the order's state and the user's part in it
  * offer, and the flow each one starts. Every flow ends, when it succeeded, in the page's reload callback.
  */
-import { Info } from '../../../qov_platform';
+import { Info, type SubmitGuard } from '../../../qov_platform';
 import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
 import { Colors } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
-import type { SubmitGuard } from '../../common/submit_guard';
 import type { OrderReportModel } from '../../models/old_affair_order';
 import { extendParamsOf } from './report_order_reads';
 

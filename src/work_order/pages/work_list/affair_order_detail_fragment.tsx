@@ -4,12 +4,16 @@
  * asking, copies the order number.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AssetImage, ImageLoader, type PlatformImageName } from '../../../qov_platform';
+import {
+  AssetImage,
+  AudioUrlPlayer,
+  ImageLoader,
+  type PlatformImageName,
+  type SubmitGuard,
+} from '../../../qov_platform';
 import { Colors, copyText, TextStyles, Toast, Update, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
-import { AudioUrlPlayer } from '../../common/audio_url_player';
-import type { SubmitGuard } from '../../common/submit_guard';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import {
   CheckedActionBodyModel,

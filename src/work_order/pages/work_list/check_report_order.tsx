@@ -3,11 +3,16 @@
  * not pass; the page closes with {"status": 200} when it went through.
  */
 import { useRef } from 'react';
-import { BaseForm, type BaseFormState, FormTextArea, Layout } from '../../../qov_platform';
+import {
+  BaseForm,
+  type BaseFormState,
+  FormTextArea,
+  Layout,
+  useLeaveGuard,
+  useSingleFlight,
+} from '../../../qov_platform';
 import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
-import { useSingleFlight } from '../../common/submit_guard';
 import { OrderService } from '../../services/order_service';
-import { useLeaveGuard } from '../../widgets/leave_guard';
 import { PageTitle } from '../../widgets/page_title';
 import { SubmitBar } from '../../widgets/submit_bar';
 import { textOf } from './form_values';

@@ -3,11 +3,18 @@
  * when the delay went through.
  */
 import { useRef, useState } from 'react';
-import { BaseForm, type BaseFormState, FormLabelChoose, FormTextArea, LabelBean, Layout } from '../../../qov_platform';
+import {
+  BaseForm,
+  type BaseFormState,
+  FormLabelChoose,
+  FormTextArea,
+  LabelBean,
+  Layout,
+  useLeaveGuard,
+  useSingleFlight,
+} from '../../../qov_platform';
 import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
-import { useSingleFlight } from '../../common/submit_guard';
-import { useLeaveGuard } from '../../widgets/leave_guard';
 import { PageTitle } from '../../widgets/page_title';
 import { SubmitBar } from '../../widgets/submit_bar';
 import { textOf } from './form_values';

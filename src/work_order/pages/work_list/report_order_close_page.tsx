@@ -4,11 +4,18 @@
  * {"status": 200} when it went through.
  */
 import { useEffect, useRef, useState } from 'react';
-import { BaseForm, type BaseFormState, FormLabelChoose, FormTextArea, LabelBean, Layout } from '../../../qov_platform';
+import {
+  BaseForm,
+  type BaseFormState,
+  FormLabelChoose,
+  FormTextArea,
+  LabelBean,
+  Layout,
+  useLeaveGuard,
+  useSingleFlight,
+} from '../../../qov_platform';
 import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
-import { useSingleFlight } from '../../common/submit_guard';
 import { OrderService } from '../../services/order_service';
-import { useLeaveGuard } from '../../widgets/leave_guard';
 import { PageTitle } from '../../widgets/page_title';
 import { SubmitBar } from '../../widgets/submit_bar';
 import { textOf } from './form_values';

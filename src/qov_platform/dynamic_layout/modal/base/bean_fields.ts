@@ -1,59 +1,42 @@
 /**
- * The reading and writing rules every item record follows. A present key of the wrong JSON kind fails the
- * record with a `DecodeError`; a missing key or JSON null leaves the field empty (null) unless the record
- * gives a default; keys a record does not list are ignored. `toJson` writes every listed field, an empty one as
- * null, in the record's own order.
+ * The field kinds of the item records, on the base package's declared record tables. Every item record follows
+ * their rules: a present key of the wrong JSON kind fails the record with a `DecodeError`; a missing key or JSON
+ * null leaves the field empty unless the kind gives a default when read; keys a record does not list are
+ * ignored; `toJson` writes every listed field, an empty one as null, in the record's own order.
+ *
+ * A default applies only to a record read from a layout: a record built in code starts with every field empty
+ * (`visible` and `isRequired` too), and its `toJson` writes them as null.
  */
-import type { JsonMap, ObjectReader } from '../../../../tarnvel_vellum_base';
+import { bool, custom, type Field, int, num, type ObjectReader, text } from '../../../../tarnvel_vellum_base';
 
-export type { JsonMap };
+/** A field kind that, given `fallback`, reads that value when the layout leaves the key out or null. */
+const withReadDefault =
+  <T>(plain: () => Field<T>, read: (r: ObjectReader, key: string) => T | undefined) =>
+  (fallback?: T): Field<T> =>
+    fallback === undefined
+      ? plain()
+      : custom<T>(
+          (r, key) => read(r, key) ?? fallback,
+          (value) => value,
+        );
 
-export const readText = (json: ObjectReader, key: string, fallback: string | null = null): string | null =>
-  json.text(key) ?? fallback;
+/** A text. */
+export const itemText = withReadDefault(text, (r, key) => r.text(key));
 
-export const readBool = (json: ObjectReader, key: string, fallback: boolean | null = null): boolean | null =>
-  json.bool(key) ?? fallback;
-
-/** A whole number: 11.5, and also 11.0, is refused. */
-export const readInt = (json: ObjectReader, key: string): number | null => json.int(key) ?? null;
+/** True or false. */
+export const itemFlag = withReadDefault(bool, (r, key) => r.bool(key));
 
 /** A whole or decimal number. */
-export const readNumber = (json: ObjectReader, key: string, fallback: number | null = null): number | null =>
-  json.number(key) ?? fallback;
+export const itemNumber = withReadDefault(num, (r, key) => r.number(key));
 
-/** "isRequired" read: not required when absent. */
-export const readRequired = (json: ObjectReader): boolean => readBool(json, 'isRequired', false) as boolean;
+/** A whole number: 11.5, and also 11.0, is refused. */
+export const itemInt = () => int();
 
-/** "visible" read: shown when absent. */
-export const readVisible = (json: ObjectReader): boolean => readBool(json, 'visible', true) as boolean;
+/** "isRequired": not required when absent. */
+export const required = () => itemFlag(false);
 
-interface Writable {
-  toJson(): JsonMap;
-}
+/** "visible": shown when absent. */
+export const visible = () => itemFlag(true);
 
-/**
- * The fields named, in that order; an empty field as null, a nested record by its own `toJson`. Keys listed in
- * `whenSet` are written only when the field holds something.
- */
-export function written<T extends object>(
-  record: T,
-  keys: readonly (keyof T & string)[],
-  whenSet: readonly (keyof T & string)[] = [],
-): JsonMap {
-  const out: JsonMap = {};
-  for (const key of keys) {
-    const value = record[key] as unknown;
-    if ((value === null || value === undefined) && whenSet.includes(key)) continue;
-    out[key] = writeValue(value);
-  }
-  return out;
-}
-
-function writeValue(value: unknown): unknown {
-  if (value === null || value === undefined) return null;
-  if (Array.isArray(value)) return value.map(writeValue);
-  if (typeof value === 'object' && typeof (value as Partial<Writable>).toJson === 'function') {
-    return (value as Writable).toJson();
-  }
-  return value;
-}
+/** The two fields every item starts with. */
+export const ITEM = { key: itemText(), keyType: itemText() };

@@ -22,10 +22,11 @@ import {
   DynamicSwitchBean,
 } from '../input_beans';
 
-/** A record kind: its class, whose `fromJson` reads one item object. */
+/** A record kind: its class, whose `fromJson` reads one item object into an instance. */
 export interface BeanKind<T> {
+  new (...args: never[]): T;
   readonly name: string;
-  fromJson(json: ObjectReader): T;
+  fromJson(json: ObjectReader): unknown;
 }
 
 /** The record kinds the factory makes, in the order it tries them. */
@@ -54,6 +55,6 @@ export const BeanFactory = {
    * know. A key of the wrong JSON kind fails with a `DecodeError`.
    */
   createRealBean<T>(kind: BeanKind<T>, json: ObjectReader): T | undefined {
-    return BEAN_KINDS.includes(kind) ? kind.fromJson(json) : undefined;
+    return BEAN_KINDS.includes(kind) ? (kind.fromJson(json) as T) : undefined;
   },
 } as const;

@@ -15,6 +15,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { L } from '../../../../tarnvel_vellum_base';
 
 /** "input" for the text inputs, which keep the keyboard focus when their value changes; "else" for the rest. */
 export type FieldType = 'input' | 'else';
@@ -110,7 +111,7 @@ export class FormBloc {
 
 /** Callers only name registered fields; a wrong key is reported and the form stays usable. */
 function unknownField(operation: string, fieldKey: string): void {
-  console.warn(`${operation}: no field is registered under "${fieldKey}"`);
+  L.e(`${operation}: no field is registered under "${fieldKey}"`);
 }
 
 /** What the page reaches through its form key. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PageStack, pageRoute } from '../../../../tarnvel_vellum_base';
 import { type FakeHost, FakeHostError, flushHost, installFakeHost } from '../../../../test_support/fake_host';
 import { FilterItem, FilterModuleModel } from '../../../models/filter_moder';
@@ -195,12 +195,11 @@ describe('start-up', () => {
   });
 
   it('stops at an unreadable filter: the fixed modules, and no call at all', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const vm = await openBoard({ filterModelJSON: '{"content":"[1]"}' });
     expect(page(vm)[0]).toEqual(['报事类型', ['业主报事']]);
     expect(requests()).toEqual([]);
-    expect(debug).toHaveBeenCalledOnce();
-    debug.mockRestore();
+    expect(errorLogs()).toHaveLength(1);
+    expect(errorLogs()[0]).toMatch(/^filter board: unreadable filter: /);
   });
 
   it('logs each failed call and leaves its sections out', async () => {

@@ -139,7 +139,7 @@ export class FilterBoardViewModel extends BaseViewModel {
         filter = FilterModel.fromJson(ObjectReader.parse(text));
       } catch (error) {
         // An unreadable filter leaves the fixed modules and asks nothing more.
-        console.debug('filter board: unreadable filter', error);
+        L.e(`filter board: unreadable filter: ${errorText(error)}`);
         return;
       }
       this.currentFilter = filter;

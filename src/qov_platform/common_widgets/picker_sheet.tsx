@@ -1,10 +1,11 @@
 /**
- * The frame of the report pickers (category, location, equipment): bottom sheets of the page's navigator with
+ * The frame of the level pickers of form pages (a report's category, location, equipment): bottom sheets of the page's navigator with
  * a titled bar and its close icon, a row of level tabs and the entries of the level on screen.
  */
 import type { ReactNode } from 'react';
-import { AssetImage, Layout } from '../../qov_platform';
 import type { OverlayNavigator } from '../../tarnvel_vellum_base';
+import { AssetImage } from '../assets/imgs';
+import { Layout } from '../wp_form_demo/components/layout/layout';
 
 /** Opens a picker as a modal bottom sheet; a tap on the barrier closes it without a pick. */
 export function showPickerSheet(navigator: OverlayNavigator, sheet: (dismiss: () => void) => ReactNode): void {

@@ -3,8 +3,8 @@
  * app's one attachment upload under the name the sheet gave it. Only the answer's status is logged: the
  * answer names the stored recording's address.
  */
-import { uploadAttachment } from '../../qov_platform';
-import { L, Loading } from '../../tarnvel_vellum_base';
+import { L, Loading } from '../../../tarnvel_vellum_base';
+import { uploadAttachment } from '../image_picker/attach_upload';
 
 /** Uploads the recording; `onDone` receives its address after a successful upload; a failure does nothing else. */
 export async function uploadAsset(filePath: string, fileName: string, onDone: (url: string) => void): Promise<void> {

@@ -1,5 +1,5 @@
 /** One speech-recognition event of the host: {result, volume, isLast, mp3FileFullPath}. */
-import type { ObjectReader } from '../../tarnvel_vellum_base';
+import type { ObjectReader } from '../../../tarnvel_vellum_base';
 
 export class ResultEntity {
   constructor(

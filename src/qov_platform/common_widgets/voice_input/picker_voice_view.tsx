@@ -4,12 +4,12 @@
  * the host reported a recording, uploads it about three seconds later and hands back its address and length.
  */
 import { useEffect, useReducer, useRef } from 'react';
-import { Info } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
 import { fromPlain, JsonReader, Loading } from '../../../tarnvel_vellum_base';
-import { WorkOrderImage } from '../../assets/imgs';
-import { ResultEntity } from '../../models/result_entity';
-import { uploadAsset } from '../../services/voice_upload';
+import { AssetImage } from '../../assets/imgs';
+import { Info } from '../../plugins/info_plugin';
+import { ResultEntity } from './result_entity';
+import { uploadAsset } from './voice_upload';
 
 /** What the sheet shows until the first result arrives; handed back as it is when nothing was recognised. */
 export const LISTENING_PROMPT = '请说，我在聆听...';
@@ -151,9 +151,7 @@ export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) 
         {resultText}
       </div>
       <div style={{ height: 105, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <div style={{ width: 30, height: 50 }}>
-          {loud && <WorkOrderImage name="left_volume" width={30} height={50} />}
-        </div>
+        <div style={{ width: 30, height: 50 }}>{loud && <AssetImage name="left_volume" width={30} height={50} />}</div>
         <div style={{ position: 'relative', width: 105, height: 105, margin: '0 16px' }}>
           <ProgressRing progress={progress} />
           <button
@@ -174,9 +172,7 @@ export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) 
             点击结束
           </button>
         </div>
-        <div style={{ width: 30, height: 50 }}>
-          {loud && <WorkOrderImage name="right_volume" width={30} height={50} />}
-        </div>
+        <div style={{ width: 30, height: 50 }}>{loud && <AssetImage name="right_volume" width={30} height={50} />}</div>
       </div>
       <div data-testid="voice-countdown" style={{ marginTop: 12, fontSize: 15, color: '#333333', textAlign: 'center' }}>
         {countdownText(seconds)}
