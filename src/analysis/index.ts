@@ -25,3 +25,5 @@ export {
 export * from './services/bsc_page_manager';
 export { EventBusUtil } from './services/event_bus_util';
 export { AppConstant, StringParsing } from './utils/analysis_text';
+export { ChannelBarChart } from './widgets/channel_bar_chart';
+export { SecondBarChart } from './widgets/second_bar_chart';
