@@ -26,4 +26,6 @@ export * from './services/bsc_page_manager';
 export { EventBusUtil } from './services/event_bus_util';
 export { AppConstant, StringParsing } from './utils/analysis_text';
 export { ChannelBarChart } from './widgets/channel_bar_chart';
+export { CircleProgressBar, type CircleProgressBarProps } from './widgets/circle_progress_bar';
+export { ProgressChart, type ProgressChartProps } from './widgets/progress_chart';
 export { SecondBarChart } from './widgets/second_bar_chart';
