@@ -30,3 +30,5 @@ export { CircleProgressBar, type CircleProgressBarProps } from './widgets/circle
 export { PieChart, PieChartData, type PieChartProps } from './widgets/pie_chart';
 export { ProgressChart, type ProgressChartProps } from './widgets/progress_chart';
 export { SecondBarChart } from './widgets/second_bar_chart';
+export { PINNED_SECTION_EXTENT, pinnedSectionHeader } from './widgets/sliver_header_delegate';
+export { ANALYSIS_FILTER_BOTTOM, TimeFilterWidget } from './widgets/time_filter_widget';
