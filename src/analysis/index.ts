@@ -25,3 +25,10 @@ export {
 export * from './services/bsc_page_manager';
 export { EventBusUtil } from './services/event_bus_util';
 export { AppConstant, StringParsing } from './utils/analysis_text';
+export { ChannelBarChart } from './widgets/channel_bar_chart';
+export { CircleProgressBar, type CircleProgressBarProps } from './widgets/circle_progress_bar';
+export { PieChart, PieChartData, type PieChartProps } from './widgets/pie_chart';
+export { ProgressChart, type ProgressChartProps } from './widgets/progress_chart';
+export { SecondBarChart } from './widgets/second_bar_chart';
+export { PINNED_SECTION_EXTENT, pinnedSectionHeader } from './widgets/sliver_header_delegate';
+export { ANALYSIS_FILTER_BOTTOM, TimeFilterWidget } from './widgets/time_filter_widget';

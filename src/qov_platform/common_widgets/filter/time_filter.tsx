@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { DatePatterns, Dates, TarnvelDateUtils } from '../../../tarnvel_vellum_base';
-import { filterBottomWidget } from '../common_widget';
+import { type FilterBottomOptions, filterBottomWidget } from '../common_widget';
 import { Picker } from '../picker/picker';
 import { DateTimePickerAdapter } from '../picker/picker_adapter';
 
@@ -11,6 +11,8 @@ export interface TimeFilterWidgetProps {
   readonly onConfirm: (month: string) => void;
   /** Called after "取消" has put the wheels back on the month last confirmed. */
   readonly onCancel: () => void;
+  /** The bottom bar's options; its left text is "取消" unless given. */
+  readonly bottom?: FilterBottomOptions;
 }
 
 /** The first day of a "yyyy-MM" month; a text that does not read gives the previous month. */
@@ -95,7 +97,7 @@ export function TimeFilterWidget(props: TimeFilterWidgetProps) {
       >
         {state.picker.makePicker()}
       </div>
-      {filterBottomWidget(confirm, cancel, { leftText: '取消' })}
+      {filterBottomWidget(confirm, cancel, { leftText: '取消', ...props.bottom })}
     </div>
   );
 }

@@ -1,0 +1,70 @@
+/** A static 270° gauge, open at the bottom, with the value (or a text) and its unit in the middle. */
+import { colorFromArgb } from '../../qov_platform';
+import { arcPath, gaugeArcs, gaugeFace } from './progress_geometry';
+
+export interface CircleProgressBarProps {
+  /** ARGB colour of the full track. */
+  readonly trackColor: number;
+  /** ARGB colour of the progress arc and the thin inner line. */
+  readonly progressColor: number;
+  /** Side of the square the gauge takes. */
+  readonly size: number;
+  /** The progress in percent. */
+  readonly value?: number | null;
+  /** Shown in the middle instead of the number. */
+  readonly text?: string | null;
+  /** "PERCENT" adds "%", "NUMBER" adds "条", anything else nothing. */
+  readonly unitType?: string | null;
+  readonly testId?: string;
+}
+
+export function CircleProgressBar({
+  trackColor,
+  progressColor,
+  size,
+  value,
+  text,
+  unitType,
+  testId = 'circle-progress-bar',
+}: CircleProgressBarProps) {
+  const face = gaugeFace(value, text, unitType);
+  const arcs = gaugeArcs(size, face.progress);
+  const stroke = { fill: 'none', strokeLinecap: 'round' as const };
+  const progressPath = arcPath(arcs.progress);
+  return (
+    <div data-testid={testId} style={{ position: 'relative', width: size, height: size }}>
+      <svg
+        width={size}
+        height={size}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        aria-hidden="true"
+      >
+        <path d={arcPath(arcs.track)} stroke={colorFromArgb(trackColor)} strokeWidth={5} {...stroke} />
+        <path d={arcPath(arcs.inner)} stroke={colorFromArgb(progressColor)} strokeWidth={1} {...stroke} />
+        {progressPath === '' ? null : (
+          <path
+            data-testid={`${testId}-progress`}
+            d={progressPath}
+            stroke={colorFromArgb(progressColor)}
+            strokeWidth={5}
+            {...stroke}
+          />
+        )}
+      </svg>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: 3,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span data-testid={`${testId}-text`} style={{ color: '#000000', fontSize: 20, fontWeight: 500 }}>
+          {face.text}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+/**
+ * The animated ring of the blue scorecard headers: the number in the middle counts linearly from 0 to the value
+ * within two seconds, with "%" and a caption under it. A value of 0, or none, stands still.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { arcPath, RING_DURATION_MS, ringAngle, ringArcs, ringNumber } from './progress_geometry';
+
+const SIZE = 95;
+
+export interface ProgressChartProps {
+  /** The value in percent. */
+  readonly value?: number | null;
+  /** The line under the number; "偏差" without one. */
+  readonly caption?: string | null;
+  readonly testId?: string;
+}
+
+/** The animated angle: runs once from 0 to 360 over two seconds, starting when `run` first holds. */
+function useRingAngle(run: boolean): number {
+  const [angle, setAngle] = useState(0);
+  const started = useRef(false);
+  const frame = useRef<number | null>(null);
+  useEffect(() => {
+    if (!run || started.current) return;
+    started.current = true;
+    const start = performance.now();
+    const tick = () => {
+      const elapsed = performance.now() - start;
+      setAngle(ringAngle(elapsed));
+      frame.current = elapsed < RING_DURATION_MS ? requestAnimationFrame(tick) : null;
+    };
+    frame.current = requestAnimationFrame(tick);
+  }, [run]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  return angle;
+}
+
+export function ProgressChart({ value, caption, testId = 'progress-chart' }: ProgressChartProps) {
+  const hasValue = value !== null && value !== undefined && !Number.isNaN(value);
+  const angle = useRingAngle(hasValue && value !== 0);
+  const arcs = ringArcs(SIZE, hasValue ? value : 0);
+  const progressPath = arcPath(arcs.progress);
+  const stroke = { fill: 'none', strokeWidth: 5, strokeLinecap: 'round' as const };
+  return (
+    <div data-testid={testId} style={{ position: 'relative', width: SIZE, height: SIZE }}>
+      <svg
+        width={SIZE}
+        height={SIZE}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        aria-hidden="true"
+      >
+        <path d={arcPath(arcs.track)} stroke="#FFFFFF" {...stroke} />
+        {progressPath === '' ? null : (
+          <path data-testid={`${testId}-progress`} d={progressPath} stroke={arcs.color} {...stroke} />
+        )}
+      </svg>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ display: 'flex', width: '100%' }}>
+          <span
+            data-testid={`${testId}-number`}
+            style={{ flex: 6, color: '#FFFFFF', fontSize: 27, textAlign: 'center' }}
+          >
+            {ringNumber(hasValue ? value : null, angle)}
+          </span>
+          <span style={{ flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center', padding: '5px 6px 0 0' }}>
+            %
+          </span>
+        </div>
+        <span data-testid={`${testId}-caption`} style={{ color: '#B9DAFF', fontSize: 12 }}>
+          {caption ?? '偏差'}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+/**
+ * The analysis month filter: the platform's year-month wheels (January 2020 to the present month, the previous
+ * month to start with) over the analysis bottom bar, whose "取消" is in the dark text colour.
+ */
+import {
+  type FilterBottomOptions,
+  TimeFilterWidget as MonthWheelFilter,
+  type TimeFilterWidgetProps,
+} from '../../qov_platform';
+
+/** The analysis filter panels' bottom bar: the left text in #333333. */
+export const ANALYSIS_FILTER_BOTTOM: FilterBottomOptions = { leftText: '取消', leftTextColor: 0xff333333 };
+
+export function TimeFilterWidget(props: Omit<TimeFilterWidgetProps, 'bottom'>) {
+  return <MonthWheelFilter {...props} bottom={ANALYSIS_FILTER_BOTTOM} />;
+}
