@@ -50,6 +50,7 @@ function requestsOnOpen(url: string): Promise<number> {
 
 // One browser, a context per case, several at a time: the whole matrix in about the time of a few routes.
 describe.concurrent('every route under every broken answer', () => {
+  // Concurrent cases assert through their own context's expect (the global one cannot tell them apart).
   it.for(cases)('%s with %s', async ([url, fault], { skip, expect }) => {
     if ((await requestsOnOpen(url)) === 0) skip('no back-end request on opening');
     const session = await openStandIn(browser, { app: 'app' });
