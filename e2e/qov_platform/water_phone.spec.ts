@@ -15,6 +15,7 @@ describe('the phone-number watermark', () => {
 
     // A tap right on a copy of the number reaches the button beneath it.
     const copy = (await page.getByText(PHONE, { exact: true }).nth(7).boundingBox())!;
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(copy.x + copy.width / 2, copy.y + copy.height / 2);
     await expect.poll(() => page.getByTestId('under-watermark').getAttribute('data-taps')).toBe('1');
 
