@@ -4,7 +4,7 @@
  * less, or a message, but it must not crash, throw, log an error, leave a spinner on or show a decoder's words.
  */
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
 import { BACKEND_FAULTS } from '../../host/web/backend_faults';
 import { launchChromium } from '../support/chromium';
 import { openStandIn } from '../support/stand_in';
@@ -50,7 +50,8 @@ function requestsOnOpen(url: string): Promise<number> {
 
 // One browser, a context per case, several at a time: the whole matrix in about the time of a few routes.
 describe.concurrent('every route under every broken answer', () => {
-  it.for(cases)('%s with %s', async ([url, fault], { skip }) => {
+  // Concurrent cases assert through their own context's expect (the global one cannot tell them apart).
+  it.for(cases)('%s with %s', async ([url, fault], { skip, expect }) => {
     if ((await requestsOnOpen(url)) === 0) skip('no back-end request on opening');
     const session = await openStandIn(browser, { app: 'app' });
     try {
