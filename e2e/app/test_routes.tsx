@@ -40,6 +40,7 @@ const waterPhonePages = lazyPages(() => import('./water_phone_pages'));
 const WaterPhoneTestPage = waterPhonePages('WaterPhoneTestPage');
 const analysisPages = lazyPages(() => import('./analysis_pages'));
 const AnalysisWatermarkTestPage = analysisPages('AnalysisWatermarkTestPage');
+const AnalysisChartsTestPage = analysisPages('AnalysisChartsTestPage');
 const filterPanelPages = lazyPages(() => import('./filter_panel_pages'));
 const FilterPanelsTestPage = filterPanelPages('FilterPanelsTestPage');
 
@@ -54,6 +55,7 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/throwingOverlays': (settings) => pageRoute(settings, () => <ThrowingOverlaysPage />),
   'morrowfield://vellum/test/analysis/watermark': (settings) =>
     pageRoute(settings, () => <AnalysisWatermarkTestPage />),
+  'morrowfield://vellum/test/analysis/charts': (settings) => pageRoute(settings, () => <AnalysisChartsTestPage />),
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),
