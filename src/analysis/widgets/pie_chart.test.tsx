@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DesignSizeProvider } from '../../tarnvel_vellum_base';
+import { DesignSizeProvider, screenSize } from '../../tarnvel_vellum_base';
 import { flushHost, installFakeHost } from '../../test_support/fake_host';
 import { renderInPage } from '../../test_support/page_harness';
 import { PieChart, PieChartData, type PieChartProps } from './pie_chart';
@@ -15,7 +15,7 @@ const spans = (n: number) => Array.from({ length: n }, (_, i) => ({ text: `类${
  */
 function pie(values: readonly PieChartData[], props: Partial<PieChartProps> = {}) {
   return (
-    <DesignSizeProvider design={{ width: window.innerWidth, height: window.innerHeight }}>
+    <DesignSizeProvider design={screenSize()}>
       <PieChart
         values={values}
         legendLabels={['物业', '社区', '非业主']}

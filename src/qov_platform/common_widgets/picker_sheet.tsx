@@ -3,7 +3,7 @@
  * a titled bar and its close icon, a row of level tabs and the entries of the level on screen.
  */
 import type { ReactNode } from 'react';
-import type { OverlayNavigator } from '../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator } from '../../tarnvel_vellum_base';
 import { AssetImage } from '../assets/imgs';
 import { Layout } from '../wp_form_demo/components/layout/layout';
 
@@ -16,8 +16,8 @@ export function showPickerSheet(navigator: OverlayNavigator, sheet: (dismiss: ()
   });
 }
 
-const BLUE = '#1884F0';
-const DARK = '#333333';
+const BLUE = Colors.blue;
+const DARK = Colors.text;
 
 export function PickerSheet({
   title,

@@ -5,7 +5,7 @@
  */
 import { useEffect, useReducer, useRef } from 'react';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { fromPlain, JsonReader, Loading } from '../../../tarnvel_vellum_base';
+import { Colors, fromPlain, JsonReader, Loading } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { Info } from '../../plugins/info_plugin';
 import { ResultEntity } from './result_entity';
@@ -164,7 +164,7 @@ export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) 
               borderRadius: '50%',
               border: 'none',
               background: 'transparent',
-              color: '#1884F0',
+              color: Colors.blue,
               fontSize: 15,
               fontFamily: 'inherit',
             }}
@@ -199,7 +199,7 @@ function ProgressRing({ progress }: { readonly progress: number }) {
         cy={52.5}
         r={r}
         fill="none"
-        stroke="#1884F0"
+        stroke={Colors.blue}
         strokeWidth={5}
         strokeDasharray={`${length * progress} ${length}`}
         transform="rotate(-90 52.5 52.5)"
