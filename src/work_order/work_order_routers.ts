@@ -15,6 +15,7 @@ const ReportOrderClosePage = order('ReportOrderClosePage');
 const CheckReportOrderPage = order('CheckReportOrderPage');
 const DelayPage = order('DelayPage');
 const MaintainPersonPage = order('MaintainPersonPage');
+const WorkOrderImagePreview = order('WorkOrderImagePreview');
 const forms = lazyPages(() => import('./pages_forms'));
 const WorkAddNewPage = forms('WorkAddNewPage');
 const WorkCompletePage = forms('WorkCompletePage');
@@ -67,6 +68,11 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('workOrder/maintainPerson')]: (settings) =>
     pageRoute(settings, () =>
       createElement(MaintainPersonPage, workOrderRouteArgs['workOrder/maintainPerson'](settings.arguments)),
+    ),
+  /** "imageList": the picture addresses, shown from the first. */
+  [workOrderUrl('workOrder/imagePreview')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(WorkOrderImagePreview, workOrderRouteArgs['workOrder/imagePreview'](settings.arguments)),
     ),
   [workOrderUrl('affairOrder/detail')]: (settings) =>
     pageRoute(settings, () =>
