@@ -176,6 +176,7 @@ export { PreviewPlugin } from './plugins/preview_plugin';
 export { type ProjectInfo, ProjectPlugin } from './plugins/project_plugin';
 export { ShareEnterprisePlugin } from './plugins/share_enterprise_plugin';
 export { SharePlugin } from './plugins/share_plugin';
+export { ANDROID_TTS_ENGINE, TextToSpeech } from './plugins/text_to_speech';
 export { UrlLauncher } from './plugins/url_launcher_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
 export { colorFromArgb, colorFromHex, colorWithAlpha } from './util/colors';

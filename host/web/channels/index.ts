@@ -14,6 +14,7 @@ import { installPermissionChannel } from './permission_channel';
 import { installPreviewChannel } from './preview_channel';
 import { installProjectChannel } from './project_channel';
 import { installSpeechChannel } from './speech_channel';
+import { installTtsChannel } from './tts_channel';
 import { installWebChannel } from './web_channel';
 import { installWeChatChannel } from './wechat_channel';
 import { installWorkOrderChannel } from './work_order_channel';
@@ -33,6 +34,7 @@ export function installChannels(host: StandInHost): void {
   installEnterpriseShareChannel(host);
   installGalleryChannel(host);
   installSpeechChannel(host);
+  installTtsChannel(host);
   installWorkOrderChannel(host);
   installAnalysisChannel(host);
   installLauncherChannel(host);
