@@ -16,6 +16,8 @@ const CheckReportOrderPage = order('CheckReportOrderPage');
 const DelayPage = order('DelayPage');
 const MaintainPersonPage = order('MaintainPersonPage');
 const WorkOrderImagePreview = order('WorkOrderImagePreview');
+const tasks = lazyPages(() => import('./pages_tasks'));
+const TaskOrderDetailPage = tasks('TaskOrderDetailPage');
 const forms = lazyPages(() => import('./pages_forms'));
 const WorkAddNewPage = forms('WorkAddNewPage');
 const WorkCompletePage = forms('WorkCompletePage');
@@ -73,6 +75,14 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('workOrder/imagePreview')]: (settings) =>
     pageRoute(settings, () =>
       createElement(WorkOrderImagePreview, workOrderRouteArgs['workOrder/imagePreview'](settings.arguments)),
+    ),
+  /**
+   * "orderCode", "queryType" (1 plan, 2 work, 5 check, 6 rectify, 7 daily), "isHigherRole" (1 or 0; a missing
+   * one matches no role rule of the bottom bar), "orderIdentify" as text ("null" when absent).
+   */
+  [workOrderUrl('taskOrder/detail')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(TaskOrderDetailPage, workOrderRouteArgs['taskOrder/detail'](settings.arguments)),
     ),
   [workOrderUrl('affairOrder/detail')]: (settings) =>
     pageRoute(settings, () =>
