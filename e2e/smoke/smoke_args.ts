@@ -6,7 +6,12 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   // A picture the stand-in serves, so the preview shows one.
   'morrowfield://vellum/platform/previewImage': { listImages: ['/host/samples/poster.png'], currentIndex: 0 },
   // A plan order received by the fixtures' user, with items and both button flags.
-  'morrowfield://vellum/taskOrder/detail': { orderCode: 'RW202405010002', queryType: 1, isHigherRole: 1, orderIdentify: 1 },
+  'morrowfield://vellum/taskOrder/detail': {
+    orderCode: 'RW202405010002',
+    queryType: 1,
+    isHigherRole: 1,
+    orderIdentify: 1,
+  },
   'morrowfield://vellum/workOrder/imagePreview': { imageList: ['/host/samples/poster.png'] },
   // A received report order of the fixtures, as its detail page hands it over.
   'morrowfield://vellum/workOrder/completed': {
