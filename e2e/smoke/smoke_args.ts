@@ -12,6 +12,18 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     isHigherRole: 1,
     orderIdentify: 1,
   },
+  'morrowfield://vellum/workOrder/updateMaintainPerson': {
+    type: 2,
+    orderType: 1,
+    orderCode: 'RW202405010002',
+    originProcessorName: '张三',
+    orderIdentify: 1,
+  },
+  'morrowfield://vellum/workOrder/createRectifyOrder': {
+    checkOrderCode: 'JC202405020001',
+    projectId: 'P001',
+    majorId: 2,
+  },
   'morrowfield://vellum/workOrder/imagePreview': { imageList: ['/host/samples/poster.png'] },
   // A received report order of the fixtures, as its detail page hands it over.
   'morrowfield://vellum/workOrder/completed': {

@@ -3,4 +3,6 @@
  * creation. One chunk.
  */
 
+export { UpdateMaintainPersonPage } from './pages/update_maintain_person_page';
+export { CreateRectifyOrderPage } from './pages/work_list/create_rectify_order_page';
 export { TaskOrderDetailPage } from './pages/work_list/task_order_detail_page';

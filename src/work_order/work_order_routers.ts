@@ -18,6 +18,8 @@ const MaintainPersonPage = order('MaintainPersonPage');
 const WorkOrderImagePreview = order('WorkOrderImagePreview');
 const tasks = lazyPages(() => import('./pages_tasks'));
 const TaskOrderDetailPage = tasks('TaskOrderDetailPage');
+const UpdateMaintainPersonPage = tasks('UpdateMaintainPersonPage');
+const CreateRectifyOrderPage = tasks('CreateRectifyOrderPage');
 const forms = lazyPages(() => import('./pages_forms'));
 const WorkAddNewPage = forms('WorkAddNewPage');
 const WorkCompletePage = forms('WorkCompletePage');
@@ -83,6 +85,20 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('taskOrder/detail')]: (settings) =>
     pageRoute(settings, () =>
       createElement(TaskOrderDetailPage, workOrderRouteArgs['taskOrder/detail'](settings.arguments)),
+    ),
+  /**
+   * "type" (1 assign, 2 transfer, 3 pick a rectifier and hand the choice back), "orderType" (1 task, 2 report,
+   * 3 check, 4 rectify), "orderCode", "originProcessorName", the report order's category, "orderIdentify" (1 or
+   * 2 offers the batch transfer), "fromH5" (1: opened by the host).
+   */
+  [workOrderUrl('workOrder/updateMaintainPerson')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(UpdateMaintainPersonPage, workOrderRouteArgs['workOrder/updateMaintainPerson'](settings.arguments)),
+    ),
+  /** "checkOrderCode", "projectId", "majorId"; pops the rectifier and the deadline ("ectifyMins"). */
+  [workOrderUrl('workOrder/createRectifyOrder')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(CreateRectifyOrderPage, workOrderRouteArgs['workOrder/createRectifyOrder'](settings.arguments)),
     ),
   [workOrderUrl('affairOrder/detail')]: (settings) =>
     pageRoute(settings, () =>
