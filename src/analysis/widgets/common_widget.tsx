@@ -17,16 +17,6 @@ import {
   serverUnitValue,
 } from './scorecard_values';
 
-export { BscItemIndex, headerDecoration } from './scorecard_blocks';
-export {
-  buildItemUnit,
-  isGroup,
-  isItemREGION,
-  isLastLevel,
-  isProject,
-  isRegion,
-} from './scorecard_values';
-
 const BSC_TITLE = 'BSC指标排名';
 
 /** The page's app bar: the navigation bar on iOS, nothing elsewhere (the body bar stands in). */

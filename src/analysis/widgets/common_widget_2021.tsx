@@ -7,20 +7,6 @@ import { ProgressChart } from './progress_chart';
 import { CenterBall, HeaderDesc, HeaderTitle, NewTip, RowDetails, ScorecardRow, ValueBlock } from './scorecard_blocks';
 import { centerBallText, headerValue2021, ringValue, rowMainValue, rowName } from './scorecard_values';
 
-export {
-  buildTopIndex,
-  getBusinessHeaderTitle,
-  getCommonBottomValue,
-  getCommonCenterValue,
-  getCommonCenterValue2,
-  getCommonLeftValue,
-  getCommonRightValue,
-  getHeaderTitle,
-  getHeaderUnit,
-  getItemUnit,
-  getLowDepts,
-} from './scorecard_values';
-
 /** The caption above the ranked list (18 from the left); nothing for none. */
 export const buildHeaderTitle2021 = (title: string | null | undefined): ReactNode => (
   <HeaderTitle title={title} left={18} />
