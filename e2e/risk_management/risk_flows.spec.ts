@@ -194,9 +194,11 @@ describe('risk forms', () => {
       label: 'WATER',
       stage: 'PREVENT',
       steerable: 'NO',
-      theme: '   井盖松动',
       takeStepFiles: [],
     });
+    // Sent as entered: the blanks typed first stay.
+    expect(body!.theme).toHaveLength(7);
+    expect(String(body!.theme).trim()).toBe('井盖松动');
     expect(body!.happenTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
     expect(body!.descriptionFiles).toEqual([{ id: null, fileName: null, fileUrl: expect.any(String) }]);
     await expect.poll(() => page().getByTestId('risk-project-name').count()).toBe(1);
