@@ -112,4 +112,12 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     customerId: 'C1001',
   },
   'morrowfield://vellum/payment/chargeSuccess': { feeMoney: '500.30', projectId: 'P001', customerId: 'C1001' },
+  // A clue and an opportunity of the fixtures; the follow-up form of that opportunity; a tree to search.
+  'morrowfield://vellum/kyx/createReport': { projectId: 'P001', projectName: '青石园' },
+  'morrowfield://vellum/kyx/mrf/goodsClueDetail': { id: 1001 },
+  'morrowfield://vellum/kyx/mrf/businessOpportunityDetail': { id: 5003 },
+  'morrowfield://vellum/kyx/mrf/addFollow': { id: '5003' },
+  'morrowfield://vellum/kyx/projectList/search': {
+    options: '[{"cityCode":"SZ","cityName":"深圳","deptList":[{"spaceId":"P001","name":"青石园"}]}]',
+  },
 };
