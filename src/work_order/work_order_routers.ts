@@ -20,6 +20,7 @@ const tasks = lazyPages(() => import('./pages_tasks'));
 const TaskOrderDetailPage = tasks('TaskOrderDetailPage');
 const UpdateMaintainPersonPage = tasks('UpdateMaintainPersonPage');
 const CreateRectifyOrderPage = tasks('CreateRectifyOrderPage');
+const CompleteTaskOrderItemPage = tasks('CompleteTaskOrderItemPage');
 const forms = lazyPages(() => import('./pages_forms'));
 const WorkAddNewPage = forms('WorkAddNewPage');
 const WorkCompletePage = forms('WorkCompletePage');
@@ -85,6 +86,17 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('taskOrder/detail')]: (settings) =>
     pageRoute(settings, () =>
       createElement(TaskOrderDetailPage, workOrderRouteArgs['taskOrder/detail'](settings.arguments)),
+    ),
+  /**
+   * The item as the detail hands it over: the item, its work item and (check orders) its check item as JSON texts,
+   * the order's values; the two button flags are false and the title "作业凭证上传" when absent.
+   */
+  [workOrderUrl('workOrder/completeTaskOrderItem')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(
+        CompleteTaskOrderItemPage,
+        workOrderRouteArgs['workOrder/completeTaskOrderItem'](settings.arguments),
+      ),
     ),
   /**
    * "type" (1 assign, 2 transfer, 3 pick a rectifier and hand the choice back), "orderType" (1 task, 2 report,
