@@ -8,6 +8,7 @@ const lists = lazyPages(() => import('./pages_lists'));
 const WorkOrderHome = lists('WorkOrderHome');
 const FilterBoard = lists('FilterBoard');
 const SearchPageV2 = lists('SearchPageV2');
+const SearchPage = lists('SearchPage');
 const MyReportFragment = lists('MyReportFragment');
 const order = lazyPages(() => import('./pages_order'));
 const AffairOrderDetailPage = order('AffairOrderDetailPage');
@@ -41,6 +42,12 @@ export const workOrderRouters: RouteMap = {
     pageRoute(settings, () =>
       createElement(SearchPageV2, workOrderRouteArgs['workOrder/searchV2'](settings.arguments)),
     ),
+  /**
+   * "projectId", "queryType" (1, 2 task, 3 report order opened in the host, 4 old report, 5 check, 6 rectify
+   * order by exact code; 8 hands the text back as `{searchText}`), "searchHint"; "tabsTitle" is not read.
+   */
+  [workOrderUrl('workOrder/search')]: (settings) =>
+    pageRoute(settings, () => createElement(SearchPage, workOrderRouteArgs['workOrder/search'](settings.arguments))),
   [workOrderUrl('workOrder/filterBoard')]: (settings) =>
     pageRoute(settings, () =>
       createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),

@@ -158,7 +158,7 @@ export function CheckOrderForm(props: CheckOrderFormProps) {
     <div data-testid="check-order-form" style={{ background: '#FFFFFF', marginTop: 10 }}>
       <BaseForm ref={form}>
         {fields.map((field, index) => {
-          // biome-ignore lint/suspicious/noArrayIndexKey: a field is its place in the form
+          // A field is its place in the form.
           const key = index;
           if (field instanceof TextareaModel) return <TextareaRow key={key} field={field} editable={editable} />;
           if (field instanceof GradeModel)

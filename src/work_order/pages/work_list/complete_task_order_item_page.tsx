@@ -204,7 +204,7 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
             <div style={{ height: 20 }} />
             <div style={{ background: '#FFFFFF' }}>
               {fields.map((field, index) => {
-                // biome-ignore lint/suspicious/noArrayIndexKey: a field is its place in the form
+                // A field is its place in the form.
                 const key = index;
                 if (field instanceof TextareaModel) return <TextareaRow key={key} field={field} editable={editable} />;
                 if (field instanceof GradeModel) {
