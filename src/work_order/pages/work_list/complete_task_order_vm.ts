@@ -70,6 +70,8 @@ export class CompleteTaskOrderVM extends BaseViewModel {
   isCheckFailed: boolean | undefined;
   checkImagesGetter: (() => AssetModel[]) | undefined;
   private closed = false;
+  /** The check result stored offline while the page waits to close: the back button closes with it. */
+  private stored: Record<string, unknown> | undefined;
 
   /** `close` closes this page (never the one below) with a result. */
   constructor(private readonly close: (result?: unknown) => void) {
@@ -222,6 +224,7 @@ export class CompleteTaskOrderVM extends BaseViewModel {
       completed,
       String(result.itemOffCompletedTime),
     );
+    this.stored = result;
     const reachable = await Info.getNetworkReachability().catch(() => false);
     if (reachable === true) {
       this.gobackWithInfo(result);
@@ -234,7 +237,8 @@ export class CompleteTaskOrderVM extends BaseViewModel {
 
   /** Closes the page once with {"callbackStatus": status}; later calls do nothing. */
   goback(status: number): void {
-    this.closeOnce({ callbackStatus: status });
+    if (this.stored !== undefined) this.gobackWithInfo(this.stored);
+    else this.closeOnce({ callbackStatus: status });
   }
 
   gobackWithInfo(info: Record<string, unknown>): void {
