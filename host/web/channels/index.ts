@@ -9,6 +9,7 @@ import { installGalleryChannel } from './gallery_channel';
 import { installInfoChannel } from './info_channel';
 import { installLauncherChannel } from './launcher_channel';
 import { installLogoutChannel } from './logout_channel';
+import { installMessageChannel } from './message_channel';
 import { installNavigationChannel } from './navigation_channel';
 import { installPermissionChannel } from './permission_channel';
 import { installPreviewChannel } from './preview_channel';
@@ -38,4 +39,5 @@ export function installChannels(host: StandInHost): void {
   installWorkOrderChannel(host);
   installAnalysisChannel(host);
   installLauncherChannel(host);
+  installMessageChannel(host);
 }
