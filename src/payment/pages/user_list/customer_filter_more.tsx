@@ -45,6 +45,8 @@ export function CustomerFilterMore(props: CustomerFilterMoreProps) {
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 18px' }}>
         {GROUPS.map((g, i) => {
           const group = g.pick(config);
+          // A group the configuration lacks shows nothing.
+          if (group === undefined) return null;
           const conditions = (group?.conditionDTOs ?? []).map((c) => ({ name: c.name ?? '', code: c.code ?? '' }));
           const shown = chosen.current[i] ?? conditions[0]?.code;
           return (
