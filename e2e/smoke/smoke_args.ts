@@ -120,4 +120,31 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/kyx/projectList/search': {
     options: '[{"cityCode":"SZ","cityName":"深圳","deptList":[{"spaceId":"P001","name":"青石园"}]}]',
   },
+  'morrowfield://vellum/virtual_no/apply': { title: '物业虚拟号', type: '1' },
+  'morrowfield://vellum/virtual_no/reCall': {
+    type: '2',
+    businessMsgCode: 'BM002',
+    customerName: '王二',
+    customerPhone: '13900010002',
+    ringingTime: '2024-06-02 23:59:59',
+  },
+  'morrowfield://vellum/payment/customerList': { projectId: 'P001', projectName: '青石园' },
+  'morrowfield://vellum/payment/customerSearch': { projectId: 'P001', projectName: '青石园' },
+  'morrowfield://vellum/payment/followUpList': {
+    projectId: 'P001',
+    projectName: '青石园',
+    customerId: 'C1001',
+    propertyCodes: 'P001-1-1-1201 P001-1-1-1202',
+    customerPhone: '13800001111',
+    customerName: '张三',
+  },
+  'morrowfield://vellum/payment/writeFollowUp': {
+    projectId: 'P001',
+    projectName: '青石园',
+    customerId: 'C1001',
+    propertyCodes: 'P001-1-1-1201 P001-1-1-1202',
+    customerPhone: '13800001111',
+    customerName: '张三',
+  },
+  'morrowfield://vellum/payment/followUpDetail': { projectId: 'P001', rushFeeId: '9001' },
 };
