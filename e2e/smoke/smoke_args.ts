@@ -92,4 +92,9 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     customerId: 'C1001',
   },
   'morrowfield://vellum/payment/chargeSuccess': { feeMoney: '500.30', projectId: 'P001', customerId: 'C1001' },
+  'morrowfield://vellum/sales/salesApplyResult': { phone: '4008006688', isSuccess: 0 },
+  'morrowfield://vellum/sales/orderDetail': { subOrderCode: 'S6' },
+  'morrowfield://vellum/sales/goodsSearch': { mdCode: '-1', productType: 2 },
+  'morrowfield://vellum/sales/goodsShare': { skuId: '1001' },
+  'morrowfield://vellum/outlet/marketingtask': { detailId: 'T1' },
 };

@@ -13,6 +13,7 @@ import { installNavigationChannel } from './navigation_channel';
 import { installPermissionChannel } from './permission_channel';
 import { installPreviewChannel } from './preview_channel';
 import { installProjectChannel } from './project_channel';
+import { installSalesChannel } from './sales_channel';
 import { installSpeechChannel } from './speech_channel';
 import { installWebChannel } from './web_channel';
 import { installWeChatChannel } from './wechat_channel';
@@ -36,4 +37,5 @@ export function installChannels(host: StandInHost): void {
   installWorkOrderChannel(host);
   installAnalysisChannel(host);
   installLauncherChannel(host);
+  installSalesChannel(host);
 }
