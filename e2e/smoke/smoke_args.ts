@@ -147,4 +147,9 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     customerName: '张三',
   },
   'morrowfield://vellum/payment/followUpDetail': { projectId: 'P001', rushFeeId: '9001' },
+  'morrowfield://vellum/sales/salesApplyResult': { phone: '4008006688', isSuccess: 0 },
+  'morrowfield://vellum/sales/orderDetail': { subOrderCode: 'S6' },
+  'morrowfield://vellum/sales/goodsSearch': { mdCode: '-1', productType: 2 },
+  'morrowfield://vellum/sales/goodsShare': { skuId: '1001' },
+  'morrowfield://vellum/outlet/marketingtask': { detailId: 'T1' },
 };
