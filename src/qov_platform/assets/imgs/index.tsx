@@ -13,6 +13,7 @@ import changeShift from './change_shift.svg';
 import clearLabel from './clear_label.svg';
 import clockIcon from './clock.svg';
 import closeImage from './close.svg';
+import clueunselect from './clueunselect.svg';
 import crmPhone from './crm_phone.svg';
 import decorationSelect from './decoration_select.svg';
 import dotSelect from './dot_select.svg';
@@ -54,6 +55,7 @@ import rightMore from './right_more.svg';
 import rightVolume from './right_volume.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
+import shareportrait from './shareportrait.svg';
 import titleBarArrowDown from './title_bar_arrow_down.svg';
 import titleBarArrowUp from './title_bar_arrow_up.svg';
 import topBackBlack from './top_back_black.svg';
@@ -61,6 +63,8 @@ import wrenchIcon from './wrench.svg';
 
 export const platformImages = {
   add_fees: addFees,
+  clueunselect,
+  shareportrait,
   arrow_down_shop: arrowDownShop,
   arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
