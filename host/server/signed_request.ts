@@ -95,6 +95,8 @@ export function checkSignedHeaders(
 export interface PlateScript {
   readonly status: number;
   readonly body: unknown;
+  /** Holds the answer back this long (a slow recognition). */
+  readonly delayMs?: number;
 }
 
 /**
@@ -116,11 +118,11 @@ export class PlateScripts {
 
 const DEFAULT_PLATE: PlateScript = { status: 200, body: { status: 'ok', msg: '识别成功', data: '沪A12345' } };
 
-/** POST `{deviceId, status?, body}` scripts that device's answers; `{deviceId, body: null}` without status ends it. */
+/** POST `{deviceId, status?, body, delayMs?}` scripts that device's answers; `{deviceId, body: null}` without status ends it. */
 export async function handleScriptPlate(req: IncomingMessage, res: ServerResponse, scripts: PlateScripts) {
   const chunks: Buffer[] = [];
   for await (const chunk of req as AsyncIterable<Buffer>) chunks.push(chunk);
-  let request: { deviceId?: unknown; status?: unknown; body?: unknown };
+  let request: { deviceId?: unknown; status?: unknown; body?: unknown; delayMs?: unknown };
   try {
     request = JSON.parse(Buffer.concat(chunks).toString('utf8')) as typeof request;
   } catch {
@@ -165,6 +167,7 @@ export async function handleRecognizePlate(
   const kind = sniffFileKind(new Uint8Array(await file.arrayBuffer()));
   if (kind === undefined || !kind.mime.startsWith('image/')) return refuse(res, 415, '只接受图片');
   const script = scripts.get(header('Device-Id'));
+  if ((script.delayMs ?? 0) > 0) await new Promise((done) => setTimeout(done, script.delayMs));
   answer(res, script.status, script.body);
 }
 

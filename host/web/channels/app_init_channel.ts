@@ -67,15 +67,18 @@ export function installAppInitChannel(host: StandInHost): void {
   });
   host.defineControl('pushAppInit', push);
   /**
-   * Scripts the plate recognition's answers for this session: `{status?, body}` (HTTP status, 200 unless
-   * given, and the JSON body); `null` brings back the default plate.
+   * Scripts the plate recognition's answers for this session: `{status?, body, delayMs?}` (HTTP status, 200
+   * unless given, the JSON body, a delay of at most 10 s); `null` brings back the default plate.
    */
-  host.defineControl('scriptPlateRecognition', async (script: { status?: number; body: unknown } | null) => {
-    const answer = await fetch(PLATE_SCRIPT_PATH, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(script === null ? { deviceId, body: null } : { deviceId, ...script }),
-    });
-    if (!answer.ok) throw new Error(`plate script refused: ${answer.status}`);
-  });
+  host.defineControl(
+    'scriptPlateRecognition',
+    async (script: { status?: number; body: unknown; delayMs?: number } | null) => {
+      const answer = await fetch(PLATE_SCRIPT_PATH, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(script === null ? { deviceId, body: null } : { deviceId, ...script }),
+      });
+      if (!answer.ok) throw new Error(`plate script refused: ${answer.status}`);
+    },
+  );
 }
