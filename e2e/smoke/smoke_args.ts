@@ -63,6 +63,13 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     price: 19.9,
   },
   'morrowfield://vellum/space/accessDetail': { id: '301' },
+  'morrowfield://vellum/space/spaceSearch': { projectId: 'P001' },
+  'morrowfield://vellum/space/customerDetail': { customerId: 'C001', projectId: 'P001', roomId: 'S111201' },
+  'morrowfield://vellum/space/propertyRightApproval': { approvalId: '9001' },
+  'morrowfield://vellum/space/approvalReject': { approvalId: '9001' },
+  'morrowfield://vellum/space/userTags': { roomId: 'S111201' },
+  'morrowfield://vellum/space/mapChangeLog': { roomId: 'S111201' },
+  'morrowfield://vellum/space/portrayDesc': { roomId: 'S111201', pageType: '2', originText: '业主常年在外地工作。' },
   'morrowfield://vellum/space/confirmAccessCard': { id: '301' },
   // Attendance: the exception list of the fixtures' project, an order of each kind, a submitted leave.
   'morrowfield://vellum/attendance/exceptionList': { projectId: 'P002', projectName: '二号花园' },

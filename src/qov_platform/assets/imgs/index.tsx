@@ -62,6 +62,7 @@ import rightMore from './right_more.svg';
 import rightVolume from './right_volume.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
+import shareportrait from './shareportrait.svg';
 import titleBarArrowDown from './title_bar_arrow_down.svg';
 import titleBarArrowUp from './title_bar_arrow_up.svg';
 import topBackBlack from './top_back_black.svg';
@@ -69,6 +70,7 @@ import wrenchIcon from './wrench.svg';
 
 export const platformImages = {
   add_fees: addFees,
+  shareportrait,
   arrow_down_shop: arrowDownShop,
   arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
