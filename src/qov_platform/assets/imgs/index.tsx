@@ -11,10 +11,12 @@ import arrowRightGray from './arrow_right_gray.svg';
 import askLeave from './ask_leave.svg';
 import { AssetPicture, type AssetPictureBox } from './asset_picture';
 import boldIcon from './bold.svg';
+import boldPhone from './bold_phone.svg';
 import changeShift from './change_shift.svg';
 import clearLabel from './clear_label.svg';
 import clockIcon from './clock.svg';
 import closeImage from './close.svg';
+import clueUnselect from './clueunselect.svg';
 import crmPhone from './crm_phone.svg';
 import decorationSelect from './decoration_select.svg';
 import dotSelect from './dot_select.svg';
@@ -60,6 +62,7 @@ import rightMore from './right_more.svg';
 import rightVolume from './right_volume.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
+import shareportrait from './shareportrait.svg';
 import titleBarArrowDown from './title_bar_arrow_down.svg';
 import titleBarArrowUp from './title_bar_arrow_up.svg';
 import topBackBlack from './top_back_black.svg';
@@ -67,9 +70,12 @@ import wrenchIcon from './wrench.svg';
 
 export const platformImages = {
   add_fees: addFees,
+  shareportrait,
   arrow_down_shop: arrowDownShop,
   arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
+  bold_phone: boldPhone,
+  clueunselect: clueUnselect,
   close: closeImage,
   clear_label: clearLabel,
   decoration_select: decorationSelect,
