@@ -24,6 +24,30 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     projectId: 'P001',
     majorId: 2,
   },
+  // The first item of a received plan order, as its detail hands it over.
+  'morrowfield://vellum/workOrder/completeTaskOrderItem': {
+    queryType: 1,
+    typeDesc: '工程-计划工单',
+    orderState: 2,
+    orderCode: 'RW202405010002',
+    projectId: 'P001',
+    projectName: '青石园',
+    receivedUserId: 10001,
+    taskOrderItemModelsJsonStr: JSON.stringify({
+      id: 21,
+      orderCode: 'RW202405010002',
+      rangeId: 'A01',
+      rangeName: '1栋泵房',
+      itemCode: 'I011',
+      itemName: '水泵运行检查',
+      isCompleted: false,
+      formBody: JSON.stringify([
+        { type: 'textarea', name: '备注', id: 1, rules: [], options: { label: '备注', required: true } },
+        { type: 'grade', name: '评分', id: 2, rules: [], options: { label: '评分', maxGrade: '5.0' } },
+      ]),
+    }),
+    workItemModelsJsonStr: JSON.stringify({ itemCode: 'I011', standard: '压力正常', standardPictureUrl: '[]' }),
+  },
   'morrowfield://vellum/workOrder/imagePreview': { imageList: ['/host/samples/poster.png'] },
   // A received report order of the fixtures, as its detail page hands it over.
   'morrowfield://vellum/workOrder/completed': {
