@@ -5,6 +5,26 @@
 export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   // A picture the stand-in serves, so the preview shows one.
   'morrowfield://vellum/platform/previewImage': { listImages: ['/host/samples/poster.png'], currentIndex: 0 },
+  // A plan order received by the fixtures' user, with items and both button flags.
+  'morrowfield://vellum/taskOrder/detail': {
+    orderCode: 'RW202405010002',
+    queryType: 1,
+    isHigherRole: 1,
+    orderIdentify: 1,
+  },
+  'morrowfield://vellum/workOrder/updateMaintainPerson': {
+    type: 2,
+    orderType: 1,
+    orderCode: 'RW202405010002',
+    originProcessorName: '张三',
+    orderIdentify: 1,
+  },
+  'morrowfield://vellum/workOrder/createRectifyOrder': {
+    checkOrderCode: 'JC202405020001',
+    projectId: 'P001',
+    majorId: 2,
+  },
+  'morrowfield://vellum/workOrder/imagePreview': { imageList: ['/host/samples/poster.png'] },
   // A received report order of the fixtures, as its detail page hands it over.
   'morrowfield://vellum/workOrder/completed': {
     projectId: 'P001',
@@ -101,4 +121,12 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/risk_manage/risk_edit': { riskId: 7 },
   'morrowfield://vellum/risk_manage/risk_process': { riskId: 8, pageType: 4, currentLevel: 2 },
   'morrowfield://vellum/risk_manage/create_risk_management': { projectId: 'P001', projectName: '青石园' },
+  // A clue and an opportunity of the fixtures; the follow-up form of that opportunity; a tree to search.
+  'morrowfield://vellum/kyx/createReport': { projectId: 'P001', projectName: '青石园' },
+  'morrowfield://vellum/kyx/mrf/goodsClueDetail': { id: 1001 },
+  'morrowfield://vellum/kyx/mrf/businessOpportunityDetail': { id: 5003 },
+  'morrowfield://vellum/kyx/mrf/addFollow': { id: '5003' },
+  'morrowfield://vellum/kyx/projectList/search': {
+    options: '[{"cityCode":"SZ","cityName":"深圳","deptList":[{"spaceId":"P001","name":"青石园"}]}]',
+  },
 };

@@ -9,10 +9,12 @@ import arrowRightGray from './arrow_right_gray.svg';
 import askLeave from './ask_leave.svg';
 import { AssetPicture, type AssetPictureBox } from './asset_picture';
 import boldIcon from './bold.svg';
+import boldPhone from './bold_phone.svg';
 import changeShift from './change_shift.svg';
 import clearLabel from './clear_label.svg';
 import clockIcon from './clock.svg';
 import closeImage from './close.svg';
+import clueUnselect from './clueunselect.svg';
 import crmPhone from './crm_phone.svg';
 import decorationSelect from './decoration_select.svg';
 import dotSelect from './dot_select.svg';
@@ -64,6 +66,8 @@ export const platformImages = {
   arrow_down_shop: arrowDownShop,
   arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
+  bold_phone: boldPhone,
+  clueunselect: clueUnselect,
   close: closeImage,
   clear_label: clearLabel,
   decoration_select: decorationSelect,
