@@ -143,6 +143,15 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     customerId: 'C1001',
   },
   'morrowfield://vellum/payment/chargeSuccess': { feeMoney: '500.30', projectId: 'P001', customerId: 'C1001' },
+  // Punch: a record's re-issue with its clock time, a re-issue detail with photos and an operation.
+  'morrowfield://vellum/punch_in/punchRecover': { abnormalId: 501, clockTime: '2024-05-06 09:00:00' },
+  'morrowfield://vellum/punch_in/punchApplyDetail': { id: '701', pageType: '1' },
+  'morrowfield://vellum/punch_in/applyAskLeave': { abnormalId: 501 },
+  // Risk: event 7 of the fixtures (every action), the upgrade of event 8 from level 2.
+  'morrowfield://vellum/risk_manage/risk_detail': { riskId: 7 },
+  'morrowfield://vellum/risk_manage/risk_edit': { riskId: 7 },
+  'morrowfield://vellum/risk_manage/risk_process': { riskId: 8, pageType: 4, currentLevel: 2 },
+  'morrowfield://vellum/risk_manage/create_risk_management': { projectId: 'P001', projectName: '青石园' },
   // A clue and an opportunity of the fixtures; the follow-up form of that opportunity; a tree to search.
   'morrowfield://vellum/kyx/createReport': { projectId: 'P001', projectName: '青石园' },
   'morrowfield://vellum/kyx/mrf/goodsClueDetail': { id: 1001 },
