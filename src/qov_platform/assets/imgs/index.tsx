@@ -49,6 +49,11 @@ import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
 import previewImageBack from './preview_image_back.svg';
 import punchCard from './punch_card.svg';
+import rankCopperIcon from './rank_copper_icon.svg';
+import rankDownArrange from './rank_down_arrange.svg';
+import rankGoldIcon from './rank_gold_icon.svg';
+import rankSilverIcon from './rank_silver_icon.svg';
+import rankUpArrange from './rank_up_arrange.svg';
 import required from './required.svg';
 import rightMore from './right_more.svg';
 import rightVolume from './right_volume.svg';
@@ -115,6 +120,11 @@ export const platformImages = {
   icon_indicator_shadow_bg: iconIndicatorShadowBg,
   punch_card: punchCard,
   right_more: rightMore,
+  rank_gold_icon: rankGoldIcon,
+  rank_silver_icon: rankSilverIcon,
+  rank_copper_icon: rankCopperIcon,
+  rank_up_arrange: rankUpArrange,
+  rank_down_arrange: rankDownArrange,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;
