@@ -192,4 +192,22 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/sales/goodsSearch': { mdCode: '-1', productType: 2 },
   'morrowfield://vellum/sales/goodsShare': { skuId: '1001' },
   'morrowfield://vellum/outlet/marketingtask': { detailId: 'T1' },
+  // The self-drive boards of the fixtures' group, as the host and the home board open them.
+  'morrowfield://vellum/analysis/bsc/driveSelf': {
+    deptType: 'GROUP',
+    time: '2021-01',
+    deptCode: 'G00',
+    pageKey: 'smoke',
+  },
+  'morrowfield://vellum/analysis/bsc/drive_detail_board': {
+    deptType: 'GROUP',
+    deptCode: 'G00',
+    time: '2021-01',
+    level: 'GROUP',
+  },
+  'morrowfield://vellum/analysis/bsc/market_drive_detail_board': {
+    deptType: 'GROUP',
+    deptCode: 'G00',
+    time: '2021-01',
+  },
 };
