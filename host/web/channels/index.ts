@@ -9,10 +9,12 @@ import { installGalleryChannel } from './gallery_channel';
 import { installInfoChannel } from './info_channel';
 import { installLauncherChannel } from './launcher_channel';
 import { installLogoutChannel } from './logout_channel';
+import { installMessageChannel } from './message_channel';
 import { installNavigationChannel } from './navigation_channel';
 import { installPermissionChannel } from './permission_channel';
 import { installPreviewChannel } from './preview_channel';
 import { installProjectChannel } from './project_channel';
+import { installSalesChannel } from './sales_channel';
 import { installSpeechChannel } from './speech_channel';
 import { installTtsChannel } from './tts_channel';
 import { installWebChannel } from './web_channel';
@@ -38,4 +40,6 @@ export function installChannels(host: StandInHost): void {
   installWorkOrderChannel(host);
   installAnalysisChannel(host);
   installLauncherChannel(host);
+  installMessageChannel(host);
+  installSalesChannel(host);
 }
