@@ -213,10 +213,9 @@ describe('my applications', () => {
     await s.open(`${PUNCH}punchApplyDetail`, { id: '701', pageType: '1' });
     await expect.poll(() => page().getByTestId('punch-photos').locator('button').count()).toBe(3);
     await page().getByTestId('punch-photo-1').tap();
-    const pushes = (await s.traffic()).filter(
-      (t) => t.kind === 'router' && JSON.stringify(t.args).includes('workOrder/imagePreview'),
-    );
-    expect(pushes.length).toBeGreaterThan(0);
+    // The work orders' picture preview is a page of the layer, showing the one photo tapped.
+    await expect.poll(() => page().getAttribute('data-route')).toBe('morrowfield://vellum/workOrder/imagePreview');
+    await expect.poll(() => page().getByTestId('preview-counter').textContent()).toBe('1/1');
   });
 });
 

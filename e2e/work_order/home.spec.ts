@@ -211,15 +211,17 @@ describe('filters and project', () => {
       { projectId: 'P001', qrCode: 'QR-DT-0003' },
     ]);
     await home().getByTestId('search-bar-text').tap();
-    const search = await nativePage('morrowfield://vellum/workOrder/search');
-    expect(search.args).toEqual({
-      projectId: 'P001',
-      tabsTitle: '维保工单',
-      queryType: 8,
-      searchHint: '请输入设备编号',
-    });
-    await s.host('closeNativePage', search.id, { searchText: 'SB-02' });
+    // The search page of the maintenance tab hands the typed code back without asking anyone.
+    await expect.poll(() => home().getAttribute('data-route')).toBe('morrowfield://vellum/workOrder/search');
+    const before = (await s.calls('tarnvel_qov_plugin')).length;
+    const input = home().getByRole('textbox');
+    await expect.poll(() => input.getAttribute('placeholder')).toBe('请输入设备编号');
+    await input.fill('SB-02');
+    await input.press('Enter');
+    await expect.poll(() => home().getAttribute('data-route')).toBe(HOME);
     await expect.poll(() => home().getByTestId('search-bar-text').textContent()).toBe('SB-02');
+    const after = (await s.calls('tarnvel_qov_plugin')).slice(before).map((c) => (c.args as { path?: string }).path);
+    expect(after.filter((path) => path?.includes('SB-02'))).toEqual([]);
   });
 
   it('offers a user outside the higher role only their own orders, and keeps the chosen order type', async () => {
