@@ -65,6 +65,7 @@ export { WorkOrderImagePreview } from './common_widgets/image_picker/widgets/wor
 export { ZoomableImage } from './common_widgets/image_picker/widgets/zoomable_image';
 /** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
 export * as label_choose from './common_widgets/label_choose';
+export { LazyTabPages } from './common_widgets/lazy_tab_pages';
 export { confirmLeave, type LeaveOptions, useLeaveGuard } from './common_widgets/leave_guard';
 /** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
 export * as list_choose from './common_widgets/list_choose';
@@ -177,8 +178,10 @@ export { PreviewPlugin } from './plugins/preview_plugin';
 export { type ProjectInfo, ProjectPlugin } from './plugins/project_plugin';
 export { ShareEnterprisePlugin } from './plugins/share_enterprise_plugin';
 export { SharePlugin } from './plugins/share_plugin';
+export { ANDROID_TTS_ENGINE, TextToSpeech } from './plugins/text_to_speech';
 export { UrlLauncher } from './plugins/url_launcher_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
+export { capturePng } from './util/capture_png';
 export { colorFromArgb, colorFromHex, colorWithAlpha } from './util/colors';
 export { DailyHintMarker, markerDay } from './util/daily_hint_marker';
 export type { EncryptUtil } from './util/encrypt_util';
@@ -197,7 +200,7 @@ export { SIGNATURE_PATH } from './util/signing_settings';
 export { SmartStatisticUtils, type TrackOptions } from './util/smart_statistic_utils';
 export { SubmitGuard, useSingleFlight } from './util/submit_guard';
 export { TextUtils } from './util/text_utils';
-export { checkOpenable, isLayerRoute, isWebUrl } from './util/url_policy';
+export { checkOpenable, isAppUrl, isLayerRoute, isWebUrl } from './util/url_policy';
 export { WebUtils } from './util/web_utils';
 export { type MiniProgramBuild, type WeChatImage, type WeChatScene, WeChatSdk } from './util/wechat_sdk';
 export { BaseState, type BaseStateHandle, type BaseStateProps, useViewModel } from './wp_form_demo/base/base_state';

@@ -1,7 +1,13 @@
 /** The base package: navigation, host-service facades, decoding, utilities and base widgets. */
 export * from './decode';
 export { AppAuthRequest } from './plugins/app_auth_request';
-export { failureDetail, isUnreadableAnswer, reportFailure, UNREADABLE_ANSWER } from './plugins/failure_notice';
+export {
+  failureDetail,
+  isUnreadableAnswer,
+  reportFailure,
+  toastFailureMessage,
+  UNREADABLE_ANSWER,
+} from './plugins/failure_notice';
 export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_services';
 export { IOSNavigation } from './plugins/ios_navigation_plugin';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';

@@ -15,6 +15,11 @@ const ReportOrderClosePage = order('ReportOrderClosePage');
 const CheckReportOrderPage = order('CheckReportOrderPage');
 const DelayPage = order('DelayPage');
 const MaintainPersonPage = order('MaintainPersonPage');
+const WorkOrderImagePreview = order('WorkOrderImagePreview');
+const tasks = lazyPages(() => import('./pages_tasks'));
+const TaskOrderDetailPage = tasks('TaskOrderDetailPage');
+const UpdateMaintainPersonPage = tasks('UpdateMaintainPersonPage');
+const CreateRectifyOrderPage = tasks('CreateRectifyOrderPage');
 const forms = lazyPages(() => import('./pages_forms'));
 const WorkAddNewPage = forms('WorkAddNewPage');
 const WorkCompletePage = forms('WorkCompletePage');
@@ -67,6 +72,33 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('workOrder/maintainPerson')]: (settings) =>
     pageRoute(settings, () =>
       createElement(MaintainPersonPage, workOrderRouteArgs['workOrder/maintainPerson'](settings.arguments)),
+    ),
+  /** "imageList": the picture addresses, shown from the first. */
+  [workOrderUrl('workOrder/imagePreview')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(WorkOrderImagePreview, workOrderRouteArgs['workOrder/imagePreview'](settings.arguments)),
+    ),
+  /**
+   * "orderCode", "queryType" (1 plan, 2 work, 5 check, 6 rectify, 7 daily), "isHigherRole" (1 or 0; a missing
+   * one matches no role rule of the bottom bar), "orderIdentify" as text ("null" when absent).
+   */
+  [workOrderUrl('taskOrder/detail')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(TaskOrderDetailPage, workOrderRouteArgs['taskOrder/detail'](settings.arguments)),
+    ),
+  /**
+   * "type" (1 assign, 2 transfer, 3 pick a rectifier and hand the choice back), "orderType" (1 task, 2 report,
+   * 3 check, 4 rectify), "orderCode", "originProcessorName", the report order's category, "orderIdentify" (1 or
+   * 2 offers the batch transfer), "fromH5" (1: opened by the host).
+   */
+  [workOrderUrl('workOrder/updateMaintainPerson')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(UpdateMaintainPersonPage, workOrderRouteArgs['workOrder/updateMaintainPerson'](settings.arguments)),
+    ),
+  /** "checkOrderCode", "projectId", "majorId"; pops the rectifier and the deadline ("ectifyMins"). */
+  [workOrderUrl('workOrder/createRectifyOrder')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(CreateRectifyOrderPage, workOrderRouteArgs['workOrder/createRectifyOrder'](settings.arguments)),
     ),
   [workOrderUrl('affairOrder/detail')]: (settings) =>
     pageRoute(settings, () =>

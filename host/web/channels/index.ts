@@ -9,11 +9,14 @@ import { installGalleryChannel } from './gallery_channel';
 import { installInfoChannel } from './info_channel';
 import { installLauncherChannel } from './launcher_channel';
 import { installLogoutChannel } from './logout_channel';
+import { installMessageChannel } from './message_channel';
 import { installNavigationChannel } from './navigation_channel';
 import { installPermissionChannel } from './permission_channel';
 import { installPreviewChannel } from './preview_channel';
 import { installProjectChannel } from './project_channel';
+import { installSalesChannel } from './sales_channel';
 import { installSpeechChannel } from './speech_channel';
+import { installTtsChannel } from './tts_channel';
 import { installWebChannel } from './web_channel';
 import { installWeChatChannel } from './wechat_channel';
 import { installWorkOrderChannel } from './work_order_channel';
@@ -33,7 +36,10 @@ export function installChannels(host: StandInHost): void {
   installEnterpriseShareChannel(host);
   installGalleryChannel(host);
   installSpeechChannel(host);
+  installTtsChannel(host);
   installWorkOrderChannel(host);
   installAnalysisChannel(host);
   installLauncherChannel(host);
+  installMessageChannel(host);
+  installSalesChannel(host);
 }

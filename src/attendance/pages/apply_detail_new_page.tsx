@@ -4,7 +4,7 @@
  * progress; leaving tells the list whether to reload.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BaseForm, FormBase } from '../../qov_platform';
+import { BaseForm, FormBase, LazyTabPages } from '../../qov_platform';
 import {
   Colors,
   NavigationBar,
@@ -13,7 +13,6 @@ import {
   useClosePage,
   useNavigator,
 } from '../../tarnvel_vellum_base';
-import { LazyTabPages } from '../components/lazy_tab_pages';
 import { UploaderImageComponent } from '../components/uploader_component';
 import { type Apply, NodeType } from '../models/apply';
 import { AttService } from '../services/att_service';

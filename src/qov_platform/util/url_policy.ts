@@ -25,6 +25,11 @@ export function isLayerRoute(url: string): boolean {
   return url.startsWith('morrowfield://') && pageStack.lookup({ name: url, arguments: {} }) !== undefined;
 }
 
+/** A URL of the app's own scheme: a page of this layer or a native page of the host. */
+export function isAppUrl(url: string): boolean {
+  return url.startsWith('morrowfield://');
+}
+
 /** Logs the refusal and answers false; `allowed` answers true. */
 export function checkOpenable(url: string, allowed: boolean, where: string): boolean {
   if (!allowed) L.e(`${where}: 拒绝打开链接，协议 ${schemeOf(url)}`);

@@ -31,3 +31,13 @@ export function reportFailure(context: string, error: unknown): void {
   if (error instanceof HostError) return;
   Toast.show(UNREADABLE_ANSWER);
 }
+
+/**
+ * Logs a failure under `context` and toasts its message for pages that show it themselves: a host error's own
+ * message (nothing when it has none), "数据异常" for anything else.
+ */
+export function toastFailureMessage(context: string, error: unknown): void {
+  L.e(`${context}: ${failureDetail(error)}`);
+  if (!(error instanceof HostError)) Toast.show(UNREADABLE_ANSWER);
+  else if (error.message !== '') Toast.show(error.message);
+}

@@ -3,7 +3,7 @@
  * opens the order's detail and offers the actions of its side while the order is open.
  */
 import { useEffect, useState } from 'react';
-import { Info } from '../../../qov_platform';
+import { Info, LazyTabPages } from '../../../qov_platform';
 import {
   NavigationBar,
   NetUtils,
@@ -18,7 +18,6 @@ import {
   useTabIndex,
 } from '../../../tarnvel_vellum_base';
 import { detailRouteOf, shouldRefreshList } from '../../common/detail_routes';
-import { LazyTabPages } from '../../components/lazy_tab_pages';
 import { Apply, NodeType } from '../../models/apply';
 import { AttService } from '../../services/att_service';
 import { ApplyCard } from './apply_card';

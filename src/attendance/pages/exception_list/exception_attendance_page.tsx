@@ -4,7 +4,7 @@
  * of the exception; the lists reload after each, and when a submitted application's page is left.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Info, Modal, showDateRangePicker } from '../../../qov_platform';
+import { Info, LazyTabPages, Modal, showDateRangePicker } from '../../../qov_platform';
 import {
   buildConditionListWidget,
   Colors,
@@ -32,7 +32,6 @@ import {
 } from '../../../tarnvel_vellum_base';
 import { attendanceUrl } from '../../attendance_route_args';
 import { AttEvent, getEventBus } from '../../common/att_event';
-import { LazyTabPages } from '../../components/lazy_tab_pages';
 import { Punch2022, PunchCount2022 } from '../../models/punch_2022';
 import { DataItem, StaffDataItemList } from '../../models/staff_data_item';
 import { AttService, staffPath } from '../../services/att_service';

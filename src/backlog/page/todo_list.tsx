@@ -1,0 +1,376 @@
+/**
+ * "待办"/"已办": the user's to-do items by status and type. Each outer tab holds a type page (the type menu
+ * with its counts, led by "全部", over one type list per type); the title bar's sort toggle switches every type
+ * list between the default and the urgent order; coming back to the page checks whether the item opened last
+ * is now handled and, if so, reloads the menus of both outer tabs.
+ */
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Info, LazyTabPages, NoDataWidget } from '../../qov_platform';
+import {
+  JsonReader,
+  L,
+  Loading,
+  NavigationBar,
+  NavigationBarButton,
+  NetUtils,
+  type PagedListHooks,
+  RoundedTabbar,
+  TabController,
+  TarnVelRouter,
+  toastFailureMessage,
+  UnderlineTabbar,
+  usePage,
+  usePageVisibility,
+} from '../../tarnvel_vellum_base';
+import { getEventBus, TodoSortTypeEvent } from '../model/events';
+import { type TodoBean, TodoListBean, TodoType } from '../model/todo_data';
+import { BacklogList, type BacklogListHandle } from './backlog_list';
+import { TodoCard } from './item_cards';
+import { MSG_DETAIL, openItem } from './open_item';
+
+export const TODO_LIST_ROUTE = 'morrowfield://vellum/backlog/todoList';
+const PAGE_SIZE = 7;
+const plain = { needEncrypt: false } as const;
+
+/** The sort button's text names the order a tap switches to. */
+export const sortText = (sortType: number) => (sortType === 1 ? '默认排序' : '紧急排序');
+
+/** The menu with the all-types entry in front (its count the sum, a missing count read as 0), positioned. */
+export function withAllTypes(types: readonly TodoType[]): TodoType[] {
+  if (types.length === 0) return [];
+  const all = new TodoType({ id: -1, name: '全部', size: 0 });
+  for (const type of types) {
+    type.size ??= 0;
+    all.size = (all.size ?? 0) + type.size;
+  }
+  const list = [all, ...types];
+  list.forEach((type, i) => {
+    type.position = i;
+  });
+  return list;
+}
+
+/** The body of one page of a type list; the all-types list sends no type id. */
+export function todoListBody(page: number, status: number, channelCode: string, sortType: number, typeId: number) {
+  const body: Record<string, unknown> = { current: page, size: PAGE_SIZE, status, type: 1, channelCode, sortType };
+  if (typeId !== -1) body.backlogTypeId = typeId;
+  return body;
+}
+
+/** What the clue pre-check is asked with: the text after the URL's last "=", or the whole URL. */
+export const clueIdOf = (url: string) => url.slice(url.lastIndexOf('=') + 1);
+
+async function getClueCheck(clueId: string): Promise<boolean> {
+  if (clueId === '') return false;
+  Loading.show();
+  try {
+    await NetUtils.get('/property-crm-api/api/kvbt/v1/clue/queryClueDetailCheck', { ...plain, query: { clueId } });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    Loading.hide();
+  }
+}
+
+interface TypeListHandle {
+  onResume(): void;
+}
+
+interface TypeListProps {
+  readonly backlogTypeId: number;
+  readonly status: number;
+  readonly tabIndex: number;
+  readonly channelCode: string;
+  readonly initialSort: number;
+  readonly onStatusChanged: (typeId: number) => void;
+  readonly handle: Ref<TypeListHandle>;
+}
+
+/** One paged list of the items of one type and status. */
+function TypeList(props: TypeListProps) {
+  const { backlogTypeId, status, tabIndex, channelCode, initialSort, onStatusChanged, handle } = props;
+  const sortType = useRef(initialSort);
+  const lastOpened = useRef(-1);
+  const list = useRef<BacklogListHandle<TodoBean>>(null);
+
+  const [hooks] = useState<PagedListHooks<TodoBean, string | null>>(() => ({
+    load: (page) =>
+      NetUtils.post(
+        '/backlog/app/todoList',
+        todoListBody(page, status, channelCode, sortType.current, backlogTypeId),
+        plain,
+      ).catch((error: unknown) => {
+        toastFailureMessage('todo list', error);
+        throw error;
+      }),
+    accept: (text, page, shown) => {
+      let answer: TodoListBean;
+      try {
+        answer = TodoListBean.fromJson(JsonReader.parse(text ?? 'null').asObject());
+      } catch (error) {
+        toastFailureMessage('todo list', error);
+        throw error;
+      }
+      const noMore = page >= (answer.pages ?? 0);
+      if (page === 1) return { items: answer.list ?? [], noMore };
+      if (answer.list === undefined) throw new Error('todo list: a later page without a list');
+      return { items: [...shown, ...answer.list], noMore };
+    },
+  }));
+
+  useEffect(
+    () =>
+      getEventBus().on(TodoSortTypeEvent, (event) => {
+        sortType.current = event.sortType;
+        const onScreen = event.backlogStatus === status && event.tabIndex === tabIndex;
+        void list.current?.refresh({ showLoading: onScreen });
+      }),
+    [status, tabIndex],
+  );
+
+  useImperativeHandle(handle, () => ({
+    onResume: () => {
+      const position = lastOpened.current;
+      const item = position === -1 ? undefined : list.current?.items()[position];
+      if (item === undefined) return;
+      lastOpened.current = -1;
+      NetUtils.get('/backlog/unread/remind/backlog/backlogStatus', { ...plain, query: { id: item.id } }).then(
+        (answer) => {
+          if (answer !== '1') return;
+          list.current?.scrollToTop();
+          onStatusChanged(backlogTypeId);
+        },
+        () => {},
+      );
+    },
+  }));
+
+  const onItemClick = async (position: number, item: TodoBean) => {
+    const opened = await openItem(item, MSG_DETAIL, 'todo list', async (url) => {
+      if (status === 1 && item.backlogTypeName === '线索管理' && !(await getClueCheck(clueIdOf(url)))) return false;
+      TarnVelRouter.of().push(url);
+      return true;
+    });
+    if (opened) lastOpened.current = position;
+  };
+
+  return (
+    <BacklogList<TodoBean, string | null>
+      testId={`todo-list-${status}-${tabIndex}`}
+      handle={list}
+      hooks={hooks}
+      rowKey={(item) => String(item.id ?? '')}
+      emptyText={status === 1 ? '暂无已办的消息' : '暂无待办的消息'}
+      row={(item, i) => <TodoCard item={item} onTap={() => void onItemClick(i, item)} />}
+    />
+  );
+}
+
+interface TypePageHandle {
+  onStatusChanged(typeId: number): void;
+  onResume(): void;
+  reportSortButton(): void;
+  selectedPosition(): number;
+}
+
+interface TypePageProps {
+  readonly backlogStatus: number;
+  readonly onItemStatusChanged?: () => void;
+  readonly onSortButton: (shown: boolean) => void;
+  readonly currentSort: () => number;
+  readonly handle: Ref<TypePageHandle>;
+}
+
+/** One outer tab: the type menu of its status and a list per type. */
+function TypePage({ backlogStatus, onItemStatusChanged, onSortButton, currentSort, handle }: TypePageProps) {
+  const [channelCode, setChannelCode] = useState<string>();
+  const [menu, setMenu] = useState<{ types: TodoType[] | null; tabs?: TabController; generation: number }>({
+    types: null,
+    generation: 0,
+  });
+  const [loaded, setLoaded] = useState(false);
+  const selected = useRef(0);
+  const remembered = useRef<number | undefined>(undefined);
+  const requests = useRef(0);
+  const lists = useRef(new Map<number, TypeListHandle>());
+  const latest = useRef(menu);
+  latest.current = menu;
+
+  const report = (types: TodoType[] | null) => onSortButton(backlogStatus === 0 && types !== null && types.length > 0);
+
+  const loadType = (code: string) => {
+    requests.current += 1;
+    const request = requests.current;
+    Loading.show();
+    NetUtils.get('/backlog/app/backlog/menu', {
+      ...plain,
+      query: { backlogStatus: String(backlogStatus), channelCode: code },
+    })
+      .then((text) => {
+        Loading.hide();
+        // Only the latest menu request is taken in.
+        if (request !== requests.current) return;
+        const decoded = text === null ? [] : JsonReader.parse(text).isNull ? [] : JsonReader.parse(text).asList();
+        const types = withAllTypes(decoded.map((item) => TodoType.fromJson(item.asObject())));
+        lists.current.clear();
+        let tabs: TabController | undefined;
+        if (types.length > 0) {
+          if (remembered.current !== undefined) {
+            const found = types.findIndex((t) => t.id === remembered.current);
+            selected.current = found === -1 ? 0 : found;
+            remembered.current = undefined;
+          }
+          selected.current = Math.min(selected.current, types.length - 1);
+          tabs = new TabController(types.length, selected.current);
+          const controller = tabs;
+          controller.subscribe(() => {
+            if (controller.index === controller.animationValue) selected.current = controller.index;
+          });
+        }
+        latest.current.tabs?.dispose();
+        setMenu((m) => ({ types, tabs, generation: m.generation + 1 }));
+        setLoaded(true);
+        report(types);
+      })
+      .catch((error: unknown) => {
+        Loading.hide();
+        if (request !== requests.current) return;
+        L.e(`todo menu: ${error instanceof Error ? error.message : String(error)}`);
+        report(latest.current.types);
+        setLoaded(true);
+      });
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks for its channel code once
+  useEffect(() => {
+    let live = true;
+    Info.getChannelCode().then(
+      (code) => {
+        if (!live || code === null) return;
+        setChannelCode(code);
+        loadType(code);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      latest.current.tabs?.dispose();
+    };
+  }, []);
+
+  /** An item became handled: reload the menu, keep the type (or fall back to "全部"), tell the owner. */
+  const statusChanged = (typeId: number) => {
+    if (channelCode === undefined) return;
+    remembered.current = typeId;
+    loadType(channelCode);
+    onItemStatusChanged?.();
+  };
+
+  useImperativeHandle(handle, () => ({
+    onStatusChanged: statusChanged,
+    onResume: () => lists.current.get(selected.current)?.onResume(),
+    reportSortButton: () => report(latest.current.types),
+    selectedPosition: () => selected.current,
+  }));
+
+  const { types, tabs, generation } = menu;
+  if (types === null || types.length === 0 || tabs === undefined || channelCode === undefined) {
+    return loaded ? <NoDataWidget nodataText="暂无数据" color="#F7F7F7" /> : null;
+  }
+  return (
+    <div
+      data-testid={`todo-page-${backlogStatus}`}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div data-testid={`todo-types-${backlogStatus}`}>
+        <RoundedTabbar tabs={types.map((t) => `${t.name ?? ''}(${t.size ?? 0})`)} controller={tabs} />
+      </div>
+      <LazyTabPages
+        key={generation}
+        controller={tabs}
+        count={types.length}
+        page={(i) => (
+          <TypeList
+            key={`${generation}:${i}`}
+            backlogTypeId={types[i]?.id ?? -1}
+            status={backlogStatus}
+            tabIndex={i}
+            channelCode={channelCode}
+            initialSort={currentSort()}
+            onStatusChanged={statusChanged}
+            handle={(h) => {
+              if (h === null) lists.current.delete(i);
+              else lists.current.set(i, h);
+            }}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+export function TodoList() {
+  const [outer] = useState(() => new TabController(2));
+  const [sortType, setSortType] = useState(0);
+  const sortNow = useRef(0);
+  const [sortShown, setSortShown] = useState(true);
+  const pages = useRef<(TypePageHandle | null)[]>([null, null]);
+  const page = usePage();
+
+  useEffect(() => {
+    const unsubscribe = outer.subscribe(() => {
+      if (outer.index !== outer.animationValue) return;
+      pages.current[outer.index]?.reportSortButton();
+    });
+    return () => {
+      unsubscribe();
+      outer.dispose();
+    };
+  }, [outer]);
+
+  usePageVisibility((visible) => {
+    if (!visible || page.route.settings.name !== TODO_LIST_ROUTE || outer.index !== 0) return;
+    pages.current[0]?.onResume();
+  });
+
+  const toggleSort = () => {
+    const next = sortNow.current === 0 ? 1 : 0;
+    sortNow.current = next;
+    setSortType(next);
+    const status = outer.index === 0 ? 0 : 1;
+    getEventBus().fire(new TodoSortTypeEvent(next, status, pages.current[status]?.selectedPosition() ?? -1));
+  };
+
+  const typePage = (status: number) => (
+    <TypePage
+      key={status}
+      backlogStatus={status}
+      onItemStatusChanged={status === 0 ? () => pages.current[1]?.onStatusChanged(-1) : undefined}
+      onSortButton={setSortShown}
+      currentSort={() => sortNow.current}
+      handle={(h) => {
+        pages.current[status] = h;
+      }}
+    />
+  );
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+      <NavigationBar
+        customView={
+          <div data-testid="todo-outer-tabs" style={{ width: 156, margin: '0 auto' }}>
+            <UnderlineTabbar tabs={['待办', '已办']} controller={outer} width={156} labelColor="#333333" />
+          </div>
+        }
+        rightButtons={
+          sortShown
+            ? [<NavigationBarButton key="sort" title={sortText(sortType)} color="#000" onPressed={toggleSort} />]
+            : []
+        }
+      />
+      <div style={{ height: 0.5, background: '#E4E4E4' }} />
+      <LazyTabPages controller={outer} count={2} page={typePage} />
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+/** The to-do centre's pages, one chunk. */
+export { AnnouncementList } from './page/announcement_list';
+export { ReadList } from './page/read_list';
+export { TodoList } from './page/todo_list';

@@ -1,0 +1,93 @@
+/**
+ * The project search: finds, in the city and project tree handed over as JSON text, the projects whose name
+ * contains the typed text. Rows carry no action; "取消" closes the page.
+ */
+import { useEffect, useState } from 'react';
+import { LabelBean, SearchBar, TextEditingController } from '../../qov_platform';
+import { L, listOfText, useClosePage } from '../../tarnvel_vellum_base';
+import { CityItem } from '../models/kyx_models';
+
+/** The cities as options with their projects as children; a city without a name gives none. */
+export function cityOptions(options: string | undefined): LabelBean[] {
+  if (options === undefined) return [];
+  let cities: CityItem[];
+  try {
+    cities = listOfText(options, (r) => CityItem.fromJson(r));
+  } catch (error) {
+    // An unreadable tree finds nothing; the page stays usable.
+    L.e(`project search options: ${error instanceof Error ? error.message : String(error)}`);
+    return [];
+  }
+  return cities.flatMap((city) => {
+    if (city.cityName === undefined) return [];
+    const option = new LabelBean(city.cityName, city.cityCode ?? '');
+    option.children = (city.deptList ?? []).map((p) => new LabelBean(p.name ?? '', p.spaceId ?? ''));
+    return [option];
+  });
+}
+
+/** Every project, in tree order, whose name holds the keyword (case-sensitive); none for an empty keyword. */
+export function searchKeyword(cities: readonly LabelBean[], keyword: string): LabelBean[] {
+  if (keyword === '') return [];
+  return cities.flatMap((city) => city.children.filter((project) => project.label.includes(keyword)));
+}
+
+export function ProjectSearchPage({ options }: { options?: string }) {
+  const [controller] = useState(() => new TextEditingController());
+  const [cities] = useState(() => cityOptions(options));
+  const [keyword, setKeyword] = useState('');
+  const close = useClosePage();
+
+  useEffect(() => {
+    const listener = () => setKeyword(controller.text);
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  const results = searchKeyword(cities, keyword);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: '1 1 0' }}>
+          <SearchBar enabled controller={controller} />
+        </div>
+        <span
+          data-testid="search-cancel"
+          style={{ padding: '0 15px', fontSize: 15, color: '#333333' }}
+          onClick={() => close({ animated: false })}
+        >
+          取消
+        </span>
+      </div>
+      <div data-testid="project-results" style={{ flex: '1 1 0', overflow: 'auto' }}>
+        {results.map((project, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a project standing under two cities is listed twice
+            key={`${project.getKey()}:${i}`}
+            data-testid="project-result"
+            style={{
+              height: 55,
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 15px',
+              color: '#333333',
+              fontSize: 16,
+              borderBottom: '1px solid #F7F7F7',
+            }}
+          >
+            {project.label}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
