@@ -5,6 +5,50 @@
 export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   // A picture the stand-in serves, so the preview shows one.
   'morrowfield://vellum/platform/previewImage': { listImages: ['/host/samples/poster.png'], currentIndex: 0 },
+  // A plan order received by the fixtures' user, with items and both button flags.
+  'morrowfield://vellum/taskOrder/detail': {
+    orderCode: 'RW202405010002',
+    queryType: 1,
+    isHigherRole: 1,
+    orderIdentify: 1,
+  },
+  'morrowfield://vellum/workOrder/updateMaintainPerson': {
+    type: 2,
+    orderType: 1,
+    orderCode: 'RW202405010002',
+    originProcessorName: '张三',
+    orderIdentify: 1,
+  },
+  'morrowfield://vellum/workOrder/createRectifyOrder': {
+    checkOrderCode: 'JC202405020001',
+    projectId: 'P001',
+    majorId: 2,
+  },
+  // The first item of a received plan order, as its detail hands it over.
+  'morrowfield://vellum/workOrder/completeTaskOrderItem': {
+    queryType: 1,
+    typeDesc: '工程-计划工单',
+    orderState: 2,
+    orderCode: 'RW202405010002',
+    projectId: 'P001',
+    projectName: '青石园',
+    receivedUserId: 10001,
+    taskOrderItemModelsJsonStr: JSON.stringify({
+      id: 21,
+      orderCode: 'RW202405010002',
+      rangeId: 'A01',
+      rangeName: '1栋泵房',
+      itemCode: 'I011',
+      itemName: '水泵运行检查',
+      isCompleted: false,
+      formBody: JSON.stringify([
+        { type: 'textarea', name: '备注', id: 1, rules: [], options: { label: '备注', required: true } },
+        { type: 'grade', name: '评分', id: 2, rules: [], options: { label: '评分', maxGrade: '5.0' } },
+      ]),
+    }),
+    workItemModelsJsonStr: JSON.stringify({ itemCode: 'I011', standard: '压力正常', standardPictureUrl: '[]' }),
+  },
+  'morrowfield://vellum/workOrder/imagePreview': { imageList: ['/host/samples/poster.png'] },
   // A received report order of the fixtures, as its detail page hands it over.
   'morrowfield://vellum/workOrder/completed': {
     projectId: 'P001',
@@ -43,6 +87,13 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     price: 19.9,
   },
   'morrowfield://vellum/space/accessDetail': { id: '301' },
+  'morrowfield://vellum/space/spaceSearch': { projectId: 'P001' },
+  'morrowfield://vellum/space/customerDetail': { customerId: 'C001', projectId: 'P001', roomId: 'S111201' },
+  'morrowfield://vellum/space/propertyRightApproval': { approvalId: '9001' },
+  'morrowfield://vellum/space/approvalReject': { approvalId: '9001' },
+  'morrowfield://vellum/space/userTags': { roomId: 'S111201' },
+  'morrowfield://vellum/space/mapChangeLog': { roomId: 'S111201' },
+  'morrowfield://vellum/space/portrayDesc': { roomId: 'S111201', pageType: '2', originText: '业主常年在外地工作。' },
   'morrowfield://vellum/space/confirmAccessCard': { id: '301' },
   // Attendance: the exception list of the fixtures' project, an order of each kind, a submitted leave.
   'morrowfield://vellum/attendance/exceptionList': { projectId: 'P002', projectName: '二号花园' },
@@ -92,6 +143,15 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     customerId: 'C1001',
   },
   'morrowfield://vellum/payment/chargeSuccess': { feeMoney: '500.30', projectId: 'P001', customerId: 'C1001' },
+  // Punch: a record's re-issue with its clock time, a re-issue detail with photos and an operation.
+  'morrowfield://vellum/punch_in/punchRecover': { abnormalId: 501, clockTime: '2024-05-06 09:00:00' },
+  'morrowfield://vellum/punch_in/punchApplyDetail': { id: '701', pageType: '1' },
+  'morrowfield://vellum/punch_in/applyAskLeave': { abnormalId: 501 },
+  // Risk: event 7 of the fixtures (every action), the upgrade of event 8 from level 2.
+  'morrowfield://vellum/risk_manage/risk_detail': { riskId: 7 },
+  'morrowfield://vellum/risk_manage/risk_edit': { riskId: 7 },
+  'morrowfield://vellum/risk_manage/risk_process': { riskId: 8, pageType: 4, currentLevel: 2 },
+  'morrowfield://vellum/risk_manage/create_risk_management': { projectId: 'P001', projectName: '青石园' },
   // A clue and an opportunity of the fixtures; the follow-up form of that opportunity; a tree to search.
   'morrowfield://vellum/kyx/createReport': { projectId: 'P001', projectName: '青石园' },
   'morrowfield://vellum/kyx/mrf/goodsClueDetail': { id: 1001 },
@@ -99,5 +159,55 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/kyx/mrf/addFollow': { id: '5003' },
   'morrowfield://vellum/kyx/projectList/search': {
     options: '[{"cityCode":"SZ","cityName":"深圳","deptList":[{"spaceId":"P001","name":"青石园"}]}]',
+  },
+  'morrowfield://vellum/virtual_no/apply': { title: '物业虚拟号', type: '1' },
+  'morrowfield://vellum/virtual_no/reCall': {
+    type: '2',
+    businessMsgCode: 'BM002',
+    customerName: '王二',
+    customerPhone: '13900010002',
+    ringingTime: '2024-06-02 23:59:59',
+  },
+  'morrowfield://vellum/payment/customerList': { projectId: 'P001', projectName: '青石园' },
+  'morrowfield://vellum/payment/customerSearch': { projectId: 'P001', projectName: '青石园' },
+  'morrowfield://vellum/payment/followUpList': {
+    projectId: 'P001',
+    projectName: '青石园',
+    customerId: 'C1001',
+    propertyCodes: 'P001-1-1-1201 P001-1-1-1202',
+    customerPhone: '13800001111',
+    customerName: '张三',
+  },
+  'morrowfield://vellum/payment/writeFollowUp': {
+    projectId: 'P001',
+    projectName: '青石园',
+    customerId: 'C1001',
+    propertyCodes: 'P001-1-1-1201 P001-1-1-1202',
+    customerPhone: '13800001111',
+    customerName: '张三',
+  },
+  'morrowfield://vellum/payment/followUpDetail': { projectId: 'P001', rushFeeId: '9001' },
+  'morrowfield://vellum/sales/salesApplyResult': { phone: '4008006688', isSuccess: 0 },
+  'morrowfield://vellum/sales/orderDetail': { subOrderCode: 'S6' },
+  'morrowfield://vellum/sales/goodsSearch': { mdCode: '-1', productType: 2 },
+  'morrowfield://vellum/sales/goodsShare': { skuId: '1001' },
+  'morrowfield://vellum/outlet/marketingtask': { detailId: 'T1' },
+  // The self-drive boards of the fixtures' group, as the host and the home board open them.
+  'morrowfield://vellum/analysis/bsc/driveSelf': {
+    deptType: 'GROUP',
+    time: '2021-01',
+    deptCode: 'G00',
+    pageKey: 'smoke',
+  },
+  'morrowfield://vellum/analysis/bsc/drive_detail_board': {
+    deptType: 'GROUP',
+    deptCode: 'G00',
+    time: '2021-01',
+    level: 'GROUP',
+  },
+  'morrowfield://vellum/analysis/bsc/market_drive_detail_board': {
+    deptType: 'GROUP',
+    deptCode: 'G00',
+    time: '2021-01',
   },
 };

@@ -63,7 +63,7 @@ describe('a double tap acts once and never on what appears under the finger', ()
     expect(await page().getAttribute('data-route')).toBe(DETAIL);
     expect(await nativeUrls()).toEqual([]);
     await tapAt(at);
-    await expect.poll(nativeUrls).toEqual([`${ROUTE}/updateMaintainPerson`]);
+    await expect.poll(() => page().getAttribute('data-route')).toBe(`${ROUTE}/updateMaintainPerson`);
   });
 
   it('"办结" opens the completion page and does not press its "提交"', async () => {

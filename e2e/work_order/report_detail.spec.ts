@@ -189,20 +189,32 @@ describe('report-order detail', () => {
     expect(await detailLoads()).toBe(1);
   });
 
-  it('transfers through the host’s page and reloads when it reports success', async () => {
+  it('transfers on the executor page: another person than the holder, then the detail reloads', async () => {
     await openDetail('BSJ2024042807', 1);
     await byTestId('detail-action-transfer').tap();
-    await expect.poll(async () => (await s.host<unknown[]>('nativePages')).length).toBe(1);
-    const [transfer] = await s.host<{ id: number; url: string; args: Record<string, unknown> }[]>('nativePages');
-    expect(transfer!.url).toBe('morrowfield://vellum/workOrder/updateMaintainPerson');
-    expect(transfer!.args).toMatchObject({
-      orderType: 2,
-      type: 2,
-      orderCode: 'BSJ2024042807',
-      originProcessorName: '李四',
-    });
-    await s.host('closeNativePage', transfer!.id, { status: 200 });
+    await page().getByTestId('origin-row').waitFor();
+    expect(await page().getAttribute('data-route')).toBe('morrowfield://vellum/workOrder/updateMaintainPerson');
+    expect(await byTestId('origin-row').textContent()).toContain('李四');
+    await expect.poll(() => page().locator('[data-testid^="option-"]').allTextContents()).toEqual(['李四', '王五']);
+    await page().getByText('李四', { exact: true }).last().tap();
+    await byTestId('maintain-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('和原分配人相同');
+    await page().getByText('王五', { exact: true }).tap();
+    await byTestId('maintain-submit').tap();
     await expect.poll(detailLoads).toBe(2);
+    expect(await s.posted('/orderReport/reportAction/order_transfered')).toEqual([
+      {
+        orderNum: 'BSJ2024042807',
+        receivedTransferedBody: {
+          receiveUserId: 20004,
+          receiveUserName: '王五',
+          categoryNum: 'GC0101',
+          categoryName: '漏水',
+        },
+      },
+    ]);
+    expect(await s.toasts()).toContain('已转派');
+    expect(await page().getAttribute('data-route')).toBe(DETAIL);
   });
 });
 

@@ -25,10 +25,34 @@ export {
 export * from './services/bsc_page_manager';
 export { EventBusUtil } from './services/event_bus_util';
 export { AppConstant, StringParsing } from './utils/analysis_text';
+export * from './widgets/ball_headers';
 export { ChannelBarChart } from './widgets/channel_bar_chart';
 export { CircleProgressBar, type CircleProgressBarProps } from './widgets/circle_progress_bar';
+export * from './widgets/common_widget';
+export * from './widgets/common_widget_2021';
+export * from './widgets/common_widget_2022';
+export * from './widgets/home_board_widget';
 export { PieChart, PieChartData, type PieChartProps } from './widgets/pie_chart';
 export { ProgressChart, type ProgressChartProps } from './widgets/progress_chart';
+export { RadarBoard, type RadarBoardProps } from './widgets/radar_board';
+export {
+  type BoardParameterMap,
+  filterRadarData,
+  lowerParam,
+  radarDrillDown,
+  radarLabel,
+  scaleRadarPoint,
+  Y_C_KEY,
+} from './widgets/radar_board_logic';
+export { BscItemIndex, headerDecoration } from './widgets/scorecard_blocks';
+export * from './widgets/scorecard_values';
 export { SecondBarChart } from './widgets/second_bar_chart';
 export { PINNED_SECTION_EXTENT, pinnedSectionHeader } from './widgets/sliver_header_delegate';
+export {
+  BscBallHeaderTwoTabFourValue2022,
+  BscBallHeaderTwoTabTwoValue,
+  BscBallHeaderTwoTabTwoValue2022,
+  BscChargeFeeRateNewHeader2021,
+  RANKING_2022,
+} from './widgets/tabbed_headers';
 export { ANALYSIS_FILTER_BOTTOM, TimeFilterWidget } from './widgets/time_filter_widget';

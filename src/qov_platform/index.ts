@@ -7,6 +7,7 @@
 
 export { AppTheme } from './app_theme';
 export { AssetImage, isPlatformImageName, type PlatformImageName, platformImages } from './assets/imgs';
+export { AssetPicture, type AssetPictureBox } from './assets/imgs/asset_picture';
 export { Sign } from './common_pages/sign';
 export { SignController, SignPoint, SignPointType, signatureFrame } from './common_pages/sign_controller';
 export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';
@@ -177,6 +178,7 @@ export { PreviewPlugin } from './plugins/preview_plugin';
 export { type ProjectInfo, ProjectPlugin } from './plugins/project_plugin';
 export { ShareEnterprisePlugin } from './plugins/share_enterprise_plugin';
 export { SharePlugin } from './plugins/share_plugin';
+export { ANDROID_TTS_ENGINE, TextToSpeech } from './plugins/text_to_speech';
 export { UrlLauncher } from './plugins/url_launcher_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
 export { capturePng } from './util/capture_png';

@@ -1,4 +1,6 @@
-/** Page group of one report order: its detail and the steps taken on it there. One chunk. */
+/** Page group of one order: its detail, the steps taken on it there and the preview of its pictures. One chunk. */
+
+export { WorkOrderImagePreview } from '../qov_platform';
 
 export { MaintainPersonPage } from './pages/maintain_person_page';
 export { AffairOrderDetailPage } from './pages/work_list/affair_order_detail_page';

@@ -181,7 +181,10 @@ const readers = {
       categoryRouteName: a.unchecked('categoryRouteName'),
     };
   },
-  'workOrder/imagePreview': (args: RouteArguments) => ({ imageList: read(args).list('imageList') }),
+  /** Only the texts of the list are addresses; absent shows one empty page. */
+  'workOrder/imagePreview': (args: RouteArguments) => ({
+    imageList: (read(args).list('imageList') ?? []).filter((url): url is string => typeof url === 'string'),
+  }),
   'workOrder/createRectifyOrder': (args: RouteArguments) => {
     const a = read(args);
     return { checkOrderCode: a.text('checkOrderCode'), projectId: a.text('projectId'), majorId: a.int('majorId') };

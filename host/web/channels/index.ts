@@ -14,7 +14,9 @@ import { installNavigationChannel } from './navigation_channel';
 import { installPermissionChannel } from './permission_channel';
 import { installPreviewChannel } from './preview_channel';
 import { installProjectChannel } from './project_channel';
+import { installSalesChannel } from './sales_channel';
 import { installSpeechChannel } from './speech_channel';
+import { installTtsChannel } from './tts_channel';
 import { installWebChannel } from './web_channel';
 import { installWeChatChannel } from './wechat_channel';
 import { installWorkOrderChannel } from './work_order_channel';
@@ -34,8 +36,10 @@ export function installChannels(host: StandInHost): void {
   installEnterpriseShareChannel(host);
   installGalleryChannel(host);
   installSpeechChannel(host);
+  installTtsChannel(host);
   installWorkOrderChannel(host);
   installAnalysisChannel(host);
   installLauncherChannel(host);
   installMessageChannel(host);
+  installSalesChannel(host);
 }

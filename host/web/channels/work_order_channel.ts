@@ -123,7 +123,7 @@ function pictureUrl(label: string): string {
 }
 
 /** Which command a closed native page sends back, by the method that opened it. */
-const AFTER_CLOSE: Record<string, (host: StandInHost, result: unknown) => void> = {};
+const AFTER_CLOSE: Record<string, (host: StandInHost, result: unknown, args: Record<string, unknown>) => void> = {};
 const refreshReports = (host: StandInHost) => void host.send(WORK_ORDER_CHANNEL, 'refreshReportOrderList');
 for (const method of [
   'goOrderPay',
@@ -137,11 +137,15 @@ for (const method of [
   'goBatchTrans',
   'goReportOrderDetail',
   'goScanCode',
-  'goCreateReport',
   'goEvaluate',
 ]) {
   AFTER_CLOSE[method] = refreshReports;
 }
+// A report created from a task order (it names its source order) completes the item: the detail reloads.
+AFTER_CLOSE.goCreateReport = (host, _result, args) => {
+  const fromTaskOrder = typeof args.sourceOrderCode === 'string';
+  void host.send(WORK_ORDER_CHANNEL, fromTaskOrder ? 'refreshTaskOrderDetail' : 'refreshReportOrderList');
+};
 AFTER_CLOSE.goServiceOrderListPage = (host) => void host.send(WORK_ORDER_CHANNEL, 'refreshWorkOrderList', 0);
 AFTER_CLOSE.goLiftWorkOrderDetail = (host) => void host.send(WORK_ORDER_CHANNEL, 'refreshWorkOrderList', 1);
 AFTER_CLOSE.goMaintenanceWorkOrderDetail = (host) =>
@@ -211,7 +215,7 @@ export function installWorkOrderChannel(host: StandInHost): void {
           : `native://workOrder/${method}`;
       const after = AFTER_CLOSE[method];
       host.showNativePage(url, args, (result) => {
-        if (result !== null && after !== undefined) after(host, result);
+        if (result !== null && after !== undefined) after(host, result, args);
       });
       return method === 'openLocationSetting' ? 'ok' : null;
     });

@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EmptyStateLayout, TextStyles } from '../../tarnvel_vellum_base';
 import { AssetImage, type PlatformImageName } from '../assets/imgs';
+import { AssetPicture } from '../assets/imgs/asset_picture';
 import type { EdgeInsets } from './qov/qov_padding';
 
 export interface NoDataWidgetProps {
   /** The picture; "no_data" when absent. */
   readonly image?: PlatformImageName;
+  /** A picture of the calling package (its address and its name), drawn instead of `image`. */
+  readonly picture?: { readonly src: string; readonly name: string };
   /** The text; "暂无数据" when absent. */
   readonly nodataText?: string;
   /** The background; white when absent. */
@@ -23,6 +26,7 @@ export interface NoDataWidgetProps {
 /** The platform's empty view of lists and pages: a picture 263 wide over a centred text, on a full-width box. */
 export function NoDataWidget({
   image = 'no_data',
+  picture,
   nodataText = '暂无数据',
   color = '#FFFFFF',
   fit = 'contain',
@@ -34,7 +38,13 @@ export function NoDataWidget({
     <EmptyStateLayout
       testId="no-data-widget"
       // Never wider than the room the padding leaves (255 on a 375-wide screen).
-      image={<AssetImage name={image} width={263} fit={fit} style={{ maxWidth: '100%' }} />}
+      image={
+        picture === undefined ? (
+          <AssetImage name={image} width={263} fit={fit} style={{ maxWidth: '100%' }} />
+        ) : (
+          <AssetPicture src={picture.src} name={picture.name} width={263} fit={fit} style={{ maxWidth: '100%' }} />
+        )
+      }
       text={nodataText}
       textStyle={TextStyles.secondary}
       textPadding={textPadding}

@@ -87,3 +87,31 @@ export function isPastDeadline(deadline: string | undefined, now: Date = new Dat
   // millisecond is later than the deadline's.
   return now.getTime() > end.epochMs;
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A back-end time as the task-order screens show it, "MM月dd日 HH:mm"; "--" for none or no date-time. */
+export function formatOrderTime(text: string | undefined): string {
+  const parsed = text === undefined ? undefined : WorkOrderDateTime.tryParse(text);
+  if (parsed === undefined) return '--';
+  const d = new Date(parsed.epochMs);
+  return `${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日 ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+}
+
+/**
+ * The time left before a deadline while a countdown runs: the deadline is ahead and its whole minutes left
+ * (truncated) are at most 60, that is fewer than 61 whole minutes. Undefined outside that window or without a
+ * readable deadline.
+ */
+export function countdownLeft(
+  deadline: string | undefined,
+  now: Date = new Date(),
+): { minutes: number; seconds: number } | undefined {
+  const end = deadline === undefined ? undefined : WorkOrderDateTime.tryParse(deadline);
+  if (end === undefined) return undefined;
+  const ms = end.epochMs - now.getTime();
+  if (ms <= 0) return undefined;
+  const minutes = Math.trunc(ms / 60_000);
+  if (minutes > 60) return undefined;
+  return { minutes, seconds: Math.trunc(ms / 1000) - minutes * 60 };
+}

@@ -44,10 +44,10 @@ const indicatorUp = () =>
     .filter((c) => c.method === 'showLoading' || c.method === 'hideLoading')
     .at(-1)?.method === 'showLoading';
 
-function open() {
+function open({ stopAtLimit = false } = {}) {
   const onResult = vi.fn();
   const onUploaded = vi.fn();
-  const view = render(<PickerVoiceView onResult={onResult} onUploaded={onUploaded} />);
+  const view = render(<PickerVoiceView onResult={onResult} onUploaded={onUploaded} stopAtLimit={stopAtLimit} />);
   return { onResult, onUploaded, view };
 }
 
@@ -75,6 +75,18 @@ describe('voice input sheet', () => {
     expect(screen.getByTestId('voice-ring').dataset.progress).toBe('1');
     expect(vi.getTimerCount()).toBe(0);
     expect(host.calls(SPEECH, 'stopSpeechRecognition')).toEqual([]);
+  });
+
+  it('with the limit on, stops by itself at the tick after the ring filled, as "点击结束" would', async () => {
+    const { onResult } = open({ stopAtLimit: true });
+    await emit({ result: '已约定周五缴费', volume: '3' });
+    await seconds(60);
+    expect(screen.getByTestId('voice-countdown')).toHaveTextContent('00:00');
+    expect(host.calls(SPEECH, 'stopSpeechRecognition')).toEqual([]);
+    await seconds(1);
+    await flush();
+    expect(host.calls(SPEECH, 'stopSpeechRecognition')).toHaveLength(1);
+    expect(onResult).toHaveBeenCalledWith('已约定周五缴费');
   });
 
   it.each([

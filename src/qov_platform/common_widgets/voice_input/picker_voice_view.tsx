@@ -13,7 +13,7 @@ import { uploadAsset } from './voice_upload';
 
 /** What the sheet shows until the first result arrives; handed back as it is when nothing was recognised. */
 export const LISTENING_PROMPT = '请说，我在聆听...';
-/** The ring fills in this many seconds; recognition itself goes on after it. */
+/** The ring fills in this many seconds; recognition goes on after it unless the sheet stops at the limit. */
 const LIMIT_SECONDS = 60;
 /** The host finishes writing the recording after it stopped; the upload waits this long. */
 export const RECORDING_SETTLE_MS = 3000;
@@ -30,9 +30,11 @@ export interface PickerVoiceViewProps {
   readonly onResult: (text: string) => void;
   /** Once, after the recording was uploaded: its address, its length in whole seconds, the text. */
   readonly onUploaded: (url: string, seconds: number, text: string) => void;
+  /** At the tick after the ring filled, the sheet stops by itself as "点击结束" would; otherwise only the timer. */
+  readonly stopAtLimit?: boolean;
 }
 
-export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) {
+export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: PickerVoiceViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const state = useRef({
     seconds: 0,
@@ -45,6 +47,9 @@ export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) 
   const textArea = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onResult, onUploaded });
   callbacks.current = { onResult, onUploaded };
+  const limitStops = useRef(stopAtLimit);
+  limitStops.current = stopAtLimit;
+  const stopRef = useRef<() => Promise<void>>(async () => {});
 
   const cancelTimer = () => stopTimer(timer);
 
@@ -53,6 +58,7 @@ export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) 
     const tick = () => {
       if (s.seconds >= LIMIT_SECONDS) {
         stopTimer(timer);
+        if (limitStops.current) void stopRef.current();
         return;
       }
       s.seconds += 1;
@@ -115,6 +121,8 @@ export function PickerVoiceView({ onResult, onUploaded }: PickerVoiceViewProps) 
       uploaded(url, seconds, resultText);
     });
   };
+
+  stopRef.current = stopMsc;
 
   const { seconds, resultText, volume } = state.current;
   const progress = Math.min(seconds, LIMIT_SECONDS) / LIMIT_SECONDS;

@@ -6,11 +6,19 @@ export interface TabPageViewProps {
   readonly controller: TabController;
   /** The pages, one per tab. */
   readonly children: readonly ReactNode[];
+  /** False: the pages change only through the tab bar, never by a swipe. */
+  readonly swipe?: boolean;
 }
 
 /** The swipeable pages under a tab bar: a swipe selects the tab, a selected tab brings its page. */
-export function TabPageView({ controller, children }: TabPageViewProps) {
-  const [viewport, embla] = useEmblaCarousel({ loop: false, containScroll: false, align: 'start', duration: 15 });
+export function TabPageView({ controller, children, swipe = true }: TabPageViewProps) {
+  const [viewport, embla] = useEmblaCarousel({
+    loop: false,
+    containScroll: false,
+    align: 'start',
+    duration: 15,
+    watchDrag: swipe,
+  });
 
   useEffect(() => {
     if (embla === undefined) return;

@@ -8,10 +8,15 @@ import affairOrderListUnselected from './affair_order_list_unselected.svg';
 import audio from './audio.svg';
 import audioPlaying from './audio_playing.svg';
 import banner from './banner.svg';
+import bannerClose from './banner_close.svg';
+import bannerComplete from './banner_complete.svg';
+import bannerDoing from './banner_doing.svg';
 import bannerOvertime from './banner_overtime.svg';
 import bottomContainerMore from './bottom_container_more.svg';
 import filterBoardClose from './filter_board_close.svg';
 import filterBoardTips from './filter_board_tips.svg';
+import home from './home.svg';
+import laba from './laba.svg';
 import reportOrderCall from './report_order_call.svg';
 import reportOrderCharge from './report_order_charge.svg';
 import reportOrderCompleted from './report_order_completed.svg';
@@ -29,7 +34,12 @@ import timeLineOvertimeLogo from './time_line_overtime_logo.svg';
 
 export const workOrderImages = {
   banner,
+  banner_close: bannerClose,
+  banner_complete: bannerComplete,
+  banner_doing: bannerDoing,
   banner_overtime: bannerOvertime,
+  home,
+  laba,
   affair_order_list_selected: affairOrderListSelected,
   affair_order_list_unselected: affairOrderListUnselected,
   audio,

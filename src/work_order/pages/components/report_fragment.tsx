@@ -162,7 +162,7 @@ export function ReportFragment(props: ReportFragmentProps) {
                   generation={model.refreshGeneration}
                   itemBuilder={card}
                   rowKey={(order) => order.orderCode ?? ''}
-                  loader={(page, status) => model.loadPage(page, status)}
+                  loader={(page) => model.loadPage(page, tab.state)}
                   onRowsChanged={(rows) => model.rowsShown(tab.state, rows)}
                 />
               )}

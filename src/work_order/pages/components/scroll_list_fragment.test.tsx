@@ -7,9 +7,10 @@ import { ScrollListFragment, type ScrollListFragmentProps } from './scroll_list_
 
 /** A loader whose answers the test hands out one request at a time. */
 function scriptedLoader() {
-  const requests: { page: number; state: number; resolve: (rows: string[]) => void; reject: () => void }[] = [];
+  const requests: { page: number; state: number | undefined; resolve: (rows: string[]) => void; reject: () => void }[] =
+    [];
   const loader = vi.fn(
-    (page: number, state: number) =>
+    (page: number, state: number | undefined) =>
       new Promise<readonly string[]>((resolve, reject) => {
         requests.push({ page, state, resolve, reject: () => reject(new Error('failed')) });
       }),

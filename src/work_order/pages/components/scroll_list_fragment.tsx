@@ -16,15 +16,15 @@ export const ORDER_PAGE_SIZE = 10;
 const BACKGROUND = '#F7F7F7';
 
 export interface ScrollListFragmentProps<T> {
-  /** The status code the owner's loader needs; a new one is used from the next request on. */
-  readonly state: number;
+  /** The status code the owner's loader needs (none for "全部"); a new one is used from the next request on. */
+  readonly state: number | undefined;
   /** A changed value makes the list reload from page 1. */
   readonly generation: number;
   readonly itemBuilder: (row: T) => ReactNode;
   /** The row's identity (its order number): a row keeps its state when a reload moves it. */
   readonly rowKey: RowKey<T>;
   /** One page of rows (page numbered from 1) of a status; fails for a failed request. */
-  readonly loader: (page: number, state: number) => Promise<readonly T[]>;
+  readonly loader: (page: number, state: number | undefined) => Promise<readonly T[]>;
   /** Told the rows the list shows whenever they change (the owner's batch actions work on these). */
   readonly onRowsChanged?: (rows: readonly T[]) => void;
   readonly testId?: string;

@@ -3,9 +3,25 @@ import { NoDataWidget } from '../../../qov_platform';
 import type { UserLabelModel } from '../../models/user_label_model';
 import type { WorkOrderHomeViewModel } from '../../view_model/work_order_home_view_model';
 import { ReportFragment } from '../components/report_fragment';
+import {
+  PlanFragment,
+  ReformFragment,
+  SpotCheckFragment,
+  type TaskTabParams,
+  WorkFragment,
+} from '../components/task_order_tabs';
 
 /** Builds the page of a label from the home's current values. */
 export type HomeTabPage = (vm: WorkOrderHomeViewModel, label: UserLabelModel) => ReactNode;
+
+/** What every task-order tab gets of the home and its label. */
+const taskParams = (vm: WorkOrderHomeViewModel, label: UserLabelModel): TaskTabParams => ({
+  projectId: vm.projectId,
+  planStartMinTime: vm.planStartMinTime,
+  planStartMaxTime: vm.planStartMaxTime,
+  isHighRole: label.isHighRole,
+  orderIdentifies: label.orderIdentifies,
+});
 
 /**
  * The pages of the home's tabs by label key. A label whose key has no page here (the task-order tabs until their
@@ -13,6 +29,20 @@ export type HomeTabPage = (vm: WorkOrderHomeViewModel, label: UserLabelModel) =>
  * and tabs and pages never shift against each other.
  */
 export const HOME_TAB_PAGES: Readonly<Record<string, HomeTabPage>> = {
+  plan_order: (vm, label) => (
+    <PlanFragment
+      {...taskParams(vm, label)}
+      sortType={vm.planSortType}
+      receiveUserId={vm.staffId}
+      orderTypeId={vm.orderTypeId}
+      orderTypeIds={[vm.orderTypeId]}
+    />
+  ),
+  work_order: (vm, label) => <WorkFragment {...taskParams(vm, label)} />,
+  check_order: (vm, label) => (
+    <SpotCheckFragment {...taskParams(vm, label)} sortType={vm.workSpaceSortType} executorId={vm.checkStaffId} />
+  ),
+  rectify_order: (vm, label) => <ReformFragment {...taskParams(vm, label)} />,
   report_order: (vm) => (
     <ReportFragment
       projectId={vm.projectId}

@@ -1,0 +1,283 @@
+/**
+ * Punch exceptions on touch: the abnormal list to a re-issue and back, a leave with its date picks, my
+ * applications to a detail operation, and the statistics board (month, group, tab, paging), each checked by
+ * the bodies it sends.
+ */
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
+
+const PUNCH = 'morrowfield://vellum/punch_in/';
+const APP = '/attendance/app/';
+const s = standInSuite();
+const page = () => s.topPage();
+const title = () => page().getByTestId('navigation-bar-title').textContent();
+const plain = (text: string | null) => (text ?? '').replaceAll('\u200b', '');
+const gets = async (path: string) =>
+  (await s.calls('tarnvel_qov_plugin', 'get'))
+    .map((c) => c.args as { path: string; query: unknown })
+    .filter((a) => a.path === path)
+    .map((a) => a.query);
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const tabTitles = () =>
+  page()
+    .getByTestId('punch-tabs')
+    .getByTestId(/^tab-\d+$/)
+    .allTextContents();
+const row = (id: number) => page().locator(`[data-testid="punch-row"][data-id="${id}"]`);
+
+async function choose(field: string, label: string) {
+  await page().getByTestId(`field-${field}`).tap();
+  await page().getByTestId('picker-sheet').getByText(label, { exact: true }).tap();
+  await page().getByTestId('picker-sheet').waitFor({ state: 'detached' });
+}
+
+describe('abnormal punches', () => {
+  it('goes from the entry to the list, re-issues a record after the question and reloads on the result', async () => {
+    await s.open(`${PUNCH}punchApply`, { projectId: 'P001', projectName: '青石园' });
+    await page().getByTestId('punch-cell').tap();
+    await expect.poll(title).toBe('异常考勤');
+    await expect.poll(tabTitles).toEqual(['迟到(3)', '缺卡(2)', '外出(1)']);
+    expect(plain(await page().getByTestId('drop-down-title-0').textContent())).toBe(`${day(8)}至${day(1)}`);
+    expect(await s.posted(`${APP}abnormal/filter`)).toEqual([{ startDate: day(8), endDate: day(1) }]);
+    await row(501).waitFor();
+    expect((await s.posted(`${APP}abnormal/list`))[0]).toEqual({
+      startDate: day(8),
+      endDate: day(1),
+      abnormalType: 1,
+      current: 1,
+      pageSize: '20',
+    });
+    expect(await row(501).getByTestId('punch-tag').getAttribute('data-style')).toBe('red');
+    expect(await row(503).getByTestId('punch-action').textContent()).toBe('审核中');
+
+    await row(502).getByTestId('punch-handle').tap();
+    await page().getByTestId('punch-recover-entry').tap();
+    await expect.poll(() => s.toasts()).toEqual(['数据异常，请刷新后重试']);
+
+    await row(501).getByTestId('punch-handle').tap();
+    await page().getByTestId('punch-recover-entry').tap();
+    await expect.poll(title).toBe('补卡申请');
+    await expect.poll(() => page().getByTestId('input-recoverDate').inputValue()).toBe('2024-05-06 09:00:00');
+    await expect.poll(() => page().getByTestId('readonly-value-recoverPerson').textContent()).toBe('测试员');
+    await page().getByTestId('punch-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请选择所属组织');
+    await choose('recoverProject', '二号花园服务中心');
+    await page().getByTestId('punch-submit').tap();
+    expect(await page().getByTestId('dialog-content').textContent()).toBe('确定提交申请？');
+    await page().getByTestId('dialog-left').tap();
+    expect(await s.posted(`${APP}attendance/reissue/application`)).toEqual([]);
+    await page().getByTestId('punch-submit').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.posted(`${APP}attendance/reissue/application`)).toHaveLength(1);
+    const [body] = await s.posted(`${APP}attendance/reissue/application`);
+    expect(Object.keys(body!)).toEqual(['orgName', 'orgId', 'orgLevel', 'reissueCardTime', 'abnormalId']);
+    expect(body).toEqual({
+      orgName: '二号花园服务中心',
+      orgId: 'D02',
+      orgLevel: '项目',
+      reissueCardTime: '2024-05-06 09:00:00',
+      abnormalId: 501,
+    });
+    await expect.poll(title).toBe('异常考勤');
+    await expect.poll(async () => (await s.posted(`${APP}abnormal/filter`)).length).toBe(2);
+  });
+
+  it('shows the chips of the other types and reloads on a picked range', async () => {
+    await s.open(`${PUNCH}punchUnnormal`);
+    await expect.poll(tabTitles).toEqual(['迟到(3)', '缺卡(2)', '外出(1)']);
+    await page().getByTestId('punch-tabs').getByTestId('tab-2').tap();
+    await row(521).waitFor();
+    expect(await row(521).getByTestId('punch-tag').getAttribute('data-style')).toBe('none');
+    expect(await row(522).getByTestId('punch-tag').count()).toBe(0);
+    expect(await row(522).textContent()).toContain('--');
+    await page().getByTestId('drop-down-title-0').tap();
+    await page().getByTestId('range-date-start').tap();
+    await page().getByText('确定', { exact: true }).tap();
+    await expect.poll(async () => (await s.posted(`${APP}abnormal/filter`)).length).toBe(2);
+  });
+});
+
+describe('leave application', () => {
+  it('preselects the first type and the dates, keeps the duration in step and sends the body in order', async () => {
+    await s.open(`${PUNCH}applyAskLeave`, { abnormalId: 123 });
+    await expect.poll(() => page().getByTestId('text-askleaveType').textContent()).toBe('事假');
+    await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('24小时');
+    await page().getByTestId('punch-submit').tap();
+    await expect.poll(() => s.toasts()).toEqual(['请选择所属组织']);
+    await choose('askleaveProject', '青石园服务中心');
+    // The end an hour before the start: refused at once and the duration falls to 0.
+    await page().getByTestId('skip-askLeaveEndDate').tap();
+    const picker = page().getByTestId('new-time-picker');
+    const start = plain(await page().getByTestId('text-askLeaveStartDate').textContent());
+    const hour = Number(start.slice(11, 13));
+    const earlier = String((hour + 23) % 24).padStart(2, '0');
+    const month = `${start.slice(0, 4)}年${start.slice(5, 7)}月`;
+    await picker.getByTestId('new-time-picker-month').getByText(month, { exact: true }).tap();
+    await picker
+      .getByTestId('new-time-picker-day')
+      .getByText(`${start.slice(8, 10)}日`, { exact: true })
+      .tap();
+    await picker.getByTestId('new-time-picker-hour').getByText(`${earlier}时`, { exact: true }).tap();
+    await picker.getByTestId('new-time-picker-confirm').tap();
+    const expectedEnd = `${start.slice(0, 10)} ${earlier}`;
+    await expect
+      .poll(async () => plain(await page().getByTestId('text-askLeaveEndDate').textContent()))
+      .toBe(expectedEnd);
+    if (hour > 0) {
+      await expect.poll(() => s.toasts()).toContain('结束日期不能早于开始日期');
+      await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('0小时');
+      await page().getByTestId('punch-submit').tap();
+      expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
+    }
+    // The start picked back to the same day at 00: the duration counts the whole hours up to the end.
+    await page().getByTestId('skip-askLeaveStartDate').tap();
+    await picker.getByTestId('new-time-picker-hour').getByText('00时', { exact: true }).tap();
+    await picker.getByTestId('new-time-picker-confirm').tap();
+    const newStart = async () => plain(await page().getByTestId('text-askLeaveStartDate').textContent());
+    // The wheel settles on the row tapped (or, scrolled by touch, on its neighbour): read what it took.
+    await expect.poll(newStart).not.toBe(start);
+    const hours = Number(earlier) - Number((await newStart()).slice(11, 13));
+    await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe(`${hours}小时`);
+    await page().getByTestId('punch-submit').tap();
+    await expect.poll(() => s.posted(`${APP}attendance/leave/application`)).toHaveLength(1);
+    const [body] = await s.posted(`${APP}attendance/leave/application`);
+    expect(Object.keys(body!)).toEqual([
+      'applyType',
+      'applyStartTime',
+      'applyEndTime',
+      'applyHour',
+      'applyOrgName',
+      'applyOrgId',
+      'applyOrgLevel',
+      'abnormalId',
+    ]);
+    expect(body).toEqual({
+      applyType: 1,
+      applyStartTime: await newStart(),
+      applyEndTime: expectedEnd,
+      applyHour: String(hours),
+      applyOrgName: '青石园服务中心',
+      applyOrgId: 'D01',
+      applyOrgLevel: '项目',
+      abnormalId: 123,
+    });
+    expect(await gets(`${APP}enums/query`)).toEqual([{ enumTypeList: 'AskLeaveStatusEnum' }]);
+  });
+});
+
+describe('my applications', () => {
+  it('asks each tab by its state and carries out a detail operation once, closing the detail', async () => {
+    await s.open(`${PUNCH}punchApply`);
+    await page().getByText('我的申请', { exact: true }).tap();
+    await expect.poll(title).toBe('我的申请');
+    const card = (id: number, tab = 0) =>
+      page().getByTestId(`apply-list-${tab}`).locator(`[data-testid="apply-card"][data-id="${id}"]`);
+    await card(703).waitFor();
+    expect(await card(703).getByTestId('apply-status').textContent()).toBe('已撤销');
+    expect(await card(703).textContent()).toContain('请假时间：--');
+    expect(await card(705).textContent()).toBe('调班申请审批中');
+    await page().getByTestId('tab-3').tap();
+    await card(704, 3).waitFor();
+    expect((await gets(`${APP}attendance/apply/list`)).at(-1)).toEqual({ current: 1, pageSize: 20, applyStatus: 4 });
+    expect((await gets(`${APP}attendance/apply/list`))[0]).toEqual({ current: 1, pageSize: 20 });
+
+    await card(704, 3).tap();
+    await expect.poll(() => page().textContent()).toContain('补卡申请详情');
+    await page().getByTestId('punch-detail-askDate').waitFor();
+    expect(await page().getByTestId('punch-detail-startDate').count()).toBe(0);
+    expect(await page().getByTestId('punch-detail-actions').locator('button').allTextContents()).toEqual([
+      '撤销',
+      '驳回',
+      '通过',
+    ]);
+    await page()
+      .getByTestId('punch-op-2')
+      .evaluate((el) => {
+        for (let i = 0; i < 2; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      });
+    await expect.poll(() => s.toasts()).toContain('操作成功');
+    await expect.poll(title).toBe('我的申请');
+    expect(await s.posted(`${APP}attendance/reissue/detail/operate`)).toEqual([
+      { applyId: '704', operateStatus: 'PASS' },
+    ]);
+  });
+
+  it('shows a leave detail with its hours and photos of a re-issue', async () => {
+    await s.open(`${PUNCH}punchApplyDetail`, { id: '702', pageType: '2' });
+    await expect.poll(() => page().getByTestId('punch-detail-duration').textContent()).toContain('4.5小时');
+    expect(await gets(`${APP}attendance/leave/detail`)).toEqual([{ leaveApplyId: '702' }]);
+    await s.open(`${PUNCH}punchApplyDetail`, { id: '701', pageType: '1' });
+    await expect.poll(() => page().getByTestId('punch-photos').locator('button').count()).toBe(3);
+    await page().getByTestId('punch-photo-1').tap();
+    const pushes = (await s.traffic()).filter(
+      (t) => t.kind === 'router' && JSON.stringify(t.args).includes('workOrder/imagePreview'),
+    );
+    expect(pushes.length).toBeGreaterThan(0);
+  });
+});
+
+describe('attendance statistics', () => {
+  it('picks the first group and category, pages on, changes category, group and month', async () => {
+    await s.open(`${PUNCH}attendanceStatistics`);
+    const month = day(0).slice(0, 7);
+    await expect.poll(() => page().getByTestId('stat-group').textContent()).toContain('考勤组01');
+    expect(await page().getByTestId('stat-month').textContent()).toContain(month);
+    expect(await s.posted(`${APP}attendanceGroup/stat/groupList`)).toEqual([{ current: 1, pageSize: 2 }]);
+    await expect.poll(() => s.posted(`${APP}attendanceGroup/abnormalRiskStaff`)).toHaveLength(1);
+    expect((await s.posted(`${APP}attendanceGroup/abnormalRiskStaff`))[0]).toEqual({
+      pageSize: 20,
+      current: 1,
+      groupId: 9001,
+      statisticsTime: month,
+      riskType: 1,
+    });
+    expect(await page().getByTestId('stat-attendance').textContent()).toBe('28');
+    const chips = page().getByTestId('staff-row').first().getByTestId('risk-chip');
+    expect(await chips.count()).toBe(7);
+    const colour = (i: number) => chips.nth(i).evaluate((el) => getComputedStyle(el).color);
+    expect(await colour(5)).toBe(await colour(0));
+    expect(await colour(6)).toBe(await colour(1));
+
+    await page().getByTestId('stat-tab-2').tap();
+    await expect.poll(async () => (await s.posted(`${APP}attendanceGroup/abnormalRiskStaff`)).at(-1)?.riskType).toBe(3);
+    await page().getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await s.posted(`${APP}attendanceGroup/abnormalRiskStaff`)).at(-1)?.current).toBe(2);
+    expect((await s.posted(`${APP}attendanceGroup/abnormalRiskStaff`)).at(-1)?.riskType).toBe(3);
+
+    await page().getByTestId('stat-group').tap();
+    await expect.poll(title).toBe('选择考勤组');
+    await page().locator('[data-testid="group-row"][data-id="9005"]').getByTestId('group-org').nth(2).tap();
+    await expect.poll(title).toBe('考勤统计');
+    await expect.poll(() => page().getByTestId('stat-group').textContent()).toContain('考勤组05');
+    await expect.poll(() => page().getByTestId('stat-attendance').textContent()).toBe('-');
+    expect(await page().getByTestId('stat-tabs').count()).toBe(0);
+    expect((await s.posted(`${APP}attendanceGroup/abnormalRiskStaff`)).at(-1)).toMatchObject({
+      groupId: 9005,
+      riskType: null,
+      current: 1,
+    });
+
+    await page().getByTestId('stat-month').tap();
+    await page().getByTestId('filter-confirm').tap();
+    await expect
+      .poll(async () => (await s.posted(`${APP}attendanceGroup/abnormalStatistics`)).at(-1))
+      .toEqual({ groupId: 9005, statisticsTime: month });
+  });
+
+  it('pages the group chooser by 20 up to the third page and returns nothing on back', async () => {
+    await s.open(`${PUNCH}attendanceGroupChoose`);
+    await page().locator('[data-testid="group-row"][data-id="9001"]').waitFor();
+    for (const current of [2, 3]) {
+      await page().getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+      await expect
+        .poll(async () => (await s.posted(`${APP}attendanceGroup/stat/groupList`)).map((b) => b.current))
+        .toContain(current);
+    }
+    await expect.poll(() => page().getByTestId('group-row').count()).toBe(45);
+    expect((await s.posted(`${APP}attendanceGroup/stat/groupList`)).every((b) => b.pageSize === 20)).toBe(true);
+  });
+});

@@ -1,0 +1,273 @@
+/**
+ * Risk events on touch: the list with a project change and each card action, the detail with its tabs and
+ * actions, creating a risk, editing one and the four process uses, each checked by the body it sends.
+ */
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
+
+const RISK = 'morrowfield://vellum/risk_manage/';
+const MAIN = '/risk/riskMain/';
+const s = standInSuite();
+const page = () => s.topPage();
+const title = () => page().getByTestId('navigation-bar-title').textContent();
+const sample = (name: string) => resolve(import.meta.dirname, '../../host/web/public/samples', name);
+const cardIds = () =>
+  page()
+    .getByTestId('risk-card')
+    .evaluateAll((cards) => cards.map((c) => Number((c as HTMLElement).dataset.id)));
+const card = (id: number) => page().locator(`[data-testid="risk-card"][data-id="${id}"]`);
+const gets = async (path: string) =>
+  (await s.calls('tarnvel_qov_plugin', 'get'))
+    .map((c) => c.args as { path: string; query: unknown })
+    .filter((a) => a.path === path)
+    .map((a) => a.query);
+
+async function openList() {
+  await s.open(`${RISK}risk_management_list`);
+  await expect.poll(cardIds).toEqual([7, 8, 9, 10]);
+}
+
+async function typeInto(testId: string, text: string) {
+  await page().getByTestId(testId).tap();
+  await s.page.keyboard.insertText(text);
+}
+
+async function addPhoto(field: string, file = 'photo_a.jpg') {
+  await page().getByTestId(`grid-${field}`).getByTestId('grid-add').tap();
+  const chooser = s.page.waitForEvent('filechooser');
+  await page().getByTestId('photo-source-album').tap();
+  await (await chooser).setFiles([sample(file)]);
+}
+
+describe('risk list', () => {
+  it('lists all projects, then the chosen one, shows levels, states and actions, and the add icon on its flag', async () => {
+    await openList();
+    expect(await page().getByTestId('risk-project-name').textContent()).toBe('全部项目');
+    expect(await s.posted(`${MAIN}searchPage`)).toEqual([{ projectId: '' }]);
+    await page().getByTestId('risk-add').waitFor();
+    const chip = card(9).getByTestId('risk-level-chip');
+    expect(await chip.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(202, 83, 83)');
+    expect(
+      await card(10)
+        .getByTestId('risk-status')
+        .evaluate((el) => getComputedStyle(el).color),
+    ).toBe('rgb(204, 204, 204)');
+    expect(await card(9).textContent()).toContain('2024-05-08 17:00:00 已解决');
+    expect(await card(8).getByTestId('risk-suggest-count').textContent()).toBe('3条建议');
+    expect(await card(7).getByTestId('risk-suggest-count').count()).toBe(0);
+    expect(await card(10).getByTestId('risk-actions').count()).toBe(0);
+    const buttons = card(7).getByTestId('risk-actions').locator('button');
+    expect(await buttons.allTextContents()).toEqual(['编辑', '添加进展', '撤回']);
+    expect(await buttons.last().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(24, 132, 240)');
+
+    await page().getByTestId('risk-project-selector').tap();
+    await s.topPage().getByTestId('project-picker').getByText('上海市', { exact: true }).tap();
+    await s.topPage().getByTestId('project-picker').getByText('静安花园', { exact: true }).tap();
+    await expect.poll(cardIds).toEqual([7, 8]);
+    expect(await page().getByTestId('risk-project-name').textContent()).toBe('静安花园');
+    expect((await s.posted(`${MAIN}searchPage`)).at(-1)).toEqual({ projectId: 'SP310100001' });
+  });
+
+  it('hides the add icon on iOS unless the flag is "1"', async () => {
+    await s.host('setPlatform', 'ios');
+    await openList();
+    expect(await page().getByTestId('risk-add').count()).toBe(0);
+  });
+
+  it('revokes from a card after the question, opens the upgrade with the level and ignores an unknown action', async () => {
+    await openList();
+    await card(7).getByTestId('risk-action-revoke').tap();
+    expect(await page().getByTestId('dialog-content').textContent()).toBe('确定撤回该风险事件？');
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toContain('撤回成功');
+    expect(await gets(`${MAIN}doRevoke`)).toEqual([{ id: 7 }]);
+    await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
+
+    await card(8).getByTestId('risk-action-transfer').tap();
+    expect(await s.app.locator('section[data-page-id]').count()).toBe(1);
+    await card(8).getByTestId('risk-action-upgrade').tap();
+    await expect.poll(title).toBe('升级');
+    await expect
+      .poll(() => page().getByTestId('warning-upgradeWarning').textContent())
+      .toBe('当前等级为2级，可以升级到3级');
+  });
+});
+
+describe('risk detail', () => {
+  it('shows the event, its members and photos, and switches to the suggestion tab after a suggestion', async () => {
+    await openList();
+    await card(7).tap();
+    await expect.poll(title).toBe('待处理');
+    expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
+    const event = page().getByTestId('risk-event-tab');
+    expect(await event.textContent()).toContain('所属项目:    青石园');
+    expect(await event.getByTestId('risk-notice-2').textContent()).toBe('2级通报成员 \n王五、赵六');
+    expect(await event.getByTestId('risk-notice-1').count()).toBe(0);
+    expect(await page().getByTestId('risk-section-解决结果').count()).toBe(0);
+    await page().getByTestId('risk-action-REVOKE').tap();
+    expect(await page().getByTestId('dialog-content').count()).toBe(0);
+
+    await page().getByTestId('risk-action-suggest').tap();
+    await expect.poll(title).toBe('添加建议');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请输入建议内容');
+    await typeInto('textarea-suggestionContent', '  加强巡查 ');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(title).toBe('待处理');
+    expect(await s.posted(`${MAIN}addSuggest`)).toEqual([{ riskId: 7, content: '  加强巡查 ' }]);
+    await expect.poll(() => page().getByTestId('risk-tab-1').getAttribute('aria-selected')).toBe('true');
+    expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }, { id: 7 }]);
+    // The list under the detail heard the refresh event.
+    await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
+  });
+
+  it('shows a solved event with its solution and a revoked one with its revoke time', async () => {
+    await s.open(`${RISK}risk_detail`, { riskId: '9' });
+    await expect.poll(title).toBe('已解决');
+    expect(await page().getByTestId('risk-section-解决结果').textContent()).toContain('已更换电梯导轨');
+    expect(await page().getByTestId('risk-info').textContent()).toContain('发生时间:    --');
+    await s.open(`${RISK}risk_detail`, { riskId: 10 });
+    await expect.poll(title).toBe('已撤回');
+    expect(await page().getByTestId('risk-info').textContent()).toContain('撤回时间:    2024-05-09 09:00:00');
+  });
+});
+
+describe('risk forms', () => {
+  it('creates a risk: checks in order, picks the time and the controllability, sends photos as file entries', async () => {
+    await openList();
+    await page().getByTestId('risk-add').tap();
+    await expect.poll(title).toBe('新建风险');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toEqual(['请选择所属项目']);
+    await page().getByTestId('skip-riskProject').tap();
+    await s.topPage().getByTestId('project-picker').getByText('静安花园', { exact: true }).tap();
+    await expect
+      .poll(async () => (await page().getByTestId('text-riskProject').textContent())?.replaceAll('\u200b', ''))
+      .toBe('静安花园');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请选择发生时间');
+    await page().getByTestId('skip-riskTime').tap();
+    await page().getByTestId('time-picker-confirm').tap();
+    for (const [field, label] of [
+      ['riskCategory', '服务风险'],
+      ['riskTag', '积水'],
+      ['riskStage', '预防'],
+    ]) {
+      await page().getByTestId(`field-${field}`).tap();
+      await page().getByTestId('picker-sheet').getByText(label!, { exact: true }).tap();
+    }
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请选择是否可控');
+    await page().getByTestId('field-riskControl').getByText('不可控').tap();
+    await typeInto('input-riskTheme', '   ');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请添加风险主题');
+    await typeInto('input-riskTheme', '井盖松动');
+    await typeInto('textarea-riskDesc', '东门井盖松动');
+    await typeInto('textarea-measureDesc', '已围挡');
+    await addPhoto('riskDescImg');
+    await expect
+      .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
+      .toBeGreaterThan(0);
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
+    const [body] = await s.posted(`${MAIN}saveAndUpdate`);
+    expect(Object.keys(body!)).toEqual([
+      'projectId',
+      'projectName',
+      'happenTime',
+      'classify',
+      'label',
+      'stage',
+      'steerable',
+      'theme',
+      'description',
+      'descriptionFiles',
+      'takeStep',
+      'takeStepFiles',
+    ]);
+    expect(body).toMatchObject({
+      projectId: 'SP310100001',
+      projectName: '静安花园',
+      classify: 'SERVICE',
+      label: 'WATER',
+      stage: 'PREVENT',
+      steerable: 'NO',
+      takeStepFiles: [],
+    });
+    // Sent as entered: the blanks typed first stay.
+    expect(body!.theme).toHaveLength(7);
+    expect(String(body!.theme).trim()).toBe('井盖松动');
+    expect(body!.happenTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+    expect(body!.descriptionFiles).toEqual([{ id: null, fileName: null, fileUrl: expect.any(String) }]);
+    await expect.poll(() => page().getByTestId('risk-project-name').count()).toBe(1);
+    await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
+  });
+
+  it('edits a risk: its photos come back, the description needs one, the save sends them again', async () => {
+    await s.open(`${RISK}risk_edit`, { riskId: 7 });
+    await expect
+      .poll(() => page().getByTestId('textarea-riskDesc').inputValue())
+      .toBe('二号楼地下车库排水沟堵塞，雨天积水');
+    await expect
+      .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
+      .toBeGreaterThan(2);
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
+    const [body] = await s.posted(`${MAIN}saveAndUpdate`);
+    expect(body).toEqual({
+      id: 7,
+      description: '二号楼地下车库排水沟堵塞，雨天积水',
+      descriptionFiles: [
+        { id: null, fileName: null, fileUrl: '/host/samples/photo_a.jpg' },
+        { id: null, fileName: null, fileUrl: '/host/samples/photo_b.jpg' },
+        { id: null, fileName: null, fileUrl: '/host/samples/poster.png' },
+      ],
+      takeStep: '已放置警示牌',
+      remark: '请物业尽快处理',
+      takeStepFiles: [],
+    });
+  });
+
+  it('upgrades with the level tip and the notified members, and refuses a blank text', async () => {
+    await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 4, currentLevel: 2 });
+    await expect
+      .poll(() => page().getByTestId('warning-upgradeWarning').textContent())
+      .toBe('当前等级为2级，可以升级到3级');
+    expect(await gets(`${MAIN}getNoticeStaffBean`)).toEqual([{ id: 8 }]);
+    await expect.poll(() => page().getByTestId('notice-level-2').textContent()).toContain('王五、赵六');
+    expect(await page().getByTestId('notice-level-3').count()).toBe(0);
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toEqual(['请输入建议内容']);
+    await typeInto('textarea-upgradeContent', '影响扩大');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.posted(`${MAIN}doUpgrade`)).toEqual([{ riskId: 8, content: '影响扩大' }]);
+  });
+
+  it('adds progress with a photo and solves without one', async () => {
+    await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 2 });
+    await expect.poll(title).toBe('添加进展');
+    await typeInto('textarea-progressContent', '已清理');
+    await addPhoto('progressImage', 'photo_b.jpg');
+    await expect
+      .poll(() => page().getByTestId('grid-progressImage').getByTestId('grid-photo').count())
+      .toBeGreaterThan(0);
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.posted(`${MAIN}addProgress`)).toHaveLength(1);
+    const [progress] = await s.posted(`${MAIN}addProgress`);
+    expect(progress).toEqual({
+      riskId: 8,
+      content: '已清理',
+      progressFiles: [{ id: null, fileName: null, fileUrl: expect.any(String) }],
+    });
+
+    await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 5 });
+    await expect.poll(title).toBe('解决');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请输入解决结果内容');
+    await typeInto('textarea-fixContent', '已解决');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.posted(`${MAIN}doSolve`)).toEqual([{ riskId: 8, content: '已解决' }]);
+  });
+});

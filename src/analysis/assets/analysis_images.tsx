@@ -1,0 +1,71 @@
+/**
+ * The analysis package's own pictures, by the names the scorecard views use for them. Small SVGs the bundler
+ * inlines, so a header or a row never waits for the network for its picture.
+ */
+import type { CSSProperties } from 'react';
+import areaGold from './imgs/area/area_gold.svg';
+import areaSilver from './imgs/area/area_silver.svg';
+import areaTong from './imgs/area/area_tong.svg';
+import noRankEmpty from './imgs/area/no_rank_empty.svg';
+import bscCenter from './imgs/bsc_center.svg';
+import bscHeaderBg from './imgs/bsc_header_bg.svg';
+import bscHeaderTag from './imgs/bsc2021/bsc_header_tag.svg';
+import homeBoardHeaderBg from './imgs/home/home_board_header_bg.svg';
+import homeDownArrange from './imgs/home/home_down_arrange.svg';
+import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
+import homeUpArrange from './imgs/home/home_up_arrange.svg';
+import rightArrow from './imgs/right_arrow.svg';
+
+export const analysisImages = {
+  area_gold: areaGold,
+  area_silver: areaSilver,
+  area_tong: areaTong,
+  no_rank_empty: noRankEmpty,
+  bsc_header_tag: bscHeaderTag,
+  bsc_center: bscCenter,
+  bsc_header_bg: bscHeaderBg,
+  home_board_header_bg: homeBoardHeaderBg,
+  home_normal_arrange: homeNormalArrange,
+  home_down_arrange: homeDownArrange,
+  home_up_arrange: homeUpArrange,
+  right_arrow: rightArrow,
+} as const;
+
+export type AnalysisImageName = keyof typeof analysisImages;
+
+/** Whether a text names one of these pictures (the sort icons travel as texts through the callbacks). */
+export function isAnalysisImageName(name: string | null | undefined): name is AnalysisImageName {
+  return typeof name === 'string' && Object.hasOwn(analysisImages, name);
+}
+
+/** One picture at a fixed size; `data-asset` names it for tests whatever the bundler made of its address. */
+export function AnalysisImage({
+  name,
+  width,
+  height,
+  fit = 'fill',
+  style,
+}: {
+  readonly name: AnalysisImageName;
+  readonly width: number;
+  readonly height: number;
+  readonly fit?: CSSProperties['objectFit'];
+  readonly style?: CSSProperties;
+}) {
+  return (
+    <img
+      src={analysisImages[name]}
+      data-asset={name}
+      alt=""
+      draggable={false}
+      style={{ width, height, display: 'block', flex: 'none', objectFit: fit, ...style }}
+    />
+  );
+}
+
+/** A picture as the cover of a box, for header cards and the centre ball. */
+export const coverOf = (name: AnalysisImageName): CSSProperties => ({
+  backgroundImage: `url("${analysisImages[name]}")`,
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+});

@@ -1,0 +1,140 @@
+/**
+ * The home board's view model: the route values, the level's model, the error state, the region table's fold
+ * flag, and the sheet that is open, so that a host event closes it first. Only the latest load's answer is
+ * applied (a host event during a load starts a newer one), and nothing changes after the page has closed.
+ */
+import { BaseViewModel } from '../../../qov_platform';
+import { HybridEvents, type OverlayNavigator, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { DRIVE_DETAIL_URL, type DriveHomeArgs } from '../../drive_self_route_args';
+import type { DriveSelfGroupModel } from '../model/drive_self_group_model';
+import type { DriveSelfRegionModel } from '../model/drive_self_region_model';
+import { DriveSelfService } from '../service/drive_self_service';
+
+export const DRIVE_BOARD_EVENT = 'qov_drive_board';
+export const INIT_DONE_EVENT = 'qov_home_vellum_init_done';
+
+/** An event value as text: texts as they are, other scalars in their text form, null and objects absent. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+export class DriveSelfPageVM extends BaseViewModel {
+  isError = false;
+  message = '';
+  deptType: string | undefined;
+  deptCode: string | undefined;
+  time: string | undefined;
+  pageKey: string | undefined;
+  eventRemover: (() => void) | undefined;
+  /** The navigator of the open sheet, whose top route is that sheet. */
+  popContext: OverlayNavigator | undefined;
+  groupModel: DriveSelfGroupModel | undefined;
+  regionModel: DriveSelfRegionModel | undefined;
+  isExpanded = false;
+  private loads = 0;
+
+  /** Start-up: copies the route values, listens to the host's board events, tells the host it is ready, loads. */
+  async pageInt(args: DriveHomeArgs): Promise<void> {
+    this.time = args.time;
+    this.deptType = args.deptType;
+    this.deptCode = args.deptCode;
+    this.pageKey = args.pageKey;
+    this.eventRemover = HybridEvents.listen(DRIVE_BOARD_EVENT, (data) => this.handleMsg(data));
+    HybridEvents.send(INIT_DONE_EVENT, { result: true });
+    await this.getData();
+  }
+
+  /** A board event of the host: every board closes its sheet; the board it names reloads with its values. */
+  handleMsg(data: unknown): void {
+    const open = this.popContext;
+    if (open !== undefined) {
+      this.popContext = undefined;
+      open.pop();
+    }
+    const map: Record<string, string | undefined> = {};
+    if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
+      for (const [key, value] of Object.entries(data)) map[key] = textOf(value);
+    }
+    if (map.pageKey !== this.pageKey) return;
+    this.deptType = map.deptType;
+    this.deptCode = map.deptCode;
+    this.time = map.time;
+    void this.getData();
+  }
+
+  /** (Re)loads the level's board; an answer that cannot be read leaves everything as it was. */
+  async getData(): Promise<void> {
+    const load = ++this.loads;
+    const level = this.deptType;
+    if (level === 'GROUP' || level === 'REGION') {
+      let result: Awaited<ReturnType<typeof DriveSelfService.getDriveSelfGroupData>>;
+      try {
+        result = await DriveSelfService.getDriveSelfGroupData(level, this.time, this.deptCode);
+      } catch {
+        // Logged by the service; the board keeps what it shows.
+        return;
+      }
+      if (load !== this.loads || this.isFinished) return;
+      if (result === undefined) {
+        this.isError = true;
+        this.message = '数据为空';
+      } else {
+        if (level === 'GROUP') this.groupModel = result.data as DriveSelfGroupModel | undefined;
+        else this.regionModel = result.data as DriveSelfRegionModel | undefined;
+        this.isError = result.isError;
+        this.message = result.message;
+      }
+    }
+    this.notifyCurrentPage();
+  }
+
+  /** Opens the KPI detail board with the group as its home level. */
+  goToDetail(): void {
+    this.openDetail('GROUP');
+  }
+
+  /** Opens the KPI detail board with the region as its home level. */
+  goToAreaDetail(): void {
+    this.openDetail('REGION');
+  }
+
+  private openDetail(level: 'GROUP' | 'REGION'): void {
+    TarnVelRouter.of().push(DRIVE_DETAIL_URL, {
+      arguments: {
+        time: this.time ?? '2021-01',
+        deptType: this.deptType ?? level,
+        deptCode: this.deptCode ?? '',
+        level,
+      },
+    });
+  }
+
+  judgeExpandStatus(): void {
+    this.isExpanded = !this.isExpanded;
+    this.notifyCurrentPage();
+  }
+
+  /** Remembers the sheet open in `navigator`. */
+  setPopCtx(navigator: OverlayNavigator): void {
+    this.popContext = navigator;
+  }
+
+  /** Forgets the sheet of `navigator` (it closed by itself). */
+  forgetPop(navigator: OverlayNavigator): void {
+    if (this.popContext === navigator) this.popContext = undefined;
+  }
+
+  /** Forgets the sheet and closes it. */
+  cancelPop(navigator: OverlayNavigator): void {
+    this.forgetPop(navigator);
+    navigator.pop();
+  }
+
+  override dispose(): void {
+    this.eventRemover?.();
+    this.eventRemover = undefined;
+    super.dispose();
+  }
+}

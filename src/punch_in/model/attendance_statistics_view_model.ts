@@ -1,0 +1,70 @@
+/**
+ * The statistics board's state: the last statistics, the group and month shown and the selected category.
+ * Each load of the staff list asks the group list while no group is known, then the statistics, then the
+ * staff; only the latest load writes its answers, so a slower earlier answer never replaces a later one.
+ */
+import { BaseViewModel, type PagingData } from '../../qov_platform';
+import { Format, L, ObjectReader } from '../../tarnvel_vellum_base';
+import { AttendanceApiService } from '../service/attendance_api_service';
+import {
+  AttendanceGroupList,
+  AttendanceStatistics,
+  type Filter,
+  type StaffAttendanceStatistics,
+  StaffAttendanceStatisticsList,
+} from './attendance_statistics';
+
+/** A load overtaken by a later one: the list drops it. */
+export class StaleLoad extends Error {}
+
+export class AttendanceStatisticsViewModel extends BaseViewModel {
+  attendanceStatistics?: AttendanceStatistics;
+  groupId?: number;
+  groupName?: string;
+  statisticsTime?: string;
+  selectedFilter?: Filter;
+  private sequence = 0;
+
+  async loadData(page: number): Promise<PagingData<StaffAttendanceStatistics>> {
+    const mine = ++this.sequence;
+    const check = () => {
+      if (mine !== this.sequence || this.isFinished) throw new StaleLoad('overtaken');
+    };
+    if (this.statisticsTime === undefined || this.statisticsTime === '')
+      this.statisticsTime = Format.formatDate(new Date(), 'yyyy-MM');
+    if (this.groupId === undefined) await this.loadAttendanceGroupList(check);
+    const stats = AttendanceStatistics.fromJson(
+      ObjectReader.parse(
+        (await AttendanceApiService.loadAttendanceStatistics(this.groupId, this.statisticsTime)) ?? '',
+      ),
+    );
+    check();
+    this.attendanceStatistics = stats;
+    if (this.selectedFilter === undefined && (stats.filters?.length ?? 0) > 0) this.selectedFilter = stats.filters![0];
+    const text = await AttendanceApiService.loadAbnormalRiskStaff(
+      page,
+      this.groupId,
+      this.selectedFilter?.value,
+      this.statisticsTime,
+    );
+    const list = StaffAttendanceStatisticsList.fromJson(ObjectReader.parse(text ?? ''));
+    check();
+    return { records: list.list ?? [], current: list.current, total: list.total, size: list.pageSize };
+  }
+
+  private async loadAttendanceGroupList(check: () => void): Promise<void> {
+    let text: string | null;
+    try {
+      text = await AttendanceApiService.loadAttendanceGroupList(1, 2);
+    } catch (error) {
+      // The load goes on without a group; the next load asks again.
+      L.e(`attendance groups: ${String(error)}`);
+      return;
+    }
+    check();
+    const first = AttendanceGroupList.fromJson(ObjectReader.parse(text ?? '')).list?.[0];
+    if (first === undefined) throw new Error('no attendance group');
+    this.groupId = first.groupId;
+    this.groupName = first.groupName;
+  }
+}

@@ -1,0 +1,55 @@
+/** "考勤申请": the entry of the punch package, leading to the abnormal punches and to my applications. */
+import { AssetImage } from '../../qov_platform';
+import { NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { PunchUrls } from '../punch_urls';
+
+const goToPage = (url: string) => TarnVelRouter.of().push(url, { arguments: {} });
+
+export function PunchApply() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+      <NavigationBar
+        title="考勤申请"
+        rightButtons={[
+          <NavigationBarButton
+            key="mine"
+            title="我的申请"
+            color="#999999"
+            onPressed={() => goToPage(PunchUrls.myApplyList)}
+          />,
+        ]}
+      />
+      <button
+        type="button"
+        data-testid="punch-pending-row"
+        onClick={() => goToPage(PunchUrls.unNormal)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 48,
+          padding: '0 15px',
+          border: 'none',
+          background: '#FFFFFF',
+          fontFamily: 'inherit',
+        }}
+      >
+        <span style={{ color: '#999999', fontSize: 14 }}>待处理异常考勤</span>
+        <span style={{ marginLeft: 'auto', color: '#2196F3', fontSize: 14 }}>查看全部</span>
+        <AssetImage name="right_more" width={14} height={14} />
+      </button>
+      <div style={{ flex: 1, marginTop: 10, background: '#FFFFFF', padding: 15 }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
+          <button
+            type="button"
+            data-testid="punch-cell"
+            onClick={() => goToPage(PunchUrls.unNormal)}
+            style={{ border: 'none', background: 'transparent', fontFamily: 'inherit', padding: 0 }}
+          >
+            <AssetImage name="punch_card" width={44} height={44} style={{ margin: '0 auto' }} />
+            <div style={{ marginTop: 8, fontSize: 13, color: '#333333' }}>补打卡申请</div>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

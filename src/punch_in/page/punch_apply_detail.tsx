@@ -1,0 +1,139 @@
+/**
+ * One application of the punch package, a leave ("请假申请详情", `pageType` "2") or a re-issue ("补卡申请详情"),
+ * with the operations the back end offers as buttons. An operation runs once; after "操作成功" the page closes.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { BaseForm, FormBase, Layout, NoDataWidget, SubmitGuard } from '../../qov_platform';
+import { Colors, TarnVelRouter } from '../../tarnvel_vellum_base';
+import type { OperateStatus, PunchDetail } from '../model/punchdetail';
+import { PunchService } from '../service/punchservice';
+import { buildUploadRow } from './punchcommonview';
+
+interface Row {
+  readonly key: string;
+  readonly title: string;
+  readonly value: (d: PunchDetail) => string | undefined;
+  readonly shown: (pageType: string | undefined) => boolean;
+  readonly blue?: boolean;
+}
+
+const always = () => true;
+const leave = (p: string | undefined) => p === '2';
+
+/** The rows above the reason, in order; `null` is a gap of 10. */
+const ROWS: readonly (Row | null)[] = [
+  { key: 'status', title: '申请状态', value: (d) => d.approvalStatusDesc, shown: always, blue: true },
+  { key: 'type', title: '申请类型', value: (d) => d.applyTypeDesc, shown: leave },
+  { key: 'project', title: '所属组织', value: (d) => d.applyOrgName, shown: always },
+  null,
+  { key: 'applyUser', title: '申请人', value: (d) => d.applyName, shown: always },
+  { key: 'askDate', title: '补卡日期', value: (d) => d.reissueCardTime, shown: (p) => p === '1' },
+  { key: 'startDate', title: '开始时间', value: (d) => d.applyStartTime, shown: leave },
+  { key: 'endDate', title: '结束时间', value: (d) => d.applyEndTime, shown: leave },
+  {
+    key: 'duration',
+    title: '请假时长',
+    value: (d) => (d.applyHour === undefined ? undefined : `${d.applyHour}小时`),
+    shown: leave,
+  },
+  null,
+];
+
+export interface PunchApplyDetailProps {
+  readonly id?: string;
+  readonly pageType?: string;
+}
+
+export function PunchApplyDetail({ id, pageType }: PunchApplyDetailProps) {
+  const [detail, setDetail] = useState<PunchDetail | undefined>(undefined);
+  const [guard] = useState(() => new SubmitGuard());
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    void PunchService.getDetails(id, pageType).then((d) => {
+      if (live.current && d !== undefined) setDetail(d);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [id, pageType]);
+
+  const operate = (entry: OperateStatus) =>
+    void guard.run(async () => {
+      if (!(await PunchService.detailOps(pageType, entry.key, id))) return;
+      guard.hold();
+      setTimeout(() => TarnVelRouter.of().pop(), 200);
+    });
+
+  const ops = detail?.operateStatus ?? [];
+  return (
+    <Layout
+      header={<span>{pageType === '2' ? '请假申请详情' : '补卡申请详情'}</span>}
+      back={() => TarnVelRouter.of().pop()}
+    >
+      {detail === undefined ? (
+        <NoDataWidget nodataText="暂无数据" />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+          <div data-scroll style={{ flex: 1, overflowY: 'auto' }}>
+            <BaseForm>
+              {ROWS.map((row, i) =>
+                row === null ? (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the gaps stand at fixed places
+                  <div key={`gap${i}`} style={{ height: 10 }} />
+                ) : row.shown(pageType) ? (
+                  <div key={row.key} data-testid={`punch-detail-${row.key}`}>
+                    <FormBase
+                      fieldKey={row.key}
+                      title={row.title}
+                      initialValue={row.value(detail) ?? '--'}
+                      initialColor={row.blue === true ? Colors.blue : '#999999'}
+                    />
+                  </div>
+                ) : null,
+              )}
+              <div data-testid="punch-detail-applyReason">
+                <FormBase
+                  fieldKey="applyReason"
+                  title="申请原因"
+                  initialValue={detail.applyReason ?? '--'}
+                  inline={false}
+                  initialColor="#999999"
+                />
+              </div>
+            </BaseForm>
+            {(detail.attachs?.length ?? 0) > 0 && buildUploadRow(detail.attachs ?? [])}
+          </div>
+          {ops.length > 0 && (
+            <div
+              data-testid="punch-detail-actions"
+              style={{ display: 'flex', gap: ops.length === 2 ? 20 : 0, background: '#FFFFFF', height: 44 }}
+            >
+              {ops.map((entry, i) => (
+                <button
+                  type="button"
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the buttons' identity
+                  key={i}
+                  data-testid={`punch-op-${i}`}
+                  onClick={() => operate(entry)}
+                  style={{
+                    flex: 1,
+                    borderRadius: 4,
+                    fontSize: 16,
+                    fontFamily: 'inherit',
+                    border: `1px solid ${Colors.blue}`,
+                    background: i === 0 ? '#FFFFFF' : Colors.blue,
+                    color: i === 0 ? Colors.blue : '#FFFFFF',
+                  }}
+                >
+                  {entry.value ?? ''}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      )}
+    </Layout>
+  );
+}

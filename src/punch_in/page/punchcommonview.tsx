@@ -1,0 +1,154 @@
+/**
+ * The punch package's shared form pieces: the frame of the two application forms (layout, navigation bar,
+ * scrolling form, the submit bar "提 交"), the question before an edited form is left, and the photo row of an
+ * application's detail.
+ */
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  BaseForm,
+  type BaseFormState,
+  DynamicLayoutInflate,
+  type DynamicPageKey,
+  DynamicViewManager,
+  ImageLoader,
+  type LayoutAsset,
+  LayoutParser,
+  showCommonDialog,
+  useDynamicPageKey,
+} from '../../qov_platform';
+import {
+  Colors,
+  L,
+  NavigationBar,
+  type OverlayNavigator,
+  TarnVelRouter,
+  useNavigator,
+} from '../../tarnvel_vellum_base';
+
+/** What a form page's logic class offers the frame. */
+export interface PunchFormLogic {
+  /** An item reported a tap (its key and value). */
+  processHandleClick(pageKey: DynamicPageKey, navigator: OverlayNavigator, form: BaseFormState, key: string): void;
+  /** Starts the name and the dictionaries, 200 ms after the layout is on screen. */
+  onLayoutShown(pageKey: DynamicPageKey): void;
+  commitData(pageKey: DynamicPageKey, navigator: OverlayNavigator, values: Record<string, unknown>): void;
+}
+
+export interface PunchFormPageProps {
+  readonly title: string;
+  readonly layout: LayoutAsset;
+  readonly pageType: string;
+  readonly logic: PunchFormLogic;
+}
+
+/** Leaving an edited form asks first ("提示", two lines); an untouched one closes at once, without a result. */
+export function clickBackDialog(navigator: OverlayNavigator, form: BaseFormState | null): void {
+  if (form?.getFormEditStatus() !== true) {
+    TarnVelRouter.of().pop();
+    return;
+  }
+  void showCommonDialog(navigator, {
+    title: '提示',
+    content: '页面上有已编辑的内容，退出将不会保存，\n确定退出？',
+    bottomLeft: '取消',
+    bottomRight: '确定',
+    clickRight: () => TarnVelRouter.of().pop(),
+  });
+}
+
+export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageProps) {
+  const pageKey = useDynamicPageKey(pageType);
+  const navigator = useNavigator();
+  const form = useRef<BaseFormState>(null);
+  const [views, setViews] = useState<ReactElement[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const inflater = new DynamicLayoutInflate((key) => {
+      if (form.current !== null) logic.processHandleClick(pageKey, navigator, form.current, key);
+    });
+    inflater.setDefaultFactory();
+    inflater.inflateLayout(pageKey, new LayoutParser(), layout).then(
+      (list) => {
+        if (!live) return;
+        setViews(list);
+        timer = setTimeout(() => logic.onLayoutShown(pageKey), 200);
+      },
+      (error) => L.e(`punch form layout: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+      DynamicViewManager.afterDispose(pageKey);
+    };
+  }, [pageKey, navigator, layout, logic]);
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <BaseForm ref={form}>
+        <NavigationBar title={title} backPressed={() => clickBackDialog(navigator, form.current)} />
+        <div
+          data-scroll
+          onPointerDown={(event) => {
+            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) blur();
+          }}
+          style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
+          {views ?? <div />}
+        </div>
+        <button
+          type="button"
+          data-testid="punch-submit"
+          onClick={() => logic.commitData(pageKey, navigator, form.current?.getFieldsValue() ?? {})}
+          style={{
+            flex: 'none',
+            width: '100%',
+            height: 48,
+            border: 'none',
+            background: Colors.blue,
+            color: '#FFFFFF',
+            fontSize: 16,
+            fontFamily: 'inherit',
+            marginBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          提 交
+        </button>
+      </BaseForm>
+    </div>
+  );
+}
+
+export const IMAGE_PREVIEW = 'morrowfield://vellum/workOrder/imagePreview';
+
+/** The photos of an application: "照片" over a three-column grid; a tap previews that one photo. */
+export function buildUploadRow(attachs: readonly string[]) {
+  return (
+    <div data-testid="punch-photos" style={{ background: '#FFFFFF', padding: '15px 18px' }}>
+      <div style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>照片</div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          columnGap: 15,
+          padding: '15px 18px 15px 0',
+        }}
+      >
+        {attachs.map((url, i) => (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the photos' identity
+            key={i}
+            data-testid={`punch-photo-${i}`}
+            onClick={() => TarnVelRouter.of().push(IMAGE_PREVIEW, { arguments: { imageList: [url] } })}
+            style={{ aspectRatio: '1', margin: '8px 8px 0 0', padding: 0, border: 'none', overflow: 'hidden' }}
+          >
+            <ImageLoader url={url} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

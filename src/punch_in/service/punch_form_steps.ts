@@ -1,0 +1,81 @@
+/** Steps the two application forms share: the user's name, the departments as options, photos and sending. */
+import {
+  BasicGridPicHelper,
+  type DynamicPageKey,
+  DynamicViewManager,
+  Info,
+  LabelBean,
+  type ShowImageModal,
+  type SubmitGuard,
+} from '../../qov_platform';
+import { L, Loading, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { PunchService, toastFailure, type UserDept } from './punchservice';
+
+export const UPLOADING = '图片正在上传中，请稍等';
+
+export const holderOf = (pageKey: DynamicPageKey, key: string) => DynamicViewManager.initialCurrentValue(pageKey, key);
+
+export function setHolder(pageKey: DynamicPageKey, key: string, value: unknown): void {
+  const holder = holderOf(pageKey, key);
+  if (holder !== undefined) holder.value = value;
+}
+
+/** The user's name into the read-only row. */
+export async function getUserName(pageKey: DynamicPageKey, key: string): Promise<string | null> {
+  try {
+    const name = await Info.getUserName();
+    setHolder(pageKey, key, name);
+    return name;
+  } catch (error) {
+    L.e(`punch user name: ${String(error)}`);
+    return null;
+  }
+}
+
+export const getDeptsOptions = (depts: readonly UserDept[]): LabelBean[] =>
+  depts.map((d) => new LabelBean(String(d.deptName ?? ''), (d.id ?? '') as string | number));
+
+/** The departments as the options of `key`; a single one is chosen (the field then cannot be opened). */
+export function applyDepts(pageKey: DynamicPageKey, key: string, depts: readonly UserDept[]): void {
+  if (depts.length === 0) return;
+  const options = DynamicViewManager.getOptionData(pageKey, key);
+  if (options !== undefined) options.value = getDeptsOptions(depts);
+  if (depts.length === 1) setHolder(pageKey, key, depts[0]!.id);
+}
+
+export const firstOf = (value: unknown): unknown => (Array.isArray(value) ? (value[0] ?? null) : null);
+
+/** The pending photo count of the add tile; 1 when no tile carries one. */
+export const getToUploadImages = (tiles: readonly ShowImageModal[]): number =>
+  tiles.find((tile) => tile.length !== undefined)?.length ?? 1;
+
+export const processImages = (tiles: readonly ShowImageModal[]) =>
+  tiles.filter((tile) => !tile.isAdd).map((tile) => ({ attachmentName: null, attachUrl: tile.url }));
+
+/** The grid's attachments, "uploading" while photos are still on their way, or none without photos. */
+export function attachsOf(value: unknown): ReturnType<typeof processImages> | 'uploading' | undefined {
+  const tiles = Array.isArray(value) ? (value as ShowImageModal[]) : [];
+  if (tiles.length <= 1) return undefined;
+  if (BasicGridPicHelper.isUploading(tiles) || getToUploadImages(tiles) > tiles.length - 1) return 'uploading';
+  return processImages(tiles);
+}
+
+/**
+ * Sends an application once: "提交成功", then 200 ms later the page closes with {isFinished: 200}. The guard
+ * stays held from the request until the page has closed; a failure releases it and keeps the values.
+ */
+export async function sendApplication(guard: SubmitGuard, path: string, body: Record<string, unknown>): Promise<void> {
+  await guard.run(async () => {
+    Loading.show();
+    try {
+      await PunchService.post(path, body);
+      guard.hold();
+      Loading.hide();
+      Toast.show('提交成功');
+      setTimeout(() => TarnVelRouter.of().pop({ isFinished: 200 }), 200);
+    } catch (error) {
+      Loading.hide();
+      toastFailure('punch application', error);
+    }
+  });
+}

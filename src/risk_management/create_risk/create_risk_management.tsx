@@ -1,0 +1,90 @@
+/**
+ * "新建风险": a risk event for a project, built from the create layout. The choice lists come from the risk
+ * dictionaries once the layout is shown; the project row opens the project picker, the time row the time
+ * picker; the commit checks in a fixed order and closes with {"result": "success"}.
+ */
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type BaseFormState,
+  CommonProjectWidget,
+  DynamicLayoutInflate,
+  DynamicViewManager,
+  FormChoosingState,
+  LayoutParser,
+  layoutAsset,
+  pushPage,
+  SubmitGuard,
+  useDynamicPageKey,
+} from '../../qov_platform';
+import { L, useNavigator } from '../../tarnvel_vellum_base';
+import { buildBody, clickBackPressDialog } from '../process_risk/process_risk_widget';
+import { CreateRiskHelper } from './create_risk_helper';
+import { processDate } from './create_risk_widget';
+
+const CREATE_LAYOUT = layoutAsset(
+  'packages/risk_management/assets/create_risk.json',
+  () => import('../assets/create_risk.json?raw'),
+);
+
+export interface CreateRiskManagementProps {
+  readonly projectId?: string;
+  readonly projectName?: string;
+}
+
+export function CreateRiskManagement(props: CreateRiskManagementProps) {
+  const pageKey = useDynamicPageKey('CreateRiskManagement');
+  const navigator = useNavigator();
+  const form = useRef<BaseFormState>(null);
+  const project = useRef({ id: props.projectId, name: props.projectName });
+  const [views, setViews] = useState<ReactElement[] | null>(null);
+  const [guard] = useState(() => new SubmitGuard());
+
+  useEffect(() => {
+    let live = true;
+    CreateRiskHelper.riskControl = '';
+    const chooseProject = async (field: FormChoosingState) => {
+      const result = await pushPage('CommonProjectWidget', () => (
+        <CommonProjectWidget projectId={project.current.id} showAll={0} isGlobal={0} isBoost={0} />
+      ));
+      if (result === null || typeof result !== 'object') return;
+      const { projectId, projectName } = result as { projectId?: unknown; projectName?: unknown };
+      if (typeof projectName !== 'string') return;
+      project.current = { id: typeof projectId === 'string' ? projectId : undefined, name: projectName };
+      field.didChange(projectName);
+      const holder = DynamicViewManager.initialCurrentValue(pageKey, 'riskProject');
+      if (holder !== undefined) holder.value = projectName;
+    };
+    const inflater = new DynamicLayoutInflate((key, value) => {
+      if (key === 'riskControl') CreateRiskHelper.riskControl = typeof value === 'string' ? value : String(value ?? '');
+      else if (key === 'riskTime' && value instanceof FormChoosingState) processDate(navigator, pageKey, value);
+      else if (key === 'riskProject' && value instanceof FormChoosingState) void chooseProject(value);
+    });
+    inflater.setDefaultFactory();
+    inflater.inflateLayout(pageKey, new LayoutParser(), CREATE_LAYOUT).then(
+      (list) => {
+        if (!live) return;
+        setViews(list);
+        void CreateRiskHelper.fetchDicData(pageKey, project.current.name);
+      },
+      (error) => L.e(`create risk layout: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+      DynamicViewManager.afterDispose(pageKey);
+    };
+  }, [pageKey, navigator]);
+
+  return buildBody(
+    form,
+    0,
+    views ?? <div style={{ width: 0, height: 0 }} />,
+    () =>
+      void CreateRiskHelper.commitData(
+        guard,
+        project.current.id,
+        project.current.name,
+        form.current?.getFieldsValue() ?? {},
+      ),
+    () => clickBackPressDialog(navigator, form.current),
+  );
+}

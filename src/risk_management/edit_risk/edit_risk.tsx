@@ -1,0 +1,54 @@
+/** "编辑风险事件": the event's description, photos, measures and remark, loaded after the first frame. */
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type BaseFormState,
+  DynamicLayoutInflate,
+  DynamicViewManager,
+  LayoutParser,
+  layoutAsset,
+  SubmitGuard,
+  useDynamicPageKey,
+} from '../../qov_platform';
+import { L, useNavigator } from '../../tarnvel_vellum_base';
+import { buildBody, clickBackPressDialog } from '../process_risk/process_risk_widget';
+import { EditRiskHelper } from './edit_risk_helper';
+
+const EDIT_LAYOUT = layoutAsset(
+  'packages/risk_management/assets/edit_risk.json',
+  () => import('../assets/edit_risk.json?raw'),
+);
+
+export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
+  const pageKey = useDynamicPageKey('EditRiskManagement');
+  const navigator = useNavigator();
+  const form = useRef<BaseFormState>(null);
+  const [views, setViews] = useState<ReactElement[] | null>(null);
+  const [guard] = useState(() => new SubmitGuard());
+
+  useEffect(() => {
+    let live = true;
+    const inflater = new DynamicLayoutInflate();
+    inflater.setDefaultFactory();
+    inflater.inflateLayout(pageKey, new LayoutParser(), EDIT_LAYOUT).then(
+      (list) => {
+        if (live) setViews(list);
+      },
+      (error) => L.e(`edit risk layout: ${String(error)}`),
+    );
+    // The holders are bound as the inflation starts, so the answer may fill them as soon as it arrives.
+    const frame = requestAnimationFrame(() => void EditRiskHelper.fetchRiskDetailData(pageKey, riskId));
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      DynamicViewManager.afterDispose(pageKey);
+    };
+  }, [pageKey, riskId]);
+
+  return buildBody(
+    form,
+    1,
+    views ?? <div style={{ width: 0, height: 0 }} />,
+    () => void EditRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, riskId),
+    () => clickBackPressDialog(navigator, form.current),
+  );
+}

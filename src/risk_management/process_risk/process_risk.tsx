@@ -1,0 +1,94 @@
+/**
+ * One page for four uses of a risk event, chosen by `pageType`: a progress note (2), a suggestion (3), an
+ * upgrade (4, with the level tip and the members to be notified) and the solution (5).
+ */
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type BaseFormState,
+  BaseState,
+  DynamicLayoutInflate,
+  DynamicViewManager,
+  type LayoutAsset,
+  LayoutParser,
+  layoutAsset,
+  SubmitGuard,
+  useDynamicPageKey,
+} from '../../qov_platform';
+import { L, useNavigator } from '../../tarnvel_vellum_base';
+import { ProcessType } from '../risk_urls';
+import { ProcessRiskHelper } from './process_risk_helper';
+import { buildBody, buildNoticeMember, clickBackPressDialog } from './process_risk_widget';
+import { RiskProcessViewModal } from './viewmodal/process_risk_view_modal';
+
+const asset = (name: string, load: () => Promise<{ readonly default: string }>) =>
+  layoutAsset(`packages/risk_management/assets/${name}.json`, load);
+
+const LAYOUTS: Readonly<Record<number, LayoutAsset>> = {
+  [ProcessType.progress]: asset('add_process', () => import('../assets/add_process.json?raw')),
+  [ProcessType.suggest]: asset('add_suggest', () => import('../assets/add_suggest.json?raw')),
+  [ProcessType.upgrade]: asset('upgrade_risk', () => import('../assets/upgrade_risk.json?raw')),
+  [ProcessType.solve]: asset('fix_risk', () => import('../assets/fix_risk.json?raw')),
+};
+
+export interface ProcessRiskProps {
+  readonly riskId?: number;
+  readonly pageType?: number;
+  readonly currentLevel?: number;
+}
+
+export function ProcessRisk(props: ProcessRiskProps) {
+  return (
+    <BaseState<RiskProcessViewModal>
+      setViewModel={() => new RiskProcessViewModal()}
+      builder={(vm) => <ProcessRiskBody vm={vm} {...props} />}
+    />
+  );
+}
+
+function ProcessRiskBody({ vm, riskId, pageType, currentLevel }: ProcessRiskProps & { vm: RiskProcessViewModal }) {
+  const pageKey = useDynamicPageKey('ProcessRisk');
+  const navigator = useNavigator();
+  const form = useRef<BaseFormState>(null);
+  const [views, setViews] = useState<ReactElement[] | null>(null);
+  const [guard] = useState(() => new SubmitGuard());
+
+  useEffect(() => {
+    let live = true;
+    const layout = LAYOUTS[pageType ?? -1];
+    if (layout !== undefined) {
+      const inflater = new DynamicLayoutInflate();
+      inflater.setDefaultFactory();
+      inflater.inflateLayout(pageKey, new LayoutParser(), layout).then(
+        (list) => {
+          if (live) setViews(list);
+        },
+        (error) => L.e(`process risk layout: ${String(error)}`),
+      );
+    }
+    let stopTip = () => {};
+    const frame =
+      pageType === ProcessType.upgrade
+        ? requestAnimationFrame(() => {
+            if (riskId !== undefined) void vm.fetchUpgradeNoticeMember({ id: riskId });
+            stopTip = ProcessRiskHelper.processWarningTip(pageKey, currentLevel);
+          })
+        : undefined;
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      stopTip();
+      DynamicViewManager.afterDispose(pageKey);
+    };
+  }, [pageKey, pageType, riskId, currentLevel, vm]);
+
+  return buildBody(
+    form,
+    pageType ?? -1,
+    <>
+      {views}
+      {buildNoticeMember(vm.getRiskNoticeMember())}
+    </>,
+    () => void ProcessRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, pageType ?? -1, riskId),
+    () => clickBackPressDialog(navigator, form.current),
+  );
+}

@@ -1,0 +1,123 @@
+/**
+ * The frame of the risk forms (create, edit and the four process uses): the navigation bar titled by the
+ * form's type, the content in a form, and the submit bar "提 交"; and the upgrade form's notified members.
+ */
+import type { ReactNode, RefObject } from 'react';
+import { BaseForm, type BaseFormState, showCommonDialog } from '../../qov_platform';
+import { Colors, NavigationBar, type OverlayNavigator, TarnVelRouter } from '../../tarnvel_vellum_base';
+import type { FirstStaffs, NoticeStaffBean } from '../risk_detail/modal/risk_event_modal';
+import { buildPartTitle } from '../risk_detail/risk_detail_tabs';
+
+const TITLES: Readonly<Record<number, string>> = {
+  0: '新建风险',
+  1: '编辑风险事件',
+  2: '添加进展',
+  3: '添加建议',
+  4: '升级',
+  5: '解决',
+};
+
+export const formTitle = (type: number): string | undefined => TITLES[type];
+
+export function buildBottom(onCommit: () => void): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="risk-submit"
+      onClick={onCommit}
+      style={{
+        flex: 'none',
+        width: '100%',
+        height: 48,
+        border: 'none',
+        background: Colors.blue,
+        color: '#FFFFFF',
+        fontSize: 16,
+        fontFamily: 'inherit',
+        marginBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      提 交
+    </button>
+  );
+}
+
+/** The form frame; a tap or a drag on the content closes the keyboard. */
+export function buildBody(
+  formKey: RefObject<BaseFormState>,
+  type: number,
+  content: ReactNode,
+  onCommit: () => void,
+  onBack: () => void,
+): ReactNode {
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <BaseForm ref={formKey}>
+        <NavigationBar title={formTitle(type)} backPressed={onBack} />
+        <div
+          data-scroll
+          data-testid="risk-form"
+          onPointerDown={(event) => {
+            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) blur();
+          }}
+          style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
+          {content}
+        </div>
+        {buildBottom(onCommit)}
+      </BaseForm>
+    </div>
+  );
+}
+
+/** Leaving an edited form asks first; an untouched one closes at once, without a result. */
+export function clickBackPressDialog(navigator: OverlayNavigator, form: BaseFormState | null): void {
+  if (form?.getFormEditStatus() === true) {
+    void showCommonDialog(navigator, {
+      title: '提示',
+      content: '页面上有已编辑的内容，退出将不会保存，确定退出？',
+      bottomLeft: '取消',
+      bottomRight: '确定',
+      clickRight: () => TarnVelRouter.of().pop(),
+    });
+    return;
+  }
+  TarnVelRouter.of().pop();
+}
+
+export function buildUpgradeItemContent(title: string, text: string): ReactNode {
+  return (
+    <div style={{ color: '#666666', fontSize: 14, padding: '8px 0' }}>
+      <div style={{ fontWeight: 700 }}>{title}</div>
+      <div style={{ marginTop: 4 }}>{text}</div>
+    </div>
+  );
+}
+
+export function buildUpgradeNoticeItem(
+  show: boolean | undefined,
+  level: number,
+  staffs: readonly FirstStaffs[] | undefined,
+): ReactNode {
+  if (show !== true || staffs === undefined || staffs.length === 0) return null;
+  return (
+    <div key={level} data-testid={`notice-level-${level}`}>
+      {buildUpgradeItemContent(`${level}级通报成员`, staffs.map((s) => s.staffName ?? '').join('、'))}
+    </div>
+  );
+}
+
+export function buildNoticeMember(bean: NoticeStaffBean | null): ReactNode {
+  if (bean === null || !(bean.firstShow === true || bean.secondShow === true || bean.thirdShow === true)) return null;
+  return (
+    <div data-testid="notice-members" style={{ padding: '15px' }}>
+      {buildPartTitle('通报成员')}
+      <div style={{ background: '#F7F8FB', borderRadius: 6, padding: '4px 12px', marginTop: 10 }}>
+        {buildUpgradeNoticeItem(bean.firstShow, 1, bean.firstStaffs)}
+        {buildUpgradeNoticeItem(bean.secondShow, 2, bean.secondStaffs)}
+        {buildUpgradeNoticeItem(bean.thirdShow, 3, bean.thirdStaffs)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+/**
+ * The risk detail: a banner with the status, three tabs (the event, its suggestions, its progress) and the
+ * actions the server grants. A form that saved makes the page reload, and for a suggestion, an edit or a
+ * progress note show the tab that holds what was added; a revoke asks first and then reloads.
+ */
+import { useEffect, useState } from 'react';
+import { BaseState, SubmitGuard, showCommonDialog } from '../../qov_platform';
+import { Colors, NavigationBar, TarnVelRouter, useNavigator } from '../../tarnvel_vellum_base';
+import { RiskImage, type RiskImageName } from '../assets/imgs';
+import { buildBottomActions, type RiskAction } from '../risk_list/risk_list_item';
+import { actionRoute, REVOKE_DIALOG, savedResult } from '../risk_urls';
+import { RiskDetailEvent, RiskDetailProgress, RiskDetailSuggestion } from './risk_detail_tabs';
+import { RiskDetailViewModal } from './viewmodal/risk_detail_view_modal';
+
+const STATUS_PICTURES: Readonly<Record<string, RiskImageName>> = {
+  SOLVED: 'risk_fix',
+  SUGGESTED: 'risk_suggest',
+};
+
+/** The tab an action's saved result shows; none keeps the tab shown. */
+const TAB_AFTER: Readonly<Record<string, number>> = { suggest: 1, edit: 0, progress: 2 };
+
+export function RiskDetail({ riskId }: { readonly riskId: number | undefined }) {
+  return (
+    <BaseState<RiskDetailViewModal>
+      setViewModel={() => new RiskDetailViewModal()}
+      onReady={(vm) => {
+        if (riskId !== undefined) void vm.fetchRiskDetailData(riskId);
+      }}
+      builder={(vm) => <RiskDetailBody vm={vm} riskId={riskId} />}
+    />
+  );
+}
+
+function RiskDetailBody({ vm, riskId }: { readonly vm: RiskDetailViewModal; readonly riskId: number | undefined }) {
+  const navigator = useNavigator();
+  const [guard] = useState(() => new SubmitGuard());
+  const record = vm.getRiskEventDetail();
+  useEffect(() => {
+    if (record !== null) vm.setCurrentLevel();
+  });
+
+  const onAction = (action: RiskAction) => {
+    if (riskId === undefined) return;
+    if (action.name === 'revoke') {
+      void showCommonDialog(navigator, { ...REVOKE_DIALOG, clickRight: () => void vm.revokeRisk(riskId) });
+      return;
+    }
+    vm.setCurrentLevel();
+    const route = actionRoute(action.name, riskId, vm.currentLevel);
+    if (route === undefined) return;
+    void guard.run(async () => {
+      const result = await TarnVelRouter.of().pushForResult(route.url, route.args);
+      if (!savedResult(result)) return;
+      await vm.fetchRiskDetailData(riskId);
+      const tab = TAB_AFTER[action.name ?? ''];
+      if (tab !== undefined) vm.setCurrentIndex(tab);
+    });
+  };
+
+  const tabs = [
+    '风险事件',
+    `建议(${record?.suggestItemModels?.length ?? 0})`,
+    `进展(${record?.progressItems?.length ?? 0})`,
+  ];
+  const index = vm.currentIndex;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+      <NavigationBar title={record?.statusDesc ?? ''} />
+      {record !== null && (
+        <>
+          <div data-scroll style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+            <div data-testid="risk-banner" style={{ position: 'relative', height: 140 }}>
+              <RiskImage name="risk_bg" width="100%" height={140} style={{ position: 'absolute', inset: 0 }} />
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: '0 24px',
+                }}
+              >
+                <div>
+                  <div data-testid="risk-banner-status" style={{ color: '#FFFFFF', fontSize: 22, fontWeight: 700 }}>
+                    {record.statusDesc ?? ''}
+                  </div>
+                  <div style={{ color: '#ACD6FF', fontSize: 14, marginTop: 6 }}>{record.classifyDesc ?? ''}</div>
+                </div>
+                <RiskImage name={STATUS_PICTURES[record.status ?? ''] ?? 'risk_revoke'} width={64} height={64} />
+              </div>
+            </div>
+            <div
+              role="tablist"
+              data-testid="risk-detail-tabs"
+              style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', background: '#FFFFFF', height: 44 }}
+            >
+              {tabs.map((label, i) => (
+                <button
+                  type="button"
+                  role="tab"
+                  aria-selected={i === index}
+                  key={label}
+                  data-testid={`risk-tab-${i}`}
+                  onClick={() => vm.setCurrentIndex(i)}
+                  style={{
+                    flex: 1,
+                    border: 'none',
+                    background: 'transparent',
+                    fontFamily: 'inherit',
+                    fontSize: 15,
+                    color: i === index ? '#333333' : '#666666',
+                    fontWeight: i === index ? 700 : 400,
+                  }}
+                >
+                  <span style={{ position: 'relative', display: 'inline-block', padding: '10px 0' }}>
+                    {label}
+                    {i === index && (
+                      <span
+                        style={{
+                          position: 'absolute',
+                          left: 0,
+                          right: 0,
+                          bottom: 2,
+                          height: 3.5,
+                          borderRadius: 2,
+                          background: Colors.blue,
+                        }}
+                      />
+                    )}
+                  </span>
+                </button>
+              ))}
+            </div>
+            {index === 0 && <RiskDetailEvent record={record} />}
+            {index === 1 && <RiskDetailSuggestion list={record.suggestItemModels} />}
+            {index === 2 && <RiskDetailProgress list={record.progressItems} />}
+          </div>
+          {(record.buttonBeans?.length ?? 0) > 0 && (
+            <div style={{ background: '#FFFFFF', padding: '0 15px calc(env(safe-area-inset-bottom))' }}>
+              {buildBottomActions(record.buttonBeans ?? [], onAction)}
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

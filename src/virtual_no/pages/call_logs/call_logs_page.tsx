@@ -1,0 +1,33 @@
+/** "通话记录": the missed calls and all calls through the user's virtual numbers, one list per tab. */
+import { useState } from 'react';
+import { Layout } from '../../../qov_platform';
+import { UnderlineTabbar, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
+import { LogListComponent } from './log_list_component';
+
+const TABS = ['未接来电', '全部通话'] as const;
+
+export function CallLogsPage() {
+  const tabs = useTabController(TABS.length);
+  const index = useTabIndex(tabs);
+  // A tab's list starts when the tab is first shown and keeps its rows afterwards.
+  const [opened] = useState(() => new Set<number>());
+  opened.add(index);
+  return (
+    <Layout header="通话记录" bgColors="#F5F5F5">
+      <div data-testid="call-logs" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+          <UnderlineTabbar tabs={TABS} controller={tabs} />
+        </div>
+        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+          {([0, 1] as const).map((tab) =>
+            opened.has(tab) ? (
+              <div key={tab} style={{ position: 'absolute', inset: 0, display: tab === index ? 'block' : 'none' }}>
+                <LogListComponent tab={tab} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      </div>
+    </Layout>
+  );
+}

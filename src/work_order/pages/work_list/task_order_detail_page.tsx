@@ -1,0 +1,391 @@
+/**
+ * `TaskOrderDetailPage`: one task, daily, check or rectify order: its state as the title, a banner with its
+ * dates and, in the last hour before a deadline, a countdown; its items by work area with each item's progress;
+ * its code, creation time and source; and the bar of what the user may do with it. Every button runs one action
+ * at a time; after a success the detail reloads and the lists hear of it.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { AssetImage, BaseState, LeGoLayout, SubmitGuard, UploadService } from '../../../qov_platform';
+import { Colors, copyText, NavigationBarButton, Toast, Update, useNavigator } from '../../../tarnvel_vellum_base';
+import { OrderActions } from '../../actions/order_actions';
+import { workOrderImages } from '../../assets/imgs';
+import { countdownLeft } from '../../models/date_time';
+import {
+  CheckOrderEvent,
+  DailyOrderEvent,
+  getEventBus,
+  OrderDetailEvent,
+  PlanOrderEvent,
+  RectifyOrderEvent,
+  WorkOrderEvent,
+} from '../../services/work_order_event';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import { checkOrderComplete } from '../../view_model/check_order_completion';
+import { TaskOrderDetailVM } from '../../view_model/task_order_detail_vm';
+import type { WorkOrderRouteArgs } from '../../work_order_route_args';
+import { TaskOrderDetailItem } from './task_order_detail_item';
+import {
+  BUTTON_SETS,
+  bannerWords,
+  buttonCode,
+  buttonCountdownText,
+  countdownDigits,
+  type DetailAction,
+} from './task_order_detail_rules';
+
+export type TaskOrderDetailPageProps = WorkOrderRouteArgs<'taskOrder/detail'>;
+
+type EventType = new () => object;
+/** After receive, finish and transfer. */
+const RECEIVE_EVENTS: readonly EventType[] = [
+  WorkOrderEvent,
+  DailyOrderEvent,
+  PlanOrderEvent,
+  CheckOrderEvent,
+  RectifyOrderEvent,
+];
+/** After assign and close. */
+const ASSIGN_EVENTS: readonly EventType[] = [
+  WorkOrderEvent,
+  PlanOrderEvent,
+  CheckOrderEvent,
+  DailyOrderEvent,
+  RectifyOrderEvent,
+];
+const fire = (events: readonly EventType[]) => () => {
+  const bus = getEventBus();
+  for (const Event of events) bus.fire(new Event());
+};
+
+/** A clock that ticks once a second while `running`; each tick rebuilds the page. */
+function useTicker(running: boolean): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setNow(new Date()), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return running ? now : new Date();
+}
+
+function CountdownRow({ digits }: { readonly digits: readonly string[] }) {
+  const box = (text: string, i: number) => (
+    <span
+      key={i}
+      data-testid="countdown-digit"
+      style={{
+        width: 22,
+        height: 28,
+        marginRight: 4,
+        borderRadius: 3,
+        background: '#FFFFFF',
+        color: Colors.blue,
+        fontSize: 20,
+        fontWeight: 700,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {text}
+    </span>
+  );
+  const dot = { width: 4, height: 4, borderRadius: 2, background: '#FFFFFF' };
+  return (
+    <div data-testid="banner-countdown" style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
+      {box(digits[0] ?? '0', 0)}
+      {box(digits[1] ?? '0', 1)}
+      <span style={{ display: 'inline-flex', flexDirection: 'column', gap: 6, margin: '0 4px 0 0' }}>
+        <span style={dot} />
+        <span style={dot} />
+      </span>
+      {box(digits[2] ?? '0', 2)}
+      {box(digits[3] ?? '0', 3)}
+      <span style={{ color: '#FFFFFF', fontSize: 14, marginLeft: 4 }}>后超时</span>
+    </div>
+  );
+}
+
+function bannerImage(vm: TaskOrderDetailVM): keyof typeof workOrderImages {
+  const q = vm.queryType;
+  if (vm.orderState === 2 && vm.judgeOverTime() && (q === 2 || q === 7)) return 'banner_doing';
+  if (vm.orderState === 4) return 'banner_complete';
+  if (vm.orderState === 5) return 'banner_close';
+  return 'banner';
+}
+
+function Banner({ vm, now }: { readonly vm: TaskOrderDetailVM; readonly now: Date }) {
+  const words = bannerWords(vm, now);
+  // The digits keep what they last showed once the deadline has passed.
+  const digits = useRef<[string, string, string, string]>(['0', '0', '0', '0']);
+  const deadline = words.countdown === 'start' ? vm.planStartTime : vm.planEndTime;
+  const left = words.countdown === undefined ? undefined : countdownLeft(deadline, now);
+  if (left !== undefined) digits.current = countdownDigits(left);
+  return (
+    <div
+      data-testid="detail-banner"
+      data-banner={bannerImage(vm)}
+      style={{
+        aspectRatio: '2.67',
+        flex: 'none',
+        boxSizing: 'border-box',
+        padding: '0 18px',
+        backgroundImage: `url("${workOrderImages[bannerImage(vm)]}")`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        color: '#FFFFFF',
+      }}
+    >
+      {words.countdownRow && <CountdownRow digits={digits.current} />}
+      {words.lines.map((line) => (
+        <span
+          key={line}
+          data-testid="banner-line"
+          style={{ fontSize: 15, lineHeight: 1.6, fontWeight: words.bold ? 600 : 400 }}
+        >
+          {line}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function OrderCard({ vm }: { readonly vm: TaskOrderDetailVM }) {
+  const code = vm.orderCode ?? '';
+  const row = { display: 'flex', alignItems: 'center', fontSize: 14, color: '#666666', marginTop: 10 } as const;
+  return (
+    <div data-testid="detail-order-card" style={{ background: '#FFFFFF', borderRadius: 4, padding: '5px 15px 15px' }}>
+      <div style={row}>
+        <span
+          data-testid="detail-order-code"
+          style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          任务单号：{`${Update.breakWord(code)} `}
+        </span>
+        <span
+          data-testid="detail-copy"
+          style={{ color: Colors.blue, textDecoration: 'underline', flex: 'none', cursor: 'pointer' }}
+          onClick={() =>
+            void copyText(code).then((ok) => {
+              if (ok) Toast.show('复制成功');
+            })
+          }
+        >
+          复制
+        </span>
+      </div>
+      <div style={row}>创建时间：{vm.createdTime ?? ''}</div>
+      <div style={row}>任务单来源：{vm.sourceText ?? '--'}</div>
+    </div>
+  );
+}
+
+function ItemsCard({ vm, guard }: { readonly vm: TaskOrderDetailVM; readonly guard: SubmitGuard }) {
+  return (
+    <div
+      data-testid="detail-items-card"
+      style={{ background: '#FFFFFF', borderRadius: 4, padding: '15px', marginBottom: 10 }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>{vm.title ?? ''}</span>
+        <span data-testid="detail-progress" style={{ fontSize: 14, color: '#666666' }}>
+          完成{vm.completedCount}项/共{vm.items.length}项
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: '#666666' }}>
+        <img src={workOrderImages.home} alt="" style={{ width: 16, height: 16 }} />
+        <span>{vm.projectName ?? ''}</span>
+      </div>
+      {vm.groups.map((group) => (
+        <TaskOrderDetailItem
+          key={`${group[0]?.rangeId ?? ''}:${group[0]?.id ?? ''}`}
+          vm={vm}
+          items={group}
+          guard={guard}
+        />
+      ))}
+    </div>
+  );
+}
+
+function BottomBar({
+  code,
+  countdown,
+  onAction,
+}: {
+  readonly code: number;
+  readonly countdown: string;
+  readonly onAction: (action: DetailAction) => void;
+}) {
+  const set = BUTTON_SETS[code] ?? [];
+  return (
+    <div
+      data-testid="detail-bottom-bar"
+      style={{
+        display: 'flex',
+        gap: 10,
+        padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
+        background: '#FFFFFF',
+        flex: 'none',
+      }}
+    >
+      {set.map(([label, action], index) => {
+        const primary = index === set.length - 1;
+        return (
+          <div
+            key={action}
+            data-testid={`detail-${action}`}
+            onClick={() => onAction(action)}
+            style={{
+              flex: '1 1 0',
+              height: 40,
+              borderRadius: 4,
+              border: `1px solid ${Colors.blue}`,
+              background: primary ? Colors.blue : '#FFFFFF',
+              color: primary ? '#FFFFFF' : Colors.blue,
+              fontSize: 15,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {label}
+            {countdown}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function DetailScreen({
+  vm,
+  isHigherRole,
+  orderIdentify,
+}: {
+  readonly vm: TaskOrderDetailVM;
+  readonly isHigherRole: number | undefined;
+  readonly orderIdentify: string;
+}) {
+  const navigator = useNavigator();
+  const [guard] = useState(() => new SubmitGuard());
+  const [uploadService] = useState(() => new UploadService({ maxCount: 3 }));
+  useEffect(
+    () => getEventBus().on(OrderDetailEvent, () => void vm.getDetailData({ showNoCompletedTaskToast: true })),
+    [vm],
+  );
+  const mine = vm.receiverId !== undefined && vm.receiverId === vm.userId;
+  const code = vm.loaded ? buttonCode(vm.orderState, vm.queryType, isHigherRole, mine) : undefined;
+  const probe = new Date();
+  const bannerRunning = vm.loaded && bannerWords(vm, probe).countdown !== undefined;
+  const bannerDeadline = bannerWords(vm, probe).countdown === 'start' ? vm.planStartTime : vm.planEndTime;
+  const running =
+    (bannerRunning && countdownLeft(bannerDeadline, probe) !== undefined) ||
+    buttonCountdownText(code, vm, probe) !== '';
+  const now = useTicker(running);
+
+  const act = (action: DetailAction) =>
+    void guard.run(async () => {
+      const reload = (events: readonly EventType[]) => async () => {
+        await vm.getDetailData();
+        fire(events)();
+      };
+      const orderType = vm.queryType === 5 ? 3 : vm.queryType === 6 ? 4 : 1;
+      const named = { majorId: vm.majorId, planType: vm.planType };
+      let done: (() => Promise<void>) | undefined;
+      const capture = (then: () => Promise<void>) => () => {
+        done = then;
+      };
+      switch (action) {
+        case 'receive':
+          if (vm.queryType === 5) await OrderActions.checkOrderReceived(vm.orderCode, capture(reload(RECEIVE_EVENTS)));
+          else await OrderActions.taskOrderReceived(vm.orderCode, vm.receiverId, capture(reload(RECEIVE_EVENTS)));
+          break;
+        case 'finish':
+          if (vm.queryType === 5) await checkOrderComplete(vm, uploadService, navigator, fire(RECEIVE_EVENTS));
+          else if (vm.queryType === 6)
+            await OrderActions.rectifyOrderCompleted(vm.orderCode, capture(reload(RECEIVE_EVENTS)));
+          else await OrderActions.taskOrderCompleted(vm.orderCode, capture(reload(RECEIVE_EVENTS)));
+          break;
+        case 'transfer':
+          await OrderActions.orderReceiveUser(
+            capture(reload(RECEIVE_EVENTS)),
+            vm.orderCode,
+            orderType,
+            vm.receiverName,
+            2,
+            {
+              ...named,
+              orderIdentify: vm.orderIdentify,
+            },
+          );
+          break;
+        case 'assign':
+          await OrderActions.orderReceiveUser(
+            capture(reload(ASSIGN_EVENTS)),
+            vm.orderCode,
+            orderType,
+            vm.receiverName,
+            1,
+            named,
+          );
+          break;
+        case 'close':
+          await OrderActions.reportOrderClosed(
+            capture(reload(ASSIGN_EVENTS)),
+            vm.orderCode,
+            vm.queryType === 5 ? 3 : 1,
+          );
+          break;
+      }
+      // The bar stays closed until the reloaded detail shows the buttons of the new state.
+      if (done !== undefined) await done();
+    });
+
+  const q = vm.queryType;
+  const headerExtra =
+    q === 1 || q === 6 || q === 7
+      ? [
+          <NavigationBarButton
+            key="create-report"
+            testId="detail-create-report"
+            icon={<AssetImage name="medium" width={23} height={23} />}
+            onPressed={() => WorkOrderPlugin.goCreateReport(vm.projectId, vm.projectName, vm.orderCode, orderIdentify)}
+          />,
+        ]
+      : [];
+  return (
+    <LeGoLayout headerTitle={vm.statusTitle} headerExtra={headerExtra} bgColors="#F7F7F7">
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Banner vm={vm} now={now} />
+        <div
+          data-testid="detail-list"
+          style={{ flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain', padding: 10 }}
+        >
+          {vm.loaded && (
+            <>
+              <ItemsCard vm={vm} guard={guard} />
+              <OrderCard vm={vm} />
+            </>
+          )}
+        </div>
+        {code !== undefined && <BottomBar code={code} countdown={buttonCountdownText(code, vm, now)} onAction={act} />}
+      </div>
+    </LeGoLayout>
+  );
+}
+
+export function TaskOrderDetailPage({ orderCode, queryType, isHigherRole, orderIdentify }: TaskOrderDetailPageProps) {
+  return (
+    <BaseState
+      setViewModel={() => new TaskOrderDetailVM()}
+      onReady={(vm) => vm.pageInit(orderCode, queryType)}
+      builder={(vm) => <DetailScreen vm={vm} isHigherRole={isHigherRole} orderIdentify={orderIdentify} />}
+    />
+  );
+}

@@ -1,0 +1,244 @@
+/**
+ * The task-order detail's state: one plan, work, daily, check or rectify order of the task back end, what the
+ * screen shows of it, and for a check order the answers its items stored offline in the host. Only the latest
+ * load counts: an answer of a load that a newer one overtook changes nothing.
+ */
+import { BaseViewModel, Info } from '../../qov_platform';
+import { type JsonMap, L, Toast } from '../../tarnvel_vellum_base';
+import type { CheckOrderItemModels } from '../models/check_order_model';
+import { isPastDeadline } from '../models/date_time';
+import type { TaskOrderItemModels, WorkItemModels } from '../models/task_order_model';
+import { OrderService } from '../services/order_service';
+import { WorkOrderPlugin } from '../services/work_order_plugin';
+
+/** Query types that load a task order of the task back end. */
+const TASK_KINDS = new Set([1, 2, 7]);
+
+export const CREATED_REPORT_TOAST = '成功创建1条报事工单，该任务项已自动完成！';
+
+export class TaskOrderDetailVM extends BaseViewModel {
+  loaded = false;
+  orderCode: string | undefined;
+  queryType: number | undefined;
+  planType: number | undefined;
+  orderState: number | undefined;
+  majorId: number | undefined;
+  orderIdentify: number | undefined;
+  isShowCreateWorkOrderButton: boolean | undefined;
+  isShowTemporaryStorageButton: boolean | undefined;
+  createdTime: string | undefined;
+  planStartTime: string | undefined;
+  planEndTime: string | undefined;
+  receivedTime: string | undefined;
+  completedTime: string | undefined;
+  updatedTime: string | undefined;
+  sourceText: string | undefined;
+  title: string | undefined;
+  projectName: string | undefined;
+  projectId: string | undefined;
+  orderSource: string | undefined;
+  receiverName: string | undefined;
+  receiverId: number | undefined;
+  userId: number | undefined;
+  statusTitle = '--';
+  completedCount = 0;
+  items: TaskOrderItemModels[] = [];
+  groups: TaskOrderItemModels[][] = [];
+  workItems: WorkItemModels[] = [];
+  checkItems: CheckOrderItemModels[] = [];
+  /** The check items' answers to submit, one JSON map per item (`orderItemId` names the check item). */
+  answers: JsonMap[] = [];
+  controlValve: string | undefined;
+  private createdReportNotice = false;
+  /** Raised by every load: an answer of an older load is dropped. */
+  private generation = 0;
+
+  pageInit(orderCode: string | undefined, queryType: number | undefined): void {
+    this.orderCode = orderCode;
+    this.queryType = queryType;
+    void this.getDetailData();
+  }
+
+  /** Loads everything anew; `checkOrderUpdate` takes a check order's answers from the back end, not the host. */
+  async getDetailData({
+    checkOrderUpdate = false,
+    showNoCompletedTaskToast = false,
+  }: {
+    checkOrderUpdate?: boolean;
+    showNoCompletedTaskToast?: boolean;
+  } = {}): Promise<void> {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation && !this.isFinished;
+    this.createdReportNotice = showNoCompletedTaskToast;
+    const userId = (await Info.getUserId().catch(() => null)) ?? undefined;
+    if (!current()) return;
+    this.userId = userId;
+    const q = this.queryType;
+    if (q !== undefined && TASK_KINDS.has(q)) await this.queryTaskOrderDetail(current);
+    else if (q === 5) await this.queryCheckOrderDetail(checkOrderUpdate, current);
+    else if (q === 6) await this.queryRectifyOrderDetail(current);
+    if (!current()) return;
+    const valve = await OrderService.reportOrderControlValve(this.projectId).catch(() => undefined);
+    if (!current()) return;
+    this.controlValve = valve ?? undefined;
+    this.notifyCurrentPage();
+  }
+
+  private hasCode(): boolean {
+    if (this.orderCode !== undefined && this.orderCode !== '') return true;
+    Toast.show('数据丢失！');
+    return false;
+  }
+
+  async queryTaskOrderDetail(current: () => boolean = () => true): Promise<void> {
+    if (!this.hasCode()) return;
+    const model = await OrderService.getTaskOrderDetailService(this.orderCode).catch(() => undefined);
+    const h = model?.taskOrderModel;
+    if (model === undefined || h === undefined || !current()) return;
+    this.fillTimes(h);
+    this.planType = h.planType;
+    this.orderState = h.orderState;
+    this.majorId = h.majorId;
+    this.orderIdentify = h.orderIdentify;
+    this.isShowCreateWorkOrderButton = model.buttonShowModel?.isShowCreateWorkOrderButton;
+    this.isShowTemporaryStorageButton = model.buttonShowModel?.isShowTemporaryStorageButton;
+    this.sourceText = h.taskSourceDesc;
+    this.title = `${h.majorName ?? 'null'}-${h.orderIdentifyDesc ?? 'null'}`;
+    this.projectName = h.projectName;
+    this.projectId = h.projectId;
+    this.receiverName = h.receivedUserName;
+    this.receiverId = h.receivedUserId;
+    this.statusTitle = h.getStatusTitle(this.queryType);
+    this.items = model.taskOrderItemModels ?? [];
+    this.completedCount = this.items.filter((i) => i.isCompleted === true).length;
+    this.groups = model.getTaskOrderItemModels();
+    this.workItems = model.workItemModels ?? [];
+    this.answers = [];
+    this.loaded = true;
+    this.notifyCurrentPage();
+    if (this.createdReportNotice) {
+      this.createdReportNotice = false;
+      Toast.show(CREATED_REPORT_TOAST);
+    }
+  }
+
+  async queryCheckOrderDetail(checkOrderUpdate: boolean, current: () => boolean = () => true): Promise<void> {
+    if (!this.hasCode()) return;
+    const model = await OrderService.queryCheckOrderDetail(this.orderCode).catch(() => undefined);
+    const h = model?.checkOrderModel;
+    if (model === undefined || h === undefined || !current()) return;
+    this.fillTimes(h);
+    this.planType = h.planType;
+    this.orderState = h.orderState;
+    this.majorId = h.majorId;
+    this.sourceText = h.orderSource;
+    this.title = `${h.majorName ?? 'null'}-${h.planTypeDesc ?? 'null'}`;
+    this.projectName = h.projectName;
+    this.projectId = h.projectId;
+    this.orderSource = h.orderSource;
+    this.receiverName = h.executorName;
+    this.receiverId = h.executorId;
+    this.statusTitle = h.getStatusTitle();
+    this.items = model.taskOrderItemModels ?? [];
+    this.checkItems = model.checkOrderItemModels ?? [];
+    this.completedCount = this.checkItems.filter((i) => i.isCompleted !== undefined).length;
+    this.groups = model.getTaskOrderItemModels();
+    this.workItems = model.workItemModels ?? [];
+    this.answers = [];
+    this.loaded = true;
+    this.notifyCurrentPage();
+    for (const item of this.checkItems) {
+      void this.readStoredAnswer(item, checkOrderUpdate, current);
+    }
+  }
+
+  /** The host's offline answer of one check item joins the answers list when it arrives. */
+  private async readStoredAnswer(
+    item: CheckOrderItemModels,
+    checkOrderUpdate: boolean,
+    current: () => boolean,
+  ): Promise<void> {
+    try {
+      const stored = await WorkOrderPlugin.getWorkOrderItem(item.taskOrderItemId);
+      if (!current()) return;
+      if (!checkOrderUpdate) {
+        if (stored === undefined) return;
+        item.formBody = stored.formBody;
+        item.completedTime = stored.handleTime;
+        item.isCompleted = stored.isCompleted === true;
+      }
+      this.answers.push(item.toJson());
+      this.notifyCurrentPage();
+    } catch (error) {
+      // An answer that is no JSON object leaves the item out of the answers.
+      L.e(`stored check answer ${item.taskOrderItemId}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  async queryRectifyOrderDetail(current: () => boolean = () => true): Promise<void> {
+    if (!this.hasCode()) return;
+    const model = await OrderService.queryRectifyOrderDetail(this.orderCode).catch(() => undefined);
+    const h = model?.rectifyOrderModel;
+    if (model === undefined || h === undefined || !current()) return;
+    this.fillTimes(h);
+    this.planType = h.planType;
+    this.orderState = h.orderState;
+    this.majorId = h.majorId;
+    this.sourceText = h.orderSourceDesc;
+    this.title = `${h.majorName ?? 'null'}-${h.planTypeDesc ?? 'null'}`;
+    this.projectName = h.projectName;
+    // The rectify order's own project: the item page, the control valve and the create-report call need it.
+    this.projectId = h.projectId;
+    this.receiverName = h.executorName;
+    this.receiverId = h.executorId;
+    this.statusTitle = h.getStatusTitle();
+    this.items = model.taskOrderItemModels ?? [];
+    this.completedCount = this.items.filter((i) => i.isCompleted === true).length;
+    this.groups = model.getTaskOrderItemModels();
+    this.workItems = model.workItemModels ?? [];
+    this.answers = [];
+    this.loaded = true;
+    this.notifyCurrentPage();
+  }
+
+  private fillTimes(h: {
+    createdTime?: string | undefined;
+    planStartTime?: string | undefined;
+    planEndTime?: string | undefined;
+    receivedTime?: string | undefined;
+    completedTime?: string | undefined;
+    updatedTime?: string | undefined;
+  }): void {
+    this.createdTime = h.createdTime;
+    this.planStartTime = h.planStartTime;
+    this.planEndTime = h.planEndTime;
+    this.receivedTime = h.receivedTime;
+    this.completedTime = h.completedTime;
+    this.updatedTime = h.updatedTime;
+  }
+
+  judgeOverTime(now: Date = new Date()): boolean {
+    return isPastDeadline(this.planEndTime, now);
+  }
+
+  /** The item page's result for a task or rectify item: reload whatever it was. */
+  handleBack = (_status: number): void => {
+    void this.getDetailData();
+  };
+
+  /** The item page's result for a check item: it replaces the item's answer without a request. */
+  handleBackResult = (_status: number, result: JsonMap): void => {
+    if (!this.hasCode()) return;
+    const { callbackStatus: _, ...answer } = result;
+    const orderItemId = answer.orderItemId;
+    this.answers = [...this.answers.filter((a) => a.orderItemId !== orderItemId), answer];
+    const item = this.checkItems.find((i) => i.id === orderItemId);
+    if (item !== undefined) {
+      item.isCompleted = typeof answer.isCompleted === 'boolean' ? answer.isCompleted : undefined;
+      item.formBody = typeof answer.formBody === 'string' ? answer.formBody : item.formBody;
+    }
+    this.completedCount = this.checkItems.filter((i) => i.isCompleted !== undefined).length;
+    this.loaded = true;
+    this.notifyCurrentPage();
+  };
+}

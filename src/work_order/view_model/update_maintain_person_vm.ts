@@ -1,0 +1,177 @@
+/**
+ * The executor page's state: the candidates the back end offers for an order, the name filter, the chosen person,
+ * and the assignment or transfer of each kind of order (or, for a rectify order about to be created, only the
+ * choice). A candidate list that a newer load (after a category change) overtook changes nothing.
+ */
+import { BaseViewModel, Info, LabelBean, ProjectPlugin, TextEditingController } from '../../qov_platform';
+import { L, Toast } from '../../tarnvel_vellum_base';
+import type { DataItem } from '../models/staff';
+import { WorkOrderCategoryModel } from '../models/tree_models';
+import { OrderService } from '../services/order_service';
+import { ElevatorOrderEvent, getEventBus, LoopCheckOrderEvent } from '../services/work_order_event';
+import { WorkOrderPlugin } from '../services/work_order_plugin';
+import type { WorkOrderRouteArgs } from '../work_order_route_args';
+
+export type UpdateMaintainPersonArgs = WorkOrderRouteArgs<'workOrder/updateMaintainPerson'>;
+
+const optionOf = (item: DataItem) => new LabelBean(item.dataName ?? '', item.dataId ?? null);
+
+export class UpdateMaintainPersonVM extends BaseViewModel {
+  readonly searchController = new TextEditingController();
+  category = new WorkOrderCategoryModel();
+  options: LabelBean[] = [];
+  staffs: DataItem[] = [];
+  type: number | undefined;
+  orderType: number | undefined;
+  orderCode: string | undefined;
+  originProcessorName: string | undefined;
+  majorId: number | undefined;
+  categoryNum: string | undefined;
+  categoryName: string | undefined;
+  categoryRouteName: string | undefined;
+  projectId: string | undefined;
+  chosenName = '';
+  chosenId: number | undefined;
+  isBatch = false;
+  fromH5 = 0;
+  private loads = 0;
+
+  constructor(private readonly close: (result?: unknown) => void) {
+    super();
+  }
+
+  ready(args: UpdateMaintainPersonArgs): void {
+    this.type = args.type;
+    this.orderCode = args.orderCode;
+    this.originProcessorName = args.originProcessorName;
+    this.orderType = args.orderType;
+    this.categoryNum = args.categoryNum;
+    this.categoryName = args.categoryName;
+    this.majorId = args.majorId;
+    this.categoryRouteName = args.categoryRouteName;
+    this.fromH5 = args.fromH5 ?? 0;
+  }
+
+  async loadStaffs(): Promise<void> {
+    const load = ++this.loads;
+    const project = await ProjectPlugin.getProjectInfo().catch(() => null);
+    const projectId = project?.projectId ?? undefined;
+    if (projectId === undefined || projectId === null) return;
+    this.projectId = projectId;
+    const userId = await Info.getUserId().catch(() => null);
+    if (userId === null || userId === undefined) return;
+    let staffs: DataItem[] = [];
+    try {
+      staffs = await this.request(projectId);
+    } catch (error) {
+      L.e(`executor candidates: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (load !== this.loads || this.isFinished) return;
+    this.staffs = staffs;
+    this.options = staffs.map(optionOf);
+    this.notifyCurrentPage();
+  }
+
+  private request(projectId: string): Promise<DataItem[]> {
+    switch (this.orderType) {
+      case 1:
+        return OrderService.loadTaskOrderTeamItemService(this.orderCode, 'task');
+      case 2:
+        return OrderService.loadReportOrderStaffService(projectId, this.categoryNum);
+      case 3:
+        return OrderService.loadTaskOrderTeamItemService(this.orderCode, 'check');
+      case 4:
+        return this.type === 3
+          ? OrderService.loadTaskOrderTeamItemService(this.orderCode, 'rectify', {
+              isCreateRectify: true,
+              majorId: this.majorId,
+              projectId,
+            })
+          : OrderService.loadTaskOrderTeamItemService(this.orderCode, 'rectify');
+      default:
+        return Promise.resolve([]);
+    }
+  }
+
+  setCategoryTitle = (path: string, category: WorkOrderCategoryModel): void => {
+    this.category = category;
+    this.categoryNum = category.categoryNum;
+    this.categoryName = category.categoryName;
+    this.categoryRouteName = path;
+    this.notifyCurrentPage();
+    void this.loadStaffs();
+  };
+
+  onSearch(): void {
+    const text = this.searchController.text;
+    if (text === '') {
+      Toast.show('搜索内容不能为空！');
+      return;
+    }
+    this.options = this.staffs.filter((s) => (s.dataName ?? '').includes(text)).map(optionOf);
+    this.notifyCurrentPage();
+  }
+
+  onClear(): void {
+    this.options = this.staffs.map(optionOf);
+    this.notifyCurrentPage();
+  }
+
+  chooseProcessor(option: LabelBean): void {
+    this.chosenName = option.label;
+    this.chosenId = typeof option.value === 'number' ? option.value : undefined;
+    this.notifyCurrentPage();
+  }
+
+  /** Checks the choice and sends it by kind; resolves when the request (if any) has ended. */
+  async submit(): Promise<void> {
+    if (this.chosenId === undefined || this.orderCode === undefined) return;
+    if (this.originProcessorName === this.chosenName) {
+      Toast.show('和原分配人相同');
+      return;
+    }
+    if (this.orderType === 4 && this.type === 3) {
+      this.close({ status: 200, userName: this.chosenName, userId: this.chosenId });
+      return;
+    }
+    const code = await this.send();
+    if (code !== undefined && code !== 500) this.handleCallback();
+  }
+
+  private send(): Promise<number> | undefined {
+    const { orderCode: code, chosenId: id, chosenName: name } = this;
+    const assign = this.type === 1;
+    if (this.type !== 1 && this.type !== 2) return undefined;
+    switch (this.orderType) {
+      case 1:
+        return assign
+          ? OrderService.taskOrderAssigned(code, id, name)
+          : OrderService.taskOrderTransfer(code, id, name, this.isBatch);
+      case 2:
+        return assign
+          ? OrderService.reportOrderAssigned(code, id, name, this.categoryNum, this.categoryName)
+          : OrderService.reportOrderTransfer(code, id, name, this.categoryNum, this.categoryName);
+      case 3:
+        return assign
+          ? OrderService.checkOrderAssigned(code, id, name)
+          : OrderService.checkOrderTransfer(code, id, name);
+      case 4:
+        return assign ? undefined : OrderService.rectifyOrderTransfer(code, id, name);
+      default:
+        return undefined;
+    }
+  }
+
+  handleCallback(): void {
+    Toast.show(`已${this.type === 1 ? '分配' : '转派'}`);
+    if (this.fromH5 === 1) {
+      WorkOrderPlugin.callbackAfterResend();
+      const bus = getEventBus();
+      bus.fire(new ElevatorOrderEvent());
+      bus.fire(new LoopCheckOrderEvent());
+      this.close();
+      return;
+    }
+    this.close({ status: 200 });
+  }
+}
