@@ -57,6 +57,11 @@ import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
 import previewImageBack from './preview_image_back.svg';
 import punchCard from './punch_card.svg';
+import rankCopperIcon from './rank_copper_icon.svg';
+import rankDownArrange from './rank_down_arrange.svg';
+import rankGoldIcon from './rank_gold_icon.svg';
+import rankSilverIcon from './rank_silver_icon.svg';
+import rankUpArrange from './rank_up_arrange.svg';
 import required from './required.svg';
 import rightMore from './right_more.svg';
 import rightVolume from './right_volume.svg';
@@ -133,6 +138,11 @@ export const platformImages = {
   icon_share_wechat: iconShareWechat,
   icon_share_wechat_qy: iconShareWechatQy,
   outlet_detail_file: outletDetailFile,
+  rank_gold_icon: rankGoldIcon,
+  rank_silver_icon: rankSilverIcon,
+  rank_copper_icon: rankCopperIcon,
+  rank_up_arrange: rankUpArrange,
+  rank_down_arrange: rankDownArrange,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;

@@ -138,7 +138,8 @@ function OrderRow({ order }: { readonly order: OrderInfo }) {
       <Line testId="order-row-customer" name="客户信息：" text={customer} />
       <Line testId="order-row-time" name={time.label} text={time.value} />
       <div data-testid="order-row-commission" style={{ lineHeight: '24px' }}>
-        <span style={label}>佣 金：</span>
+        {/* 佣 and 金 stand eight spaces apart, lined up with the four-character labels above. */}
+        <span style={{ ...label, whiteSpace: 'pre' }}>{'佣        金：'}</span>
         <span style={{ ...value, color: '#F53618' }}>{order.commissionQuorelAmount ?? '0.00'}</span>
         <span style={value}>岚贝</span>
         {isVoidCommission(order) ? <span style={value}>（已失效）</span> : null}
