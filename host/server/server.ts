@@ -11,6 +11,9 @@ import {
   APP_KEYS_PATH,
   createSigningKeys,
   handleRecognizePlate,
+  handleScriptPlate,
+  PLATE_SCRIPT_PATH,
+  PlateScripts,
   RECOGNIZE_PLATE_PATH,
   type SigningKeys,
   serveAppKeys,
@@ -100,6 +103,7 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
   const dataDir = options.dataDir ?? resolve(projectRoot, 'host/data');
   let publicBase = '';
   const signingKeys = options.signingKeys ?? createSigningKeys();
+  const plateScripts = new PlateScripts();
 
   async function backend(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = JSON.parse(await readBody(req)) as BackendRequest;
@@ -131,7 +135,10 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
     const url = new URL(req.url ?? '/', 'http://stand-in.invalid');
     const path = url.pathname;
     if (req.method === 'POST' && path === '/__backend') return backend(req, res);
-    if (req.method === 'POST' && path === RECOGNIZE_PLATE_PATH) return handleRecognizePlate(req, res, signingKeys);
+    if (req.method === 'POST' && path === RECOGNIZE_PLATE_PATH) {
+      return handleRecognizePlate(req, res, signingKeys, plateScripts);
+    }
+    if (req.method === 'POST' && path === PLATE_SCRIPT_PATH) return handleScriptPlate(req, res, plateScripts);
     if (req.method === 'GET' && path === APP_KEYS_PATH) return serveAppKeys(res, signingKeys);
     if (req.method === 'GET' && path === ROUTES_PATH) {
       return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(await routeUrls()));

@@ -6,7 +6,7 @@ import forge from 'node-forge';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SIGNATURE_PATH } from '../../src/qov_platform/util/signing_settings';
 import { type StandInServer, startStandInServer } from './server';
-import { APP_KEYS_PATH, createSigningKeys, RECOGNIZE_PLATE_PATH } from './signed_request';
+import { APP_KEYS_PATH, createSigningKeys, PLATE_SCRIPT_PATH, RECOGNIZE_PLATE_PATH } from './signed_request';
 
 const keys = createSigningKeys(1024);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
@@ -94,6 +94,18 @@ describe('plate recognition', () => {
     ],
   ])('refuses %s', async (_name, headers, msg) => {
     await expect(post(headers())).resolves.toEqual({ status: 401, body: { status: 'error', msg, data: null } });
+  });
+
+  it("answers a device's scripted answer, leaves other devices the default, and ends it on null", async () => {
+    const script = (body: unknown) =>
+      fetch(server.url + PLATE_SCRIPT_PATH, { method: 'POST', body: JSON.stringify(body) });
+    await script({ deviceId: 'd', status: 500, body: { status: 'error', data: null } });
+    await expect(post(signedHeaders())).resolves.toEqual({ status: 500, body: { status: 'error', data: null } });
+    await expect(post({ ...signedHeaders(), 'Device-Id': 'other' })).resolves.toMatchObject({
+      body: { data: '沪A12345' },
+    });
+    await script({ deviceId: 'd', body: null });
+    await expect(post(signedHeaders())).resolves.toMatchObject({ status: 200, body: { data: '沪A12345' } });
   });
 
   it('refuses a file that is not an image', async () => {

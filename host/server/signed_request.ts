@@ -14,6 +14,7 @@ import { sniffFileKind } from './file_kinds';
 import { readMultipart, TooLarge } from './upload';
 
 export const APP_KEYS_PATH = '/__stand_in/app_keys';
+export const PLATE_SCRIPT_PATH = '/__stand_in/plate_answer';
 export const RECOGNIZE_PLATE_PATH = '/propertyMrfBusiness/ftt/licensePlate/recognizeLicensePlate';
 
 /** How far the time stamp may be from the server's clock. */
@@ -90,11 +91,58 @@ export function checkSignedHeaders(
   return undefined;
 }
 
-/** POST of the photo (part "file"); answers {"status": "ok", "data": the plate} when the signature holds. */
+/** A scripted recognition answer: the HTTP status and the body sent for a photo that passes the checks. */
+export interface PlateScript {
+  readonly status: number;
+  readonly body: unknown;
+  /** Holds the answer back this long (a slow recognition). */
+  readonly delayMs?: number;
+}
+
+/**
+ * The recognition answers scripted by each browser session, keyed by the "Device-Id" its appInit pushed, so
+ * parallel tests script their own. A device without a script gets the default plate.
+ */
+export class PlateScripts {
+  private readonly scripts = new Map<string, PlateScript>();
+
+  set(deviceId: string, script: PlateScript | null): void {
+    if (script === null) this.scripts.delete(deviceId);
+    else this.scripts.set(deviceId, script);
+  }
+
+  get(deviceId: string | undefined): PlateScript {
+    return (deviceId === undefined ? undefined : this.scripts.get(deviceId)) ?? DEFAULT_PLATE;
+  }
+}
+
+const DEFAULT_PLATE: PlateScript = { status: 200, body: { status: 'ok', msg: '识别成功', data: '沪A12345' } };
+
+/** POST `{deviceId, status?, body, delayMs?}` scripts that device's answers; `{deviceId, body: null}` without status ends it. */
+export async function handleScriptPlate(req: IncomingMessage, res: ServerResponse, scripts: PlateScripts) {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req as AsyncIterable<Buffer>) chunks.push(chunk);
+  let request: { deviceId?: unknown; status?: unknown; body?: unknown; delayMs?: unknown };
+  try {
+    request = JSON.parse(Buffer.concat(chunks).toString('utf8')) as typeof request;
+  } catch {
+    return refuse(res, 400, '不是 JSON');
+  }
+  if (typeof request.deviceId !== 'string') return refuse(res, 400, '缺少 deviceId');
+  const status = typeof request.status === 'number' ? request.status : 200;
+  scripts.set(
+    request.deviceId,
+    request.body === null && request.status === undefined ? null : { status, body: request.body },
+  );
+  answer(res, 200, { status: 'ok' });
+}
+
+/** POST of the photo (part "file"); answers {"status": "ok", "data": the plate} (or the device's script) when the signature holds. */
 export async function handleRecognizePlate(
   req: IncomingMessage,
   res: ServerResponse,
   keys: SigningKeys,
+  scripts: PlateScripts = new PlateScripts(),
 ): Promise<void> {
   const header = (name: string) => {
     const value = req.headers[name.toLowerCase()];
@@ -118,7 +166,9 @@ export async function handleRecognizePlate(
   if (file === null || typeof file === 'string') return refuse(res, 400, '缺少文件字段 file');
   const kind = sniffFileKind(new Uint8Array(await file.arrayBuffer()));
   if (kind === undefined || !kind.mime.startsWith('image/')) return refuse(res, 415, '只接受图片');
-  answer(res, 200, { status: 'ok', msg: '识别成功', data: '沪A12345' });
+  const script = scripts.get(header('Device-Id'));
+  if ((script.delayMs ?? 0) > 0) await new Promise((done) => setTimeout(done, script.delayMs));
+  answer(res, script.status, script.body);
 }
 
 /** The browser side's copy of the run's app id, secret and public key (loopback only, like the whole server). */

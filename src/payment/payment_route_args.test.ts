@@ -31,6 +31,9 @@ describe('fee-collection route arguments', () => {
     ['rushFeeNotice', { billNos: ['B1', 2] }],
     ['rushFeeNotice', { liquidatedDamagesAmount: '12.5' }],
     ['urgeFeeList', { pageType: 1 }],
+    ['customerList', { projectId: 1 }],
+    ['writeFollowUp', { customerPhone: 13800000000 }],
+    ['followUpDetail', { rushFeeId: 7 }],
   ] as const)('%s refuses %j', (route, args) => {
     expect(() => paymentRouteArgs[route](args)).toThrow(TypeError);
   });

@@ -31,6 +31,16 @@ const texts = <K extends string>(args: RouteArguments, keys: readonly K[]) => {
   return Object.fromEntries(keys.map((k) => [k, a.text(k)])) as { [P in K]: string | undefined };
 };
 
+/** The customer a follow-up list or a follow-up form is for. */
+const CUSTOMER_KEYS = [
+  'projectId',
+  'projectName',
+  'customerId',
+  'propertyCodes',
+  'customerPhone',
+  'customerName',
+] as const;
+
 const readers = {
   paidBills: (args: RouteArguments) => texts(args, ['customerId', 'spaceId', 'projectId', 'spaceType']),
   urgeFeeList: (args: RouteArguments) =>
@@ -67,6 +77,11 @@ const readers = {
   chargeSuccess: (args: RouteArguments) =>
     texts(args, ['feeMoney', 'uniqueId', 'customerId', 'projectId', 'spaceId', 'spaceType', 'feeType']),
   callRecord: (_args: RouteArguments) => ({}),
+  customerList: (args: RouteArguments) => texts(args, ['projectId', 'projectName']),
+  customerSearch: (args: RouteArguments) => texts(args, ['projectId', 'projectName']),
+  followUpList: (args: RouteArguments) => texts(args, CUSTOMER_KEYS),
+  writeFollowUp: (args: RouteArguments) => texts(args, CUSTOMER_KEYS),
+  followUpDetail: (args: RouteArguments) => texts(args, ['rushFeeId', 'projectId']),
 } as const;
 
 type Readers = typeof readers;

@@ -14,6 +14,11 @@ const PAGES = {
   chargeFee: pages('ChagrgeFee'),
   chargeSuccess: pages('ChagrgeSuccess'),
   callRecord: pages('CallRecord'),
+  customerList: pages('CustomerListPage'),
+  customerSearch: pages('CustomerSearchPage'),
+  followUpList: pages('FollowUpListPage'),
+  writeFollowUp: pages('WriteFollowUpPage'),
+  followUpDetail: pages('FollowUpDetailPage'),
 } as const;
 
 /** The route of one page: its builder reads the arguments with the route's reader when the page is built. */
@@ -30,7 +35,7 @@ function route<R extends PaymentRoute>(name: R) {
 }
 
 /**
- * Route map of fee collection, `morrowfield://vellum/payment/<route>`; each route joins as its page exists.
+ * Route map of fee collection, `morrowfield://vellum/payment/<route>`.
  * Arguments: see `payment_route_args.ts`.
  */
 export const paymentRouters: RouteMap = {
@@ -42,4 +47,9 @@ export const paymentRouters: RouteMap = {
   ...route('chargeFee'),
   ...route('chargeSuccess'),
   ...route('callRecord'),
+  ...route('customerList'),
+  ...route('customerSearch'),
+  ...route('followUpList'),
+  ...route('writeFollowUp'),
+  ...route('followUpDetail'),
 };

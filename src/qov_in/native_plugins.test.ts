@@ -8,6 +8,7 @@ const CHANNELS = [
   'com.tarnvel.qov.in/plugin/project',
   'com.tarnvel.qov.in/plugin/logout',
   'com.tarnvel.qov.in/plugin/web',
+  'com.tarnvel.qov.in/plugin/goods',
   'com.tarnvel.qov.in/plugin/share',
   'com.tarnvel.qov.in/plugin/workOrder',
 ];
@@ -26,7 +27,9 @@ describe('registerNativePlugins', () => {
     await expect(host.send(CHANNELS[0]!, 'appInit', {})).resolves.toMatchObject({ error: { code: 'notImplemented' } });
     registerNativePlugins();
     for (const channel of CHANNELS) {
-      await expect(host.send(channel, 'unknownMethod', {})).resolves.toMatchObject({ type: 'reply', result: null });
+      // Goods commands read their item's id before the method name.
+      const args = channel.endsWith('/goods') ? { skuId: '1' } : {};
+      await expect(host.send(channel, 'unknownMethod', args)).resolves.toMatchObject({ type: 'reply', result: null });
     }
   });
 });

@@ -7,6 +7,7 @@
 
 export { AppTheme } from './app_theme';
 export { AssetImage, isPlatformImageName, type PlatformImageName, platformImages } from './assets/imgs';
+export { AssetPicture, type AssetPictureBox } from './assets/imgs/asset_picture';
 export { Sign } from './common_pages/sign';
 export { SignController, SignPoint, SignPointType, signatureFrame } from './common_pages/sign_controller';
 export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';

@@ -1,1 +1,2 @@
+export { GOODS_CHANNEL, GoodsPlugin } from './plugins/goods_plugin';
 export { salesRoutes } from './sales_routes';

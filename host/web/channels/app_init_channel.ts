@@ -22,7 +22,11 @@ export function redactAppInit(args: unknown): unknown {
   return copy;
 }
 
+const PLATE_SCRIPT_PATH = '/__stand_in/plate_answer';
+
 export function installAppInitChannel(host: StandInHost): void {
+  // Each session is a device of its own, so the server keeps this session's scripted plate answers apart.
+  const deviceId = `stand-in-device-${crypto.randomUUID()}`;
   const keys: Promise<AppKeys | undefined> = fetch(KEYS_PATH)
     .then((answer) => (answer.ok ? (answer.json() as Promise<AppKeys>) : undefined))
     .catch(() => undefined);
@@ -41,7 +45,7 @@ export function installAppInitChannel(host: StandInHost): void {
       'Registration-Id': 'stand-in-registration',
       'Channel-Code': 'MRF',
       Authorization: 'Bearer stand-in-token',
-      'Device-Id': 'stand-in-device',
+      'Device-Id': deviceId,
       currentHost: location.origin,
     };
     if (k !== undefined)
@@ -62,4 +66,19 @@ export function installAppInitChannel(host: StandInHost): void {
     if (host.pageReady) void push();
   });
   host.defineControl('pushAppInit', push);
+  /**
+   * Scripts the plate recognition's answers for this session: `{status?, body, delayMs?}` (HTTP status, 200
+   * unless given, the JSON body, a delay of at most 10 s); `null` brings back the default plate.
+   */
+  host.defineControl(
+    'scriptPlateRecognition',
+    async (script: { status?: number; body: unknown; delayMs?: number } | null) => {
+      const answer = await fetch(PLATE_SCRIPT_PATH, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(script === null ? { deviceId, body: null } : { deviceId, ...script }),
+      });
+      if (!answer.ok) throw new Error(`plate script refused: ${answer.status}`);
+    },
+  );
 }

@@ -14,6 +14,7 @@ import { installNavigationChannel } from './navigation_channel';
 import { installPermissionChannel } from './permission_channel';
 import { installPreviewChannel } from './preview_channel';
 import { installProjectChannel } from './project_channel';
+import { installSalesChannel } from './sales_channel';
 import { installSpeechChannel } from './speech_channel';
 import { installTtsChannel } from './tts_channel';
 import { installWebChannel } from './web_channel';
@@ -40,4 +41,5 @@ export function installChannels(host: StandInHost): void {
   installAnalysisChannel(host);
   installLauncherChannel(host);
   installMessageChannel(host);
+  installSalesChannel(host);
 }

@@ -5,13 +5,20 @@
  */
 import { L, Loading, NetUtils, Toast } from '../../tarnvel_vellum_base';
 
-export type PaymentRequest =
+export type PaymentRequest = (
   | { readonly verb: 'post'; readonly path: string; readonly body: unknown }
-  | { readonly verb: 'get'; readonly path: string; readonly query?: Record<string, unknown> };
+  | { readonly verb: 'get'; readonly path: string; readonly query?: Record<string, unknown> }
+) & {
+  /** The host encrypts the request (the follow-up detail and its recording); off for every other request. */
+  readonly encrypt?: boolean;
+};
 
 export const post = (path: string, body: unknown): PaymentRequest => ({ verb: 'post', path, body });
 export const get = (path: string, query?: Record<string, unknown>): PaymentRequest =>
   query === undefined ? { verb: 'get', path } : { verb: 'get', path, query };
+
+/** The same request, encrypted by the host. */
+export const encrypted = (request: PaymentRequest): PaymentRequest => ({ ...request, encrypt: true });
 
 export const UNREADABLE_ANSWER = '数据异常，请稍后重试';
 
@@ -29,7 +36,7 @@ export class FailureNotice {
 
 /** The answer text, or undefined when the host reported the request failed. */
 export async function send(request: PaymentRequest): Promise<{ text: string | null } | undefined> {
-  const options = { needEncrypt: false, showError: true };
+  const options = { needEncrypt: request.encrypt === true, showError: true };
   try {
     const text =
       request.verb === 'post'

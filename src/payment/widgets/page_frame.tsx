@@ -1,6 +1,6 @@
 /** The frame of a fee-collection page: the navigation bar with its title over a column on the page's colour. */
-import type { CSSProperties, ReactNode } from 'react';
-import { NavigationBar, type NavigationBarStyle } from '../../tarnvel_vellum_base';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { NavigationBar, type NavigationBarButtonProps, type NavigationBarStyle } from '../../tarnvel_vellum_base';
 
 export function PageFrame({
   title,
@@ -9,7 +9,13 @@ export function PageFrame({
   children,
   testId,
   onTap,
+  rightButtons,
+  customTitle,
 }: {
+  /** Buttons at the bar's right end. */
+  readonly rightButtons?: readonly ReactElement<NavigationBarButtonProps>[];
+  /** A view in the title's place (the customer list's project switch). */
+  readonly customTitle?: ReactNode;
   readonly title: string;
   readonly background: string;
   readonly barStyle?: NavigationBarStyle;
@@ -20,7 +26,12 @@ export function PageFrame({
   const style: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background };
   return (
     <div data-testid={testId} style={style} onClick={onTap}>
-      <NavigationBar title={title} {...(barStyle === undefined ? {} : { style: barStyle })} />
+      <NavigationBar
+        title={title}
+        {...(barStyle === undefined ? {} : { style: barStyle })}
+        {...(rightButtons === undefined ? {} : { rightButtons })}
+        {...(customTitle === undefined ? {} : { customView: customTitle })}
+      />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {children}
       </div>

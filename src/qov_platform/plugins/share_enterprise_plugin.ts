@@ -4,7 +4,12 @@ import { bytesToBase64 } from '../util/base64';
 
 const enterpriseChannel = defineChannel('com.tarnvel.qov.in/plugin/enterpriseShare', {
   enterpriseShare: answers.none<{ content: string }>(),
-  enterpriseShareMiniApp: answers.none<{ userName: string; path: string; title: string; imageData: string }>(),
+  enterpriseShareMiniApp: answers.none<{
+    userName: string;
+    path: string | null;
+    title: string | null;
+    imageData: string | null;
+  }>(),
 });
 
 export const ShareEnterprisePlugin = {
@@ -13,13 +18,21 @@ export const ShareEnterprisePlugin = {
     await enterpriseChannel.invoke('enterpriseShare', { content });
   },
 
-  /** A mini-program card; the card image goes as Base64 bytes. */
-  async enterpriseShareMiniApp(imageData: Uint8Array, path: string, title: string, userName: string): Promise<void> {
+  /**
+   * A mini-program card; the card image goes as Base64 bytes. A card without image, path or title is still
+   * shared: the host then uses its own defaults, so those go as null.
+   */
+  async enterpriseShareMiniApp(
+    imageData: Uint8Array | null,
+    path: string | null,
+    title: string | null,
+    userName: string,
+  ): Promise<void> {
     await enterpriseChannel.invoke('enterpriseShareMiniApp', {
       userName,
       path,
       title,
-      imageData: bytesToBase64(imageData),
+      imageData: imageData === null ? null : bytesToBase64(imageData),
     });
   },
 };

@@ -205,9 +205,11 @@ describe('ShareEnterprisePlugin', () => {
   it('sends the text and the card with its image as Base64; host errors fail the call', async () => {
     await ShareEnterprisePlugin.enterpriseShare('请缴费');
     await ShareEnterprisePlugin.enterpriseShareMiniApp(new Uint8Array([255, 0]), 'pages/a', '卡片', 'gh_2');
+    await ShareEnterprisePlugin.enterpriseShareMiniApp(null, null, null, 'gh_3');
     expect(host.calls(ENTERPRISE).map((c) => [c.method, c.args])).toEqual([
       ['enterpriseShare', { content: '请缴费' }],
       ['enterpriseShareMiniApp', { userName: 'gh_2', path: 'pages/a', title: '卡片', imageData: '/wA=' }],
+      ['enterpriseShareMiniApp', { userName: 'gh_3', path: null, title: null, imageData: null }],
     ]);
     host.fail(ENTERPRISE, 'enterpriseShare', 'error', 'no messenger');
     await expect(ShareEnterprisePlugin.enterpriseShare('x')).rejects.toThrow('no messenger');

@@ -38,7 +38,7 @@ function get(path: string, query?: Record<string, unknown>): Promise<string | nu
 }
 
 /** Frames a request with the loading indicator: hidden as soon as the answer is in, and after a failure. */
-async function withIndicator<T>(request: () => Promise<string | null>, decode: (text: string) => T): Promise<T> {
+export async function withIndicator<T>(request: () => Promise<string | null>, decode: (text: string) => T): Promise<T> {
   Loading.show();
   let text: string | null;
   try {

@@ -3,6 +3,8 @@
  * image never waits for the network.
  */
 import addFees from './add_fees.svg';
+import applySalesFailure from './apply_sales_failure.svg';
+import applySalesSuccess from './apply_sales_success.svg';
 import arrowDownShop from './arrow_down_shop.svg';
 import arrowRightBlue from './arrow_right_blue.svg';
 import arrowRightGray from './arrow_right_gray.svg';
@@ -29,6 +31,9 @@ import iconEdit from './icon_edit.svg';
 import iconIndicatorShadowBg from './icon_indicator_shadow_bg.svg';
 import iconSelect from './icon_select.svg';
 import iconSelectedTopRight from './icon_selected_top_right.svg';
+import iconSharePoster from './icon_share_poster.svg';
+import iconShareWechat from './icon_share_wechat.svg';
+import iconShareWechatQy from './icon_share_wechat_qy.svg';
 import iconUnselect from './icon_unselect.svg';
 import imagePicker from './image_picker.svg';
 import inputModeLeftBg from './input_mode_left_bg.svg';
@@ -45,17 +50,24 @@ import navBackLight from './nav_back_light.svg';
 import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
+import outletDetailFile from './outlet_detail_file.svg';
 import phoneDelete from './phone_delete.svg';
 import picDelete from './pic_delete.svg';
 import pinIcon from './pin.svg';
 import popWindowClose from './pop_window_close.svg';
 import previewImageBack from './preview_image_back.svg';
 import punchCard from './punch_card.svg';
+import rankCopperIcon from './rank_copper_icon.svg';
+import rankDownArrange from './rank_down_arrange.svg';
+import rankGoldIcon from './rank_gold_icon.svg';
+import rankSilverIcon from './rank_silver_icon.svg';
+import rankUpArrange from './rank_up_arrange.svg';
 import required from './required.svg';
 import rightMore from './right_more.svg';
 import rightVolume from './right_volume.svg';
 import searchClear from './search_clear.svg';
 import searchIcon from './search_icon.svg';
+import shareportrait from './shareportrait.svg';
 import titleBarArrowDown from './title_bar_arrow_down.svg';
 import titleBarArrowUp from './title_bar_arrow_up.svg';
 import topBackBlack from './top_back_black.svg';
@@ -63,6 +75,7 @@ import wrenchIcon from './wrench.svg';
 
 export const platformImages = {
   add_fees: addFees,
+  shareportrait,
   arrow_down_shop: arrowDownShop,
   arrow_right_blue: arrowRightBlue,
   arrow_right_gray: arrowRightGray,
@@ -119,6 +132,17 @@ export const platformImages = {
   icon_indicator_shadow_bg: iconIndicatorShadowBg,
   punch_card: punchCard,
   right_more: rightMore,
+  apply_sales_failure: applySalesFailure,
+  apply_sales_success: applySalesSuccess,
+  icon_share_poster: iconSharePoster,
+  icon_share_wechat: iconShareWechat,
+  icon_share_wechat_qy: iconShareWechatQy,
+  outlet_detail_file: outletDetailFile,
+  rank_gold_icon: rankGoldIcon,
+  rank_silver_icon: rankSilverIcon,
+  rank_copper_icon: rankCopperIcon,
+  rank_up_arrange: rankUpArrange,
+  rank_down_arrange: rankDownArrange,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;

@@ -6,6 +6,8 @@ import type { CSSProperties } from 'react';
 import accessCard from './access_card.svg';
 import accessCardBg from './access_card_bg.svg';
 import addLicense from './add_license.svg';
+import arrowDown from './arrow_down.svg';
+import customerDetailHeaderBg from './customer_detail_header_bg.svg';
 import detailAccessCard from './detail_access_card.svg';
 import detailArrowMore from './detail_arrow_more.svg';
 import detailCopyBlue from './detail_copy_blue.svg';
@@ -19,16 +21,24 @@ import detailRenter from './detail_renter.svg';
 import houseBlue from './house_blue.svg';
 import houseRed from './house_red.svg';
 import iconGarage from './icon_garage.svg';
+import iconHouse from './icon_house.svg';
+import iconSelect from './icon_select.svg';
 import iconSpace from './icon_space.svg';
 import license from './license.svg';
 import licenseDelet from './license_delet.svg';
 import licenseEdit from './license_edit.svg';
 import parkingBlue from './parking_blue.svg';
 import parkingRed from './parking_red.svg';
+import searchScan from './search_scan.svg';
 import textOpen from './text_open.svg';
 
 export const spaceImages = {
   access_card: accessCard,
+  arrow_down: arrowDown,
+  customer_detail_header_bg: customerDetailHeaderBg,
+  icon_house: iconHouse,
+  icon_select: iconSelect,
+  search_scan: searchScan,
   access_card_bg: accessCardBg,
   add_license: addLicense,
   detail_access_card: detailAccessCard,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RoundedTabbar } from './rounded_tabbar';
-import { useTabController } from './tab_controller';
+import { useTabController, useTabIndex } from './tab_controller';
 import { TabPageView } from './tab_page_view';
 import { UnderlineTabbar } from './underline_tabbar';
 
@@ -12,8 +12,11 @@ export enum TabbarStyle {
 export interface TabbarContainerViewProps {
   /** The tab titles; their number is the number of pages. */
   readonly tabs: readonly string[];
-  /** Builds the page of tab `index`; called for every tab on every render. */
-  readonly itemBuilder: (index: number) => ReactNode;
+  /**
+   * Builds the page of tab `index`; called for every tab on every render and again whenever the selection
+   * changes, with the selected tab's index (a page that is only built while shown returns nothing otherwise).
+   */
+  readonly itemBuilder: (index: number, selected: number) => ReactNode;
   readonly tabbarStyle: TabbarStyle;
   /** Between the bar and the pages; a transparent box 1 high when not given. */
   readonly divider?: ReactNode;
@@ -30,6 +33,7 @@ export function TabbarContainerView({
   gradientColors,
 }: TabbarContainerViewProps) {
   const controller = useTabController(tabs.length);
+  const selected = useTabIndex(controller);
   return (
     <div
       data-testid="tabbar-container"
@@ -47,7 +51,7 @@ export function TabbarContainerView({
         />
       )}
       {divider ?? <div data-testid="tabbar-divider" style={{ height: 1, flex: 'none' }} />}
-      <TabPageView controller={controller}>{tabs.map((_, i) => itemBuilder(i))}</TabPageView>
+      <TabPageView controller={controller}>{tabs.map((_, i) => itemBuilder(i, selected))}</TabPageView>
     </div>
   );
 }

@@ -1,0 +1,49 @@
+/** The body of the "自驱力指标说明" sheet, shared by the group and the region views. */
+import type { SelfDriveKpiDesc as GroupKpiDesc, Income } from '../model/drive_self_group_model';
+import type { SelfDriveKpiDesc as RegionKpiDesc } from '../model/drive_self_region_model';
+import { backendHex } from './board_rules';
+
+const heading = { fontSize: 16, fontWeight: 600, color: '#323232', margin: '10px 0 6px' } as const;
+const body = { fontSize: 14, color: '#323232', whiteSpace: 'pre-wrap' } as const;
+
+function Titled({ block }: { readonly block: Income | undefined }) {
+  if (block === undefined) return null;
+  return (
+    <>
+      <div style={heading}>{block.title ?? ''}</div>
+      <div style={body}>{block.desc ?? ''}</div>
+    </>
+  );
+}
+
+/** The explanation blocks in order; an absent block leaves its lines out. */
+export function KpiDescBody({ desc }: { readonly desc: GroupKpiDesc | RegionKpiDesc | undefined }) {
+  if (desc === undefined) return null;
+  const legend = desc.kpiColor;
+  return (
+    <div data-testid="kpi-desc-body" style={{ padding: '18px 15px 10px 18px', textAlign: 'left' }}>
+      <Titled block={desc.income} />
+      <Titled block={desc.netProfit} />
+      <Titled block={desc.zzRevenueShare} />
+      <Titled block={desc.unitAvgProfit} />
+      {legend !== undefined && (
+        <>
+          <div style={heading}>{legend.content ?? ''}</div>
+          <div style={{ display: 'flex', padding: '10px 0' }}>
+            {(legend.kpiColor ?? []).map((entry) => (
+              <div
+                key={`${entry.name}-${entry.color}`}
+                data-testid="kpi-legend"
+                style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                <div style={{ width: 30, height: 20, background: backendHex(entry.color) }} />
+                <span style={{ fontSize: 12, color: '#323232', marginTop: 4 }}>{entry.name ?? ''}</span>
+              </div>
+            ))}
+          </div>
+        </>
+      )}
+      <Titled block={desc.rule} />
+    </div>
+  );
+}

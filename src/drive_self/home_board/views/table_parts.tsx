@@ -1,0 +1,62 @@
+/** Cells the home board tables share: the column header, the medal or position cell and a KPI's status image. */
+import { AssetImage, ImageLoader } from '../../../qov_platform';
+
+const MEDALS = ['rank_gold_icon', 'rank_silver_icon', 'rank_copper_icon'] as const;
+
+/** Equal columns of titles; a title of exactly four characters has no side inset, the others 5 at each side. */
+export function TableHeader({
+  titles,
+  inset,
+  fontSize = 12,
+}: {
+  readonly titles: readonly string[];
+  readonly inset: number;
+  readonly fontSize?: number;
+}) {
+  return (
+    <div data-testid="table-header" style={{ display: 'flex', paddingLeft: inset, alignItems: 'center' }}>
+      {titles.map((title) => (
+        <span
+          key={title}
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            textAlign: 'center',
+            fontSize,
+            color: '#767676',
+            padding: [...title].length === 4 ? 0 : '0 5px',
+          }}
+        >
+          {title}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** Gold, silver and copper for the first three positions of the list, then the position number. */
+export function MedalCell({ position }: { readonly position: number }) {
+  const medal = MEDALS[position];
+  return (
+    <span
+      data-testid="medal-cell"
+      data-medal={medal ?? ''}
+      style={{ width: 22, flex: 'none', display: 'flex', justifyContent: 'center', fontSize: 14, color: '#767676' }}
+    >
+      {medal === undefined ? String(position + 1) : <AssetImage name={medal} width={22} height={22} />}
+    </span>
+  );
+}
+
+/** A KPI's status image, 30 × 30, centred in its column; an empty column without an image. */
+export function StatusDot({ url }: { readonly url: string | undefined }) {
+  return (
+    <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      {url !== undefined && url !== '' && (
+        <span style={{ width: 30, height: 30, display: 'block' }}>
+          <ImageLoader url={url} boxFit="contain" testId="kpi-status" />
+        </span>
+      )}
+    </span>
+  );
+}

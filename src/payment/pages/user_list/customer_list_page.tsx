@@ -1,0 +1,479 @@
+/**
+ * The collector's way into fee collection for one project: the project's customers with arrears as cards,
+ * narrowed by five drop-down filters (space type, spaces, fee items, cost date, "更多"), a project switch in the
+ * title and the search. A new project drops everything of the old one: filters, fee items, space tree, and any
+ * answer of the old project still on its way.
+ */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  AssetImage,
+  list_choose,
+  MultipleChooseFilter,
+  NetErrorWidget,
+  PageRefresBusUtil,
+  PageRefreshBus,
+  SearchBar,
+  TextUtils,
+} from '../../../qov_platform';
+import {
+  Colors,
+  DropDownHeader,
+  DropDownMenu,
+  DropdownMenuController,
+  Loading,
+  StatefulListView,
+  StatefulListViewController,
+  TarnVelRouter,
+} from '../../../tarnvel_vellum_base';
+import { ConfigManager } from '../../manager/config_manager';
+import type { Condition, ConfigModel, CostItem } from '../../models/config_model';
+import type { SpaceItem } from '../../models/space_config_model';
+import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
+import { PaymentService, pageLoader } from '../../services/payment_service';
+import { FailureNotice } from '../../services/request_frame';
+import { PageFrame } from '../../widgets/page_frame';
+import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
+import { cutText, tabText } from '../urge_fee/tab_text';
+import { CustomerFilterMore } from './customer_filter_more';
+import { type CustomerItemTip, CustomerItemWidget } from './customer_item_widget';
+import { CustomerModel } from './customer_model';
+
+export const SPACE_TAB_TEXT = '空间';
+export const SPLIT_TEXT = '--';
+export const ROOM_TAB_TEXT = '楼栋';
+export const PARKING_TAB_TEXT = '车场';
+export const COST_TAB_TEXT = '费项';
+export const COST_TIME_TAB_TEXT = '费用日期';
+export const MORE_TAB_TEXT = '更多';
+const TAB_LIMIT = 4;
+const PRESET_HEIGHT = 122;
+const CUSTOM_HEIGHT = 396;
+const highlight = { color: Colors.blue, fontSize: 14, fontWeight: 700 } as const;
+const normal = { color: Colors.text, fontSize: 14, fontWeight: 700 } as const;
+
+const hasId = (item: SpaceItem) => TextUtils.isNotEmpty(item.id);
+
+/**
+ * The spaces the spaces filter offers: for parking the second level of the tree without a leading child that
+ * has no id, otherwise the top level; a "不限" node without id first.
+ */
+export function spaceChoices(tree: readonly SpaceItem[], parking: boolean): SpaceItem[] {
+  const spaces: SpaceItem[] = [];
+  if (parking) {
+    for (const node of tree) {
+      const children = node.childrens;
+      if (children === undefined || children.length === 0) continue;
+      spaces.push(...(hasId(children[0]!) ? children : children.slice(1)));
+    }
+  } else spaces.push(...tree);
+  const all = spaces.findIndex((s) => s.name === '不限' && !hasId(s));
+  if (all > 0) spaces.unshift(...spaces.splice(all, 1));
+  return spaces;
+}
+
+interface Filters {
+  tabs: string[];
+  spaceType: Condition | undefined;
+  spaceDefault: string;
+  spaceEnabled: boolean;
+  spaces: SpaceItem[];
+  costItems: CostItem[];
+  datePos: number;
+  dateHeight: number;
+  savedPos: number;
+  savedHeight: number;
+  dateStart: string | undefined;
+  dateEnd: string | undefined;
+}
+
+const initialTabs = () => [SPACE_TAB_TEXT, SPLIT_TEXT, COST_TAB_TEXT, COST_TIME_TAB_TEXT, MORE_TAB_TEXT];
+
+export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [menu] = useState(() => new DropdownMenuController());
+  const [list] = useState(() => new StatefulListViewController());
+  const [failures] = useState(() => new FailureNotice());
+  const stack = useRef<HTMLDivElement | null>(null);
+  const params = useRef<Record<string, unknown>>({ projectId: props.projectId ?? null });
+  const projectName = useRef(props.projectName ?? '');
+  /** Bumped by a project change: answers asked for an older project are dropped. */
+  const projectGeneration = useRef(0);
+  const alive = useRef(true);
+  const openTip = useRef<CustomerItemTip | undefined>(undefined);
+  const f = useRef<Filters>({
+    tabs: initialTabs(),
+    spaceType: undefined,
+    spaceDefault: '',
+    spaceEnabled: false,
+    spaces: [],
+    costItems: [],
+    datePos: 0,
+    dateHeight: PRESET_HEIGHT,
+    savedPos: 0,
+    savedHeight: PRESET_HEIGHT,
+    dateStart: undefined,
+    dateEnd: undefined,
+  }).current;
+  const [config, setConfig] = useState<ConfigModel | undefined>(undefined);
+  const [costLoaded, setCostLoaded] = useState(false);
+  const [configFailed, setConfigFailed] = useState(false);
+
+  const [loader] = useState(() => {
+    const load = pageLoader(
+      (page) => {
+        params.current.current = page;
+        return PaymentService.queryCustomers(params.current);
+      },
+      (r) => CustomerModel.fromJson(r),
+      'list',
+      () => failures,
+    );
+    return async (page: number) => {
+      const generation = projectGeneration.current;
+      Loading.show();
+      try {
+        const text = await load(page);
+        // An answer for the project before the change must not fill the new project's list.
+        if (generation !== projectGeneration.current) throw new Error('the project changed');
+        return text;
+      } finally {
+        Loading.hide();
+      }
+    };
+  });
+
+  const refresh = () => {
+    menu.hide();
+    void list.refresh({ showLoading: false });
+    rebuild();
+  };
+
+  const getCostItem = () => {
+    const generation = projectGeneration.current;
+    ConfigManager.instance.getCostItem(
+      params.current.projectId as string | undefined,
+      (items) => {
+        if (!alive.current || generation !== projectGeneration.current) return;
+        f.costItems = items;
+        setCostLoaded(true);
+        rebuild();
+      },
+      failures,
+    );
+  };
+
+  const getSpaceData = async () => {
+    const generation = projectGeneration.current;
+    const answer = await PaymentService.mainPageInit(params.current.spaceType, params.current.projectId as string, {
+      failures,
+    });
+    if (!alive.current || generation !== projectGeneration.current || answer === undefined) return;
+    if (answer.fttSpaceTreeItemDtos === undefined) return;
+    f.spaces = spaceChoices(answer.fttSpaceTreeItemDtos, params.current.spaceType === '2');
+    rebuild();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page's own start, once
+  useEffect(() => {
+    alive.current = true;
+    ConfigManager.instance.getConfigModel(
+      () => {
+        if (alive.current) setConfigFailed(true);
+      },
+      (model) => {
+        if (!alive.current) return;
+        setConfig(model);
+        getCostItem();
+      },
+      failures,
+    );
+    const stopRefresh = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => refresh());
+    let shown = menu.isShow;
+    const stopMenu = menu.subscribe(() => {
+      if (shown && !menu.isShow) {
+        // A custom cost date chosen but not confirmed is dropped when the panel closes.
+        f.datePos = f.savedPos;
+        f.dateHeight = f.savedHeight;
+        rebuild();
+      }
+      shown = menu.isShow;
+    });
+    return () => {
+      alive.current = false;
+      stopRefresh();
+      stopMenu();
+    };
+  }, []);
+
+  const setTabText = (text: string | null | undefined, index: number, fallback: string) => {
+    f.tabs[index] = tabText(text, fallback, TAB_LIMIT);
+  };
+
+  const resetForProject = (projectId: string) => {
+    projectGeneration.current += 1;
+    for (const key of Object.keys(params.current)) delete params.current[key];
+    params.current.projectId = projectId;
+    f.costItems = [];
+    f.spaces = [];
+    getCostItem();
+    void getSpaceData();
+    f.tabs = initialTabs();
+    f.spaceType = undefined;
+    f.spaceDefault = '';
+    f.spaceEnabled = false;
+    f.dateStart = undefined;
+    f.dateEnd = undefined;
+    f.datePos = 0;
+    refresh();
+  };
+
+  const selectProject = async () => {
+    const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/kyx/projectList', {
+      projectName: projectName.current,
+      isGlobal: 0,
+      isBoost: 1,
+      projectId: params.current.projectId,
+    });
+    if (!alive.current || result === null || typeof result !== 'object') return;
+    const picked = result as Record<string, unknown>;
+    if (typeof picked.projectId !== 'string' || picked.projectId === '') return;
+    projectName.current = typeof picked.projectName === 'string' ? picked.projectName : '';
+    resetForProject(picked.projectId);
+  };
+
+  const dateConditions = config?.costDateConditionResp?.conditionDTOs ?? [];
+  const lastDate = dateConditions.length - 1;
+  const spaceTypes = config?.spaceTypeConditionResp?.conditionDTOs ?? [];
+
+  const chooseSpaceType = (condition: Condition) => {
+    f.spaceType = condition;
+    if (f.tabs[0] === condition.name) {
+      menu.hide();
+      rebuild();
+      return;
+    }
+    params.current.spaceType = condition.code ?? null;
+    f.tabs[0] = condition.name ?? '';
+    if (condition.code === '1') f.spaceDefault = ROOM_TAB_TEXT;
+    else if (condition.code === '2') f.spaceDefault = PARKING_TAB_TEXT;
+    else {
+      f.tabs[0] = SPACE_TAB_TEXT;
+      f.spaceDefault = SPLIT_TEXT;
+    }
+    f.spaceEnabled = condition.code === '1' || condition.code === '2';
+    f.tabs[1] = f.spaceDefault;
+    f.spaces = [];
+    params.current.fieldIds = null;
+    void getSpaceData();
+    refresh();
+  };
+
+  const [t0, t1, t2, t3, t4] = f.tabs;
+  const headerItems = [
+    { title: t0 ?? '', style: t0 === SPACE_TAB_TEXT ? normal : highlight },
+    {
+      title: t1 ?? '',
+      style: t1 === SPLIT_TEXT || t1 === ROOM_TAB_TEXT || t1 === PARKING_TAB_TEXT ? normal : highlight,
+      enabled: f.spaceEnabled,
+      showIcon: f.spaceEnabled,
+    },
+    { title: t2 ?? '', style: t2 === COST_TAB_TEXT ? normal : highlight },
+    { title: t3 ?? '', style: t3 === COST_TIME_TAB_TEXT ? normal : highlight },
+    { title: t4 ?? MORE_TAB_TEXT },
+  ];
+
+  const menus = [
+    {
+      dropDownHeight: 150,
+      dropDownWidget: (
+        <list_choose.ListChoose
+          options={spaceTypes}
+          selected={[f.spaceType ?? spaceTypes[0]].filter((c): c is Condition => c !== undefined)}
+          itemHeight={48}
+          testId="space-type-choose"
+          onChoose={(_selection, index) => {
+            const condition = spaceTypes[index];
+            if (condition !== undefined) chooseSpaceType(condition);
+          }}
+        />
+      ),
+    },
+    {
+      dropDownHeight: 400,
+      dropDownWidget: (
+        <MultipleChooseFilter
+          options={f.spaces}
+          selectedKeys={(params.current.fieldIds as string[] | null | undefined) ?? []}
+          height={400}
+          onConfirm={(keys, text) => {
+            setTabText(text, 1, f.spaceDefault);
+            params.current.fieldIds = keys;
+            refresh();
+          }}
+        />
+      ),
+    },
+    {
+      dropDownHeight: 400,
+      dropDownWidget: (
+        <MultipleChooseFilter
+          options={f.costItems}
+          selectedKeys={(params.current.costIds as string[] | undefined) ?? []}
+          height={400}
+          onConfirm={(keys, text) => {
+            setTabText(text, 2, COST_TAB_TEXT);
+            params.current.costIds = keys;
+            refresh();
+          }}
+        />
+      ),
+    },
+    {
+      dropDownHeight: f.dateHeight,
+      dropDownWidget: (
+        <ExtendDatePicker
+          conditions={dateConditions}
+          selectedIndex={f.datePos}
+          startDate={f.datePos === lastDate ? f.dateStart : undefined}
+          endDate={f.datePos === lastDate ? f.dateEnd : undefined}
+          showDay={false}
+          onSelect={(isCustom, index, label) => {
+            const condition = dateConditions[index];
+            f.dateStart = condition?.startDate;
+            f.dateEnd = condition?.endDate;
+            f.datePos = index;
+            f.dateHeight = isCustom ? CUSTOM_HEIGHT : PRESET_HEIGHT;
+            if (index !== lastDate) {
+              f.savedPos = index;
+              f.savedHeight = PRESET_HEIGHT;
+            }
+            if (isCustom) {
+              rebuild();
+              return;
+            }
+            setTabText(label, 3, COST_TIME_TAB_TEXT);
+            params.current.costStartDate = condition?.startDate ?? null;
+            params.current.costEndDate = condition?.endDate ?? null;
+            refresh();
+          }}
+          onConfirm={(start, end) => {
+            f.dateStart = start;
+            f.dateEnd = end;
+            f.datePos = lastDate;
+            f.savedPos = lastDate;
+            f.savedHeight = CUSTOM_HEIGHT;
+            f.tabs[3] = cutText(`${start}至${end}`, TAB_LIMIT);
+            params.current.costStartDate = start;
+            params.current.costEndDate = end;
+            refresh();
+          }}
+        />
+      ),
+    },
+    {
+      dropDownHeight: 350,
+      dropDownWidget: (
+        <CustomerFilterMore
+          config={config}
+          params={params.current}
+          onConfirm={(more) => {
+            Object.assign(params.current, more);
+            refresh();
+          }}
+        />
+      ),
+    },
+  ];
+
+  const hideTip = () => openTip.current?.hideTip();
+
+  const title = (
+    <div
+      data-testid="customer-list-project"
+      onClick={() => void selectProject()}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <span
+        style={{
+          maxWidth: 150,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: 17,
+          fontWeight: 500,
+        }}
+      >
+        {projectName.current}
+      </span>
+      <AssetImage name="arrow_down_shop" width={12} height={12} />
+    </div>
+  );
+
+  let body: JSX.Element;
+  if (configFailed) body = <NetErrorWidget message="网络连接失败" />;
+  else if (config === undefined || !costLoaded || f.costItems.length === 0)
+    body = <div data-testid="customer-list-waiting" style={{ flex: '1 1 0', background: '#F5F5F5' }} />;
+  else
+    body = (
+      <div
+        ref={stack}
+        onPointerMove={hideTip}
+        onPointerUp={hideTip}
+        style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ background: '#FFFFFF', padding: '8px 0 0', flex: 'none' }}>
+          <SearchBar
+            testId="customer-list-search"
+            enabled={false}
+            hint="请输入客户姓名或物业编码"
+            onClick={() =>
+              TarnVelRouter.of().push(paymentUrl('customerSearch'), {
+                arguments: { projectId: params.current.projectId, projectName: projectName.current },
+              })
+            }
+          />
+        </div>
+        <div data-testid="customer-tabs" style={{ background: '#FFFFFF', flex: 'none' }}>
+          <DropDownHeader
+            items={headerItems}
+            controller={menu}
+            stackKey={stack}
+            style={normal}
+            dropDownStyle={highlight}
+            height={44}
+            iconColor="#CCCCCC"
+            iconDropDownColor="#ABD0FC"
+            color="#FFFFFF"
+          />
+        </div>
+        <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+          <StatefulListView<CustomerModel>
+            controller={list}
+            loader={loader}
+            itemParser={(r) => CustomerModel.fromJson(r)}
+            rowKey={(c) => c.customerId ?? ''}
+            recordsKey="list"
+            testId="customer-rows"
+            itemBuilder={(customer) => (
+              <CustomerItemWidget
+                customer={customer}
+                projectId={params.current.projectId as string | undefined}
+                projectName={projectName.current}
+                onTipOpened={(row) => {
+                  if (openTip.current !== row) openTip.current?.hideTip();
+                  openTip.current = row;
+                }}
+              />
+            )}
+          />
+        </div>
+        <DropDownMenu controller={menu} menus={menus} animationMilliseconds={200} />
+      </div>
+    );
+
+  return (
+    <PageFrame title={projectName.current} customTitle={title} background="#F5F5F5" testId="customer-list">
+      {body}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,198 @@
+/**
+ * "我的收藏": the collected goods page by page, in selection rows. Several goods are shared at once, all are
+ * selected or deselected, and the goods no longer on sale are cleared.
+ */
+import { useRef, useState } from 'react';
+import { SmartStatisticUtils, showCommonDialog, useSingleFlight } from '../../../qov_platform';
+import {
+  Colors,
+  Loading,
+  NavigationBar,
+  StatefulListView,
+  StatefulListViewController,
+  Toast,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
+import { Goods } from '../../models/goods';
+import { GoodsService, resultOf } from '../../services/goods_service';
+import { showShareDialogByBatch } from '../../share/goods_share_dialog';
+import { fireGoodsEvent, useGoodsListSync } from '../../sync/goods_list_sync';
+import { GoodsListItem } from '../../widgets/goods_list_item';
+import { MABorderButton } from '../../widgets/ma_border_button';
+import { MASelectButton } from '../../widgets/ma_select_button';
+
+const track = (name: string) => void SmartStatisticUtils.track(name, { appendOA: true });
+
+export function MyCollectionPage() {
+  const navigator = useNavigator();
+  const [list] = useState(() => new StatefulListViewController());
+  const sync = useGoodsListSync(() => void list.refresh());
+  const items = useRef<readonly Goods[]>([]);
+  const firstInvalid = useRef<number | undefined>(undefined);
+  const [selectAll, setSelectAll] = useState(false);
+  const [counts, setCounts] = useState({ total: 0, invalid: 0 });
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((n) => n + 1);
+
+  const recompute = () => {
+    if (items.current.length > 0) setSelectAll(items.current.every((g) => g.isSelected === true));
+    rebuild();
+  };
+
+  const loader = async (page: number) => {
+    if (page === 1) {
+      firstInvalid.current = undefined;
+      sync.clearControlers();
+    }
+    const text = await GoodsService.myCollection(page);
+    if (text === undefined) throw new Error('collection failed');
+    return text;
+  };
+
+  const clear = useSingleFlight(async () => {
+    Loading.show();
+    try {
+      const text = await GoodsService.clearInvalid();
+      if (typeof text === 'string' && resultOf(text) === true) void list.refresh();
+    } catch {
+      // An unreadable answer reloads nothing.
+    } finally {
+      Loading.hide();
+    }
+  });
+
+  const askToClear = () => {
+    track('禾推客-收藏夹-清空失效商品');
+    void showCommonDialog(navigator, {
+      title: '清除失效商品',
+      content: '确定清除收藏夹中所有失效商品？',
+      contentTextAlign: 'center',
+      bottomLeft: '取消',
+      bottomRight: '清除',
+      clickRight: clear,
+    });
+  };
+
+  const share = () => {
+    track('禾推客-收藏夹-立即分享');
+    const ids = items.current
+      .filter((g) => g.isSelected === true && g.isValid === true && g.skuId !== undefined)
+      .map((g) => g.skuId as number);
+    if (ids.length === 0) Toast.show('未选中任何商品');
+    else showShareDialogByBatch(navigator, ids);
+  };
+
+  const blue = { color: Colors.blue } as const;
+  return (
+    <div
+      data-testid="my-collection-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
+    >
+      <NavigationBar title="我的收藏" />
+      <div style={{ height: 1, background: '#FFFFFF', flex: 'none' }} />
+      <div
+        style={{
+          height: 40,
+          flex: 'none',
+          padding: '0 15px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          fontSize: 14,
+          color: Colors.text,
+        }}
+      >
+        <span data-testid="collection-summary">
+          {counts.total > 0 ? (
+            <>
+              共收藏<span style={blue}>{counts.total}</span>件商品
+              {counts.invalid > 0 ? (
+                <>
+                  ,<span style={blue}>{counts.invalid}</span>件商品已失效
+                </>
+              ) : null}
+            </>
+          ) : null}
+        </span>
+        {counts.invalid >= 1 ? (
+          <span data-testid="collection-clear-invalid" onClick={askToClear} style={{ ...blue, cursor: 'pointer' }}>
+            清空失效商品
+          </span>
+        ) : null}
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+        <StatefulListView<Goods>
+          controller={list}
+          loader={loader}
+          itemParser={(r) => Goods.fromJson(r)}
+          recordsKey="list"
+          externalFeildNames={['invalidCount']}
+          emptyDesc="没有收藏的商品"
+          rowKey={(g) => String(g.skuId ?? '')}
+          parseSuccess={(all) => {
+            // After every good page: the counts of the latest answer, then the select-all flag.
+            items.current = all;
+            const invalid = list.getFeild('invalidCount');
+            setCounts({ total: list.lastPage?.total ?? 0, invalid: invalid === undefined ? 0 : invalid.asInt() });
+            recompute();
+            return all;
+          }}
+          itemBuilder={(g, index) => {
+            const row = (
+              <GoodsListItem
+                type={1}
+                goods={g}
+                controler={sync.getControler(g.skuId)}
+                onSelectChanged={recompute}
+                onCollectStatusChanged={fireGoodsEvent}
+              />
+            );
+            const tip = (!g.valid && firstInvalid.current === undefined) || index === firstInvalid.current;
+            if (!tip) return row;
+            firstInvalid.current = index;
+            return (
+              <div data-testid="collection-invalid-tip">
+                <div style={{ height: 10, background: '#F7F7F7' }} />
+                <div
+                  style={{
+                    background: '#FFFFFF',
+                    padding: '10px 15px 0',
+                    fontSize: 14,
+                    color: '#666666',
+                    textAlign: 'left',
+                  }}
+                >
+                  以下{counts.invalid}件商品已失效
+                </div>
+                {row}
+              </div>
+            );
+          }}
+          testId="collection-list"
+        />
+      </div>
+      {items.current.length > 0 ? (
+        <div
+          data-testid="collection-share-bar"
+          style={{ height: 60, flex: 'none', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+        >
+          <div style={{ height: 1 }} />
+          <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+            <MASelectButton
+              selected={selectAll}
+              text="全选"
+              testId="collection-select-all"
+              onTap={() => {
+                const next = !selectAll;
+                for (const g of items.current) g.isSelected = next;
+                setSelectAll(next);
+              }}
+            />
+            <div style={{ flex: '1 1 0' }} />
+            <MABorderButton title="立即分享" onTap={share} testId="collection-share" />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,265 @@
+/**
+ * "收益明细": paid-out commission per month with the period choice and the bar chart, and the commission still
+ * waiting to be paid. A tab is built only while shown, so showing it again loads it anew.
+ */
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { NoDataWidget } from '../../../qov_platform';
+import {
+  Colors,
+  JsonReader,
+  NavigationBar,
+  rowKeys,
+  TabbarContainerView,
+  TabbarStyle,
+  useScreenSize,
+} from '../../../tarnvel_vellum_base';
+import { SalesImage } from '../../assets/imgs';
+import {
+  ProfitGroupByMonthItem,
+  type ProfitGroupItem,
+  ToSettleProfitGroupByMonthItem,
+} from '../../models/profit_models';
+import { ProfitService } from '../../services/profit_service';
+import { readAnswer } from '../../services/sales_request';
+import { ProfitBarChart } from './profit_bar_chart';
+import { axisMax } from './profit_chart';
+
+const TABS = ['已发放', '待发放'] as const;
+const PERIODS = ['近三月', '近六月', '近一年'] as const;
+
+export function ProfitDetail() {
+  return (
+    <div
+      data-testid="profit-detail-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <NavigationBar title="收益明细" />
+      <TabbarContainerView
+        tabs={TABS}
+        tabbarStyle={TabbarStyle.underline}
+        divider={<div style={{ height: 0.5, background: '#E9E9E9', flex: 'none' }} />}
+        itemBuilder={(index, selected) =>
+          index !== selected ? null : index === 0 ? <SettledDetail key="settled" /> : <ToSettledDetail key="wait" />
+        }
+      />
+    </div>
+  );
+}
+
+/** The orders with keys of their time and goods (a repeated pair gets its occurrence number). */
+const withKeys = (orders: readonly ProfitGroupItem[]) => {
+  const keys = rowKeys(orders, (o) => `${o.createTime ?? ''}|${o.goodsName ?? ''}`);
+  return orders.map((o, i) => [keys[i] ?? '', o] as const);
+};
+
+const readList = <T,>(text: string, read: (r: JsonReader) => T) => JsonReader.parse(text).asList().map(read);
+
+function SettledDetail() {
+  const { width } = useScreenSize();
+  const [period, setPeriod] = useState(0);
+  const [months, setMonths] = useState<ProfitGroupByMonthItem[]>([]);
+  const [touched, setTouched] = useState(-1);
+  const [, redraw] = useState(0);
+  const latest = useRef(0);
+
+  const load = async (index: number) => {
+    const seq = ++latest.current;
+    const text = await ProfitService.settled(index + 1);
+    // Periods chosen quickly: only the latest choice's answer is shown.
+    if (seq !== latest.current) return;
+    const read = readAnswer('settled profit', text, (t) =>
+      readList(t, (r) => ProfitGroupByMonthItem.read(r.asObject())),
+    );
+    if (read === undefined) return;
+    const first = read[0];
+    if (first !== undefined) first.isExpanded = true;
+    setMonths(read);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first period loads once, when the tab is built
+  useEffect(() => {
+    void load(0);
+  }, []);
+
+  if (months.length === 0) return <NoDataWidget nodataText="暂无数据" />;
+  const m = axisMax(months.map((x) => x.settledQuorelValue));
+  return (
+    <div data-testid="profit-settled" style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        style={{
+          display: 'flex',
+          margin: '12px 15px',
+          border: `1px solid ${Colors.blue}`,
+          borderRadius: 4,
+          overflow: 'hidden',
+        }}
+      >
+        {PERIODS.map((p, i) => (
+          <div
+            key={p}
+            data-testid="profit-period"
+            data-selected={i === period}
+            onClick={() => {
+              setPeriod(i);
+              void load(i);
+            }}
+            style={{
+              flex: '1 1 0',
+              height: 30,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 14,
+              background: i === period ? Colors.blue : '#FFFFFF',
+              color: i === period ? '#FFFFFF' : Colors.blue,
+            }}
+          >
+            {p}
+          </div>
+        ))}
+      </div>
+      {m !== 0 ? <div style={{ padding: '0 15px', fontSize: 12, color: '#999999' }}>单位(岚贝)</div> : null}
+      <div style={{ margin: '0 15px' }}>
+        {m === 0 ? (
+          <NoDataWidget nodataText="暂无数据" />
+        ) : (
+          <ProfitBarChart months={months} touched={touched} onTouched={setTouched} screenWidth={width} />
+        )}
+      </div>
+      {months.map((month) => (
+        <section key={`${month.year}-${month.month}`} data-testid="profit-month">
+          <div
+            data-testid="profit-month-header"
+            data-expanded={month.isExpanded}
+            onClick={() => {
+              month.isExpanded = !month.isExpanded;
+              redraw((n) => n + 1);
+            }}
+            style={{
+              position: 'sticky',
+              top: 0,
+              background: '#FFFFFF',
+              height: 48,
+              padding: '0 15px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              fontSize: 14,
+              color: Colors.text,
+              borderBottom: month.isExpanded ? 'none' : '0.5px solid #E9E9E9',
+            }}
+          >
+            <span>
+              {month.year}年{month.month}月 共{month.settledCount}笔
+            </span>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              {month.settledTotalCommissionQuorel}岚贝
+              <SalesImage name={month.isExpanded ? 'show_arrow' : 'hide_arrow'} width={12} height={12} />
+            </span>
+          </div>
+          {month.isExpanded ? (
+            <div style={{ background: '#F7F8FB' }}>
+              {withKeys(month.settledList).map(([key, order]) => (
+                <OrderLine key={key} order={order} nameWidth={width - 175} />
+              ))}
+            </div>
+          ) : null}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function ToSettledDetail() {
+  const { width } = useScreenSize();
+  const [months, setMonths] = useState<ToSettleProfitGroupByMonthItem[] | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    void ProfitService.toSettle().then((text) => {
+      const read = readAnswer('waiting profit', text, (t) =>
+        readList(t, (r) => ToSettleProfitGroupByMonthItem.fromJson(r.asObject())),
+      );
+      if (open && read !== undefined) setMonths(read);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+  if (months === undefined || months.length === 0) return <NoDataWidget nodataText="暂无数据" />;
+  return (
+    <div data-testid="profit-to-settle" style={{ height: '100%', overflowY: 'auto' }}>
+      {months.map((month) => (
+        <section key={`${month.year}-${month.month}`} data-testid="profit-wait-month">
+          <div
+            style={{
+              position: 'sticky',
+              top: 0,
+              background: '#F7F8FB',
+              height: 40,
+              padding: '0 15px',
+              display: 'flex',
+              alignItems: 'center',
+              fontWeight: 700,
+              fontSize: 14,
+            }}
+          >
+            {month.year}年{month.month}月 待结{month.toSettleCount}笔
+          </div>
+          <div style={{ height: 66 * month.toSettleList.length }}>
+            {withKeys(month.toSettleList).map(([key, order]) => (
+              <OrderLine key={key} order={order} nameWidth={width > 320 ? 230 : 200} height={66} />
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function OrderLine({
+  order,
+  nameWidth,
+  height,
+}: {
+  readonly order: ProfitGroupItem;
+  readonly nameWidth: number;
+  readonly height?: number;
+}) {
+  const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
+  return (
+    <div
+      data-testid="profit-order"
+      style={{
+        height,
+        boxSizing: 'border-box',
+        padding: '10px 15px',
+        borderBottom: '0.5px solid #E9E9E9',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        gap: 6,
+      }}
+    >
+      <div style={row}>
+        <span
+          style={{
+            width: nameWidth,
+            fontSize: 14,
+            color: Colors.text,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {order.goodsName ?? ''}
+        </span>
+        <span style={{ fontSize: 14, color: Colors.text, textAlign: 'right' }}>
+          佣金{order.commissionQuorelAmount}岚贝
+        </span>
+      </div>
+      <div style={{ ...row, fontSize: 12, color: '#999999' }}>
+        <span>{order.createTime ?? ''}</span>
+        <span>订单金额￥{order.dealPrice.toFixed(2)}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,230 @@
+/** "订单详情": the commission with its explanation, the customer, the goods, the price breakdown and the codes. */
+import { type CSSProperties, useEffect, useState } from 'react';
+import { ImageLoader, showCommonDialog } from '../../../qov_platform';
+import { Colors, copyText, NavigationBar, ObjectReader, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { salesImages } from '../../assets/imgs';
+import { CommissionDescModel } from '../../models/commission_desc_model';
+import { isVoidCommission, OrderInfo } from '../../models/order_data';
+import type { SalesRouteArgs } from '../../sales_route_args';
+import { OrderService } from '../../services/order_service';
+import { readAnswer } from '../../services/sales_request';
+import { OrderDescButton } from '../../widgets/order_desc_button';
+
+export function OrderDetail({ subOrderCode }: SalesRouteArgs<'orderDetail'>) {
+  const navigator = useNavigator();
+  const [order, setOrder] = useState(() => new OrderInfo());
+  const [desc, setDesc] = useState(() => new CommissionDescModel(undefined, undefined));
+
+  useEffect(() => {
+    let open = true;
+    void OrderService.orderDetail(subOrderCode).then((text) => {
+      const read = readAnswer('order detail', text, (t) => OrderInfo.fromJson(ObjectReader.parse(t)));
+      if (open && read !== undefined) setOrder(read);
+    });
+    void OrderService.explain().then((text) => {
+      const read = readAnswer('commission explanation', text, (t) =>
+        CommissionDescModel.fromJson(ObjectReader.parse(t)),
+      );
+      if (open && read !== undefined) setDesc(read);
+    });
+    return () => {
+      open = false;
+    };
+  }, [subOrderCode]);
+
+  const commission =
+    order.commissionQuorelAmount === undefined
+      ? '佣金0.0岚贝'
+      : `佣金${order.commissionQuorelAmount}岚贝${isVoidCommission(order) ? '（已失效）' : ''}`;
+  const descText = desc.descText;
+  const discount = order.totalDiscount !== undefined && order.totalDiscount !== '0.00';
+  const row: CSSProperties = {
+    height: 55,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    fontSize: 14,
+    color: Colors.text,
+    padding: '0 15px',
+  };
+  const rule = <div style={{ height: 1, background: '#F5F5F5', margin: '0 15px' }} />;
+  const info: CSSProperties = { fontSize: 12, color: '#666666', lineHeight: '28px' };
+
+  return (
+    <div
+      data-testid="order-detail-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
+    >
+      <NavigationBar title="订单详情" />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            height: 140,
+            backgroundImage: `url("${salesImages.order_backgroud}")`,
+            backgroundSize: '100% 100%',
+            position: 'relative',
+            padding: '30px 15px 0',
+            boxSizing: 'border-box',
+          }}
+        >
+          <div data-testid="order-detail-commission" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 22 }}>
+            {commission}
+          </div>
+          <div style={{ color: '#ACD6FF', fontSize: 14, marginTop: 8 }}>{order.statusDesc ?? ''}</div>
+          <div style={{ position: 'absolute', top: 12, right: 0 }}>
+            {desc.title !== undefined && descText !== undefined ? (
+              <OrderDescButton
+                title={desc.title}
+                visible
+                onTap={() =>
+                  void showCommonDialog(navigator, {
+                    title: '佣金说明',
+                    content: descText,
+                    contentTextAlign: 'left',
+                    bottomCenter: '我知道了',
+                  })
+                }
+              />
+            ) : null}
+          </div>
+        </div>
+        <div style={{ background: '#FFFFFF', padding: '12px 15px', fontSize: 14, lineHeight: '26px' }}>
+          <div data-testid="order-detail-city">
+            <span style={{ color: '#999999' }}>城市社区：</span>
+            {`${order.cityName ?? ''}${order.projectName ?? ''}`}
+          </div>
+          <div data-testid="order-detail-customer">
+            <span style={{ color: '#999999' }}>客户信息：</span>
+            {`${order.userName ?? ''}-${order.userPhone ?? ''}`}
+          </div>
+        </div>
+        <div style={{ height: 10 }} />
+        <div
+          style={{
+            background: '#FFFFFF',
+            height: 120,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 15px',
+            gap: 10,
+          }}
+        >
+          <div style={{ width: 90, height: 90, flex: 'none' }}>
+            <ImageLoader url={order.wareImage ?? ''} />
+          </div>
+          <div style={{ flex: '1 1 0', minWidth: 0, height: 90, display: 'flex', flexDirection: 'column' }}>
+            <div
+              style={{
+                fontSize: 14,
+                color: Colors.text,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {order.labelName !== undefined ? (
+                <span
+                  data-testid="order-detail-label"
+                  style={{
+                    display: 'inline-block',
+                    width: 52,
+                    height: 19,
+                    lineHeight: '19px',
+                    textAlign: 'center',
+                    borderRadius: 2,
+                    color: '#FFFFFF',
+                    fontSize: 11,
+                    background: 'linear-gradient(to right, #FE905C, #F3436E)',
+                    marginRight: 4,
+                    verticalAlign: 'middle',
+                  }}
+                >
+                  {order.labelName}
+                </span>
+              ) : null}
+              {order.wareName ?? ''}
+            </div>
+            <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{order.speInfo ?? ''}</div>
+            <div style={{ flex: '1 1 0' }} />
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
+              <span style={{ color: Colors.text }}>￥{order.warePrice ?? '0.00'}</span>
+              {order.wareCount !== undefined ? <span style={{ color: '#999999' }}>x{order.wareCount}</span> : null}
+            </div>
+          </div>
+        </div>
+        <div style={{ background: '#FFFFFF' }}>
+          {rule}
+          <div style={row} data-testid="order-detail-total">
+            <span>商品总价</span>
+            <span>￥{order.totalPrice ?? '0.00'}</span>
+          </div>
+          {rule}
+          <div style={row}>
+            <span>运费</span>
+            <span>￥{order.orderFreight ?? '0.00'}</span>
+          </div>
+          {discount ? (
+            <>
+              {rule}
+              <div style={row} data-testid="order-detail-discount">
+                <span>优惠</span>
+                <span style={{ color: '#F53618' }}>-￥{order.totalDiscount}</span>
+              </div>
+            </>
+          ) : null}
+          {rule}
+          <div style={row} data-testid="order-detail-paid">
+            <span>实付款</span>
+            <span style={{ color: '#F53618' }}>￥{order.totalRealPay ?? '0.00'}</span>
+          </div>
+        </div>
+        <div style={{ height: 10 }} />
+        <div data-testid="order-detail-info" style={{ background: '#FFFFFF', padding: '12px 15px' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              fontSize: 14,
+              fontWeight: 600,
+              color: Colors.text,
+              marginBottom: 6,
+            }}
+          >
+            <span style={{ width: 3, height: 14, background: Colors.blue }} />
+            订单信息
+          </div>
+          <div style={{ ...info, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span data-testid="order-detail-code">订单编号：{order.orderCode ?? '--'}</span>
+            <span
+              data-testid="order-detail-copy"
+              onClick={() => void copyText(order.orderCode ?? '').then(() => Toast.show('已复制'))}
+              style={{
+                width: 60,
+                height: 29,
+                boxSizing: 'border-box',
+                border: `1px solid ${Colors.blue}`,
+                borderRadius: 20,
+                color: Colors.blue,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              复制
+            </span>
+          </div>
+          <div style={info}>下单时间：{order.orderTime ?? '--'}</div>
+          {order.payTime !== undefined ? <div style={info}>支付时间：{order.payTime}</div> : null}
+          {order.finishTime !== undefined ? (
+            <div style={info} data-testid="order-detail-finish">
+              {order.status === 6 ? `退款时间：${order.refundTime ?? '--'}` : `完成时间：${order.finishTime}`}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,342 @@
+/**
+ * The two poster layouts the poster page captures: one goods item (its picture, banner, prices, title and QR
+ * code) and several goods (header, up to five rows, banner, QR code); with their shared pieces.
+ */
+import { type CSSProperties, useEffect, useState } from 'react';
+import { ImageLoader, QrCodeView } from '../../../qov_platform';
+import { Colors, L, ObjectReader, rowKeys } from '../../../tarnvel_vellum_base';
+import { salesImages } from '../../assets/imgs';
+import type { Goods } from '../../models/goods';
+import type { GoodsPosterMoreModel } from '../../models/goods_poster_more_model';
+import { GoodsPaths } from '../../services/goods_service';
+import { postText } from '../../services/sales_request';
+
+export const POSTER_ROW_LIMIT = 5;
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const box: CSSProperties = { borderRadius: 4, border: '1px solid #F7F7F7', overflow: 'hidden', background: '#FFFFFF' };
+
+/** The rows drawn and whether the tip row follows: the first five of more than five, with the tip. */
+export function posterRows(list: readonly Goods[]): { rows: readonly Goods[]; tip: boolean } {
+  return list.length > POSTER_ROW_LIMIT
+    ? { rows: list.slice(0, POSTER_ROW_LIMIT), tip: true }
+    : { rows: list, tip: false };
+}
+
+export function GoodsMark({
+  text,
+  width,
+  height,
+  size,
+}: {
+  readonly text: string;
+  readonly width: number;
+  readonly height: number;
+  readonly size: number;
+}) {
+  return (
+    <span
+      data-testid="goods-mark"
+      style={{
+        width,
+        height,
+        boxSizing: 'border-box',
+        border: `1px solid ${Colors.blue}`,
+        borderRadius: 2,
+        color: Colors.blue,
+        fontSize: size,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export function GoodsTipsLabel({ text }: { readonly text: string | undefined }) {
+  return (
+    <div
+      data-testid="goods-tips-label"
+      style={{
+        height: 40,
+        backgroundImage: `url("${salesImages.goods_poster_tips_bg}")`,
+        backgroundSize: '100% 100%',
+        color: '#FFFFFF',
+        fontSize: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {text ?? ''}
+    </div>
+  );
+}
+
+function RedPrice({
+  price,
+  sign,
+  size,
+}: {
+  readonly price: string | undefined;
+  readonly sign: number;
+  readonly size: number;
+}) {
+  if (price === undefined) return null;
+  return (
+    <span
+      data-testid="poster-price"
+      style={{ display: 'inline-flex', alignItems: 'baseline', color: '#F53618', fontWeight: 500, minWidth: 0 }}
+    >
+      <span style={{ fontSize: sign }}>¥</span>
+      <span style={{ fontSize: size, maxWidth: 100, ...oneLine }}>{price}</span>
+    </span>
+  );
+}
+
+function StruckPrice({ price, size }: { readonly price: string | undefined; readonly size: number }) {
+  if (price === undefined) return null;
+  return (
+    <span
+      data-testid="poster-original-price"
+      style={{ fontSize: size, color: '#999999', textDecoration: 'line-through', minWidth: 0, ...oneLine }}
+    >
+      ¥{price}
+    </span>
+  );
+}
+
+export function GoodsPosterQrcode({
+  text1,
+  text2,
+  content,
+  logo,
+}: {
+  readonly text1: string | undefined;
+  readonly text2: string | undefined;
+  readonly content: string | undefined;
+  readonly logo: string | undefined;
+}) {
+  const [logoOk, setLogoOk] = useState<boolean | undefined>(undefined);
+  return (
+    <div data-testid="goods-poster-qrcode" style={{ display: 'flex', background: '#FFFFFF', paddingLeft: 12 }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          height: 117,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 4,
+        }}
+      >
+        {[text1, text2].map((t, i) =>
+          t === undefined ? null : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the two lines are positional
+            <div key={i} data-testid="poster-qr-text" style={{ fontSize: 14, color: '#666666', textAlign: 'left' }}>
+              {t}
+            </div>
+          ),
+        )}
+      </div>
+      {content === undefined ? null : (
+        <div
+          data-testid="poster-qr"
+          style={{ width: 130, height: 130, boxSizing: 'border-box', padding: 10, position: 'relative', flex: 'none' }}
+        >
+          <QrCodeView data={content} size={110} />
+          {logo === undefined || logoOk === false ? null : (
+            <img
+              src={logo}
+              alt=""
+              onLoad={() => setLogoOk(true)}
+              onError={() => setLogoOk(false)}
+              style={{
+                position: 'absolute',
+                left: 57.5,
+                top: 57.5,
+                width: 15,
+                height: 15,
+                visibility: logoOk === true ? 'visible' : 'hidden',
+              }}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The QR content of one item: "orgUrl" of its QR answer; none when the request fails or does not read. */
+function useQrContent(skuId: number | undefined): string | undefined {
+  const [content, setContent] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    void postText(GoodsPaths.queryWareQrCodeDto, { skuId: skuId ?? 0 }).then((text) => {
+      try {
+        if (open && typeof text === 'string') setContent(ObjectReader.parse(text).text('orgUrl'));
+      } catch (error) {
+        L.e(`poster QR answer: ${String(error)}`);
+      }
+    });
+    return () => {
+      open = false;
+    };
+  }, [skuId]);
+  return content;
+}
+
+/**
+ * The single-goods poster. Without a poster record (`wareBill`) it draws the picture and the title only: the
+ * banner, prices and QR texts all come from that record.
+ */
+export function GoodsPoster({ goods }: { readonly goods: Goods | undefined }) {
+  const qr = useQrContent(goods?.skuId);
+  if (goods === undefined) return null;
+  const bill = goods.wareBill;
+  return (
+    <div data-testid="goods-poster" style={{ background: '#F7F7F7', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          margin: 15,
+          borderRadius: 5,
+          border: '1px solid #F7F7F7',
+          overflow: 'hidden',
+          position: 'relative',
+          aspectRatio: '1',
+        }}
+      >
+        <ImageLoader url={goods.mainWareImage ?? ''} boxFit="fill" />
+        {bill?.logoImg === undefined ? null : (
+          <div style={{ position: 'absolute', left: 10, top: 10, width: 89, height: 19 }}>
+            <ImageLoader url={bill.logoImg} boxFit="fill" />
+          </div>
+        )}
+        {bill?.tagImg === undefined ? null : (
+          <div style={{ position: 'absolute', right: 15, top: 15, width: 67, height: 67 }}>
+            <ImageLoader url={bill.tagImg} boxFit="fill" />
+          </div>
+        )}
+      </div>
+      {bill === undefined ? null : (
+        <div style={{ margin: '0 15px' }}>
+          <GoodsTipsLabel text={bill.midText} />
+        </div>
+      )}
+      <div style={{ ...box, margin: 15 }}>
+        {bill === undefined ? null : (
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '15px 15px 0' }}>
+            <GoodsMark text="专享价" width={44} height={22} size={12} />
+            <RedPrice price={bill.price} sign={14} size={23} />
+            <StruckPrice price={bill.originalPrice} size={14} />
+          </div>
+        )}
+        <div
+          data-testid="poster-title"
+          style={{
+            padding: 15,
+            fontSize: 20,
+            color: Colors.text,
+            textAlign: 'left',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {goods.wareName ?? ''}
+        </div>
+      </div>
+      {bill === undefined ? null : (
+        <div style={{ ...box, margin: '0 15px 15px' }}>
+          <GoodsPosterQrcode text1={bill.qrText} text2={bill.qrText1} content={qr} logo={bill.qrLogoImg} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function GoodsPosterCell({ goods, separator }: { readonly goods: Goods; readonly separator: boolean }) {
+  return (
+    <div data-testid="goods-poster-cell" style={{ background: '#FFFFFF', padding: '15px 15px 0' }}>
+      <div style={{ height: 120 - 15 - 11, display: 'flex' }}>
+        <div style={{ width: 100, height: 'calc(100% - 5px)', position: 'relative', flex: 'none' }}>
+          <ImageLoader url={goods.mainWareImage ?? ''} boxFit="fill" />
+          {goods.logoImg === undefined ? null : (
+            <div style={{ position: 'absolute', left: 0, top: 0, width: 20, height: 20 }}>
+              <ImageLoader url={goods.logoImg} boxFit="fill" />
+            </div>
+          )}
+        </div>
+        <div
+          style={{
+            marginLeft: 10,
+            flex: '1 1 0',
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+        >
+          <div
+            style={{
+              fontSize: 16,
+              color: Colors.text,
+              textAlign: 'left',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {goods.wareName ?? ''}
+          </div>
+          <div style={{ flex: '1 1 0' }} />
+          <GoodsMark text="专享价" width={40} height={18} size={10} />
+          <div style={{ height: 4 }} />
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, maxWidth: '100%' }}>
+            <RedPrice price={goods.price} sign={12} size={19} />
+            <StruckPrice price={goods.originalPrice} size={12} />
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      {separator ? <div data-testid="poster-cell-separator" style={{ height: 1, background: '#F5F5F5' }} /> : null}
+    </div>
+  );
+}
+
+export function GoodsPosterMore({ model }: { readonly model: GoodsPosterMoreModel }) {
+  const [{ rows, tip }] = useState(() => posterRows(model.list));
+  const keys = rowKeys(rows, (g) => String(g.skuId ?? ''));
+  return (
+    <div data-testid="goods-poster-more" style={{ background: '#F7F7F7', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ ...box, margin: '15px 15px 0', height: 130 }}>
+        <ImageLoader url={model.headerImg ?? ''} boxFit="fill" />
+      </div>
+      <div data-testid="poster-list" style={{ ...box, margin: '15px 15px 0' }}>
+        {rows.map((g, i) => (
+          <GoodsPosterCell key={keys[i]} goods={g} separator={i < rows.length - 1 || tip} />
+        ))}
+        {tip ? (
+          <div
+            data-testid="poster-tip"
+            style={{ background: '#FFFFFF', padding: 15, fontSize: 14, color: '#666666', textAlign: 'left' }}
+          >
+            识别二维码查看更多商品
+          </div>
+        ) : null}
+      </div>
+      <div style={{ margin: 15 }}>
+        <GoodsTipsLabel text={model.midText} />
+      </div>
+      <div style={{ ...box, margin: '0 15px 15px' }}>
+        <GoodsPosterQrcode text1={model.qrText} text2={model.qrText1} content={model.qrUrl} logo={model.qrLogoImg} />
+      </div>
+    </div>
+  );
+}

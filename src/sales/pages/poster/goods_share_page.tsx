@@ -1,0 +1,178 @@
+/**
+ * The poster page: the poster of one goods item or of several, sent as an image to a WeChat chat or the
+ * friends' circle, or saved to the gallery. Each action captures the poster anew from what is on screen.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { QovShareManager, SaveImageManager, type ShareScene, SmartStatisticUtils } from '../../../qov_platform';
+import { JsonReader, L, Loading, NavigationBar, ObjectReader, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { SalesImage } from '../../assets/imgs';
+import { Goods } from '../../models/goods';
+import { GoodsPosterMoreModel } from '../../models/goods_poster_more_model';
+import type { SalesRouteArgs } from '../../sales_route_args';
+import { GoodsPaths } from '../../services/goods_service';
+import { postText, readAnswer } from '../../services/sales_request';
+import { MABorderButton } from '../../widgets/ma_border_button';
+import { usePageTrack } from '../../widgets/page_track';
+import { GoodsPoster, GoodsPosterMore } from './goods_posters';
+import { capturePosterPng } from './poster_capture';
+
+type Poster =
+  { readonly kind: 'single'; readonly goods: Goods } | { readonly kind: 'multi'; readonly model: GoodsPosterMoreModel };
+
+/** The page's request; none when the arguments give nothing to ask for (the page then stays empty). */
+function requestOf(skuId: string | undefined, skuIdsStr: string | undefined) {
+  if (skuId !== undefined) {
+    if (!/^\d+$/.test(skuId)) return undefined;
+    return { kind: 'single' as const, path: GoodsPaths.queryShortLink, body: { skuId: Number.parseInt(skuId, 10) } };
+  }
+  if (skuIdsStr === undefined) return undefined;
+  try {
+    const skuIds = JsonReader.parse(skuIdsStr)
+      .asList()
+      .map((item) => JSON.parse(item.asAnyText()) as unknown);
+    return { kind: 'multi' as const, path: GoodsPaths.queryMultiSkuBill, body: { skuIds } };
+  } catch (error) {
+    L.e(`poster ids: ${String(error)}`);
+    return undefined;
+  }
+}
+
+export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
+  const navigator = useNavigator();
+  const [poster, setPoster] = useState<Poster | undefined>(undefined);
+  const boundary = useRef<HTMLDivElement>(null);
+  const multi = skuId === undefined;
+  const trackMap = { skuId: skuId ?? null };
+  const trackClick = (name: string) => void SmartStatisticUtils.track(name, { map: trackMap });
+
+  // A multi page has no single id: its tracks carry null.
+  usePageTrack('禾推客-商品分享页', () => ({ map: { skuId: (skuId ?? null) as string } }));
+
+  useEffect(() => {
+    const request = requestOf(skuId, skuIdsStr);
+    if (request === undefined) return;
+    let open = true;
+    Loading.show();
+    void postText(request.path, request.body).then((text) => {
+      Loading.hide();
+      const read = readAnswer('poster', text, (t): Poster => {
+        const object = ObjectReader.parse(t);
+        return request.kind === 'single'
+          ? { kind: 'single', goods: Goods.fromJson(object) }
+          : { kind: 'multi', model: GoodsPosterMoreModel.fromJson(object) };
+      });
+      if (open && read !== undefined) setPoster(read);
+    });
+    return () => {
+      open = false;
+    };
+  }, [skuId, skuIdsStr]);
+
+  const share = async (scene: ShareScene, event: string) => {
+    trackClick(event);
+    Loading.show();
+    const bytes = await capturePosterPng(boundary.current);
+    if (bytes !== null) QovShareManager.instance.shareImageByBinary(bytes, scene);
+    Loading.hide();
+  };
+
+  const save = async () => {
+    Loading.show();
+    const paths: string[] = [];
+    const bytes = await capturePosterPng(boundary.current);
+    if (bytes === null) Toast.show('生成图片失败, 请重试');
+    else {
+      const manager = new SaveImageManager();
+      if (await manager.safeGuardPermission(navigator)) {
+        const path = await manager.saveImageByBytes(bytes);
+        if (path !== '') paths.push(path);
+      }
+    }
+    Toast.show(paths.length > 0 ? '保存成功' : '保存失败, 请重试');
+    Loading.hide();
+    trackClick('禾推客-商品编辑后分享-保存图片');
+  };
+
+  const single = poster?.kind === 'single' ? poster.goods : undefined;
+  return (
+    <div data-testid="goods-share-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <NavigationBar
+        title={multi ? '多商品海报' : '单商品海报'}
+        didBack={() => trackClick('禾推客-商品编辑后分享-返回')}
+      />
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          background: '#9E9E9E',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {poster === undefined ? null : (
+          <>
+            {single !== undefined ? (
+              <div
+                style={{
+                  height: 30,
+                  flex: 'none',
+                  background: '#FFF2DE',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 12,
+                  color: '#E77105',
+                }}
+              >
+                好友下单，最高赚取{single.commissionQuorelAmount ?? '-'}岚贝
+              </div>
+            ) : null}
+            <div style={{ flex: '1 1 0', minHeight: 0, margin: 10, overflowY: 'auto', background: '#F7F7F7' }}>
+              <div ref={boundary} data-testid="poster-boundary">
+                {poster.kind === 'single' ? (
+                  <GoodsPoster goods={poster.goods} />
+                ) : (
+                  <GoodsPosterMore model={poster.model} />
+                )}
+              </div>
+            </div>
+            <div
+              style={{
+                height: 49,
+                flex: 'none',
+                background: '#FFFFFF',
+                padding: '0 18px',
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              <div
+                data-testid="poster-save"
+                onClick={() => void save()}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+              >
+                <SalesImage name="icon_save_pic" width={18} height={18} />
+                <span style={{ fontSize: 10, color: '#333333' }}>保存图片</span>
+              </div>
+              <div style={{ flex: '1 1 0' }} />
+              <MABorderButton
+                title="微信好友"
+                background="#EFF2FF"
+                color="#333333"
+                testId="poster-wechat"
+                onTap={() => void share('chat', '禾推客-商品编辑后分享-微信好友分享')}
+              />
+              <div style={{ width: 10 }} />
+              <MABorderButton
+                title="朋友圈"
+                testId="poster-timeline"
+                onTap={() => void share('timeline', '禾推客-商品编辑后分享-朋友圈分享')}
+              />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

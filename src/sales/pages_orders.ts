@@ -1,0 +1,5 @@
+/** The orders and the agent application, loaded together as one chunk when the first of them opens. */
+export { ApplySalesmanWidget } from './pages/apply/apply_salesman';
+export { SalesApply } from './pages/apply/sales_apply';
+export { OrderDetail } from './pages/orders/order_detail';
+export { SaleOrderList } from './pages/orders/order_list';

@@ -1,0 +1,57 @@
+/** What each goods command of the host does; loaded with the first command. */
+import { L } from '../../tarnvel_vellum_base';
+import { Goods } from '../models/goods';
+import { SalesSettings } from '../sales_settings';
+import { GoodsService } from '../services/goods_service';
+import { copyUrl, shareEnterpriseWechatFriend, shareWechatCircle, shareWechatFriend } from '../share/goods_share_utils';
+import { fireGoodsEvent } from '../sync/goods_list_sync';
+
+/** The record a collect command puts into its event; receivers read only the id and the status. */
+export function commandGoods(skuId: number, collectionStatus: boolean): Goods {
+  return new Goods({
+    skuId,
+    collectionStatus,
+    shareTitle: '',
+    shareText: '',
+    username: '',
+    shareImage: SalesSettings.defaultShareImage,
+    sharePath: '/',
+    miniProgramType: 0,
+  });
+}
+
+async function collection(skuId: number, collect: boolean): Promise<boolean | null> {
+  let result: boolean | null;
+  try {
+    result = collect ? await GoodsService.collect(skuId) : await GoodsService.cancelCollect(skuId);
+  } catch (error) {
+    L.e(`goods command failed: ${String(error)}`);
+    return null;
+  }
+  if (result === true) fireGoodsEvent(commandGoods(skuId, collect));
+  return result;
+}
+
+/** Runs one command; shares start and are not waited for, collection commands answer with the result. */
+export async function handleGoodsCommand(method: string, skuId: number): Promise<boolean | null> {
+  switch (method) {
+    case 'shareWechatFriend':
+      void shareWechatFriend(skuId);
+      return null;
+    case 'shareQYWechatFriend':
+      void shareEnterpriseWechatFriend(skuId);
+      return null;
+    case 'shareWechatCircle':
+      void shareWechatCircle(skuId);
+      return null;
+    case 'copyUrl':
+      void copyUrl(skuId);
+      return null;
+    case 'collect':
+      return collection(skuId, true);
+    case 'cancelCollect':
+      return collection(skuId, false);
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,122 @@
+/** The share sheet of goods: WeChat friend, WeCom and poster, for one item or for several. */
+import { AssetImage, type PlatformImageName, showModalBottomSheet } from '../../qov_platform';
+import { Colors, type OverlayNavigator, useScreenSize } from '../../tarnvel_vellum_base';
+import {
+  generatePoster,
+  posterClicked,
+  shareEnterpriseWechatFriend,
+  shareEnterpriseWechatFriendBatch,
+  shareWechatFriend,
+  shareWechatFriendBatch,
+} from './goods_share_utils';
+
+export function showShareDialog(navigator: OverlayNavigator, skuId: number): void {
+  showShareDialogWindow(
+    navigator,
+    () => void generatePoster(skuId),
+    () => void shareEnterpriseWechatFriend(skuId),
+    () => void shareWechatFriend(skuId),
+  );
+}
+
+export function showShareDialogByBatch(navigator: OverlayNavigator, skuIds: readonly number[]): void {
+  showShareDialogWindow(
+    navigator,
+    () => posterClicked(skuIds),
+    () => void shareEnterpriseWechatFriendBatch(skuIds),
+    () => void shareWechatFriendBatch(skuIds),
+  );
+}
+
+export function showShareDialogWindow(
+  navigator: OverlayNavigator,
+  poster: () => void,
+  enterprise: () => void,
+  wechat: () => void,
+): void {
+  void showModalBottomSheet(navigator, (close) => (
+    <ShareSheet
+      items={[
+        ['微信好友', 'icon_share_wechat', wechat],
+        ['企业微信', 'icon_share_wechat_qy', enterprise],
+        ['生成海报', 'icon_share_poster', poster],
+      ]}
+      close={close}
+    />
+  ));
+}
+
+function ShareSheet({
+  items,
+  close,
+}: {
+  readonly items: readonly (readonly [string, PlatformImageName, () => void])[];
+  readonly close: () => void;
+}) {
+  const { width } = useScreenSize();
+  return (
+    <div
+      data-testid="goods-share-sheet"
+      style={{
+        height: 'calc(250px + env(safe-area-inset-bottom))',
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: 82,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: 16,
+          color: Colors.text,
+        }}
+      >
+        分享商品，好友下单你赚钱
+      </div>
+      <div style={{ height: 84, display: 'flex', justifyContent: 'space-evenly' }}>
+        {items.map(([label, icon, action]) => (
+          <div
+            key={label}
+            data-testid={`goods-share-${icon}`}
+            onClick={() => {
+              close();
+              action();
+            }}
+            style={{
+              width: width / 4 - 20,
+              height: 84,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <AssetImage name={icon} width={54} height={54} />
+            <div style={{ fontSize: 13, color: '#666666', marginTop: 6 }}>{label}</div>
+          </div>
+        ))}
+      </div>
+      <div style={{ flex: '1 1 0' }} />
+      <div
+        data-testid="goods-share-cancel"
+        onClick={() => close()}
+        style={{
+          height: 48,
+          flex: 'none',
+          background: Colors.blue,
+          color: '#FFFFFF',
+          fontSize: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        取消
+      </div>
+    </div>
+  );
+}

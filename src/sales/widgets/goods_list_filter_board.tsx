@@ -1,0 +1,119 @@
+/**
+ * The filter board of the goods lists: one category among the chips and a price range. It only holds the
+ * user's choices; confirming hands them to the page, which reloads.
+ */
+import { useState } from 'react';
+import { Colors, rowKeys } from '../../tarnvel_vellum_base';
+import type { GoodsCategory } from '../models/goods';
+import { confirmedSpan, PRICE_MAX, type PriceSpan, priceLabel } from './goods_sort';
+import { PriceRangeSlider } from './price_range_slider';
+
+const FULL: PriceSpan = { start: 0, end: PRICE_MAX };
+
+export function GoodsListFilterBoard({
+  height,
+  categories,
+  onConfirm,
+}: {
+  readonly height: number;
+  readonly categories: readonly GoodsCategory[] | undefined;
+  readonly onConfirm?: (category: GoodsCategory | undefined, span: PriceSpan | undefined) => void;
+}) {
+  const [range, setRange] = useState<PriceSpan>(FULL);
+  const [, setVersion] = useState(0);
+  const list = categories ?? [];
+  const keys = rowKeys(list, (c) => String(c.id ?? 'none'));
+  // The chips' own flags say which is chosen: exactly one once the categories are loaded.
+  const current = list.find((c) => c.isSelected === true);
+  const select = (category: GoodsCategory) => {
+    if (category.isSelected === true) return;
+    for (const c of list) c.isSelected = c === category;
+    setVersion((n) => n + 1);
+  };
+  const reset = () => {
+    for (const c of list) c.isSelected = false;
+    const first = list[0];
+    if (first !== undefined) first.isSelected = true;
+    setRange(FULL);
+    setVersion((n) => n + 1);
+  };
+  const title = { fontSize: 15, fontWeight: 500, color: Colors.text, margin: '15px 0 12px' } as const;
+  return (
+    <div
+      data-testid="goods-filter-board"
+      style={{ height, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
+        <div style={title}>品类</div>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 }}>
+          {list.map((c, i) => (
+            <div
+              key={keys[i]}
+              data-testid="goods-category-chip"
+              data-selected={c.isSelected === true}
+              onClick={() => select(c)}
+              style={{
+                aspectRatio: '2.5',
+                borderRadius: 3,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 14,
+                background: c.isSelected === true ? '#E7F3FF' : '#F5F5F5',
+                color: c.isSelected === true ? Colors.blue : '#666666',
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {c.name ?? ''}
+            </div>
+          ))}
+        </div>
+        <div style={title}>商品价格区间（元）</div>
+        <div
+          data-testid="goods-price-label"
+          style={{ height: 50, lineHeight: '50px', textAlign: 'center', fontSize: 16, color: Colors.text }}
+        >
+          {priceLabel(range)}
+        </div>
+        <PriceRangeSlider value={range} onChanged={setRange} />
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#999999' }}>
+          <span>0元</span>
+          <span>5000</span>
+          <span>10000+</span>
+        </div>
+      </div>
+      <div style={{ height: 1, background: '#F5F5F5', flex: 'none' }} />
+      <div style={{ height: 50, display: 'flex', flex: 'none' }}>
+        <div
+          data-testid="goods-filter-reset"
+          onClick={reset}
+          style={{
+            flex: '1 1 0',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#666666',
+            background: '#FFFFFF',
+          }}
+        >
+          重置
+        </div>
+        <div
+          data-testid="goods-filter-confirm"
+          onClick={() => onConfirm?.(current, confirmedSpan(range))}
+          style={{
+            flex: '1 1 0',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            background: Colors.blue,
+          }}
+        >
+          确定
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,214 @@
+/**
+ * The goods row of every goods list: picture with the collect toggle, marking label and name, price and former
+ * price, and the earn button that opens the share sheet; in the collection page a selection button leads.
+ */
+import { type CSSProperties, useReducer } from 'react';
+import { ImageLoader, useSingleFlight } from '../../qov_platform';
+import { Colors, Toast, useNavigator } from '../../tarnvel_vellum_base';
+import { SalesImage } from '../assets/imgs';
+import type { Goods } from '../models/goods';
+import { SalesWebPlugin } from '../plugins/sales_web_plugin';
+import { GoodsService } from '../services/goods_service';
+import { showShareDialog } from '../share/goods_share_dialog';
+import { trackGoodsData } from '../share/goods_share_utils';
+import type { GoodsListItemControler } from '../sync/goods_list_sync';
+import { MASelectButton } from './ma_select_button';
+
+export interface GoodsListItemProps {
+  /** 0: plain row; 1: selection row (my collection). */
+  readonly type: 0 | 1;
+  readonly goods: Goods | undefined;
+  readonly controler: GoodsListItemControler;
+  readonly onSelectChanged?: (goods: Goods) => void;
+  readonly onCollectStatusChanged?: (goods: Goods) => void;
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+export function GoodsListItem({ type, goods, controler, onSelectChanged, onCollectStatusChanged }: GoodsListItemProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const navigator = useNavigator();
+  // One collect or cancel at a time per row: a second tap while one is out would send the opposite request
+  // from a status that is about to change.
+  const toggleCollect = useSingleFlight(async () => {
+    if (goods === undefined) return;
+    trackGoodsData('禾推客-收藏点击', String(goods.skuId ?? null));
+    if (goods.skuId === undefined) return;
+    try {
+      if (goods.collectionStatus === true) {
+        const result = await GoodsService.cancelCollect(goods.skuId);
+        if (result === true) {
+          Toast.show('已取消收藏');
+          goods.collectionStatus = false;
+          rebuild();
+          onCollectStatusChanged?.(goods);
+        } else Toast.show('取消收藏失败，请重试');
+      } else {
+        const result = await GoodsService.collect(goods.skuId);
+        if (result === true) {
+          Toast.show('已收藏');
+          goods.collectionStatus = true;
+          rebuild();
+          onCollectStatusChanged?.(goods);
+        }
+      }
+    } catch {
+      // The host has shown the request's failure; the status stays.
+    }
+  });
+  if (goods === undefined) return <div data-testid="goods-row" />;
+  controler.bind({ goods, rebuild });
+  const valid = goods.valid;
+  const collected = goods.collectionStatus === true;
+  const skuId = goods.skuId;
+  const idText = String(skuId ?? null);
+
+  return (
+    <div
+      data-testid="goods-row"
+      data-sku={idText}
+      onClick={() => {
+        if (!valid || skuId === undefined) return;
+        trackGoodsData('禾推客-商品点击', idText);
+        void SalesWebPlugin.openGoodsDetail(skuId);
+      }}
+      style={{
+        height: 130,
+        boxSizing: 'border-box',
+        padding: `15px 18px 0 ${type === 1 ? 10 : 18}px`,
+        background: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'stretch' }}>
+        {type === 1 ? (
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <MASelectButton
+              selected={goods.isSelected === true}
+              text=""
+              testId="goods-row-select"
+              onTap={() => {
+                goods.isSelected = !goods.isSelected;
+                rebuild();
+                onSelectChanged?.(goods);
+              }}
+            />
+          </div>
+        ) : null}
+        <div style={{ width: 100, flex: 'none', position: 'relative', borderRadius: 4, overflow: 'hidden' }}>
+          <ImageLoader url={goods.mainWareImage ?? ''} />
+          <div
+            data-testid="goods-collect"
+            data-collected={collected}
+            onClick={(e) => {
+              e.stopPropagation();
+              toggleCollect();
+            }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              bottom: 0,
+              height: 25,
+              width: collected ? 74 : 60,
+              transition: 'width 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+              background: 'rgba(0, 0, 0, 0.4)',
+              borderTopRightRadius: 4,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+              overflow: 'hidden',
+            }}
+          >
+            <SalesImage name={collected ? 'star_collect' : 'star_uncollect'} width={15} height={15} />
+            <span style={{ color: '#FFFFFF', fontSize: 14, ...oneLine }}>{collected ? '已收藏' : '收藏'}</span>
+          </div>
+        </div>
+        <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
+          <div
+            data-testid="goods-title"
+            style={{
+              height: 44,
+              fontSize: 16,
+              lineHeight: '22px',
+              color: valid ? Colors.text : '#999999',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {goods.markingName === undefined ? null : (
+              <span
+                data-testid="goods-marking"
+                style={{
+                  display: 'inline-block',
+                  width: 52,
+                  height: 18,
+                  lineHeight: '18px',
+                  marginRight: 7,
+                  borderRadius: 2,
+                  background: 'linear-gradient(to right, #FE905C, #F3436E)',
+                  color: '#FFFFFF',
+                  fontSize: 11,
+                  textAlign: 'center',
+                  verticalAlign: 'middle',
+                }}
+              >
+                {goods.markingName}
+              </span>
+            )}
+            {goods.wareName ?? ''}
+          </div>
+          <div style={{ height: 4 }} />
+          <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+            <span style={{ color: '#F53618', fontWeight: 500, fontSize: 12 }}>¥</span>
+            <span
+              data-testid="goods-price"
+              style={{ color: '#F53618', fontWeight: 500, fontSize: 19, maxWidth: 100, ...oneLine }}
+            >
+              {goods.price ?? '-'}
+            </span>
+            <span
+              data-testid="goods-original-price"
+              style={{ marginLeft: 6, fontSize: 12, color: '#999999', textDecoration: 'line-through', ...oneLine }}
+            >
+              ¥{goods.originalPrice ?? ''}
+            </span>
+          </div>
+          <div style={{ flex: '1 1 0' }} />
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <div
+              data-testid="goods-earn"
+              onClick={(e) => {
+                e.stopPropagation();
+                if (!valid || skuId === undefined) return;
+                trackGoodsData('禾推客-预赚点击', idText);
+                showShareDialog(navigator, skuId);
+              }}
+              style={{
+                minWidth: 90,
+                minHeight: 29,
+                boxSizing: 'border-box',
+                padding: '0 10px',
+                borderRadius: 20,
+                border: `1px solid ${valid ? Colors.blue : '#CCCCCC'}`,
+                color: valid ? Colors.blue : '#999999',
+                fontSize: 13,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {valid ? `预赚${goods.commissionQuorelAmount ?? '-'}岚贝` : '已失效'}
+            </div>
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 10, flex: 'none' }} />
+      <div style={{ height: 1, flex: 'none', background: '#F5F5F5' }} />
+    </div>
+  );
+}

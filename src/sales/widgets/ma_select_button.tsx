@@ -1,0 +1,41 @@
+import { SalesImage } from '../assets/imgs';
+
+/** A 44 × 44 tap box with the selected or unselected icon, then the text when there is one. */
+export function MASelectButton({
+  selected,
+  text,
+  onTap,
+  testId = 'ma-select-button',
+}: {
+  readonly selected: boolean;
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-selected={selected}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', flex: 'none' }}
+    >
+      <div
+        style={{
+          width: 44,
+          height: 44,
+          padding: 8,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SalesImage name={selected ? 'btn_selected' : 'btn_unselected'} width={20} height={20} />
+      </div>
+      {text === '' ? null : <span style={{ fontSize: 14, color: '#333333' }}>{text}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { SalesImage, salesImages } from '../assets/imgs';
+
+/** The compact "view more" button at the top right of a blue header: 94 × 28, the whole box taps. */
+export function OrderDescButton({
+  title,
+  visible,
+  onTap,
+}: {
+  readonly title: string;
+  readonly visible: boolean;
+  readonly onTap: () => void;
+}) {
+  if (!visible) return null;
+  return (
+    <div
+      data-testid="order-desc-button"
+      onClick={onTap}
+      style={{
+        width: 94,
+        height: 28,
+        backgroundImage: `url("${salesImages.check_profit_detail_btn}")`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        cursor: 'pointer',
+        flex: 'none',
+      }}
+    >
+      <span style={{ color: '#FFFFFF', fontSize: 12, whiteSpace: 'nowrap' }}>{title}</span>
+      <SalesImage name="check_detail_left_arrow" width={6} height={9} />
+    </div>
+  );
+}

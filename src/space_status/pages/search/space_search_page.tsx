@@ -1,0 +1,234 @@
+/**
+ * The space search: rooms, parking spaces, customers and plates of one project, with a type chooser left of
+ * the field and "取消" right of it. Below, the history while the field is empty, else the last results. In
+ * plate search a photo of the plate can be read instead of typing it.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  AssetImage,
+  getHorizontalLine,
+  ImageSource,
+  Layout,
+  NoDataWidget,
+  SearchBar,
+  showPhotoSourceSheet,
+} from '../../../qov_platform';
+import {
+  Colors,
+  SimpleTooltip,
+  TarnVelRouter,
+  Toast,
+  TooltipDirection,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
+import { SpaceImage } from '../../assets/imgs';
+import { CUSTOMER_SEARCH, PLATE_SEARCH, type SpaceInfo, type UserSearchModel } from '../../models/space_search_models';
+import { spaceUrl } from '../../room_status_route_args';
+import { SpaceSearchVM } from '../../view_model/space_search_vm';
+import { SearchHistoryView } from './search_history_view';
+
+const tip = { fontSize: 14, color: '#333333' } as const;
+const bold = { fontSize: 14, fontWeight: 700, color: Colors.text } as const;
+
+function ResultRow({ onTap, children }: { readonly onTap: () => void; readonly children: React.ReactNode }) {
+  return (
+    <div data-testid="space-search-result" onClick={onTap} style={{ cursor: 'pointer' }}>
+      <div
+        style={{
+          minHeight: 55,
+          boxSizing: 'border-box',
+          padding: '8px 15px',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 4,
+        }}
+      >
+        {children}
+      </div>
+      {getHorizontalLine()}
+    </div>
+  );
+}
+
+/** The plate row's first line: the plates joined by ","; a missing plate counts as empty text. */
+export function platesText(space: SpaceInfo): string | undefined {
+  return space.licensePlates?.map((plate) => plate.licensePlate ?? '').join(',');
+}
+
+export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) {
+  const [vm] = useState(() => new SpaceSearchVM(projectId));
+  const navigator = useNavigator();
+  useSyncExternalStore(vm.subscribe, vm.getVersion);
+  useEffect(() => {
+    void vm.getNotes();
+    return () => vm.dispose();
+  }, [vm]);
+
+  const code = vm.currentType.searchType;
+
+  const goSpacePage = (space: SpaceInfo) => {
+    const route = code === 1 ? 'houseDetail' : 'parkingDetail';
+    TarnVelRouter.of().push(spaceUrl(route), { arguments: { spL1Id: projectId, spL5Id: space.spL5Id } });
+  };
+  // A customer found without its record has no id to open the detail with: its row opens nothing.
+  const goUserPage = (user: UserSearchModel) => {
+    const id = user.customerDto?.id;
+    if (id === undefined) return;
+    TarnVelRouter.of().push(spaceUrl('customerDetail'), { arguments: { customerId: String(id), projectId } });
+  };
+
+  const showUploadPicker = async () => {
+    if (vm.recognizing) return;
+    const source = await showPhotoSourceSheet(navigator, '从相册选择');
+    if (source === 'camera') {
+      const photo = await ImageSource.takePhoto(0.2);
+      if (photo !== null) await vm.recognizePhoto(photo);
+    } else if (source === 'album') {
+      let images: Awaited<ReturnType<typeof ImageSource.pickImages>>;
+      try {
+        images = await ImageSource.pickImages(1);
+      } catch (error) {
+        Toast.show(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      for (const image of images ?? []) void vm.recognizeAlbumImage(image);
+    }
+  };
+
+  const leading = (
+    <SimpleTooltip
+      show={vm.tipOpen}
+      arrowOffset={0}
+      tooltipDirection={TooltipDirection.down}
+      ballonPadding={0}
+      backgroundColor="rgba(0, 0, 0, 0.7)"
+      content={
+        <div
+          data-testid="search-type-list"
+          style={{ width: 65, height: 165, display: 'flex', flexDirection: 'column' }}
+        >
+          {vm.types.map((type, i) => (
+            <div key={type.searchType}>
+              {i > 0 && <div style={{ height: 1, background: 'rgba(255, 255, 255, 0.2)' }} />}
+              <div
+                data-testid="search-type-option"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  vm.chooseType(type);
+                }}
+                style={{
+                  height: 40,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  color: '#FFFFFF',
+                  fontSize: 14,
+                  cursor: 'pointer',
+                }}
+              >
+                {type.name}
+              </div>
+            </div>
+          ))}
+        </div>
+      }
+      child={
+        <div
+          data-testid="search-type"
+          onClick={(event) => {
+            event.stopPropagation();
+            vm.setTipOpen(!vm.tipOpen);
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: 2, paddingRight: 8, cursor: 'pointer' }}
+        >
+          <span style={{ fontSize: 14, color: Colors.text }}>{vm.currentType.name}</span>
+          <AssetImage name="clueunselect" width={14} height={14} />
+          <span style={{ width: 1, height: 14, background: '#DDDDDD', marginLeft: 6 }} />
+        </div>
+      }
+    />
+  );
+
+  const trailing = (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      {code === PLATE_SEARCH && (
+        <div data-testid="search-scan" onClick={() => void showUploadPicker()} style={{ cursor: 'pointer' }}>
+          <SpaceImage name="search_scan" width={23} height={23} />
+        </div>
+      )}
+      <span
+        data-testid="search-cancel"
+        style={{ fontSize: 16, color: '#333333', cursor: 'pointer' }}
+        onClick={() => TarnVelRouter.of().pop()}
+      >
+        取消
+      </span>
+    </div>
+  );
+
+  const content = () => {
+    if (vm.keyword === '') {
+      return (
+        <SearchHistoryView notes={vm.notes} onClear={() => void vm.clearNotes()} onTap={(e) => void vm.tapNote(e)} />
+      );
+    }
+    if (vm.currentResults.length === 0) return <NoDataWidget nodataText="暂未搜索到相关内容" />;
+    if (code === CUSTOMER_SEARCH) {
+      return vm.customers.map((user, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an answer replaces the whole list
+        <ResultRow key={i} onTap={() => goUserPage(user)}>
+          {user.customerDto !== undefined && (
+            <div style={{ display: 'flex', gap: 12 }}>
+              <span style={bold}>{user.customerDto.customerName ?? ''}</span>
+              <span style={bold}>{user.customerDto.customerMobile ?? ''}</span>
+            </div>
+          )}
+          {user.spaceDtos?.map((space, j) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the customer's spaces in answer order
+            <span key={j} style={tip}>
+              {space.propertyCode ?? ''}
+            </span>
+          ))}
+        </ResultRow>
+      ));
+    }
+    return vm.spaces.map((space, i) => {
+      const plates = code === PLATE_SEARCH ? platesText(space) : undefined;
+      return (
+        // biome-ignore lint/suspicious/noArrayIndexKey: an answer replaces the whole list
+        <ResultRow key={i} onTap={() => goSpacePage(space)}>
+          {plates !== undefined && <span style={bold}>{plates}</span>}
+          <span style={tip}>{space.propertyCode ?? ''}</span>
+        </ResultRow>
+      );
+    });
+  };
+
+  return (
+    <Layout shouldBack={false} bgColors="#FFFFFF">
+      <div
+        data-testid="space-search"
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onClick={() => vm.setTipOpen(false)}
+      >
+        <SearchBar
+          enabled
+          autoFocus
+          hint={vm.hintText}
+          controller={vm.controller}
+          focusNode={vm.focus}
+          textStyle={{ fontSize: 14, color: '#333333' }}
+          hintTextStyle={{ fontSize: 14, color: '#CCCCCC' }}
+          leading={leading}
+          trailing={trailing}
+          onSubmitted={() => void vm.searchData()}
+          onClear={() => vm.clearResults()}
+        />
+        <div data-testid="space-search-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          {content()}
+        </div>
+      </div>
+    </Layout>
+  );
+}

@@ -1,0 +1,191 @@
+/**
+ * The back end of the customer pages: the customer detail, the property-right review, the tags and the portrait.
+ * Each method decodes its answer into records and never fails: a failed request or decode is logged and yields
+ * nothing (or false), and the caller keeps what it showed. The host shows a failed request's message itself.
+ */
+import { listOfText, NetUtils, type ObjectReader, objectOfText } from '../../tarnvel_vellum_base';
+import {
+  CustomerDetailModel,
+  CustomerRoomAccnoModel,
+  CustomerSpaceModel,
+  CustomerSpaceMonthBillModel,
+  UserMapModel,
+} from '../models/customer_detail_models';
+import { MapChangeLogModel } from '../models/map_change_log_model';
+import { PropertyRightApprovalModel } from '../models/property_right_approval_model';
+import { logFailure, withIndicator } from './space_status_service';
+
+export const CUSTOMER_DETAIL_PATH = '/customer/customer/queryDetailById';
+export const USER_SPACE_PATH = '/propertyMrfBusiness/ftt/space/getUserSpaceInfo';
+export const SELECT_BILL_PATH = '/propertyMrfBusiness/ftt/bill/selectBill';
+export const PROPERTY_RIGHTS_PATH = '/management/roomTransact/getRoomAccnoDetailByPersonId';
+export const CUSTOMER_VIEW_PATH = '/propertyMrfBusiness/spaceView/queryCustomerView';
+export const APPROVAL_DETAIL_PATH = '/management/roomAccno/roomAcApprovalDetail';
+export const ROOM_AUDIT_PATH = '/management/roomAccno/mrf/roomAudit';
+export const CUSTOMER_LABELS_PATH = '/propertyMrfBusiness/spaceView/queryCustomerLabels';
+export const SAVE_LABEL_PATH = '/propertyMrfBusiness/spaceView/saveCustomerLabel';
+export const SAVE_DEPICTION_PATH = '/propertyMrfBusiness/spaceView/saveCustomerDepiction';
+export const VIEW_HISTORY_PATH = '/propertyMrfBusiness/spaceView/queryCustomerViewHistory';
+
+const PLAIN = { needEncrypt: false, showError: true } as const;
+const ENCRYPTED = { needEncrypt: true, showError: true } as const;
+
+/** The request, framed by the loading indicator when asked. */
+function framed<T>(showLoading: boolean, request: () => Promise<string | null>, decode: (text: string) => T) {
+  return showLoading ? withIndicator(request, decode) : request().then((text) => decode(text ?? ''));
+}
+
+/** Runs a request; a failure is logged and yields undefined. */
+async function attempt<T>(run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    logFailure(error);
+    return undefined;
+  }
+}
+
+/** Keys whose value is absent are left out of the map. */
+function present(map: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== undefined));
+}
+
+export const CustomerService = {
+  /** The customer's profile, under the loading indicator. */
+  queryDetailById(customerId: string | undefined) {
+    return attempt(() =>
+      withIndicator(
+        () => NetUtils.post(CUSTOMER_DETAIL_PATH, { id: customerId ?? null }, PLAIN),
+        (text) => CustomerDetailModel.fromJson(objectOfText(text)),
+      ),
+    );
+  },
+
+  /** The rooms and parking spaces the customer holds, in answer order (no indicator). */
+  userSpaces(profileId: string | undefined, projectId: string | undefined) {
+    const body = present({ personIds: [profileId ?? null], projectId });
+    return attempt(() =>
+      framed(
+        false,
+        () => NetUtils.post(USER_SPACE_PATH, body, PLAIN),
+        (text) => listOfText(text, (item) => CustomerSpaceModel.fromJson(item)),
+      ),
+    );
+  },
+
+  /** The month bills of one space borne by the customer. */
+  monthBills(
+    space: CustomerSpaceModel,
+    profileId: string | undefined,
+    projectId: string | undefined,
+    showLoading: boolean,
+  ) {
+    const body = {
+      spaceId: space.id ?? null,
+      dataType: space.dataType ?? null,
+      costBearerOpId: profileId ?? null,
+      ...present({ projectId }),
+    };
+    return attempt(() =>
+      framed(
+        showLoading,
+        () => NetUtils.post(SELECT_BILL_PATH, body, PLAIN),
+        (text) => listOfText(text, (item) => CustomerSpaceMonthBillModel.fromJson(item)),
+      ),
+    );
+  },
+
+  /** The customer's property-right records; the one request of the detail sent encrypted. */
+  propertyRights(query: { personId?: string; roomId?: string; projectId?: string }, showLoading: boolean) {
+    const params = {
+      personId: query.personId ?? null,
+      ...present({ roomId: query.roomId, projectId: query.projectId }),
+    };
+    return attempt(() =>
+      framed(
+        showLoading,
+        () => NetUtils.get(PROPERTY_RIGHTS_PATH, { ...ENCRYPTED, query: params }),
+        (text) => listOfText(text, (item) => CustomerRoomAccnoModel.fromJson(item)),
+      ),
+    );
+  },
+
+  /** The portrait of one room, under the loading indicator. */
+  userMap(roomId: string) {
+    return attempt(() =>
+      withIndicator(
+        () => NetUtils.post(CUSTOMER_VIEW_PATH, { roomId }, PLAIN),
+        (text) => UserMapModel.fromJson(objectOfText(text)),
+      ),
+    );
+  },
+
+  /** One property-right application, under the loading indicator (sent encrypted). */
+  approvalDetail(approvalId: string | undefined) {
+    return attempt(() =>
+      withIndicator(
+        () => NetUtils.get(APPROVAL_DETAIL_PATH, { ...ENCRYPTED, query: { approvalId: approvalId ?? null } }),
+        (text) => PropertyRightApprovalModel.fromJson(objectOfText(text)),
+      ),
+    );
+  },
+
+  /** Passes (1) or rejects (0, with the reason) an application; true once answered (the answer is not read). */
+  async roomAudit(
+    body: { examineStatus: 1; approvalId?: string } | { examineStatus: 0; approvalId?: string; reason: string },
+  ) {
+    const sent = { ...body, approvalId: body.approvalId ?? null };
+    return (
+      (await attempt(() =>
+        withIndicator(
+          () => NetUtils.post(ROOM_AUDIT_PATH, sent, PLAIN),
+          () => true,
+        ),
+      )) ?? false
+    );
+  },
+
+  /** The tag query's answer object, under the loading indicator; the view model reads its two lists. */
+  customerLabels(roomId: string | undefined) {
+    return attempt(() =>
+      withIndicator(
+        () => NetUtils.post(CUSTOMER_LABELS_PATH, { roomId: roomId ?? null }, PLAIN),
+        (text): ObjectReader => objectOfText(text),
+      ),
+    );
+  },
+
+  /** Saves the room's tags; true once answered. */
+  async saveLabels(body: { roomId: string | null; reason: string; labelList: unknown[] }) {
+    return (
+      (await attempt(() =>
+        withIndicator(
+          () => NetUtils.post(SAVE_LABEL_PATH, body, PLAIN),
+          () => true,
+        ),
+      )) ?? false
+    );
+  },
+
+  /** Saves the room's customer description; true once answered. */
+  async saveDepiction(body: { roomId: string | null; depiction: string }) {
+    return (
+      (await attempt(() =>
+        withIndicator(
+          () => NetUtils.post(SAVE_DEPICTION_PATH, body, PLAIN),
+          () => true,
+        ),
+      )) ?? false
+    );
+  },
+
+  /** The portrait's change records, in answer order, under the loading indicator. */
+  viewHistory(params: { roomId: string | null }) {
+    return attempt(() =>
+      withIndicator(
+        () => NetUtils.post(VIEW_HISTORY_PATH, params, PLAIN),
+        (text) => listOfText(text, (item) => MapChangeLogModel.fromJson(item)),
+      ),
+    );
+  },
+};

@@ -1,0 +1,115 @@
+/**
+ * The customer detail's data: the profile, then, side by side, the property-right records, the spaces with the
+ * bills of the chosen one, and the portrait of the room the page was opened for. Each answer touches only its
+ * own part; a failed request keeps what that part held.
+ */
+import { BaseViewModel, type LabelValue } from '../../qov_platform';
+import type {
+  CustomerDetailModel,
+  CustomerRoomAccnoModel,
+  CustomerSpaceModel,
+  CustomerSpaceMonthBillModel,
+  UserMapModel,
+} from '../models/customer_detail_models';
+import { CustomerService } from '../services/customer_service';
+
+/** How long after choosing another space the page shows it, while its bills load. */
+export const SPACE_SHOW_DELAY_MS = 250;
+
+export interface CustomerDetailArgs {
+  readonly customerId?: string;
+  readonly projectId?: string;
+  readonly roomId?: string;
+}
+
+export class CustomerDetailVM extends BaseViewModel {
+  customerDetail: CustomerDetailModel | undefined;
+  userMap: UserMapModel | undefined;
+  selectedTagValues: LabelValue[] = [];
+  selectedSpace: CustomerSpaceModel | undefined;
+  propertyRights: CustomerRoomAccnoModel[] = [];
+  spaces: CustomerSpaceModel[] = [];
+  monthBills: CustomerSpaceMonthBillModel[] = [];
+  hasPendingApproval = false;
+  /** Completes with the profile load: true when there is no profile to show. */
+  readonly detailFuture: Promise<boolean>;
+  private startLoad: () => void = () => {};
+  private showTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly args: CustomerDetailArgs) {
+    super();
+    this.detailFuture = new Promise<boolean>((resolve) => {
+      this.startLoad = () => resolve(this.requestCustomerDetail());
+    });
+  }
+
+  /** Starts the loads once the page is on screen (a render the page discards starts none). */
+  start(): void {
+    this.startLoad();
+    this.startLoad = () => {};
+  }
+
+  override dispose(): void {
+    clearTimeout(this.showTimer);
+    super.dispose();
+  }
+
+  /** Loads the profile; completes with true when there is none to show (then nothing else is asked). */
+  async requestCustomerDetail(): Promise<boolean> {
+    const profile = await CustomerService.queryDetailById(this.args.customerId);
+    if (profile !== undefined) this.customerDetail = profile;
+    if (this.customerDetail === undefined) return true;
+    void this.requestPropertyRightInfo();
+    void this.requestSpaces();
+    void this.requestUserMap();
+    return false;
+  }
+
+  private async requestSpaces(): Promise<void> {
+    const spaces = await CustomerService.userSpaces(this.customerDetail?.id, this.args.projectId);
+    if (spaces === undefined) return;
+    this.spaces = spaces;
+    if (spaces.length === 0) return;
+    this.selectedSpace = spaces[0];
+    await this.requestCustomerSpaceBills();
+  }
+
+  /** The bills of the chosen space; an answer for a space no longer chosen is dropped. */
+  async requestCustomerSpaceBills({ showLoading = false } = {}): Promise<void> {
+    const space = this.selectedSpace;
+    if (space === undefined) return;
+    const bills = await CustomerService.monthBills(space, this.customerDetail?.id, this.args.projectId, showLoading);
+    if (bills === undefined || this.selectedSpace !== space) return;
+    this.monthBills = bills;
+    this.notifyCurrentPage();
+  }
+
+  async requestPropertyRightInfo({ showLoading = false } = {}): Promise<void> {
+    const { customerId: personId, roomId, projectId } = this.args;
+    const rights = await CustomerService.propertyRights({ personId, roomId, projectId }, showLoading);
+    if (rights === undefined) return;
+    this.propertyRights = rights;
+    this.hasPendingApproval = rights.some((record) => record.waitsForReview);
+    this.notifyCurrentPage();
+  }
+
+  /** The portrait of the room; a reload replaces the tags shown as chosen (they are the portrait's tags). */
+  async requestUserMap(): Promise<void> {
+    const roomId = this.args.roomId;
+    if (roomId === undefined) return;
+    const userMap = await CustomerService.userMap(roomId);
+    if (userMap === undefined) return;
+    this.userMap = userMap;
+    this.selectedTagValues = userMap.tags.map((tag) => tag.value);
+    this.notifyCurrentPage();
+  }
+
+  /** Another space chosen in the sheet: its bills load under the indicator, and the page shows it shortly. */
+  selectSpace(space: CustomerSpaceModel): void {
+    if (space.id === this.selectedSpace?.id) return;
+    this.selectedSpace = space;
+    void this.requestCustomerSpaceBills({ showLoading: true });
+    clearTimeout(this.showTimer);
+    this.showTimer = setTimeout(() => this.notifyCurrentPage(), SPACE_SHOW_DELAY_MS);
+  }
+}
