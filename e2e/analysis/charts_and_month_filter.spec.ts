@@ -40,4 +40,77 @@ describe('the analysis charts and month filter', () => {
     await expect.poll(() => page.getByTestId('month').textContent()).toBe('取消');
     expect(s.errors).toEqual([]);
   });
+
+  it('switches the figure basis and the header tabs, jumps from a district header and drills down from the radar', async () => {
+    await s.open(PAGE);
+    const page = s.topPage();
+    const section = page.getByTestId('scorecard-section');
+    await expect.poll(() => section.count(), { timeout: 5000 }).toBe(1);
+    const header = page.getByTestId('tabbed-header').first();
+    const ball = () => header.getByTestId('center-ball-value').textContent();
+    const native = () => s.host<{ id: number; url: string; args: Record<string, unknown> }[]>('nativePages');
+    expect(await ball()).toBe('15.2');
+    expect(await header.getByTestId('header-values').textContent()).toContain('当年累计');
+
+    await page.getByTestId('pick-budget').scrollIntoViewIfNeeded();
+    await page.getByTestId('pick-budget').tap();
+    await expect.poll(() => page.getByTestId('type-chip-1').getAttribute('data-selected')).toBe('true');
+    expect(await page.getByTestId('type-chip-0').getAttribute('data-selected')).toBe('false');
+    expect(await page.getByTestId('arrow-line').getAttribute('points')).toContain('140,0 142.5,-3 145,0');
+    expect(await header.getByTestId('header-values').textContent()).toContain('当年预算');
+
+    await header.getByTestId('header-tab-1').tap();
+    await expect.poll(() => section.getAttribute('data-tab')).toBe('1');
+    expect(await ball()).toBe('8.6');
+    expect(await header.getByTestId('header-tab-1').getAttribute('data-selected')).toBe('true');
+    expect(await page.getByTestId('row-name').allTextContents()).toEqual(['南山项目部', '福田项目部']);
+
+    const district = page.getByTestId('district-header');
+    await district.getByTestId('header-tab-1').scrollIntoViewIfNeeded();
+    await district.getByTestId('header-tab-1').tap();
+    await expect
+      .poll(async () => (await native()).map((p) => p.url))
+      .toEqual(['morrowfield://vellum/analysis/bsc/districtIndexRanking2022']);
+    const [jump] = await native();
+    expect(Object.keys(jump!.args)).toEqual([
+      'time',
+      'RadarType',
+      'closePreviousPages',
+      'subTabExpandPosition',
+      'currentTabIndex',
+    ]);
+    expect(jump!.args).toMatchObject({
+      time: '2022-06',
+      RadarType: '预算',
+      closePreviousPages: 1,
+      subTabExpandPosition: 1,
+    });
+    await s.host('closeNativePage', jump!.id, null);
+    expect(await district.getByTestId('header-tab-0').getAttribute('data-selected')).toBe('true');
+
+    const point = page.getByTestId('radar-chart-point-5');
+    await point.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => page.getByTestId('radar-chart-label-5').evaluate((el) => getComputedStyle(el).visibility))
+      .toBe('visible');
+    const box = (await point.boundingBox())!;
+    await s.tapsAccepted();
+    await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => (await native()).map((p) => p.url))
+      .toEqual(['morrowfield://vellum/analysis/bsc/groupIndexRanking2022']);
+    const [drill] = await native();
+    expect(drill!.args).toEqual({
+      deptType: 'GROUP',
+      deptCode: 'G00',
+      time: '2022-06',
+      currentTabIndex: 5,
+      FROMRADar: '1',
+      RadarType: '预算',
+    });
+    await s.host('closeNativePage', drill!.id, null);
+    await page.getByTestId('radar-yc').scrollIntoViewIfNeeded();
+    await s.page.screenshot({ path: 'test-results/analysis_scorecard.png', fullPage: true });
+    expect(s.errors).toEqual([]);
+  });
 });

@@ -1,19 +1,39 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
+  AnalysisService,
+  ArrowLinePainter,
+  BscBallHeaderTwoTabTwoValue2022,
+  BscBean,
+  type BscGroupRankModel2021,
+  buildListItemBottomWithTwoItem2022,
   ChannelBarChart,
   CircleProgressBar,
+  DataType,
+  getHeaderTitle,
+  getItemUnit,
   IncomeIncreaseRatio,
   openWebBoard,
   PieChart,
   PieChartData,
   ProgressChart,
+  RadarBoard,
+  RadarType,
   RewardPunishment,
   SecondBarChart,
+  showTypeButton,
   TimeFilterWidget,
   useAnalysisWaterPhone,
   WEB_BOARDS,
+  widgetSliverNoRank,
 } from '../../src/analysis';
-import { DESIGN_750, DesignSizeProvider, ObjectReader, TarnVelRouter } from '../../src/tarnvel_vellum_base';
+import { wrapTap } from '../../src/qov_platform';
+import {
+  DESIGN_750,
+  DesignSizeProvider,
+  ObjectReader,
+  TarnVelRouter,
+  useScreenSize,
+} from '../../src/tarnvel_vellum_base';
 
 /**
  * An analysis page's frame: the phone-number watermark over a full-page button, a way to open another such page
@@ -105,7 +125,92 @@ export function AnalysisChartsTestPage() {
         <div style={{ height: 300 }}>
           <TimeFilterWidget month="2021-06" onConfirm={setMonth} onCancel={() => setMonth('取消')} />
         </div>
+        <ScorecardSection />
       </div>
     </DesignSizeProvider>
+  );
+}
+
+const RADAR_POINTS = Array.from({ length: 10 }, (_, i) =>
+  i === 9
+    ? '{"name": "Y/C", "key": "Y_C_22", "coordinate": 0.5, "coordinateKpis": [{"value": "-2", "unit": "分"}]}'
+    : `{"name": "指标${i + 1}", "key": "K${i + 1}", "coordinate": ${(i + 3) / 12}, "maxCoordinate": 1, "maxDesc": "满分", "coordinateKpis": [{"value": "${80 + i}", "unit": "%"}, {"value": "${i}"}]}`,
+);
+
+/**
+ * The 2022 region ranking's expansion-income tab as the ranking page lays it out, from the fixture back end:
+ * the figure-basis chips over their notched divider, the tabbed header (the page keeps the tab it reports and
+ * hands it that tab's department), a district-level copy whose second tab jumps, the ranked rows, and the
+ * group board's radar.
+ */
+function ScorecardSection() {
+  const screen = useScreenSize();
+  const [record, setRecord] = useState<BscGroupRankModel2021 | null>(null);
+  const [tab, setTab] = useState(0);
+  const [basis, setBasis] = useState<RadarType>(RadarType.reality);
+  const [points] = useState(() => RADAR_POINTS.map((json) => BscBean.fromJson<BscBean>(ObjectReader.parse(json))));
+  useEffect(() => {
+    void AnalysisService.request('bscDeptRegion', { deptType: 'REGION', deptCode: 'R01', time: '2022-06' }).then(
+      (answer) => {
+        if (answer.ok) setRecord(answer.value.find((r) => r.key === 'INCOME_INCR_RATE') ?? null);
+      },
+    );
+  }, []);
+  if (record === null) return null;
+  const kpiDept = record.bscKpiDepts?.[tab];
+  const rows = kpiDept?.lowDeptBsc ?? [];
+  const reality = basis === RadarType.reality;
+  const header = (district: boolean) => (
+    <BscBallHeaderTwoTabTwoValue2022
+      onTabChanged={district ? () => {} : setTab}
+      tabIndex={0}
+      tabTitles={['实际收入', '签约饱和收入']}
+      kpiDept={kpiDept}
+      headerTitle={getHeaderTitle(record)}
+      indexDesc={record.indexDesc}
+      rankTitle={rows.length > 0 && !district ? '增速排名' : undefined}
+      leftCaption={reality ? '当年累计' : '当年预算'}
+      rightCaption={reality ? '上年累计' : '上年实际'}
+      isDistrictLevel={district}
+      fromRegionRanking
+      radarType={basis.text}
+      time="2022-06"
+    />
+  );
+  return (
+    <div data-testid="scorecard-section" data-tab={tab}>
+      <div style={{ display: 'flex', columnGap: 10, padding: '12px 15px 0' }}>
+        {wrapTap(showTypeButton(RadarType.reality, reality), () => setBasis(RadarType.reality), 'pick-reality')}
+        {wrapTap(showTypeButton(RadarType.budget, !reality), () => setBasis(RadarType.budget), 'pick-budget')}
+      </div>
+      <div style={{ padding: '3px 0 0 15px', height: 6 }}>
+        <ArrowLinePainter color="#E9E9E9" endX={screen.width} arrowX={reality ? 40 : 140} />
+      </div>
+      {header(false)}
+      {rows.map((row, i) => (
+        <div key={row.deptCode ?? i}>
+          {buildListItemBottomWithTwoItem2022(
+            i % 2 === 0 ? '#F5f7FC' : '#FFFFFF',
+            i,
+            row.name,
+            row.value,
+            !reality,
+            reality ? '当年累计' : '当年预算',
+            String(row.deptKpiVals?.[0] ?? ''),
+            reality ? '上年累计' : '上年实际',
+            String(row.deptKpiVals?.[1] ?? ''),
+            getItemUnit(row),
+          )}
+        </div>
+      ))}
+      {rows.length === 0 ? widgetSliverNoRank(record) : null}
+      <div data-testid="district-header">{header(true)}</div>
+      <RadarBoard
+        points={points}
+        params={{ deptType: 'GROUP', deptCode: 'G00', time: '2022-06' }}
+        dataType={DataType.year2022}
+        radarType={basis.text}
+      />
+    </div>
   );
 }

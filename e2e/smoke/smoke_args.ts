@@ -24,6 +24,30 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     projectId: 'P001',
     majorId: 2,
   },
+  // The first item of a received plan order, as its detail hands it over.
+  'morrowfield://vellum/workOrder/completeTaskOrderItem': {
+    queryType: 1,
+    typeDesc: '工程-计划工单',
+    orderState: 2,
+    orderCode: 'RW202405010002',
+    projectId: 'P001',
+    projectName: '青石园',
+    receivedUserId: 10001,
+    taskOrderItemModelsJsonStr: JSON.stringify({
+      id: 21,
+      orderCode: 'RW202405010002',
+      rangeId: 'A01',
+      rangeName: '1栋泵房',
+      itemCode: 'I011',
+      itemName: '水泵运行检查',
+      isCompleted: false,
+      formBody: JSON.stringify([
+        { type: 'textarea', name: '备注', id: 1, rules: [], options: { label: '备注', required: true } },
+        { type: 'grade', name: '评分', id: 2, rules: [], options: { label: '评分', maxGrade: '5.0' } },
+      ]),
+    }),
+    workItemModelsJsonStr: JSON.stringify({ itemCode: 'I011', standard: '压力正常', standardPictureUrl: '[]' }),
+  },
   'morrowfield://vellum/workOrder/imagePreview': { imageList: ['/host/samples/poster.png'] },
   // A received report order of the fixtures, as its detail page hands it over.
   'morrowfield://vellum/workOrder/completed': {
@@ -119,24 +143,15 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     customerId: 'C1001',
   },
   'morrowfield://vellum/payment/chargeSuccess': { feeMoney: '500.30', projectId: 'P001', customerId: 'C1001' },
-  // The self-drive boards of the fixtures' group, as the host and the home board open them.
-  'morrowfield://vellum/analysis/bsc/driveSelf': {
-    deptType: 'GROUP',
-    time: '2021-01',
-    deptCode: 'G00',
-    pageKey: 'smoke',
-  },
-  'morrowfield://vellum/analysis/bsc/drive_detail_board': {
-    deptType: 'GROUP',
-    deptCode: 'G00',
-    time: '2021-01',
-    level: 'GROUP',
-  },
-  'morrowfield://vellum/analysis/bsc/market_drive_detail_board': {
-    deptType: 'GROUP',
-    deptCode: 'G00',
-    time: '2021-01',
-  },
+  // Punch: a record's re-issue with its clock time, a re-issue detail with photos and an operation.
+  'morrowfield://vellum/punch_in/punchRecover': { abnormalId: 501, clockTime: '2024-05-06 09:00:00' },
+  'morrowfield://vellum/punch_in/punchApplyDetail': { id: '701', pageType: '1' },
+  'morrowfield://vellum/punch_in/applyAskLeave': { abnormalId: 501 },
+  // Risk: event 7 of the fixtures (every action), the upgrade of event 8 from level 2.
+  'morrowfield://vellum/risk_manage/risk_detail': { riskId: 7 },
+  'morrowfield://vellum/risk_manage/risk_edit': { riskId: 7 },
+  'morrowfield://vellum/risk_manage/risk_process': { riskId: 8, pageType: 4, currentLevel: 2 },
+  'morrowfield://vellum/risk_manage/create_risk_management': { projectId: 'P001', projectName: '青石园' },
   // A clue and an opportunity of the fixtures; the follow-up form of that opportunity; a tree to search.
   'morrowfield://vellum/kyx/createReport': { projectId: 'P001', projectName: '青石园' },
   'morrowfield://vellum/kyx/mrf/goodsClueDetail': { id: 1001 },
@@ -177,4 +192,22 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/sales/goodsSearch': { mdCode: '-1', productType: 2 },
   'morrowfield://vellum/sales/goodsShare': { skuId: '1001' },
   'morrowfield://vellum/outlet/marketingtask': { detailId: 'T1' },
+  // The self-drive boards of the fixtures' group, as the host and the home board open them.
+  'morrowfield://vellum/analysis/bsc/driveSelf': {
+    deptType: 'GROUP',
+    time: '2021-01',
+    deptCode: 'G00',
+    pageKey: 'smoke',
+  },
+  'morrowfield://vellum/analysis/bsc/drive_detail_board': {
+    deptType: 'GROUP',
+    deptCode: 'G00',
+    time: '2021-01',
+    level: 'GROUP',
+  },
+  'morrowfield://vellum/analysis/bsc/market_drive_detail_board': {
+    deptType: 'GROUP',
+    deptCode: 'G00',
+    time: '2021-01',
+  },
 };

@@ -158,9 +158,8 @@ describe('house detail', () => {
     await expect.poll(() => page().getByText('请先绑定虚拟号').count()).toBe(1);
     await page().getByText('确定', { exact: true }).tap();
     await expect
-      .poll(async () => (await native()).map((p) => [p.url, p.args]))
+      .poll(async () => (await layerPages(s)).slice(1).map((p) => [p.url, p.args]))
       .toEqual([['morrowfield://vellum/virtual_no/apply', { title: '物业虚拟号', type: '1' }]]);
-    await s.host('closeNativePage', (await native())[0]!.id);
   });
 
   it('dials the bound number after the hint once a day, and at once on the next call', async () => {

@@ -145,7 +145,7 @@ describe('space search', () => {
     expect(await input().getAttribute('placeholder')).toBe('请输入车牌号');
 
     // A slow answer: the scan icon does nothing meanwhile; then the plate is searched.
-    await s.host('scriptPlateRecognition', { body: { status: 'ok', data: '沪A12345' }, delayMs: 800 });
+    await s.host('scriptPlateRecognition', { body: { status: 'ok', data: '沪A12345' }, delayMs: 4000 });
     await pickPlatePhoto('album', 'photo_a.jpg');
     await expect.poll(() => loadingVisible()).toBe(true);
     await page().getByTestId('search-scan').tap();

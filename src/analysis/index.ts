@@ -31,8 +31,19 @@ export { CircleProgressBar, type CircleProgressBarProps } from './widgets/circle
 export * from './widgets/common_widget';
 export * from './widgets/common_widget_2021';
 export * from './widgets/common_widget_2022';
+export * from './widgets/home_board_widget';
 export { PieChart, PieChartData, type PieChartProps } from './widgets/pie_chart';
 export { ProgressChart, type ProgressChartProps } from './widgets/progress_chart';
+export { RadarBoard, type RadarBoardProps } from './widgets/radar_board';
+export {
+  type BoardParameterMap,
+  filterRadarData,
+  lowerParam,
+  radarDrillDown,
+  radarLabel,
+  scaleRadarPoint,
+  Y_C_KEY,
+} from './widgets/radar_board_logic';
 export { BscItemIndex, headerDecoration } from './widgets/scorecard_blocks';
 export * from './widgets/scorecard_values';
 export { SecondBarChart } from './widgets/second_bar_chart';

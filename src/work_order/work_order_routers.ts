@@ -8,6 +8,7 @@ const lists = lazyPages(() => import('./pages_lists'));
 const WorkOrderHome = lists('WorkOrderHome');
 const FilterBoard = lists('FilterBoard');
 const SearchPageV2 = lists('SearchPageV2');
+const SearchPage = lists('SearchPage');
 const MyReportFragment = lists('MyReportFragment');
 const order = lazyPages(() => import('./pages_order'));
 const AffairOrderDetailPage = order('AffairOrderDetailPage');
@@ -20,6 +21,7 @@ const tasks = lazyPages(() => import('./pages_tasks'));
 const TaskOrderDetailPage = tasks('TaskOrderDetailPage');
 const UpdateMaintainPersonPage = tasks('UpdateMaintainPersonPage');
 const CreateRectifyOrderPage = tasks('CreateRectifyOrderPage');
+const CompleteTaskOrderItemPage = tasks('CompleteTaskOrderItemPage');
 const forms = lazyPages(() => import('./pages_forms'));
 const WorkAddNewPage = forms('WorkAddNewPage');
 const WorkCompletePage = forms('WorkCompletePage');
@@ -40,6 +42,12 @@ export const workOrderRouters: RouteMap = {
     pageRoute(settings, () =>
       createElement(SearchPageV2, workOrderRouteArgs['workOrder/searchV2'](settings.arguments)),
     ),
+  /**
+   * "projectId", "queryType" (1, 2 task, 3 report order opened in the host, 4 old report, 5 check, 6 rectify
+   * order by exact code; 8 hands the text back as `{searchText}`), "searchHint"; "tabsTitle" is not read.
+   */
+  [workOrderUrl('workOrder/search')]: (settings) =>
+    pageRoute(settings, () => createElement(SearchPage, workOrderRouteArgs['workOrder/search'](settings.arguments))),
   [workOrderUrl('workOrder/filterBoard')]: (settings) =>
     pageRoute(settings, () =>
       createElement(FilterBoard, workOrderRouteArgs['workOrder/filterBoard'](settings.arguments)),
@@ -85,6 +93,17 @@ export const workOrderRouters: RouteMap = {
   [workOrderUrl('taskOrder/detail')]: (settings) =>
     pageRoute(settings, () =>
       createElement(TaskOrderDetailPage, workOrderRouteArgs['taskOrder/detail'](settings.arguments)),
+    ),
+  /**
+   * The item as the detail hands it over: the item, its work item and (check orders) its check item as JSON texts,
+   * the order's values; the two button flags are false and the title "作业凭证上传" when absent.
+   */
+  [workOrderUrl('workOrder/completeTaskOrderItem')]: (settings) =>
+    pageRoute(settings, () =>
+      createElement(
+        CompleteTaskOrderItemPage,
+        workOrderRouteArgs['workOrder/completeTaskOrderItem'](settings.arguments),
+      ),
     ),
   /**
    * "type" (1 assign, 2 transfer, 3 pick a rectifier and hand the choice back), "orderType" (1 task, 2 report,

@@ -11,6 +11,9 @@ import bscCenter from './imgs/bsc_center.svg';
 import bscHeaderBg from './imgs/bsc_header_bg.svg';
 import bscHeaderTag from './imgs/bsc2021/bsc_header_tag.svg';
 import homeBoardHeaderBg from './imgs/home/home_board_header_bg.svg';
+import homeDownArrange from './imgs/home/home_down_arrange.svg';
+import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
+import homeUpArrange from './imgs/home/home_up_arrange.svg';
 import rightArrow from './imgs/right_arrow.svg';
 
 export const analysisImages = {
@@ -22,10 +25,18 @@ export const analysisImages = {
   bsc_center: bscCenter,
   bsc_header_bg: bscHeaderBg,
   home_board_header_bg: homeBoardHeaderBg,
+  home_normal_arrange: homeNormalArrange,
+  home_down_arrange: homeDownArrange,
+  home_up_arrange: homeUpArrange,
   right_arrow: rightArrow,
 } as const;
 
 export type AnalysisImageName = keyof typeof analysisImages;
+
+/** Whether a text names one of these pictures (the sort icons travel as texts through the callbacks). */
+export function isAnalysisImageName(name: string | null | undefined): name is AnalysisImageName {
+  return typeof name === 'string' && Object.hasOwn(analysisImages, name);
+}
 
 /** One picture at a fixed size; `data-asset` names it for tests whatever the bundler made of its address. */
 export function AnalysisImage({

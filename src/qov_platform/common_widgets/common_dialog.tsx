@@ -16,6 +16,8 @@ export interface CommonDialogOptions {
   readonly clickLeft?: () => void;
   readonly clickCenter?: () => void;
   readonly clickRight?: () => void;
+  /** Called once the dialog has gone, whichever way it went (after the button's action). */
+  readonly onDismissed?: () => void;
 }
 
 const buttonStyle: CSSProperties = {
@@ -47,32 +49,34 @@ function closePageOf(navigator: OverlayNavigator): void {
  * page opens it over the page. Completes at once, without waiting for the dialog.
  */
 export function showCommonDialog(navigator: OverlayNavigator, options: CommonDialogOptions): Promise<null> {
-  void navigator.push(
-    (close) => {
-      // One answer per dialog: a second tap before the dialog has gone must not close what lies under it.
-      let answered = false;
-      const answer = (then: () => void) => () => {
-        if (answered) return;
-        answered = true;
-        close();
-        then();
-      };
-      const { clickLeft, clickCenter, clickRight } = options;
-      return (
-        <CommonDialog
-          {...options}
-          onLeft={answer(() => clickLeft?.())}
-          onRight={answer(() => clickRight?.())}
-          onCentre={answer(() => {
-            if (clickCenter !== undefined) clickCenter();
-            // Without a callback the centre button closes once more: the next overlay, or else the page.
-            else if (!navigator.pop()) closePageOf(navigator);
-          })}
-        />
-      );
-    },
-    { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', placement: 'center', label: options.title },
-  );
+  void navigator
+    .push(
+      (close) => {
+        // One answer per dialog: a second tap before the dialog has gone must not close what lies under it.
+        let answered = false;
+        const answer = (then: () => void) => () => {
+          if (answered) return;
+          answered = true;
+          close();
+          then();
+        };
+        const { clickLeft, clickCenter, clickRight } = options;
+        return (
+          <CommonDialog
+            {...options}
+            onLeft={answer(() => clickLeft?.())}
+            onRight={answer(() => clickRight?.())}
+            onCentre={answer(() => {
+              if (clickCenter !== undefined) clickCenter();
+              // Without a callback the centre button closes once more: the next overlay, or else the page.
+              else if (!navigator.pop()) closePageOf(navigator);
+            })}
+          />
+        );
+      },
+      { barrierDismissible: false, barrierColor: 'rgba(0, 0, 0, 0.4)', placement: 'center', label: options.title },
+    )
+    .then(() => options.onDismissed?.());
   return Promise.resolve(null);
 }
 

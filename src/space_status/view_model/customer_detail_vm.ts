@@ -31,10 +31,22 @@ export class CustomerDetailVM extends BaseViewModel {
   spaces: CustomerSpaceModel[] = [];
   monthBills: CustomerSpaceMonthBillModel[] = [];
   hasPendingApproval = false;
+  /** Completes with the profile load: true when there is no profile to show. */
+  readonly detailFuture: Promise<boolean>;
+  private startLoad: () => void = () => {};
   private showTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly args: CustomerDetailArgs) {
     super();
+    this.detailFuture = new Promise<boolean>((resolve) => {
+      this.startLoad = () => resolve(this.requestCustomerDetail());
+    });
+  }
+
+  /** Starts the loads once the page is on screen (a render the page discards starts none). */
+  start(): void {
+    this.startLoad();
+    this.startLoad = () => {};
   }
 
   override dispose(): void {

@@ -229,7 +229,10 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   const selectProject = async () => {
     const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/kyx/projectList', {
-      arguments: { projectName: projectName.current, isGlobal: 0, isBoost: 1, projectId: params.current.projectId },
+      projectName: projectName.current,
+      isGlobal: 0,
+      isBoost: 1,
+      projectId: params.current.projectId,
     });
     if (!alive.current || result === null || typeof result !== 'object') return;
     const picked = result as Record<string, unknown>;

@@ -132,17 +132,17 @@ export const platformImages = {
   icon_indicator_shadow_bg: iconIndicatorShadowBg,
   punch_card: punchCard,
   right_more: rightMore,
-  rank_gold_icon: rankGoldIcon,
-  rank_silver_icon: rankSilverIcon,
-  rank_copper_icon: rankCopperIcon,
-  rank_up_arrange: rankUpArrange,
-  rank_down_arrange: rankDownArrange,
   apply_sales_failure: applySalesFailure,
   apply_sales_success: applySalesSuccess,
   icon_share_poster: iconSharePoster,
   icon_share_wechat: iconShareWechat,
   icon_share_wechat_qy: iconShareWechatQy,
   outlet_detail_file: outletDetailFile,
+  rank_gold_icon: rankGoldIcon,
+  rank_silver_icon: rankSilverIcon,
+  rank_copper_icon: rankCopperIcon,
+  rank_up_arrange: rankUpArrange,
+  rank_down_arrange: rankDownArrange,
 } as const;
 
 export type PlatformImageName = keyof typeof platformImages;

@@ -10,6 +10,7 @@ import {
   TabStrip,
   TarnVelRouter,
   useTabController,
+  useTabIndex,
 } from '../../../tarnvel_vellum_base';
 import {
   isHighlightedStatus,
@@ -26,6 +27,10 @@ export const ORDER_DETAIL_URL = 'morrowfield://vellum/sales/orderDetail';
 
 export function SaleOrderList() {
   const controller = useTabController(ORDER_LIST_STATUSES.length);
+  const selected = useTabIndex(controller);
+  // A tab's list is built when the tab is first shown and then kept, so opening the page asks for one list.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!shown.has(selected)) setShown(new Set([...shown, selected]));
   return (
     <div
       data-testid="order-list-page"
@@ -45,9 +50,9 @@ export function SaleOrderList() {
       </div>
       <div style={{ height: 1, background: '#F5F5F5', flex: 'none' }} />
       <TabPageView controller={controller}>
-        {ORDER_LIST_STATUSES.map((status) => (
-          <OrderTabList key={status.name} status={status} />
-        ))}
+        {ORDER_LIST_STATUSES.map((status, i) =>
+          shown.has(i) ? <OrderTabList key={status.name} status={status} /> : <div key={status.name} />,
+        )}
       </TabPageView>
     </div>
   );
@@ -138,7 +143,8 @@ function OrderRow({ order }: { readonly order: OrderInfo }) {
       <Line testId="order-row-customer" name="客户信息：" text={customer} />
       <Line testId="order-row-time" name={time.label} text={time.value} />
       <div data-testid="order-row-commission" style={{ lineHeight: '24px' }}>
-        <span style={label}>佣 金：</span>
+        {/* 佣 and 金 stand eight spaces apart, lined up with the four-character labels above. */}
+        <span style={{ ...label, whiteSpace: 'pre' }}>{'佣        金：'}</span>
         <span style={{ ...value, color: '#F53618' }}>{order.commissionQuorelAmount ?? '0.00'}</span>
         <span style={value}>岚贝</span>
         {isVoidCommission(order) ? <span style={value}>（已失效）</span> : null}

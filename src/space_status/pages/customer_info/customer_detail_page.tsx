@@ -105,18 +105,17 @@ function Header({ vm }: { readonly vm: CustomerDetailVM }) {
 
 export function CustomerDetailPage(props: CustomerDetailPageProps) {
   const [vm] = useState(() => new CustomerDetailVM(props));
-  const [detailFuture] = useState(() => vm.requestCustomerDetail());
   const [tabController] = useState(() => new TabController(TAB_TITLES.length, initialTab(props.defaultTabIndex)));
   const navigator = useNavigator();
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   useWaterPhone();
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    vm.start();
+    return () => {
       tabController.dispose();
       vm.dispose();
-    },
-    [vm, tabController],
-  );
+    };
+  }, [vm, tabController]);
 
   const roomId = props.roomId;
   const openForResult = async (url: string, args: Record<string, unknown>, reload: (result: unknown) => boolean) => {
@@ -171,7 +170,7 @@ export function CustomerDetailPage(props: CustomerDetailPageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <NavigationBar title="住户详情" />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {QovFutureBuilder.createFB(detailFuture, () => (
+        {QovFutureBuilder.createFB(vm.detailFuture, () => (
           <div
             data-testid="customer-detail"
             style={{ flex: '1 1 0', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}

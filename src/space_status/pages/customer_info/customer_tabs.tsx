@@ -211,7 +211,7 @@ export function PropertyRightTab({
               {RIGHT_ROWS.map(([label, value]) => (
                 <div key={label} style={{ display: 'flex', fontSize: 14, lineHeight: '24px' }}>
                   <span style={{ flex: 'none', color: Colors.textHint, whiteSpace: 'pre' }}>{label}</span>
-                  <span style={{ flex: 'none', color: Colors.textHint, whiteSpace: 'pre' }}>： </span>
+                  <span style={{ flex: 'none', color: Colors.textHint, whiteSpace: 'pre' }}>{'：  '}</span>
                   <span style={{ flex: '1 1 0', minWidth: 0, color: Colors.text, wordBreak: 'break-all' }}>
                     {dash(value(record))}
                   </span>

@@ -70,19 +70,24 @@ function Content({ model }: { readonly model: PropertyRightApprovalModel | undef
 export function PropertyRightApprovalPage({ approvalId }: { readonly approvalId?: string }) {
   const navigator = useNavigator();
   const close = useClosePage();
-  const [detail] = useState(() => CustomerService.approvalDetail(approvalId));
-  // The content shows once the request has finished, whether or not it brought the application.
-  const [finished] = useState(() => detail.then(() => true));
+  // The content shows once the request has finished, whether or not it brought the application. The request
+  // starts once the page is on screen, so a render the page discards sends none.
+  const [finished] = useState(() => {
+    let done: (value: true) => void = () => {};
+    return { promise: new Promise<true>((resolve) => (done = resolve)), done: (value: true) => done(value) };
+  });
   const [model, setModel] = useState<PropertyRightApprovalModel | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the application is loaded once, for the page's life
   useEffect(() => {
     let live = true;
-    void detail.then((loaded) => {
+    void CustomerService.approvalDetail(approvalId).then((loaded) => {
       if (live) setModel(loaded);
+      finished.done(true);
     });
     return () => {
       live = false;
     };
-  }, [detail]);
+  }, []);
   // One decision at a time: a tap while a decision's request (or the rejection page) runs is ignored.
   const [guard] = useState(() => new SubmitGuard());
 
@@ -111,7 +116,7 @@ export function PropertyRightApprovalPage({ approvalId }: { readonly approvalId?
       <NavigationBar title="审核详情" />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {QovFutureBuilder.createMixedFB(
-          finished,
+          finished.promise,
           () => (
             <>
               <Content model={model} />

@@ -5,8 +5,9 @@
  * a number of the kind (else they offer the apply page) and show, once a day across the app, the hint to call
  * from the registered phone. The binding or query is made before the marker is read, also when nothing is
  * dialled afterwards, and the marker is written before the hint shows, so a cancelled hint counts for the day.
+ * A flow completes once its last dialog has gone.
  */
-import { DailyHintMarker, Info, showCommonDialog } from '../../../qov_platform';
+import { type CommonDialogOptions, DailyHintMarker, Info, showCommonDialog } from '../../../qov_platform';
 import { L, type OverlayNavigator, PhoneCall, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import type { C4VirtualNumModel, C5VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
@@ -22,8 +23,15 @@ const APPLY_ARGUMENTS = {
   rental: { title: '租售虚拟号', type: '2' },
 } as const;
 
-function offerApply(navigator: OverlayNavigator, kind: keyof typeof APPLY_ARGUMENTS): void {
-  void showCommonDialog(navigator, {
+/** Shows a dialog; completes once it has gone and its button's action ran. */
+function dialog(navigator: OverlayNavigator, options: CommonDialogOptions): Promise<void> {
+  return new Promise((resolve) => {
+    void showCommonDialog(navigator, { ...options, onDismissed: resolve });
+  });
+}
+
+function offerApply(navigator: OverlayNavigator, kind: keyof typeof APPLY_ARGUMENTS): Promise<void> {
+  return dialog(navigator, {
     title: '提醒',
     content: '请先绑定虚拟号',
     bottomLeft: '取消',
@@ -41,7 +49,7 @@ async function dialAfterHint(navigator: OverlayNavigator, registered: string, di
     call();
     return;
   }
-  void showCommonDialog(navigator, {
+  await dialog(navigator, {
     title: '提醒',
     content: `请使用${registered}号码外呼，否则将无法使用虚拟号通话。`,
     bottomLeft: '取消',
@@ -80,7 +88,7 @@ export async function c4CallAction(
       return;
     }
     if (detail === undefined || !present(detail.virtualPhone)) {
-      offerApply(navigator, 'property');
+      await offerApply(navigator, 'property');
       return;
     }
     const [virtualPhone, customerPhone] = call.numbers(detail);
@@ -109,7 +117,7 @@ export async function c5CallAction(
     const rental = await VirtualServices.getXPhoneByAgentId(userId);
     memory.rental = rental;
     if (rental === undefined || !present(rental.virtualPhone)) {
-      offerApply(navigator, 'rental');
+      await offerApply(navigator, 'rental');
       return;
     }
     const answer = await VirtualServices.queryVirtualTel(call.customerRealPhone);

@@ -69,7 +69,9 @@ export function VirtualNoHomePage() {
   const openApply = async (type: '1' | '2') => {
     const phone = type === '1' ? state.detail?.virtualPhone : state.rentalModelPhone;
     await TarnVelRouter.of().pushForResult(virtualNoUrl('apply'), {
-      arguments: { title: type === '1' ? '物业虚拟号' : '租售虚拟号', type, phoneNUm: phone ?? null },
+      title: type === '1' ? '物业虚拟号' : '租售虚拟号',
+      type,
+      phoneNUm: phone ?? null,
     });
     // The apply page hands nothing back: what it may have bound is asked again.
     if (!alive.current) return;

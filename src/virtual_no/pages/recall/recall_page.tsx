@@ -1,7 +1,7 @@
 /**
  * "未接来电提醒": a customer's missed call to the user's virtual number. "忽略" marks the reminder handled;
  * "回拨" starts the call-back and marks it handled at the same time. The page closes with {status: 200} once the
- * back end took the mark, whether or not the call-back has ended; a failed mark leaves it open.
+ * back end took the mark (after "回拨", once the call-back's dialogs were answered); a failed mark leaves it open.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { BaseForm, FormBase, Layout, ProjectPlugin, SubmitGuard } from '../../../qov_platform';
@@ -46,31 +46,39 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
     };
   }, [type, businessMsgCode, state]);
 
-  /** Marks the reminder handled; closes the page once the back end answered. */
+  /** Marks the reminder handled: the back end's status, or undefined for a kind it does not know. */
+  const finishStatus = async (): Promise<number | undefined> => {
+    if (type === '1') return VirtualServices.c4CallFinish();
+    if (type === '2') return VirtualServices.callFinish(businessMsgCode);
+    return undefined;
+  };
+  /** Marks the reminder handled and closes the page once the back end took it. */
   const finish = async () => {
-    let status: number;
-    if (type === '1') status = await VirtualServices.c4CallFinish();
-    else if (type === '2') status = await VirtualServices.callFinish(businessMsgCode);
-    else return;
-    if (status !== NOT_FINISHED) close({ status: 200 });
+    const status = await finishStatus();
+    if (status !== undefined && status !== NOT_FINISHED) close({ status: 200 });
   };
 
   const ignore = () => void guard.run(finish);
+  // The reminder is marked at once; the page waits for the call-back's last dialog before it closes, so
+  // neither the hint nor the offer to apply is lost with the page.
   const callBack = () =>
-    void guard.run(() => {
+    void guard.run(async () => {
+      let flow: Promise<void> = Promise.resolve();
       if (type === '1') {
-        void c4CallAction(navigator, memory, {
+        flow = c4CallAction(navigator, memory, {
           projectId: state.projectId,
           checkService: true,
           numbers: (detail) => [detail.virtualPhone, customerPhone],
         });
       } else if (type === '2') {
-        void c5CallAction(navigator, memory, {
+        flow = c5CallAction(navigator, memory, {
           customerRealPhone: state.reminder?.customerRealPhone,
           absentRegistered: '--',
         });
       }
-      return finish();
+      const status = await finishStatus();
+      await flow;
+      if (status !== undefined && status !== NOT_FINISHED) close({ status: 200 });
     });
 
   const button = { flex: '1 1 0', height: 44, borderRadius: 4, fontSize: 16, fontFamily: 'inherit' } as const;

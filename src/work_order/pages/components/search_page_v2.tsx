@@ -10,16 +10,22 @@ import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 import { AffairCard } from './affair_card';
+import { BasicOrderCard } from './basic_order_card';
 import { offersBatch } from './report_fragment_model';
 import { ReportOrderCard } from './report_order_card';
-import { SearchPageV2VM } from './search_page_v2_vm';
+import { type Lookups, ORDER_SEARCH_LOOKUPS, SearchPageV2VM } from './search_page_v2_vm';
 
 export type SearchPageV2Props = WorkOrderRouteArgs<'workOrder/searchV2'>;
 
-export function SearchPageV2({ projectId, queryType, searchHint }: SearchPageV2Props) {
+export function SearchPageV2({
+  projectId,
+  queryType,
+  searchHint,
+  lookups,
+}: SearchPageV2Props & { readonly lookups?: Lookups }) {
   return (
     <BaseState<SearchPageV2VM>
-      setViewModel={() => new SearchPageV2VM(projectId, queryType)}
+      setViewModel={() => new SearchPageV2VM(projectId, queryType, lookups)}
       onReady={(vm) => void vm.pageInt()}
       builder={(vm) => (
         <Layout shouldBack={false} bgColors="#FFFFFF">
@@ -44,6 +50,13 @@ export function SearchPageV2({ projectId, queryType, searchHint }: SearchPageV2P
       )}
     />
   );
+}
+
+export type SearchPageProps = WorkOrderRouteArgs<'workOrder/search'>;
+
+/** The home tabs' search by exact code (`workOrder/search`): the order's card, or its page in the host. */
+export function SearchPage(props: SearchPageProps) {
+  return <SearchPageV2 {...props} lookups={ORDER_SEARCH_LOOKUPS} />;
 }
 
 function Results({ vm }: { readonly vm: SearchPageV2VM }) {
@@ -77,7 +90,27 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
 
   let rows: ReactNode = null;
   if (result?.kind === 'reports') rows = result.orders.map(reportCard);
-  else if (result?.kind === 'oldReport') {
+  else if (result?.kind === 'task') {
+    rows = (
+      <div
+        data-testid="search-task-order"
+        style={{ paddingTop: 15 }}
+        onClick={() =>
+          TarnVelRouter.of().push('morrowfield://vellum/taskOrder/detail', {
+            arguments: { orderCode: result.code ?? null, isHigherRole, queryType: vm.queryType ?? null },
+          })
+        }
+      >
+        <BasicOrderCard
+          type={vm.queryType ?? 0}
+          isHigherRole={vm.higherRole}
+          taskOrderModel={result.header}
+          rangeNameDesc={result.rangeNameDesc}
+          itemNameDesc={result.itemNameDesc}
+        />
+      </div>
+    );
+  } else if (result?.kind === 'oldReport') {
     rows = (
       <div
         data-testid="search-old-report"

@@ -8,12 +8,22 @@ import { TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import type { OrderHeader } from './basic_order_card';
 
 export type SearchResult =
   /** Report orders of the order-search back end whose room sign matched, in the answer's order. */
   | { readonly kind: 'reports'; readonly orders: readonly AffairOrderDetailNewModel[] }
   /** One report order of the old back end, with its number. */
-  | { readonly kind: 'oldReport'; readonly order: OldAffairOrderModel; readonly code: string | undefined };
+  | { readonly kind: 'oldReport'; readonly order: OldAffairOrderModel; readonly code: string | undefined }
+  /** One task, check or rectify order found by its code, shown as its card. */
+  | {
+      readonly kind: 'task';
+      readonly header: OrderHeader | undefined;
+      readonly rangeNameDesc: string;
+      readonly itemNameDesc: string;
+      readonly code: string | undefined;
+    };
 
 /** Room signs of the project's report orders. */
 export const BY_ROOM_SIGN = 3;
@@ -22,22 +32,79 @@ export const BY_REPORT_NUMBER = 4;
 /** No look-up: the opener takes the text. */
 export const HAND_BACK = 8;
 
-type Lookup = (text: string, projectId: string | undefined) => Promise<SearchResult | undefined>;
+export type Lookup = (text: string, projectId: string | undefined) => Promise<SearchResult | undefined>;
+export type Lookups = Readonly<Partial<Record<number, Lookup>>>;
 
 /**
  * The look-ups by query type. Task, check and rectify orders (1, 2, 5, 6) are found on the task-order pages'
  * own search; a query type without an entry searches nothing.
  */
-const LOOKUPS: Readonly<Partial<Record<number, Lookup>>> = {
+const byReportNumber: Lookup = async (text) => {
+  const order = await OrderService.reportOrderDetailService(text).catch(() => undefined);
+  return order === undefined ? undefined : { kind: 'oldReport', order, code: order.orderReportModel?.orderNum };
+};
+
+export const LOOKUPS: Lookups = {
   [BY_ROOM_SIGN]: async (text, projectId) => {
     const orders = await OrderService.reportOrderListService(text, projectId);
     return orders === undefined ? undefined : { kind: 'reports', orders };
   },
-  [BY_REPORT_NUMBER]: async (text) => {
-    const order = await OrderService.reportOrderDetailService(text).catch(() => undefined);
-    return order === undefined ? undefined : { kind: 'oldReport', order, code: order.orderReportModel?.orderNum };
+  [BY_REPORT_NUMBER]: byReportNumber,
+};
+
+/** A bundle found by code, as its card. */
+function taskResult(
+  bundle: { readonly rangeNameDesc: string; readonly itemNameDesc: string } | undefined,
+  header: OrderHeader | undefined,
+): SearchResult | undefined {
+  if (bundle === undefined) return undefined;
+  return {
+    kind: 'task',
+    header,
+    rangeNameDesc: bundle.rangeNameDesc,
+    itemNameDesc: bundle.itemNameDesc,
+    code: header?.orderCode,
+  };
+}
+
+const taskByCode: Lookup = async (text) => {
+  const found = await OrderService.getTaskOrderDetailService(text).catch(() => undefined);
+  return taskResult(found, found?.taskOrderModel);
+};
+
+/**
+ * The look-ups of the home tabs' search by exact code: task orders (1, 2), a report order opened in the host's
+ * detail (3, nothing shown here), an old back end's report order (4), check (5) and rectify (6) orders.
+ */
+export const ORDER_SEARCH_LOOKUPS: Lookups = {
+  1: taskByCode,
+  2: taskByCode,
+  [BY_ROOM_SIGN]: async (text, projectId) => {
+    const order = await OrderService.newReportOrderDetailService(text, projectId).catch(() => undefined);
+    if (order !== undefined) {
+      WorkOrderPlugin.goReportOrderDetail({
+        projectId: order.projectId,
+        businessType: order.businessType,
+        orderId: order.id,
+        orderCode: order.orderCode,
+        queryDataType: order.status,
+      });
+    }
+    return KEEP;
+  },
+  [BY_REPORT_NUMBER]: byReportNumber,
+  5: async (text) => {
+    const found = await OrderService.queryCheckOrderDetail(text).catch(() => undefined);
+    return taskResult(found, found?.checkOrderModel);
+  },
+  6: async (text) => {
+    const found = await OrderService.queryRectifyOrderDetail(text).catch(() => undefined);
+    return taskResult(found, found?.rectifyOrderModel);
   },
 };
+
+/** A look-up's answer that leaves the page as it was (the host opened what was found). */
+export const KEEP: SearchResult = { kind: 'reports', orders: [] };
 
 export class SearchPageV2VM extends BaseViewModel {
   readonly controller = new TextEditingController();
@@ -52,7 +119,8 @@ export class SearchPageV2VM extends BaseViewModel {
 
   constructor(
     private readonly projectId: string | undefined,
-    private readonly queryType: number | undefined,
+    readonly queryType: number | undefined,
+    private readonly lookups: Lookups = LOOKUPS,
   ) {
     super();
   }
@@ -69,12 +137,12 @@ export class SearchPageV2VM extends BaseViewModel {
       TarnVelRouter.of().pop({ searchText: text });
       return;
     }
-    const lookup = this.queryType === undefined ? undefined : LOOKUPS[this.queryType];
+    const lookup = this.queryType === undefined ? undefined : this.lookups[this.queryType];
     if (lookup === undefined) return;
     const search = ++this.searches;
     const found = await lookup(text, this.projectId);
     // An earlier search answered late would otherwise replace what the text typed last found.
-    if (search !== this.searches) return;
+    if (search !== this.searches || found === KEEP) return;
     this.result = found;
     this.searched = true;
     this.notifyCurrentPage();

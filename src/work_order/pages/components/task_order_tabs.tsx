@@ -7,7 +7,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { RoundedTabbar } from '../../../qov_platform';
-import { TabController, TabPageView, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { TabController, TabPageView, TarnVelRouter, useTabIndex } from '../../../tarnvel_vellum_base';
 import type { CheckOrdersModel } from '../../models/check_order_model';
 import type { RectifyOrdersModel } from '../../models/reform_order_model';
 import type { BasicResultEntity, StateNumRespModel, WorkTaskOrderModel } from '../../models/task_order_model';
@@ -182,6 +182,10 @@ export function TaskOrderTab<T extends Row>({
   readonly params: TaskTabParams;
 }) {
   const [tabs] = useState(() => new TabController(kind.states.length, 0, TAB_MOVE_MS));
+  // A state list is built (and asks for its first page) when its tab is first shown, then kept.
+  const index = useTabIndex(tabs);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!visited.has(index)) setVisited(new Set([...visited, index]));
   const [counts, setCounts] = useState<StateNumRespModel | undefined>(undefined);
   const [refreshCount, setRefreshCount] = useState(0);
   const generation = useRef(0);
@@ -263,17 +267,19 @@ export function TaskOrderTab<T extends Row>({
         <RoundedTabbar tabs={kind.states.map((s) => stateTabTitle(s, counts))} controller={tabs} />
       </div>
       <TabPageView controller={tabs} swipe={kind.swipe}>
-        {kind.states.map(([title, , state]) => (
-          <ScrollListFragment<T>
-            key={title}
-            testId={`task-list-${state ?? 'all'}`}
-            state={state}
-            generation={refreshCount}
-            itemBuilder={card}
-            rowKey={(row) => kind.header(row)?.orderCode ?? ''}
-            loader={loader}
-          />
-        ))}
+        {kind.states.map(([title, , state], i) =>
+          visited.has(i) ? (
+            <ScrollListFragment<T>
+              key={title}
+              testId={`task-list-${state ?? 'all'}`}
+              state={state}
+              generation={refreshCount}
+              itemBuilder={card}
+              rowKey={(row) => kind.header(row)?.orderCode ?? ''}
+              loader={loader}
+            />
+          ) : null,
+        )}
       </TabPageView>
     </div>
   );

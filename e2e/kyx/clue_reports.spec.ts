@@ -1,0 +1,205 @@
+/**
+ * Clue reports: reporting a clue (the checks in their order, the body, one request for a double tap, the close
+ * one second after "报单成功！"), my reports by tab and status, the opportunity detail with a follow-up, the
+ * achievement amounts, the poster saved as a 3× PNG, and the project search.
+ */
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
+
+const KYX = 'morrowfield://vellum/kyx/';
+const s = standInSuite();
+const page = () => s.topPage();
+
+async function fill(key: string, text: string) {
+  await page().getByTestId(`input-${key}`).fill(text);
+}
+
+async function submitAndToast(expected: string) {
+  const before = (await s.toasts()).length;
+  await page().getByTestId('report-submit').tap();
+  await expect.poll(async () => (await s.toasts()).slice(before)).toEqual([expected]);
+}
+
+describe('report form', () => {
+  it('checks the fields in order, posts the report once and closes a second after the success toast', async () => {
+    const id = await s.open(`${KYX}createReport`, { projectId: 'P001', projectName: '青石园' });
+    await expect.poll(() => page().getByTestId('text-projectId').textContent()).toBe('青石园');
+    await submitAndToast('请输入客户姓名');
+    await fill('customerName', '赵客户');
+    await submitAndToast('请输入手机号');
+    await fill('customerPhone', '1380000000');
+    await submitAndToast('请输入正确的手机号');
+    await fill('customerPhone', '13800000000');
+    await submitAndToast('请选择商品类型');
+    await page().getByTestId('field-wareClass').tap();
+    await s.app.getByTestId('category-0').tap();
+    await s.app.getByText('冰箱', { exact: true }).tap();
+    await expect.poll(() => page().getByTestId('text-wareClass').textContent()).toBe('家电 冰箱');
+    await s.tapsAccepted();
+    await page().getByTestId('report-submit').tap();
+    await page().getByTestId('report-submit').tap({ force: true });
+    await expect.poll(() => s.toasts()).toContain('报单成功！');
+    expect(await s.posted('/optional/kyx/clue/saveClueMRF')).toEqual([
+      {
+        customerName: '赵客户',
+        customerPhone: '13800000000',
+        projectId: 'P001',
+        projectName: '青石园',
+        wareClassId: '1',
+        wareClassName: '家电',
+        wareClassSecondId: '11',
+        wareClassSecondName: '冰箱',
+      },
+    ]);
+    // The form stays while the toast stands, then closes by itself without a result.
+    const form = s.app.locator(`section[data-page-id="${id}"]`);
+    expect(await form.count()).toBe(1);
+    await form.waitFor({ state: 'detached', timeout: 3000 });
+    expect(await s.toasts()).toEqual([
+      '请输入客户姓名',
+      '请输入手机号',
+      '请输入正确的手机号',
+      '请选择商品类型',
+      '报单成功！',
+    ]);
+  });
+
+  it('refuses a report without a project', async () => {
+    await s.open(`${KYX}createReport`);
+    await fill('customerName', '赵客户');
+    await fill('customerPhone', '13800000000');
+    await submitAndToast('请选择小区');
+    expect(await s.posted('/optional/kyx/clue/saveClueMRF')).toEqual([]);
+  });
+});
+
+describe('my reports', () => {
+  const rows = (type: number) => page().getByTestId(`clue-list-${type}`).getByTestId('clue-row');
+
+  it('lists each tab once, colours the status and opens the detail a status leads to', async () => {
+    await s.open(`${KYX}myReportList`);
+    await expect.poll(() => rows(1).count()).toBe(10);
+    const first = rows(1).first();
+    expect(await first.getByTestId('clue-status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(24, 132, 240)');
+    expect(
+      await rows(1)
+        .nth(1)
+        .getByTestId('clue-status')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(153, 153, 153)');
+    expect(await rows(1).nth(4).getByTestId('clue-category').textContent()).toBe('家电');
+    expect(await first.getByTestId('clue-category').textContent()).toBe('家电 - 冰箱');
+    await page().getByTestId('clue-tabs').getByText('线索阶段').tap();
+    await expect.poll(() => rows(2).count()).toBe(8);
+    await page().getByTestId('clue-tabs').getByText('全部').tap();
+    const paths = (await s.calls('tarnvel_qov_plugin', 'post')).map((c) => (c.args as { path: string }).path);
+    expect(paths.filter((p) => p.endsWith('getMyAllClue'))).toHaveLength(1);
+    expect(await s.posted('/optional/kyx/clue/getClue')).toEqual([{ pageNum: 1, pageSize: 10 }]);
+    // ORDER_FINISHED (the sixth row) opens the opportunity by its opportunity id.
+    await s.tapsAccepted();
+    await rows(1).nth(5).tap();
+    const detailQueries = async () =>
+      (await s.calls('tarnvel_qov_plugin', 'get'))
+        .map((c) => c.args as { path: string; query: unknown })
+        .filter((g) => g.path === '/optional/kyx/opportunity/detail')
+        .map((g) => g.query);
+    await expect.poll(detailQueries).toEqual([{ id: 5006 }]);
+    // A clue-stage row opens the clue detail by its own id.
+    await s.host('back');
+    await s.tapsAccepted();
+    await rows(1).nth(0).tap();
+    await expect.poll(() => s.topPage().getByTestId('detail-title').textContent()).toBe('张三1 13800001001');
+  });
+});
+
+describe('details and follow-up', () => {
+  it('shows the opportunity, adds a follow-up and reloads the detail', async () => {
+    await s.open(`${KYX}mrf/businessOpportunityDetail`, { id: 5003 });
+    await expect.poll(() => page().getByTestId('detail-title').textContent()).toBe('王五3 13800001003');
+    expect(await page().getByTestId('detail-status-image').getAttribute('data-image')).toBe('process');
+    expect(await page().getByTestId('follow-entry').count()).toBe(1);
+    await page().getByTestId('add-follow').tap();
+    await page().getByTestId('bottom-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请输入跟进内容');
+    await page().getByTestId('textarea-content').fill('  再次联系  ');
+    await page().getByTestId('bottom-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('保存成功');
+    expect(await s.posted('/optional/kyx/opportunity/operation/saveAndUpdate')).toEqual([
+      { content: '  再次联系  ', opportunityId: '5003' },
+    ]);
+    const details = async () =>
+      (await s.calls('tarnvel_qov_plugin', 'get')).filter(
+        (c) => (c.args as { path: string }).path === '/optional/kyx/opportunity/detail',
+      ).length;
+    await expect.poll(details).toBe(2);
+  });
+
+  it('shows a clue without a first-level category and without a phone', async () => {
+    await s.open(`${KYX}mrf/goodsClueDetail`, { id: 1002 });
+    await expect.poll(() => page().getByTestId('detail-title').textContent()).toBe('李四2 暂无');
+    expect(await page().getByTestId('readonly-value-category').textContent()).toBe('暂无-冰箱');
+    expect(await page().getByTestId('detail-status-image').getAttribute('data-image')).toBe('banned');
+  });
+});
+
+describe('achievement history and poster', () => {
+  it('splits the amounts and lists the months', async () => {
+    await s.open(`${KYX}achievementHistory`);
+    await expect.poll(() => page().getByTestId('reward-month').textContent()).toBe('本月奖金¥12.5');
+    expect(await page().getByTestId('reward-total').textContent()).toBe('累计奖金¥1234.56');
+    expect(await page().getByTestId('month-row').allTextContents()).toEqual([
+      '2026-12¥1200.0',
+      '2026-11¥300.5',
+      '2026-10¥0.0',
+      '2026-09¥88.8',
+      '2026-08--',
+      '2026-07¥1000.0',
+      '2026-06¥66.0',
+    ]);
+  });
+
+  it('places the QR code and saves the poster as a PNG three times its size', async () => {
+    await s.open(`${KYX}posterShare`);
+    const poster = page().getByTestId('poster');
+    await expect.poll(() => poster.getAttribute('data-qr-x')).toBe('-0.9');
+    expect(await poster.getAttribute('data-qr-y')).toBe('0');
+    await expect
+      .poll(() => page().getByTestId('poster-qr-code').getAttribute('data-qr-text'))
+      .toBe('https://enroll.example.com/kyx/join?user=ceshi01');
+    await page().getByTestId('poster-background').locator('img').waitFor();
+    const box = await poster.boundingBox();
+    await page().getByTestId('poster-save').tap();
+    await expect.poll(() => s.toasts()).toContain('保存成功');
+    const [picture] = await s.host<{ url: string }[]>('gallery');
+    const size = await s.page.evaluate(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      return [bitmap.width, bitmap.height];
+    }, picture!.url);
+    expect(size).toEqual([Math.round(box!.width * 3), Math.round(box!.height * 3)]);
+  });
+});
+
+describe('project search', () => {
+  it('lists a project under two cities twice and nothing for a city name or bad options', async () => {
+    const options = JSON.stringify([
+      { cityCode: 'SZ', cityName: '深圳', deptList: [{ spaceId: 'P1', name: '青石园' }] },
+      {
+        cityCode: 'GZ',
+        cityName: '广州',
+        deptList: [
+          { spaceId: 'P1', name: '青石园' },
+          { spaceId: 'P2', name: '白云居' },
+        ],
+      },
+    ]);
+    await s.open(`${KYX}projectList/search`, { options });
+    const input = page().locator('input');
+    await input.fill('石');
+    await expect.poll(() => page().getByTestId('project-result').allTextContents()).toEqual(['青石园', '青石园']);
+    await input.fill('深圳');
+    await expect.poll(() => page().getByTestId('project-result').count()).toBe(0);
+    await s.open(`${KYX}projectList/search`, { options: '{broken' });
+    await page().locator('input').fill('石');
+    expect(await page().getByTestId('project-result').count()).toBe(0);
+  });
+});

@@ -1,0 +1,158 @@
+/**
+ * Sharing goods on touch: the share sheet of a row (WeChat card, WeCom card, missing share data), the poster
+ * page (save, WeChat image, a PNG three times the poster's width, the several-goods poster), and my collection
+ * (select all, share only the valid goods, clear the invalid ones).
+ */
+import { describe, expect, it } from 'vitest';
+import { fixtureText, standInSuite } from '../support/stand_in';
+
+const TABS = 'morrowfield://vellum/sales/goodsList';
+const COLLECTION = 'morrowfield://vellum/sales/myCollection';
+const SHARE = 'morrowfield://vellum/sales/goodsShare';
+const LINK = '/dunmere/ware/queryShortLink';
+
+const s = standInSuite();
+const top = () => s.topPage();
+const tap = (testId: string) => top().getByTestId(testId).first().tap();
+const row = (sku: number) => top().locator(`[data-testid="goods-row"][data-sku="${sku}"]`);
+const sheetItem = (icon: string) => s.app.getByTestId(`goods-share-${icon}`).tap();
+const wechat = () => s.host<{ method: string; args: Record<string, unknown> }[]>('wechatShares');
+
+async function openSheetOf(sku: number) {
+  await s.open(TABS);
+  await expect.poll(() => top().getByTestId('goods-row').count()).toBe(4);
+  await row(sku).getByTestId('goods-earn').tap();
+  await s.app.getByTestId('goods-share-sheet').waitFor();
+}
+
+/** The width and height of a PNG the shell's gallery holds, from its header. */
+function pngSize(url: string) {
+  return s.page.evaluate(async (u) => {
+    const bytes = new Uint8Array(await (await fetch(u)).arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    return { png: bytes[1] === 0x50 && bytes[2] === 0x4e, width: view.getUint32(16), height: view.getUint32(20) };
+  }, url);
+}
+
+describe('share sheet', () => {
+  it('shares the item to a WeChat friend as a mini-program card from the share link', async () => {
+    await openSheetOf(1001);
+    expect(await s.app.getByTestId('goods-share-sheet').innerText()).toContain('分享商品，好友下单你赚钱');
+    await sheetItem('icon_share_wechat');
+    await expect.poll(async () => (await wechat()).filter((w) => w.method === 'shareMiniProgram').length).toBe(1);
+    const card = (await wechat()).find((w) => w.method === 'shareMiniProgram')!.args;
+    expect(card).toMatchObject({
+      userName: 'gh_goods',
+      path: 'pages/goods/detail?skuId=1001',
+      title: '五常大米 好友价',
+    });
+    expect(card.webPageUrl).toBe('https://m.example.com/s/1001');
+    expect(await s.posted(LINK)).toEqual([{ skuId: 1001, wechatType: 0, platform: 1 }]);
+  });
+
+  it('shares to WeCom with the downloaded card image; without a user name it says the data is wrong', async () => {
+    await openSheetOf(1001);
+    await sheetItem('icon_share_wechat_qy');
+    await expect.poll(async () => (await s.host<unknown[]>('enterpriseShares')).length).toBe(1);
+    const [share] = await s.host<{ args: Record<string, unknown> }[]>('enterpriseShares');
+    expect(share!.args).toMatchObject({ userName: 'gh_goods', path: 'pages/goods/detail?skuId=1001' });
+    expect(String(share!.args.imageData).length).toBeGreaterThan(100);
+    expect((await s.posted(LINK))[0]).toEqual({ skuId: 1001, wechatType: 1, platform: 1 });
+
+    await s.host('backend', LINK, await fixtureText(`${LINK}_no_username.json`));
+    await row(1001).getByTestId('goods-earn').tap();
+    await sheetItem('icon_share_wechat');
+    await expect.poll(() => s.toasts()).toEqual(['分享数据错误，请重试']);
+  });
+});
+
+describe('poster page', () => {
+  it('opens from the sheet, saves a PNG three times the poster width and sends it to WeChat', async () => {
+    await openSheetOf(1001);
+    await sheetItem('icon_share_poster');
+    await expect.poll(() => top().getByTestId('goods-poster').count()).toBe(1);
+    expect(await top().innerText()).toContain('单商品海报');
+    expect(await top().innerText()).toContain('好友下单，最高赚取25岚贝');
+    await expect.poll(() => top().getByTestId('poster-qr').count()).toBe(1);
+    expect(await s.posted('/dunmere/ware/queryWareQrCodeDto')).toEqual([{ skuId: 1001 }]);
+    const width = (await top().getByTestId('poster-boundary').boundingBox())!.width;
+
+    await tap('poster-save');
+    await expect.poll(() => s.toasts()).toEqual(['保存成功']);
+    const [picture] = await s.host<{ url: string }[]>('gallery');
+    const size = await pngSize(picture!.url);
+    expect(size.png).toBe(true);
+    expect(size.width).toBe(Math.round(width * 3));
+
+    await tap('poster-wechat');
+    await expect.poll(async () => (await wechat()).filter((w) => w.method === 'shareImage').length).toBe(1);
+    const image = (await wechat()).find((w) => w.method === 'shareImage')!.args;
+    expect(image.scene).toBe('session');
+    const tracks = (await s.calls('tarnvel_qov_plugin', 'eventTracker')).map(
+      (c) => (c.args as { eventName: string }).eventName,
+    );
+    expect(tracks).toEqual(
+      expect.arrayContaining([
+        '禾推客-生成海报',
+        '禾推客-商品编辑后分享-保存图片',
+        '禾推客-商品编辑后分享-微信好友分享',
+      ]),
+    );
+  });
+
+  it('a refused gallery says the save failed; a page without arguments stays empty', async () => {
+    await s.host('setGalleryOutcome', 'savedWithoutPath');
+    await s.open(SHARE, { skuId: '1001' });
+    await expect.poll(() => top().getByTestId('goods-poster').count()).toBe(1);
+    await tap('poster-save');
+    await expect.poll(() => s.toasts()).toEqual(['保存失败, 请重试']);
+
+    await s.open(SHARE, {});
+    expect(await top().innerText()).toContain('多商品海报');
+    expect(await top().getByTestId('poster-boundary').count()).toBe(0);
+  });
+});
+
+describe('my collection', () => {
+  it('selects all, shares only the valid goods as a poster of several, and clears the invalid ones', async () => {
+    await s.open(COLLECTION);
+    await expect.poll(() => top().getByTestId('goods-row').count()).toBe(4);
+    expect(await top().getByTestId('collection-summary').innerText()).toBe('共收藏4件商品,2件商品已失效');
+    expect(await top().getByTestId('collection-invalid-tip').count()).toBe(1);
+    expect(await top().getByTestId('collection-invalid-tip').innerText()).toContain('以下2件商品已失效');
+
+    await tap('collection-share');
+    await expect.poll(() => s.toasts()).toEqual(['未选中任何商品']);
+    await tap('collection-select-all');
+    expect(await top().getByTestId('collection-select-all').getAttribute('data-selected')).toBe('true');
+    await row(1003).getByTestId('goods-row-select').tap();
+    expect(await top().getByTestId('collection-select-all').getAttribute('data-selected')).toBe('false');
+    await row(1003).getByTestId('goods-row-select').tap();
+    expect(await top().getByTestId('collection-select-all').getAttribute('data-selected')).toBe('true');
+
+    await tap('collection-share');
+    await sheetItem('icon_share_poster');
+    await expect.poll(() => top().getByTestId('goods-poster-more').count()).toBe(1);
+    expect(await s.posted('/dunmere//ware/queryMultiSkuBill')).toEqual([{ skuIds: [1001, 1003] }]);
+    expect(await top().getByTestId('goods-poster-cell').count()).toBe(5);
+    expect(await top().getByTestId('poster-cell-separator').count()).toBe(5);
+    expect(await top().getByTestId('poster-tip').innerText()).toBe('识别二维码查看更多商品');
+    await top().locator('button').first().tap();
+
+    await expect.poll(() => top().getByTestId('collection-clear-invalid').count()).toBe(1);
+    await tap('collection-clear-invalid');
+    await s.app.getByText('确定清除收藏夹中所有失效商品？').waitFor();
+    await s.app.getByText('清除', { exact: true }).tap();
+    await expect.poll(async () => (await s.posted('/dunmere/wareCollection/myCollection')).length).toBe(2);
+    expect(await s.posted('/dunmere/wareCollection/clearInvalid')).toEqual([{ a: 1 }]);
+  });
+
+  it('a host collect command reloads the collection and drops the selection', async () => {
+    await s.open(COLLECTION);
+    await expect.poll(() => top().getByTestId('goods-row').count()).toBe(4);
+    await tap('collection-select-all');
+    await s.host('send', 'com.tarnvel.qov.in/plugin/goods', 'collect', { skuId: '1003' });
+    await expect.poll(async () => (await s.posted('/dunmere/wareCollection/myCollection')).length).toBe(2);
+    await expect.poll(() => top().getByTestId('collection-select-all').getAttribute('data-selected')).toBe('false');
+  });
+});

@@ -1,0 +1,142 @@
+/**
+ * The task-order tabs of the work-order home on touch: state tabs with counts, the list bodies, paging, the
+ * reload after a card's action (assign, close), the detail a card opens; and the search of the tabs by code.
+ */
+import { describe, expect, it } from 'vitest';
+import { fixtureText, standInSuite } from '../support/stand_in';
+
+const HOME = 'morrowfield://vellum/workOrder/list';
+const PLAN_LIST = '/orderReport/taskOrder/app/search_page';
+const CHECK_LIST = '/orderReport/checkOrder/app/newSearchPage';
+const s = standInSuite({ app: 'app' });
+const page = () => s.topPage();
+const route = () => page().getAttribute('data-route');
+
+async function openHome(labelKey: string) {
+  await s.host('changeProject', 'P001', '青石园');
+  await s.open(HOME, { labelKey });
+  await expect.poll(() => page().getByTestId('home-title-text').textContent()).toBe('青石园');
+}
+
+const stateTitles = (queryType: number) =>
+  page()
+    .getByTestId(`task-tab-${queryType}`)
+    .getByTestId('task-state-tabs')
+    .getByTestId(/^tab-\d+$/)
+    .allTextContents();
+
+describe('task-order tabs', () => {
+  it('shows the plan tab’s state tabs with counts and asks each list for its state with the label’s identities', async () => {
+    await openHome('plan_order');
+    await expect.poll(() => stateTitles(1)).toEqual(['全部', '待分派(1)', '待接单(1)', '待办结(1)']);
+    await expect.poll(() => page().getByTestId('task-tab-1').getByTestId('basic-order-card').count()).toBe(6);
+    const [first] = await s.posted(PLAN_LIST);
+    // The user outside the higher role sees only their own orders: the home chose them as the staff member.
+    expect(first).toEqual({
+      projectId: 'P001',
+      queryType: 1,
+      current: 1,
+      size: 10,
+      orderState: null,
+      orderIdentifies: [1, 3],
+      receiveUserId: 10001,
+      sortType: '1',
+    });
+    expect(Object.keys(first!).at(-1)).toBe('sortType');
+    await page().getByTestId('task-tab-1').getByTestId('tab-2').tap();
+    await expect.poll(async () => (await s.posted(PLAN_LIST)).map((b) => b.orderState)).toContain(1);
+  });
+
+  it('asks the plan list for its next page after a page of ten rows', async () => {
+    const text = await fixtureText(`${PLAN_LIST}.json`);
+    const data = JSON.parse(text) as { data: { list: unknown[] } };
+    const ten = JSON.stringify({
+      ...data,
+      data: { ...data.data, list: [...Array(10)].map((_, i) => renumber(data.data.list[i % 6], i)) },
+    });
+    await s.host('backendSequence', PLAN_LIST, [ten, text]);
+    await openHome('plan_order');
+    const list = page().getByTestId('task-tab-1').getByTestId('task-list-all');
+    await expect.poll(() => list.getByTestId('basic-order-card').count()).toBe(10);
+    await list.getByTestId('basic-order-card').last().scrollIntoViewIfNeeded();
+    await list.evaluate((el) => {
+      const scroller = el.querySelector('[data-testid="pull-to-refresh-scroll"]') ?? el;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await expect
+      .poll(async () => (await s.posted(PLAN_LIST)).filter((b) => b.orderState === null).map((b) => b.current))
+      .toContain(2);
+  });
+
+  it('assigns from a card on the executor page and the plan lists reload; closing opens the close page with type 1', async () => {
+    await openHome('plan_order');
+    const tab = page().getByTestId('task-tab-1');
+    const card = tab.locator('[data-testid="basic-order-card"][data-order-code="RW202405010000"]');
+    await card.getByTestId('card-assign').tap();
+    await expect.poll(route).toBe('morrowfield://vellum/workOrder/updateMaintainPerson');
+    expect(await page().getByTestId('origin-row').count()).toBe(0);
+    await page().getByText('王五', { exact: true }).tap();
+    const before = (await s.posted(PLAN_LIST)).length;
+    await page().getByTestId('maintain-submit').tap();
+    await expect.poll(route).toBe(HOME);
+    expect(await s.posted('/orderReport/taskAction/order_assigned')).toEqual([
+      { orderCode: 'RW202405010000', receiveUserId: 20004, receiveUserName: '王五' },
+    ]);
+    expect(await s.toasts()).toContain('已分配');
+    await expect.poll(async () => (await s.posted(PLAN_LIST)).length).toBeGreaterThan(before);
+
+    await card.getByTestId('card-close').tap();
+    await expect.poll(route).toBe('morrowfield://vellum/workOrder/closeReportOrder');
+  });
+
+  it('transfers a plan order on the executor page with the batch choice its identity offers', async () => {
+    await openHome('plan_order');
+    const card = page().locator('[data-testid="basic-order-card"][data-order-code="RW202405010002"]');
+    await card.getByTestId('card-transfer').tap();
+    await expect.poll(route).toBe('morrowfield://vellum/workOrder/updateMaintainPerson');
+    await page().getByText('孙八', { exact: true }).tap();
+    await page().getByTestId('maintain-batch').tap();
+    await expect.poll(route).toBe(HOME);
+    expect(await s.posted('/orderReport/taskAction/order_transfered')).toEqual([
+      { orderCode: 'RW202405010002', receiveUserId: 20003, receiveUserName: '孙八', isBatchTransferedOrder: true },
+    ]);
+  });
+
+  it('opens a check order’s detail from its card with query type 5 and no identity', async () => {
+    await openHome('check_order');
+    await expect.poll(() => stateTitles(5)).toEqual(['全部', '待办结(1)']);
+    const [body] = await s.posted(CHECK_LIST);
+    expect(Object.keys(body!)).toEqual(['projectId', 'current', 'size', 'orderIdentifies', 'orderState', 'sortType']);
+    await page().getByTestId('task-tab-5').getByTestId('task-order-row').first().tap();
+    await expect.poll(route).toBe('morrowfield://vellum/taskOrder/detail');
+    // The check order's detail: its items are answered as check results.
+    await expect.poll(() => page().getByTestId('detail-item-action').first().textContent()).toBe('待抽检');
+  });
+});
+
+describe('order search by code', () => {
+  it('finds a check order by its code without the blanks around it and opens its detail', async () => {
+    await s.open('morrowfield://vellum/workOrder/search', {
+      projectId: 'P001',
+      queryType: 5,
+      searchHint: '请输入工单编号',
+    });
+    const input = page().getByRole('textbox');
+    await input.fill('  JC202405020001  ');
+    await input.press('Enter');
+    await page().getByTestId('search-task-order').waitFor();
+    const gets = (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { path: string }).path);
+    expect(gets).toContain('/orderReport/checkOrder/search/JC202405020001');
+    await page().getByTestId('search-task-order').tap();
+    await expect.poll(route).toBe('morrowfield://vellum/taskOrder/detail');
+    await page().getByTestId('detail-items-card').waitFor();
+  });
+});
+
+/** A list row with another order code, so that ten rows are ten orders. */
+function renumber(row: unknown, i: number): unknown {
+  const copy = structuredClone(row) as { taskOrderModel: { orderCode: string } };
+  copy.taskOrderModel.orderCode = `RWP${String(i).padStart(3, '0')}`;
+  return copy;
+}

@@ -1,0 +1,84 @@
+/**
+ * Saving a card to the gallery: a sheet offers the picture of the whole card ("生成海报", three times its size
+ * on screen) or the QR-code image alone ("仅保存二维码", downloaded from its address).
+ */
+import type { CSSProperties, RefObject } from 'react';
+import { capturePng, SaveImageManager, showModalBottomSheet } from '../../qov_platform';
+import { L, Loading, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
+
+const entry: CSSProperties = {
+  height: 56,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(255,255,255,0.98)',
+  color: '#1884F0',
+  fontSize: 16,
+};
+
+async function capturePngOf(captureKey: RefObject<HTMLDivElement>, navigator: OverlayNavigator): Promise<void> {
+  Loading.show();
+  try {
+    const element = captureKey.current;
+    if (element === null) throw new Error('the card is not on screen');
+    const bytes = await capturePng(element, 3);
+    const manager = new SaveImageManager();
+    if (await manager.safeGuardPermission(navigator)) void manager.saveImageByBytes(bytes, true);
+  } catch (error) {
+    L.e(`card capture: ${error instanceof Error ? error.message : String(error)}`);
+    Toast.show('生成图片失败, 请重试');
+  } finally {
+    Loading.hide();
+  }
+}
+
+async function saveQr(navigator: OverlayNavigator, qrCode: string): Promise<void> {
+  Loading.show();
+  try {
+    const saved = await new SaveImageManager().saveImageByUrls([qrCode], { navigator, quality: 100 });
+    if (saved.length > 0) Toast.show('保存成功');
+  } finally {
+    Loading.hide();
+  }
+}
+
+export function businessCardSave(
+  navigator: OverlayNavigator,
+  captureKey: RefObject<HTMLDivElement>,
+  qrCode: string,
+): void {
+  void showModalBottomSheet(navigator, (close) => (
+    <div
+      data-testid="card-save-sheet"
+      style={{ margin: '0 18px', height: 'calc(180px + env(safe-area-inset-bottom))', boxSizing: 'border-box' }}
+    >
+      <div
+        data-testid="card-save-poster"
+        style={{ ...entry, borderRadius: '4px 4px 0 0', borderBottom: '0.5px solid #E5E5E5' }}
+        onClick={() => {
+          close();
+          void capturePngOf(captureKey, navigator);
+        }}
+      >
+        生成海报
+      </div>
+      <div
+        data-testid="card-save-qr"
+        style={{ ...entry, borderRadius: '0 0 4px 4px' }}
+        onClick={() => {
+          close();
+          void saveQr(navigator, qrCode);
+        }}
+      >
+        仅保存二维码
+      </div>
+      <div
+        data-testid="card-save-cancel"
+        style={{ ...entry, height: 57, marginTop: 10, borderRadius: 4, color: '#999999' }}
+        onClick={() => close()}
+      >
+        取消
+      </div>
+    </div>
+  ));
+}

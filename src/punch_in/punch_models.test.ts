@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ShowImageModal } from '../qov_platform';
+import { ObjectReader } from '../tarnvel_vellum_base';
+import { ApplyRecordsModel } from './model/apply_records_model';
+import { ListData } from './model/punch';
+import { readPunchDetail } from './model/punchdetail';
+import { MyApplyApiService } from './page/my_attendance_apply_page';
+import { tagStyleOf } from './page/punchtagview';
+import { punchTypeOf, tabTitleOf } from './page/punchunnormal';
+import {
+  dateHourOfPicker,
+  dateHourText,
+  durationOf,
+  PunchAskLeaveHelper,
+  pickerStart,
+} from './service/punch_ask_leave_helper';
+import { PunchRecoverHelper } from './service/punch_recover_helper';
+
+const read = (text: string) => ObjectReader.parse(text);
+const grid = (urls: string[], pending?: number) => {
+  const add = ShowImageModal.add();
+  if (pending !== undefined) add.length = pending;
+  return [...urls.map((u) => new ShowImageModal(u)), add];
+};
+
+describe('punch records', () => {
+  it('writes the eleven keys of a record in order, absent ones as null, and refuses a foreign kind', () => {
+    const json = ListData.fromJson(read('{"id":5,"clockTime":"09:00"}')).toJson();
+    expect(Object.keys(json)).toHaveLength(11);
+    expect(json).toMatchObject({ id: 5, clockTime: '09:00', buttonDesc: null });
+    expect(() => ListData.fromJson(read('{"id":"5"}'))).toThrow();
+  });
+
+  it("keeps a leave's hours as their own text and checks the ids it does not keep", () => {
+    expect(readPunchDetail(read('{"applyHour":8}')).applyHour).toBe('8');
+    expect(readPunchDetail(read('{"applyHour":4.5}')).applyHour).toBe('4.5');
+    expect(() => readPunchDetail(read('{"reissueId":"1"}'))).toThrow();
+    const json = readPunchDetail(read('{"id":1}')).toJson();
+    expect('attachs' in json || 'operateStatus' in json).toBe(false);
+  });
+
+  it.each([
+    [1, ['所属组织：', '补卡时间：', '发起时间：']],
+    [2, ['所属组织：', '请假类型：', '请假时间：', '发起时间：']],
+    [3, []],
+  ])('shows the lines of kind %i', (applyType, labels) => {
+    const rows = ApplyRecordsModel.fromJson(read(`{"applyType":${applyType}}`)).timeRows();
+    expect(rows.map(([label]) => label)).toEqual(labels);
+  });
+
+  it.each([
+    [0, { current: 1, pageSize: 20 }],
+    [1, { current: 1, pageSize: 20, applyStatus: 1 }],
+    [3, { current: 1, pageSize: 20, applyStatus: 4 }],
+  ])('asks tab %i with its state', async (tab, query) => {
+    const calls: unknown[] = [];
+    const { NetUtils } = await import('../tarnvel_vellum_base');
+    const original = NetUtils.get;
+    NetUtils.get = ((path: string, options: { query?: unknown }) => {
+      calls.push(options.query);
+      return Promise.resolve(path);
+    }) as typeof NetUtils.get;
+    try {
+      await MyApplyApiService.loadAttendanceApplyList(tab, 1);
+    } finally {
+      NetUtils.get = original;
+    }
+    expect(calls).toEqual([query]);
+  });
+});
+
+describe('abnormal list', () => {
+  it('titles the tabs with their counts and sends the type of the tab, -1 past the entries', () => {
+    const entries = [read('{"name":"迟到","num":3,"value":1}'), read('{"name":"缺卡","num":2,"value":"x"}')];
+    expect(tabTitleOf(entries[0]!)).toBe('迟到(3)');
+    expect(punchTypeOf(entries, 0)).toBe(1);
+    expect(punchTypeOf(entries, 5)).toBe(-1);
+    expect(() => punchTypeOf(entries, 1)).toThrow();
+  });
+
+  it.each([
+    ['迟到', 'red'],
+    ['早退', 'green'],
+    ['请假', 'purple'],
+    ['缺卡', 'orange'],
+    ['外出', undefined],
+  ])('colours %s', (text, style) => {
+    expect(tagStyleOf(text)).toBe(style);
+  });
+});
+
+describe('leave form', () => {
+  let leave: PunchAskLeaveHelper;
+  beforeEach(() => {
+    leave = new PunchAskLeaveHelper(123);
+    leave.userDepts = [
+      { id: 'D01', deptName: '一中心', deptTypeName: '项目' },
+      { id: 'D02', deptName: '二中心', deptTypeName: '区域' },
+    ];
+  });
+
+  it.each([
+    ['2021-06-03 09', '2021-06-03 18', { hours: 9, backwards: false }],
+    ['2021-06-03 09', '2021-06-03 09', { hours: 0, backwards: false }],
+    ['2021-06-03 09', '2021-06-02 09', { hours: 0, backwards: true }],
+    ['2021-03-27 09', '2021-03-28 09', { hours: 24, backwards: false }],
+  ])('counts %s to %s', (start, end, duration) => {
+    expect(durationOf(start, end)).toEqual(duration);
+  });
+
+  it('reads the picker and starts it from the value', () => {
+    expect(dateHourOfPicker('2021年06月', '03日', '14时')).toBe('2021-06-03 14');
+    expect(pickerStart('2021-06-03 14')).toEqual({ month: '2021年06月', date: '03日', hour: '14' });
+    expect(dateHourText(new Date(2021, 5, 3, 14, 59))).toBe('2021-06-03 14');
+  });
+
+  const values = {
+    askleaveType: [1],
+    askleaveProject: ['D02'],
+    askLeaveStartDate: '2021-06-03 09',
+    askLeaveEndDate: '2021-06-03 18',
+    askleaveDuration: '9小时',
+    askleavePics: grid([]),
+  };
+
+  it.each([
+    [{ ...values, askleaveType: [null] }, '请选择请假类型'],
+    [{ ...values, askleaveProject: undefined }, '请选择所属组织'],
+    [{ ...values, askLeaveEndDate: '2021-06-02 18' }, '结束日期不能早于开始日期'],
+    [{ ...values, askleavePics: grid(['a.jpg', 'b.jpg'], 3) }, '图片正在上传中，请稍等'],
+  ])('refuses %#', (v, message) => {
+    expect(leave.buildBody(v)).toBe(message);
+  });
+
+  it('sends the body in its order, the abnormal id last, the remark only when held', () => {
+    const body = leave.buildBody({ ...values, askleaveRemark: '', askleavePics: grid(['a.jpg']) });
+    expect(body).toEqual({
+      applyReason: '',
+      applyType: 1,
+      applyStartTime: '2021-06-03 09',
+      applyEndTime: '2021-06-03 18',
+      applyHour: '9',
+      attachs: [{ attachmentName: null, attachUrl: 'a.jpg' }],
+      applyOrgName: '二中心',
+      applyOrgId: 'D02',
+      applyOrgLevel: '区域',
+      abnormalId: 123,
+    });
+    expect(Object.keys(body as object).at(-1)).toBe('abnormalId');
+    const other = new PunchAskLeaveHelper(undefined);
+    other.userDepts = [{ id: 'D02', deptName: '二中心', deptTypeName: '区域' }];
+    expect('abnormalId' in (other.buildBody(values) as object)).toBe(false);
+    // Each open form keeps its own record: the first one still sends 123.
+    expect((leave.buildBody(values) as Record<string, unknown>).abnormalId).toBe(123);
+  });
+});
+
+describe('re-issue form', () => {
+  it('checks the organisation before the abnormal id and sends the clock time unchanged', () => {
+    const without = new PunchRecoverHelper(undefined, '2024-05-06 09:00:00');
+    expect(without.buildBody({ recoverProject: [null] })).toBe('请选择所属组织');
+    without.userDepts = [{ id: 'D01', deptName: '一中心', deptTypeName: '项目' }];
+    expect(without.buildBody({ recoverProject: ['D01'] })).toBe('数据异常，请返回重试');
+    const recover = new PunchRecoverHelper(42, '2024-05-06 09:00:00');
+    recover.userDepts = [{ id: 'D01', deptName: '一中心', deptTypeName: '项目' }];
+    expect(
+      recover.buildBody({
+        recoverProject: ['D01'],
+        recoverDate: '2024-05-06 09:00:00',
+        recoverPics: grid([]),
+      }),
+    ).toEqual({
+      orgName: '一中心',
+      orgId: 'D01',
+      orgLevel: '项目',
+      reissueCardTime: '2024-05-06 09:00:00',
+      abnormalId: 42,
+    });
+  });
+});

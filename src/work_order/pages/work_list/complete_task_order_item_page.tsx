@@ -1,0 +1,298 @@
+/**
+ * `CompleteTaskOrderItemPage`: completing one item of a task order: what the item asks for (work area, content,
+ * standard and its pictures) over the item's form, and for a check order the check form below it. Every button
+ * runs one action at a time; the page closes itself with the status its opener reads.
+ */
+import { useState } from 'react';
+import { BaseForm, type BaseFormState, BaseState, LeGoLayout, SubmitGuard, UploadService } from '../../../qov_platform';
+import {
+  Colors,
+  NavigationBarButton,
+  TarnVelRouter,
+  useClosePage,
+  useNavigator,
+  useScreenSize,
+} from '../../../tarnvel_vellum_base';
+import { isFinished, OrderActions } from '../../actions/order_actions';
+import { GradeModel } from '../../models/grade_model';
+import { ImagepickerModel } from '../../models/imagepicker_model';
+import { RadioModel } from '../../models/radio_model';
+import { TextareaModel } from '../../models/texteara_model';
+import {
+  CheckOrderEvent,
+  DailyOrderEvent,
+  getEventBus,
+  PlanOrderEvent,
+  RectifyOrderEvent,
+  WorkOrderEvent,
+} from '../../services/work_order_event';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import { CheckOrderForm } from '../components/check_order_form';
+import { type CompleteTaskOrderArgs, CompleteTaskOrderVM } from './complete_task_order_vm';
+import { ExpandedText } from './expanded_text';
+import { GradeRow, ItemPhotoGrid, PhotoTitle, RadioRow, TextareaRow } from './item_form_rows';
+
+/** The standard pictures of a work item: a JSON list of addresses; none for anything else. */
+export function standardPictures(text: string | undefined): string[] {
+  if (text === undefined || text === '') return [];
+  try {
+    const list = JSON.parse(text) as unknown;
+    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : [];
+  } catch {
+    return [];
+  }
+}
+
+function HeaderRow({ label, value }: { readonly label: string; readonly value: string | undefined }) {
+  if (value === undefined || value === '') return null;
+  return (
+    <div data-testid="item-header-row" style={{ display: 'flex', fontSize: 15, marginTop: 10 }}>
+      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
+      <span style={{ color: '#333333', minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
+}
+
+function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly typeDesc: string | undefined }) {
+  const { width } = useScreenSize();
+  const pictures = standardPictures(vm.workItem?.standardPictureUrl);
+  const standard = vm.workItem?.standard;
+  const side = (width - 64) / 3;
+  return (
+    <div data-testid="item-header" style={{ background: '#FFFFFF', padding: '15px 18px' }}>
+      <div style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>{typeDesc ?? ''}</div>
+      <HeaderRow label="项目：" value={vm.projectName ?? '--'} />
+      <HeaderRow label="工作区：" value={vm.taskItem?.rangeName} />
+      <HeaderRow label="工作内容：" value={vm.taskItem?.itemName ?? '--'} />
+      {standard !== '' && (
+        <div style={{ display: 'flex', fontSize: 15, marginTop: 10 }}>
+          <span style={{ color: '#666666', flex: 'none' }}>工作标准：</span>
+          <ExpandedText text={standard ?? '--'} maxLines={3} style={{ color: '#666666', fontSize: 15 }} />
+        </div>
+      )}
+      {pictures.length > 0 && (
+        <div style={{ marginTop: 10 }}>
+          <div style={{ fontSize: 15, color: '#666666' }}>标准图片：</div>
+          <div
+            data-testid="standard-pictures"
+            style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 15, marginTop: 8, cursor: 'pointer' }}
+            onClick={() =>
+              TarnVelRouter.of().push('morrowfield://vellum/platform/previewImage', {
+                arguments: { listImages: pictures, currentIndex: 0 },
+              })
+            }
+          >
+            {pictures.map((url) => (
+              <img
+                key={url}
+                alt=""
+                src={UploadService.convertImageURL(url)}
+                style={{ width: side, height: side, objectFit: 'cover' }}
+              />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const RELOAD_EVENTS = [WorkOrderEvent, DailyOrderEvent, PlanOrderEvent, CheckOrderEvent, RectifyOrderEvent];
+
+function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args: CompleteTaskOrderArgs }) {
+  const navigator = useNavigator();
+  const [guard] = useState(() => new SubmitGuard());
+  const check = vm.queryType === 5;
+  const editable = !check && vm.orderState === 2;
+  const run = (work: () => Promise<void>) => void guard.run(work);
+  const fields = vm.taskFields() ?? [];
+  const identify = args.orderIdentify;
+  const createReport = args.isShowCreateWorkOrderButton === true;
+  const leftShown = createReport || identify === 4;
+
+  const goRectify = () =>
+    run(async () => {
+      const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
+        checkOrderCode: vm.orderCode ?? null,
+        projectId: vm.projectId ?? null,
+        majorId: vm.majorId ?? null,
+        orderSource: vm.orderSource ?? null,
+        planType: vm.planType ?? null,
+      });
+      if (!isFinished(result)) return;
+      const r = result as Record<string, unknown>;
+      const item = vm.taskItem;
+      await OrderActions.saveFromInspection(
+        () => {
+          const bus = getEventBus();
+          for (const Event of RELOAD_EVENTS) bus.fire(new Event());
+        },
+        typeof r.executorId === 'number' ? r.executorId : undefined,
+        typeof r.executorName === 'string' ? r.executorName : undefined,
+        item?.itemCode,
+        item?.itemName,
+        item?.rangeId,
+        item?.rangeName,
+        typeof r.ectifyMins === 'number' ? r.ectifyMins : undefined,
+        vm.orderCode,
+      );
+    });
+
+  const left = () => {
+    if (createReport) {
+      WorkOrderPlugin.goCreateReport(vm.projectId, vm.projectName, vm.orderCode, String(identify ?? 'null'), {
+        taskOrderItemId: String(vm.taskItem?.id ?? 'null'),
+      });
+      vm.leave();
+      return;
+    }
+    goRectify();
+  };
+
+  const button = (label: string, onClick: () => void, testId: string) => (
+    <div
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        flex: '1 1 0',
+        height: 40,
+        borderRadius: 4,
+        border: `1px solid ${Colors.blue}`,
+        background: Colors.blue,
+        color: '#FFFFFF',
+        fontSize: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </div>
+  );
+
+  const extra = args.isShowTemporaryStorageButton
+    ? [
+        <NavigationBarButton
+          key="stash"
+          testId="item-stash"
+          title="暂存"
+          color="#333333"
+          fontSize={15}
+          onPressed={() => {
+            if (!check) run(() => vm.onSubmit({ isTemporaryData: true }));
+          }}
+        />,
+      ]
+    : [];
+
+  return (
+    <LeGoLayout
+      headerTitle={args.title ?? '作业凭证上传'}
+      onPressBack={() => vm.goback(0)}
+      headerExtra={extra}
+      bgColors="#F7F7F7"
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="item-form" style={{ flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain' }}>
+          <BaseForm
+            ref={(state: BaseFormState | null) => {
+              vm.formValues = state ?? undefined;
+            }}
+          >
+            <Header vm={vm} typeDesc={args.typeDesc} />
+            <div style={{ height: 20 }} />
+            <div style={{ background: '#FFFFFF' }}>
+              {fields.map((field, index) => {
+                // A field is its place in the form.
+                const key = index;
+                if (field instanceof TextareaModel) return <TextareaRow key={key} field={field} editable={editable} />;
+                if (field instanceof GradeModel) {
+                  return (
+                    <GradeRow
+                      key={key}
+                      field={field}
+                      editable={editable}
+                      onGrade={(text) => {
+                        vm.gradeValue = text;
+                      }}
+                    />
+                  );
+                }
+                if (field instanceof RadioModel) return <RadioRow key={key} field={field} editable={editable} />;
+                if (!(field instanceof ImagepickerModel)) return null;
+                const o = field.options;
+                const photos = vm.itemIndexImages(index);
+                return (
+                  <div key={key} data-testid="item-photo-row">
+                    <PhotoTitle label={o?.label} required={o?.required === true} showHint={vm.orderState === 2} />
+                    <ItemPhotoGrid
+                      photos={photos}
+                      editable={editable}
+                      src={(p) => (p.url ? UploadService.convertImageURL(p.url) : undefined)}
+                      onAdd={() =>
+                        void vm.uploadServices[index]?.showUploadPicker(
+                          navigator,
+                          o?.shouldShowAlbum === true,
+                          o?.shouldTakePhoto === true,
+                        )
+                      }
+                      onRemove={(i) => vm.removeImageAt(i, index)}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          </BaseForm>
+          {check && vm.checkItem !== undefined && (
+            <CheckOrderForm
+              checkOrderItem={vm.checkItem}
+              orderState={vm.orderState}
+              orderCode={vm.orderCode}
+              projectId={vm.projectId}
+              onFormKeyReady={(form) => {
+                vm.checkFormValues = form;
+              }}
+              onImagesGetterReady={(getter) => {
+                vm.checkImagesGetter = getter;
+              }}
+              onGrade={(text) => {
+                vm.gradeValue = text;
+              }}
+            />
+          )}
+        </div>
+        {vm.orderState === 2 && (
+          <div
+            data-testid="item-bottom-bar"
+            style={{
+              display: 'flex',
+              gap: leftShown ? 20 : 0,
+              padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
+              background: '#FFFFFF',
+              flex: 'none',
+            }}
+          >
+            {leftShown && button(createReport ? '生成报事工单' : '生成整改工单', left, 'item-left')}
+            {button(
+              identify === 4 ? '保存' : '完成任务',
+              () => run(() => (check ? vm.onCheckOrderSubmit() : vm.onSubmit())),
+              'item-submit',
+            )}
+          </div>
+        )}
+      </div>
+    </LeGoLayout>
+  );
+}
+
+export function CompleteTaskOrderItemPage(args: CompleteTaskOrderArgs) {
+  const close = useClosePage();
+  return (
+    <BaseState
+      setViewModel={() => new CompleteTaskOrderVM(close)}
+      onReady={(vm) => vm.onPageInit(args)}
+      builder={(vm) => <Screen vm={vm} args={args} />}
+    />
+  );
+}
