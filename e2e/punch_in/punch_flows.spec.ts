@@ -213,14 +213,16 @@ describe('my applications', () => {
     await s.open(`${PUNCH}punchApplyDetail`, { id: '701', pageType: '1' });
     await expect.poll(() => page().getByTestId('punch-photos').locator('button').count()).toBe(3);
     await page().getByTestId('punch-photo-1').tap();
-    // The work orders' picture preview is a page of the layer, showing the one photo tapped.
-    await expect.poll(() => page().getAttribute('data-route')).toBe('morrowfield://vellum/workOrder/imagePreview');
+    // The work orders' preview, with the tapped photo alone.
     await expect.poll(() => page().getByTestId('preview-counter').textContent()).toBe('1/1');
+    expect(
+      await page().getByTestId('work-image-preview').locator('img[src*="samples"]').first().getAttribute('src'),
+    ).toContain('photo_b.jpg');
   });
 });
 
 describe('attendance statistics', () => {
-  it('picks the first group and category, pages on, changes category, group and month', async () => {
+  it('picks the first group and category, colours the chips and pages on with the chosen category', async () => {
     await s.open(`${PUNCH}attendanceStatistics`);
     const month = day(0).slice(0, 7);
     await expect.poll(() => page().getByTestId('stat-group').textContent()).toContain('考勤组01');
@@ -246,10 +248,22 @@ describe('attendance statistics', () => {
     await page().getByTestId('refresh-footer').scrollIntoViewIfNeeded();
     await expect.poll(async () => (await s.posted(`${APP}attendanceGroup/abnormalRiskStaff`)).at(-1)?.current).toBe(2);
     expect((await s.posted(`${APP}attendanceGroup/abnormalRiskStaff`)).at(-1)?.riskType).toBe(3);
+  });
 
+  it('changes the group through the chooser, then confirms the month the wheel opened on', async () => {
+    await s.open(`${PUNCH}attendanceStatistics`);
+    const month = day(0).slice(0, 7);
+    await expect.poll(() => page().getByTestId('stat-group').textContent()).toContain('考勤组01');
     await page().getByTestId('stat-group').tap();
     await expect.poll(title).toBe('选择考勤组');
-    await page().locator('[data-testid="group-row"][data-id="9005"]').getByTestId('group-org').nth(2).tap();
+    // Two taps in one go choose once: the board under the chooser stays.
+    await page()
+      .locator('[data-testid="group-row"][data-id="9005"]')
+      .getByTestId('group-org')
+      .nth(2)
+      .evaluate((el) => {
+        for (let i = 0; i < 2; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      });
     await expect.poll(title).toBe('考勤统计');
     await expect.poll(() => page().getByTestId('stat-group').textContent()).toContain('考勤组05');
     await expect.poll(() => page().getByTestId('stat-attendance').textContent()).toBe('-');

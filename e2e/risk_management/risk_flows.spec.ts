@@ -69,10 +69,13 @@ describe('risk list', () => {
     expect((await s.posted(`${MAIN}searchPage`)).at(-1)).toEqual({ projectId: 'SP310100001' });
   });
 
-  it('hides the add icon on iOS unless the flag is "1"', async () => {
+  it('shows the add icon on iOS for the flag "1" only', async () => {
     await s.host('setPlatform', 'ios');
     await openList();
     expect(await page().getByTestId('risk-add').count()).toBe(0);
+    await s.host('backend', `${MAIN}getAddPrivilegeFlag`, JSON.stringify({ code: 200, msg: '成功', data: '1' }));
+    await s.open(`${RISK}risk_management_list`);
+    await page().getByTestId('risk-add').waitFor();
   });
 
   it('revokes from a card after the question, opens the upgrade with the level and ignores an unknown action', async () => {

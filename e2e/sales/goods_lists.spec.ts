@@ -111,6 +111,25 @@ describe('goods tabs page', () => {
   });
 });
 
+describe('goods detail', () => {
+  it.each([
+    ['android', 'prod', 'https://m.tarnvel.example.com/shopping/fydetails/1003'],
+    ['ios', 'uat', 'https://m-uat.tarnvel.example.com/shopping/fydetails/1003'],
+  ] as const)(
+    'on %s in %s a valid row opens the web detail; an invalid row opens nothing',
+    async (platform, env, url) => {
+      await s.start({ platform });
+      await s.host('setInfo', { getEnv: env });
+      await s.open(TABS);
+      await expect.poll(() => rows().count()).toBe(4);
+      await top().locator('[data-testid="goods-row"][data-sku="1004"] [data-testid="goods-title"]').tap();
+      await top().locator('[data-testid="goods-row"][data-sku="1003"] [data-testid="goods-title"]').tap();
+      await expect.poll(() => s.page.getByTestId('native-url').textContent()).toBe(url);
+      expect(await s.host<unknown[]>('nativePages')).toHaveLength(1);
+    },
+  );
+});
+
 describe('goods list by city', () => {
   it('titles the stored city, sends its code, and a new city from the menu reloads and is stored', async () => {
     await s.host('backend', CATEGORIES, await fixtureText('/dunmere/ware/v1/queryWareCategory_city.json'));

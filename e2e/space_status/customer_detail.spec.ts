@@ -133,7 +133,7 @@ describe('customer detail', () => {
     await openDetail({ ...C001, defaultTabIndex: 2 });
     const bills = page().getByTestId('bill-tab');
     await expect.poll(() => bills.getByTestId('bill-month').count()).toBe(2);
-    await s.host('backendDelay', BILL_PATH, 1500);
+    await s.host('backendDelay', BILL_PATH, 4000);
     await bills.getByTestId('bill-space').tap();
     await s.app.getByTestId('space-sheet-row').nth(2).tap();
     await s.host('backendDelay', BILL_PATH, 0);
@@ -141,7 +141,7 @@ describe('customer detail', () => {
     await s.app.getByTestId('space-sheet-row').nth(1).tap();
     await expect.poll(() => page().getByText('暂无账单').count()).toBe(1);
     // The slow answer for the parking space arrives after the room's and is dropped.
-    await new Promise((done) => setTimeout(done, 1800));
+    await new Promise((done) => setTimeout(done, 4500));
     expect(await bills.getByTestId('bill-space').textContent()).toBe('1栋1单元1202');
     expect(await bills.getByTestId('bill-row').count()).toBe(0);
   });
@@ -171,7 +171,7 @@ describe('customer detail', () => {
     ]);
 
     await s.host('backend', RIGHTS_PATH, await rightsDecided());
-    await s.host('backendDelay', AUDIT_PATH, 600);
+    await s.host('backendDelay', AUDIT_PATH, 3000);
     await tap('approval-pass');
     await s.app.getByText('确认将该申请人添加为业主身份？').waitFor();
     await s.app.getByTestId('modal-ok').tap();
@@ -200,7 +200,7 @@ describe('customer detail', () => {
     await reason.pressSequentially('原因'.repeat(11));
     await expect.poll(() => page().getByTestId('reject-counter').textContent()).toBe('20/20');
     await s.host('backend', RIGHTS_PATH, await rightsDecided());
-    await s.host('backendDelay', AUDIT_PATH, 600);
+    await s.host('backendDelay', AUDIT_PATH, 3000);
     await page()
       .getByTestId('reject-submit')
       .evaluate((button: HTMLElement) => {

@@ -36,8 +36,12 @@ describe('customer portrait pages', () => {
     expect(await chosen('tags-special')).toEqual(['意向换房', '意向租房']);
     expect(await s.posted(LABELS_PATH)).toEqual([{ roomId: 'S111201' }]);
 
-    await tap('tags-submit');
-    await tap('tags-submit');
+    await page()
+      .getByTestId('tags-submit')
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
     await expect.poll(() => s.toasts()).toEqual(['修改原因不能为空', '请勿重复点击！']);
     await pastGuard();
 
@@ -151,7 +155,7 @@ describe('space settings', () => {
       'true',
       'false',
     ]);
-    await s.host('backendDelay', '/propertyMrfBusiness/ftt/specialty/saveSpecialty', 500);
+    await s.host('backendDelay', '/propertyMrfBusiness/ftt/specialty/saveSpecialty', 3000);
     await lines.nth(1).evaluate((line: HTMLElement) => {
       line.click();
       line.click();

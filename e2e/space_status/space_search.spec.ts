@@ -30,9 +30,21 @@ async function openSearch() {
   await page().getByTestId('space-search-history').waitFor();
 }
 
-async function search(keywords: string) {
+const hides = async () => (await s.calls('tarnvel_qov_plugin', 'hideLoading')).length;
+
+/** Types and submits the keywords; with `answered`, waits until the answer is in (the indicator hidden). */
+async function search(keywords: string, { answered = true } = {}) {
+  const before = await hides();
   await input().fill(keywords);
   await input().press('Enter');
+  if (answered) await expect.poll(hides).toBeGreaterThan(before);
+}
+
+/** Taps a history chip and waits for its search's answer. */
+async function tapNote(keywords: string) {
+  const before = await hides();
+  await page().getByTestId('space-search-note').filter({ hasText: keywords }).tap();
+  await expect.poll(hides).toBeGreaterThan(before);
 }
 
 async function chooseType(name: string) {
@@ -51,7 +63,7 @@ describe('space search', () => {
   it('searches rooms and parking spaces, keeps an equal search in its place and opens each result', async () => {
     await openSearch();
     expect(await input().getAttribute('placeholder')).toBe('请输入房间编号');
-    await search('1');
+    await search('1', { answered: false });
     await expect.poll(() => s.toasts()).toEqual(['至少输入两位字符']);
     expect(await s.posted(SPACE_PATH)).toEqual([]);
 
@@ -72,8 +84,8 @@ describe('space search', () => {
     await search('34');
     await expect.poll(() => s.posted(SPACE_PATH).then((b) => b.length)).toBe(2);
     await page().getByTestId('search-bar-clear').tap();
-    await page().getByTestId('space-search-note').filter({ hasText: '12' }).tap();
-    await expect.poll(() => s.posted(SPACE_PATH).then((b) => b.length)).toBe(3);
+    await tapNote('12');
+    expect(await s.posted(SPACE_PATH)).toHaveLength(3);
     await page().getByTestId('search-bar-clear').tap();
     expect(await notes()).toEqual(['34', '12']);
 
@@ -145,7 +157,7 @@ describe('space search', () => {
     expect(await input().getAttribute('placeholder')).toBe('请输入车牌号');
 
     // A slow answer: the scan icon does nothing meanwhile; then the plate is searched.
-    await s.host('scriptPlateRecognition', { body: { status: 'ok', data: '沪A12345' }, delayMs: 800 });
+    await s.host('scriptPlateRecognition', { body: { status: 'ok', data: '沪A12345' }, delayMs: 4000 });
     await pickPlatePhoto('album', 'photo_a.jpg');
     await expect.poll(() => loadingVisible()).toBe(true);
     await page().getByTestId('search-scan').tap();
@@ -165,8 +177,10 @@ describe('space search', () => {
       { status: 'ok', data: '' },
       { status: 'fail', data: '粤B00000' },
     ]) {
-      await s.host('scriptPlateRecognition', { body });
+      // Held back a moment, so the test sees the recognition start and end before it taps again.
+      await s.host('scriptPlateRecognition', { body, delayMs: 1500 });
       await pickPlatePhoto('camera', 'camera.jpg');
+      await expect.poll(() => loadingVisible()).toBe(true);
       await expect.poll(() => loadingVisible()).toBe(false);
     }
     expect(await input().inputValue()).toBe('沪A12345');

@@ -90,9 +90,10 @@ describe('abnormal list', () => {
 });
 
 describe('leave form', () => {
+  let leave: PunchAskLeaveHelper;
   beforeEach(() => {
-    PunchAskLeaveHelper.open(123);
-    PunchAskLeaveHelper.userDepts = [
+    leave = new PunchAskLeaveHelper(123);
+    leave.userDepts = [
       { id: 'D01', deptName: '一中心', deptTypeName: '项目' },
       { id: 'D02', deptName: '二中心', deptTypeName: '区域' },
     ];
@@ -128,11 +129,11 @@ describe('leave form', () => {
     [{ ...values, askLeaveEndDate: '2021-06-02 18' }, '结束日期不能早于开始日期'],
     [{ ...values, askleavePics: grid(['a.jpg', 'b.jpg'], 3) }, '图片正在上传中，请稍等'],
   ])('refuses %#', (v, message) => {
-    expect(PunchAskLeaveHelper.buildBody(v)).toBe(message);
+    expect(leave.buildBody(v)).toBe(message);
   });
 
   it('sends the body in its order, the abnormal id last, the remark only when held', () => {
-    const body = PunchAskLeaveHelper.buildBody({ ...values, askleaveRemark: '', askleavePics: grid(['a.jpg']) });
+    const body = leave.buildBody({ ...values, askleaveRemark: '', askleavePics: grid(['a.jpg']) });
     expect(body).toEqual({
       applyReason: '',
       applyType: 1,
@@ -146,22 +147,24 @@ describe('leave form', () => {
       abnormalId: 123,
     });
     expect(Object.keys(body as object).at(-1)).toBe('abnormalId');
-    PunchAskLeaveHelper.open(undefined);
-    PunchAskLeaveHelper.userDepts = [{ id: 'D02', deptName: '二中心', deptTypeName: '区域' }];
-    expect('abnormalId' in (PunchAskLeaveHelper.buildBody(values) as object)).toBe(false);
+    const other = new PunchAskLeaveHelper(undefined);
+    other.userDepts = [{ id: 'D02', deptName: '二中心', deptTypeName: '区域' }];
+    expect('abnormalId' in (other.buildBody(values) as object)).toBe(false);
+    // Each open form keeps its own record: the first one still sends 123.
+    expect((leave.buildBody(values) as Record<string, unknown>).abnormalId).toBe(123);
   });
 });
 
 describe('re-issue form', () => {
   it('checks the organisation before the abnormal id and sends the clock time unchanged', () => {
-    PunchRecoverHelper.open(undefined, '2024-05-06 09:00:00');
-    expect(PunchRecoverHelper.buildBody({ recoverProject: [null] })).toBe('请选择所属组织');
-    PunchRecoverHelper.userDepts = [{ id: 'D01', deptName: '一中心', deptTypeName: '项目' }];
-    expect(PunchRecoverHelper.buildBody({ recoverProject: ['D01'] })).toBe('数据异常，请返回重试');
-    PunchRecoverHelper.open(42, '2024-05-06 09:00:00');
-    PunchRecoverHelper.userDepts = [{ id: 'D01', deptName: '一中心', deptTypeName: '项目' }];
+    const without = new PunchRecoverHelper(undefined, '2024-05-06 09:00:00');
+    expect(without.buildBody({ recoverProject: [null] })).toBe('请选择所属组织');
+    without.userDepts = [{ id: 'D01', deptName: '一中心', deptTypeName: '项目' }];
+    expect(without.buildBody({ recoverProject: ['D01'] })).toBe('数据异常，请返回重试');
+    const recover = new PunchRecoverHelper(42, '2024-05-06 09:00:00');
+    recover.userDepts = [{ id: 'D01', deptName: '一中心', deptTypeName: '项目' }];
     expect(
-      PunchRecoverHelper.buildBody({
+      recover.buildBody({
         recoverProject: ['D01'],
         recoverDate: '2024-05-06 09:00:00',
         recoverPics: grid([]),

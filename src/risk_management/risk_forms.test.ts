@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ShowImageModal } from '../qov_platform';
 import { CreateRiskHelper } from './create_risk/create_risk_helper';
 import { happenTimeOf, startTexts } from './create_risk/create_risk_widget';
@@ -24,10 +24,6 @@ const full = {
 };
 
 describe('create form checks', () => {
-  beforeEach(() => {
-    CreateRiskHelper.riskControl = 'YES';
-  });
-
   it.each([
     ['no project', '', '', {}, '请选择所属项目'],
     ['no time', 'P1', '青石园', {}, '请选择发生时间'],
@@ -39,16 +35,15 @@ describe('create form checks', () => {
     ['no measures', 'P1', '青石园', { ...full, measureDesc: undefined }, '请添加采取措施'],
     ['photos uploading', 'P1', '青石园', { ...full, measureImg: grid(['b.jpg'], 2) }, '图片正在上传中，请稍等'],
   ])('refuses %s', (_, id, name, values, message) => {
-    expect(CreateRiskHelper.buildBody(id, name, values)).toBe(message);
+    expect(CreateRiskHelper.buildBody(id, name, 'YES', values)).toBe(message);
   });
 
   it('asks for the controllability until one was chosen', () => {
-    CreateRiskHelper.riskControl = '';
-    expect(CreateRiskHelper.buildBody('P1', '青石园', full)).toBe('请选择是否可控');
+    expect(CreateRiskHelper.buildBody('P1', '青石园', '', full)).toBe('请选择是否可控');
   });
 
   it('sends the texts as entered, the photos as file entries and the remark only when held', () => {
-    const body = CreateRiskHelper.buildBody('P1', '青石园', full) as Record<string, unknown>;
+    const body = CreateRiskHelper.buildBody('P1', '青石园', 'YES', full) as Record<string, unknown>;
     expect(body).toEqual({
       projectId: 'P1',
       projectName: '青石园',
@@ -64,7 +59,8 @@ describe('create form checks', () => {
       takeStepFiles: [{ id: null, fileName: null, fileUrl: 'b.jpg' }],
     });
     expect(
-      (CreateRiskHelper.buildBody('P1', '青石园', { ...full, riskRemark: '' }) as Record<string, unknown>).remark,
+      (CreateRiskHelper.buildBody('P1', '青石园', 'YES', { ...full, riskRemark: '' }) as Record<string, unknown>)
+        .remark,
     ).toBe('');
   });
 

@@ -34,8 +34,13 @@ export const buildHeaderTitle = (title: string | null | undefined): ReactNode =>
   <HeaderTitle title={title} left={12} />
 );
 
-/** The indicator's expandable explanation, 12 from both sides; nothing for an empty text. */
-export const headerDesc = (text: string | null | undefined): ReactNode => <HeaderDesc text={text} side={12} />;
+/**
+ * The indicator's expandable explanation, 12 from both sides; nothing for an empty text, nor for "null" (the
+ * 2020 replies give a missing description as that text).
+ */
+export const headerDesc = (text: string | null | undefined): ReactNode => (
+  <HeaderDesc text={text === 'null' ? '' : text} side={12} />
+);
 
 /** The left block: the value by its unit (19), the unit (12), the caption; 30 from the left edge. */
 export const buildHeaderLeft = (value: string, caption: string, unit: string, decimals: number): ReactNode => (

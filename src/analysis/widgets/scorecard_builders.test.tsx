@@ -269,10 +269,11 @@ describe('the 2020 header pieces', () => {
     expect(screen.getByTestId('header-desc-expanded').textContent).toBe('第一行\n第二行');
   });
 
-  it('shows no description for an empty text and a transparent pill for an empty tip', () => {
+  it('shows no description for an empty text or "null", and a transparent pill for an empty tip', () => {
     show(
       <>
         {headerDesc('')}
+        {headerDesc('null')}
         {buildTip('')}
       </>,
     );

@@ -15,33 +15,50 @@ export interface OpenableItem {
   readonly detailDisplayType?: number;
 }
 
+/** Opens a page (of this layer, of the host or a web page); the to-do list follows it to its return. */
+export type PushPage = (url: string, args?: Record<string, unknown>) => void;
+
+const pushPage: PushPage = (url, args) => TarnVelRouter.of().push(url, { arguments: args });
+
+export interface OpenOptions {
+  /**
+   * Opens a URL of the app's scheme (a list's own variant) and answers false when it opened nothing that
+   * counts (a failed pre-check). Pushes it as it stands by default.
+   */
+  readonly openApp?: (url: string) => boolean | Promise<boolean>;
+  /** How pages are pushed; web pages go through `WebUtils.open` unless it is given. */
+  readonly push?: PushPage;
+}
+
 /**
- * Opens the item. `openApp` opens a URL of the app's scheme (a list's own variant) and answers false when it
- * opened nothing that counts (a failed pre-check). Answers whether the item counts as opened: false without a
- * display type, or when `openApp` said so.
+ * Opens the item. Answers whether the item counts as opened: false without a display type, or when `openApp`
+ * said so.
  */
 export async function openItem(
   item: OpenableItem,
   detailUrl: string,
   where: string,
-  openApp: (url: string) => boolean | Promise<boolean> = (url) => {
-    TarnVelRouter.of().push(url);
-    return true;
-  },
+  { push, openApp }: OpenOptions = {},
 ): Promise<boolean> {
   if (item.detailDisplayType === undefined) return false;
+  const open = push ?? pushPage;
   if (item.detailDisplayType !== 2) {
-    TarnVelRouter.of().push(detailUrl, { arguments: { id: String(item.id ?? '') } });
+    open(detailUrl, { id: String(item.id ?? '') });
     return true;
   }
   const { url } = item;
   if (url === undefined) return true;
   if (url.startsWith('http')) {
-    if (isWebUrl(url)) WebUtils.open(url);
-    else checkOpenable(url, false, where);
+    if (!isWebUrl(url)) checkOpenable(url, false, where);
+    else if (push === undefined) WebUtils.open(url);
+    else push(url);
     return true;
   }
-  if (isAppUrl(url)) return openApp(url);
+  if (isAppUrl(url)) {
+    if (openApp !== undefined) return openApp(url);
+    open(url);
+    return true;
+  }
   checkOpenable(url, false, where);
   return true;
 }

@@ -120,7 +120,7 @@ function ReadTab({
   }));
 
   const onTap = async (item: Records) => {
-    const opened = await openItem(item, MSG_DETAIL, 'read list', openNoticeUrl);
+    const opened = await openItem(item, MSG_DETAIL, 'read list', { openApp: openNoticeUrl });
     if (!opened || item.status !== 0 || item.id === undefined) return;
     const id = item.id;
     MessageNotifier.readMessage(id).then(

@@ -84,12 +84,14 @@ interface TypeListProps {
   readonly channelCode: string;
   readonly initialSort: number;
   readonly onStatusChanged: (typeId: number) => void;
+  /** The user came back from a page an item opened. */
+  readonly onReturn: () => void;
   readonly handle: Ref<TypeListHandle>;
 }
 
 /** One paged list of the items of one type and status. */
 function TypeList(props: TypeListProps) {
-  const { backlogTypeId, status, tabIndex, channelCode, initialSort, onStatusChanged, handle } = props;
+  const { backlogTypeId, status, tabIndex, channelCode, initialSort, onStatusChanged, onReturn, handle } = props;
   const sortType = useRef(initialSort);
   const lastOpened = useRef(-1);
   const list = useRef<BacklogListHandle<TodoBean>>(null);
@@ -147,10 +149,17 @@ function TypeList(props: TypeListProps) {
   }));
 
   const onItemClick = async (position: number, item: TodoBean) => {
-    const opened = await openItem(item, MSG_DETAIL, 'todo list', async (url) => {
-      if (status === 1 && item.backlogTypeName === '线索管理' && !(await getClueCheck(clueIdOf(url)))) return false;
-      TarnVelRouter.of().push(url);
-      return true;
+    // The host's pages above the web view do not reach the layer's page visibility: their closing is the return.
+    const push = (url: string, args?: Record<string, unknown>) => {
+      void TarnVelRouter.of().pushForResult(url, args).then(onReturn);
+    };
+    const opened = await openItem(item, MSG_DETAIL, 'todo list', {
+      push,
+      openApp: async (url) => {
+        if (status === 1 && item.backlogTypeName === '线索管理' && !(await getClueCheck(clueIdOf(url)))) return false;
+        push(url);
+        return true;
+      },
     });
     if (opened) lastOpened.current = position;
   };
@@ -179,11 +188,12 @@ interface TypePageProps {
   readonly onItemStatusChanged?: () => void;
   readonly onSortButton: (shown: boolean) => void;
   readonly currentSort: () => number;
+  readonly onReturn: () => void;
   readonly handle: Ref<TypePageHandle>;
 }
 
 /** One outer tab: the type menu of its status and a list per type. */
-function TypePage({ backlogStatus, onItemStatusChanged, onSortButton, currentSort, handle }: TypePageProps) {
+function TypePage({ backlogStatus, onItemStatusChanged, onSortButton, currentSort, onReturn, handle }: TypePageProps) {
   const [channelCode, setChannelCode] = useState<string>();
   const [menu, setMenu] = useState<{ types: TodoType[] | null; tabs?: TabController; generation: number }>({
     types: null,
@@ -299,6 +309,7 @@ function TypePage({ backlogStatus, onItemStatusChanged, onSortButton, currentSor
             channelCode={channelCode}
             initialSort={currentSort()}
             onStatusChanged={statusChanged}
+            onReturn={onReturn}
             handle={(h) => {
               if (h === null) lists.current.delete(i);
               else lists.current.set(i, h);
@@ -329,9 +340,12 @@ export function TodoList() {
     };
   }, [outer]);
 
-  usePageVisibility((visible) => {
-    if (!visible || page.route.settings.name !== TODO_LIST_ROUTE || outer.index !== 0) return;
+  const onPageShow = () => {
+    if (page.route.settings.name !== TODO_LIST_ROUTE || outer.index !== 0) return;
     pages.current[0]?.onResume();
+  };
+  usePageVisibility((visible) => {
+    if (visible) onPageShow();
   });
 
   const toggleSort = () => {
@@ -349,6 +363,7 @@ export function TodoList() {
       onItemStatusChanged={status === 0 ? () => pages.current[1]?.onStatusChanged(-1) : undefined}
       onSortButton={setSortShown}
       currentSort={() => sortNow.current}
+      onReturn={onPageShow}
       handle={(h) => {
         pages.current[status] = h;
       }}

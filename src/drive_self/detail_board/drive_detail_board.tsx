@@ -4,7 +4,7 @@
  * the first settled tab change reloads at the home level and closes the detail pages opened before; only the
  * latest request's answer is applied, and nothing changes after the page has closed.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SmartStatisticUtils, TopTitleBar, useWaterPhone } from '../../qov_platform';
 import {
   Colors,
@@ -26,6 +26,7 @@ import {
 } from '../../tarnvel_vellum_base';
 import { DrivePageManager } from '../drive_page_manager';
 import type { DriveDetailArgs } from '../drive_self_route_args';
+import { LatestLoad } from '../latest_load';
 import { usePageShowHide } from '../page_tracking';
 import { DETAIL_TABS, detailBody, isPercentTab, reloadLevel } from './detail_rules';
 import { DriveDetailListIncome } from './drive_detail_list_income';
@@ -59,7 +60,7 @@ export function DriveDetailBoard(args: DriveDetailArgs) {
     return new TabController(4, args.currentTabIndex ?? 0);
   });
   const [details, setDetails] = useState<KpiDetails[] | undefined>(undefined);
-  const state = useRef({ pageDeptType: 'GROUP', loads: 0, closed: false });
+  const [own] = useState(() => ({ pageDeptType: 'GROUP', loads: new LatestLoad() }));
   useWaterPhone();
   usePageShowHide(
     () => SmartStatisticUtils.startTrack(TITLE),
@@ -68,13 +69,11 @@ export function DriveDetailBoard(args: DriveDetailArgs) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page starts once, with the arguments it opened with
   useEffect(() => {
-    const own = state.current;
-    own.closed = false;
     const load = (level?: 'GROUP' | 'REGION') => {
-      const number = ++own.loads;
+      const current = own.loads.start();
       loadDetails(detailBody(args, queue, level)).then(
         (list) => {
-          if (own.closed || number !== own.loads) return;
+          if (!current()) return;
           const type = list?.[controller.index]?.deptKpi?.deptType;
           if (type !== undefined) own.pageDeptType = type;
           setDetails(list);
@@ -93,7 +92,7 @@ export function DriveDetailBoard(args: DriveDetailArgs) {
     load();
     queue.addIndexRankingSettingId(page.uniqueId);
     return () => {
-      own.closed = true;
+      own.loads.close();
       unsubscribe();
       controller.dispose();
     };

@@ -62,12 +62,12 @@ export function AchievementHistory() {
 
   useEffect(() => {
     let live = true;
-    KyxService.rewardSummary().then(
-      (text) => {
+    // A failed or unreadable summary leaves "--" in the header.
+    KyxService.rewardSummary()
+      .then((text) => {
         if (live && text !== null) setSummary(ReportData.fromJson(objectOfText(text)));
-      },
-      () => {},
-    );
+      })
+      .catch(() => {});
     KyxService.rewardMonths()
       .then((text) => {
         if (!live) return;

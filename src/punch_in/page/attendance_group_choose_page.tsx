@@ -1,5 +1,5 @@
 /** "选择考勤组": the attendance groups with the organisations each covers; a tap returns that group, once. */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   BaseState,
   BaseViewModel,
@@ -31,10 +31,10 @@ export function AttendanceGroupChoosePage() {
 function Chooser({ vm }: { readonly vm: AttendanceGroupChooseViewModel }) {
   const [list] = useState(() => new RefreshableListViewController());
   // A second tap before the page has gone would close the board under it.
-  const [chosen, setChosen] = useState(false);
+  const chosen = useRef(false);
   const onChoosed = (group: AttendanceGroup) => {
-    if (chosen) return;
-    setChosen(true);
+    if (chosen.current) return;
+    chosen.current = true;
     TarnVelRouter.of().pop({ groupId: group.groupId ?? null, groupName: group.groupName ?? null });
   };
   return (

@@ -15,11 +15,11 @@ const RECOVER = layoutAsset(
 );
 
 export function PunchAskLeave({ abnormalId }: { readonly abnormalId?: number }) {
-  useState(() => PunchAskLeaveHelper.open(abnormalId));
-  return <PunchFormPage title="请假申请" layout={ASK_LEAVE} pageType="PunchAskLeave" logic={PunchAskLeaveHelper} />;
+  const [logic] = useState(() => new PunchAskLeaveHelper(abnormalId));
+  return <PunchFormPage title="请假申请" layout={ASK_LEAVE} pageType="PunchAskLeave" logic={logic} />;
 }
 
 export function PunchRecover({ abnormalId, clockTime }: { readonly abnormalId?: number; readonly clockTime?: string }) {
-  useState(() => PunchRecoverHelper.open(abnormalId, clockTime));
-  return <PunchFormPage title="补卡申请" layout={RECOVER} pageType="PunchRecover" logic={PunchRecoverHelper} />;
+  const [logic] = useState(() => new PunchRecoverHelper(abnormalId, clockTime));
+  return <PunchFormPage title="补卡申请" layout={RECOVER} pageType="PunchRecover" logic={logic} />;
 }

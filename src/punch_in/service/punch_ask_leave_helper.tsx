@@ -1,7 +1,6 @@
 /**
  * The leave form's logic: leave types and departments, the start and end hours with the duration kept in
- * step, the checks in a fixed order and the application. Its data lives for the open form, replaced by each
- * opening.
+ * step, the checks in a fixed order and the application.
  */
 import {
   type BaseFormState,
@@ -59,23 +58,22 @@ export function dateHourOfPicker(month: string, date: string, hour: string): str
   return `${month.slice(0, at)}-${month.slice(at + 1, at + 3)}-${date.slice(0, 2)} ${hour.split('时')[0]}`;
 }
 
-export const PunchAskLeaveHelper = {
-  userDepts: [] as UserDept[],
-  _abnormalId: null as number | null,
-  guard: new SubmitGuard(),
+export const getTypeOptions = (list: readonly ObjectReader[]) => list.map((item) => LabelBean.fromJson(item));
 
-  open(abnormalId: number | undefined): void {
-    PunchAskLeaveHelper._abnormalId = abnormalId ?? null;
-    PunchAskLeaveHelper.userDepts = [];
-    PunchAskLeaveHelper.guard = new SubmitGuard();
-  },
+/** The logic of one open leave form: its departments, abnormal record and submission guard are its own. */
+export class PunchAskLeaveHelper {
+  userDepts: UserDept[] = [];
+  readonly _abnormalId: number | null;
+  readonly guard = new SubmitGuard();
+
+  constructor(abnormalId: number | undefined) {
+    this._abnormalId = abnormalId ?? null;
+  }
 
   onLayoutShown(pageKey: DynamicPageKey): void {
     void getUserName(pageKey, 'askleavePerson');
-    void PunchAskLeaveHelper.fetchDicData(pageKey);
-  },
-
-  getTypeOptions: (list: readonly ObjectReader[]) => list.map((item) => LabelBean.fromJson(item)),
+    void this.fetchDicData(pageKey);
+  }
 
   async fetchDicData(pageKey: DynamicPageKey): Promise<void> {
     try {
@@ -84,7 +82,7 @@ export const PunchAskLeaveHelper = {
         const types = ObjectReader.parse(text).list('AskLeaveStatusEnum', (item) => item.asObject()) ?? [];
         if (types.length === 0) throw new Error('no leave types');
         const options = DynamicViewManager.getOptionData(pageKey, 'askleaveType');
-        if (options !== undefined) options.value = PunchAskLeaveHelper.getTypeOptions(types);
+        if (options !== undefined) options.value = getTypeOptions(types);
         setHolder(pageKey, 'askleaveType', LabelBean.fromJson(types[0]!).value);
       }
     } catch (error) {
@@ -92,16 +90,16 @@ export const PunchAskLeaveHelper = {
       else toastFailure('punch leave types', error);
       return;
     }
-    PunchAskLeaveHelper.userDepts = await PunchService.queryUserDepts();
-    applyDepts(pageKey, 'askleaveProject', PunchAskLeaveHelper.userDepts);
-    PunchAskLeaveHelper.setInitialValue(pageKey);
-  },
+    this.userDepts = await PunchService.queryUserDepts();
+    applyDepts(pageKey, 'askleaveProject', this.userDepts);
+    this.setInitialValue(pageKey);
+  }
 
   setInitialValue(pageKey: DynamicPageKey, now = new Date()): void {
     setHolder(pageKey, 'askLeaveStartDate', dateHourText(now));
     setHolder(pageKey, 'askLeaveEndDate', dateHourText(new Date(now.getTime() + 86_400_000)));
     setHolder(pageKey, 'askleaveDuration', '24小时');
-  },
+  }
 
   processHandleClick(pageKey: DynamicPageKey, navigator: OverlayNavigator, form: BaseFormState, key: string): void {
     if (!DATE_KEYS.includes(key)) return;
@@ -115,18 +113,18 @@ export const PunchAskLeaveHelper = {
           const value = dateHourOfPicker(result.month ?? '', result.date ?? '', result.hour ?? '');
           form.setFieldValue(key, value);
           setHolder(pageKey, key, value);
-          PunchAskLeaveHelper.durationRule(form);
+          this.durationRule(form);
         }}
       />
     ));
-  },
+  }
 
   durationRule(form: BaseFormState): void {
     const duration = durationOf(form.getFieldValue('askLeaveStartDate'), form.getFieldValue('askLeaveEndDate'));
     if (duration === undefined) return;
     if (duration.backwards) Toast.show('结束日期不能早于开始日期');
     form.setFieldValue('askleaveDuration', `${duration.hours}小时`);
-  },
+  }
 
   /** The application's body, or the message of the first check that fails. */
   buildBody(values: Record<string, unknown>): Record<string, unknown> | string {
@@ -138,7 +136,7 @@ export const PunchAskLeaveHelper = {
     if (org === null) return '请选择所属组织';
     if (durationOf(values.askLeaveStartDate, values.askLeaveEndDate)?.backwards === true)
       return '结束日期不能早于开始日期';
-    const dept = PunchAskLeaveHelper.userDepts.find((d) => d.id === org);
+    const dept = this.userDepts.find((d) => d.id === org);
     body.applyType = type;
     body.applyStartTime = values.askLeaveStartDate ?? null;
     body.applyEndTime = values.askLeaveEndDate ?? null;
@@ -149,18 +147,18 @@ export const PunchAskLeaveHelper = {
     body.applyOrgName = dept?.deptName ?? null;
     body.applyOrgId = org;
     body.applyOrgLevel = dept?.deptTypeName ?? null;
-    if (PunchAskLeaveHelper._abnormalId !== null) body.abnormalId = PunchAskLeaveHelper._abnormalId;
+    if (this._abnormalId !== null) body.abnormalId = this._abnormalId;
     return body;
-  },
+  }
 
   commitData(_pageKey: DynamicPageKey, _navigator: OverlayNavigator, values: Record<string, unknown>): void {
-    const guard = PunchAskLeaveHelper.guard;
+    const guard = this.guard;
     if (guard.isRunning) return;
-    const body = PunchAskLeaveHelper.buildBody(values);
+    const body = this.buildBody(values);
     if (typeof body === 'string') {
       Toast.show(body);
       return;
     }
     void sendApplication(guard, PUNCH_PATHS.leaveApply, body);
-  },
-};
+  }
+}

@@ -1,6 +1,6 @@
 /**
- * The create form's logic: the dictionaries into the choice lists, the chosen controllability, and the
- * commit with its checks in a fixed order (texts checked trimmed, sent as entered).
+ * The create form's logic: the dictionaries into the choice lists and the commit with its checks in a fixed
+ * order (texts checked trimmed, sent as entered). The chosen controllability is the open form's own.
  */
 import { type DynamicPageKey, DynamicViewManager, LabelBean, type SubmitGuard } from '../../qov_platform';
 import { ObjectReader, reportFailure, Toast } from '../../tarnvel_vellum_base';
@@ -19,9 +19,6 @@ const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : un
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export const CreateRiskHelper = {
-  /** The controllability chosen in the open form; "" whenever a form opens. */
-  riskControl: '',
-
   getList(entries: readonly StatusEnum[] | undefined): LabelBean[] {
     return (entries ?? []).map((entry) => {
       const json = entry.toJson();
@@ -64,6 +61,7 @@ export const CreateRiskHelper = {
   buildBody(
     projectId: string | undefined,
     projectName: string | undefined,
+    riskControl: string,
     values: Record<string, unknown>,
   ): Record<string, unknown> | string {
     if (!present(projectId) || !present(projectName)) return '请选择所属项目';
@@ -80,8 +78,8 @@ export const CreateRiskHelper = {
       if (value === undefined || value === null) return message;
       body[name] = value;
     }
-    if (CreateRiskHelper.riskControl === '') return '请选择是否可控';
-    body.steerable = CreateRiskHelper.riskControl;
+    if (riskControl === '') return '请选择是否可控';
+    body.steerable = riskControl;
     if (!hasText(values.riskTheme)) return '请添加风险主题';
     body.theme = values.riskTheme;
     if (!hasText(values.riskDesc)) return '请添加风险描述';
@@ -100,10 +98,11 @@ export const CreateRiskHelper = {
     guard: SubmitGuard,
     projectId: string | undefined,
     projectName: string | undefined,
+    riskControl: string,
     values: Record<string, unknown>,
   ): Promise<void> {
     if (guard.isRunning) return;
-    const body = CreateRiskHelper.buildBody(projectId, projectName, values);
+    const body = CreateRiskHelper.buildBody(projectId, projectName, riskControl, values);
     if (typeof body === 'string') {
       Toast.show(body);
       return;

@@ -38,10 +38,11 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
   const project = useRef({ id: props.projectId, name: props.projectName });
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [guard] = useState(() => new SubmitGuard());
+  // The controllability chosen in this form ("" until one is), reported by its chooser.
+  const riskControl = useRef('');
 
   useEffect(() => {
     let live = true;
-    CreateRiskHelper.riskControl = '';
     const chooseProject = async (field: FormChoosingState) => {
       const result = await pushPage('CommonProjectWidget', () => (
         <CommonProjectWidget projectId={project.current.id} showAll={0} isGlobal={0} isBoost={0} />
@@ -55,7 +56,7 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
       if (holder !== undefined) holder.value = projectName;
     };
     const inflater = new DynamicLayoutInflate((key, value) => {
-      if (key === 'riskControl') CreateRiskHelper.riskControl = typeof value === 'string' ? value : String(value ?? '');
+      if (key === 'riskControl') riskControl.current = typeof value === 'string' ? value : String(value ?? '');
       else if (key === 'riskTime' && value instanceof FormChoosingState) processDate(navigator, pageKey, value);
       else if (key === 'riskProject' && value instanceof FormChoosingState) void chooseProject(value);
     });
@@ -83,6 +84,7 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
         guard,
         project.current.id,
         project.current.name,
+        riskControl.current,
         form.current?.getFieldsValue() ?? {},
       ),
     () => clickBackPressDialog(navigator, form.current),

@@ -6,6 +6,7 @@
 import { BaseViewModel } from '../../../qov_platform';
 import { HybridEvents, type OverlayNavigator, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { DRIVE_DETAIL_URL, type DriveHomeArgs } from '../../drive_self_route_args';
+import { LatestLoad } from '../../latest_load';
 import type { DriveSelfGroupModel } from '../model/drive_self_group_model';
 import type { DriveSelfRegionModel } from '../model/drive_self_region_model';
 import { DriveSelfService } from '../service/drive_self_service';
@@ -33,7 +34,7 @@ export class DriveSelfPageVM extends BaseViewModel {
   groupModel: DriveSelfGroupModel | undefined;
   regionModel: DriveSelfRegionModel | undefined;
   isExpanded = false;
-  private loads = 0;
+  private readonly loads = new LatestLoad();
 
   /** Start-up: copies the route values, listens to the host's board events, tells the host it is ready, loads. */
   async pageInt(args: DriveHomeArgs): Promise<void> {
@@ -66,7 +67,7 @@ export class DriveSelfPageVM extends BaseViewModel {
 
   /** (Re)loads the level's board; an answer that cannot be read leaves everything as it was. */
   async getData(): Promise<void> {
-    const load = ++this.loads;
+    const current = this.loads.start();
     const level = this.deptType;
     if (level === 'GROUP' || level === 'REGION') {
       let result: Awaited<ReturnType<typeof DriveSelfService.getDriveSelfGroupData>>;
@@ -76,7 +77,7 @@ export class DriveSelfPageVM extends BaseViewModel {
         // Logged by the service; the board keeps what it shows.
         return;
       }
-      if (load !== this.loads || this.isFinished) return;
+      if (!current() || this.isFinished) return;
       if (result === undefined) {
         this.isError = true;
         this.message = '数据为空';
@@ -135,6 +136,7 @@ export class DriveSelfPageVM extends BaseViewModel {
   override dispose(): void {
     this.eventRemover?.();
     this.eventRemover = undefined;
+    this.loads.close();
     super.dispose();
   }
 }

@@ -247,6 +247,7 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
       <div style={{ flex: 'none', padding: '8px 0' }}>
         <SearchBar
           testId="customer-search-bar"
+          enabled
           autoFocus
           controller={controller}
           focusNode={focus}

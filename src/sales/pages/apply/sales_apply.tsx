@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { AssetImage, showCommonDialog } from '../../../qov_platform';
 import {
+  Colors,
   HostPlatform,
   IOSNavigation,
   L,
@@ -76,7 +77,7 @@ export function SalesApplyEmptyStateView({
           style={{ fontSize: 14, color: '#666666', textAlign: 'center', whiteSpace: 'pre-line', cursor: 'pointer' }}
         >
           {'很遗憾，认证未通过\n如有疑问，请联系'}
-          <span style={{ color: '#1884F0' }}>{phone}</span>
+          <span style={{ color: Colors.blue }}>{phone}</span>
         </div>
       )}
       {success ? (

@@ -10,6 +10,7 @@ import {
   TabStrip,
   TarnVelRouter,
   useTabController,
+  useTabIndex,
 } from '../../../tarnvel_vellum_base';
 import {
   isHighlightedStatus,
@@ -26,6 +27,10 @@ export const ORDER_DETAIL_URL = 'morrowfield://vellum/sales/orderDetail';
 
 export function SaleOrderList() {
   const controller = useTabController(ORDER_LIST_STATUSES.length);
+  const selected = useTabIndex(controller);
+  // A tab's list is built when the tab is first shown and then kept, so opening the page asks for one list.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!shown.has(selected)) setShown(new Set([...shown, selected]));
   return (
     <div
       data-testid="order-list-page"
@@ -45,9 +50,9 @@ export function SaleOrderList() {
       </div>
       <div style={{ height: 1, background: '#F5F5F5', flex: 'none' }} />
       <TabPageView controller={controller}>
-        {ORDER_LIST_STATUSES.map((status) => (
-          <OrderTabList key={status.name} status={status} />
-        ))}
+        {ORDER_LIST_STATUSES.map((status, i) =>
+          shown.has(i) ? <OrderTabList key={status.name} status={status} /> : <div key={status.name} />,
+        )}
       </TabPageView>
     </div>
   );

@@ -35,7 +35,7 @@ export interface CallLogRowData {
 /** The answers of one page, by source; a source not asked is absent. */
 type PageAnswers = Partial<Record<Source, CallLogsModel>>;
 
-interface Entitlement {
+export interface Entitlement {
   readonly property: boolean;
   readonly rental: boolean;
   readonly projectId: string | undefined;
@@ -63,7 +63,8 @@ export function callLogBodies(tab: 0 | 1, page: number, agentId: number | null) 
   };
 }
 
-function createList(tab: 0 | 1, entitled: () => Entitlement) {
+/** The paged state of one tab; `entitled` tells which back ends to ask. */
+export function createCallLogList(tab: 0 | 1, entitled: () => Entitlement) {
   // Each source's total, from its latest answer; a source whose records are all held is not asked again.
   const totals: Partial<Record<Source, number>> = {};
   const held = (items: readonly CallLogRowData[], source: Source) => items.filter((r) => r.source === source).length;
@@ -116,7 +117,7 @@ export function LogListComponent({ tab }: { readonly tab: 0 | 1 }) {
   const [entitlement] = useState<{ current: Entitlement | undefined }>(() => ({ current: undefined }));
   const [memory] = useState<CallBackMemory>(() => ({}));
   const [list] = useState(() =>
-    createList(tab, () => entitlement.current ?? { property: false, rental: false, projectId: undefined }),
+    createCallLogList(tab, () => entitlement.current ?? { property: false, rental: false, projectId: undefined }),
   );
   const [header] = useState(() => new DefaultRefreshHeader());
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);

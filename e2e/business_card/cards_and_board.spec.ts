@@ -1,0 +1,208 @@
+/**
+ * Business cards: the slots with their labels and arrows, creating and voiding a card (bodies, the reload),
+ * saving a card as a 3× picture or its QR code alone; the scan board's first request, every filter, paging,
+ * the medals, a drill-down to the people of a shop, and the personal board of a counsellor.
+ */
+import { describe, expect, it } from 'vitest';
+import { fixtureText, standInSuite } from '../support/stand_in';
+
+const s = standInSuite();
+const page = () => s.topPage();
+const CARD = 'morrowfield://vellum/business_card/';
+const BOARD_PATH = '/kvbtHeronryApi/api/kvbt/business/getDataDisplay';
+
+const today = () => {
+  const d = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+const listGets = async () =>
+  (await s.calls('tarnvel_qov_plugin', 'get')).filter(
+    (c) => (c.args as { path: string }).path === '/property-crm-api/api/kvbt/business/getBusinessCardList',
+  ).length;
+const visibleCard = async () => {
+  const pages = page().getByTestId('card-page');
+  const count = await pages.count();
+  for (let i = 0; i < count; i++) {
+    const box = await pages.nth(i).boundingBox();
+    if (box !== null && box.x >= 0 && box.x < 10) return i;
+  }
+  return -1;
+};
+
+describe('my business cards', () => {
+  it('labels the slots, keeps the arrows within bounds, creates and voids cards', async () => {
+    await s.open(`${CARD}manager`, { businessId: 'B9' });
+    await expect.poll(() => page().getByTestId('card-label').allTextContents()).toEqual(['1/3', '2/3', '3/3']);
+    // The functional role shows no shop and no phone.
+    expect(await page().getByTestId('card-shop-title').count()).toBe(2);
+    expect(await page().getByTestId('card-name').allTextContents()).toEqual(['王小明  13800000001', '王小明']);
+    await page().getByTestId('card-prev').tap();
+    await expect.poll(visibleCard).toBe(0);
+    await page().getByTestId('card-next').tap();
+    await expect.poll(visibleCard).toBe(1);
+    await page().getByTestId('card-hint').waitFor();
+    await page().getByTestId('card-create').tap();
+    await expect
+      .poll(() => s.posted('/property-crm-api/api/kvbt/business/createBusinessCard'))
+      .toEqual([{ shopId: 'S02', shopName: '青石园二号门店', isFunctionRole: false, businessId: 'B9' }]);
+    await expect.poll(listGets).toBe(2);
+    // The reload opens on the page it was on.
+    await expect.poll(visibleCard).toBe(1);
+    await page().getByTestId('card-prev').tap();
+    await expect.poll(visibleCard).toBe(0);
+    await page().getByTestId('card-void').first().tap();
+    expect(await s.app.getByTestId('dialog-content').textContent()).toBe('确定作废该名片？');
+    await s.app.getByText('取消', { exact: true }).tap();
+    expect(await s.posted('/property-crm-api/api/kvbt/business/updateBusinessCard')).toEqual([]);
+    await s.tapsAccepted();
+    await page().getByTestId('card-void').first().tap();
+    await s.app.getByText('确定', { exact: true }).tap();
+    await expect.poll(() => s.posted('/property-crm-api/api/kvbt/business/updateBusinessCard')).toEqual([{ id: 71 }]);
+    await expect.poll(listGets).toBe(3);
+  });
+
+  it('saves the card as a picture three times its size, and the QR code alone', async () => {
+    await s.open(`${CARD}manager`, { businessId: 'B9' });
+    const capture = page().getByTestId('card-capture').first();
+    await capture.waitFor();
+    await expect
+      .poll(() =>
+        capture.locator('img[src="/host/samples/photo_a.jpg"]').evaluate((i) => (i as HTMLImageElement).complete),
+      )
+      .toBe(true);
+    const box = await capture.boundingBox();
+    await page().getByTestId('card-save').first().tap();
+    await s.app.getByTestId('card-save-poster').tap();
+    await expect.poll(() => s.toasts()).toContain('保存成功');
+    const [picture] = await s.host<{ url: string }[]>('gallery');
+    const size = await s.page.evaluate(async (url) => {
+      const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+      return [bitmap.width, bitmap.height];
+    }, picture!.url);
+    expect(size).toEqual([Math.round(box!.width * 3), Math.round(box!.height * 3)]);
+    await s.tapsAccepted();
+    await page().getByTestId('card-save').first().tap();
+    await s.app.getByTestId('card-save-qr').tap();
+    await expect
+      .poll(async () => (await s.host<{ quality: number }[]>('gallery')).map((p) => p.quality))
+      .toEqual([null, 100]);
+    await expect.poll(async () => (await s.toasts()).filter((t) => t === '保存成功').length).toBe(2);
+  });
+});
+
+describe('scan board', () => {
+  const rows = () => page().getByTestId('board-row');
+  const lastBody = async () => (await s.posted(BOARD_PATH)).at(-1);
+  const defaults = () => ({
+    startTime: today(),
+    endTime: today(),
+    departmentType: 'DISTRICT',
+    pieceId: 'D01',
+    qrCodeStatus: '0',
+    qrOrderBy: '1',
+    orderBy: '2',
+    pageSize: 20,
+    current: 1,
+  });
+
+  it('asks for the district of the highest role, pages on and applies each tab and the order', async () => {
+    await s.open(`${CARD}board`);
+    await expect.poll(() => rows().count()).toBe(20);
+    expect(await s.posted(BOARD_PATH)).toEqual([defaults()]);
+    const tracking = await s.page.evaluate(
+      () =>
+        (window as unknown as { standInHost: { tracking: { method: string; args: unknown }[] } }).standInHost.tracking,
+    );
+    expect(JSON.stringify(tracking)).toContain('Enter_QrCodeCardBoard');
+    expect(await page().getByTestId('board-department-tab').textContent()).toBe('南山片区');
+    expect(await page().getByTestId('board-date-tab').textContent()).toBe(`${today()}至${today()}`);
+    expect(await page().getByTestId('list-scope').textContent()).toBe('门店');
+    expect(await page().getByTestId('figure-sum').textContent()).toBe('1200');
+    const medals = await page()
+      .getByTestId('board-rank')
+      .evaluateAll((cells) =>
+        cells.slice(0, 4).map((c) => c.querySelector('img')?.getAttribute('data-medal') ?? c.textContent),
+      );
+    expect(medals).toEqual(['1', '2', '3', '4']);
+    expect(await page().getByTestId('board-rank').nth(3).locator('img').count()).toBe(0);
+    await page()
+      .getByTestId('board-list')
+      .evaluate((e) => {
+        const scroller = e.querySelector('[data-scroll]') ?? e;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect.poll(() => rows().count()).toBe(40);
+    await page()
+      .getByTestId('board-list')
+      .evaluate((e) => {
+        const scroller = e.querySelector('[data-scroll]') ?? e;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect.poll(() => rows().count()).toBe(45);
+    await page().getByTestId('valid-type-1').tap();
+    await expect.poll(lastBody).toEqual({ ...defaults(), qrCodeStatus: '1' });
+    await expect.poll(() => rows().count()).toBe(20);
+    await page().getByTestId('sort-tab-1').tap();
+    await expect.poll(lastBody).toEqual({ ...defaults(), qrCodeStatus: '1', qrOrderBy: '2' });
+    await page().getByTestId('order-toggle').tap();
+    await expect.poll(lastBody).toEqual({ ...defaults(), qrCodeStatus: '1', qrOrderBy: '2', orderBy: '1' });
+    await page().getByTestId('order-toggle').tap();
+    await expect.poll(lastBody).toEqual({ ...defaults(), qrCodeStatus: '1', qrOrderBy: '2', orderBy: '2' });
+    // A confirmed date range puts the tabs and the order back to their defaults.
+    await page().getByTestId('board-date-tab').tap();
+    await page().getByTestId('range-date-picker').getByText('确定', { exact: true }).tap();
+    await expect.poll(lastBody).toEqual(defaults());
+  });
+
+  it("takes the department panel's choice and puts the tabs back to their defaults", async () => {
+    await s.open(`${CARD}board`);
+    await expect.poll(() => rows().count()).toBe(20);
+    await page().getByTestId('sort-tab-1').tap();
+    await expect.poll(lastBody).toEqual({ ...defaults(), qrOrderBy: '2' });
+    await page().getByTestId('board-department-tab').tap();
+    await page().getByTestId('department-filter-confirm').tap();
+    await expect.poll(lastBody).toEqual(defaults());
+    expect(await page().getByTestId('sort-tab-0').getAttribute('data-selected')).toBe('true');
+  });
+
+  it('drills down to the people of a shop, keeping the tabs; a person opens nothing', async () => {
+    await s.open(`${CARD}board`);
+    await expect.poll(() => rows().count()).toBe(20);
+    await page().getByTestId('valid-type-2').tap();
+    await expect.poll(lastBody).toEqual({ ...defaults(), qrCodeStatus: '2' });
+    await s.tapsAccepted();
+    await rows().first().tap();
+    await expect.poll(lastBody).toEqual({
+      ...defaults(),
+      departmentType: 'SALES_ROOM',
+      pieceId: undefined,
+      shopId: 'S01',
+      qrCodeStatus: '2',
+    });
+    await expect.poll(() => page().getByTestId('board-name').allTextContents()).toEqual(['张店员', '李店员']);
+    expect(await page().getByTestId('list-scope').textContent()).toBe('人员');
+    expect(await page().getByTestId('board-row-arrow').count()).toBe(0);
+    expect(await page().getByTestId('board-total').nth(1).textContent()).toBe('-/-');
+    const sent = (await s.posted(BOARD_PATH)).length;
+    await s.tapsAccepted();
+    await rows().first().tap();
+    expect(await s.posted(BOARD_PATH)).toHaveLength(sent);
+  });
+
+  it('shows a counsellor the personal board only', async () => {
+    await s.host(
+      'backend',
+      '/property-crm-api/api/kvbt/business/getRangeSearch',
+      await fixtureText('property-crm-api/api/kvbt/business/getRangeSearch_counselor.json'),
+    );
+    await s.open(`${CARD}board`);
+    await expect.poll(() => page().getByTestId('figure-sum').textContent()).toBe('12');
+    const { pieceId: _, ...rest } = defaults();
+    expect(await s.posted(BOARD_PATH)).toEqual([{ ...rest, departmentType: 'RY' }]);
+    expect(await page().getByTestId('board-department-tab').textContent()).toBe('王小明');
+    expect(await page().getByTestId('department-arrow').count()).toBe(0);
+    expect(await page().getByTestId('list-head').count()).toBe(0);
+    await page().getByTestId('board-department-tab').tap();
+    expect(await page().getByTestId('department-filter-panel').count()).toBe(0);
+  });
+});
