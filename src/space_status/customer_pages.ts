@@ -6,3 +6,4 @@ export { PropertyRightApprovalPage } from './pages/customer_info/property_right_
 export { MapChangeLog } from './pages/users/map_change_log_page';
 export { PortrayDesc } from './pages/users/portray_desc_page';
 export { UserTags } from './pages/users/user_tags_page';
+export { spaceRouteReaders as routeReaders } from './room_status_route_args';

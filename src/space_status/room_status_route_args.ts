@@ -6,7 +6,7 @@
  */
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';
 
-export const SPACE_ROUTE_PREFIX = 'morrowfield://vellum/space/';
+export { SPACE_ROUTE_PREFIX, spaceUrl } from './space_url';
 
 /** "text": must be text; "int": a whole number; "number": any number; "textForm": any value as its text. */
 type ArgKind = 'text' | 'int' | 'number' | 'textForm';
@@ -78,11 +78,6 @@ export type SpaceRouteArgs<R extends SpaceRoute> = {
   -readonly [K in keyof (typeof SPACE_ROUTE_TABLE)[R]]: KindValue[(typeof SPACE_ROUTE_TABLE)[R][K] & ArgKind];
 };
 
-/** The full route URL of a space-status route. */
-export function spaceUrl(route: SpaceRoute): string {
-  return SPACE_ROUTE_PREFIX + route;
-}
-
 /** The routes in the order the map lists them. */
 export const SPACE_ROUTES = Object.keys(SPACE_ROUTE_TABLE) as SpaceRoute[];
 
@@ -107,3 +102,8 @@ export function readSpaceArgs<R extends SpaceRoute>(route: R, args: RouteArgumen
   }
   return out as SpaceRouteArgs<R>;
 }
+
+/** Each route's reader, by route: what the page chunks hand to the route map. */
+export const spaceRouteReaders = Object.fromEntries(
+  SPACE_ROUTES.map((route) => [route, (args: RouteArguments) => readSpaceArgs(route, args)]),
+) as { readonly [R in SpaceRoute]: (args: RouteArguments) => SpaceRouteArgs<R> };

@@ -2,3 +2,4 @@
 
 export { SpaceSearchPage } from './pages/search/space_search_page';
 export { SettingPage } from './pages/setting/setting_page';
+export { spaceRouteReaders as routeReaders } from './room_status_route_args';
