@@ -4,7 +4,7 @@
  * to the home level can close the detail pages opened before it. Nothing takes an id out when its page closes
  * by itself; a later close asks for its removal all the same and logs the failure.
  */
-import { HostPlatform, IOSNavigation, L, TarnVelRouter } from '../tarnvel_vellum_base';
+import { closeEarlierPages } from '../tarnvel_vellum_base';
 
 export class DrivePageManager {
   private static shared: DrivePageManager | undefined;
@@ -37,17 +37,6 @@ export class DrivePageManager {
    * is removed, oldest first; a removal that fails is logged and the next id is tried.
    */
   closePreviousIndexRankingPage(): void {
-    if (HostPlatform.isIOS()) {
-      IOSNavigation.removeToNativeController().catch(() => undefined);
-      return;
-    }
-    while (this.ids.length >= 2) {
-      const id = this.ids.shift()!;
-      try {
-        TarnVelRouter.of().remove(id);
-      } catch (error) {
-        L.e(`页面关闭异常${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
+    closeEarlierPages(this.ids, 'toNative');
   }
 }

@@ -7,7 +7,7 @@
  * basic-business group page), so a close from one family also removes the older pages of the others. Nothing
  * takes an id out of a queue when its page closes by itself; a later close asks for its removal all the same.
  */
-import { HostPlatform, IOSNavigation, L, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { closeEarlierPages } from '../../tarnvel_vellum_base';
 
 /** The page queues. */
 export type QueueName = 'group' | 'district' | 'business' | 'addedGroup' | 'addedDistrict' | 'indexRanking' | 'region';
@@ -90,22 +90,7 @@ export class BscPageManager {
    */
   close(operation: CloseOperation): void {
     const { queue: name, ios } = CLOSES[operation];
-    if (HostPlatform.isIOS()) {
-      const request =
-        ios === 'toNative' ? IOSNavigation.removeToNativeController() : IOSNavigation.removeToVellumIndexController();
-      // The answer is not waited for; a failure after the call has returned is the host's.
-      request.catch(() => undefined);
-      return;
-    }
-    const queue = this.queues.get(name) ?? [];
-    while (queue.length >= 2) {
-      const id = queue.shift()!;
-      try {
-        TarnVelRouter.of().remove(id);
-      } catch (error) {
-        L.e(`页面关闭异常${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
+    closeEarlierPages(this.queues.get(name) ?? [], ios);
   }
 
   /** A page of the family opens: it stores its starting tab and appends its own unique page id to the queue. */
