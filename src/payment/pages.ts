@@ -13,3 +13,4 @@ export { ChagrgeFee } from './pages/urge_fee/charge_fee';
 export { ChagrgeSuccess } from './pages/urge_fee/charge_success';
 export { UrgeFeeList } from './pages/urge_fee/urge_fee_list';
 export { CustomerListPage } from './pages/user_list/customer_list_page';
+export { paymentRouteArgs as routeReaders } from './payment_route_args';

@@ -6,9 +6,7 @@
  */
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';
 
-export const PAYMENT_ROUTE = 'morrowfield://vellum/payment/';
-
-export const paymentUrl = (route: PaymentRoute) => `${PAYMENT_ROUTE}${route}`;
+export { PAYMENT_ROUTE, paymentUrl } from './payment_url';
 
 function read(args: RouteArguments) {
   const a = routeArgs(args);

@@ -1,37 +1,29 @@
-import { type Attributes, type ComponentType, createElement } from 'react';
-import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
-import { type PaymentRoute, type PaymentRouteArgs, paymentRouteArgs, paymentUrl } from './payment_route_args';
+import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
+import type { PaymentRoute } from './payment_route_args';
+import { paymentUrl } from './payment_url';
 
-// One chunk for the package's pages, fetched when the first of them opens.
-const pages = lazyPages(() => import('./pages'));
+// One chunk for the package's pages and their argument readers, fetched when the first of them opens.
+const pages = lazyRoutes(() => import('./pages'));
 
-const PAGES = {
-  paidBills: pages('PaidBillsPage'),
-  urgeFeeList: pages('UrgeFeeList'),
-  rushFeeBillDetail: pages('RushFeeBillDetailPage'),
-  rushFeeNotice: pages('RushFeeNoticePage'),
-  noticeCallApprovalDetail: pages('NoticeCallApprovalDetailPage'),
-  chargeFee: pages('ChagrgeFee'),
-  chargeSuccess: pages('ChagrgeSuccess'),
-  callRecord: pages('CallRecord'),
-  customerList: pages('CustomerListPage'),
-  customerSearch: pages('CustomerSearchPage'),
-  followUpList: pages('FollowUpListPage'),
-  writeFollowUp: pages('WriteFollowUpPage'),
-  followUpDetail: pages('FollowUpDetailPage'),
-} as const;
+const PAGES: Readonly<Record<PaymentRoute, RouteBuilder>> = {
+  paidBills: pages('paidBills', 'PaidBillsPage'),
+  urgeFeeList: pages('urgeFeeList', 'UrgeFeeList'),
+  rushFeeBillDetail: pages('rushFeeBillDetail', 'RushFeeBillDetailPage'),
+  rushFeeNotice: pages('rushFeeNotice', 'RushFeeNoticePage'),
+  noticeCallApprovalDetail: pages('noticeCallApprovalDetail', 'NoticeCallApprovalDetailPage'),
+  chargeFee: pages('chargeFee', 'ChagrgeFee'),
+  chargeSuccess: pages('chargeSuccess', 'ChagrgeSuccess'),
+  callRecord: pages('callRecord', 'CallRecord'),
+  customerList: pages('customerList', 'CustomerListPage'),
+  customerSearch: pages('customerSearch', 'CustomerSearchPage'),
+  followUpList: pages('followUpList', 'FollowUpListPage'),
+  writeFollowUp: pages('writeFollowUp', 'WriteFollowUpPage'),
+  followUpDetail: pages('followUpDetail', 'FollowUpDetailPage'),
+};
 
-/** The route of one page: its builder reads the arguments with the route's reader when the page is built. */
-function route<R extends PaymentRoute>(name: R) {
-  return {
-    [paymentUrl(name)]: (settings: Parameters<RouteMap[string]>[0]) =>
-      pageRoute(settings, () =>
-        createElement(
-          PAGES[name] as ComponentType<PaymentRouteArgs<R>>,
-          paymentRouteArgs[name](settings.arguments) as PaymentRouteArgs<R> & Attributes,
-        ),
-      ),
-  };
+/** The route of one page: its URL and the builder whose chunk reads the arguments when the page is built. */
+function route(name: PaymentRoute) {
+  return { [paymentUrl(name)]: PAGES[name] };
 }
 
 /**
