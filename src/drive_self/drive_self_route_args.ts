@@ -5,12 +5,7 @@
  */
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';
 
-/** The routes live under the analysis prefix, but this package owns them. */
-export const DRIVE_ROUTE = 'morrowfield://vellum/analysis/bsc/';
-
-export const DRIVE_HOME_URL = `${DRIVE_ROUTE}driveSelf`;
-export const DRIVE_DETAIL_URL = `${DRIVE_ROUTE}drive_detail_board`;
-export const MARKET_BOARD_URL = `${DRIVE_ROUTE}market_drive_detail_board`;
+export { DRIVE_DETAIL_URL, DRIVE_HOME_URL, DRIVE_ROUTE, MARKET_BOARD_URL } from './drive_self_url';
 
 const texts = <K extends string>(args: RouteArguments, keys: readonly K[]) => {
   const a = routeArgs(args);

@@ -1,27 +1,19 @@
-import { type Attributes, type ComponentType, createElement } from 'react';
-import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
-import { DRIVE_ROUTE, type DriveRoute, type DriveRouteArgs, driveRouteArgs } from './drive_self_route_args';
+import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
+import type { DriveRoute } from './drive_self_route_args';
+import { DRIVE_ROUTE } from './drive_self_url';
 
-// One chunk for the package's pages, fetched when the first of them opens.
-const pages = lazyPages(() => import('./pages'));
+// One chunk for the package's pages and their argument readers, fetched when the first of them opens.
+const pages = lazyRoutes(() => import('./pages'));
 
-const PAGES = {
-  driveSelf: pages('DriveHomeBoard'),
-  drive_detail_board: pages('DriveDetailBoard'),
-  market_drive_detail_board: pages('BusinessBoardController'),
-} as const;
+const PAGES: Readonly<Record<DriveRoute, RouteBuilder>> = {
+  driveSelf: pages('driveSelf', 'DriveHomeBoard'),
+  drive_detail_board: pages('drive_detail_board', 'DriveDetailBoard'),
+  market_drive_detail_board: pages('market_drive_detail_board', 'BusinessBoardController'),
+};
 
-/** The route of one page: its builder reads the arguments with the route's reader when the page is built. */
-function route<R extends DriveRoute>(name: R) {
-  return {
-    [`${DRIVE_ROUTE}${name}`]: (settings: Parameters<RouteMap[string]>[0]) =>
-      pageRoute(settings, () =>
-        createElement(
-          PAGES[name] as ComponentType<DriveRouteArgs<R>>,
-          driveRouteArgs[name](settings.arguments) as DriveRouteArgs<R> & Attributes,
-        ),
-      ),
-  };
+/** The route of one page: its URL and the builder whose chunk reads the arguments when the page is built. */
+function route(name: DriveRoute) {
+  return { [`${DRIVE_ROUTE}${name}`]: PAGES[name] };
 }
 
 /**

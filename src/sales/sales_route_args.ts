@@ -4,9 +4,7 @@
  */
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';
 
-export const SALES_ROUTE = 'morrowfield://vellum/sales/';
-/** The goods list by city: the one route of the map without the "vellum" segment. */
-export const GOODS_BY_CITY_URL = 'morrowfield://sales/goodsDetail';
+export { GOODS_BY_CITY_URL, SALES_ROUTE, salesUrl } from './sales_url';
 
 const none = (_args: RouteArguments) => ({});
 
@@ -41,5 +39,3 @@ export type SalesRoute = keyof Readers;
 export type SalesRouteArgs<R extends SalesRoute> = ReturnType<Readers[R]>;
 
 export const salesRouteArgs: { readonly [R in SalesRoute]: (args: RouteArguments) => SalesRouteArgs<R> } = readers;
-
-export const salesUrl = (route: SalesRoute) => (route === 'goodsDetail' ? GOODS_BY_CITY_URL : `${SALES_ROUTE}${route}`);

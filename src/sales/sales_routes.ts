@@ -1,38 +1,31 @@
-import { type Attributes, type ComponentType, createElement } from 'react';
-import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
-import { type SalesRoute, type SalesRouteArgs, salesRouteArgs, salesUrl } from './sales_route_args';
+import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
+import type { SalesRoute } from './sales_route_args';
+import { salesUrl } from './sales_url';
 
 // One chunk per page group: the goods pages, the poster page (with its image encoder), the earnings pages,
-// the orders and the application.
-const goods = lazyPages(() => import('./pages_goods'));
-const poster = lazyPages(() => import('./pages_poster'));
-const earnings = lazyPages(() => import('./pages_earnings'));
-const orders = lazyPages(() => import('./pages_orders'));
+// the orders and the application. Each carries the argument readers.
+const goods = lazyRoutes(() => import('./pages_goods'));
+const poster = lazyRoutes(() => import('./pages_poster'));
+const earnings = lazyRoutes(() => import('./pages_earnings'));
+const orders = lazyRoutes(() => import('./pages_orders'));
 
-const PAGES = {
-  salesmanApply: orders('ApplySalesmanWidget'),
-  salesApplyResult: orders('SalesApply'),
-  orderList: orders('SaleOrderList'),
-  orderDetail: orders('OrderDetail'),
-  goodsList: goods('GoodsListNewPage'),
-  goodsDetail: goods('GoodsListPage'),
-  goodsSearch: goods('GoodsSearchPage'),
-  myCollection: goods('MyCollectionPage'),
-  earningProfit: earnings('EarningsWidget'),
-  goodsShare: poster('GoodsShare'),
-  profitDetail: earnings('ProfitDetail'),
-} as const;
+const PAGES: Readonly<Record<SalesRoute, RouteBuilder>> = {
+  salesmanApply: orders('salesmanApply', 'ApplySalesmanWidget'),
+  salesApplyResult: orders('salesApplyResult', 'SalesApply'),
+  orderList: orders('orderList', 'SaleOrderList'),
+  orderDetail: orders('orderDetail', 'OrderDetail'),
+  goodsList: goods('goodsList', 'GoodsListNewPage'),
+  goodsDetail: goods('goodsDetail', 'GoodsListPage'),
+  goodsSearch: goods('goodsSearch', 'GoodsSearchPage'),
+  myCollection: goods('myCollection', 'MyCollectionPage'),
+  earningProfit: earnings('earningProfit', 'EarningsWidget'),
+  goodsShare: poster('goodsShare', 'GoodsShare'),
+  profitDetail: earnings('profitDetail', 'ProfitDetail'),
+};
 
-function route<R extends SalesRoute>(name: R) {
-  return {
-    [salesUrl(name)]: (settings: Parameters<RouteMap[string]>[0]) =>
-      pageRoute(settings, () =>
-        createElement(
-          PAGES[name] as ComponentType<SalesRouteArgs<R>>,
-          salesRouteArgs[name](settings.arguments) as SalesRouteArgs<R> & Attributes,
-        ),
-      ),
-  };
+/** The route of one page: its URL and the builder whose chunk reads the arguments when the page is built. */
+function route(name: SalesRoute) {
+  return { [salesUrl(name)]: PAGES[name] };
 }
 
 /**

@@ -4,9 +4,7 @@
  */
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';
 
-export const VIRTUAL_NO_ROUTE = 'morrowfield://vellum/virtual_no/';
-
-export const virtualNoUrl = (route: VirtualNoRoute) => `${VIRTUAL_NO_ROUTE}${route}`;
+export { VIRTUAL_NO_ROUTE, virtualNoUrl } from './virtual_no_url';
 
 const texts = <K extends string>(args: RouteArguments, keys: readonly K[]) => {
   const a = routeArgs(args);

@@ -1,32 +1,20 @@
-import { type Attributes, type ComponentType, createElement } from 'react';
-import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
-import {
-  type VirtualNoRoute,
-  type VirtualNoRouteArgs,
-  virtualNoRouteArgs,
-  virtualNoUrl,
-} from './virtual_no_route_args';
+import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
+import type { VirtualNoRoute } from './virtual_no_route_args';
+import { virtualNoUrl } from './virtual_no_url';
 
-// One chunk for the package's pages, fetched when the first of them opens.
-const pages = lazyPages(() => import('./pages'));
+// One chunk for the package's pages and their argument readers, fetched when the first of them opens.
+const pages = lazyRoutes(() => import('./pages'));
 
-const PAGES = {
-  home: pages('VirtualNoHomePage'),
-  apply: pages('VirtualNoApplyPage'),
-  callLogs: pages('CallLogsPage'),
-  reCall: pages('RecallPage'),
-} as const;
+const PAGES: Readonly<Record<VirtualNoRoute, RouteBuilder>> = {
+  home: pages('home', 'VirtualNoHomePage'),
+  apply: pages('apply', 'VirtualNoApplyPage'),
+  callLogs: pages('callLogs', 'CallLogsPage'),
+  reCall: pages('reCall', 'RecallPage'),
+};
 
-function route<R extends VirtualNoRoute>(name: R) {
-  return {
-    [virtualNoUrl(name)]: (settings: Parameters<RouteMap[string]>[0]) =>
-      pageRoute(settings, () =>
-        createElement(
-          PAGES[name] as ComponentType<VirtualNoRouteArgs<R>>,
-          virtualNoRouteArgs[name](settings.arguments) as VirtualNoRouteArgs<R> & Attributes,
-        ),
-      ),
-  };
+/** The route of one page: its URL and the builder whose chunk reads the arguments when the page is built. */
+function route(name: VirtualNoRoute) {
+  return { [virtualNoUrl(name)]: PAGES[name] };
 }
 
 /**
