@@ -5,9 +5,7 @@
  */
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';
 
-export const ATTENDANCE_ROUTE = 'morrowfield://vellum/attendance/';
-
-export const attendanceUrl = (page: AttendancePage) => `${ATTENDANCE_ROUTE}${page}`;
+export { ATTENDANCE_ROUTE, attendanceUrl } from './attendance_url';
 
 /**
  * An integer from any value: an integer as it is, anything else by its text ("12" gives 12; "abc", "57.5" and

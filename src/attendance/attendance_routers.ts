@@ -1,42 +1,36 @@
-import { type ComponentType, createElement } from 'react';
-import { lazyPages, pageRoute, type RouteArguments, type RouteMap } from '../tarnvel_vellum_base';
-import { type AttendancePage, attendanceRouteArgs, attendanceUrl } from './attendance_route_args';
+import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
+import type { AttendancePage } from './attendance_route_args';
+import { attendanceUrl } from './attendance_url';
 
-// Two chunks: the hub, lists and details; the forms with their pickers.
-const pages = lazyPages(() => import('./pages'));
-const forms = lazyPages(() => import('./form_pages'));
+// Two chunks: the hub, lists and details; the forms with their pickers. Each carries the argument readers.
+const pages = lazyRoutes(() => import('./pages'));
+const forms = lazyRoutes(() => import('./form_pages'));
 
-const PAGES: Readonly<Record<AttendancePage, ComponentType<never>>> = {
-  apply: pages('AttendanceApplyPage'),
-  applySuccess: pages('ApplySuccess'),
-  selectReplaceUser: forms('SelectReplaceUserPage'),
-  workAttendance: forms('WorkAttendance'),
-  workAttendanceDetail: pages('WorkAttendanceDetail'),
-  leaveApplication: forms('LeaveApplicationPage'),
-  leaveApplicationDetail: pages('LeaveApplicationDetail'),
-  changeDuty: forms('ChangeDuty'),
-  changeDutyDetail: pages('ChangeDutyDetail'),
-  workOvertime: pages('WorkOvertimePage'),
-  workOvertimeDetail: pages('WorkOvertimeDetail'),
-  overtimeDetail: pages('OvertimeDetail'),
-  workOutside: pages('WorkOutsidePage'),
-  workOutsideDetail: pages('WorkOutsideDetail'),
-  arrangeWork: pages('ArrangeWorkPage'),
-  arrangeWorkDetail: pages('ArrangeWorkDetail'),
-  exceptionList: pages('ExceptionAttendancePage'),
-  myApplyList: pages('MyApplyPage'),
+const PAGES: Readonly<Record<AttendancePage, RouteBuilder>> = {
+  apply: pages('apply', 'AttendanceApplyPage'),
+  applySuccess: pages('applySuccess', 'ApplySuccess'),
+  selectReplaceUser: forms('selectReplaceUser', 'SelectReplaceUserPage'),
+  workAttendance: forms('workAttendance', 'WorkAttendance'),
+  workAttendanceDetail: pages('workAttendanceDetail', 'WorkAttendanceDetail'),
+  leaveApplication: forms('leaveApplication', 'LeaveApplicationPage'),
+  leaveApplicationDetail: pages('leaveApplicationDetail', 'LeaveApplicationDetail'),
+  changeDuty: forms('changeDuty', 'ChangeDuty'),
+  changeDutyDetail: pages('changeDutyDetail', 'ChangeDutyDetail'),
+  workOvertime: pages('workOvertime', 'WorkOvertimePage'),
+  workOvertimeDetail: pages('workOvertimeDetail', 'WorkOvertimeDetail'),
+  overtimeDetail: pages('overtimeDetail', 'OvertimeDetail'),
+  workOutside: pages('workOutside', 'WorkOutsidePage'),
+  workOutsideDetail: pages('workOutsideDetail', 'WorkOutsideDetail'),
+  arrangeWork: pages('arrangeWork', 'ArrangeWorkPage'),
+  arrangeWorkDetail: pages('arrangeWorkDetail', 'ArrangeWorkDetail'),
+  exceptionList: pages('exceptionList', 'ExceptionAttendancePage'),
+  myApplyList: pages('myApplyList', 'MyApplyPage'),
 };
 
 /**
  * Route map of attendance applications and approvals: eighteen pages under "morrowfield://vellum/attendance/",
- * each reading its arguments with its reader of `attendanceRouteArgs`.
+ * each page given the values of its reader of `attendanceRouteArgs` (which loads with the page).
  */
 export const attRouters: RouteMap = Object.fromEntries(
-  (Object.keys(PAGES) as AttendancePage[]).map((page) => [
-    attendanceUrl(page),
-    (settings: { readonly name: string; readonly arguments: RouteArguments }) =>
-      pageRoute(settings, () =>
-        createElement(PAGES[page] as ComponentType<object>, attendanceRouteArgs[page](settings.arguments)),
-      ),
-  ]),
+  (Object.keys(PAGES) as AttendancePage[]).map((page) => [attendanceUrl(page), PAGES[page]]),
 );

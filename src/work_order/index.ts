@@ -44,10 +44,6 @@ export {
   type WorkZoneAnswer,
   workSiteOf,
 } from './services/work_order_plugin';
-export {
-  type WorkOrderRoute,
-  type WorkOrderRouteArgs,
-  workOrderRouteArgs,
-  workOrderUrl,
-} from './work_order_route_args';
+export { type WorkOrderRoute, type WorkOrderRouteArgs, workOrderRouteArgs } from './work_order_route_args';
 export { workOrderRouters } from './work_order_routers';
+export { workOrderUrl } from './work_order_url';

@@ -2,3 +2,4 @@
 
 export { WorkAddNewPage } from './pages/work_add/work_add_new_page';
 export { WorkCompletePage } from './pages/work_complete/work_complete_page';
+export { workOrderRouteArgs as routeReaders } from './work_order_route_args';

@@ -7,3 +7,4 @@ export { AffairOrderDetailPage } from './pages/work_list/affair_order_detail_pag
 export { CheckReportOrderPage } from './pages/work_list/check_report_order';
 export { DelayPage } from './pages/work_list/delay_page';
 export { ReportOrderClosePage } from './pages/work_list/report_order_close_page';
+export { workOrderRouteArgs as routeReaders } from './work_order_route_args';

@@ -2,11 +2,11 @@
  * How each work-order route reads its arguments into its page's parameters. A value of another kind than a
  * key's throws (the page shows the error page); an absent key gives an empty value unless a default is named.
  * Keys read "as text" take any value's text form ("null" when absent); unchecked keys pass any value on.
- * Each route's builder calls its reader when its page joins `workOrderRouters`.
+ * The readers load with the pages (each page group hands them on); the route map at start-up holds the URLs only.
  */
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';
 
-export const WORK_ORDER_ROUTE = 'morrowfield://vellum/';
+export { WORK_ORDER_ROUTE, workOrderUrl } from './work_order_url';
 
 /** The text form of any argument: a number as its decimal text, an absent one as "null". */
 function asText(value: unknown): string {
@@ -201,9 +201,6 @@ export type WorkOrderRoute = keyof Readers;
 
 /** The parameters a route gives its page. */
 export type WorkOrderRouteArgs<R extends WorkOrderRoute> = ReturnType<Readers[R]>;
-
-/** The full URL of a work-order route. */
-export const workOrderUrl = (route: WorkOrderRoute) => `${WORK_ORDER_ROUTE}${route}`;
 
 /** Each route's reader, by route (after "morrowfield://vellum/"), in the order of the route map. */
 export const workOrderRouteArgs: { readonly [R in WorkOrderRoute]: (args: RouteArguments) => WorkOrderRouteArgs<R> } =

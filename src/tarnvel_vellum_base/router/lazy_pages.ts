@@ -1,4 +1,5 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import { pageRoute, type RouteArguments, type RouteBuilder } from './route';
 
 type PageModule = { default: ComponentType<unknown> };
 
@@ -9,29 +10,81 @@ function settled(module: PageModule): Promise<PageModule> {
 }
 
 /**
- * Lazily loaded pages of one page group. All of them come from one dynamic import, so the group is one chunk
- * that is fetched when its first page opens, and start-up loads none of it. Once the chunk is in, every other
- * page of the group renders at once instead of suspending for a module that is already loaded.
+ * One page group's chunk, loaded once: `component(key, pick)` is the lazy component that `pick` takes out of
+ * the loaded module, made once per key. Once the chunk is in, every later component renders at once instead
+ * of suspending for a module that is already loaded.
  */
-// biome-ignore lint/suspicious/noExplicitAny: page components take any props; each route passes its own
-export function lazyPages<M extends Record<string, ComponentType<any>>>(load: () => Promise<M>) {
+function pageGroup<M>(load: () => Promise<M>) {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
-  const components = new Map<keyof M, LazyExoticComponent<ComponentType<unknown>>>();
-  return function page<K extends keyof M>(name: K): LazyExoticComponent<M[K]> {
-    let component = components.get(name);
-    if (component === undefined) {
-      const pick = (module: M): PageModule => ({ default: module[name] as ComponentType<unknown> });
-      component = lazy(() => {
-        if (loaded !== undefined) return settled(pick(loaded));
+  const components = new Map<string, LazyExoticComponent<ComponentType<unknown>>>();
+  return function component(key: string, pick: (module: M) => ComponentType<unknown>) {
+    let found = components.get(key);
+    if (found === undefined) {
+      const picked = (module: M): PageModule => ({ default: pick(module) });
+      found = lazy(() => {
+        if (loaded !== undefined) return settled(picked(loaded));
         loading ??= load().then((module) => {
           loaded = module;
           return module;
         });
-        return loading.then(pick);
+        return loading.then(picked);
       });
-      components.set(name, component);
+      components.set(key, found);
     }
-    return component as unknown as LazyExoticComponent<M[K]>;
+    return found;
+  };
+}
+
+/**
+ * Lazily loaded pages of one page group. All of them come from one dynamic import, so the group is one chunk
+ * that is fetched when its first page opens, and start-up loads none of it.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: page components take any props; each route passes its own
+export function lazyPages<M extends Record<string, ComponentType<any>>>(load: () => Promise<M>) {
+  const component = pageGroup(load);
+  return function page<K extends keyof M & string>(name: K): LazyExoticComponent<M[K]> {
+    return component(name, (module) => module[name] as ComponentType<unknown>) as unknown as LazyExoticComponent<M[K]>;
+  };
+}
+
+/** Reads one route's argument map into its page's props; a value of a wrong kind throws. */
+type RouteReader = (args: RouteArguments) => object;
+
+/** A page group whose chunk also carries its routes' argument readers, by route, as `routeReaders`. */
+interface RoutedPageGroup {
+  readonly routeReaders: Readonly<Record<string, RouteReader>>;
+}
+
+type Readers<M extends RoutedPageGroup> = M['routeReaders'];
+
+/** The group's pages: every export but the readers. */
+// biome-ignore lint/suspicious/noExplicitAny: page components take any props; the route checks its own
+type PageName<M> = { [K in keyof M]: M[K] extends ComponentType<any> ? K : never }[keyof M] & string;
+
+/**
+ * Routes to the pages of one lazily loaded page group whose chunk holds the routes' argument readers too, so
+ * that start-up carries only the route URLs and the loader. `route(reader, page)` is the builder of one route:
+ * when the page is built (inside its error boundary) the chunk loads, and the reader named `reader` of the
+ * chunk's `routeReaders` turns the route's arguments into the props of the chunk's export `page`. A value of a
+ * wrong kind throws there, which shows the page's error view as a reader in the builder did.
+ */
+export function lazyRoutes<M extends RoutedPageGroup>(load: () => Promise<M>) {
+  const component = pageGroup(load);
+  return function route<R extends keyof Readers<M> & string, K extends PageName<M>>(
+    reader: R,
+    page: K,
+    // The page must take what the reader gives.
+    ..._fits: M[K] extends ComponentType<ReturnType<Readers<M>[R]>> ? [] : [never]
+  ): RouteBuilder {
+    const Page = component(`${page} ${reader}`, (module) => {
+      const Shown = module[page] as ComponentType<object>;
+      const read = module.routeReaders[reader] as RouteReader;
+      // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the chunk loads, then kept
+      const ReadRouteArgs = ({ args }: { readonly args: RouteArguments }): ReactNode =>
+        createElement(Shown, read(args));
+      return ReadRouteArgs as ComponentType<unknown>;
+    }) as ComponentType<{ readonly args: RouteArguments }>;
+    return (settings) => pageRoute(settings, () => createElement(Page, { args: settings.arguments }));
   };
 }
