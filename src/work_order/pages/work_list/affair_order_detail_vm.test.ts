@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { orderJson } from '../../test_support/report_order_fixture';
 import { AffairOrderDetailVM } from './affair_order_detail_vm';
-import { orderJson } from './report_order_fixture';
 
 const BASE = 'tarnvel_qov_plugin';
 const NOW = new Date(2024, 4, 1, 12, 0, 0);
