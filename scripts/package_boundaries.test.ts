@@ -52,6 +52,12 @@ describe('package rules', () => {
       "import { x } from '../test_support/fake_host';",
       'page code imports the test support',
     ],
+    [
+      "page code importing its package's own test support",
+      'work_order/pages/a.tsx',
+      "import { x } from '../test_support/report_order_fixture';",
+      'page code imports the test support',
+    ],
     ['a dynamic import of another feature', 'sales/a.ts', "const p = import('../kyx');", 'sales may not import kyx'],
   ])('refuses %s', (_name, file, source, reason) => {
     expect(reasons(file, source)).toEqual([reason]);
@@ -66,6 +72,11 @@ describe('package rules', () => {
       "import { x } from '../tarnvel_vellum_base/router/page_stack';",
     ],
     ['a test importing the test support', 'payment/a.test.ts', "import { x } from '../test_support/fake_host';"],
+    [
+      "a test importing its package's own test support",
+      'work_order/pages/a.test.tsx',
+      "import { x } from '../test_support/report_order_fixture';",
+    ],
     ['a package importing itself deeply', 'work_order/pages/a.ts', "import { x } from '../models/b';"],
   ])('allows %s', (_name, file, source) => {
     expect(reasons(file, source)).toEqual([]);

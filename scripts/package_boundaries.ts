@@ -1,7 +1,8 @@
 /**
  * The package rules of src/: which package may import which, and that imports across packages go through the
  * package's index. Feature packages never import each other; the base and platform packages never import a
- * feature package; nothing of the page layer imports the stand-in host, the browser tests or the test support.
+ * feature package; nothing of the page layer imports the stand-in host, the browser tests or the test support,
+ * neither src/test_support nor a package's own test_support folder.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -67,11 +68,11 @@ export function checkFile(srcRoot: string, file: string, source: string): Violat
       continue;
     }
     const [toPackage, ...rest] = target.split(sep);
-    if (toPackage === fromPackage) continue;
-    if (toPackage === 'test_support') {
-      if (!isTestFile(file)) violations.push({ file, specifier, reason: 'page code imports the test support' });
+    if (target.split(sep).includes('test_support') && !isTestFile(file)) {
+      violations.push({ file, specifier, reason: 'page code imports the test support' });
       continue;
     }
+    if (toPackage === fromPackage || toPackage === 'test_support') continue;
     if (fromPackage === 'test_support') continue;
     if (!(ALLOWED[fromPackage] ?? []).includes(toPackage!)) {
       violations.push({ file, specifier, reason: `${fromPackage} may not import ${toPackage}` });

@@ -151,7 +151,10 @@ describe('goods list by city', () => {
     // The flat categories of the city list; a filter keeps the city and sends real-number price texts.
     await tap('goods-sort-filter');
     await expect.poll(() => top().getByTestId('goods-category-chip').allInnerTexts()).toEqual(['不限', '粮油', '生鲜']);
+    // The board drops in 200 ms: measure the slider once it is down, and touch it once the page takes taps.
+    await s.page.waitForTimeout(400);
     const slider = (await top().getByTestId('price-slider').boundingBox())!;
+    await s.tapsAccepted();
     await s.page.touchscreen.tap(slider.x + slider.width * 0.25, slider.y + slider.height / 2);
     await tap('goods-filter-confirm');
     await expect.poll(async () => (await bodies()).length).toBe(3);

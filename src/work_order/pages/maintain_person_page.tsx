@@ -10,8 +10,8 @@ import {
   SearchBar,
 } from '../../qov_platform';
 import { useBackHandler, usePage } from '../../tarnvel_vellum_base';
-import { MaintainPersonVM } from '../view_model/maintain_person_vm';
 import type { WorkOrderRouteArgs } from '../work_order_route_args';
+import { MaintainPersonVM } from './maintain_person_vm';
 
 export type MaintainPersonPageProps = WorkOrderRouteArgs<'workOrder/maintainPerson'>;
 

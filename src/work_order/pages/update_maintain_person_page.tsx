@@ -14,7 +14,7 @@ import {
   showModalBottomSheet,
 } from '../../qov_platform';
 import { Colors, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
-import { type UpdateMaintainPersonArgs, UpdateMaintainPersonVM } from '../view_model/update_maintain_person_vm';
+import { type UpdateMaintainPersonArgs, UpdateMaintainPersonVM } from './update_maintain_person_vm';
 import { WorkAddTypePage } from './work_add/work_add_type_page';
 
 const TITLES = ['分派任务单', '转派任务单'] as const;

@@ -6,7 +6,7 @@ import { type FakeHost, flushHost, installFakeHost } from '../../../test_support
 import { renderInPage } from '../../../test_support/page_harness';
 import { OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
-import { order, orderJson } from '../work_list/report_order_fixture';
+import { order, orderJson } from '../../test_support/report_order_fixture';
 import { AffairCard, cardButtons, overtimeChips, overtimeTitle } from './affair_card';
 
 const BASE = 'tarnvel_qov_plugin';

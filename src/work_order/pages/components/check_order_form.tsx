@@ -13,7 +13,7 @@ import { GradeModel } from '../../models/grade_model';
 import { ImagepickerModel } from '../../models/imagepicker_model';
 import { RadioModel } from '../../models/radio_model';
 import { TextareaModel } from '../../models/texteara_model';
-import { photoDirectory } from '../../view_model/check_order_completion';
+import { photoDirectory } from '../work_list/check_order_completion';
 import { GradeRow, ItemPhotoGrid, PhotoTitle, RadioRow, TextareaRow } from '../work_list/item_form_rows';
 
 export interface CheckOrderFormProps {

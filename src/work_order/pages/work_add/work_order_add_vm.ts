@@ -18,7 +18,7 @@ import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTree
 import type { WorkOrderEnumModel } from '../../models/work_order_enum_model';
 import { OrderService } from '../../services/order_service';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
-import { SpaceChoiceVM } from '../../view_model/space_choice_vm';
+import { SpaceChoiceVM } from './space_choice_vm';
 
 export type WorkOrderInputMode = 'textInput' | 'voiceInput';
 

@@ -3,8 +3,8 @@ import { type BaseFormState, UploadService } from '../../../qov_platform';
 import { reportFailure, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
-import { SpaceChoiceVM } from '../../view_model/space_choice_vm';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
+import { SpaceChoiceVM } from '../work_add/space_choice_vm';
 
 export type CompleteArgs = WorkOrderRouteArgs<'workOrder/completed'>;
 

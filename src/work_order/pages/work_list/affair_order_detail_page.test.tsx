@@ -6,9 +6,9 @@ import { type FakeHost, flushHost, installFakeHost } from '../../../test_support
 import { openPage, settle } from '../../../test_support/page_harness';
 import { OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { orderJson } from '../../test_support/report_order_fixture';
 import { barButtons } from './affair_order_action_bar';
 import { AffairOrderDetailPage, bannerWords, formatBannerDate } from './affair_order_detail_page';
-import { orderJson } from './report_order_fixture';
 
 const BASE = 'tarnvel_qov_plugin';
 const INFO = 'com.tarnvel.qov.in/plugin/info';

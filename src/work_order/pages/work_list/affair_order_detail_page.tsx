@@ -10,9 +10,9 @@ import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_ind
 import { VgTab } from '../../common/vg_tab';
 import { WorkOrderDateTime } from '../../models/date_time';
 import type { OrderReportModel } from '../../models/old_affair_order';
-import { AffairOrderDetailVM } from '../../view_model/affair_order_detail_vm';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 import { AffairOrderDetailFragment } from './affair_order_detail_fragment';
+import { AffairOrderDetailVM } from './affair_order_detail_vm';
 import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
 
 export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'>;

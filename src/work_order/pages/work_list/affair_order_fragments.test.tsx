@@ -7,9 +7,9 @@ import { pageStack } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { renderInPage } from '../../../test_support/page_harness';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
+import { created, type LogEntry, order } from '../../test_support/report_order_fixture';
 import { AffairOrderDetailFragment } from './affair_order_detail_fragment';
 import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
-import { created, type LogEntry, order } from './report_order_fixture';
 
 const BASE = 'tarnvel_qov_plugin';
 let host: FakeHost;

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { NoDataWidget } from '../../../qov_platform';
 import type { UserLabelModel } from '../../models/user_label_model';
-import type { WorkOrderHomeViewModel } from '../../view_model/work_order_home_view_model';
 import { ReportFragment } from '../components/report_fragment';
 import {
   PlanFragment,
@@ -10,6 +9,7 @@ import {
   type TaskTabParams,
   WorkFragment,
 } from '../components/task_order_tabs';
+import type { WorkOrderHomeViewModel } from './work_order_home_view_model';
 
 /** Builds the page of a label from the home's current values. */
 export type HomeTabPage = (vm: WorkOrderHomeViewModel, label: UserLabelModel) => ReactNode;

@@ -3,8 +3,8 @@ import { AssetImage, type SubmitGuard } from '../../../qov_platform';
 import { type JsonMap, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import type { TaskOrderItemModels } from '../../models/task_order_model';
-import type { TaskOrderDetailVM } from '../../view_model/task_order_detail_vm';
 import { itemLabel } from './task_order_detail_rules';
+import type { TaskOrderDetailVM } from './task_order_detail_vm';
 
 /** The answer of the first radio field of a check item's form; undefined without one or an unreadable form. */
 export function checkResultOf(check: CheckOrderItemModels | undefined): string | undefined {

@@ -20,9 +20,8 @@ import {
   WorkOrderEvent,
 } from '../../services/work_order_event';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
-import { checkOrderComplete } from '../../view_model/check_order_completion';
-import { TaskOrderDetailVM } from '../../view_model/task_order_detail_vm';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
+import { checkOrderComplete } from './check_order_completion';
 import { TaskOrderDetailItem } from './task_order_detail_item';
 import {
   BUTTON_SETS,
@@ -32,6 +31,7 @@ import {
   countdownDigits,
   type DetailAction,
 } from './task_order_detail_rules';
+import { TaskOrderDetailVM } from './task_order_detail_vm';
 
 export type TaskOrderDetailPageProps = WorkOrderRouteArgs<'taskOrder/detail'>;
 

@@ -17,10 +17,10 @@ import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
 import { OrderService } from '../../services/order_service';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
-import { WorkOrderHomeViewModel } from '../../view_model/work_order_home_view_model';
 import { CalendarPage } from './calendar/calendar_page';
 import { HOME_TAB_PAGES, TabPlaceholder } from './home_tab_pages';
 import { ScreenTab } from './screen_tab';
+import { WorkOrderHomeViewModel } from './work_order_home_view_model';
 
 const ROUTE = 'morrowfield://vellum/workOrder';
 

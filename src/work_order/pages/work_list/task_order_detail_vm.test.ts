@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { TaskOrderDetailVM } from './task_order_detail_vm';
 
 const BASE = 'tarnvel_qov_plugin';

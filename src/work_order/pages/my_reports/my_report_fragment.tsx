@@ -16,9 +16,9 @@ import { isFinished } from '../../actions/order_actions';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
-import { AffairCard } from './affair_card';
+import { AffairCard } from '../components/affair_card';
+import { ScrollListFragment } from '../components/scroll_list_fragment';
 import { MY_REPORT_TABS, myReportLoader } from './my_report_orders';
-import { ScrollListFragment } from './scroll_list_fragment';
 
 export type MyReportFragmentProps = WorkOrderRouteArgs<'workOrder/myReportOrders'>;
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { openPage, settle } from '../../../test_support/page_harness';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
-import { orderJson } from '../work_list/report_order_fixture';
+import { orderJson } from '../../test_support/report_order_fixture';
 import { MyReportFragment } from './my_report_fragment';
 import { myReportLoader } from './my_report_orders';
 

@@ -2,10 +2,10 @@
  * The location part of the report forms (raising and completing a report): the chosen space, the name the row
  * shows for it, and the project's space tree for the picker.
  */
-import { BaseViewModel } from '../../qov_platform';
-import { Toast } from '../../tarnvel_vellum_base';
-import type { WorkOrderSpaceTreeModel } from '../models/tree_models';
-import { OrderService } from '../services/order_service';
+import { BaseViewModel } from '../../../qov_platform';
+import { Toast } from '../../../tarnvel_vellum_base';
+import type { WorkOrderSpaceTreeModel } from '../../models/tree_models';
+import { OrderService } from '../../services/order_service';
 
 export abstract class SpaceChoiceVM<
   S extends { readonly id?: unknown; readonly name?: unknown },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
-import { orderJson } from '../pages/work_list/report_order_fixture';
-import { getEventBus, ReportOrderEvent } from '../services/work_order_event';
+import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { orderJson } from '../../test_support/report_order_fixture';
 import { AffairOrderDetailVM } from './affair_order_detail_vm';
 
 const BASE = 'tarnvel_qov_plugin';

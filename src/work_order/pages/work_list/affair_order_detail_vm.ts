@@ -2,13 +2,13 @@
  * The report-order detail's state: the order of the old back end, its title with the time it is overdue by,
  * the signed-in user, and the reload after an action.
  */
-import { BaseViewModel, Info, SubmitGuard } from '../../qov_platform';
-import { TabController, TarnVelRouter, tapShield } from '../../tarnvel_vellum_base';
-import { isFinished } from '../actions/order_actions';
-import { WorkOrderDateTime } from '../models/date_time';
-import type { OldAffairOrderModel } from '../models/old_affair_order';
-import { OrderService } from '../services/order_service';
-import { getEventBus, ReportOrderEvent } from '../services/work_order_event';
+import { BaseViewModel, Info, SubmitGuard } from '../../../qov_platform';
+import { TabController, TarnVelRouter, tapShield } from '../../../tarnvel_vellum_base';
+import { isFinished } from '../../actions/order_actions';
+import { WorkOrderDateTime } from '../../models/date_time';
+import type { OldAffairOrderModel } from '../../models/old_affair_order';
+import { OrderService } from '../../services/order_service';
+import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 
 const HOUR_MICROS = 3_600_000_000;
 const MINUTE_MICROS = 60_000_000;

@@ -7,9 +7,16 @@
  * their directories and the addresses already uploaded stay for the next try (no answer goes out with a missing
  * address). A photo that is gone from the device cannot be sent at all: it is left out of its field and logged.
  */
-import { AssetModel, FileManager, showCommonDialog, type UploadService } from '../../qov_platform';
-import { HostPlatform, type JsonMap, L, type OverlayNavigator, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
-import { isFinished, OrderActions } from '../actions/order_actions';
+import { AssetModel, FileManager, showCommonDialog, type UploadService } from '../../../qov_platform';
+import {
+  HostPlatform,
+  type JsonMap,
+  L,
+  type OverlayNavigator,
+  TarnVelRouter,
+  Toast,
+} from '../../../tarnvel_vellum_base';
+import { isFinished, OrderActions } from '../../actions/order_actions';
 import type { TaskOrderDetailVM } from './task_order_detail_vm';
 
 /** The photo directory of a check item: project, order code and item id, written one after another. */

@@ -1,6 +1,6 @@
 /** Report orders of the old back end for the detail's tests, built from the answer's JSON as the service does. */
-import { ObjectReader } from '../../../tarnvel_vellum_base';
-import { OldAffairOrderModel } from '../../models/old_affair_order';
+import { ObjectReader } from '../../tarnvel_vellum_base';
+import { OldAffairOrderModel } from '../models/old_affair_order';
 
 export interface LogEntry {
   readonly actionType: string;

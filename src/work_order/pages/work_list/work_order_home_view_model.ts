@@ -11,7 +11,7 @@ import {
   type LabelValue,
   ProjectEvent,
   ProjectPlugin,
-} from '../../qov_platform';
+} from '../../../qov_platform';
 import {
   L,
   ObjectReader,
@@ -21,12 +21,12 @@ import {
   type TabController,
   TarnVelRouter,
   Toast,
-} from '../../tarnvel_vellum_base';
-import type { WorkOrderCategoryModel } from '../models/tree_models';
-import { UserLabelModel } from '../models/user_label_model';
-import type { DayModel } from '../pages/work_list/calendar/calendar_page_view_model';
-import { ScreenTabController } from '../pages/work_list/screen_tab';
-import { OrderService } from '../services/order_service';
+} from '../../../tarnvel_vellum_base';
+import type { WorkOrderCategoryModel } from '../../models/tree_models';
+import { UserLabelModel } from '../../models/user_label_model';
+import { OrderService } from '../../services/order_service';
+import type { DayModel } from './calendar/calendar_page_view_model';
+import { ScreenTabController } from './screen_tab';
 
 export const PROJECT_PICKER = 'morrowfield://vellum/kyx/projectList';
 /** The pages see a change this long after it was made, once the home has rebuilt them. */

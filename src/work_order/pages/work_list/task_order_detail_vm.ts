@@ -3,13 +3,13 @@
  * screen shows of it, and for a check order the answers its items stored offline in the host. Only the latest
  * load counts: an answer of a load that a newer one overtook changes nothing.
  */
-import { BaseViewModel, Info } from '../../qov_platform';
-import { type JsonMap, L, Toast } from '../../tarnvel_vellum_base';
-import type { CheckOrderItemModels } from '../models/check_order_model';
-import { isPastDeadline } from '../models/date_time';
-import type { TaskOrderItemModels, WorkItemModels } from '../models/task_order_model';
-import { OrderService } from '../services/order_service';
-import { WorkOrderPlugin } from '../services/work_order_plugin';
+import { BaseViewModel, Info } from '../../../qov_platform';
+import { type JsonMap, L, Toast } from '../../../tarnvel_vellum_base';
+import type { CheckOrderItemModels } from '../../models/check_order_model';
+import { isPastDeadline } from '../../models/date_time';
+import type { TaskOrderItemModels, WorkItemModels } from '../../models/task_order_model';
+import { OrderService } from '../../services/order_service';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
 
 /** Query types that load a task order of the task back end. */
 const TASK_KINDS = new Set([1, 2, 7]);

@@ -9,7 +9,7 @@ import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
-import type { OrderHeader } from './basic_order_card';
+import type { OrderHeader } from '../components/basic_order_card';
 
 export type SearchResult =
   /** Report orders of the order-search back end whose room sign matched, in the answer's order. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getEventBus, LabelBean, ProjectEvent, type ProjectInfo, ProjectPlugin } from '../../qov_platform';
-import { TabController, TarnVelRouter } from '../../tarnvel_vellum_base';
-import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
-import { DayModel } from '../pages/work_list/calendar/calendar_page_view_model';
+import { getEventBus, LabelBean, ProjectEvent, type ProjectInfo, ProjectPlugin } from '../../../qov_platform';
+import { TabController, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { DayModel } from './calendar/calendar_page_view_model';
 import { WorkOrderHomeViewModel } from './work_order_home_view_model';
 
 const BASE = 'tarnvel_qov_plugin';

@@ -9,10 +9,10 @@ import { OrderActions } from '../../actions/order_actions';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
-import { AffairCard } from './affair_card';
-import { BasicOrderCard } from './basic_order_card';
-import { offersBatch } from './report_fragment_model';
-import { ReportOrderCard } from './report_order_card';
+import { AffairCard } from '../components/affair_card';
+import { BasicOrderCard } from '../components/basic_order_card';
+import { offersBatch } from '../components/report_fragment_model';
+import { ReportOrderCard } from '../components/report_order_card';
 import { type Lookups, ORDER_SEARCH_LOOKUPS, SearchPageV2VM } from './search_page_v2_vm';
 
 export type SearchPageV2Props = WorkOrderRouteArgs<'workOrder/searchV2'>;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { openPage, settle } from '../../../test_support/page_harness';
 import { WORK_ORDER_CHANNEL } from '../../services/work_order_commands';
-import { orderJson } from '../work_list/report_order_fixture';
+import { orderJson } from '../../test_support/report_order_fixture';
 import { SearchPageV2 } from './search_page_v2';
 
 const BASE = 'tarnvel_qov_plugin';
