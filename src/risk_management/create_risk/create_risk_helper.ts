@@ -100,6 +100,7 @@ export const CreateRiskHelper = {
     projectName: string | undefined,
     riskControl: string,
     values: Record<string, unknown>,
+    close: (result?: unknown) => void,
   ): Promise<void> {
     if (guard.isRunning) return;
     const body = CreateRiskHelper.buildBody(projectId, projectName, riskControl, values);
@@ -107,6 +108,6 @@ export const CreateRiskHelper = {
       Toast.show(body);
       return;
     }
-    await saveRisk(guard, RISK_PATHS.save, body, { refreshList: false });
+    await saveRisk(guard, RISK_PATHS.save, body, { refreshList: false, close });
   },
 };

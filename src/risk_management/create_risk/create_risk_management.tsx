@@ -16,7 +16,7 @@ import {
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, useNavigator } from '../../tarnvel_vellum_base';
+import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
 import { buildBody, clickBackPressDialog } from '../process_risk/process_risk_widget';
 import { CreateRiskHelper } from './create_risk_helper';
 import { processDate } from './create_risk_widget';
@@ -34,6 +34,7 @@ export interface CreateRiskManagementProps {
 export function CreateRiskManagement(props: CreateRiskManagementProps) {
   const pageKey = useDynamicPageKey('CreateRiskManagement');
   const navigator = useNavigator();
+  const close = useClosePage();
   const form = useRef<BaseFormState>(null);
   const project = useRef({ id: props.projectId, name: props.projectName });
   const [views, setViews] = useState<ReactElement[] | null>(null);
@@ -86,6 +87,7 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
         project.current.name,
         riskControl.current,
         form.current?.getFieldsValue() ?? {},
+        close,
       ),
     () => clickBackPressDialog(navigator, form.current),
   );

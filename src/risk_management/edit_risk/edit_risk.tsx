@@ -9,7 +9,7 @@ import {
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, useNavigator } from '../../tarnvel_vellum_base';
+import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
 import { buildBody, clickBackPressDialog } from '../process_risk/process_risk_widget';
 import { EditRiskHelper } from './edit_risk_helper';
 
@@ -21,6 +21,7 @@ const EDIT_LAYOUT = layoutAsset(
 export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
   const pageKey = useDynamicPageKey('EditRiskManagement');
   const navigator = useNavigator();
+  const close = useClosePage();
   const form = useRef<BaseFormState>(null);
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [guard] = useState(() => new SubmitGuard());
@@ -48,7 +49,7 @@ export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
     form,
     1,
     views ?? <div style={{ width: 0, height: 0 }} />,
-    () => void EditRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, riskId),
+    () => void EditRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, riskId, close),
     () => clickBackPressDialog(navigator, form.current),
   );
 }

@@ -65,13 +65,18 @@ export const EditRiskHelper = {
     return body;
   },
 
-  async commitData(guard: SubmitGuard, values: Record<string, unknown>, riskId: number | undefined): Promise<void> {
+  async commitData(
+    guard: SubmitGuard,
+    values: Record<string, unknown>,
+    riskId: number | undefined,
+    close: (result?: unknown) => void,
+  ): Promise<void> {
     if (guard.isRunning) return;
     const body = EditRiskHelper.buildBody(values, riskId);
     if (typeof body === 'string') {
       Toast.show(body);
       return;
     }
-    await saveRisk(guard, RISK_PATHS.save, body, { refreshList: true });
+    await saveRisk(guard, RISK_PATHS.save, body, { refreshList: true, close });
   },
 };

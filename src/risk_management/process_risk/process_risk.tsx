@@ -14,7 +14,7 @@ import {
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, useNavigator } from '../../tarnvel_vellum_base';
+import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
 import { ProcessType } from '../risk_urls';
 import { ProcessRiskHelper } from './process_risk_helper';
 import { buildBody, buildNoticeMember, clickBackPressDialog } from './process_risk_widget';
@@ -48,6 +48,7 @@ export function ProcessRisk(props: ProcessRiskProps) {
 function ProcessRiskBody({ vm, riskId, pageType, currentLevel }: ProcessRiskProps & { vm: RiskProcessViewModal }) {
   const pageKey = useDynamicPageKey('ProcessRisk');
   const navigator = useNavigator();
+  const close = useClosePage();
   const form = useRef<BaseFormState>(null);
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [guard] = useState(() => new SubmitGuard());
@@ -88,7 +89,7 @@ function ProcessRiskBody({ vm, riskId, pageType, currentLevel }: ProcessRiskProp
       {views}
       {buildNoticeMember(vm.getRiskNoticeMember())}
     </>,
-    () => void ProcessRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, pageType ?? -1, riskId),
+    () => void ProcessRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, pageType ?? -1, riskId, close),
     () => clickBackPressDialog(navigator, form.current),
   );
 }

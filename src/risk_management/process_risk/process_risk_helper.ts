@@ -10,7 +10,7 @@ import {
   type ShowImageModal,
   type SubmitGuard,
 } from '../../qov_platform';
-import { Loading, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { Loading, Toast } from '../../tarnvel_vellum_base';
 import { ProcessType } from '../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../service/event_bus_util';
 import { RISK_PATHS, RiskService, toastFailure } from '../service/risk_service';
@@ -61,7 +61,7 @@ export async function saveRisk(
   guard: SubmitGuard,
   path: string,
   body: Record<string, unknown>,
-  { refreshList }: { readonly refreshList: boolean },
+  { refreshList, close }: { readonly refreshList: boolean; readonly close: (result?: unknown) => void },
 ): Promise<void> {
   await guard.run(async () => {
     Loading.show();
@@ -69,7 +69,8 @@ export async function saveRisk(
       await RiskService.post(path, body);
       guard.hold();
       if (refreshList) EventBusUtil.getInstance().fire(new RefreshListEvent());
-      TarnVelRouter.of().pop({ result: 'success' });
+      // The form's own page closes, whatever the host opened above it meanwhile.
+      close({ result: 'success' });
       Toast.show('保存成功');
     } catch (error) {
       toastFailure('risk save', error);
@@ -110,6 +111,7 @@ export const ProcessRiskHelper = {
     values: Record<string, unknown>,
     pageType: number,
     riskId: number | undefined,
+    close: (result?: unknown) => void,
   ): Promise<void> {
     if (guard.isRunning) return;
     const built = ProcessRiskHelper.buildBody(values, pageType, riskId);
@@ -118,7 +120,7 @@ export const ProcessRiskHelper = {
       Toast.show(built.message);
       return;
     }
-    await saveRisk(guard, built.path, built.body, { refreshList: true });
+    await saveRisk(guard, built.path, built.body, { refreshList: true, close });
   },
 
   /** After 200 ms, "当前等级为N级，可以升级到N+1级" into the warning item; nothing without a level. */
