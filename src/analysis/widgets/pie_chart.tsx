@@ -5,7 +5,7 @@
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { colorFromArgb, RichText, type TextSpan } from '../../qov_platform';
-import { PageErrorBoundary, useDesignScale } from '../../tarnvel_vellum_base';
+import { Colors, PageErrorBoundary, useDesignScale } from '../../tarnvel_vellum_base';
 import {
   checkPieData,
   labelPlace,
@@ -42,7 +42,7 @@ export interface PieChartProps {
   readonly testId?: string;
 }
 
-const DASH = '#1884F0';
+const DASH = Colors.blue;
 const MARKER = '#2196F3';
 
 /**

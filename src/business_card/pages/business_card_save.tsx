@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, RefObject } from 'react';
 import { capturePng, SaveImageManager, showModalBottomSheet } from '../../qov_platform';
-import { L, Loading, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
+import { Colors, L, Loading, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
 
 const entry: CSSProperties = {
   height: 56,
@@ -12,7 +12,7 @@ const entry: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   background: 'rgba(255,255,255,0.98)',
-  color: '#1884F0',
+  color: Colors.blue,
   fontSize: 16,
 };
 

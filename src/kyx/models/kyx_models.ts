@@ -4,6 +4,7 @@
  */
 import {
   bool,
+  Colors,
   int,
   jsonRecord,
   lazyMany,
@@ -189,7 +190,7 @@ interface StatusRow {
   readonly image: 'process' | 'banned' | 'finished';
 }
 
-const BLUE = '#1884F0';
+const BLUE = Colors.blue;
 const GREY = '#999999';
 
 /** The back end's status codes; the texts shown are its own `statusDesc`. */

@@ -8,7 +8,7 @@ import { Colors } from '../../tarnvel_vellum_base';
 import type { RiskManageRecord } from './model/risk_list_model';
 
 const LEVEL_COLORS: Readonly<Record<string, readonly [text: string, background: string]>> = {
-  FIRST: ['#1884F0', '#EDF7FF'],
+  FIRST: [Colors.blue, '#EDF7FF'],
   SECOND: ['#FF981C', '#FFF3DB'],
   THIRD: ['#CA5353', '#FFEEEE'],
 };

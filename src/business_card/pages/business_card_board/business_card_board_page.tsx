@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseState, DepartmentFilterPanel, RangeDatePicker, SmartStatisticUtils } from '../../../qov_platform';
 import {
+  Colors,
   DefaultRefreshFooter,
   DropDownMenu,
   DropdownMenuController,
@@ -25,7 +26,7 @@ import {
   BusinessCardBoardValidTypeTabs,
 } from './board_widgets';
 
-const BLUE_GRADIENT = 'linear-gradient(#2E8FF5, #1884F0)';
+const BLUE_GRADIENT = `linear-gradient(#2E8FF5, ${Colors.blue})`;
 
 const barStyle = /* @__PURE__ */ new NavigationBarStyle({
   titleStyle: { color: '#fff', fontSize: 18 },
@@ -54,7 +55,7 @@ function BoardContent({ vm, menu }: { vm: BusinessCardBoardPageViewModel; menu: 
         data-testid="board-filter-row"
         style={{
           height: 31,
-          background: '#1884F0',
+          background: Colors.blue,
           padding: '0 18px',
           display: 'flex',
           justifyContent: 'space-between',
@@ -95,7 +96,7 @@ function BoardContent({ vm, menu }: { vm: BusinessCardBoardPageViewModel; menu: 
           onLoad={() => void vm.loadNextPage()}
           style={{ height: '100%' }}
         >
-          <div style={{ background: 'linear-gradient(#1884F0, #fff)', paddingBottom: 12 }}>
+          <div style={{ background: `linear-gradient(${Colors.blue}, #fff)`, paddingBottom: 12 }}>
             <BusinessCardBoardValidTypeTabs options={vm.filterData?.qrCodeStatus ?? []} />
             <BusinessCardBoardPersonalCard sum={vm.boardData?.scanCardSum} />
           </div>

@@ -1,6 +1,6 @@
 /** The frame of both detail pages: header, the template's rows, and the follow-ups on the opportunity page. */
 import { BaseForm, BasePageState, Layout, MutableWidgetBuilder, useDynamicPageKey } from '../../../qov_platform';
-import { rowKeys } from '../../../tarnvel_vellum_base';
+import { rowKeys, TextStyles } from '../../../tarnvel_vellum_base';
 import { buildHeaderInfo } from '../../widgets/detail_widgets';
 import { DetailController, type DetailKind } from './detail_controller';
 
@@ -10,11 +10,7 @@ function FollowSection({ controller }: { readonly controller: DetailController }
     <div data-testid="follow-section" style={{ padding: '0 18px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 15 }}>
         <span style={{ color: '#000', fontSize: 16, fontWeight: 'bold' }}>跟进信息</span>
-        <span
-          data-testid="add-follow"
-          style={{ color: '#1884F0', fontSize: 14 }}
-          onClick={() => void controller.go2AddFollow()}
-        >
+        <span data-testid="add-follow" style={TextStyles.link} onClick={() => void controller.go2AddFollow()}>
           + 添加跟进
         </span>
       </div>

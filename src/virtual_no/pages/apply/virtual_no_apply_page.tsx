@@ -238,7 +238,7 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
                     testId="no-disturb-switch"
                     value={state.noDisturb}
                     enabled
-                    activeColor={0xff1884f0}
+                    activeColor={Colors.blueArgb}
                     inactiveColor={0xffe5e5e5}
                     activeText=""
                     inactiveText=""

@@ -1,4 +1,5 @@
 /** The task-order detail's rules: the banner lines, the item labels and the bottom bar's buttons. */
+import { Colors } from '../../../tarnvel_vellum_base';
 import { countdownLeft, formatOrderTime } from '../../models/date_time';
 
 export interface DetailTimes {
@@ -72,7 +73,7 @@ export function itemLabel(
     else label = checkResult === '1' ? '合格' : '不合格';
   } else if (isCompleted === true) label = '已完成';
   else label = orderState === 4 ? '未完成' : '去完成';
-  const color = isCompleted === true ? '#666666' : orderState === 5 ? '#F19C1C' : '#1884F0';
+  const color = isCompleted === true ? '#666666' : orderState === 5 ? '#F19C1C' : Colors.blue;
   return { label, color };
 }
 
