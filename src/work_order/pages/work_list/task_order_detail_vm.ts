@@ -16,6 +16,28 @@ const TASK_KINDS = new Set([1, 2, 7]);
 
 export const CREATED_REPORT_TOAST = '成功创建1条报事工单，该任务项已自动完成！';
 
+/** The header fields the task, check and rectify orders share. */
+interface SharedHeader {
+  readonly createdTime?: string | undefined;
+  readonly planStartTime?: string | undefined;
+  readonly planEndTime?: string | undefined;
+  readonly receivedTime?: string | undefined;
+  readonly completedTime?: string | undefined;
+  readonly updatedTime?: string | undefined;
+  readonly planType?: number | undefined;
+  readonly orderState?: number | undefined;
+  readonly majorId?: number | undefined;
+  readonly projectName?: string | undefined;
+  readonly projectId?: string | undefined;
+}
+
+/** The item lists every detail answer carries. */
+interface DetailLists {
+  readonly taskOrderItemModels?: TaskOrderItemModels[] | undefined;
+  readonly workItemModels?: WorkItemModels[] | undefined;
+  getTaskOrderItemModels(): TaskOrderItemModels[][];
+}
+
 export class TaskOrderDetailVM extends BaseViewModel {
   loaded = false;
   orderCode: string | undefined;
@@ -95,26 +117,17 @@ export class TaskOrderDetailVM extends BaseViewModel {
     const model = await OrderService.getTaskOrderDetailService(this.orderCode).catch(() => undefined);
     const h = model?.taskOrderModel;
     if (model === undefined || h === undefined || !current()) return;
-    this.fillTimes(h);
-    this.planType = h.planType;
-    this.orderState = h.orderState;
-    this.majorId = h.majorId;
+    this.fillShared(h, model, {
+      sourceText: h.taskSourceDesc,
+      title: `${h.majorName ?? 'null'}-${h.orderIdentifyDesc ?? 'null'}`,
+      receiverName: h.receivedUserName,
+      receiverId: h.receivedUserId,
+      statusTitle: h.getStatusTitle(this.queryType),
+    });
     this.orderIdentify = h.orderIdentify;
     this.isShowCreateWorkOrderButton = model.buttonShowModel?.isShowCreateWorkOrderButton;
     this.isShowTemporaryStorageButton = model.buttonShowModel?.isShowTemporaryStorageButton;
-    this.sourceText = h.taskSourceDesc;
-    this.title = `${h.majorName ?? 'null'}-${h.orderIdentifyDesc ?? 'null'}`;
-    this.projectName = h.projectName;
-    this.projectId = h.projectId;
-    this.receiverName = h.receivedUserName;
-    this.receiverId = h.receivedUserId;
-    this.statusTitle = h.getStatusTitle(this.queryType);
-    this.items = model.taskOrderItemModels ?? [];
     this.completedCount = this.items.filter((i) => i.isCompleted === true).length;
-    this.groups = model.getTaskOrderItemModels();
-    this.workItems = model.workItemModels ?? [];
-    this.answers = [];
-    this.loaded = true;
     this.notifyCurrentPage();
     if (this.createdReportNotice) {
       this.createdReportNotice = false;
@@ -127,25 +140,16 @@ export class TaskOrderDetailVM extends BaseViewModel {
     const model = await OrderService.queryCheckOrderDetail(this.orderCode).catch(() => undefined);
     const h = model?.checkOrderModel;
     if (model === undefined || h === undefined || !current()) return;
-    this.fillTimes(h);
-    this.planType = h.planType;
-    this.orderState = h.orderState;
-    this.majorId = h.majorId;
-    this.sourceText = h.orderSource;
-    this.title = `${h.majorName ?? 'null'}-${h.planTypeDesc ?? 'null'}`;
-    this.projectName = h.projectName;
-    this.projectId = h.projectId;
+    this.fillShared(h, model, {
+      sourceText: h.orderSource,
+      title: `${h.majorName ?? 'null'}-${h.planTypeDesc ?? 'null'}`,
+      receiverName: h.executorName,
+      receiverId: h.executorId,
+      statusTitle: h.getStatusTitle(),
+    });
     this.orderSource = h.orderSource;
-    this.receiverName = h.executorName;
-    this.receiverId = h.executorId;
-    this.statusTitle = h.getStatusTitle();
-    this.items = model.taskOrderItemModels ?? [];
     this.checkItems = model.checkOrderItemModels ?? [];
     this.completedCount = this.checkItems.filter((i) => i.isCompleted !== undefined).length;
-    this.groups = model.getTaskOrderItemModels();
-    this.workItems = model.workItemModels ?? [];
-    this.answers = [];
-    this.loaded = true;
     this.notifyCurrentPage();
     for (const item of this.checkItems) {
       void this.readStoredAnswer(item, checkOrderUpdate, current);
@@ -180,41 +184,49 @@ export class TaskOrderDetailVM extends BaseViewModel {
     const model = await OrderService.queryRectifyOrderDetail(this.orderCode).catch(() => undefined);
     const h = model?.rectifyOrderModel;
     if (model === undefined || h === undefined || !current()) return;
-    this.fillTimes(h);
-    this.planType = h.planType;
-    this.orderState = h.orderState;
-    this.majorId = h.majorId;
-    this.sourceText = h.orderSourceDesc;
-    this.title = `${h.majorName ?? 'null'}-${h.planTypeDesc ?? 'null'}`;
-    this.projectName = h.projectName;
-    // The rectify order's own project: the item page, the control valve and the create-report call need it.
-    this.projectId = h.projectId;
-    this.receiverName = h.executorName;
-    this.receiverId = h.executorId;
-    this.statusTitle = h.getStatusTitle();
-    this.items = model.taskOrderItemModels ?? [];
+    // The rectify order's own project (taken by the shared fill): the item page, the control valve and the
+    // create-report call need it.
+    this.fillShared(h, model, {
+      sourceText: h.orderSourceDesc,
+      title: `${h.majorName ?? 'null'}-${h.planTypeDesc ?? 'null'}`,
+      receiverName: h.executorName,
+      receiverId: h.executorId,
+      statusTitle: h.getStatusTitle(),
+    });
     this.completedCount = this.items.filter((i) => i.isCompleted === true).length;
-    this.groups = model.getTaskOrderItemModels();
-    this.workItems = model.workItemModels ?? [];
-    this.answers = [];
-    this.loaded = true;
     this.notifyCurrentPage();
   }
 
-  private fillTimes(h: {
-    createdTime?: string | undefined;
-    planStartTime?: string | undefined;
-    planEndTime?: string | undefined;
-    receivedTime?: string | undefined;
-    completedTime?: string | undefined;
-    updatedTime?: string | undefined;
-  }): void {
+  /**
+   * Takes what the answers of every kind share: the header's times, plan, state, major and project, the texts
+   * the screen shows, the item and work-item lists; the answers list starts empty and the page counts as loaded.
+   */
+  private fillShared(
+    h: SharedHeader,
+    model: DetailLists,
+    shown: Pick<TaskOrderDetailVM, 'sourceText' | 'title' | 'receiverName' | 'receiverId' | 'statusTitle'>,
+  ): void {
     this.createdTime = h.createdTime;
     this.planStartTime = h.planStartTime;
     this.planEndTime = h.planEndTime;
     this.receivedTime = h.receivedTime;
     this.completedTime = h.completedTime;
     this.updatedTime = h.updatedTime;
+    this.planType = h.planType;
+    this.orderState = h.orderState;
+    this.majorId = h.majorId;
+    this.projectName = h.projectName;
+    this.projectId = h.projectId;
+    this.sourceText = shown.sourceText;
+    this.title = shown.title;
+    this.receiverName = shown.receiverName;
+    this.receiverId = shown.receiverId;
+    this.statusTitle = shown.statusTitle;
+    this.items = model.taskOrderItemModels ?? [];
+    this.groups = model.getTaskOrderItemModels();
+    this.workItems = model.workItemModels ?? [];
+    this.answers = [];
+    this.loaded = true;
   }
 
   judgeOverTime(now: Date = new Date()): boolean {
