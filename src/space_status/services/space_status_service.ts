@@ -39,14 +39,7 @@ function get(path: string, query?: Record<string, unknown>): Promise<string | nu
 
 /** Frames a request with the loading indicator: hidden as soon as the answer is in, and after a failure. */
 export async function withIndicator<T>(request: () => Promise<string | null>, decode: (text: string) => T): Promise<T> {
-  Loading.show();
-  let text: string | null;
-  try {
-    text = await request();
-  } finally {
-    Loading.hide();
-  }
-  return decode(text ?? '');
+  return decode((await Loading.during(request)) ?? '');
 }
 
 export const HOUSE_DETAIL_PATH = '/propertyMrfBusiness/ftt/space/queryRoomInfo';

@@ -59,6 +59,12 @@ describe('requests through the base channel', () => {
   });
 });
 
+/** The two ends of a piece of work the test finishes by hand. */
+interface Settle {
+  resolve(value: string): void;
+  reject(error: Error): void;
+}
+
 describe('fire-and-forget services', () => {
   it.each([
     ['show', () => Toast.show('已保存'), { msg: '已保存' }],
@@ -91,6 +97,28 @@ describe('fire-and-forget services', () => {
     await flushHost();
     expect(host.calls(BASE).map((c) => c.method)).toEqual(['showLoading', 'showLoading', 'hideLoading']);
   });
+
+  it.each([
+    ['answers', (w: Settle) => w.resolve('ok'), ['value', 'ok']],
+    ['fails', (w: Settle) => w.reject(new Error('断网')), ['error', '断网']],
+  ] as const)(
+    'shows the indicator while work that %s runs, hides it after, passes the outcome on',
+    async (_, end, outcome) => {
+      const host = installFakeHost();
+      const work = {} as Settle;
+      const pending = new Promise<string>((resolve, reject) => Object.assign(work, { resolve, reject }));
+      const done = Loading.during(() => pending).then(
+        (value) => ['value', value],
+        (error: Error) => ['error', error.message],
+      );
+      await flushHost();
+      expect(host.calls(BASE).map((c) => c.method)).toEqual(['showLoading']);
+      end(work);
+      expect(await done).toEqual(outcome);
+      await flushHost();
+      expect(host.calls(BASE).map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
+    },
+  );
 
   it('leaves the caller unaffected when the host has no handler', async () => {
     const host = installFakeHost();

@@ -9,6 +9,15 @@ export const Loading = {
   hide(): void {
     QovVellumPlugin.hideLoading();
   },
+  /** The indicator around one piece of work: shown before it starts, hidden when it ends, however it ends. */
+  async during<T>(work: () => Promise<T>): Promise<T> {
+    Loading.show();
+    try {
+      return await work();
+    } finally {
+      Loading.hide();
+    }
+  },
 };
 
 /** A short toast shown by the host. */

@@ -16,14 +16,7 @@ const ENUM_TYPES = 'SourceSystemEnum, WorkOrderStatusEnum';
 
 /** The indicator around one request; the answer text (null for none) goes to `read`, failures to the caller. */
 async function withIndicator<T>(request: ServiceRequest, read: (text: string | null) => T): Promise<T> {
-  Loading.show();
-  let text: string | null;
-  try {
-    text = await send(request);
-  } finally {
-    Loading.hide();
-  }
-  return read(text);
+  return read(await Loading.during(() => send(request)));
 }
 
 /** The keys every user-configuration body starts with: the saved filters of the report-order list. */

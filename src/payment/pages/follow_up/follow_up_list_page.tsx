@@ -89,14 +89,7 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
       'list',
       () => failures,
     );
-    return async (page: number) => {
-      Loading.show();
-      try {
-        return await load(page);
-      } finally {
-        Loading.hide();
-      }
-    };
+    return (page: number) => Loading.during(() => load(page));
   });
 
   const refresh = () => {
@@ -122,14 +115,10 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
       rebuild();
     });
     // A custom range chosen but not confirmed is forgotten when the menu closes.
-    let shown = menu.isShow;
-    const stopMenu = menu.subscribe(() => {
-      if (shown && !menu.isShow) {
-        ui.datePos = ui.confirmedPos;
-        ui.dateHeight = ui.confirmedHeight;
-        rebuild();
-      }
-      shown = menu.isShow;
+    const stopMenu = menu.onClosed(() => {
+      ui.datePos = ui.confirmedPos;
+      ui.dateHeight = ui.confirmedHeight;
+      rebuild();
     });
     return () => {
       alive = false;

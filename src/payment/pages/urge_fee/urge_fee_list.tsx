@@ -99,14 +99,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
       RECORDS_KEY,
       () => failures,
     );
-    return async (page: number) => {
-      Loading.show();
-      try {
-        return await load(page);
-      } finally {
-        Loading.hide();
-      }
-    };
+    return (page: number) => Loading.during(() => load(page));
   });
 
   useEffect(() => {
@@ -133,14 +126,10 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
       rebuild();
     });
     // A panel that closes without a confirmed choice puts the confirmed fee-date choice back in force.
-    let shown = menu.isShow;
-    const stopMenu = menu.subscribe(() => {
-      if (shown && !menu.isShow) {
-        ui.datePos = ui.confirmedPos;
-        ui.dateHeight = ui.confirmedHeight;
-        rebuild();
-      }
-      shown = menu.isShow;
+    const stopMenu = menu.onClosed(() => {
+      ui.datePos = ui.confirmedPos;
+      ui.dateHeight = ui.confirmedHeight;
+      rebuild();
     });
     return () => {
       alive = false;

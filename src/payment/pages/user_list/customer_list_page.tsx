@@ -128,17 +128,14 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
       'list',
       () => failures,
     );
-    return async (page: number) => {
+    return (page: number) => {
       const generation = projectGeneration.current;
-      Loading.show();
-      try {
+      return Loading.during(async () => {
         const text = await load(page);
         // An answer for the project before the change must not fill the new project's list.
         if (generation !== projectGeneration.current) throw new Error('the project changed');
         return text;
-      } finally {
-        Loading.hide();
-      }
+      });
     };
   });
 
@@ -188,15 +185,11 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
       failures,
     );
     const stopRefresh = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => refresh());
-    let shown = menu.isShow;
-    const stopMenu = menu.subscribe(() => {
-      if (shown && !menu.isShow) {
-        // A custom cost date chosen but not confirmed is dropped when the panel closes.
-        f.datePos = f.savedPos;
-        f.dateHeight = f.savedHeight;
-        rebuild();
-      }
-      shown = menu.isShow;
+    const stopMenu = menu.onClosed(() => {
+      // A custom cost date chosen but not confirmed is dropped when the panel closes.
+      f.datePos = f.savedPos;
+      f.dateHeight = f.savedHeight;
+      rebuild();
     });
     return () => {
       alive.current = false;

@@ -52,6 +52,22 @@ const advance = (ms: number) =>
   });
 
 describe('drop-down filter', () => {
+  it('tells a close listener each time an open panel closes, not on a switch of panels or a second hide', () => {
+    const controller = new DropdownMenuController();
+    const closed = vi.fn();
+    const stop = controller.onClosed(closed);
+    controller.show(0);
+    controller.show(1);
+    expect(closed).not.toHaveBeenCalled();
+    controller.hide();
+    controller.hide();
+    expect(closed).toHaveBeenCalledTimes(1);
+    controller.show(0);
+    stop();
+    controller.hide();
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
   it('drops a panel with a darkening mask, closes it animated on a second tap, and opens it again', () => {
     render(<Filters controller={new DropdownMenuController()} />);
     expect(panelHeight()).toBe(0);

@@ -30,6 +30,15 @@ export class DropdownMenuController {
     return () => this.listeners.delete(listener);
   };
 
+  /** Calls `listener` each time an open panel closes (not on a switch between panels); returns its removal. */
+  onClosed(listener: () => void): () => void {
+    let shown = this.isShow;
+    return this.subscribe(() => {
+      if (shown && !this.isShow) listener();
+      shown = this.isShow;
+    });
+  }
+
   /** Changes on every notification, for `useSyncExternalStore`. */
   getVersion = (): number => this.version;
 
