@@ -87,6 +87,31 @@ function Section({
 
 const divider = <div style={{ height: 0.5, background: '#E9E9E9', margin: '14px 0' }} />;
 
+/** One row of single-choice chips under a section title; `onPick` gets the chosen chip's position. */
+function ChipRow({
+  testId,
+  options,
+  chosen,
+  onPick,
+}: {
+  readonly testId: string;
+  readonly options: readonly LabelBean[];
+  readonly chosen: number;
+  readonly onPick: (index: number) => void;
+}) {
+  return (
+    <div style={{ marginTop: 12 }}>
+      <LabelChoose
+        testId={testId}
+        options={options}
+        initialValue={[options[chosen]!.value]}
+        minWidth={false}
+        onItemClick={(_s, _o, index) => onPick(index)}
+      />
+    </div>
+  );
+}
+
 export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
   const navigator = useNavigator();
   const close = useClosePage();
@@ -186,15 +211,12 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
           </div>
         </Section>
         <Section title="跟进方式" testId="section-type">
-          <div style={{ marginTop: 12 }}>
-            <LabelChoose
-              testId="type-chips"
-              options={TYPE_CHIPS}
-              initialValue={[TYPE_CHIPS[form.followUpType]!.value]}
-              minWidth={false}
-              onItemClick={(_s, _o, index) => form.chooseFollowUpType(index as FollowUpType)}
-            />
-          </div>
+          <ChipRow
+            testId="type-chips"
+            options={TYPE_CHIPS}
+            chosen={form.followUpType}
+            onPick={(index) => form.chooseFollowUpType(index as FollowUpType)}
+          />
           {form.followUpType === 0 && (
             <>
               {divider}
@@ -212,15 +234,12 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
           )}
         </Section>
         <Section title="催缴结果" testId="section-result">
-          <div style={{ marginTop: 12 }}>
-            <LabelChoose
-              testId="result-chips"
-              options={RESULT_CHIPS}
-              initialValue={[RESULT_CHIPS[form.rushFeeResultType]!.value]}
-              minWidth={false}
-              onItemClick={(_s, _o, index) => form.chooseResult(index as RushFeeResultType)}
-            />
-          </div>
+          <ChipRow
+            testId="result-chips"
+            options={RESULT_CHIPS}
+            chosen={form.rushFeeResultType}
+            onPick={(index) => form.chooseResult(index as RushFeeResultType)}
+          />
           {divider}
           <div data-testid="result-child" onClick={openResultChild} style={{ display: 'flex', alignItems: 'center' }}>
             <span data-testid="result-child-title" style={{ flex: '1 1 0', fontSize: 16, color: Colors.text }}>
@@ -236,15 +255,12 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
           </div>
         </Section>
         <Section title="催缴敏感度" testId="section-sensitive">
-          <div style={{ marginTop: 12 }}>
-            <LabelChoose
-              testId="sensitive-chips"
-              options={SENSITIVE_CHIPS}
-              initialValue={[SENSITIVE_CHIPS[form.rushFeeSensitive]!.value]}
-              minWidth={false}
-              onItemClick={(_s, _o, index) => form.chooseSensitive(index as RushFeeSensitive)}
-            />
-          </div>
+          <ChipRow
+            testId="sensitive-chips"
+            options={SENSITIVE_CHIPS}
+            chosen={form.rushFeeSensitive}
+            onPick={(index) => form.chooseSensitive(index as RushFeeSensitive)}
+          />
         </Section>
         <Section title="跟进内容" testId="section-content">
           <div style={{ height: 16 }} />
