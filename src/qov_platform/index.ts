@@ -98,6 +98,7 @@ export {
   UnderlineScrollTabBar,
   type UnderlineScrollTabBarProps,
 } from './common_widgets/stateful_list_view/custom_tabbar';
+export { SubmitBar } from './common_widgets/submit_bar';
 export * from './common_widgets/time_picker_widget';
 export { AudioPlayer } from './common_widgets/voice_input/audio_player';
 export { AudioUrlPlayer, type PlayerState } from './common_widgets/voice_input/audio_url_player';

@@ -13,17 +13,11 @@ import {
   ImageLoader,
   type LayoutAsset,
   LayoutParser,
+  SubmitBar,
   showCommonDialog,
   useDynamicPageKey,
 } from '../../qov_platform';
-import {
-  Colors,
-  L,
-  NavigationBar,
-  type OverlayNavigator,
-  TarnVelRouter,
-  useNavigator,
-} from '../../tarnvel_vellum_base';
+import { L, NavigationBar, type OverlayNavigator, TarnVelRouter, useNavigator } from '../../tarnvel_vellum_base';
 
 /** What a form page's logic class offers the frame. */
 export interface PunchFormLogic {
@@ -98,24 +92,12 @@ export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageP
         >
           {views ?? <div />}
         </div>
-        <button
-          type="button"
-          data-testid="punch-submit"
-          onClick={() => logic.commitData(pageKey, navigator, form.current?.getFieldsValue() ?? {})}
-          style={{
-            flex: 'none',
-            width: '100%',
-            height: 48,
-            border: 'none',
-            background: Colors.blue,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontFamily: 'inherit',
-            marginBottom: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          提 交
-        </button>
+        <SubmitBar
+          testId="punch-submit"
+          label="提 交"
+          safeAreaBottom
+          onTap={() => logic.commitData(pageKey, navigator, form.current?.getFieldsValue() ?? {})}
+        />
       </BaseForm>
     </div>
   );

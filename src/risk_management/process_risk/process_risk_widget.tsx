@@ -3,8 +3,8 @@
  * form's type, the content in a form, and the submit bar "提 交"; and the upgrade form's notified members.
  */
 import type { ReactNode, RefObject } from 'react';
-import { BaseForm, type BaseFormState, showCommonDialog } from '../../qov_platform';
-import { Colors, NavigationBar, type OverlayNavigator, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { BaseForm, type BaseFormState, SubmitBar, showCommonDialog } from '../../qov_platform';
+import { NavigationBar, type OverlayNavigator, TarnVelRouter } from '../../tarnvel_vellum_base';
 import type { FirstStaffs, NoticeStaffBean } from '../risk_detail/modal/risk_event_modal';
 import { buildPartTitle } from '../risk_detail/risk_detail_tabs';
 
@@ -20,26 +20,7 @@ const TITLES: Readonly<Record<number, string>> = {
 export const formTitle = (type: number): string | undefined => TITLES[type];
 
 export function buildBottom(onCommit: () => void): ReactNode {
-  return (
-    <button
-      type="button"
-      data-testid="risk-submit"
-      onClick={onCommit}
-      style={{
-        flex: 'none',
-        width: '100%',
-        height: 48,
-        border: 'none',
-        background: Colors.blue,
-        color: '#FFFFFF',
-        fontSize: 16,
-        fontFamily: 'inherit',
-        marginBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      提 交
-    </button>
-  );
+  return <SubmitBar testId="risk-submit" label="提 交" safeAreaBottom onTap={onCommit} />;
 }
 
 /** The form frame; a tap or a drag on the content closes the keyboard. */

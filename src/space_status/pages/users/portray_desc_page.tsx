@@ -3,11 +3,18 @@
  * closes the page with `{status: 200}` right after its toast.
  */
 import { createRef, useState } from 'react';
-import { BaseForm, type BaseFormState, confirmLeave, FormTextArea, Layout, SubmitGuard } from '../../../qov_platform';
+import {
+  BaseForm,
+  type BaseFormState,
+  confirmLeave,
+  FormTextArea,
+  Layout,
+  SubmitBar,
+  SubmitGuard,
+} from '../../../qov_platform';
 import { Colors, TarnVelRouter, Toast, useBackHandler, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { CustomerService } from '../../services/customer_service';
 import { useRepeatTapGuard } from './repeat_tap';
-import { SubmitBar } from './submit_bar';
 
 export interface PortrayDescProps {
   readonly roomId?: string;
@@ -71,7 +78,7 @@ export function PortrayDesc({ roomId, pageType, originText }: PortrayDescProps) 
             />
           </BaseForm>
         </div>
-        <SubmitBar testId="portray-submit" onTap={submit} />
+        <SubmitBar testId="portray-submit" label="提 交" safeAreaBottom onTap={submit} />
       </div>
     </Layout>
   );

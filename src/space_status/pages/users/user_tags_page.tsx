@@ -10,13 +10,13 @@ import {
   FormTextArea,
   LabelChoose,
   Layout,
+  SubmitBar,
   SubmitGuard,
   useLeaveGuard,
 } from '../../../qov_platform';
 import { Colors, useClosePage } from '../../../tarnvel_vellum_base';
 import { UserTagsVM } from '../../view_model/user_tags_vm';
 import { useRepeatTapGuard } from './repeat_tap';
-import { SubmitBar } from './submit_bar';
 
 const band = <div style={{ height: 10, background: '#F7F8FB' }} />;
 const chipPadding = { left: 12, right: 12 };
@@ -69,7 +69,7 @@ function UserTagsForm({ vm }: { readonly vm: UserTagsVM }) {
             <FormTextArea fieldKey="reason" title="修改原因" required hintText="请输入修改原因" isBorder={false} />
           </BaseForm>
         </div>
-        <SubmitBar testId="tags-submit" onTap={submit} />
+        <SubmitBar testId="tags-submit" label="提 交" safeAreaBottom onTap={submit} />
       </div>
     </Layout>
   );

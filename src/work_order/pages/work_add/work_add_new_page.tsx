@@ -14,6 +14,7 @@ import {
   Info,
   Layout,
   LengthLimitingTextInputFormatter,
+  SubmitBar,
   showPickerSheet,
   type TextEditingController,
   useControllerEditing,
@@ -25,7 +26,6 @@ import { WorkOrderImage } from '../../assets/imgs';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
 import { ReportPhotoGrid } from '../../widgets/report_photo_grid';
-import { SubmitBar } from '../../widgets/submit_bar';
 import { photoThumbnail, previewPhotos } from './photo_actions';
 import { WorkAddAddressPage } from './work_add_address_page';
 import { WorkAddTypePage } from './work_add_type_page';

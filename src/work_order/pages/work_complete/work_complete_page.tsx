@@ -8,6 +8,7 @@ import {
   BaseState,
   FormTextArea,
   Layout,
+  SubmitBar,
   showPickerSheet,
   useLeaveGuard,
 } from '../../../qov_platform';
@@ -15,7 +16,6 @@ import { useNavigator } from '../../../tarnvel_vellum_base';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
 import { ReportPhotoGrid } from '../../widgets/report_photo_grid';
-import { SubmitBar } from '../../widgets/submit_bar';
 import { photoThumbnail, previewPhotos } from '../work_add/photo_actions';
 import { WorkAddAddressPage } from '../work_add/work_add_address_page';
 import { WorkAddTypePage } from '../work_add/work_add_type_page';

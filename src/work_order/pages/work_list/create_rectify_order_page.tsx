@@ -10,9 +10,10 @@ import {
   FormPicker,
   LabelBean,
   Layout,
+  SubmitBar,
   SubmitGuard,
 } from '../../../qov_platform';
-import { Colors, TarnVelRouter, Toast, useClosePage } from '../../../tarnvel_vellum_base';
+import { TarnVelRouter, Toast, useClosePage } from '../../../tarnvel_vellum_base';
 import { isFinished } from '../../actions/order_actions';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 
@@ -93,23 +94,7 @@ export function CreateRectifyOrderPage({ checkOrderCode, projectId, majorId }: C
             />
           </BaseForm>
         </div>
-        <div
-          data-testid="rectify-submit"
-          onClick={submit}
-          style={{
-            height: 48,
-            flex: 'none',
-            background: Colors.blue,
-            color: '#FFFFFF',
-            fontSize: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
-        >
-          提交
-        </div>
+        <SubmitBar testId="rectify-submit" onTap={submit} />
       </div>
     </Layout>
   );

@@ -10,13 +10,13 @@ import {
   FormTextArea,
   LabelBean,
   Layout,
+  SubmitBar,
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
 import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { PageTitle } from '../../widgets/page_title';
-import { SubmitBar } from '../../widgets/submit_bar';
 import { textOf } from './form_values';
 
 const DELAY_OPTIONS = [

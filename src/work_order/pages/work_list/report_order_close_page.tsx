@@ -11,13 +11,13 @@ import {
   FormTextArea,
   LabelBean,
   Layout,
+  SubmitBar,
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
 import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { OrderService } from '../../services/order_service';
 import { PageTitle } from '../../widgets/page_title';
-import { SubmitBar } from '../../widgets/submit_bar';
 import { textOf } from './form_values';
 
 /** The close request of each kind of order; any other kind sends nothing. */

@@ -1,12 +1,22 @@
-/** The full-width blue "提交" bar under a work-order form. */
+import { Colors } from '../../tarnvel_vellum_base';
+
+/**
+ * The full-width house-blue submit bar under a form: "提交" unless told otherwise (some forms spell it "提 交"),
+ * 48 high unless told otherwise; `safeAreaBottom` keeps it above the home indicator where the bar is the
+ * page's last element.
+ */
 export function SubmitBar({
   onTap,
   height = 48,
   testId = 'submit',
+  label = '提交',
+  safeAreaBottom = false,
 }: {
   readonly onTap: () => void;
   readonly height?: number;
   readonly testId?: string;
+  readonly label?: string;
+  readonly safeAreaBottom?: boolean;
 }) {
   return (
     <button
@@ -17,11 +27,12 @@ export function SubmitBar({
         border: 'none',
         padding: 0,
         margin: 0,
+        marginBottom: safeAreaBottom ? 'env(safe-area-inset-bottom, 0px)' : 0,
         fontFamily: 'inherit',
         flex: 'none',
         height,
         width: '100%',
-        background: '#1884F0',
+        background: Colors.blue,
         color: '#FFFFFF',
         fontSize: 16,
         display: 'flex',
@@ -31,7 +42,7 @@ export function SubmitBar({
         userSelect: 'none',
       }}
     >
-      提交
+      {label}
     </button>
   );
 }
