@@ -100,6 +100,13 @@ export {
 } from './common_widgets/stateful_list_view/custom_tabbar';
 export { SubmitBar } from './common_widgets/submit_bar';
 export * from './common_widgets/time_picker_widget';
+export {
+  callCustomer,
+  securityPhone,
+  VIRTUAL_NO_APPLY_URL,
+  type VirtualCallSteps,
+  type VirtualNumberDetail,
+} from './common_widgets/virtual_call';
 export { AudioPlayer } from './common_widgets/voice_input/audio_player';
 export { AudioUrlPlayer, type PlayerState } from './common_widgets/voice_input/audio_url_player';
 export {

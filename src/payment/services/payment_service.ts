@@ -3,7 +3,7 @@
  * status, the notice's customers, templates and sending, and the voice-notice approval. Every method frames
  * its request through `request_frame` and yields undefined (or false) after a failure.
  */
-import { DailyHintMarker, ProjectPlugin } from '../../qov_platform';
+import { ProjectPlugin } from '../../qov_platform';
 import {
   L,
   Loading,
@@ -231,7 +231,4 @@ export const PaymentService = {
       return undefined;
     }
   },
-
-  /** True when the once-a-day call hint was already due today; otherwise marks today and answers false. */
-  getTag: (): Promise<boolean> => DailyHintMarker.checkAndMark(),
 };

@@ -3,7 +3,7 @@
  * host to show a failed request's message; each method decodes its answer into records and never fails: a
  * failure (of the request or of the decode) yields nothing, and the caller keeps what it showed.
  */
-import { DailyHintMarker, LabelBean, ProjectPlugin } from '../../qov_platform';
+import { LabelBean, ProjectPlugin } from '../../qov_platform';
 import {
   JsonReader,
   Loading,
@@ -203,11 +203,6 @@ export const SpaceStatusService = {
       logFailure(error);
       return undefined;
     }
-  },
-
-  /** True when the once-a-day hint was already due today; otherwise marks today and answers false. */
-  getTag(): Promise<boolean> {
-    return DailyHintMarker.checkAndMark();
   },
 
   /** Binds the user's virtual number to the customer's mobile for one call (no indicator). */

@@ -10,16 +10,6 @@ export function getIdentityStr(list: readonly string[] | null | undefined, separ
   return result;
 }
 
-/** Masks a phone number for display: of an 11-character text, the first four digits in a row from index 3. */
-export function securityPhone(phone: string | null | undefined): string {
-  if (phone === null || phone === undefined) return '--';
-  if (phone.length !== 11) return phone;
-  for (let i = 3; i + 4 <= phone.length; i++) {
-    if (/^\d{4}$/.test(phone.slice(i, i + 4))) return `${phone.slice(0, i)}****${phone.slice(i + 4)}`;
-  }
-  return phone;
-}
-
 /** "--" for an empty or absent value. */
 export function orDash(value: string | null | undefined): string {
   return value === null || value === undefined || value === '' ? '--' : value;

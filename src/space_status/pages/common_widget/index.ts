@@ -12,7 +12,7 @@ export {
   editWidget,
   inLineText,
 } from './detail_sections';
-export { getIdentityStr, securityPhone } from './detail_text';
+export { getIdentityStr } from './detail_text';
 export { themeOf } from './detail_theme';
 export { showDeleteDialog, showInfoDialog } from './dialogs';
 export {
@@ -36,5 +36,5 @@ export {
   type RentRecord,
 } from './fee_views';
 export { buildAddBtn, buildLicense, buildLicenseItem, license } from './license_views';
-export { type Callee, makeCall, VIRTUAL_NO_APPLY_URL } from './make_call';
+export { type Callee, makeCall } from './make_call';
 export { buildReportCard, Card } from './report_card';
