@@ -6,6 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { QovText } from '../qov_platform';
 import { useDesignScale } from '../tarnvel_vellum_base';
+import { DriveImage } from './assets/imgs';
 
 export { oneDecimalString, twoDecimalString } from './drive_numbers';
 
@@ -97,3 +98,40 @@ export const buildHeaderLeftRate = (value: string, unit: string) => <Rate value=
 export const buildHeaderRightRate = (value: string, unit: string) => <Rate value={value} unit={unit} side="right" />;
 export const buildDriveDetailHeaderLeftYear = (year: string, rank: string) => <Year year={year} rank={rank} />;
 export const buildDriveDetailHeaderRightYear = (year: string, rank: string) => <Year year={year} rank={rank} />;
+
+/**
+ * The blue card the KPI detail and market boards open with: the header picture under the content, rounded, with
+ * its shadow, inside the board's side margins; `bottom` is the space below the card.
+ */
+export function DetailHeaderCard({
+  bottom,
+  frame,
+  children,
+}: {
+  readonly bottom: number;
+  /** The card's height rule: fixed or a minimum. */
+  readonly frame: Pick<CSSProperties, 'height' | 'minHeight'>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div style={{ padding: `15px 18px ${bottom}px` }}>
+      <div
+        style={{
+          position: 'relative',
+          ...frame,
+          borderRadius: 5,
+          overflow: 'hidden',
+          boxShadow: '0 5px 20px -9px #5578FF',
+        }}
+      >
+        <DriveImage
+          name="drive_detail_bg"
+          width={0}
+          fit="cover"
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -4,12 +4,12 @@
  */
 import { useRef, useState } from 'react';
 import { AssetImage } from '../../qov_platform';
-import { DriveImage } from '../assets/imgs';
 import {
   buildDriveDetailHeaderLeftYear,
   buildDriveDetailHeaderRightYear,
   buildHeaderLeftRate,
   buildHeaderRightRate,
+  DetailHeaderCard,
 } from '../drive_common_widget';
 import { EMPTY_HEADER, type HeaderTexts, headerTexts, unitColumnTitle } from './detail_rules';
 import type { DeptKpi } from './model/detail_model';
@@ -47,41 +47,22 @@ export function DriveDetailHeader({
   );
   return (
     <div data-testid="detail-header">
-      <div style={{ padding: '15px 18px 40px' }}>
-        <div
-          style={{
-            position: 'relative',
-            height: 142,
-            borderRadius: 5,
-            overflow: 'hidden',
-            boxShadow: '0 5px 20px -9px #5578FF',
-          }}
-        >
-          <DriveImage
-            name="drive_detail_bg"
-            width={0}
-            fit="cover"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          />
-          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-            <div
-              data-testid="detail-header-title"
-              style={{ color: '#FFFFFF', fontSize: 16, padding: '18px 20px 13px' }}
-            >
-              {texts.title}
-            </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
-              {buildHeaderLeftRate(texts.currentValue, unit)}
-              {buildHeaderRightRate(texts.lastValue, unit)}
-            </div>
-            <div style={{ height: 3 }} />
-            <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 20px' }}>
-              {buildDriveDetailHeaderLeftYear(texts.currentYear, hideRanks ? '' : texts.currentRank)}
-              {buildDriveDetailHeaderRightYear(texts.lastYear, hideRanks ? '' : texts.lastRank)}
-            </div>
+      <DetailHeaderCard bottom={40} frame={{ height: 142 }}>
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <div data-testid="detail-header-title" style={{ color: '#FFFFFF', fontSize: 16, padding: '18px 20px 13px' }}>
+            {texts.title}
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
+            {buildHeaderLeftRate(texts.currentValue, unit)}
+            {buildHeaderRightRate(texts.lastValue, unit)}
+          </div>
+          <div style={{ height: 3 }} />
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '0 20px' }}>
+            {buildDriveDetailHeaderLeftYear(texts.currentYear, hideRanks ? '' : texts.currentRank)}
+            {buildDriveDetailHeaderRightYear(texts.lastYear, hideRanks ? '' : texts.lastRank)}
           </div>
         </div>
-      </div>
+      </DetailHeaderCard>
       <div
         data-testid="detail-columns"
         style={{

@@ -4,7 +4,6 @@
  */
 import { useState } from 'react';
 import { AssetImage } from '../../../qov_platform';
-import { DriveImage } from '../../assets/imgs';
 import {
   buildHeaderLeftDesc,
   buildHeaderLeftIncrease,
@@ -12,6 +11,7 @@ import {
   buildHeaderRightDesc,
   buildHeaderRightIncrease,
   buildHeaderRightValue,
+  DetailHeaderCard,
   oneDecimalString,
   twoDecimalString,
 } from '../../drive_common_widget';
@@ -49,37 +49,21 @@ export function BusinessMarkgetPageHeader({
   );
   return (
     <div data-testid="market-header">
-      <div style={{ padding: '15px 18px 20px' }}>
-        <div
-          style={{
-            position: 'relative',
-            minHeight: 142,
-            borderRadius: 5,
-            overflow: 'hidden',
-            boxShadow: '0 5px 20px -9px #5578FF',
-          }}
-        >
-          <DriveImage
-            name="drive_detail_bg"
-            width={0}
-            fit="cover"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          />
-          <div style={{ position: 'relative', padding: '18px 20px' }}>
-            <div data-testid="market-title" style={{ color: '#FFFFFF', fontSize: 16, marginBottom: 13 }}>
-              {marketTitle(dept)}
-            </div>
-            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 6 }}>
-              {buildHeaderLeftDesc()}
-              {buildHeaderRightDesc()}
-              {buildHeaderLeftValue(twoDecimalString(headerFigure(values, 0)))}
-              {buildHeaderRightValue(twoDecimalString(headerFigure(values, 1)))}
-              {buildHeaderLeftIncrease(rate(headerFigure(rates, 0)))}
-              {buildHeaderRightIncrease(rate(headerFigure(rates, 1)))}
-            </div>
+      <DetailHeaderCard bottom={20} frame={{ minHeight: 142 }}>
+        <div style={{ position: 'relative', padding: '18px 20px' }}>
+          <div data-testid="market-title" style={{ color: '#FFFFFF', fontSize: 16, marginBottom: 13 }}>
+            {marketTitle(dept)}
+          </div>
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 6 }}>
+            {buildHeaderLeftDesc()}
+            {buildHeaderRightDesc()}
+            {buildHeaderLeftValue(twoDecimalString(headerFigure(values, 0)))}
+            {buildHeaderRightValue(twoDecimalString(headerFigure(values, 1)))}
+            {buildHeaderLeftIncrease(rate(headerFigure(rates, 0)))}
+            {buildHeaderRightIncrease(rate(headerFigure(rates, 1)))}
           </div>
         </div>
-      </div>
+      </DetailHeaderCard>
       <div style={{ background: '#F7F7F7', height: 40, display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: '1 1 0', textAlign: 'center', color: '#767676', fontSize: 12 }}>考核大区</span>
         {title('签约饱和收入', !signedFlag, 'sort-signed', () => {
