@@ -162,7 +162,8 @@ describe('scan board', () => {
     await page().getByTestId('board-department-tab').tap();
     await page().getByTestId('department-filter-confirm').tap();
     await expect.poll(lastBody).toEqual(defaults());
-    expect(await page().getByTestId('sort-tab-0').getAttribute('data-selected')).toBe('true');
+    // The request goes out before the board draws the reset tabs: wait for the drawing.
+    await expect.poll(() => page().getByTestId('sort-tab-0').getAttribute('data-selected')).toBe('true');
   });
 
   it('drills down to the people of a shop, keeping the tabs; a person opens nothing', async () => {
