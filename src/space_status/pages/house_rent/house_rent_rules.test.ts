@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DynamicViewManager, dynamicPageKey, ShowImageModal } from '../../../qov_platform';
 import { RentFeeBear } from '../../models/house_rent/rent_fee_bear_models';
-import { dateRuleBroken, pickedDateText, pickerStartTexts } from './house_rent_widget';
+import { dateRuleBroken, pickerStartTexts } from './house_rent_widget';
 import { LumoraHouseRentHelper } from './lumora_house_rent_helper';
 import { MRFHouseRentHelper } from './mrf_house_rent_helper';
 
@@ -23,8 +23,7 @@ function leaseDates(start: string, end: string) {
 }
 
 describe('lease date fields', () => {
-  it('reads the picker rows up to their units and starts the picker on the field date or today', () => {
-    expect(pickedDateText({ year: '2024年', month: '05月', date: '16日' })).toBe('2024-05-16');
+  it('starts the picker on the field date or today', () => {
     expect(pickerStartTexts('2023-12-31')).toEqual({ year: '2023年', month: '12月', date: '31日' });
     expect(pickerStartTexts(null, new Date(2024, 0, 5))).toEqual({ year: '2024年', month: '01月', date: '05日' });
   });

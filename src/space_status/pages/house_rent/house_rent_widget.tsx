@@ -16,38 +16,23 @@ import {
   showModalBottomSheet,
   useSingleFlight,
 } from '../../../qov_platform';
-import {
-  Colors,
-  Dates,
-  NavigationBar,
-  type OverlayNavigator,
-  TarnVelRouter,
-  Toast,
-} from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import type { HouseRentOweFee } from '../../models/house_rent/house_rent_owe_fee';
 import type { RentFeeBearDetail } from '../../models/house_rent/rent_fee_bear_models';
+import { parseLeaseDate, pickedDate, type SheetStart, sheetStart } from '../../models/lease_dates';
 import { spaceUrl } from '../../space_url';
 import type { HouseRentViewModel } from '../../view_model/house_rent_view_model';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The year, month and day start texts of the date sheet ("2024年", "05月", "16日"): the date's, or today's. */
-export function pickerStartTexts(dateText: unknown, today = new Date()): { year: string; month: string; date: string } {
-  const date = (typeof dateText === 'string' ? Dates.parse(dateText) : undefined) ?? today;
-  return { year: `${date.getFullYear()}年`, month: `${pad(date.getMonth() + 1)}月`, date: `${pad(date.getDate())}日` };
+/** The wheel texts the date sheet starts on: the field's date, or today when it holds none. */
+export function pickerStartTexts(dateText: unknown, today = new Date()): SheetStart {
+  return sheetStart((typeof dateText === 'string' ? parseLeaseDate(dateText) : undefined) ?? today);
 }
 
-/** The date the sheet's rows stand for, "yyyy-MM-dd": each text up to its unit character. */
-export function pickedDateText(result: Pick<CommonTimeResult, 'year' | 'month' | 'date'>): string {
-  const upTo = (text: string | null, unit: string) => (text ?? '').split(unit)[0] ?? '';
-  return `${upTo(result.year, '年')}-${upTo(result.month, '月')}-${upTo(result.date, '日')}`;
-}
-
-/** "yyyy-MM-dd" `a` lies before `b`; false when either is not a date (an equal date always passes). */
+/** `a` lies before `b`; false when either is no date (an equal date always passes). */
 export function isBeforeDate(a: unknown, b: unknown): boolean {
-  const first = typeof a === 'string' ? Dates.parse(a) : undefined;
-  const second = typeof b === 'string' ? Dates.parse(b) : undefined;
+  const first = typeof a === 'string' ? parseLeaseDate(a) : undefined;
+  const second = typeof b === 'string' ? parseLeaseDate(b) : undefined;
   return first !== undefined && second !== undefined && first.getTime() < second.getTime();
 }
 
@@ -84,7 +69,7 @@ export function processDate(
 ): void {
   const start = pickerStartTexts(form?.getFieldValue(key));
   const store = (result: CommonTimeResult) => {
-    const picked = pickedDateText(result);
+    const picked = pickedDate(result);
     const broken = dateRuleBroken(pageKey, key, picked);
     if (broken !== undefined) {
       Toast.show(broken);
