@@ -94,6 +94,17 @@ describe('house lease form', () => {
     await page().getByTestId('field-startTime12').waitFor({ state: 'detached' });
     await page().getByTestId('field-12').getByText('租户承担').tap();
     await page().getByTestId('field-startTime12').waitFor();
+    // A billing start moved a year on returns to the lease start when a lease start is picked.
+    await page().getByTestId('skip-startTime12').tap();
+    const sheet = page().getByTestId('common-time-picker');
+    await sheet.getByTestId('common-time-picker-year').locator('[data-selected] + [data-wheel-row]').tap();
+    await expect
+      .poll(() => sheet.getByTestId('common-time-picker-year').locator('[data-selected]').textContent())
+      .toBe(`${now.getFullYear() + 1}年`);
+    await sheet.getByTestId('common-time-picker-confirm').tap();
+    await expect.poll(() => plain('text-startTime12')).toMatch(new RegExp(`^${now.getFullYear() + 1}-`));
+    await confirmDate('rentStartTime');
+    await expect.poll(() => plain('text-startTime12')).toBe(today);
     await page().getByTestId('navigation-bar-back').tap();
     expect(await page().getByTestId('dialog-content').textContent()).toBe(
       '页面上有已编辑的内容，退出将不会保存，\n确定退出？',
