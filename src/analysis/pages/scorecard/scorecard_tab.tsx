@@ -14,6 +14,7 @@ import type { BscGroupRankModel2021, BscKpiDepts, LowDeptBsc } from '../../model
 import { RadarType } from '../../models/figure_basis';
 import { BscPageManager } from '../../services/bsc_page_manager';
 import { widgetSliverNoRank, widgetSliverShrink } from '../../widgets/common_widget_2022';
+import { RankingRowHeight } from '../../widgets/scorecard_blocks';
 
 /** What the ranking page gives a scorecard tab. */
 export interface ScorecardTabInput {
@@ -192,28 +193,30 @@ export function ScorecardTab({ indicator, ...input }: ScorecardTabInput & { read
   return (
     <div data-testid="scorecard-tab" style={{ background: '#FFFFFF', minHeight: '100%', WebkitTextSizeAdjust: '100%' }}>
       {indicator.header(view)}
-      <div data-testid="ranked-rows">
-        {view.rows.map((dept, index) => {
-          const shape = { view, dept, index, bgColor: tint(index) };
-          const row: RowView = { ...shape, isLeaf: indicator.leaf(shape) };
-          // The remembered tab is read at the tap: the page may have changed tabs since this build.
-          const open = () => {
-            const target = drillTarget(indicator.drill, row);
-            if (target !== undefined) TarnVelRouter.of().push(target.url, { arguments: target.args });
-          };
-          return (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: row i is place i of the ranking
-              key={index}
-              data-testid="ranked-row"
-              style={{ height, overflow: 'hidden' }}
-              onClick={indicator.drill === undefined ? undefined : open}
-            >
-              {indicator.row(row)}
-            </div>
-          );
-        })}
-      </div>
+      <RankingRowHeight.Provider value={height}>
+        <div data-testid="ranked-rows">
+          {view.rows.map((dept, index) => {
+            const shape = { view, dept, index, bgColor: tint(index) };
+            const row: RowView = { ...shape, isLeaf: indicator.leaf(shape) };
+            // The remembered tab is read at the tap: the page may have changed tabs since this build.
+            const open = () => {
+              const target = drillTarget(indicator.drill, row);
+              if (target !== undefined) TarnVelRouter.of().push(target.url, { arguments: target.args });
+            };
+            return (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: row i is place i of the ranking
+                key={index}
+                data-testid="ranked-row"
+                style={{ height, overflow: 'hidden' }}
+                onClick={indicator.drill === undefined ? undefined : open}
+              >
+                {indicator.row(row)}
+              </div>
+            );
+          })}
+        </div>
+      </RankingRowHeight.Provider>
       {indicator.noRank === true ? (view.rows.length > 0 ? widgetSliverShrink() : widgetSliverNoRank(model)) : null}
       {emptyBottom()}
     </div>
