@@ -3,7 +3,7 @@
  * the owner-app form, the fee-bearing list with both switches (room and parking space).
  */
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { fixtureText, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const RENT = '/management/roomTransact/';
@@ -115,7 +115,7 @@ describe('house lease form', () => {
 });
 
 describe('owner-app house-rent form', () => {
-  it('heads the form with the tip, offers the room fees and sends fees flagged without types', async () => {
+  it('heads the form with the tip, offers the room fees, keeps a refused lease and sends the next once, fees flagged', async () => {
     await s.open(`${SPACE}lumoraHouseRent`, ROOM);
     await expect.poll(title).toBe('房屋出租');
     await page().getByTestId('rent-top-tip').waitFor();
@@ -123,9 +123,22 @@ describe('owner-app house-rent form', () => {
     await typeInto('input-rentName', '王五');
     await confirmDate('rentStartTime');
     await confirmDate('rentEndTime');
+    // A refused lease keeps the page and what was typed; the next submit goes out once however often tapped.
+    await s.host('backend', `${RENT}roomLease`, '{"code": 500, "msg": "租约冲突", "data": null}');
     await page().getByTestId('house-rent-submit').tap();
-    await expect.poll(() => s.posted(`${RENT}roomLease`)).toHaveLength(1);
-    expect((await s.posted(`${RENT}roomLease`))[0]).toEqual({
+    await expect.poll(() => s.toasts()).toContain('租约冲突');
+    expect(await title()).toBe('房屋出租');
+    await s.host('backend', `${RENT}roomLease`, await fixtureText('management/roomTransact/roomLease.json'));
+    await s.host('backendDelay', `${RENT}roomLease`, 1500);
+    await page()
+      .getByTestId('house-rent-submit')
+      .evaluate((bar: HTMLElement) => {
+        bar.click();
+        bar.click();
+      });
+    await expect.poll(() => s.app.locator('section[data-page-id]').count()).toBe(0);
+    expect(await s.posted(`${RENT}roomLease`)).toHaveLength(2);
+    expect((await s.posted(`${RENT}roomLease`))[1]).toEqual({
       customerName: '王五',
       projectId: 'P001',
       roomId: 'R-1201',
