@@ -222,7 +222,9 @@ function FeeBearItem({
   readonly projectId: string | undefined;
   readonly roomId: string | undefined;
 }) {
-  const title = `${record.costItemResp?.sysCostSignName ?? ''}-${record.costItemResp?.costName ?? ''}`;
+  const item = record.costItemResp;
+  // A record without its fee item's definition has no title to show.
+  const title = item === undefined ? '--' : `${item.sysCostSignName ?? ''}-${item.costName ?? ''}`;
   // One switch page at a time: a second tap while it is open does nothing.
   const change = useSingleFlight(async () => {
     const result = await TarnVelRouter.of().pushForResult(spaceUrl('feeBearSwitch'), {
