@@ -1,6 +1,6 @@
 /**
- * Renewing and terminating a room's lease from the house detail on touch: the sheet's dates and bounds, the
- * question, the body sent, and the detail reloading on the refresh event.
+ * Leasing, renewing and terminating a room from the house detail on touch: the lease form's result, the
+ * sheet's dates and bounds, the question, the body sent, and the detail reloading on the refresh event.
  */
 import { describe, expect, it } from 'vitest';
 import { fixtureText, standInSuite } from '../support/stand_in';
@@ -23,6 +23,30 @@ async function openRoom() {
 }
 
 const detailLoads = async () => (await s.posted(ROOM_INFO)).length;
+
+async function typeInto(testId: string, text: string) {
+  await page().getByTestId(testId).tap();
+  await s.page.keyboard.insertText(text);
+}
+
+describe('house lease', () => {
+  it("leases the room from the detail and reloads the detail on the form's result", async () => {
+    await openRoom();
+    await page().getByTestId('detail-op-租赁').tap();
+    await expect.poll(() => page().getByTestId('navigation-bar-title').textContent()).toBe('房屋租赁');
+    await page().getByTestId('field-rentEndTime').waitFor();
+    await typeInto('input-rentName', '李四');
+    await typeInto('input-rentPhone', '13800138000');
+    await typeInto('input-rentId', 'E1234567');
+    await page().getByTestId('skip-rentEndTime').tap();
+    await sheet().getByTestId('common-time-picker-confirm').tap();
+    await sheet().waitFor({ state: 'detached' });
+    await page().getByTestId('house-rent-submit').tap();
+    await expect.poll(() => page().getByTestId('navigation-bar-title').textContent()).toBe('房间详情');
+    expect(await s.posted(`${RENT}roomLease`)).toHaveLength(1);
+    await expect.poll(detailLoads).toBe(2);
+  });
+});
 
 describe('house lease renewal', () => {
   it('renews from the day after the lease end, refuses an earlier end and keeps the sheet after a cancelled question', async () => {
