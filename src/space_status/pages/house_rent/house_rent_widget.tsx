@@ -45,7 +45,7 @@ const hasDate = (value: unknown) => typeof value === 'string' && value !== '';
 export function dateRuleBroken(pageKey: DynamicPageKey, key: string, picked: string): string | undefined {
   const start = heldValue(pageKey, 'rentStartTime');
   const end = heldValue(pageKey, 'rentEndTime');
-  // While the lease start is still empty (the owner-app form starts without one) only the upper bound applies.
+  // A lease start still empty (the owner-app form starts without one) bounds nothing; nor does an empty end.
   if (key === 'rentEndTime') return isBeforeDate(picked, start) ? '租赁结束日期不能早于租赁开始日期' : undefined;
   if (key.startsWith('startTime')) {
     if (isBeforeDate(picked, start)) return '开始日期不能早于租赁开始日期';

@@ -14,8 +14,8 @@ import {
 } from '../../../qov_platform';
 import { L, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { buildLumoraBody, buildTop } from './house_rent_widget';
+import { clickBackPressDialog } from './lease_form_leave';
 import { LUMORA_HOUSE_RENT, LumoraHouseRentHelper } from './lumora_house_rent_helper';
-import { clickBackPressDialog } from './mrf_house_rent_common';
 import { sendLease } from './mrf_house_rent_helper';
 
 const LUMORA_LAYOUT = layoutAsset(

@@ -8,7 +8,7 @@ import { L, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_ba
 import { HouseRentViewModel } from '../../view_model/house_rent_view_model';
 import { buildMRFBody, buildMRFTopFee } from './house_rent_widget';
 import { mrfHouseRentJson } from './json_data';
-import { clickBackPressDialog } from './mrf_house_rent_common';
+import { clickBackPressDialog } from './lease_form_leave';
 import { fetchFeeBearListData, MRF_HOUSE_RENT, MRFHouseRentHelper, sendLease } from './mrf_house_rent_helper';
 
 export function MRFHouseRent({ projectId, roomId }: { projectId?: string; roomId?: string }) {
