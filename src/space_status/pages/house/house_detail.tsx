@@ -42,7 +42,7 @@ import {
   makeCall,
   moneyWidget,
 } from '../common_widget';
-import { HouseLeaseActions } from '../house_rent/house_rent_fee_bear_helper';
+import { HouseLeaseActions } from '../house_rent/house_lease_actions';
 import { HouseOperations, type OperationButton } from './house_operations';
 import { ResidentRow } from './resident_row';
 
