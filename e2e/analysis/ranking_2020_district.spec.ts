@@ -100,6 +100,10 @@ describe('the 2020 district ranking', () => {
     await expect.poll(() => pages().then((p) => p.map((x) => x.url))).toEqual([DISTRICT, ADDED_DISTRICT]);
     expect((await s.posted(PATH)).at(-1)).toEqual({ deptCode: 'A01', deptType: 'Area', time: '2020-04' });
     await expect.poll(() => names(2)).toEqual(['南山片区', '福田片区']);
+    for (const i of [1, 2, 3]) {
+      await tab(2).getByTestId(`header-tab-${i}`).tap();
+      await expect.poll(() => tab(2).getByTestId(`header-tab-${i}`).getAttribute('data-selected')).toBe('true');
+    }
     await tab(2).getByTestId('header-tab-3').tap();
     await rows(2).nth(1).tap();
     await expect.poll(() => pages().then((p) => p.length)).toBe(3);

@@ -112,6 +112,15 @@ describe('the 2020 group ranking', () => {
       url: ADDED_GROUP,
       args: { time: '2020-06', deptType: 'Area', currentTabIndex: 0, deptCode: 'A03' },
     });
+    // The area's districts, then a district's projects, in the added-value family.
+    await expect.poll(() => names(0)).toEqual(['南山片区', '福田片区']);
+    await rows(0).first().tap();
+    await expect.poll(() => layerPages(s).then((p) => p.length)).toBe(4);
+    expect((await layerPages(s)).at(-1)).toMatchObject({
+      url: ADDED_GROUP,
+      args: { deptType: 'District', deptCode: 'D0101' },
+    });
+    await expect.poll(() => names(0)).toEqual(['青石园', '云栖苑']);
     await s.topPage().getByTestId('tab-3').tap();
     await expect.poll(() => tab(3).getByTestId('header-pill').innerText()).toBe('新居巧匠');
     // A settled change below the top reloads the group and closes the family's older added-value pages.

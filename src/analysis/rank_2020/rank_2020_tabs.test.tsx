@@ -26,8 +26,8 @@ const ctx = (over: Partial<DrillContext> = {}): DrillContext => ({
   ...over,
 });
 
-function rowTexts(view: RowView, rec: Rec) {
-  const { container } = render(<Rank2020Row view={view} rec={rec} index={3} bgColor="#FFFFFF" ctx={ctx()} />);
+function rowTexts(view: RowView, rec: Rec, line?: string) {
+  const { container } = render(<Rank2020Row view={view} rec={rec} index={3} bgColor="#FFFFFF" ctx={ctx({ line })} />);
   const row = within(container);
   const texts = {
     name: row.getByTestId('row-name').textContent,
@@ -40,7 +40,7 @@ function rowTexts(view: RowView, rec: Rec) {
 }
 
 // [view, main key, figure keys, detail of an area row, detail of a project row, leaf of the area row]
-const MONEY_VIEWS: [string, RowView, string, readonly string[], string, string, string][] = [
+const MONEY_VIEWS: [string, RowView, string, readonly string[], string, string, string, string?][] = [
   [
     'group profit',
     GROUP_TABS.profitRate.views[0],
@@ -185,6 +185,109 @@ const MONEY_VIEWS: [string, RowView, string, readonly string[], string, string, 
     '累计实际123456.79万',
     'false',
   ],
+  [
+    'group charge property',
+    GROUP_TABS.chargeFee.views[1]!,
+    'chargeRateProperty',
+    ['receivableProperty', 'actualProperty', 'oweFeeProperty', 'reductProperty'],
+    '应收12.35亿',
+    '应收123456.79万',
+    'false',
+  ],
+  [
+    'group charge real estate',
+    GROUP_TABS.chargeFee.views[2]!,
+    'chargeRateRealEstate',
+    ['receivableRealEstate', 'actualRealEstate', 'oweFeeRealEstate', 'reductRealEstate'],
+    '应收12.35亿',
+    '应收123456.79万',
+    'false',
+  ],
+  [
+    'district charge all',
+    DISTRICT_TABS.chargeFee.views[0]!,
+    'chargeRateAll',
+    ['receivableAll', 'actualAll', 'oweFeeAll', 'reductAll'],
+    '应收12.35亿',
+    '应收123456.79万',
+    'false',
+  ],
+  [
+    'district charge other',
+    DISTRICT_TABS.chargeFee.views[3]!,
+    'chargeRateOther',
+    ['receivableOther', 'actualAllOther', 'oweFeeAllOther', 'reductOther'],
+    '应收12.35亿',
+    '应收123456.79万',
+    'false',
+  ],
+  [
+    'business charge all',
+    BUSINESS_TABS.chargeFee.views[0]!,
+    'chargeRateAll',
+    ['receivableAll', 'actualAll', 'oweFeeAll', 'reductAll'],
+    '应收12.35亿',
+    '应收123456.79万',
+    'false',
+  ],
+  [
+    'business charge property',
+    BUSINESS_TABS.chargeFee.views[1]!,
+    'chargeRateProperty',
+    ['receivableProperty', 'actualProperty', 'oweFeeProperty', 'reductProperty'],
+    '应收12.35亿',
+    '应收123456.79万',
+    'false',
+  ],
+  [
+    'business charge other',
+    BUSINESS_TABS.chargeFee.views[3]!,
+    'chargeRateOther',
+    ['receivableOther', 'actualAllOther', 'oweFeeAllOther', 'reductOther'],
+    '应收12.35亿',
+    '应收123456.79万',
+    'false',
+  ],
+  [
+    'group 鹭巢租售 line',
+    addedValueListTab('group', '鹭巢租售').views[0]!,
+    'zzIncreaseZsRate',
+    ['zzIncomeZsYtd', 'zzIncomeZsYtdLy'],
+    '当年累计12.35亿',
+    '当年累计123456.79万',
+    'false',
+    '鹭巢租售',
+  ],
+  [
+    'group 新居巧匠 line',
+    addedValueListTab('group', '新居巧匠').views[0]!,
+    'zzIncreaseJzjzRate',
+    ['zzIncomeJzjzYtd', 'zzIncomeJzjzYtdLy'],
+    '当年累计12.35亿',
+    '当年累计123456.79万',
+    'true',
+    '新居巧匠',
+  ],
+  [
+    'district 鹭巢租售 line',
+    addedValueListTab('district', '鹭巢租售').views[0]!,
+    'zzIncreaseZsRate',
+    ['zzIncomeZsYtd', 'zzIncomeZsBudYtd'],
+    '累计实际12.35亿',
+    '累计实际123456.79万',
+    'false',
+    '鹭巢租售',
+  ],
+  [
+    'district 青瓷点彩 line',
+    addedValueListTab('district', '青瓷点彩').views[0]!,
+    'zzIncreaseMjRate',
+    ['zzIncomeMjYtd', 'zzIncomeMjYtdLy'],
+    '累计实际12.35亿',
+    '累计实际123456.79万',
+    'false',
+    '青瓷点彩',
+  ],
 ];
 
 const PERCENT_VIEWS: [string, RowView, string, readonly string[], readonly string[]][] = [
@@ -244,6 +347,13 @@ const PERCENT_VIEWS: [string, RowView, string, readonly string[], readonly strin
     ['grossProfitRateYtd', 'grossProfitRateYtdLy'],
     ['当年累计95.3%', '上年累计95.3%'],
   ],
+  [
+    'business own satisfaction',
+    BUSINESS_TABS.serviceSatisfy.views[0],
+    'propertySatisfactionRate',
+    ['sanfangSatisfactionRate', 'jspjSatisfactionRate'],
+    ['第三方95.3%', '即时评价95.3%'],
+  ],
 ];
 
 const withFigures = (base: object, main: string, keys: readonly string[], value: string) => ({
@@ -255,11 +365,11 @@ const withFigures = (base: object, main: string, keys: readonly string[], value:
 describe('the row views', () => {
   it.each(MONEY_VIEWS)(
     '%s: its figures in the unit of the row',
-    (_, view, main, keys, areaDetail, projectDetail, leaf) => {
-      const shown = rowTexts(view, withFigures(area, main, keys, MONEY));
+    (_, view, main, keys, areaDetail, projectDetail, leaf, line) => {
+      const shown = rowTexts(view, withFigures(area, main, keys, MONEY), line);
       expect(shown).toEqual({ name: '深圳', value: '12.3', details: keys.map(() => expect.any(String)), leaf });
       expect(shown.details[0]).toBe(areaDetail);
-      const below = rowTexts(view, withFigures(project, main, keys, MONEY));
+      const below = rowTexts(view, withFigures(project, main, keys, MONEY), line);
       expect([below.name, below.details[0], below.leaf]).toEqual(['青石园', projectDetail, 'true']);
     },
   );
