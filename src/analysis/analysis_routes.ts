@@ -1,27 +1,49 @@
-import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
-import type { AnalysisRoute } from './analysis_route_args';
+import { lazyRoutes, type RouteMap } from '../tarnvel_vellum_base';
 
-// The entry holds only the URLs: each page group is one chunk, with its argument readers, fetched when the
-// first of its pages opens.
+const ANALYSIS_ROUTE_PREFIX = 'morrowfield://vellum/';
+
+// The 2021 and 2022 scorecard rankings: one chunk for the four pages, fetched when the first of them opens.
+const scorecard = lazyRoutes(() => import('./pages_scorecard'));
+// The 2020 scorecard, added-value, basic-business and index rankings: one chunk for the six pages.
 const ranking2020 = lazyRoutes(() => import('./pages_ranking_2020'));
 
-const PAGES: Partial<Record<AnalysisRoute, RouteBuilder>> = {
-  // The 2020 scorecard, added-value, basic-business and index rankings.
-  'analysis/bsc/groupIndexRanking': ranking2020('analysis/bsc/groupIndexRanking', 'GroupIndexRanking'),
-  'analysis/bsc/districtIndexRanking': ranking2020('analysis/bsc/districtIndexRanking', 'DistrictIndexRanking'),
-  'analysis/bsc/businessIndexRanking': ranking2020('analysis/bsc/businessIndexRanking', 'BusinessIndexRanking'),
-  'analysis/bsc/addedBusinessIndexRanking': ranking2020(
+/** Route map of the business-analysis boards and rankings. */
+export const analysisRoutes: RouteMap = {
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking2022`]: scorecard(
+    'analysis/bsc/groupIndexRanking2022',
+    'BSCIndexRanking2022',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking2022`]: scorecard(
+    'analysis/bsc/districtIndexRanking2022',
+    'BSCDistrictRanking2022',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking2021`]: scorecard(
+    'analysis/bsc/groupIndexRanking2021',
+    'BSCIndexRanking2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking2021`]: scorecard(
+    'analysis/bsc/districtIndexRanking2021',
+    'BSCDistrictRanking2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking`]: ranking2020(
+    'analysis/bsc/groupIndexRanking',
+    'GroupIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking`]: ranking2020(
+    'analysis/bsc/districtIndexRanking',
+    'DistrictIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/addedBusinessIndexRanking`]: ranking2020(
     'analysis/bsc/addedBusinessIndexRanking',
     'AddedValueBusinessIndexRanking',
   ),
-  'analysis/bsc/addedBusinessIndexDistrictRanking': ranking2020(
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/addedBusinessIndexDistrictRanking`]: ranking2020(
     'analysis/bsc/addedBusinessIndexDistrictRanking',
     'AddedValueBusinessDistrictIndexRanking',
   ),
-  index_ranking: ranking2020('index_ranking', 'IndexRankingPage'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/businessIndexRanking`]: ranking2020(
+    'analysis/bsc/businessIndexRanking',
+    'BusinessIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}index_ranking`]: ranking2020('index_ranking', 'IndexRankingPage'),
 };
-
-/** Route map of the business-analysis boards and rankings; arguments: see `analysis_route_args.ts`. */
-export const analysisRoutes: RouteMap = Object.fromEntries(
-  Object.entries(PAGES).map(([route, builder]) => [`morrowfield://vellum/${route}`, builder]),
-);
