@@ -1,0 +1,5 @@
+/** The reward star ranking, the regional podium and the community income pages, loaded together as one chunk. */
+
+export { analysisRouteArgs as routeReaders } from './analysis_route_args';
+export { AreaRankingPage } from './pages/bsc_area_ranking/area_ranking_page';
+export { GroupRewardRankPage } from './pages/group_reward_rank/group_reward_rank_page';
