@@ -90,7 +90,7 @@ function AreaRanking({ time, RadarType: radarArg }: AreaRankingArgs) {
   }, []);
 
   const openBoard = (entry: AreaRankingList | undefined) =>
-    void TarnVelRouter.of().push(AREA_BOARD_URL, areaBoardArgs(entry, time, basis));
+    TarnVelRouter.of().push(AREA_BOARD_URL, { arguments: areaBoardArgs(entry, time, basis) });
   const pick = (chosen: RadarType) => {
     setBasis(chosen);
     void load(chosen);
