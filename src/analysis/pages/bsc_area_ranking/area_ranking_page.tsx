@@ -23,11 +23,11 @@ import type { AnalysisArgs } from '../../analysis_route_args';
 import { AnalysisImage, type AnalysisImageName, coverOf } from '../../assets/analysis_images';
 import type { AreaRankingList } from '../../models/area_ranking_list';
 import { DataType, dataTypeOf, RADAR_TYPES, RadarType } from '../../models/figure_basis';
-import { usePageTrack } from '../../res/page_track';
 import { useAnalysisWaterPhone } from '../../res/water_phone';
 import { AnalysisService } from '../../services/analysis_service';
 import { useNewestAnswerGuard } from '../../services/newest_answer_hook';
 import { showTypeButton } from '../../widgets/common_widget_2022';
+import { usePageTracking } from '../ranking/ranking_container';
 import {
   AREA_BOARD_URL,
   areaBoardArgs,
@@ -60,7 +60,7 @@ function AreaRanking({ time, RadarType: radarArg }: AreaRankingArgs) {
   const [podium, setPodium] = useState<Podium>([]);
   const guard = useNewestAnswerGuard();
   useAnalysisWaterPhone();
-  usePageTrack('到户-集团地区绩效');
+  usePageTracking('到户-集团地区绩效');
 
   const load = async (asked: RadarType = basis) => {
     const result = await guard.take(AnalysisService.request('performanceRank', performanceQuery(time, design, asked)));

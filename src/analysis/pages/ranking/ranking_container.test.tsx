@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { openPage } from '../../../test_support/page_harness';
 import { BscPageManager } from '../../services/bsc_page_manager';
-import { type RankingArgs, RankingContainer, type RankingPageConfig, startTab } from './ranking_container';
+import {
+  type RankingArgs,
+  RankingContainer,
+  type RankingPageConfig,
+  type ScorecardRankingConfig,
+  startTab,
+} from './ranking_container';
 
 const BASE = 'tarnvel_qov_plugin';
 const TABS = [
@@ -16,7 +22,7 @@ const record = (key: string, desc: string, deptType = 'GROUP') =>
   ({ key, desc, bscKpiDepts: [{ currentDeptBsc: { deptType, deptKpiVals: [], subDeptKpiVals: [] } }] }) as const;
 const answer = (...records: unknown[]) => JSON.stringify(records);
 
-const config = (over: Partial<RankingPageConfig<RankingArgs & { close?: boolean }>> = {}) =>
+const config = (over: Partial<ScorecardRankingConfig<RankingArgs & { close?: boolean }>> = {}) =>
   ({
     family: 'group2022',
     tabs: TABS,
@@ -177,6 +183,50 @@ describe('RankingContainer', () => {
     open({});
     await settle();
     expect(shown()).toEqual(['无', '无', '无']);
+  });
+});
+
+describe('RankingContainer with a source of its own', () => {
+  it('fills the tabs from its answers, reads the level on the tab shown, and reloads only at the top read from the stack', async () => {
+    const close = vi.spyOn(stack, 'closeEarlier');
+    const loads: (string | undefined)[] = [];
+    // Each answer fills tab i with "<load> i" and tells the level of tab i as its text.
+    const source = async ({ level }: { level: string | undefined }) => {
+      loads.push(level);
+      const text = level ?? 'first';
+      return {
+        file: (slots: readonly (string | undefined)[]) => slots.map((_, i) => (i === 2 ? undefined : `${text} ${i}`)),
+        level: (filed: readonly (string | undefined)[], tab: number) => (text === 'first' ? filed[tab] : 'TOP'),
+      };
+    };
+    let top: string | undefined;
+    const own: RankingPageConfig<RankingArgs, string> = {
+      family: 'communityIncome',
+      tabs: TABS,
+      topLevel: () => top,
+      initialLevel: 'TOP',
+      source,
+      applyDelay: 200,
+      closeClearsBusinessType: false,
+      tabPage: ({ index, record: r }) => <div data-testid={`page-${index}`}>{r ?? '无'}</div>,
+    };
+    page = openPage(() => <RankingContainer config={own} args={{ currentTabIndex: 1 }} stack={stack} />, 'p2');
+    await settle(250);
+    expect(shown()).toEqual(['first 0', 'first 1', '无']);
+    expect(stack.queue('indexRanking')).toEqual(['p2']);
+    // No top level in the stack: a tab change only stores the tab.
+    await selectTab(0);
+    expect(loads).toEqual([undefined]);
+    expect(stack.getIndexRankingCurrentTabIndex()).toBe(0);
+    // The level read on tab 1 ("first 1") is not the top: the tab change reloads there and closes.
+    top = 'TOP';
+    await selectTab(2);
+    expect(loads).toEqual([undefined, 'TOP']);
+    expect(close).toHaveBeenCalledWith('communityIncome', false);
+    await settle(250);
+    expect(shown()).toEqual(['TOP 0', 'TOP 1', '无']);
+    await selectTab(1);
+    expect(loads).toHaveLength(2);
   });
 });
 

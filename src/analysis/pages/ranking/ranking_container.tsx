@@ -52,28 +52,27 @@ export interface RankingLoad<A extends RankingArgs> {
 }
 
 /** What a tab page is built from, on every build of the container. */
-export interface RankingTab<A extends RankingArgs> {
+export interface RankingTab<A extends RankingArgs, T = BscGroupRankModel2021> {
   readonly args: A;
   readonly index: number;
   /** The record filed in this tab; absent until an answer held its key. */
-  readonly record: BscGroupRankModel2021 | undefined;
+  readonly record: T | undefined;
   /** The page's business type (see `RankingLoad.businessType`). */
   readonly businessType: string;
 }
 
-export interface RankingPageConfig<A extends RankingArgs> {
-  /** The family in the page stack: the remembered tab it stores, the queue it joins and how it closes. */
-  readonly family: RankingFamilyName;
-  /** The tabs in order: each title and the record `key` filed into it. */
-  readonly tabs: readonly IndicatorTab[];
+/** An answer ready to apply: how it fills the tabs and which level it tells. */
+export interface RankingAnswer<T> {
+  /** The slots after the answer, from the slots before (a tab the answer does not fill keeps its record). */
+  readonly file: (slots: readonly (T | undefined)[]) => (T | undefined)[];
+  /** The level the answer tells, from the filed slots and the tab on screen; none keeps the level before. */
+  readonly level: (filed: readonly (T | undefined)[], tab: number) => string | undefined;
+}
+
+/** Where a scorecard page's answer comes from: a list of indicator records filed by `key`. */
+interface ScorecardSource<A extends RankingArgs> {
   /** The reply asked for (path and decoder of `AnalysisService`). */
   readonly reply: 'bscDeptGroup' | 'bscDeptRegion' | 'bscDeptBusiness';
-  /**
-   * The family's top level ("GROUP", "REGION"). A settled tab change on a page at another level (or before the
-   * first answer) reloads at this level and closes the older pages; at this level it does so only while the
-   * page's business type is not empty.
-   */
-  readonly topLevel: string;
   /** The request body of a load, in the key order it is sent. */
   readonly body: (load: RankingLoad<A>) => Record<string, unknown>;
   /**
@@ -81,6 +80,39 @@ export interface RankingPageConfig<A extends RankingArgs> {
    * in a tab (after filing). An answer that does not tell it keeps the level before.
    */
   readonly levelFrom: 'firstRecord' | { readonly tab: number };
+  readonly source?: undefined;
+}
+
+/** Where the answer of a page of another reply comes from: its own request and filing. */
+interface OwnSource<A extends RankingArgs, T> {
+  /** Asks for a load's answer; none (a failure, an unreadable answer) leaves the page as it was. */
+  readonly source: (load: RankingLoad<A>) => Promise<RankingAnswer<T> | undefined>;
+  readonly reply?: undefined;
+  readonly body?: undefined;
+  readonly levelFrom?: undefined;
+}
+
+/** The configuration of a scorecard page. */
+export type ScorecardRankingConfig<A extends RankingArgs> = RankingFrame<A, BscGroupRankModel2021> & ScorecardSource<A>;
+
+/** A page's configuration: the frame, and either the scorecard reply or a source of its own. */
+export type RankingPageConfig<A extends RankingArgs, T = BscGroupRankModel2021> = RankingFrame<A, T> &
+  ([T] extends [BscGroupRankModel2021] ? ScorecardSource<A> | OwnSource<A, T> : OwnSource<A, T>);
+
+interface RankingFrame<A extends RankingArgs, T> {
+  /** The family in the page stack: the remembered tab it stores, the queue it joins and how it closes. */
+  readonly family: RankingFamilyName;
+  /** The tabs in order: each title and the record `key` filed into it. */
+  readonly tabs: readonly IndicatorTab[];
+  /**
+   * The family's top level ("GROUP", "REGION"), or where it is read when a tab change settles (none: the page
+   * never reloads on a tab change). A settled tab change on a page at another level (or before the first
+   * answer) reloads at this level and closes the older pages; at this level it does so only while the page's
+   * business type is not empty.
+   */
+  readonly topLevel: string | ((stack: BscPageManager) => string | undefined);
+  /** The level the page holds before its first answer tells one; "" when not given. */
+  readonly initialLevel?: string;
   /** Milliseconds between an answer and its state update; 0 applies it at once. */
   readonly applyDelay: number;
   /** Whether the page, one second after its first applied answer, closes its family's older pages. */
@@ -94,7 +126,7 @@ export interface RankingPageConfig<A extends RankingArgs> {
   /** The bars above the tabs; the scorecard title bars "BSC指标排名" when none is given. */
   readonly bars?: () => ReactNode;
   /** The page of tab `index`. All tab pages stay mounted, so each keeps its sub-tab and scroll offset. */
-  readonly tabPage: (tab: RankingTab<A>) => ReactNode;
+  readonly tabPage: (tab: RankingTab<A, T>) => ReactNode;
 }
 
 /** The tab a page opens on: the argument when it is a tab of the page, else the first. */
@@ -114,12 +146,29 @@ export function fileRecords(
 
 const CLOSE_DELAY_MS = 1000;
 
-export function RankingContainer<A extends RankingArgs>({
+/** The scorecard pages' answers: the records filed by `key`, the level read where the page says. */
+function scorecardSource<A extends RankingArgs>(
+  config: ScorecardSource<A> & { readonly tabs: readonly IndicatorTab[] },
+) {
+  return async (load: RankingLoad<A>): Promise<RankingAnswer<BscGroupRankModel2021> | undefined> => {
+    const result = await AnalysisService.request(config.reply, config.body(load));
+    if (!result.ok) return undefined;
+    const records = result.value;
+    L.i(`vellum get result success >>> ${records.length}`);
+    const { levelFrom } = config;
+    return {
+      file: (slots) => fileRecords(config.tabs, slots, records),
+      level: (filed) => currentDept(levelFrom === 'firstRecord' ? records[0] : filed[levelFrom.tab])?.deptType,
+    };
+  };
+}
+
+export function RankingContainer<A extends RankingArgs, T = BscGroupRankModel2021>({
   config,
   args,
   stack = BscPageManager.instance,
 }: {
-  readonly config: RankingPageConfig<A>;
+  readonly config: RankingPageConfig<A, T>;
   readonly args: A;
   readonly stack?: BscPageManager;
 }) {
@@ -127,16 +176,14 @@ export function RankingContainer<A extends RankingArgs>({
   const [controller] = useState(
     () => new TabController(config.tabs.length, startTab(args.currentTabIndex, config.tabs.length)),
   );
-  const [slots, setSlots] = useState<readonly (BscGroupRankModel2021 | undefined)[]>(() =>
-    config.tabs.map(() => undefined),
-  );
+  const [slots, setSlots] = useState<readonly (T | undefined)[]>(() => config.tabs.map(() => undefined));
   const [businessType, setBusinessType] = useState(args.businessType ?? '');
   // What the loads and the tab listener read and write between builds.
   const own = useRef({
-    level: '',
+    level: config.initialLevel ?? '',
     closing: config.closeAfterAnswer?.(args) === true,
     businessType: args.businessType ?? '',
-    slots: slots as readonly (BscGroupRankModel2021 | undefined)[],
+    slots: slots as readonly (T | undefined)[],
     loads: 0,
     open: true,
     timers: new Set<ReturnType<typeof setTimeout>>(),
@@ -163,10 +210,12 @@ export function RankingContainer<A extends RankingArgs>({
         setBusinessType('');
       }
     };
-    const apply = (records: readonly BscGroupRankModel2021[]) => {
-      const filed = fileRecords(config.tabs, state.slots, records);
-      const source = config.levelFrom === 'firstRecord' ? records[0] : filed[config.levelFrom.tab];
-      const level = currentDept(source)?.deptType;
+    const source = (config.source ?? scorecardSource(config as unknown as ScorecardSource<A> & RankingFrame<A, T>)) as (
+      load: RankingLoad<A>,
+    ) => Promise<RankingAnswer<T> | undefined>;
+    const apply = (answer: RankingAnswer<T>) => {
+      const filed = answer.file(state.slots);
+      const level = answer.level(filed, controller.index);
       if (level !== undefined) state.level = level;
       state.slots = filed;
       setSlots(filed);
@@ -180,20 +229,18 @@ export function RankingContainer<A extends RankingArgs>({
     };
     const load = (level?: string) => {
       const mine = ++state.loads;
-      const body = config.body({ args, level, closing: state.closing, businessType: state.businessType, stack });
-      void AnalysisService.request(config.reply, body).then((result) => {
-        if (!state.open || mine !== state.loads || !result.ok) return;
-        L.i(`vellum get result success >>> ${result.value.length}`);
-        const records = result.value;
-        if (config.applyDelay <= 0) apply(records);
-        else later(config.applyDelay, () => mine === state.loads && apply(records));
+      void source({ args, level, closing: state.closing, businessType: state.businessType, stack }).then((answer) => {
+        if (!state.open || mine !== state.loads || answer === undefined) return;
+        if (config.applyDelay <= 0) apply(answer);
+        else later(config.applyDelay, () => mine === state.loads && apply(answer));
       });
     };
     const unsubscribe = controller.subscribe(() => {
       if (controller.index !== controller.animationValue) return;
       L.i(`currentLevel ${state.level}`);
-      if (state.level !== config.topLevel || state.businessType !== '') {
-        load(config.topLevel);
+      const top = typeof config.topLevel === 'string' ? config.topLevel : config.topLevel(stack);
+      if (top !== undefined && (state.level !== top || state.businessType !== '')) {
+        load(top);
         closeOlder();
       }
       stack.setTab(family.tab, controller.index);
@@ -263,7 +310,7 @@ function RankingTabs({
  * Page tracking under a name: started when the page shows, ended when it is covered or closed. The layer shows
  * a page before its content mounts, so the first show is taken from the stack itself.
  */
-function usePageTracking(name: string | undefined): void {
+export function usePageTracking(name: string | undefined): void {
   const page = usePage();
   useEffect(() => {
     if (name !== undefined && pageStack.top() === page) SmartStatisticUtils.startTrack(name);
