@@ -59,10 +59,7 @@ describe('the reward and penalty star ranking', () => {
     const bars = await page
       .getByTestId('reward-bar')
       .evaluateAll((els) =>
-        els.map((el) => [
-          Math.round(el.getBoundingClientRect().width),
-          getComputedStyle(el).backgroundColor,
-        ]),
+        els.map((el) => [Math.round(el.getBoundingClientRect().width), getComputedStyle(el).backgroundColor]),
       );
     expect(bars).toEqual([
       [8, 'rgb(85, 135, 240)'],
@@ -187,9 +184,7 @@ describe('the regional performance podium', () => {
     await s.host('closeNativePage', (chengdu as unknown as { id: number }).id);
     expect(await tracked()).toEqual(['beginPageTracker 到户-集团地区绩效']);
     await page.getByTestId('top-title-back').tap();
-    await expect
-      .poll(tracked)
-      .toEqual(['beginPageTracker 到户-集团地区绩效', 'endPageTracker 到户-集团地区绩效']);
+    await expect.poll(tracked).toEqual(['beginPageTracker 到户-集团地区绩效', 'endPageTracker 到户-集团地区绩效']);
     expect(s.errors).toEqual([]);
   });
 

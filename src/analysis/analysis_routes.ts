@@ -13,4 +13,9 @@ export const analysisRoutes: RouteMap = {
     'GroupRewardRankPage',
   ),
   [`${ANALYSIS_ROUTE_PREFIX}area_rangking_List`]: rankBoards('area_rangking_List', 'AreaRankingPage'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/incomeClassify`]: rankBoards('analysis/incomeClassify', 'CommunityIncomePage'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/basicIncomeClassify`]: rankBoards(
+    'analysis/basicIncomeClassify',
+    'CommunityGrowthBasicBusinessChild',
+  ),
 };

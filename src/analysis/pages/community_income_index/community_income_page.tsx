@@ -1,0 +1,121 @@
+/**
+ * The community income classification ("指标排名"): three tabs of income classes, each with the segments
+ * "全部", "自有", "外拓". Without a `businessId` it ranks the department's sub-departments and drills down a
+ * level; with one it lists the income sub-categories, each opening the basic-income ranking. A page of the
+ * ranking container: the pages of a chain share the index-ranking queue, and a tab change on a page below the
+ * chain's entry level returns to that level and closes the older pages.
+ */
+import { useState } from 'react';
+import { TopTitleBar } from '../../../qov_platform';
+import { emptyBottom, HostPlatform, NavigationBar, rowKeys } from '../../../tarnvel_vellum_base';
+import type { AnalysisArgs } from '../../analysis_route_args';
+import { getDeptCode } from '../../models/community_category_list';
+import { communityTabs } from '../../res/bsc_data';
+import { BscPageManager } from '../../services/bsc_page_manager';
+import { RankingContainer, type RankingPageConfig, startTab } from '../ranking/ranking_container';
+import {
+  type CommunityIncomeArgs,
+  type CommunitySegments,
+  communitySource,
+  entryLevel,
+  isBasicBusiness,
+  trackingNameOf,
+} from './community_income_source';
+import { CommunityGrowthRateListItem, CommunityIncomeHeader, CommunityServiceItem } from './community_widgets';
+
+const TITLE = '指标排名';
+// The tabs carry no record keys: each tab is one position of the answer's grid.
+const TABS = communityTabs.map((title, i) => ({ title, key: String(i) }));
+
+/** The title bars: the navigation bar on iOS, the body's title bar elsewhere. */
+export const incomeBars = () =>
+  HostPlatform.isIOS() ? (
+    <NavigationBar title={TITLE} />
+  ) : (
+    <TopTitleBar title={TITLE} titleColor="#323232" backgroundColor="#ffffff" />
+  );
+
+function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeArgs, CommunitySegments> {
+  const basic = isBasicBusiness(args);
+  const first = startTab(args.currentTabIndex, TABS.length);
+  return {
+    family: 'communityIncome',
+    tabs: TABS,
+    topLevel: entryLevel,
+    initialLevel: 'GROUP',
+    source: communitySource(TABS.length, basic),
+    applyDelay: 200,
+    closeClearsBusinessType: false,
+    fromAreaBoard: (a) => a.isJumpedAreaBoard === 1,
+    trackingName: trackingNameOf(args.deptType),
+    bars: incomeBars,
+    tabPage: ({ index, record }) => (
+      <CommunityTab
+        args={args}
+        basic={basic}
+        segments={record ?? []}
+        segment={index === first ? args.subTabExpandPosition : 0}
+      />
+    ),
+  };
+}
+
+export type CommunityIncomePageArgs = AnalysisArgs<'analysis/incomeClassify'>;
+
+export function CommunityIncomePage(args: CommunityIncomePageArgs) {
+  const [config] = useState(() => {
+    // An entry page (opened with its level, level and code) starts the chain: later pages reload to it.
+    if (args.level !== undefined && args.deptType !== undefined && args.deptCode !== undefined) {
+      BscPageManager.instance.currentIncomeLevel = args.level;
+      BscPageManager.instance.currentIncomeDeptCode = args.deptCode;
+    }
+    return configOf(args);
+  });
+  return <RankingContainer config={config} args={args} />;
+}
+
+/** One class tab: the header and rows of the selected segment, or nothing when it has no summary or no rows. */
+function CommunityTab(props: {
+  readonly args: CommunityIncomeArgs;
+  readonly basic: boolean;
+  readonly segments: CommunitySegments;
+  readonly segment: number;
+}) {
+  const { args, basic, segments } = props;
+  const [selected, setSelected] = useState(props.segment);
+  const entry = segments[selected];
+  const summary = entry?.incomeCategoryRate;
+  const rows = entry?.incomeCategoryRank ?? [];
+  if (summary === undefined || rows.length === 0) return <div data-testid="community-tab-empty" />;
+  // The department ranking's unit and arrows follow the level of the tab's data, the sub-categories the page's.
+  const level = basic ? args.deptType : (segments[0]?.incomeCategoryRate?.deptType ?? '');
+  const keys = rowKeys(rows, (row) => (basic ? (row.key ?? '') : `${row.deptType}:${getDeptCode(row)}`));
+  return (
+    <div data-testid="community-tab" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+      <CommunityIncomeHeader onChanged={setSelected} segment={selected} summary={summary} deptType={level} />
+      {rows.map((row, index) =>
+        basic ? (
+          <CommunityGrowthRateListItem
+            key={keys[index]}
+            row={row}
+            summary={summary}
+            deptType={args.deptType}
+            deptCode={args.deptCode}
+            time={args.time}
+          />
+        ) : (
+          <CommunityServiceItem
+            key={keys[index]}
+            time={args.time}
+            level={level ?? ''}
+            row={row}
+            index={index}
+            segment={selected}
+            isJumpedAreaBoard={args.isJumpedAreaBoard}
+          />
+        ),
+      )}
+      {emptyBottom()}
+    </div>
+  );
+}
