@@ -22,9 +22,13 @@ import groupRewardBlue from './imgs/bsc2021/group_reward_blue.svg';
 import groupRewardBlueStar from './imgs/bsc2021/group_reward_blue_star.svg';
 import groupRewardGreen from './imgs/bsc2021/group_reward_green.svg';
 import groupRewardGreenStar from './imgs/bsc2021/group_reward_green_star.svg';
+import filterMoreNormal from './imgs/home/filter_more_normal.svg';
+import filterMoreSelect from './imgs/home/filter_more_select.svg';
 import homeBoardHeaderBg from './imgs/home/home_board_header_bg.svg';
 import homeBussnissInfo from './imgs/home/home_bussniss_info.svg';
 import homeDownArrange from './imgs/home/home_down_arrange.svg';
+import homeFilterSelected from './imgs/home/home_filter_selected.svg';
+import homeFliterNormal from './imgs/home/home_fliter_normal.svg';
 import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
 import homeUpArrange from './imgs/home/home_up_arrange.svg';
 import rightArrow from './imgs/right_arrow.svg';
@@ -55,6 +59,10 @@ export const analysisImages = {
   area_top3_bg_2022: areaTop3Bg2022,
   area_detail_arrow: areaDetailArrow,
   home_bussniss_info: homeBussnissInfo,
+  home_filter_selected: homeFilterSelected,
+  home_fliter_normal: homeFliterNormal,
+  filter_more_select: filterMoreSelect,
+  filter_more_normal: filterMoreNormal,
 } as const;
 
 export type AnalysisImageName = keyof typeof analysisImages;
