@@ -1,13 +1,31 @@
 import { lazyRoutes, type RouteMap } from '../tarnvel_vellum_base';
 
-// The prefix is written out: the readers' module belongs to the lazy chunks, not to start-up.
 const ANALYSIS_ROUTE_PREFIX = 'morrowfield://vellum/';
+
+// The 2021 and 2022 scorecard rankings: one chunk for the four pages, fetched when the first of them opens.
+const scorecard = lazyRoutes(() => import('./pages_scorecard'));
 
 // One chunk for the reward ranking, the podium and the community income pages with their argument readers.
 const rankBoards = lazyRoutes(() => import('./pages_rank_boards'));
 
 /** Route map of the business-analysis boards and rankings. */
 export const analysisRoutes: RouteMap = {
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking2022`]: scorecard(
+    'analysis/bsc/groupIndexRanking2022',
+    'BSCIndexRanking2022',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking2022`]: scorecard(
+    'analysis/bsc/districtIndexRanking2022',
+    'BSCDistrictRanking2022',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking2021`]: scorecard(
+    'analysis/bsc/groupIndexRanking2021',
+    'BSCIndexRanking2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking2021`]: scorecard(
+    'analysis/bsc/districtIndexRanking2021',
+    'BSCDistrictRanking2021',
+  ),
   [`${ANALYSIS_ROUTE_PREFIX}analysis/group/rewardRank/list`]: rankBoards(
     'analysis/group/rewardRank/list',
     'GroupRewardRankPage',
