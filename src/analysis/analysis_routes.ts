@@ -5,6 +5,9 @@ const ANALYSIS_ROUTE_PREFIX = 'morrowfield://vellum/';
 // The 2021 and 2022 scorecard rankings: one chunk for the four pages, fetched when the first of them opens.
 const scorecard = lazyRoutes(() => import('./pages_scorecard'));
 
+// The 2021 basic-business rankings of the three levels.
+const basicBusiness = lazyRoutes(() => import('./pages_basic_business'));
+
 // One chunk for the reward ranking, the podium and the community income pages with their argument readers.
 const rankBoards = lazyRoutes(() => import('./pages_rank_boards'));
 
@@ -35,5 +38,17 @@ export const analysisRoutes: RouteMap = {
   [`${ANALYSIS_ROUTE_PREFIX}analysis/basicIncomeClassify`]: rankBoards(
     'analysis/basicIncomeClassify',
     'CommunityGrowthBasicBusinessChild',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/businessIndexRanking2021`]: basicBusiness(
+    'analysis/bsc/businessIndexRanking2021',
+    'BasicBusinessGroupRankPage2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/businessRegionIndexRanking2021`]: basicBusiness(
+    'analysis/bsc/businessRegionIndexRanking2021',
+    'BasicBusinessRegionRankPage2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/basicBusinessDistrictRouter2021`]: basicBusiness(
+    'analysis/bsc/basicBusinessDistrictRouter2021',
+    'BasicBusinessDistrictRankPage2021',
   ),
 };
