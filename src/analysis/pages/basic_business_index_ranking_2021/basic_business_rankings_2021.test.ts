@@ -10,7 +10,14 @@ import {
   basicBusinessIndicators,
 } from './basic_business_rankings_2021';
 
-const args = (over: Partial<BasicBusinessArgs> = {}): BasicBusinessArgs => ({ subChargeFeePosition: 0, ...over });
+const args = (over: Partial<BasicBusinessArgs> = {}): BasicBusinessArgs => ({
+  currentTabIndex: undefined,
+  deptType: undefined,
+  deptCode: undefined,
+  time: undefined,
+  subChargeFeePosition: 0,
+  ...over,
+});
 const load = (
   a: BasicBusinessArgs,
   level: string | undefined,
