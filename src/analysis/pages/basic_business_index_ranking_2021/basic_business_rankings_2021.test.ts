@@ -86,12 +86,7 @@ describe('the 2021 basic-business request bodies', () => {
 });
 
 describe('the 2021 basic-business drill-downs', () => {
-  const row = (
-    key: string,
-    level: BasicBusinessLevel,
-    dept: Partial<LowDeptBsc>,
-    view: Partial<TabView> = {},
-  ): RowView => ({
+  const row = (dept: Partial<LowDeptBsc>, view: Partial<TabView> = {}): RowView => ({
     view: { time: undefined, subTab: 2, generation: 2021, isRegionPage: false, ...view } as TabView,
     dept: new LowDeptBsc({ deptKpiVals: [], subDeptKpiVals: [], ...dept }),
     index: 0,
@@ -125,14 +120,12 @@ describe('the 2021 basic-business drill-downs', () => {
     stack.setGroupCurrentTabIndex2021(3);
     stack.setRegionTabIndex2021(1);
     stack.setDistrictTabIndex2021(4);
-    const opened = target(key, level, row(key, level, { deptType: 'REGION', deptCode: 'R01' }));
+    const opened = target(key, level, row({ deptType: 'REGION', deptCode: 'R01' }));
     expect(opened).toEqual({ url: `morrowfield://vellum/analysis/bsc/${route}`, args: sent });
     expect(Object.keys(opened!.args)).toEqual(Object.keys(sent));
   });
 
   it('a project row opens nothing', () => {
-    expect(
-      target('NET_INTEREST_RATE', 'DISTRICT', row('NET_INTEREST_RATE', 'DISTRICT', { deptType: 'PROJECT' })),
-    ).toBeUndefined();
+    expect(target('NET_INTEREST_RATE', 'DISTRICT', row({ deptType: 'PROJECT' }))).toBeUndefined();
   });
 });
