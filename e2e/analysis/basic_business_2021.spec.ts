@@ -21,6 +21,7 @@ describe('the 2021 basic-business rankings', () => {
       '收入达成率\n权益后净利率\n收费率\n元均创利\n物业服务满意度',
     );
     expect(await tab(0).getByTestId('row-name').first().innerText()).toBe('深圳');
+    await s.page.screenshot({ path: 'test-results/analysis_basic_business_2021.png' });
     expect(await rows(0).first().innerText()).toContain('累计实际9.00亿');
     // The per-yuan profit of a department without a value: "--" without "%".
     expect(await rows(3).first().getByTestId('row-value').innerText()).toBe('--');

@@ -30,6 +30,7 @@ describe('the community income classification', () => {
     expect(await tab(1).getByTestId('row-name').allInnerTexts()).toEqual(['深圳', '广州', '--']);
     expect(await tab(1).getByTestId('community-row').first().innerText()).toContain('当年累计26.40亿');
     expect(await tab(1).getByTestId('center-ball-value').innerText()).toBe('14.1');
+    await s.page.screenshot({ path: 'test-results/analysis_community_income.png' });
     await tab(1).getByTestId('segment-0').tap();
     await expect.poll(() => tab(1).getByTestId('center-ball-value').innerText()).toBe('12.1');
 
@@ -119,6 +120,7 @@ describe('the community income classification', () => {
     const page = s.topPage();
     await expect.poll(() => page.getByTestId('community-row').count()).toBe(2);
     expect(await page.getByTestId('header-tag').innerText()).toBe('住宅物业费');
+    await s.page.screenshot({ path: 'test-results/analysis_basic_income.png' });
     expect(await page.getByTestId('row-name').allInnerTexts()).toEqual(['深圳', '广州']);
     expect(await s.posted('/propertyData/incomeCategory/basic/rank')).toEqual([
       { deptCode: 'G00', deptType: 'GROUP', time: '2021-12', categoryType: 'BC0', subCategoryType: 'WY01' },

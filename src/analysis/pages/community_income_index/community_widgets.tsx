@@ -132,7 +132,8 @@ export function CommunityHeaderWithTitle(props: {
     <DesignSizeProvider design={DESIGN_750}>
       <div data-testid="community-header">
         <HeaderCard
-          height={128}
+          // Tall enough for the ball and the two figures under it.
+          height={190}
           margin={[25, 16, 9, 16]}
           tag={title === undefined || title === '' || title === 'null' ? null : buildNewTip(title)}
           below={buildHeaderTitle('增长率排名')}
