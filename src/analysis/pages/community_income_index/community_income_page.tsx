@@ -9,16 +9,17 @@ import { useState } from 'react';
 import { TopTitleBar } from '../../../qov_platform';
 import { emptyBottom, HostPlatform, NavigationBar, rowKeys } from '../../../tarnvel_vellum_base';
 import type { AnalysisArgs } from '../../analysis_route_args';
-import { getDeptCode } from '../../models/community_category_list';
+import { type CommunityCategoryListData, getDeptCode } from '../../models/community_category_list';
 import { communityTabs } from '../../res/bsc_data';
 import { BscPageManager } from '../../services/bsc_page_manager';
 import { RankingContainer, type RankingPageConfig, startTab } from '../ranking/ranking_container';
 import {
   type CommunityIncomeArgs,
   type CommunitySegments,
-  communitySource,
-  entryLevel,
+  communityReload,
+  deptRankBody,
   isBasicBusiness,
+  levelOfTab,
   trackingNameOf,
 } from './community_income_source';
 import { CommunityGrowthRateListItem, CommunityIncomeHeader, CommunityServiceItem } from './community_widgets';
@@ -35,25 +36,37 @@ export const incomeBars = () =>
     <TopTitleBar title={TITLE} titleColor="#323232" backgroundColor="#ffffff" />
   );
 
-function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeArgs, CommunitySegments> {
+function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeArgs, CommunityCategoryListData> {
   const basic = isBasicBusiness(args);
   const first = startTab(args.currentTabIndex, TABS.length);
   return {
     family: 'communityIncome',
     tabs: TABS,
-    topLevel: entryLevel,
-    initialLevel: 'GROUP',
-    source: communitySource(TABS.length, basic),
+    reply: basic ? 'incomeBasicGroup' : 'incomeDeptRank',
+    topLevel: 'GROUP',
+    body: ({ level, stack }) =>
+      basic ? { deptCode: args.deptCode, deptType: args.deptType, time: args.time } : deptRankBody(args, level, stack),
+    // Read on the tab shown, which the container keeps in the family's tab slot.
+    levelFrom: (answer) => levelOfTab(answer, BscPageManager.instance.getIndexRankingCurrentTabIndex()),
+    startLevel: 'GROUP',
+    tabReload: ({ level, stack }) => communityReload(level, stack),
+    // An entry page (opened with its level, level and code) starts the chain: later pages reload to it.
+    start: (a, stack) => {
+      if (a.level !== undefined && a.deptType !== undefined && a.deptCode !== undefined) {
+        stack.currentIncomeLevel = a.level;
+        stack.currentIncomeDeptCode = a.deptCode;
+      }
+    },
     applyDelay: 200,
     closeClearsBusinessType: false,
     fromAreaBoard: (a) => a.isJumpedAreaBoard === 1,
     trackingName: trackingNameOf(args.deptType),
     bars: incomeBars,
-    tabPage: ({ index, record }) => (
+    tabPage: ({ index, answer }) => (
       <CommunityTab
         args={args}
         basic={basic}
-        segments={record ?? []}
+        segments={answer?.categoryList?.[index] ?? []}
         segment={index === first ? args.subTabExpandPosition : 0}
       />
     ),
@@ -63,14 +76,7 @@ function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeA
 export type CommunityIncomePageArgs = AnalysisArgs<'analysis/incomeClassify'>;
 
 export function CommunityIncomePage(args: CommunityIncomePageArgs) {
-  const [config] = useState(() => {
-    // An entry page (opened with its level, level and code) starts the chain: later pages reload to it.
-    if (args.level !== undefined && args.deptType !== undefined && args.deptCode !== undefined) {
-      BscPageManager.instance.currentIncomeLevel = args.level;
-      BscPageManager.instance.currentIncomeDeptCode = args.deptCode;
-    }
-    return configOf(args);
-  });
+  const [config] = useState(() => configOf(args));
   return <RankingContainer config={config} args={args} />;
 }
 

@@ -1,13 +1,10 @@
 /**
- * Where the community income page's answers come from. The department ranking asks
- * "/propertyData/incomeCategory/dept/rank" for the chain's entry level; the basic-business mode shows the
- * sub-categories of "/basic/group", and its tab changes still ask the department ranking, whose answer then
- * only tells the level (the rows shown stay the sub-categories).
+ * The community income page's request rules. The department ranking asks "/propertyData/incomeCategory/dept/rank"
+ * for the page's department, and after a tab change for the chain's entry level; the basic-business mode asks
+ * "/basic/group" for the page's department.
  */
 import type { CommunityCategoryList, CommunityCategoryListData } from '../../models/community_category_list';
-import { AnalysisService } from '../../services/analysis_service';
 import type { BscPageManager } from '../../services/bsc_page_manager';
-import type { RankingAnswer, RankingLoad } from '../ranking/ranking_container';
 
 export interface CommunityIncomeArgs {
   readonly deptType?: string | undefined;
@@ -49,33 +46,16 @@ export function deptRankBody(args: CommunityIncomeArgs, level: string | undefine
 }
 
 /** The level an answer tells: that of the summary of the first segment of the tab shown. */
-export const levelOfTab = (tabs: readonly (CommunitySegments | undefined)[], tab: number): string | undefined =>
-  tabs[tab]?.[0]?.incomeCategoryRate?.deptType;
+export const levelOfTab = (data: CommunityCategoryListData, tab: number): string | undefined =>
+  data.categoryList?.[tab]?.[0]?.incomeCategoryRate?.deptType;
 
-const gridTabs = (data: CommunityCategoryListData, count: number) =>
-  Array.from({ length: count }, (_, i) => data.categoryList?.[i]);
-
-/** The page's source for the container: `count` tabs, in the page's mode. */
-export function communitySource(count: number, basic: boolean) {
-  return async (load: RankingLoad<CommunityIncomeArgs>): Promise<RankingAnswer<CommunitySegments> | undefined> => {
-    const { args, level, stack } = load;
-    if (basic && level === undefined) {
-      const result = await AnalysisService.request('incomeBasicGroup', {
-        deptCode: args.deptCode,
-        deptType: args.deptType,
-        time: args.time,
-      });
-      if (!result.ok) return undefined;
-      const tabs = gridTabs(result.value, count);
-      return { file: () => tabs, level: () => undefined };
-    }
-    const result = await AnalysisService.request('incomeDeptRank', deptRankBody(args, level, stack));
-    if (!result.ok) return undefined;
-    const tabs = gridTabs(result.value, count);
-    return basic
-      ? { file: (slots) => [...slots], level: (_, tab) => levelOfTab(tabs, tab) }
-      : { file: () => tabs, level: levelOfTab };
-  };
+/**
+ * The level a settled tab change reloads at: the chain's entry level, when the page's answer is of another
+ * level; none without a known entry level.
+ */
+export function communityReload(level: string, stack: BscPageManager): string | undefined {
+  const top = entryLevel(stack);
+  return top !== undefined && level !== top ? top : undefined;
 }
 
 /** The page name its visits are tracked under: the group's for the group (or no level), the region's below. */

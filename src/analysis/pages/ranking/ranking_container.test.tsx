@@ -3,13 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { openPage } from '../../../test_support/page_harness';
 import { BscPageManager } from '../../services/bsc_page_manager';
-import {
-  type RankingArgs,
-  RankingContainer,
-  type RankingPageConfig,
-  type ScorecardRankingConfig,
-  startTab,
-} from './ranking_container';
+import { type RankingArgs, RankingContainer, type RankingPageConfig, startTab } from './ranking_container';
 
 const BASE = 'tarnvel_qov_plugin';
 const TABS = [
@@ -22,7 +16,7 @@ const record = (key: string, desc: string, deptType = 'GROUP') =>
   ({ key, desc, bscKpiDepts: [{ currentDeptBsc: { deptType, deptKpiVals: [], subDeptKpiVals: [] } }] }) as const;
 const answer = (...records: unknown[]) => JSON.stringify(records);
 
-const config = (over: Partial<ScorecardRankingConfig<RankingArgs & { close?: boolean }>> = {}) =>
+const config = (over: Partial<RankingPageConfig<RankingArgs & { close?: boolean }>> = {}) =>
   ({
     family: 'group2022',
     tabs: TABS,
@@ -186,47 +180,70 @@ describe('RankingContainer', () => {
   });
 });
 
-describe('RankingContainer with a source of its own', () => {
-  it('fills the tabs from its answers, reads the level on the tab shown, and reloads only at the top read from the stack', async () => {
-    const close = vi.spyOn(stack, 'closeEarlier');
-    const loads: (string | undefined)[] = [];
-    // Each answer fills tab i with "<load> i" and tells the level of tab i as its text.
-    const source = async ({ level }: { level: string | undefined }) => {
-      loads.push(level);
-      const text = level ?? 'first';
-      return {
-        file: (slots: readonly (string | undefined)[]) => slots.map((_, i) => (i === 2 ? undefined : `${text} ${i}`)),
-        level: (filed: readonly (string | undefined)[], tab: number) => (text === 'first' ? filed[tab] : 'TOP'),
-      };
-    };
-    let top: string | undefined;
-    const own: RankingPageConfig<RankingArgs, string> = {
-      family: 'communityIncome',
+describe('RankingContainer with a whole answer', () => {
+  type Whole = { readonly groupBscIndex?: { readonly level: string; readonly profitRateYtd: string } };
+  const whole = (level: string | null, rate: string) =>
+    JSON.stringify(level === null ? {} : { groupBscIndex: { level, profitRateYtd: rate } });
+  const openWhole = (args: RankingArgs, over: Partial<RankingPageConfig<RankingArgs, Whole>> = {}) => {
+    const wholeConfig: RankingPageConfig<RankingArgs, Whole> = {
+      family: 'group2020',
       tabs: TABS,
-      topLevel: () => top,
-      initialLevel: 'TOP',
-      source,
-      applyDelay: 200,
+      reply: 'bscGroup',
+      topLevel: 'Group',
+      startLevel: 'Group',
+      body: ({ args: a, level, answer: current }) => ({
+        deptCode: a.deptCode ?? '',
+        deptType: level ?? a.deptType ?? 'Group',
+        time: current?.groupBscIndex?.level ?? 'none',
+      }),
+      levelFrom: (a) => a.groupBscIndex?.level,
+      applyDelay: 0,
       closeClearsBusinessType: false,
-      tabPage: ({ index, record: r }) => <div data-testid={`page-${index}`}>{r ?? '无'}</div>,
+      tabPage: ({ index, answer: a }) => (
+        <div data-testid={`page-${index}`}>{a?.groupBscIndex?.profitRateYtd ?? '无'}</div>
+      ),
+      ...over,
     };
-    page = openPage(() => <RankingContainer config={own} args={{ currentTabIndex: 1 }} stack={stack} />, 'p2');
-    await settle(250);
-    expect(shown()).toEqual(['first 0', 'first 1', '无']);
-    expect(stack.queue('indexRanking')).toEqual(['p2']);
-    // No top level in the stack: a tab change only stores the tab.
-    await selectTab(0);
-    expect(loads).toEqual([undefined]);
-    expect(stack.getIndexRankingCurrentTabIndex()).toBe(0);
-    // The level read on tab 1 ("first 1") is not the top: the tab change reloads there and closes.
-    top = 'TOP';
-    await selectTab(2);
-    expect(loads).toEqual([undefined, 'TOP']);
-    expect(close).toHaveBeenCalledWith('communityIncome', false);
-    await settle(250);
-    expect(shown()).toEqual(['TOP 0', 'TOP 1', '无']);
+    page = openPage(() => <RankingContainer config={wholeConfig} args={args} stack={stack} />, 'p2');
+  };
+
+  it('keeps the answer whole for every tab, reads the level from it and gives the body the current answer', async () => {
+    const answers = [whole('Area', '0.1'), whole(null, '0'), whole('Group', '0.3')];
+    host.answer(BASE, 'post', () => answers.shift());
+    openWhole({ deptType: 'Area', deptCode: 'A01' });
+    await settle();
+    expect(shown()).toEqual(['0.1', '0.1', '0.1']);
+    // An answer without its summary replaces the answer but keeps the level: the next change reloads again.
     await selectTab(1);
-    expect(loads).toHaveLength(2);
+    expect(shown()).toEqual(['无', '无', '无']);
+    await selectTab(2);
+    expect(bodies()).toEqual([
+      { deptCode: 'A01', deptType: 'Area', time: 'none' },
+      { deptCode: 'A01', deptType: 'Group', time: 'Area' },
+      { deptCode: 'A01', deptType: 'Group', time: 'none' },
+    ]);
+    expect(shown()).toEqual(['0.3', '0.3', '0.3']);
+    await selectTab(0);
+    expect(bodies()).toHaveLength(3);
+  });
+
+  it('a page of its own reload rule and start steps: the rule picks the level; every change closes', async () => {
+    const close = vi.spyOn(stack, 'closeEarlier');
+    host.answer(BASE, 'post', () => whole('Group', '0.1'));
+    openWhole(
+      {},
+      {
+        tabReload: ({ stack: s }) => (s.getBusinessDefaultDevel() === 'Area' ? 'Area' : undefined),
+        closeOnEveryTab: true,
+        start: (_, s) => s.setBusinessDefaultDevel('Area'),
+      },
+    );
+    expect(stack.getBusinessDefaultDevel()).toBe('Area');
+    await selectTab(1);
+    stack.setBusinessDefaultDevel('');
+    await selectTab(2);
+    expect(bodies().map((b) => b.deptType)).toEqual(['Group', 'Area']);
+    expect(close).toHaveBeenCalledTimes(2);
   });
 });
 
