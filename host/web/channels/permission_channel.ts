@@ -7,14 +7,7 @@ import type { StandInHost } from '../stand_in_host';
 const CHANNEL = 'com.tarnvel.qov.in/plugin/permission';
 
 export type PermissionKind =
-  | 'camera'
-  | 'photos'
-  | 'speech'
-  | 'microphone'
-  | 'storage'
-  | 'locationWhenInUse'
-  | 'location'
-  | 'locationAlways';
+  'camera' | 'photos' | 'speech' | 'microphone' | 'storage' | 'locationWhenInUse' | 'location' | 'locationAlways';
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
 interface Permission {

@@ -61,7 +61,8 @@ export class WorkOrderDetailVM extends BaseViewModel {
   statusTitle = '';
   order: WorkOrder | undefined;
   completedCount = 0;
-  private loads = 0;
+  /** How many loads have answered or started; the areas are built anew for each. */
+  loadCount = 0;
 
   /** Loads the order; a load that a newer one overtook changes nothing. */
   async queryWorkOrderDetail(): Promise<void> {
@@ -69,7 +70,7 @@ export class WorkOrderDetailVM extends BaseViewModel {
       Toast.show('数据丢失！');
       return;
     }
-    const load = ++this.loads;
+    const load = ++this.loadCount;
     let order: WorkOrder;
     try {
       const text = await Loading.during(() =>
@@ -83,7 +84,7 @@ export class WorkOrderDetailVM extends BaseViewModel {
       L.e(`job order not loaded: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    if (load !== this.loads || this.isFinished) return;
+    if (load !== this.loadCount || this.isFinished) return;
     this.order = order;
     this.statusTitle = statusTitle(order);
     void this.initialStashData(order);
