@@ -133,7 +133,13 @@ function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
           data-testid="item-help"
           onClick={(event) => {
             event.stopPropagation();
-            void showCommonDialog(navigator, { title: '', content: item.standard, bottomCenter: '关闭' });
+            void showCommonDialog(navigator, {
+              title: '',
+              content: item.standard,
+              bottomCenter: '关闭',
+              // The button only closes the dialog.
+              clickCenter: () => {},
+            });
           }}
           style={{ marginLeft: 4, cursor: 'pointer' }}
         >
