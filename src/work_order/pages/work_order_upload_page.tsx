@@ -205,16 +205,21 @@ export class WorkOrderUploadVM extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
-  private stash(close: (status: number) => void): void {
+  /** Stashes the answer and closes the page a moment later; completes once it closed. */
+  private async stash(close: (status: number) => void): Promise<void> {
     void WorkOrderService.stashOrderCredentials(this.images, this.remark, this.item?.id, this.args.workOrderCode).catch(
       (error: unknown) => L.e(`answer not stashed: ${String(error)}`),
     );
     Toast.show(OFFLINE_SAVED);
-    setTimeout(() => close(1), STASHED_CLOSE_MS);
+    await new Promise((resolve) => setTimeout(resolve, STASHED_CLOSE_MS));
+    close(1);
   }
 
-  /** Checks and sends the answer; `onDone` after a successful update, `close` after a stash. */
-  async onSubmit(onDone: () => void, close: (status: number) => void): Promise<void> {
+  /**
+   * Checks and sends the answer; `onDone` after a successful update, `close` after a stash. Completes when the
+   * submission has ended, the page's close included.
+   */
+  async onSubmit(onDone: () => Promise<void> | void, close: (status: number) => void): Promise<void> {
     const value = this.form?.getFieldsValue().content;
     this.remark = this.remarkField === undefined ? undefined : typeof value === 'string' ? value : undefined;
     if (this.remarkField !== undefined && (this.remark === undefined || this.remark === '')) {
@@ -228,7 +233,7 @@ export class WorkOrderUploadVM extends BaseViewModel {
     const online = async () => (await NetUtils.getNetworkStatus().catch(() => false)) === true;
     if (!this.upload.isAllImageUpload) {
       if (!(await online())) {
-        this.stash(close);
+        await this.stash(close);
         return;
       }
       const all = await Loading.during(() => this.upload.uploadUnuploadImages());
@@ -238,7 +243,7 @@ export class WorkOrderUploadVM extends BaseViewModel {
       }
     }
     if (!(await online())) {
-      this.stash(close);
+      await this.stash(close);
       return;
     }
     const answer = await WorkOrderService.updateWorkOrderCredentials(
@@ -252,30 +257,42 @@ export class WorkOrderUploadVM extends BaseViewModel {
     );
     if (answer === null) return;
     await WorkOrderService.removeStashOrderItem(this.item?.id, this.args.workOrderCode);
-    onDone();
+    await onDone();
   }
 }
 
+/** The documents warning; completes when it was closed without leaving, or once the page closed. */
 function documentsWarning(navigator: OverlayNavigator, vm: WorkOrderUploadVM, close: (status: number) => void) {
-  return new Promise<void>((dismissed) => {
+  return new Promise<void>((ended) => {
+    let leaving = false;
     void showCommonDialog(navigator, {
       title: '凭证提醒',
       content: '该任务需要上传凭证文档，请前往电脑端任务单管理页面上传，也可以复制链接在电脑端浏览器打开上传。',
       bottomLeft: '关闭',
       bottomRight: '复制链接',
-      clickLeft: () => close(0),
+      clickLeft: () => {
+        leaving = true;
+        close(0);
+        ended();
+      },
       clickRight: () => {
         const url = vm.item?.attachUploadUrl;
         if (url === undefined) {
           Toast.show('链接地址为空');
           return;
         }
+        leaving = true;
         void copyText(url).then(() => {
           Toast.show('复制成功');
-          setTimeout(() => close(0), COPIED_CLOSE_MS);
+          setTimeout(() => {
+            close(0);
+            ended();
+          }, COPIED_CLOSE_MS);
         });
       },
-      onDismissed: dismissed,
+      onDismissed: () => {
+        if (!leaving) ended();
+      },
     });
   });
 }
