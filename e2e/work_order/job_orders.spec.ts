@@ -77,6 +77,8 @@ describe('job-order detail', () => {
     // The stashed score shows as done when the order is opened again.
     await openJob('GD202405010003', '临时任务', 0);
     await expect.poll(progress).toBe('完成2项/共5项');
+    await expect.poll(() => item(101).getByTestId('text-101').textContent()).toBe('1.0');
+    expect(s.errors).toEqual([]);
   });
 
   it('refuses to finish within 10 minutes of the accept and with open items, then finishes with the stash sent', async () => {

@@ -166,7 +166,11 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
           if (stashed === null) return;
           item.evaluation = stashed;
           const value = stashedValue(stashed);
-          if (value !== undefined && value !== '') form.current?.setFieldValue(String(item.id), [value]);
+          if (value === undefined || value === '') return;
+          // The score row holds a number, the choice row the list of chosen values.
+          const score = Number(value);
+          if (type === 2) form.current?.setFieldValue(String(item.id), [value]);
+          else if (Number.isFinite(score)) form.current?.setFieldValue(String(item.id), score);
         })
         .catch((error: unknown) => L.e(`stashed answer not read: ${String(error)}`));
     }
