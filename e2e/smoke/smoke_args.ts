@@ -72,6 +72,7 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/workOrder/myReportOrders': { projectId: 'P001', isHigherRole: 1 },
   // Room S111201 of the fixtures, with every block of its detail.
   'morrowfield://vellum/space/houseDetail': { spL1Id: 'P001', spL5Id: 'S111201' },
+  'morrowfield://vellum/space/parkingDetail': { spL1Id: 'P001', spL5Id: 'CW-001' },
   'morrowfield://vellum/space/deliveryRegister': {
     projectId: 'P001',
     spaceId: 'S111201',
