@@ -73,6 +73,11 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   // Room S111201 of the fixtures, with every block of its detail.
   'morrowfield://vellum/space/houseDetail': { spL1Id: 'P001', spL5Id: 'S111201' },
   'morrowfield://vellum/space/parkingDetail': { spL1Id: 'P001', spL5Id: 'CW-001' },
+  'morrowfield://vellum/space/addFees': { selectedJson: '[]', projectId: 'P001', spaceId: 'CW-001' },
+  'morrowfield://vellum/space/manageLicense': { projectId: 'P001', parkingId: 'CW-001' },
+  'morrowfield://vellum/space/addParkingUser': { projectId: 'P001', parkingId: 'CW-001' },
+  'morrowfield://vellum/space/chageUnderTakeList': { projectId: 'P001', parkingId: 'CW-001' },
+  'morrowfield://vellum/space/addLicensePlate': { licensePlateNumber: '沪A12345' },
   'morrowfield://vellum/space/deliveryRegister': {
     projectId: 'P001',
     spaceId: 'S111201',

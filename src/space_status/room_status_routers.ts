@@ -32,4 +32,9 @@ export const roomStatusRouters: RouteMap = Object.fromEntries([
   route('transactAccessCard', housePages('transactAccessCard', 'CardTransact')),
   route('approvalReject', customerPages('approvalReject', 'ApprovalRejectPage')),
   route('parkingDetail', parkingPages('parkingDetail', 'ParkingDetail')),
+  route('addFees', parkingPages('addFees', 'AddFeesPage')),
+  route('manageLicense', parkingPages('manageLicense', 'ManageLicense')),
+  route('addParkingUser', parkingPages('addParkingUser', 'AddParkingUser')),
+  route('chageUnderTakeList', parkingPages('chageUnderTakeList', 'UnderTakeList')),
+  route('addLicensePlate', parkingPages('addLicensePlate', 'AddLicensePlate')),
 ]);
