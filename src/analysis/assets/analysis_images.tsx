@@ -10,8 +10,12 @@ import noRankEmpty from './imgs/area/no_rank_empty.svg';
 import bscCenter from './imgs/bsc_center.svg';
 import bscHeaderBg from './imgs/bsc_header_bg.svg';
 import bscHeaderTag from './imgs/bsc2021/bsc_header_tag.svg';
+import filterMoreNormal from './imgs/home/filter_more_normal.svg';
+import filterMoreSelect from './imgs/home/filter_more_select.svg';
 import homeBoardHeaderBg from './imgs/home/home_board_header_bg.svg';
 import homeDownArrange from './imgs/home/home_down_arrange.svg';
+import homeFilterSelected from './imgs/home/home_filter_selected.svg';
+import homeFliterNormal from './imgs/home/home_fliter_normal.svg';
 import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
 import homeUpArrange from './imgs/home/home_up_arrange.svg';
 import rightArrow from './imgs/right_arrow.svg';
@@ -29,6 +33,10 @@ export const analysisImages = {
   home_down_arrange: homeDownArrange,
   home_up_arrange: homeUpArrange,
   right_arrow: rightArrow,
+  home_filter_selected: homeFilterSelected,
+  home_fliter_normal: homeFliterNormal,
+  filter_more_select: filterMoreSelect,
+  filter_more_normal: filterMoreNormal,
 } as const;
 
 export type AnalysisImageName = keyof typeof analysisImages;

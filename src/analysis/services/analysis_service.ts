@@ -17,6 +17,7 @@ import { BusinessIndex } from '../models/bsc_business_index';
 import { BscDistrictIndex } from '../models/bsc_district_index';
 import { BscIndex } from '../models/bsc_group_index';
 import { BasicRewardIndex, BscGroupRankModel2021 } from '../models/bsc_group_rank_model_2021';
+import { DutyModel } from '../models/duty_model';
 import { HomeBoardModel } from '../models/home_board_model';
 import { IndexRanking } from '../models/index_ranking';
 import { TeamModel } from '../models/team_model';
@@ -29,6 +30,10 @@ interface ReplySpec<T> {
   /** Body (or query) values taken where the page leaves a key out or gives none. */
   readonly defaults: () => Body;
   readonly decode: (text: string) => T;
+  /** Asks the host to encrypt the request (the default). */
+  readonly needEncrypt?: boolean;
+  /** Shows the loading indicator while the request runs (the default). */
+  readonly loading?: boolean;
 }
 
 const objectReply =
@@ -117,6 +122,15 @@ export const ANALYSIS_REPLIES = {
     defaults: () => ({}),
     decode: objectReply<TeamModel>(TeamModel),
   },
+  /** The duties of a month with their posts, for the job filter (asked quietly: no loading indicator). */
+  duties: {
+    verb: 'post',
+    path: '/propertyCalculation/common/duties',
+    defaults: () => ({ time: lastMonth() }),
+    decode: listReply<DutyModel>(DutyModel),
+    needEncrypt: false,
+    loading: false,
+  },
 } as const satisfies Record<string, ReplySpec<unknown>>;
 
 export type AnalysisReply = keyof typeof ANALYSIS_REPLIES;
@@ -139,16 +153,20 @@ export const AnalysisService = {
   async request<R extends AnalysisReply>(reply: R, body: Body = {}): Promise<AnalysisResult<ValueOf<R>>> {
     const spec: ReplySpec<ValueOf<R>> = ANALYSIS_REPLIES[reply] as ReplySpec<ValueOf<R>>;
     const sent = withDefaults(body, spec.defaults());
+    const options = { needEncrypt: spec.needEncrypt ?? true };
+    const loading = spec.loading ?? true;
     let text: string | null;
-    Loading.show();
+    if (loading) Loading.show();
     try {
       text =
-        spec.verb === 'post' ? await NetUtils.post(spec.path, sent) : await NetUtils.get(spec.path, { query: sent });
+        spec.verb === 'post'
+          ? await NetUtils.post(spec.path, sent, options)
+          : await NetUtils.get(spec.path, { ...options, query: sent });
     } catch (error) {
       reportFailure(spec.path, error);
       return { ok: false, reason: 'request' };
     } finally {
-      Loading.hide();
+      if (loading) Loading.hide();
     }
     try {
       if (text === null || text === '') throw new Error('the answer is empty');
