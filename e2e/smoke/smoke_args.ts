@@ -91,6 +91,23 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/space/addParkingUser': { projectId: 'P001', parkingId: 'CW-001' },
   'morrowfield://vellum/space/chageUnderTakeList': { projectId: 'P001', parkingId: 'CW-001' },
   'morrowfield://vellum/space/addLicensePlate': { licensePlateNumber: '沪A12345' },
+  'morrowfield://vellum/space/TransactCarPort': {
+    projectId: 'P001',
+    parkingId: 'CW-001',
+    parkingName: 'B1-001车位',
+    parkingCode: 'QSY-B1-001',
+    parkingInfo: '青石园/地下车库/B区/B1层',
+    parkingTag: '车位 ｜ 产权车位',
+    propertyType: '1',
+  },
+  'morrowfield://vellum/space/processRent': {
+    projectId: 'P001',
+    parkingId: 'CW-001',
+    parkingName: 'B1-001车位',
+    parkingCode: 'QSY-B1-001',
+    parkingInfo: '青石园/地下车库/B区/B1层',
+    parkingTag: '车位 ｜ 产权车位',
+  },
   'morrowfield://vellum/space/deliveryRegister': {
     projectId: 'P001',
     spaceId: 'S111201',

@@ -37,4 +37,6 @@ export const roomStatusRouters: RouteMap = Object.fromEntries([
   route('addParkingUser', parkingPages('addParkingUser', 'AddParkingUser')),
   route('chageUnderTakeList', parkingPages('chageUnderTakeList', 'UnderTakeList')),
   route('addLicensePlate', parkingPages('addLicensePlate', 'AddLicensePlate')),
+  route('TransactCarPort', parkingPages('TransactCarPort', 'TransactCarPort')),
+  route('processRent', parkingPages('processRent', 'ParkingRent')),
 ]);
