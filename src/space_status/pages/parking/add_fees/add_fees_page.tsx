@@ -67,12 +67,9 @@ function AddFeesView({ vm }: { readonly vm: AddFeesViewModel }) {
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
                 <span style={{ fontSize: 16, fontWeight: 500, color: Colors.text }}>{dash(item.costName)}</span>
                 <span style={{ fontSize: 14, color: Colors.blue }}>
-                  {item.mrfStandardResps?.[0]?.costTypeName ?? ''}
+                  {dash(item.mrfStandardResps?.[0]?.costTypeName)}
                 </span>
               </div>
-              {(item.mrfStandardResps ?? []).length === 0 && (
-                <div style={{ marginTop: 10, fontSize: 14, color: Colors.textHint }}>该费项暂无费项标准</div>
-              )}
               {(item.mrfStandardResps ?? []).map((standard, i) => (
                 <button
                   type="button"

@@ -182,8 +182,9 @@ describe('car-port commit', () => {
     expect(posted('/management/stallAccno/getReceivableAmount')).toHaveLength(1);
   });
 
-  it('closes with {status: 200} when the charge cannot go on', async () => {
+  it('closes with {status: 200} when the charge cannot go on, asked once however often', async () => {
     const { carPort, close } = helpers(fakeForm({}));
+    await carPort.carPortChargeFee(undefined, '900', ['B1']);
     await carPort.carPortChargeFee(undefined, '900', ['B1']);
     expect(toasts()).toEqual(['数据不合法']);
     await vi.runAllTimersAsync();

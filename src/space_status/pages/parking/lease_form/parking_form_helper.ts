@@ -65,6 +65,8 @@ export abstract class ParkingFormHelper {
   tNewState: BaseFormState | null = null;
   /** A commit went through: the form never commits again. */
   committed = false;
+  /** The charge was asked for: a second "确认" asks nothing more. */
+  private charging = false;
 
   constructor(readonly page: ParkingFormPage) {}
 
@@ -237,6 +239,8 @@ export abstract class ParkingFormHelper {
     feeMoney: string | undefined,
     billNos: readonly string[] | undefined,
   ): Promise<void> {
+    if (this.charging) return;
+    this.charging = true;
     const refused = () => setTimeout(() => this.page.close({ status: 200 }), CHARGE_REFUSED_CLOSE_MS);
     if (customerId === undefined || customerId === 'null' || billNos === undefined) {
       Toast.show('数据不合法');
