@@ -176,7 +176,7 @@ describe('parking detail', () => {
     );
   });
 
-  it('reloads when the add-customer form reports {status: 200}', async () => {
+  it('opens the add-customer form for the space', async () => {
     await openSpace('CW-001');
     await tap('detail-add-user');
     await expect.poll(pageUrls).toContain(`${SPACE}addParkingUser`);
