@@ -25,6 +25,51 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     isHigherRole: 1,
     orderIdentify: 1,
   },
+  // Two morning orders to complete, with the first one's form.
+  'morrowfield://vellum/dailyOrder/dailyDetailPage': {
+    len: 2,
+    majorId: 3,
+    projectId: 'P001',
+    orderState: 2,
+    receiveUserId: 10001,
+    receiveUserName: '测试员',
+    formBody:
+      '[{"type":"textarea","name":"情况说明","id":1,"rules":[],"options":{"label":"情况说明","required":true}}]',
+    orderCodes: ['RC202405010002', 'RC202405010003'],
+    planStartTime: '2024-05-01 08:00:00',
+    planEndTime: '2024-05-01 12:00:00',
+    orderStateTime: '上午任务',
+  },
+  // A job order accepted by the fixtures' user, and one of its credentials items.
+  'morrowfield://vellum/workOrder/detail': { workOrderCode: 'GD202405010003', type: '临时任务', isHigherRole: 0 },
+  'morrowfield://vellum/workOrder/credentialsUpload': {
+    projectId: 'P001',
+    projectName: '青石园',
+    workOrderTypeDesc: '例行任务',
+    typeDesc: '秩序-例行任务',
+    type: 1,
+    workOrderCode: 'GD202405010003',
+    workAreaName: '地下车库',
+    workAreaCode: 'A2',
+    item: JSON.stringify({
+      id: 201,
+      name: '车库照明巡查',
+      status: 0,
+      evaluateType: 'textarea,imagepicker',
+      workTemplateItemId: 'T201',
+      formContent: JSON.stringify([
+        {
+          type: 'imagepicker',
+          name: '办结照片',
+          id: '9001',
+          options: { picType: ['photo', 'album'], label: '办结照片' },
+        },
+        { type: 'textarea', name: '备注', id: 9002, options: { label: '备注' } },
+      ]),
+    }),
+    editable: 1,
+  },
+  'morrowfield://vellum/workOrder/workOrderCloseFormPage': { workOrderCode: 'GD202405010001' },
   'morrowfield://vellum/workOrder/updateMaintainPerson': {
     type: 2,
     orderType: 1,
