@@ -17,12 +17,8 @@ const page = () => s.topPage();
 const input = () => page().getByTestId('search-bar-input');
 const notes = () => page().getByTestId('space-search-note').allTextContents();
 const results = () => page().getByTestId('space-search-result');
-const native = () => s.host<{ id: number; url: string; args: Record<string, unknown> }[]>('nativePages');
 const loadingVisible = () =>
   s.page.evaluate(() => (window as unknown as { standInHost: { loadingVisible: boolean } }).standInHost.loadingVisible);
-const closeNative = async () => {
-  for (const p of await native()) await s.host('closeNativePage', p.id, null);
-};
 const topUrl = async () => (await layerPages(s)).at(-1);
 
 async function openSearch() {
@@ -99,10 +95,12 @@ describe('space search', () => {
     await expect.poll(() => results().count()).toBe(1);
     expect((await s.posted(SPACE_PATH)).at(-1)).toEqual({ searchType: '2', spL1Id: 'P001', keywords: '12' });
     await results().first().tap();
-    await expect
-      .poll(async () => (await native()).map((p) => [p.url, p.args]))
-      .toEqual([['morrowfield://vellum/space/parkingDetail', { spL1Id: 'P001', spL5Id: 'P0101' }]]);
-    await closeNative();
+    await expect.poll(topUrl).toMatchObject({
+      url: 'morrowfield://vellum/space/parkingDetail',
+      args: { spL1Id: 'P001', spL5Id: 'P0101' },
+    });
+    await s.host('back');
+    await expect.poll(async () => (await layerPages(s)).length).toBe(1);
     await page().getByTestId('search-bar-clear').tap();
     expect(await notes()).toEqual(['12', '56', '34', '12']);
 
@@ -168,8 +166,12 @@ describe('space search', () => {
     expect(await results().nth(0).textContent()).toBe('沪A12345,粤B88888QSY-B1-101');
     expect(await results().nth(1).textContent()).toBe('QSY-B1-102');
     await results().nth(1).tap();
-    await expect.poll(async () => (await native()).map((p) => p.args)).toEqual([{ spL1Id: 'P001', spL5Id: 'P0102' }]);
-    await closeNative();
+    await expect.poll(topUrl).toMatchObject({
+      url: 'morrowfield://vellum/space/parkingDetail',
+      args: { spL1Id: 'P001', spL5Id: 'P0102' },
+    });
+    await s.host('back');
+    await expect.poll(async () => (await layerPages(s)).length).toBe(1);
 
     // "ok" without a plate, and another status: nothing changes, and the icon works again.
     const searches = (await s.posted(SPACE_PATH)).length;

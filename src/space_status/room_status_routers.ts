@@ -11,6 +11,7 @@ const housePages = lazyRoutes(() => import('./house_pages'));
 const customerPages = lazyRoutes(() => import('./customer_pages'));
 const searchPages = lazyRoutes(() => import('./search_pages'));
 const rentPages = lazyRoutes(() => import('./rent_pages'));
+const parkingPages = lazyRoutes(() => import('./parking_pages'));
 
 /**
  * Route map of house, parking and customer status, built once. Each route joins when its page exists, its
@@ -35,4 +36,12 @@ export const roomStatusRouters: RouteMap = Object.fromEntries([
   route('lumoraHouseRent', rentPages('lumoraHouseRent', 'LumoraHouseRent')),
   route('feeBearList', rentPages('feeBearList', 'HouseRentFeeList')),
   route('feeBearSwitch', rentPages('feeBearSwitch', 'HouseRentFeeSwitch')),
+  route('parkingDetail', parkingPages('parkingDetail', 'ParkingDetail')),
+  route('addFees', parkingPages('addFees', 'AddFeesPage')),
+  route('manageLicense', parkingPages('manageLicense', 'ManageLicense')),
+  route('addParkingUser', parkingPages('addParkingUser', 'AddParkingUser')),
+  route('chageUnderTakeList', parkingPages('chageUnderTakeList', 'UnderTakeList')),
+  route('addLicensePlate', parkingPages('addLicensePlate', 'AddLicensePlate')),
+  route('TransactCarPort', parkingPages('TransactCarPort', 'TransactCarPort')),
+  route('processRent', parkingPages('processRent', 'ParkingRent')),
 ]);

@@ -16,9 +16,14 @@ import detailDeliver from './detail_deliver.svg';
 import detailEditBlue from './detail_edit_blue.svg';
 import detailIconDefault from './detail_icon_default.svg';
 import detailOwner from './detail_owner.svg';
+import detailPhone from './detail_phone.svg';
 import detailRecord from './detail_record.svg';
 import detailRent from './detail_rent.svg';
 import detailRenter from './detail_renter.svg';
+import detailTransact from './detail_transact.svg';
+import detailUntransact from './detail_untransact.svg';
+import feeNormal from './feenormal.svg';
+import feeSelected from './feeselected.svg';
 import houseBlue from './house_blue.svg';
 import houseRed from './house_red.svg';
 import iconGarage from './icon_garage.svg';
@@ -28,8 +33,10 @@ import iconSpace from './icon_space.svg';
 import license from './license.svg';
 import licenseDelet from './license_delet.svg';
 import licenseEdit from './license_edit.svg';
+import licensePlateBg from './license_plate_bg.svg';
 import parkingBlue from './parking_blue.svg';
 import parkingRed from './parking_red.svg';
+import picBackgroud from './pic_backgroud.svg';
 import rentBg from './rent_bg.svg';
 import rentWarning from './rent_warning.svg';
 import searchScan from './search_scan.svg';
@@ -51,9 +58,14 @@ export const spaceImages = {
   detail_edit_blue: detailEditBlue,
   detail_icon_default: detailIconDefault,
   detail_owner: detailOwner,
+  detail_phone: detailPhone,
   detail_record: detailRecord,
   detail_rent: detailRent,
   detail_renter: detailRenter,
+  detail_transact: detailTransact,
+  detail_untransact: detailUntransact,
+  feenormal: feeNormal,
+  feeselected: feeSelected,
   house_blue: houseBlue,
   house_red: houseRed,
   icon_garage: iconGarage,
@@ -61,8 +73,10 @@ export const spaceImages = {
   license,
   license_delet: licenseDelet,
   license_edit: licenseEdit,
+  license_plate_bg: licensePlateBg,
   parking_blue: parkingBlue,
   parking_red: parkingRed,
+  pic_backgroud: picBackgroud,
   text_open: textOpen,
   bill_bg: billBg,
   rent_bg: rentBg,

@@ -1,0 +1,73 @@
+/** "新增客户": adds a family member to a parking space; closes with {status: 200} a second after the add. */
+import { useEffect, useState } from 'react';
+import {
+  BaseForm,
+  BaseState,
+  FormBase,
+  FormInput,
+  FormPicker,
+  type LabelBean,
+  Layout,
+  SubmitBar,
+  useSingleFlight,
+} from '../../../../qov_platform';
+import { Colors, toastFailureMessage, useClosePage, useNavigator } from '../../../../tarnvel_vellum_base';
+import { ParkingService } from '../../../services/parking_service';
+import { AddParkingUserVM } from './add_parking_user_vm';
+
+export function AddParkingUser({ projectId, parkingId }: { readonly projectId?: string; readonly parkingId?: string }) {
+  const navigator = useNavigator();
+  const close = useClosePage();
+  return (
+    <BaseState
+      setViewModel={() => {
+        const vm = new AddParkingUserVM();
+        vm.close = close;
+        return vm;
+      }}
+      onReady={(vm) => vm.initData(navigator, parkingId, projectId)}
+      builder={(vm) => <AddParkingUserView vm={vm} />}
+    />
+  );
+}
+
+function AddParkingUserView({ vm }: { readonly vm: AddParkingUserVM }) {
+  const submit = useSingleFlight(() => vm.submit());
+  return (
+    <Layout header={<span style={{ fontSize: 18, color: Colors.text }}>新增客户</span>} bgColors="#FFFFFF">
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+          <BaseForm ref={vm.formKey}>
+            <FormBase fieldKey="d_Type" title="身份类型" initialValue="家庭成员" required />
+            <FormInput fieldKey="d_Name" title="客户姓名" hintText="输入客户姓名" maxLength={50} required />
+            <FormInput fieldKey="d_Phone" title="手机号" hintText="输入手机号" maxLength={11} required />
+            <IdentityType />
+            <FormInput fieldKey="d_CardNum" title="证件号" hintText="输入证件号码" required />
+          </BaseForm>
+        </div>
+        <SubmitBar onTap={submit} label="提 交" />
+      </div>
+    </Layout>
+  );
+}
+
+/** The certificate-type picker, which loads its own options. */
+function IdentityType() {
+  const [options, setOptions] = useState<readonly LabelBean[]>([]);
+  useEffect(() => {
+    void ParkingService.certificateTypes().then((outcome) => {
+      if (outcome.ok) setOptions(outcome.value);
+      else toastFailureMessage('证件类型', outcome.error);
+    });
+  }, []);
+  return (
+    <FormPicker.list
+      fieldKey="IdentityType"
+      options={options}
+      pickerTitle="证件类型"
+      title="证件类型"
+      placeholder="选择证件类型"
+      required
+    />
+  );
+}

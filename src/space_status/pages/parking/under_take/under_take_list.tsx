@@ -1,0 +1,107 @@
+/**
+ * "费用承担明细": the fee items charged on a parking space and who bears each; a card's change link opens the
+ * fee-bearer switch and, after a change there, the list reloads and the space's detail is told.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { BaseViewModel, PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../../qov_platform';
+import { Colors, NavigationBar, reportFailure, TarnVelRouter } from '../../../../tarnvel_vellum_base';
+import type { UnderTakeListModel } from '../../../models/parkingmodel/parking_records';
+import { ParkingService } from '../../../services/parking_service';
+import { spaceUrl } from '../../../space_url';
+
+/** The fee items of the space with their bearers. A failed load keeps the list. */
+export class UnderTakeListVM extends BaseViewModel {
+  list: UnderTakeListModel[] = [];
+
+  async getUnderTakeList(query: Record<string, unknown>): Promise<void> {
+    const outcome = await ParkingService.feeBearers(query);
+    if (outcome.ok) this.list = outcome.value;
+    else reportFailure('费用承担', outcome.error);
+    this.notifyCurrentPage();
+  }
+}
+
+/** The bearer's name: "1" the owner, anything else the tenant. */
+export const bearerOf = (linkType: string | undefined) => (linkType === '1' ? '业主' : '租户');
+/** Whom the link hands the item to: the owner for "2", the tenant otherwise. */
+export const switchTo = (linkType: string | undefined) => (linkType === '2' ? '业主' : '租户');
+const dateOrDash = (text: string | undefined) => (text === undefined || text === 'null' || text === '' ? '--' : text);
+
+export function UnderTakeList({ projectId, parkingId }: { readonly projectId?: string; readonly parkingId?: string }) {
+  const [vm] = useState(() => new UnderTakeListVM());
+  const [guard] = useState(() => new SubmitGuard());
+  useSyncExternalStore(vm.subscribe, vm.getVersion);
+
+  const requestFeeList = () =>
+    vm.getUnderTakeList({
+      currentFlag: '0',
+      projectId: projectId ?? null,
+      spaceId: parkingId ?? null,
+      spaceDataType: '2',
+    });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once after the first frame
+  useEffect(() => {
+    void requestFeeList();
+    return () => vm.dispose();
+  }, []);
+
+  const change = (record: UnderTakeListModel) =>
+    void guard.run(async () => {
+      const result = await TarnVelRouter.of().pushForResult(spaceUrl('feeBearSwitch'), {
+        projectId,
+        roomId: parkingId,
+        title: record.costItemResp?.costName ?? '',
+        rentType: record.linkType,
+        personName: record.personName,
+        personId: record.personId,
+        startTime: record.costBegin,
+        endTime: record.costEnd,
+        roomAccNoId: record.roomAccnoId,
+        businessCostId: record.businessCostId,
+        costId: record.costId,
+        pageType: '2',
+      });
+      if (result !== null && typeof result === 'object' && (result as { result?: unknown }).result === 'success') {
+        void requestFeeList();
+        PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
+      }
+    });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+      <NavigationBar title="费用承担明细" />
+      <div data-testid="under-take-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
+        {vm.list.map((record, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
+            key={i}
+            data-testid="under-take-card"
+            style={{ background: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: '14px 14px 4px', fontSize: 14 }}
+          >
+            <div style={{ fontWeight: 600, fontSize: 16, color: Colors.text, marginBottom: 10 }}>
+              {record.costItemResp?.costName ?? '--'}
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 10 }}>
+              <span style={{ color: Colors.textSecondary }}>{`当前承担人身份：     ${bearerOf(record.linkType)}`}</span>
+              <button
+                type="button"
+                data-testid="under-take-switch"
+                onClick={() => change(record)}
+                style={{ border: 'none', background: 'none', padding: 0, color: Colors.textHint, fontSize: 14 }}
+              >
+                {`改为${switchTo(record.linkType)}承担 >`}
+              </button>
+            </div>
+            <div style={{ color: Colors.textSecondary, marginBottom: 10 }}>
+              {`当前计费开始日期： ${dateOrDash(record.costBegin)}`}
+            </div>
+            <div style={{ color: Colors.textSecondary, marginBottom: 10 }}>
+              {`当前计费结束日期： ${record.costEnd ?? '--'}`}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
