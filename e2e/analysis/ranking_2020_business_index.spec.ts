@@ -65,8 +65,8 @@ describe('the index ranking', () => {
   it('opens on the achievement sub-tab, drills to a district and a project level, and returns to the group', async () => {
     await s.start({ platform: 'android' });
     await s.open(INDEX, { subTabExpandPosition: 1 });
-    expect(await s.topPage().getByText('指标排名').count()).toBe(1);
     await expect.poll(() => names(0)).toEqual(['深圳区域', '广州区域', '东莞区域']);
+    expect(await s.topPage().getByText('指标排名').count()).toBe(1);
     expect(await s.posted('/propertyData/index/listIndexRank')).toEqual([
       { deptCode: '', deptType: 'Group', time: '2020-05' },
     ]);
