@@ -10,10 +10,20 @@ import noRankEmpty from './imgs/area/no_rank_empty.svg';
 import bscCenter from './imgs/bsc_center.svg';
 import bscHeaderBg from './imgs/bsc_header_bg.svg';
 import bscHeaderTag from './imgs/bsc2021/bsc_header_tag.svg';
+import homeAreaAwardBg from './imgs/home/home_area_award_bg.svg';
+import homeBoardBsc from './imgs/home/home_board_bsc.svg';
+import homeBoardDropDown from './imgs/home/home_board_drop_down.svg';
 import homeBoardHeaderBg from './imgs/home/home_board_header_bg.svg';
+import homeBoardIndexRed from './imgs/home/home_board_index_red.svg';
+import homeBoardIndexYellow from './imgs/home/home_board_index_yellow.svg';
+import homeBoardPackUp from './imgs/home/home_board_pack_up.svg';
+import homeBussnissInfo from './imgs/home/home_bussniss_info.svg';
 import homeDownArrange from './imgs/home/home_down_arrange.svg';
+import homeNegativeBg from './imgs/home/home_negative_bg.svg';
 import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
+import homeOpen from './imgs/home/home_open.svg';
 import homeUpArrange from './imgs/home/home_up_arrange.svg';
+import triangleRightSmall from './imgs/home/triangle_right_small.svg';
 import rightArrow from './imgs/right_arrow.svg';
 
 export const analysisImages = {
@@ -29,6 +39,16 @@ export const analysisImages = {
   home_down_arrange: homeDownArrange,
   home_up_arrange: homeUpArrange,
   right_arrow: rightArrow,
+  home_negative_bg: homeNegativeBg,
+  home_area_award_bg: homeAreaAwardBg,
+  home_bussniss_info: homeBussnissInfo,
+  home_board_drop_down: homeBoardDropDown,
+  home_board_pack_up: homeBoardPackUp,
+  home_board_index_red: homeBoardIndexRed,
+  home_board_index_yellow: homeBoardIndexYellow,
+  home_board_bsc: homeBoardBsc,
+  triangle_right_small: triangleRightSmall,
+  home_open: homeOpen,
 } as const;
 
 export type AnalysisImageName = keyof typeof analysisImages;

@@ -19,7 +19,7 @@ import { BscIndex } from '../models/bsc_group_index';
 import { BasicRewardIndex, BscGroupRankModel2021 } from '../models/bsc_group_rank_model_2021';
 import { HomeBoardModel } from '../models/home_board_model';
 import { IndexRanking } from '../models/index_ranking';
-import { TeamModel } from '../models/team_model';
+import { JobEmployees, TeamModel } from '../models/team_model';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -29,6 +29,10 @@ interface ReplySpec<T> {
   /** Body (or query) values taken where the page leaves a key out or gives none. */
   readonly defaults: () => Body;
   readonly decode: (text: string) => T;
+  /** Sent as the request's needEncrypt; true (the host's default) when absent. */
+  readonly needEncrypt?: boolean;
+  /** False for a request that runs beside another without the loading indicator. */
+  readonly showLoading?: boolean;
 }
 
 const objectReply =
@@ -110,6 +114,15 @@ export const ANALYSIS_REPLIES = {
     defaults: () => ({}),
     decode: objectReply<HomeBoardModel>(HomeBoardModel),
   },
+  /** The staff ranking by post of a home board (beside the board's own request, without the indicator). */
+  professionRank: {
+    verb: 'post',
+    path: '/propertyCalculation/index/queryPerformanceRank',
+    defaults: () => ({}),
+    decode: listReply<JobEmployees>(JobEmployees),
+    needEncrypt: false,
+    showLoading: false,
+  },
   /** One person's team for a month. */
   team: {
     verb: 'post',
@@ -140,15 +153,19 @@ export const AnalysisService = {
     const spec: ReplySpec<ValueOf<R>> = ANALYSIS_REPLIES[reply] as ReplySpec<ValueOf<R>>;
     const sent = withDefaults(body, spec.defaults());
     let text: string | null;
-    Loading.show();
+    const loading = spec.showLoading !== false;
+    const options = { needEncrypt: spec.needEncrypt ?? true };
+    if (loading) Loading.show();
     try {
       text =
-        spec.verb === 'post' ? await NetUtils.post(spec.path, sent) : await NetUtils.get(spec.path, { query: sent });
+        spec.verb === 'post'
+          ? await NetUtils.post(spec.path, sent, options)
+          : await NetUtils.get(spec.path, { ...options, query: sent });
     } catch (error) {
       reportFailure(spec.path, error);
       return { ok: false, reason: 'request' };
     } finally {
-      Loading.hide();
+      if (loading) Loading.hide();
     }
     try {
       if (text === null || text === '') throw new Error('the answer is empty');
