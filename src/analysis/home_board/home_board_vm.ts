@@ -44,6 +44,7 @@ export class HomeBoardVM extends BaseViewModel {
   private readonly boardAnswers = new NewestAnswerGuard();
   private readonly professionAnswers = new NewestAnswerGuard();
   private removeListener: (() => void) | undefined;
+  private readonly eventListeners = new Set<() => void>();
 
   constructor(readonly args: HomeBoardArgs) {
     super();
@@ -65,6 +66,7 @@ export class HomeBoardVM extends BaseViewModel {
 
   /** A re-targeting message: the page whose key it carries takes its texts as the new map and reloads. */
   handleMsg(data: unknown): void {
+    for (const listener of [...this.eventListeners]) listener();
     const message = messageOf(data);
     if (!isForPage(message, this.args.pageKey)) return;
     this.guardMessage = undefined;
@@ -78,6 +80,12 @@ export class HomeBoardVM extends BaseViewModel {
       void this.loadC5C6BoardData();
     }
     this.notifyCurrentPage();
+  }
+
+  /** Called on every re-targeting event, also on one meant for another board; returns the remover. */
+  onEvent(listener: () => void): () => void {
+    this.eventListeners.add(listener);
+    return () => this.eventListeners.delete(listener);
   }
 
   /** The tab shown: the current one, or the first when a shorter tab list left it behind. */

@@ -160,11 +160,13 @@ export function C5C6ChannelBoard({
   lists,
   map,
   scrollRef,
+  onScroll,
 }: {
   readonly index: DeptIndex | undefined;
   readonly lists: ChannelLists;
   readonly map: BoardMap;
   readonly scrollRef: Ref<HTMLDivElement>;
+  readonly onScroll?: () => void;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   if (index === undefined)
@@ -184,6 +186,7 @@ export function C5C6ChannelBoard({
   return (
     <div
       ref={scrollRef}
+      onScroll={onScroll}
       data-testid="channel-board"
       onPointerUp={() => {
         L.i('>>>> onPointerUp clicked');
