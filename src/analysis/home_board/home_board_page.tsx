@@ -323,7 +323,10 @@ function BoardTabs({
   readonly current: number;
   readonly vm: HomeBoardVM;
 }) {
-  const controller = useMemo(() => new TabController(names.length, current), [names.length]);
+  // One controller per tab count (it cannot change its length); it starts on the tab shown.
+  const initial = useRef(current);
+  initial.current = current;
+  const controller = useMemo(() => new TabController(names.length, initial.current), [names.length]);
   // A load that returns to the first tab moves the bar's selection with it.
   useEffect(() => {
     if (controller.index !== current) controller.jumpTo(current);
