@@ -1,16 +1,36 @@
 import { lazyRoutes, type RouteMap } from '../tarnvel_vellum_base';
 
+const ANALYSIS_ROUTE_PREFIX = 'morrowfield://vellum/';
+
+// The 2021 and 2022 scorecard rankings: one chunk for the four pages, fetched when the first of them opens.
+const scorecard = lazyRoutes(() => import('./pages_scorecard'));
 // The home business board and its second-level and fit-out pages: one chunk, fetched when the first opens.
 const homeBoardPages = lazyRoutes(() => import('./pages_home_board'));
 
 /** Route map of the business-analysis boards and rankings. */
 export const analysisRoutes: RouteMap = {
-  'morrowfield://vellum/analysis/home_board': homeBoardPages('analysis/home_board', 'HomeBoardPage'),
-  'morrowfield://vellum/analysis/area_second_board': homeBoardPages(
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking2022`]: scorecard(
+    'analysis/bsc/groupIndexRanking2022',
+    'BSCIndexRanking2022',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking2022`]: scorecard(
+    'analysis/bsc/districtIndexRanking2022',
+    'BSCDistrictRanking2022',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking2021`]: scorecard(
+    'analysis/bsc/groupIndexRanking2021',
+    'BSCIndexRanking2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking2021`]: scorecard(
+    'analysis/bsc/districtIndexRanking2021',
+    'BSCDistrictRanking2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/home_board`]: homeBoardPages('analysis/home_board', 'HomeBoardPage'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/area_second_board`]: homeBoardPages(
     'analysis/area_second_board',
     'HomeAreaSecondBoard',
   ),
-  'morrowfield://vellum/analysis/group/business/hardCoverBusiness': homeBoardPages(
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/group/business/hardCoverBusiness`]: homeBoardPages(
     'analysis/group/business/hardCoverBusiness',
     'BusinessDetailBoardPage',
   ),

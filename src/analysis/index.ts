@@ -6,6 +6,7 @@ export { BasicBscIndex, BusinessIndex } from './models/bsc_business_index';
 export { AreaBscIndex, BscDistrictIndex } from './models/bsc_district_index';
 export { BscIndex, GroupBscIndex } from './models/bsc_group_index';
 export * from './models/bsc_group_rank_model_2021';
+export { DutyModel, JobItem } from './models/duty_model';
 export * from './models/figure_basis';
 export * from './models/home_board_model';
 export { Index, IndexRanking } from './models/index_ranking';
@@ -13,6 +14,7 @@ export * from './models/team_model';
 export { ANALYSIS_CHANNEL, AnalysisPlugin } from './plugins/analysis_plugin';
 export { type BoardParams, openWebBoard, WEB_BOARDS, type WebBoard } from './plugins/web_boards';
 export { type BoardQuery, WebPlugin } from './plugins/web_plugin';
+export { JopFilterWidget, type JopFilterWidgetProps } from './profession_rank/widget/jop_filter_widget';
 export * from './res/bsc_data';
 export { ANALYSIS_WATERMARK_STYLE, useAnalysisWaterPhone } from './res/water_phone';
 export {
@@ -55,4 +57,4 @@ export {
   BscChargeFeeRateNewHeader2021,
   RANKING_2022,
 } from './widgets/tabbed_headers';
-export { ANALYSIS_FILTER_BOTTOM, TimeFilterWidget } from './widgets/time_filter_widget';
+export { ANALYSIS_FILTER_BOTTOM, ANALYSIS_RESET_BOTTOM, TimeFilterWidget } from './widgets/time_filter_widget';

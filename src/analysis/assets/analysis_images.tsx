@@ -10,6 +10,8 @@ import noRankEmpty from './imgs/area/no_rank_empty.svg';
 import bscCenter from './imgs/bsc_center.svg';
 import bscHeaderBg from './imgs/bsc_header_bg.svg';
 import bscHeaderTag from './imgs/bsc2021/bsc_header_tag.svg';
+import filterMoreNormal from './imgs/home/filter_more_normal.svg';
+import filterMoreSelect from './imgs/home/filter_more_select.svg';
 import homeAreaAwardBg from './imgs/home/home_area_award_bg.svg';
 import homeBoardBsc from './imgs/home/home_board_bsc.svg';
 import homeBoardDropDown from './imgs/home/home_board_drop_down.svg';
@@ -19,6 +21,8 @@ import homeBoardIndexYellow from './imgs/home/home_board_index_yellow.svg';
 import homeBoardPackUp from './imgs/home/home_board_pack_up.svg';
 import homeBussnissInfo from './imgs/home/home_bussniss_info.svg';
 import homeDownArrange from './imgs/home/home_down_arrange.svg';
+import homeFilterSelected from './imgs/home/home_filter_selected.svg';
+import homeFliterNormal from './imgs/home/home_fliter_normal.svg';
 import homeNegativeBg from './imgs/home/home_negative_bg.svg';
 import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
 import homeOpen from './imgs/home/home_open.svg';
@@ -49,6 +53,10 @@ export const analysisImages = {
   home_board_bsc: homeBoardBsc,
   triangle_right_small: triangleRightSmall,
   home_open: homeOpen,
+  home_filter_selected: homeFilterSelected,
+  home_fliter_normal: homeFliterNormal,
+  filter_more_select: filterMoreSelect,
+  filter_more_normal: filterMoreNormal,
 } as const;
 
 export type AnalysisImageName = keyof typeof analysisImages;

@@ -17,6 +17,7 @@ import { BusinessIndex } from '../models/bsc_business_index';
 import { BscDistrictIndex } from '../models/bsc_district_index';
 import { BscIndex } from '../models/bsc_group_index';
 import { BasicRewardIndex, BscGroupRankModel2021 } from '../models/bsc_group_rank_model_2021';
+import { DutyModel } from '../models/duty_model';
 import { HomeBoardModel } from '../models/home_board_model';
 import { IndexRanking } from '../models/index_ranking';
 import { JobEmployees, TeamModel } from '../models/team_model';
@@ -29,10 +30,10 @@ interface ReplySpec<T> {
   /** Body (or query) values taken where the page leaves a key out or gives none. */
   readonly defaults: () => Body;
   readonly decode: (text: string) => T;
-  /** Sent as the request's needEncrypt; true (the host's default) when absent. */
+  /** Asks the host to encrypt the request (the default). */
   readonly needEncrypt?: boolean;
-  /** False for a request that runs beside another without the loading indicator. */
-  readonly showLoading?: boolean;
+  /** Shows the loading indicator while the request runs (the default). */
+  readonly loading?: boolean;
 }
 
 const objectReply =
@@ -121,7 +122,7 @@ export const ANALYSIS_REPLIES = {
     defaults: () => ({}),
     decode: listReply<JobEmployees>(JobEmployees),
     needEncrypt: false,
-    showLoading: false,
+    loading: false,
   },
   /** One person's team for a month. */
   team: {
@@ -129,6 +130,15 @@ export const ANALYSIS_REPLIES = {
     path: '/propertyCalculation/team',
     defaults: () => ({}),
     decode: objectReply<TeamModel>(TeamModel),
+  },
+  /** The duties of a month with their posts, for the job filter (asked quietly: no loading indicator). */
+  duties: {
+    verb: 'post',
+    path: '/propertyCalculation/common/duties',
+    defaults: () => ({ time: lastMonth() }),
+    decode: listReply<DutyModel>(DutyModel),
+    needEncrypt: false,
+    loading: false,
   },
 } as const satisfies Record<string, ReplySpec<unknown>>;
 
@@ -152,9 +162,9 @@ export const AnalysisService = {
   async request<R extends AnalysisReply>(reply: R, body: Body = {}): Promise<AnalysisResult<ValueOf<R>>> {
     const spec: ReplySpec<ValueOf<R>> = ANALYSIS_REPLIES[reply] as ReplySpec<ValueOf<R>>;
     const sent = withDefaults(body, spec.defaults());
-    let text: string | null;
-    const loading = spec.showLoading !== false;
     const options = { needEncrypt: spec.needEncrypt ?? true };
+    const loading = spec.loading ?? true;
+    let text: string | null;
     if (loading) Loading.show();
     try {
       text =

@@ -10,6 +10,8 @@ import {
 
 /** The analysis filter panels' bottom bar: the left text in #333333. */
 export const ANALYSIS_FILTER_BOTTOM: FilterBottomOptions = { leftText: '取消', leftTextColor: 0xff333333 };
+/** The same bar with "重置" on the left, for the analysis filter panels. */
+export const ANALYSIS_RESET_BOTTOM: FilterBottomOptions = { leftTextColor: 0xff333333 };
 
 export function TimeFilterWidget(props: Omit<TimeFilterWidgetProps, 'bottom'>) {
   return <MonthWheelFilter {...props} bottom={ANALYSIS_FILTER_BOTTOM} />;
