@@ -1,14 +1,18 @@
 /**
  * The board's side drawer: opened only by the staff ranking's "职务筛选" (no edge swipe), over a dimmed page
- * that closes it on a tap. It holds the job filter panel, except on an added-value line's board, whose drawer
- * is empty. The panel's "确定" hands the chosen job ids back.
+ * that closes it on a tap. It holds the job filter panel, made anew each time the drawer opens, except on an
+ * added-value line's board, whose drawer is empty. The panel's "确定" hands the chosen job ids back.
  */
-import type { BoardMap } from './board_params';
+import { JopFilterWidget } from '../profession_rank/widget/jop_filter_widget';
+import { getBoardType } from '../widgets/home_board_widget';
+import { type BoardMap, textOf } from './board_params';
 
 export function JobFilterDrawer({
   open,
   withFilter,
+  map,
   onClose,
+  onConfirm,
 }: {
   readonly open: boolean;
   readonly withFilter: boolean;
@@ -17,14 +21,23 @@ export function JobFilterDrawer({
   readonly onConfirm: (jobIds: readonly string[]) => void;
 }) {
   if (!open) return null;
+  const jobIds = Array.isArray(map.jobIds) ? map.jobIds.filter((id): id is string => typeof id === 'string') : [];
   return (
     <div data-testid="board-drawer" style={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex' }}>
       <div
         data-testid="board-drawer-panel"
-        style={{ width: '80%', height: '100%', background: '#FFFFFF', overflowY: 'auto', boxSizing: 'border-box' }}
+        style={{ width: '80%', height: '100%', background: '#FFFFFF', boxSizing: 'border-box', paddingBottom: 100 }}
       >
-        <div style={{ marginBottom: 100 }}>{withFilter ? null : null}</div>
+        {withFilter ? (
+          <JopFilterWidget
+            jobIds={jobIds}
+            boardType={getBoardType(textOf(map, 'deptType'), textOf(map, 'businessId'))}
+            time={textOf(map, 'time')}
+            onConfirm={onConfirm}
+          />
+        ) : null}
       </div>
+      {/* A tap beside the drawer closes it, as the page's own barrier does. */}
       <div data-testid="board-drawer-mask" onClick={onClose} style={{ flex: '1 1 0', background: 'rgba(0,0,0,0.4)' }} />
     </div>
   );
