@@ -258,7 +258,9 @@ function C4Board({
   // Boards of a unit without a business line start on the actual figures.
   if (noLine && deptType !== undefined && deptType !== '') map.RadarType = '累计实际';
   const tabs = boardTabs(index, map);
-  const current = vm.currentTab < tabs.length ? vm.currentTab : 0;
+  // A reload can leave fewer tabs than before: the board then returns to the first tab.
+  if (vm.currentTab >= tabs.length) vm.currentTab = 0;
+  const current = vm.currentTab;
   const top = <TopCard vm={vm} args={args} pointer={pointer} />;
   const onGradient = noLine && (deptType === 'GROUP' || deptType === 'REGION');
   return (
