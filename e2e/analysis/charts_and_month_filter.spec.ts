@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const PAGE = 'morrowfield://vellum/test/analysis/charts';
@@ -48,7 +48,8 @@ describe('the analysis charts and month filter', () => {
     await expect.poll(() => section.count(), { timeout: 5000 }).toBe(1);
     const header = page.getByTestId('tabbed-header').first();
     const ball = () => header.getByTestId('center-ball-value').textContent();
-    const native = () => s.host<{ id: number; url: string; args: Record<string, unknown> }[]>('nativePages');
+    // The scorecard rankings are layer pages: the one on top of the test page.
+    const opened = async () => (await layerPages(s)).slice(1);
     expect(await ball()).toBe('15.2');
     expect(await header.getByTestId('header-values').textContent()).toContain('当年累计');
 
@@ -69,9 +70,9 @@ describe('the analysis charts and month filter', () => {
     await district.getByTestId('header-tab-1').scrollIntoViewIfNeeded();
     await district.getByTestId('header-tab-1').tap();
     await expect
-      .poll(async () => (await native()).map((p) => p.url))
+      .poll(async () => (await opened()).map((p) => p.url))
       .toEqual(['morrowfield://vellum/analysis/bsc/districtIndexRanking2022']);
-    const [jump] = await native();
+    const [jump] = await opened();
     expect(Object.keys(jump!.args)).toEqual([
       'time',
       'RadarType',
@@ -85,7 +86,8 @@ describe('the analysis charts and month filter', () => {
       closePreviousPages: 1,
       subTabExpandPosition: 1,
     });
-    await s.host('closeNativePage', jump!.id, null);
+    await s.host('back');
+    await expect.poll(async () => (await opened()).length).toBe(0);
     expect(await district.getByTestId('header-tab-0').getAttribute('data-selected')).toBe('true');
 
     const point = page.getByTestId('radar-chart-point-5');
@@ -97,9 +99,9 @@ describe('the analysis charts and month filter', () => {
     await s.tapsAccepted();
     await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect
-      .poll(async () => (await native()).map((p) => p.url))
+      .poll(async () => (await opened()).map((p) => p.url))
       .toEqual(['morrowfield://vellum/analysis/bsc/groupIndexRanking2022']);
-    const [drill] = await native();
+    const [drill] = await opened();
     expect(drill!.args).toEqual({
       deptType: 'GROUP',
       deptCode: 'G00',
@@ -108,7 +110,8 @@ describe('the analysis charts and month filter', () => {
       FROMRADar: '1',
       RadarType: '预算',
     });
-    await s.host('closeNativePage', drill!.id, null);
+    await s.host('back');
+    await expect.poll(async () => (await opened()).length).toBe(0);
     await page.getByTestId('radar-yc').scrollIntoViewIfNeeded();
     await s.page.screenshot({ path: 'test-results/analysis_scorecard.png', fullPage: true });
     expect(s.errors).toEqual([]);

@@ -4,6 +4,8 @@ const ANALYSIS_ROUTE_PREFIX = 'morrowfield://vellum/';
 
 // The 2021 and 2022 scorecard rankings: one chunk for the four pages, fetched when the first of them opens.
 const scorecard = lazyRoutes(() => import('./pages_scorecard'));
+// The 2020 scorecard, added-value, basic-business and index rankings: one chunk for the six pages.
+const ranking2020 = lazyRoutes(() => import('./pages_ranking_2020'));
 // The home business board and its second-level and fit-out pages: one chunk, fetched when the first opens.
 const homeBoardPages = lazyRoutes(() => import('./pages_home_board'));
 
@@ -25,6 +27,27 @@ export const analysisRoutes: RouteMap = {
     'analysis/bsc/districtIndexRanking2021',
     'BSCDistrictRanking2021',
   ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking`]: ranking2020(
+    'analysis/bsc/groupIndexRanking',
+    'GroupIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking`]: ranking2020(
+    'analysis/bsc/districtIndexRanking',
+    'DistrictIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/addedBusinessIndexRanking`]: ranking2020(
+    'analysis/bsc/addedBusinessIndexRanking',
+    'AddedValueBusinessIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/addedBusinessIndexDistrictRanking`]: ranking2020(
+    'analysis/bsc/addedBusinessIndexDistrictRanking',
+    'AddedValueBusinessDistrictIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/businessIndexRanking`]: ranking2020(
+    'analysis/bsc/businessIndexRanking',
+    'BusinessIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}index_ranking`]: ranking2020('index_ranking', 'IndexRankingPage'),
   [`${ANALYSIS_ROUTE_PREFIX}analysis/home_board`]: homeBoardPages('analysis/home_board', 'HomeBoardPage'),
   [`${ANALYSIS_ROUTE_PREFIX}analysis/area_second_board`]: homeBoardPages(
     'analysis/area_second_board',
