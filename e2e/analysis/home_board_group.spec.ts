@@ -69,21 +69,10 @@ describe('the home business board of the group', () => {
     await page.getByTestId('basis-chip-1').tap();
     await expect.poll(() => page.getByTestId('group-score-title').innerText()).toContain('80.1分/B');
     expect(await page.getByTestId('basis-notch').getAttribute('data-notch')).toBe('140');
+    // The podium and the index ranking are pages of the layer: each opens over the board.
+    const pages = () => s.app.locator('section[data-page-id]').count();
     await page.getByTestId('group-score-title').tap();
-    await expect.poll(lastPush).toEqual({
-      url: 'morrowfield://vellum/area_rangking_List',
-      arguments: { time: '2022-06', RadarType: 1 },
-    });
-    await closeNative();
-    await page.getByTestId('group-cost-ratio').tap();
-    await expect
-      .poll(async () => (await lastPush())?.arguments)
-      .toMatchObject({
-        deptType: 'Group',
-        currentTabIndex: 2,
-        deptCode: 'G00',
-        RadarType: '累计实际',
-      });
+    await expect.poll(pages).toBe(2);
     expect(s.errors).toEqual([]);
   });
 

@@ -46,8 +46,8 @@ describe('user and environment info', () => {
     expect(await run(s, 'Info.initLocation')).toBeNull();
     await expect
       .poll(async () => (await run<{ fixes: unknown[] }>(s, 'heard')).fixes)
-      .toEqual([{ x: 121.4737, y: 31.2304, isDenied: false }]);
-    await s.host('setLocation', { x: 120.1551, y: 30.2741 });
+      .toEqual([{ x: '31.2304', y: '121.4737', title: '上海市黄浦区人民广场' }]);
+    await s.host('setLocation', { x: 30.2741, y: 120.1551, title: '青石路88号' });
     expect(await run(s, 'Info.getLocation')).toBeNull();
     await expect.poll(async () => (await run<{ fixes: unknown[] }>(s, 'heard')).fixes.length).toBe(3);
     await run(s, 'Info.unRegisterLocation');
@@ -57,10 +57,11 @@ describe('user and environment info', () => {
     await expect
       .poll(async () => (await run<{ fixes: unknown[] }>(s, 'heard')).fixes)
       .toEqual([
-        { x: 121.4737, y: 31.2304, isDenied: false },
-        { x: 120.1551, y: 30.2741, isDenied: false },
-        { x: 120.1551, y: 30.2741, isDenied: false },
-        { x: 120.1551, y: 30.2741, isDenied: true },
+        { x: '31.2304', y: '121.4737', title: '上海市黄浦区人民广场' },
+        { x: '30.2741', y: '120.1551', title: '青石路88号' },
+        { x: '30.2741', y: '120.1551', title: '青石路88号' },
+        // Only iOS tells of a refusal; Android sends an empty fix.
+        {},
       ]);
   });
 });

@@ -220,7 +220,9 @@ describe('filters and project', () => {
     await input.press('Enter');
     await expect.poll(() => home().getAttribute('data-route')).toBe(HOME);
     await expect.poll(() => home().getByTestId('search-bar-text').textContent()).toBe('SB-02');
-    const after = (await s.calls('tarnvel_qov_plugin')).slice(before).map((c) => (c.args as { path?: string }).path);
+    const after = (await s.calls('tarnvel_qov_plugin'))
+      .slice(before)
+      .map((c) => (c.args as { path?: string } | null)?.path);
     expect(after.filter((path) => path?.includes('SB-02'))).toEqual([]);
   });
 

@@ -41,13 +41,21 @@ describe('the analysis fixtures', () => {
     expect(records.map((r) => r.key)).toContain('OPERATION_CASH_FLOW');
   });
 
-  it('the basic-business answer holds every indicator key and one no page knows', async () => {
-    const keys = (await reply('bscDeptBusiness')).map((r) => r.key);
-    for (const table of [groupIndexData2022, groupIndexData2021, districtIndexData2021, businessIndex2021]) {
-      for (const tab of table) expect(keys).toContain(tab.key);
-    }
-    expect(keys).toContain('UNKNOWN_INDICATOR');
-  });
+  it.each([
+    [{}, 'GROUP', 'REGION'],
+    [{ deptType: 'REGION', deptCode: 'R01' }, 'REGION', 'DISTRICT'],
+    [{ deptType: 'DISTRICT', deptCode: 'D011' }, 'DISTRICT', 'PROJECT'],
+  ])(
+    'the basic-business answer for %j fills the five tabs at its level and holds one key no page knows',
+    async (body, level, rows) => {
+      const records = await reply('bscDeptBusiness', body);
+      const filled = slotTabs(businessIndex2021, records);
+      expect(filled.every((r) => r?.bscKpiDepts?.[0]?.currentDeptBsc?.deptType === level)).toBe(true);
+      expect(filled[2]?.bscKpiDepts).toHaveLength(4);
+      expect(filled[0]?.bscKpiDepts?.[0]?.lowDeptBsc?.[0]?.deptType).toBe(rows);
+      expect(records.map((r) => r.key)).toContain('UNKNOWN_BASIC');
+    },
+  );
 
   it('the 2020 replies hold their summaries and lists', async () => {
     const group = await reply('bscGroup', { time: '2020-06' });
@@ -81,11 +89,30 @@ describe('the analysis fixtures', () => {
     expect((await reply('indexRank', { deptType: 'Area', deptCode: 'A01' })).index?.level).toBe('Area');
   });
 
-  it('the reward ranking lists both regions', async () => {
-    expect((await reply('rewardRank')).map((row) => [row.deptName, row.starCount])).toEqual([
-      ['深圳', 3.5],
-      ['广州', -1],
+  it('the reward ranking counts 5, 5, 3, 0, -2, 150, -120 stars, and none in 2021-01', async () => {
+    expect((await reply('rewardRank', { time: '2021-12' })).map((row) => row.starCount)).toEqual([
+      5, 5, 3, 0, -2, 150, -120,
     ]);
+    expect(await reply('rewardRank', { time: '2021-01' })).toEqual([]);
+  });
+
+  it('the performance ranking has six regions, both 2022 bases, and a month whose answer fails', async () => {
+    expect(await reply('performanceRank', { time: '2021-12' })).toHaveLength(6);
+    const actual = await reply('performanceRank', { time: '2022-03', actual: true });
+    const budget = await reply('performanceRank', { time: '2022-03', actual: false });
+    expect([actual[0]?.companyCodeShort, budget[0]?.companyCodeShort]).toEqual(['R01', 'R02']);
+    await expect(reply('performanceRank', { time: '2021-11' })).rejects.toThrow();
+  });
+
+  it.each([
+    ['incomeDeptRank', {}, 'GROUP'],
+    ['incomeDeptRank', { deptType: 'REGION', deptCode: 'R01' }, 'REGION'],
+    ['incomeDeptRank', { deptType: 'DISTRICT', deptCode: 'D011' }, 'DISTRICT'],
+    ['incomeBasicGroup', {}, 'GROUP'],
+  ] as const)('%s for %j has three classes of three segments at %s', async (name, body, level) => {
+    const grid = (await reply(name, body)).categoryList ?? [];
+    expect(grid.map((tab) => tab.length)).toEqual([3, 3, 3]);
+    expect(grid[0]?.[0]?.incomeCategoryRate?.deptType).toBe(level);
   });
 
   it.each(['bscGroup', 'bscBusiness', 'bscArea', 'indexRank'] as const)(

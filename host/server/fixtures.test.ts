@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fixtureAnswer, fixtureFile } from './fixtures';
+import { contains, fixtureAnswer, fixtureFile } from './fixtures';
 
 let root: string;
 
@@ -39,6 +39,18 @@ describe('fixture lookup over scenario folders', () => {
   it('reads a fixture file by its service-path name', async () => {
     await expect(fixtureFile(root, '/svc/list_2.json')).resolves.toBe('{"data": "page 2"}');
     await expect(fixtureFile(root, '/svc/missing.json')).rejects.toThrow('no fixture file');
+  });
+});
+
+describe('matching a rule against the request', () => {
+  it.each([
+    [{ a: 1, b: [1, 2] }, { b: [1, 2] }, true],
+    [{ b: [1, 2] }, { b: [1] }, false],
+    [{ m: [{ code: 'X', n: 1 }] }, { m: [{ code: 'X' }] }, true],
+    [{ m: [{ code: 'Y' }] }, { m: [{ code: 'X' }] }, false],
+    [{ m: 'X' }, { m: ['X'] }, false],
+  ])('%j contains %j: %s', (whole, part, expected) => {
+    expect(contains(whole, part)).toBe(expected);
   });
 });
 

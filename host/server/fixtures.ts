@@ -23,11 +23,15 @@ interface Rule {
   readonly file: string;
 }
 
-/** True when every member of `part` is in `whole` with the same value (lists compared whole). */
+/**
+ * True when every member of `part` is in `whole` with the same value; a list matches a list of the same length
+ * whose elements contain the part's elements in order (so a list of texts is compared whole).
+ */
 export function contains(whole: unknown, part: unknown): boolean {
-  if (part === null || typeof part !== 'object' || Array.isArray(part)) {
-    return JSON.stringify(whole) === JSON.stringify(part);
+  if (Array.isArray(part)) {
+    return Array.isArray(whole) && whole.length === part.length && part.every((p, i) => contains(whole[i], p));
   }
+  if (part === null || typeof part !== 'object') return JSON.stringify(whole) === JSON.stringify(part);
   if (whole === null || typeof whole !== 'object' || Array.isArray(whole)) return false;
   return Object.entries(part).every(([k, v]) => contains((whole as Record<string, unknown>)[k], v));
 }

@@ -137,7 +137,7 @@ describe('work-order fixtures', () => {
     entity(await data('/orderReport/taskOrder/app/elevator/search_page'), (r) => ElevatorOrderModel.fromJson(r));
     entity(await data('/orderReport/taskOrder/app/maintenance/search_page'), (r) => LoopCheckOrderModel.fromJson(r));
     const daily = DailyOrder.fromJson(ObjectReader.parse(await data('/orderReport/taskOrder/daily/front/search')));
-    expect(daily.frontCleanTaskOrderModels).toHaveLength(2);
+    expect(daily.frontCleanTaskOrderModels).toHaveLength(1);
   });
 
   it('hold old report orders, staff, code tables, labels, trees and fences', async () => {

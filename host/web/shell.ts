@@ -6,6 +6,12 @@
 import { installChannels } from './channels';
 import { type Platform, StandInHost } from './stand_in_host';
 
+/** The result a native page gives when it did its work, written in for the "返回结果" button. */
+const NATIVE_RESULTS: Readonly<Record<string, string>> = {
+  // The host's job-order executor page: the executor was changed.
+  'morrowfield://vellum/workOrder/assign': '{"status": 200}',
+};
+
 declare global {
   interface Window {
     standInHost: StandInHost;
@@ -133,6 +139,7 @@ function showNativePage(): void {
   args.textContent = JSON.stringify(page.args, null, 2);
   const result = document.createElement('textarea');
   result.placeholder = 'result as JSON';
+  result.value = NATIVE_RESULTS[page.url] ?? '';
   const closeWithResult = document.createElement('button');
   closeWithResult.textContent = '返回结果';
   closeWithResult.dataset.testid = 'native-close-result';

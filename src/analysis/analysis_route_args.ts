@@ -221,3 +221,6 @@ export type AnalysisRoute = keyof typeof analysisRouteArgs;
 
 /** The full route URL of an analysis route. */
 export const analysisUrl = (route: AnalysisRoute) => `${ANALYSIS_ROUTE_PREFIX}${route}`;
+
+/** The parameters a route's reader gives its page. */
+export type AnalysisArgs<R extends AnalysisRoute> = ReturnType<(typeof analysisRouteArgs)[R]>;

@@ -9,6 +9,12 @@ const ranking2020 = lazyRoutes(() => import('./pages_ranking_2020'));
 // The home business board and its second-level and fit-out pages: one chunk, fetched when the first opens.
 const homeBoardPages = lazyRoutes(() => import('./pages_home_board'));
 
+// The 2021 basic-business rankings of the three levels.
+const basicBusiness = lazyRoutes(() => import('./pages_basic_business'));
+
+// One chunk for the reward ranking, the podium and the community income pages with their argument readers.
+const rankBoards = lazyRoutes(() => import('./pages_rank_boards'));
+
 /** Route map of the business-analysis boards and rankings. */
 export const analysisRoutes: RouteMap = {
   [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking2022`]: scorecard(
@@ -56,5 +62,27 @@ export const analysisRoutes: RouteMap = {
   [`${ANALYSIS_ROUTE_PREFIX}analysis/group/business/hardCoverBusiness`]: homeBoardPages(
     'analysis/group/business/hardCoverBusiness',
     'BusinessDetailBoardPage',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/group/rewardRank/list`]: rankBoards(
+    'analysis/group/rewardRank/list',
+    'GroupRewardRankPage',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}area_rangking_List`]: rankBoards('area_rangking_List', 'AreaRankingPage'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/incomeClassify`]: rankBoards('analysis/incomeClassify', 'CommunityIncomePage'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/basicIncomeClassify`]: rankBoards(
+    'analysis/basicIncomeClassify',
+    'CommunityGrowthBasicBusinessChild',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/businessIndexRanking2021`]: basicBusiness(
+    'analysis/bsc/businessIndexRanking2021',
+    'BasicBusinessGroupRankPage2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/businessRegionIndexRanking2021`]: basicBusiness(
+    'analysis/bsc/businessRegionIndexRanking2021',
+    'BasicBusinessRegionRankPage2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/basicBusinessDistrictRouter2021`]: basicBusiness(
+    'analysis/bsc/basicBusinessDistrictRouter2021',
+    'BasicBusinessDistrictRankPage2021',
   ),
 };

@@ -10,6 +10,7 @@ function route(name: SpaceRoute, build: RouteBuilder): [string, RouteBuilder] {
 const housePages = lazyRoutes(() => import('./house_pages'));
 const customerPages = lazyRoutes(() => import('./customer_pages'));
 const searchPages = lazyRoutes(() => import('./search_pages'));
+const rentPages = lazyRoutes(() => import('./rent_pages'));
 
 /**
  * Route map of house, parking and customer status, built once. Each route joins when its page exists, its
@@ -30,4 +31,8 @@ export const roomStatusRouters: RouteMap = Object.fromEntries([
   route('confirmAccessCard', housePages('confirmAccessCard', 'ConfirmAccessCard')),
   route('transactAccessCard', housePages('transactAccessCard', 'CardTransact')),
   route('approvalReject', customerPages('approvalReject', 'ApprovalRejectPage')),
+  route('mrfHouseRent', rentPages('mrfHouseRent', 'MRFHouseRent')),
+  route('lumoraHouseRent', rentPages('lumoraHouseRent', 'LumoraHouseRent')),
+  route('feeBearList', rentPages('feeBearList', 'HouseRentFeeList')),
+  route('feeBearSwitch', rentPages('feeBearSwitch', 'HouseRentFeeSwitch')),
 ]);

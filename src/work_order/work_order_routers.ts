@@ -7,6 +7,7 @@ const lists = lazyRoutes(() => import('./pages_lists'));
 const order = lazyRoutes(() => import('./pages_order'));
 const tasks = lazyRoutes(() => import('./pages_tasks'));
 const forms = lazyRoutes(() => import('./pages_forms'));
+const jobs = lazyRoutes(() => import('./pages_jobs'));
 
 /**
  * Route map of work orders. Each route joins here when its page exists, its page given the values of its reader
@@ -26,6 +27,11 @@ export const workOrderRouters: RouteMap = {
    */
   [workOrderUrl('workOrder/search')]: lists('workOrder/search', 'SearchPage'),
   [workOrderUrl('workOrder/filterBoard')]: lists('workOrder/filterBoard', 'FilterBoard'),
+  /** "filterModelJSON" (the filter in force, or none), "userId" (taken as text); pops `{filterModelJSON}`. */
+  [workOrderUrl('workOrder/filterBoard/loopCheckOrder')]: lists(
+    'workOrder/filterBoard/loopCheckOrder',
+    'LoopCheckOrderFilterBoard',
+  ),
   /** Takes no arguments; a map given is ignored. */
   [workOrderUrl('workOrder/add')]: forms('workOrder/add', 'WorkAddNewPage'),
   /** The order's eleven values, each passed on as it came. */
@@ -60,4 +66,18 @@ export const workOrderRouters: RouteMap = {
   /** "checkOrderCode", "projectId", "majorId"; pops the rectifier and the deadline ("ectifyMins"). */
   [workOrderUrl('workOrder/createRectifyOrder')]: tasks('workOrder/createRectifyOrder', 'CreateRectifyOrderPage'),
   [workOrderUrl('affairOrder/detail')]: order('affairOrder/detail', 'AffairOrderDetailPage'),
+  /**
+   * The batch of daily orders: "orderState" (1 receive, 2 complete), "orderCodes", "len", the first order's
+   * "formBody", receiver, major, project and times, "orderStateTime"; pops `{status: 200}`.
+   */
+  [workOrderUrl('dailyOrder/dailyDetailPage')]: tasks('dailyOrder/dailyDetailPage', 'DailyDetailPage'),
+  /** Opened by the host: "workOrderCode", "type" (the kind of job, as text), "isHigherRole" (1 or 0). */
+  [workOrderUrl('workOrder/detail')]: jobs('workOrder/detail', 'WorkOrderDetailPage'),
+  /** One work item's photos and remark: the item as JSON text, "editable" (1 edits); pops `{callbackStatus, item}`. */
+  [workOrderUrl('workOrder/credentialsUpload')]: jobs('workOrder/credentialsUpload', 'WorkOrderUploadPage'),
+  /** "workOrderCode"; pops `{status: 200}` once the job order is closed. */
+  [workOrderUrl('workOrder/workOrderCloseFormPage')]: jobs(
+    'workOrder/workOrderCloseFormPage',
+    'WorkOrderCloseFormPage',
+  ),
 };

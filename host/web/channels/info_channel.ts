@@ -1,7 +1,8 @@
 /**
  * The host's side of "com.tarnvel.qov.in/plugin/info": the user, the environment, roles and switches from a
  * settable table, reachability from `host.network`, and location: start, one fix, stop, with each fix sent to
- * the page as the router event "qov_location" {x, y, isDenied}.
+ * the page as the router event "qov_location" {x latitude, y longitude, title}; on iOS a refused location is
+ * sent as {isDenied: 1} instead of a fix.
  */
 import type { StandInHost } from '../stand_in_host';
 
@@ -26,8 +27,11 @@ export interface InfoAnswers {
 }
 
 export interface LocationFix {
+  /** Latitude. */
   x: number;
+  /** Longitude. */
   y: number;
+  title: string;
   isDenied: boolean;
 }
 
@@ -48,19 +52,24 @@ export function installInfoChannel(host: StandInHost): void {
     zsvirtualno: true,
     wyvirtualno: true,
   };
-  // A point in Shanghai; x is the longitude, y the latitude.
-  let fix: LocationFix = { x: 121.4737, y: 31.2304, isDenied: false };
+  // A point in Shanghai; x is the latitude, y the longitude.
+  let fix: LocationFix = { x: 31.2304, y: 121.4737, title: '上海市黄浦区人民广场', isDenied: false };
   let locating = false;
+  // The host sends the coordinates as texts; a refusal carries only the flag, and only iOS sends it.
+  const sendFix = () => {
+    if (fix.isDenied) host.event('qov_location', host.platform === 'ios' ? { isDenied: 1 } : {});
+    else host.event('qov_location', { x: String(fix.x), y: String(fix.y), title: fix.title });
+  };
 
   for (const method of Object.keys(info) as (keyof InfoAnswers)[]) host.handle(CHANNEL, method, () => info[method]);
   host.handle(CHANNEL, 'getNetworkReachability', () => host.network);
   host.handle(CHANNEL, 'initLocation', () => {
     locating = true;
-    host.event('qov_location', { ...fix });
+    sendFix();
     return null;
   });
   host.handle(CHANNEL, 'getLocation', () => {
-    host.event('qov_location', { ...fix });
+    sendFix();
     return null;
   });
   host.handle(CHANNEL, 'unRegisterLocation', () => {
@@ -76,7 +85,7 @@ export function installInfoChannel(host: StandInHost): void {
   /** Moves the device; while locating, the new fix is sent at once. */
   host.defineControl('setLocation', (next: Partial<LocationFix>) => {
     fix = { ...fix, ...next };
-    if (locating) host.event('qov_location', { ...fix });
+    if (locating) sendFix();
   });
   host.defineControl('isLocating', () => locating);
 }

@@ -6,7 +6,8 @@ import type { StandInHost } from '../stand_in_host';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/permission';
 
-export type PermissionKind = 'camera' | 'photos' | 'speech' | 'microphone' | 'storage';
+export type PermissionKind =
+  'camera' | 'photos' | 'speech' | 'microphone' | 'storage' | 'locationWhenInUse' | 'location' | 'locationAlways';
 export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
 
 interface Permission {
@@ -19,7 +20,16 @@ export interface PermissionState {
 }
 
 export function installPermissionChannel(host: StandInHost): PermissionState {
-  const kinds: PermissionKind[] = ['camera', 'photos', 'speech', 'microphone', 'storage'];
+  const kinds: PermissionKind[] = [
+    'camera',
+    'photos',
+    'speech',
+    'microphone',
+    'storage',
+    'locationWhenInUse',
+    'location',
+    'locationAlways',
+  ];
   const state = new Map<string, Permission>(kinds.map((k) => [k, { status: 'granted', onRequest: 'granted' }]));
   const of = (kind: unknown) => {
     const permission = state.get(String(kind));

@@ -52,16 +52,22 @@ describe('the stand-in work-order channel', () => {
 
   it('lists offline orders by project and state in task-code order, and deletes by order code', async () => {
     expect(await offlineList('P001', -1)).toEqual([
+      'TFJ202405/WB202405020001',
       'TWB202405/WB202405010002',
       'TWB202405/WB202405010001',
       'TWB2024Q2/WB202404010001',
+      'TXF202405/WB202405090009',
     ]);
-    expect(await offlineList('P001', 3)).toEqual(['TWB202405/WB202405010001']);
+    expect(await offlineList('P001', 3)).toEqual([
+      'TFJ202405/WB202405020001',
+      'TWB202405/WB202405010001',
+      'TXF202405/WB202405090009',
+    ]);
     expect(await offlineList('P002', -1)).toEqual([]);
     expect((await call('deleteOfflineWorkOrder', { projectId: 'P001', workOrderCode: 'WB202405010001' })).result).toBe(
       1,
     );
-    expect(await offlineList('P001', 3)).toEqual([]);
+    expect(await offlineList('P001', 3)).toEqual(['TFJ202405/WB202405020001', 'TXF202405/WB202405090009']);
   });
 
   it('answers the scanner and the work zone as scripted', async () => {

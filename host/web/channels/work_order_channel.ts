@@ -24,7 +24,8 @@ interface StoredItem {
   readonly is_completed: number;
 }
 
-const handledForm = (text: string) =>
+/** The answer form of an offline order; `pictures` are the host's references of the photos taken offline. */
+const handledForm = (text: string, pictures: readonly string[] = []) =>
   JSON.stringify([
     { type: 'textarea', name: '保养记录', id: 1, rules: [], options: { label: '保养记录', defaultValue: text } },
     {
@@ -32,7 +33,7 @@ const handledForm = (text: string) =>
       id: '2',
       rules: [],
       type: 'imagepicker',
-      options: { picType: ['photo'], defaultValue: [], localURL: ['offline://pictures/pump-1.jpg'] },
+      options: { picType: ['photo'], defaultValue: [...pictures], localURL: ['offline://pictures/pump-1.jpg'] },
     },
   ]);
 
@@ -42,6 +43,7 @@ function offlineElement(
   orderCode: string,
   equipment: string,
   days: number,
+  pictures: readonly string[] = [],
 ): Record<string, unknown> {
   return {
     workOrderInfo: JSON.stringify({
@@ -66,7 +68,7 @@ function offlineElement(
         zoneName: '1栋泵房',
       },
     }),
-    handleInfo: JSON.stringify([{ id: 7001, formBody: JSON.parse(handledForm('已更换轴承，运行正常')) }]),
+    handleInfo: JSON.stringify([{ id: 7001, formBody: JSON.parse(handledForm('已更换轴承，运行正常', pictures)) }]),
     workOrderTaskCode: taskCode,
     remainderDays: days,
     workOrderIconTitle: '月',
@@ -76,9 +78,25 @@ function offlineElement(
   };
 }
 
-/** What the store holds when the stand-in starts: two tasks of project P001, one completed offline. */
+/**
+ * What the store holds when the stand-in starts, for project P001: three tasks completed offline (one order with
+ * two photos, one that the back end's fixture refuses), one task with an order to finish and one received.
+ */
 function seedOrders(): OfflineOrder[] {
   return [
+    {
+      projectId: 'P001',
+      state: 3,
+      element: offlineElement('TFJ202405', '排风机月度保养', 'WB202405020001', 'FJ-01', 3, [
+        'offline://pictures/fan-1.jpg',
+        'offline://pictures/fan-2.jpg',
+      ]),
+    },
+    {
+      projectId: 'P001',
+      state: 3,
+      element: offlineElement('TXF202405', '消防栓月度检查', 'WB202405090009', 'XF-09', 1),
+    },
     {
       projectId: 'P001',
       state: 2,

@@ -3,13 +3,25 @@
  * inlines, so a header or a row never waits for the network for its picture.
  */
 import type { CSSProperties } from 'react';
+import areaBg from './imgs/area/area_bg.svg';
+import areaDetailArrow from './imgs/area/area_detail_arrow.svg';
 import areaGold from './imgs/area/area_gold.svg';
 import areaSilver from './imgs/area/area_silver.svg';
 import areaTong from './imgs/area/area_tong.svg';
+import areaTop1Bg from './imgs/area/area_top1_bg.svg';
+import areaTop1Bg2022 from './imgs/area/area_top1_bg_2022.svg';
+import areaTop2Bg from './imgs/area/area_top2_bg.svg';
+import areaTop2Bg2022 from './imgs/area/area_top2_bg_2022.svg';
+import areaTop3Bg from './imgs/area/area_top3_bg.svg';
+import areaTop3Bg2022 from './imgs/area/area_top3_bg_2022.svg';
 import noRankEmpty from './imgs/area/no_rank_empty.svg';
 import bscCenter from './imgs/bsc_center.svg';
 import bscHeaderBg from './imgs/bsc_header_bg.svg';
 import bscHeaderTag from './imgs/bsc2021/bsc_header_tag.svg';
+import groupRewardBlue from './imgs/bsc2021/group_reward_blue.svg';
+import groupRewardBlueStar from './imgs/bsc2021/group_reward_blue_star.svg';
+import groupRewardGreen from './imgs/bsc2021/group_reward_green.svg';
+import groupRewardGreenStar from './imgs/bsc2021/group_reward_green_star.svg';
 import filterMoreNormal from './imgs/home/filter_more_normal.svg';
 import filterMoreSelect from './imgs/home/filter_more_select.svg';
 import homeAreaAwardBg from './imgs/home/home_area_award_bg.svg';
@@ -53,6 +65,18 @@ export const analysisImages = {
   home_board_bsc: homeBoardBsc,
   triangle_right_small: triangleRightSmall,
   home_open: homeOpen,
+  group_reward_blue: groupRewardBlue,
+  group_reward_green: groupRewardGreen,
+  group_reward_blue_star: groupRewardBlueStar,
+  group_reward_green_star: groupRewardGreenStar,
+  area_bg: areaBg,
+  area_top1_bg: areaTop1Bg,
+  area_top2_bg: areaTop2Bg,
+  area_top3_bg: areaTop3Bg,
+  area_top1_bg_2022: areaTop1Bg2022,
+  area_top2_bg_2022: areaTop2Bg2022,
+  area_top3_bg_2022: areaTop3Bg2022,
+  area_detail_arrow: areaDetailArrow,
   home_filter_selected: homeFilterSelected,
   home_fliter_normal: homeFliterNormal,
   filter_more_select: filterMoreSelect,

@@ -13,10 +13,12 @@ import {
   reportFailure,
   TarnvelDateUtils,
 } from '../../tarnvel_vellum_base';
+import { AreaRankingList } from '../models/area_ranking_list';
 import { BusinessIndex } from '../models/bsc_business_index';
 import { BscDistrictIndex } from '../models/bsc_district_index';
 import { BscIndex } from '../models/bsc_group_index';
 import { BasicRewardIndex, BscGroupRankModel2021 } from '../models/bsc_group_rank_model_2021';
+import { CommunityCategoryList, CommunityCategoryListData } from '../models/community_category_list';
 import { DutyModel } from '../models/duty_model';
 import { HomeBoardModel } from '../models/home_board_model';
 import { IndexRanking } from '../models/index_ranking';
@@ -108,6 +110,34 @@ export const ANALYSIS_REPLIES = {
     defaults: () => ({ time: lastMonth() }),
     decode: listReply<BasicRewardIndex>(BasicRewardIndex),
   },
+  /** The regions' performance scores of a month (2022: of one figure basis, by the query's `actual`). */
+  performanceRank: {
+    verb: 'get',
+    path: '/propertyData/index/listPerformanceRank',
+    defaults: () => ({ time: '2020-04' }),
+    decode: listReply<AreaRankingList>(AreaRankingList),
+  },
+  /** The community income of a department's sub-departments, by class and segment (the page builds the body). */
+  incomeDeptRank: {
+    verb: 'post',
+    path: '/propertyData/incomeCategory/dept/rank',
+    defaults: () => ({}),
+    decode: objectReply<CommunityCategoryListData>(CommunityCategoryListData),
+  },
+  /** The basic-business income sub-categories of a department, by class and segment. */
+  incomeBasicGroup: {
+    verb: 'post',
+    path: '/propertyData/incomeCategory/basic/group',
+    defaults: () => ({ deptType: 'GROUP' }),
+    decode: objectReply<CommunityCategoryListData>(CommunityCategoryListData),
+  },
+  /** A department's sub-departments ranked by one income sub-category. */
+  incomeBasicRank: {
+    verb: 'post',
+    path: '/propertyData/incomeCategory/basic/rank',
+    defaults: () => ({ deptType: 'GROUP' }),
+    decode: objectReply<CommunityCategoryList>(CommunityCategoryList),
+  },
   /** The home business board (the page sends its whole board parameter map). */
   homeBoard: {
     verb: 'post',
@@ -189,14 +219,30 @@ export const AnalysisService = {
 
 /**
  * Applies only a page's newest answer: each `take` supersedes the ones begun before it, whose results come back
- * as undefined however late or early they arrive.
+ * as undefined however late or early they arrive. Once the page has closed (`close`) every answer is undefined.
  */
 export class NewestAnswerGuard {
   private latest = 0;
+  private closed = false;
 
   async take<T>(pending: Promise<T>): Promise<T | undefined> {
     const mine = ++this.latest;
     const value = await pending;
-    return mine === this.latest ? value : undefined;
+    return this.isCurrent(mine) ? value : undefined;
+  }
+
+  /** The number of the request begun last (for work done later on behalf of an answer). */
+  get current(): number {
+    return this.latest;
+  }
+
+  /** Whether request `number` is still the newest and the page still open. */
+  isCurrent(number: number): boolean {
+    return !this.closed && number === this.latest;
+  }
+
+  /** The page has closed: no answer is applied any more. */
+  close(): void {
+    this.closed = true;
   }
 }

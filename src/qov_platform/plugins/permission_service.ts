@@ -4,7 +4,8 @@
  */
 import { answers, defineChannel } from '../../tarnvel_qov_plugin';
 
-export type PermissionKind = 'camera' | 'photos' | 'speech' | 'microphone' | 'storage';
+export type PermissionKind =
+  'camera' | 'photos' | 'speech' | 'microphone' | 'storage' | 'locationWhenInUse' | 'location' | 'locationAlways';
 
 export const PERMISSION_STATUSES = ['denied', 'granted', 'restricted', 'limited', 'permanentlyDenied'] as const;
 export type PermissionStatus = (typeof PERMISSION_STATUSES)[number];

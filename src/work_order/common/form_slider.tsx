@@ -37,6 +37,13 @@ export class FormSliderState extends BaseFormFiledState<number | null> {
     this.value = value;
   }
 
+  /** A score the page sets (one restored from the answer stash) shows in the row as one the user confirmed. */
+  override setValue(value: unknown): void {
+    if (typeof value === 'number') this.displayText = value.toFixed(1);
+    super.setValue(value);
+    this.rebuild();
+  }
+
   /** "确定": the row shows the value with one decimal, the form hears of it, then the page. */
   handleOnOk(sheet: OverlayNavigator): void {
     sheet.pop();

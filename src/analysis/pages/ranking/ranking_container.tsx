@@ -315,7 +315,7 @@ function RankingTabs({
  * Page tracking under a name: started when the page shows, ended when it is covered or closed. The layer shows
  * a page before its content mounts, so the first show is taken from the stack itself.
  */
-function usePageTracking(name: string | undefined): void {
+export function usePageTracking(name: string | undefined): void {
   const page = usePage();
   useEffect(() => {
     if (name !== undefined && pageStack.top() === page) SmartStatisticUtils.startTrack(name);

@@ -32,7 +32,7 @@ const noRecord = (model: BscGroupRankModel2021 | undefined) => model === undefin
 const projectLeaf = ({ dept }: Omit<RowView, 'isLeaf'>) => isProject(dept.deptType);
 
 /** The single-list tabs: a two-value ball header and rows of two captioned figures. */
-interface SingleList {
+export interface SingleList {
   readonly centerCaption: string;
   readonly captions: readonly [string, string];
   readonly rankTitle: string;
@@ -41,7 +41,7 @@ interface SingleList {
   readonly drill?: boolean;
 }
 
-function singleList(spec: SingleList): Indicator {
+export function singleList(spec: SingleList): Indicator {
   return {
     entry: firstEntry,
     rowHeight: 85,

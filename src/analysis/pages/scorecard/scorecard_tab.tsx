@@ -82,6 +82,11 @@ export interface DrillRule {
   readonly when?: (row: RowView) => boolean;
   /** Fixed values of sub-tab keys; those not given send the chosen sub-tab. */
   readonly fixed?: Partial<Record<'subTabExpandPosition' | 'subChargeFeePosition', number>>;
+  /**
+   * The page opened and the remembered tab it opens on (read at the tap); the scorecard ranking of the tab's
+   * generation and level, on its family's tab, when not given.
+   */
+  readonly target?: () => { readonly url: string; readonly tab: number };
 }
 
 /** Which entry of the record a sub-tab shows. */
@@ -168,9 +173,13 @@ export function drillTarget(
   };
   const args: Record<string, unknown> = {};
   for (const key of rule.keys) args[key] = value(key);
-  args.currentTabIndex = rememberedTab(view, stack);
   const routes = RANKINGS[view.generation];
-  return { url: view.isRegionPage ? routes.region : routes.group, args };
+  const target = rule.target?.() ?? {
+    url: view.isRegionPage ? routes.region : routes.group,
+    tab: rememberedTab(view, stack),
+  };
+  args.currentTabIndex = target.tab;
+  return { url: target.url, args };
 }
 
 const tint = (index: number) => (index % 2 === 0 ? '#F5f7FC' : '#FFFFFF');

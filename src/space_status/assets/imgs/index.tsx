@@ -7,6 +7,7 @@ import accessCard from './access_card.svg';
 import accessCardBg from './access_card_bg.svg';
 import addLicense from './add_license.svg';
 import arrowDown from './arrow_down.svg';
+import billBg from './bill_bg.svg';
 import customerDetailHeaderBg from './customer_detail_header_bg.svg';
 import detailAccessCard from './detail_access_card.svg';
 import detailArrowMore from './detail_arrow_more.svg';
@@ -29,6 +30,8 @@ import licenseDelet from './license_delet.svg';
 import licenseEdit from './license_edit.svg';
 import parkingBlue from './parking_blue.svg';
 import parkingRed from './parking_red.svg';
+import rentBg from './rent_bg.svg';
+import rentWarning from './rent_warning.svg';
 import searchScan from './search_scan.svg';
 import textOpen from './text_open.svg';
 
@@ -61,6 +64,9 @@ export const spaceImages = {
   parking_blue: parkingBlue,
   parking_red: parkingRed,
   text_open: textOpen,
+  bill_bg: billBg,
+  rent_bg: rentBg,
+  rent_warning: rentWarning,
 } as const;
 
 export type SpaceImageName = keyof typeof spaceImages;

@@ -1,6 +1,6 @@
 /**
  * The room detail "房间详情": header, operations, residents, arrears, lease, reports and delivery of one room,
- * and the room's operations. It reloads on every page-refresh event, after a saved remark, and after the lease
+ * and the room's operations, the renewal and termination of its lease among them. It reloads on every page-refresh event, after a saved remark, and after the lease
  * form or the delivery registration report a change.
  */
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
@@ -42,6 +42,7 @@ import {
   makeCall,
   moneyWidget,
 } from '../common_widget';
+import { HouseLeaseActions } from '../house_rent/house_lease_actions';
 import { HouseOperations, type OperationButton } from './house_operations';
 import { ResidentRow } from './resident_row';
 
@@ -99,6 +100,23 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
     );
 
   const operate = (caption: string) => void operationGuard.run(() => runOperation(caption));
+
+  // One renewal or termination at a time: a second tap while a lease sheet or its request is open does nothing.
+  const [leaseGuard] = useState(() => new SubmitGuard());
+  const lease = record?.fttSpaceLeaseDto?.data;
+  const onRenew = () =>
+    void leaseGuard.run(() => HouseLeaseActions.processRentConstantDate(navigator, spaceId, lease?.leaseEnd));
+  const onWithdraw = () =>
+    void leaseGuard.run(() =>
+      // isOweFee 2 marks a room that owes fees.
+      HouseLeaseActions.processRentWithdrawDate(
+        navigator,
+        spaceId,
+        lease?.leaseBegin,
+        lease?.leaseEnd,
+        record?.isOweFee === 2,
+      ),
+    );
 
   const runOperation = async (caption: string) => {
     if (record === undefined) return;
@@ -197,6 +215,8 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
             onFeeBear: () =>
               TarnVelRouter.of().push(spaceUrl('feeBearList'), { arguments: { projectId, roomId: spaceId } }),
             onReports: () => void openReports(),
+            onRenew,
+            onWithdraw,
             onEditDelivery: () => {
               const data = record.fttSpaceDeliverDto?.data;
               if (data === undefined) return;
@@ -229,6 +249,8 @@ interface SectionActions {
   readonly onFeeBear: () => void;
   readonly onReports: () => void;
   readonly onEditDelivery: () => void;
+  readonly onRenew: () => void;
+  readonly onWithdraw: () => void;
 }
 
 /** The page's sections, in order; a block the record lacks leaves its section out. */
@@ -256,10 +278,9 @@ function children(record: HouseDetailModel, actions: SectionActions) {
             !((lease.data?.costDisplayNames.length ?? 0) > 0 && canOperate),
             actions.onFeeBear,
           ),
-          // Renewing and terminating open the lease helpers of the rent pages once they are built.
           contentExtra:
             lease.data?.isTerminate !== '1' && canOperate
-              ? buildRentOp(leaseActionPending, leaseActionPending)
+              ? buildRentOp(actions.onWithdraw, actions.onRenew)
               : undefined,
         })}
       {buildContent('报事信息', buildReportCard(record.orderRecords, record.orderRecordsMsg), {
@@ -289,8 +310,4 @@ function children(record: HouseDetailModel, actions: SectionActions) {
         buildContent('交付信息', buildDeliver(record), { extraWidget: editWidget('编辑', actions.onEditDelivery) })}
     </>
   );
-}
-
-function leaseActionPending(): void {
-  Toast.show('续租和退租暂未开放');
 }

@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import affairOrderListSelected from './affair_order_list_selected.svg';
 import affairOrderListUnselected from './affair_order_list_unselected.svg';
+import arrowDown from './arrow_down.svg';
 import audio from './audio.svg';
 import audioPlaying from './audio_playing.svg';
 import banner from './banner.svg';
@@ -12,11 +13,14 @@ import bannerClose from './banner_close.svg';
 import bannerComplete from './banner_complete.svg';
 import bannerDoing from './banner_doing.svg';
 import bannerOvertime from './banner_overtime.svg';
+import banxuan from './banxuan.svg';
 import bottomContainerMore from './bottom_container_more.svg';
 import filterBoardClose from './filter_board_close.svg';
 import filterBoardTips from './filter_board_tips.svg';
+import help from './help.svg';
 import home from './home.svg';
 import laba from './laba.svg';
+import pin from './pin.svg';
 import reportOrderCall from './report_order_call.svg';
 import reportOrderCharge from './report_order_charge.svg';
 import reportOrderCompleted from './report_order_completed.svg';
@@ -29,6 +33,7 @@ import reportOrderScanCode from './report_order_scan_code.svg';
 import reportOrderScrap from './report_order_scrap.svg';
 import reportOrderUrge from './report_order_urge.svg';
 import scanCodeBlack from './scan_code_black.svg';
+import selected from './selected.svg';
 import timeLineLogo from './time_line_logo.svg';
 import timeLineOvertimeLogo from './time_line_overtime_logo.svg';
 
@@ -38,8 +43,13 @@ export const workOrderImages = {
   banner_complete: bannerComplete,
   banner_doing: bannerDoing,
   banner_overtime: bannerOvertime,
+  arrow_down: arrowDown,
+  banxuan,
+  help,
   home,
   laba,
+  pin,
+  selected,
   affair_order_list_selected: affairOrderListSelected,
   affair_order_list_unselected: affairOrderListUnselected,
   audio,

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { NoDataWidget } from '../../../qov_platform';
 import type { UserLabelModel } from '../../models/user_label_model';
+import { ElevatorFragment, LoopCheckFragment } from '../components/counted_order_tabs';
+import { DailyFragment } from '../components/daily_fragment';
+import { OfflineCheckFragment } from '../components/offline_check_fragment';
 import { ReportFragment } from '../components/report_fragment';
 import {
   PlanFragment,
@@ -24,8 +27,8 @@ const taskParams = (vm: WorkOrderHomeViewModel, label: UserLabelModel): TaskTabP
 });
 
 /**
- * The pages of the home's tabs by label key. A label whose key has no page here (the task-order tabs until their
- * pages exist, "my_check_order" and unknown keys for good) shows the placeholder, so every tab has its page
+ * The pages of the home's tabs by label key. A label whose key has no page here ("my_check_order" and unknown
+ * keys) shows the placeholder, so every tab has its page
  * and tabs and pages never shift against each other.
  */
 export const HOME_TAB_PAGES: Readonly<Record<string, HomeTabPage>> = {
@@ -43,6 +46,19 @@ export const HOME_TAB_PAGES: Readonly<Record<string, HomeTabPage>> = {
     <SpotCheckFragment {...taskParams(vm, label)} sortType={vm.workSpaceSortType} executorId={vm.checkStaffId} />
   ),
   rectify_order: (vm, label) => <ReformFragment {...taskParams(vm, label)} />,
+  daily_order: (vm, label) => (
+    <DailyFragment projectId={vm.projectId} isHighRole={label.isHighRole} orderIdentifies={label.orderIdentifies} />
+  ),
+  maintenance_order: (vm, label) => (
+    <LoopCheckFragment
+      projectId={vm.projectId}
+      orderIdentifies={label.orderIdentifies}
+      loopCheckFilterModelJSON={vm.loopCheckFilter}
+      equipmentCode={vm.searchText}
+    />
+  ),
+  elevator_order: (vm, label) => <ElevatorFragment projectId={vm.projectId} isHighRole={label.isHighRole} />,
+  off_line_order: (vm, label) => <OfflineCheckFragment projectId={vm.projectId} isHighRole={label.isHighRole} />,
   report_order: (vm) => (
     <ReportFragment
       projectId={vm.projectId}

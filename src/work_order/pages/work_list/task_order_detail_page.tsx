@@ -21,6 +21,7 @@ import {
 } from '../../services/work_order_event';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
+import { CountdownRow, useTicker } from '../components/countdown_row';
 import { checkOrderComplete } from './check_order_completion';
 import { TaskOrderDetailItem } from './task_order_detail_item';
 import {
@@ -56,55 +57,6 @@ const fire = (events: readonly EventType[]) => () => {
   const bus = getEventBus();
   for (const Event of events) bus.fire(new Event());
 };
-
-/** A clock that ticks once a second while `running`; each tick rebuilds the page. */
-function useTicker(running: boolean): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(() => setNow(new Date()), 1000);
-    return () => clearInterval(timer);
-  }, [running]);
-  return running ? now : new Date();
-}
-
-function CountdownRow({ digits }: { readonly digits: readonly string[] }) {
-  const box = (text: string, i: number) => (
-    <span
-      key={i}
-      data-testid="countdown-digit"
-      style={{
-        width: 22,
-        height: 28,
-        marginRight: 4,
-        borderRadius: 3,
-        background: '#FFFFFF',
-        color: Colors.blue,
-        fontSize: 20,
-        fontWeight: 700,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {text}
-    </span>
-  );
-  const dot = { width: 4, height: 4, borderRadius: 2, background: '#FFFFFF' };
-  return (
-    <div data-testid="banner-countdown" style={{ display: 'flex', alignItems: 'center', marginBottom: 8 }}>
-      {box(digits[0] ?? '0', 0)}
-      {box(digits[1] ?? '0', 1)}
-      <span style={{ display: 'inline-flex', flexDirection: 'column', gap: 6, margin: '0 4px 0 0' }}>
-        <span style={dot} />
-        <span style={dot} />
-      </span>
-      {box(digits[2] ?? '0', 2)}
-      {box(digits[3] ?? '0', 3)}
-      <span style={{ color: '#FFFFFF', fontSize: 14, marginLeft: 4 }}>后超时</span>
-    </div>
-  );
-}
 
 function bannerImage(vm: TaskOrderDetailVM): keyof typeof workOrderImages {
   const q = vm.queryType;

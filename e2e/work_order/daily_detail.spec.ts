@@ -1,0 +1,124 @@
+/**
+ * The daily-order detail on touch: a batch received inside a fence and completed outside of one (the location
+ * check travels with the request), the form's checks, and a refused location on Android and on iOS.
+ */
+import { describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
+
+const DETAIL = 'morrowfield://vellum/dailyOrder/dailyDetailPage';
+const FENCES = '/orderReport/electronicFence/newConstr/appSearch';
+const s = standInSuite({ app: 'app' });
+const page = () => s.topPage();
+
+const FORM = JSON.stringify([
+  { type: 'textarea', name: '情况说明', id: 3201, rules: [], options: { label: '情况说明', required: true } },
+  { type: 'grade', name: '评分', id: 3203, rules: [], options: { label: '评分', maxGrade: '5', required: false } },
+]);
+
+const batch = (orderState: number) => ({
+  len: 2,
+  majorId: 3,
+  projectId: 'P001',
+  orderState,
+  receiveUserId: 10001,
+  receiveUserName: '测试员',
+  formBody: FORM,
+  orderCodes: ['RC202405010002', 'RC202405010003'],
+  planStartTime: '2024-05-01 08:00:00',
+  planEndTime: '2024-05-01 12:00:00',
+  orderStateTime: '上午任务',
+});
+
+const check = () => page().getByTestId('daily-location-check');
+const closedResults = () =>
+  s.page.evaluate(() =>
+    (window as unknown as { standInHost: { closedPages: { result: unknown }[] } }).standInHost.closedPages.map(
+      (p) => p.result,
+    ),
+  );
+
+describe('daily-order detail', () => {
+  it('receives the batch inside a fence with the form as the tab passed it', async () => {
+    // A fix 4 m from the centre of the first fence of the project.
+    await s.host('setLocation', { x: 30.27412, y: 120.15507, title: '青石路88号1栋' });
+    await s.open(DETAIL, batch(1));
+    await expect.poll(() => check().getAttribute('data-passed')).toBe('true');
+    expect(await page().getByTestId('daily-location-title').textContent()).toBe('青石路88号1栋');
+    expect((await s.posted(FENCES))[0]).toEqual({ majorId: 3, projectId: 'P001', orderIdentify: 1 });
+    expect(await page().getByTestId('daily-banner-line').allTextContents()).toEqual([
+      '05月01日 08:00',
+      '请在此时间之前接单',
+    ]);
+    await s.tapsAccepted();
+    await page().getByTestId('daily-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('接单成功');
+    expect(await s.posted('/orderReport/taskAction/order_batch_received')).toEqual([
+      {
+        isLocationPassed: true,
+        orderCodes: ['RC202405010002', 'RC202405010003'],
+        receiveUserId: 10001,
+        receiveUserName: '测试员',
+        formBody: FORM,
+      },
+    ]);
+    // 200 ms after the toast the page closes with the result that reloads the daily tab.
+    await expect.poll(closedResults).toEqual([{ status: 200 }]);
+  });
+
+  it('completes the batch outside every fence once the required remark is given', async () => {
+    await s.open(DETAIL, batch(2));
+    await expect.poll(() => check().textContent()).toBe('定位信息校验未通过');
+    await expect.poll(async () => (await s.posted(FENCES)).length).toBe(1);
+    await s.tapsAccepted();
+    await page().getByTestId('daily-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请填写情况说明');
+    expect(await s.posted('/orderReport/taskAction/order_batch_completed')).toEqual([]);
+
+    await page().getByTestId('textarea-textarea').fill('大堂已清洁');
+    await page().getByTestId('daily-submit').tap();
+    await page().getByTestId('daily-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('办结成功');
+    const sent = await s.posted('/orderReport/taskAction/order_batch_completed');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ isLocationPassed: false, orderCodes: ['RC202405010002', 'RC202405010003'] });
+    // The score row never reported a score: the grade field is left out.
+    expect(JSON.parse(String(sent[0]?.formBody))).toEqual([
+      expect.objectContaining({ type: 'textarea', options: expect.objectContaining({ defaultValue: '大堂已清洁' }) }),
+    ]);
+  });
+
+  it('asks for the three location permissions on Android and offers the settings when all are refused', async () => {
+    for (const kind of ['locationWhenInUse', 'location', 'locationAlways']) {
+      await s.host('setPermission', kind, 'denied');
+    }
+    await s.open(DETAIL, batch(2));
+    await expect.poll(() => page().getByTestId('dialog-content').textContent()).toBe('需要您开启获取位置权限');
+    const asked = (await s.calls('com.tarnvel.qov.in/plugin/permission', 'requestPermission')).map(
+      (c) => (c.args as { permission: string }).permission,
+    );
+    expect(asked).toEqual(['locationWhenInUse', 'location', 'locationAlways']);
+    expect(await s.calls('com.tarnvel.qov.in/plugin/info', 'initLocation')).toEqual([]);
+    await s.tapsAccepted();
+    await page().getByTestId('dialog-right').tap();
+    await expect
+      .poll(async () => (await s.calls('com.tarnvel.qov.in/plugin/permission', 'openAppSettings')).length)
+      .toBe(1);
+    expect(await check().textContent()).toBe('定位信息校验未通过');
+  });
+
+  it('shows the refusal the iOS host reports once, and stops locating when the page closes', async () => {
+    await s.start({ platform: 'ios' });
+    await s.host('setLocation', { isDenied: true });
+    await s.open(DETAIL, batch(1));
+    await expect.poll(() => page().getByTestId('dialog-content').textContent()).toBe('需要您开启获取位置权限');
+    expect(await s.calls('com.tarnvel.qov.in/plugin/permission', 'requestPermission')).toEqual([]);
+    // A second refusal right after the first shows no second dialog.
+    await s.host('setLocation', { isDenied: true });
+    await expect.poll(async () => page().getByTestId('common-dialog').count()).toBe(1);
+    await s.tapsAccepted();
+    await page().getByTestId('dialog-left').tap();
+    await page().getByTestId('navigation-bar-back').tap();
+    await expect.poll(() => s.host('isLocating')).toBe(false);
+    expect(s.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,176 @@
+/**
+ * Job orders on touch: accepting one, answering its items online and offline, credentials stashed while the
+ * network is down and sent with the finish, the finish refused too early and with open items, then done;
+ * closing with a reason and assigning on the host's page. Bodies are read from the host's "post" traffic.
+ */
+import { describe, expect, it } from 'vitest';
+import { fixtureText, standInSuite } from '../support/stand_in';
+
+const DETAIL = 'morrowfield://vellum/workOrder/detail';
+const DETAIL_PATH = '/corvane/work_order/detail/';
+const UPDATE = '/corvane/work_order/item/update';
+const COMPLETE = '/corvane/work_order/complete';
+const CANCEL = '/corvane/process/receive/work_order_bpmn/order_cancel';
+const s = standInSuite({ app: 'app' });
+const page = () => s.topPage();
+const route = () => page().getAttribute('data-route');
+const item = (id: number) => page().locator(`[data-testid="job-item"][data-item-id="${id}"]`);
+const progress = () => page().getByTestId('job-progress').textContent();
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function fromNow(minutes: number): string {
+  const d = new Date(Date.now() + minutes * 60_000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+async function detailLoads(code: string) {
+  return (await s.calls('tarnvel_qov_plugin', 'get')).filter(
+    (c) => (c.args as { path: string }).path === `${DETAIL_PATH}${code}`,
+  ).length;
+}
+
+async function openJob(code: string, type: string, isHigherRole: number) {
+  await s.open(DETAIL, { workOrderCode: code, type, isHigherRole });
+  await page().getByTestId('job-detail').waitFor();
+  await s.tapsAccepted();
+}
+
+describe('job-order detail', () => {
+  it('accepts an order: the completion goes out once and the page loads the order again', async () => {
+    await openJob('GD202405010002', '临时任务', 0);
+    expect(await page().getByTestId('job-banner-line').allTextContents()).toEqual([
+      '05月01日 08:00',
+      '请在此时间之前接单',
+    ]);
+    // A slow back end: the second tap comes while the first accept still runs.
+    await s.host('backendDelay', COMPLETE, 800);
+    await page().getByTestId('job-accept').tap();
+    await page().getByTestId('job-accept').tap();
+    await expect.poll(() => detailLoads('GD202405010002')).toBe(2);
+    expect(await s.posted(COMPLETE)).toEqual([{ workOrderCode: 'GD202405010002' }]);
+  });
+
+  it('sends a choice online and keeps a score given offline, each counting as done', async () => {
+    await openJob('GD202405010003', '临时任务', 0);
+    await expect.poll(progress).toBe('完成1项/共5项');
+    await item(102).getByTestId('field-102').tap();
+    await page().getByText('良好', { exact: true }).tap();
+    await expect.poll(progress).toBe('完成2项/共5项');
+    expect(await s.posted(UPDATE)).toEqual([
+      {
+        id: 102,
+        workOrderCode: 'GD202405010003',
+        workTemplateItemId: 'T102',
+        workAreaCode: 'A1',
+        skillId: 12,
+        evaluation: '{"radio":"1","desc":"良好"}',
+      },
+    ]);
+
+    await s.host('setNetwork', false);
+    await item(101).getByTestId('text-101').tap();
+    await page().getByTestId('slider-step-+1').dispatchEvent('pointerup');
+    await page().getByTestId('sheet-ok').tap();
+    await expect.poll(() => s.toasts()).toContain('网络状态不稳定，您的信息已经提交本地，请稍后重试');
+    await expect.poll(progress).toBe('完成3项/共5项');
+    expect(await s.posted(UPDATE)).toHaveLength(1);
+    // The stashed score shows as done when the order is opened again.
+    await openJob('GD202405010003', '临时任务', 0);
+    await expect.poll(progress).toBe('完成2项/共5项');
+    await expect.poll(() => item(101).getByTestId('text-101').textContent()).toBe('1.0');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('refuses to finish within 10 minutes of the accept and with open items, then finishes with the stash sent', async () => {
+    const text = await fixtureText(`${DETAIL_PATH}GD202405010003.json`);
+    await s.host('backend', `${DETAIL_PATH}GD202405010003`, text.replace('"2024-05-01 08:00:00"', `"${fromNow(-5)}"`));
+    await openJob('GD202405010003', '临时任务', 0);
+    await page().getByTestId('job-finish').tap();
+    await expect.poll(() => page().getByTestId('dialog-content').textContent()).toBe('距接单时间不足10分钟，无法办结');
+    await page().getByTestId('dialog-center').tap();
+
+    await s.host('backend', `${DETAIL_PATH}GD202405010003`, text);
+    await openJob('GD202405010003', '临时任务', 0);
+    await page().getByTestId('job-finish').tap();
+    await expect.poll(() => page().getByTestId('dialog-content').textContent()).toBe('还有未完成的任务项，无法办结');
+    await page().getByTestId('dialog-center').tap();
+
+    // Credentials of item 201 given offline: stashed, the page closes with callbackStatus 1.
+    await s.host('setNetwork', false);
+    await item(201).getByTestId('page-picker-201').tap();
+    await expect.poll(route).toBe('morrowfield://vellum/workOrder/credentialsUpload');
+    await page().getByTestId('textarea-content').fill('照明正常');
+    await page().getByTestId('photo-add').first().tap();
+    const chooser = s.page.waitForEvent('filechooser');
+    await page().getByTestId('photo-source-album').tap();
+    await (await chooser).setFiles(new URL('../../host/web/public/samples/poster.png', import.meta.url).pathname);
+    await expect.poll(() => page().getByTestId('photo-tile').count()).toBe(1);
+    await page().getByTestId('submit').tap();
+    await expect.poll(() => s.toasts()).toContain('网络状态不稳定，您的信息已经提交本地，请稍后重试');
+    await expect.poll(route, { timeout: 5000 }).toBe(DETAIL);
+    await s.host('setNetwork', true);
+
+    // The other items were answered meanwhile; the finish sends the stashed credentials before the completion.
+    let answered = text.replaceAll(
+      '"attachUploadUrl": "https://docs.stand-in.test/upload/GD2024"',
+      '"attachUploadUrl": null',
+    );
+    for (const id of [101, 102, 202]) {
+      answered = answered.replace(new RegExp(`"id": ${id},([\\s\\S]*?)"status": 0`, 'g'), `"id": ${id},$1"status": 1`);
+    }
+    await s.host('backend', `${DETAIL_PATH}GD202405010003`, answered);
+    await openJob('GD202405010003', '临时任务', 0);
+    await expect.poll(progress).toBe('完成4项/共5项');
+    await page().getByTestId('job-finish').tap();
+    await expect.poll(() => s.toasts(), { timeout: 5000 }).toContain('办结成功');
+    const updates = await s.posted(UPDATE);
+    expect(updates.map((u) => u.id)).toEqual([201]);
+    expect(JSON.parse(String(updates.at(-1)?.evaluation))).toEqual({
+      imageURLs: [expect.stringMatching(/^https?:\/\//)],
+      remark: '照明正常',
+    });
+    expect(await s.posted(COMPLETE)).toEqual([{ workOrderCode: 'GD202405010003' }]);
+  });
+});
+
+describe('closing and assigning', () => {
+  it('closes an order with a reason from the close codes, refusing a quick second tap', async () => {
+    await openJob('GD202405010001', '计划任务', 1);
+    await page().getByTestId('job-close').tap();
+    await expect.poll(route).toBe('morrowfield://vellum/workOrder/workOrderCloseFormPage');
+    await expect
+      .poll(() =>
+        page()
+          .getByTestId('field-opType')
+          .getByText(/任务取消|其他原因|重复下发/)
+          .allTextContents(),
+      )
+      .toEqual(['其他原因', '重复下发', '任务取消']);
+    await s.tapsAccepted();
+    await page().getByTestId('submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请选择关闭原因');
+    await page().getByText('其他原因', { exact: true }).tap();
+    await page().getByTestId('textarea-opReason').fill('业主已自行处理');
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await s.host('backendDelay', CANCEL, 800);
+    await page().getByTestId('submit').tap();
+    await page().getByTestId('submit').tap();
+    await expect.poll(() => s.toasts()).toContain('任务单已关闭');
+    expect(await s.toasts()).toContain('请勿重复点击！');
+    expect(await s.posted(CANCEL)).toEqual([
+      { workOrderCode: 'GD202405010001', remark: '关闭任务单', opType: '10', opReason: '业主已自行处理' },
+    ]);
+    await expect.poll(() => detailLoads('GD202405010001')).toBe(2);
+  });
+
+  it('assigns on the host’s page and reloads when it closes with status 200', async () => {
+    await openJob('GD202405010001', '计划任务', 1);
+    await page().getByTestId('job-assign').tap();
+    await expect
+      .poll(async () => (await s.host<{ url: string; args: unknown }[]>('nativePages')).map((p) => p.args))
+      .toEqual([{ projectId: 'P001', originProcessorName: '测试员', type: 1, workOrderCode: 'GD202405010001' }]);
+    await s.page.getByTestId('native-close-result').click();
+    await expect.poll(() => detailLoads('GD202405010001')).toBe(2);
+    expect(s.errors).toEqual([]);
+  });
+});

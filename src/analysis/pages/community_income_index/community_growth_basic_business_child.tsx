@@ -1,0 +1,98 @@
+/**
+ * The basic-income ranking ("指标排名"): a department's sub-departments ranked by the growth of one income
+ * sub-category. The header repeats the figures of the row that opened it; a row opens the same ranking one level
+ * down, down to the projects. It loads once.
+ */
+import { useEffect, useState } from 'react';
+import { emptyBottom, NavigationBar, rowKeys, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import type { AnalysisArgs } from '../../analysis_route_args';
+import { type CommunityIncomeCategoryRank, getItemUnit } from '../../models/community_category_list';
+import { AnalysisService } from '../../services/analysis_service';
+import { useNewestAnswerGuard } from '../../services/newest_answer_hook';
+import { buildServerUnitListItemBottomWithTwoItem } from '../../widgets/common_widget';
+import { BASIC_INCOME_CLASSIFY_URL, CommunityHeaderWithTitle, TapRow } from './community_widgets';
+
+export type BasicIncomeArgs = AnalysisArgs<'analysis/basicIncomeClassify'>;
+
+/** A row's name and code by the page's level (not the row's): regions of the group, districts, projects. */
+export function rowIdentity(deptType: string | undefined, row: CommunityIncomeCategoryRank) {
+  switch (deptType) {
+    case 'GROUP':
+      return { name: row.companyNameShort, code: row.companyCodeShort };
+    case 'REGION':
+      return { name: row.districtName, code: row.districtId };
+    case 'DISTRICT':
+      return { name: row.projectName, code: row.projectId };
+    default:
+      return { name: '', code: '' };
+  }
+}
+
+export function CommunityGrowthBasicBusinessChild(args: BasicIncomeArgs) {
+  const [rows, setRows] = useState<CommunityIncomeCategoryRank[] | undefined>(undefined);
+  const guard = useNewestAnswerGuard();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, with the arguments it opened with
+  useEffect(() => {
+    void guard
+      .take(
+        AnalysisService.request('incomeBasicRank', {
+          deptCode: args.deptCode,
+          deptType: args.deptType,
+          time: args.time,
+          categoryType: args.categoryType,
+          subCategoryType: args.subCategoryType,
+        }),
+      )
+      .then((result) => {
+        if (result?.ok === true) setRows(result.value.incomeCategoryRank);
+      });
+  }, []);
+  const list = rows ?? [];
+  const keys = rowKeys(list, (row) => rowIdentity(args.deptType, row).code);
+  const open = (row: CommunityIncomeCategoryRank) => {
+    if (row.deptType === 'PROJECT') return;
+    TarnVelRouter.of().push(BASIC_INCOME_CLASSIFY_URL, {
+      arguments: {
+        time: args.time,
+        deptType: row.deptType,
+        deptCode: rowIdentity(args.deptType, row).code,
+        categoryType: args.categoryType,
+        subCategoryType: args.subCategoryType,
+        incomeGrowthRate: row.incomeGrowthRate,
+        incomeYtd: row.incomeYtd,
+        incomeYtdLy: row.incomeYtdLy,
+        pageType: args.pageType,
+      },
+    });
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <NavigationBar title="指标排名" />
+      <div data-testid="basic-income-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <CommunityHeaderWithTitle
+          title={args.pageType}
+          growth={args.incomeGrowthRate}
+          thisYear={args.incomeYtd}
+          lastYear={args.incomeYtdLy}
+          unit={getItemUnit(args.deptType)}
+        />
+        {list.map((row, index) => (
+          <TapRow key={keys[index]} onTap={() => open(row)}>
+            {/* The basic-income rows tint the second row, not the first. */}
+            {buildServerUnitListItemBottomWithTwoItem(
+              index % 2 === 0 ? '#FFFFFF' : '#F5f7FC',
+              index,
+              rowIdentity(args.deptType, row).name,
+              row.incomeGrowthRate ?? '',
+              row.deptType === 'PROJECT',
+              row.incomeYtd ?? '',
+              row.incomeYtdLy ?? '',
+              args.deptType === 'GROUP' ? '亿' : '万',
+            )}
+          </TapRow>
+        ))}
+        {emptyBottom()}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+/**
+ * "更改费用承担": moves one fee item of a room (`pageType` "1") or of a parking space from its current bearer
+ * to the other one from a new billing start date; closes with {result: "success"} after the change.
+ */
+import { useRef, useState } from 'react';
+import { BaseForm, BasicSkipChoosing, SubmitGuard } from '../../../qov_platform';
+import { NavigationBar, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { SpaceImage } from '../../assets/imgs';
+import {
+  type FeeSwitchArgs,
+  HouseRentFeeBearHelper,
+  processDateWithoutState,
+  switchedBearer,
+} from './house_rent_fee_bear_helper';
+import { RENT_PAGE_GREY } from './house_rent_fee_list';
+import { bearerName, buildBottom } from './house_rent_widget';
+
+const card = { background: '#FFFFFF', borderRadius: 8, margin: '10px 15px 0', padding: '15px' } as const;
+const line = { fontSize: 14, color: '#666666', marginTop: 10, whiteSpace: 'pre' } as const;
+
+export function buildFeeBearSwitchTop(title: string | undefined) {
+  return (
+    <div style={{ position: 'relative' }}>
+      <SpaceImage name="bill_bg" width={375} height={90} style={{ width: '100%', height: 'auto' }} />
+      <div
+        data-testid="fee-switch-title"
+        style={{
+          position: 'absolute',
+          left: 20,
+          top: 0,
+          bottom: 0,
+          right: '30%',
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: 16,
+          fontWeight: 700,
+          color: '#3D77BE',
+        }}
+      >
+        {title}
+      </div>
+    </div>
+  );
+}
+
+export function buildFeeBearSwitchBeforeDetail(args: FeeSwitchArgs) {
+  return (
+    <div data-testid="fee-switch-before" style={card}>
+      <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>当前费用承担信息</div>
+      <div style={line}>
+        当前承担人身份：{'     '}
+        {bearerName(args.rentType)}
+      </div>
+      <div style={line}>
+        当前承担人姓名：{'     '}
+        {args.personName ?? '--'}
+      </div>
+      <div style={line}>当前计费开始日期： {args.startTime ?? '--'}</div>
+      <div style={line}>当前计费结束日期： {args.endTime ?? '--'}</div>
+    </div>
+  );
+}
+
+export function HouseRentFeeSwitch(args: FeeSwitchArgs) {
+  const navigator = useNavigator();
+  const close = useClosePage();
+  // The chosen billing start, kept across a failed request; gone with the page.
+  const chosen = useRef<string | null>(null);
+  const [guard] = useState(() => new SubmitGuard());
+  const bearer = switchedBearer(args.rentType);
+
+  const commit = () =>
+    void guard.run(async () => {
+      const done =
+        args.pageType === '1'
+          ? await HouseRentFeeBearHelper.clickCommit(navigator, args, chosen.current, close)
+          : await HouseRentFeeBearHelper.clickCarCommit(args, chosen.current, close);
+      // A change that went through never goes out again while the page closes.
+      if (done) guard.hold();
+    });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: RENT_PAGE_GREY }}>
+      <BaseForm>
+        <NavigationBar
+          title="更改费用承担"
+          backPressed={() => HouseRentFeeBearHelper.clickBack(navigator, chosen.current, () => close())}
+        />
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          {buildFeeBearSwitchTop(args.title)}
+          {buildFeeBearSwitchBeforeDetail(args)}
+          <div data-testid="fee-switch-after" style={{ ...card, paddingBottom: 0 }}>
+            <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>更改后费用承担信息</div>
+            <div style={line}>
+              新承担人身份：{'          '}
+              {args.rentType === '2' ? '业主' : '租户'}
+            </div>
+            <BasicSkipChoosing
+              fieldKey="time"
+              required
+              textAlign="left"
+              title={`${bearer}计费开始日期`}
+              placeholder={`请选择${bearer}计费开始日期`}
+              onTap={(field) =>
+                processDateWithoutState(navigator, field, args.rentType, args.startTime, chosen.current, (date) => {
+                  chosen.current = date;
+                })
+              }
+            />
+          </div>
+        </div>
+        {buildBottom(commit)}
+      </BaseForm>
+    </div>
+  );
+}

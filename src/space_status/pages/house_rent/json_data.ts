@@ -1,0 +1,32 @@
+/** The fixed items of the house lease form, in order; two items per fee of the room follow them. */
+export const mrfHouseRentJson: readonly Record<string, unknown>[] = [
+  { key: 'rentOwnerInfo', keyType: 'titleIntro', title: '租户信息' },
+  { key: 'rentType', keyType: 'labelChoose', label: '租户类型', multiple: false, isRequired: true },
+  {
+    key: 'rentName',
+    keyType: 'editText',
+    label: '承租人姓名',
+    placeHolder: '输入承租人姓名',
+    maxLength: 50,
+    isRequired: true,
+  },
+  {
+    key: 'rentPhone',
+    keyType: 'editText',
+    label: '手机号',
+    placeHolder: '输入承租人手机号',
+    editType: 'phone',
+    maxLength: 11,
+    isRequired: true,
+  },
+  { key: 'rentIdType', keyType: 'pop', label: '选择证件类型', placeHolder: '请选择', isRequired: true },
+  { key: 'rentId', keyType: 'editText', label: '证件号', placeHolder: '输入承租人证件号', isRequired: true },
+  { key: 'split1', keyType: 'split' },
+  { key: 'riskInfo', keyType: 'titleIntro', title: '租赁信息' },
+  { key: 'rentStartTime', keyType: 'skip', label: '租赁开始日期', placeHolder: '请选择租赁开始日期', isRequired: true },
+  { key: 'rentEndTime', keyType: 'skip', label: '租赁结束日期', placeHolder: '请选择租赁结束日期', isRequired: true },
+  { key: 'split2', keyType: 'split' },
+  { key: 'rentAttachment', keyType: 'picGrid', label: '上传租赁合同', maxSize: 3, isRequired: false },
+  { key: 'split3', keyType: 'split' },
+  { key: 'feeInfo', keyType: 'titleIntro', title: '费用承担信息' },
+];

@@ -1,0 +1,77 @@
+/**
+ * One maintenance task as a row of the maintenance and offline tabs: its tag and name, the days left or overdue
+ * and the number of its orders; the offline tab opens it to show its orders below.
+ */
+import type { ReactNode } from 'react';
+import { WorkOrderImage } from '../../assets/imgs';
+import type { LoopCheckOrderModel } from '../../models/loop_check_order_model';
+
+/** "超期时间3天" for -3 (and for no days at all), "剩余时间:5天" for 5. */
+export function remainderText(days: number | undefined): readonly [label: string, days: string] {
+  if (days === undefined || days < 0) return ['超期时间', `${Math.abs(days ?? 0)}天`];
+  return ['剩余时间:', `${days}天`];
+}
+
+export function MaintenanceTaskRow({
+  group,
+  count,
+  onTap,
+  children,
+}: {
+  readonly group: LoopCheckOrderModel;
+  readonly count: number | undefined;
+  readonly onTap: () => void;
+  /** The opened task's orders, shown under a line. */
+  readonly children?: ReactNode;
+}) {
+  const [label, days] = remainderText(group.remainderDays);
+  return (
+    <div
+      data-testid="maintenance-task-row"
+      data-task-code={group.taskCode ?? ''}
+      onClick={onTap}
+      style={{ background: '#FFFFFF', borderRadius: 4, padding: 15, marginBottom: 20, cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          <span
+            style={{
+              color: '#57ABFF',
+              fontSize: 10,
+              background: '#EAF5FF',
+              borderRadius: 1,
+              padding: '1px 5px',
+              marginRight: 10,
+            }}
+          >
+            {group.iconTitle ?? ''}
+          </span>
+          <span data-testid="maintenance-task-name" style={{ color: '#333333', fontSize: 14 }}>
+            {group.taskName ?? ''}
+          </span>
+        </div>
+        <WorkOrderImage name="arrow_down" width={14} height={14} style={{ marginLeft: 10, marginRight: 6 }} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: 12 }}>
+        <span data-testid="maintenance-task-days">
+          <span style={{ color: '#999999' }}>{label}</span>
+          <span style={{ color: '#F44336' }}>{days}</span>
+        </span>
+        <span data-testid="maintenance-task-count">
+          <span style={{ color: '#999999' }}>工单数量：</span>
+          <span style={{ color: '#000000' }}>{count ?? 0}</span>
+        </span>
+      </div>
+      {children}
+    </div>
+  );
+}

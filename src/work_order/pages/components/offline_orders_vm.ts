@@ -1,0 +1,184 @@
+/**
+ * What the offline-order tab holds: the host's offline maintenance orders by state (asked for all four states in
+ * one pass), and the synchronisation that uploads the completed ones with their pictures.
+ */
+import { BaseViewModel } from '../../../qov_platform';
+import { L, Loading, Toast } from '../../../tarnvel_vellum_base';
+import { LoopCheckOrderModel } from '../../models/loop_check_order_model';
+import { offlinePictureFields, submitOfflineGroup, uploadOfflinePictures } from '../../services/offline_order_sync';
+import { OrderService } from '../../services/order_service';
+import { getEventBus, OfflineOrderEvent } from '../../services/work_order_event';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
+
+/** The state tabs: title and the host's order type (-1 for every order). */
+export const OFFLINE_STATES = [
+  ['已接单', 1],
+  ['待办结', 2],
+  ['已完成', 3],
+  ['全部', -1],
+] as const;
+export type OfflineState = (typeof OFFLINE_STATES)[number][1];
+
+export type OfflineUploadStatus = 'initial' | 'progress' | 'completed' | 'failed';
+
+const orderCodes = (group: LoopCheckOrderModel) =>
+  (group.taskOrderMaintenanceAppModels ?? []).map((order) => order.taskOrderModel?.orderCode ?? '');
+
+/**
+ * The groups of the four answers in tab order, each order once: a group of the host's -1 answer keeps only the
+ * orders no earlier answer listed, and is left out when none remains.
+ */
+export function joinOfflineAnswers(answers: readonly (readonly LoopCheckOrderModel[] | undefined)[]) {
+  const seen = new Set<string>();
+  const joined: LoopCheckOrderModel[] = [];
+  for (const groups of answers) {
+    for (const group of groups ?? []) {
+      const orders = group.taskOrderMaintenanceAppModels ?? [];
+      const fresh = orders.filter((order) => !seen.has(order.taskOrderModel?.orderCode ?? ''));
+      if (orders.length > 0 && fresh.length === 0) continue;
+      for (const code of orderCodes(group)) seen.add(code);
+      if (fresh.length === orders.length) joined.push(group);
+      else {
+        joined.push(
+          new LoopCheckOrderModel({
+            iconTitle: group.iconTitle,
+            remainderDays: group.remainderDays,
+            taskCode: group.taskCode,
+            taskName: group.taskName,
+            offCompletedTime: group.offCompletedTime,
+            offExecuteTime: group.offExecuteTime,
+            taskOrderMaintenanceAppModels: fresh,
+          }),
+        );
+      }
+    }
+  }
+  return joined;
+}
+
+export class OfflineOrdersVM extends BaseViewModel {
+  projectId: string | undefined;
+  /** The groups last answered per state. */
+  readonly orderLists = new Map<OfflineState, readonly LoopCheckOrderModel[]>(
+    OFFLINE_STATES.map(([, state]) => [state, []]),
+  );
+  refreshCount = 0;
+  uploadStatus: OfflineUploadStatus = 'initial';
+  /** The groups of the "已完成" list, as the latest answer for state 3 counted them. */
+  uploadCount = 0;
+  /** The run's group count and how many of them failed, shown by the failure banner. */
+  runCount = 0;
+  failedCount = 0;
+  private pass = 0;
+
+  constructor(projectId: string | undefined) {
+    super();
+    this.projectId = projectId;
+  }
+
+  private reload(): void {
+    this.refreshCount += 1;
+    this.notifyCurrentPage();
+  }
+
+  /** A new project: the lists reload from what is held; the held lists are refilled by the next pass. */
+  changeProject(projectId: string | undefined): void {
+    if (projectId === this.projectId) return;
+    this.projectId = projectId;
+    this.reload();
+  }
+
+  /** The groups of one state as the host answers now; nothing for no answer, no text or a failed call. */
+  private async ask(state: OfflineState): Promise<LoopCheckOrderModel[] | undefined> {
+    try {
+      const text = await WorkOrderPlugin.getOfflineOrderList(this.projectId, state);
+      return (await OrderService.loadOfflineOrderListService(text))?.list;
+    } catch (error) {
+      L.e(`offline orders of state ${state} not read: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Asks the host for the four states at once; each answer replaces its state's list and redraws, "全部" being
+   * the answers of the pass joined. A pass that a newer one overtook changes nothing more.
+   */
+  async refill(): Promise<void> {
+    const pass = ++this.pass;
+    const answers = new Map<OfflineState, LoopCheckOrderModel[]>();
+    await Promise.all(
+      OFFLINE_STATES.map(async ([, state]) => {
+        const groups = await this.ask(state);
+        if (groups === undefined || pass !== this.pass || this.isFinished) return;
+        answers.set(state, groups);
+        if (state !== -1) this.orderLists.set(state, groups);
+        if (answers.has(-1)) this.orderLists.set(-1, joinOfflineAnswers(OFFLINE_STATES.map(([, s]) => answers.get(s))));
+        if (state === 3) this.uploadCount = groups.length;
+        this.reload();
+      }),
+    );
+  }
+
+  /** One page of a state list: the held groups (the lists are not paged), or the host's answer when none are held. */
+  async page(current: number, state: OfflineState): Promise<readonly LoopCheckOrderModel[]> {
+    if (this.projectId === undefined || this.projectId === '' || current > 1) return [];
+    const held = this.orderLists.get(state) ?? [];
+    if (held.length > 0) return held;
+    return (await this.ask(state)) ?? [];
+  }
+
+  /** Opens a group to show its orders, or closes it. */
+  toggle(group: LoopCheckOrderModel): void {
+    if (group.taskOrderMaintenanceAppModels === undefined) return;
+    group.isExpand = !group.isExpand;
+    this.notifyCurrentPage();
+  }
+
+  get running(): boolean {
+    return this.uploadStatus === 'progress';
+  }
+
+  private finish(status: OfflineUploadStatus): void {
+    this.uploadStatus = status;
+    if (status === 'completed') this.orderLists.set(3, []);
+    this.reload();
+    getEventBus().fire(new OfflineOrderEvent());
+  }
+
+  /**
+   * Uploads every completed group: its pictures first, then the group; a group whose pictures did not all go up
+   * is not sent and counts as failed. Answers that do not read end the run before anything is sent.
+   */
+  async synchronise(): Promise<void> {
+    if (this.running) return;
+    const groups = [...(this.orderLists.get(3) ?? [])];
+    this.uploadStatus = 'progress';
+    this.failedCount = 0;
+    this.runCount = groups.length;
+    this.notifyCurrentPage();
+    let pictures: ReturnType<typeof offlinePictureFields>[];
+    try {
+      pictures = groups.map(offlinePictureFields);
+    } catch (error) {
+      L.e(`offline answers unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      this.failedCount = groups.length;
+      this.finish('failed');
+      return;
+    }
+    await Promise.all(
+      groups.map(async (group, i) => {
+        let accepted = false;
+        try {
+          accepted =
+            (await uploadOfflinePictures(pictures[i] ?? [])) &&
+            (await Loading.during(() => submitOfflineGroup(this.projectId, group)));
+        } catch (error) {
+          L.e(`offline group not uploaded: ${error instanceof Error ? error.message : String(error)}`);
+        }
+        if (!accepted) this.failedCount += 1;
+      }),
+    );
+    if (this.failedCount === 0) Toast.show('上传成功');
+    this.finish(this.failedCount === 0 ? 'completed' : 'failed');
+  }
+}

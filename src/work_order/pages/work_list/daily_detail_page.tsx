@@ -1,0 +1,361 @@
+/**
+ * `DailyDetailPage`, route "morrowfield://vellum/dailyOrder/dailyDetailPage": receives (state 1) or completes
+ * (state 2) a batch of daily orders in one request, with the phone's location checked against the project's
+ * fences and sent along as "isLocationPassed". Closes with {"status": 200} after a successful batch.
+ */
+import { useEffect, useRef, useState } from 'react';
+import {
+  BaseForm,
+  type BaseFormState,
+  FormPicker,
+  Info,
+  LabelBean,
+  LeGoLayout,
+  PermissionService,
+  showCommonDialog,
+  useSingleFlight,
+} from '../../../qov_platform';
+import {
+  Colors,
+  Dates,
+  HostPlatform,
+  HybridEvents,
+  L,
+  type OverlayNavigator,
+  Toast,
+  useClosePage,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
+import type { WorkOrderImageName } from '../../assets/imgs';
+import { WorkOrderImage } from '../../assets/imgs';
+import { decodeFormBody, type FormFieldModel } from '../../models/form_body';
+import { GradeModel } from '../../models/grade_model';
+import { ImagepickerModel } from '../../models/imagepicker_model';
+import { RadioModel } from '../../models/radio_model';
+import { TextareaModel } from '../../models/texteara_model';
+import { OrderService } from '../../services/order_service';
+import { bannerTime, dailyCompletionForm, judgeInArea, judgeOverTime } from './daily_detail_rules';
+import { GradeRow, TextareaRow } from './item_form_rows';
+import { UploaderImageComponent } from './uploader_image_component';
+
+export interface DailyDetailArgs {
+  readonly len?: number | undefined;
+  readonly majorId?: number | undefined;
+  readonly projectId?: string | undefined;
+  readonly orderState?: number | undefined;
+  readonly receiveUserId?: number | undefined;
+  readonly receiveUserName?: string | undefined;
+  readonly formBody?: string | undefined;
+  readonly orderCodes?: readonly unknown[] | undefined;
+  readonly planStartTime?: string | undefined;
+  readonly planEndTime?: string | undefined;
+  readonly orderStateTime?: string | undefined;
+}
+
+/** Denial events closer together than this show one dialog. */
+const DENIAL_DIALOG_GAP_MS = 520;
+/** The settings page opens this long after "设置" is tapped. */
+const SETTINGS_DELAY_MS = 230;
+const CLOSE_DELAY_MS = 200;
+
+function showLocationDenied(navigator: OverlayNavigator): void {
+  void showCommonDialog(navigator, {
+    title: '提醒',
+    content: '需要您开启获取位置权限',
+    bottomLeft: '取消',
+    bottomRight: '设置',
+    clickRight: () => setTimeout(() => PermissionService.openAppSettings(), SETTINGS_DELAY_MS),
+  });
+}
+
+/**
+ * Whether the page may locate: iOS asks the user itself (and reports a refusal by event); elsewhere the three
+ * location permissions are asked in turn until one is granted, and a refusal of all three shows the dialog.
+ */
+async function checkLocationPermission(navigator: OverlayNavigator): Promise<boolean> {
+  if (HostPlatform.isIOS()) {
+    Info.initLocation().catch((error: unknown) => L.e(`initLocation failed: ${String(error)}`));
+    return true;
+  }
+  for (const kind of ['locationWhenInUse', 'location', 'locationAlways'] as const) {
+    try {
+      if ((await PermissionService.request(kind)) === 'granted') return true;
+    } catch (error) {
+      L.e(`location permission ${kind} not asked: ${String(error)}`);
+    }
+  }
+  showLocationDenied(navigator);
+  return false;
+}
+
+const banners: Readonly<Record<number, WorkOrderImageName>> = { 4: 'banner_complete', 5: 'banner_close' };
+
+function FormRows({
+  fields,
+  images,
+  onImages,
+  onGrade,
+}: {
+  readonly fields: readonly FormFieldModel[];
+  readonly images: readonly string[];
+  readonly onImages: (images: string[]) => void;
+  readonly onGrade: (score: string) => void;
+}) {
+  return fields.map((field, i) => {
+    const key = `${field.type ?? ''}-${i}`;
+    if (field instanceof TextareaModel) return <TextareaRow key={key} field={field} editable />;
+    if (field instanceof GradeModel) return <GradeRow key={key} field={field} editable onGrade={onGrade} />;
+    if (field instanceof ImagepickerModel) {
+      return (
+        <UploaderImageComponent
+          key={key}
+          required={field.options?.required === true}
+          maxCount={3}
+          initialImages={images}
+          onChange={onImages}
+        />
+      );
+    }
+    if (field instanceof RadioModel) {
+      const o = field.options;
+      const value = o?.defaultValue;
+      return (
+        <FormPicker.list
+          key={key}
+          fieldKey="radio"
+          options={(o?.options ?? []).map((c) => new LabelBean(c.label ?? '', c.value ?? null))}
+          pickerTitle="请选择"
+          title={o?.label ?? ''}
+          required={o?.required === true}
+          enable
+          itemHeight={40}
+          initialValue={value !== undefined && value !== '' ? [value] : []}
+          arrow
+          placeholder={o?.placeholder ?? '去完成'}
+          isBorder={false}
+        />
+      );
+    }
+    return null;
+  });
+}
+
+export function DailyDetailPage(args: DailyDetailArgs) {
+  const navigator = useNavigator();
+  const close = useClosePage();
+  const form = useRef<BaseFormState>(null);
+  const [orderState] = useState(args.orderState);
+  const [fields] = useState<FormFieldModel[]>(() => {
+    try {
+      return decodeFormBody(args.formBody);
+    } catch (error) {
+      L.e(`daily form unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      return [];
+    }
+  });
+  const images = useRef<string[]>(
+    (fields.filter((f) => f instanceof ImagepickerModel).at(-1) as ImagepickerModel | undefined)?.options
+      ?.defaultValue ?? [],
+  );
+  const gradeScore = useRef<string | undefined>(undefined);
+  const [isLocationPassed, setLocationPassed] = useState(false);
+  const [locationTitle, setLocationTitle] = useState<string | undefined>(undefined);
+  const [, redraw] = useState(0);
+  const latestFix = useRef(0);
+  const lastDenialDialogAt = useRef<number | undefined>(undefined);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    const handleMsg = async (data: unknown) => {
+      const event = data !== null && typeof data === 'object' ? { ...(data as Record<string, unknown>) } : {};
+      if (HostPlatform.isIOS() && event.isDenied === 1) {
+        const now = Date.now();
+        if (lastDenialDialogAt.current !== undefined && now - lastDenialDialogAt.current < DENIAL_DIALOG_GAP_MS) return;
+        lastDenialDialogAt.current = now;
+        showLocationDenied(navigator);
+        return;
+      }
+      const fix = ++latestFix.current;
+      setLocationTitle(typeof event.title === 'string' ? event.title : undefined);
+      // The check is passed only once the fences of this fix have answered.
+      setLocationPassed(false);
+      const fences = await OrderService.getElectronicFence({
+        majorId: args.majorId ?? null,
+        projectId: args.projectId ?? null,
+        orderIdentify: 1,
+      });
+      if (!open.current || fix !== latestFix.current) return;
+      setLocationPassed(judgeInArea(fences, event.x, event.y));
+    };
+    const off = HybridEvents.listen('qov_location', (data) => void handleMsg(data));
+    void checkLocationPermission(navigator).then((granted) => {
+      if (granted && open.current && !HostPlatform.isIOS()) {
+        Info.initLocation().catch((error: unknown) => L.e(`initLocation failed: ${String(error)}`));
+      }
+    });
+    return () => {
+      open.current = false;
+      off();
+      Info.unRegisterLocation();
+    };
+  }, [navigator, args.majorId, args.projectId]);
+
+  const reGetLocation = async () => {
+    if (await checkLocationPermission(navigator)) {
+      Info.getLocation().catch((error: unknown) => L.e(`getLocation failed: ${String(error)}`));
+    }
+  };
+
+  const body = () => ({
+    isLocationPassed,
+    orderCodes: args.orderCodes ?? null,
+    receiveUserId: args.receiveUserId ?? null,
+    receiveUserName: args.receiveUserName ?? null,
+  });
+
+  // One batch at a time, up to the page's close after a success.
+  const onSubmit = useSingleFlight(async () => {
+    let done: string;
+    if (orderState === 1) {
+      if ((await OrderService.orderBatchReceived({ ...body(), formBody: args.formBody ?? null })) !== 200) return;
+      done = '接单成功';
+    } else if (orderState === 2) {
+      const { messages, answered } = dailyCompletionForm(fields, {
+        textarea: form.current?.getFieldValue('textarea'),
+        radio: form.current?.getFieldValue('radio'),
+        images: images.current,
+        gradeScore: gradeScore.current,
+      });
+      for (const message of messages) Toast.show(message);
+      if (messages.length > 0) return;
+      if ((await OrderService.orderBatchCompleted({ ...body(), formBody: JSON.stringify(answered) })) !== 200) return;
+      done = '办结成功';
+    } else {
+      return;
+    }
+    Toast.show(done);
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
+    close({ status: 200 });
+  });
+
+  const near = judgeOverTime(orderState, args.planStartTime, args.planEndTime);
+  const line = { color: '#ACD6FF', fontSize: 14, fontWeight: near ? 'normal' : 'bold' } as const;
+  const lines =
+    orderState === 1
+      ? [bannerTime(args.planStartTime), '请在此时间之前接单']
+      : orderState === 2
+        ? [bannerTime(args.planEndTime), '请在此时间之前办结']
+        : [];
+  const now = Dates.format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+
+  return (
+    <LeGoLayout headerTitle={orderState === 1 ? '待接单' : '待办结'} bgColors="#F7F7F7">
+      <div data-testid="daily-detail" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div data-testid="daily-banner" style={{ position: 'relative', width: '100%', aspectRatio: '2.67' }}>
+          <WorkOrderImage
+            name={banners[orderState ?? -1] ?? 'banner'}
+            width={0}
+            height={0}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              paddingLeft: 18,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+            }}
+          >
+            {lines.map((text) => (
+              <span key={text} data-testid="daily-banner-line" style={line}>
+                {text}
+              </span>
+            ))}
+          </div>
+        </div>
+        <div style={{ background: '#FFFFFF', padding: 15, margin: '18px 18px 0' }}>
+          <div data-testid="daily-count" style={{ fontWeight: 'bold', fontSize: 16 }}>
+            {`共接受 ${args.len ?? '--'} 个${args.orderStateTime ?? ''}`}
+          </div>
+          <div style={{ marginTop: 10, fontSize: 14, color: '#666666' }}>{`当前时间：${now}`}</div>
+          <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', fontSize: 14, color: '#666666' }}>
+            <WorkOrderImage name="pin" width={14} height={14} style={{ marginRight: 6 }} />
+            <span
+              data-testid="daily-location-title"
+              style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {locationTitle ?? '--'}
+            </span>
+          </div>
+          <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span
+              data-testid="daily-location-check"
+              data-passed={isLocationPassed}
+              style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#333333' }}
+            >
+              <WorkOrderImage
+                name={isLocationPassed ? 'selected' : 'banxuan'}
+                width={14}
+                height={14}
+                style={{ marginRight: 6 }}
+              />
+              {isLocationPassed ? '定位信息校验通过' : '定位信息校验未通过'}
+            </span>
+            <span
+              data-testid="daily-relocate"
+              onClick={() => void reGetLocation()}
+              style={{
+                color: Colors.blue,
+                background: '#EAF5FF',
+                borderRadius: 4,
+                padding: '4px 10px',
+                fontSize: 13,
+                cursor: 'pointer',
+              }}
+            >
+              刷新定位
+            </span>
+          </div>
+        </div>
+        {orderState === 2 && (
+          <div style={{ marginTop: 10 }}>
+            <BaseForm ref={form}>
+              <FormRows
+                fields={fields}
+                images={images.current}
+                onImages={(list) => {
+                  images.current = list;
+                  redraw((n) => n + 1);
+                }}
+                onGrade={(score) => {
+                  gradeScore.current = score;
+                  redraw((n) => n + 1);
+                }}
+              />
+            </BaseForm>
+          </div>
+        )}
+      </div>
+      <div
+        data-testid="daily-submit"
+        onClick={onSubmit}
+        style={{
+          height: 48,
+          flex: 'none',
+          background: Colors.blue,
+          color: '#FFFFFF',
+          fontSize: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        提交
+      </div>
+    </LeGoLayout>
+  );
+}

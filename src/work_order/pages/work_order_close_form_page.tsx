@@ -1,0 +1,109 @@
+/**
+ * `WorkOrderCloseFormPage`, route "morrowfield://vellum/workOrder/workOrderCloseFormPage": closes a job order
+ * with a reason from the task back end's close reasons and a text of at most 100 characters. Closes with
+ * {"status": 200} after a successful close.
+ */
+import { useEffect, useRef, useState } from 'react';
+import {
+  BaseForm,
+  type BaseFormState,
+  FormLabelChoose,
+  FormTextArea,
+  LabelBean,
+  Layout,
+  SubmitBar,
+  useLeaveGuard,
+  useSingleFlight,
+} from '../../qov_platform';
+import { Loading, NetUtils, Toast, useClosePage } from '../../tarnvel_vellum_base';
+import { EnumListModel } from '../models/enum_list_model';
+import { PageTitle } from '../widgets/page_title';
+import { textOf } from './work_list/form_values';
+
+export const JOB_CANCEL_PATH = '/corvane/process/receive/work_order_bpmn/order_cancel';
+/** Taps on "提交" closer together than this are refused. */
+const REPEAT_TAP_MS = 2000;
+
+/** The close reasons by code, the codes in text order ("10" before "2"). */
+export function closeReasons(text: string): LabelBean[] {
+  const table = EnumListModel.fromText(text).codeTable('closeOrderTypeMap') ?? new Map<string, string | undefined>();
+  return [...table]
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([code, name]) => new LabelBean(name ?? '', code));
+}
+
+export function WorkOrderCloseFormPage({ workOrderCode }: { readonly workOrderCode: string | undefined }) {
+  const form = useRef<BaseFormState>(null);
+  const close = useClosePage();
+  const [reasons, setReasons] = useState<LabelBean[]>([]);
+  const lastTap = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    Loading.during(() => NetUtils.get('/orderReport/common/enum/list', { needEncrypt: false }))
+      .then((text) => {
+        if (live) setReasons(closeReasons(text ?? ''));
+      })
+      // The host has shown the failed request; without reasons the form can only be left.
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
+
+  // The close request goes out once, however the taps fall.
+  const onSubmit = useSingleFlight(async () => {
+    const values = form.current?.getFieldsValue() ?? {};
+    const opType = values.opType;
+    if (!Array.isArray(opType) || opType.length === 0) {
+      Toast.show('请选择关闭原因');
+      return;
+    }
+    const opReason = textOf(values.opReason);
+    if (opReason === '') {
+      Toast.show('原因详情不能为空');
+      return;
+    }
+    const body = { workOrderCode: workOrderCode ?? null, remark: '关闭任务单', opType: opType[0], opReason };
+    try {
+      await Loading.during(() => NetUtils.post(JOB_CANCEL_PATH, body, { needEncrypt: false }));
+    } catch {
+      return;
+    }
+    Toast.show('关闭成功');
+    close({ status: 200 });
+  });
+
+  const tap = () => {
+    const now = Date.now();
+    const previous = lastTap.current;
+    lastTap.current = now;
+    if (previous !== undefined && now - previous <= REPEAT_TAP_MS) {
+      Toast.show('请勿重复点击！');
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    onSubmit();
+  };
+
+  return (
+    <Layout header={<PageTitle text="关闭工单" />} bgColors="#FFFFFF" back={back}>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' }}>
+        <BaseForm ref={form}>
+          <FormLabelChoose fieldKey="opType" title="关单原因" required options={reasons} multiple={false} />
+          <FormTextArea
+            fieldKey="opReason"
+            title="原因详情"
+            required
+            isBorder={false}
+            hintText="请输入关闭原因，最多100字。"
+            maxLength={100}
+          />
+        </BaseForm>
+      </div>
+      <SubmitBar height={50} onTap={tap} />
+    </Layout>
+  );
+}

@@ -1,0 +1,332 @@
+/**
+ * `WorkOrderDetailPage`, route "morrowfield://vellum/workOrder/detail" (opened by the host): one job order with
+ * its banner and deadline countdown, progress, work areas and bottom bar (accept, finish, assign, transfer,
+ * close). After a change the page reloads itself and fires `WorkOrderEvent`.
+ */
+import { useState } from 'react';
+import { BaseState, LeGoLayout, SubmitGuard, showCommonDialog, useViewModel } from '../../qov_platform';
+import { Colors, copyText, TarnVelRouter, Toast, useNavigator } from '../../tarnvel_vellum_base';
+import { type WorkOrderImageName, workOrderImages } from '../assets/imgs';
+import { countdownLeft, formatOrderTime } from '../models/date_time';
+import type { WorkOrder } from '../models/work_order';
+import { getEventBus, WorkOrderEvent } from '../services/work_order_event';
+import { WorkOrderService } from '../services/work_order_service';
+import { CountdownRow, useTicker } from './components/countdown_row';
+import { countdownDigits } from './work_list/task_order_detail_rules';
+import { WorkOrderDetailItem } from './work_order_detail_item';
+import { parseJobTime, WorkOrderDetailVM } from './work_order_detail_vm';
+
+export interface WorkOrderDetailArgs {
+  readonly workOrderCode: string | undefined;
+  readonly type: string | undefined;
+  readonly isHigherRole: number | undefined;
+}
+
+const ASSIGN_PAGE = 'morrowfield://vellum/workOrder/assign';
+const JOB = '作业任务';
+
+type Action = 'accept' | 'finish' | 'assign' | 'transfer' | 'close';
+const BUTTON_SETS: Readonly<Record<number, readonly (readonly [string, Action])[]>> = {
+  1: [
+    ['关闭任务单', 'close'],
+    ['分派任务单', 'assign'],
+  ],
+  2: [
+    ['关闭任务单', 'close'],
+    ['转派任务单', 'transfer'],
+  ],
+  3: [['办结', 'finish']],
+  4: [['接单', 'accept']],
+};
+
+/** Which buttons the bar offers: 1 close and assign, 2 close and transfer, 3 finish, 4 accept, 0 none. */
+export function jobButtonSet(status: number | undefined, isHigherRole: number | undefined, type: string | undefined) {
+  const kind = type ?? '';
+  if (status === 1 && isHigherRole === 1) return 1;
+  if (status === 3 && type !== undefined && kind !== JOB) return 3;
+  if (status === 2 && isHigherRole === 0) return 4;
+  if (status === 2 && isHigherRole === 1 && (kind.startsWith('计划任务') || kind.startsWith('临时任务'))) return 4;
+  if (status === 2 && isHigherRole === 1 && kind.startsWith(JOB)) return 2;
+  return 0;
+}
+
+/** The deadline the banner counts down to, if any. */
+function bannerDeadline(order: WorkOrder, type: string | undefined) {
+  if (order.status === 1 || (order.status === 2 && type === JOB)) return order.planBeginTime;
+  if (order.status === 3 && type === JOB) return order.planEndTime;
+  return undefined;
+}
+
+const isPast = (text: string | undefined, now: Date) => {
+  const time = parseJobTime(text);
+  return time !== undefined && now > time;
+};
+
+function bannerImage(order: WorkOrder, now: Date): WorkOrderImageName {
+  if (order.status === 4) return 'banner_complete';
+  if (order.status === 5) return 'banner_close';
+  if (order.status === 3 && isPast(order.planEndTime, now)) return 'banner_doing';
+  return 'banner';
+}
+
+/** The banner's lines by status and kind of job: [text, large, colour]. */
+function bannerLines(order: WorkOrder, type: string | undefined, now: Date): [string, boolean, string][] {
+  const light = '#ACD6FF';
+  const planned = (): [string, boolean, string][] => [
+    [`计划开始：${formatOrderTime(order.planBeginTime)}`, false, light],
+    [`计划完成：${formatOrderTime(order.planEndTime)}`, false, light],
+  ];
+  switch (order.status) {
+    case 1:
+      return planned();
+    case 2:
+      return type === JOB
+        ? planned()
+        : [
+            [formatOrderTime(order.planBeginTime), true, light],
+            ['请在此时间之前接单', false, light],
+          ];
+    case 3:
+      return type === JOB
+        ? [
+            [`实际接单：${formatOrderTime(order.actualBeginTime)}`, false, light],
+            [`计划完成：${formatOrderTime(order.planEndTime)}`, false, light],
+          ]
+        : [
+            [formatOrderTime(order.planEndTime), true, light],
+            ['请在此时间之前办结', false, isPast(order.planEndTime, now) ? '#FFD3C5' : light],
+          ];
+    case 4:
+      return [
+        [`实际接单：${formatOrderTime(order.actualBeginTime)}`, false, light],
+        [`实际办结：${formatOrderTime(order.actualEndTime)}`, false, light],
+      ];
+    case 5:
+      return [
+        [`实际接单：${formatOrderTime(order.actualBeginTime)}`, false, light],
+        [`关闭时间：${formatOrderTime(order.cancelTime)}`, false, light],
+      ];
+    default:
+      return [];
+  }
+}
+
+/** The suffix of the bar's buttons while their deadline is within the hour. */
+function buttonSuffix(set: number, order: WorkOrder, now: Date): string {
+  if (set !== 3 && set !== 4) return '';
+  const left = countdownLeft(set === 3 ? order.planEndTime : order.planBeginTime, now);
+  if (left === undefined) return '';
+  return set === 3 ? `(还有${left.minutes}分${left.seconds}秒可办结)` : `(剩余${left.minutes}分${left.seconds}秒)`;
+}
+
+function Banner({
+  order,
+  type,
+  now,
+}: {
+  readonly order: WorkOrder;
+  readonly type: string | undefined;
+  readonly now: Date;
+}) {
+  const left = countdownLeft(bannerDeadline(order, type), now);
+  const image = bannerImage(order, now);
+  return (
+    <div
+      data-testid="job-banner"
+      data-banner={image}
+      style={{
+        height: 140,
+        boxSizing: 'border-box',
+        padding: '0 18px',
+        backgroundImage: `url("${workOrderImages[image]}")`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      {left !== undefined && <CountdownRow digits={countdownDigits(left)} />}
+      {bannerLines(order, type, now).map(([text, large, color]) => (
+        <span key={text} data-testid="job-banner-line" style={{ color, fontSize: large ? 20 : 14, lineHeight: 1.6 }}>
+          {text}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function InfoCard({ order }: { readonly order: WorkOrder }) {
+  const code = order.workOrderCode ?? '';
+  const row = { fontSize: 14, color: '#666666', marginTop: 10 } as const;
+  return (
+    <div data-testid="job-info" style={{ background: '#FFFFFF', padding: '5px 15px 15px', marginTop: 10 }}>
+      <div style={row}>
+        {`任务单号：${code} `}
+        <span
+          data-testid="job-copy"
+          onClick={() =>
+            void copyText(code).then((ok) => {
+              if (ok) Toast.show('复制成功');
+            })
+          }
+          style={{ color: Colors.blue, textDecoration: 'underline', cursor: 'pointer' }}
+        >
+          复制
+        </span>
+      </div>
+      <div style={row}>{`创建时间：${order.createTime ?? ''}`}</div>
+      <div style={row}>{`任务单来源：${order.orderSource === 1 ? '计划生成' : '临时生成'}`}</div>
+    </div>
+  );
+}
+
+function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
+  const vm = useViewModel<WorkOrderDetailVM>();
+  const navigator = useNavigator();
+  const [guard] = useState(() => new SubmitGuard());
+  const order = vm.order;
+  const ticking =
+    order !== undefined &&
+    (countdownLeft(bannerDeadline(order, args.type)) !== undefined ||
+      buttonSuffix(jobButtonSet(order.status, args.isHigherRole, args.type), order, new Date()) !== '');
+  const now = useTicker(ticking);
+
+  if (order === undefined) return <div style={{ flex: '1 1 0' }} />;
+
+  const changed = async () => {
+    await vm.queryWorkOrderDetail();
+    getEventBus().fire(new WorkOrderEvent());
+  };
+  const openAssign = async (type: 1 | 2) => {
+    const result = await TarnVelRouter.of().pushForResult(ASSIGN_PAGE, {
+      projectId: order.projectCode ?? null,
+      originProcessorName: order.processorName ?? null,
+      type,
+      workOrderCode: (type === 1 ? args.workOrderCode : vm.workOrderCode) ?? null,
+    });
+    if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
+      await changed();
+    }
+  };
+  const actions: Record<Action, () => Promise<void>> = {
+    // The accept ends in the completion request; its success changes the order, so the page reloads.
+    accept: async () => {
+      if (await WorkOrderService.completeOrder(args.workOrderCode)) await changed();
+    },
+    close: () =>
+      WorkOrderService.closeOrder(order, () => {
+        Toast.show('任务单已关闭');
+        void changed();
+      }),
+    assign: () => openAssign(1),
+    transfer: () => openAssign(2),
+    finish: async () => {
+      const accepted = parseJobTime(order.actualBeginTime);
+      if (accepted === undefined) return;
+      if (Math.abs(Math.trunc((Date.now() - accepted.getTime()) / 60_000)) < 10) {
+        void showCommonDialog(navigator, {
+          title: '办结提醒',
+          content: '距接单时间不足10分钟，无法办结',
+          bottomCenter: '知道了',
+          clickCenter: () => {},
+        });
+        return;
+      }
+      let done = false;
+      await vm.commit(navigator, () => {
+        done = true;
+      });
+      if (done) {
+        Toast.show('办结成功');
+        await changed();
+      }
+    },
+  };
+
+  const set = jobButtonSet(order.status, args.isHigherRole, args.type);
+  const buttons = BUTTON_SETS[set] ?? [];
+  const suffix = buttonSuffix(set, order, now);
+  const total = order.detailWorkItems?.length ?? 0;
+
+  return (
+    <>
+      <div data-testid="job-detail" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <Banner order={order} type={args.type} now={now} />
+        <div style={{ background: '#FFFFFF', padding: 15 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>{order.typeDesc}</span>
+            <span data-testid="job-progress" style={{ fontSize: 14, color: '#666666' }}>
+              {`完成${vm.completedCount}项/共${total}项`}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: '#666666' }}>
+            <img src={workOrderImages.home} alt="" style={{ width: 16, height: 16 }} />
+            <span>{order.projectName ?? ''}</span>
+          </div>
+        </div>
+        {(order.appWorkItems ?? []).map((group, i) => (
+          <WorkOrderDetailItem
+            // Each load builds the areas anew, so the rows show the order as loaded.
+            key={`${vm.loadCount}-${group.workAreaCode ?? i}`}
+            isHigherRole={args.isHigherRole}
+            projectId={order.projectCode}
+            projectName={order.projectName}
+            status={order.status ?? 0}
+            type={order.type}
+            typeDesc={order.typeDesc}
+            onCompleted={vm.addCompletedCount}
+            workAreaCode={group.workAreaCode}
+            workAreaName={group.workAreaName}
+            group={group.toJson()}
+            workOrderCode={args.workOrderCode}
+            jobKind={args.type}
+          />
+        ))}
+        <InfoCard order={order} />
+      </div>
+      {buttons.length > 0 && (
+        <div data-testid="job-bar" style={{ height: 49, display: 'flex', background: '#FFFFFF', flex: 'none' }}>
+          {buttons.map(([label, action], i) => {
+            const primary = i === buttons.length - 1;
+            return (
+              <div
+                key={action}
+                data-testid={`job-${action}`}
+                onClick={() => void guard.run(actions[action])}
+                style={{
+                  flex: '1 1 0',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: 16,
+                  cursor: 'pointer',
+                  background: primary ? Colors.blue : '#FFFFFF',
+                  color: primary ? '#FFFFFF' : Colors.blue,
+                }}
+              >
+                {`${label}${suffix}`}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </>
+  );
+}
+
+export function WorkOrderDetailPage(args: WorkOrderDetailArgs) {
+  return (
+    <BaseState<WorkOrderDetailVM>
+      setViewModel={() => new WorkOrderDetailVM()}
+      onReady={(vm) => {
+        vm.workOrderCode = args.workOrderCode;
+        void vm.queryWorkOrderDetail();
+      }}
+      builder={(vm) => (
+        <LeGoLayout headerTitle={vm.statusTitle} bgColors="#F7F7F7">
+          <DetailBody args={args} />
+        </LeGoLayout>
+      )}
+    />
+  );
+}
