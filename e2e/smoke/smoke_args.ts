@@ -308,4 +308,20 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     deptCode: 'G00',
     time: '2021-01',
   },
+  // The home business board of the fixtures' group in 2022, and one region as the regional ranking opens it.
+  'morrowfield://vellum/analysis/home_board': {
+    index: 'dept/GROUP',
+    deptType: 'GROUP',
+    deptCode: 'G00',
+    time: '2022-06',
+  },
+  'morrowfield://vellum/analysis/area_second_board': {
+    index: 'dept/REGION',
+    deptType: 'REGION',
+    deptCode: 'R01',
+    time: '2022-06',
+    cityName: '深圳',
+    isJumpedAreaBoard: 1,
+    actual: 0,
+  },
 };

@@ -6,6 +6,8 @@ const ANALYSIS_ROUTE_PREFIX = 'morrowfield://vellum/';
 const scorecard = lazyRoutes(() => import('./pages_scorecard'));
 // The 2020 scorecard, added-value, basic-business and index rankings: one chunk for the six pages.
 const ranking2020 = lazyRoutes(() => import('./pages_ranking_2020'));
+// The home business board and its second-level and fit-out pages: one chunk, fetched when the first opens.
+const homeBoardPages = lazyRoutes(() => import('./pages_home_board'));
 
 // The 2021 basic-business rankings of the three levels.
 const basicBusiness = lazyRoutes(() => import('./pages_basic_business'));
@@ -52,6 +54,15 @@ export const analysisRoutes: RouteMap = {
     'BusinessIndexRanking',
   ),
   [`${ANALYSIS_ROUTE_PREFIX}index_ranking`]: ranking2020('index_ranking', 'IndexRankingPage'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/home_board`]: homeBoardPages('analysis/home_board', 'HomeBoardPage'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/area_second_board`]: homeBoardPages(
+    'analysis/area_second_board',
+    'HomeAreaSecondBoard',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/group/business/hardCoverBusiness`]: homeBoardPages(
+    'analysis/group/business/hardCoverBusiness',
+    'BusinessDetailBoardPage',
+  ),
   [`${ANALYSIS_ROUTE_PREFIX}analysis/group/rewardRank/list`]: rankBoards(
     'analysis/group/rewardRank/list',
     'GroupRewardRankPage',

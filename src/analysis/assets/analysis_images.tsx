@@ -24,13 +24,22 @@ import groupRewardGreen from './imgs/bsc2021/group_reward_green.svg';
 import groupRewardGreenStar from './imgs/bsc2021/group_reward_green_star.svg';
 import filterMoreNormal from './imgs/home/filter_more_normal.svg';
 import filterMoreSelect from './imgs/home/filter_more_select.svg';
+import homeAreaAwardBg from './imgs/home/home_area_award_bg.svg';
+import homeBoardBsc from './imgs/home/home_board_bsc.svg';
+import homeBoardDropDown from './imgs/home/home_board_drop_down.svg';
 import homeBoardHeaderBg from './imgs/home/home_board_header_bg.svg';
+import homeBoardIndexRed from './imgs/home/home_board_index_red.svg';
+import homeBoardIndexYellow from './imgs/home/home_board_index_yellow.svg';
+import homeBoardPackUp from './imgs/home/home_board_pack_up.svg';
 import homeBussnissInfo from './imgs/home/home_bussniss_info.svg';
 import homeDownArrange from './imgs/home/home_down_arrange.svg';
 import homeFilterSelected from './imgs/home/home_filter_selected.svg';
 import homeFliterNormal from './imgs/home/home_fliter_normal.svg';
+import homeNegativeBg from './imgs/home/home_negative_bg.svg';
 import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
+import homeOpen from './imgs/home/home_open.svg';
 import homeUpArrange from './imgs/home/home_up_arrange.svg';
+import triangleRightSmall from './imgs/home/triangle_right_small.svg';
 import rightArrow from './imgs/right_arrow.svg';
 
 export const analysisImages = {
@@ -46,6 +55,16 @@ export const analysisImages = {
   home_down_arrange: homeDownArrange,
   home_up_arrange: homeUpArrange,
   right_arrow: rightArrow,
+  home_negative_bg: homeNegativeBg,
+  home_area_award_bg: homeAreaAwardBg,
+  home_bussniss_info: homeBussnissInfo,
+  home_board_drop_down: homeBoardDropDown,
+  home_board_pack_up: homeBoardPackUp,
+  home_board_index_red: homeBoardIndexRed,
+  home_board_index_yellow: homeBoardIndexYellow,
+  home_board_bsc: homeBoardBsc,
+  triangle_right_small: triangleRightSmall,
+  home_open: homeOpen,
   group_reward_blue: groupRewardBlue,
   group_reward_green: groupRewardGreen,
   group_reward_blue_star: groupRewardBlueStar,
@@ -58,7 +77,6 @@ export const analysisImages = {
   area_top2_bg_2022: areaTop2Bg2022,
   area_top3_bg_2022: areaTop3Bg2022,
   area_detail_arrow: areaDetailArrow,
-  home_bussniss_info: homeBussnissInfo,
   home_filter_selected: homeFilterSelected,
   home_fliter_normal: homeFliterNormal,
   filter_more_select: filterMoreSelect,

@@ -22,7 +22,7 @@ import { CommunityCategoryList, CommunityCategoryListData } from '../models/comm
 import { DutyModel } from '../models/duty_model';
 import { HomeBoardModel } from '../models/home_board_model';
 import { IndexRanking } from '../models/index_ranking';
-import { TeamModel } from '../models/team_model';
+import { JobEmployees, TeamModel } from '../models/team_model';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -144,6 +144,15 @@ export const ANALYSIS_REPLIES = {
     path: '/propertyData/index',
     defaults: () => ({}),
     decode: objectReply<HomeBoardModel>(HomeBoardModel),
+  },
+  /** The staff ranking by post of a home board (beside the board's own request, without the indicator). */
+  professionRank: {
+    verb: 'post',
+    path: '/propertyCalculation/index/queryPerformanceRank',
+    defaults: () => ({}),
+    decode: listReply<JobEmployees>(JobEmployees),
+    needEncrypt: false,
+    loading: false,
   },
   /** One person's team for a month. */
   team: {

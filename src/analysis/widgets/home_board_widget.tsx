@@ -49,19 +49,15 @@ function BoardTitle({
   readonly showRightArrow: boolean;
   readonly titleSize: number;
 }) {
-  const { w, sp } = useDesignScale();
   return (
     <div data-testid="board-title" style={{ display: 'flex', alignItems: 'center' }}>
       {showLeftIcon ? (
         <>
-          <div
-            data-testid="board-title-bar"
-            style={{ width: w(3), height: w(16), background: Colors.blue, flex: 'none' }}
-          />
-          <div style={{ width: w(8), flex: 'none' }} />
+          <div data-testid="board-title-bar" style={{ width: 3, height: 16, background: Colors.blue, flex: 'none' }} />
+          <div style={{ width: 8, flex: 'none' }} />
         </>
       ) : null}
-      <span style={{ flex: '1 1 0', minWidth: 0, fontWeight: 700, color: '#333333', fontSize: sp(titleSize) }}>
+      <span style={{ flex: '1 1 0', minWidth: 0, fontWeight: 700, color: '#333333', fontSize: titleSize }}>
         {title}
       </span>
       {rightLabel === null || rightLabel === '' ? null : (
@@ -69,12 +65,15 @@ function BoardTitle({
           <QovText.light text={rightLabel} textColor={colorFromArgb(rightLabelColor)} />
         </span>
       )}
-      {showRightArrow ? <AssetImage name="arrow_right_gray" width={w(14)} height={w(14)} /> : null}
+      {showRightArrow ? <AssetImage name="arrow_right_gray" width={14} height={14} /> : null}
     </div>
   );
 }
 
-/** A card title: the blue bar, the bold title, a light right label and the grey arrow as asked. No taps. */
+/**
+ * A card title: the blue bar, the bold title, a light right label and the grey arrow as asked. No taps. Sizes
+ * are logical pixels; a caller whose title size is in design pixels scales it itself.
+ */
 export function getBoardTitle(
   title: string,
   {
@@ -152,7 +151,6 @@ function IndexTitle({
   readonly onScoreTap?: ((icon: string) => void) | null;
   readonly rightIcon?: string | null;
 }) {
-  const { w, sp } = useDesignScale();
   return (
     <div
       data-testid="index-title"
@@ -166,11 +164,11 @@ function IndexTitle({
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontWeight: 700, fontSize: sp(14), color: '#333333' }}>{text}</span>
+      <span style={{ fontWeight: 700, fontSize: 14, color: '#333333' }}>{text}</span>
       {TextUtils.isNotEmpty(rightIcon) && isAnalysisImageName(rightIcon) ? (
         <>
-          <div style={{ width: w(4), flex: 'none' }} />
-          <AnalysisImage name={rightIcon} width={w(14)} height={w(14)} />
+          <div style={{ width: 4, flex: 'none' }} />
+          <AnalysisImage name={rightIcon} width={14} height={14} />
         </>
       ) : null}
     </div>
@@ -211,9 +209,8 @@ export function getProfessionTitle(width: number, scoreIcon: string, onScoreTap:
 }
 
 function IndexItemText({ text, flex }: { readonly text: string; readonly flex: number }) {
-  const { sp } = useDesignScale();
   return (
-    <div style={{ flex: `${flex} ${flex} 0`, minWidth: 0, textAlign: 'center', fontSize: sp(14), color: '#333333' }}>
+    <div style={{ flex: `${flex} ${flex} 0`, minWidth: 0, textAlign: 'center', fontSize: 14, color: '#333333' }}>
       {text}
     </div>
   );

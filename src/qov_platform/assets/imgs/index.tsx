@@ -26,6 +26,7 @@ import errorCommon from './error_common.svg';
 import formClose from './form_close.svg';
 import formMore from './form_more.svg';
 import formOpen from './form_open.svg';
+import homeFloatingTop from './home_floating_top.svg';
 import houseListUnselUpIcon from './house_list_unsel_up_icon.svg';
 import iconEdit from './icon_edit.svg';
 import iconIndicatorShadowBg from './icon_indicator_shadow_bg.svg';
@@ -88,6 +89,7 @@ export const platformImages = {
   empty_coming_soon: emptyComingSoon,
   empty_in_calculation: emptyInCalculation,
   error_common: errorCommon,
+  home_floating_top: homeFloatingTop,
   form_close: formClose,
   form_more: formMore,
   form_open: formOpen,
