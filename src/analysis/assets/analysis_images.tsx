@@ -13,7 +13,9 @@ import bscHeaderTag from './imgs/bsc2021/bsc_header_tag.svg';
 import filterMoreNormal from './imgs/home/filter_more_normal.svg';
 import filterMoreSelect from './imgs/home/filter_more_select.svg';
 import homeBoardHeaderBg from './imgs/home/home_board_header_bg.svg';
+import homeClose from './imgs/home/home_close.svg';
 import homeDownArrange from './imgs/home/home_down_arrange.svg';
+import homeFilterPartSelected from './imgs/home/home_filter_part_selected.svg';
 import homeFilterSelected from './imgs/home/home_filter_selected.svg';
 import homeFliterNormal from './imgs/home/home_fliter_normal.svg';
 import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
@@ -37,6 +39,8 @@ export const analysisImages = {
   home_fliter_normal: homeFliterNormal,
   filter_more_select: filterMoreSelect,
   filter_more_normal: filterMoreNormal,
+  home_filter_part_selected: homeFilterPartSelected,
+  home_close: homeClose,
 } as const;
 
 export type AnalysisImageName = keyof typeof analysisImages;
