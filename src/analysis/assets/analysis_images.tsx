@@ -13,14 +13,24 @@ import bscHeaderTag from './imgs/bsc2021/bsc_header_tag.svg';
 import filterMoreNormal from './imgs/home/filter_more_normal.svg';
 import filterMoreSelect from './imgs/home/filter_more_select.svg';
 import homeBoardHeaderBg from './imgs/home/home_board_header_bg.svg';
+import homeBoardPackUp from './imgs/home/home_board_pack_up.svg';
+import homeBussnissInfo from './imgs/home/home_bussniss_info.svg';
 import homeClose from './imgs/home/home_close.svg';
 import homeDownArrange from './imgs/home/home_down_arrange.svg';
 import homeFilterPartSelected from './imgs/home/home_filter_part_selected.svg';
 import homeFilterSelected from './imgs/home/home_filter_selected.svg';
 import homeFliterNormal from './imgs/home/home_fliter_normal.svg';
 import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
+import homePhoneHorizontal from './imgs/home/home_phone_horizontal.svg';
 import homeUpArrange from './imgs/home/home_up_arrange.svg';
+import teamBoardAssessmentIndex from './imgs/home/team_board_assessment_index.svg';
+import teamBoardHeader from './imgs/home/team_board_header.svg';
+import teamBoardVerticalLine from './imgs/home/team_board_vertical_line.svg';
+import teamNotInRule from './imgs/home/team_not_in_rule.svg';
+import teamNotInRuleJop from './imgs/home/team_not_in_rule_jop.svg';
+import triangleRightSmall from './imgs/home/triangle_right_small.svg';
 import rightArrow from './imgs/right_arrow.svg';
+import titleClose from './imgs/title_close.svg';
 
 export const analysisImages = {
   area_gold: areaGold,
@@ -41,6 +51,16 @@ export const analysisImages = {
   filter_more_normal: filterMoreNormal,
   home_filter_part_selected: homeFilterPartSelected,
   home_close: homeClose,
+  triangle_right_small: triangleRightSmall,
+  home_board_pack_up: homeBoardPackUp,
+  team_not_in_rule: teamNotInRule,
+  team_board_header: teamBoardHeader,
+  team_not_in_rule_jop: teamNotInRuleJop,
+  team_board_assessment_index: teamBoardAssessmentIndex,
+  home_bussniss_info: homeBussnissInfo,
+  team_board_vertical_line: teamBoardVerticalLine,
+  home_phone_horizontal: homePhoneHorizontal,
+  title_close: titleClose,
 } as const;
 
 export type AnalysisImageName = keyof typeof analysisImages;

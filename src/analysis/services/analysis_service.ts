@@ -10,6 +10,7 @@ import {
   Loading,
   NetUtils,
   ObjectReader,
+  Pagination,
   reportFailure,
   TarnvelDateUtils,
 } from '../../tarnvel_vellum_base';
@@ -20,7 +21,8 @@ import { BasicRewardIndex, BscGroupRankModel2021 } from '../models/bsc_group_ran
 import { DutyModel } from '../models/duty_model';
 import { HomeBoardModel } from '../models/home_board_model';
 import { IndexRanking } from '../models/index_ranking';
-import { TeamModel } from '../models/team_model';
+import { ProfessionQueryModel } from '../models/profession_query_model';
+import { Employee, TeamModel } from '../models/team_model';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -121,6 +123,23 @@ export const ANALYSIS_REPLIES = {
     path: '/propertyCalculation/team',
     defaults: () => ({}),
     decode: objectReply<TeamModel>(TeamModel),
+    needEncrypt: false,
+  },
+  /** One page of a manager's front-line staff. */
+  frontLineStaff: {
+    verb: 'post',
+    path: '/propertyCalculation/team/employee/pageFrontLine',
+    defaults: () => ({}),
+    decode: (text: string) => Pagination.parse<Employee>(text, (r) => Employee.fromJson<Employee>(r)),
+    needEncrypt: false,
+  },
+  /** One page of the staff ranked by their post score. */
+  personRank: {
+    verb: 'post',
+    path: '/propertyCalculation/index/queryPersonRank',
+    defaults: () => ({}),
+    decode: objectReply<ProfessionQueryModel>(ProfessionQueryModel),
+    needEncrypt: false,
   },
   /** The duties of a month with their posts, for the job filter (asked quietly: no loading indicator). */
   duties: {
