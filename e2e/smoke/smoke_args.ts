@@ -3,6 +3,19 @@
  * page needs an id its fixtures answer for). Routes not listed open with no arguments.
  */
 export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
+  // The scorecard rankings on months their fixtures answer with every tab.
+  'morrowfield://vellum/analysis/bsc/groupIndexRanking2022': { time: '2022-03' },
+  'morrowfield://vellum/analysis/bsc/districtIndexRanking2022': {
+    time: '2022-03',
+    deptType: 'REGION',
+    deptCode: 'R01',
+  },
+  'morrowfield://vellum/analysis/bsc/groupIndexRanking2021': { time: '2021-12' },
+  'morrowfield://vellum/analysis/bsc/districtIndexRanking2021': {
+    time: '2021-12',
+    deptType: 'REGION',
+    deptCode: 'R01',
+  },
   // A picture the stand-in serves, so the preview shows one.
   'morrowfield://vellum/platform/previewImage': { listImages: ['/host/samples/poster.png'], currentIndex: 0 },
   // A plan order received by the fixtures' user, with items and both button flags.

@@ -186,7 +186,12 @@ export const RANKING_FAMILIES = {
   group2020: { tab: 'group2020', queue: 'group', close: 'closePreviousGroupPage' },
   district2020: { tab: 'district2020', queue: 'district', close: 'closePreviousDistrictPage' },
   group2021: { tab: 'group2021', queue: 'group', close: 'closePreviousGroupPage' },
-  district2021: { tab: 'district2021', queue: 'district', close: 'closePreviousDistrictPage' },
+  district2021: {
+    tab: 'district2021',
+    queue: 'district',
+    close: 'closePreviousDistrictPage',
+    closeFromAreaBoard: 'closeAreaBoardDistrictPage',
+  },
   group2022: { tab: 'group2022', queue: 'group', close: 'closePreviousGroupPage' },
   district2022: {
     tab: 'district2022',

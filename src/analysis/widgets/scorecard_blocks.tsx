@@ -4,7 +4,7 @@
  * centre ball and the value blocks. The texts are plain texts at fixed sizes: the WebView has no system text
  * scale to keep them from.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
 import { colorFromHex, ExpandablePanel, ExpandableThemeData } from '../../qov_platform';
 import { AnalysisImage, coverOf } from '../assets/analysis_images';
 import { centerBallGap, rankBadgeForm } from './scorecard_values';
@@ -75,6 +75,9 @@ export interface TopLine {
   readonly nameLines?: number;
 }
 
+/** The row height of a ranked list of fixed row height: its rows stretch to it (none: each row's own height). */
+export const RankingRowHeight = createContext<number | undefined>(undefined);
+
 /**
  * One ranked row: the top line and the details on the left, the 8 × 8 arrow cell at the right end (empty for a
  * leaf, so every row's texts line up). Rows take no taps: the pages wrap them in their own.
@@ -102,7 +105,7 @@ export function ScorecardRow({
       data-testid="scorecard-row"
       data-leaf={isLeaf}
       style={{
-        height,
+        height: useContext(RankingRowHeight) ?? height,
         boxSizing: 'border-box',
         margin: `0 ${sideMargin}px`,
         paddingTop: topInset,

@@ -8,7 +8,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { QovSizedBox } from '../../qov_platform';
 import { Colors, DESIGN_750, DesignSizeProvider, TarnVelRouter } from '../../tarnvel_vellum_base';
 import type { BscKpiDepts } from '../models/bsc_group_rank_model_2021';
-import { bscFeeRateData2021 } from '../res/bsc_data';
+import { bscFeeRateData2021, bscMemberIndicatorsAchieved, distrctMemberIndicatorsAchieved } from '../res/bsc_data';
 import { BscPageManager } from '../services/bsc_page_manager';
 import { buildSubTab } from './common_widget';
 import {
@@ -20,7 +20,7 @@ import {
   buildNewTip,
   headerDesc2021,
 } from './common_widget_2021';
-import { buildHeaderLeft2022 } from './common_widget_2022';
+import { buildHeaderIcon2022, buildHeaderLeft2022 } from './common_widget_2022';
 import { HeaderCard } from './scorecard_blocks';
 import { fixed, getItemUnit } from './scorecard_values';
 
@@ -62,6 +62,8 @@ interface Engine {
   readonly caption: string;
   readonly cardHeight: number;
   readonly blocks: (texts: HeaderTexts) => ReactNode;
+  /** The centre of the card for the chosen tab; the rate ball with "%" and the caption when not given. */
+  readonly ball?: (texts: HeaderTexts, tab: number) => ReactNode;
   /** A tap that this returns true for is handled there: the header changes nothing and tells nothing. */
   readonly interceptTap?: (index: number) => boolean;
   readonly testId: string;
@@ -120,7 +122,7 @@ function TabbedHeader(props: Engine) {
                 </button>
               ))}
             </div>
-            {buildHeaderIcon2021(props.texts.center, props.caption, false, true)}
+            {props.ball?.(props.texts, current) ?? buildHeaderIcon2021(props.texts.center, props.caption, false, true)}
           </div>
           <div style={{ marginTop: 8 }}>{props.blocks(props.texts)}</div>
         </HeaderCard>
@@ -285,6 +287,49 @@ export function BscChargeFeeRateNewHeader2021(props: {
           )),
         )
       }
+    />
+  );
+}
+
+/** The caption under the member ball by tab: the region page names the 2022 counts. */
+const MEMBER_TIPS = {
+  region: ['22年会员数增量', '22年花岚贝会员数', '成交额占比'],
+  group: ['会员增速', '花岚贝倍数', '成交额占比'],
+} as const;
+
+/**
+ * 2022 member indicators: three tabs (member increase, loyalty-point members, turnover share), each the entry
+ * of its position; the ball shows the entry's rate with one decimal ("--" without one), in "万" for the two
+ * counts of the region page and "%" otherwise. No value blocks.
+ */
+export function BscChargeFeeRateNewHeader2022(props: {
+  readonly onTabChanged: (index: number) => void;
+  readonly tabIndex: number;
+  readonly kpiDept?: BscKpiDepts | null;
+  readonly headerTitle: string;
+  readonly indexDesc?: string | null;
+  readonly rankTitle?: string | null;
+  readonly isRegionPage: boolean;
+}) {
+  const dept = props.kpiDept?.currentDeptBsc;
+  const center = dept === undefined || dept.value === 'null' ? '' : fixed(dept.value, 1);
+  const tips = props.isRegionPage ? MEMBER_TIPS.region : MEMBER_TIPS.group;
+  return (
+    <TabbedHeader
+      {...props}
+      testId="tabbed-header"
+      tabTitles={props.isRegionPage ? distrctMemberIndicatorsAchieved : bscMemberIndicatorsAchieved}
+      texts={{ ...NO_TEXTS, center }}
+      caption=""
+      cardHeight={190}
+      ball={(texts, tab) =>
+        buildHeaderIcon2022(
+          texts.center === '' ? '--' : texts.center,
+          tips[tab as 0 | 1 | 2] ?? '',
+          props.isRegionPage && tab < 2 ? '万' : '%',
+        )
+      }
+      blocks={() => null}
     />
   );
 }

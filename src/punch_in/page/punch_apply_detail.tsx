@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { BaseForm, FormBase, Layout, NoDataWidget, SubmitGuard } from '../../qov_platform';
-import { Colors, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, useClosePage } from '../../tarnvel_vellum_base';
 import type { OperateStatus, PunchDetail } from '../model/punchdetail';
 import { PunchService } from '../service/punchservice';
 import { buildUploadRow } from './punchcommonview';
@@ -47,6 +47,7 @@ export interface PunchApplyDetailProps {
 export function PunchApplyDetail({ id, pageType }: PunchApplyDetailProps) {
   const [detail, setDetail] = useState<PunchDetail | undefined>(undefined);
   const [guard] = useState(() => new SubmitGuard());
+  const close = useClosePage();
   const live = useRef(true);
 
   useEffect(() => {
@@ -63,15 +64,12 @@ export function PunchApplyDetail({ id, pageType }: PunchApplyDetailProps) {
     void guard.run(async () => {
       if (!(await PunchService.detailOps(pageType, entry.key, id))) return;
       guard.hold();
-      setTimeout(() => TarnVelRouter.of().pop(), 200);
+      setTimeout(() => close(), 200);
     });
 
   const ops = detail?.operateStatus ?? [];
   return (
-    <Layout
-      header={<span>{pageType === '2' ? '请假申请详情' : '补卡申请详情'}</span>}
-      back={() => TarnVelRouter.of().pop()}
-    >
+    <Layout header={<span>{pageType === '2' ? '请假申请详情' : '补卡申请详情'}</span>} back={() => close()}>
       {detail === undefined ? (
         <NoDataWidget nodataText="暂无数据" />
       ) : (

@@ -17,7 +17,14 @@ import {
   showCommonDialog,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, NavigationBar, type OverlayNavigator, TarnVelRouter, useNavigator } from '../../tarnvel_vellum_base';
+import {
+  L,
+  NavigationBar,
+  type OverlayNavigator,
+  TarnVelRouter,
+  useClosePage,
+  useNavigator,
+} from '../../tarnvel_vellum_base';
 
 /** What a form page's logic class offers the frame. */
 export interface PunchFormLogic {
@@ -25,7 +32,13 @@ export interface PunchFormLogic {
   processHandleClick(pageKey: DynamicPageKey, navigator: OverlayNavigator, form: BaseFormState, key: string): void;
   /** Starts the name and the dictionaries, 200 ms after the layout is on screen. */
   onLayoutShown(pageKey: DynamicPageKey): void;
-  commitData(pageKey: DynamicPageKey, navigator: OverlayNavigator, values: Record<string, unknown>): void;
+  /** Sends the form; `close` closes this form's page with its result once the send has gone through. */
+  commitData(
+    pageKey: DynamicPageKey,
+    navigator: OverlayNavigator,
+    values: Record<string, unknown>,
+    close: (result?: unknown) => void,
+  ): void;
 }
 
 export interface PunchFormPageProps {
@@ -53,6 +66,7 @@ export function clickBackDialog(navigator: OverlayNavigator, form: BaseFormState
 export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageProps) {
   const pageKey = useDynamicPageKey(pageType);
   const navigator = useNavigator();
+  const close = useClosePage();
   const form = useRef<BaseFormState>(null);
   const [views, setViews] = useState<ReactElement[] | null>(null);
 
@@ -96,7 +110,7 @@ export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageP
           testId="punch-submit"
           label="提 交"
           safeAreaBottom
-          onTap={() => logic.commitData(pageKey, navigator, form.current?.getFieldsValue() ?? {})}
+          onTap={() => logic.commitData(pageKey, navigator, form.current?.getFieldsValue() ?? {}, close)}
         />
       </BaseForm>
     </div>

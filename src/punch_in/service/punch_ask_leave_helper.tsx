@@ -151,7 +151,12 @@ export class PunchAskLeaveHelper {
     return body;
   }
 
-  commitData(_pageKey: DynamicPageKey, _navigator: OverlayNavigator, values: Record<string, unknown>): void {
+  commitData(
+    _pageKey: DynamicPageKey,
+    _navigator: OverlayNavigator,
+    values: Record<string, unknown>,
+    close: (result?: unknown) => void,
+  ): void {
     const guard = this.guard;
     if (guard.isRunning) return;
     const body = this.buildBody(values);
@@ -159,6 +164,6 @@ export class PunchAskLeaveHelper {
       Toast.show(body);
       return;
     }
-    void sendApplication(guard, PUNCH_PATHS.leaveApply, body);
+    void sendApplication(guard, PUNCH_PATHS.leaveApply, body, close);
   }
 }

@@ -8,7 +8,7 @@ import {
   type ShowImageModal,
   type SubmitGuard,
 } from '../../qov_platform';
-import { L, Loading, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { L, Loading, Toast } from '../../tarnvel_vellum_base';
 import { PunchService, toastFailure, type UserDept } from './punchservice';
 
 export const UPLOADING = '图片正在上传中，请稍等';
@@ -61,10 +61,16 @@ export function attachsOf(value: unknown): ReturnType<typeof processImages> | 'u
 }
 
 /**
- * Sends an application once: "提交成功", then 200 ms later the page closes with {isFinished: 200}. The guard
- * stays held from the request until the page has closed; a failure releases it and keeps the values.
+ * Sends an application once: "提交成功", then 200 ms later the form's own page closes with {isFinished: 200}
+ * (`close`, so a page pushed over it meanwhile stays). The guard stays held from the request until the page
+ * has closed; a failure releases it and keeps the values.
  */
-export async function sendApplication(guard: SubmitGuard, path: string, body: Record<string, unknown>): Promise<void> {
+export async function sendApplication(
+  guard: SubmitGuard,
+  path: string,
+  body: Record<string, unknown>,
+  close: (result?: unknown) => void,
+): Promise<void> {
   await guard.run(async () => {
     Loading.show();
     try {
@@ -72,7 +78,7 @@ export async function sendApplication(guard: SubmitGuard, path: string, body: Re
       guard.hold();
       Loading.hide();
       Toast.show('提交成功');
-      setTimeout(() => TarnVelRouter.of().pop({ isFinished: 200 }), 200);
+      setTimeout(() => close({ isFinished: 200 }), 200);
     } catch (error) {
       Loading.hide();
       toastFailure('punch application', error);

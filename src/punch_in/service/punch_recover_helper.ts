@@ -50,7 +50,12 @@ export class PunchRecoverHelper {
     return body;
   }
 
-  commitData(_pageKey: DynamicPageKey, navigator: OverlayNavigator, values: Record<string, unknown>): void {
+  commitData(
+    _pageKey: DynamicPageKey,
+    navigator: OverlayNavigator,
+    values: Record<string, unknown>,
+    close: (result?: unknown) => void,
+  ): void {
     const guard = this.guard;
     if (guard.isRunning) return;
     const body = this.buildBody(values);
@@ -63,7 +68,7 @@ export class PunchRecoverHelper {
       content: '确定提交申请？',
       bottomLeft: '取消',
       bottomRight: '确定',
-      clickRight: () => void sendApplication(guard, PUNCH_PATHS.reissueApply, body),
+      clickRight: () => void sendApplication(guard, PUNCH_PATHS.reissueApply, body, close),
     });
   }
 }

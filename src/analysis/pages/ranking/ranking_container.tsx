@@ -1,0 +1,276 @@
+/**
+ * The ranking container: one page engine for every scorecard-style ranking. A page is a configuration (tab
+ * table, request body by level, where the level is read, reload rule, close, delays, tracking, title bars and
+ * its tab pages); the engine loads one answer, files its records into the tabs by `key` and keeps them there
+ * (a record stays in its tab when a later answer lacks its key), and on a settled tab change of a page below
+ * its family's top level reloads at the top and closes the family's older pages.
+ *
+ * Only the newest load's answer is applied, and nothing at all once the page has closed (the apply delay and
+ * the one-second close included). A failed or unreadable answer leaves the page as it was.
+ */
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { SmartStatisticUtils } from '../../../qov_platform';
+import {
+  Colors,
+  L,
+  pageStack,
+  TabController,
+  TabPageView,
+  TabStrip,
+  UnderlineTabIndicator,
+  usePage,
+  usePageVisibility,
+} from '../../../tarnvel_vellum_base';
+import type { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
+import { type IndicatorTab, slotTabs } from '../../res/bsc_data';
+import { useAnalysisWaterPhone } from '../../res/water_phone';
+import { AnalysisService } from '../../services/analysis_service';
+import { BscPageManager, RANKING_FAMILIES, type RankingFamilyName } from '../../services/bsc_page_manager';
+import { buildBSCAppBar, buildBSCBodyAppBar } from '../../widgets/common_widget';
+import { currentDept } from '../../widgets/scorecard_values';
+
+/** The route arguments every ranking page reads (each page's reader gives the ones it has). */
+export interface RankingArgs {
+  readonly deptType?: string | undefined;
+  readonly deptCode?: string | undefined;
+  readonly time?: string | undefined;
+  readonly currentTabIndex?: number | undefined;
+  readonly businessType?: string | undefined;
+  readonly isJumpedAreaBoard?: number | undefined;
+}
+
+/** What a body builder is given for one load. */
+export interface RankingLoad<A extends RankingArgs> {
+  readonly args: A;
+  /** The family's top level on a reload after a tab change; absent on the first load. */
+  readonly level: string | undefined;
+  /** Whether the page still has to close its family's older pages after its first answer. */
+  readonly closing: boolean;
+  /** The page's business type: the route's, until a close that clears it. */
+  readonly businessType: string;
+  readonly stack: BscPageManager;
+}
+
+/** What a tab page is built from, on every build of the container. */
+export interface RankingTab<A extends RankingArgs> {
+  readonly args: A;
+  readonly index: number;
+  /** The record filed in this tab; absent until an answer held its key. */
+  readonly record: BscGroupRankModel2021 | undefined;
+  /** The page's business type (see `RankingLoad.businessType`). */
+  readonly businessType: string;
+}
+
+export interface RankingPageConfig<A extends RankingArgs> {
+  /** The family in the page stack: the remembered tab it stores, the queue it joins and how it closes. */
+  readonly family: RankingFamilyName;
+  /** The tabs in order: each title and the record `key` filed into it. */
+  readonly tabs: readonly IndicatorTab[];
+  /** The reply asked for (path and decoder of `AnalysisService`). */
+  readonly reply: 'bscDeptGroup' | 'bscDeptRegion' | 'bscDeptBusiness';
+  /**
+   * The family's top level ("GROUP", "REGION"). A settled tab change on a page at another level (or before the
+   * first answer) reloads at this level and closes the older pages; at this level it does so only while the
+   * page's business type is not empty.
+   */
+  readonly topLevel: string;
+  /** The request body of a load, in the key order it is sent. */
+  readonly body: (load: RankingLoad<A>) => Record<string, unknown>;
+  /**
+   * Where the level of an answer is read: the department of the answer's first record, or of the record filed
+   * in a tab (after filing). An answer that does not tell it keeps the level before.
+   */
+  readonly levelFrom: 'firstRecord' | { readonly tab: number };
+  /** Milliseconds between an answer and its state update; 0 applies it at once. */
+  readonly applyDelay: number;
+  /** Whether the page, one second after its first applied answer, closes its family's older pages. */
+  readonly closeAfterAnswer?: (args: A) => boolean;
+  /** Whether closing also clears the page's business type (later tab changes at the top then only store the tab). */
+  readonly closeClearsBusinessType: boolean;
+  /** Whether the page was reached from the area board: its close is then the family's area-board close. */
+  readonly fromAreaBoard?: (args: A) => boolean;
+  /** The usage-tracking page name of its show and hide; none tracks nothing. */
+  readonly trackingName?: string;
+  /** The bars above the tabs; the scorecard title bars "BSC指标排名" when none is given. */
+  readonly bars?: () => ReactNode;
+  /** The page of tab `index`. All tab pages stay mounted, so each keeps its sub-tab and scroll offset. */
+  readonly tabPage: (tab: RankingTab<A>) => ReactNode;
+}
+
+/** The tab a page opens on: the argument when it is a tab of the page, else the first. */
+export function startTab(index: number | undefined, count: number): number {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < count ? index : 0;
+}
+
+/** The slots after an answer: each record in the tab of its key; a tab whose key the answer lacks keeps its record. */
+export function fileRecords(
+  tabs: readonly IndicatorTab[],
+  slots: readonly (BscGroupRankModel2021 | undefined)[],
+  records: readonly BscGroupRankModel2021[],
+): (BscGroupRankModel2021 | undefined)[] {
+  const filed = slotTabs(tabs, records);
+  return tabs.map((_, i) => filed[i] ?? slots[i]);
+}
+
+const CLOSE_DELAY_MS = 1000;
+
+export function RankingContainer<A extends RankingArgs>({
+  config,
+  args,
+  stack = BscPageManager.instance,
+}: {
+  readonly config: RankingPageConfig<A>;
+  readonly args: A;
+  readonly stack?: BscPageManager;
+}) {
+  const page = usePage();
+  const [controller] = useState(
+    () => new TabController(config.tabs.length, startTab(args.currentTabIndex, config.tabs.length)),
+  );
+  const [slots, setSlots] = useState<readonly (BscGroupRankModel2021 | undefined)[]>(() =>
+    config.tabs.map(() => undefined),
+  );
+  const [businessType, setBusinessType] = useState(args.businessType ?? '');
+  // What the loads and the tab listener read and write between builds.
+  const own = useRef({
+    level: '',
+    closing: config.closeAfterAnswer?.(args) === true,
+    businessType: args.businessType ?? '',
+    slots: slots as readonly (BscGroupRankModel2021 | undefined)[],
+    loads: 0,
+    open: true,
+    timers: new Set<ReturnType<typeof setTimeout>>(),
+  });
+  useAnalysisWaterPhone();
+  usePageTracking(config.trackingName);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the page starts once, with the arguments it opened with
+  useEffect(() => {
+    const state = own.current;
+    state.open = true;
+    const family = RANKING_FAMILIES[config.family];
+    const later = (ms: number, work: () => void) => {
+      const timer = setTimeout(() => {
+        state.timers.delete(timer);
+        if (state.open) work();
+      }, ms);
+      state.timers.add(timer);
+    };
+    const closeOlder = () => {
+      stack.closeEarlier(config.family, config.fromAreaBoard?.(args) === true);
+      if (config.closeClearsBusinessType) {
+        state.businessType = '';
+        setBusinessType('');
+      }
+    };
+    const apply = (records: readonly BscGroupRankModel2021[]) => {
+      const filed = fileRecords(config.tabs, state.slots, records);
+      const source = config.levelFrom === 'firstRecord' ? records[0] : filed[config.levelFrom.tab];
+      const level = currentDept(source)?.deptType;
+      if (level !== undefined) state.level = level;
+      state.slots = filed;
+      setSlots(filed);
+      if (state.closing) {
+        later(CLOSE_DELAY_MS, () => {
+          if (!state.closing) return;
+          state.closing = false;
+          closeOlder();
+        });
+      }
+    };
+    const load = (level?: string) => {
+      const mine = ++state.loads;
+      const body = config.body({ args, level, closing: state.closing, businessType: state.businessType, stack });
+      void AnalysisService.request(config.reply, body).then((result) => {
+        if (!state.open || mine !== state.loads || !result.ok) return;
+        L.i(`vellum get result success >>> ${result.value.length}`);
+        const records = result.value;
+        if (config.applyDelay <= 0) apply(records);
+        else later(config.applyDelay, () => mine === state.loads && apply(records));
+      });
+    };
+    const unsubscribe = controller.subscribe(() => {
+      if (controller.index !== controller.animationValue) return;
+      L.i(`currentLevel ${state.level}`);
+      if (state.level !== config.topLevel || state.businessType !== '') {
+        load(config.topLevel);
+        closeOlder();
+      }
+      stack.setTab(family.tab, controller.index);
+    });
+    stack.setTab(family.tab, controller.index);
+    load();
+    stack.addToQueue(family.queue, page.uniqueId);
+    return () => {
+      state.open = false;
+      for (const timer of state.timers) clearTimeout(timer);
+      state.timers.clear();
+      unsubscribe();
+      controller.dispose();
+    };
+  }, []);
+
+  const pages = config.tabs.map((tab, index) => (
+    <Fragment key={tab.key}>{config.tabPage({ args, index, record: slots[index], businessType })}</Fragment>
+  ));
+  return (
+    <div
+      data-testid="ranking-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      {config.bars?.() ?? (
+        <>
+          {buildBSCAppBar()}
+          {buildBSCBodyAppBar()}
+        </>
+      )}
+      <RankingTabs tabs={config.tabs} controller={controller} />
+      <TabPageView controller={controller}>{pages}</TabPageView>
+    </div>
+  );
+}
+
+const LABEL = { fontSize: 16, whiteSpace: 'pre', lineHeight: 1.2 } as const;
+
+function RankingTabs({
+  tabs,
+  controller,
+}: {
+  readonly tabs: readonly IndicatorTab[];
+  readonly controller: TabController;
+}) {
+  return (
+    <>
+      <div style={{ background: '#FFFFFF', flex: 'none' }}>
+        <TabStrip
+          testId="ranking-tabs"
+          tabs={tabs.map((tab) => tab.title)}
+          controller={controller}
+          height={44}
+          labelPadding={{ left: 10, right: 10 }}
+          indicatorSize="label"
+          labelStyle={{ ...LABEL, color: '#333333' }}
+          unselectedLabelStyle={{ ...LABEL, color: '#666666' }}
+          indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
+        />
+      </div>
+      <div style={{ height: 0.5, background: '#E1E1E1', flex: 'none' }} />
+    </>
+  );
+}
+
+/**
+ * Page tracking under a name: started when the page shows, ended when it is covered or closed. The layer shows
+ * a page before its content mounts, so the first show is taken from the stack itself.
+ */
+function usePageTracking(name: string | undefined): void {
+  const page = usePage();
+  useEffect(() => {
+    if (name !== undefined && pageStack.top() === page) SmartStatisticUtils.startTrack(name);
+  }, [name, page]);
+  usePageVisibility((visible) => {
+    if (name === undefined) return;
+    if (visible) SmartStatisticUtils.startTrack(name);
+    else void SmartStatisticUtils.endTrack(name);
+  });
+}
