@@ -10,6 +10,7 @@ import {
   DesignSizeProvider,
   ExpansionTitle,
   FixAutoLines,
+  rowKeys,
   TrailingAlign,
   useNavigator,
   useScreenSize,
@@ -72,6 +73,7 @@ function ScoreBox({ job }: { readonly job: JobScores }) {
 function Indicators({ job }: { readonly job: JobScores }) {
   const { w } = useDesign750();
   const kpis = job.cobwebKpis ?? [];
+  const ringKeys = rowKeys(kpis, (kpi) => `${kpi.key}:${kpi.name}`);
   if (kpis.length === 0) return null;
   if (kpis.length >= 4) {
     return (
@@ -86,7 +88,7 @@ function Indicators({ job }: { readonly job: JobScores }) {
         const face = ringFace(kpi);
         return (
           <div
-            key={`${kpi.key ?? kpi.name ?? ''}-${i}`}
+            key={ringKeys[i]}
             data-testid={`post-ring-${i}`}
             style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
           >
@@ -118,6 +120,7 @@ function ExplainSheet({ job, close }: { readonly job: JobScores; readonly close:
     </div>
   );
   const spaces = job.deptList ?? [];
+  const spaceKeys = rowKeys(spaces, (space) => `${space.deptCode}:${space.deptName}`);
   return (
     <div
       data-testid="post-explain-sheet"
@@ -129,7 +132,9 @@ function ExplainSheet({ job, close }: { readonly job: JobScores; readonly close:
         borderRadius: '8px 8px 0 0',
       }}
     >
-      <div style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <span style={{ fontWeight: 700, fontSize: 16, color: '#333333' }}>说明</span>
         <button
           type="button"
@@ -148,7 +153,7 @@ function ExplainSheet({ job, close }: { readonly job: JobScores; readonly close:
               SPACE_LABEL,
               spaces.map((space, i) => (
                 <div
-                  key={`${space.deptCode ?? ''}-${i}`}
+                  key={spaceKeys[i]}
                   style={{ padding: '10px 12px', fontSize: 14, background: i % 2 === 0 ? '#F9F9F9' : '#FFFFFF' }}
                 >
                   {space.deptName ?? ''}
@@ -173,6 +178,7 @@ export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly Job
   const navigator = useNavigator();
   const { w } = useDesign750();
   if (jobScores === undefined || jobScores.length === 0) return <div />;
+  const postKeys = rowKeys(jobScores, (job) => `${job.jobId}:${job.crossPos}`);
   return (
     <div data-testid="post-index-board" style={{ background: '#FFFFFF' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '15px 15px 5px' }}>
@@ -180,7 +186,7 @@ export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly Job
         <span style={{ fontWeight: 700, fontSize: 16, color: '#333333' }}>职务考核指标</span>
       </div>
       {jobScores.map((job, i) => (
-        <div key={`${job.jobId ?? ''}-${i}`} data-testid={`post-entry-${i}`}>
+        <div key={postKeys[i]} data-testid={`post-entry-${i}`}>
           <ExpansionTitle
             testId={`post-expansion-${i}`}
             initiallyExpanded={i === 0}

@@ -10,7 +10,10 @@ describe('post index rings', () => {
   it.each([
     [
       'a percent and one other figure',
-      [{ key: 'PERCENT', value: '92.5' }, { key: 'TARGET', value: '12', unit: '万' }],
+      [
+        { key: 'PERCENT', value: '92.5' },
+        { key: 'TARGET', value: '12', unit: '万' },
+      ],
       { value: 92.5, text: '92.5', type: 'PERCENT', caption: '12万' },
     ],
     [
@@ -20,12 +23,18 @@ describe('post index rings', () => {
     ],
     [
       'no counting figure',
-      [{ key: 'PERCENT', value: 'null' }, { key: 'NUMBER', value: '' }],
+      [
+        { key: 'PERCENT', value: 'null' },
+        { key: 'NUMBER', value: '' },
+      ],
       { value: undefined, text: undefined, type: '', caption: '' },
     ],
     [
       'the later counting figure wins',
-      [{ key: 'NUMBER', value: '5' }, { key: 'PERCENT', value: '40' }],
+      [
+        { key: 'NUMBER', value: '5' },
+        { key: 'PERCENT', value: '40' },
+      ],
       { value: 40, text: '40', type: 'PERCENT', caption: '' },
     ],
   ])('%s', (_, figures, face) => {

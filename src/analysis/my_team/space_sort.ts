@@ -30,7 +30,12 @@ export function sortSpaces(
   const without = spaces.filter((s) => s[column] === undefined);
   withValue.sort((a, b) => (ascending ? a[column]! - b[column]! : b[column]! - a[column]!));
   return {
-    icons: { rank: 'home_normal_arrange', chargeRate: 'home_normal_arrange', satisfactionRate: 'home_normal_arrange', [column]: icon },
+    icons: {
+      rank: 'home_normal_arrange',
+      chargeRate: 'home_normal_arrange',
+      satisfactionRate: 'home_normal_arrange',
+      [column]: icon,
+    },
     spaces: [...withValue, ...without],
   };
 }

@@ -190,7 +190,10 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
                 />
               ),
             },
-            { dropDownHeight: w(800), dropDownWidget: <ScreenMoreWidget filterMap={params} onConfirm={filterChanged} /> },
+            {
+              dropDownHeight: w(800),
+              dropDownWidget: <ScreenMoreWidget filterMap={params} onConfirm={filterChanged} />,
+            },
           ]}
         />
       </div>

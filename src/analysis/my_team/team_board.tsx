@@ -137,14 +137,14 @@ export function TeamBoard(props: TeamBoardProps) {
   const loadRef = useRef(load);
   loadRef.current = load;
 
+  // The first load only; a month change loads from its confirm.
+  const firstMonth = useRef(month);
   useEffect(() => {
     mounted.current = true;
-    loadRef.current(month);
+    loadRef.current(firstMonth.current);
     return () => {
       mounted.current = false;
     };
-    // The first load only; a month change loads from its confirm.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: runs once at the start
   }, []);
 
   const body = () => {

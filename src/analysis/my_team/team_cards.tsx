@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { AssetImage, NoDataWidget, SmartStatisticUtils } from '../../qov_platform';
-import { ExpansionTitle, TarnVelRouter, TrailingAlign, rowKeys } from '../../tarnvel_vellum_base';
+import { ExpansionTitle, rowKeys, TarnVelRouter, TrailingAlign } from '../../tarnvel_vellum_base';
 import { analysisUrl } from '../analysis_route_args';
 import { AnalysisImage } from '../assets/analysis_images';
 import type { Employee, JobEmployees, Spaces, TeamModel } from '../models/team_model';
@@ -67,15 +67,20 @@ export function TeamWidget({
   );
 }
 
-export function MyTeam({ teamModel, requestBody }: { readonly teamModel: TeamModel; readonly requestBody: RequestBody }) {
+export function MyTeam({
+  teamModel,
+  requestBody,
+}: {
+  readonly teamModel: TeamModel;
+  readonly requestBody: RequestBody;
+}) {
   const { w, h } = useDesign750();
   // The members of each post in the order shown; a reversal replaces one post's list.
   const [groups, setGroups] = useState<{ source: TeamModel; lists: (readonly Employee[] | undefined)[] }>(() => ({
     source: teamModel,
     lists: (teamModel.jobEmployees ?? []).map((g) => g.employees),
   }));
-  const lists =
-    groups.source === teamModel ? groups.lists : (teamModel.jobEmployees ?? []).map((g) => g.employees);
+  const lists = groups.source === teamModel ? groups.lists : (teamModel.jobEmployees ?? []).map((g) => g.employees);
   const jobGroups: readonly JobEmployees[] = teamModel.jobEmployees ?? [];
   if (jobGroups.length === 0) return <div />;
 
@@ -159,7 +164,8 @@ export function ManageSpaceBoard({
   const { w, h } = useDesign750();
   const [state, setState] = useState(() => ({ source: spaces, icons: FIRST_SPACE_ICONS, rows: [...(spaces ?? [])] }));
   // A new answer shows its spaces in its own order, the icons as at the start.
-  const shown = state.source === spaces ? state : { source: spaces, icons: FIRST_SPACE_ICONS, rows: [...(spaces ?? [])] };
+  const shown =
+    state.source === spaces ? state : { source: spaces, icons: FIRST_SPACE_ICONS, rows: [...(spaces ?? [])] };
   if (shown.rows.length === 0) return <div />;
   const sort = (column: SpaceColumn) => {
     const next = sortSpaces(shown.icons, column, shown.rows);

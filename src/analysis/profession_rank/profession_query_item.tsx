@@ -15,9 +15,7 @@ export const getTitleString = (text: string | undefined) => (TextUtils.isNotEmpt
 const num = (n: number | undefined) => (n === undefined ? '-' : String(n));
 
 function Cell({ text }: { readonly text: string }) {
-  return (
-    <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 14, color: '#333333' }}>{text}</div>
-  );
+  return <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 14, color: '#333333' }}>{text}</div>;
 }
 
 export function ProfessionQueryItem({

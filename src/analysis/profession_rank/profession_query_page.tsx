@@ -217,7 +217,10 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
                 <SpaceFilterWidget onConfirm={onDataSelect} filterMap={params} deptItems={deptItems.current} />
               ),
             },
-            { dropDownHeight: w(600), dropDownWidget: <ScreenMoreWidget filterMap={params} onConfirm={onDataSelect} /> },
+            {
+              dropDownHeight: w(600),
+              dropDownWidget: <ScreenMoreWidget filterMap={params} onConfirm={onDataSelect} />,
+            },
           ]}
         />
       </div>

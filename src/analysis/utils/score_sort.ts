@@ -37,6 +37,9 @@ const ICONS: readonly SortIcon[] = ['home_normal_arrange', 'home_down_arrange', 
 
 /** The icon a page was handed by name or by its asset path; none for anything else. */
 export function sortIconOf(text: string | null | undefined): SortIcon | undefined {
-  const name = text?.split('/').pop()?.replace(/\.(png|svg)$/, '');
+  const name = text
+    ?.split('/')
+    .pop()
+    ?.replace(/\.(png|svg)$/, '');
   return ICONS.find((icon) => icon === name);
 }
