@@ -81,4 +81,14 @@ describe('the staff list', () => {
       .toMatchObject({ pageNum: 1, minScore: '10', maxScore: '50', jobIds: ['J101', 'J102', 'J103', 'J104', 'J105'] });
     expect(s.errors).toEqual([]);
   });
+
+  it('a failed first page shows the bar and "刷新", which loads it again', async () => {
+    await s.host('backendFault', 'hostError');
+    await s.open(LIST, { userId: 'U1001', time: '2022-06' });
+    await expect.poll(() => s.topPage().getByTestId('net-error-refresh').count()).toBe(1);
+    expect(await s.topPage().getByText('团队员工').count()).toBe(1);
+    await s.host('backendFault', null);
+    await s.topPage().getByTestId('net-error-refresh').tap();
+    await expect.poll(() => rows().count()).toBe(10);
+  });
 });
