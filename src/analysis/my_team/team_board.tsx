@@ -128,7 +128,8 @@ export function TeamBoard(props: TeamBoardProps) {
         hasTeam.current = true;
         setFailed(false);
         setTeam(result.value);
-        list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+        // Back to the top for the new answer (a list that cannot scroll, as in tests, stays).
+        if (typeof list.current?.scrollTo === 'function') list.current.scrollTo({ top: 0, behavior: 'smooth' });
       } else if (!hasTeam.current) {
         setFailed(true);
       }
