@@ -48,6 +48,8 @@ describe('the analysis charts and month filter', () => {
     await expect.poll(() => section.count(), { timeout: 5000 }).toBe(1);
     const header = page.getByTestId('tabbed-header').first();
     const ball = () => header.getByTestId('center-ball-value').textContent();
+    // The scorecard rankings are layer pages: the one on top of the test page.
+    const opened = async () => (await layerPages(s)).slice(1);
     expect(await ball()).toBe('15.2');
     expect(await header.getByTestId('header-values').textContent()).toContain('当年累计');
 
@@ -67,48 +69,40 @@ describe('the analysis charts and month filter', () => {
     const district = page.getByTestId('district-header');
     await district.getByTestId('header-tab-1').scrollIntoViewIfNeeded();
     await district.getByTestId('header-tab-1').tap();
-    // The 2022 rankings are pages of the layer: the district ranking opens above (and closes) the test page.
-    const top = () => layerPages(s).then((p) => p.at(-1));
     await expect
-      .poll(() => top().then((p) => p?.url))
-      .toBe('morrowfield://vellum/analysis/bsc/districtIndexRanking2022');
-    const jump = (await top())!;
-    expect(Object.keys(jump.args)).toEqual([
+      .poll(async () => (await opened()).map((p) => p.url))
+      .toEqual(['morrowfield://vellum/analysis/bsc/districtIndexRanking2022']);
+    const [jump] = await opened();
+    expect(Object.keys(jump!.args)).toEqual([
       'time',
       'RadarType',
       'closePreviousPages',
       'subTabExpandPosition',
       'currentTabIndex',
     ]);
-    expect(jump.args).toMatchObject({
+    expect(jump!.args).toMatchObject({
       time: '2022-06',
       RadarType: '预算',
       closePreviousPages: 1,
       subTabExpandPosition: 1,
     });
+    await s.host('back');
+    await expect.poll(async () => (await opened()).length).toBe(0);
+    expect(await district.getByTestId('header-tab-0').getAttribute('data-selected')).toBe('true');
 
-    await s.open(PAGE);
-    await expect.poll(() => s.topPage().getByTestId('scorecard-section').count(), { timeout: 5000 }).toBe(1);
-    const again = s.topPage();
-    expect(await again.getByTestId('district-header').getByTestId('header-tab-0').getAttribute('data-selected')).toBe(
-      'true',
-    );
-    // The reopened page starts on the actual figures: the radar below drills down on the budget.
-    await again.getByTestId('pick-budget').scrollIntoViewIfNeeded();
-    await again.getByTestId('pick-budget').tap();
-    await expect.poll(() => again.getByTestId('type-chip-1').getAttribute('data-selected')).toBe('true');
-
-    const point = again.getByTestId('radar-chart-point-5');
+    const point = page.getByTestId('radar-chart-point-5');
     await point.scrollIntoViewIfNeeded();
     await expect
-      .poll(() => again.getByTestId('radar-chart-label-5').evaluate((el) => getComputedStyle(el).visibility))
+      .poll(() => page.getByTestId('radar-chart-label-5').evaluate((el) => getComputedStyle(el).visibility))
       .toBe('visible');
     const box = (await point.boundingBox())!;
     await s.tapsAccepted();
     await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => top().then((p) => p?.url)).toBe('morrowfield://vellum/analysis/bsc/groupIndexRanking2022');
-    const drill = (await top())!;
-    expect(drill.args).toEqual({
+    await expect
+      .poll(async () => (await opened()).map((p) => p.url))
+      .toEqual(['morrowfield://vellum/analysis/bsc/groupIndexRanking2022']);
+    const [drill] = await opened();
+    expect(drill!.args).toEqual({
       deptType: 'GROUP',
       deptCode: 'G00',
       time: '2022-06',
@@ -117,8 +111,8 @@ describe('the analysis charts and month filter', () => {
       RadarType: '预算',
     });
     await s.host('back');
-    await expect.poll(() => top().then((p) => p?.url)).toBe(PAGE);
-    await again.getByTestId('radar-yc').scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await opened()).length).toBe(0);
+    await page.getByTestId('radar-yc').scrollIntoViewIfNeeded();
     await s.page.screenshot({ path: 'test-results/analysis_scorecard.png', fullPage: true });
     expect(s.errors).toEqual([]);
   });

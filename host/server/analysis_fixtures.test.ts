@@ -52,12 +52,33 @@ describe('the analysis fixtures', () => {
   it('the 2020 replies hold their summaries and lists', async () => {
     const group = await reply('bscGroup', { time: '2020-06' });
     expect(group.groupBscIndex?.level).toBe('Group');
-    expect(group.ycRankList).toHaveLength(1);
+    expect(group.ycRankList?.map((row) => row.level)).toEqual(['Area', 'Area', 'Area']);
     expect((await reply('bscBusiness')).basicBscIndex?.id).toBe(1);
     const area = await reply('bscArea');
-    expect(area.areaBscIndex?.companyCodeShort).toBe('R01');
+    expect(area.areaBscIndex?.companyCodeShort).toBe('A01');
     expect(area.chargeRateOtherRankList?.map((row) => row.districtId)).toEqual(['D0101', 'D0102']);
     expect((await reply('indexRank')).index?.level).toBe('Group');
+  });
+
+  it('the 2020 replies are chosen by level and code down to the projects of D0101; the district ones lack a list', async () => {
+    const district = { deptType: 'District', deptCode: 'D0101' };
+    expect(
+      (await reply('bscGroup', { deptType: 'Area', deptCode: 'A01' })).profitRateRankList?.map((r) => r.districtId),
+    ).toEqual(['D0101', 'D0102']);
+    const group = await reply('bscGroup', district);
+    expect([group.groupBscIndex?.level, group.profitRateRankList?.map((r) => r.projectId), group.ycRankList]).toEqual([
+      'District',
+      ['P010101', 'P010102'],
+      undefined,
+    ]);
+    const area = await reply('bscArea', district);
+    expect([area.areaBscIndex?.level, area.areaBscIndex?.companyCodeShort, area.zxWtAchievementRankList]).toEqual([
+      'District',
+      'A01',
+      undefined,
+    ]);
+    expect((await reply('bscBusiness', district)).basicBscIndex?.level).toBe('District');
+    expect((await reply('indexRank', { deptType: 'Area', deptCode: 'A01' })).index?.level).toBe('Area');
   });
 
   it('the reward ranking lists both regions', async () => {

@@ -6,6 +6,8 @@ const ANALYSIS_ROUTE_PREFIX = 'morrowfield://vellum/';
 const scorecard = lazyRoutes(() => import('./pages_scorecard'));
 // The team board, the staff list and the profession ranking: one chunk, fetched when the first of them opens.
 const teamPages = lazyRoutes(() => import('./pages_team'));
+// The 2020 scorecard, added-value, basic-business and index rankings: one chunk for the six pages.
+const ranking2020 = lazyRoutes(() => import('./pages_ranking_2020'));
 
 /** Route map of the business-analysis boards and rankings. */
 export const analysisRoutes: RouteMap = {
@@ -35,4 +37,25 @@ export const analysisRoutes: RouteMap = {
     'analysis/professionQueryLandscapePage',
     'ProfessionQueryLandscapePage',
   ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking`]: ranking2020(
+    'analysis/bsc/groupIndexRanking',
+    'GroupIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking`]: ranking2020(
+    'analysis/bsc/districtIndexRanking',
+    'DistrictIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/addedBusinessIndexRanking`]: ranking2020(
+    'analysis/bsc/addedBusinessIndexRanking',
+    'AddedValueBusinessIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/addedBusinessIndexDistrictRanking`]: ranking2020(
+    'analysis/bsc/addedBusinessIndexDistrictRanking',
+    'AddedValueBusinessDistrictIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/businessIndexRanking`]: ranking2020(
+    'analysis/bsc/businessIndexRanking',
+    'BusinessIndexRanking',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}index_ranking`]: ranking2020('index_ranking', 'IndexRankingPage'),
 };

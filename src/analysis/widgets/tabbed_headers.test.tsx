@@ -109,7 +109,7 @@ describe('the tabbed headers', () => {
     expect(screen.getByTestId('header-card').style.height).toBe('225px');
   });
 
-  it('the charge-fee header has its four tabs and goes on showing the last record', () => {
+  it('the charge-fee header has its four tabs and shows no figures of an earlier record without one', () => {
     const props = { onTabChanged: () => {}, tabIndex: 2, headerTitle: '深圳', indexDesc: '' };
     const view = render(
       <BscChargeFeeRateNewHeader2021
@@ -130,7 +130,7 @@ describe('the tabbed headers', () => {
       2,
     ]);
     view.rerender(<BscChargeFeeRateNewHeader2021 {...props} kpiDept={null} />);
-    expect(text('header-values')).toBe('1.00亿应收2.00亿实收3.00亿欠费4.00亿减免');
+    expect(text('header-values')).not.toContain('1.00');
   });
 });
 

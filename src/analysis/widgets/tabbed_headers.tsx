@@ -259,8 +259,7 @@ export function BscBallHeaderTwoTabFourValue2022(
 const CHARGE_FEE_CAPTIONS = ['应收', '实收', '欠费', '减免'];
 
 /**
- * 2021 charge fee: four fixed tabs and four blocks. Built without a record it goes on showing the last record's
- * texts (none before the first).
+ * 2021 charge fee: four fixed tabs and four blocks; built without a record it shows no figures.
  */
 export function BscChargeFeeRateNewHeader2021(props: {
   readonly onTabChanged: (index: number) => void;
@@ -269,14 +268,14 @@ export function BscChargeFeeRateNewHeader2021(props: {
   readonly headerTitle: string;
   readonly indexDesc?: string | null;
 }) {
-  const last = useRef<HeaderTexts>(NO_TEXTS);
-  if (props.kpiDept !== null && props.kpiDept !== undefined) last.current = headerTexts(props.kpiDept, 4, true);
+  // Without a record (none yet, or a tab the record has no entry for) it shows no figures rather than another tab's.
+  const texts = props.kpiDept === null || props.kpiDept === undefined ? NO_TEXTS : headerTexts(props.kpiDept, 4, true);
   return (
     <TabbedHeader
       {...props}
       testId="tabbed-header"
       tabTitles={bscFeeRateData2021}
-      texts={last.current}
+      texts={texts}
       caption="收费率"
       rankTitle="收费率排名"
       cardHeight={255}

@@ -180,6 +180,73 @@ describe('RankingContainer', () => {
   });
 });
 
+describe('RankingContainer with a whole answer', () => {
+  type Whole = { readonly groupBscIndex?: { readonly level: string; readonly profitRateYtd: string } };
+  const whole = (level: string | null, rate: string) =>
+    JSON.stringify(level === null ? {} : { groupBscIndex: { level, profitRateYtd: rate } });
+  const openWhole = (args: RankingArgs, over: Partial<RankingPageConfig<RankingArgs, Whole>> = {}) => {
+    const wholeConfig: RankingPageConfig<RankingArgs, Whole> = {
+      family: 'group2020',
+      tabs: TABS,
+      reply: 'bscGroup',
+      topLevel: 'Group',
+      startLevel: 'Group',
+      body: ({ args: a, level, answer: current }) => ({
+        deptCode: a.deptCode ?? '',
+        deptType: level ?? a.deptType ?? 'Group',
+        time: current?.groupBscIndex?.level ?? 'none',
+      }),
+      levelFrom: (a) => a.groupBscIndex?.level,
+      applyDelay: 0,
+      closeClearsBusinessType: false,
+      tabPage: ({ index, answer: a }) => (
+        <div data-testid={`page-${index}`}>{a?.groupBscIndex?.profitRateYtd ?? '无'}</div>
+      ),
+      ...over,
+    };
+    page = openPage(() => <RankingContainer config={wholeConfig} args={args} stack={stack} />, 'p2');
+  };
+
+  it('keeps the answer whole for every tab, reads the level from it and gives the body the current answer', async () => {
+    const answers = [whole('Area', '0.1'), whole(null, '0'), whole('Group', '0.3')];
+    host.answer(BASE, 'post', () => answers.shift());
+    openWhole({ deptType: 'Area', deptCode: 'A01' });
+    await settle();
+    expect(shown()).toEqual(['0.1', '0.1', '0.1']);
+    // An answer without its summary replaces the answer but keeps the level: the next change reloads again.
+    await selectTab(1);
+    expect(shown()).toEqual(['无', '无', '无']);
+    await selectTab(2);
+    expect(bodies()).toEqual([
+      { deptCode: 'A01', deptType: 'Area', time: 'none' },
+      { deptCode: 'A01', deptType: 'Group', time: 'Area' },
+      { deptCode: 'A01', deptType: 'Group', time: 'none' },
+    ]);
+    expect(shown()).toEqual(['0.3', '0.3', '0.3']);
+    await selectTab(0);
+    expect(bodies()).toHaveLength(3);
+  });
+
+  it('a page of its own reload rule and start steps: the rule picks the level; every change closes', async () => {
+    const close = vi.spyOn(stack, 'closeEarlier');
+    host.answer(BASE, 'post', () => whole('Group', '0.1'));
+    openWhole(
+      {},
+      {
+        tabReload: ({ stack: s }) => (s.getBusinessDefaultDevel() === 'Area' ? 'Area' : undefined),
+        closeOnEveryTab: true,
+        start: (_, s) => s.setBusinessDefaultDevel('Area'),
+      },
+    );
+    expect(stack.getBusinessDefaultDevel()).toBe('Area');
+    await selectTab(1);
+    stack.setBusinessDefaultDevel('');
+    await selectTab(2);
+    expect(bodies().map((b) => b.deptType)).toEqual(['Group', 'Area']);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('startTab', () => {
   it.each([
     [undefined, 0],

@@ -5,6 +5,9 @@
  * (a record stays in its tab when a later answer lacks its key), and on a settled tab change of a page below
  * its family's top level reloads at the top and closes the family's older pages.
  *
+ * A page whose reply is one object (the 2020 generation) keeps that answer whole instead, replaced by every later
+ * answer, and reads its level from it.
+ *
  * Only the newest load's answer is applied, and nothing at all once the page has closed (the apply delay and
  * the one-second close included). A failed or unreadable answer leaves the page as it was.
  */
@@ -24,7 +27,7 @@ import {
 import type { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
 import { type IndicatorTab, slotTabs } from '../../res/bsc_data';
 import { useAnalysisWaterPhone } from '../../res/water_phone';
-import { AnalysisService } from '../../services/analysis_service';
+import { type AnalysisReply, AnalysisService } from '../../services/analysis_service';
 import { BscPageManager, RANKING_FAMILIES, type RankingFamilyName } from '../../services/bsc_page_manager';
 import { buildBSCAppBar, buildBSCBodyAppBar } from '../../widgets/common_widget';
 import { currentDept } from '../../widgets/scorecard_values';
@@ -52,22 +55,37 @@ export interface RankingLoad<A extends RankingArgs> {
 }
 
 /** What a tab page is built from, on every build of the container. */
-export interface RankingTab<A extends RankingArgs> {
+export interface RankingTab<A extends RankingArgs, T = never> {
   readonly args: A;
   readonly index: number;
   /** The record filed in this tab; absent until an answer held its key. */
   readonly record: BscGroupRankModel2021 | undefined;
+  /** A whole-answer page's answer; absent until the first. */
+  readonly answer: T | undefined;
   /** The page's business type (see `RankingLoad.businessType`). */
   readonly businessType: string;
 }
 
-export interface RankingPageConfig<A extends RankingArgs> {
+/** What a settled tab change is given to choose its reload. */
+export interface RankingTabChange<T = never> {
+  /** The level of the page's last answer (its start level before any). */
+  readonly level: string;
+  /** A whole-answer page's answer; absent until the first. */
+  readonly answer: T | undefined;
+  readonly businessType: string;
+  readonly stack: BscPageManager;
+}
+
+export interface RankingPageConfig<A extends RankingArgs, T = never> {
   /** The family in the page stack: the remembered tab it stores, the queue it joins and how it closes. */
   readonly family: RankingFamilyName;
   /** The tabs in order: each title and the record `key` filed into it. */
   readonly tabs: readonly IndicatorTab[];
-  /** The reply asked for (path and decoder of `AnalysisService`). */
-  readonly reply: 'bscDeptGroup' | 'bscDeptRegion' | 'bscDeptBusiness';
+  /**
+   * The reply asked for (path and decoder of `AnalysisService`). A reply of records is filed into the tabs by
+   * key; a reply of one object is kept whole (`RankingTab.answer`).
+   */
+  readonly reply: AnalysisReply;
   /**
    * The family's top level ("GROUP", "REGION"). A settled tab change on a page at another level (or before the
    * first answer) reloads at this level and closes the older pages; at this level it does so only while the
@@ -75,12 +93,24 @@ export interface RankingPageConfig<A extends RankingArgs> {
    */
   readonly topLevel: string;
   /** The request body of a load, in the key order it is sent. */
-  readonly body: (load: RankingLoad<A>) => Record<string, unknown>;
+  readonly body: (load: RankingLoad<A> & { readonly answer: T | undefined }) => Record<string, unknown>;
   /**
    * Where the level of an answer is read: the department of the answer's first record, or of the record filed
-   * in a tab (after filing). An answer that does not tell it keeps the level before.
+   * in a tab (after filing), or by a reader of a whole answer. An answer that does not tell it keeps the level
+   * before.
    */
-  readonly levelFrom: 'firstRecord' | { readonly tab: number };
+  readonly levelFrom: 'firstRecord' | { readonly tab: number } | ((answer: T) => string | undefined);
+  /** The level the page has before its first answer; "" when none is given. */
+  readonly startLevel?: string;
+  /**
+   * The level a settled tab change reloads at, or none for no reload. By default: the top level, when the page
+   * is at another level or its business type is not empty.
+   */
+  readonly tabReload?: (change: RankingTabChange<T>) => string | undefined;
+  /** Whether every settled tab change closes the family's older pages, reloading or not (else only with a reload). */
+  readonly closeOnEveryTab?: boolean;
+  /** Steps of the page's start before its first build and load (values the page stack keeps for its family). */
+  readonly start?: (args: A, stack: BscPageManager) => void;
   /** Milliseconds between an answer and its state update; 0 applies it at once. */
   readonly applyDelay: number;
   /** Whether the page, one second after its first applied answer, closes its family's older pages. */
@@ -94,7 +124,7 @@ export interface RankingPageConfig<A extends RankingArgs> {
   /** The bars above the tabs; the scorecard title bars "BSC指标排名" when none is given. */
   readonly bars?: () => ReactNode;
   /** The page of tab `index`. All tab pages stay mounted, so each keeps its sub-tab and scroll offset. */
-  readonly tabPage: (tab: RankingTab<A>) => ReactNode;
+  readonly tabPage: (tab: RankingTab<A, T>) => ReactNode;
 }
 
 /** The tab a page opens on: the argument when it is a tab of the page, else the first. */
@@ -114,26 +144,29 @@ export function fileRecords(
 
 const CLOSE_DELAY_MS = 1000;
 
-export function RankingContainer<A extends RankingArgs>({
+export function RankingContainer<A extends RankingArgs, T = never>({
   config,
   args,
   stack = BscPageManager.instance,
 }: {
-  readonly config: RankingPageConfig<A>;
+  readonly config: RankingPageConfig<A, T>;
   readonly args: A;
   readonly stack?: BscPageManager;
 }) {
   const page = usePage();
+  useState(() => config.start?.(args, stack));
   const [controller] = useState(
     () => new TabController(config.tabs.length, startTab(args.currentTabIndex, config.tabs.length)),
   );
   const [slots, setSlots] = useState<readonly (BscGroupRankModel2021 | undefined)[]>(() =>
     config.tabs.map(() => undefined),
   );
+  const [answer, setAnswer] = useState<T | undefined>(undefined);
   const [businessType, setBusinessType] = useState(args.businessType ?? '');
   // What the loads and the tab listener read and write between builds.
   const own = useRef({
-    level: '',
+    level: config.startLevel ?? '',
+    answer: undefined as T | undefined,
     closing: config.closeAfterAnswer?.(args) === true,
     businessType: args.businessType ?? '',
     slots: slots as readonly (BscGroupRankModel2021 | undefined)[],
@@ -165,7 +198,8 @@ export function RankingContainer<A extends RankingArgs>({
     };
     const apply = (records: readonly BscGroupRankModel2021[]) => {
       const filed = fileRecords(config.tabs, state.slots, records);
-      const source = config.levelFrom === 'firstRecord' ? records[0] : filed[config.levelFrom.tab];
+      const from = config.levelFrom;
+      const source = from === 'firstRecord' ? records[0] : typeof from === 'function' ? undefined : filed[from.tab];
       const level = currentDept(source)?.deptType;
       if (level !== undefined) state.level = level;
       state.slots = filed;
@@ -178,24 +212,42 @@ export function RankingContainer<A extends RankingArgs>({
         });
       }
     };
+    const takeWhole = (value: T) => {
+      const level = typeof config.levelFrom === 'function' ? config.levelFrom(value) : undefined;
+      if (level !== undefined) state.level = level;
+      state.answer = value;
+      setAnswer(value);
+    };
     const load = (level?: string) => {
+      const body = config.body({
+        args,
+        level,
+        closing: state.closing,
+        businessType: state.businessType,
+        stack,
+        answer: state.answer,
+      });
       const mine = ++state.loads;
-      const body = config.body({ args, level, closing: state.closing, businessType: state.businessType, stack });
       void AnalysisService.request(config.reply, body).then((result) => {
         if (!state.open || mine !== state.loads || !result.ok) return;
-        L.i(`vellum get result success >>> ${result.value.length}`);
-        const records = result.value;
-        if (config.applyDelay <= 0) apply(records);
-        else later(config.applyDelay, () => mine === state.loads && apply(records));
+        const value: unknown = result.value;
+        const take = Array.isArray(value)
+          ? () => apply(value as readonly BscGroupRankModel2021[])
+          : () => takeWhole(value as T);
+        L.i(`vellum get result success >>> ${Array.isArray(value) ? value.length : 1}`);
+        if (config.applyDelay <= 0) take();
+        else later(config.applyDelay, () => mine === state.loads && take());
       });
     };
+    const defaultReload = ({ level, businessType: type }: RankingTabChange<T>) =>
+      level !== config.topLevel || type !== '' ? config.topLevel : undefined;
     const unsubscribe = controller.subscribe(() => {
       if (controller.index !== controller.animationValue) return;
       L.i(`currentLevel ${state.level}`);
-      if (state.level !== config.topLevel || state.businessType !== '') {
-        load(config.topLevel);
-        closeOlder();
-      }
+      const change = { level: state.level, answer: state.answer, businessType: state.businessType, stack };
+      const reload = (config.tabReload ?? defaultReload)(change);
+      if (reload !== undefined) load(reload);
+      if (reload !== undefined || config.closeOnEveryTab === true) closeOlder();
       stack.setTab(family.tab, controller.index);
     });
     stack.setTab(family.tab, controller.index);
@@ -211,7 +263,7 @@ export function RankingContainer<A extends RankingArgs>({
   }, []);
 
   const pages = config.tabs.map((tab, index) => (
-    <Fragment key={tab.key}>{config.tabPage({ args, index, record: slots[index], businessType })}</Fragment>
+    <Fragment key={tab.key}>{config.tabPage({ args, index, record: slots[index], answer, businessType })}</Fragment>
   ));
   return (
     <div

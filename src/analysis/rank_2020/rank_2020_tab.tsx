@@ -1,0 +1,143 @@
+/**
+ * The one tab of the 2020 rankings: a header over the ranked rows of the list on show and the bottom spacer, in
+ * one scroll view. A tab with sub-tabs keeps the sub-tab it shows (opened on the one it was given, the first when
+ * that one does not exist) and switches its list without a request; a tap on a row follows the row's drill rule.
+ */
+import { type ReactNode, useState } from 'react';
+import { wrapTap } from '../../qov_platform';
+import { emptyBottom, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { buildListItemBottomWith4Item, buildListItemBottomWithTwoItem } from '../widgets/common_widget';
+import { BscItemIndex } from '../widgets/scorecard_blocks';
+import { headerValue2020, rowMainValue2020, rowName } from '../widgets/scorecard_values';
+import { type HeaderSpec, Rank2020Header } from './rank_2020_headers';
+import { type DrillContext, field, type Rec, type RowView, rowNameOf, rowUnit } from './rank_2020_rows';
+
+/** A tab as data: its header (by the summary where the level chooses it) and its row view per sub-tab. */
+export interface Rank2020TabConfig {
+  readonly header: HeaderSpec | ((summary: Rec | undefined) => HeaderSpec);
+  /** By sub-tab; none: that sub-tab lists no rows. A tab without sub-tabs has one. */
+  readonly views: readonly (RowView | null)[];
+  /** The sub-tab the header starts on whatever the tab was given (the district added-value achievement). */
+  readonly alwaysFirst?: boolean;
+  /** Rows on #FFFFFF first (the cost-efficiency tab) instead of #F5f7FC first. */
+  readonly whiteFirst?: boolean;
+}
+
+export interface Rank2020TabProps {
+  readonly config: Rank2020TabConfig;
+  readonly summary: Rec | undefined;
+  /** The lists by sub-tab; an empty list of lists before the answer; an entry is absent when the answer lacks it. */
+  readonly lists: readonly (readonly Rec[] | undefined)[];
+  readonly time: string | undefined;
+  readonly pageType?: string | undefined;
+  /** The sub-tab to open on. */
+  readonly position?: number;
+  /** The business line of an added-value list. */
+  readonly line?: string | undefined;
+}
+
+const TINT = '#F5f7FC';
+const WHITE = '#FFFFFF';
+
+/** The sub-tab a tab opens on: the one given when the tab has it, else the first. */
+export function startPosition(config: Rank2020TabConfig, position: number | undefined): number {
+  if (config.alwaysFirst === true || position === undefined) return 0;
+  return Number.isInteger(position) && position >= 0 && position < config.views.length ? position : 0;
+}
+
+export function Rank2020Tab(props: Rank2020TabProps) {
+  const { config, summary, lists } = props;
+  const [position, setPosition] = useState(() => startPosition(config, props.position));
+  const header = typeof config.header === 'function' ? config.header(summary) : config.header;
+  const view = config.views[position] ?? null;
+  const rows = lists.length === 0 || view === null ? [] : (lists[position] ?? []);
+  const ctx: DrillContext = { time: props.time, pageType: props.pageType, position, summary, line: props.line };
+  const tinted = (i: number) => (i % 2 === 0) !== (config.whiteFirst === true);
+  return (
+    <div
+      data-testid="rank-2020-tab"
+      style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', background: WHITE }}
+    >
+      <Rank2020Header spec={header} summary={summary} position={position} onPick={setPosition} />
+      {view === null
+        ? null
+        : rows.map((rec, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are the answer's places, replaced whole
+            <Rank2020Row key={i} view={view} rec={rec} index={i} bgColor={tinted(i) ? TINT : WHITE} ctx={ctx} />
+          ))}
+      {emptyBottom()}
+    </div>
+  );
+}
+
+/** One ranked row of a view; a tap opens the drill rule's page (rows without a target ignore taps). */
+export function Rank2020Row({
+  view,
+  rec,
+  index,
+  bgColor,
+  ctx,
+}: {
+  readonly view: RowView;
+  readonly rec: Rec;
+  readonly index: number;
+  readonly bgColor: string;
+  readonly ctx: DrillContext;
+}): ReactNode {
+  const leaf = view.drill.isLeaf(rec, ctx);
+  const unit = rowUnit(view.unit, rec);
+  const name = rowNameOf(view, rec);
+  const value = field(rec, view.main);
+  const [f1 = '', f2 = '', f3 = '', f4 = ''] = view.fields.map((key) => field(rec, key));
+  const row =
+    view.kind === 'four'
+      ? buildListItemBottomWith4Item(bgColor, index, name, value, leaf, f1, f2, f3, f4, unit)
+      : view.kind === 'benefit'
+        ? benefitRow(bgColor, index, name, value, f1)
+        : buildListItemBottomWithTwoItem(
+            bgColor,
+            index,
+            name,
+            value,
+            leaf,
+            view.captions[0] ?? '',
+            f1,
+            view.decimals,
+            view.captions[1] ?? '',
+            f2,
+            view.decimals,
+            unit,
+            { hideIcon: view.lineRow === true },
+          );
+  const open = () => {
+    const target = view.drill.target(rec, ctx);
+    if (target !== null) TarnVelRouter.of().push(target.url, { arguments: target.args });
+  };
+  return wrapTap(row, open, 'rank-row');
+}
+
+/** The cost-efficiency row: place, name, ratio × 100 and the management fee in "亿", 50 high. */
+function benefitRow(bgColor: string, index: number, name: string, ratio: string, fee: string): ReactNode {
+  const figure = (value: string, unit: string, flex: number, testId: string) => (
+    <span style={{ flex, textAlign: 'right', fontSize: 19, color: '#333333', paddingRight: flex === 2 ? 20 : 0 }}>
+      <span data-testid={testId}>{value}</span>
+      <span style={{ fontSize: 14, color: '#666666' }}>{unit}</span>
+    </span>
+  );
+  return (
+    <div
+      data-testid="scorecard-row"
+      data-leaf
+      style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', background: bgColor }}
+    >
+      <div style={{ flex: 1 }}>
+        <BscItemIndex index={index} compact />
+      </div>
+      <span data-testid="row-name" style={{ flex: 2, textAlign: 'center', fontSize: 16, color: '#333333' }}>
+        {rowName(name)}
+      </span>
+      {figure(rowMainValue2020(ratio, true), '%', 1, 'row-value')}
+      {figure(headerValue2020(fee, 2, '亿'), '亿', 2, 'row-detail')}
+    </div>
+  );
+}
