@@ -39,6 +39,9 @@ describe('the staff list', () => {
     await s.tapsAccepted();
     await drag(touch, { x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 300 });
     await expect.poll(async () => (await pages()).slice(3, 4)).toEqual([1]);
+    // Page 1 replaced the sorted rows: the answer's order again, to the end.
+    await expect.poll(pages).toEqual([1, 2, 3, 1, 2, 3]);
+    await expect.poll(async () => (await figures())[2]).toBe('--分');
     await expect.poll(() => rows().count()).toBe(10);
 
     await rows().first().tap();
