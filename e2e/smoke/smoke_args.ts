@@ -16,6 +16,15 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
     deptType: 'REGION',
     deptCode: 'R01',
   },
+  // The landscape ranking shows the rows the portrait page hands it.
+  'morrowfield://vellum/analysis/professionQueryLandscapePage': {
+    time: '2022-06',
+    soreIcon: 'home_down_arrange',
+    employees: JSON.stringify([
+      { rank: 1, totalRank: 2, areaName: '深圳', userId: 'U3001', userName: '王芳', jobName: '客服管家', score: 94 },
+      { rank: 2, totalRank: 2, areaName: '广州', userId: 'U3002', userName: '赵磊', jobName: '客服管家', score: null },
+    ]),
+  },
   // A picture the stand-in serves, so the preview shows one.
   'morrowfield://vellum/platform/previewImage': { listImages: ['/host/samples/poster.png'], currentIndex: 0 },
   // A plan order received by the fixtures' user, with items and both button flags.

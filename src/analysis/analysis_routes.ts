@@ -4,6 +4,8 @@ const ANALYSIS_ROUTE_PREFIX = 'morrowfield://vellum/';
 
 // The 2021 and 2022 scorecard rankings: one chunk for the four pages, fetched when the first of them opens.
 const scorecard = lazyRoutes(() => import('./pages_scorecard'));
+// The team board, the staff list and the profession ranking: one chunk, fetched when the first of them opens.
+const teamPages = lazyRoutes(() => import('./pages_team'));
 // The 2020 scorecard, added-value, basic-business and index rankings: one chunk for the six pages.
 const ranking2020 = lazyRoutes(() => import('./pages_ranking_2020'));
 // The home business board and its second-level and fit-out pages: one chunk, fetched when the first opens.
@@ -32,6 +34,16 @@ export const analysisRoutes: RouteMap = {
   [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/districtIndexRanking2021`]: scorecard(
     'analysis/bsc/districtIndexRanking2021',
     'BSCDistrictRanking2021',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/team_board`]: teamPages('analysis/team_board', 'TeamBoard'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/staff_list`]: teamPages('analysis/staff_list', 'StaffListBoard'),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/professionQueryPage`]: teamPages(
+    'analysis/professionQueryPage',
+    'ProfessionQueryPage',
+  ),
+  [`${ANALYSIS_ROUTE_PREFIX}analysis/professionQueryLandscapePage`]: teamPages(
+    'analysis/professionQueryLandscapePage',
+    'ProfessionQueryLandscapePage',
   ),
   [`${ANALYSIS_ROUTE_PREFIX}analysis/bsc/groupIndexRanking`]: ranking2020(
     'analysis/bsc/groupIndexRanking',

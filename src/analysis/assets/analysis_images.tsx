@@ -32,15 +32,24 @@ import homeBoardIndexRed from './imgs/home/home_board_index_red.svg';
 import homeBoardIndexYellow from './imgs/home/home_board_index_yellow.svg';
 import homeBoardPackUp from './imgs/home/home_board_pack_up.svg';
 import homeBussnissInfo from './imgs/home/home_bussniss_info.svg';
+import homeClose from './imgs/home/home_close.svg';
 import homeDownArrange from './imgs/home/home_down_arrange.svg';
+import homeFilterPartSelected from './imgs/home/home_filter_part_selected.svg';
 import homeFilterSelected from './imgs/home/home_filter_selected.svg';
 import homeFliterNormal from './imgs/home/home_fliter_normal.svg';
 import homeNegativeBg from './imgs/home/home_negative_bg.svg';
 import homeNormalArrange from './imgs/home/home_normal_arrange.svg';
 import homeOpen from './imgs/home/home_open.svg';
+import homePhoneHorizontal from './imgs/home/home_phone_horizontal.svg';
 import homeUpArrange from './imgs/home/home_up_arrange.svg';
+import teamBoardAssessmentIndex from './imgs/home/team_board_assessment_index.svg';
+import teamBoardHeader from './imgs/home/team_board_header.svg';
+import teamBoardVerticalLine from './imgs/home/team_board_vertical_line.svg';
+import teamNotInRule from './imgs/home/team_not_in_rule.svg';
+import teamNotInRuleJop from './imgs/home/team_not_in_rule_jop.svg';
 import triangleRightSmall from './imgs/home/triangle_right_small.svg';
 import rightArrow from './imgs/right_arrow.svg';
+import titleClose from './imgs/title_close.svg';
 
 export const analysisImages = {
   area_gold: areaGold,
@@ -81,6 +90,15 @@ export const analysisImages = {
   home_fliter_normal: homeFliterNormal,
   filter_more_select: filterMoreSelect,
   filter_more_normal: filterMoreNormal,
+  home_filter_part_selected: homeFilterPartSelected,
+  home_close: homeClose,
+  team_not_in_rule: teamNotInRule,
+  team_board_header: teamBoardHeader,
+  team_not_in_rule_jop: teamNotInRuleJop,
+  team_board_assessment_index: teamBoardAssessmentIndex,
+  team_board_vertical_line: teamBoardVerticalLine,
+  home_phone_horizontal: homePhoneHorizontal,
+  title_close: titleClose,
 } as const;
 
 export type AnalysisImageName = keyof typeof analysisImages;

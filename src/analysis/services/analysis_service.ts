@@ -10,6 +10,7 @@ import {
   Loading,
   NetUtils,
   ObjectReader,
+  Pagination,
   reportFailure,
   TarnvelDateUtils,
 } from '../../tarnvel_vellum_base';
@@ -22,7 +23,8 @@ import { CommunityCategoryList, CommunityCategoryListData } from '../models/comm
 import { DutyModel } from '../models/duty_model';
 import { HomeBoardModel } from '../models/home_board_model';
 import { IndexRanking } from '../models/index_ranking';
-import { JobEmployees, TeamModel } from '../models/team_model';
+import { ProfessionQueryModel } from '../models/profession_query_model';
+import { Employee, JobEmployees, TeamModel } from '../models/team_model';
 
 type Body = Readonly<Record<string, unknown>>;
 
@@ -160,6 +162,23 @@ export const ANALYSIS_REPLIES = {
     path: '/propertyCalculation/team',
     defaults: () => ({}),
     decode: objectReply<TeamModel>(TeamModel),
+    needEncrypt: false,
+  },
+  /** One page of a manager's front-line staff. */
+  frontLineStaff: {
+    verb: 'post',
+    path: '/propertyCalculation/team/employee/pageFrontLine',
+    defaults: () => ({}),
+    decode: (text: string) => Pagination.parse<Employee>(text, (r) => Employee.fromJson<Employee>(r)),
+    needEncrypt: false,
+  },
+  /** One page of the staff ranked by their post score. */
+  personRank: {
+    verb: 'post',
+    path: '/propertyCalculation/index/queryPersonRank',
+    defaults: () => ({}),
+    decode: objectReply<ProfessionQueryModel>(ProfessionQueryModel),
+    needEncrypt: false,
   },
   /** The duties of a month with their posts, for the job filter (asked quietly: no loading indicator). */
   duties: {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Colors } from '../../tarnvel_vellum_base';
 import { AssetImage, isPlatformImageName } from '../assets/imgs';
 
@@ -8,11 +9,13 @@ export interface NetErrorWidgetProps {
   readonly image?: string | null;
   /** Run by "刷新"; without it the button does nothing. */
   readonly onRefresh?: () => void;
+  /** A picture of the caller's own package, shown instead of `image`. */
+  readonly picture?: ReactNode;
 }
 
 /** A full page that reports a failed load and offers "刷新". */
-export function NetErrorWidget({ message, image, onRefresh }: NetErrorWidgetProps) {
-  const picture = isPlatformImageName(image) ? image : 'error_common';
+export function NetErrorWidget({ message, image, onRefresh, picture }: NetErrorWidgetProps) {
+  const platformPicture = isPlatformImageName(image) ? image : 'error_common';
   return (
     <div
       data-testid="net-error"
@@ -27,7 +30,7 @@ export function NetErrorWidget({ message, image, onRefresh }: NetErrorWidgetProp
         justifyContent: 'center',
       }}
     >
-      <AssetImage name={picture} width={263} fit="contain" style={{ maxWidth: '100%' }} />
+      {picture ?? <AssetImage name={platformPicture} width={263} fit="contain" style={{ maxWidth: '100%' }} />}
       <div
         data-testid="net-error-message"
         style={{ marginTop: 25, minHeight: '1.4em', color: '#666666', fontSize: 14, textAlign: 'center' }}

@@ -20,6 +20,7 @@ import clueUnselect from './clueunselect.svg';
 import crmPhone from './crm_phone.svg';
 import decorationSelect from './decoration_select.svg';
 import dotSelect from './dot_select.svg';
+import dropdownWhite from './dropdown_white.svg';
 import emptyComingSoon from './empty_coming_soon.svg';
 import emptyInCalculation from './empty_in_calculation.svg';
 import errorCommon from './error_common.svg';
@@ -110,6 +111,7 @@ export const platformImages = {
   icon_selected_top_right: iconSelectedTopRight,
   nav_back_dark: navBackDark,
   nav_back_light: navBackLight,
+  dropdown_white: dropdownWhite,
   no_data: noData,
   no_data_grey: noDataGrey,
   pic_delete: picDelete,

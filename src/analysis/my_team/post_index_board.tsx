@@ -1,0 +1,229 @@
+/**
+ * "职务考核指标": one collapsible entry per post of the person (main post "主岗", concurrent "兼岗") with its
+ * first managed space, its score and its ranks among holders of the same post, and, open, its indicators as
+ * rings (one to three) or as a radar (four or more). The information icon opens the post's explanation.
+ */
+import type { ReactNode } from 'react';
+import { AssetImage, getHorizontalLine, showModalBottomSheet, TextUtils } from '../../qov_platform';
+import {
+  DESIGN_750,
+  DesignSizeProvider,
+  ExpansionTitle,
+  FixAutoLines,
+  rowKeys,
+  TrailingAlign,
+  useNavigator,
+  useScreenSize,
+} from '../../tarnvel_vellum_base';
+import { AnalysisImage } from '../assets/analysis_images';
+import { DataType } from '../models/figure_basis';
+import type { JobScores } from '../models/team_model';
+import { useDesign750 } from '../utils/design_750';
+import { CircleProgressBar } from '../widgets/circle_progress_bar';
+import { getBoardTitle } from '../widgets/home_board_widget';
+import { RadarBoard } from '../widgets/radar_board';
+import { ringFace } from './post_rings';
+
+const PALETTE = [0xff3ba1ff, 0xff98c277, 0xfff6b046];
+const SPACE_LABEL = '管理空间';
+
+/** "主岗:<name>" for the main post ("0"), "兼岗:<name>" otherwise. */
+export const postTitle = (job: JobScores) => `${job.crossPos === '0' ? '主岗' : '兼岗'}:${job.jobName ?? ''}`;
+
+const shown = (n: number | undefined) => (n === undefined ? '-' : String(n));
+
+function RankLine({ label, rank, total }: { label: string; rank: number | undefined; total: number | undefined }) {
+  return (
+    <div style={{ fontSize: 13, color: '#666666', whiteSpace: 'pre' }}>
+      {label}
+      <span style={{ color: '#333333', fontWeight: 500 }}>{shown(rank)}</span>/{shown(total)}
+    </div>
+  );
+}
+
+function ScoreBox({ job }: { readonly job: JobScores }) {
+  const showArea = job.deptType !== 'GROUP' && job.deptType !== 'REGION';
+  return (
+    <div
+      data-testid="post-score-box"
+      style={{
+        margin: '0 15px 12px',
+        padding: '12px 0',
+        background: '#F5F7FC',
+        borderRadius: 6,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ flex: '1 1 0', textAlign: 'center' }}>
+        <span style={{ fontSize: 24, fontWeight: 500, color: '#333333' }}>
+          {job.score === undefined ? '--' : job.score.toFixed(2)}
+        </span>
+        <span style={{ fontSize: 12, color: '#333333' }}>分</span>
+      </div>
+      <AnalysisImage name="team_board_vertical_line" width={1} height={40} />
+      <div style={{ flex: '2 2 0', paddingLeft: 15, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <RankLine label="集团同职务排名  " rank={job.groupRank} total={job.groupTotalRank} />
+        {showArea ? <RankLine label="地区同职务排名  " rank={job.areaRank} total={job.areaTotalRank} /> : null}
+      </div>
+    </div>
+  );
+}
+
+function Indicators({ job }: { readonly job: JobScores }) {
+  const { w } = useDesign750();
+  const kpis = job.cobwebKpis ?? [];
+  const ringKeys = rowKeys(kpis, (kpi) => `${kpi.key}:${kpi.name}`);
+  if (kpis.length === 0) return null;
+  if (kpis.length >= 4) {
+    return (
+      <DesignSizeProvider design={DESIGN_750}>
+        <RadarBoard points={kpis} dataType={DataType.year2021} />
+      </DesignSizeProvider>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', padding: '10px 0' }}>
+      {kpis.map((kpi, i) => {
+        const face = ringFace(kpi);
+        return (
+          <div
+            key={ringKeys[i]}
+            data-testid={`post-ring-${i}`}
+            style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
+          >
+            <CircleProgressBar
+              size={w(170)}
+              trackColor={0xfff2f2f2}
+              progressColor={PALETTE[i]!}
+              value={face.value}
+              text={face.text}
+              unitType={face.type}
+            />
+            <span style={{ fontSize: 12, color: '#999999' }}>{kpi.name ?? ''}</span>
+            <span data-testid={`post-ring-caption-${i}`} style={{ fontSize: 12, color: '#333333' }}>
+              {face.caption}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function ExplainSheet({ job, close }: { readonly job: JobScores; readonly close: () => void }) {
+  const screen = useScreenSize();
+  const section = (title: string, body: ReactNode) => (
+    <div style={{ padding: '12px 15px 0' }}>
+      {getBoardTitle(title, { showLeftIcon: false })}
+      <div style={{ marginTop: 8 }}>{body}</div>
+    </div>
+  );
+  const spaces = job.deptList ?? [];
+  const spaceKeys = rowKeys(spaces, (space) => `${space.deptCode}:${space.deptName}`);
+  return (
+    <div
+      data-testid="post-explain-sheet"
+      style={{
+        background: '#FFFFFF',
+        maxHeight: (screen.height * 2) / 3,
+        display: 'flex',
+        flexDirection: 'column',
+        borderRadius: '8px 8px 0 0',
+      }}
+    >
+      <div
+        style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <span style={{ fontWeight: 700, fontSize: 16, color: '#333333' }}>说明</span>
+        <button
+          type="button"
+          data-testid="post-explain-close"
+          onClick={close}
+          style={{ position: 'absolute', right: 15, border: 'none', background: 'none', padding: 4 }}
+        >
+          <AssetImage name="pop_window_close" width={14} height={14} />
+        </button>
+      </div>
+      {getHorizontalLine()}
+      <div style={{ flex: '1 1 auto', overflowY: 'auto', paddingBottom: 20 }}>
+        {TextUtils.isNotEmpty(job.jobName) ? section(postTitle(job), null) : null}
+        {spaces.length > 0
+          ? section(
+              SPACE_LABEL,
+              spaces.map((space, i) => (
+                <div
+                  key={spaceKeys[i]}
+                  style={{ padding: '10px 12px', fontSize: 14, background: i % 2 === 0 ? '#F9F9F9' : '#FFFFFF' }}
+                >
+                  {space.deptName ?? ''}
+                </div>
+              )),
+            )
+          : null}
+        {TextUtils.isNotEmpty(job.explain)
+          ? section(
+              '职务考核指标说明',
+              <div style={{ background: '#F9F9F9', padding: 12, fontSize: 14, color: '#333333' }}>
+                {FixAutoLines.fixAutoLines(job.explain)}
+              </div>,
+            )
+          : null}
+      </div>
+    </div>
+  );
+}
+
+export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly JobScores[] | undefined }) {
+  const navigator = useNavigator();
+  const { w } = useDesign750();
+  if (jobScores === undefined || jobScores.length === 0) return <div />;
+  const postKeys = rowKeys(jobScores, (job) => `${job.jobId}:${job.crossPos}`);
+  return (
+    <div data-testid="post-index-board" style={{ background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '15px 15px 5px' }}>
+        <AnalysisImage name="team_board_assessment_index" width={18} height={18} />
+        <span style={{ fontWeight: 700, fontSize: 16, color: '#333333' }}>职务考核指标</span>
+      </div>
+      {jobScores.map((job, i) => (
+        <div key={postKeys[i]} data-testid={`post-entry-${i}`}>
+          <ExpansionTitle
+            testId={`post-expansion-${i}`}
+            initiallyExpanded={i === 0}
+            trailingAlign={TrailingAlign.left}
+            trailing={<AnalysisImage name="home_board_pack_up" width={w(28)} height={w(28)} />}
+            title={
+              <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+                <span
+                  data-testid={`post-title-${i}`}
+                  style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 15 }}
+                >
+                  {postTitle(job)}
+                </span>
+                {TextUtils.isNotEmpty(job.explain) ? (
+                  <span
+                    data-testid={`post-info-${i}`}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      void showModalBottomSheet(navigator, (close) => <ExplainSheet job={job} close={() => close()} />);
+                    }}
+                    style={{ display: 'inline-flex', padding: 4 }}
+                  >
+                    <AnalysisImage name="home_bussniss_info" width={14} height={14} />
+                  </span>
+                ) : null}
+              </div>
+            }
+            subtitle={
+              (job.deptList?.length ?? 0) > 0 ? `${SPACE_LABEL}:${job.deptList?.[0]?.deptName ?? ''}` : undefined
+            }
+            contentTop={<ScoreBox job={job} />}
+          >
+            <Indicators job={job} />
+          </ExpansionTitle>
+          <div style={{ height: 10, background: '#F7F7F7' }} />
+        </div>
+      ))}
+    </div>
+  );
+}

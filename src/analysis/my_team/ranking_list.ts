@@ -1,0 +1,40 @@
+/**
+ * The paged state of the staff rankings (the front-line staff list and the profession ranking): page n is asked
+ * with `pageNum` n in the page's request map; rows without a score get the default score; the answer's
+ * `current` 1 replaces the rows, a later page is appended; the list ends when `current` reaches `pages`. Page 1
+ * after a filter change or a pull supersedes a load-more still on its way (its answer is dropped).
+ */
+import { PagedListState } from '../../tarnvel_vellum_base';
+import type { AnalysisResult } from '../services/analysis_service';
+import { withDefaultScore } from '../utils/score_sort';
+
+export interface RankingPage<T> {
+  readonly records: readonly T[] | undefined;
+  readonly current: number | undefined;
+  readonly pages: number | undefined;
+}
+
+export function createRankingList<T extends { score?: number | undefined }>(
+  params: Record<string, unknown>,
+  request: (body: Record<string, unknown>) => Promise<AnalysisResult<RankingPage<T>>>,
+  onPage: () => void,
+): PagedListState<T, RankingPage<T>> {
+  return new PagedListState<T, RankingPage<T>>({
+    async load(page) {
+      params.pageNum = page;
+      const result = await request({ ...params });
+      if (!result.ok) throw new Error(`the ranking page ${page} failed`);
+      return result.value;
+    },
+    accept(answer, page, items) {
+      const rows = withDefaultScore(answer.records ?? []);
+      const current = answer.current ?? page;
+      onPage();
+      return {
+        items: current === 1 ? rows : [...items, ...rows],
+        // Without paging facts nothing more can be asked for.
+        noMore: answer.pages === undefined || current >= answer.pages,
+      };
+    },
+  });
+}

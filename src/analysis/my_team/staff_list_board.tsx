@@ -1,0 +1,202 @@
+/**
+ * "团队员工": a manager's front-line staff page by page, narrowed by post ("职务筛选") and by score and rank
+ * ranges ("更多"), sorted by score on the loaded rows, refreshed by a pull; a row opens that person's board.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NetErrorWidget, NoDataWidget } from '../../qov_platform';
+import {
+  DefaultRefreshFooter,
+  DefaultRefreshHeader,
+  DropDownHeader,
+  DropDownMenu,
+  DropdownMenuController,
+  NavigationBar,
+  PullToRefresh,
+  rowKeys,
+  TarnVelRouter,
+  TarnvelDateUtils,
+} from '../../tarnvel_vellum_base';
+import { analysisUrl } from '../analysis_route_args';
+import type { Employee } from '../models/team_model';
+import { JopFilterWidget } from '../profession_rank/widget/jop_filter_widget';
+import type { FilterMap } from '../profession_rank/widget/more_filters';
+import { ScreenMoreWidget } from '../profession_rank/widget/screen_more_widget';
+import { useAnalysisWaterPhone } from '../res/water_phone';
+import { AnalysisService } from '../services/analysis_service';
+import { useDesign750 } from '../utils/design_750';
+import { useAnalysisPageTracking } from '../utils/page_tracking';
+import { NEUTRAL_SORT, type SortIcon, scoreText, sortByScore } from '../utils/score_sort';
+import { createRankingList } from './ranking_list';
+import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table';
+
+export interface StaffListBoardProps {
+  readonly time?: string;
+  readonly userId?: string;
+  readonly userJobId?: string;
+}
+
+const JOB_FILTER = '职务筛选';
+
+/** "职务筛选", or with the number of posts chosen: "职务筛选(3个)". */
+export const jobFilterTitle = (jobIds: readonly string[] | undefined) =>
+  jobIds === undefined || jobIds.length === 0 ? JOB_FILTER : `${JOB_FILTER}(${jobIds.length}个)`;
+
+/** The team board of a person of a staff table. */
+export function openTeamBoard(args: Record<string, string | undefined>) {
+  TarnVelRouter.of().push(analysisUrl('analysis/team_board'), { arguments: { statusBgColor: '#00000000', ...args } });
+}
+
+export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps) {
+  const { w } = useDesign750();
+  const [params] = useState<FilterMap>(() => ({ time: time ?? TarnvelDateUtils.getLastMonth(), userId, userJobId }));
+  const [icon, setIcon] = useState<SortIcon>(NEUTRAL_SORT);
+  const [list] = useState(() =>
+    createRankingList<Employee>(
+      params,
+      (body) => AnalysisService.request('frontLineStaff', body),
+      () => setIcon(NEUTRAL_SORT),
+    ),
+  );
+  const [menu] = useState(() => new DropdownMenuController());
+  const [header] = useState(() => new DefaultRefreshHeader());
+  const [jobTitle, setJobTitle] = useState(JOB_FILTER);
+  const stack = useRef<HTMLDivElement | null>(null);
+  const view = useSyncExternalStore(list.view.subscribe, list.view.get);
+  useAnalysisWaterPhone();
+  useAnalysisPageTracking('到人-查看一线员工');
+
+  useEffect(() => {
+    list.mounted = true;
+    void list.refresh();
+    return () => {
+      list.mounted = false;
+    };
+  }, [list]);
+
+  const filterChanged = (map?: FilterMap) => {
+    menu.hide();
+    if (map !== undefined) Object.assign(params, map);
+    void list.refresh();
+  };
+
+  const sort = () => {
+    const next = sortByScore(icon, list.view.get().items ?? [], (row) => row.score);
+    setIcon(next.icon);
+    // The sorted rows are the list's rows: a further page is appended after them.
+    list.view.set({ ...list.view.get(), items: next.rows });
+  };
+
+  const rows = view.items;
+  if (rows === undefined) {
+    return view.loadedOnce ? (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <NavigationBar title="团队员工" />
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <NetErrorWidget onRefresh={() => void list.refresh()} />
+        </div>
+      </div>
+    ) : (
+      <div style={{ height: '100%', background: '#FFFFFF' }} />
+    );
+  }
+
+  const columns: readonly TableColumn[] = [
+    { title: '排名', flex: 3 },
+    { title: '所属组织', flex: 4 },
+    { title: '职务名称', flex: 4 },
+    { title: '姓名', flex: 3 },
+    { title: '得分', flex: 4, icon, onTap: sort },
+  ];
+  const keys = rowKeys(rows, (r) => `${r.id}:${r.jobId}`);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <NavigationBar title="团队员工" />
+      <div
+        ref={stack}
+        style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ padding: `0 ${w(30)}px` }}>
+          <DropDownHeader
+            items={[{ title: jobTitle }, { title: '更多' }]}
+            controller={menu}
+            stackKey={stack}
+            height={44}
+            style={{ fontSize: 14, color: '#333333' }}
+            dropDownStyle={{ fontSize: 14, color: '#1884F0' }}
+            iconColor="#333333"
+            iconDropDownColor="#1884F0"
+            mainAxisAlignment="space-around"
+          />
+          <StaffTableHeader columns={columns} testId="staff-title-row" />
+        </div>
+        <div style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${w(30)}px` }}>
+          {rows.length === 0 ? (
+            <NoDataWidget nodataText="暂无数据" />
+          ) : (
+            <PullToRefresh
+              testId="staff-list"
+              controller={list.refreshController}
+              controlFinish
+              header={header}
+              footer={new DefaultRefreshFooter({ extent: 60 })}
+              onRefresh={() => list.refresh()}
+              onLoad={() => list.loadNextPage()}
+              style={{ height: '100%' }}
+            >
+              {rows.map((row, i) => (
+                <StaffTableRow
+                  key={keys[i]}
+                  testId={`staff-row-${i}`}
+                  index={i}
+                  columns={columns}
+                  cells={[
+                    row.rank === undefined ? '-' : String(row.rank),
+                    row.deptName ?? '',
+                    row.jobName ?? '',
+                    row.name ?? '',
+                  ]}
+                  figure={scoreText(row.score)}
+                  onTap={() =>
+                    openTeamBoard({
+                      userId: row.id,
+                      userJobId: row.jobId,
+                      deptType: row.deptType,
+                      deptCode: row.deptCode,
+                      time,
+                    })
+                  }
+                />
+              ))}
+            </PullToRefresh>
+          )}
+        </div>
+        <DropDownMenu
+          controller={menu}
+          animationMilliseconds={120}
+          menus={[
+            {
+              dropDownHeight: w(800),
+              dropDownWidget: (
+                <JopFilterWidget
+                  time={time}
+                  userId={userId}
+                  userJobId={userJobId}
+                  jobIds={params.jobIds as string[] | undefined}
+                  onConfirm={(jobIds) => {
+                    setJobTitle(jobFilterTitle(jobIds));
+                    params.jobIds = jobIds;
+                    filterChanged();
+                  }}
+                />
+              ),
+            },
+            {
+              dropDownHeight: w(800),
+              dropDownWidget: <ScreenMoreWidget filterMap={params} onConfirm={filterChanged} />,
+            },
+          ]}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { renderInPage } from '../../test_support/page_harness';
+import { TeamBoard } from './team_board';
+
+const BASE = 'tarnvel_qov_plugin';
+const team = (name: string) => JSON.stringify({ employee: { id: 'U1', name } });
+let host: FakeHost;
+beforeEach(() => {
+  host = installFakeHost();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2022, 6, 15));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('TeamBoard', () => {
+  it('shows only the newest month: an earlier month answering late is dropped', async () => {
+    const answers = new Map<string, (text: string) => void>();
+    host.answer(BASE, 'post', (args: unknown) => {
+      const { body } = args as { body: { time: string } };
+      return new Promise((resolve) => answers.set(body.time, resolve));
+    });
+    renderInPage(() => <TeamBoard userId="U1" time="2022-06" hideBack={0} />);
+    await act(() => flushHost());
+    answers.get('2022-06')!(team('六月'));
+    await act(() => flushHost());
+    expect(screen.getByTestId('team-header-name').textContent).toBe('六月');
+
+    // Two months confirmed quickly: March, then April; March answers last.
+    for (const month of ['3月', '4月']) {
+      fireEvent.click(screen.getByTestId('team-month-button'));
+      fireEvent.click(within(screen.getByTestId('time-filter-wheel-column-1')).getByText(month, { exact: true }));
+      fireEvent.click(screen.getByTestId('filter-confirm'));
+      await act(() => flushHost());
+    }
+    expect([...answers.keys()]).toEqual(['2022-06', '2022-03', '2022-04']);
+    answers.get('2022-04')!(team('四月'));
+    await act(() => flushHost());
+    answers.get('2022-03')!(team('三月'));
+    await act(() => flushHost());
+    expect(screen.getByTestId('team-header-name').textContent).toBe('四月');
+    expect(screen.getByTestId('team-month-button').textContent).toBe('2022-04');
+  });
+});

@@ -1,0 +1,229 @@
+/**
+ * "排名查询": staff ranked by their post score for one month and board type, page by page, narrowed by posts,
+ * by units of the organisation tree and by score and rank ranges, sorted by score on the loaded rows; the rows
+ * turn sideways in the landscape page; a score opens the person's board.
+ */
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { NetErrorWidget, NoDataWidget } from '../../qov_platform';
+import {
+  DefaultRefreshFooter,
+  DropDownHeader,
+  DropDownMenu,
+  DropdownMenuController,
+  JsonReader,
+  L,
+  NavigationBar,
+  PullToRefresh,
+  rowKeys,
+  TarnVelRouter,
+  TarnvelDateUtils,
+  useScreenSize,
+} from '../../tarnvel_vellum_base';
+import { analysisUrl } from '../analysis_route_args';
+import { AnalysisImage } from '../assets/analysis_images';
+import { DeptItem, type Staff } from '../models/profession_query_model';
+import { createRankingList } from '../my_team/ranking_list';
+import { jobFilterTitle } from '../my_team/staff_list_board';
+import { AnalysisPlugin } from '../plugins/analysis_plugin';
+import { useAnalysisWaterPhone } from '../res/water_phone';
+import { AnalysisService } from '../services/analysis_service';
+import { useDesign750 } from '../utils/design_750';
+import { NEUTRAL_SORT, type SortIcon, sortByScore } from '../utils/score_sort';
+import { getProfessionTitle } from '../widgets/home_board_widget';
+import { ProfessionQueryItem } from './profession_query_item';
+import { JopFilterWidget } from './widget/jop_filter_widget';
+import type { FilterMap } from './widget/more_filters';
+import { ScreenMoreWidget } from './widget/screen_more_widget';
+import { SpaceFilterWidget } from './widget/space_filter_widget';
+import { levelList } from './widget/space_selection';
+
+export interface ProfessionQueryPageProps {
+  readonly boardType?: string;
+  readonly time?: string;
+  readonly userDeptType?: string;
+}
+
+/** The department tree of the month, at the user's level; empty when it cannot be read or has no such level. */
+async function loadDeptItems(time: string, level: string): Promise<DeptItem[]> {
+  try {
+    const text = await AnalysisPlugin.getDeptData(time);
+    if (text === null) return [];
+    const list = JsonReader.parse(text)
+      .asList()
+      .map((item) => DeptItem.fromJson<DeptItem>(item.asObject()));
+    return levelList(level, list);
+  } catch (error) {
+    L.i(`the department tree cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+    return [];
+  }
+}
+
+export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: ProfessionQueryPageProps) {
+  const { w, h } = useDesign750();
+  const screen = useScreenSize();
+  const [time] = useState(() => timeArg ?? TarnvelDateUtils.getLastMonth());
+  const [params] = useState<FilterMap>(() => ({ time, boardType }));
+  const [icon, setIcon] = useState<SortIcon>(NEUTRAL_SORT);
+  const [list] = useState(() =>
+    createRankingList<Staff>(
+      params,
+      (body) => AnalysisService.request('personRank', body),
+      () => setIcon(NEUTRAL_SORT),
+    ),
+  );
+  const [menu] = useState(() => new DropdownMenuController());
+  const [jobTitle, setJobTitle] = useState(jobFilterTitle(undefined));
+  const deptItems = useRef<DeptItem[]>([]);
+  const stack = useRef<HTMLDivElement | null>(null);
+  const view = useSyncExternalStore(list.view.subscribe, list.view.get);
+  useAnalysisWaterPhone();
+
+  useEffect(() => {
+    list.mounted = true;
+    void loadDeptItems(time, userDeptType ?? 'GROUP').then((items) => {
+      deptItems.current = items;
+    });
+    void list.refresh();
+    // The keyboard of the range fields goes when the "更多" panel starts to close.
+    const stop = menu.onClosed(() => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    });
+    return () => {
+      list.mounted = false;
+      stop();
+    };
+  }, [list, menu, time, userDeptType]);
+
+  const onDataSelect = (map?: FilterMap) => {
+    menu.hide();
+    if (map !== undefined) Object.assign(params, map);
+    void list.refresh();
+  };
+
+  const sort = () => {
+    const next = sortByScore(icon, list.view.get().items ?? [], (row) => row.score);
+    setIcon(next.icon);
+    list.view.set({ ...list.view.get(), items: next.rows });
+  };
+
+  const rows = view.items;
+  if (rows === undefined) {
+    return view.loadedOnce ? (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <NavigationBar title="排名查询" />
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <NetErrorWidget onRefresh={() => void list.refresh()} />
+        </div>
+      </div>
+    ) : (
+      <div style={{ height: '100%', background: '#FFFFFF' }} />
+    );
+  }
+
+  const jumpLandscapePage = () =>
+    TarnVelRouter.of().push(analysisUrl('analysis/professionQueryLandscapePage'), {
+      arguments: {
+        time,
+        orientation: 'landscape',
+        soreIcon: icon,
+        employees: JSON.stringify(rows.map((row) => row.toJson())),
+      },
+    });
+
+  const panelHeight = screen.height - 200;
+  const tableWidth = screen.height;
+  const keys = rowKeys(rows, (r) => `${r.userId}:${r.jobId}`);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <NavigationBar title="排名查询" />
+      <div
+        ref={stack}
+        style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <DropDownHeader
+          items={[{ title: jobTitle }, { title: '空间筛选' }, { title: '更多' }]}
+          controller={menu}
+          stackKey={stack}
+          height={h(70)}
+          color="#1884F0"
+          style={{ fontSize: 14, color: '#FFFFFF' }}
+          dropDownStyle={{ fontSize: 14, color: '#FFFFFF', fontWeight: 500 }}
+          iconColor="#FFFFFF"
+          iconDropDownColor="#FFFFFF"
+          mainAxisAlignment="space-around"
+        />
+        <div
+          data-testid="profession-landscape"
+          onClick={jumpLandscapePage}
+          style={{
+            height: w(80),
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            paddingRight: 15,
+            cursor: 'pointer',
+          }}
+        >
+          <AnalysisImage name="home_phone_horizontal" width={w(40)} height={w(40)} />
+          <div style={{ width: 6 }} />
+          <span style={{ fontSize: 14, color: '#1884F0' }}>横屏展示</span>
+        </div>
+        <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
+          <div style={{ width: tableWidth, height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {getProfessionTitle(tableWidth, icon, sort)}
+            <PullToRefresh
+              testId="profession-list"
+              controller={list.refreshController}
+              controlFinish
+              footer={new DefaultRefreshFooter({ extent: rows.length > 0 ? 60 : 0 })}
+              onLoad={() => list.loadNextPage()}
+              style={{ flex: '1 1 0', minHeight: 0 }}
+            >
+              {rows.map((row, i) => (
+                <ProfessionQueryItem key={keys[i]} staff={row} time={time} index={i} width={tableWidth} />
+              ))}
+            </PullToRefresh>
+          </div>
+          {rows.length === 0 ? (
+            <div style={{ position: 'absolute', inset: 0 }}>
+              <NoDataWidget nodataText="暂无数据" />
+            </div>
+          ) : null}
+        </div>
+        <DropDownMenu
+          controller={menu}
+          animationMilliseconds={200}
+          menus={[
+            {
+              dropDownHeight: panelHeight,
+              dropDownWidget: (
+                <JopFilterWidget
+                  jobIds={params.jobIds as string[] | undefined}
+                  boardType={boardType}
+                  time={time}
+                  origin={1}
+                  onConfirm={(jobIds) => {
+                    params.jobIds = jobIds;
+                    onDataSelect();
+                    setJobTitle(jobFilterTitle(jobIds));
+                  }}
+                />
+              ),
+            },
+            {
+              dropDownHeight: panelHeight,
+              dropDownWidget: (
+                <SpaceFilterWidget onConfirm={onDataSelect} filterMap={params} deptItems={deptItems.current} />
+              ),
+            },
+            {
+              dropDownHeight: w(600),
+              dropDownWidget: <ScreenMoreWidget filterMap={params} onConfirm={onDataSelect} />,
+            },
+          ]}
+        />
+      </div>
+    </div>
+  );
+}
