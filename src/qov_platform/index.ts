@@ -66,7 +66,14 @@ export { ZoomableImage } from './common_widgets/image_picker/widgets/zoomable_im
 /** The platform's chip chooser (`label_choose.LabelChoose`); the form kit's `LabelChoose` is another widget. */
 export * as label_choose from './common_widgets/label_choose';
 export { LazyTabPages } from './common_widgets/lazy_tab_pages';
-export { confirmLeave, type LeaveOptions, useLeaveGuard } from './common_widgets/leave_guard';
+export {
+  askBeforeLeaving,
+  confirmLeave,
+  EDITED_FORM_QUESTION,
+  EDITED_FORM_QUESTION_ONE_LINE,
+  type LeaveOptions,
+  useLeaveGuard,
+} from './common_widgets/leave_guard';
 /** The platform's list chooser (`list_choose.ListChoose`); the form kit's `ListChoose` is another widget. */
 export * as list_choose from './common_widgets/list_choose';
 export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
@@ -263,6 +270,7 @@ export {
   BasicGridPicStyle,
   type BasicGridPicStyleProps,
   BasicImageStyleState,
+  IMAGES_UPLOADING,
 } from './wp_form_demo/components/grid_image/basic_grid_pic_style';
 export { type PreviewItem, previewItemUrl, readPreviewItems } from './wp_form_demo/components/grid_image/preview_item';
 export { ADD_URL, ShowImageModal } from './wp_form_demo/components/grid_image/show_image_modal';

@@ -6,7 +6,7 @@
  */
 import { PagedListState } from '../../tarnvel_vellum_base';
 import type { AnalysisResult } from '../services/analysis_service';
-import { withDefaultScore } from '../utils/score_sort';
+import { type SortIcon, sortByScore, withDefaultScore } from '../utils/score_sort';
 
 export interface RankingPage<T> {
   readonly records: readonly T[] | undefined;
@@ -37,4 +37,14 @@ export function createRankingList<T extends { score?: number | undefined }>(
       };
     },
   });
+}
+
+/** Sorts the rows shown by score, the other way from `icon`; a further page is appended after them. Returns the new icon. */
+export function sortRankingList<T extends { score?: number | undefined }>(
+  list: PagedListState<T, RankingPage<T>>,
+  icon: string,
+): SortIcon {
+  const next = sortByScore(icon, list.view.get().items ?? [], (row) => row.score);
+  list.view.set({ ...list.view.get(), items: next.rows });
+  return next.icon;
 }

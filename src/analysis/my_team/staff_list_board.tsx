@@ -3,7 +3,7 @@
  * ranges ("更多"), sorted by score on the loaded rows, refreshed by a pull; a row opens that person's board.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { NetErrorWidget, NoDataWidget } from '../../qov_platform';
+import { NoDataWidget } from '../../qov_platform';
 import {
   DefaultRefreshFooter,
   DefaultRefreshHeader,
@@ -25,8 +25,9 @@ import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
 import { useDesign750 } from '../utils/design_750';
 import { useAnalysisPageTracking } from '../utils/page_tracking';
-import { NEUTRAL_SORT, type SortIcon, scoreText, sortByScore } from '../utils/score_sort';
-import { createRankingList } from './ranking_list';
+import { NEUTRAL_SORT, type SortIcon, scoreText } from '../utils/score_sort';
+import { createRankingList, sortRankingList } from './ranking_list';
+import { RankingListStart } from './ranking_list_start';
 import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table';
 
 export interface StaffListBoardProps {
@@ -79,25 +80,11 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
     void list.refresh();
   };
 
-  const sort = () => {
-    const next = sortByScore(icon, list.view.get().items ?? [], (row) => row.score);
-    setIcon(next.icon);
-    // The sorted rows are the list's rows: a further page is appended after them.
-    list.view.set({ ...list.view.get(), items: next.rows });
-  };
+  const sort = () => setIcon(sortRankingList(list, icon));
 
   const rows = view.items;
   if (rows === undefined) {
-    return view.loadedOnce ? (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <NavigationBar title="团队员工" />
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
-          <NetErrorWidget onRefresh={() => void list.refresh()} />
-        </div>
-      </div>
-    ) : (
-      <div style={{ height: '100%', background: '#FFFFFF' }} />
-    );
+    return <RankingListStart title="团队员工" failed={view.loadedOnce} onRefresh={() => void list.refresh()} />;
   }
 
   const columns: readonly TableColumn[] = [

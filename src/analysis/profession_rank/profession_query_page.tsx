@@ -4,7 +4,7 @@
  * turn sideways in the landscape page; a score opens the person's board.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { NetErrorWidget, NoDataWidget } from '../../qov_platform';
+import { NoDataWidget } from '../../qov_platform';
 import {
   DefaultRefreshFooter,
   DropDownHeader,
@@ -22,13 +22,14 @@ import {
 import { analysisUrl } from '../analysis_route_args';
 import { AnalysisImage } from '../assets/analysis_images';
 import { DeptItem, type Staff } from '../models/profession_query_model';
-import { createRankingList } from '../my_team/ranking_list';
+import { createRankingList, sortRankingList } from '../my_team/ranking_list';
+import { RankingListStart } from '../my_team/ranking_list_start';
 import { jobFilterTitle } from '../my_team/staff_list_board';
 import { AnalysisPlugin } from '../plugins/analysis_plugin';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
 import { useDesign750 } from '../utils/design_750';
-import { NEUTRAL_SORT, type SortIcon, sortByScore } from '../utils/score_sort';
+import { NEUTRAL_SORT, type SortIcon } from '../utils/score_sort';
 import { getProfessionTitle } from '../widgets/home_board_widget';
 import { ProfessionQueryItem } from './profession_query_item';
 import { JopFilterWidget } from './widget/jop_filter_widget';
@@ -100,24 +101,11 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
     void list.refresh();
   };
 
-  const sort = () => {
-    const next = sortByScore(icon, list.view.get().items ?? [], (row) => row.score);
-    setIcon(next.icon);
-    list.view.set({ ...list.view.get(), items: next.rows });
-  };
+  const sort = () => setIcon(sortRankingList(list, icon));
 
   const rows = view.items;
   if (rows === undefined) {
-    return view.loadedOnce ? (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <NavigationBar title="排名查询" />
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
-          <NetErrorWidget onRefresh={() => void list.refresh()} />
-        </div>
-      </div>
-    ) : (
-      <div style={{ height: '100%', background: '#FFFFFF' }} />
-    );
+    return <RankingListStart title="排名查询" failed={view.loadedOnce} onRefresh={() => void list.refresh()} />;
   }
 
   const jumpLandscapePage = () =>

@@ -5,6 +5,7 @@
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
+  askBeforeLeaving,
   BaseForm,
   type BaseFormState,
   DynamicLayoutInflate,
@@ -14,7 +15,6 @@ import {
   type LayoutAsset,
   LayoutParser,
   SubmitBar,
-  showCommonDialog,
   useDynamicPageKey,
 } from '../../qov_platform';
 import {
@@ -46,21 +46,6 @@ export interface PunchFormPageProps {
   readonly layout: LayoutAsset;
   readonly pageType: string;
   readonly logic: PunchFormLogic;
-}
-
-/** Leaving an edited form asks first ("提示", two lines); an untouched one closes at once, without a result. */
-export function clickBackDialog(navigator: OverlayNavigator, form: BaseFormState | null): void {
-  if (form?.getFormEditStatus() !== true) {
-    TarnVelRouter.of().pop();
-    return;
-  }
-  void showCommonDialog(navigator, {
-    title: '提示',
-    content: '页面上有已编辑的内容，退出将不会保存，\n确定退出？',
-    bottomLeft: '取消',
-    bottomRight: '确定',
-    clickRight: () => TarnVelRouter.of().pop(),
-  });
 }
 
 export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageProps) {
@@ -96,7 +81,10 @@ export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageP
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <BaseForm ref={form}>
-        <NavigationBar title={title} backPressed={() => clickBackDialog(navigator, form.current)} />
+        <NavigationBar
+          title={title}
+          backPressed={() => askBeforeLeaving(navigator, form.current?.getFormEditStatus() === true, () => close())}
+        />
         <div
           data-scroll
           onPointerDown={(event) => {

@@ -6,13 +6,14 @@ import {
   type BaseFormState,
   type DynamicPageKey,
   DynamicViewManager,
+  IMAGES_UPLOADING,
   LabelBean,
   NewTimePickerView,
   SubmitGuard,
   showModalBottomSheet,
 } from '../../qov_platform';
 import { ObjectReader, type OverlayNavigator, reportFailure, Toast } from '../../tarnvel_vellum_base';
-import { applyDepts, attachsOf, firstOf, getUserName, sendApplication, setHolder, UPLOADING } from './punch_form_steps';
+import { applyDepts, attachsOf, firstOf, getUserName, sendApplication, setHolder } from './punch_form_steps';
 import { PUNCH_PATHS, PunchService, toastFailure, type UserDept } from './punchservice';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -142,7 +143,7 @@ export class PunchAskLeaveHelper {
     body.applyEndTime = values.askLeaveEndDate ?? null;
     body.applyHour = String(values.askleaveDuration ?? '').split('小时')[0];
     const attachs = attachsOf(values.askleavePics);
-    if (attachs === 'uploading') return UPLOADING;
+    if (attachs === 'uploading') return IMAGES_UPLOADING;
     if (attachs !== undefined) body.attachs = attachs;
     body.applyOrgName = dept?.deptName ?? null;
     body.applyOrgId = org;

@@ -11,8 +11,6 @@ import {
 import { L, Loading, Toast } from '../../tarnvel_vellum_base';
 import { PunchService, toastFailure, type UserDept } from './punchservice';
 
-export const UPLOADING = '图片正在上传中，请稍等';
-
 export const holderOf = (pageKey: DynamicPageKey, key: string) => DynamicViewManager.initialCurrentValue(pageKey, key);
 
 export function setHolder(pageKey: DynamicPageKey, key: string, value: unknown): void {

@@ -2,9 +2,15 @@
  * The re-issue form's logic: the departments, the record's clock time, the checks in a fixed order, the
  * confirmation and the application.
  */
-import { type BaseFormState, type DynamicPageKey, SubmitGuard, showCommonDialog } from '../../qov_platform';
+import {
+  type BaseFormState,
+  type DynamicPageKey,
+  IMAGES_UPLOADING,
+  SubmitGuard,
+  showCommonDialog,
+} from '../../qov_platform';
 import { type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
-import { applyDepts, attachsOf, firstOf, getUserName, sendApplication, setHolder, UPLOADING } from './punch_form_steps';
+import { applyDepts, attachsOf, firstOf, getUserName, sendApplication, setHolder } from './punch_form_steps';
 import { PUNCH_PATHS, PunchService, type UserDept } from './punchservice';
 
 /** The logic of one open re-issue form: its departments, record, clock time and guard are its own. */
@@ -43,7 +49,7 @@ export class PunchRecoverHelper {
     body.orgLevel = dept?.deptTypeName ?? null;
     body.reissueCardTime = values.recoverDate ?? null;
     const attachs = attachsOf(values.recoverPics);
-    if (attachs === 'uploading') return UPLOADING;
+    if (attachs === 'uploading') return IMAGES_UPLOADING;
     if (attachs !== undefined) body.attachs = attachs;
     if (this._abnormalId === null) return '数据异常，请返回重试';
     body.abnormalId = this._abnormalId;

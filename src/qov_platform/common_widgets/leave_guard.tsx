@@ -4,6 +4,7 @@
  */
 import { type OverlayNavigator, TarnVelRouter, useBackHandler, useNavigator } from '../../tarnvel_vellum_base';
 import { Modal } from '../wp_form_demo/components/modal/modal';
+import { showCommonDialog } from './common_dialog';
 
 /** The question of every form page: a bold title ("提醒" unless the page names its own) over two lines. */
 function LeaveQuestion({ title }: { readonly title: string }) {
@@ -50,4 +51,31 @@ export function useLeaveGuard(edited: () => boolean, options: LeaveOptions = {})
     return true;
   });
   return back;
+}
+
+/** The question of the dynamic forms' back arrow, on two lines and, as some forms ask it, on one. */
+export const EDITED_FORM_QUESTION = '页面上有已编辑的内容，退出将不会保存，\n确定退出？';
+export const EDITED_FORM_QUESTION_ONE_LINE = '页面上有已编辑的内容，退出将不会保存，确定退出？';
+
+/**
+ * The back arrow of a dynamic form: an edited form first asks "提示" with `content` ("取消" keeps the page,
+ * "确定" runs `close`); an untouched one runs `close` at once, without a result.
+ */
+export function askBeforeLeaving(
+  navigator: OverlayNavigator,
+  edited: boolean,
+  close: () => void,
+  content: string = EDITED_FORM_QUESTION,
+): void {
+  if (!edited) {
+    close();
+    return;
+  }
+  void showCommonDialog(navigator, {
+    title: '提示',
+    content,
+    bottomLeft: '取消',
+    bottomRight: '确定',
+    clickRight: close,
+  });
 }

@@ -2,16 +2,15 @@
  * The create form's logic: the dictionaries into the choice lists and the commit with its checks in a fixed
  * order (texts checked trimmed, sent as entered). The chosen controllability is the open form's own.
  */
-import { type DynamicPageKey, DynamicViewManager, LabelBean, type SubmitGuard } from '../../qov_platform';
-import { ObjectReader, reportFailure, Toast } from '../../tarnvel_vellum_base';
 import {
-  anyUploading,
-  hasText,
-  ProcessRiskHelper,
-  saveRisk,
-  tilesOf,
-  UPLOADING,
-} from '../process_risk/process_risk_helper';
+  type DynamicPageKey,
+  DynamicViewManager,
+  IMAGES_UPLOADING,
+  LabelBean,
+  type SubmitGuard,
+} from '../../qov_platform';
+import { ObjectReader, reportFailure, Toast } from '../../tarnvel_vellum_base';
+import { anyUploading, hasText, ProcessRiskHelper, saveRisk, tilesOf } from '../process_risk/process_risk_helper';
 import { RISK_PATHS, RiskService, toastFailure } from '../service/risk_service';
 import { RiskDic, type StatusEnum } from './modal/risk_dic_modal';
 
@@ -90,7 +89,7 @@ export const CreateRiskHelper = {
     body.takeStepFiles = ProcessRiskHelper.processImages(tilesOf(values.measureImg));
     if ('riskRemark' in values && values.riskRemark !== undefined && values.riskRemark !== null)
       body.remark = values.riskRemark;
-    if (anyUploading(values, ['riskDescImg', 'measureImg'])) return UPLOADING;
+    if (anyUploading(values, ['riskDescImg', 'measureImg'])) return IMAGES_UPLOADING;
     return body;
   },
 

@@ -5,10 +5,12 @@
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
+  askBeforeLeaving,
   type BaseFormState,
   CommonProjectWidget,
   DynamicLayoutInflate,
   DynamicViewManager,
+  EDITED_FORM_QUESTION_ONE_LINE,
   FormChoosingState,
   LayoutParser,
   layoutAsset,
@@ -17,7 +19,7 @@ import {
   useDynamicPageKey,
 } from '../../qov_platform';
 import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
-import { buildBody, clickBackPressDialog } from '../process_risk/process_risk_widget';
+import { buildBody } from '../process_risk/process_risk_widget';
 import { CreateRiskHelper } from './create_risk_helper';
 import { processDate } from './create_risk_widget';
 
@@ -89,6 +91,12 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
         form.current?.getFieldsValue() ?? {},
         close,
       ),
-    () => clickBackPressDialog(navigator, form.current),
+    () =>
+      askBeforeLeaving(
+        navigator,
+        form.current?.getFormEditStatus() === true,
+        () => close(),
+        EDITED_FORM_QUESTION_ONE_LINE,
+      ),
   );
 }

@@ -1,16 +1,18 @@
 /** "编辑风险事件": the event's description, photos, measures and remark, loaded after the first frame. */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
+  askBeforeLeaving,
   type BaseFormState,
   DynamicLayoutInflate,
   DynamicViewManager,
+  EDITED_FORM_QUESTION_ONE_LINE,
   LayoutParser,
   layoutAsset,
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
 import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
-import { buildBody, clickBackPressDialog } from '../process_risk/process_risk_widget';
+import { buildBody } from '../process_risk/process_risk_widget';
 import { EditRiskHelper } from './edit_risk_helper';
 
 const EDIT_LAYOUT = layoutAsset(
@@ -50,6 +52,12 @@ export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
     1,
     views ?? <div style={{ width: 0, height: 0 }} />,
     () => void EditRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, riskId, close),
-    () => clickBackPressDialog(navigator, form.current),
+    () =>
+      askBeforeLeaving(
+        navigator,
+        form.current?.getFormEditStatus() === true,
+        () => close(),
+        EDITED_FORM_QUESTION_ONE_LINE,
+      ),
   );
 }

@@ -2,16 +2,9 @@
  * The edit form's logic: the event's descriptive part into the layout, and the save of description,
  * photos, measures and remark through the create form's endpoint, with the event's id.
  */
-import { type DynamicPageKey, DynamicViewManager, type SubmitGuard } from '../../qov_platform';
+import { type DynamicPageKey, DynamicViewManager, IMAGES_UPLOADING, type SubmitGuard } from '../../qov_platform';
 import { Loading, ObjectReader, reportFailure, Toast } from '../../tarnvel_vellum_base';
-import {
-  anyUploading,
-  hasText,
-  ProcessRiskHelper,
-  saveRisk,
-  tilesOf,
-  UPLOADING,
-} from '../process_risk/process_risk_helper';
+import { anyUploading, hasText, ProcessRiskHelper, saveRisk, tilesOf } from '../process_risk/process_risk_helper';
 import { RiskEventModal } from '../risk_detail/modal/risk_event_modal';
 import { RISK_PATHS, RiskService, toastFailure } from '../service/risk_service';
 
@@ -61,7 +54,7 @@ export const EditRiskHelper = {
     if ('riskRemark' in values && values.riskRemark !== undefined && values.riskRemark !== null)
       body.remark = values.riskRemark;
     body.takeStepFiles = ProcessRiskHelper.processImages(tilesOf(values.measureImg));
-    if (anyUploading(values, ['riskDescImg', 'measureImg'])) return UPLOADING;
+    if (anyUploading(values, ['riskDescImg', 'measureImg'])) return IMAGES_UPLOADING;
     return body;
   },
 

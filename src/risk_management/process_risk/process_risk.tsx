@@ -4,10 +4,12 @@
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
+  askBeforeLeaving,
   type BaseFormState,
   BaseState,
   DynamicLayoutInflate,
   DynamicViewManager,
+  EDITED_FORM_QUESTION_ONE_LINE,
   type LayoutAsset,
   LayoutParser,
   layoutAsset,
@@ -17,7 +19,7 @@ import {
 import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
 import { ProcessType } from '../risk_urls';
 import { ProcessRiskHelper } from './process_risk_helper';
-import { buildBody, buildNoticeMember, clickBackPressDialog } from './process_risk_widget';
+import { buildBody, buildNoticeMember } from './process_risk_widget';
 import { RiskProcessViewModal } from './viewmodal/process_risk_view_modal';
 
 const asset = (name: string, load: () => Promise<{ readonly default: string }>) =>
@@ -90,6 +92,12 @@ function ProcessRiskBody({ vm, riskId, pageType, currentLevel }: ProcessRiskProp
       {buildNoticeMember(vm.getRiskNoticeMember())}
     </>,
     () => void ProcessRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, pageType ?? -1, riskId, close),
-    () => clickBackPressDialog(navigator, form.current),
+    () =>
+      askBeforeLeaving(
+        navigator,
+        form.current?.getFormEditStatus() === true,
+        () => close(),
+        EDITED_FORM_QUESTION_ONE_LINE,
+      ),
   );
 }

@@ -7,6 +7,7 @@ import {
   BasicGridPicHelper,
   type DynamicPageKey,
   DynamicViewManager,
+  IMAGES_UPLOADING,
   type ShowImageModal,
   type SubmitGuard,
 } from '../../qov_platform';
@@ -20,8 +21,6 @@ export interface RiskFileEntry {
   readonly fileName: null;
   readonly fileUrl: string;
 }
-
-export const UPLOADING = '图片正在上传中，请稍等';
 
 /** The photo grid's value as a tile list (an absent or foreign value holds none). */
 export const tilesOf = (value: unknown): readonly ShowImageModal[] =>
@@ -100,7 +99,7 @@ export const ProcessRiskHelper = {
     body.content = content;
     if (use.grid !== undefined && use.files !== undefined) {
       const tiles = tilesOf(values[use.grid]);
-      if (BasicGridPicHelper.isUploading(tiles)) return { message: UPLOADING };
+      if (BasicGridPicHelper.isUploading(tiles)) return { message: IMAGES_UPLOADING };
       if (tiles.length > 1) body[use.files] = ProcessRiskHelper.processImages(tiles);
     }
     return { path: use.path, body };

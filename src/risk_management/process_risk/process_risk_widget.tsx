@@ -3,8 +3,8 @@
  * form's type, the content in a form, and the submit bar "提 交"; and the upgrade form's notified members.
  */
 import type { ReactNode, RefObject } from 'react';
-import { BaseForm, type BaseFormState, SubmitBar, showCommonDialog } from '../../qov_platform';
-import { NavigationBar, type OverlayNavigator, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { BaseForm, type BaseFormState, SubmitBar } from '../../qov_platform';
+import { NavigationBar } from '../../tarnvel_vellum_base';
 import type { FirstStaffs, NoticeStaffBean } from '../risk_detail/modal/risk_event_modal';
 import { buildPartTitle } from '../risk_detail/risk_detail_tabs';
 
@@ -50,21 +50,6 @@ export function buildBody(
       </BaseForm>
     </div>
   );
-}
-
-/** Leaving an edited form asks first; an untouched one closes at once, without a result. */
-export function clickBackPressDialog(navigator: OverlayNavigator, form: BaseFormState | null): void {
-  if (form?.getFormEditStatus() === true) {
-    void showCommonDialog(navigator, {
-      title: '提示',
-      content: '页面上有已编辑的内容，退出将不会保存，确定退出？',
-      bottomLeft: '取消',
-      bottomRight: '确定',
-      clickRight: () => TarnVelRouter.of().pop(),
-    });
-    return;
-  }
-  TarnVelRouter.of().pop();
 }
 
 export function buildUpgradeItemContent(title: string, text: string): ReactNode {

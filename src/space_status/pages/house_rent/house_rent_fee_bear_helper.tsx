@@ -3,6 +3,7 @@
  * of a room's or a parking space's fee bearer.
  */
 import {
+  askBeforeLeaving,
   CommonTimePickerView,
   type FormChoosingState,
   showCommonDialog,
@@ -59,22 +60,10 @@ export function processDateWithoutState(
   ));
 }
 
-export const EDITED_LEAVE = '页面上有已编辑的内容，退出将不会保存，\n确定退出？';
-
 export const HouseRentFeeBearHelper = {
   /** Leaving: at once while no date is chosen, after a question once one is. */
   clickBack(navigator: OverlayNavigator, chosen: string | null, close: () => void): void {
-    if (chosen === null) {
-      close();
-      return;
-    }
-    void showCommonDialog(navigator, {
-      title: '提示',
-      content: EDITED_LEAVE,
-      bottomLeft: '取消',
-      bottomRight: '确定',
-      clickRight: close,
-    });
+    askBeforeLeaving(navigator, chosen !== null, close);
   },
 
   /** A room's change, after the question; true once the change was made. */

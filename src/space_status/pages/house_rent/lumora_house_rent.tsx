@@ -4,9 +4,11 @@
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
+  askBeforeLeaving,
   type BaseFormState,
   DynamicLayoutInflate,
   DynamicViewManager,
+  EDITED_FORM_QUESTION_ONE_LINE,
   LayoutParser,
   layoutAsset,
   SubmitGuard,
@@ -14,7 +16,6 @@ import {
 } from '../../../qov_platform';
 import { L, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { buildLumoraBody, buildTop } from './house_rent_widget';
-import { clickBackPressDialog } from './lease_form_leave';
 import { LUMORA_HOUSE_RENT, LumoraHouseRentHelper } from './lumora_house_rent_helper';
 import { sendLease } from './mrf_house_rent_helper';
 
@@ -73,6 +74,11 @@ export function LumoraHouseRent({ projectId, roomId }: { projectId?: string; roo
     ),
     commit,
     () =>
-      clickBackPressDialog(navigator, form.current, () => close(), '页面上有已编辑的内容，退出将不会保存，确定退出？'),
+      askBeforeLeaving(
+        navigator,
+        form.current?.getFormEditStatus() === true,
+        () => close(),
+        EDITED_FORM_QUESTION_ONE_LINE,
+      ),
   );
 }

@@ -7,13 +7,14 @@ import {
   BasicGridPicHelper,
   type DynamicPageKey,
   DynamicViewManager,
+  IMAGES_UPLOADING,
   LabelBean,
   type ShowImageModal,
 } from '../../../qov_platform';
 import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
 import type { RentFeeBear } from '../../models/house_rent/rent_fee_bear_models';
 import { isBeforeDate, processDate } from './house_rent_widget';
-import { fetchFeeBearListData, processImages, UPLOADING } from './mrf_house_rent_helper';
+import { fetchFeeBearListData, processImages } from './mrf_house_rent_helper';
 
 export const LUMORA_HOUSE_RENT = 'LumoraHouseRent';
 
@@ -50,7 +51,7 @@ export const LumoraHouseRentHelper = {
     if (!present(values.rentEndTime)) return '请选择租赁结束日期';
     if (isBeforeDate(values.rentEndTime, values.rentStartTime)) return '结束日期要晚于开始日期';
     const tiles = tilesOf(values.rentAttachment);
-    if (BasicGridPicHelper.isUploading(tiles)) return UPLOADING;
+    if (BasicGridPicHelper.isUploading(tiles)) return IMAGES_UPLOADING;
     return {
       customerName: values.rentName,
       projectId,

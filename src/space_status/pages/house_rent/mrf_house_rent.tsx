@@ -3,12 +3,17 @@
  * the room's arrears, if any, above the form. A successful commit closes the page with {result: "success"}.
  */
 import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type BaseFormState, DynamicLayoutInflate, SubmitGuard, useDynamicPageKey } from '../../../qov_platform';
+import {
+  askBeforeLeaving,
+  type BaseFormState,
+  DynamicLayoutInflate,
+  SubmitGuard,
+  useDynamicPageKey,
+} from '../../../qov_platform';
 import { L, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { HouseRentViewModel } from '../../view_model/house_rent_view_model';
 import { buildMRFBody, buildMRFTopFee } from './house_rent_widget';
 import { mrfHouseRentJson } from './json_data';
-import { clickBackPressDialog } from './lease_form_leave';
 import { fetchFeeBearListData, MRF_HOUSE_RENT, MRFHouseRentHelper, sendLease } from './mrf_house_rent_helper';
 
 export function MRFHouseRent({ projectId, roomId }: { projectId?: string; roomId?: string }) {
@@ -72,12 +77,6 @@ export function MRFHouseRent({ projectId, roomId }: { projectId?: string; roomId
       </>
     ),
     commit,
-    () =>
-      clickBackPressDialog(
-        navigator,
-        form.current,
-        () => close(),
-        '页面上有已编辑的内容，退出将不会保存，\n确定退出？',
-      ),
+    () => askBeforeLeaving(navigator, form.current?.getFormEditStatus() === true, () => close()),
   );
 }

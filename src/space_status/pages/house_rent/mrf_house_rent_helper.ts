@@ -8,6 +8,7 @@ import {
   BasicGridPicHelper,
   type DynamicPageKey,
   DynamicViewManager,
+  IMAGES_UPLOADING,
   LabelBean,
   type ShowImageModal,
 } from '../../../qov_platform';
@@ -26,8 +27,6 @@ import { isBeforeDate, processDate } from './house_rent_widget';
 
 /** The page key's type name of the house lease form. */
 export const MRF_HOUSE_RENT = 'MRFHouseRent';
-
-export const UPLOADING = '图片正在上传中，请稍等';
 
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -231,7 +230,7 @@ export class MRFHouseRentHelper {
     if (!present(values.rentEndTime)) return '请选择租赁结束日期';
     if (isBeforeDate(values.rentEndTime, values.rentStartTime)) return '租赁结束日期要晚于租赁开始日期';
     const tiles = tilesOf(values.rentAttachment);
-    if (BasicGridPicHelper.isUploading(tiles)) return UPLOADING;
+    if (BasicGridPicHelper.isUploading(tiles)) return IMAGES_UPLOADING;
     const costStandardList = this.processRentFeeBear(values);
     if (checkFeeDateInvalid(values.rentStartTime, costStandardList)) return '计费日期不能早于租赁开始日期';
     return {

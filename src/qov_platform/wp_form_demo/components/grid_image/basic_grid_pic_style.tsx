@@ -116,6 +116,9 @@ export class BasicImageStyleState extends BaseFormFiledState<ShowImageModal[]> {
 }
 
 /** The drawing routines of the photo grid. */
+/** The toast of a form sent while its photos are still uploading. */
+export const IMAGES_UPLOADING = '图片正在上传中，请稍等';
+
 export const BasicGridPicHelper = {
   /** A thumbnail: 120 on iOS, 200 elsewhere; the slim pictures' own rendition when the address is one. */
   processImageUrl(url: string): string {

@@ -5,6 +5,7 @@
  */
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
+  askBeforeLeaving,
   BaseForm,
   type BaseFormState,
   DynamicLayoutInflate,
@@ -13,7 +14,6 @@ import {
   type LayoutAsset,
   LayoutParser,
   SubmitBar,
-  showCommonDialog,
   useDynamicPageKey,
   useSingleFlight,
 } from '../../../../qov_platform';
@@ -61,21 +61,6 @@ export interface LeaseFormConfig<H> {
   readonly footer?: ReactNode;
 }
 
-/** Leaving an edited form asks first; an untouched one closes at once, without a result. */
-export function clickBackDialog(navigator: OverlayNavigator, form: BaseFormState | null, close: () => void): void {
-  if (form?.getFormEditStatus() !== true) {
-    close();
-    return;
-  }
-  void showCommonDialog(navigator, {
-    title: '提示',
-    content: '页面上有已编辑的内容，退出将不会保存，\n确定退出？',
-    bottomLeft: '取消',
-    bottomRight: '确定',
-    clickRight: close,
-  });
-}
-
 export function ParkingLeasePage<H>({
   config,
   card,
@@ -119,7 +104,7 @@ export function ParkingLeasePage<H>({
     };
   }, []);
 
-  const back = () => clickBackDialog(navigator, form.current, () => page.close());
+  const back = () => askBeforeLeaving(navigator, form.current?.getFormEditStatus() === true, () => page.close());
   useBackHandler(() => {
     if (!navigator.isEmpty) return false;
     back();
