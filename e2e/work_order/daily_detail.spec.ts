@@ -1,7 +1,9 @@
 /**
  * The daily-order detail on touch: a batch received inside a fence and completed outside of one (the location
- * check travels with the request), the form's checks, and a refused location on Android and on iOS.
+ * check travels with the request), the form's checks and its picture row, and a refused location on Android and
+ * on iOS.
  */
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
 
@@ -30,6 +32,19 @@ const batch = (orderState: number) => ({
 });
 
 const check = () => page().getByTestId('daily-location-check');
+const samples = resolve(import.meta.dirname, '../../host/web/public/samples');
+const pictures = () =>
+  page()
+    .getByTestId('daily-uploader-picture')
+    .evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.url));
+
+/** Takes a photo or picks album pictures through the row's add tile. */
+async function addPictures(source: 'album' | 'camera', files: string[]): Promise<void> {
+  await page().getByTestId('daily-uploader-add').tap();
+  const waiting = s.page.waitForEvent('filechooser');
+  await page().getByTestId(`photo-source-${source}`).tap();
+  await (await waiting).setFiles(files.map((f) => resolve(samples, f)));
+}
 const closedResults = () =>
   s.page.evaluate(() =>
     (window as unknown as { standInHost: { closedPages: { result: unknown }[] } }).standInHost.closedPages.map(
@@ -84,6 +99,43 @@ describe('daily-order detail', () => {
     // The score row never reported a score: the grade field is left out.
     expect(JSON.parse(String(sent[0]?.formBody))).toEqual([
       expect.objectContaining({ type: 'textarea', options: expect.objectContaining({ defaultValue: '大堂已清洁' }) }),
+    ]);
+  });
+
+  it('holds three pictures at most, reports deletions and sends the pictures with the completion', async () => {
+    const form = JSON.stringify([
+      {
+        type: 'imagepicker',
+        name: '照片',
+        id: '3202',
+        rules: [],
+        options: { label: '现场照片', picType: ['photo'], required: true },
+      },
+    ]);
+    await s.open(DETAIL, { ...batch(2), formBody: form });
+    await expect.poll(() => check().textContent()).toBe('定位信息校验未通过');
+    await s.tapsAccepted();
+    await page().getByTestId('daily-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('请选择现场照片');
+
+    await addPictures('album', ['photo_a.jpg', 'photo_b.jpg']);
+    await expect.poll(async () => (await pictures()).length).toBe(2);
+    await addPictures('camera', ['camera.jpg']);
+    await expect.poll(async () => (await pictures()).length).toBe(3);
+    expect(await page().getByTestId('daily-uploader-add').count()).toBe(0);
+    const three = await pictures();
+    await page().getByTestId('daily-uploader-picture').nth(0).getByTestId('daily-uploader-delete').tap();
+    expect(await pictures()).toEqual(three.slice(1));
+    expect(await page().getByTestId('daily-uploader-add').count()).toBe(1);
+
+    await page().getByTestId('daily-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('办结成功');
+    const sent = await s.posted('/orderReport/taskAction/order_batch_completed');
+    expect(JSON.parse(String(sent[0]?.formBody))).toEqual([
+      expect.objectContaining({
+        type: 'imagepicker',
+        options: expect.objectContaining({ defaultValue: three.slice(1) }),
+      }),
     ]);
   });
 

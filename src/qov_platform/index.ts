@@ -58,6 +58,11 @@ export {
   uploadAttachment,
 } from './common_widgets/image_picker/attach_upload';
 export { encodeJpeg, getImageData, ImageSource, type PickedImage } from './common_widgets/image_picker/image_source';
+export {
+  type PictureUploadOptions,
+  type PictureUploads,
+  usePictureUploads,
+} from './common_widgets/image_picker/picture_uploads';
 export { UploadData, UploadResult } from './common_widgets/image_picker/upload_result';
 export { UploadService } from './common_widgets/image_picker/upload_service';
 export { type PhotoSource, showPhotoSourceSheet } from './common_widgets/image_picker/widgets/photo_source_sheet';
