@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const HOME = 'morrowfield://vellum/analysis/home_board';
@@ -106,17 +106,16 @@ describe('the home business board of the group', () => {
     expect(await page.getByTestId('staff-row').first().innerText()).toContain('-/25');
     expect(await page.getByTestId('staff-row').first().innerText()).toContain('87.46分');
     await page.getByTestId('staff-score').first().tap();
-    await expect.poll(lastPush).toEqual({
-      url: 'morrowfield://vellum/analysis/team_board',
-      arguments: {
-        deptType: 'REGION',
-        deptCode: 'R01',
-        userId: 'U1',
-        userJobId: 'J1',
-        source: 'teamSourceProfession',
-        time: '2022-06',
-        statusBgColor: '#00000000',
-      },
+    // The team board is a page of the layer.
+    await expect.poll(async () => (await layerPages(s)).at(-1)?.url).toBe('morrowfield://vellum/analysis/team_board');
+    expect((await layerPages(s)).at(-1)?.args).toEqual({
+      deptType: 'REGION',
+      deptCode: 'R01',
+      userId: 'U1',
+      userJobId: 'J1',
+      source: 'teamSourceProfession',
+      time: '2022-06',
+      statusBgColor: '#00000000',
     });
     expect(s.errors).toEqual([]);
   });

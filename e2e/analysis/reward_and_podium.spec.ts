@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const REWARD = 'morrowfield://vellum/analysis/group/rewardRank/list';
@@ -19,8 +19,14 @@ const tracked = async () =>
     .filter((t) => t.method === 'beginPageTracker' || t.method === 'endPageTracker')
     .map((t) => `${t.method} ${(t.args as { pageName: string }).pageName}`);
 
-const boards = async () =>
-  (await s.host<{ url: string; args: Record<string, unknown> }[]>('nativePages')).filter((p) => p.url === BOARD);
+/** The region boards the podium opened, pages of the layer above it. */
+const boards = async () => (await layerPages(s)).filter((p) => p.url === BOARD);
+/** Closes the region board on top by its back arrow. */
+async function closeBoard(): Promise<void> {
+  const open = (await boards()).length;
+  await s.topPage().getByTestId('navigation-bar-back').tap();
+  await expect.poll(async () => (await boards()).length).toBe(open - 1);
+}
 
 describe('the reward and penalty star ranking', () => {
   it('ranks by stars with medals, bars and signed counts, and picks, confirms and cancels months', async () => {
@@ -157,7 +163,7 @@ describe('the regional performance podium', () => {
     await place(2).tap();
     await expect.poll(() => boards().then((b) => b.length)).toBe(1);
     const [second] = await boards();
-    await s.host('closeNativePage', (second as unknown as { id: number }).id);
+    await closeBoard();
     await page.getByTestId('area-row-arrow').nth(1).tap();
     await expect.poll(() => boards().then((b) => b.length)).toBe(1);
     const [chengdu] = await boards();
@@ -180,11 +186,13 @@ describe('the regional performance podium', () => {
       isJumpedAreaBoard: 1,
     });
     expect(chengdu!.args.deptCode).toBe('R05');
-    // Tracked while shown; the host's boards above the web view do not hide it, closing it does.
-    await s.host('closeNativePage', (chengdu as unknown as { id: number }).id);
-    expect(await tracked()).toEqual(['beginPageTracker 到户-集团地区绩效']);
+    // Tracked while shown: each region board above it ends the tracking, coming back begins it again.
+    await closeBoard();
+    const shown = 'beginPageTracker 到户-集团地区绩效';
+    const hidden = 'endPageTracker 到户-集团地区绩效';
+    expect(await tracked()).toEqual([shown, hidden, shown, hidden, shown]);
     await page.getByTestId('top-title-back').tap();
-    await expect.poll(tracked).toEqual(['beginPageTracker 到户-集团地区绩效', 'endPageTracker 到户-集团地区绩效']);
+    await expect.poll(tracked).toEqual([shown, hidden, shown, hidden, shown, hidden]);
     expect(s.errors).toEqual([]);
   });
 
@@ -209,7 +217,7 @@ describe('the regional performance podium', () => {
     await expect.poll(() => boards().then((b) => b.length)).toBe(1);
     const [third] = await boards();
     expect(third!.args).toMatchObject({ deptCode: 'R03', time: '2022-03', actual: 0 });
-    await s.host('closeNativePage', (third as unknown as { id: number }).id);
+    await closeBoard();
 
     // A rank sent as 3.0 fails the answer: the podium stays as it was.
     await s.host('backend', '/propertyData/index/listPerformanceRank', badRankAnswer);
