@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   DefaultRefreshFooter,
   DefaultRefreshHeader,
   DropDownHeader,
@@ -109,7 +110,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
             stackKey={stack}
             height={44}
             style={{ fontSize: 14, color: '#333333' }}
-            dropDownStyle={{ fontSize: 14, color: '#1884F0' }}
+            dropDownStyle={{ fontSize: 14, color: Colors.blue }}
             iconColor="#333333"
             iconDropDownColor="#1884F0"
             mainAxisAlignment="space-around"

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   JsonReader,
   L,
   NavigationBar,
@@ -56,7 +57,7 @@ export function ProfessionQueryLandscapePage({ soreIcon, employees, time }: Prof
         >
           <AnalysisImage name="title_close" width={14} height={14} />
           <span style={{ width: 3 }} />
-          <span style={{ fontSize: 14, color: '#1884F0' }}>关闭横屏</span>
+          <span style={{ fontSize: 14, color: Colors.blue }}>关闭横屏</span>
         </span>
       }
     />

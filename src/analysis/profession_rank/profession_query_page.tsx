@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   DefaultRefreshFooter,
   DropDownHeader,
   DropDownMenu,
@@ -155,7 +156,7 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
         >
           <AnalysisImage name="home_phone_horizontal" width={w(40)} height={w(40)} />
           <div style={{ width: 6 }} />
-          <span style={{ fontSize: 14, color: '#1884F0' }}>横屏展示</span>
+          <span style={{ fontSize: 14, color: Colors.blue }}>横屏展示</span>
         </div>
         <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
           <div style={{ width: tableWidth, height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { TextUtils } from '../../../qov_platform';
-import { DigitalUtil, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
+import { Colors, DigitalUtil, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
 import { DataType, RadarType } from '../../models/figure_basis';
 import type { AreaAchievement, DeptIndex } from '../../models/home_board_model';
 import { openWebBoard, WEB_BOARDS } from '../../plugins/web_boards';
@@ -162,7 +162,7 @@ export function AreaBoard({
                 showLeftIcon: false,
                 showRightArrow: true,
                 rightLabel,
-                rightLabelColor: 0xff1884f0,
+                rightLabelColor: Colors.blueArgb,
                 titleSize: sp(34),
               })}
             </Tap>

@@ -6,7 +6,7 @@
  */
 import { useState } from 'react';
 import { AssetImage, TextUtils } from '../../../qov_platform';
-import { TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { DataType, RadarType } from '../../models/figure_basis';
 import type { BscScore, DeptIndex, GroupAchievement } from '../../models/home_board_model';
 import { bscDesc, getVerticalSplit } from '../../widgets/common_widget';
@@ -137,7 +137,7 @@ function ScoreTitle({
         <span style={{ color: NEGATIVE_COLOR }}>{`${score.score ?? ''}分/${score.grade ?? ''}`}</span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <span style={{ color: '#1884F0', fontSize: 14 }}>地区绩效</span>
+        <span style={{ color: Colors.blue, fontSize: 14 }}>地区绩效</span>
         <AssetImage name="arrow_right_gray" width={14} height={14} />
       </span>
     </Tap>

@@ -4,7 +4,7 @@
  * the channel income growth bars of the channel board, whose title opens the channel core-index web board.
  */
 import { type TextSpan, TextUtils } from '../../../qov_platform';
-import { DigitalUtil, L, TarnVelRouter, useDesignScale, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, DigitalUtil, L, TarnVelRouter, useDesignScale, useNavigator } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
 import type { DeptIndex, IncomeCategory, IncomeIncreaseRatio } from '../../models/home_board_model';
 import { openWebBoard, WEB_BOARDS } from '../../plugins/web_boards';
@@ -102,7 +102,7 @@ export function IncomePieBoard({
         onTap={() => selectSlice(map, channel, 0)}
         style={{ display: 'flex', alignItems: 'center', padding: `${w(32)}px ${w(30)}px` }}
       >
-        <div style={{ width: 3, height: 16, background: '#1884F0', marginRight: 6, flex: 'none' }} />
+        <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6, flex: 'none' }} />
         <span style={{ fontSize: sp(32), fontWeight: 500, color: '#333333' }}>收入分类</span>
         {TextUtils.isNotEmpty(category?.explain) ? (
           <span style={{ marginLeft: 5, display: 'inline-flex' }}>
@@ -155,7 +155,7 @@ export function C5C6IncomeGrowthRateBoard({
         onTap={jump}
         style={{ display: 'flex', alignItems: 'center', padding: '16px 15px' }}
       >
-        <div style={{ width: 3, height: 16, background: '#1884F0', marginRight: 6 }} />
+        <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6 }} />
         <span style={{ fontSize: 16, fontWeight: 500, color: '#333333', flex: '1 1 0' }}>{title}</span>
         <AnalysisImage name="right_arrow" width={12} height={12} />
       </Tap>

@@ -5,7 +5,7 @@
  */
 import { useReducer, useState } from 'react';
 import { AssetImage, colorFromHex, NoDataWidget, SmartStatisticUtils, TextUtils } from '../../../qov_platform';
-import { ExpansionTitle, TarnVelRouter, TrailingAlign, useDesignScale } from '../../../tarnvel_vellum_base';
+import { Colors, ExpansionTitle, TarnVelRouter, TrailingAlign, useDesignScale } from '../../../tarnvel_vellum_base';
 import { AnalysisImage, type AnalysisImageName } from '../../assets/analysis_images';
 import type { Employee, JobEmployees } from '../../models/team_model';
 import { AppConstant } from '../../utils/analysis_text';
@@ -97,7 +97,7 @@ function StaffTable({
               onTap={() => {
                 if (!own) TarnVelRouter.of().push(BUSINESS_BOARD_URL, { arguments: unitBoardArgs(employee, board) });
               }}
-              style={{ flex: '1 1 0', fontSize: 14, color: own ? '#333333' : '#1884F0' }}
+              style={{ flex: '1 1 0', fontSize: 14, color: own ? '#333333' : Colors.blue }}
             >
               {employee.deptName ?? '-'}
             </Tap>
@@ -119,7 +119,7 @@ function StaffTable({
               }
               style={{ flex: '1 1 0' }}
             >
-              <div style={{ color: '#1884F0', fontSize: sp(28) }}>{scoreText(employee.score)}</div>
+              <div style={{ color: Colors.blue, fontSize: sp(28) }}>{scoreText(employee.score)}</div>
               {TextUtils.isNotEmpty(desc?.desc) ? (
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <span
@@ -160,7 +160,7 @@ export function ProfessionRankBoard({
     <div data-testid="profession-rank" style={{ background: '#FFFFFF', paddingTop: w(40), textAlign: 'left' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${w(30)}px` }}>
         <Tap testId="job-filter-open" onTap={openDrawer} style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: 3, height: 16, background: '#1884F0', marginRight: 6 }} />
+          <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6 }} />
           <b
             style={{ fontSize: 16, color: '#333333' }}
           >{`职务筛选${jobIds.length > 0 ? `(${jobIds.length}个)` : ''}`}</b>
@@ -181,7 +181,7 @@ export function ProfessionRankBoard({
           }}
           style={{ display: 'flex', alignItems: 'center' }}
         >
-          <span style={{ color: '#1884F0', fontSize: sp(24) }}>排名查询</span>
+          <span style={{ color: Colors.blue, fontSize: sp(24) }}>排名查询</span>
           <AssetImage name="arrow_right_gray" width={w(28)} height={w(28)} />
         </Tap>
       </div>

@@ -4,7 +4,7 @@
  * and the link to the regional reward ranking.
  */
 import { QovText, SmartStatisticUtils, TextUtils } from '../../../qov_platform';
-import { DigitalUtil, TarnVelRouter, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, DigitalUtil, TarnVelRouter, useNavigator } from '../../../tarnvel_vellum_base';
 import { AnalysisImage, type AnalysisImageName } from '../../assets/analysis_images';
 import type { DeptIndex, RewardPunishment } from '../../models/home_board_model';
 import { openWebBoard, WEB_BOARDS, type WebBoard } from '../../plugins/web_boards';
@@ -52,7 +52,7 @@ function Tile({
     >
       <div style={{ padding: '20px 15px' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: 3, height: 14, background: '#1884F0', marginRight: 6 }} />
+          <div style={{ width: 3, height: 14, background: Colors.blue, marginRight: 6 }} />
           <span style={{ fontWeight: 500, fontSize: 15, color: '#333333' }}>{title}</span>
         </div>
         <div style={{ marginTop: 10 }}>{getCombineText(value, unit)}</div>
