@@ -160,12 +160,10 @@ describe('parking fee bearers', () => {
       '车位租金当前承担人身份：     租户改为业主承担 >当前计费开始日期： --当前计费结束日期： --',
     );
     await page().getByTestId('under-take-switch').nth(1).tap();
-    // The switch page is the layer's once the house-rent pages are in the table, the host's placeholder before.
+    // The switch page opens in the layer with the card's nine texts.
     const switchArgs = async () => {
       const top = (await layerPages(s)).at(-1);
-      if (top?.url === `${SPACE}feeBearSwitch`) return top.args;
-      const hosts = await s.host<{ url: string; args: Record<string, unknown> }[]>('nativePages');
-      return hosts.find((p) => p.url === `${SPACE}feeBearSwitch`)?.args;
+      return top?.url === `${SPACE}feeBearSwitch` ? top.args : undefined;
     };
     await expect.poll(switchArgs).toEqual({
       projectId: 'P001',
