@@ -145,7 +145,7 @@ describe('car-port transaction', () => {
     });
   });
 
-  it('keeps the form under the charge page on iOS and hands it the form page id', async () => {
+  it('hands the charge page the form page id on iOS, by which the charge page removes the form', async () => {
     await start('ios');
     const formId = await s.open(`${SPACE}TransactCarPort`, { ...SPACE_ARGS, propertyType: '2' });
     await page().getByTestId('field-carportUserType').waitFor();
@@ -159,8 +159,10 @@ describe('car-port transaction', () => {
     expect((await s.posted(AMOUNT_PATH))[0]).not.toHaveProperty('costStandardList');
     await tap('submit');
     await tap('modal-ok');
-    await expect.poll(pageUrls).toEqual([`${SPACE}TransactCarPort`, CHARGE_URL]);
+    // The form stays open for the push (Android closes it first); the charge page then removes it by its id.
+    await expect.poll(async () => (await layerPages(s)).at(-1)?.url).toBe(CHARGE_URL);
     expect((await layerPages(s)).at(-1)?.args).toMatchObject({ uniqueId: formId });
+    await expect.poll(pageUrls).toEqual([CHARGE_URL]);
     expect((await s.posted(TRANSACT_PATH))[0]).toMatchObject({ isUndertaker: '0' });
   });
 });
