@@ -112,7 +112,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
             style={{ fontSize: 14, color: '#333333' }}
             dropDownStyle={{ fontSize: 14, color: Colors.blue }}
             iconColor="#333333"
-            iconDropDownColor="#1884F0"
+            iconDropDownColor={Colors.blue}
             mainAxisAlignment="space-around"
           />
           <StaffTableHeader columns={columns} testId="staff-title-row" />

@@ -134,7 +134,7 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
           controller={menu}
           stackKey={stack}
           height={h(70)}
-          color="#1884F0"
+          color={Colors.blue}
           style={{ fontSize: 14, color: '#FFFFFF' }}
           dropDownStyle={{ fontSize: 14, color: '#FFFFFF', fontWeight: 500 }}
           iconColor="#FFFFFF"

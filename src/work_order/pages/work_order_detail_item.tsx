@@ -16,6 +16,7 @@ import {
   showCommonDialog,
 } from '../../qov_platform';
 import {
+  Colors,
   JsonReader,
   L,
   NetUtils,
@@ -258,7 +259,7 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
           title=""
           titleWight={title}
           placeholder={done ? '已完成' : '去完成'}
-          inactiveColorStr="#1884F0"
+          inactiveColorStr={Colors.blue}
           isBorder={false}
           itemHeight={mode === 4 ? 28 : 40}
           onTap={(state) => void uploadCredentials(item, state)}

@@ -128,7 +128,7 @@ export function RewardBarChartBoard({
           onTap={() => TarnVelRouter.of().push(REWARD_RANK_URL, { arguments: { time } })}
           style={{ display: 'flex', alignItems: 'center' }}
         >
-          <QovText text="查看各地区排名" fontSize={12} textColor="#1884F0" />
+          <QovText text="查看各地区排名" fontSize={12} textColor={Colors.blue} />
           <AnalysisImage name="right_arrow" width={12} height={12} />
         </Tap>
       </div>
