@@ -5,14 +5,12 @@
  * kind's bus event, a new project and (maintenance) a new filter or equipment code. An answer that a newer
  * reload overtook changes neither rows nor counts.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { RoundedTabbar } from '../../../qov_platform';
-import { TabController, TabPageView, useTabIndex } from '../../../tarnvel_vellum_base';
+import { type ReactNode, useRef, useState } from 'react';
 import type { ElevatorOrderModel } from '../../models/elevator_order_model';
 import type { LoopCheckOrderModel } from '../../models/loop_check_order_model';
 import type { BasicResultEntity, StateNumRespModel } from '../../models/task_order_model';
 import { OrderService } from '../../services/order_service';
-import { ElevatorOrderEvent, getEventBus, LoopCheckOrderEvent } from '../../services/work_order_event';
+import { ElevatorOrderEvent, LoopCheckOrderEvent } from '../../services/work_order_event';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import { CommonOrderCard } from './common_order_card';
 import {
@@ -26,7 +24,7 @@ import {
 } from './counted_tab_counts';
 import { loopCheckFilterParams } from './loop_check_filter_params';
 import { MaintenanceTaskRow } from './maintenance_task_row';
-import { ScrollListFragment } from './scroll_list_fragment';
+import { StateTabPages, useStateTabLists } from './state_tab_lists';
 
 /** What the home hands the tabs; a change arrives as new values. */
 export interface CountedTabParams {
@@ -115,85 +113,50 @@ const ELEVATOR_TAB: CountedTabKind<ElevatorOrderModel> = {
   event: ElevatorOrderEvent,
 };
 
-/** The tab animates to its page in 500 ms. */
-const TAB_MOVE_MS = 500;
-
 function CountedOrderTab<T>({ kind, params }: { readonly kind: CountedTabKind<T>; readonly params: CountedTabParams }) {
-  const [tabs] = useState(() => new TabController(COUNTED_STATES.length, 0, TAB_MOVE_MS));
-  // A state list is built (and asks for its first page) when its tab is first shown, then kept.
-  const index = useTabIndex(tabs);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!visited.has(index)) setVisited(new Set([...visited, index]));
+  const lists = useStateTabLists(COUNTED_STATES.length, kind.event);
   const [shown, setShown] = useState<readonly number[]>([0, 0, 0, 0, 0]);
   const kept = useRef<KeptCounts>(INITIAL_COUNTS);
-  const [refreshCount, setRefreshCount] = useState(0);
-  const generation = useRef(0);
-  generation.current = refreshCount;
-  const closed = useRef(false);
 
   // What the lists ask with, remembered while drawing: a changed project, filter text or equipment code
   // reloads every list once.
   const latest = useRef(params);
   const before = latest.current;
   latest.current = params;
-  const changes = [
-    before.projectId !== params.projectId,
-    before.loopCheckFilterModelJSON !== params.loopCheckFilterModelJSON,
-    before.equipmentCode !== params.equipmentCode,
-  ].filter(Boolean).length;
-  if (changes > 0) setRefreshCount((n) => n + 1);
+  if (
+    before.projectId !== params.projectId ||
+    before.loopCheckFilterModelJSON !== params.loopCheckFilterModelJSON ||
+    before.equipmentCode !== params.equipmentCode
+  ) {
+    lists.reload();
+  }
   const receivedUserId = loopCheckFilterParams(params.loopCheckFilterModelJSON).receivedUserId;
-
-  useEffect(() => {
-    closed.current = false;
-    const off = getEventBus().on(kind.event, () => setRefreshCount((n) => n + 1));
-    return () => {
-      closed.current = true;
-      off();
-      tabs.dispose();
-    };
-  }, [kind, tabs]);
 
   const loader = async (current: number, orderState: number | undefined): Promise<readonly T[]> => {
     const p = latest.current;
     if (p.projectId === undefined || p.projectId === '') return [];
-    const asked = generation.current;
-    const result = await kind.load(kind.body(p, current, orderState));
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
-    if (result === undefined || asked !== generation.current || closed.current) throw new Error('no page');
+    const result = await lists.ask(() => kind.load(kind.body(p, current, orderState)));
     const outcome = kind.counts(kept.current, result.stateNumResp);
     if (outcome !== undefined) {
       kept.current = outcome.kept;
       setShown(outcome.shown);
-      if (outcome.reload) setRefreshCount((n) => n + 1);
+      if (outcome.reload) lists.reload();
     }
     return result.list;
   };
 
   return (
-    <div
-      data-testid={`order-tab-${kind.queryType}`}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <div data-testid="order-state-tabs" style={{ flex: 'none' }}>
-        <RoundedTabbar tabs={countedTitles(shown)} controller={tabs} />
-      </div>
-      <TabPageView controller={tabs} swipe={false}>
-        {COUNTED_STATES.map(([title, , state], i) =>
-          visited.has(i) ? (
-            <ScrollListFragment<T>
-              key={title}
-              testId={`order-list-${state ?? 'all'}`}
-              state={state}
-              generation={refreshCount}
-              itemBuilder={(row) => kind.row(row, { state, equipmentCode: params.equipmentCode, receivedUserId })}
-              rowKey={kind.rowKey}
-              loader={loader}
-            />
-          ) : null,
-        )}
-      </TabPageView>
-    </div>
+    <StateTabPages<T>
+      lists={lists}
+      testIds={{ tab: `order-tab-${kind.queryType}`, tabBar: 'order-state-tabs', list: 'order-list' }}
+      titles={countedTitles(shown)}
+      states={COUNTED_STATES.map(([title, , state]) => [title, state] as const)}
+      swipe={false}
+      rowKey={kind.rowKey}
+      itemBuilder={(row, state) => kind.row(row, { state, equipmentCode: params.equipmentCode, receivedUserId })}
+      loader={loader}
+    />
   );
 }
 

@@ -5,22 +5,15 @@
  * hands other filters and when the work-order bus reports a change of the tab's kind. A reload that a newer one
  * overtook changes neither rows nor counts.
  */
-import { useEffect, useRef, useState } from 'react';
-import { RoundedTabbar } from '../../../qov_platform';
-import { TabController, TabPageView, TarnVelRouter, useTabIndex } from '../../../tarnvel_vellum_base';
+import { useRef, useState } from 'react';
+import { TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { CheckOrdersModel } from '../../models/check_order_model';
 import type { RectifyOrdersModel } from '../../models/reform_order_model';
 import type { BasicResultEntity, StateNumRespModel, WorkTaskOrderModel } from '../../models/task_order_model';
 import { OrderService } from '../../services/order_service';
-import {
-  CheckOrderEvent,
-  getEventBus,
-  PlanOrderEvent,
-  RectifyOrderEvent,
-  WorkOrderEvent,
-} from '../../services/work_order_event';
+import { CheckOrderEvent, PlanOrderEvent, RectifyOrderEvent, WorkOrderEvent } from '../../services/work_order_event';
 import { BasicOrderCard, type OrderHeader } from './basic_order_card';
-import { ScrollListFragment } from './scroll_list_fragment';
+import { StateTabPages, useStateTabLists } from './state_tab_lists';
 
 /** What the home hands a tab; a change arrives as new values. */
 export interface TaskTabParams {
@@ -171,9 +164,6 @@ function datesChanged(before: TaskTabParams, after: TaskTabParams): boolean {
   return before.planStartMinTime !== after.planStartMinTime || before.planStartMaxTime !== after.planStartMaxTime;
 }
 
-/** The tab animates to its page in 500 ms. */
-const TAB_MOVE_MS = 500;
-
 export function TaskOrderTab<T extends Row>({
   kind,
   params,
@@ -181,42 +171,22 @@ export function TaskOrderTab<T extends Row>({
   readonly kind: TaskTabKind<T>;
   readonly params: TaskTabParams;
 }) {
-  const [tabs] = useState(() => new TabController(kind.states.length, 0, TAB_MOVE_MS));
-  // A state list is built (and asks for its first page) when its tab is first shown, then kept.
-  const index = useTabIndex(tabs);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!visited.has(index)) setVisited(new Set([...visited, index]));
+  const lists = useStateTabLists(kind.states.length, kind.event);
   const [counts, setCounts] = useState<StateNumRespModel | undefined>(undefined);
-  const [refreshCount, setRefreshCount] = useState(0);
-  const generation = useRef(0);
-  generation.current = refreshCount;
   const latest = useRef(params);
-  const closed = useRef(false);
 
   // A new set of parameters from the home reloads every list once.
   const before = latest.current;
   const changed =
     kind.reloadOn(before).some((value, i) => value !== kind.reloadOn(params)[i]) || datesChanged(before, params);
   latest.current = params;
-  if (changed) setRefreshCount((n) => n + 1);
-
-  useEffect(() => {
-    closed.current = false;
-    const off = getEventBus().on(kind.event, () => setRefreshCount((n) => n + 1));
-    return () => {
-      closed.current = true;
-      off();
-      tabs.dispose();
-    };
-  }, [kind, tabs]);
+  if (changed) lists.reload();
 
   const loader = async (current: number, orderState: number | undefined): Promise<readonly T[]> => {
     const p = latest.current;
     if (p.projectId === undefined || p.projectId === '') return [];
-    const asked = generation.current;
-    const result = await kind.load(kind.body(p, current, orderState));
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
-    if (result === undefined || asked !== generation.current || closed.current) throw new Error('no page');
+    const result = await lists.ask(() => kind.load(kind.body(p, current, orderState)));
     const next = result.stateNumResp;
     if (next !== undefined) {
       setCounts((shown) => {
@@ -259,29 +229,17 @@ export function TaskOrderTab<T extends Row>({
   };
 
   return (
-    <div
-      data-testid={`task-tab-${kind.queryType}`}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: kind.topSpace }}
-    >
-      <div data-testid="task-state-tabs" style={{ flex: 'none' }}>
-        <RoundedTabbar tabs={kind.states.map((s) => stateTabTitle(s, counts))} controller={tabs} />
-      </div>
-      <TabPageView controller={tabs} swipe={kind.swipe}>
-        {kind.states.map(([title, , state], i) =>
-          visited.has(i) ? (
-            <ScrollListFragment<T>
-              key={title}
-              testId={`task-list-${state ?? 'all'}`}
-              state={state}
-              generation={refreshCount}
-              itemBuilder={card}
-              rowKey={(row) => kind.header(row)?.orderCode ?? ''}
-              loader={loader}
-            />
-          ) : null,
-        )}
-      </TabPageView>
-    </div>
+    <StateTabPages<T>
+      lists={lists}
+      testIds={{ tab: `task-tab-${kind.queryType}`, tabBar: 'task-state-tabs', list: 'task-list' }}
+      titles={kind.states.map((state) => stateTabTitle(state, counts))}
+      states={kind.states.map(([title, , state]) => [title, state] as const)}
+      swipe={kind.swipe}
+      topSpace={kind.topSpace}
+      rowKey={(row) => kind.header(row)?.orderCode ?? ''}
+      itemBuilder={card}
+      loader={loader}
+    />
   );
 }
 

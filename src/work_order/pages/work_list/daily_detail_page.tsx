@@ -12,6 +12,7 @@ import {
   LabelBean,
   LeGoLayout,
   PermissionService,
+  SubmitBar,
   showCommonDialog,
   useSingleFlight,
 } from '../../../qov_platform';
@@ -339,23 +340,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
           </div>
         )}
       </div>
-      <div
-        data-testid="daily-submit"
-        onClick={onSubmit}
-        style={{
-          height: 48,
-          flex: 'none',
-          background: Colors.blue,
-          color: '#FFFFFF',
-          fontSize: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        提交
-      </div>
+      <SubmitBar testId="daily-submit" onTap={onSubmit} />
     </LeGoLayout>
   );
 }
