@@ -45,6 +45,7 @@ export {
 export * from './common_widgets/custom_tabbar';
 export { type DateRangeOptions, showDateRangePicker } from './common_widgets/date_range_sheet';
 export * from './common_widgets/department_filter';
+export { DynamicFormFrame } from './common_widgets/dynamic_form_frame';
 export { NetErrorWidget, type NetErrorWidgetProps } from './common_widgets/error_widget';
 export * from './common_widgets/expandable';
 export * from './common_widgets/filter';

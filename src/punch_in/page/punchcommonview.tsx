@@ -6,8 +6,8 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   askBeforeLeaving,
-  BaseForm,
   type BaseFormState,
+  DynamicFormFrame,
   DynamicLayoutInflate,
   type DynamicPageKey,
   DynamicViewManager,
@@ -17,14 +17,7 @@ import {
   SubmitBar,
   useDynamicPageKey,
 } from '../../qov_platform';
-import {
-  L,
-  NavigationBar,
-  type OverlayNavigator,
-  TarnVelRouter,
-  useClosePage,
-  useNavigator,
-} from '../../tarnvel_vellum_base';
+import { L, type OverlayNavigator, TarnVelRouter, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
 
 /** What a form page's logic class offers the frame. */
 export interface PunchFormLogic {
@@ -77,31 +70,22 @@ export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageP
     };
   }, [pageKey, navigator, layout, logic]);
 
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <BaseForm ref={form}>
-        <NavigationBar
-          title={title}
-          backPressed={() => askBeforeLeaving(navigator, form.current?.getFormEditStatus() === true, () => close())}
-        />
-        <div
-          data-scroll
-          onPointerDown={(event) => {
-            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) blur();
-          }}
-          style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          {views ?? <div />}
-        </div>
+    <DynamicFormFrame
+      formRef={form}
+      title={title}
+      onBack={() => askBeforeLeaving(navigator, form.current?.getFormEditStatus() === true, () => close())}
+      submitBar={
         <SubmitBar
           testId="punch-submit"
           label="提 交"
           safeAreaBottom
           onTap={() => logic.commitData(pageKey, navigator, form.current?.getFieldsValue() ?? {}, close)}
         />
-      </BaseForm>
-    </div>
+      }
+    >
+      {views ?? <div />}
+    </DynamicFormFrame>
   );
 }
 

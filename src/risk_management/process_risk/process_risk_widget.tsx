@@ -3,8 +3,7 @@
  * form's type, the content in a form, and the submit bar "提 交"; and the upgrade form's notified members.
  */
 import type { ReactNode, RefObject } from 'react';
-import { BaseForm, type BaseFormState, SubmitBar } from '../../qov_platform';
-import { NavigationBar } from '../../tarnvel_vellum_base';
+import { type BaseFormState, DynamicFormFrame, SubmitBar } from '../../qov_platform';
 import type { FirstStaffs, NoticeStaffBean } from '../risk_detail/modal/risk_event_modal';
 import { buildPartTitle } from '../risk_detail/risk_detail_tabs';
 
@@ -31,24 +30,16 @@ export function buildBody(
   onCommit: () => void,
   onBack: () => void,
 ): ReactNode {
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <BaseForm ref={formKey}>
-        <NavigationBar title={formTitle(type)} backPressed={onBack} />
-        <div
-          data-scroll
-          data-testid="risk-form"
-          onPointerDown={(event) => {
-            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) blur();
-          }}
-          style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          {content}
-        </div>
-        {buildBottom(onCommit)}
-      </BaseForm>
-    </div>
+    <DynamicFormFrame
+      formRef={formKey}
+      title={formTitle(type)}
+      onBack={onBack}
+      contentTestId="risk-form"
+      submitBar={buildBottom(onCommit)}
+    >
+      {content}
+    </DynamicFormFrame>
   );
 }
 

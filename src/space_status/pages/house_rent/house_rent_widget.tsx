@@ -5,10 +5,10 @@
  */
 import type { ReactNode, RefObject } from 'react';
 import {
-  BaseForm,
   type BaseFormState,
   CommonTimePickerView,
   type CommonTimeResult,
+  DynamicFormFrame,
   type DynamicPageKey,
   DynamicViewManager,
   getHorizontalLine,
@@ -16,7 +16,7 @@ import {
   showModalBottomSheet,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Colors, NavigationBar, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import type { HouseRentOweFee } from '../../models/house_rent/house_rent_owe_fee';
 import type { RentFeeBearDetail } from '../../models/house_rent/rent_fee_bear_models';
@@ -99,24 +99,16 @@ function buildRentBody(
   onCommit: () => void,
   onBack: () => void,
 ): ReactNode {
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <BaseForm ref={formKey}>
-        <NavigationBar title={title} backPressed={onBack} />
-        <div
-          data-scroll
-          data-testid="house-rent-form"
-          onPointerDown={(event) => {
-            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) blur();
-          }}
-          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          {content}
-        </div>
-        {buildBottom(onCommit)}
-      </BaseForm>
-    </div>
+    <DynamicFormFrame
+      formRef={formKey}
+      title={title}
+      onBack={onBack}
+      contentTestId="house-rent-form"
+      submitBar={buildBottom(onCommit)}
+    >
+      {content}
+    </DynamicFormFrame>
   );
 }
 

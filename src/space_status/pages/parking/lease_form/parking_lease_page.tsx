@@ -6,8 +6,8 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   askBeforeLeaving,
-  BaseForm,
   type BaseFormState,
+  DynamicFormFrame,
   DynamicLayoutInflate,
   type DynamicPageKey,
   DynamicViewManager,
@@ -20,7 +20,6 @@ import {
 import {
   Colors,
   L,
-  NavigationBar,
   type OverlayNavigator,
   useBackHandler,
   useNavigator,
@@ -111,31 +110,22 @@ export function ParkingLeasePage<H>({
     return true;
   });
   const submit = useSingleFlight(() => config.commit(helper, form.current?.getFieldsValue() ?? {}));
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <BaseForm ref={form}>
-        <NavigationBar title={config.title} backPressed={back} />
-        <div
-          data-scroll
-          data-testid="parking-lease-form"
-          onPointerDown={(event) => {
-            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) blur();
-          }}
-          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          {views !== null && (
-            <>
-              <SpaceHeader card={card} />
-              {views}
-              {config.footer}
-            </>
-          )}
-        </div>
-        <SubmitBar onTap={submit} />
-      </BaseForm>
-    </div>
+    <DynamicFormFrame
+      formRef={form}
+      title={config.title}
+      onBack={back}
+      contentTestId="parking-lease-form"
+      submitBar={<SubmitBar onTap={submit} />}
+    >
+      {views !== null && (
+        <>
+          <SpaceHeader card={card} />
+          {views}
+          {config.footer}
+        </>
+      )}
+    </DynamicFormFrame>
   );
 }
 
