@@ -31,8 +31,9 @@ import {
   useClosePage,
   useNavigator,
 } from '../../tarnvel_vellum_base';
-import { FormImageModel } from '../models/form_image_model';
-import { FormTextareaModel } from '../models/form_textarea_model';
+import type { FormImageModel } from '../models/form_image_model';
+import type { FormTextareaModel } from '../models/form_textarea_model';
+import { workItemForm } from '../models/work_item_form';
 import { DetailWorkItems } from '../models/work_order';
 import { WorkOrderService } from '../services/work_order_service';
 import { PageTitle } from '../widgets/page_title';
@@ -54,50 +55,6 @@ export interface WorkOrderUploadArgs {
 const OFFLINE_SAVED = '网络状态不稳定，您的信息已经提交本地，请稍后重试';
 const STASHED_CLOSE_MS = 1500;
 const COPIED_CLOSE_MS = 500;
-
-/** The fixed form of temporary jobs (type 4): a photo field with both sources and a remark. */
-function temporaryForm() {
-  return {
-    image: FormImageModel.fromJson(
-      ObjectReader.parse(
-        JSON.stringify({
-          name: '图片',
-          id: '1595556324871',
-          rules: [],
-          type: 'imagepicker',
-          options: {
-            picType: ['photo', 'album'],
-            watermark: true,
-            label: '图片',
-            key: 'imagepicker',
-            width: '100%',
-            placeholder: '',
-            disabled: false,
-            hidden: false,
-          },
-        }),
-      ),
-    ),
-    remark: FormTextareaModel.fromJson(
-      ObjectReader.parse(
-        JSON.stringify({
-          name: 'textarea',
-          id: 1595556324872,
-          rules: [],
-          type: 'textarea',
-          options: {
-            label: '备注',
-            key: 'textarea',
-            width: '100%',
-            placeholder: '请输入备注',
-            disabled: false,
-            hidden: false,
-          },
-        }),
-      ),
-    ),
-  };
-}
 
 export class WorkOrderUploadVM extends BaseViewModel {
   form: BaseFormState | null = null;
@@ -121,22 +78,10 @@ export class WorkOrderUploadVM extends BaseViewModel {
   }
 
   private readSchema(): void {
-    if (this.args.type === 4) {
-      const fixed = temporaryForm();
-      this.imageField = fixed.image;
-      this.remarkField = fixed.remark;
-      return;
-    }
-    const content = this.item?.formContent;
-    if (content === undefined || content === '') return;
     try {
-      for (const entry of JsonReader.parse(content).asList()) {
-        if (entry.isNull) continue;
-        const field = entry.asObject();
-        const type = field.raw('type');
-        if (type === 'imagepicker') this.imageField = FormImageModel.fromJson(field);
-        if (type === 'textarea') this.remarkField = FormTextareaModel.fromJson(field);
-      }
+      const form = workItemForm(this.args.type, this.item?.formContent);
+      this.imageField = form.image;
+      this.remarkField = form.remark;
     } catch (error) {
       L.e(`work item form unreadable: ${error instanceof Error ? error.message : String(error)}`);
     }
