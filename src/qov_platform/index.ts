@@ -211,6 +211,7 @@ export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, TypedEventBus 
 export { type ClientOptions, HttpHelper, SIGNED_HEADER_NAMES, SignedRequestError } from './util/http_helper';
 export { registerPlatformPlugins } from './util/native_plugin_register';
 export { PageRefresBusUtil, PageRefreshBus } from './util/page_refresh_bus';
+export { usePageTracking } from './util/page_tracking';
 export { PermissionHandler } from './util/permission_handler';
 export { pushPage } from './util/push_page';
 export { randomFrom } from './util/random_text';

@@ -3,7 +3,7 @@
  * ranges ("更多"), sorted by score on the loaded rows, refreshed by a pull; a row opens that person's board.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { NoDataWidget } from '../../qov_platform';
+import { NoDataWidget, usePageTracking } from '../../qov_platform';
 import {
   Colors,
   DefaultRefreshFooter,
@@ -25,7 +25,6 @@ import { ScreenMoreWidget } from '../profession_rank/widget/screen_more_widget';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
 import { useDesign750 } from '../utils/design_750';
-import { useAnalysisPageTracking } from '../utils/page_tracking';
 import { NEUTRAL_SORT, type SortIcon, scoreText } from '../utils/score_sort';
 import { createRankingList, sortRankingList } from './ranking_list';
 import { RankingListStart } from './ranking_list_start';
@@ -65,7 +64,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
   const stack = useRef<HTMLDivElement | null>(null);
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
   useAnalysisWaterPhone();
-  useAnalysisPageTracking('到人-查看一线员工');
+  usePageTracking('到人-查看一线员工');
 
   useEffect(() => {
     list.mounted = true;

@@ -4,7 +4,7 @@
  * the newest answer is shown. Opened from the profession ranking it shows the header and the posts only.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AssetImage, NetErrorWidget } from '../../qov_platform';
+import { AssetImage, NetErrorWidget, usePageTracking } from '../../qov_platform';
 import {
   DropDownMenu,
   DropdownMenuController,
@@ -19,7 +19,6 @@ import type { Employee, TeamModel } from '../models/team_model';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService, NewestAnswerGuard } from '../services/analysis_service';
 import { useDesign750 } from '../utils/design_750';
-import { useAnalysisPageTracking } from '../utils/page_tracking';
 import { wrapHeader, wrapHomeGradient } from '../widgets/home_board_widget';
 import { TimeFilterWidget } from '../widgets/time_filter_widget';
 import { PostIndexBoard } from './post_index_board';
@@ -111,7 +110,7 @@ export function TeamBoard(props: TeamBoardProps) {
   const list = useRef<HTMLDivElement | null>(null);
   const hasTeam = useRef(false);
   useAnalysisWaterPhone();
-  useAnalysisPageTracking(props.pageName);
+  usePageTracking(props.pageName);
 
   const load = (time: string) => {
     Object.assign(requestBody, {

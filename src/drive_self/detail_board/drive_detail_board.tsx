@@ -5,7 +5,7 @@
  * latest request's answer is applied, and nothing changes after the page has closed.
  */
 import { useEffect, useState } from 'react';
-import { SmartStatisticUtils, TopTitleBar, useWaterPhone } from '../../qov_platform';
+import { TopTitleBar, usePageTracking, useWaterPhone } from '../../qov_platform';
 import {
   Colors,
   DESIGN_750,
@@ -27,7 +27,6 @@ import {
 import { DrivePageManager } from '../drive_page_manager';
 import type { DriveDetailArgs } from '../drive_self_route_args';
 import { LatestLoad } from '../latest_load';
-import { usePageShowHide } from '../page_tracking';
 import { DETAIL_TABS, detailBody, isPercentTab, reloadLevel } from './detail_rules';
 import { DriveDetailListIncome } from './drive_detail_list_income';
 import { DetailModel, type KpiDetails } from './model/detail_model';
@@ -62,10 +61,7 @@ export function DriveDetailBoard(args: DriveDetailArgs) {
   const [details, setDetails] = useState<KpiDetails[] | undefined>(undefined);
   const [own] = useState(() => ({ pageDeptType: 'GROUP', loads: new LatestLoad() }));
   useWaterPhone();
-  usePageShowHide(
-    () => SmartStatisticUtils.startTrack(TITLE),
-    () => void SmartStatisticUtils.endTrack(TITLE),
-  );
+  usePageTracking(TITLE);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page starts once, with the arguments it opened with
   useEffect(() => {

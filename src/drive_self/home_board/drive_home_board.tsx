@@ -5,8 +5,8 @@
  */
 import { useRef } from 'react';
 import { BaseState, Layout, NetErrorWidget, SmartStatisticUtils, useWaterPhone } from '../../qov_platform';
+import { usePageShowHide } from '../../tarnvel_vellum_base';
 import type { DriveHomeArgs } from '../drive_self_route_args';
-import { usePageShowHide } from '../page_tracking';
 import { DriveSelfPageVM } from './view_model/drive_self_page_vm';
 import { DictPage } from './views/dict_page';
 import { GroupPage } from './views/group_page';

@@ -9,6 +9,7 @@ export {
   useClosePage,
   useNavigator,
   usePage,
+  usePageShowHide,
   usePageVisibility,
 } from './page_context';
 export { errorSummary, PageErrorBoundary } from './page_error_boundary';

@@ -41,6 +41,20 @@ export function usePageVisibility(onChange: (visible: boolean) => void): void {
   }, [page]);
 }
 
+/**
+ * `onShow` when the page is on top at mount and each time it comes back, `onHide` each time it is covered or
+ * closed. The layer shows a page before its content mounts, so the first show is taken from the stack itself.
+ */
+export function usePageShowHide(onShow: () => void, onHide: () => void): void {
+  const page = usePage();
+  const latest = useRef({ onShow, onHide });
+  latest.current = { onShow, onHide };
+  useEffect(() => {
+    if (pageStack.top() === page) latest.current.onShow();
+  }, [page]);
+  usePageVisibility((visible) => (visible ? latest.current.onShow() : latest.current.onHide()));
+}
+
 /** Intercepts the host's back press while mounted; the handler answers true when it consumed the press. */
 export function useBackHandler(handler: () => boolean): void {
   const page = usePage();

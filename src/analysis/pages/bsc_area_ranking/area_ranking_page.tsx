@@ -5,7 +5,7 @@
  * and show its two parts.
  */
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { TopTitleBar } from '../../../qov_platform';
+import { TopTitleBar, usePageTracking } from '../../../qov_platform';
 import {
   DESIGN_750,
   DesignSizeProvider,
@@ -27,7 +27,6 @@ import { useAnalysisWaterPhone } from '../../res/water_phone';
 import { AnalysisService } from '../../services/analysis_service';
 import { useNewestAnswerGuard } from '../../services/newest_answer_hook';
 import { showTypeButton } from '../../widgets/common_widget_2022';
-import { usePageTracking } from '../ranking/ranking_container';
 import {
   AREA_BOARD_URL,
   areaBoardArgs,

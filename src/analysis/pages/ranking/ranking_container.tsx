@@ -12,17 +12,15 @@
  * the one-second close included). A failed or unreadable answer leaves the page as it was.
  */
 import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
-import { SmartStatisticUtils } from '../../../qov_platform';
+import { usePageTracking } from '../../../qov_platform';
 import {
   Colors,
   L,
-  pageStack,
   TabController,
   TabPageView,
   TabStrip,
   UnderlineTabIndicator,
   usePage,
-  usePageVisibility,
 } from '../../../tarnvel_vellum_base';
 import type { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
 import { type IndicatorTab, slotTabs } from '../../res/bsc_data';
@@ -309,20 +307,4 @@ function RankingTabs({
       <div style={{ height: 0.5, background: '#E1E1E1', flex: 'none' }} />
     </>
   );
-}
-
-/**
- * Page tracking under a name: started when the page shows, ended when it is covered or closed. The layer shows
- * a page before its content mounts, so the first show is taken from the stack itself.
- */
-export function usePageTracking(name: string | undefined): void {
-  const page = usePage();
-  useEffect(() => {
-    if (name !== undefined && pageStack.top() === page) SmartStatisticUtils.startTrack(name);
-  }, [name, page]);
-  usePageVisibility((visible) => {
-    if (name === undefined) return;
-    if (visible) SmartStatisticUtils.startTrack(name);
-    else void SmartStatisticUtils.endTrack(name);
-  });
 }

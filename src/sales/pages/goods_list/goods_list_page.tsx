@@ -4,7 +4,14 @@
  * body of the tabs page for one product type; no bar, no city).
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AssetImage, QovShareManager, SELECTED_CITY_KEY, SearchBar, SmartStatisticUtils } from '../../../qov_platform';
+import {
+  AssetImage,
+  QovShareManager,
+  SELECTED_CITY_KEY,
+  SearchBar,
+  SmartStatisticUtils,
+  usePageTracking,
+} from '../../../qov_platform';
 import {
   ConditionList,
   DropDownMenu,
@@ -27,7 +34,6 @@ import { GoodsListFilterBoard } from '../../widgets/goods_list_filter_board';
 import { GoodsListItem } from '../../widgets/goods_list_item';
 import { GoodsListSortRow } from '../../widgets/goods_list_sort_row';
 import { FILTER_KEY, type PriceSpan, priceKeys, sortEntries } from '../../widgets/goods_sort';
-import { usePageTrack } from '../../widgets/page_track';
 import { cityCategories, productCategories } from './goods_categories';
 
 export type GoodsListVariant = { readonly kind: 'city' } | { readonly kind: 'product'; readonly productType: number };
@@ -94,7 +100,7 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
   }, [variant]);
 
   // The product list observes visibility too, but sends no page track of its own.
-  usePageTrack('禾推客-商品列表页', () => ({ appendOA: true }), variant.kind === 'city');
+  usePageTracking(variant.kind === 'city' ? '禾推客-商品列表页' : undefined, () => ({ appendOA: true }));
 
   const cityCode = () => {
     const { selected, cities: all } = cities.current;

@@ -3,7 +3,13 @@
  * friends' circle, or saved to the gallery. Each action captures the poster anew from what is on screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import { QovShareManager, SaveImageManager, type ShareScene, SmartStatisticUtils } from '../../../qov_platform';
+import {
+  QovShareManager,
+  SaveImageManager,
+  type ShareScene,
+  SmartStatisticUtils,
+  usePageTracking,
+} from '../../../qov_platform';
 import { JsonReader, L, Loading, NavigationBar, ObjectReader, Toast, useNavigator } from '../../../tarnvel_vellum_base';
 import { SalesImage } from '../../assets/imgs';
 import { Goods } from '../../models/goods';
@@ -12,7 +18,6 @@ import type { SalesRouteArgs } from '../../sales_route_args';
 import { GoodsPaths } from '../../services/goods_service';
 import { postText, readAnswer } from '../../services/sales_request';
 import { MABorderButton } from '../../widgets/ma_border_button';
-import { usePageTrack } from '../../widgets/page_track';
 import { GoodsPoster, GoodsPosterMore } from './goods_posters';
 import { capturePosterPng } from './poster_capture';
 
@@ -46,7 +51,7 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
   const trackClick = (name: string) => void SmartStatisticUtils.track(name, { map: trackMap });
 
   // A multi page has no single id: its tracks carry null.
-  usePageTrack('禾推客-商品分享页', () => ({ map: { skuId: (skuId ?? null) as string } }));
+  usePageTracking('禾推客-商品分享页', () => ({ map: { skuId: (skuId ?? null) as string } }));
 
   useEffect(() => {
     const request = requestOf(skuId, skuIdsStr);
