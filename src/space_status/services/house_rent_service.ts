@@ -39,8 +39,3 @@ export const HouseRentService = {
   renewal: (body: Record<string, unknown>) => post(HOUSE_RENT_PATHS.renewal, body),
   stop: (body: Record<string, unknown>) => post(HOUSE_RENT_PATHS.stop, body),
 };
-
-/** An answer that means "nothing": no data, null, or an empty text. */
-export function isEmptyAnswer(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text === '' || text === 'null' || text === '""';
-}

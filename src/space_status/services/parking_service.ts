@@ -3,8 +3,9 @@
  * the decoded answer, or the failure (of the request or of its decode) for the caller to report as its page
  * does. Methods that frame their request with the loading indicator say so.
  */
-import { LabelBean } from '../../qov_platform';
+import type { LabelBean } from '../../qov_platform';
 import { JsonReader, Loading, NetUtils, objectOfText } from '../../tarnvel_vellum_base';
+import { getIDOptions } from '../models/certificate_types';
 import { AddFeesItem } from '../models/parkingmodel/add_fees_item';
 import { ArrearsBillAmount, ParkingDetailModel } from '../models/parkingmodel/parking_detail_model';
 import {
@@ -14,6 +15,7 @@ import {
   RentUserInfo,
   UnderTakeListModel,
 } from '../models/parkingmodel/parking_records';
+import { isEmptyAnswer } from './answer_text';
 import { SETTLEMENT_QR_PATH } from './space_status_service';
 
 export type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
@@ -53,11 +55,6 @@ async function attempt<T>(
   }
 }
 
-/** An answer without data: none, an empty text, or JSON null. */
-export function isEmptyAnswer(text: string | null): boolean {
-  return text === null || text.trim() === '' || text.trim() === 'null';
-}
-
 /** A JSON list answer read element by element; no data reads as an empty list. */
 function listOf<T>(text: string | null, read: (item: JsonReader) => T): T[] {
   if (isEmptyAnswer(text)) return [];
@@ -67,11 +64,8 @@ function listOf<T>(text: string | null, read: (item: JsonReader) => T): T[] {
 }
 
 /** The certificate types of the dictionary answer, in the answer's key order: code sent, name shown. */
-export function certificateOptions(text: string | null): LabelBean[] {
-  if (isEmptyAnswer(text)) return [];
-  const entries = objectOfText(text ?? '').record('CertificatiesType', (value) => value.asAnyText()) ?? [];
-  return entries.map(([code, name]) => new LabelBean(name, code));
-}
+const certificateOptions = (text: string | null): LabelBean[] =>
+  isEmptyAnswer(text) ? [] : getIDOptions(objectOfText(text ?? '').object('CertificatiesType'));
 
 const ignore = () => undefined;
 

@@ -7,7 +7,8 @@ import { BaseViewModel } from '../../qov_platform';
 import { JsonReader, ObjectReader, reportFailure, toastFailureMessage } from '../../tarnvel_vellum_base';
 import { HouseRentOweFee } from '../models/house_rent/house_rent_owe_fee';
 import { RentFeeBearDetailList } from '../models/house_rent/rent_fee_bear_models';
-import { HouseRentService, isEmptyAnswer } from '../services/house_rent_service';
+import { isEmptyAnswer } from '../services/answer_text';
+import { HouseRentService } from '../services/house_rent_service';
 
 /** Nothing loaded yet. */
 const NOT_LOADED = '';

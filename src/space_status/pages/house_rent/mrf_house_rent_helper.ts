@@ -21,8 +21,10 @@ import {
   Toast,
   toastFailureMessage,
 } from '../../../tarnvel_vellum_base';
+import { getIDOptions } from '../../models/certificate_types';
 import { type RentFeeBear, RentFeeBearList } from '../../models/house_rent/rent_fee_bear_models';
-import { HouseRentService, isEmptyAnswer } from '../../services/house_rent_service';
+import { isEmptyAnswer } from '../../services/answer_text';
+import { HouseRentService } from '../../services/house_rent_service';
 import { isBeforeDate, processDate } from './house_rent_widget';
 
 /** The page key's type name of the house lease form. */
@@ -63,12 +65,6 @@ export async function fetchFeeBearListData(roomId: string | undefined): Promise<
 /** The contract pictures as the lease sends them: every picture but the add entry. */
 export function processImages(list: readonly ShowImageModal[]): { attachmentName: null; attachmentUrl: string }[] {
   return list.filter((tile) => !tile.isAdd).map((tile) => ({ attachmentName: null, attachmentUrl: tile.url }));
-}
-
-/** The certificate types as options: label the name, value the code, in the map's order. */
-export function getIDOptions(types: ObjectReader | undefined): LabelBean[] {
-  if (types === undefined) return [];
-  return types.keys().map((code) => new LabelBean(types.valueText(code) ?? '', code));
 }
 
 export const getRentTypeOptions = () => [new LabelBean('个人', '1'), new LabelBean('企业', '2')];
