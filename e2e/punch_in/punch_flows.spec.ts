@@ -116,11 +116,13 @@ describe('leave application', () => {
     const hour = Number(start.slice(11, 13));
     const earlier = String((hour + 23) % 24).padStart(2, '0');
     const month = `${start.slice(0, 4)}年${start.slice(5, 7)}月`;
+    // A month turn remakes the days (back to 01日): tap the day once the month wheel has settled.
+    const selected = (wheel: string) => picker.getByTestId(wheel).locator('[data-selected]').textContent();
     await picker.getByTestId('new-time-picker-month').getByText(month, { exact: true }).tap();
-    await picker
-      .getByTestId('new-time-picker-day')
-      .getByText(`${start.slice(8, 10)}日`, { exact: true })
-      .tap();
+    await expect.poll(() => selected('new-time-picker-month')).toBe(month);
+    const day = `${start.slice(8, 10)}日`;
+    await picker.getByTestId('new-time-picker-day').getByText(day, { exact: true }).tap();
+    await expect.poll(() => selected('new-time-picker-day')).toBe(day);
     await picker.getByTestId('new-time-picker-hour').getByText(`${earlier}时`, { exact: true }).tap();
     await picker.getByTestId('new-time-picker-confirm').tap();
     const expectedEnd = `${start.slice(0, 10)} ${earlier}`;
