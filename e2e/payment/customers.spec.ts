@@ -119,7 +119,8 @@ describe('customer list', () => {
     const body = await lastBody();
     expect(Object.keys(body ?? {}).sort()).toEqual(['current', 'projectId']);
     expect(body?.projectId).not.toBe('P001');
-    expect(await tabs()).toEqual(['空间', '--', '费项', '费用日期', '更多']);
+    // The filter bar is rebuilt for the new project, so its titles are read once it is back.
+    await expect.poll(tabs).toEqual(['空间', '--', '费项', '费用日期', '更多']);
     expect(await page().getByTestId('customer-list-project').innerText()).toBe('前海湾公馆');
     const costAsks = (await s.posted('/urge/rushFee/getCostIdList')).map((b) => b.projectId);
     expect(costAsks).toEqual(['P001', body?.projectId]);
