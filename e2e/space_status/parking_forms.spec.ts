@@ -205,12 +205,29 @@ describe('parking re-let', () => {
     await expect.poll(pageUrls).toEqual([]);
   });
 
-  it('leaves an untouched form at once', async () => {
+  it('leaves a form with nothing filled in at once, and asks first once the tenant has filled it', async () => {
     await s.start();
+    // No tenant and no fee items: nothing is written into the form.
+    await s.host('backend', '/management/stallAccno/getOwnerByParkingId', '{"code": 200, "msg": "成功", "data": []}');
+    await s.host('backend', '/management/stallAccno/getMrfCostById', '{"code": 200, "msg": "成功", "data": []}');
     await s.open(`${SPACE}processRent`, SPACE_ARGS);
     await page().getByTestId('field-carportName').waitFor();
     await s.tapsAccepted();
+    // The fee items' answer is in once its indicator is hidden.
+    await expect.poll(async () => (await s.calls('tarnvel_qov_plugin', 'hideLoading')).length).toBe(1);
     await s.host('back');
+    await expect.poll(pageUrls).toEqual([]);
+
+    // The tenant written into the form counts as an edit.
+    await s.start();
+    await s.open(`${SPACE}processRent`, SPACE_ARGS);
+    await expect.poll(() => page().getByTestId('field-carportName').locator('input').inputValue()).toBe('王芳');
+    await s.tapsAccepted();
+    await s.host('back');
+    await expect
+      .poll(() => page().getByTestId('dialog-content').textContent())
+      .toBe('页面上有已编辑的内容，退出将不会保存，\n确定退出？');
+    await page().getByTestId('dialog-right').tap();
     await expect.poll(pageUrls).toEqual([]);
   });
 });
