@@ -220,6 +220,7 @@ export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share
 export { ShareSettings } from './util/share_settings';
 export { SIGNATURE_PATH } from './util/signing_settings';
 export { SmartStatisticUtils, type TrackOptions } from './util/smart_statistic_utils';
+export { REPEAT_TAP_MS, useRepeatTapGuard } from './util/repeat_tap';
 export { SubmitGuard, useSingleFlight } from './util/submit_guard';
 export { TextUtils } from './util/text_utils';
 export { checkOpenable, isAppUrl, isLayerRoute, isWebUrl } from './util/url_policy';

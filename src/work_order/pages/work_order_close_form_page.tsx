@@ -13,20 +13,20 @@ import {
   Layout,
   SubmitBar,
   useLeaveGuard,
+  useRepeatTapGuard,
   useSingleFlight,
 } from '../../qov_platform';
 import { Loading, NetUtils, Toast, useClosePage } from '../../tarnvel_vellum_base';
-import { EnumListModel } from '../models/enum_list_model';
+import type { EnumListModel } from '../models/enum_list_model';
+import { OrderService } from '../services/order_service';
 import { PageTitle } from '../widgets/page_title';
 import { textOf } from './work_list/form_values';
 
 export const JOB_CANCEL_PATH = '/corvane/process/receive/work_order_bpmn/order_cancel';
-/** Taps on "提交" closer together than this are refused. */
-const REPEAT_TAP_MS = 2000;
 
 /** The close reasons by code, the codes in text order ("10" before "2"). */
-export function closeReasons(text: string): LabelBean[] {
-  const table = EnumListModel.fromText(text).codeTable('closeOrderTypeMap') ?? new Map<string, string | undefined>();
+export function closeReasons(enums: EnumListModel): LabelBean[] {
+  const table = enums.codeTable('closeOrderTypeMap') ?? new Map<string, string | undefined>();
   return [...table]
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([code, name]) => new LabelBean(name ?? '', code));
@@ -36,13 +36,13 @@ export function WorkOrderCloseFormPage({ workOrderCode }: { readonly workOrderCo
   const form = useRef<BaseFormState>(null);
   const close = useClosePage();
   const [reasons, setReasons] = useState<LabelBean[]>([]);
-  const lastTap = useRef<number | undefined>(undefined);
+  const acceptTap = useRepeatTapGuard();
 
   useEffect(() => {
     let live = true;
-    Loading.during(() => NetUtils.get('/orderReport/common/enum/list', { needEncrypt: false }))
-      .then((text) => {
-        if (live) setReasons(closeReasons(text ?? ''));
+    Loading.during(() => OrderService.enumListService())
+      .then((enums) => {
+        if (live) setReasons(closeReasons(enums));
       })
       // The host has shown the failed request; without reasons the form can only be left.
       .catch(() => {});
@@ -77,13 +77,7 @@ export function WorkOrderCloseFormPage({ workOrderCode }: { readonly workOrderCo
   });
 
   const tap = () => {
-    const now = Date.now();
-    const previous = lastTap.current;
-    lastTap.current = now;
-    if (previous !== undefined && now - previous <= REPEAT_TAP_MS) {
-      Toast.show('请勿重复点击！');
-      return;
-    }
+    if (!acceptTap()) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     onSubmit();
   };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ObjectReader } from '../../tarnvel_vellum_base';
+import { EnumListModel } from '../models/enum_list_model';
 import { LoopCheckOrderModel } from '../models/loop_check_order_model';
 import { AreaWorkItems, WorkOrder } from '../models/work_order';
 import { joinOfflineAnswers } from './components/offline_orders_vm';
@@ -54,7 +55,7 @@ describe('job-order work items', () => {
 describe('close reasons', () => {
   it('lists the codes in text order', () => {
     const text = '{"closeOrderTypeMap": {"3": "任务取消", "10": "其他原因", "2": "重复下发"}}';
-    expect(closeReasons(text).map((r) => [r.value, r.label])).toEqual([
+    expect(closeReasons(EnumListModel.fromText(text)).map((r) => [r.value, r.label])).toEqual([
       ['10', '其他原因'],
       ['2', '重复下发'],
       ['3', '任务取消'],

@@ -4,17 +4,15 @@
  * and module: C4, C5 with its commission and self-managed-zone modules, C6 and the new-material channel.
  */
 import { type Ref, useReducer } from 'react';
-import { AssetImage } from '../../../qov_platform';
 import { DigitalUtil, L } from '../../../tarnvel_vellum_base';
 import type { DeptIndex, GroupAchievement, KpiBean } from '../../models/home_board_model';
 import { openWebBoard, WEB_BOARDS } from '../../plugins/web_boards';
-import { getVerticalSplit } from '../../widgets/common_widget';
 import { getHomeTextColor, wrapHeader } from '../../widgets/home_board_widget';
 import { type BoardMap, type ChannelLists, textOf } from '../board_params';
 import { numberOfText } from './board_figures';
 import { BusinessIndicatorsBoard } from './business_indicators_board';
-import { Tap } from './card_parts';
 import { C5C6IncomeGrowthRateBoard, IncomePieBoard } from './income_cards';
+import { FigureLine, IncomeHead } from './income_head';
 
 export interface ChannelHeaderValues {
   readonly income: string;
@@ -70,25 +68,6 @@ export function channelHeaderValues(index: DeptIndex, deptType: string | undefin
 const groupSign = (group: GroupAchievement | undefined, field: keyof GroupAchievement, color: string): string =>
   getHomeTextColor(numberOfText(group?.[field] as string | undefined) ?? 0, { color });
 
-function Line({
-  label,
-  value,
-  labelColor,
-  color,
-}: {
-  label: string;
-  value: string;
-  labelColor: string;
-  color: string;
-}) {
-  return (
-    <div style={{ display: 'flex', padding: '4px 0', fontSize: 14 }}>
-      <span style={{ flex: '1 1 0', textAlign: 'center', color: labelColor }}>{label}</span>
-      <span style={{ flex: '1 1 0', textAlign: 'center', color }}>{value}</span>
-    </div>
-  );
-}
-
 function ChannelHeader({ index, map }: { readonly index: DeptIndex; readonly map: BoardMap }) {
   const values = channelHeaderValues(index, textOf(map, 'deptType'));
   const g = index.groupAchievement;
@@ -105,51 +84,44 @@ function ChannelHeader({ index, map }: { readonly index: DeptIndex; readonly map
     );
   };
   return (
-    <div data-testid="channel-header" style={{ padding: '16px 10px' }}>
-      <Tap testId="channel-income" onTap={jump}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: '1 1 0', textAlign: 'center', color: '#333333', fontSize: 14, paddingLeft: 14 }}>
-            收入
-          </span>
-          <AssetImage name="arrow_right_gray" width={14} height={14} />
-        </div>
-        <div style={{ textAlign: 'center', color: '#333333' }}>
-          <span style={{ fontSize: 28, fontWeight: 500 }}>{values.income}</span>
-          <span style={{ fontSize: 16 }}>亿</span>
-        </div>
-      </Tap>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-        <div style={{ flex: '1 1 0' }}>
-          <Line
+    <IncomeHead
+      testId="channel-header"
+      incomeTestId="channel-income"
+      income={values.income}
+      onIncomeTap={jump}
+      left={
+        <>
+          <FigureLine
             label="毛利率"
             value={values.grossProfitRate}
             labelColor="#333333"
-            color={groupSign(g, 'grossProfitRate', '#333333')}
+            valueColor={groupSign(g, 'grossProfitRate', '#333333')}
           />
-          <Line
+          <FigureLine
             label="毛利额"
             value={values.grossProfit}
             labelColor="#666666"
-            color={groupSign(g, 'grossProfit', '#666666')}
+            valueColor={groupSign(g, 'grossProfit', '#666666')}
           />
-        </div>
-        {getVerticalSplit()}
-        <div style={{ flex: '1 1 0' }}>
-          <Line
+        </>
+      }
+      right={
+        <>
+          <FigureLine
             label="净利率"
             value={values.netProfitRatio}
             labelColor="#333333"
-            color={groupSign(g, 'netProfitRatio', '#333333')}
+            valueColor={groupSign(g, 'netProfitRatio', '#333333')}
           />
-          <Line
+          <FigureLine
             label="净利额"
             value={values.netProfit}
             labelColor="#666666"
-            color={groupSign(g, 'netProfit', '#666666')}
+            valueColor={groupSign(g, 'netProfit', '#666666')}
           />
-        </div>
-      </div>
-    </div>
+        </>
+      }
+    />
   );
 }
 

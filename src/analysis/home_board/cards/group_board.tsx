@@ -9,7 +9,7 @@ import { AssetImage, TextUtils } from '../../../qov_platform';
 import { Colors, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { DataType, RadarType } from '../../models/figure_basis';
 import type { BscScore, DeptIndex, GroupAchievement } from '../../models/home_board_model';
-import { bscDesc, getVerticalSplit } from '../../widgets/common_widget';
+import { bscDesc } from '../../widgets/common_widget';
 import { bscEmpty, getHomeTextColor, NEGATIVE_COLOR, whiteSpace, wrapHeader } from '../../widgets/home_board_widget';
 import { RadarBoard } from '../../widgets/radar_board';
 import { type BoardMap, textOf } from '../board_params';
@@ -17,6 +17,7 @@ import { BasisChips } from './basis_chips';
 import { amountText, fixedText, numberOfText, signColor, withCommas } from './board_figures';
 import { GreyGap, Tap } from './card_parts';
 import { IncomePieBoard } from './income_cards';
+import { FigureLine, IncomeHead } from './income_head';
 import { RewardPunishmentWidget } from './reward_cards';
 
 export const INDEX_RANKING_URL = 'morrowfield://vellum/index_ranking';
@@ -25,51 +26,19 @@ export const AREA_RANKING_LIST_URL = 'morrowfield://vellum/area_rangking_List';
 /** The record at the selected basis's place of a per-basis list, or none when the list is shorter. */
 export const atBasis = <T,>(list: readonly T[] | undefined, type: RadarType): T | undefined => list?.[type.index];
 
-function FigureLine({
-  label,
-  value,
-  labelColor,
-  valueColor,
-  testId,
-  onTap,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly labelColor: string;
-  readonly valueColor: string;
-  readonly testId: string;
-  readonly onTap?: () => void;
-}) {
-  const body = (
-    <div data-testid={testId} style={{ display: 'flex', padding: '4px 0' }}>
-      <span style={{ flex: '1 1 0', textAlign: 'center', color: labelColor, fontSize: 14 }}>{label}</span>
-      <span style={{ flex: '1 1 0', textAlign: 'center', color: valueColor, fontSize: 14 }}>{value}</span>
-    </div>
-  );
-  return onTap === undefined ? body : <Tap onTap={onTap}>{body}</Tap>;
-}
-
 function GroupHeader({ record, jump }: { readonly record: GroupAchievement; readonly jump: (tab: number) => void }) {
   const income = numberOfText(record.income);
   const grossRate = numberOfText(record.grossProfitRate);
   const rateText = (value: number | undefined) => (value === undefined ? '--' : `${fixedText(value, 1)}%`);
   const expense = record.managementExpense;
   return (
-    <div data-testid="group-header" style={{ padding: '16px 10px' }}>
-      <Tap testId="group-income" onTap={() => jump(0)}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: '1 1 0', textAlign: 'center', color: '#333333', fontSize: 14, paddingLeft: 14 }}>
-            收入
-          </span>
-          <AssetImage name="arrow_right_gray" width={14} height={14} />
-        </div>
-        <div style={{ textAlign: 'center', color: '#333333' }}>
-          <span style={{ fontSize: 28, fontWeight: 500 }}>{income === undefined ? '0.00' : withCommas(income, 2)}</span>
-          <span style={{ fontSize: 16 }}>亿</span>
-        </div>
-      </Tap>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
-        <div style={{ flex: '1 1 0' }}>
+    <IncomeHead
+      testId="group-header"
+      incomeTestId="group-income"
+      income={income === undefined ? '0.00' : withCommas(income, 2)}
+      onIncomeTap={() => jump(0)}
+      left={
+        <>
           <FigureLine
             testId="group-gross-rate"
             label="毛利率"
@@ -85,9 +54,10 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             labelColor="#666666"
             valueColor={record.compareRate === undefined ? NEGATIVE_COLOR : getHomeTextColor(record.compareRate)}
           />
-        </div>
-        {getVerticalSplit()}
-        <div style={{ flex: '1 1 0' }}>
+        </>
+      }
+      right={
+        <>
           <FigureLine
             testId="group-cost-ratio"
             label="费效比"
@@ -105,9 +75,9 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             labelColor="#666666"
             valueColor={signColor(expense)}
           />
-        </div>
-      </div>
-    </div>
+        </>
+      }
+    />
   );
 }
 

@@ -11,10 +11,10 @@ import {
   Layout,
   SubmitBar,
   SubmitGuard,
+  useRepeatTapGuard,
 } from '../../../qov_platform';
 import { Colors, TarnVelRouter, Toast, useBackHandler, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { CustomerService } from '../../services/customer_service';
-import { useRepeatTapGuard } from './repeat_tap';
 
 export interface PortrayDescProps {
   readonly roomId?: string;

@@ -13,10 +13,10 @@ import {
   SubmitBar,
   SubmitGuard,
   useLeaveGuard,
+  useRepeatTapGuard,
 } from '../../../qov_platform';
 import { Colors, useClosePage } from '../../../tarnvel_vellum_base';
 import { UserTagsVM } from '../../view_model/user_tags_vm';
-import { useRepeatTapGuard } from './repeat_tap';
 
 const band = <div style={{ height: 10, background: '#F7F8FB' }} />;
 const chipPadding = { left: 12, right: 12 };

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Toast } from '../../../tarnvel_vellum_base';
+import { Toast } from '../../tarnvel_vellum_base';
 
 /** Taps on a submit button closer together than this are refused. */
 export const REPEAT_TAP_MS = 2000;
 
 /**
- * The submit buttons of the portrait pages: a tap at most 2 s after the one before (accepted or refused) is
+ * A submit button that refuses quick repeats: a tap at most 2 s after the one before (accepted or refused) is
  * refused with "请勿重复点击！", so a refused tap starts the wait anew. Answers whether the tap may go on.
  */
 export function useRepeatTapGuard(now: () => number = Date.now): () => boolean {

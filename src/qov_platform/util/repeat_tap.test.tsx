@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakeHost } from '../../../test_support/fake_host';
+import { installFakeHost } from '../../test_support/fake_host';
 import { useRepeatTapGuard } from './repeat_tap';
 
 describe('the repeated-tap guard', () => {
