@@ -5,7 +5,6 @@
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
-  askBeforeLeaving,
   type BaseFormState,
   DynamicFormFrame,
   DynamicLayoutInflate,
@@ -74,7 +73,7 @@ export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageP
     <DynamicFormFrame
       formRef={form}
       title={title}
-      onBack={() => askBeforeLeaving(navigator, form.current?.getFormEditStatus() === true, () => close())}
+      onLeave={() => close()}
       submitBar={
         <SubmitBar
           testId="punch-submit"

@@ -1,32 +1,48 @@
-import type { ReactNode, Ref } from 'react';
-import { NavigationBar } from '../../tarnvel_vellum_base';
+import type { ReactNode, RefObject } from 'react';
+import { NavigationBar, useBackHandler, useNavigator } from '../../tarnvel_vellum_base';
 import { BaseForm, type BaseFormState } from '../wp_form_demo/components/form_module/index';
+import { askBeforeLeaving } from './leave_guard';
 
 const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 /**
  * The frame of a form page: the navigation bar, the form's scrolling content and the submit bar under it, all
- * inside one `BaseForm`. A touch on the content outside a text field closes the keyboard.
+ * inside one `BaseForm`. A touch on the content outside a text field closes the keyboard. The back arrow leaves
+ * an untouched form at once and asks `askBeforeLeaving`'s question first when the form was edited.
  */
 export function DynamicFormFrame({
   formRef,
   title,
-  onBack,
+  onLeave,
+  leaveQuestion,
+  leavesOnHostBack = false,
   contentTestId,
   submitBar,
   children,
 }: {
-  readonly formRef: Ref<BaseFormState>;
+  readonly formRef: RefObject<BaseFormState>;
   readonly title: string | undefined;
-  readonly onBack: () => void;
+  /** Closes the page, once leaving is settled. */
+  readonly onLeave: () => void;
+  /** The question for an edited form, when not the two-line one. */
+  readonly leaveQuestion?: string;
+  /** Whether the host's back press leaves the same way while nothing is open over the form. */
+  readonly leavesOnHostBack?: boolean;
   readonly contentTestId?: string;
   readonly submitBar: ReactNode;
   readonly children: ReactNode;
 }) {
+  const navigator = useNavigator();
+  const back = () => askBeforeLeaving(navigator, formRef.current?.getFormEditStatus() === true, onLeave, leaveQuestion);
+  useBackHandler(() => {
+    if (!leavesOnHostBack || !navigator.isEmpty) return false;
+    back();
+    return true;
+  });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <BaseForm ref={formRef}>
-        <NavigationBar title={title} backPressed={onBack} />
+        <NavigationBar title={title} backPressed={back} />
         <div
           data-scroll
           data-testid={contentTestId}

@@ -5,12 +5,10 @@
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
-  askBeforeLeaving,
   type BaseFormState,
   CommonProjectWidget,
   DynamicLayoutInflate,
   DynamicViewManager,
-  EDITED_FORM_QUESTION_ONE_LINE,
   FormChoosingState,
   LayoutParser,
   layoutAsset,
@@ -91,12 +89,6 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
         form.current?.getFieldsValue() ?? {},
         close,
       ),
-    () =>
-      askBeforeLeaving(
-        navigator,
-        form.current?.getFormEditStatus() === true,
-        () => close(),
-        EDITED_FORM_QUESTION_ONE_LINE,
-      ),
+    () => close(),
   );
 }

@@ -1,17 +1,15 @@
 /** "编辑风险事件": the event's description, photos, measures and remark, loaded after the first frame. */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
-  askBeforeLeaving,
   type BaseFormState,
   DynamicLayoutInflate,
   DynamicViewManager,
-  EDITED_FORM_QUESTION_ONE_LINE,
   LayoutParser,
   layoutAsset,
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
+import { L, useClosePage } from '../../tarnvel_vellum_base';
 import { buildBody } from '../process_risk/process_risk_widget';
 import { EditRiskHelper } from './edit_risk_helper';
 
@@ -22,7 +20,6 @@ const EDIT_LAYOUT = layoutAsset(
 
 export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
   const pageKey = useDynamicPageKey('EditRiskManagement');
-  const navigator = useNavigator();
   const close = useClosePage();
   const form = useRef<BaseFormState>(null);
   const [views, setViews] = useState<ReactElement[] | null>(null);
@@ -52,12 +49,6 @@ export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
     1,
     views ?? <div style={{ width: 0, height: 0 }} />,
     () => void EditRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, riskId, close),
-    () =>
-      askBeforeLeaving(
-        navigator,
-        form.current?.getFormEditStatus() === true,
-        () => close(),
-        EDITED_FORM_QUESTION_ONE_LINE,
-      ),
+    () => close(),
   );
 }

@@ -4,19 +4,17 @@
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
-  askBeforeLeaving,
   type BaseFormState,
   BaseState,
   DynamicLayoutInflate,
   DynamicViewManager,
-  EDITED_FORM_QUESTION_ONE_LINE,
   type LayoutAsset,
   LayoutParser,
   layoutAsset,
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
+import { L, useClosePage } from '../../tarnvel_vellum_base';
 import { ProcessType } from '../risk_urls';
 import { ProcessRiskHelper } from './process_risk_helper';
 import { buildBody, buildNoticeMember } from './process_risk_widget';
@@ -49,7 +47,6 @@ export function ProcessRisk(props: ProcessRiskProps) {
 
 function ProcessRiskBody({ vm, riskId, pageType, currentLevel }: ProcessRiskProps & { vm: RiskProcessViewModal }) {
   const pageKey = useDynamicPageKey('ProcessRisk');
-  const navigator = useNavigator();
   const close = useClosePage();
   const form = useRef<BaseFormState>(null);
   const [views, setViews] = useState<ReactElement[] | null>(null);
@@ -92,12 +89,6 @@ function ProcessRiskBody({ vm, riskId, pageType, currentLevel }: ProcessRiskProp
       {buildNoticeMember(vm.getRiskNoticeMember())}
     </>,
     () => void ProcessRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, pageType ?? -1, riskId, close),
-    () =>
-      askBeforeLeaving(
-        navigator,
-        form.current?.getFormEditStatus() === true,
-        () => close(),
-        EDITED_FORM_QUESTION_ONE_LINE,
-      ),
+    () => close(),
   );
 }

@@ -3,7 +3,7 @@
  * form's type, the content in a form, and the submit bar "提 交"; and the upgrade form's notified members.
  */
 import type { ReactNode, RefObject } from 'react';
-import { type BaseFormState, DynamicFormFrame, SubmitBar } from '../../qov_platform';
+import { type BaseFormState, DynamicFormFrame, EDITED_FORM_QUESTION_ONE_LINE, SubmitBar } from '../../qov_platform';
 import type { FirstStaffs, NoticeStaffBean } from '../risk_detail/modal/risk_event_modal';
 import { buildPartTitle } from '../risk_detail/risk_detail_tabs';
 
@@ -28,13 +28,14 @@ export function buildBody(
   type: number,
   content: ReactNode,
   onCommit: () => void,
-  onBack: () => void,
+  onLeave: () => void,
 ): ReactNode {
   return (
     <DynamicFormFrame
       formRef={formKey}
       title={formTitle(type)}
-      onBack={onBack}
+      onLeave={onLeave}
+      leaveQuestion={EDITED_FORM_QUESTION_ONE_LINE}
       contentTestId="risk-form"
       submitBar={buildBottom(onCommit)}
     >

@@ -11,6 +11,7 @@ import {
   DynamicFormFrame,
   type DynamicPageKey,
   DynamicViewManager,
+  EDITED_FORM_QUESTION_ONE_LINE,
   getHorizontalLine,
   SubmitBar,
   showModalBottomSheet,
@@ -97,13 +98,15 @@ function buildRentBody(
   formKey: RefObject<BaseFormState>,
   content: ReactNode,
   onCommit: () => void,
-  onBack: () => void,
+  onLeave: () => void,
+  leaveQuestion?: string,
 ): ReactNode {
   return (
     <DynamicFormFrame
       formRef={formKey}
       title={title}
-      onBack={onBack}
+      onLeave={onLeave}
+      leaveQuestion={leaveQuestion}
       contentTestId="house-rent-form"
       submitBar={buildBottom(onCommit)}
     >
@@ -117,16 +120,16 @@ export const buildMRFBody = (
   formKey: RefObject<BaseFormState>,
   content: ReactNode,
   onCommit: () => void,
-  onBack: () => void,
-) => buildRentBody('房屋租赁', formKey, content, onCommit, onBack);
+  onLeave: () => void,
+) => buildRentBody('房屋租赁', formKey, content, onCommit, onLeave);
 
 /** The body of the owner-app house-rent form "房屋出租". */
 export const buildLumoraBody = (
   formKey: RefObject<BaseFormState>,
   content: ReactNode,
   onCommit: () => void,
-  onBack: () => void,
-) => buildRentBody('房屋出租', formKey, content, onCommit, onBack);
+  onLeave: () => void,
+) => buildRentBody('房屋出租', formKey, content, onCommit, onLeave, EDITED_FORM_QUESTION_ONE_LINE);
 
 /** The one-line warning that the room owes fees. */
 export function buildTopTip(): ReactNode {

@@ -4,11 +4,9 @@
  */
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
-  askBeforeLeaving,
   type BaseFormState,
   DynamicLayoutInflate,
   DynamicViewManager,
-  EDITED_FORM_QUESTION_ONE_LINE,
   LayoutParser,
   layoutAsset,
   SubmitGuard,
@@ -73,12 +71,6 @@ export function LumoraHouseRent({ projectId, roomId }: { projectId?: string; roo
       </>
     ),
     commit,
-    () =>
-      askBeforeLeaving(
-        navigator,
-        form.current?.getFormEditStatus() === true,
-        () => close(),
-        EDITED_FORM_QUESTION_ONE_LINE,
-      ),
+    () => close(),
   );
 }

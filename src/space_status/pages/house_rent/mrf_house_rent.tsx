@@ -3,13 +3,7 @@
  * the room's arrears, if any, above the form. A successful commit closes the page with {result: "success"}.
  */
 import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  askBeforeLeaving,
-  type BaseFormState,
-  DynamicLayoutInflate,
-  SubmitGuard,
-  useDynamicPageKey,
-} from '../../../qov_platform';
+import { type BaseFormState, DynamicLayoutInflate, SubmitGuard, useDynamicPageKey } from '../../../qov_platform';
 import { L, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { HouseRentViewModel } from '../../view_model/house_rent_view_model';
 import { buildMRFBody, buildMRFTopFee } from './house_rent_widget';
@@ -77,6 +71,6 @@ export function MRFHouseRent({ projectId, roomId }: { projectId?: string; roomId
       </>
     ),
     commit,
-    () => askBeforeLeaving(navigator, form.current?.getFormEditStatus() === true, () => close()),
+    () => close(),
   );
 }

@@ -5,7 +5,6 @@
  */
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
-  askBeforeLeaving,
   type BaseFormState,
   DynamicFormFrame,
   DynamicLayoutInflate,
@@ -17,14 +16,7 @@ import {
   useDynamicPageKey,
   useSingleFlight,
 } from '../../../../qov_platform';
-import {
-  Colors,
-  L,
-  type OverlayNavigator,
-  useBackHandler,
-  useNavigator,
-  usePage,
-} from '../../../../tarnvel_vellum_base';
+import { Colors, L, type OverlayNavigator, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
 import { SpaceImage, spaceImages } from '../../../assets/imgs';
 import type { ParkingFormPage } from './parking_form_helper';
 
@@ -103,18 +95,13 @@ export function ParkingLeasePage<H>({
     };
   }, []);
 
-  const back = () => askBeforeLeaving(navigator, form.current?.getFormEditStatus() === true, () => page.close());
-  useBackHandler(() => {
-    if (!navigator.isEmpty) return false;
-    back();
-    return true;
-  });
   const submit = useSingleFlight(() => config.commit(helper, form.current?.getFieldsValue() ?? {}));
   return (
     <DynamicFormFrame
       formRef={form}
       title={config.title}
-      onBack={back}
+      onLeave={() => page.close()}
+      leavesOnHostBack
       contentTestId="parking-lease-form"
       submitBar={<SubmitBar onTap={submit} />}
     >
