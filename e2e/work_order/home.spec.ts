@@ -6,8 +6,8 @@
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
+import { WORK_ORDER_HOME as HOME, openWorkOrderHome } from './home_steps';
 
-const HOME = 'morrowfield://vellum/workOrder/list';
 const LIST = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
 const COUNT = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/count';
 const s = standInSuite({ app: 'app' });
@@ -17,12 +17,7 @@ const labelTab = (i: number) => home().getByTestId('underline-scroll-tabs').getB
 const statusTab = (i: number) => home().getByTestId('report-status-tabs').getByTestId(`tab-${i}`);
 const cards = (status: number) => home().getByTestId(`report-list-${status}`).getByTestId('report-card');
 
-/** Opens the home for project P001, as the host has it. */
-async function openHome(args: Record<string, unknown> = {}) {
-  await s.host('changeProject', 'P001', '青石园');
-  await s.open(HOME, args);
-  await expect.poll(() => home().getByTestId('home-title-text').textContent()).toBe('青石园');
-}
+const openHome = (args: Record<string, unknown> = {}) => openWorkOrderHome(s, args);
 
 /** One finger moving from one point to another in small steps, as a person drags. */
 async function drag(touch: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 14) {

@@ -5,27 +5,16 @@
  */
 import { describe, expect, it } from 'vitest';
 import { fixtureText, standInSuite } from '../support/stand_in';
+import { WORK_ORDER_HOME as HOME, openWorkOrderHome, stateTabTitles } from './home_steps';
 
-const HOME = 'morrowfield://vellum/workOrder/list';
 const MAINTENANCE = '/orderReport/taskOrder/app/maintenance/search_page';
 const ELEVATOR = '/orderReport/taskOrder/app/elevator/search_page';
 const WORK_ORDER = 'com.tarnvel.qov.in/plugin/workOrder';
 const s = standInSuite({ app: 'app' });
 const page = () => s.topPage();
 
-async function openHome(labelKey: string) {
-  await s.host('changeProject', 'P001', '青石园');
-  await s.open(HOME, { labelKey });
-  await expect.poll(() => page().getByTestId('home-title-text').textContent()).toBe('青石园');
-  await s.tapsAccepted();
-}
-
-const titles = (queryType: number) =>
-  page()
-    .getByTestId(`order-tab-${queryType}`)
-    .getByTestId('order-state-tabs')
-    .getByTestId(/^tab-\d+$/)
-    .allTextContents();
+const openHome = (labelKey: string) => openWorkOrderHome(s, { labelKey });
+const titles = (queryType: number) => stateTabTitles(s, `order-tab-${queryType}`);
 
 describe('maintenance tab', () => {
   it('shows the counts of the answer, asks with the label’s identities and opens the host’s list for a row', async () => {

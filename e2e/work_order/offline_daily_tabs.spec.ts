@@ -5,8 +5,8 @@
  */
 import { describe, expect, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
+import { openWorkOrderHome, stateTabTitles } from './home_steps';
 
-const HOME = 'morrowfield://vellum/workOrder/list';
 const WORK_ORDER = 'com.tarnvel.qov.in/plugin/workOrder';
 const FILE = 'com.tarnvel.qov.in/plugin/file';
 const SUBMIT = '/orderReport/taskAction/app/maintenance/off/order_submit';
@@ -15,19 +15,8 @@ const DAILY_DETAIL = 'morrowfield://vellum/dailyOrder/dailyDetailPage';
 const s = standInSuite({ app: 'app' });
 const page = () => s.topPage();
 
-async function openHome(labelKey: string) {
-  await s.host('changeProject', 'P001', '青石园');
-  await s.open(HOME, { labelKey });
-  await expect.poll(() => page().getByTestId('home-title-text').textContent()).toBe('青石园');
-  await s.tapsAccepted();
-}
-
-const titles = (tab: string) =>
-  page()
-    .getByTestId(tab)
-    .getByTestId('order-state-tabs')
-    .getByTestId(/^tab-\d+$/)
-    .allTextContents();
+const openHome = (labelKey: string) => openWorkOrderHome(s, { labelKey });
+const titles = (tab: string) => stateTabTitles(s, tab);
 
 interface Submitted {
   offSubmitModels: { orderCode: string; orderOffCompletedModels: { formBody: string; orderItemId: number }[] }[];

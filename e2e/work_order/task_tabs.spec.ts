@@ -4,26 +4,16 @@
  */
 import { describe, expect, it } from 'vitest';
 import { fixtureText, standInSuite } from '../support/stand_in';
+import { WORK_ORDER_HOME as HOME, openWorkOrderHome, stateTabTitles } from './home_steps';
 
-const HOME = 'morrowfield://vellum/workOrder/list';
 const PLAN_LIST = '/orderReport/taskOrder/app/search_page';
 const CHECK_LIST = '/orderReport/checkOrder/app/newSearchPage';
 const s = standInSuite({ app: 'app' });
 const page = () => s.topPage();
 const route = () => page().getAttribute('data-route');
 
-async function openHome(labelKey: string) {
-  await s.host('changeProject', 'P001', '青石园');
-  await s.open(HOME, { labelKey });
-  await expect.poll(() => page().getByTestId('home-title-text').textContent()).toBe('青石园');
-}
-
-const stateTitles = (queryType: number) =>
-  page()
-    .getByTestId(`task-tab-${queryType}`)
-    .getByTestId('task-state-tabs')
-    .getByTestId(/^tab-\d+$/)
-    .allTextContents();
+const openHome = (labelKey: string) => openWorkOrderHome(s, { labelKey });
+const stateTitles = (queryType: number) => stateTabTitles(s, `task-tab-${queryType}`, 'task-state-tabs');
 
 describe('task-order tabs', () => {
   it('shows the plan tab’s state tabs with counts and asks each list for its state with the label’s identities', async () => {
