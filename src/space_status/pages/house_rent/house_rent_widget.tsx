@@ -17,13 +17,13 @@ import {
   showModalBottomSheet,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Colors, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import type { HouseRentOweFee } from '../../models/house_rent/house_rent_owe_fee';
 import type { RentFeeBearDetail } from '../../models/house_rent/rent_fee_bear_models';
 import { parseLeaseDate, pickedDate, type SheetStart, sheetStart } from '../../models/lease_dates';
-import { spaceUrl } from '../../space_url';
 import type { HouseRentViewModel } from '../../view_model/house_rent_view_model';
+import { openFeeBearSwitch } from '../common_widget/fee_bear_switch';
 
 /** The wheel texts the date sheet starts on: the field's date, or today when it holds none. */
 export function pickerStartTexts(dateText: unknown, today = new Date()): SheetStart {
@@ -193,9 +193,6 @@ export const bearerName = (linkType: string | undefined) => (linkType === '1' ? 
 /** The bearer a fee moves to: the owner from "2", the tenant otherwise. */
 export const newBearerName = (linkType: string | undefined) => (linkType === '2' ? '业主' : '租户');
 
-const isSuccess = (result: unknown) =>
-  result !== null && typeof result === 'object' && (result as { result?: unknown }).result === 'success';
-
 /** One fee-bearing record; its change link opens the switch page and reloads the list after a change. */
 export function buildFeeBearItem(
   viewModel: HouseRentViewModel,
@@ -222,21 +219,9 @@ function FeeBearItem({
   const title = item === undefined ? '--' : `${item.sysCostSignName ?? ''}-${item.costName ?? ''}`;
   // One switch page at a time: a second tap while it is open does nothing.
   const change = useSingleFlight(async () => {
-    const result = await TarnVelRouter.of().pushForResult(spaceUrl('feeBearSwitch'), {
-      projectId,
-      roomId,
-      title,
-      rentType: record.linkType,
-      personName: record.personName,
-      personId: record.personId,
-      startTime: record.costBegin,
-      endTime: record.costEnd,
-      roomAccNoId: record.roomAccnoId,
-      businessCostId: record.businessCostId,
-      costId: record.costId,
-      pageType: '1',
-    });
-    if (isSuccess(result)) void viewModel.fetchFeeBearDetailListData(projectId, roomId);
+    if (await openFeeBearSwitch(record, { projectId, spaceId: roomId, title, pageType: '1' })) {
+      void viewModel.fetchFeeBearDetailListData(projectId, roomId);
+    }
   });
   const line = { fontSize: 14, color: Colors.textSecondary, marginTop: 10 } as const;
   return (

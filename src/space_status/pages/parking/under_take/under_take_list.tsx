@@ -4,10 +4,10 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { BaseViewModel, PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../../qov_platform';
-import { Colors, NavigationBar, reportFailure, TarnVelRouter } from '../../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, reportFailure } from '../../../../tarnvel_vellum_base';
 import type { UnderTakeListModel } from '../../../models/parkingmodel/parking_records';
 import { ParkingService } from '../../../services/parking_service';
-import { spaceUrl } from '../../../space_url';
+import { openFeeBearSwitch } from '../../common_widget/fee_bear_switch';
 
 /** The fee items of the space with their bearers. A failed load keeps the list. */
 export class UnderTakeListVM extends BaseViewModel {
@@ -48,21 +48,13 @@ export function UnderTakeList({ projectId, parkingId }: { readonly projectId?: s
 
   const change = (record: UnderTakeListModel) =>
     void guard.run(async () => {
-      const result = await TarnVelRouter.of().pushForResult(spaceUrl('feeBearSwitch'), {
+      const changed = await openFeeBearSwitch(record, {
         projectId,
-        roomId: parkingId,
+        spaceId: parkingId,
         title: record.costItemResp?.costName ?? '',
-        rentType: record.linkType,
-        personName: record.personName,
-        personId: record.personId,
-        startTime: record.costBegin,
-        endTime: record.costEnd,
-        roomAccNoId: record.roomAccnoId,
-        businessCostId: record.businessCostId,
-        costId: record.costId,
         pageType: '2',
       });
-      if (result !== null && typeof result === 'object' && (result as { result?: unknown }).result === 'success') {
+      if (changed) {
         void requestFeeList();
         PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
       }

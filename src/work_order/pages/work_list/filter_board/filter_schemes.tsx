@@ -21,7 +21,8 @@ import { FilterChip } from './filter_chip';
 const NAME_LIMIT = 5;
 const nameFormatters = [new LengthLimitingTextInputFormatter(NAME_LIMIT)];
 
-const TIP = '最多支持添加三个筛选器，\n如超过请先删除原筛选器后再添加。';
+/** The tip by the title of the saved filters, here and on the maintenance filter board. */
+export const FILTER_LIMIT_TIP = '最多支持添加三个筛选器，\n如超过请先删除原筛选器后再添加。';
 
 function TitleRow() {
   return (
@@ -47,7 +48,7 @@ function TitleRow() {
                 whiteSpace: 'pre-wrap',
               }}
             >
-              {TIP}
+              {FILTER_LIMIT_TIP}
             </div>
           }
         />

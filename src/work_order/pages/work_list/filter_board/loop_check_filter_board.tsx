@@ -9,8 +9,7 @@ import { Colors, L, NavigationBar, ObjectReader, useClosePage } from '../../../.
 import { WorkOrderImage } from '../../../assets/imgs';
 import { FilterItem, FilterModel, FilterModuleModel } from '../../../models/filter_moder';
 import { FilterChip } from './filter_chip';
-
-const TIP = '最多支持添加三个筛选器，\n如超过请先删除原筛选器后再添加。';
+import { FILTER_LIMIT_TIP } from './filter_schemes';
 
 type Status = 'normal' | 'reset';
 
@@ -94,7 +93,7 @@ function TitleRow() {
                 whiteSpace: 'pre-wrap',
               }}
             >
-              {TIP}
+              {FILTER_LIMIT_TIP}
             </div>
           }
         />
