@@ -7,19 +7,9 @@ const BOARD = '/propertyData/index';
 const RANK = '/propertyCalculation/index/queryPerformanceRank';
 const GROUP_2022 = { index: 'dept/GROUP', deptType: 'GROUP', deptCode: 'G00', time: '2022-06', userDeptType: 'GROUP' };
 
-const pushes = async () =>
-  (await s.traffic())
-    .filter((t) => t.kind === 'router' && t.method === 'push')
-    .map((t) => {
-      const { url, arguments: args } = t.args as { url: string; arguments?: Record<string, unknown> };
-      return { url, arguments: args };
-    });
+const pushes = () => s.routerPushes();
 const lastPush = async () => (await pushes()).at(-1);
-/** Closes the host's placeholder page on top (a native page or a web board the board opened). */
-const closeNative = async () => {
-  const open = await s.host<{ id: number }[]>('nativePages');
-  await s.host('closeNativePage', open.at(-1)?.id);
-};
+const closeNative = () => s.closeTopNativePage();
 const tracked = async () =>
   (await s.calls('tarnvel_qov_plugin', 'eventTracker')).map((c) => (c.args as { eventName: string }).eventName);
 

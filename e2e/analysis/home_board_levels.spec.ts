@@ -6,18 +6,9 @@ const HOME = 'morrowfield://vellum/analysis/home_board';
 const BOARD = '/propertyData/index';
 const RANK = '/propertyCalculation/index/queryPerformanceRank';
 
-const pushes = async () =>
-  (await s.traffic())
-    .filter((t) => t.kind === 'router' && t.method === 'push')
-    .map((t) => {
-      const { url, arguments: args } = t.args as { url: string; arguments?: Record<string, unknown> };
-      return { url, arguments: args };
-    });
+const pushes = () => s.routerPushes();
 const lastPush = async () => (await pushes()).at(-1);
-const closeNative = async () => {
-  const open = await s.host<{ id: number }[]>('nativePages');
-  await s.host('closeNativePage', open.at(-1)?.id);
-};
+const closeNative = () => s.closeTopNativePage();
 
 describe('the home business board by level and line', () => {
   it('opens a region as a second-level board on the budget basis, with its city and web ranking', async () => {

@@ -82,6 +82,22 @@ export class StandInSession {
     return this.host<Traffic[]>('traffic');
   }
 
+  /** The pages the layer asked the host's router to push (native pages and web boards), oldest first. */
+  async routerPushes(): Promise<{ url: string; arguments?: Record<string, unknown> }[]> {
+    return (await this.traffic())
+      .filter((t) => t.kind === 'router' && t.method === 'push')
+      .map((t) => {
+        const { url, arguments: args } = t.args as { url: string; arguments?: Record<string, unknown> };
+        return { url, arguments: args };
+      });
+  }
+
+  /** Closes the host's placeholder page on top (a native page or a web board). */
+  async closeTopNativePage(): Promise<void> {
+    const open = await this.host<{ id: number }[]>('nativePages');
+    await this.host('closeNativePage', open.at(-1)?.id);
+  }
+
   /** Calls from the page to the host on a channel (and method). */
   async calls(channel: string, method?: string): Promise<Traffic[]> {
     return (await this.traffic()).filter(
