@@ -4,9 +4,11 @@
  * `current` 1 replaces the rows, a later page is appended; the list ends when `current` reaches `pages`. Page 1
  * after a filter change or a pull supersedes a load-more still on its way (its answer is dropped).
  */
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PagedListState } from '../../tarnvel_vellum_base';
+import type { FilterMap } from '../profession_rank/widget/more_filters';
 import type { AnalysisResult } from '../services/analysis_service';
-import { type SortIcon, sortByScore, withDefaultScore } from '../utils/score_sort';
+import { NEUTRAL_SORT, type SortIcon, sortByScore, withDefaultScore } from '../utils/score_sort';
 
 export interface RankingPage<T> {
   readonly records: readonly T[] | undefined;
@@ -14,7 +16,7 @@ export interface RankingPage<T> {
   readonly pages: number | undefined;
 }
 
-export function createRankingList<T extends { score?: number | undefined }>(
+function createRankingList<T extends { score?: number | undefined }>(
   params: Record<string, unknown>,
   request: (body: Record<string, unknown>) => Promise<AnalysisResult<RankingPage<T>>>,
   onPage: () => void,
@@ -40,11 +42,42 @@ export function createRankingList<T extends { score?: number | undefined }>(
 }
 
 /** Sorts the rows shown by score, the other way from `icon`; a further page is appended after them. Returns the new icon. */
-export function sortRankingList<T extends { score?: number | undefined }>(
+function sortRankingList<T extends { score?: number | undefined }>(
   list: PagedListState<T, RankingPage<T>>,
   icon: string,
 ): SortIcon {
   const next = sortByScore(icon, list.view.get().items ?? [], (row) => row.score);
   list.view.set({ ...list.view.get(), items: next.rows });
   return next.icon;
+}
+
+/**
+ * A staff ranking on its page: the paged list over the page's request map `params`, its view, and the score
+ * sort's icon, back to neutral with each page that arrives. Page 1 is asked once the page is mounted;
+ * `applyFilter` merges a filter's map into the request and asks page 1 again.
+ */
+export function useRankingList<T extends { score?: number | undefined }>(
+  params: FilterMap,
+  request: (body: Record<string, unknown>) => Promise<AnalysisResult<RankingPage<T>>>,
+) {
+  const [icon, setIcon] = useState<SortIcon>(NEUTRAL_SORT);
+  const [list] = useState(() => createRankingList<T>(params, request, () => setIcon(NEUTRAL_SORT)));
+  const view = useSyncExternalStore(list.view.subscribe, list.view.get);
+  useEffect(() => {
+    list.mounted = true;
+    void list.refresh();
+    return () => {
+      list.mounted = false;
+    };
+  }, [list]);
+  return {
+    list,
+    view,
+    icon,
+    sort: () => setIcon(sortRankingList(list, icon)),
+    applyFilter: (map?: FilterMap) => {
+      if (map !== undefined) Object.assign(params, map);
+      void list.refresh();
+    },
+  };
 }

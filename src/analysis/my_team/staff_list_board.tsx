@@ -2,7 +2,7 @@
  * "团队员工": a manager's front-line staff page by page, narrowed by post ("职务筛选") and by score and rank
  * ranges ("更多"), sorted by score on the loaded rows, refreshed by a pull; a row opens that person's board.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { NoDataWidget, usePageTracking } from '../../qov_platform';
 import {
   Colors,
@@ -25,8 +25,8 @@ import { ScreenMoreWidget } from '../profession_rank/widget/screen_more_widget';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
 import { useDesign750 } from '../utils/design_750';
-import { NEUTRAL_SORT, type SortIcon, scoreText } from '../utils/score_sort';
-import { createRankingList, sortRankingList } from './ranking_list';
+import { scoreText } from '../utils/score_sort';
+import { useRankingList } from './ranking_list';
 import { RankingListStart } from './ranking_list_start';
 import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table';
 
@@ -50,37 +50,20 @@ export function openTeamBoard(args: Record<string, string | undefined>) {
 export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps) {
   const { w } = useDesign750();
   const [params] = useState<FilterMap>(() => ({ time: time ?? TarnvelDateUtils.getLastMonth(), userId, userJobId }));
-  const [icon, setIcon] = useState<SortIcon>(NEUTRAL_SORT);
-  const [list] = useState(() =>
-    createRankingList<Employee>(
-      params,
-      (body) => AnalysisService.request('frontLineStaff', body),
-      () => setIcon(NEUTRAL_SORT),
-    ),
+  const { list, view, icon, sort, applyFilter } = useRankingList<Employee>(params, (body) =>
+    AnalysisService.request('frontLineStaff', body),
   );
   const [menu] = useState(() => new DropdownMenuController());
   const [header] = useState(() => new DefaultRefreshHeader());
   const [jobTitle, setJobTitle] = useState(JOB_FILTER);
   const stack = useRef<HTMLDivElement | null>(null);
-  const view = useSyncExternalStore(list.view.subscribe, list.view.get);
   useAnalysisWaterPhone();
   usePageTracking('到人-查看一线员工');
 
-  useEffect(() => {
-    list.mounted = true;
-    void list.refresh();
-    return () => {
-      list.mounted = false;
-    };
-  }, [list]);
-
   const filterChanged = (map?: FilterMap) => {
     menu.hide();
-    if (map !== undefined) Object.assign(params, map);
-    void list.refresh();
+    applyFilter(map);
   };
-
-  const sort = () => setIcon(sortRankingList(list, icon));
 
   const rows = view.items;
   if (rows === undefined) {

@@ -3,7 +3,7 @@
  * by units of the organisation tree and by score and rank ranges, sorted by score on the loaded rows; the rows
  * turn sideways in the landscape page; a score opens the person's board.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NoDataWidget } from '../../qov_platform';
 import {
   Colors,
@@ -23,14 +23,13 @@ import {
 import { analysisUrl } from '../analysis_route_args';
 import { AnalysisImage } from '../assets/analysis_images';
 import { DeptItem, type Staff } from '../models/profession_query_model';
-import { createRankingList, sortRankingList } from '../my_team/ranking_list';
+import { useRankingList } from '../my_team/ranking_list';
 import { RankingListStart } from '../my_team/ranking_list_start';
 import { jobFilterTitle } from '../my_team/staff_list_board';
 import { AnalysisPlugin } from '../plugins/analysis_plugin';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
 import { useDesign750 } from '../utils/design_750';
-import { NEUTRAL_SORT, type SortIcon } from '../utils/score_sort';
 import { getProfessionTitle } from '../widgets/home_board_widget';
 import { ProfessionQueryItem } from './profession_query_item';
 import { JopFilterWidget } from './widget/jop_filter_widget';
@@ -65,44 +64,30 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
   const screen = useScreenSize();
   const [time] = useState(() => timeArg ?? TarnvelDateUtils.getLastMonth());
   const [params] = useState<FilterMap>(() => ({ time, boardType }));
-  const [icon, setIcon] = useState<SortIcon>(NEUTRAL_SORT);
-  const [list] = useState(() =>
-    createRankingList<Staff>(
-      params,
-      (body) => AnalysisService.request('personRank', body),
-      () => setIcon(NEUTRAL_SORT),
-    ),
+  const { list, view, icon, sort, applyFilter } = useRankingList<Staff>(params, (body) =>
+    AnalysisService.request('personRank', body),
   );
   const [menu] = useState(() => new DropdownMenuController());
   const [jobTitle, setJobTitle] = useState(jobFilterTitle(undefined));
   const deptItems = useRef<DeptItem[]>([]);
   const stack = useRef<HTMLDivElement | null>(null);
-  const view = useSyncExternalStore(list.view.subscribe, list.view.get);
   useAnalysisWaterPhone();
 
   useEffect(() => {
-    list.mounted = true;
     void loadDeptItems(time, userDeptType ?? 'GROUP').then((items) => {
       deptItems.current = items;
     });
-    void list.refresh();
     // The keyboard of the range fields goes when the "更多" panel starts to close.
     const stop = menu.onClosed(() => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     });
-    return () => {
-      list.mounted = false;
-      stop();
-    };
-  }, [list, menu, time, userDeptType]);
+    return stop;
+  }, [menu, time, userDeptType]);
 
   const onDataSelect = (map?: FilterMap) => {
     menu.hide();
-    if (map !== undefined) Object.assign(params, map);
-    void list.refresh();
+    applyFilter(map);
   };
-
-  const sort = () => setIcon(sortRankingList(list, icon));
 
   const rows = view.items;
   if (rows === undefined) {
