@@ -1,16 +1,9 @@
 import { BaseViewModel, PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../qov_platform';
 import { type OverlayNavigator, reportFailure, Toast, toastFailureMessage } from '../../../tarnvel_vellum_base';
-import { showInfoDialog, showLeaseDateSheet } from '../../pages/common_widget';
+import { pickRenewalEnd, showInfoDialog, showLeaseDateSheet } from '../../pages/common_widget';
 import { ParkingService } from '../../services/parking_service';
 import { SpaceStatusService } from '../../services/space_status_service';
-import {
-  LEASE_WITHOUT_DATES,
-  parseLeaseDate,
-  renewalEndRefusal,
-  renewalStart,
-  sheetStart,
-  withdrawRefusal,
-} from '../lease_dates';
+import { LEASE_WITHOUT_DATES, parseLeaseDate, sheetStart, withdrawRefusal } from '../lease_dates';
 import type { ArrearsBillAmount, ParkingDetailModel } from './parking_detail_model';
 
 /**
@@ -120,26 +113,11 @@ export class ParkingDetailVM extends BaseViewModel {
   processRentConstantDate(parkingId: string | undefined, leaseEnd: string | null | undefined): void {
     const navigator = this.navigator;
     if (navigator === undefined) return;
-    const start = renewalStart(leaseEnd);
-    if (start === undefined) {
-      Toast.show(LEASE_WITHOUT_DATES);
-      return;
-    }
-    void showLeaseDateSheet(navigator, {
-      start: sheetStart(start),
-      title: '请选择续租结束日期',
-      tip: `原租赁期${leaseEnd ?? ''}结束，续租开始日期为${start}`,
-      onPicked: (end, closeSheet) => {
-        const refusal = renewalEndRefusal(start, end);
-        if (refusal !== undefined) {
-          Toast.show(refusal);
-          return;
-        }
-        showInfoDialog(navigator, `确定从${start}续租至${end}?`, () => {
-          void this.commitConstantRent(closeSheet, parkingId, start, end);
-        });
-      },
-    });
+    void pickRenewalEnd(navigator, leaseEnd, (start, end, closeSheet) =>
+      showInfoDialog(navigator, `确定从${start}续租至${end}?`, () => {
+        void this.commitConstantRent(closeSheet, parkingId, start, end);
+      }),
+    );
   }
 
   commitConstantRent(

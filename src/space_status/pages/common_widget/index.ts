@@ -35,7 +35,7 @@ export {
   type OweFeeRecord,
   type RentRecord,
 } from './fee_views';
-export { type LeaseDateSheetOptions, showLeaseDateSheet } from './lease_date_sheet';
+export { type LeaseDateSheetOptions, pickRenewalEnd, showLeaseDateSheet } from './lease_date_sheet';
 export { buildAddBtn, buildLicense, buildLicenseItem, license } from './license_views';
 export { type Callee, makeCall } from './make_call';
 export { buildReportCard, Card } from './report_card';

@@ -1,16 +1,9 @@
 /** The renewal and termination of a room's lease from the house detail; both fire `PageRefreshBus` on success. */
 import { PageRefresBusUtil, PageRefreshBus, showCommonDialog } from '../../../qov_platform';
 import { type OverlayNavigator, Toast, toastFailureMessage } from '../../../tarnvel_vellum_base';
-import {
-  LEASE_WITHOUT_DATES,
-  parseLeaseDate,
-  renewalEndRefusal,
-  renewalStart,
-  sheetStart,
-  withdrawRefusal,
-} from '../../models/lease_dates';
+import { LEASE_WITHOUT_DATES, parseLeaseDate, sheetStart, withdrawRefusal } from '../../models/lease_dates';
 import { HouseRentService } from '../../services/house_rent_service';
-import { showLeaseDateSheet } from '../common_widget';
+import { pickRenewalEnd, showLeaseDateSheet } from '../common_widget';
 
 /** A renewal or termination went through: the back end answers "true" or "1". */
 const leaseChanged = (answer: string | null) => answer === 'true' || answer === '1';
@@ -36,32 +29,17 @@ async function sendLeaseChange(request: () => Promise<string | null>, done: stri
 export const HouseLeaseActions = {
   /** Renews from the day after `leaseEnd` to a picked end date. */
   processRentConstantDate(navigator: OverlayNavigator, roomId: string | undefined, leaseEnd: string | undefined) {
-    const start = renewalStart(leaseEnd);
-    if (start === undefined) {
-      Toast.show(LEASE_WITHOUT_DATES);
-      return Promise.resolve();
-    }
     let sent: Promise<void> = Promise.resolve();
-    const sheet = showLeaseDateSheet(navigator, {
-      start: sheetStart(start),
-      title: '请选择续租结束日期',
-      tip: `原租赁期${leaseEnd ?? ''}结束，续租开始日期为${start}`,
-      onPicked: (date, closeSheet) => {
-        const refusal = renewalEndRefusal(start, date);
-        if (refusal !== undefined) {
-          Toast.show(refusal);
-          return;
-        }
-        void showCommonDialog(navigator, {
-          title: '提示',
-          content: `确定从${start}续租至${date}?`,
-          bottomLeft: '取消',
-          bottomRight: '确定',
-          clickRight: () => {
-            sent = HouseLeaseActions.commitConstantRent(closeSheet, roomId, start, date);
-          },
-        });
-      },
+    const sheet = pickRenewalEnd(navigator, leaseEnd, (start, end, closeSheet) => {
+      void showCommonDialog(navigator, {
+        title: '提示',
+        content: `确定从${start}续租至${end}?`,
+        bottomLeft: '取消',
+        bottomRight: '确定',
+        clickRight: () => {
+          sent = HouseLeaseActions.commitConstantRent(closeSheet, roomId, start, end);
+        },
+      });
     });
     return sheet.then(() => sent);
   },
