@@ -215,7 +215,7 @@ export { usePageTracking } from './util/page_tracking';
 export { PermissionHandler } from './util/permission_handler';
 export { pushPage } from './util/push_page';
 export { randomFrom } from './util/random_text';
-export { REPEAT_TAP_MS, useRepeatTapGuard } from './util/repeat_tap';
+export { useRepeatTapGuard } from './util/repeat_tap';
 export { newImageName, SaveImageManager } from './util/save_image';
 export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share_manager';
 export { ShareSettings } from './util/share_settings';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Toast } from '../../tarnvel_vellum_base';
 
 /** Taps on a submit button closer together than this are refused. */
-export const REPEAT_TAP_MS = 2000;
+const REPEAT_TAP_MS = 2000;
 
 /**
  * A submit button that refuses quick repeats: a tap at most 2 s after the one before (accepted or refused) is

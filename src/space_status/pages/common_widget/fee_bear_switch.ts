@@ -16,7 +16,7 @@ export interface FeeBearRecord {
 }
 
 /**
- * Opens the switch page for `record` of the space `spaceId` ("1" a room's record, "2" a parking space's);
+ * Opens the switch page for `record` of the space `spaceId` (`pageType` "1" a room, "2" a parking space);
  * answers whether the page closed with `{result: "success"}`, a change made.
  */
 export async function openFeeBearSwitch(
