@@ -66,9 +66,10 @@ describe('attendance applications', () => {
     await page().getByTestId('att-submit').tap();
     await expect.poll(() => s.toasts()).toEqual(['请选择请假类型']);
     await chooseOption('leaveType', '病假');
-    // Both at the wheel's present minute: equal times are refused as soon as both are chosen.
-    await chooseTime('leaveStartTime');
-    await chooseTime('leaveEndTime');
+    // An end before the start is refused as soon as both are chosen. (Hours apart, so a minute turning
+    // between the two sheets cannot change the order.)
+    await chooseTime('leaveStartTime', '23时');
+    await chooseTime('leaveEndTime', '00时');
     await expect.poll(() => s.toasts()).toContain('结束时间应该晚于开始时间');
     await chooseTime('leaveStartTime', '00时');
     await chooseTime('leaveEndTime', '23时');

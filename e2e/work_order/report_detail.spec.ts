@@ -194,7 +194,7 @@ describe('report-order detail', () => {
     await byTestId('detail-action-transfer').tap();
     await page().getByTestId('origin-row').waitFor();
     expect(await page().getAttribute('data-route')).toBe('morrowfield://vellum/workOrder/updateMaintainPerson');
-    expect(await byTestId('origin-row').textContent()).toContain('李四');
+    await expect.poll(() => byTestId('origin-row').textContent()).toContain('李四');
     await expect.poll(() => page().locator('[data-testid^="option-"]').allTextContents()).toEqual(['李四', '王五']);
     await page().getByText('李四', { exact: true }).last().tap();
     await byTestId('maintain-submit').tap();
