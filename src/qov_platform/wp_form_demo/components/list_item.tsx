@@ -29,8 +29,8 @@ export interface ListItemProps {
 }
 
 /**
- * One titled row: leading mark, the title at the left, the trailing area at the right and a thin bottom
- * line from the title's start to 18 short of the right edge.
+ * One titled row, `height` high or as high as its content: leading mark, the title at the left, the trailing
+ * area at the right and a thin bottom line from the title's start to 18 short of the right edge.
  */
 function ListItemBase({
   border,
@@ -60,7 +60,9 @@ function ListItemBase({
           flex: '1 1 0',
           minWidth: 0,
           marginRight: 18,
-          height,
+          // At least its height: a wrapped value or a second line of chips makes the row taller instead of
+          // running over the rows below it.
+          minHeight: height,
           display: 'flex',
           alignItems: 'center',
           borderBottom: border ? `${borderWidth ?? 0.7}px solid #f5f5f5` : undefined,
