@@ -32,7 +32,6 @@ async function judge(body: string) {
   return layoutFailures(page, 'case://page', { root: 'body' });
 }
 
-const rulesOf = async (body: string): Promise<LayoutRule[]> => (await judge(body)).map((f) => f.rule).sort();
 
 describe('the layout check', () => {
   it.each<[string, string, LayoutRule[]]>([
@@ -95,6 +94,16 @@ describe('the layout check', () => {
       ['text-overflow'],
     ],
     ['a text within its box', '<div style="width: 200px; height: 30px">当年累计</div>', []],
+    [
+      'chips wrapped to a second line run out of their 55-high white row',
+      '<div style="background: #F5F5F5; padding: 20px 0"><div style="height: 55px; background: #FFFFFF; display: flex; align-items: center"><div style="width: 200px; display: flex; flex-wrap: wrap; gap: 8px"><span style="padding: 6px 10px; background: #F5F5F5">物业费-物业服务费</span><span style="padding: 6px 10px; background: #F5F5F5">公用事业-水费</span></div></div></div>',
+      ['text-overflow', 'text-overflow'],
+    ],
+    [
+      'chips on one line within their row',
+      '<div style="background: #F5F5F5; padding: 10px 0"><div style="height: 55px; background: #FFFFFF; display: flex; align-items: center"><span style="padding: 6px 10px; background: #F5F5F5">物业费</span></div></div>',
+      [],
+    ],
     // Overlaps.
     [
       'two texts drawn over each other',
@@ -120,6 +129,16 @@ describe('the layout check', () => {
       'a placeholder drawn over the lower half of a line',
       '<div style="position: relative; font-size: 16px"><div>产权性质：产权</div><div style="position: absolute; left: 0; right: 0; top: 12px; height: 24px; background: #EEEEEE"></div></div>',
       ['text-covered'],
+    ],
+    [
+      'a line that runs half onto a placeholder beneath it',
+      '<div style="position: relative; height: 60px; background: #DDEEFF; font-size: 16px"><div style="position: absolute; left: 0; right: 0; top: 12px; height: 24px; background: #EEEEEE"></div><div style="position: relative">产权性质：产权</div></div>',
+      ['text-covered'],
+    ],
+    [
+      'a figure wholly on a ball drawn beneath it',
+      '<div style="position: relative; height: 120px; background: #2E7CF6"><div style="position: absolute; left: 20px; top: 10px; width: 100px; height: 100px; border-radius: 50%; background: #7FC3FF"></div><div style="position: absolute; left: 40px; top: 40px">12.3%</div></div>',
+      [],
     ],
     [
       'a mask over the whole page',
@@ -153,7 +172,8 @@ describe('the layout check', () => {
       [],
     ],
   ])('%s', async (_case, body, rules) => {
-    expect(await rulesOf(body)).toEqual(rules);
+    const failures = await judge(body);
+    expect(failures.map((f) => f.rule).sort(), JSON.stringify(failures, null, 1)).toEqual(rules);
   });
 
   it('names the route, the element and where it was drawn', async () => {

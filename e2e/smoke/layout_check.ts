@@ -8,12 +8,14 @@
  *   a line clamp cuts on purpose and passes; a text the clip hides whole (a collapsed panel, a pager's other
  *   pages) is not drawn and not judged.
  * - `text-overflow`: a text that runs out of its own box (the nearest block around it) where that box lets it
- *   spill (`overflow: visible`), so it is drawn over whatever lies next to the box.
+ *   spill (`overflow: visible`), or out of the surface it is drawn on (the nearest box with a fill: a chip, a
+ *   row, a card); likewise a chip that runs out of the row it sits on, where its edges would show cut.
  * - `text-overlap`: two texts drawn over each other, unless an opaque layer between them covers the lower one
  *   there (a dialog over the page, a chip's fill). Texts in one scroller are compared where they lie in it;
  *   texts of different scrollers where they are on screen now.
- * - `text-covered`: a text partly hidden under an opaque box drawn over it (a picture's placeholder over a line).
- *   A layer over the whole of a text (a dialog's mask over the page) hides it on purpose.
+ * - `text-covered`: a text (or the chip it sits in) partly hidden under an opaque box drawn over it, or drawn
+ *   partly over a box beneath it that is not the one beneath the rest (a line half over a picture's
+ *   placeholder). A layer over the whole of a text (a dialog's mask over the page) hides it on purpose.
  * - `tap-outside`: an element that takes taps drawn partly or wholly outside the frame, where no scroller
  *   around it can bring it in.
  *
@@ -151,10 +153,15 @@ function measureLayout(rootSelector: string): Finding[] {
       bottom: Math.max(h.bottom, b.bottom),
     }));
 
+  const rectOf = (el: Element): Box => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
+
   /** The padding box: what an element clips its content to. */
   const paddingBox = (el: Element): Box => {
     const r = el.getBoundingClientRect();
-    if (el instanceof SVGElement) return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    if (el instanceof SVGElement) return rectOf(el);
     const left = r.left + el.clientLeft;
     const top = r.top + el.clientTop;
     return { left, top, right: left + el.clientWidth, bottom: top + el.clientHeight };
@@ -276,6 +283,23 @@ function measureLayout(rootSelector: string): Finding[] {
     return { reach, cutBy };
   };
 
+  /**
+   * The surfaces `from` is drawn on, innermost first: the boxes around it (itself too) with a fill of their own,
+   * up to one that clips (a clip cuts instead, judged above) or is positioned (placed over what lies beneath
+   * on purpose). A faint fill is no surface.
+   */
+  const surfacesOf = (from: Element): Element[] => {
+    const found: Element[] = [];
+    for (let e: Element | null = from; e !== null && e !== root; e = e.parentElement) {
+      const s = style(e);
+      // Its own clip cuts what it holds, not its box.
+      if (e !== from && clipOf(e) !== null) break;
+      if ((s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.backgroundImage !== 'none') && opaque(e)) found.push(e);
+      if (s.position === 'absolute' || s.position === 'fixed') break;
+    }
+    return found;
+  };
+
   /** A box that shows its edges: a fill or a border (a chip, a button, a card). */
   const paints = (el: Element) => {
     const s = style(el);
@@ -290,31 +314,56 @@ function measureLayout(rootSelector: string): Finding[] {
   };
 
   /**
-   * Whether an opaque box that is not the text's own is drawn over a part of the text's ink (sampled at six
-   * points of each line on screen). Over the whole of it is a layer that hides the page (a dialog's mask) and
+   * Whether `rects` (sampled at the given fractions of each) lie partly under an opaque box drawn over `target`
+   * (not inside it), or (with `strays`) partly on a box drawn beneath it that is not the one beneath the rest: a
+   * line half over a picture's placeholder. Under a box over the whole of them is a layer that hides the page (a dialog's mask),
    * not judged.
    */
-  const coveredPart = (parent: Element, shown: Box[]): { share: string; by: Element } | null => {
+  const coveredPart = (
+    target: Element,
+    rects: Box[],
+    xs: readonly number[],
+    ys: readonly number[],
+    strays: boolean,
+  ): { share: string; by: Element; beneath: boolean } | null => {
     let sampled = 0;
     const covering: Element[] = [];
-    for (const b of shown) {
-      for (const fx of [0.1, 0.5, 0.9]) {
-        for (const fy of [0.3, 0.7]) {
+    const beneath = new Map<Element | null, number>();
+    for (const b of rects) {
+      for (const fx of xs) {
+        for (const fy of ys) {
           const x = b.left + (b.right - b.left) * fx;
           const y = b.top + (b.bottom - b.top) * fy;
           if (x < frame.left || x >= frame.right || y < frame.top || y >= frame.bottom) continue;
           const stack = document.elementsFromPoint(x, y);
-          const at = stack.indexOf(parent);
+          const at = stack.indexOf(target);
           if (at < 0) continue;
           sampled++;
-          const over = stack.slice(0, at).find((el) => !parent.contains(el) && opaque(el));
+          const over = stack.slice(0, at).find((el) => !target.contains(el) && opaque(el));
           if (over !== undefined) covering.push(over);
+          else {
+            const ground = stack.slice(at + 1).find((el) => opaque(el)) ?? null;
+            beneath.set(ground, (beneath.get(ground) ?? 0) + 1);
+          }
         }
       }
     }
-    if (covering.length === 0 || covering.length === sampled) return null;
-    return { share: `${covering.length} of ${sampled} points`, by: covering[0]! };
+    if (covering.length > 0 && covering.length < sampled) {
+      return { share: `${covering.length} of ${sampled} points`, by: covering[0]!, beneath: false };
+    }
+    if (strays && covering.length === 0 && beneath.size > 1) {
+      // The text strays onto a box that is not one of its own, or else onto the one beneath fewer points.
+      const grounds = [...beneath].sort((p, q) => p[1] - q[1]);
+      const [stray, count] = grounds.find(([el]) => el !== null && !el.contains(target)) ?? grounds[0]!;
+      if (stray !== null) return { share: `${count} of ${sampled} points`, by: stray, beneath: true };
+    }
+    return null;
   };
+  /** Where a text's glyphs are sampled: across each line, in its upper and lower half. */
+  const ALONG = [0.1, 0.5, 0.9];
+  const ACROSS = [0.25, 0.75];
+  /** Where a chip's box is sampled: near its edges and in its middle. */
+  const EDGES = [0.05, 0.5, 0.95];
 
   const findings: Finding[] = [];
   const texts: TextItem[] = [];
@@ -359,12 +408,8 @@ function measureLayout(rootSelector: string): Finding[] {
     // A chip or a button around the text (a box that paints a fill or a border) is cut as its text is.
     const box = ownBox(parent);
     if (cutBy === null && box !== root && paints(box)) {
-      const r = box.getBoundingClientRect();
-      const boxed = clipAlong(
-        [{ left: r.left, top: r.top, right: r.right, bottom: r.bottom }],
-        clipsAround(box),
-        fontSize,
-      );
+      const r = rectOf(box);
+      const boxed = clipAlong([r], clipsAround(box), fontSize);
       if (boxed?.cutBy) {
         cutBy = boxed.cutBy;
         findings.push({
@@ -388,12 +433,17 @@ function measureLayout(rootSelector: string): Finding[] {
       }
     }
 
-    const under = coveredPart(parent, shown);
-    if (under !== null) {
+    const under = coveredPart(parent, shown, ALONG, ACROSS, true);
+    const boxUnder =
+      under === null && box !== root && paints(box)
+        ? coveredPart(box, [intersect(rectOf(box), frame)], EDGES, EDGES, false)
+        : null;
+    if (under !== null || boxUnder !== null) {
+      const { share, by, beneath } = (under ?? boxUnder)!;
       findings.push({
         rule: 'text-covered',
         element: label,
-        detail: `${under.share} of its ink lies under ${describe(under.by, '')} at ${px(under.by.getBoundingClientRect())}`,
+        detail: `${share} of ${under === null ? 'its box' : 'its ink'} lie ${beneath ? 'on' : 'under'} ${describe(by, '')} at ${px(rectOf(by))}`,
       });
     }
 
@@ -406,6 +456,24 @@ function measureLayout(rootSelector: string): Finding[] {
         element: label,
         detail: `ink ${px(hull(ink))} runs out of ${describe(box, '')} at ${px(paddingBox(box))}`,
       });
+    } else {
+      // The text must stay on the surface it is drawn on (a chip, a row, a card), and that surface on the one
+      // it is drawn on in turn: a chip that runs out of its white row shows its edges cut by what lies beside.
+      const [chip, ...under] = surfacesOf(parent);
+      const row = chip === undefined ? undefined : under.find((e) => sticksOut(rectOf(chip), rectOf(e), true, true));
+      const out =
+        chip !== undefined && sticksOut(hull(ink), rectOf(chip), true, true)
+          ? { what: 'ink', rect: hull(ink), on: chip }
+          : chip !== undefined && row !== undefined
+            ? { what: describe(chip, ''), rect: rectOf(chip), on: row }
+            : null;
+      if (out !== null) {
+        findings.push({
+          rule: 'text-overflow',
+          element: label,
+          detail: `${out.what} ${px(out.rect)} runs out of ${describe(out.on, '')} at ${px(rectOf(out.on))}`,
+        });
+      }
     }
     texts.push({ node, parent, reach, shown, scroller });
   }
@@ -464,9 +532,8 @@ function measureLayout(rootSelector: string): Finding[] {
   };
   for (const el of root.querySelectorAll('*')) {
     if (!takesTaps(el) || !drawn(el) || style(el).pointerEvents === 'none') continue;
-    const r = el.getBoundingClientRect();
-    if (r.width < 0.5 || r.height < 0.5) continue;
-    let shown: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    let shown = rectOf(el);
+    if (empty(shown)) continue;
     let scrolls = false;
     for (const clip of clipsAround(el)) {
       scrolls ||= clip.scrollX || clip.scrollY;
