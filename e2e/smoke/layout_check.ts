@@ -462,8 +462,8 @@ function measureLayout(rootSelector: string): Finding[] {
       const [chip, ...under] = surfacesOf(parent);
       const row = chip === undefined ? undefined : under.find((e) => sticksOut(rectOf(chip), rectOf(e), true, true));
       const out =
-        chip !== undefined && sticksOut(hull(ink), rectOf(chip), true, true)
-          ? { what: 'ink', rect: hull(ink), on: chip }
+        chip !== undefined && sticksOut(hull(reach), rectOf(chip), true, true)
+          ? { what: 'ink', rect: hull(reach), on: chip }
           : chip !== undefined && row !== undefined
             ? { what: describe(chip, ''), rect: rectOf(chip), on: row }
             : null;
