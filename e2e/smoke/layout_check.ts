@@ -114,6 +114,8 @@ function measureLayout(rootSelector: string): Finding[] {
   };
   /** Half a pixel of rounding, and 1 px more where the layout rounds to device pixels. */
   const TOLERANCE = 1;
+  /** A clip cuts into a text's ink only when it reaches deeper than this: the ink is an estimate of the glyphs. */
+  const CUT_DEPTH = 1.5;
   /** Ink closer than this to another ink does not count as drawn over it. */
   const OVERLAP = 2;
   /**
@@ -133,7 +135,6 @@ function measureLayout(rootSelector: string): Finding[] {
     }
     return s;
   };
-  const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
   const intersect = (a: Box, b: Box): Box => ({
     left: Math.max(a.left, b.left),
     top: Math.max(a.top, b.top),
@@ -258,11 +259,7 @@ function measureLayout(rootSelector: string): Finding[] {
    * it clips the scroller, not its content). Null when they hide it whole; `cutBy` names the first clip that
    * hides a part of it, unless an ellipsis or a line clamp cuts there on purpose.
    */
-  const clipAlong = (
-    rects: Box[],
-    clips: readonly Clip[],
-    fontSize: number,
-  ): { reach: Box[]; cutBy: Clip | null } | null => {
+  const clipAlong = (rects: Box[], clips: readonly Clip[]): { reach: Box[]; cutBy: Clip | null } | null => {
     let reach = rects;
     let cutBy: Clip | null = null;
     for (const clip of clips) {
@@ -272,11 +269,18 @@ function measureLayout(rootSelector: string): Finding[] {
         top: clip.y && !clip.scrollY ? clip.box.top : -Infinity,
         bottom: clip.y && !clip.scrollY ? clip.box.bottom : Infinity,
       };
-      const before = reach.reduce((sum, b) => sum + area(b), 0);
       const kept = reach.map((b) => intersect(b, bound)).filter((b) => !empty(b));
-      const after = kept.reduce((sum, b) => sum + area(b), 0);
-      if (after === 0) return null;
-      if (after < before - TOLERANCE * fontSize && cutBy === null && !cutOnPurpose(clip.el)) cutBy = clip;
+      if (kept.length === 0) return null;
+      // A line lost whole counts as cut; a part of one only when the clip reaches deeper into it than the ink
+      // estimate's own error.
+      const deepest = Math.max(
+        ...reach.map((b) =>
+          empty(intersect(b, bound))
+            ? Infinity
+            : Math.max(bound.left - b.left, b.right - bound.right, bound.top - b.top, b.bottom - bound.bottom),
+        ),
+      );
+      if (deepest > CUT_DEPTH && cutBy === null && !cutOnPurpose(clip.el)) cutBy = clip;
       reach = kept;
       if (clip.scrollX || clip.scrollY) break;
     }
@@ -352,10 +356,12 @@ function measureLayout(rootSelector: string): Finding[] {
       return { share: `${covering.length} of ${sampled} points`, by: covering[0]!, beneath: false };
     }
     if (strays && covering.length === 0 && beneath.size > 1) {
-      // The text strays onto a box that is not one of its own, or else onto the one beneath fewer points.
-      const grounds = [...beneath].sort((p, q) => p[1] - q[1]);
-      const [stray, count] = grounds.find(([el]) => el !== null && !el.contains(target)) ?? grounds[0]!;
-      if (stray !== null) return { share: `${count} of ${sampled} points`, by: stray, beneath: true };
+      // The text strays onto a box of a solid fill that is not one of its own (a gradient fades into what lies
+      // beside it and shows no edge).
+      const stray = [...beneath]
+        .sort((p, q) => p[1] - q[1])
+        .find(([el]) => el !== null && !el.contains(target) && style(el).backgroundImage === 'none');
+      if (stray !== undefined) return { share: `${stray[1]} of ${sampled} points`, by: stray[0]!, beneath: true };
     }
     return null;
   };
@@ -393,7 +399,7 @@ function measureLayout(rootSelector: string): Finding[] {
     const own = clipOf(parent);
     const clips = [...(own === null ? [] : [own]), ...clipsAround(parent)];
 
-    const inked = clipAlong(ink, clips, fontSize);
+    const inked = clipAlong(ink, clips);
     if (inked === null) continue;
     const { reach } = inked;
     let cutBy = inked.cutBy;
@@ -409,7 +415,7 @@ function measureLayout(rootSelector: string): Finding[] {
     const box = ownBox(parent);
     if (cutBy === null && box !== root && paints(box)) {
       const r = rectOf(box);
-      const boxed = clipAlong([r], clipsAround(box), fontSize);
+      const boxed = clipAlong([r], clipsAround(box));
       if (boxed?.cutBy) {
         cutBy = boxed.cutBy;
         findings.push({
@@ -488,7 +494,10 @@ function measureLayout(rootSelector: string): Finding[] {
     }
     return null;
   };
-  /** Whether, at the point, the lower of the two texts is hidden under an opaque layer drawn between them. */
+  /**
+   * Whether, at the point, the lower of the two texts is hidden under an opaque layer drawn over it: between
+   * them, or the upper text's own fill (a tag over a label). A part hidden so is judged by `text-covered`.
+   */
   const covered = (a: TextItem, b: TextItem, at: Box) => {
     const stack = document.elementsFromPoint((at.left + at.right) / 2, (at.top + at.bottom) / 2);
     const ia = stack.indexOf(a.parent);
@@ -496,7 +505,7 @@ function measureLayout(rootSelector: string): Finding[] {
     if (ia < 0 || ib < 0) return false;
     const [upper, lower] = ia < ib ? [ia, ib] : [ib, ia];
     const lowerEl = stack[lower]!;
-    return stack.slice(upper + 1, lower).some((el) => !el.contains(lowerEl) && opaque(el));
+    return stack.slice(upper, lower).some((el) => !el.contains(lowerEl) && opaque(el));
   };
   const reported = new Set<Element>();
   for (let i = 0; i < texts.length; i++) {
