@@ -228,7 +228,6 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
           title: '办结提醒',
           content: '距接单时间不足10分钟，无法办结',
           bottomCenter: '知道了',
-          clickCenter: () => {},
         });
         return;
       }
