@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../../../tarnvel_vellum_base';
 import { advance, renderLayout, testPageKey } from '../../../test_support/dynamic_form_harness';
@@ -95,8 +96,8 @@ describe('DynamicLayoutInflate', () => {
         release(true);
         const views = await inflation;
         expect(DynamicViewManager.initialCurrentValue(page, 'notInLayout')).toBeUndefined();
-        const form = { current: null as BaseFormState | null };
-        renderInPage(() => <BaseForm ref={(f) => void (form.current = f)}>{views}</BaseForm>);
+        const form = createRef<BaseFormState>();
+        renderInPage(() => <BaseForm ref={form}>{views}</BaseForm>);
         advance(300);
         const values = form.current!.getFieldsValue();
         expect(values.riskDesc).toBe('楼道堆放杂物');
