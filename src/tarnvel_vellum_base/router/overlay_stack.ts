@@ -39,6 +39,11 @@ export class OverlayStack {
     return true;
   }
 
+  /** Forgets every overlay without closing any: the page failed, and what was open over it went with it. */
+  clear(): void {
+    this.held = [];
+  }
+
   private leave(entry: Held): void {
     this.held = this.held.filter((h) => h !== entry);
   }
