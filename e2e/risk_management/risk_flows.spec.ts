@@ -227,59 +227,53 @@ describe('risk forms', () => {
     await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
   });
 
-  it('edits a risk: its photos come back, the description needs one, the save sends them again', async () => {
-    await s.open(`${RISK}risk_edit`, { riskId: 7 });
-    await expect
-      .poll(() => page().getByTestId('textarea-riskDesc').inputValue())
-      .toBe('二号楼地下车库排水沟堵塞，雨天积水');
-    await expect
-      .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
-      .toBeGreaterThan(2);
-    await page().getByTestId('risk-submit').tap();
-    await expect.poll(() => s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
-    const [body] = await s.posted(`${MAIN}saveAndUpdate`);
-    expect(body).toEqual({
-      id: 7,
-      description: '二号楼地下车库排水沟堵塞，雨天积水',
-      descriptionFiles: [
-        { id: null, fileName: null, fileUrl: '/host/samples/photo_a.jpg' },
-        { id: null, fileName: null, fileUrl: '/host/samples/photo_b.jpg' },
-        { id: null, fileName: null, fileUrl: '/host/samples/poster.png' },
-      ],
-      takeStep: '已放置警示牌',
-      remark: '请物业尽快处理',
-      takeStepFiles: [],
-    });
-  });
-
-  it('fills the edit form from an event that answered before the form’s layout came in', async () => {
-    let release = () => {};
-    const held = new Promise<void>((go) => {
-      release = go;
-    });
-    // The edit form's layout asset is a chunk of its own: held until the event's answer has been taken.
-    await s.context.route('**/assets/edit_risk-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
-    await s.open(`${RISK}risk_edit`, { riskId: 7 });
-    await expect.poll(async () => (await s.calls('tarnvel_qov_plugin', 'hideLoading')).length).toBe(1);
-    expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
-    expect(await page().getByTestId('textarea-riskDesc').count()).toBe(0);
-    release();
-    await expect
-      .poll(() => page().getByTestId('textarea-riskDesc').inputValue())
-      .toBe('二号楼地下车库排水沟堵塞，雨天积水');
-    await expect
-      .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
-      .toBeGreaterThan(2);
-    await page().getByTestId('risk-submit').tap();
-    await expect.poll(() => s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
-    expect(await s.toasts()).not.toContain('请输入风险描述');
-    expect((await s.posted(`${MAIN}saveAndUpdate`))[0]).toMatchObject({
-      description: '二号楼地下车库排水沟堵塞，雨天积水',
-    });
-  });
+  it.each([
+    ['as the form opens', false],
+    ['before the form’s layout came in', true],
+  ])(
+    'edits a risk whose event answered %s: its photos come back, the description needs one, the save sends them again',
+    async (_, early) => {
+      let release = () => {};
+      if (early) {
+        const held = new Promise<void>((go) => {
+          release = go;
+        });
+        // The edit form's layout asset is a chunk of its own: held until the event's answer has been taken.
+        await s.context.route('**/assets/edit_risk-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      await s.open(`${RISK}risk_edit`, { riskId: 7 });
+      if (early) {
+        await expect.poll(async () => (await s.calls('tarnvel_qov_plugin', 'hideLoading')).length).toBe(1);
+        expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
+        expect(await page().getByTestId('textarea-riskDesc').count()).toBe(0);
+        release();
+      }
+      await expect
+        .poll(() => page().getByTestId('textarea-riskDesc').inputValue())
+        .toBe('二号楼地下车库排水沟堵塞，雨天积水');
+      await expect
+        .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
+        .toBeGreaterThan(2);
+      await page().getByTestId('risk-submit').tap();
+      await expect.poll(() => s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
+      const [body] = await s.posted(`${MAIN}saveAndUpdate`);
+      expect(body).toEqual({
+        id: 7,
+        description: '二号楼地下车库排水沟堵塞，雨天积水',
+        descriptionFiles: [
+          { id: null, fileName: null, fileUrl: '/host/samples/photo_a.jpg' },
+          { id: null, fileName: null, fileUrl: '/host/samples/photo_b.jpg' },
+          { id: null, fileName: null, fileUrl: '/host/samples/poster.png' },
+        ],
+        takeStep: '已放置警示牌',
+        remark: '请物业尽快处理',
+        takeStepFiles: [],
+      });
+    },
+  );
 
   it('upgrades with the level tip and the notified members, and refuses a blank text', async () => {
     await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 4, currentLevel: 2 });
