@@ -111,6 +111,11 @@ describe('the layout check', () => {
       ['text-overlap'],
     ],
     [
+      'a tag with a fill of its own laid over the start of a label',
+      '<div style="position: relative; height: 40px"><span style="position: absolute; left: 30px; top: 10px">22年会员数增量</span><span style="position: absolute; left: 0; top: 8px; padding: 2px 6px; background: #FFB775">深圳</span></div>',
+      ['text-covered'],
+    ],
+    [
       'a text under an opaque dialog is covered',
       '<div>页面上的字</div><div style="position: fixed; inset: 0; background: #FFFFFF"><div>对话框的字</div></div>',
       [],
