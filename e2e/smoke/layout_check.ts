@@ -508,10 +508,14 @@ function measureLayout(rootSelector: string): Finding[] {
     return stack.slice(upper, lower).some((el) => !el.contains(lowerEl) && opaque(el));
   };
   const reported = new Set<Element>();
-  for (let i = 0; i < texts.length; i++) {
-    const a = texts[i]!;
-    for (let j = i + 1; j < texts.length; j++) {
-      const b = texts[j]!;
+  // Swept from the top: only texts whose reach starts above another's end can meet it. Each pair is named in
+  // document order.
+  const tops = texts.map((t, order) => ({ t, order, span: hull(t.reach) })).sort((p, q) => p.span.top - q.span.top);
+  for (let i = 0; i < tops.length; i++) {
+    const first = tops[i]!;
+    for (let j = i + 1; j < tops.length && tops[j]!.span.top < first.span.bottom; j++) {
+      const second = tops[j]!;
+      const [a, b] = first.order < second.order ? [first.t, second.t] : [second.t, first.t];
       if (a.parent === b.parent) continue;
       const at = a.scroller === b.scroller ? meet(a.reach, b.reach) : meet(a.shown, b.shown);
       if (at === null || covered(a, b, at)) continue;
