@@ -32,7 +32,6 @@ async function judge(body: string) {
   return layoutFailures(page, 'case://page', { root: 'body' });
 }
 
-
 describe('the layout check', () => {
   it.each<[string, string, LayoutRule[]]>([
     // Cut texts.
