@@ -104,7 +104,7 @@ function measureLayout(rootSelector: string): Finding[] {
   }
 
   const root = document.querySelector(rootSelector);
-  if (root === null) return [{ rule: 'text-cut', element: rootSelector, detail: 'nothing to judge: no such element' }];
+  if (root === null) throw new Error(`layout check: nothing to judge, no element ${rootSelector}`);
   // The layout viewport: on a phone the visual one may zoom out over content that sticks out of it.
   const frame: Box = {
     left: 0,
@@ -247,6 +247,7 @@ function measureLayout(rootSelector: string): Finding[] {
     return s.textOverflow === 'ellipsis' || (s.webkitLineClamp !== undefined && s.webkitLineClamp !== 'none');
   };
 
+  /** A fill that hides what lies beneath: a picture or gradient, or a colour at least half opaque. */
   const opaque = (el: Element) => {
     const s = style(el);
     if (s.backgroundImage !== 'none') return true;
@@ -298,7 +299,7 @@ function measureLayout(rootSelector: string): Finding[] {
       const s = style(e);
       // Its own clip cuts what it holds, not its box.
       if (e !== from && clipOf(e) !== null) break;
-      if ((s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.backgroundImage !== 'none') && opaque(e)) found.push(e);
+      if (opaque(e)) found.push(e);
       if (s.position === 'absolute' || s.position === 'fixed') break;
     }
     return found;
@@ -320,8 +321,8 @@ function measureLayout(rootSelector: string): Finding[] {
   /**
    * Whether `rects` (sampled at the given fractions of each) lie partly under an opaque box drawn over `target`
    * (not inside it), or (with `strays`) partly on a box drawn beneath it that is not the one beneath the rest: a
-   * line half over a picture's placeholder. Under a box over the whole of them is a layer that hides the page (a dialog's mask),
-   * not judged.
+   * line half over a picture's placeholder. A box over the whole of them is a layer that hides the page (a
+   * dialog's mask), not judged.
    */
   const coveredPart = (
     target: Element,
@@ -465,8 +466,8 @@ function measureLayout(rootSelector: string): Finding[] {
     } else {
       // The text must stay on the surface it is drawn on (a chip, a row, a card), and that surface on the one
       // it is drawn on in turn: a chip that runs out of its white row shows its edges cut by what lies beside.
-      const [chip, ...under] = surfacesOf(parent);
-      const row = chip === undefined ? undefined : under.find((e) => sticksOut(rectOf(chip), rectOf(e), true, true));
+      const [chip, ...outer] = surfacesOf(parent);
+      const row = chip === undefined ? undefined : outer.find((e) => sticksOut(rectOf(chip), rectOf(e), true, true));
       const out =
         chip !== undefined && sticksOut(hull(reach), rectOf(chip), true, true)
           ? { what: 'ink', rect: hull(reach), on: chip }
