@@ -76,7 +76,7 @@ describe('virtual-number home and apply page', () => {
     await expect
       .poll(async () => (await layerPages(s)).at(-1)?.args)
       .toEqual({ title: '租售虚拟号', type: '2', phoneNUm: null });
-    await expect.poll(numberRow).toContain('17100001001');
+    await expect.poll(numberRow).toContain('未申请');
     await page().getByTestId('apply-hint').waitFor();
     expect(await page().getByTestId('no-disturb-switch').count()).toBe(0);
 
