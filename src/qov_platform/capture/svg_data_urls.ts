@@ -7,7 +7,7 @@
 import { bytesToBase64 } from '../util/base64';
 
 /** The CSS properties whose pictures a capture embeds. */
-export const CSS_PICTURE_PROPERTIES = [
+const CSS_PICTURE_PROPERTIES = [
   'background-image',
   'border-image-source',
   '-webkit-border-image',

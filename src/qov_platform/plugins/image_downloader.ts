@@ -11,7 +11,7 @@ const downloadChannel = defineChannel('com.tarnvel.qov.in/plugin/download', {
   downloadImage: answers.map<{ url: string }>(),
 });
 
-export interface DownloadedImage {
+interface DownloadedImage {
   readonly bytes: Uint8Array;
   /** The Content-Type the picture was served with, when the host tells it. */
   readonly contentType: string | undefined;
