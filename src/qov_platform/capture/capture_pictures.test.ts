@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFetch } from '../../test_support/fake_fetch';
 import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
 import { capturePictures, NO_PICTURE } from './capture_pictures';
 
@@ -10,15 +11,10 @@ let host: FakeHost;
 let fetched: string[];
 beforeEach(() => {
   host = installFakeHost();
-  fetched = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      fetched.push(url);
-      if (url.includes('other-origin') || url.includes('broken')) throw new TypeError('Failed to fetch');
-      return new Response(Uint8Array.from(atob(GIF), (c) => c.charCodeAt(0)));
-    }),
-  );
+  fetched = fakeFetch((url) => {
+    if (url.includes('other-origin') || url.includes('broken')) throw new TypeError('Failed to fetch');
+    return new Response(Uint8Array.from(atob(GIF), (c) => c.charCodeAt(0)));
+  });
   host.answer(DOWNLOAD, 'downloadImage', (args: unknown) =>
     String((args as { url: string }).url).includes('broken') ? null : { imageBytes: GIF, contentType: 'image/gif' },
   );

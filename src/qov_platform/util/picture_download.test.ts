@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFetch } from '../../test_support/fake_fetch';
 import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
 import { downloadPicture, pictureType } from './picture_download';
 
@@ -26,16 +27,11 @@ describe('downloadPicture', () => {
   let fetched: string[];
   beforeEach(() => {
     host = installFakeHost();
-    fetched = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async (url: string) => {
-        fetched.push(url);
-        if (url.includes('other-origin')) throw new TypeError('Failed to fetch');
-        if (url.includes('missing')) return new Response('no', { status: 404 });
-        return new Response(bytes(...PNG), { headers: { 'content-type': 'application/octet-stream' } });
-      }),
-    );
+    fetched = fakeFetch((url) => {
+      if (url.includes('other-origin')) throw new TypeError('Failed to fetch');
+      if (url.includes('missing')) return new Response('no', { status: 404 });
+      return new Response(bytes(...PNG), { headers: { 'content-type': 'application/octet-stream' } });
+    });
     host.answer(DOWNLOAD, 'downloadImage', { imageBytes: '/9j/4A==', contentType: 'image/jpeg' });
   });
   afterEach(() => vi.unstubAllGlobals());
