@@ -204,6 +204,7 @@ export { ANDROID_TTS_ENGINE, TextToSpeech } from './plugins/text_to_speech';
 export { UrlLauncher } from './plugins/url_launcher_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
 export { colorFromArgb, colorFromHex, colorWithAlpha } from './util/colors';
+export { COPY_FAILED, copyAndTell } from './util/copy_and_tell';
 export { DailyHintMarker, markerDay } from './util/daily_hint_marker';
 export type { EncryptUtil } from './util/encrypt_util';
 export { EventBus } from './util/event_bus_util';

@@ -4,8 +4,14 @@
  * gives on request, never the list data.
  */
 
-import { downloadPicture, QovShareManager, ShareEnterprisePlugin, SmartStatisticUtils } from '../../qov_platform';
-import { copyText, HostPlatform, L, Loading, ObjectReader, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import {
+  copyAndTell,
+  downloadPicture,
+  QovShareManager,
+  ShareEnterprisePlugin,
+  SmartStatisticUtils,
+} from '../../qov_platform';
+import { HostPlatform, L, Loading, ObjectReader, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
 import { Goods } from '../models/goods';
 import { GoodsPaths } from '../services/goods_service';
 import { postText } from '../services/sales_request';
@@ -95,7 +101,7 @@ function copyUrlWith(info: Goods | undefined): void {
     Toast.show(SHARE_DATA_ERROR);
     return;
   }
-  void copyText(info.shareUrl).then(() => Toast.show('已复制'));
+  void copyAndTell(info.shareUrl, '已复制');
 }
 
 async function single(skuId: number, wxType: number, step: (info: Goods | undefined) => unknown, event: string) {
