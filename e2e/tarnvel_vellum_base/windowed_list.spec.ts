@@ -56,6 +56,28 @@ function expectRowsCoverView(l: Awaited<ReturnType<typeof layout>>) {
   expect(l.rows.at(-1)!.bottom).toBeGreaterThanOrEqual(l.view.bottom);
 }
 
+const STATISTICS = 'morrowfield://vellum/test/platform/refreshableList';
+const STATISTICS_PATH = '/test/platform/staffStatistics';
+
+/** The refreshable list's page of 300 staff rows under its pinned header: where each stands on screen. */
+function statisticsLayout() {
+  return s.appFrame().evaluate(() => {
+    const top = document.querySelector('section[data-page-id]:not([aria-hidden="true"])')!;
+    const scroller = top.querySelector<HTMLElement>('[data-testid="refreshable-list"]')!;
+    const box = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    };
+    return {
+      view: box(scroller),
+      header: box(top.querySelector('[data-testid="statistics-header"]')!),
+      rows: [...top.querySelectorAll('[data-testid="staff-row"]')]
+        .map((row) => ({ name: row.firstElementChild!.textContent!, ...box(row) }))
+        .sort((a, b) => a.top - b.top),
+    };
+  });
+}
+
 describe('the windowed list of a long paged list at 375 × 812', () => {
   it('draws only the rows near its view, whatever their heights, and loads the next page at its end', async () => {
     await s.host('backendSequence', PATH, [page(1), page(2)]);
@@ -105,5 +127,35 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
     expect(after.scrollTop).toBe(before.scrollTop);
     expect(after.rows.map((r) => r.name)).toEqual(before.rows.map((r) => r.name));
     expectRowsCoverView(after);
+  });
+
+  it('windows the rows under a pinned header of the page, which stays at the top as they scroll', async () => {
+    const list = Array.from({ length: 300 }, (_, i) => ({ personName: `员工 ${i + 1}`, attendDays: 20 }));
+    await s.host(
+      'backend',
+      STATISTICS_PATH,
+      JSON.stringify({ code: 200, msg: '成功', data: { list, total: 300, pageSize: 300, current: 1 } }),
+    );
+    await s.open(STATISTICS);
+    await expect.poll(async () => (await statisticsLayout()).rows.length).toBeGreaterThan(0);
+    expect((await statisticsLayout()).rows.length).toBeLessThan(20);
+
+    await s.appFrame().evaluate(() => {
+      const top = document.querySelector('section[data-page-id]:not([aria-hidden="true"])')!;
+      top.querySelector<HTMLElement>('[data-testid="refreshable-list"]')!.scrollTop = 12_000;
+    });
+    await expect.poll(async () => (await statisticsLayout()).rows[0]?.name).not.toBe('员工 1');
+    const l = await statisticsLayout();
+    expect(l.header.top).toBe(l.view.top);
+    expect(l.rows.length).toBeLessThan(20);
+    // The rows reach from under the header to the view's end, with no gap a wrong offset of the rows would leave.
+    expect(l.rows[0]!.top).toBeLessThanOrEqual(l.header.bottom);
+    expect(l.rows.at(-1)!.bottom).toBeGreaterThanOrEqual(l.view.bottom);
+    for (let i = 1; i < l.rows.length; i++) expect(Math.abs(l.rows[i]!.top - l.rows[i - 1]!.bottom)).toBeLessThan(1);
+    // 12,000 px down rows of 80 px, the header of 44 px above them: the first row in view is about the 150th.
+    const firstInView = l.rows.find((r) => r.bottom > l.header.bottom)!;
+    expect(Number(firstInView.name.replace('员工 ', ''))).toBeGreaterThanOrEqual(148);
+    expect(Number(firstInView.name.replace('员工 ', ''))).toBeLessThanOrEqual(152);
+    expect(s.errors).toEqual([]);
   });
 });
