@@ -48,6 +48,13 @@ const scrollTo = (offset: number | 'end') =>
     scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
   }, offset);
 
+/** Only rows within about a screen (the list keeps 800 px drawn) above and below the view are in the page. */
+function expectWindowed(l: { view: { top: number; bottom: number }; rows: { top: number; bottom: number }[] }) {
+  expect(l.rows.length).toBeLessThan(50);
+  expect(l.rows[0]!.top).toBeGreaterThan(l.view.top - 1000);
+  expect(l.rows.at(-1)!.bottom).toBeLessThan(l.view.bottom + 1000);
+}
+
 /** The drawn rows stand one under the other, without gap or overlap, and cover the list's view. */
 function expectRowsCoverView(l: Awaited<ReturnType<typeof layout>>) {
   expect(l.rows.length).toBeGreaterThan(0);
@@ -85,13 +92,13 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
     await expect.poll(heldRows).toBe(PAGE_ROWS);
     const first = await layout();
     expect(first.rows[0]!.name).toBe('客户 1');
-    expect(first.rows.length).toBeLessThan(20);
+    expectWindowed(first);
 
     await scrollTo(30_000);
     await expect.poll(async () => (await layout()).rows[0]?.name).not.toBe('客户 1');
     const middle = await layout();
     expectRowsCoverView(middle);
-    expect(middle.rows.length).toBeLessThan(20);
+    expectWindowed(middle);
 
     // Rows of unknown height are measured as they are drawn: the end shows the last row, then the next page.
     for (let i = 0; i < 10 && (await heldRows()) === PAGE_ROWS; i++) {
@@ -104,7 +111,7 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
     await expect.poll(async () => (await layout()).rows.at(-1)?.name).toBe(`客户 ${2 * PAGE_ROWS}`);
     await expect.poll(() => list().getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
     const end = await layout();
-    expect(end.rows.length).toBeLessThan(20);
+    expectWindowed(end);
     expect(end.elements).toBeLessThan(1000);
     expect(s.errors).toEqual([]);
   });
@@ -138,7 +145,7 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
     );
     await s.open(STATISTICS);
     await expect.poll(async () => (await statisticsLayout()).rows.length).toBeGreaterThan(0);
-    expect((await statisticsLayout()).rows.length).toBeLessThan(20);
+    expectWindowed(await statisticsLayout());
 
     await s.appFrame().evaluate(() => {
       const top = document.querySelector('section[data-page-id]:not([aria-hidden="true"])')!;
@@ -147,7 +154,7 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
     await expect.poll(async () => (await statisticsLayout()).rows[0]?.name).not.toBe('员工 1');
     const l = await statisticsLayout();
     expect(l.header.top).toBe(l.view.top);
-    expect(l.rows.length).toBeLessThan(20);
+    expectWindowed(l);
     // The rows reach from under the header to the view's end, with no gap a wrong offset of the rows would leave.
     expect(l.rows[0]!.top).toBeLessThanOrEqual(l.header.bottom);
     expect(l.rows.at(-1)!.bottom).toBeGreaterThanOrEqual(l.view.bottom);

@@ -10,6 +10,12 @@ import {
 } from 'react';
 import { Virtualizer } from 'virtua';
 
+/**
+ * How far above and below the view rows stay drawn: about a phone's screen, so that a fling on a slow phone meets
+ * rows already drawn rather than blank space, and a list of a screen or two is drawn whole.
+ */
+const DRAWN_AHEAD_PX = 800;
+
 /** The element a windowed list scrolls in, given by the scroll view around it (the pull-to-refresh list). */
 export const ScrollerContext = createContext<RefObject<HTMLElement | null> | undefined>(undefined);
 
@@ -93,7 +99,7 @@ export function WindowedList<T>({ rows, keys, renderRow, scrollRef, testId = 'wi
   const startMargin = useStartMargin(list, scroller);
   return (
     <div ref={list} data-testid={testId} data-row-count={rows.length}>
-      <Virtualizer data={rows} scrollRef={scroller} startMargin={startMargin}>
+      <Virtualizer data={rows} scrollRef={scroller} startMargin={startMargin} bufferSize={DRAWN_AHEAD_PX}>
         {(row: T, index: number) => <Row<T> key={keys[index]} row={row} index={index} render={renderRow} />}
       </Virtualizer>
     </div>
