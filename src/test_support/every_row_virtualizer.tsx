@@ -1,7 +1,7 @@
 /**
  * The virtualiser of the unit tests. jsdom lays nothing out, so the real one would find no room for any row:
  * here every row is drawn, in order and by its key, and tests count and tap rows as before. Windowing itself is
- * checked in the browser tests, and by the windowed list's own test through the real virtualiser.
+ * checked in the browser (e2e/tarnvel_vellum_base/windowed_list.spec.ts).
  */
 import { Fragment, type ReactElement } from 'react';
 
