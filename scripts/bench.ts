@@ -407,14 +407,9 @@ async function listRun(browser: Browser, server: string): Promise<ListRun> {
     await probe.value(`standInHost.backend(${JSON.stringify(LIST_PATH)}, ${JSON.stringify(await listPage())})`);
     await probe.value(`standInHost.open(${JSON.stringify(HOME)}, {})`);
     await settle(probe, null);
-    // The rows the lists hold (a windowed list draws only those near the view), else the rows drawn.
-    const rowCount = `(() => {
-      const page = ${FRAME}.document.querySelector('section:not([aria-hidden="true"])');
-      const lists = [...page.querySelectorAll('[data-row-count]')];
-      return lists.length > 0
-        ? lists.reduce((sum, l) => sum + Number(l.dataset.rowCount), 0)
-        : page.querySelectorAll('[data-testid="order-row"]').length;
-    })()`;
+    // The rows the lists hold: a windowed list draws only those near its view.
+    const rowCount = `[...${FRAME}.document.querySelectorAll('section:not([aria-hidden="true"]) [data-row-count]')]
+      .reduce((sum, list) => sum + Number(list.dataset.rowCount), 0)`;
     const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
     await browser.startTracing(probe.page, { categories });
     let rows = await probe.value<number>(rowCount);
