@@ -55,7 +55,14 @@ export const buildBSC2021HeaderRight = (value: string, caption: string, unit: st
 
 /** A rate block: one decimal and "%", the caption followed by its weight. */
 export const buildBSC2021HeaderCenter = (value: string, caption: string, weight: string): ReactNode => (
-  <ValueBlock value={headerValue2021(value, 1)} unit="%" caption={caption} weight={weight} testId="block-center" />
+  <ValueBlock
+    value={headerValue2021(value, 1)}
+    unit="%"
+    caption={caption}
+    captionGap={0}
+    weight={weight}
+    testId="block-center"
+  />
 );
 
 /** The left block of a tabbed header: two decimals (19 and 12), 30 from the left edge. */

@@ -316,7 +316,14 @@ export const buildBSC2022HeaderCenter = (
   digits: number,
   { percent = null }: { readonly percent?: string | null } = {},
 ): ReactNode => (
-  <ValueBlock value={headerValue2021(value, digits)} unit={unit} caption={caption} captionGap={0} weight={percent} />
+  <ValueBlock
+    value={headerValue2021(value, digits)}
+    unit={unit}
+    caption={caption}
+    captionGap={0}
+    weight={percent}
+    weightLower={0}
+  />
 );
 
 /** A value block of two decimals whose first line starts at the block's left. */

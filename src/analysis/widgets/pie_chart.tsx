@@ -3,7 +3,7 @@
  * a dashed leader line, and a legend column beside it. A tap on a slice or its label reports the slice. Drawn as
  * SVG with the texts laid over it, measured, then placed by `pie_geometry`.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { colorFromArgb, RichText, type TextSpan } from '../../qov_platform';
 import { Colors, PageErrorBoundary, useDesignScale } from '../../tarnvel_vellum_base';
 import {
@@ -45,9 +45,14 @@ export interface PieChartProps {
 const DASH = Colors.blue;
 const MARKER = '#2196F3';
 
+const styles = {
+  failed: { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 14 },
+} as const satisfies Record<string, CSSProperties>;
+
 /**
  * The chart inside a boundary: counts of slices, colours, labels (and, on later data, legend names) that do not
- * match are reported once and leave an empty box of the chart's size instead of a broken board.
+ * match fail the chart alone, as a widget that fails to build: reported once, and the failure's summary shown
+ * centred in the chart's box while the rest of the board stays.
  */
 export function PieChart(props: PieChartProps) {
   const { w, h } = useDesignScale();
@@ -58,8 +63,13 @@ export function PieChart(props: PieChartProps) {
   return (
     <PageErrorBoundary
       resetKey={props.values}
-      fallback={() => (
-        <div data-testid={`${testId}-empty`} style={{ width: w(props.width), height: h(props.height) }} />
+      fallback={(summary) => (
+        <div
+          data-testid={`${testId}-failed`}
+          style={{ ...styles.failed, width: w(props.width), height: h(props.height) }}
+        >
+          {summary}
+        </div>
       )}
     >
       <PieChartView {...props} testId={testId} laterData={laterData} />

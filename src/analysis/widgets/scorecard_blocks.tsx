@@ -386,6 +386,7 @@ export function ValueBlock({
   captionSize = 12,
   captionGap = 1,
   weight,
+  weightLower = 1,
   align = 'center',
   style,
   testId = 'value-block',
@@ -399,6 +400,8 @@ export function ValueBlock({
   readonly captionGap?: number;
   /** Shown as weight + "%" right after the caption. */
   readonly weight?: string | null;
+  /** How much lower than the caption the weight stands. */
+  readonly weightLower?: number;
   readonly align?: 'center' | 'flex-start';
   readonly style?: CSSProperties;
   readonly testId?: string;
@@ -416,7 +419,7 @@ export function ValueBlock({
         {fixedText(caption, captionSize, '#B9DAFF', { testId: `${testId}-caption` })}
         {weight === null || weight === undefined
           ? null
-          : fixedText(`${weight}%`, 12, '#FFFFFF', { lower: 1, testId: `${testId}-weight` })}
+          : fixedText(`${weight}%`, 12, '#FFFFFF', { lower: weightLower, testId: `${testId}-weight` })}
       </div>
     </div>
   );

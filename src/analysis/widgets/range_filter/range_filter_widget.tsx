@@ -147,7 +147,7 @@ export function RangeFilterWidget({
     <div data-testid={testId} style={{ margin: '15px 15px 0' }}>
       {showAround ? (
         <>
-          <div style={{ marginBottom: 8 }}>{getText(title, { textSize: 15 })}</div>
+          <div>{getText(title, { textSize: 15 })}</div>
           {row}
         </>
       ) : (
