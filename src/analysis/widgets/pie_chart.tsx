@@ -47,6 +47,14 @@ const MARKER = '#2196F3';
 
 const styles = {
   failed: { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 14 },
+  chart: { boxSizing: 'border-box', display: 'flex' },
+  paint: { position: 'relative', flex: 2 },
+  canvas: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+  label: { position: 'absolute', whiteSpace: 'pre', textAlign: 'center' },
+  legend: { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' },
+  legendRow: { display: 'flex', alignItems: 'center' },
+  legendDot: { borderRadius: '50%', flex: 'none' },
+  legendText: { flex: 1 },
 } as const satisfies Record<string, CSSProperties>;
 
 /**
@@ -135,17 +143,11 @@ function PieChartView({
   return (
     <div
       data-testid={testId}
-      style={{
-        width: w(width),
-        height: chartHeight,
-        padding: `0 ${w(30)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-      }}
+      style={{ ...styles.chart, width: w(width), height: chartHeight, padding: `0 ${w(30)}px` }}
     >
       <div
         data-testid={`${testId}-paint`}
-        style={{ position: 'relative', flex: 2, height: chartHeight }}
+        style={{ ...styles.paint, height: chartHeight }}
         onPointerDown={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
           pending.current = pieTapIndex(
@@ -159,13 +161,7 @@ function PieChartView({
           if (index !== -1) onSelect?.(index);
         }}
       >
-        <svg
-          role="img"
-          aria-label="饼图"
-          width={chartWidth}
-          height={chartHeight}
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-        >
+        <svg role="img" aria-label="饼图" width={chartWidth} height={chartHeight} style={styles.canvas}>
           {sectors.map((s, i) => (
             <path
               // biome-ignore lint/suspicious/noArrayIndexKey: a sector is its slice
@@ -206,12 +202,10 @@ function PieChartView({
               }}
               data-testid={`${testId}-label-${i}`}
               style={{
-                position: 'absolute',
+                ...styles.label,
                 left: place?.topLeft.x ?? 0,
                 top: place?.topLeft.y ?? 0,
                 visibility: place === null || place === undefined ? 'hidden' : 'visible',
-                whiteSpace: 'pre',
-                textAlign: 'center',
               }}
             >
               <RichText span={labelSpans[i]!} />
@@ -219,22 +213,21 @@ function PieChartView({
           );
         })}
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div style={styles.legend}>
         <div style={{ height: h(20) }} />
         {legend.map((text, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a legend row is its slice
-          <div key={i} data-testid={`${testId}-legend`} style={{ display: 'flex', alignItems: 'center' }}>
+          <div key={i} data-testid={`${testId}-legend`} style={styles.legendRow}>
             <span
               style={{
+                ...styles.legendDot,
                 width: w(16),
                 height: w(16),
-                borderRadius: '50%',
                 marginRight: w(15),
-                flex: 'none',
                 backgroundColor: colorFromArgb(sliceColors[i] ?? 0xff000000),
               }}
             />
-            <span style={{ flex: 1, fontSize: sp(22) }}>{text}</span>
+            <span style={{ ...styles.legendText, fontSize: sp(22) }}>{text}</span>
           </div>
         ))}
         <div style={{ height: h(20) }} />

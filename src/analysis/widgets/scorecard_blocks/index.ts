@@ -8,5 +8,12 @@ export { CenterBall, fitScale, useFitScale, widthOf } from './center_ball';
 export { fixedText } from './fixed_text';
 export { HeaderCard, HeaderDesc, HeaderTitle, headerDecoration, NewTip } from './header_card';
 export { BscItemIndex } from './rank_badge';
-export { RankingRowHeight, RowDetails, ScorecardRow, type TopLine } from './scorecard_row';
+export {
+  CHARGE_FEE_CAPTIONS,
+  detailTexts,
+  RankingRowHeight,
+  RowDetails,
+  ScorecardRow,
+  type TopLine,
+} from './scorecard_row';
 export { CAPTION_BLUE, ValueBlock } from './value_block';

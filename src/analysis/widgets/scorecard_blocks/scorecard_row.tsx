@@ -98,6 +98,13 @@ export function ScorecardRow({
   );
 }
 
+/** The captions of the charge-fee rows' details: receivable, received, owed, reduced. */
+export const CHARGE_FEE_CAPTIONS = ['应收', '实收', '欠费', '减免'] as const;
+
+/** The details of a row: each caption directly followed by its figure as shown and the unit. */
+export const detailTexts = (captions: readonly string[], shown: readonly string[], unit: string): string[] =>
+  captions.map((caption, i) => `${caption}${shown[i]}${unit}`);
+
 /** The secondary texts of a row, one after another on a line (or wrapping onto a second). */
 export function RowDetails({
   texts,
