@@ -37,7 +37,8 @@ const styles = {
   ball: { paddingTop: 3 },
   tipRow: { display: 'flex', margin: '10px 0 50px' },
   tip: { padding: '3px 8px', borderRadius: 25, color: '#FFFFFF', minHeight: '1em' },
-  subTab: { display: 'block' },
+  // The charge-fee header's first label keeps the blanks around its word.
+  subTab: { display: 'block', whiteSpace: 'pre' },
   descFrame: { background: '#FFFFFF', padding: '0 18px 5px' },
   desc: { background: '#FFF2DE', padding: '8px 3px' },
   font: { textAlign: 'center', whiteSpace: 'nowrap', overflow: 'visible' },
