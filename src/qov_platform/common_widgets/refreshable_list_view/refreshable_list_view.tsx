@@ -8,6 +8,8 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  type UnreadableReport,
+  useComponentScope,
 } from '../../../tarnvel_vellum_base';
 import type { PagingData } from './paging_data';
 import type { RefreshableListViewController } from './refreshable_list_view_controller';
@@ -27,12 +29,19 @@ export interface RefreshableListViewProps<T> {
   readonly topBouncing: boolean;
   /** Receives the rows as one block and returns everything the list scrolls (headers above or below them). */
   readonly sliversBuilder?: (rows: ReactNode) => ReactNode;
+  /** How a page the loader could not read is told: "log" by default, "toast" ("数据异常" once per page load). */
+  readonly unreadable?: UnreadableReport;
   readonly testId?: string;
 }
 
-function pagingHooks<T>({ loader, onLoaded }: RefreshableListViewProps<T>): PagedListHooks<T, PagingData<T>> {
+function pagingHooks<T>({
+  loader,
+  onLoaded,
+  unreadable,
+}: RefreshableListViewProps<T>): PagedListHooks<T, PagingData<T>> {
   return {
     load: loader,
+    unreadable,
     accept: (page, n, shown) => {
       const records = page.records ?? [];
       return { items: n === 1 ? records : [...shown, ...records], noMore: isLastPage(page) };
@@ -58,19 +67,16 @@ export function RefreshableListView<T>(props: RefreshableListViewProps<T>) {
     sliversBuilder,
     testId = 'refreshable-list',
   } = props;
-  const [state] = useState(() => new PagedListState<T, PagingData<T>>(pagingHooks(props)));
+  const scope = useComponentScope();
+  const [state] = useState(() => new PagedListState<T, PagingData<T>>(pagingHooks(props), scope));
   const [header] = useState(() => new DefaultRefreshHeader());
   state.hooks = pagingHooks(props);
   const view = useSyncExternalStore(state.view.subscribe, state.view.get);
 
   useEffect(() => {
-    state.mounted = true;
     controller.attach(state);
     void state.refresh({ showLoading: true });
-    return () => {
-      state.mounted = false;
-      controller.detach(state);
-    };
+    return () => controller.detach(state);
   }, [controller, state]);
 
   const items = view.items ?? [];
