@@ -37,8 +37,11 @@ export interface FailureRules {
   readonly unreadable?: UnreadableReport;
   /** The toast of an unreadable answer; "数据异常" by default. */
   readonly unreadableText?: string;
-  /** A host failure the host did not show: "toast" shows its message (once per page load), "log" (default) only logs. */
-  readonly hostFailure?: 'toast' | 'log';
+  /**
+   * A failure of the request itself: "log" (default) logs it; "toast" also shows its message (once per page
+   * load) when the host did not show it; "silent" says nothing (a caller that logs in its own words).
+   */
+  readonly hostFailure?: 'toast' | 'log' | 'silent';
 }
 
 /** An exception's text, for the log. */
@@ -85,9 +88,11 @@ function toastOnce(text: string, scope: PageScope | undefined): void {
 export function tellFailure(failure: RequestFailure, rules: FailureRules, scope: PageScope | undefined): void {
   if (scope !== undefined && !scope.isOpen) return;
   if (failure.kind === 'host') {
+    const report = rules.hostFailure ?? 'log';
+    if (report === 'silent') return;
     L.e(`${rules.context}: ${failure.detail}`);
     // A failure the host already showed is not toasted again.
-    if (!failure.shown && rules.hostFailure === 'toast' && failure.message !== '') toastOnce(failure.message, scope);
+    if (report === 'toast' && !failure.shown && failure.message !== '') toastOnce(failure.message, scope);
     return;
   }
   const report = rules.unreadable ?? 'toast';

@@ -167,12 +167,28 @@ describe('what comes back and what the user is told', () => {
       (r) => expect(r.ok).toBe(false),
       [],
     ],
+    [
+      'a failure kept silent, even one the host did not show',
+      (h) => h.fail(BASE, 'post', '500', '服务器繁忙'),
+      { showError: false, hostFailure: 'silent' },
+      (r) => expect(r.ok).toBe(false),
+      [],
+    ],
   ])('%s', async (_name, script, rules, expected, shown) => {
     script(host);
     const result = await request({ method: 'post', path: '/a/list', body: {}, ...rules });
     if (typeof expected === 'function') expected(result);
     else expect(result).toEqual(expected);
     expect(toasts()).toEqual(shown);
+  });
+
+  it.each([
+    ['a host failure by default', {}, 1],
+    ['a host failure kept silent', { hostFailure: 'silent' }, 0],
+  ] as const)('logs %s', async (_name, rules, lines) => {
+    host.fail(BASE, 'post', '500', '服务器繁忙');
+    await request({ method: 'post', path: '/a/list', body: {}, ...rules });
+    expect(logs()).toHaveLength(lines);
   });
 
   it('logs a failure under the path with the decoder’s finding, never the answer', async () => {
@@ -222,7 +238,7 @@ describe('the scope a request belongs to', () => {
     const release = held('post', '<html>');
     const page = openPage('a');
     let settled = false;
-    void request({ method: 'post', path: '/a', body: {}, decode: readId, indicator: true }).then(
+    void request({ method: 'post', path: '/a', body: {}, decode: readId, indicator: true, scope: page.scope }).then(
       () => (settled = true),
     );
     await flushHost();
@@ -245,25 +261,42 @@ describe('the scope a request belongs to', () => {
   });
 
   it.each([
-    ['the scope it is given', 'given'],
-    ['the current scope (a covered page reloading from a bus handler)', 'current'],
-    ['the page on top when nothing else is known', 'top'],
-  ] as const)('is %s', async (_name, which) => {
+    ['the scope it is given: closing its page drops it', 'given', 'covered', false],
+    ['the scope it is given: closing the page on top does not', 'given', 'top', true],
+    [
+      'the current scope (a covered page reloading from a bus handler): its page’s close drops it',
+      'current',
+      'covered',
+      false,
+    ],
+    ['the current scope: the page on top closing does not drop it', 'current', 'top', true],
+    ['guessed as the page on top: never dropped on a guess', 'guessed', 'top', true],
+  ] as const)('belongs to %s', async (_name, which, closing, delivered) => {
     const release = held('get');
     const covered = openPage('covered');
     const top = openPage('top');
-    const given = covered.scope.child();
     let settled = false;
-    const send = () => request({ method: 'get', path: '/a' }).then(() => (settled = true));
-    if (which === 'given') void request({ method: 'get', path: '/a', scope: given }).then(() => (settled = true));
+    const send = (scope?: PageScope) => request({ method: 'get', path: '/a', scope }).then(() => (settled = true));
+    if (which === 'given') void send(covered.scope.child());
     else if (which === 'current') covered.scope.bind(() => void send())();
     else void send();
     expect(currentScope()).toBeUndefined();
     await flushHost();
-    // The page on top closes before the answer: only a request of that page is dropped.
-    pageStack.remove(top.uniqueId);
+    pageStack.remove(closing === 'top' ? top.uniqueId : covered.uniqueId);
     release();
     await flushHost(20);
-    expect(settled).toBe(which !== 'top');
+    expect(settled).toBe(delivered);
+  });
+
+  it('tags a guessed request with the page on top: its indicator and its toasts go with that page', async () => {
+    const release = held('post', '<html>');
+    openPage('a');
+    void request({ method: 'post', path: '/a', body: {}, decode: readId, indicator: true });
+    await flushHost();
+    pageStack.pop();
+    expect(indicator()).toEqual(['showLoading', 'hideLoading']);
+    release();
+    await flushHost(20);
+    expect(toasts()).toEqual([]);
   });
 });

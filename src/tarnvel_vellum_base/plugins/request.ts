@@ -3,8 +3,8 @@
  * rules as options, and gets a typed result. The request belongs to a scope (see `request`); its outcome is
  * delivered only while that scope is open, so a closed page never hears it.
  */
-import { PageScope } from '../router/page_scope';
-import { ownerScope } from '../router/page_stack';
+import { currentScope, PageScope } from '../router/page_scope';
+import { pageStack } from '../router/page_stack';
 import {
   type FailureRules,
   failureOf,
@@ -33,9 +33,12 @@ export interface RequestRules<T> {
   readonly unreadable?: UnreadableReport;
   /** The toast of an unreadable answer, where a package has its own ("数据异常" by default). */
   readonly unreadableText?: string;
-  /** With `showError` false: "toast" shows the host's message (once per page load), "log" (default) only logs. */
-  readonly hostFailure?: 'toast' | 'log';
-  /** The scope the request belongs to; by default the current scope, else the page on top when it is sent. */
+  /**
+   * A failed request: "log" (default) logs it; "toast" also shows the host's message (once per page load) when
+   * the host did not show it itself (`showError` false); "silent" says nothing (the caller logs in its own words).
+   */
+  readonly hostFailure?: 'toast' | 'log' | 'silent';
+  /** The scope the request belongs to; by default the current scope (see `request`). */
   readonly scope?: PageScope;
   /** Names the request in the log; its path by default. */
   readonly context?: string;
@@ -48,8 +51,8 @@ export type RequestTarget =
 
 export type RequestSpec<T> = RequestTarget & RequestRules<T>;
 
-/** Requests of no page (a service called outside any page, as in a unit test): never closed. */
-const UNOWNED = new PageScope();
+/** Requests no page is known for (a service called outside any page, as in a unit test): never closed. */
+const NO_PAGE = new PageScope();
 
 function send(spec: RequestTarget & RequestRules<unknown>): Promise<string | null> {
   const options = { needEncrypt: spec.encrypt ?? false, showError: spec.showError ?? true };
@@ -60,39 +63,43 @@ function send(spec: RequestTarget & RequestRules<unknown>): Promise<string | nul
 
 /**
  * Sends one back-end request and reads its answer. It belongs to `scope`, else to the current scope (the one
- * whose callback is running: a timer, a bus handler, a visibility callback, a view model's start), else to the
- * page on top when it is sent. Nothing is sent for a closed scope. The outcome, and what the rules say to tell
- * the user, arrives only while the scope is open; after its close the promise never settles. It never rejects:
- * a failure is a result with its kind (the host's error, or an unreadable answer).
+ * whose callback is running: a timer, a bus handler, a visibility callback, a view model's start, `call`): for
+ * such a request nothing is sent once the scope has closed, and the outcome, with what the rules say to tell
+ * the user, arrives only while the scope is open (after its close the promise never settles). Without either
+ * the request is the page on top's as far as its indicator and its notices go, but its outcome is delivered
+ * whatever becomes of that page: a guess must not lose the answer of a covered page that reloads. The promise
+ * never rejects: a failure is a result with its kind (the host's error, or an unreadable answer).
  */
 export function request<T = string | null>(spec: RequestSpec<T>): Promise<RequestResult<T>> {
-  const owner = spec.scope ?? ownerScope();
-  const scope = owner ?? UNOWNED;
+  const owner = spec.scope ?? currentScope();
   // A closed page sends nothing and hears nothing.
-  if (!scope.isOpen) return new Promise(() => {});
+  if (owner !== undefined && !owner.isOpen) return new Promise(() => {});
+  const tagged = owner ?? pageStack.top()?.scope;
   const showError = spec.showError ?? true;
   const decode = spec.decode ?? ((text: string | null) => text as T);
-  const hide = spec.indicator === true ? scope.showLoading() : () => {};
+  const hide = spec.indicator === true ? (tagged ?? NO_PAGE).showLoading() : () => {};
+  const rules: FailureRules = { ...spec, context: spec.context ?? spec.path };
+  const tell = (result: RequestResult<T>) => {
+    if (!result.ok) tellFailure(result.failure, rules, tagged);
+    return result;
+  };
+  // Without an owner the outcome is told and delivered at once; an owner's only while it is open.
+  const settled = (result: RequestResult<T>) => {
+    hide();
+    return owner === undefined ? tell(result) : result;
+  };
   const outcome = send(spec).then(
     (text): RequestResult<T> => {
-      hide();
       try {
-        return { ok: true, value: decode(text) };
+        return settled({ ok: true, value: decode(text) });
       } catch (error) {
-        return { ok: false, failure: failureOf(error, { shownByHost: false }) };
+        return settled({ ok: false, failure: failureOf(error, { shownByHost: false }) });
       }
     },
-    (error: unknown): RequestResult<T> => {
-      hide();
-      // An answer of another kind than text is refused by the channel: it arrived, but cannot be read.
-      return { ok: false, failure: failureOf(error, { shownByHost: showError }) };
-    },
+    // An answer of another kind than text is refused by the channel: it arrived, but cannot be read.
+    (error: unknown): RequestResult<T> => settled({ ok: false, failure: failureOf(error, { shownByHost: showError }) }),
   );
-  const rules: FailureRules = { ...spec, context: spec.context ?? spec.path };
-  return scope.run(outcome).then((result) => {
-    if (!result.ok) tellFailure(result.failure, rules, owner);
-    return result;
-  });
+  return owner === undefined ? outcome : owner.run(outcome).then(tell);
 }
 
 /** The value of a request, or undefined after a failure (told as its rules say). */
