@@ -48,7 +48,7 @@ export function send(
   const target =
     service.verb === 'post'
       ? { method: 'post' as const, path: service.path, body: service.body }
-      : { method: 'get' as const, path: service.path, ...(service.query === undefined ? {} : { query: service.query }) };
+      : { method: 'get' as const, path: service.path, query: service.query };
   return request({ ...target, indicator, unreadable: 'silent', hostFailure: 'silent' }).then((result) => {
     if (result.ok) return result.value;
     const { failure } = result;
