@@ -134,6 +134,21 @@ describe('child scopes', () => {
     scope.own(() => released.push('after the close'));
     expect(released.at(-1)).toBe('after the close');
   });
+
+  it('releases the rest when one release throws, and raises its error apart', () => {
+    const scope = new PageScope();
+    const released: string[] = [];
+    const raised: (() => void)[] = [];
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => raised.push(task));
+    scope.own(() => released.push('first'));
+    scope.own(() => {
+      throw new Error('broken release');
+    });
+    expect(() => scope.close()).not.toThrow();
+    vi.restoreAllMocks();
+    expect(released).toEqual(['first']);
+    expect(raised[0]).toThrow('broken release');
+  });
 });
 
 describe('timers and callbacks', () => {

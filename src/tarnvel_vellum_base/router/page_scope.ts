@@ -76,14 +76,25 @@ export class PageScope {
     return child;
   }
 
-  /** Closes the children, then releases what was given to `own` (last first). Closing twice does nothing. */
+  /**
+   * Closes the children, then releases what was given to `own` (last first). Closing twice does nothing. A
+   * release that throws does not stop the others (nor the page's close): its error is raised afterwards, apart.
+   */
   close(): void {
     if (!this.open) return;
     this.open = false;
     for (const child of [...this.children]) child.close();
     const releases = [...this.releases].reverse();
     this.releases.clear();
-    for (const release of releases) release();
+    for (const release of releases) {
+      try {
+        release();
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
     this.parent?.children.delete(this);
   }
 
@@ -180,10 +191,10 @@ export class PageScope {
    * call of the key begins, or the scope closes.
    */
   ticket(key: string): LoadTicket {
-    const current = () => this.open && this.newestOf.get(key) === ticket;
+    const isNewest = () => this.open && this.newestOf.get(key) === ticket;
     const ticket: LoadTicket = {
       get isCurrent() {
-        return current();
+        return isNewest();
       },
     };
     this.newestOf.set(key, ticket);
