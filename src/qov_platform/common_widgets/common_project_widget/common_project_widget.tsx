@@ -147,7 +147,7 @@ async function initPageData(scope: PageScope, showAll: boolean, show: (tree: Lab
     show(tree);
     if (result.value !== null) (await scope.run(cache))?.save(result.value);
   } else {
-    const text = await scope.run((async () => (await cache)?.read())());
+    const text = await scope.run(cache.then((store) => store?.read()));
     if (text === undefined) return;
     try {
       show(treeOf(text, showAll));
