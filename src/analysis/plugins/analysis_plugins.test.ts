@@ -67,6 +67,11 @@ describe('WebPlugin.openWeb', () => {
   it.each([
     ['no phone number', () => host.answer(INFO, 'getPhone', null)],
     ['no base URL', () => host.answer(INFO, 'getWebURL', null)],
+    [
+      'a plain-http base URL, which never gets the phone number',
+      () => host.answer(INFO, 'getWebURL', 'http://h5.example.com'),
+    ],
+    ['a base URL with user info', () => host.answer(INFO, 'getWebURL', 'https://u:p@h5.example.com')],
     ['a failed phone request', () => host.fail(INFO, 'getPhone', 'failed')],
     ['a failed base URL request', () => host.fail(INFO, 'getWebURL', 'failed')],
   ])('opens nothing with %s and does not fail', async (_name, script) => {
