@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { defineEntries, RELEASE_MODE, releaseValues, standInValues } from './scripts/release_settings.ts';
 
 /**
@@ -27,6 +28,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     logLevel: 'warn',
     define: defineEntries(settings),
+    // The page layer's documents (the release's, the stand-in's and the tests' bundle) carry the page policy.
+    plugins: mode === 'host' ? [] : [contentSecurityPolicy()],
     build: {
       outDir: resolve(distDir, target.outDir),
       emptyOutDir: true,

@@ -1,11 +1,12 @@
 /**
  * Opens every route of the merged table in the page layer's own bundle, with the fixture back end, and fails
- * on an uncaught error, a console error or the error page.
+ * on an uncaught error, a console error, the error page or a refusal of the page policy.
  */
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
 import { openStandIn } from '../support/stand_in';
+import { PAGE_POLICY, pagePolicyOutcome, watchPagePolicy } from './page_policy_check';
 import { openToJudge, routeUrls } from './route_open';
 
 let browser: Browser;
@@ -23,8 +24,10 @@ describe('every route', () => {
   it.each(routeUrls)('opens %s', async (url) => {
     const session = await openStandIn(browser, { app: 'app' });
     try {
+      await watchPagePolicy(session);
       await openToJudge(session, url);
       expect(await session.app.getByTestId('page-error').count()).toBe(0);
+      expect(await pagePolicyOutcome(session)).toEqual({ policy: PAGE_POLICY, refused: [] });
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();
