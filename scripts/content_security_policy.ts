@@ -2,8 +2,9 @@
  * The Content-Security-Policy of the page bundle, written into its `index.html` by the build (a `<meta>` element,
  * first in the head, so it holds before any script or style of the document).
  *
- * Scripts, styles and the document's own requests come from the bundle's origin only; pictures, media and
- * requests may also go to https servers (the back end's pictures, the attachment server); nothing may frame,
+ * Scripts and styles come from the bundle's origin only; pictures, media and requests may also go to https
+ * servers (the back end's pictures, the attachment server) and read blob: and data: URLs (the files the host
+ * hands over, the pictures the pages make); nothing may frame,
  * embed, post a form or change the base address. The one inline style the pages need is the zoomable picture
  * library's, which it adds to the head as a `<style>` element when it loads: it is allowed by the hash of its
  * text, read from the library the build bundles, so a new version of the library is allowed as it is, and any
@@ -38,7 +39,8 @@ export function pagePolicy(): string {
     // The library adds its style element empty and fills it after: the empty element is checked first.
     ['style-src', "'self'", hashSource(''), hashSource(zoomLibraryStyle())],
     ['img-src', "'self'", 'data:', 'blob:', 'https:'],
-    ['connect-src', "'self'", 'https:'],
+    // The host hands over the files it holds (a recording, an offline photo) as blob: or data: URLs to fetch.
+    ['connect-src', "'self'", 'blob:', 'data:', 'https:'],
     ['media-src', "'self'", 'blob:', 'data:', 'https:'],
     ['font-src', "'self'", 'data:'],
     ['base-uri', "'none'"],
