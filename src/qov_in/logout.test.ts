@@ -3,7 +3,7 @@
  * search histories are gone from both stores, while work not yet sent and the user's settings stay.
  */
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaySearchNotes } from '../payment/pages/search/pay_search_history';
 import { FileManager, registerPlatformPlugins, SearchHistory } from '../qov_platform';
 import { ProjectTreeCache } from '../qov_platform/common_widgets/common_project_widget/project_tree_cache';
@@ -39,11 +39,15 @@ async function storedTexts(): Promise<string[]> {
   return texts;
 }
 
-async function untilLoggedOut(): Promise<void> {
+const residentTexts = async () =>
+  (await storedTexts()).filter((t) => t.includes(RESIDENT.mobile) || t.includes(RESIDENT.name));
+
+/** The writes and the logout's removals finish on the stores' own turns: the assertion is retried until then. */
+const eventually = (check: () => Promise<void>) => vi.waitFor(check, { timeout: 5_000, interval: 20 });
+
+async function logOut(): Promise<void> {
   await host.send(LOGOUT, 'onLogout');
   await flushHost();
-  // The documents store answers on its own turns.
-  await new Promise((done) => setTimeout(done, 50));
 }
 
 describe('logout', () => {
@@ -66,33 +70,27 @@ describe('logout', () => {
     await FileManager.saveByteData('check_item_41', 'photo_1.jpg', new Uint8Array([0xff, 0xd8]));
     (await Preferences.open()).setString('orderTypeId_10001', '5');
     await DailyHintMarker.checkAndMark(new Date(2024, 2, 5));
-    await new Promise((done) => setTimeout(done, 50));
-    expect((await storedTexts()).filter((t) => t.includes(RESIDENT.mobile) || t.includes(RESIDENT.name))).toHaveLength(
-      6,
-    );
+    await eventually(async () => expect(await residentTexts()).toHaveLength(6));
 
-    await untilLoggedOut();
+    await logOut();
 
-    const left = await storedTexts();
-    expect(left.filter((t) => t.includes(RESIDENT.mobile) || t.includes(RESIDENT.name))).toEqual([]);
-    expect(left.map((t) => t.split('=')[0]).sort()).toEqual([
-      'check_item_41/photo_1.jpg',
-      'qov.pref.10001',
-      'qov.pref.orderTypeId_10001',
-      'qov.pref.work-order-10001-JOB-1-41',
-    ]);
+    await eventually(async () => {
+      expect(await residentTexts()).toEqual([]);
+      expect((await storedTexts()).map((t) => t.split('=')[0]).sort()).toEqual([
+        'check_item_41/photo_1.jpg',
+        'qov.pref.10001',
+        'qov.pref.orderTypeId_10001',
+        'qov.pref.work-order-10001-JOB-1-41',
+      ]);
+    });
   });
 
   it('forgets the files even when the key-value store cannot be opened', async () => {
     (await ProjectTreeCache.forSignedInUser())!.save('[]');
-    await new Promise((done) => setTimeout(done, 50));
-    const open = Preferences.open;
-    Preferences.open = () => Promise.reject(new Error('no storage'));
-    try {
-      await untilLoggedOut();
-    } finally {
-      Preferences.open = open;
-    }
-    expect(await FileManager.directoryNames()).not.toContain('project_tree_10001');
+    await eventually(async () => expect(await FileManager.directoryNames()).toContain('project_tree_10001'));
+    const open = vi.spyOn(Preferences, 'open').mockRejectedValue(new Error('no storage'));
+    await logOut();
+    await eventually(async () => expect(await FileManager.directoryNames()).not.toContain('project_tree_10001'));
+    open.mockRestore();
   });
 });
