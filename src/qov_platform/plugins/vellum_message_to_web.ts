@@ -24,7 +24,7 @@ export const WebBusKeys = {
 } as const;
 
 function refused(where: string): Promise<never> {
-  return Promise.reject(new Error(`${where}: only https addresses open in the web container`));
+  return Promise.reject(new Error(`${where}: only web addresses the URL policy lets open go to the web container`));
 }
 
 export const VellumMessageToWeb = {

@@ -28,7 +28,7 @@ function schemeOf(url: string): string {
 }
 
 /** The loopback names of this machine: the only hosts spoken to over plain http. */
-export function isLoopbackHost(hostname: string): boolean {
+function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
