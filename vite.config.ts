@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => {
     logLevel: 'warn',
     define: defineEntries(settings),
     // The page layer's documents (the release's, the stand-in's and the tests' bundle) carry the page policy.
-    plugins: mode === 'host' ? [] : [contentSecurityPolicy()],
+    plugins: mode === 'host' ? [] : [contentSecurityPolicy(mode === RELEASE_MODE ? 'release' : 'stand-in')],
     build: {
       outDir: resolve(distDir, target.outDir),
       emptyOutDir: true,

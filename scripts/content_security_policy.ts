@@ -9,6 +9,10 @@
  * library's, which it adds to the head as a `<style>` element when it loads: it is allowed by the hash of its
  * text, read from the library the build bundles, so a new version of the library is allowed as it is, and any
  * other inline style stays refused (an empty one aside, which styles nothing).
+ *
+ * The stand-in host's builds (the stand-in's, the browser tests') also let pictures, media and requests go to
+ * plain http on this machine's loopback, where the stand-in serves pictures from a second origin as the
+ * release's https picture servers would; the release's policy does not.
  */
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -31,17 +35,20 @@ export function zoomLibraryStyle(): string {
 
 const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
+export type PolicyFor = 'release' | 'stand-in';
+
 /** The policy's text, its directives in a fixed order. */
-export function pagePolicy(): string {
+export function pagePolicy(build: PolicyFor): string {
+  const loopback = build === 'stand-in' ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'"],
     // The library adds its style element empty and fills it after: the empty element is checked first.
     ['style-src', "'self'", hashSource(''), hashSource(zoomLibraryStyle())],
-    ['img-src', "'self'", 'data:', 'blob:', 'https:'],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...loopback],
     // The host hands over the files it holds (a recording, an offline photo) as blob: or data: URLs to fetch.
-    ['connect-src', "'self'", 'blob:', 'data:', 'https:'],
-    ['media-src', "'self'", 'blob:', 'data:', 'https:'],
+    ['connect-src', "'self'", 'blob:', 'data:', 'https:', ...loopback],
+    ['media-src', "'self'", 'blob:', 'data:', 'https:', ...loopback],
     ['font-src', "'self'", 'data:'],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
@@ -52,8 +59,8 @@ export function pagePolicy(): string {
 }
 
 /** The build step that puts the policy into the page's `index.html`. */
-export function contentSecurityPolicy(): Plugin {
-  const policy = pagePolicy();
+export function contentSecurityPolicy(build: PolicyFor): Plugin {
+  const policy = pagePolicy(build);
   return {
     name: 'qov-content-security-policy',
     transformIndexHtml: () => [

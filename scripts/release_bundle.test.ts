@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, loadEnv } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pagePolicy } from './content_security_policy';
 import { BUILD_SETTINGS, RELEASE_MODE, type SettingName } from './release_settings';
 
 const root = resolve(import.meta.dirname, '..');
@@ -70,7 +71,7 @@ describe('release build', () => {
     expect(releaseEnv().VITE_ATTACH_BASE_URL).toMatch(/^https:\/\/[^/]+/);
   });
 
-  it('carries every release setting, none of the stand-in’s values, and no build manifest', async () => {
+  it('carries every release setting, none of the stand-in’s values, the release’s page policy and no build manifest', async () => {
     const release = releaseEnv();
     useEnv(release);
     await buildRelease();
@@ -81,6 +82,12 @@ describe('release build', () => {
       if (setting.standIn !== '') expect(text, setting.name).not.toContain(setting.standIn);
     }
     expect(existsSync(join(app, '.vite'))).toBe(false);
+    const page = await readFile(join(app, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/
+      .exec(page)?.[1]
+      ?.replaceAll('&#39;', "'");
+    expect(policy).toBe(pagePolicy('release'));
+    expect(policy).not.toContain('http:');
   }, 120_000);
 
   it.each(names)('fails without %s, naming it', async (name) => {

@@ -5,8 +5,8 @@
 import { pagePolicy } from '../../scripts/content_security_policy';
 import type { StandInSession } from '../support/stand_in';
 
-/** What the bundle's policy is: the build writes it into the page. */
-export const PAGE_POLICY = pagePolicy();
+/** What the stand-in bundle's policy is: the build writes it into the page. */
+export const PAGE_POLICY = pagePolicy('stand-in');
 
 interface Watched {
   __policyViolations?: string[];
