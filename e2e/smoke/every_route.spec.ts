@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
 import { openStandIn } from '../support/stand_in';
-import { PAGE_POLICY, pagePolicyOutcome, watchPagePolicy } from './page_policy_check';
+import { pagePolicyFailures } from './page_policy_check';
 import { openToJudge, routeUrls } from './route_open';
 
 let browser: Browser;
@@ -24,10 +24,9 @@ describe('every route', () => {
   it.each(routeUrls)('opens %s', async (url) => {
     const session = await openStandIn(browser, { app: 'app' });
     try {
-      await watchPagePolicy(session);
       await openToJudge(session, url);
       expect(await session.app.getByTestId('page-error').count()).toBe(0);
-      expect(await pagePolicyOutcome(session)).toEqual({ policy: PAGE_POLICY, refused: [] });
+      expect(await pagePolicyFailures(session)).toEqual([]);
       expect(session.errors).toEqual([]);
     } finally {
       await session.close();
