@@ -7,18 +7,13 @@ import {
   buildNewTip,
 } from '../common_widget_2021';
 import { HeaderCard } from '../scorecard_blocks';
-import { BlockRow, below2021, inset, orDashes, tagIfTitled } from './header_frame';
+import { BlockRow, below2021, type HeaderCommon, inset, orDashes, tagIfTitled } from './header_frame';
 
-interface Header2021TwoValue {
-  readonly headerTitle: string;
-  readonly centerValue: string | null | undefined;
-  readonly centerCaption: string;
+interface Header2021TwoValue extends HeaderCommon {
   readonly leftValue: string | null | undefined;
   readonly leftCaption: string;
   readonly rightValue: string | null | undefined;
   readonly rightCaption: string;
-  readonly indexDesc?: string | null;
-  readonly rankTitle?: string | null;
 }
 
 /** 2021: the ball over two money blocks at the card's two ends. */

@@ -10,19 +10,11 @@ import {
 } from '../common_widget_2021';
 import { buildBSC2022HeaderCenter, buildHeaderIcon2022 } from '../common_widget_2022';
 import { HeaderCard } from '../scorecard_blocks';
-import { BlockRow, below2021, inset, orDashes, tagIfTitled } from './header_frame';
-
-export interface Header2022Common {
-  readonly headerTitle: string;
-  readonly centerValue: string | null | undefined;
-  readonly centerCaption: string;
-  readonly indexDesc?: string | null;
-  readonly rankTitle?: string | null;
-}
+import { BlockRow, below2021, type HeaderCommon, inset, orDashes, tagIfTitled } from './header_frame';
 
 /** 2022: the ball over two value blocks. */
 export function BscBallHeaderTwoValue2022(
-  props: Header2022Common & {
+  props: HeaderCommon & {
     readonly leftValue: string;
     readonly leftUnit: string;
     readonly leftCaption: string;
@@ -57,7 +49,7 @@ export function BscBallHeaderTwoValue2022(
 
 /** 2022: the ball over three rate blocks; the left one is always in "%". */
 export function BscBallHeaderThreeValue2022(
-  props: Header2022Common & {
+  props: HeaderCommon & {
     readonly firstValue: string;
     readonly firstUnit: string;
     readonly firstCaption: string;
@@ -112,7 +104,7 @@ export function BscBallHeaderThreeValue2022(
 
 /** 2022: the 2021 ball with "%", over four blocks (or the ball alone). */
 export function BscBallHeaderFourValue(
-  props: Header2022Common & {
+  props: HeaderCommon & {
     readonly valueCaptions?: readonly string[] | null;
     readonly values?: readonly string[] | null;
     readonly units?: readonly string[] | null;

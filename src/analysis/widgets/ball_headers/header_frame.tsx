@@ -2,6 +2,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { buildHeaderTitle2021, buildNewTip, headerDesc2021 } from '../common_widget_2021';
 
+/** What every single 2021 and 2022 ball header is given besides its value blocks. */
+export interface HeaderCommon {
+  readonly headerTitle: string;
+  readonly centerValue: string | null | undefined;
+  readonly centerCaption: string;
+  readonly indexDesc?: string | null;
+  readonly rankTitle?: string | null;
+}
+
 /** Description and list title under a 2021 or 2022 card. */
 export const below2021 = (indexDesc: string | null | undefined, rankTitle: string | null | undefined) => (
   <>

@@ -7,8 +7,7 @@ import { colorFromHex, QovText } from '../../../qov_platform';
 import { buildHeaderIcon2021 } from '../common_widget_2021';
 import { CAPTION_BLUE, fitScale, HeaderCard, useFitScale, widthOf } from '../scorecard_blocks';
 import { dotValue2022 } from '../scorecard_values';
-import type { Header2022Common } from './ball_headers_2022';
-import { below2021, orDashes, tagIfTitled } from './header_frame';
+import { below2021, type HeaderCommon, orDashes, tagIfTitled } from './header_frame';
 
 const styles = {
   chip: {
@@ -102,7 +101,7 @@ function SixHead({
 
 /** 2022: the ball over two columns of a heading figure and two detail chips each. */
 export function BscBallHeaderSixValue2022(
-  props: Header2022Common & {
+  props: HeaderCommon & {
     readonly showPercent: boolean;
     readonly valueCaptions: readonly string[];
     readonly values: readonly string[];
