@@ -19,6 +19,7 @@ import { AnalysisImage } from '../assets/analysis_images';
 import type { Employee, TeamModel } from '../models/team_model';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
+import { TEAM_SOURCE_PROFESSION } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
 import { wrapHeader, wrapHomeGradient } from '../widgets/home_board_widget';
 import { TimeFilterWidget } from '../widgets/time_filter_widget';
@@ -35,9 +36,6 @@ export interface TeamBoardProps {
   readonly hideBack: number;
   readonly pageName?: string;
 }
-
-/** The source of the profession ranking: header and posts only, no month filter. */
-export const TEAM_SOURCE_PROFESSION = 'teamSourceProfession';
 
 const barStyle = (hideBack: boolean) =>
   new NavigationBarStyle({

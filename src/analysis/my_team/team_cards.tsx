@@ -10,10 +10,10 @@ import { ExpansionTitle, rowKeys, TarnVelRouter, TrailingAlign } from '../../tar
 import { analysisUrl } from '../analysis_route_args';
 import { AnalysisImage } from '../assets/analysis_images';
 import type { Employee, JobEmployees, Spaces, TeamModel } from '../models/team_model';
+import { openTeamBoard } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
 import { getBoardTitle } from '../widgets/home_board_widget';
 import { FIRST_SPACE_ICONS, type SpaceColumn, sortSpaces } from './space_sort';
-import { openTeamBoard } from './staff_list_board';
 import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table';
 
 type RequestBody = Readonly<Record<string, unknown>>;

@@ -5,8 +5,7 @@
 import { colorFromHex, TextUtils } from '../../qov_platform';
 import { Colors, useScreenSize } from '../../tarnvel_vellum_base';
 import type { Staff } from '../models/profession_query_model';
-import { openTeamBoard } from '../my_team/staff_list_board';
-import { TEAM_SOURCE_PROFESSION } from '../my_team/team_board';
+import { openTeamBoard, TEAM_SOURCE_PROFESSION } from '../staff_ranking/staff_links';
 import { scoreText } from '../utils/score_sort';
 
 /** "-" for none, "null" or "". */

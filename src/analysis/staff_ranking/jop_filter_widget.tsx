@@ -4,11 +4,11 @@
  * copy of the ticked post ids to the caller, which closes the panel.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { filterBottomWidget, NetErrorWidget, TextUtils } from '../../../qov_platform';
-import { Colors } from '../../../tarnvel_vellum_base';
-import { AnalysisImage } from '../../assets/analysis_images';
-import { AnalysisService } from '../../services/analysis_service';
-import { ANALYSIS_RESET_BOTTOM } from '../../widgets/time_filter_widget';
+import { filterBottomWidget, NetErrorWidget, TextUtils } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
+import { AnalysisImage } from '../assets/analysis_images';
+import { AnalysisService } from '../services/analysis_service';
+import { ANALYSIS_RESET_BOTTOM } from '../widgets/time_filter_widget';
 import { JobSelection } from './job_selection';
 
 export interface JopFilterWidgetProps {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { JopFilterWidget } from './jop_filter_widget';
 
 const BASE = 'tarnvel_qov_plugin';
