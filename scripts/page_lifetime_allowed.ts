@@ -9,7 +9,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
   analysis: {
     'analysis/pages/bsc_area_ranking/area_ranking_page.tsx': ['own-flag'],
     'analysis/pages/ranking/ranking_container.tsx': ['newest-counter'],
-    'analysis/staff_ranking/jop_filter_widget.tsx': ['own-flag'],
   },
   attendance: {
     'attendance/pages/apply_detail_new_page.tsx': ['own-flag'],
