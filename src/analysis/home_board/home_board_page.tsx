@@ -403,8 +403,8 @@ function BoardTabs({
           tabWidth={(375 - 110) / names.length}
           labelPadding={{ left: 5, right: 5 }}
           indicatorSize="label"
-          labelStyle={{ ...label, color: '#333333', fontWeight: 700 }}
-          unselectedLabelStyle={{ ...label, color: '#666666', fontWeight: 400 }}
+          labelStyle={{ ...label, color: Colors.text, fontWeight: 700 }}
+          unselectedLabelStyle={{ ...label, color: Colors.textSecondary, fontWeight: 400 }}
           indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
         />
       </div>

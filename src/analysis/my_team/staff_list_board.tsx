@@ -80,7 +80,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
             controller={menu}
             stackKey={stack}
             height={44}
-            style={{ fontSize: 14, color: '#333333' }}
+            style={{ fontSize: 14, color: Colors.text }}
             dropDownStyle={{ fontSize: 14, color: Colors.blue }}
             iconColor="#333333"
             iconDropDownColor={Colors.blue}

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetImage, NetErrorWidget, usePageTracking } from '../../qov_platform';
 import {
+  Colors,
   DropDownMenu,
   DropdownMenuController,
   HostPlatform,
@@ -58,11 +59,11 @@ export function TeamHeader({ employee }: { readonly employee: Employee | undefin
             <AnalysisImage name="team_board_header" width={w(110)} height={w(110)} fit="cover" />
           </div>
           <div style={{ marginLeft: w(24), display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-            <span data-testid="team-header-name" style={{ fontWeight: 700, fontSize: w(34), color: '#333333' }}>
+            <span data-testid="team-header-name" style={{ fontWeight: 700, fontSize: w(34), color: Colors.text }}>
               {employee.name ?? '--'}
             </span>
-            <span style={{ fontSize: w(28), color: '#666666' }}>职能:{employee.dutyName ?? ''}</span>
-            <span style={{ fontSize: w(28), color: '#666666' }}>职务:{employee.jobName ?? ''}</span>
+            <span style={{ fontSize: w(28), color: Colors.textSecondary }}>职能:{employee.dutyName ?? ''}</span>
+            <span style={{ fontSize: w(28), color: Colors.textSecondary }}>职务:{employee.jobName ?? ''}</span>
           </div>
         </div>
         <div
@@ -76,12 +77,12 @@ export function TeamHeader({ employee }: { readonly employee: Employee | undefin
           }}
         >
           {employee.score === undefined ? (
-            <span style={{ fontSize: w(28), color: '#666666' }}>无个人考核指标</span>
+            <span style={{ fontSize: w(28), color: Colors.textSecondary }}>无个人考核指标</span>
           ) : (
             <>
-              <span style={{ fontSize: w(28), color: '#666666' }}>考核总得分</span>
+              <span style={{ fontSize: w(28), color: Colors.textSecondary }}>考核总得分</span>
               <span style={{ width: w(10) }} />
-              <span style={{ fontSize: w(40), fontWeight: 500, color: '#333333' }}>{employee.score.toFixed(2)}</span>
+              <span style={{ fontSize: w(40), fontWeight: 500, color: Colors.text }}>{employee.score.toFixed(2)}</span>
             </>
           )}
         </div>

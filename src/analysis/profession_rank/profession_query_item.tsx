@@ -14,7 +14,9 @@ export const getTitleString = (text: string | undefined) => (TextUtils.isNotEmpt
 const num = (n: number | undefined) => (n === undefined ? '-' : String(n));
 
 function Cell({ text }: { readonly text: string }) {
-  return <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 14, color: '#333333' }}>{text}</div>;
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 14, color: Colors.text }}>{text}</div>
+  );
 }
 
 export function ProfessionQueryItem({
@@ -73,7 +75,7 @@ export function ProfessionQueryItem({
                 flex: 'none',
               }}
             />
-            <span style={{ fontSize: 12, color: '#999999' }}>{desc?.desc}</span>
+            <span style={{ fontSize: 12, color: Colors.textHint }}>{desc?.desc}</span>
           </div>
         ) : null}
       </div>

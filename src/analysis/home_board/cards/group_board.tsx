@@ -64,7 +64,9 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             value={rateText(record.costRatio)}
             labelColor="#333333"
             valueColor={
-              record.costRatio === undefined ? NEGATIVE_COLOR : getHomeTextColor(record.costRatio, { color: '#333333' })
+              record.costRatio === undefined
+                ? NEGATIVE_COLOR
+                : getHomeTextColor(record.costRatio, { color: Colors.text })
             }
             onTap={() => jump(2)}
           />
@@ -96,7 +98,7 @@ function ScoreTitle({
       onTap={onTap}
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 15px' }}
     >
-      <span style={{ fontSize: 15, color: '#333333' }}>
+      <span style={{ fontSize: 15, color: Colors.text }}>
         {year2022 ? (
           <>
             <b>C4航道绩效</b>得分:{' '}

@@ -89,7 +89,7 @@ function StaffTable({
               textAlign: 'center',
             }}
           >
-            <span style={{ flex: '1 1 0', color: '#333333', fontSize: sp(28) }}>
+            <span style={{ flex: '1 1 0', color: Colors.text, fontSize: sp(28) }}>
               {`${employee.rank ?? '-'}/${employee.totalRank ?? '-'}`}
             </span>
             <Tap
@@ -97,11 +97,11 @@ function StaffTable({
               onTap={() => {
                 if (!own) TarnVelRouter.of().push(BUSINESS_BOARD_URL, { arguments: unitBoardArgs(employee, board) });
               }}
-              style={{ flex: '1 1 0', fontSize: 14, color: own ? '#333333' : Colors.blue }}
+              style={{ flex: '1 1 0', fontSize: 14, color: own ? Colors.text : Colors.blue }}
             >
               {employee.deptName ?? '-'}
             </Tap>
-            <span style={{ flex: '1 1 0', color: '#333333', fontSize: sp(28) }}>{employee.name ?? ''}</span>
+            <span style={{ flex: '1 1 0', color: Colors.text, fontSize: sp(28) }}>{employee.name ?? ''}</span>
             <Tap
               testId="staff-score"
               onTap={() =>
@@ -131,7 +131,7 @@ function StaffTable({
                     }}
                   />
                   <span style={{ width: w(8) }} />
-                  <span style={{ color: '#999999', fontSize: sp(24) }}>{desc?.desc}</span>
+                  <span style={{ color: Colors.textHint, fontSize: sp(24) }}>{desc?.desc}</span>
                 </div>
               ) : null}
             </Tap>
@@ -162,7 +162,7 @@ export function ProfessionRankBoard({
         <Tap testId="job-filter-open" onTap={openDrawer} style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6 }} />
           <b
-            style={{ fontSize: 16, color: '#333333' }}
+            style={{ fontSize: 16, color: Colors.text }}
           >{`职务筛选${jobIds.length > 0 ? `(${jobIds.length}个)` : ''}`}</b>
           <AnalysisImage name="home_open" width={w(28)} height={w(28)} />
         </Tap>
