@@ -82,7 +82,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
             height={44}
             style={{ fontSize: 14, color: Colors.text }}
             dropDownStyle={{ fontSize: 14, color: Colors.blue }}
-            iconColor="#333333"
+            iconColor={Colors.text}
             iconDropDownColor={Colors.blue}
             mainAxisAlignment="space-around"
           />

@@ -256,7 +256,7 @@ function BscEmpty({ url, text }: { readonly url: string; readonly text: string }
           <ImageLoader url={url} boxFit="contain" />
         </div>
         <div style={{ gridArea: '1 / 1', textAlign: 'center' }}>
-          <QovText.light text={text} textColor="#333333" fontSize={sp(17)} textAlign="center" />
+          <QovText.light text={text} textColor={Colors.text} fontSize={sp(17)} textAlign="center" />
         </div>
       </div>
     </div>

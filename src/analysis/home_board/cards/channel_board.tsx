@@ -94,13 +94,13 @@ function ChannelHeader({ index, map }: { readonly index: DeptIndex; readonly map
           <FigureLine
             label="毛利率"
             value={values.grossProfitRate}
-            labelColor="#333333"
+            labelColor={Colors.text}
             valueColor={groupSign(g, 'grossProfitRate', Colors.text)}
           />
           <FigureLine
             label="毛利额"
             value={values.grossProfit}
-            labelColor="#666666"
+            labelColor={Colors.textSecondary}
             valueColor={groupSign(g, 'grossProfit', Colors.textSecondary)}
           />
         </>
@@ -110,13 +110,13 @@ function ChannelHeader({ index, map }: { readonly index: DeptIndex; readonly map
           <FigureLine
             label="净利率"
             value={values.netProfitRatio}
-            labelColor="#333333"
+            labelColor={Colors.text}
             valueColor={groupSign(g, 'netProfitRatio', Colors.text)}
           />
           <FigureLine
             label="净利额"
             value={values.netProfit}
-            labelColor="#666666"
+            labelColor={Colors.textSecondary}
             valueColor={groupSign(g, 'netProfit', Colors.textSecondary)}
           />
         </>

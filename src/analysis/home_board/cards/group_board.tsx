@@ -43,7 +43,7 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             testId="group-gross-rate"
             label="毛利率"
             value={rateText(grossRate)}
-            labelColor="#333333"
+            labelColor={Colors.text}
             valueColor={signColor(grossRate)}
             onTap={() => jump(1)}
           />
@@ -51,7 +51,7 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             testId="group-compare"
             label="同比"
             value={rateText(record.compareRate)}
-            labelColor="#666666"
+            labelColor={Colors.textSecondary}
             valueColor={record.compareRate === undefined ? NEGATIVE_COLOR : getHomeTextColor(record.compareRate)}
           />
         </>
@@ -62,7 +62,7 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             testId="group-cost-ratio"
             label="费效比"
             value={rateText(record.costRatio)}
-            labelColor="#333333"
+            labelColor={Colors.text}
             valueColor={
               record.costRatio === undefined
                 ? NEGATIVE_COLOR
@@ -74,7 +74,7 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             testId="group-expense"
             label="管销费用"
             value={expense === undefined ? '' : `${amountText(expense)}亿`}
-            labelColor="#666666"
+            labelColor={Colors.textSecondary}
             valueColor={signColor(expense)}
           />
         </>

@@ -24,6 +24,10 @@ import type { PointerSpot } from './index_util';
 
 export const SPACE_PAGE_URL = 'morrowfield://analysis/space';
 
+// The project title and the takeover line are laid in logical pixels (the grid cells in design pixels).
+const titleStyle = { padding: '15px 15px 7px' } as const;
+const takeoverStyle = { fontSize: 12, color: Colors.textHint, padding: '0 0 15px 24px' } as const;
+
 const FOLDED = 8;
 
 /** The cell name with a line break after `limit` characters when it is longer. */
@@ -89,7 +93,6 @@ export function ProjectBoard({
   readonly businessId: string | undefined;
   readonly event: PointerSpot | undefined;
 }) {
-  const { w } = useDesignScale();
   const [expanded, setExpanded] = useState(false);
   const indicators = (
     <BusinessIndicatorsBoard
@@ -124,16 +127,14 @@ export function ProjectBoard({
                 arguments: { projectId: textOrNull(deptCode), month: textOrNull(time) },
               });
             }}
-            style={{ padding: `${w(15)}px ${w(15)}px ${w(7)}px` }}
+            style={titleStyle}
           >
             {getBoardTitle('项目信息', {
               rightLabel: spaceLink ? '空间资产经营指标' : null,
               showRightArrow: spaceLink,
             })}
           </Tap>
-          <div style={{ fontSize: 12, color: Colors.textHint, padding: `0 0 ${w(15)}px ${w(24)}px` }}>
-            {`项目接管时间：${takeover ?? ''}`}
-          </div>
+          <div style={takeoverStyle}>{`项目接管时间：${takeover ?? ''}`}</div>
           {list.length === 0 ? (
             <div
               style={{
