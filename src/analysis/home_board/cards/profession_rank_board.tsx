@@ -8,7 +8,7 @@ import { AssetImage, colorFromHex, NoDataWidget, SmartStatisticUtils, TextUtils 
 import { Colors, ExpansionTitle, TarnVelRouter, TrailingAlign, useDesignScale } from '../../../tarnvel_vellum_base';
 import { AnalysisImage, type AnalysisImageName } from '../../assets/analysis_images';
 import type { Employee, JobEmployees } from '../../models/team_model';
-import { AppConstant } from '../../utils/analysis_text';
+import { scoreText } from '../../utils/score_sort';
 import { getBoardType, getIndexTitle } from '../../widgets/home_board_widget';
 import { type BoardMap, newPageKey, textOf } from '../board_params';
 import { BUSINESS_BOARD_URL } from './business_detail_board';
@@ -24,9 +24,6 @@ export function rankTitle(employees: readonly Employee[] | undefined): string {
   if (deptType === 'DISTRICT' || deptType === 'PROJECT') return '地区排名';
   return '排名';
 }
-
-const scoreText = (score: number | undefined): string =>
-  score === undefined || score === AppConstant.DEFAULT_SCORE_NUM ? '--分' : `${score.toFixed(2)}分`;
 
 /** Whether a person's unit is no link: a group-level person, or the board's own unit. */
 const ownUnit = (employee: Employee, board: BoardMap): boolean =>
