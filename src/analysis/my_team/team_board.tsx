@@ -4,12 +4,13 @@
  * the newest answer is shown. Opened from the profession ranking it shows the header and the posts only.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AssetImage, NetErrorWidget, usePageTracking } from '../../qov_platform';
+import { AssetImage, NetErrorWidget, PageBody, usePageTracking } from '../../qov_platform';
 import {
   Colors,
   DropDownMenu,
   DropdownMenuController,
   HostPlatform,
+  LoadState,
   NavigationBar,
   NavigationBarButton,
   NavigationBarStyle,
@@ -37,6 +38,8 @@ export interface TeamBoardProps {
   readonly hideBack: number;
   readonly pageName?: string;
 }
+
+const listStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: '#F7F7F7' } as const;
 
 const barStyle = (hideBack: boolean) =>
   new NavigationBarStyle({
@@ -98,8 +101,7 @@ export function TeamBoard(props: TeamBoardProps) {
   const [month, setMonth] = useState(() => props.time ?? TarnvelDateUtils.getCurrentMonthExceptDay1());
   // Kept for the page's life: the cards read the month of the latest request from it when tapped.
   const [requestBody] = useState<Record<string, unknown>>(() => ({}));
-  const [team, setTeam] = useState<TeamModel | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<LoadState<TeamModel>>(LoadState.initial);
   const [menu] = useState(() => {
     const controller = new DropdownMenuController();
     controller.dropDownMenuTop = 0;
@@ -107,7 +109,6 @@ export function TeamBoard(props: TeamBoardProps) {
   });
   const scope = useComponentScope();
   const list = useRef<HTMLDivElement | null>(null);
-  const hasTeam = useRef(false);
   useAnalysisWaterPhone();
   usePageTracking(props.pageName);
 
@@ -119,17 +120,14 @@ export function TeamBoard(props: TeamBoardProps) {
       userId: props.userId ?? '',
       userJobId: props.userJobId ?? '',
     });
-    // Only the newest request's answer applies (an older month answering late is dropped).
+    // Only the newest request's answer applies (an older month answering late is dropped). A failure keeps a
+    // reply already shown; before the first, the error view stays through a retry until its answer.
+    setState((previous) => (previous.phase === 'failed' ? previous : LoadState.loading(previous)));
     void scope.newest('team', AnalysisService.request('team', { ...requestBody }, { scope })).then((result) => {
-      if (result.ok) {
-        hasTeam.current = true;
-        setFailed(false);
-        setTeam(result.value);
-        // Back to the top for the new answer (a list that cannot scroll, as in tests, stays).
-        if (typeof list.current?.scrollTo === 'function') list.current.scrollTo({ top: 0, behavior: 'smooth' });
-      } else if (!hasTeam.current) {
-        setFailed(true);
-      }
+      setState((previous) => LoadState.next(previous, result));
+      // Back to the top for the new answer (a list that cannot scroll, as in tests, stays).
+      if (result.ok && typeof list.current?.scrollTo === 'function')
+        list.current.scrollTo({ top: 0, behavior: 'smooth' });
     });
   };
   const loadRef = useRef(load);
@@ -141,8 +139,7 @@ export function TeamBoard(props: TeamBoardProps) {
     loadRef.current(firstMonth.current);
   }, []);
 
-  const body = () => {
-    if (failed) return <NetErrorWidget onRefresh={() => load(month)} />;
+  const sections = (team: TeamModel | undefined) => {
     if (team?.notInRuleJob === true) {
       return (
         <NetErrorWidget
@@ -152,11 +149,7 @@ export function TeamBoard(props: TeamBoardProps) {
       );
     }
     return (
-      <div
-        ref={list}
-        data-testid="team-board-list"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: '#F7F7F7' }}
-      >
+      <div ref={list} data-testid="team-board-list" style={listStyle}>
         {team === undefined ? null : (
           <>
             <TeamHeader employee={team.employee} />
@@ -172,6 +165,17 @@ export function TeamBoard(props: TeamBoardProps) {
       </div>
     );
   };
+  const body = () => (
+    <PageBody
+      state={state}
+      loading={sections(undefined)}
+      failed={(failure) => (
+        <NetErrorWidget message={failure.kind === 'host' ? failure.message : ''} onRefresh={() => load(month)} />
+      )}
+    >
+      {sections}
+    </PageBody>
+  );
 
   const monthButton = (
     <NavigationBarButton
