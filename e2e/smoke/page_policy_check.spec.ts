@@ -5,13 +5,21 @@
 import { describe, expect, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
 import { pagePolicyFailures } from './page_policy_check';
-import { openToJudge } from './route_open';
+import { smokeArgs } from './smoke_args';
 
 const s = standInSuite({ app: 'app' });
 
+const PREVIEW = 'morrowfield://vellum/workOrder/imagePreview';
+
+/** Opens the picture preview and waits for the zoom library's frame to be drawn. */
+async function openPreview(): Promise<void> {
+  await s.open(PREVIEW, smokeArgs[PREVIEW] ?? {});
+  await s.appFrame().waitForSelector('.react-transform-wrapper');
+}
+
 describe('the page policy check', () => {
   it('passes the picture preview, whose zoom library adds its own style element', async () => {
-    await openToJudge(s, 'morrowfield://vellum/workOrder/imagePreview');
+    await openPreview();
     const zoomStyle = await s
       .appFrame()
       .evaluate(() =>
@@ -27,7 +35,7 @@ describe('the page policy check', () => {
   });
 
   it('finds an inline style and an inline script the document adds', async () => {
-    await openToJudge(s, 'morrowfield://vellum/workOrder/imagePreview');
+    await openPreview();
     await s.appFrame().evaluate(() => {
       const style = document.createElement('style');
       style.textContent = 'body { color: red; }';
