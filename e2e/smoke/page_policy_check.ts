@@ -15,8 +15,8 @@ export const PAGE_POLICY = pagePolicy('stand-in');
 export async function pagePolicyFailures(session: StandInSession): Promise<string[]> {
   const { policy, refused } = await session.appFrame().evaluate(async () => {
     const reports: Report[] = [];
-    // The buffered reports are handed to the callback on a task of their own, before a timer's; those queued
-    // since are taken at the end.
+    // The buffered reports are handed to the callback on a task of their own (in Chromium before a timer's);
+    // any not handed over by then are taken from the observer's queue.
     const observer = new ReportingObserver((delivered) => reports.push(...delivered), {
       types: ['csp-violation'],
       buffered: true,
