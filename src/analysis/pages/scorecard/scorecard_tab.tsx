@@ -76,8 +76,10 @@ export interface DrillRule {
   readonly keys: readonly DrillKey[];
   /** The month sent when the tab has none. */
   readonly defaultTime: string;
-  /** Levels that open a page; "REGION" and "DISTRICT" when not given. */
-  readonly levels?: readonly string[];
+  /** Levels that open a page: these ("REGION" and "DISTRICT" when not given), or every level but "PROJECT". */
+  readonly levels?: readonly string[] | 'notProject';
+  /** What "deptType" carries for a row without a level; the key goes without a value when not given. */
+  readonly missingType?: string;
   /** Further limits (figure basis, business line, sub-tab): false opens nothing. */
   readonly when?: (row: RowView) => boolean;
   /** Fixed values of sub-tab keys; those not given send the chosen sub-tab. */
@@ -151,14 +153,16 @@ export function drillTarget(
 ): { readonly url: string; readonly args: Record<string, unknown> } | undefined {
   if (rule === undefined || row.isLeaf) return undefined;
   const { view, dept } = row;
-  if (!(rule.levels ?? ['REGION', 'DISTRICT']).includes(dept.deptType ?? '')) return undefined;
+  const levels = rule.levels ?? ['REGION', 'DISTRICT'];
+  const opens = levels === 'notProject' ? dept.deptType !== 'PROJECT' : levels.includes(dept.deptType ?? '');
+  if (!opens) return undefined;
   if (rule.when !== undefined && !rule.when(row)) return undefined;
   const value = (key: DrillKey): unknown => {
     switch (key) {
       case 'time':
         return view.time ?? rule.defaultTime;
       case 'deptType':
-        return dept.deptType;
+        return dept.deptType ?? rule.missingType ?? null;
       case 'deptCode':
         return dept.deptCode ?? null;
       case 'isJumpedAreaBoard':
