@@ -30,6 +30,14 @@ describe('the community income classification', () => {
     expect(await tab(1).getByTestId('row-name').allInnerTexts()).toEqual(['深圳', '广州', '--']);
     expect(await tab(1).getByTestId('community-row').first().innerText()).toContain('当年累计26.40亿');
     expect(await tab(1).getByTestId('center-ball-value').innerText()).toBe('14.1');
+    // The class titles are 30 on the 750 design: 15 on this 375 screen.
+    expect(
+      await s
+        .topPage()
+        .getByTestId('ranking-tabs')
+        .locator('[data-testid^="tab-"]:not([data-testid="tab-indicator"])')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize)),
+    ).toEqual(['15px', '15px', '15px']);
     await s.page.screenshot({ path: 'test-results/analysis_community_income.png' });
     await tab(1).getByTestId('segment-0').tap();
     await expect.poll(() => tab(1).getByTestId('center-ball-value').innerText()).toBe('12.1');

@@ -62,6 +62,8 @@ function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeA
     fromAreaBoard: (a) => a.isJumpedAreaBoard === 1,
     trackingName: trackingNameOf(args.deptType),
     bars: incomeBars,
+    // Titles at 30 on the 750 design.
+    tabBar: { labelSize750: 30 },
     tabPage: ({ index, answer }) => (
       <CommunityTab
         args={args}

@@ -15,12 +15,16 @@ import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePageTracking } from '../../../qov_platform';
 import {
   Colors,
+  DESIGN_750,
+  DesignSizeProvider,
   L,
   TabController,
   TabPageView,
   TabStrip,
   UnderlineTabIndicator,
+  useDesignScale,
   usePage,
+  useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import type { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
 import { type IndicatorTab, slotTabs } from '../../res/bsc_data';
@@ -121,6 +125,8 @@ export interface RankingPageConfig<A extends RankingArgs, T = never> {
   readonly trackingName?: string;
   /** The bars above the tabs; the scorecard title bars "BSC指标排名" when none is given. */
   readonly bars?: () => ReactNode;
+  /** The tab bar: scrollable titles at 16 unless it says otherwise. */
+  readonly tabBar?: TabBarLook;
   /** The page of tab `index`. All tab pages stay mounted, so each keeps its sub-tab and scroll offset. */
   readonly tabPage: (tab: RankingTab<A, T>) => ReactNode;
 }
@@ -274,37 +280,56 @@ export function RankingContainer<A extends RankingArgs, T = never>({
           {buildBSCBodyAppBar()}
         </>
       )}
-      <RankingTabs tabs={config.tabs} controller={controller} />
+      <DesignSizeProvider design={DESIGN_750}>
+        <RankingTabs tabs={config.tabs} controller={controller} {...(config.tabBar ? { look: config.tabBar } : {})} />
+      </DesignSizeProvider>
       <TabPageView controller={controller}>{pages}</TabPageView>
     </div>
   );
 }
 
-const LABEL = { fontSize: 16, whiteSpace: 'pre', lineHeight: 1.2 } as const;
+export interface TabBarLook {
+  /** The tabs share the width equally instead of scrolling. */
+  readonly equalTabs?: boolean;
+  /** The label size in units of the 750 design (16 on the screen when not given). */
+  readonly labelSize750?: number;
+}
+
+const styles = {
+  bar: { background: '#FFFFFF', flex: 'none' },
+  divider: { height: 0.5, background: '#E1E1E1', flex: 'none' },
+  label: { whiteSpace: 'pre', lineHeight: 1.2 },
+} as const;
 
 function RankingTabs({
   tabs,
   controller,
+  look = {},
 }: {
   readonly tabs: readonly IndicatorTab[];
   readonly controller: TabController;
+  readonly look?: TabBarLook;
 }) {
+  const { width } = useScreenSize();
+  const { sp } = useDesignScale();
+  const label = { ...styles.label, fontSize: look.labelSize750 === undefined ? 16 : sp(look.labelSize750) };
   return (
     <>
-      <div style={{ background: '#FFFFFF', flex: 'none' }}>
+      <div style={styles.bar}>
         <TabStrip
           testId="ranking-tabs"
           tabs={tabs.map((tab) => tab.title)}
           controller={controller}
           height={44}
+          {...(look.equalTabs === true ? { tabWidth: width / tabs.length } : {})}
           labelPadding={{ left: 10, right: 10 }}
           indicatorSize="label"
-          labelStyle={{ ...LABEL, color: '#333333' }}
-          unselectedLabelStyle={{ ...LABEL, color: '#666666' }}
+          labelStyle={{ ...label, color: '#333333' }}
+          unselectedLabelStyle={{ ...label, color: '#666666' }}
           indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
         />
       </div>
-      <div style={{ height: 0.5, background: '#E1E1E1', flex: 'none' }} />
+      <div style={styles.divider} />
     </>
   );
 }

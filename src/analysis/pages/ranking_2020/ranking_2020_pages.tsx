@@ -346,6 +346,8 @@ export const INDEX_PAGE = (stack: BscPageManager): RankingPageConfig<IndexArgs, 
   closeClearsBusinessType: false,
   applyDelay: 200,
   bars: indexBars,
+  // Three equal tabs, the indicator under the label.
+  tabBar: { equalTabs: true },
   tabPage: tabPages(INDEX_ENTRIES, (answer) => (answer as IndexRanking).index)(stack),
 });
 
