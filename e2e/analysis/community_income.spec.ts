@@ -151,6 +151,22 @@ describe('the community income classification', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('a tab change of the sub-category mode asks the department ranking of the entry level; the sub-categories stay', async () => {
+    await s.open(INCOME, { businessId: 'B01', level: 'REGION', deptType: 'REGION', deptCode: 'R01', time: '2021-12' });
+    await expect.poll(() => tab(0).getByTestId('growth-row').count()).toBe(2);
+    await s.topPage().getByTestId('tab-1').tap();
+    await expect.poll(() => s.posted(DEPT_RANK)).toEqual([{ deptType: 'REGION', time: '2021-12', deptCode: 'R01' }]);
+    // That answer tells the page it shows its entry level: the next tab change asks nothing more.
+    await new Promise((r) => setTimeout(r, 400));
+    await s.topPage().getByTestId('tab-2').tap();
+    await s.topPage().getByTestId('tab-0').tap();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await s.posted(DEPT_RANK)).toHaveLength(1);
+    expect(await s.posted('/propertyData/incomeCategory/basic/group')).toHaveLength(1);
+    expect(await tab(0).getByTestId('growth-row-title').allInnerTexts()).toEqual(['住宅物业费', '商写物业费']);
+    expect(s.errors).toEqual([]);
+  });
+
   it('a sub-category whose summary has no key tells so and opens nothing', async () => {
     await s.open(INCOME, { businessId: 'B01', time: '2021-12', currentTabIndex: 2 });
     await expect.poll(() => tab(2).getByTestId('growth-row').count()).toBe(1);

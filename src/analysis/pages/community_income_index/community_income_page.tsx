@@ -36,6 +36,10 @@ export const incomeBars = () =>
     <TopTitleBar title={TITLE} titleColor="#323232" backgroundColor="#ffffff" />
   );
 
+/** The level of a department ranking: its summary's on the tab shown, which the family's tab slot keeps. */
+const levelOfShownTab = (answer: CommunityCategoryListData) =>
+  levelOfTab(answer, BscPageManager.instance.getIndexRankingCurrentTabIndex());
+
 function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeArgs, CommunityCategoryListData> {
   const basic = isBasicBusiness(args);
   const first = startTab(args.currentTabIndex, TABS.length);
@@ -44,10 +48,14 @@ function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeA
     tabs: TABS,
     reply: basic ? 'incomeBasicGroup' : 'incomeDeptRank',
     topLevel: 'GROUP',
+    // A tab change reloads the department ranking at the chain's entry level, in both modes.
     body: ({ level, stack }) =>
-      basic ? { deptCode: args.deptCode, deptType: args.deptType, time: args.time } : deptRankBody(args, level, stack),
-    // Read on the tab shown, which the container keeps in the family's tab slot.
-    levelFrom: (answer) => levelOfTab(answer, BscPageManager.instance.getIndexRankingCurrentTabIndex()),
+      basic && level === undefined
+        ? { deptCode: args.deptCode, deptType: args.deptType, time: args.time }
+        : deptRankBody(args, level, stack),
+    levelFrom: basic ? () => undefined : levelOfShownTab,
+    // The sub-categories stay shown: the department ranking's answer only tells the level of its data.
+    ...(basic ? { levelReload: { reply: 'incomeDeptRank', levelFrom: levelOfShownTab } } : {}),
     startLevel: 'GROUP',
     tabReload: ({ level, stack }) => communityReload(level, stack),
     // An entry page (opened with its level, level and code) starts the chain: later pages reload to it.

@@ -109,6 +109,14 @@ export interface RankingPageConfig<A extends RankingArgs, T = never> {
    * is at another level or its business type is not empty.
    */
   readonly tabReload?: (change: RankingTabChange<T>) => string | undefined;
+  /**
+   * A tab change's reload that asks another reply than the page shows (the basic-business income page reloads
+   * the department ranking): its answer is not shown and only tells the page's level.
+   */
+  readonly levelReload?: {
+    readonly reply: AnalysisReply;
+    readonly levelFrom: (answer: never) => string | undefined;
+  };
   /** Whether every settled tab change closes the family's older pages, reloading or not (else only with a reload). */
   readonly closeOnEveryTab?: boolean;
   /** Steps of the page's start before its first build and load (values the page stack keeps for its family). */
@@ -175,6 +183,7 @@ export function RankingContainer<A extends RankingArgs, T = never>({
     businessType: args.businessType ?? '',
     slots: slots as readonly (BscGroupRankModel2021 | undefined)[],
     loads: 0,
+    levelLoads: 0,
     open: true,
     timers: new Set<ReturnType<typeof setTimeout>>(),
   });
@@ -231,6 +240,20 @@ export function RankingContainer<A extends RankingArgs, T = never>({
         stack,
         answer: state.answer,
       });
+      const hidden = level === undefined ? undefined : config.levelReload;
+      if (hidden !== undefined) {
+        const mine = ++state.levelLoads;
+        void AnalysisService.request(hidden.reply, body).then((result) => {
+          if (!state.open || mine !== state.levelLoads || !result.ok) return;
+          const tell = () => {
+            const told = hidden.levelFrom(result.value as never);
+            if (told !== undefined) state.level = told;
+          };
+          if (config.applyDelay <= 0) tell();
+          else later(config.applyDelay, () => mine === state.levelLoads && tell());
+        });
+        return;
+      }
       const mine = ++state.loads;
       void AnalysisService.request(config.reply, body).then((result) => {
         if (!state.open || mine !== state.loads || !result.ok) return;
