@@ -104,6 +104,8 @@ describe('the community income classification', () => {
     await expect.poll(() => s.topPage().getByRole('dialog').innerText()).not.toContain('住宅');
     await s.topPage().getByRole('dialog').getByText('确定').tap();
 
+    const shown = () => s.calls('tarnvel_qov_plugin', 'showLoading').then((c) => c.length);
+    const shownBefore = await shown();
     await tab(0).getByTestId('growth-row-card').first().tap();
     await expect.poll(() => layerPages(s).then((p) => p.length)).toBe(2);
     const [, child] = await layerPages(s);
@@ -133,6 +135,8 @@ describe('the community income classification', () => {
     expect(await s.posted('/propertyData/incomeCategory/basic/rank')).toEqual([
       { deptCode: 'G00', deptType: 'GROUP', time: '2021-12', categoryType: 'BC0', subCategoryType: 'WY01' },
     ]);
+    // The basic-income ranking asks without the loading indicator.
+    expect(await shown()).toBe(shownBefore);
 
     await page.getByTestId('community-row').first().tap();
     await expect.poll(() => layerPages(s).then((p) => p.length)).toBe(3);

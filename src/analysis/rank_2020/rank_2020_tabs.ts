@@ -388,7 +388,8 @@ export const DISTRICT_TABS = {
   personCreateRate: {
     header: {
       kind: 'pairs',
-      height: 150,
+      // Two lines of figures under the ball that overhangs the card's top.
+      height: 195,
       center: ['perCapitaProfitGrowthRate', '增长率'],
       rows: [
         [['perCapitaProfitYtd', '当年人均创利'], ['perCapitaProfitYtdLy', '上年人均创利'], '万/人'],
@@ -610,7 +611,7 @@ export function addedValueListTab(family: AddedValueFamily, line: string | undef
         [header?.[1] ?? '', first],
         [header?.[2] ?? '', second],
         'districtWan',
-        2,
+        1,
         group ? 'zzNewIncreaseRateDesc' : 'zzIncreaseRateDesc',
         group ? '增长率排名' : '达成率排名',
       ),

@@ -65,6 +65,8 @@ function AreaRanking({ time, RadarType: radarArg }: AreaRankingArgs) {
     const result = await guard.take(AnalysisService.request('performanceRank', performanceQuery(time, design, asked)));
     if (result?.ok !== true) return;
     const ranked = displayOrder(result.value, design);
+    // The chips and the boards' basis follow the figures shown: a failed reload leaves both as they were.
+    setBasis(asked);
     setList(ranked);
     // A place the new list does not fill keeps its region.
     setPodium((before) => [ranked[0] ?? before[0], ranked[1] ?? before[1], ranked[2] ?? before[2]]);
@@ -90,10 +92,7 @@ function AreaRanking({ time, RadarType: radarArg }: AreaRankingArgs) {
 
   const openBoard = (entry: AreaRankingList | undefined) =>
     TarnVelRouter.of().push(AREA_BOARD_URL, { arguments: areaBoardArgs(entry, time, basis) });
-  const pick = (chosen: RadarType) => {
-    setBasis(chosen);
-    void load(chosen);
-  };
+  const pick = (chosen: RadarType) => void load(chosen);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

@@ -3,7 +3,7 @@
  * page, the department row and the sub-category row with its explanation.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { showCommonDialog } from '../../../qov_platform';
+import { AssetImage, showCommonDialog } from '../../../qov_platform';
 import {
   Colors,
   DESIGN_750,
@@ -119,7 +119,10 @@ export function CommunityIncomeHeader(props: {
   );
 }
 
-/** The header of the basic-income page: the sub-category's tag (none for an empty or "null" title) over its figures. */
+/**
+ * The header of the basic-income page: a card 128 high with the growth ball over its top centre, the
+ * sub-category's tag (none for an empty or "null" title) and, 80 down, the two incomes.
+ */
 export function CommunityHeaderWithTitle(props: {
   readonly title: string | undefined;
   readonly growth: string | undefined;
@@ -132,19 +135,17 @@ export function CommunityHeaderWithTitle(props: {
     <DesignSizeProvider design={DESIGN_750}>
       <div data-testid="community-header">
         <HeaderCard
-          // Tall enough for the ball and the two figures under it.
-          height={190}
-          margin={[25, 16, 9, 16]}
+          height={128}
+          margin={[8, 8, 8, 8]}
+          ball={buildServerUnitHeaderIcon(props.growth ?? '')}
+          ballTop={8}
           tag={title === undefined || title === '' || title === 'null' ? null : buildNewTip(title)}
           below={buildHeaderTitle('增长率排名')}
         >
-          <div style={{ paddingTop: 4 }}>
-            <CardFigures
-              growth={props.growth ?? ''}
-              thisYear={props.thisYear ?? ''}
-              lastYear={props.lastYear ?? ''}
-              unit={props.unit}
-            />
+          <div style={{ height: 80 }} />
+          <div data-testid="header-values" style={{ display: 'flex', justifyContent: 'space-between' }}>
+            {buildServerUnitHeaderLeft(props.thisYear ?? '', props.unit)}
+            {buildServerUnitHeaderRight(props.lastYear ?? '', props.unit)}
           </div>
         </HeaderCard>
       </div>
@@ -278,7 +279,7 @@ export function CommunityGrowthRateListItem(props: {
           <Amount value={row.incomeYtd} caption="当年累计" testId="growth-row-this-year" />
           <Amount value={row.incomeYtdLy} caption="上年累计" testId="growth-row-last-year" />
         </div>
-        <AnalysisImage name="right_arrow" width={8} height={8} style={{ marginRight: 12 }} />
+        <AssetImage name="arrow_right_gray" width={10} height={10} style={{ marginRight: 12 }} />
       </div>
     </div>
   );
