@@ -4,7 +4,13 @@
  * gives on request, never the list data.
  */
 
-import { copyAndTell, QovShareManager, ShareEnterprisePlugin, SmartStatisticUtils } from '../../qov_platform';
+import {
+  copyAndTell,
+  downloadPicture,
+  QovShareManager,
+  ShareEnterprisePlugin,
+  SmartStatisticUtils,
+} from '../../qov_platform';
 import { HostPlatform, L, Loading, ObjectReader, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
 import { Goods } from '../models/goods';
 import { GoodsPaths } from '../services/goods_service';
@@ -60,9 +66,7 @@ function shareMiniAppToWX(info: Goods | undefined): void {
 async function downloadImage(url: string | undefined): Promise<Uint8Array | null | undefined> {
   if (!filled(url)) return null;
   try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return (await downloadPicture(url)).bytes;
   } catch (error) {
     L.e(`share image download failed: ${String(error)}`);
     return undefined;
