@@ -4,8 +4,9 @@
  */
 import type { ReactNode } from 'react';
 import type { LowDeptBsc } from '../../models/bsc_group_rank_model_2021';
-import { BscBallHeaderTwoValue, BscBallHeaderTwoValue2022 } from '../../widgets/ball_headers';
+import { BscBallHeaderFourValue, BscBallHeaderTwoValue, BscBallHeaderTwoValue2022 } from '../../widgets/ball_headers';
 import { buildListItemBottomWithTwoItem2021 } from '../../widgets/common_widget_2021';
+import { buildListItemBottomWithTwoItem2022 } from '../../widgets/common_widget_2022';
 import {
   getCommonCenterValue,
   getCommonLeftValue,
@@ -14,7 +15,7 @@ import {
   getHeaderUnit,
   getItemUnit,
 } from '../../widgets/scorecard_values';
-import { kpi, rowRate } from './indicator_values';
+import { headDept, headerFigures, kpi, rowRate } from './indicator_values';
 import type { Indicator, RowView, TabView } from './scorecard_tab';
 
 /** A text of the tab: fixed, or read from the tab's view. */
@@ -129,5 +130,56 @@ export function twoFigureRow(spec: TwoFigureRow): (row: RowView) => ReactNode {
       decimals,
       spec.unit ?? getItemUnit(dept),
       { hideIcon: spec.hideIcon?.(view) ?? false, needPercent: spec.needPercent ?? true },
+    );
+}
+
+/** 2022: the ball over figures 0 to 3 of the record's department, in its unit, with two decimals. */
+export function fourValueHeader2022(spec: {
+  readonly centerCaption: string;
+  readonly captions: readonly string[];
+  readonly rankTitle: ViewText<string | null>;
+  /** Whether the four figures show under the ball (always when not given). */
+  readonly showValues?: (view: TabView) => boolean;
+}): Indicator['header'] {
+  return (view) => {
+    const unit = getItemUnit(headDept(view.model));
+    return (
+      <BscBallHeaderFourValue
+        headerTitle={titleOf(view)}
+        centerValue={getCommonCenterValue(view.model)}
+        centerCaption={spec.centerCaption}
+        indexDesc={descOf(view)}
+        rankTitle={textOf(spec.rankTitle, view)}
+        valueCaptions={spec.captions}
+        values={headerFigures(view.model, 4)}
+        units={[unit, unit, unit, unit]}
+        pointNums={[2, 2, 2, 2]}
+        showValues={spec.showValues?.(view) ?? true}
+      />
+    );
+  };
+}
+
+/** The 2022 row of two captioned figures (two decimals, the row's unit); its own value in `rateUnit` or "%". */
+export function twoFigureRow2022(spec: {
+  readonly captions: readonly [ViewText, ViewText];
+  /** The unit after the row's own value: the row's money unit, or "%" when not given. */
+  readonly rateInRowUnit?: boolean;
+  /** No arrow on any row, whatever its leaf rule says. */
+  readonly noArrows?: boolean;
+}): (row: RowView) => ReactNode {
+  return ({ view, dept, index, bgColor, isLeaf }) =>
+    buildListItemBottomWithTwoItem2022(
+      bgColor,
+      index,
+      dept.name,
+      rowRate(dept),
+      spec.noArrows === true || isLeaf,
+      textOf(spec.captions[0], view),
+      kpi(dept, 0),
+      textOf(spec.captions[1], view),
+      kpi(dept, 1),
+      getItemUnit(dept),
+      spec.rateInRowUnit === true ? { percentUnit: getItemUnit(dept) } : {},
     );
 }

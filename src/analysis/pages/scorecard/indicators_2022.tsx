@@ -4,7 +4,6 @@
  */
 import { bscComprehensiveChargeRate, bscGroupExpandData2022 } from '../../res/bsc_data';
 import {
-  BscBallHeaderFourValue,
   BscBallHeaderSixValue2022,
   BscBallHeaderThreeValue2022,
   BscCircleHeaderTwoValue,
@@ -14,7 +13,6 @@ import {
   buildListItemBottomWithFourItemTwoLines2022,
   buildListItemBottomWithSixItemThreeLines2022,
   buildListItemBottomWithThreeItem2022,
-  buildListItemBottomWithTwoItem2022,
 } from '../../widgets/common_widget_2022';
 import {
   getCommonCenterValue,
@@ -32,7 +30,15 @@ import {
   BscBallHeaderTwoTabTwoValue2022,
   BscChargeFeeRateNewHeader2022,
 } from '../../widgets/tabbed_headers';
-import { ballHeader2022, descOf, tabbedHeader, titleOf, twoFigureRow } from './indicator_parts';
+import {
+  ballHeader2022,
+  descOf,
+  fourValueHeader2022,
+  tabbedHeader,
+  titleOf,
+  twoFigureRow,
+  twoFigureRow2022,
+} from './indicator_parts';
 import {
   drill2022,
   headDept,
@@ -70,19 +76,7 @@ const incomeGrowth: Indicator = {
       time={view.time ?? null}
     />
   ),
-  row: ({ view, dept, index, bgColor, isLeaf }) =>
-    buildListItemBottomWithTwoItem2022(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      isLeaf,
-      ytd(view),
-      kpi(dept, 0),
-      lastYtd(view),
-      kpi(dept, 1),
-      getItemUnit(dept),
-    ),
+  row: twoFigureRow2022({ captions: [ytd, lastYtd] }),
   leaf: ({ view, dept }) => view.subTab !== 0 || isProject(dept.deptType),
   drill: drill2022(['time', 'deptType', 'subTabExpandPosition', 'deptCode', 'isJumpedAreaBoard', 'RadarType']),
 };
@@ -94,23 +88,11 @@ const nonPropertyIncome: Indicator = {
   entry: firstEntry,
   noRank: true,
   rowHeight: 97,
-  header: (view) => {
-    const unit = getItemUnit(headDept(view.model));
-    return (
-      <BscBallHeaderFourValue
-        headerTitle={titleOf(view)}
-        centerValue={getCommonCenterValue(view.model)}
-        centerCaption="收入占比"
-        indexDesc={descOf(view)}
-        rankTitle={rankIfRows(view, '收入占比排名')}
-        valueCaptions={NON_PROPERTY_CAPTIONS}
-        values={headerFigures(view.model, 4)}
-        units={[unit, unit, unit, unit]}
-        pointNums={[2, 2, 2, 2]}
-        showValues
-      />
-    );
-  },
+  header: fourValueHeader2022({
+    centerCaption: '收入占比',
+    captions: NON_PROPERTY_CAPTIONS,
+    rankTitle: (view) => rankIfRows(view, '收入占比排名'),
+  }),
   row: ({ dept, index, bgColor, isLeaf }) => {
     const unit = getItemUnit(dept);
     return buildListItemBottomWithFourItemTwoLines2022(
@@ -354,24 +336,19 @@ const operatingCashFlow: Indicator = {
     // An empty line above an empty list, unlike the other 2022 tabs.
     rankTitle: (view) => (view.rows.length > 0 ? '现金流排名' : ''),
   }),
-  row: ({ dept, index, bgColor }) =>
-    buildListItemBottomWithTwoItem2022(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      true,
-      '当期运营现金流入',
-      kpi(dept, 0),
-      '当期运营现金流出',
-      kpi(dept, 1),
-      getItemUnit(dept),
-      { percentUnit: getItemUnit(dept) },
-    ),
+  row: twoFigureRow2022({ captions: ['当期运营现金流入', '当期运营现金流出'], rateInRowUnit: true, noArrows: true }),
   leaf: () => true,
 };
 
 const CHARGE_CAPTIONS = ['应收', '实收', '减免', '欠费'];
+
+/** The group page's charge header: the first entry's figures, none on the budget basis. */
+const groupChargeHeader = fourValueHeader2022({
+  centerCaption: '收费率',
+  captions: CHARGE_CAPTIONS,
+  rankTitle: (view) => rankIfRows(view, '收费率排名'),
+  showValues: (view) => view.actual,
+});
 
 /** The comprehensive charge rate: basic and added-value business; the budget shows the rates alone. */
 const chargeRate: Indicator = {
@@ -390,18 +367,7 @@ const chargeRate: Indicator = {
         showValues={view.actual}
       />
     ) : (
-      <BscBallHeaderFourValue
-        headerTitle={titleOf(view)}
-        centerValue={getCommonCenterValue(view.model)}
-        centerCaption="收费率"
-        indexDesc={descOf(view)}
-        rankTitle={rankIfRows(view, '收费率排名')}
-        valueCaptions={CHARGE_CAPTIONS}
-        values={headerFigures(view.model, 4)}
-        units={Array(4).fill(getItemUnit(headDept(view.model)))}
-        pointNums={[2, 2, 2, 2]}
-        showValues={view.actual}
-      />
+      groupChargeHeader(view)
     ),
   row: ({ view, dept, index, bgColor, isLeaf }) =>
     buildListItemBottomWithFourItem2022(bgColor, index, isLeaf, dept.name, rowRate(dept), {
