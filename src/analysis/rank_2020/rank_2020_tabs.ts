@@ -388,8 +388,8 @@ export const DISTRICT_TABS = {
   personCreateRate: {
     header: {
       kind: 'pairs',
-      // Two lines of figures under the ball that overhangs the card's top.
-      height: 195,
+      // The ball stands over the card's top edge; both lines of figures fit under its lower half.
+      height: 185,
       center: ['perCapitaProfitGrowthRate', '增长率'],
       rows: [
         [['perCapitaProfitYtd', '当年人均创利'], ['perCapitaProfitYtdLy', '上年人均创利'], '万/人'],
