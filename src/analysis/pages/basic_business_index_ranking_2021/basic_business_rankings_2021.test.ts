@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LowDeptBsc } from '../../models/bsc_group_rank_model_2021';
 import { BscPageManager } from '../../services/bsc_page_manager';
-import type { RankingLoad } from '../ranking/ranking_container';
+import type { RankingLoad } from '../ranking/ranking_config';
 import { drillTarget, type RowView, type TabView } from '../scorecard/scorecard_tab';
 import {
   type BasicBusinessArgs,

@@ -5,14 +5,19 @@
  * ranking container: the pages of a chain share the index-ranking queue, and a tab change on a page below the
  * chain's entry level returns to that level and closes the older pages.
  */
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { TopTitleBar } from '../../../qov_platform';
 import { emptyBottom, HostPlatform, NavigationBar, rowKeys } from '../../../tarnvel_vellum_base';
 import type { AnalysisArgs } from '../../analysis_route_args';
-import { type CommunityCategoryListData, getDeptCode } from '../../models/community_category_list';
+import {
+  type CommunityCategoryListData,
+  type CommunityIncomeCategoryRank,
+  getDeptCode,
+} from '../../models/community_category_list';
 import { communityTabs } from '../../res/bsc_data';
 import { BscPageManager } from '../../services/bsc_page_manager';
-import { RankingContainer, type RankingPageConfig, startTab } from '../ranking/ranking_container';
+import { type RankingPageConfig, startTab } from '../ranking/ranking_config';
+import { RankingContainer } from '../ranking/ranking_container';
 import {
   type CommunityIncomeArgs,
   type CommunitySegments,
@@ -106,32 +111,36 @@ function CommunityTab(props: {
   // The department ranking's unit and arrows follow the level of the tab's data, the sub-categories the page's.
   const level = basic ? args.deptType : (segments[0]?.incomeCategoryRate?.deptType ?? '');
   const keys = rowKeys(rows, (row) => (basic ? (row.key ?? '') : `${row.deptType}:${getDeptCode(row)}`));
+  const renderRow = (row: CommunityIncomeCategoryRank, index: number) =>
+    basic ? (
+      <CommunityGrowthRateListItem
+        row={row}
+        summary={summary}
+        deptType={args.deptType}
+        deptCode={args.deptCode}
+        time={args.time}
+      />
+    ) : (
+      <CommunityServiceItem
+        time={args.time}
+        level={level ?? ''}
+        row={row}
+        index={index}
+        segment={selected}
+        isJumpedAreaBoard={args.isJumpedAreaBoard}
+      />
+    );
   return (
-    <div data-testid="community-tab" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+    <div data-testid="community-tab" style={styles.tab}>
       <CommunityIncomeHeader onChanged={setSelected} segment={selected} summary={summary} deptType={level} />
-      {rows.map((row, index) =>
-        basic ? (
-          <CommunityGrowthRateListItem
-            key={keys[index]}
-            row={row}
-            summary={summary}
-            deptType={args.deptType}
-            deptCode={args.deptCode}
-            time={args.time}
-          />
-        ) : (
-          <CommunityServiceItem
-            key={keys[index]}
-            time={args.time}
-            level={level ?? ''}
-            row={row}
-            index={index}
-            segment={selected}
-            isJumpedAreaBoard={args.isJumpedAreaBoard}
-          />
-        ),
-      )}
+      {rows.map((row, index) => (
+        <Fragment key={keys[index]}>{renderRow(row, index)}</Fragment>
+      ))}
       {emptyBottom()}
     </div>
   );
 }
+
+const styles = {
+  tab: { height: '100%', overflowY: 'auto', background: '#FFFFFF' },
+} as const;

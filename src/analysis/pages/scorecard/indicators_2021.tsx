@@ -201,6 +201,7 @@ const single = (view: Pick<TabView, 'model'>) => blockCount(view.model) === 1;
 const grossProfit = (view: Pick<TabView, 'model' | 'subTab'>) => !single(view) && view.subTab !== 0;
 
 const BUDGET = ['累计实际', '累计预算'] as const;
+const BLANK_ROW = { height: 85 } as const;
 
 /** The one-block header: the business line's achievement ("ZS" lists no ranking, so no rank title). */
 const singleAchievementHeader = ballHeader2021({
@@ -237,7 +238,7 @@ const addedValueAchievement: Indicator = {
   },
   row: (row) => {
     // A single "ZS" line lists no departments: its places stay blank.
-    if (single(row.view) && isZs(row.view)) return <div data-testid="blank-row" style={{ height: 85 }} />;
+    if (single(row.view) && isZs(row.view)) return <div data-testid="blank-row" style={BLANK_ROW} />;
     return achievementRow(row);
   },
   leaf: ({ view, dept }) => grossProfit(view) || (single(view) && isZs(view)) || isProject(dept.deptType),
