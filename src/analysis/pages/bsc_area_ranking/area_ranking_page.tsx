@@ -80,7 +80,8 @@ function AreaRanking({ time, RadarType: radarArg }: AreaRankingArgs) {
         if (!result.ok) return;
         // The chips and the boards' basis follow the figures shown: a failed reload leaves both as they were.
         setBasis(asked);
-        L.i(`vellum get result success >>>${JSON.stringify(result.value.map((r) => r.toJson()))}`);
+        // How many, never the answer itself: the host's log is no place for a whole ranking.
+        L.i(`vellum get result success >>> ${result.value.length}`);
       });
   };
 
