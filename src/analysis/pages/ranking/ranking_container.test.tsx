@@ -84,8 +84,8 @@ describe('RankingContainer', () => {
       await flushHost();
       await vi.advanceTimersByTimeAsync(5);
     });
-    // Within the apply delay the answer is not shown yet: the first load still runs.
-    expect(screen.queryByTestId('page-0')).toBeNull();
+    // Within the apply delay the answer is not shown yet: the tab pages stand in their empty state.
+    expect(shown()).toEqual(['无', '无', '无']);
     await settle();
     expect(shown()).toEqual(['a1', 'b1', '无']);
     expect(bodies()[0]).toEqual({ deptCode: 'R01', businessType: '', deptType: 'REGION', time: '2022-03' });

@@ -9,7 +9,8 @@
  *
  * Everything runs on the page's scope: only the newest load's answer is applied, and nothing once the page has
  * closed (the apply delay and the one-second close included). A failed or unreadable reload leaves the page as it
- * was; a first load that fails shows the failure view with "刷新" in place of the tabs, never empty rankings.
+ * was; while the first load runs the tab pages stand in their empty state, and a first load that fails shows the
+ * failure view with "刷新" in place of the tabs, never empty rankings.
  */
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { PageBody, usePageTracking } from '../../../qov_platform';
@@ -180,6 +181,16 @@ export function RankingContainer<A extends RankingArgs, T = never>({
     };
   }, []);
 
+  const tabPages = (shown: Shown<T>) => (
+    <TabPageView controller={controller}>
+      {config.tabs.map((tab, index) => (
+        <Fragment key={tab.key}>
+          {config.tabPage({ args, index, record: shown.slots[index], answer: shown.answer, businessType })}
+        </Fragment>
+      ))}
+    </TabPageView>
+  );
+
   return (
     <div data-testid="ranking-page" style={styles.page}>
       {config.bars?.() ?? (
@@ -192,16 +203,9 @@ export function RankingContainer<A extends RankingArgs, T = never>({
         <RankingTabs tabs={config.tabs} controller={controller} {...(config.tabBar ? { look: config.tabBar } : {})} />
       </DesignSizeProvider>
       <div style={styles.body}>
-        <PageBody state={view} failed={{ retry, message: '数据加载失败' }}>
-          {(shown) => (
-            <TabPageView controller={controller}>
-              {config.tabs.map((tab, index) => (
-                <Fragment key={tab.key}>
-                  {config.tabPage({ args, index, record: shown.slots[index], answer: shown.answer, businessType })}
-                </Fragment>
-              ))}
-            </TabPageView>
-          )}
+        {/* Before the first answer the tab pages stand in their empty state, and the tabs can be changed. */}
+        <PageBody state={view} loading={tabPages(own.current.shown)} failed={{ retry, message: '数据加载失败' }}>
+          {tabPages}
         </PageBody>
       </div>
     </div>
