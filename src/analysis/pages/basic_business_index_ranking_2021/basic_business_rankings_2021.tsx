@@ -12,7 +12,7 @@ import { businessIndex2021 } from '../../res/bsc_data';
 import { getBasicBusinessBscTabIndex, type RankingFamilyName } from '../../services/bsc_page_manager';
 import type { RankingLoad, RankingPageConfig } from '../ranking/ranking_config';
 import { RankingContainer } from '../ranking/ranking_container';
-import { INDICATORS_2021, singleList } from '../scorecard/indicators_2021';
+import { INDICATORS_2021, satisfactionTab, singleList } from '../scorecard/indicators_2021';
 import type { DrillKey, DrillRule, Indicator } from '../scorecard/scorecard_tab';
 import { ScorecardTab } from '../scorecard/scorecard_tab';
 
@@ -69,7 +69,8 @@ export function basicBusinessIndicators(level: BasicBusinessLevel): Readonly<Rec
     CHARGE_RATIO: drill('CHARGE_RATIO', [...BASIC, 'subChargeFeePosition']),
     // The profit-per-yuan rows send "2020-04" without a month, and an empty level for a row without one.
     PROFIT_DIV_COST: drill('PROFIT_DIV_COST', BASIC, { defaultTime: '2020-04', missingType: '' }),
-    PROPERTY_SATISFACTION_RATE: drill('PROPERTY_SATISFACTION_RATE'),
+    // Its header carries no list title here.
+    PROPERTY_SATISFACTION_RATE: { ...satisfactionTab(null), drill: drillAt(level, BASIC) },
   };
 }
 

@@ -95,8 +95,11 @@ const perYuanProfit: Indicator = {
   drill: drill2021(['time', 'deptType', 'deptCode', 'isJumpedAreaBoard'], { defaultTime: '2020-04' }),
 };
 
-/** Property-service satisfaction: own, added-value and commercial office; districts have no middle column. */
-const satisfaction: Indicator = {
+/**
+ * Property-service satisfaction: own, added-value and commercial office; districts have no middle column. The
+ * scorecard ranks it under "满意度排名"; the basic-business ranking gives the header no list title.
+ */
+export const satisfactionTab = (rankTitle: string | null): Indicator => ({
   entry: firstEntry,
   blank: noRecord,
   rowHeight: 85,
@@ -110,7 +113,7 @@ const satisfaction: Indicator = {
         firstValue={added}
         thirdValue={office}
         indexDesc={descOf(view)}
-        rankTitle="满意度排名"
+        rankTitle={rankTitle}
         deptType={view.deptType}
       />
     );
@@ -129,7 +132,7 @@ const satisfaction: Indicator = {
     ),
   leaf: projectLeaf,
   drill: DRILL,
-};
+});
 
 /** The charge rate of four kinds of receivables, one entry per sub-tab. */
 const chargeRate: Indicator = {
@@ -261,7 +264,7 @@ export const INDICATORS_2021: Readonly<Record<string, Indicator>> = {
   ZZ_ACHIEVEMENT: addedValueAchievement,
   EXPAND_GROWTH_RATE: expansionGrowth,
   Y_C: singleList({ centerCaption: 'Y-C', captions: ['NPI ', 'COST '], rankTitle: 'Y-C排名' }),
-  PROPERTY_SATISFACTION_RATE: satisfaction,
+  PROPERTY_SATISFACTION_RATE: satisfactionTab('满意度排名'),
   MEMBER_AMOUNT_RATE: singleList({
     centerCaption: '成交额占比',
     captions: ['会员收入', 'C端收入'],

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObjectReader, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
 import { BscPageManager } from '../../services/bsc_page_manager';
+import { basicBusinessIndicators } from '../basic_business_index_ranking_2021/basic_business_rankings_2021';
 import { INDICATORS_2021 } from './indicators_2021';
 import { INDICATORS_2022, sixValueHeight } from './indicators_2022';
 import { ScorecardTab, type ScorecardTabInput } from './scorecard_tab';
@@ -297,6 +298,17 @@ describe('2021 tabs', () => {
       deptType: 'REGION',
     });
     expect(rowDetails(0)).toEqual(['10.0%', '20.0%']);
+  });
+
+  it('satisfaction list title: "满意度排名" on the scorecard ranking, none on the basic-business ranking', () => {
+    const record = model('PROPERTY_SATISFACTION_RATE', [entry('', GROUP, REGION_ROWS)]);
+    show('PROPERTY_SATISFACTION_RATE', record, y2021);
+    expect(texts('header-title')).toEqual(['满意度排名']);
+    cleanup();
+    const basic = basicBusinessIndicators('GROUP').PROPERTY_SATISFACTION_RATE!;
+    render(<ScorecardTab indicator={basic} model={record} {...base} {...y2021} />);
+    expect(texts('header-title').filter((t) => t !== '')).toEqual([]);
+    expect(rows()).toHaveLength(2);
   });
 
   it('added-value growth: a "ZS" district opens nothing; the group row and a row without level open the group route', () => {
