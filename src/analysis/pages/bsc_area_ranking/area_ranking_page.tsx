@@ -62,27 +62,25 @@ function AreaRanking({ time, RadarType: radarArg }: AreaRankingArgs) {
   const load = (asked: RadarType) => {
     const ticket = scope.ticket('ranking');
     setView((before) => LoadState.loading(before));
-    void scope
-      .call(() => AnalysisService.request('performanceRank', performanceQuery(time, design, asked)))
-      .then((result) => {
-        if (!ticket.isCurrent) return;
-        setView((before) =>
-          LoadState.next(
-            before,
-            loadResult(result, (answer) => {
-              const list = displayOrder(answer, design);
-              // A place the new list does not fill keeps its region.
-              const [p1, p2, p3] = LoadState.shown(before)?.podium ?? [];
-              return { list, podium: [list[0] ?? p1, list[1] ?? p2, list[2] ?? p3] };
-            }),
-          ),
-        );
-        if (!result.ok) return;
-        // The chips and the boards' basis follow the figures shown: a failed reload leaves both as they were.
-        setBasis(asked);
-        // How many, never the answer itself: the host's log is no place for a whole ranking.
-        L.i(`vellum get result success >>> ${result.value.length}`);
-      });
+    void AnalysisService.request('performanceRank', performanceQuery(time, design, asked), { scope }).then((result) => {
+      if (!ticket.isCurrent) return;
+      setView((before) =>
+        LoadState.next(
+          before,
+          loadResult(result, (answer) => {
+            const list = displayOrder(answer, design);
+            // A place the new list does not fill keeps its region.
+            const [p1, p2, p3] = LoadState.shown(before)?.podium ?? [];
+            return { list, podium: [list[0] ?? p1, list[1] ?? p2, list[2] ?? p3] };
+          }),
+        ),
+      );
+      if (!result.ok) return;
+      // The chips and the boards' basis follow the figures shown: a failed reload leaves both as they were.
+      setBasis(asked);
+      // How many, never the answer itself: the host's log is no place for a whole ranking.
+      L.i(`vellum get result success >>> ${result.value.length}`);
+    });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load only; the basis chips load again themselves

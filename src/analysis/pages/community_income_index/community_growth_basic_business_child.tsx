@@ -50,16 +50,14 @@ export function CommunityGrowthBasicBusinessChild(args: BasicIncomeArgs) {
       categoryType: args.categoryType,
       subCategoryType: args.subCategoryType,
     };
-    void scope
-      .call(() => AnalysisService.request('incomeBasicRank', body))
-      .then((result) => {
-        setView((before) =>
-          LoadState.next(
-            before,
-            loadResult(result, (answer) => answer.incomeCategoryRank),
-          ),
-        );
-      });
+    void AnalysisService.request('incomeBasicRank', body, { scope }).then((result) => {
+      setView((before) =>
+        LoadState.next(
+          before,
+          loadResult(result, (answer) => answer.incomeCategoryRank),
+        ),
+      );
+    });
   }, []);
   return (
     <div style={styles.page}>

@@ -48,7 +48,7 @@ export class GroupRewardPunishRankController extends BaseController {
   async loadDetailData(time: string): Promise<void> {
     const result = await this.scope.newest(
       'month',
-      this.scope.call(() => AnalysisService.request('rewardRank', { time })),
+      AnalysisService.request('rewardRank', { time }, { scope: this.scope }),
     );
     this.view = LoadState.next(
       this.view,

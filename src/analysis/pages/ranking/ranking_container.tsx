@@ -32,7 +32,7 @@ import {
 import type { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
 import type { IndicatorTab } from '../../res/bsc_data';
 import { useAnalysisWaterPhone } from '../../res/water_phone';
-import { type AnalysisReply, type AnalysisResult, AnalysisService } from '../../services/analysis_service';
+import { type AnalysisReply, AnalysisService } from '../../services/analysis_service';
 import { BscPageManager, RANKING_FAMILIES } from '../../services/bsc_page_manager';
 import { buildBSCAppBar, buildBSCBodyAppBar } from '../../widgets/common_widget';
 import { currentDept } from '../../widgets/scorecard_values';
@@ -122,17 +122,15 @@ export function RankingContainer<A extends RankingArgs, T = never>({
       key: string,
       reply: AnalysisReply,
       body: Record<string, unknown>,
-      take: (r: AnalysisResult<unknown>) => void,
+      take: (r: RequestResult<unknown>) => void,
     ) => {
       const ticket = scope.ticket(key);
-      void scope
-        .call(() => AnalysisService.request(reply, body))
-        .then((result) => {
-          if (!ticket.isCurrent) return;
-          if (result.ok) L.i(`vellum get result success >>> ${Array.isArray(result.value) ? result.value.length : 1}`);
-          if (config.applyDelay <= 0 || !result.ok) take(result);
-          else scope.setTimeout(() => ticket.isCurrent && take(result), config.applyDelay);
-        });
+      void AnalysisService.request(reply, body, { scope }).then((result) => {
+        if (!ticket.isCurrent) return;
+        if (result.ok) L.i(`vellum get result success >>> ${Array.isArray(result.value) ? result.value.length : 1}`);
+        if (config.applyDelay <= 0 || !result.ok) take(result);
+        else scope.setTimeout(() => ticket.isCurrent && take(result), config.applyDelay);
+      });
     };
     const load = (level?: string) => {
       const body = config.body({
