@@ -387,4 +387,22 @@ describe('2021 tabs', () => {
     fireEvent.click(rows()[0]!);
     expect(pushed[0]!.args).toMatchObject({ subTabExpandPosition: 0, deptCode: 'R01' });
   });
+
+  // Before an answer, or for an answer without the record: which tabs keep a header, and with what list title.
+  it.each([
+    ['CHARGE_RATIO', 0, null],
+    ['ZZ_ACHIEVEMENT', 0, null],
+    ['ZZ_INCREASE_GROWTH_RATE', 0, ['增长率排名']],
+    ['EXPAND_GROWTH_RATE', 0, ['']],
+    ['EXPAND_GROWTH_RATE', 1, ['增长率排名']],
+  ] as const)('%s on sub-tab %s without a record', (key, subTabPosition, title) => {
+    show(key, undefined, { ...y2021, isRegionPage: key === 'ZZ_ACHIEVEMENT', subTabPosition });
+    expect(rows()).toHaveLength(0);
+    if (title === null) {
+      expect(screen.getByTestId('scorecard-tab').childElementCount).toBe(0);
+    } else {
+      expect(texts('header-title')).toEqual(title);
+      expect(ball()).toContain('--');
+    }
+  });
 });
