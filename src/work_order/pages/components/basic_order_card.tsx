@@ -259,7 +259,7 @@ export function BasicOrderCard({
       >
         <span
           data-testid="card-type"
-          style={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 600, color: '#333333', overflow: 'hidden' }}
+          style={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, color: Colors.text, overflow: 'hidden' }}
         >
           {header?.typeDesc ?? '--'}
         </span>
