@@ -99,7 +99,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
     else if (q === 5) await this.queryCheckOrderDetail(checkOrderUpdate, current);
     else if (q === 6) await this.queryRectifyOrderDetail(current);
     if (!current()) return;
-    const valve = await this.scope.call(() => OrderService.reportOrderControlValve(this.projectId).catch(() => undefined));
+    const valve = await this.scope.call(() =>
+      OrderService.reportOrderControlValve(this.projectId).catch(() => undefined),
+    );
     if (!current()) return;
     this.controlValve = valve ?? undefined;
     this.notifyCurrentPage();
@@ -113,7 +115,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
 
   async queryTaskOrderDetail(current: () => boolean = () => true): Promise<void> {
     if (!this.hasCode()) return;
-    const model = await this.scope.call(() => OrderService.getTaskOrderDetailService(this.orderCode).catch(() => undefined));
+    const model = await this.scope.call(() =>
+      OrderService.getTaskOrderDetailService(this.orderCode).catch(() => undefined),
+    );
     const h = model?.taskOrderModel;
     if (model === undefined || h === undefined || !current()) return;
     this.fillShared(h, model, {
@@ -136,7 +140,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
 
   async queryCheckOrderDetail(checkOrderUpdate: boolean, current: () => boolean = () => true): Promise<void> {
     if (!this.hasCode()) return;
-    const model = await this.scope.call(() => OrderService.queryCheckOrderDetail(this.orderCode).catch(() => undefined));
+    const model = await this.scope.call(() =>
+      OrderService.queryCheckOrderDetail(this.orderCode).catch(() => undefined),
+    );
     const h = model?.checkOrderModel;
     if (model === undefined || h === undefined || !current()) return;
     this.fillShared(h, model, {
@@ -180,7 +186,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
 
   async queryRectifyOrderDetail(current: () => boolean = () => true): Promise<void> {
     if (!this.hasCode()) return;
-    const model = await this.scope.call(() => OrderService.queryRectifyOrderDetail(this.orderCode).catch(() => undefined));
+    const model = await this.scope.call(() =>
+      OrderService.queryRectifyOrderDetail(this.orderCode).catch(() => undefined),
+    );
     const h = model?.rectifyOrderModel;
     if (model === undefined || h === undefined || !current()) return;
     // The rectify order's own project (taken by the shared fill): the item page, the control valve and the
