@@ -11,6 +11,7 @@ import {
   TarnVelRouter,
   useClosePage,
   useNavigator,
+  usePageScope,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import { isFinished, OrderActions } from '../../actions/order_actions';
@@ -101,6 +102,7 @@ const RELOAD_EVENTS = [WorkOrderEvent, DailyOrderEvent, PlanOrderEvent, CheckOrd
 
 function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args: CompleteTaskOrderArgs }) {
   const navigator = useNavigator();
+  const scope = usePageScope();
   const [guard] = useState(() => new SubmitGuard());
   const check = vm.queryType === 5;
   const editable = !check && vm.orderState === 2;
@@ -112,29 +114,33 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
 
   const goRectify = () =>
     run(async () => {
-      const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
-        checkOrderCode: vm.orderCode ?? null,
-        projectId: vm.projectId ?? null,
-        majorId: vm.majorId ?? null,
-        orderSource: vm.orderSource ?? null,
-        planType: vm.planType ?? null,
-      });
+      const result = await scope.run(
+        TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
+          checkOrderCode: vm.orderCode ?? null,
+          projectId: vm.projectId ?? null,
+          majorId: vm.majorId ?? null,
+          orderSource: vm.orderSource ?? null,
+          planType: vm.planType ?? null,
+        }),
+      );
       if (!isFinished(result)) return;
       const r = result as Record<string, unknown>;
       const item = vm.taskItem;
-      await OrderActions.saveFromInspection(
-        () => {
-          const bus = getEventBus();
-          for (const Event of RELOAD_EVENTS) bus.fire(new Event());
-        },
-        typeof r.executorId === 'number' ? r.executorId : undefined,
-        typeof r.executorName === 'string' ? r.executorName : undefined,
-        item?.itemCode,
-        item?.itemName,
-        item?.rangeId,
-        item?.rangeName,
-        typeof r.ectifyMins === 'number' ? r.ectifyMins : undefined,
-        vm.orderCode,
+      await scope.call(() =>
+        OrderActions.saveFromInspection(
+          () => {
+            const bus = getEventBus();
+            for (const Event of RELOAD_EVENTS) bus.fire(new Event());
+          },
+          typeof r.executorId === 'number' ? r.executorId : undefined,
+          typeof r.executorName === 'string' ? r.executorName : undefined,
+          item?.itemCode,
+          item?.itemName,
+          item?.rangeId,
+          item?.rangeName,
+          typeof r.ectifyMins === 'number' ? r.ectifyMins : undefined,
+          vm.orderCode,
+        ),
       );
     });
 
