@@ -129,7 +129,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'virtual_no/services/virtual_services.ts': ['loading-by-hand', 'net-utils'],
   },
   work_order: {
-    'work_order/pages/components/daily_fragment.tsx': ['own-flag', 'newest-counter'],
     'work_order/pages/components/scroll_list_fragment.tsx': ['newest-counter'],
     'work_order/pages/maintain_person_vm.ts': ['newest-counter'],
     'work_order/pages/my_reports/my_report_fragment.tsx': ['own-flag'],

@@ -5,7 +5,15 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { RoundedTabbar, useSingleFlight } from '../../../qov_platform';
-import { Colors, TabController, TabPageView, TarnVelRouter, Toast, useTabIndex } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  TabController,
+  TabPageView,
+  TarnVelRouter,
+  Toast,
+  useComponentScope,
+  useTabIndex,
+} from '../../../tarnvel_vellum_base';
 import type { DailyOrder, FrontCleanTaskOrderModels, FrontCleanTaskOrderNumResp } from '../../models/daily_order';
 import { OrderService } from '../../services/order_service';
 import { DailyOrderEvent, getEventBus } from '../../services/work_order_event';
@@ -94,32 +102,33 @@ export function DailyFragment(params: DailyTabParams) {
   if (!visited.has(currentTab)) setVisited(new Set([...visited, currentTab]));
   const [counts, setCounts] = useState<FrontCleanTaskOrderNumResp | undefined>(undefined);
   const [refreshCount, setRefreshCount] = useState(0);
-  const generation = useRef(0);
-  generation.current = refreshCount;
+  const scope = useComponentScope();
   // The last answer of each group; a group's batch works on it.
   const groupAnswers = useRef<(DailyOrder | undefined)[]>([undefined, undefined, undefined]);
-  const closed = useRef(false);
   const latest = useRef(params);
   if (latest.current.projectId !== params.projectId) setRefreshCount((n) => n + 1);
   latest.current = params;
 
   useEffect(() => {
-    closed.current = false;
-    const off = getEventBus().on(DailyOrderEvent, () => setRefreshCount((n) => n + 1));
+    const off = getEventBus().on(
+      DailyOrderEvent,
+      scope.bind(() => setRefreshCount((n) => n + 1)),
+    );
     return () => {
-      closed.current = true;
       off();
       tabs.dispose();
     };
-  }, [tabs]);
+  }, [scope, tabs]);
 
   const loader = async (current: number, packingMethod: number | undefined) => {
     if (current > 1) return [];
     const slot = (packingMethod ?? 1) - 1;
-    const asked = generation.current;
-    const answer = await OrderService.getDailyOrderList(dailyListBody(latest.current, packingMethod ?? 1));
-    // An answer that a newer reload overtook fills no slot and no title.
-    if (asked !== generation.current || closed.current) throw new Error('no page');
+    // An answer that a newer load of the group overtook, or that came after the tab closed, never arrives: it
+    // fills no slot and no title.
+    const answer = await scope.newest(
+      `group-${slot}`,
+      scope.call(() => OrderService.getDailyOrderList(dailyListBody(latest.current, packingMethod ?? 1))),
+    );
     groupAnswers.current[slot] = answer;
     if (answer === undefined) throw new Error('no page');
     if (answer.frontCleanTaskOrderNumResp !== undefined) setCounts(answer.frontCleanTaskOrderNumResp);
@@ -135,7 +144,7 @@ export function DailyFragment(params: DailyTabParams) {
     if (answer === undefined || shift === undefined || tab === ON_DUTY) return;
     const args = dailyBatchArgs(answer.frontCleanTaskOrderModels ?? [], batchState.current, shift[0]);
     if (args === undefined) return;
-    const result = await TarnVelRouter.of().pushForResult(DAILY_DETAIL, args);
+    const result = await scope.run(TarnVelRouter.of().pushForResult(DAILY_DETAIL, args));
     if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
       setRefreshCount((n) => n + 1);
     }
