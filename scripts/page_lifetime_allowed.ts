@@ -134,7 +134,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'work_order/pages/my_reports/my_report_fragment.tsx': ['own-flag'],
     'work_order/pages/search/search_page_v2_vm.ts': ['newest-counter'],
     'work_order/pages/work_add/work_order_add_vm.ts': ['newest-counter'],
-    'work_order/pages/work_list/daily_detail_page.tsx': ['newest-counter'],
     'work_order/pages/work_list/report_order_close_page.tsx': ['own-flag'],
     'work_order/pages/work_order_close_form_page.tsx': ['own-flag', 'net-utils'],
     'work_order/pages/work_order_detail_vm.ts': ['is-finished', 'newest-counter', 'net-utils'],
