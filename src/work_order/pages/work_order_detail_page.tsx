@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { BaseState, copyAndTell, LeGoLayout, SubmitGuard, showCommonDialog, useViewModel } from '../../qov_platform';
-import { Colors, TarnVelRouter, Toast, useNavigator } from '../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter, Toast, useNavigator, usePageScope } from '../../tarnvel_vellum_base';
 import { type WorkOrderImageName, workOrderImages } from '../assets/imgs';
 import { countdownLeft, formatOrderTime } from '../models/date_time';
 import type { WorkOrder } from '../models/work_order';
@@ -179,6 +179,7 @@ function InfoCard({ order }: { readonly order: WorkOrder }) {
 function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const vm = useViewModel<WorkOrderDetailVM>();
   const navigator = useNavigator();
+  const scope = usePageScope();
   const [guard] = useState(() => new SubmitGuard());
   const order = vm.order;
   const ticking =
@@ -194,12 +195,14 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
     getEventBus().fire(new WorkOrderEvent());
   };
   const openAssign = async (type: 1 | 2) => {
-    const result = await TarnVelRouter.of().pushForResult(ASSIGN_PAGE, {
-      projectId: order.projectCode ?? null,
-      originProcessorName: order.processorName ?? null,
-      type,
-      workOrderCode: (type === 1 ? args.workOrderCode : vm.workOrderCode) ?? null,
-    });
+    const result = await scope.run(
+      TarnVelRouter.of().pushForResult(ASSIGN_PAGE, {
+        projectId: order.projectCode ?? null,
+        originProcessorName: order.processorName ?? null,
+        type,
+        workOrderCode: (type === 1 ? args.workOrderCode : vm.workOrderCode) ?? null,
+      }),
+    );
     if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
       await changed();
     }
@@ -207,13 +210,18 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const actions: Record<Action, () => Promise<void>> = {
     // The accept ends in the completion request; its success changes the order, so the page reloads.
     accept: async () => {
-      if (await WorkOrderService.completeOrder(args.workOrderCode)) await changed();
+      if (await scope.call(() => WorkOrderService.completeOrder(args.workOrderCode))) await changed();
     },
     close: () =>
-      WorkOrderService.closeOrder(order, () => {
-        Toast.show('任务单已关闭');
-        void changed();
-      }),
+      scope.call(() =>
+        WorkOrderService.closeOrder(
+          order,
+          scope.bind(() => {
+            Toast.show('任务单已关闭');
+            void changed();
+          }),
+        ),
+      ),
     assign: () => openAssign(1),
     transfer: () => openAssign(2),
     finish: async () => {
