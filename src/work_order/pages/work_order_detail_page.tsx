@@ -3,7 +3,7 @@
  * its banner and deadline countdown, progress, work areas and bottom bar (accept, finish, assign, transfer,
  * close). After a change the page reloads itself and fires `WorkOrderEvent`.
  */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { BaseState, copyAndTell, LeGoLayout, SubmitGuard, showCommonDialog, useViewModel } from '../../qov_platform';
 import { Colors, TarnVelRouter, Toast, useNavigator, usePageScope } from '../../tarnvel_vellum_base';
 import { type WorkOrderImageName, workOrderImages } from '../assets/imgs';
@@ -176,6 +176,12 @@ function InfoCard({ order }: { readonly order: WorkOrder }) {
   );
 }
 
+// The order scrolls above the bar, which stays at the bottom of the screen.
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+} satisfies Record<string, CSSProperties>;
+
 function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const vm = useViewModel<WorkOrderDetailVM>();
   const navigator = useNavigator();
@@ -252,8 +258,8 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const total = order.detailWorkItems?.length ?? 0;
 
   return (
-    <>
-      <div data-testid="job-detail" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <div style={styles.page}>
+      <div data-testid="job-detail" style={styles.scroll}>
         <Banner order={order} type={args.type} now={now} />
         <div style={{ background: '#FFFFFF', padding: 15 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -313,7 +319,7 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
           })}
         </div>
       )}
-    </>
+    </div>
   );
 }
 

@@ -113,7 +113,8 @@ function OrderCard({ vm }: { readonly vm: TaskOrderDetailVM }) {
       <div style={row}>
         <span
           data-testid="detail-order-code"
-          style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          // "pre" keeps the blank after the code, which a wrapping-off line would drop at its end.
+          style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}
         >
           任务单号：{`${Update.breakWord(code)} `}
         </span>
