@@ -126,7 +126,13 @@ function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
       <span
-        style={{ fontSize: 16, color: '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          fontSize: 16,
+          color: Colors.textSecondary,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {item.name ?? ''}
       </span>

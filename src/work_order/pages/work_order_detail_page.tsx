@@ -157,7 +157,7 @@ function Banner({
 
 function InfoCard({ order }: { readonly order: WorkOrder }) {
   const code = order.workOrderCode ?? '';
-  const row = { fontSize: 14, color: '#666666', marginTop: 10 } as const;
+  const row = { fontSize: 14, color: Colors.textSecondary, marginTop: 10 } as const;
   return (
     <div data-testid="job-info" style={{ background: '#FFFFFF', padding: '5px 15px 15px', marginTop: 10 }}>
       <div style={row}>
@@ -263,12 +263,21 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
         <Banner order={order} type={args.type} now={now} />
         <div style={{ background: '#FFFFFF', padding: 15 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>{order.typeDesc}</span>
-            <span data-testid="job-progress" style={{ fontSize: 14, color: '#666666' }}>
+            <span style={{ fontSize: 18, fontWeight: 600, color: Colors.text }}>{order.typeDesc}</span>
+            <span data-testid="job-progress" style={{ fontSize: 14, color: Colors.textSecondary }}>
               {`完成${vm.completedCount}项/共${total}项`}
             </span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: '#666666' }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 5,
+              marginTop: 10,
+              fontSize: 14,
+              color: Colors.textSecondary,
+            }}
+          >
             <img src={workOrderImages.home} alt="" style={{ width: 16, height: 16 }} />
             <span>{order.projectName ?? ''}</span>
           </div>

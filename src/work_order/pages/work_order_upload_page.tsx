@@ -21,6 +21,7 @@ import {
   useViewModel,
 } from '../../qov_platform';
 import {
+  Colors,
   JsonReader,
   L,
   NetUtils,
@@ -279,8 +280,8 @@ function UploadBody() {
               .filter(([, value]) => value !== undefined && value !== '')
               .map(([label, value]) => (
                 <div key={label} data-testid="credentials-header-row" style={{ marginTop: 8, fontSize: 14 }}>
-                  <span style={{ color: '#999999' }}>{label}</span>
-                  <span style={{ color: '#333333' }}>{value}</span>
+                  <span style={{ color: Colors.textHint }}>{label}</span>
+                  <span style={{ color: Colors.text }}>{value}</span>
                 </div>
               ))}
           </div>
@@ -297,7 +298,7 @@ function UploadBody() {
             ) : (
               <div data-testid="credentials-remark" style={{ padding: '12px 18px' }}>
                 <div style={{ fontWeight: 'bold', fontSize: 15 }}>{remarkLabel}</div>
-                <div style={{ marginTop: 8, color: '#999999', fontSize: 14 }}>{vm.remark ?? '无'}</div>
+                <div style={{ marginTop: 8, color: Colors.textHint, fontSize: 14 }}>{vm.remark ?? '无'}</div>
               </div>
             ))}
           {vm.imageField !== undefined && (

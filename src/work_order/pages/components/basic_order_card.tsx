@@ -161,7 +161,7 @@ export function CardTextRow({
           textAlign: 'right',
           fontSize: 16,
           lineHeight: 1.375,
-          color: '#999999',
+          color: Colors.textHint,
         }}
       >
         {label}
@@ -172,7 +172,7 @@ export function CardTextRow({
           flex: 1,
           minWidth: 0,
           fontSize: 16,
-          color: '#333333',
+          color: Colors.text,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -208,7 +208,7 @@ function Holder({ name }: { readonly name: string }) {
           marginLeft: 5,
           maxWidth: 120,
           fontSize: 14,
-          color: '#333333',
+          color: Colors.text,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -305,7 +305,11 @@ export function BasicOrderCard({
                   borderColor={b.style === 1 ? Colors.blue : '#CCCCCC'}
                   shape="oval"
                   padding={{ left: 12, right: 12, top: 5, bottom: 5 }}
-                  text={<span style={{ fontSize: 14, color: b.style === 1 ? Colors.blue : '#666666' }}>{b.label}</span>}
+                  text={
+                    <span style={{ fontSize: 14, color: b.style === 1 ? Colors.blue : Colors.textSecondary }}>
+                      {b.label}
+                    </span>
+                  }
                   onClick={() =>
                     void guard.run(() =>
                       runAction(b.action, type, header, () => {

@@ -117,7 +117,7 @@ export function CommonOrderCard(props: CommonOrderCardProps) {
             minWidth: 0,
             fontSize: 18,
             fontWeight: 600,
-            color: '#333333',
+            color: Colors.text,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

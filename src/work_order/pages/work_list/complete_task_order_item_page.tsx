@@ -48,8 +48,8 @@ function HeaderRow({ label, value }: { readonly label: string; readonly value: s
   if (value === undefined || value === '') return null;
   return (
     <div data-testid="item-header-row" style={{ display: 'flex', fontSize: 15, marginTop: 10 }}>
-      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
-      <span style={{ color: '#333333', minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+      <span style={{ color: Colors.textSecondary, flex: 'none' }}>{label}</span>
+      <span style={{ color: Colors.text, minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );
 }
@@ -61,19 +61,19 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
   const side = (width - 64) / 3;
   return (
     <div data-testid="item-header" style={{ background: '#FFFFFF', padding: '15px 18px' }}>
-      <div style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>{typeDesc ?? ''}</div>
+      <div style={{ fontSize: 18, fontWeight: 600, color: Colors.text }}>{typeDesc ?? ''}</div>
       <HeaderRow label="项目：" value={vm.projectName ?? '--'} />
       <HeaderRow label="工作区：" value={vm.taskItem?.rangeName} />
       <HeaderRow label="工作内容：" value={vm.taskItem?.itemName ?? '--'} />
       {standard !== '' && (
         <div style={{ display: 'flex', fontSize: 15, marginTop: 10 }}>
-          <span style={{ color: '#666666', flex: 'none' }}>工作标准：</span>
-          <ExpandedText text={standard ?? '--'} maxLines={3} style={{ color: '#666666', fontSize: 15 }} />
+          <span style={{ color: Colors.textSecondary, flex: 'none' }}>工作标准：</span>
+          <ExpandedText text={standard ?? '--'} maxLines={3} style={{ color: Colors.textSecondary, fontSize: 15 }} />
         </div>
       )}
       {pictures.length > 0 && (
         <div style={{ marginTop: 10 }}>
-          <div style={{ fontSize: 15, color: '#666666' }}>标准图片：</div>
+          <div style={{ fontSize: 15, color: Colors.textSecondary }}>标准图片：</div>
           <div
             data-testid="standard-pictures"
             style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 15, marginTop: 8, cursor: 'pointer' }}
@@ -183,7 +183,7 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
           key="stash"
           testId="item-stash"
           title="暂存"
-          color="#333333"
+          color={Colors.text}
           fontSize={15}
           onPressed={() => {
             if (!check) run(() => vm.onSubmit({ isTemporaryData: true }));

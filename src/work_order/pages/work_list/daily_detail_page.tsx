@@ -299,8 +299,16 @@ export function DailyDetailPage(args: DailyDetailArgs) {
             <div data-testid="daily-count" style={{ fontWeight: 'bold', fontSize: 16 }}>
               {`共接受 ${args.len ?? '--'} 个${args.orderStateTime ?? ''}`}
             </div>
-            <div style={{ marginTop: 10, fontSize: 14, color: '#666666' }}>{`当前时间：${now}`}</div>
-            <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', fontSize: 14, color: '#666666' }}>
+            <div style={{ marginTop: 10, fontSize: 14, color: Colors.textSecondary }}>{`当前时间：${now}`}</div>
+            <div
+              style={{
+                marginTop: 10,
+                display: 'flex',
+                alignItems: 'center',
+                fontSize: 14,
+                color: Colors.textSecondary,
+              }}
+            >
               <WorkOrderImage name="pin" width={14} height={14} style={{ marginRight: 6 }} />
               <span
                 data-testid="daily-location-title"
@@ -313,7 +321,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
               <span
                 data-testid="daily-location-check"
                 data-passed={isLocationPassed}
-                style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#333333' }}
+                style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: Colors.text }}
               >
                 <WorkOrderImage
                   name={isLocationPassed ? 'selected' : 'banxuan'}

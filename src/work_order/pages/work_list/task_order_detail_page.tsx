@@ -107,7 +107,13 @@ function Banner({ vm, now }: { readonly vm: TaskOrderDetailVM; readonly now: Dat
 
 function OrderCard({ vm }: { readonly vm: TaskOrderDetailVM }) {
   const code = vm.orderCode ?? '';
-  const row = { display: 'flex', alignItems: 'center', fontSize: 14, color: '#666666', marginTop: 10 } as const;
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    fontSize: 14,
+    color: Colors.textSecondary,
+    marginTop: 10,
+  } as const;
   return (
     <div data-testid="detail-order-card" style={{ background: '#FFFFFF', borderRadius: 4, padding: '5px 15px 15px' }}>
       <div style={row}>
@@ -139,12 +145,21 @@ function ItemsCard({ vm, guard }: { readonly vm: TaskOrderDetailVM; readonly gua
       style={{ background: '#FFFFFF', borderRadius: 4, padding: '15px', marginBottom: 10 }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>{vm.title ?? ''}</span>
-        <span data-testid="detail-progress" style={{ fontSize: 14, color: '#666666' }}>
+        <span style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>{vm.title ?? ''}</span>
+        <span data-testid="detail-progress" style={{ fontSize: 14, color: Colors.textSecondary }}>
           完成{vm.completedCount}项/共{vm.items.length}项
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: '#666666' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 5,
+          marginTop: 10,
+          fontSize: 14,
+          color: Colors.textSecondary,
+        }}
+      >
         <img src={workOrderImages.home} alt="" style={{ width: 16, height: 16 }} />
         <span>{vm.projectName ?? ''}</span>
       </div>
