@@ -136,7 +136,7 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'work_order/pages/work_add/work_order_add_vm.ts': ['newest-counter'],
     'work_order/pages/work_list/report_order_close_page.tsx': ['own-flag'],
     'work_order/pages/work_order_close_form_page.tsx': ['net-utils'],
-    'work_order/pages/work_order_detail_vm.ts': ['is-finished', 'newest-counter', 'net-utils'],
+    'work_order/pages/work_order_detail_vm.ts': ['net-utils'],
     'work_order/services/report_order_service.ts': ['loading-by-hand'],
     'work_order/services/task_order_service.ts': ['loading-by-hand'],
     'work_order/services/work_order_service.ts': ['net-utils'],

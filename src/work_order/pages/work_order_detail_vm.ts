@@ -70,7 +70,9 @@ export class WorkOrderDetailVM extends BaseViewModel {
       Toast.show('数据丢失！');
       return;
     }
-    const load = ++this.loadCount;
+    // The newest load applies (the scope's ticket); the areas are built anew for each.
+    const ticket = this.scope.ticket('detail');
+    this.loadCount += 1;
     let order: WorkOrder;
     try {
       const text = await Loading.during(() =>
@@ -84,7 +86,7 @@ export class WorkOrderDetailVM extends BaseViewModel {
       L.e(`job order not loaded: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    if (load !== this.loadCount || this.isFinished) return;
+    if (!ticket.isCurrent) return;
     this.order = order;
     this.statusTitle = statusTitle(order);
     void this.initialStashData(order);
