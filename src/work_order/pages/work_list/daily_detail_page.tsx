@@ -94,6 +94,34 @@ async function checkLocationPermission(navigator: OverlayNavigator): Promise<boo
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column' },
   scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  banner: { position: 'relative', width: '100%', aspectRatio: '2.67' },
+  bannerImage: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+  bannerLines: {
+    position: 'absolute',
+    inset: 0,
+    paddingLeft: 18,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+  },
+  bannerLine: { color: '#ACD6FF', fontSize: 14 },
+  card: { background: '#FFFFFF', padding: 15, margin: '18px 18px 0' },
+  count: { fontWeight: 'bold', fontSize: 16 },
+  cardLine: { marginTop: 10, fontSize: 14, color: Colors.textSecondary },
+  place: { marginTop: 10, display: 'flex', alignItems: 'center', fontSize: 14, color: Colors.textSecondary },
+  icon: { marginRight: 6 },
+  placeName: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  checkRow: { marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  check: { display: 'flex', alignItems: 'center', fontSize: 14, color: Colors.text },
+  relocate: {
+    color: Colors.blue,
+    background: '#EAF5FF',
+    borderRadius: 4,
+    padding: '4px 10px',
+    fontSize: 13,
+    cursor: 'pointer',
+  },
+  form: { marginTop: 10 },
 } satisfies Record<string, CSSProperties>;
 
 const banners: Readonly<Record<number, WorkOrderImageName>> = { 4: 'banner_complete', 5: 'banner_close' };
@@ -258,7 +286,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
   });
 
   const near = judgeOverTime(orderState, args.planStartTime, args.planEndTime);
-  const line = { color: '#ACD6FF', fontSize: 14, fontWeight: near ? 'normal' : 'bold' } as const;
+  const line = { ...styles.bannerLine, fontWeight: near ? 'normal' : 'bold' } as const;
   const lines =
     orderState === 1
       ? [bannerTime(args.planStartTime), '请在此时间之前接单']
@@ -271,23 +299,14 @@ export function DailyDetailPage(args: DailyDetailArgs) {
     <LeGoLayout headerTitle={orderState === 1 ? '待接单' : '待办结'} bgColors="#F7F7F7">
       <div style={styles.page}>
         <div data-testid="daily-detail" style={styles.scroll}>
-          <div data-testid="daily-banner" style={{ position: 'relative', width: '100%', aspectRatio: '2.67' }}>
+          <div data-testid="daily-banner" style={styles.banner}>
             <WorkOrderImage
               name={banners[orderState ?? -1] ?? 'banner'}
               width={0}
               height={0}
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+              style={styles.bannerImage}
             />
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                paddingLeft: 18,
-                display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
-              }}
-            >
+            <div style={styles.bannerLines}>
               {lines.map((text) => (
                 <span key={text} data-testid="daily-banner-line" style={line}>
                   {text}
@@ -295,60 +314,34 @@ export function DailyDetailPage(args: DailyDetailArgs) {
               ))}
             </div>
           </div>
-          <div style={{ background: '#FFFFFF', padding: 15, margin: '18px 18px 0' }}>
-            <div data-testid="daily-count" style={{ fontWeight: 'bold', fontSize: 16 }}>
+          <div style={styles.card}>
+            <div data-testid="daily-count" style={styles.count}>
               {`共接受 ${args.len ?? '--'} 个${args.orderStateTime ?? ''}`}
             </div>
-            <div style={{ marginTop: 10, fontSize: 14, color: Colors.textSecondary }}>{`当前时间：${now}`}</div>
-            <div
-              style={{
-                marginTop: 10,
-                display: 'flex',
-                alignItems: 'center',
-                fontSize: 14,
-                color: Colors.textSecondary,
-              }}
-            >
-              <WorkOrderImage name="pin" width={14} height={14} style={{ marginRight: 6 }} />
-              <span
-                data-testid="daily-location-title"
-                style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-              >
+            <div style={styles.cardLine}>{`当前时间：${now}`}</div>
+            <div style={styles.place}>
+              <WorkOrderImage name="pin" width={14} height={14} style={styles.icon} />
+              <span data-testid="daily-location-title" style={styles.placeName}>
                 {locationTitle ?? '--'}
               </span>
             </div>
-            <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <span
-                data-testid="daily-location-check"
-                data-passed={isLocationPassed}
-                style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: Colors.text }}
-              >
+            <div style={styles.checkRow}>
+              <span data-testid="daily-location-check" data-passed={isLocationPassed} style={styles.check}>
                 <WorkOrderImage
                   name={isLocationPassed ? 'selected' : 'banxuan'}
                   width={14}
                   height={14}
-                  style={{ marginRight: 6 }}
+                  style={styles.icon}
                 />
                 {isLocationPassed ? '定位信息校验通过' : '定位信息校验未通过'}
               </span>
-              <span
-                data-testid="daily-relocate"
-                onClick={() => void reGetLocation()}
-                style={{
-                  color: Colors.blue,
-                  background: '#EAF5FF',
-                  borderRadius: 4,
-                  padding: '4px 10px',
-                  fontSize: 13,
-                  cursor: 'pointer',
-                }}
-              >
+              <span data-testid="daily-relocate" onClick={() => void reGetLocation()} style={styles.relocate}>
                 刷新定位
               </span>
             </div>
           </div>
           {orderState === 2 && (
-            <div style={{ marginTop: 10 }}>
+            <div style={styles.form}>
               <BaseForm ref={form}>
                 <FormRows
                   fields={fields}
