@@ -3,7 +3,7 @@
  * each group on one unpaged list of task-order cards, with the batch actions "批量接单" and "批量办结" under the
  * morning and afternoon lists; a batch opens the daily-order detail, whose success reloads the lists.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { RoundedTabbar, useSingleFlight } from '../../../qov_platform';
 import {
   Colors,
@@ -95,6 +95,15 @@ const buttonStyle = {
   boxSizing: 'border-box',
 } as const;
 
+const styles = {
+  tab: { height: '100%', display: 'flex', flexDirection: 'column' },
+  tabBar: { flex: 'none' },
+  lists: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' },
+  batchBar: { display: 'flex', gap: 20, padding: '16px 18px', background: '#FFFFFF', flex: 'none' },
+  receive: { ...buttonStyle, border: `1px solid ${Colors.blue}`, color: Colors.blue, background: '#FFFFFF' },
+  complete: { ...buttonStyle, color: '#FFFFFF', background: Colors.blue },
+} satisfies Record<string, CSSProperties>;
+
 export function DailyFragment(params: DailyTabParams) {
   const [tabs] = useState(() => new TabController(DAILY_STATES.length, 0, TAB_MOVE_MS));
   const currentTab = useTabIndex(tabs);
@@ -182,14 +191,14 @@ export function DailyFragment(params: DailyTabParams) {
   );
 
   return (
-    <div data-testid="daily-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="order-state-tabs" style={{ flex: 'none' }}>
+    <div data-testid="daily-tab" style={styles.tab}>
+      <div data-testid="order-state-tabs" style={styles.tabBar}>
         <RoundedTabbar
           tabs={DAILY_STATES.map(([title, , key]) => `${title}(${counts?.[key] ?? 0})`)}
           controller={tabs}
         />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+      <div style={styles.lists}>
         <TabPageView controller={tabs} swipe={false}>
           {DAILY_STATES.map(([title, packingMethod], i) =>
             visited.has(i) ? (
@@ -207,19 +216,11 @@ export function DailyFragment(params: DailyTabParams) {
         </TabPageView>
       </div>
       {currentTab !== ON_DUTY && (
-        <div style={{ display: 'flex', gap: 20, padding: '16px 18px', background: '#FFFFFF', flex: 'none' }}>
-          <div
-            data-testid="daily-batch-receive"
-            onClick={batch(1)}
-            style={{ ...buttonStyle, border: `1px solid ${Colors.blue}`, color: Colors.blue, background: '#FFFFFF' }}
-          >
+        <div style={styles.batchBar}>
+          <div data-testid="daily-batch-receive" onClick={batch(1)} style={styles.receive}>
             批量接单
           </div>
-          <div
-            data-testid="daily-batch-complete"
-            onClick={batch(2)}
-            style={{ ...buttonStyle, color: '#FFFFFF', background: Colors.blue }}
-          >
+          <div data-testid="daily-batch-complete" onClick={batch(2)} style={styles.complete}>
             批量办结
           </div>
         </div>
