@@ -116,7 +116,7 @@ export function CommonOrderCard(props: CommonOrderCardProps) {
             flex: 1,
             minWidth: 0,
             fontSize: 18,
-            fontWeight: 600,
+            fontWeight: 700,
             color: Colors.text,
             whiteSpace: 'nowrap',
             overflow: 'hidden',

@@ -77,7 +77,7 @@ export function TaskOrderDetailItem({
   const actionable = !(vm.orderState === 0 || vm.orderState === 1 || vm.receiverId !== vm.userId);
   return (
     <div data-testid="detail-group" style={{ borderBottom: '0.5px solid #EEEEEE', padding: '12px 0' }}>
-      <div style={{ fontSize: 15, fontWeight: 600, color: Colors.text }}>{items[0]?.rangeName ?? '--'}</div>
+      <div style={{ fontSize: 15, fontWeight: 700, color: Colors.text }}>{items[0]?.rangeName ?? '--'}</div>
       {items.map((item) => {
         const check = isCheck ? vm.checkItems.find((c) => c.taskOrderItemId === item.id) : undefined;
         const flag = isCheck ? check?.isCompleted : item.isCompleted;
