@@ -7,8 +7,6 @@ import type { Rule } from './page_lifetime';
 
 export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, readonly Rule[]>>>> = {
   analysis: {
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx': ['own-flag'],
-    'analysis/pages/ranking/ranking_container.tsx': ['newest-counter'],
     'analysis/profession_rank/widget/jop_filter_widget.tsx': ['own-flag'],
   },
   attendance: {
