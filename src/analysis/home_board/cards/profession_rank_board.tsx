@@ -8,6 +8,7 @@ import { AssetImage, colorFromHex, NoDataWidget, SmartStatisticUtils, TextUtils 
 import { Colors, ExpansionTitle, TarnVelRouter, TrailingAlign, useDesignScale } from '../../../tarnvel_vellum_base';
 import { AnalysisImage, type AnalysisImageName } from '../../assets/analysis_images';
 import type { Employee, JobEmployees } from '../../models/team_model';
+import { jobFilterTitle } from '../../staff_ranking/staff_links';
 import { scoreText } from '../../utils/score_sort';
 import { getBoardType, getIndexTitle } from '../../widgets/home_board_widget';
 import { type BoardMap, newPageKey, textOf } from '../board_params';
@@ -158,9 +159,7 @@ export function ProfessionRankBoard({
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${w(30)}px` }}>
         <Tap testId="job-filter-open" onTap={openDrawer} style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6 }} />
-          <b
-            style={{ fontSize: 16, color: Colors.text }}
-          >{`职务筛选${jobIds.length > 0 ? `(${jobIds.length}个)` : ''}`}</b>
+          <b style={{ fontSize: 16, color: Colors.text }}>{jobFilterTitle(jobIds)}</b>
           <AnalysisImage name="home_open" width={w(28)} height={w(28)} />
         </Tap>
         <Tap
