@@ -12,6 +12,7 @@ import { AnalysisImage } from '../assets/analysis_images';
 import type { Employee, JobEmployees, Spaces, TeamModel } from '../models/team_model';
 import { openTeamBoard } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
+import { scoreText } from '../utils/score_sort';
 import { getBoardTitle } from '../widgets/home_board_widget';
 import { FIRST_SPACE_ICONS, type SpaceColumn, sortSpaces } from './space_sort';
 import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table';
@@ -57,7 +58,7 @@ export function TeamWidget({
           index={i}
           columns={columns}
           cells={[`${num(e.rank)}/${num(e.totalRank)}`, e.deptName ?? '', e.name ?? '']}
-          figure={`${e.score === undefined ? '--' : e.score.toFixed(2)}分`}
+          figure={scoreText(e.score)}
           onTap={() =>
             openTeamBoard({ userId: e.id, userJobId: e.jobId, deptType: e.deptType, deptCode: e.deptCode, time })
           }
