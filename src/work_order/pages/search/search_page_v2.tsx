@@ -3,7 +3,7 @@
  * cards, and a card opens its order's detail. "取消" closes the page with no result.
  */
 import type { ReactNode } from 'react';
-import { BaseState, Layout, NoDataWidget, SearchBar } from '../../../qov_platform';
+import { BaseState, Layout, SearchBar } from '../../../qov_platform';
 import { TarnVelRouter, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
@@ -138,7 +138,6 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
       }}
     >
       {rows}
-      {result === undefined && vm.searched && <NoDataWidget nodataText="暂无查询结果" color="#F5F5F5" />}
     </div>
   );
 }
