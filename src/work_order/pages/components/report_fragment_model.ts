@@ -1,7 +1,7 @@
 /**
  * The state and rules of the report-order list tab: its nine status tabs with their counts, the request bodies
- * with the filter's parameters, the rows each status list shows, the batch selection (held by order id) and
- * the shared double-tap guard.
+ * with the filter's parameters, the rows each status list shows, the batch selection (held by the rows
+ * themselves, so a list's reload drops it) and the shared double-tap guard.
  */
 import { L, ObjectReader, Store } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
@@ -51,6 +51,12 @@ export function batchModeOf(status: number): BatchMode | undefined {
 const rowMode = (order: AffairOrderDetailNewModel): BatchMode =>
   FORWARD_STATUSES.has(order.status ?? Number.NaN) ? 'forward' : 'assign';
 
+/** Marks or unmarks a row for the batch its status belongs to. */
+function mark(order: AffairOrderDetailNewModel, selected: boolean): void {
+  if (rowMode(order) === 'forward') order.isForwardSelected = selected;
+  else order.isAssignSelected = selected;
+}
+
 /** Whether the back end lets this order into the batch its status belongs to. */
 export function offersBatch(order: AffairOrderDetailNewModel): boolean {
   const status = order.status ?? Number.NaN;
@@ -84,9 +90,8 @@ export class ReportFragmentModel {
   nums: number[] = STATUS_TABS.map(() => 0);
   /** The rows each status list shows, by status code. */
   readonly rowsByStatus = new Map<number, readonly AffairOrderDetailNewModel[]>();
-  /** Order ids chosen for forwarding and for assigning. */
-  readonly forwardSelected = new Set<number>();
-  readonly assignSelected = new Set<number>();
+  /** Raised by every change of a row's mark: the cards show marks anew. */
+  private marks = 0;
   previousCounts: ReportOrderStatusCount | undefined;
   lastRefreshTime: string | undefined;
   refreshGeneration = 0;
@@ -229,23 +234,20 @@ export class ReportFragmentModel {
   }
 
   isSelected(order: AffairOrderDetailNewModel): boolean {
-    if (order.id === undefined) return false;
-    return (rowMode(order) === 'forward' ? this.forwardSelected : this.assignSelected).has(order.id);
+    return (rowMode(order) === 'forward' ? order.isForwardSelected : order.isAssignSelected) === true;
   }
 
   /**
-   * Everything a card shows of this model (its status tab and the chosen orders): cards are built again only
+   * Everything a card shows of this model (its status tab and the rows' marks): cards are built again only
    * when it changes, not when counts or the rows of a list do.
    */
   get cardState(): string {
-    return `${this.currentStatus}|${[...this.forwardSelected].join(',')}|${[...this.assignSelected].join(',')}`;
+    return `${this.currentStatus}|${this.marks}`;
   }
 
   toggle(order: AffairOrderDetailNewModel): void {
-    if (order.id === undefined) return;
-    const set = rowMode(order) === 'forward' ? this.forwardSelected : this.assignSelected;
-    if (set.has(order.id)) set.delete(order.id);
-    else set.add(order.id);
+    mark(order, !this.isSelected(order));
+    this.marks += 1;
     this.rebuild();
   }
 
@@ -274,12 +276,8 @@ export class ReportFragmentModel {
 
   toggleAll(): void {
     const select = !this.allSelected;
-    for (const order of this.selectable) {
-      if (order.id === undefined) continue;
-      const set = rowMode(order) === 'forward' ? this.forwardSelected : this.assignSelected;
-      if (select) set.add(order.id);
-      else set.delete(order.id);
-    }
+    for (const order of this.selectable) mark(order, select);
+    this.marks += 1;
     this.rebuild();
   }
 

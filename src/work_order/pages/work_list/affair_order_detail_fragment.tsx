@@ -167,7 +167,7 @@ export function AffairOrderDetailFragment({
     const reporterPhone = bodies.report?.phoneNum ?? '--';
     return (
       <div data-testid={`detail-card-${kind}`} style={{ background: '#FFFFFF', padding: '15px 10px 0' }}>
-        <div style={{ borderBottom: report ? '1px solid #F5F5F5' : undefined }}>
+        <div data-testid="detail-card-upper" style={{ borderBottom: '1px solid #F5F5F5' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span
               data-testid="detail-card-heading"

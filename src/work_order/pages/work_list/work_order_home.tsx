@@ -110,6 +110,8 @@ function Title({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
         background: 'transparent',
         padding: 0,
         maxWidth: '100%',
+        // The project stands in the middle of the bar.
+        margin: '0 auto',
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}
@@ -172,6 +174,7 @@ function FilterRow({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
   const key = label.labelKey;
   const hint = key === 'maintenance_order' ? (vm.searchText ?? '请输入设备编号') : searchHint(label);
   const custom = key === 'report_order' || key === 'maintenance_order';
+  const stripOnly = key === 'plan_order' || key === 'check_order';
   const trailing: ReactNode = custom ? (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       {key === 'maintenance_order' && (
@@ -199,7 +202,9 @@ function FilterRow({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
         testId="home-search"
         hint={hint}
         onClick={() => void goSearchPage(vm, label)}
-        searchBarHidden={key === 'plan_order' || key === 'check_order'}
+        searchBarHidden={stripOnly}
+        // The strip alone spans the row, so that its titles have the whole width.
+        paddingLeftRight={stripOnly ? 0 : undefined}
         trailing={trailing}
       />
     </div>
