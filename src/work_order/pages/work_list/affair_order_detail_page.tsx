@@ -3,6 +3,7 @@
  * action bar) and "流转记录" (the timeline) under two tabs. It loads the order on opening and after every
  * action that succeeded.
  */
+import type { CSSProperties } from 'react';
 import { AssetImage, BaseState, Layout, NetErrorWidget } from '../../../qov_platform';
 import { Colors, Dates, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
@@ -18,6 +19,44 @@ import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
 export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'>;
 
 const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 });
+
+const banner = {
+  height: 140,
+  flex: 'none',
+  boxSizing: 'border-box',
+  padding: '0 18px',
+  backgroundImage: `url("${workOrderImages.banner}")`,
+  backgroundSize: '100% 100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'flex-start',
+} as const;
+
+const styles = {
+  banner,
+  overtimeBanner: { ...banner, backgroundImage: `url("${workOrderImages.banner_overtime}")` },
+  date: { fontSize: 22, fontWeight: 600, color: '#FFFFFF' },
+  hint: { fontSize: 14, color: '#ACD6FF' },
+  /** The hint alone, with no date over it. */
+  bigHint: { fontSize: 22, color: '#FFFFFF' },
+  delay: {
+    marginTop: 8,
+    width: 81,
+    height: 32,
+    borderRadius: 16,
+    background: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    cursor: 'pointer',
+  },
+  delayText: { fontSize: 14, color: '#4395EE' },
+  tabs: { height: 44, flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'space-around' },
+  tabLabel: { fontSize: 16, color: Colors.text },
+  unselectedTabLabel: { fontSize: 16, color: Colors.textSecondary },
+} satisfies Record<string, CSSProperties>;
 
 /** "今天 HH:mm" for a time of today, else "MM月dd日 HH:mm"; "--" for no time or one that cannot be read. */
 export function formatBannerDate(text: string | undefined, now: Date): string {
@@ -60,49 +99,20 @@ function Banner({ vm, order }: { readonly vm: AffairOrderDetailVM; readonly orde
     <div
       data-testid="detail-banner"
       data-overtime={vm.isOvertime || undefined}
-      style={{
-        height: 140,
-        flex: 'none',
-        boxSizing: 'border-box',
-        padding: '0 18px',
-        backgroundImage: `url("${workOrderImages[vm.isOvertime ? 'banner_overtime' : 'banner']}")`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-      }}
+      style={vm.isOvertime ? styles.overtimeBanner : styles.banner}
     >
       {words.date !== undefined && (
-        <span data-testid="detail-banner-date" style={{ fontSize: 22, fontWeight: 600, color: '#FFFFFF' }}>
+        <span data-testid="detail-banner-date" style={styles.date}>
           {words.date}
         </span>
       )}
-      <span
-        data-testid="detail-banner-hint"
-        style={words.date === undefined ? { fontSize: 22, color: '#FFFFFF' } : { fontSize: 14, color: '#ACD6FF' }}
-      >
+      <span data-testid="detail-banner-hint" style={words.date === undefined ? styles.bigHint : styles.hint}>
         {words.hint}
       </span>
       {words.delay && (
-        <div
-          data-testid="detail-delay"
-          style={{
-            marginTop: 8,
-            width: 81,
-            height: 32,
-            borderRadius: 16,
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            cursor: 'pointer',
-          }}
-          onClick={() => void vm.handleDelay()}
-        >
+        <div data-testid="detail-delay" style={styles.delay} onClick={() => void vm.handleDelay()}>
           <AssetImage name="clock" width={14} height={14} />
-          <span style={{ fontSize: 14, color: '#4395EE' }}>延期</span>
+          <span style={styles.delayText}>延期</span>
         </div>
       )}
     </div>
@@ -120,14 +130,14 @@ function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; read
   return (
     <>
       <Banner vm={vm} order={order} />
-      <div style={{ height: 44, flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'space-around' }}>
+      <div style={styles.tabs}>
         <TabStrip
           tabs={vm.tabTitles.map((title) => <VgTab key={title} text={title} />)}
           controller={vm.tabController}
           height={44}
           tabWidth={screenWidth / 2}
-          labelStyle={{ fontSize: 16, color: '#333333' }}
-          unselectedLabelStyle={{ fontSize: 16, color: '#666666' }}
+          labelStyle={styles.tabLabel}
+          unselectedLabelStyle={styles.unselectedTabLabel}
           indicator={INDICATOR}
           testId="detail-tabs"
         />
