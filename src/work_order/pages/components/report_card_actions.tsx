@@ -2,8 +2,17 @@
  * The action bar of a report-order card: the actions the order's flags offer, the first three as buttons and
  * the rest in a "more" bubble, and the one handler that carries out the chosen action.
  */
+import type { CSSProperties } from 'react';
 import { Button, showCommonDialog } from '../../../qov_platform';
-import { Colors, L, ObjectReader, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  L,
+  ObjectReader,
+  type OverlayNavigator,
+  TextStyles,
+  Toast,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage, type WorkOrderImageName } from '../../assets/imgs';
 import { WOTabTooltip } from '../../common/wo_tab_tooltip';
@@ -18,6 +27,48 @@ import {
   WorkOrderPlugin,
   workSiteOf,
 } from '../../services/work_order_plugin';
+
+const styles = {
+  bar: {
+    height: 63,
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 12px',
+    boxSizing: 'border-box',
+  } as CSSProperties,
+  /** In place of a bar with nothing offered. */
+  noBar: { height: 10 } as CSSProperties,
+  spring: { flex: '1 1 auto' } as CSSProperties,
+  /** Before each of the three buttons: none before the first, 22 after it, 12 after the second. */
+  buttonGap: [{ marginLeft: 0 }, { marginLeft: 22 }, { marginLeft: 12 }] as readonly CSSProperties[],
+  firstTitle: { ...TextStyles.link } as CSSProperties,
+  title: { ...TextStyles.secondary } as CSSProperties,
+  bubble: {
+    width: 'calc(100vw - 20px)',
+    boxSizing: 'border-box',
+    background: '#070707',
+    borderRadius: 4,
+    padding: '12px 10px',
+    display: 'flex',
+    flexWrap: 'wrap',
+    columnGap: 10,
+    rowGap: 24,
+  } as CSSProperties,
+  moreItem: {
+    width: 48,
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 4,
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  } as CSSProperties,
+};
 
 /** The icon of each action in the "more" bubble. */
 const ICONS: Record<AffairOrderAuthority, WorkOrderImageName> = {
@@ -265,33 +316,17 @@ export function BottomBtnContainer({
 }) {
   const navigator = useNavigator();
   const offered = offeredActions(order);
-  if (offered.length === 0) return <div style={{ height: 10 }} />;
+  if (offered.length === 0) return <div style={styles.noBar} />;
   const shown = offered.slice(0, 3);
   const more = offered.slice(3);
   return (
-    <div
-      data-testid="card-actions"
-      style={{ height: 63, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box' }}
-    >
+    <div data-testid="card-actions" style={styles.bar}>
       {more.length > 0 && (
         <WOTabTooltip
           testId="card-more"
           child={<WorkOrderImage name="bottom_container_more" width={24} height={24} />}
           content={
-            <div
-              data-testid="card-more-bubble"
-              style={{
-                width: 'calc(100vw - 20px)',
-                boxSizing: 'border-box',
-                background: '#070707',
-                borderRadius: 4,
-                padding: '12px 10px',
-                display: 'flex',
-                flexWrap: 'wrap',
-                columnGap: 10,
-                rowGap: 24,
-              }}
-            >
+            <div data-testid="card-more-bubble" style={styles.bubble}>
               {more.map(({ action, title }) => (
                 <button
                   key={action}
@@ -301,20 +336,7 @@ export function BottomBtnContainer({
                     navigator.pop();
                     onAction(action);
                   }}
-                  style={{
-                    width: 48,
-                    border: 'none',
-                    background: 'transparent',
-                    padding: 0,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 4,
-                    color: '#FFFFFF',
-                    fontSize: 12,
-                    fontFamily: 'inherit',
-                    cursor: 'pointer',
-                  }}
+                  style={styles.moreItem}
                 >
                   <WorkOrderImage name={ICONS[action]} width={25} height={25} />
                   {title}
@@ -324,9 +346,9 @@ export function BottomBtnContainer({
           }
         />
       )}
-      <div style={{ flex: '1 1 auto' }} />
+      <div style={styles.spring} />
       {shown.map(({ action, title }, i) => (
-        <div key={action} style={{ marginLeft: i === 0 ? 0 : i === 1 ? 22 : 12 }}>
+        <div key={action} style={styles.buttonGap[i]}>
           <Button
             testId={`card-action-${action}`}
             backgroundColor="#FFFFFF"
@@ -334,7 +356,7 @@ export function BottomBtnContainer({
             borderColor={i === 0 ? Colors.blue : '#CCCCCC'}
             shape="oval"
             padding={{ left: 14, right: 14, top: 6, bottom: 6 }}
-            text={<span style={{ color: i === 0 ? Colors.blue : '#666666', fontSize: 14 }}>{title}</span>}
+            text={<span style={i === 0 ? styles.firstTitle : styles.title}>{title}</span>}
             onClick={() => onAction(action)}
           />
         </div>
