@@ -3,9 +3,10 @@
  * order's detail, and its buttons receive, assign, transfer or close it. The lists reload after any of these
  * (and a new report) succeeded, here or on the detail.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { Layout, RoundedTabbar } from '../../../qov_platform';
 import {
+  Colors,
   NavigationBarButton,
   TabController,
   TabPageView,
@@ -19,6 +20,8 @@ import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 import { AffairCard } from '../components/affair_card';
 import { ScrollListFragment } from '../components/scroll_list_fragment';
 import { MY_REPORT_TABS, myReportLoader } from './my_report_orders';
+
+const styles = { title: { fontSize: 18, color: Colors.text } } satisfies Record<string, CSSProperties>;
 
 export type MyReportFragmentProps = WorkOrderRouteArgs<'workOrder/myReportOrders'>;
 
@@ -66,12 +69,12 @@ export function MyReportFragment({ projectId, isHigherRole }: MyReportFragmentPr
 
   return (
     <Layout
-      header={<span style={{ fontSize: 18, color: '#333333' }}>我的报事</span>}
+      header={<span style={styles.title}>我的报事</span>}
       extra={[
         <NavigationBarButton
           key="create"
           title="创建报事"
-          color="#333333"
+          color={Colors.text}
           testId="my-reports-create"
           onPressed={() => void create()}
         />,

@@ -2,9 +2,9 @@
  * The order search: the user types a text and submits it from the keyboard; the orders found show as their
  * cards, and a card opens its order's detail. "取消" closes the page with no result.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BaseState, Layout, SearchBar } from '../../../qov_platform';
-import { TarnVelRouter, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
+import { TarnVelRouter, TextStyles, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
@@ -14,6 +14,20 @@ import { BasicOrderCard } from '../components/basic_order_card';
 import { offersBatch } from '../components/report_fragment_model';
 import { ReportOrderCard } from '../components/report_order_card';
 import { type Lookups, ORDER_SEARCH_LOOKUPS, SearchPageV2VM } from './search_page_v2_vm';
+
+const styles = {
+  cancel: { ...TextStyles.body, cursor: 'pointer', whiteSpace: 'nowrap' },
+  taskCard: { paddingTop: 15 },
+  results: {
+    flex: '1 1 0',
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    background: '#F5F5F5',
+    boxSizing: 'border-box',
+    padding: '0 18px 15px',
+  },
+} satisfies Record<string, CSSProperties>;
 
 export type SearchPageV2Props = WorkOrderRouteArgs<'workOrder/searchV2'>;
 
@@ -36,11 +50,7 @@ export function SearchPageV2({
             controller={vm.controller}
             onSubmitted={() => void vm.loadData()}
             trailing={
-              <span
-                data-testid="search-cancel"
-                style={{ fontSize: 14, color: '#333333', cursor: 'pointer', whiteSpace: 'nowrap' }}
-                onClick={() => TarnVelRouter.of().pop()}
-              >
+              <span data-testid="search-cancel" style={styles.cancel} onClick={() => TarnVelRouter.of().pop()}>
                 取消
               </span>
             }
@@ -94,7 +104,7 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
     rows = (
       <div
         data-testid="search-task-order"
-        style={{ paddingTop: 15 }}
+        style={styles.taskCard}
         onClick={() =>
           TarnVelRouter.of().push('morrowfield://vellum/taskOrder/detail', {
             arguments: { orderCode: result.code ?? null, isHigherRole, queryType: vm.queryType ?? null },
@@ -125,18 +135,7 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
     );
   }
   return (
-    <div
-      data-testid="search-results"
-      style={{
-        flex: '1 1 0',
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        background: '#F5F5F5',
-        boxSizing: 'border-box',
-        padding: '0 18px 15px',
-      }}
-    >
+    <div data-testid="search-results" style={styles.results}>
       {rows}
     </div>
   );

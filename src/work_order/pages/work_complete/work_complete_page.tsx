@@ -2,6 +2,7 @@
  * The complete report page (办结工单): the order's category, space and equipment, confirmed or changed, the
  * result in words and one to three photos; the page closes with {"status": 200} once the completion went in.
  */
+import type { CSSProperties } from 'react';
 import {
   AssetImage,
   BaseForm,
@@ -12,7 +13,7 @@ import {
   showPickerSheet,
   useLeaveGuard,
 } from '../../../qov_platform';
-import { useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
 import { ReportPhotoGrid } from '../../widgets/report_photo_grid';
@@ -21,6 +22,16 @@ import { WorkAddAddressPage } from '../work_add/work_add_address_page';
 import { WorkAddTypePage } from '../work_add/work_add_type_page';
 import { WorkEquiPage } from '../work_add/work_equi_page';
 import { type CompleteArgs, WorkCompleteVM } from './work_complete_vm';
+
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  photoTitle: { display: 'flex', alignItems: 'center', padding: '10px 9px', gap: 4, fontSize: 16 },
+  photoTitleText: { color: Colors.text },
+  photoNote: { color: Colors.textHint, fontSize: 13 },
+  gap15: { height: 15 },
+  /** The blank that ends the form. */
+  end: { height: 37 },
+} satisfies Record<string, CSSProperties>;
 
 export function WorkCompletePage(args: CompleteArgs) {
   return (
@@ -51,11 +62,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
   return (
     <Layout header={<PageTitle text="办结工单" />} bgColors="#FFFFFF" back={back}>
       <BaseForm ref={vm.formKey}>
-        <div
-          data-testid="complete-form"
-          onClick={dropFocusOutsideInputs}
-          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
+        <div data-testid="complete-form" onClick={dropFocusOutsideInputs} style={styles.form}>
           <PickerFormRow
             testId="row-category"
             title="报事分类"
@@ -76,10 +83,10 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
             isBorder={false}
             maxLength={500}
           />
-          <div style={{ display: 'flex', alignItems: 'center', padding: '10px 9px', gap: 4, fontSize: 16 }}>
+          <div style={styles.photoTitle}>
             <AssetImage name="required" width={6} height={6} />
-            <span style={{ color: '#333333' }}>上传处理结果图片</span>
-            <span style={{ color: '#999999', fontSize: 13 }}>(最多3张)</span>
+            <span style={styles.photoTitleText}>上传处理结果图片</span>
+            <span style={styles.photoNote}>(最多3张)</span>
           </div>
           <ReportPhotoGrid
             photos={photos}
@@ -89,7 +96,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
             onPreview={() => previewPhotos(photos)}
             thumbnail={photoThumbnail}
           />
-          <div style={{ height: 15 }} />
+          <div style={styles.gap15} />
           <FormGap height={10} color="#F7F7F7" />
           <SectionTitle text="工单信息" />
           <PickerFormRow
@@ -120,7 +127,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
               ))
             }
           />
-          <div style={{ height: 37 }} />
+          <div style={styles.end} />
         </div>
       </BaseForm>
       <SubmitBar onTap={() => void vm.orderComplete()} />

@@ -2,7 +2,7 @@
  * Rejecting a finished report order at acceptance ("驳回"): the reason is typed and sent as a check that did
  * not pass; the page closes with {"status": 200} when it went through.
  */
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -16,6 +16,10 @@ import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { OrderService } from '../../services/order_service';
 import { PageTitle } from '../../widgets/page_title';
 import { textOf } from './form_values';
+
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' },
+} satisfies Record<string, CSSProperties>;
 
 export function CheckReportOrderPage({
   orderNum,
@@ -40,7 +44,7 @@ export function CheckReportOrderPage({
 
   return (
     <Layout header={<PageTitle text="驳回" />} bgColors="#FFFFFF" back={back}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' }}>
+      <div style={styles.form}>
         <BaseForm ref={form}>
           <FormTextArea
             fieldKey="remark"

@@ -2,7 +2,7 @@
  * Postponing a report order by one, two or three days with a reason; the page closes with {"status": 200}
  * when the delay went through.
  */
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -24,6 +24,12 @@ const DELAY_OPTIONS = [
   ['延期2天', 2],
   ['延期3天', 3],
 ] as const;
+
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  /** The bar stands 30 below the form. */
+  gap: { height: 30 },
+} satisfies Record<string, CSSProperties>;
 
 export function DelayPage({ orderNum }: { readonly orderNum?: string }) {
   const form = useRef<BaseFormState>(null);
@@ -47,7 +53,7 @@ export function DelayPage({ orderNum }: { readonly orderNum?: string }) {
 
   return (
     <Layout header={<PageTitle text="延期信息" />} bgColors="#FFFFFF" back={back}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.form}>
         <BaseForm ref={form}>
           <FormLabelChoose
             fieldKey="expectedCompletedTime"
@@ -58,7 +64,7 @@ export function DelayPage({ orderNum }: { readonly orderNum?: string }) {
           />
           <FormTextArea fieldKey="remark" title="延期说明" required hintText="请输入延期原因" />
         </BaseForm>
-        <div style={{ height: 30 }} />
+        <div style={styles.gap} />
         <SubmitBar onTap={submit} />
       </div>
     </Layout>

@@ -3,7 +3,7 @@
  * the request that fits the kind of order (1 task, 2 report, 3 check order) is sent, and the page closes with
  * {"status": 200} when it went through.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -33,6 +33,10 @@ function closeRequest(type: number | undefined, orderNum: string | undefined, bo
       return undefined;
   }
 }
+
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' },
+} satisfies Record<string, CSSProperties>;
 
 export function ReportOrderClosePage({ type, orderNum }: { readonly type?: number; readonly orderNum?: string }) {
   const form = useRef<BaseFormState>(null);
@@ -79,7 +83,7 @@ export function ReportOrderClosePage({ type, orderNum }: { readonly type?: numbe
 
   return (
     <Layout header={<PageTitle text="关闭工单" />} bgColors="#FFFFFF" back={back}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' }}>
+      <div style={styles.form}>
         <BaseForm ref={form}>
           <FormLabelChoose
             fieldKey="opType"
