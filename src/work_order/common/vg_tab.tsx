@@ -2,21 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 /** Fades the last characters instead of cutting them or wrapping the label. */
 const FADE = 'linear-gradient(to right, #000 calc(100% - 16px), transparent)';
-const label = { overflow: 'hidden', display: 'block', maxWidth: '100%' } as const;
-
-const styles = {
-  tab: {
-    height: 40,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    maxWidth: '100%',
-  },
-  label,
-  fadedLabel: { ...label, maskImage: FADE, WebkitMaskImage: FADE },
-} satisfies Record<string, CSSProperties>;
+const faded: CSSProperties = { maskImage: FADE, WebkitMaskImage: FADE };
 
 /** One tab's label: 40 high, centred, on one line that fades out at its end only where it is too long. */
 export function VgTab({ text }: { readonly text: string }) {
@@ -34,12 +20,23 @@ export function VgTab({ text }: { readonly text: string }) {
     return () => observer.disconnect();
   }, [text]);
   return (
-    <div data-testid="vg-tab" style={styles.tab}>
+    <div
+      data-testid="vg-tab"
+      style={{
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        maxWidth: '100%',
+      }}
+    >
       <span
         ref={label}
         data-testid="vg-tab-label"
         data-overflow={overflows || undefined}
-        style={overflows ? styles.fadedLabel : styles.label}
+        style={{ overflow: 'hidden', display: 'block', maxWidth: '100%', ...(overflows ? faded : undefined) }}
       >
         {text}
       </span>
