@@ -19,6 +19,7 @@ import {
   type TextEditingController,
   useControllerEditing,
   useLeaveGuard,
+  useSingleFlight,
 } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
 import { Colors, type OverlayNavigator, TextStyles, useNavigator } from '../../../tarnvel_vellum_base';
@@ -175,10 +176,11 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
     showPickerSheet(navigator, (dismiss) => (
       <WorkAddAddressPage spaceTree={vm.spaceTree} dismiss={dismiss} onPicked={(space) => vm.setAddressItem(space)} />
     ));
-  const openSpace = () => {
+  // While the tree loads, another tap opens no second sheet.
+  const openSpace = useSingleFlight(async () => {
     if (vm.spaceTree.length > 0) openSpaceSheet();
-    else void vm.loadSpaceTree(openSpaceSheet);
-  };
+    else await vm.loadSpaceTree(openSpaceSheet);
+  });
   const openEquipment = () =>
     showPickerSheet(navigator, (dismiss) => (
       <WorkEquiPage

@@ -12,6 +12,7 @@ import {
   SubmitBar,
   showPickerSheet,
   useLeaveGuard,
+  useSingleFlight,
 } from '../../../qov_platform';
 import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
 import { PageTitle } from '../../widgets/page_title';
@@ -54,6 +55,11 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
     showPickerSheet(navigator, (dismiss) => (
       <WorkAddAddressPage spaceTree={vm.spaceTree} dismiss={dismiss} onPicked={(space) => vm.setAddressItem(space)} />
     ));
+  // While the tree loads, another tap opens no second sheet.
+  const openSpace = useSingleFlight(async () => {
+    if (vm.spaceTree.length > 0) openSpaceSheet();
+    else await vm.loadSpaceTree(openSpaceSheet);
+  });
   // The equipment sheet takes the project and space as the form last showed them.
   const projectId = vm.projectText;
   const spaceCode = vm.space?.id === undefined || vm.space.id === null ? undefined : String(vm.space.id);
@@ -105,10 +111,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
             required
             text={spaceText ?? '选择设备所在的位置'}
             grey={vm.space === undefined || vm.space.name === undefined || vm.space.name === null}
-            onTap={() => {
-              if (vm.spaceTree.length > 0) openSpaceSheet();
-              else void vm.loadSpaceTree(openSpaceSheet);
-            }}
+            onTap={openSpace}
           />
           <PickerFormRow
             testId="row-equipment"
