@@ -131,11 +131,7 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
   work_order: {
     'work_order/pages/components/daily_fragment.tsx': ['own-flag', 'newest-counter'],
     'work_order/pages/components/offline_orders_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/components/scroll_list_fragment.tsx': ['newest-counter'],
     'work_order/pages/components/state_tab_lists.tsx': ['own-flag'],
-    'work_order/pages/maintain_person_vm.ts': ['newest-counter'],
-    'work_order/pages/my_reports/my_report_fragment.tsx': ['own-flag'],
-    'work_order/pages/search/search_page_v2_vm.ts': ['newest-counter'],
     'work_order/pages/update_maintain_person_vm.ts': ['is-finished', 'newest-counter'],
     'work_order/pages/work_add/work_order_add_vm.ts': ['newest-counter'],
     'work_order/pages/work_list/daily_detail_page.tsx': ['newest-counter'],

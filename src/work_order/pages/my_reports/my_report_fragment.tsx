@@ -3,7 +3,7 @@
  * order's detail, and its buttons receive, assign, transfer or close it. The lists reload after any of these
  * (and a new report) succeeded, here or on the detail.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { Layout, RoundedTabbar } from '../../../qov_platform';
 import {
   Colors,
@@ -11,6 +11,7 @@ import {
   TabController,
   TabPageView,
   TarnVelRouter,
+  useComponentScope,
   useTabIndex,
 } from '../../../tarnvel_vellum_base';
 import { isFinished } from '../../actions/order_actions';
@@ -35,22 +36,22 @@ export function MyReportFragment({ projectId, isHigherRole }: MyReportFragmentPr
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(index)) setVisited(new Set([...visited, index]));
   const [generation, setGeneration] = useState(0);
-  const closed = useRef(false);
-  const [load] = useState(() => myReportLoader(projectId, isHigherRole, () => closed.current));
+  const [load] = useState(() => myReportLoader(projectId, isHigherRole));
+  const scope = useComponentScope();
 
   useEffect(() => {
-    closed.current = false;
     // Whatever changed a report (a card's action, the detail, a new report) reloads every list.
-    const off = getEventBus().on(ReportOrderEvent, () => setGeneration((g) => g + 1));
-    return () => {
-      closed.current = true;
-      off();
-      tabs.dispose();
-    };
-  }, [tabs]);
+    scope.own(
+      getEventBus().on(
+        ReportOrderEvent,
+        scope.bind(() => setGeneration((g) => g + 1)),
+      ),
+    );
+    return () => tabs.dispose();
+  }, [scope, tabs]);
 
   const create = async () => {
-    const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/add', {});
+    const result = await scope.run(TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/add', {}));
     if (isFinished(result)) getEventBus().fire(new ReportOrderEvent());
   };
 

@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { BaseState, Layout, SearchBar } from '../../../qov_platform';
-import { TarnVelRouter, TextStyles, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
+import { TarnVelRouter, TextStyles, useNavigator, usePage, useScreenSize } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
@@ -37,9 +37,10 @@ export function SearchPageV2({
   searchHint,
   lookups,
 }: SearchPageV2Props & { readonly lookups?: Lookups }) {
+  const page = usePage();
   return (
     <BaseState<SearchPageV2VM>
-      setViewModel={() => new SearchPageV2VM(projectId, queryType, lookups)}
+      setViewModel={() => new SearchPageV2VM(projectId, queryType, page.close, lookups)}
       onReady={(vm) => void vm.pageInt()}
       builder={(vm) => (
         <Layout shouldBack={false} bgColors="#FFFFFF">
@@ -50,7 +51,7 @@ export function SearchPageV2({
             controller={vm.controller}
             onSubmitted={() => void vm.loadData()}
             trailing={
-              <span data-testid="search-cancel" style={styles.cancel} onClick={() => TarnVelRouter.of().pop()}>
+              <span data-testid="search-cancel" style={styles.cancel} onClick={() => page.close()}>
                 取消
               </span>
             }

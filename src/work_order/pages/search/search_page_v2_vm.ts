@@ -4,7 +4,6 @@
  * order of another kind by its code (1, 2, 4, 5, 6), or the text handed back to the opener (8).
  */
 import { BaseViewModel, Info, TextEditingController } from '../../../qov_platform';
-import { TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
@@ -117,19 +116,19 @@ export class SearchPageV2VM extends BaseViewModel {
   higherRole = false;
   /** What the last answered search found; none before the first and after one that found nothing. */
   result: SearchResult | undefined;
-  /** Counts the searches, so that only the answer to the one submitted last is shown. */
-  private searches = 0;
 
   constructor(
     private readonly projectId: string | undefined,
     readonly queryType: number | undefined,
+    /** Closes the search's own page with a result. */
+    private readonly close: (result?: unknown) => void,
     private readonly lookups: Lookups = LOOKUPS,
   ) {
     super();
   }
 
   async pageInt(): Promise<void> {
-    this.higherRole = (await Info.getIsWorkOrderHigherRole().catch(() => null)) === true;
+    this.higherRole = (await this.scope.call(() => Info.getIsWorkOrderHigherRole()).catch(() => null)) === true;
   }
 
   /** Searches for the trimmed text; a blank text sends nothing and keeps the result. */
@@ -137,15 +136,17 @@ export class SearchPageV2VM extends BaseViewModel {
     const text = this.controller.text.trim();
     if (text === '') return;
     if (this.queryType === HAND_BACK) {
-      TarnVelRouter.of().pop({ searchText: text });
+      this.close({ searchText: text });
       return;
     }
     const lookup = this.queryType === undefined ? undefined : this.lookups[this.queryType];
     if (lookup === undefined) return;
-    const search = ++this.searches;
-    const found = await lookup(text, this.projectId);
-    // An earlier search answered late would otherwise replace what the text typed last found.
-    if (search !== this.searches || found === KEEP) return;
+    // Only what the text submitted last found is shown, however late an earlier search answers.
+    const found = await this.scope.newest(
+      'search',
+      this.scope.call(() => lookup(text, this.projectId)),
+    );
+    if (found === KEEP) return;
     this.result = found;
     this.notifyCurrentPage();
   }
