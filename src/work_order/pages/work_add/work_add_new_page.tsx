@@ -22,7 +22,7 @@ import {
   useSingleFlight,
 } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { Colors, type OverlayNavigator, TextStyles, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, TextStyles, useNavigator, usePage } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
@@ -134,22 +134,29 @@ const styles = {
   startButton: { border: 'none', padding: 0, background: 'transparent' } as CSSProperties,
 };
 
+/** The host's speech service, configured with its app id once the host tells it (nothing waits for this). */
+async function configureSpeech(vm: WorkOrderAddVM): Promise<void> {
+  const appid = await vm.scope.call(() => Info.getIFLYAppId()).catch(() => null);
+  if (appid !== null) void TarnvelMscPlugin.configureIFLYService(appid);
+}
+
 export function WorkAddNewPage() {
+  const page = usePage();
   return (
     <BaseState
-      setViewModel={() => new WorkOrderAddVM()}
+      setViewModel={() => new WorkOrderAddVM(page.close)}
       onReady={(vm) => {
-        Info.getIFLYAppId()
-          .then((appid) => {
-            if (appid !== null) void TarnvelMscPlugin.configureIFLYService(appid);
-          })
-          .catch(() => {});
+        void configureSpeech(vm);
         vm.onInit();
         vm.getUserInfo();
-        vm.audioPlayer?.onComplete(() => {
-          vm.isPlaying = false;
-          vm.notifyCurrentPage();
-        });
+        const player = vm.audioPlayer;
+        if (player === undefined) return;
+        vm.scope.own(
+          player.onComplete(() => {
+            vm.isPlaying = false;
+            vm.notifyCurrentPage();
+          }),
+        );
       }}
       builder={(vm) => <AddPageBody vm={vm} />}
     />

@@ -39,13 +39,12 @@ export function WorkEquiPage({
               testId={`picker-row-${i}`}
               name={entry.name}
               marked={entry.isSelected === true}
-              onTap={() =>
-                void vm.pick(entry).then((picked) => {
-                  if (picked === undefined) return;
-                  onPicked(picked.path, picked.equipment);
-                  dismiss();
-                })
-              }
+              onTap={async () => {
+                const picked = await vm.pick(entry);
+                if (picked === undefined) return;
+                onPicked(picked.path, picked.equipment);
+                dismiss();
+              }}
             />
           ))}
         </PickerSheet>

@@ -14,7 +14,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, useNavigator, usePage } from '../../../tarnvel_vellum_base';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
 import { ReportPhotoGrid } from '../../widgets/report_photo_grid';
@@ -35,10 +35,11 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 export function WorkCompletePage(args: CompleteArgs) {
+  const page = usePage();
   return (
     <BaseState
       setViewModel={() => {
-        const vm = new WorkCompleteVM();
+        const vm = new WorkCompleteVM(page.close);
         vm.onInit();
         vm.setArgs(args);
         return vm;

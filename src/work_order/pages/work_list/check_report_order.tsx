@@ -12,7 +12,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
 import { OrderService } from '../../services/order_service';
 import { PageTitle } from '../../widgets/page_title';
 import { textOf } from './form_values';
@@ -30,6 +30,8 @@ export function CheckReportOrderPage({
 }) {
   const form = useRef<BaseFormState>(null);
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
+  const scope = useComponentScope();
+  const close = useClosePage();
 
   const submit = useSingleFlight(async () => {
     const remark = textOf(form.current?.getFieldValue('remark'));
@@ -37,9 +39,9 @@ export function CheckReportOrderPage({
       Toast.show('请填写驳回原因');
       return;
     }
-    if ((await OrderService.reportOrderChecked(orderNum, phoneNum, false, remark)) === 500) return;
+    if ((await scope.call(() => OrderService.reportOrderChecked(orderNum, phoneNum, false, remark))) === 500) return;
     Toast.show('驳回成功');
-    TarnVelRouter.of().pop({ status: 200 });
+    close({ status: 200 });
   });
 
   return (

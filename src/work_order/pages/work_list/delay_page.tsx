@@ -14,7 +14,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { PageTitle } from '../../widgets/page_title';
 import { textOf } from './form_values';
@@ -35,6 +35,8 @@ export function DelayPage({ orderNum }: { readonly orderNum?: string }) {
   const form = useRef<BaseFormState>(null);
   const [delayOptions] = useState(() => DELAY_OPTIONS.map(([label, value]) => new LabelBean(label, value)));
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
+  const scope = useComponentScope();
+  const close = useClosePage();
 
   const submit = useSingleFlight(async () => {
     const chosen = form.current?.getFieldValue('expectedCompletedTime');
@@ -48,7 +50,7 @@ export function DelayPage({ orderNum }: { readonly orderNum?: string }) {
       Toast.show('请填写延期原因');
       return;
     }
-    await OrderActions.reportOrderDelayed(orderNum, days, remark, () => TarnVelRouter.of().pop({ status: 200 }));
+    await scope.call(() => OrderActions.reportOrderDelayed(orderNum, days, remark, () => close({ status: 200 })));
   });
 
   return (

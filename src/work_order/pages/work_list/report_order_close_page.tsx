@@ -15,7 +15,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
 import { OrderService } from '../../services/order_service';
 import { PageTitle } from '../../widgets/page_title';
 import { textOf } from './form_values';
@@ -43,19 +43,22 @@ export function ReportOrderClosePage({ type, orderNum }: { readonly type?: numbe
   const [reasonOptions, setReasonOptions] = useState<LabelBean[]>([]);
   const reason = useRef<{ type: string; desc: string } | null>(null);
 
+  const scope = useComponentScope();
+  const close = useClosePage();
+
   useEffect(() => {
-    let live = true;
-    OrderService.enumListService()
-      .then((enums) => {
-        const table = enums.codeTable('closeReasonTypeMap') ?? new Map();
-        if (live) setReasonOptions([...table].map(([code, name]) => new LabelBean(name ?? '', code)));
-      })
-      // The host has shown the failed request; without reasons a submission stops at the first check.
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+    void (async () => {
+      let enums: Awaited<ReturnType<typeof OrderService.enumListService>>;
+      try {
+        enums = await scope.call(() => OrderService.enumListService());
+      } catch {
+        // The host has shown the failed request; without reasons a submission stops at the first check.
+        return;
+      }
+      const table = enums.codeTable('closeReasonTypeMap') ?? new Map();
+      setReasonOptions([...table].map(([code, name]) => new LabelBean(name ?? '', code)));
+    })();
+  }, [scope]);
 
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
 
@@ -75,10 +78,11 @@ export function ReportOrderClosePage({ type, orderNum }: { readonly type?: numbe
       remark: text,
       closeReasonItemDesc: text,
     };
-    const sent = closeRequest(type, orderNum, body);
-    if (sent === undefined || (await sent) === 500) return;
+    // A kind it does not know sends nothing.
+    const code = await scope.call(async () => closeRequest(type, orderNum, body));
+    if (code === undefined || code === 500) return;
     Toast.show('关闭成功');
-    TarnVelRouter.of().pop({ status: 200 });
+    close({ status: 200 });
   });
 
   return (
