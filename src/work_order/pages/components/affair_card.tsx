@@ -4,7 +4,7 @@
  */
 import { type CSSProperties, useEffect, useState } from 'react';
 import { Button, Info, Modal, SubmitGuard } from '../../../qov_platform';
-import { Colors, PhoneCall, TextStyles, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, PhoneCall, TextStyles, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
@@ -156,6 +156,7 @@ function Chip({ text }: { readonly text: string }) {
 
 function Receiver({ order }: { readonly order: OrderReportModel }) {
   const navigator = useNavigator();
+  const scope = useComponentScope();
   const name = order.receiveUserName ?? '';
   if (name === '') return <div />;
   const phone = order.receivePhoneNum ?? '';
@@ -171,7 +172,7 @@ function Receiver({ order }: { readonly order: OrderReportModel }) {
           <div style={styles.dialText}>{`拨打电话：${phone}`}</div>,
           (dialog) => {
             dialog.close();
-            setTimeout(() => PhoneCall.call(phone), 200);
+            scope.setTimeout(() => PhoneCall.call(phone), 200);
           },
           (dialog) => dialog.close(),
         );
@@ -190,6 +191,7 @@ export interface AffairCardProps {
 
 export function AffairCard({ higherRole, order: data }: AffairCardProps) {
   const [guard] = useState(() => new SubmitGuard());
+  const scope = useComponentScope();
   // A succeeded action keeps the card's buttons closed until the list's reload brought this order anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the new order object is the signal, not an input
   useEffect(() => guard.release(), [guard, data]);
@@ -238,10 +240,16 @@ export function AffairCard({ higherRole, order: data }: AffairCardProps) {
                 text={<span style={b.kind === 1 ? styles.firstButton : styles.button}>{b.title}</span>}
                 onClick={() =>
                   void guard.run(() =>
-                    runCardAction(b.action, order, () => {
-                      guard.hold();
-                      reloadLists();
-                    }),
+                    scope.call(() =>
+                      runCardAction(
+                        b.action,
+                        order,
+                        scope.bind(() => {
+                          guard.hold();
+                          reloadLists();
+                        }),
+                      ),
+                    ),
                   )
                 }
               />

@@ -9,6 +9,7 @@ import {
   L,
   ObjectReader,
   type OverlayNavigator,
+  type PageScope,
   TextStyles,
   Toast,
   useNavigator,
@@ -113,6 +114,8 @@ export function offeredActions(order: AffairOrderDetailNewModel): OfferedAction[
 
 /** What the handler needs of the list tab. */
 export interface ReportCardContext {
+  /** The tab's lifetime: an action's answers, timers and next steps end with it. */
+  readonly scope: PageScope;
   readonly navigator: OverlayNavigator;
   readonly userName: string | undefined;
   readonly oaAccount: string | undefined;
@@ -195,13 +198,16 @@ function namesLift(text: string): boolean {
 /** The scan flow: the order's work zone, the host's check of where the user stands, then scan or map. */
 function scan(ctx: ReportCardContext, order: AffairOrderDetailNewModel): Promise<void> {
   const ref = refOf(order);
-  return OrderActions.reportOrderGetLocation(order.businessType, order.id, order.projectId, (text) => {
+  const { scope } = ctx;
+  const located = scope.bind((text: string) => {
     void (async () => {
       let site: ReturnType<typeof workSiteOf>;
       let answer: string | null;
       try {
         site = workSiteOf(text);
-        answer = await WorkOrderPlugin.isLocationInWorkZone(site.latitude, site.longitude, site.radius);
+        answer = await scope.call(() =>
+          WorkOrderPlugin.isLocationInWorkZone(site.latitude, site.longitude, site.radius),
+        );
       } catch (error) {
         L.e(`work zone check failed: ${error instanceof Error ? error.message : String(error)}`);
         return;
@@ -217,13 +223,14 @@ function scan(ctx: ReportCardContext, order: AffairOrderDetailNewModel): Promise
           });
           return;
         case '1': {
-          const code = await WorkOrderPlugin.getScanCode().catch(() => null);
+          const code = await scope.call(() => WorkOrderPlugin.getScanCode()).catch(() => null);
           // A scan the user cancelled gives no code: nothing is looked up.
           if (code === null || code === '') return;
-          await OrderActions.reportOrderGetLiftInfo(code, order.projectId, (lift) => {
+          const lifted = scope.bind((lift: string) => {
             if (namesLift(lift)) WorkOrderPlugin.goScanCode(code, ref, site, lift);
             else Toast.show('当前编码未关联电梯');
           });
+          await scope.call(() => OrderActions.reportOrderGetLiftInfo(code, order.projectId, lifted));
           return;
         }
         case '2':
@@ -240,6 +247,7 @@ function scan(ctx: ReportCardContext, order: AffairOrderDetailNewModel): Promise
       }
     })();
   });
+  return scope.call(() => OrderActions.reportOrderGetLocation(order.businessType, order.id, order.projectId, located));
 }
 
 /** Carries out an action on an order, unless the tap comes too soon after the last one. */
@@ -249,19 +257,36 @@ export async function bottomBtnClicked(
   action: AffairOrderAuthority,
 ): Promise<void> {
   if (ctx.isDoubleClicked()) return;
+  const { scope } = ctx;
   const { projectId, businessType, id: orderId } = order;
   const category = reportOrderCategory(order);
   switch (action) {
     case 'grab':
-      return OrderActions.reportOrderReceiveOrder(businessType, orderId, projectId, 1, () => {
-        Toast.show('抢单成功！');
-        setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
-      });
+      return scope.call(() =>
+        OrderActions.reportOrderReceiveOrder(
+          businessType,
+          orderId,
+          projectId,
+          1,
+          scope.bind(() => {
+            Toast.show('抢单成功！');
+            scope.setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
+          }),
+        ),
+      );
     case 'receive':
-      return OrderActions.reportOrderReceiveOrder(businessType, orderId, projectId, 2, () => {
-        Toast.show('接单成功！');
-        ctx.reload();
-      });
+      return scope.call(() =>
+        OrderActions.reportOrderReceiveOrder(
+          businessType,
+          orderId,
+          projectId,
+          2,
+          scope.bind(() => {
+            Toast.show('接单成功！');
+            ctx.reload();
+          }),
+        ),
+      );
     case 'assign':
       return WorkOrderPlugin.goAssign(projectId, ctx.oaAccount, category.categoryId, businessType, orderId);
     case 'forward':
@@ -279,22 +304,38 @@ export async function bottomBtnClicked(
     case 'follow':
       return goToDynamicForm(ctx, order, followForm(order));
     case 'urge':
-      return OrderActions.reportOrderJudgeUrge(businessType, orderId, projectId, order.categoryDetail, () =>
-        goToDynamicForm(ctx, order, 'urgeWO'),
+      return scope.call(() =>
+        OrderActions.reportOrderJudgeUrge(
+          businessType,
+          orderId,
+          projectId,
+          order.categoryDetail,
+          scope.bind(() => goToDynamicForm(ctx, order, 'urgeWO')),
+        ),
       );
     case 'coordination':
       return goToDynamicForm(ctx, order, 'cooperatewithWO');
     case 'completed':
-      return OrderActions.reportOrderJudgeComplete(businessType, orderId, projectId, (answer) =>
-        complete(ctx, order, answer),
+      return scope.call(() =>
+        OrderActions.reportOrderJudgeComplete(
+          businessType,
+          orderId,
+          projectId,
+          scope.bind((answer: string) => complete(ctx, order, answer)),
+        ),
       );
     case 'finished':
       return WorkOrderPlugin.goFinish(projectId, businessType, order.categorySecond, orderId);
     case 'notClose':
       return goToDynamicForm(ctx, order, 'noAssociationWO', { categary: true });
     case 'evaluate':
-      return OrderActions.reportOrderEvaluate(businessType, orderId, projectId, (url) =>
-        WorkOrderPlugin.goEvaluate(url),
+      return scope.call(() =>
+        OrderActions.reportOrderEvaluate(
+          businessType,
+          orderId,
+          projectId,
+          scope.bind((url: string) => WorkOrderPlugin.goEvaluate(url)),
+        ),
       );
     case 'charge':
     case 'chargeFinished':

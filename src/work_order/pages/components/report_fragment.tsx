@@ -5,6 +5,7 @@ import {
   TabController,
   TextStyles,
   Toast,
+  useComponentScope,
   useNavigator,
   useScreenSize,
   useTabIndex,
@@ -101,9 +102,10 @@ function openDetail(model: ReportFragmentModel, order: AffairOrderDetailNewModel
  */
 export function ReportFragment(props: ReportFragmentProps) {
   const { projectId, reportFilter } = props;
+  const scope = useComponentScope();
   const [model] = useState(() => {
     // Taken before the status lists make their first requests, which bring the first counts.
-    const made = new ReportFragmentModel();
+    const made = new ReportFragmentModel(Date.now, scope);
     made.currentProjectId = blank(projectId);
     made.filterText = blank(reportFilter);
     return made;
@@ -119,16 +121,21 @@ export function ReportFragment(props: ReportFragmentProps) {
 
   useEffect(() => {
     latest.current.onStatusChanged(String(model.currentStatus));
-    const timer = setInterval(() => void model.refreshCounts(), COUNT_REFRESH_MS);
-    const offReports = getEventBus().on(ReportOrderNewEvent, () => model.reloadLists());
-    const offProject = globalBus().on(ProjectEvent, (event) => model.takeProject(event.id));
+    const stopCounts = scope.setInterval(() => void model.refreshCounts(), COUNT_REFRESH_MS);
+    const offReports = getEventBus().on(
+      ReportOrderNewEvent,
+      scope.bind(() => model.reloadLists()),
+    );
+    const offProject = globalBus().on(
+      ProjectEvent,
+      scope.bind((event) => model.takeProject(event.id)),
+    );
     return () => {
-      clearInterval(timer);
+      stopCounts();
       offReports();
       offProject();
-      model.dispose();
     };
-  }, [model]);
+  }, [model, scope]);
 
   // A project the home learns after the tab was made (the host answers later) is taken up once.
   useEffect(() => {
@@ -153,6 +160,7 @@ export function ReportFragment(props: ReportFragmentProps) {
   );
 
   const context: ReportCardContext = {
+    scope,
     navigator,
     userName: props.userName,
     oaAccount: props.oaAccount,
@@ -175,7 +183,11 @@ export function ReportFragment(props: ReportFragmentProps) {
         selected={model.isSelected(order)}
         onToggle={() => model.toggle(order)}
         onTap={() => openDetail(model, order)}
-        onCall={() => void OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType)}
+        onCall={() =>
+          void scope.call(() =>
+            OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType),
+          )
+        }
         screenWidth={screenWidth}
         actions={
           <BottomBtnContainer
@@ -185,7 +197,7 @@ export function ReportFragment(props: ReportFragmentProps) {
         }
       />
     ),
-    [model, navigator, screenWidth, cardState],
+    [model, navigator, scope, screenWidth, cardState],
   );
 
   return (

@@ -3,7 +3,7 @@
  * with the filter's parameters, the rows each status list shows, the batch selection (held by the rows
  * themselves, so a list's reload drops it) and the shared double-tap guard.
  */
-import { L, ObjectReader, Store } from '../../../tarnvel_vellum_base';
+import { L, ObjectReader, PageScope, Store } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { FilterModel } from '../../models/filter_moder';
 import type { ReportOrderCountKey, ReportOrderStatusCount } from '../../models/report_order_count';
@@ -96,14 +96,17 @@ export class ReportFragmentModel {
   lastRefreshTime: string | undefined;
   refreshGeneration = 0;
   lastClickMs = 0;
-  disposed = false;
   /** Bumped on every change the tab shows. */
   readonly version = new Store(0);
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    /** The tab's lifetime: its requests' answers are dropped once it closes. */
+    readonly scope: PageScope = new PageScope(),
+  ) {}
 
   rebuild(): void {
-    if (!this.disposed) this.version.set(this.version.get() + 1);
+    this.version.set(this.version.get() + 1);
   }
 
   /** Makes every status list reload its first page. */
@@ -196,8 +199,7 @@ export class ReportFragmentModel {
     const projectId = this.currentProjectId;
     if (projectId === undefined) return [];
     const body = { queryDataType: status, projectIds: [projectId], current: page, ...this.filterParams() };
-    const rows = await OrderService.loadReportOrderNewListService(body);
-    return this.disposed ? [] : rows;
+    return this.scope.call(() => OrderService.loadReportOrderNewListService(body));
   }
 
   /** Asks for the status counts; a changed answer updates every tab's count. */
@@ -207,8 +209,8 @@ export class ReportFragmentModel {
     const body: Record<string, unknown> = { projectIds: [projectId] };
     if (this.lastRefreshTime !== undefined) body.lastRefreshTime = this.lastRefreshTime;
     Object.assign(body, this.filterParams());
-    const counts = await OrderService.loadReportOrderStatusCount(body);
-    if (counts === undefined || this.disposed || counts.sameCountsAs(this.previousCounts)) return;
+    const counts = await this.scope.call(() => OrderService.loadReportOrderStatusCount(body));
+    if (counts === undefined || counts.sameCountsAs(this.previousCounts)) return;
     this.previousCounts = counts;
     this.lastRefreshTime = counts.currentTime;
     this.nums = STATUS_TABS.map((tab) => counts.count(tab.countKey));
@@ -294,9 +296,5 @@ export class ReportFragmentModel {
       };
     }
     return { kind: mode, categoryId, orders };
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }
