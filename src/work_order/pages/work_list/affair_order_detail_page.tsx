@@ -4,13 +4,13 @@
  * action that succeeded.
  */
 import type { CSSProperties } from 'react';
-import { AssetImage, BaseState, Layout, NetErrorWidget } from '../../../qov_platform';
+import { AssetImage, BaseState, Layout, PageBody } from '../../../qov_platform';
 import { Colors, Dates, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
 import { VgTab } from '../../common/vg_tab';
 import { WorkOrderDateTime } from '../../models/date_time';
-import type { OrderReportModel } from '../../models/old_affair_order';
+import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 import { AffairOrderDetailFragment } from './affair_order_detail_fragment';
 import { AffairOrderDetailVM } from './affair_order_detail_vm';
@@ -119,14 +119,18 @@ function Banner({ vm, order }: { readonly vm: AffairOrderDetailVM; readonly orde
   );
 }
 
-function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; readonly higherRole: boolean }) {
-  const detail = vm.detail;
-  const order = detail?.orderReportModel;
+function DetailBody({
+  vm,
+  detail,
+  higherRole,
+}: {
+  readonly vm: AffairOrderDetailVM;
+  readonly detail: OldAffairOrderModel;
+  readonly higherRole: boolean;
+}) {
   const screenWidth = useScreenSize().width;
-  if (detail === undefined || order === undefined) {
-    // Until an order with its report is loaded the page shows only its title; a load that failed says so.
-    return vm.loadFailed ? <NetErrorWidget message="工单详情加载失败" onRefresh={() => void vm.retry()} /> : null;
-  }
+  // A loaded order always has its report (the view model takes no other).
+  const order = detail.orderReportModel as OrderReportModel;
   return (
     <>
       <Banner vm={vm} order={order} />
@@ -167,7 +171,13 @@ export function AffairOrderDetailPage({ orderNum, isHigherRole }: AffairOrderDet
       onReady={(vm) => void vm.pageInit(orderNum)}
       builder={(vm) => (
         <Layout header={<span data-testid="detail-title">{vm.title}</span>} bgColors="#F7F7F7">
-          <DetailBody vm={vm} higherRole={isHigherRole === 1} />
+          {/* Until an order is loaded the page shows only its title; a first load that failed says so. */}
+          <PageBody
+            state={vm.state}
+            failed={{ message: '工单详情加载失败', retry: () => void vm.queryOrderDetail() }}
+          >
+            {(detail) => <DetailBody vm={vm} detail={detail} higherRole={isHigherRole === 1} />}
+          </PageBody>
         </Layout>
       )}
     />
