@@ -172,10 +172,7 @@ export function AffairOrderDetailPage({ orderNum, isHigherRole }: AffairOrderDet
       builder={(vm) => (
         <Layout header={<span data-testid="detail-title">{vm.title}</span>} bgColors="#F7F7F7">
           {/* Until an order is loaded the page shows only its title; a first load that failed says so. */}
-          <PageBody
-            state={vm.state}
-            failed={{ message: '工单详情加载失败', retry: () => void vm.queryOrderDetail() }}
-          >
+          <PageBody state={vm.state} failed={{ message: '工单详情加载失败', retry: () => void vm.queryOrderDetail() }}>
             {(detail) => <DetailBody vm={vm} detail={detail} higherRole={isHigherRole === 1} />}
           </PageBody>
         </Layout>
