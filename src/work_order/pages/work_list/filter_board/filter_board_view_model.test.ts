@@ -163,7 +163,6 @@ describe('start-up', () => {
     expect(requests(CATEGORY_PATH)[0]?.query).toEqual({ projectId: 'P001', filter: 3 });
   });
 
-
   it('adds no module from answers that arrive after the board closed', async () => {
     const release: (() => void)[] = [];
     for (const path of [CATEGORY_PATH, ENUM_PATH]) {
