@@ -323,13 +323,14 @@ async function goSearchPage(vm: WorkOrderHomeViewModel, label: UserLabelModel): 
 async function scanEquipment(vm: WorkOrderHomeViewModel): Promise<void> {
   let code: string | null;
   try {
-    code = await WorkOrderPlugin.getScanCode();
+    code = await vm.scope.call(() => WorkOrderPlugin.getScanCode());
   } catch (error) {
     L.e(`work-order home scan: ${error instanceof Error ? error.message : String(error)}`);
     return;
   }
   if (code === null || code === '') return;
-  const equipmentCode = await OrderService.searchEquipmentByQrCode(vm.projectId, code);
+  // The look-up is the home's own: an answer after the home closed sets nothing.
+  const equipmentCode = await vm.scope.call(() => OrderService.searchEquipmentByQrCode(vm.projectId, code));
   if (equipmentCode !== undefined && equipmentCode !== '') vm.changeSearchText(equipmentCode);
 }
 
