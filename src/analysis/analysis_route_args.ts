@@ -3,7 +3,6 @@
  * reading order. Nothing is converted: a text key gives its text or nothing, an integer key its integer or
  * nothing, and a value of another kind (a number under a text key, the text "1" under an integer key) throws,
  * so the page fails to build and the shell shows its error page. Keys a table does not list are ignored.
- * Each route joins `analysisRoutes` with its reader when its page lands.
  */
 
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';

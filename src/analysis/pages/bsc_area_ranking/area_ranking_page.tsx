@@ -16,6 +16,7 @@ import {
   NetUtils,
   rowKeys,
   TarnVelRouter,
+  useComponentScope,
   useDesignScale,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
@@ -25,7 +26,6 @@ import type { AreaRankingList } from '../../models/area_ranking_list';
 import { DataType, dataTypeOf, RADAR_TYPES, RadarType } from '../../models/figure_basis';
 import { useAnalysisWaterPhone } from '../../res/water_phone';
 import { AnalysisService } from '../../services/analysis_service';
-import { useNewestAnswerGuard } from '../../services/newest_answer_hook';
 import { showTypeButton } from '../../widgets/common_widget_2022';
 import {
   AREA_BOARD_URL,
@@ -57,13 +57,14 @@ function AreaRanking({ time, RadarType: radarArg }: AreaRankingArgs) {
   );
   const [list, setList] = useState<AreaRankingList[] | undefined>(undefined);
   const [podium, setPodium] = useState<Podium>([]);
-  const guard = useNewestAnswerGuard();
+  const scope = useComponentScope();
   useAnalysisWaterPhone();
   usePageTracking('到户-集团地区绩效');
 
   const load = async (asked: RadarType = basis) => {
-    const result = await guard.take(AnalysisService.request('performanceRank', performanceQuery(time, design, asked)));
-    if (result?.ok !== true) return;
+    const query = performanceQuery(time, design, asked);
+    const result = await scope.newest('rank', AnalysisService.request('performanceRank', query, { scope }));
+    if (!result.ok) return;
     const ranked = displayOrder(result.value, design);
     setList(ranked);
     // A place the new list does not fill keeps its region.

@@ -4,11 +4,10 @@
  * down, down to the projects. It loads once.
  */
 import { useEffect, useState } from 'react';
-import { emptyBottom, NavigationBar, rowKeys, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { emptyBottom, NavigationBar, rowKeys, TarnVelRouter, useComponentScope } from '../../../tarnvel_vellum_base';
 import type { AnalysisArgs } from '../../analysis_route_args';
 import { type CommunityIncomeCategoryRank, getItemUnit } from '../../models/community_category_list';
 import { AnalysisService } from '../../services/analysis_service';
-import { useNewestAnswerGuard } from '../../services/newest_answer_hook';
 import { buildServerUnitListItemBottomWithTwoItem } from '../../widgets/common_widget';
 import { BASIC_INCOME_CLASSIFY_URL, CommunityHeaderWithTitle, TapRow } from './community_widgets';
 
@@ -30,22 +29,19 @@ export function rowIdentity(deptType: string | undefined, row: CommunityIncomeCa
 
 export function CommunityGrowthBasicBusinessChild(args: BasicIncomeArgs) {
   const [rows, setRows] = useState<CommunityIncomeCategoryRank[] | undefined>(undefined);
-  const guard = useNewestAnswerGuard();
+  const scope = useComponentScope();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, with the arguments it opened with
   useEffect(() => {
-    void guard
-      .take(
-        AnalysisService.request('incomeBasicRank', {
-          deptCode: args.deptCode,
-          deptType: args.deptType,
-          time: args.time,
-          categoryType: args.categoryType,
-          subCategoryType: args.subCategoryType,
-        }),
-      )
-      .then((result) => {
-        if (result?.ok === true) setRows(result.value.incomeCategoryRank);
-      });
+    const body = {
+      deptCode: args.deptCode,
+      deptType: args.deptType,
+      time: args.time,
+      categoryType: args.categoryType,
+      subCategoryType: args.subCategoryType,
+    };
+    void AnalysisService.request('incomeBasicRank', body, { scope }).then((result) => {
+      if (result.ok) setRows(result.value.incomeCategoryRank);
+    });
   }, []);
   const list = rows ?? [];
   const keys = rowKeys(list, (row) => rowIdentity(args.deptType, row).code);

@@ -39,7 +39,7 @@ describe('GroupRewardPunishRankController', () => {
     void controller.loadDetailData('2021-12');
     await flushHost();
     held[0]!(answer('深圳'));
-    await flushHost();
+    await flushHost(20);
     host.fail(BASE, 'get', '500');
     await controller.loadDetailData('2021-11');
     expect(controller.rows?.map((r) => r.deptName)).toEqual(['深圳']);

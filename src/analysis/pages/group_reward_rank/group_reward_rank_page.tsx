@@ -19,7 +19,7 @@ import {
 import type { AnalysisArgs } from '../../analysis_route_args';
 import { AnalysisImage } from '../../assets/analysis_images';
 import type { BasicRewardIndex } from '../../models/bsc_group_rank_model_2021';
-import { AnalysisService, NewestAnswerGuard } from '../../services/analysis_service';
+import { AnalysisService } from '../../services/analysis_service';
 import { buildTopIndex } from '../../widgets/scorecard_values';
 import { TimeFilterWidget } from '../../widgets/time_filter_widget';
 import { barWidth, convertList, isReward, starCountText } from './reward_rank_values';
@@ -28,18 +28,15 @@ import { barWidth, convertList, isReward, starCountText } from './reward_rank_va
 export class GroupRewardPunishRankController extends BaseController {
   /** The rows of the latest answer; absent until the first. */
   rows: BasicRewardIndex[] | undefined;
-  private readonly guard = new NewestAnswerGuard();
 
   async loadDetailData(time: string): Promise<void> {
-    const result = await this.guard.take(AnalysisService.request('rewardRank', { time }));
-    if (result?.ok !== true) return;
+    const result = await this.scope.newest(
+      'month',
+      AnalysisService.request('rewardRank', { time }, { scope: this.scope }),
+    );
+    if (!result.ok) return;
     this.rows = result.value;
     this.refreshUI();
-  }
-
-  override onDisposed(): void {
-    this.guard.close();
-    super.onDisposed();
   }
 }
 
