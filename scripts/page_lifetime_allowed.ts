@@ -7,8 +7,6 @@ import type { Rule } from './page_lifetime';
 
 export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, readonly Rule[]>>>> = {
   analysis: {
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx': ['own-flag'],
-    'analysis/pages/ranking/ranking_container.tsx': ['newest-counter'],
     'analysis/profession_rank/widget/jop_filter_widget.tsx': ['own-flag'],
   },
   attendance: {
@@ -123,15 +121,8 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'virtual_no/services/virtual_services.ts': ['loading-by-hand', 'net-utils'],
   },
   work_order: {
-    'work_order/pages/components/daily_fragment.tsx': ['own-flag', 'newest-counter'],
-    'work_order/pages/components/offline_orders_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/components/state_tab_lists.tsx': ['own-flag'],
-    'work_order/pages/update_maintain_person_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/work_list/daily_detail_page.tsx': ['newest-counter'],
-    'work_order/pages/work_list/task_order_detail_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/work_order_close_form_page.tsx': ['own-flag', 'net-utils'],
-    'work_order/pages/work_order_detail_vm.ts': ['is-finished', 'newest-counter', 'net-utils'],
-    'work_order/pages/work_order_upload_page.tsx': ['is-finished'],
+    'work_order/pages/work_order_close_form_page.tsx': ['net-utils'],
+    'work_order/pages/work_order_detail_vm.ts': ['net-utils'],
     'work_order/services/report_order_service.ts': ['loading-by-hand'],
     'work_order/services/task_order_service.ts': ['loading-by-hand'],
     'work_order/services/work_order_service.ts': ['net-utils'],

@@ -134,12 +134,13 @@ export const ANALYSIS_REPLIES = {
     defaults: () => ({ deptType: 'GROUP' }),
     decode: objectReply<CommunityCategoryListData>(CommunityCategoryListData),
   },
-  /** A department's sub-departments ranked by one income sub-category. */
+  /** A department's sub-departments ranked by one income sub-category (asked without the loading indicator). */
   incomeBasicRank: {
     verb: 'post',
     path: '/propertyData/incomeCategory/basic/rank',
     defaults: () => ({ deptType: 'GROUP' }),
     decode: objectReply<CommunityCategoryList>(CommunityCategoryList),
+    loading: false,
   },
   /** The home business board (the page sends its whole board parameter map). */
   homeBoard: {
