@@ -80,6 +80,15 @@ describe('the home business board of the group', () => {
       await s.host('back');
       await expect.poll(pages).toBe(1);
     }
+    // The income pie's title drills down like its first slice.
+    await page.getByTestId('income-pie-title').tap();
+    await expect.poll(pages).toBe(2);
+    expect((await layerPages(s)).at(-1)).toMatchObject({
+      url: 'morrowfield://vellum/analysis/incomeClassify',
+      args: { ...GROUP_2022, currentTabIndex: 0, level: 'GROUP' },
+    });
+    await s.host('back');
+    await expect.poll(pages).toBe(1);
     expect((await s.posted(BOARD)).length).toBe(1);
     expect(s.errors).toEqual([]);
   });
