@@ -1,4 +1,6 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { LongestFirstSequencer } from './scripts/test_sequencer.ts';
 
 // The pages compute dates in the phone's local time, which for this app's users is China's: every test (the unit
 // tests, the stand-in host and the browser tests' own date expectations) runs in that zone, so date rules near
@@ -7,6 +9,10 @@ process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   test: {
+    // The projects share nothing (the browser tests build their bundles into a folder of their own and start their
+    // own stand-in host), so they run side by side in one pool: a worker per core but one for the main process.
+    maxWorkers: Math.max(2, availableParallelism() - 1),
+    sequence: { sequencer: LongestFirstSequencer },
     projects: [
       {
         test: {
@@ -31,8 +37,6 @@ export default defineConfig({
           // A loaded machine paints slower than a phone: give retried assertions room before they fail.
           expect: { poll: { timeout: 10_000, interval: 50 } },
           hookTimeout: 180_000,
-          maxWorkers: 3,
-          sequence: { groupOrder: 1 },
         },
       },
     ],

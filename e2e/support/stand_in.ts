@@ -70,6 +70,15 @@ export class StandInSession {
   }
 
   /**
+   * Waits until the page has gone quiet: every call it made was answered, the loading indicator is off and nothing
+   * new went out for a few frames (`settled` of the stand-in host). The end state of a load or a submission
+   * without a sleep; not while the test holds the clock paused.
+   */
+  async settled(): Promise<void> {
+    await this.host('settled');
+  }
+
+  /**
    * Waits until the layer takes touches again: for a moment after a page or dialog came or went, or a list's
    * rows were replaced, a shield absorbs them. Playwright's own taps wait for it; raw touches must not start
    * before.
