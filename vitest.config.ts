@@ -20,6 +20,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_support/setup.ts'],
+          // A worker runs its files in one module graph and one document: setting up jsdom and importing React
+          // for each file took most of this project's time. The setup file puts back the process-wide state a
+          // file leaves (page stack, route table, fake timers, spies, storage); no test relies on another's.
+          isolate: false,
           // A long form test typed through user-event takes under a second alone and several on a loaded machine.
           testTimeout: 20_000,
         },
