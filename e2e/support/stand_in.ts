@@ -12,6 +12,12 @@ import { launchChromium } from './chromium';
 export interface OpenOptions {
   readonly app?: 'app' | 'test-app';
   readonly platform?: 'ios' | 'android';
+  /**
+   * Puts the browser's timers on a fake clock from the start (`context.clock`). Time still flows by itself;
+   * `context.clock.fastForward(ms)` jumps over a polling interval, a countdown or a tap guard instead of
+   * waiting it out. Pausing the clock stops `settled()`, which counts frames.
+   */
+  readonly clock?: boolean;
 }
 
 export interface Traffic {
@@ -152,6 +158,7 @@ export async function openStandIn(browser: Browser, options: OpenOptions = {}): 
     // The app's users are in China: the pages' local-time date rules run in its zone on any machine.
     timezoneId: 'Asia/Shanghai',
   });
+  if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const session = new StandInSession(context, page);
   const query = new URLSearchParams({

@@ -26,6 +26,7 @@ export {
   type RouteFactory,
   type RouteMap,
   type RouteSettings,
+  whileOpen,
 } from './route';
 export { RouteArgs, RouteArgumentError, routeArgs } from './route_args';
 export { connectRouter } from './router_channel';
