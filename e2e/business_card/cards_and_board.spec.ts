@@ -52,7 +52,7 @@ describe('my business cards', () => {
     await expect.poll(visibleCard).toBe(0);
     await page().getByTestId('card-void').first().tap();
     expect(await s.app.getByTestId('dialog-content').textContent()).toBe('确定作废该名片？');
-    await s.app.getByText('取消', { exact: true }).tap();
+    await s.tapSettled(s.app.getByText('取消', { exact: true }));
     expect(await s.posted('/property-crm-api/api/kvbt/business/updateBusinessCard')).toEqual([]);
     await s.tapsAccepted();
     await page().getByTestId('card-void').first().tap();
@@ -203,7 +203,7 @@ describe('scan board', () => {
     expect(await page().getByTestId('board-department-tab').textContent()).toBe('王小明');
     expect(await page().getByTestId('department-arrow').count()).toBe(0);
     expect(await page().getByTestId('list-head').count()).toBe(0);
-    await page().getByTestId('board-department-tab').tap();
+    await s.tapSettled(page().getByTestId('board-department-tab'));
     expect(await page().getByTestId('department-filter-panel').count()).toBe(0);
   });
 });

@@ -68,7 +68,7 @@ describe('abnormal punches', () => {
     await choose('recoverProject', '二号花园服务中心');
     await page().getByTestId('punch-submit').tap();
     expect(await page().getByTestId('dialog-content').textContent()).toBe('确定提交申请？');
-    await page().getByTestId('dialog-left').tap();
+    await s.tapSettled(page().getByTestId('dialog-left'));
     expect(await s.posted(`${APP}attendance/reissue/application`)).toEqual([]);
     await page().getByTestId('punch-submit').tap();
     await page().getByTestId('dialog-right').tap();
@@ -132,7 +132,7 @@ describe('leave application', () => {
     if (hour > 0) {
       await expect.poll(() => s.toasts()).toContain('结束日期不能早于开始日期');
       await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('0小时');
-      await page().getByTestId('punch-submit').tap();
+      await s.tapSettled(page().getByTestId('punch-submit'));
       expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
     }
     // The start picked back to the same day at 00: the duration counts the whole hours up to the end.

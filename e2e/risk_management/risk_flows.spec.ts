@@ -72,6 +72,9 @@ describe('risk list', () => {
   it('shows the add icon on iOS for the flag "1" only', async () => {
     await s.host('setPlatform', 'ios');
     await openList();
+    // The flag was answered ("true", which only Android takes) before the icon's absence counts.
+    await s.settled();
+    expect(await gets(`${MAIN}getAddPrivilegeFlag`)).toHaveLength(1);
     expect(await page().getByTestId('risk-add').count()).toBe(0);
     await s.host('backend', `${MAIN}getAddPrivilegeFlag`, JSON.stringify({ code: 200, msg: '成功', data: '1' }));
     await s.open(`${RISK}risk_management_list`);
@@ -87,7 +90,7 @@ describe('risk list', () => {
     expect(await gets(`${MAIN}doRevoke`)).toEqual([{ id: 7 }]);
     await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
 
-    await card(8).getByTestId('risk-action-transfer').tap();
+    await s.tapSettled(card(8).getByTestId('risk-action-transfer'));
     expect(await s.app.locator('section[data-page-id]').count()).toBe(1);
     await card(8).getByTestId('risk-action-upgrade').tap();
     await expect.poll(title).toBe('升级');
@@ -108,7 +111,7 @@ describe('risk detail', () => {
     expect(await event.getByTestId('risk-notice-2').textContent()).toBe('2级通报成员 \n王五、赵六');
     expect(await event.getByTestId('risk-notice-1').count()).toBe(0);
     expect(await page().getByTestId('risk-section-解决结果').count()).toBe(0);
-    await page().getByTestId('risk-action-REVOKE').tap();
+    await s.tapSettled(page().getByTestId('risk-action-REVOKE'));
     expect(await page().getByTestId('dialog-content').count()).toBe(0);
 
     await page().getByTestId('risk-action-suggest').tap();

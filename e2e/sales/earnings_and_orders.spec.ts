@@ -80,7 +80,7 @@ describe('profit detail', () => {
     ).toEqual(['true', 'false', 'false']);
     expect(await top().getByTestId('profit-order').count()).toBe(2);
     expect(await top().getByTestId('profit-order').first().innerText()).toContain('订单金额￥49.90');
-    await top().getByTestId('profit-month-header').first().tap();
+    await s.tapSettled(top().getByTestId('profit-month-header').first());
     expect(await top().getByTestId('profit-order').count()).toBe(0);
 
     await s.host('backend', SETTLED, await fixtureText(`${SETTLED}_empty.json`));
@@ -133,7 +133,10 @@ describe('orders', () => {
     await tap('order-desc-button');
     await s.app.getByRole('dialog').getByText('佣金说明').waitFor();
     expect(await s.app.getByRole('dialog').innerText()).toContain('确认收货后次月发放。');
-    await s.app.getByText('我知道了').tap();
+    // "我知道了" closes the explanation, and only that.
+    await s.tapSettled(s.app.getByText('我知道了'));
+    expect(await s.app.getByRole('dialog').count()).toBe(0);
+    expect(await top().getByTestId('order-detail-page').count()).toBe(1);
   });
 });
 
@@ -179,7 +182,7 @@ describe('agent application', () => {
     await s.start();
     await s.open(APPLY);
     await tap('apply-button');
-    await s.app.getByRole('dialog').getByText('取消').tap();
+    await s.tapSettled(s.app.getByRole('dialog').getByText('取消'));
     expect(await s.posted(AUTH)).toEqual([]);
     expect(await s.host('salesStatusNotices')).toBe(0);
   });

@@ -176,7 +176,7 @@ describe('customer detail', () => {
     await s.app.getByText('确认将该申请人添加为业主身份？').waitFor();
     await s.app.getByTestId('modal-ok').tap();
     // A second tap while the request runs opens nothing and sends nothing.
-    await tap('approval-pass');
+    await s.tapSettled(page().getByTestId('approval-pass').first());
     expect(await s.app.getByText('确认将该申请人添加为业主身份？').count()).toBe(0);
     await expect.poll(() => s.toasts()).toEqual(['提交成功']);
     expect(await s.posted(AUDIT_PATH)).toEqual([{ examineStatus: 1, approvalId: '9001' }]);

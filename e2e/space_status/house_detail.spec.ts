@@ -231,7 +231,7 @@ describe('delivery registration', () => {
       'checkType',
     ]);
     await expect.poll(detailLoads).toBe(loads + 1);
-    await s.page.waitForTimeout(500);
+    await s.settled();
     expect(await detailLoads()).toBe(loads + 1);
   });
 

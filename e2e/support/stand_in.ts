@@ -4,7 +4,7 @@
  */
 
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, ConsoleMessage, Frame, FrameLocator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { fixtureFile } from '../../host/server/fixtures';
 import { launchChromium } from './chromium';
@@ -82,6 +82,63 @@ export class StandInSession {
    */
   async settled(): Promise<void> {
     await this.host('settled');
+  }
+
+  /**
+   * Taps and waits until the tap's click reached the page and the frame after it was drawn: what the tap opens
+   * at once (a dialog, a sheet, a page) is there by then. For a check made while the page is still busy.
+   */
+  async tapReached(target: Locator): Promise<void> {
+    const frame = this.appFrame();
+    const clicks = () =>
+      frame.evaluate(() => {
+        const w = window as unknown as { standInClicks?: number };
+        if (w.standInClicks === undefined) {
+          w.standInClicks = 0;
+          window.addEventListener('click', () => (w.standInClicks = (w.standInClicks ?? 0) + 1), true);
+        }
+        return w.standInClicks;
+      });
+    const before = await clicks();
+    await target.tap();
+    await frame.waitForFunction(
+      (n) => ((window as unknown as { standInClicks: number }).standInClicks ?? 0) > n,
+      before,
+    );
+    await frame.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  }
+
+  /**
+   * Taps and waits until the tap's click reached the page and whatever it started has settled, so that an
+   * absence checked next ("opens nothing", "sends nothing", "stays") is the page's answer to the tap and not a
+   * look taken before the page acted.
+   */
+  async tapSettled(target: Locator): Promise<void> {
+    await this.tapReached(target);
+    await this.settled();
+  }
+
+  /**
+   * Waits until the element stands still: its box the same over a few frames (a panel that drops or slides in
+   * has come to rest), so that a point measured on it is where a touch lands.
+   */
+  async standsStill(target: Locator): Promise<void> {
+    await target.evaluate(
+      (el) =>
+        new Promise<void>((still) => {
+          let last = '';
+          let same = 0;
+          const look = () => {
+            const r = el.getBoundingClientRect();
+            const box = `${r.x},${r.y},${r.width},${r.height}`;
+            same = box === last ? same + 1 : 0;
+            last = box;
+            if (same >= 3) still();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
   }
 
   /**

@@ -59,7 +59,7 @@ describe('base widgets on touch at 375 × 812', () => {
     for (let i = 0; i < 3 && (await customers().count()) < 15; i++) {
       await s.tapsAccepted();
       await drag({ x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
-      await s.page.waitForTimeout(300);
+      await s.settled();
     }
     await expect.poll(() => customers().count()).toBe(15);
     await expect.poll(() => customers().last().textContent()).toBe('客户 15');
@@ -108,7 +108,7 @@ describe('base widgets on touch at 375 × 812', () => {
     await s.tapsAccepted();
     await s.page.touchscreen.tap(mask!.x + 180, mask!.y + 200);
     await expect.poll(() => s.topPage().getByTestId('drop-down-mask').count()).toBe(0);
-    await s.topPage().getByTestId('drop-down-title-1').tap();
+    await s.tapSettled(s.topPage().getByTestId('drop-down-title-1'));
     expect(await s.topPage().getByTestId('drop-down-mask').count()).toBe(0);
     await s.page.screenshot({ path: 'test-results/base_widgets_list.png' });
     expect(s.errors).toEqual([]);

@@ -137,7 +137,7 @@ describe('work-order home tabs', () => {
     for (let i = 0; i < 12 && (await cards(101).count()) < 12; i++) {
       await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 30 }, { x: box.x + 180, y: box.y + 30 });
-      await s.page.waitForTimeout(200);
+      await s.settled();
     }
     await expect.poll(() => cards(101).count()).toBe(12);
     await expect.poll(() => list.getByTestId('refresh-footer').textContent()).toBe('没有更多数据');

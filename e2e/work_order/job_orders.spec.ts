@@ -11,7 +11,7 @@ const DETAIL_PATH = '/corvane/work_order/detail/';
 const UPDATE = '/corvane/work_order/item/update';
 const COMPLETE = '/corvane/work_order/complete';
 const CANCEL = '/corvane/process/receive/work_order_bpmn/order_cancel';
-const s = standInSuite({ app: 'app' });
+const s = standInSuite({ app: 'app', clock: true });
 const page = () => s.topPage();
 const route = () => page().getAttribute('data-route');
 const item = (id: number) => page().locator(`[data-testid="job-item"][data-item-id="${id}"]`);
@@ -151,7 +151,8 @@ describe('closing and assigning', () => {
     await expect.poll(() => s.toasts()).toContain('请选择关闭原因');
     await page().getByText('其他原因', { exact: true }).tap();
     await page().getByTestId('textarea-opReason').fill('业主已自行处理');
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    // The refused empty submit's 2 s guard passes (on the fake clock).
+    await s.context.clock.fastForward(2100);
     await s.host('backendDelay', CANCEL, 800);
     await page().getByTestId('submit').tap();
     await page().getByTestId('submit').tap();

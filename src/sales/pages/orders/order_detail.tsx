@@ -82,6 +82,8 @@ export function OrderDetail({ subOrderCode }: SalesRouteArgs<'orderDetail'>) {
                     content: descText,
                     contentTextAlign: 'left',
                     bottomCenter: '我知道了',
+                    // Only the dialog closes: without a callback the centre button closes the page as well.
+                    clickCenter: () => {},
                   })
                 }
               />
