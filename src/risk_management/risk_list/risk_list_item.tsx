@@ -46,12 +46,16 @@ export interface RiskAction {
   readonly desc?: string;
 }
 
-/** The granted actions: outlined pills in a right-aligned row that scrolls sideways; the last one is blue. */
+/**
+ * The granted actions: outlined pills in a right-aligned row that scrolls sideways; the last one is blue. A row
+ * wider than the card starts at its left edge ("safe"), so that scrolling reaches every pill: aligned to the
+ * right it would overflow on the left, where no scroll goes.
+ */
 export function buildBottomActions(actions: readonly RiskAction[], onTap: (action: RiskAction) => void): ReactNode {
   return (
     <div
       data-testid="risk-actions"
-      style={{ display: 'flex', justifyContent: 'flex-end', overflowX: 'auto', gap: 10, padding: '10px 0' }}
+      style={{ display: 'flex', justifyContent: 'safe flex-end', overflowX: 'auto', gap: 10, padding: '10px 0' }}
     >
       {actions.map((action, i) => {
         const last = i === actions.length - 1;
