@@ -204,6 +204,18 @@ export class StandInSession {
   }
 }
 
+/**
+ * The rows the one windowed list inside `within` holds. It draws only the rows near its view, so a long list is
+ * counted here and its far rows are read after scrolling to them.
+ */
+export async function heldRows(within: Locator): Promise<number> {
+  const counts = await within
+    .locator('[data-row-count]')
+    .evaluateAll((lists) => lists.map((list) => Number(list.getAttribute('data-row-count'))));
+  if (counts.length > 1) throw new Error(`${counts.length} windowed lists where one was meant`);
+  return counts[0] ?? 0;
+}
+
 /** A new session: its own browser context (375 × 812, scale 3, touch, zh-CN, China time), the shell loaded and ready. */
 export async function openStandIn(browser: Browser, options: OpenOptions = {}): Promise<StandInSession> {
   const context = await browser.newContext({

@@ -5,6 +5,8 @@ import { pageStack } from '../tarnvel_vellum_base';
 import { installDomObservers } from './dom_observers';
 
 installDomObservers();
+// Every windowed list draws all its rows under jsdom (see every_row_virtualizer.tsx).
+vi.mock('virtua', () => import('./every_row_virtualizer'));
 
 afterEach(() => {
   cleanup();

@@ -26,6 +26,7 @@ import {
   Toast,
   TooltipDirection,
   useClosePage,
+  WindowedList,
 } from '../../../tarnvel_vellum_base';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
@@ -147,6 +148,10 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
   const leading = (
     <SimpleTooltip
       show={state.balloon}
+      onDismiss={() => {
+        state.balloon = false;
+        rebuild();
+      }}
       arrowOffset={0}
       tooltipDirection={TooltipDirection.down}
       backgroundColor="rgba(0, 0, 0, 0.8)"
@@ -222,9 +227,13 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
         onLoad={() => list.loadNextPage()}
         style={{ height: '100%', minHeight: 0 }}
       >
-        {results.map((customer, i) => (
-          <CustomerItemWidget key={keys[i]} customer={customer} projectId={projectId} projectName={projectName} />
-        ))}
+        <WindowedList
+          rows={results}
+          keys={keys}
+          renderRow={(customer) => (
+            <CustomerItemWidget customer={customer} projectId={projectId} projectName={projectName} />
+          )}
+        />
       </PullToRefresh>
     );
 
