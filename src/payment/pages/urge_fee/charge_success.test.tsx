@@ -24,7 +24,9 @@ describe('the charge-success page', () => {
     const closes: OnCloseEvent[] = [];
     const stop = getEventBus().on(OnCloseEvent, (e) => closes.push(e));
     openRoute(paymentRouters, SUCCESS, { feeMoney: '12.00', feeType: '2' });
-    if (drawn) expect((await screen.findByTestId('charge-success-button')).textContent).toBe('完成');
+    // The page's chunk loads first, which takes a while in a busy worker.
+    if (drawn)
+      expect((await screen.findByTestId('charge-success-button', {}, { timeout: 10_000 })).textContent).toBe('完成');
     leave();
     await settle();
     expect([closes.length, pageStack.pages.get().length]).toEqual([1, 0]);
