@@ -428,6 +428,8 @@ describe('risk failures', () => {
   it('a failed creation shows the message and keeps the form with its values', async () => {
     await s.open(`${RISK}create_risk_management`, { projectId: 'SP310100001', projectName: '静安花园' });
     await expect.poll(title).toBe('新建风险');
+    // The choice lists come with the dictionaries.
+    await s.settled();
     await page().getByTestId('skip-riskTime').tap();
     await page().getByTestId('time-picker-confirm').tap();
     for (const [item, label] of [

@@ -53,8 +53,10 @@ describe('goods tabs page', () => {
     await top().getByTestId('goods-category-chip').nth(2).tap();
     await s.standsStill(top().getByTestId('price-slider'));
     const slider = (await top().getByTestId('price-slider').boundingBox())!;
-    const tapAt = (ratio: number) =>
-      s.page.touchscreen.tap(slider.x + slider.width * ratio, slider.y + slider.height / 2);
+    const tapAt = async (ratio: number) => {
+      await s.tapsAccepted();
+      await s.page.touchscreen.tap(slider.x + slider.width * ratio, slider.y + slider.height / 2);
+    };
     const ends = async () => {
       const el = top().getByTestId('price-slider');
       return [Number(await el.getAttribute('data-start')), Number(await el.getAttribute('data-end'))];
@@ -170,6 +172,8 @@ describe('goods list by city', () => {
     await expect.poll(() => rows().count()).toBe(4);
     await tap('goods-sort-filter');
     await top().getByTestId('goods-filter-board').waitFor();
+    // The categories were answered before their absence counts.
+    await s.settled();
     expect(await top().getByTestId('goods-category-chip').count()).toBe(0);
   });
 });
