@@ -9,6 +9,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { fixtureFile } from '../../host/server/fixtures';
 import { launchChromium } from './chromium';
 
+/** The message of the back end's failure answers that `failOnce` gives. */
+export const FAILURE_MESSAGE = '服务器繁忙';
+
 export interface OpenOptions {
   readonly app?: 'app' | 'test-app';
   readonly platform?: 'ios' | 'android';
@@ -179,6 +182,15 @@ export class StandInSession {
         t.channel === channel &&
         (method === undefined || t.method === method),
     );
+  }
+
+  /**
+   * The next answer of a back-end path is a failure (code 500 with `message`, which the host shows for a request
+   * that asks it to), the ones after it the fixtures' own: an action that fails, then its retry.
+   */
+  async failOnce(path: string, message = FAILURE_MESSAGE): Promise<void> {
+    const failure = JSON.stringify({ code: 500, msg: message, data: null });
+    await this.host('backendSequence', path, [failure, await fixtureText(`${path}.json`)]);
   }
 
   /** The toasts the host was asked to show, oldest first. */

@@ -4,7 +4,7 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, standInSuite } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/taskOrder/detail';
 const ITEM = 'morrowfield://vellum/workOrder/completeTaskOrderItem';
@@ -75,6 +75,21 @@ describe('task-order detail', () => {
     expect(await s.posted('/orderReport/taskAction/order_received')).toEqual([
       { orderCode: 'RW202405020001', receiveUserId: null },
     ]);
+  });
+
+  it('a failed receive leaves the page as it was, the host telling why; a second tap receives', async () => {
+    await s.host('backend', `${TASK_DETAIL}RW202405020001`, await withPlanStart('RW202405020001', fromNow(30)));
+    await s.open(DETAIL, { orderCode: 'RW202405020001', queryType: 2, isHigherRole: 0 });
+    await byTestId('detail-receive').waitFor();
+    await s.failOnce('/orderReport/taskAction/order_received');
+    await byTestId('detail-receive').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect([await detailLoads('RW202405020001'), await byTestId('detail-receive').count()]).toEqual([1, 1]);
+    await s.context.clock.fastForward(2100);
+    await byTestId('detail-receive').tap();
+    await expect.poll(() => detailLoads('RW202405020001')).toBe(2);
+    expect(await s.posted('/orderReport/taskAction/order_received')).toHaveLength(2);
   });
 
   it('refuses a task item without its required answers, saves it by "暂存", then completes it', async () => {
