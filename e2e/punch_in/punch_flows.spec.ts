@@ -4,7 +4,7 @@
  * the bodies it sends.
  */
 import { describe, expect, it } from 'vitest';
-import { heldRows, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, heldRows, standInSuite } from '../support/stand_in';
 
 const PUNCH = 'morrowfield://vellum/punch_in/';
 const APP = '/attendance/app/';
@@ -294,5 +294,68 @@ describe('attendance statistics', () => {
     }
     await expect.poll(() => heldRows(page())).toBe(45);
     expect((await s.posted(`${APP}attendanceGroup/stat/groupList`)).every((b) => b.pageSize === 20)).toBe(true);
+  });
+});
+
+describe('a failed commit or operation', () => {
+  it.each([
+    [
+      'a re-issue',
+      'punchRecover',
+      { abnormalId: 501, clockTime: '2024-05-06 09:00:00' },
+      ['readonly-value-recoverPerson', '测试员'],
+      'recoverProject',
+      '二号花园服务中心',
+      'reissue',
+      true,
+    ],
+    [
+      'a leave',
+      'applyAskLeave',
+      { abnormalId: 501 },
+      ['text-askleaveType', '事假'],
+      'askleaveProject',
+      '青石园服务中心',
+      'leave',
+      false,
+    ],
+  ] as const)(
+    'of %s: the message, the form as it was, and the next send goes',
+    async (_kind, route, args, [ready, filled], organisation, name, what, asks) => {
+      // A re-issue asks "确定提交申请？" first; a leave goes at once.
+      const send = async () => {
+        await page().getByTestId('punch-submit').tap();
+        if (asks) await page().getByTestId('dialog-right').tap();
+      };
+      const path = `${APP}attendance/${what}/application`;
+      await s.open(`${PUNCH}${route}`, args);
+      // The form is ready once its start-up filled it (the re-issue's applicant, the leave's first type).
+      await expect.poll(async () => plain(await page().getByTestId(ready).textContent())).toBe(filled);
+      await page().getByTestId('punch-submit').tap();
+      await expect.poll(() => s.toasts()).toEqual(['请选择所属组织']);
+      await choose(organisation, name);
+      const formTitle = await title();
+      await s.failOnce(path);
+      await send();
+      await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+      await s.settled();
+      expect(await title()).toBe(formTitle);
+      expect(plain(await page().getByTestId(`text-${organisation}`).textContent())).toBe(name);
+      await send();
+      await expect.poll(() => s.posted(path)).toHaveLength(2);
+      const [first, second] = await s.posted(path);
+      expect(second).toEqual(first);
+    },
+  );
+
+  it('of a detail operation: only the host tells why, and the detail stays', async () => {
+    await s.open(`${PUNCH}punchApplyDetail`, { id: '704', pageType: '1' });
+    await page().getByTestId('punch-op-2').waitFor();
+    await s.failOnce(`${APP}attendance/reissue/detail/operate`);
+    await page().getByTestId('punch-op-2').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+    expect(await page().getByTestId('punch-op-2').count()).toBe(1);
   });
 });
