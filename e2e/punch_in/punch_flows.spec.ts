@@ -333,6 +333,8 @@ describe('a failed commit or operation', () => {
       await expect.poll(async () => plain(await page().getByTestId(ready).textContent())).toBe(filled);
       await page().getByTestId('punch-submit').tap();
       await expect.poll(() => s.toasts()).toEqual(['请选择所属组织']);
+      // The organisations are the sheet's options once their answer is in.
+      await s.settled();
       await choose(organisation, name);
       const formTitle = await title();
       await s.failOnce(path);
