@@ -10,6 +10,8 @@
  */
 import type { BackendFault } from '../../host/web/backend_faults';
 import type { StandInSession, Traffic } from '../support/stand_in';
+import { ALLOWED_LAYOUT } from './layout_allowed';
+import { layoutFailures } from './layout_check';
 
 /** A route opened with its smoke arguments after the page went quiet (no call in flight, indicator off). */
 export interface SettledRoute {
@@ -79,6 +81,13 @@ const rawErrorText: RouteCheck = async ({ session }) => {
   ];
 };
 
+/** The layout check (layout_check.ts) of the fixtures' open, with the faults drawn so by design allowed. */
+const layout: RouteCheck = async ({ session, url, fault }) => {
+  if (fault !== undefined) return [];
+  const failures = await layoutFailures(session.appFrame(), url, { allowed: ALLOWED_LAYOUT });
+  return failures.map((f) => `${f.rule} ${f.element}: ${f.detail}`);
+};
+
 /** The checks in the order they run, by the name a failure is reported under. */
 export const ROUTE_CHECKS: readonly (readonly [name: string, check: RouteCheck])[] = [
   ['crash page', crashPage],
@@ -86,6 +95,7 @@ export const ROUTE_CHECKS: readonly (readonly [name: string, check: RouteCheck])
   ['spinner', spinner],
   ['loading text', loadingText],
   ['raw error text', rawErrorText],
+  ['layout', layout],
 ];
 
 /** Every failure of every check on the settled route, each prefixed by its check's name. */
