@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { layoutFailures } from '../smoke/layout_check';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, layerPages, standInSuite } from '../support/stand_in';
 
 const HOME = 'morrowfield://vellum/virtual_no/home';
 const APPLY = 'morrowfield://vellum/virtual_no/apply';
@@ -111,6 +111,21 @@ describe('virtual-number home and apply page', () => {
     await expect.poll(numberRow).toContain('17000009999');
     expect(await page().getByTestId('no-disturb-switch').getAttribute('data-value')).toBe('false');
     expect(await page().getByTestId('apply-button').count()).toBe(0);
+  });
+
+  it('a failed binding is the host’s to tell and leaves the page as it was', async () => {
+    await s.host('setInfo', { getUserId: 10002 });
+    await s.open(APPLY, { title: '租售虚拟号', type: '2' });
+    await expect.poll(numberRow).toContain('未申请');
+    await s.failOnce('/virtualNo/axBind/bindForApp');
+    await page().getByTestId('apply-button').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+    expect(await page().getByTestId('dialog-content').count()).toBe(0);
+    expect(await numberRow()).toContain('未申请');
+    expect(await page().getByTestId('apply-button').count()).toBe(1);
   });
 
   it('keeps a very long title to one line of the bar, clear of the back arrow', async () => {
