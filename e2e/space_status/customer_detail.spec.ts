@@ -141,7 +141,8 @@ describe('customer detail', () => {
     await s.app.getByTestId('space-sheet-row').nth(1).tap();
     await expect.poll(() => page().getByText('暂无账单').count()).toBe(1);
     // The slow answer for the parking space arrives after the room's and is dropped.
-    await new Promise((done) => setTimeout(done, 4500));
+    await s.settled();
+    expect(await s.posted(BILL_PATH)).toHaveLength(3);
     expect(await bills.getByTestId('bill-space').textContent()).toBe('1栋1单元1202');
     expect(await bills.getByTestId('bill-row').count()).toBe(0);
   });
