@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { standInValues } from './scripts/release_settings.ts';
 import { LongestFirstSequencer } from './scripts/test_sequencer.ts';
 
 // The pages compute dates in the phone's local time, which for this app's users is China's: every test (the unit
@@ -24,6 +25,8 @@ export default defineConfig({
           // for each file took most of this project's time. The setup file puts back the process-wide state a
           // file leaves (page stack, route table, fake timers, spies, storage); no test relies on another's.
           isolate: false,
+          // The build settings the pages read: the stand-in host's values, as in its builds.
+          env: standInValues(),
           // A long form test typed through user-event takes under a second alone and several on a loaded machine.
           testTimeout: 20_000,
         },

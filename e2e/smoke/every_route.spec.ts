@@ -1,7 +1,7 @@
 /**
  * The smoke test: every route of the merged table opened in the page layer's own bundle with the fixture back
- * end; it fails on an uncaught error, a console error, the error page, a fault of the layout check or any other
- * check of `route_checks.ts`.
+ * end; it fails on an uncaught error, a console error, the error page, a refusal of the page policy, a fault of
+ * the layout check or any other check of `route_checks.ts`.
  * The broken-answer classes of the same matrix are the `fault_*.spec.ts` files beside it.
  */
 import { readdirSync } from 'node:fs';

@@ -12,6 +12,7 @@ import type { BackendFault } from '../../host/web/backend_faults';
 import type { StandInSession, Traffic } from '../support/stand_in';
 import { ALLOWED_LAYOUT } from './layout_allowed';
 import { layoutFailures } from './layout_check';
+import { pagePolicyFailures } from './page_policy_check';
 
 /** A route opened with its smoke arguments after the page went quiet (no call in flight, indicator off). */
 export interface SettledRoute {
@@ -88,9 +89,13 @@ const layout: RouteCheck = async ({ session, url, fault }) => {
   return failures.map((f) => `${f.rule} ${f.element}: ${f.detail}`);
 };
 
+/** The page policy check (page_policy_check.ts): the document runs under the bundle's policy, nothing refused. */
+const pagePolicy: RouteCheck = ({ session }) => pagePolicyFailures(session);
+
 /** The checks in the order they run, by the name a failure is reported under. */
 export const ROUTE_CHECKS: readonly (readonly [name: string, check: RouteCheck])[] = [
   ['crash page', crashPage],
+  ['page policy', pagePolicy],
   ['errors', errors],
   ['spinner', spinner],
   ['loading text', loadingText],
