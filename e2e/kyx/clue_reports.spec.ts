@@ -225,6 +225,8 @@ describe('a failed save', () => {
     expect(await page().getByTestId('text-wareClass').textContent()).toBe('家电 冰箱');
 
     await s.open(`${KYX}mrf/businessOpportunityDetail`, { id: 5003 });
+    // "添加跟进" opens the follow-up once the detail came.
+    await s.settled();
     await page().getByTestId('add-follow').tap();
     await page().getByTestId('textarea-content').fill('再次联系');
     await s.failOnce('/optional/kyx/opportunity/operation/saveAndUpdate');

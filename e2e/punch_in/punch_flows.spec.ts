@@ -291,6 +291,8 @@ describe('attendance statistics', () => {
       await expect
         .poll(async () => (await s.posted(`${APP}attendanceGroup/stat/groupList`)).map((b) => b.current))
         .toContain(current);
+      // The footer goes down only once the page's rows came; scrolled to before, it is still in view.
+      await s.settled();
     }
     await expect.poll(() => heldRows(page())).toBe(45);
     expect((await s.posted(`${APP}attendanceGroup/stat/groupList`)).every((b) => b.pageSize === 20)).toBe(true);

@@ -45,6 +45,8 @@ describe('virtual-number home and apply page', () => {
       .poll(() => s.posted('/management/virtual/user/no-disturb'))
       .toEqual([{ isNoDisturb: true, noDisturbExpire: 2 }]);
     await expect.poll(() => page().getByTestId('text-date').innerText()).toBe('2小时');
+    // The field shows the choice at once; the switch takes a tap only once the change was answered.
+    await s.settled();
 
     // Off: no question, the chosen hours go out, the duration row goes.
     await page().getByTestId('no-disturb-switch').tap();
