@@ -21,10 +21,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_support/setup.ts'],
-          // A worker runs its files in one module graph and one document: setting up jsdom and importing React
-          // for each file took most of this project's time. The setup file puts back the process-wide state a
-          // file leaves (page stack, route table, fake timers, spies, storage); no test relies on another's.
-          isolate: false,
+          // Each file in modules of its own: sharing a worker's modules (no isolation) halved this project's time,
+          // but the page scope's count of loading-indicator holders is module state, and a file that leaves a
+          // load pending keeps the indicator held for the next file's tests.
+          isolate: true,
           // The build settings the pages read: the stand-in host's values, as in its builds.
           env: standInValues(),
           // A long form test typed through user-event takes under a second alone and several on a loaded machine.

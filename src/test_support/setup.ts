@@ -12,9 +12,8 @@ afterEach(() => {
   cleanup();
 });
 
-// The unit files share a worker's modules and document (no isolation, for speed), so what a file leaves in
-// process-wide state is put back after it, as a fresh worker would have it for the next file: fake timers and
-// spies, the page stack and the route table a harness gave it (without one a push goes to the host), storage.
+// What a file leaves in process-wide state is put back after it, as a fresh worker would have it: fake timers
+// and spies, the page stack and the route table a harness gave it (without one a push goes to the host), storage.
 afterAll(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
