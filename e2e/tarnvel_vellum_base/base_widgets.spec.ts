@@ -97,6 +97,9 @@ describe('base widgets on touch at 375 × 812', () => {
     await expect.poll(() => s.topPage().getByTestId('drop-down-mask').count()).toBe(0);
     await expect.poll(() => s.topPage().getByTestId('no-data-text').textContent()).toBe('暂无数据');
     await expect.poll(() => title.textContent()).toBe('无数据');
+    // The emptied list raised the shield against taps for a moment: the title is tapped once it is down.
+    await s.settled();
+    await s.tapsAccepted();
 
     await title.tap();
     await s.topPage().getByTestId('condition-1').tap();
