@@ -10,12 +10,13 @@
  * - a list run: report rows appended by load-more until 1,000, then a swipe of the status tabs, traced for
  *   the longest task;
  * - warm (when asked for): the home's third load in one context, its HTTP cache kept;
+ * - decode: a 1 MB report-order list answer decoded in a fresh page (`bench_decode.ts`);
  * - sizes: the initial JavaScript and every chunk (gzip), and where the heavy libraries went.
  *
  * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (a text the
  * measured route URLs contain), BENCH_DIST (dist folders to compare, comma-separated: no build, and their
  * samples are interleaved), BENCH_CPU (throttling rate, 4; at 1 the main-thread CPU time of each figure is shown,
- * the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,sizes; also warm), BENCH_LIST_RUNS (2 traced runs).
+ * the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,decode,sizes; also warm), BENCH_LIST_RUNS (2 traced runs).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -27,13 +28,21 @@ import { launchChromium } from '../e2e/support/chromium';
 import { fixtureFile } from '../host/server/fixtures';
 import { startStandInServer } from '../host/server/server';
 import { mergeRouteMaps } from '../src/qov_in/vellum_route_helper';
+import {
+  buildDecodeProbe,
+  DECODE_BYTES,
+  type DecodeSample,
+  decodeAnswer,
+  decodeProbe,
+  decodeScript,
+} from './bench_decode';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 2));
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2);
 const ROUTE_FILTER = process.env.BENCH_ROUTES ?? '';
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,sizes').split(','));
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,decode,sizes').split(','));
 /** The targets hold at 4x. At 1x the main thread's CPU time is shown too (throttling spins the thread). */
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
 const SHOW_CPU = CPU_RATE === 1;
@@ -379,8 +388,8 @@ interface ListRun {
   readonly swipeOver: number;
 }
 
-/** A page of ten report rows, made of the fixture's rows: every load-more gets one. */
-async function listPage(): Promise<string> {
+/** The report rows of the fixtures. */
+async function reportRows(): Promise<unknown[]> {
   const fixtures = join(root, 'host/fixtures');
   const rows: unknown[] = [];
   for (const name of ['list_110', 'list_101_1', 'list_101_2', 'list']) {
@@ -388,6 +397,12 @@ async function listPage(): Promise<string> {
     if (text !== undefined) rows.push(...(JSON.parse(text) as { data: { list: unknown[] } }).data.list);
   }
   if (rows.length === 0) throw new Error(`no report rows in the fixtures of ${LIST_PATH}`);
+  return rows;
+}
+
+/** A page of ten report rows, made of the fixture's rows: every load-more gets one. */
+async function listPage(): Promise<string> {
+  const rows = await reportRows();
   const page = Array.from({ length: 10 }, (_, i) => rows[i % rows.length]);
   return JSON.stringify({ code: 200, msg: '成功', data: { list: page, total: LIST_ROWS * 10 } });
 }
@@ -433,6 +448,18 @@ async function listRun(browser: Browser, server: string): Promise<ListRun> {
   }
 }
 
+/** Decodes a 1 MB list answer with a build's probe in a fresh throttled page. */
+async function decodeRun(browser: Browser, server: string, probe: string, text: string): Promise<DecodeSample> {
+  const probePage = await Probe.open(browser);
+  try {
+    await probePage.goto(`${server}/bench/empty.html`);
+    await probePage.until<number>(`performance.getEntriesByName('qov:painted')[0]?.startTime ?? null`);
+    return await probePage.value<DecodeSample>(decodeScript(probe, text));
+  } finally {
+    await probePage.close();
+  }
+}
+
 /** A horizontal finger swipe at the height of the status list. */
 async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number): Promise<void> {
   const steps = 12;
@@ -459,6 +486,7 @@ interface Variant {
   readonly pushes: Map<string, Timing[]>;
   readonly duringLoad: Timing[];
   readonly lists: ListRun[];
+  readonly decodes: DecodeSample[];
 }
 
 /** Samples that failed (a page that never painted, a closed browser): counted and shown, never averaged. */
@@ -490,6 +518,7 @@ async function buildAll(): Promise<string> {
       plugins: mode === 'production' ? [chunkPackages()] : [],
     });
   }
+  await buildDecodeProbe(root, join(root, 'dist'));
   return join(root, 'dist');
 }
 
@@ -632,6 +661,7 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       `≤ ${TARGET.longTask} ms`,
     );
   }
+  if (PARTS.has('decode')) printDecode(lines, variants);
   if (PARTS.has('sizes')) {
     for (const v of variants) {
       const sizes = bundleSizes(v.dist);
@@ -658,6 +688,41 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
   console.log(lines.join('\n'));
 }
 
+/** The decode samples, one page at a time (timed in the page, so no other context may share the machine). */
+async function decodeRuns(browser: Browser, variants: readonly Variant[]): Promise<void> {
+  const text = decodeAnswer(await reportRows());
+  for (let run = 0; run < RUNS; run++) {
+    for (const v of shuffled(variants)) {
+      const probe = decodeProbe(v.dist);
+      if (probe === undefined) continue;
+      await decodeRun(browser, v.server!, probe, text).then(
+        (sample) => v.decodes.push(sample),
+        (error: unknown) => failures.push(`${v.name} decode: ${error instanceof Error ? error.message : error}`),
+      );
+    }
+  }
+}
+
+function printDecode(lines: string[], variants: readonly Variant[]): void {
+  const names = variants.map((v) => v.name);
+  const col = Math.max(10, ...names.map((n) => n.length + 2));
+  const rows = variants.find((v) => v.decodes.length > 0)?.decodes[0]?.rows;
+  lines.push(
+    '',
+    `Decoding a report-order list answer of ${(DECODE_BYTES / 1e6).toFixed(0)} MB (${rows ?? '?'} rows; median of ${RUNS} pages)`,
+  );
+  lines.push(`  ${pad('', 30)}${names.map((n) => padLeft(n, col)).join('')}`);
+  const cell = (v: Variant, pick: (s: DecodeSample) => number) =>
+    v.decodes.length === 0 ? 'no probe' : fmtMs(median(v.decodes.map(pick)));
+  for (const [label, pick] of [
+    ['first decode in the page', (s: DecodeSample) => s.cold],
+    ['later decodes', (s: DecodeSample) => s.warm],
+    ['JSON.parse of the text', (s: DecodeSample) => s.nativeParse],
+  ] as const) {
+    lines.push(`  ${pad(label, 30)}${variants.map((v) => padLeft(cell(v, pick), col)).join('')}`);
+  }
+}
+
 async function main(): Promise<void> {
   const dists = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(',').map((d) => resolve(d)) : [await buildAll()];
   const variants: Variant[] = dists.map((dist, i) => ({
@@ -670,6 +735,7 @@ async function main(): Promise<void> {
     pushes: new Map(),
     duringLoad: [],
     lists: [],
+    decodes: [],
   }));
   const routes = [...mergeRouteMaps().keys()].filter((u) => u.includes(ROUTE_FILTER));
   const servers = await Promise.all(variants.map((v) => startStandInServer({ distDir: v.dist })));
@@ -717,6 +783,7 @@ async function main(): Promise<void> {
       }
     }
     await pool(tasks);
+    if (PARTS.has('decode')) await decodeRuns(browser, variants);
     // The list run is traced: one at a time, so no other context shares the machine's renderers.
     if (PARTS.has('list')) {
       for (let run = 0; run < LIST_RUNS; run++) {

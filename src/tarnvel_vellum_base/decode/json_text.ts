@@ -59,6 +59,8 @@ export class JsonNumber {
 class Shape {
   /** The one key this shape was extended by first, which the parser expects next (one it can match in the text). */
   private nextKey: string | undefined;
+  /** That key as the text writes it, in quotes. */
+  private nextText: string | undefined;
   private next: Shape | undefined;
   private branches: Map<string, Shape> | undefined;
   private names: string[] | undefined;
@@ -85,6 +87,7 @@ class Shape {
     if (this.nextKey === key) return this.next as Shape;
     if (this.next === undefined && plain) {
       this.nextKey = key;
+      this.nextText = `"${key}"`;
       this.next = new Shape(this, key, slot, this.size + 1);
       return this.next;
     }
@@ -99,13 +102,8 @@ class Shape {
 
   /** The shape after the expected key when the text at `at` is that key in quotes, else undefined. */
   expected(text: string, at: number): Shape | undefined {
-    const key = this.nextKey;
-    if (key === undefined) return undefined;
-    const start = at + 1;
-    const length = key.length;
-    if (text.charCodeAt(start + length) !== QUOTE) return undefined;
-    for (let i = 0; i < length; i++) if (text.charCodeAt(start + i) !== key.charCodeAt(i)) return undefined;
-    return this.next;
+    const quoted = this.nextText;
+    return quoted !== undefined && text.startsWith(quoted, at) ? this.next : undefined;
   }
 
   /** The place of a key, or -1: a shape of a few keys is walked, a larger one gets an index at its first look-up. */
@@ -233,6 +231,21 @@ const SLOTS = 1024;
 const LARGE = 64;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 const HEX4 = /^[0-9a-fA-F]{4}$/;
+/**
+ * The grammar's pieces as sticky expressions: the engine runs them as compiled code from the first call, while
+ * a loop over character codes is slow until it has been optimised, which a single large answer may not wait for.
+ */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: a string's plain run ends at any control character
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+const INTEGER_PART = /-?(?:0|[1-9]\d*)/y;
+const FRACTION_EXPONENT = /(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** Where the run of plain characters of a string starting at `start` ends (a quote, an escape, a control character or the end). */
+function plainRunEnd(text: string, start: number): number {
+  PLAIN_RUN.lastIndex = start;
+  PLAIN_RUN.test(text);
+  return PLAIN_RUN.lastIndex;
+}
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -242,13 +255,7 @@ const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
-const MINUS = 0x2d;
-const PLUS = 0x2b;
 const DOT = 0x2e;
-const ZERO = 0x30;
-const NINE = 0x39;
-
-const isDigit = (code: number) => code >= ZERO && code <= NINE;
 
 /** The slot of a text, from its length, its ends and its middle. */
 function slotOf(text: string, start: number, end: number): number {
@@ -259,9 +266,7 @@ function slotOf(text: string, start: number, end: number): number {
 
 /** Whether `known` is the text from `start` to `end`. */
 function sameText(known: string, text: string, start: number, end: number): boolean {
-  if (known.length !== end - start) return false;
-  for (let i = 0; start + i < end; i++) if (known.charCodeAt(i) !== text.charCodeAt(start + i)) return false;
-  return true;
+  return known.length === end - start && text.startsWith(known, start);
 }
 
 /** Whether a text holds no quote, backslash or control character: a JSON string writes it as it is. */
@@ -428,22 +433,20 @@ class Scanner {
   private key(): string {
     const text = this.text;
     const start = this.pos + 1;
-    let at = start;
-    let code = text.charCodeAt(at);
-    while (code !== QUOTE && code !== BACKSLASH && code >= 0x20) code = text.charCodeAt(++at);
-    if (code !== QUOTE) {
+    const end = plainRunEnd(text, start);
+    if (text.charCodeAt(end) !== QUOTE) {
       const key = this.string();
       this.slot = slotOf(key, 0, key.length);
       this.plain = false;
       return key;
     }
-    this.pos = at + 1;
-    const slot = slotOf(text, start, at);
+    this.pos = end + 1;
+    const slot = slotOf(text, start, end);
     this.slot = slot;
     this.plain = true;
     const known = this.keys[slot];
-    if (known !== undefined && sameText(known, text, start, at)) return known;
-    const fresh = text.slice(start, at);
+    if (known !== undefined && sameText(known, text, start, end)) return known;
+    const fresh = text.slice(start, end);
     this.keys[slot] = fresh;
     return fresh;
   }
@@ -453,16 +456,14 @@ class Scanner {
     let out = '';
     let start = ++this.pos;
     for (;;) {
-      let at = start;
-      let code = text.charCodeAt(at);
-      while (code !== QUOTE && code !== BACKSLASH && code >= 0x20) code = text.charCodeAt(++at);
+      const at = plainRunEnd(text, start);
+      const code = text.charCodeAt(at);
       if (code === QUOTE) {
         this.pos = at + 1;
         return out === '' ? text.slice(start, at) : out + text.slice(start, at);
       }
       out += text.slice(start, at);
       this.pos = at;
-      // Past the end charCodeAt gives NaN, which stops the run as well.
       if (code !== BACKSLASH) this.fail(at >= text.length ? 'unterminated string' : 'control character in string');
       const escaped = text[at + 1];
       if (escaped === 'u') {
@@ -483,36 +484,22 @@ class Scanner {
   private number(): JsonNumber {
     const text = this.text;
     const start = this.pos;
-    let at = start;
-    if (text.charCodeAt(at) === MINUS) at++;
-    const first = text.charCodeAt(at);
-    if (first === ZERO) at++;
-    else if (isDigit(first)) {
-      at++;
-      while (isDigit(text.charCodeAt(at))) at++;
-    } else this.fail('unexpected character');
+    INTEGER_PART.lastIndex = start;
+    if (!INTEGER_PART.test(text)) this.fail('unexpected character');
+    let end = INTEGER_PART.lastIndex;
     let integer = true;
-    if (text.charCodeAt(at) === DOT && isDigit(text.charCodeAt(at + 1))) {
-      integer = false;
-      at += 2;
-      while (isDigit(text.charCodeAt(at))) at++;
+    const next = text.charCodeAt(end);
+    if (next === DOT || next === 0x65 || next === 0x45) {
+      FRACTION_EXPONENT.lastIndex = end;
+      FRACTION_EXPONENT.test(text);
+      integer = FRACTION_EXPONENT.lastIndex === end;
+      end = FRACTION_EXPONENT.lastIndex;
     }
-    const e = text.charCodeAt(at);
-    if (e === 0x65 || e === 0x45) {
-      let after = at + 1;
-      const sign = text.charCodeAt(after);
-      if (sign === PLUS || sign === MINUS) after++;
-      if (isDigit(text.charCodeAt(after))) {
-        while (isDigit(text.charCodeAt(++after)));
-        at = after;
-        integer = false;
-      }
-    }
-    this.pos = at;
-    const slot = slotOf(text, start, at);
+    this.pos = end;
+    const slot = slotOf(text, start, end);
     const known = this.numbers[slot];
-    if (known !== undefined && sameText(known.text, text, start, at)) return known;
-    const fresh = JsonNumber.scanned(text.slice(start, at), integer);
+    if (known !== undefined && sameText(known.text, text, start, end)) return known;
+    const fresh = JsonNumber.scanned(text.slice(start, end), integer);
     this.numbers[slot] = fresh;
     return fresh;
   }
