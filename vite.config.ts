@@ -7,6 +7,30 @@ import { defineConfig } from 'vite';
  * its folder under `dist/`, or under `QOV_DIST_DIR` when set (the tests build there, so that a running
  * `npm start` keeps serving its own).
  */
+/**
+ * How the page layer's chunks are cut, beside the one chunk per page group the route maps make. A module two or
+ * more groups share goes to one chunk per package (the platform and base packages one per top folder), not to
+ * a chunk of its own per set of groups: a page group then loads a handful of chunks instead of dozens, each
+ * costing a request and its handling. The modules of the start stay in the start's own chunk.
+ */
+const SOURCE_FOLDER = /[\\/]src[\\/]([a-z_]+)[\\/](?:([A-Za-z_]+)[\\/])?/;
+const PLATFORM = new Set(['qov_platform', 'tarnvel_vellum_base', 'license_plate_number']);
+
+function sharedChunkOf(id: string): string | null {
+  const match = SOURCE_FOLDER.exec(id);
+  if (match === null) return null;
+  const [, pkg, folder] = match;
+  if (pkg === 'qov_platform') return `qov_platform_${folder ?? 'root'}`;
+  return PLATFORM.has(pkg as string) ? (pkg as string) : `${pkg}_shared`;
+}
+
+const codeSplitting = {
+  groups: [
+    { name: 'start', tags: ['$initial' as const], priority: 2 },
+    { name: sharedChunkOf, debugName: 'shared', minShareCount: 2, priority: 1, includeDependenciesRecursively: false },
+  ],
+};
+
 const targets = {
   app: { root: 'src/qov_in', outDir: 'app' },
   'test-app': { root: 'e2e/app', outDir: 'test_app' },
@@ -28,6 +52,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: false,
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
       manifest: mode !== 'host',
       rollupOptions:
         mode === 'host'
@@ -38,7 +63,7 @@ export default defineConfig(({ mode }) => {
               },
               output: { entryFileNames: '[name].js' },
             }
-          : undefined,
+          : { output: { codeSplitting } },
     },
   };
 });
