@@ -65,11 +65,16 @@ const blankToNull = (value: string | undefined) => value ?? null;
  * new report in the host.
  */
 export function WorkOrderHome({ hideBack, labelKey }: WorkOrderHomeProps) {
-  const [labelsLoading, setLabelsLoading] = useState<Promise<boolean> | undefined>(undefined);
+  // The view model and its labels start together, as the page is first built and before its first frame: the
+  // label request is the first call of the page, and nothing of the frame has to wait for it to leave.
+  const [start] = useState(() => {
+    const vm = new WorkOrderHomeViewModel();
+    return { vm, labelsLoading: vm.getUserLabel().then(() => false) };
+  });
+  const labelsLoading = start.labelsLoading;
   return (
     <BaseState<WorkOrderHomeViewModel>
-      setViewModel={() => new WorkOrderHomeViewModel()}
-      onReady={(vm) => setLabelsLoading(vm.getUserLabel().then(() => false))}
+      setViewModel={() => start.vm}
       builder={(vm) => (
         <LeGoLayout
           shouldBack={hideBack !== 1}
