@@ -55,7 +55,7 @@ const LIST_ROWS = 1000;
 /** Libraries that must stay out of the initial JavaScript. */
 const HEAVY = [
   'pinyin-pro',
-  'html-to-image',
+  'modern-screenshot',
   'qrcode',
   'jsencrypt',
   '@noble/hashes',

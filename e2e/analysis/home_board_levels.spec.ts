@@ -53,6 +53,17 @@ describe('the home business board by level and line', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('closes an indicator’s explanation with its "确定" and keeps the board under it', async () => {
+    await s.open(HOME, { deptType: 'PROJECT', deptCode: 'P001', time: '2022-06' });
+    await s.topPage().getByTestId('info-icon').first().tap();
+    const dialog = s.app.getByRole('dialog');
+    await dialog.getByText('说明').waitFor();
+    await dialog.getByText('确定', { exact: true }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await s.app.locator('section[data-page-id]').count()).toBe(1);
+    expect(s.errors).toEqual([]);
+  });
+
   it('opens the space page from a project, and unfolds the space grid', async () => {
     await s.open(HOME, { deptType: 'PROJECT', deptCode: 'P001', time: '2022-06' });
     const page = s.topPage();

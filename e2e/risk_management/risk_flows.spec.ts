@@ -98,6 +98,25 @@ describe('risk list', () => {
 });
 
 describe('risk detail', () => {
+  it('keeps every one of seven actions within reach: the row scrolls from the first to the seventh', async () => {
+    await s.open(`${RISK}risk_detail`, { riskId: 7 });
+    const bar = page().getByTestId('risk-actions');
+    const buttons = bar.locator('button');
+    await expect
+      .poll(() => buttons.allTextContents())
+      .toEqual(['撤回', '编辑', '添加建议', '添加进展', '升级', '解决', '撤销']);
+    // Too long for the screen, the row starts at its first action.
+    const first = (await buttons.first().boundingBox())!;
+    expect(first.x).toBeGreaterThanOrEqual(0);
+    const seventh = buttons.nth(6);
+    await seventh.scrollIntoViewIfNeeded();
+    const box = (await seventh.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(375);
+    await seventh.tap();
+    await buttons.first().tap();
+    expect(await page().getByTestId('dialog-content').textContent()).toBe('确定撤回该风险事件？');
+  });
+
   it('shows the event, its members and photos, and switches to the suggestion tab after a suggestion', async () => {
     await openList();
     await card(7).tap();
@@ -208,30 +227,53 @@ describe('risk forms', () => {
     await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
   });
 
-  it('edits a risk: its photos come back, the description needs one, the save sends them again', async () => {
-    await s.open(`${RISK}risk_edit`, { riskId: 7 });
-    await expect
-      .poll(() => page().getByTestId('textarea-riskDesc').inputValue())
-      .toBe('二号楼地下车库排水沟堵塞，雨天积水');
-    await expect
-      .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
-      .toBeGreaterThan(2);
-    await page().getByTestId('risk-submit').tap();
-    await expect.poll(() => s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
-    const [body] = await s.posted(`${MAIN}saveAndUpdate`);
-    expect(body).toEqual({
-      id: 7,
-      description: '二号楼地下车库排水沟堵塞，雨天积水',
-      descriptionFiles: [
-        { id: null, fileName: null, fileUrl: '/host/samples/photo_a.jpg' },
-        { id: null, fileName: null, fileUrl: '/host/samples/photo_b.jpg' },
-        { id: null, fileName: null, fileUrl: '/host/samples/poster.png' },
-      ],
-      takeStep: '已放置警示牌',
-      remark: '请物业尽快处理',
-      takeStepFiles: [],
-    });
-  });
+  it.each([
+    ['as the form opens', false],
+    ['before the form’s layout came in', true],
+  ])(
+    'edits a risk whose event answered %s: its photos come back, the description needs one, the save sends them again',
+    async (_, early) => {
+      let release = () => {};
+      if (early) {
+        const held = new Promise<void>((go) => {
+          release = go;
+        });
+        // The edit form's layout asset is a chunk of its own: held until the event's answer has been taken.
+        await s.context.route('**/assets/edit_risk-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      await s.open(`${RISK}risk_edit`, { riskId: 7 });
+      if (early) {
+        await expect.poll(async () => (await s.calls('tarnvel_qov_plugin', 'hideLoading')).length).toBe(1);
+        expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
+        expect(await page().getByTestId('textarea-riskDesc').count()).toBe(0);
+        release();
+      }
+      await expect
+        .poll(() => page().getByTestId('textarea-riskDesc').inputValue())
+        .toBe('二号楼地下车库排水沟堵塞，雨天积水');
+      await expect
+        .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
+        .toBeGreaterThan(2);
+      await page().getByTestId('risk-submit').tap();
+      await expect.poll(() => s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
+      const [body] = await s.posted(`${MAIN}saveAndUpdate`);
+      expect(body).toEqual({
+        id: 7,
+        description: '二号楼地下车库排水沟堵塞，雨天积水',
+        descriptionFiles: [
+          { id: null, fileName: null, fileUrl: '/host/samples/photo_a.jpg' },
+          { id: null, fileName: null, fileUrl: '/host/samples/photo_b.jpg' },
+          { id: null, fileName: null, fileUrl: '/host/samples/poster.png' },
+        ],
+        takeStep: '已放置警示牌',
+        remark: '请物业尽快处理',
+        takeStepFiles: [],
+      });
+    },
+  );
 
   it('upgrades with the level tip and the notified members, and refuses a blank text', async () => {
     await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 4, currentLevel: 2 });

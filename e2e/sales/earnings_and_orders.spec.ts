@@ -134,6 +134,25 @@ describe('orders', () => {
     await s.app.getByRole('dialog').getByText('佣金说明').waitFor();
     expect(await s.app.getByRole('dialog').innerText()).toContain('确认收货后次月发放。');
     await s.app.getByText('我知道了').tap();
+    // "我知道了" only closes the explanation: the detail stays over the list.
+    await s.app.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await s.app.locator('section[data-page-id]').count()).toBe(2);
+    expect(await top().getByTestId('order-detail-page').count()).toBe(1);
+  });
+
+  it('tells a copy the WebView refused as failed, never as done: the order number and a goods link', async () => {
+    await s.start();
+    await s.appFrame().evaluate(() => {
+      const refuse = () => Promise.reject(new Error('denied'));
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: refuse }, configurable: true });
+      document.execCommand = () => false;
+    });
+    await s.open('morrowfield://vellum/sales/orderDetail', { subOrderCode: 'S6' });
+    await tap('order-detail-copy');
+    await expect.poll(() => s.toasts()).toEqual(['复制失败']);
+    expect(await s.host('send', 'com.tarnvel.qov.in/plugin/goods', 'copyUrl', { skuId: '1001' })).toBeNull();
+    await expect.poll(() => s.toasts()).toEqual(['复制失败', '复制失败']);
+    expect(await s.posted('/dunmere/ware/queryShortLink')).toHaveLength(1);
   });
 });
 

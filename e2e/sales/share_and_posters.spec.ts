@@ -1,9 +1,9 @@
 /**
  * Sharing goods on touch: the share sheet of a row (WeChat card, WeCom card, missing share data), the poster
- * page (save, WeChat image, a PNG three times the poster's width, the several-goods poster), and my collection
- * (select all, share only the valid goods, clear the invalid ones).
+ * page (save, WeChat image, a PNG three times the poster's width, one save for a triple tap, the several-goods
+ * poster), and my collection (select all, share only the valid goods, clear the invalid ones).
  */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { fixtureText, standInSuite } from '../support/stand_in';
 
 const TABS = 'morrowfield://vellum/sales/goodsList';
@@ -64,6 +64,20 @@ describe('share sheet', () => {
     await sheetItem('icon_share_wechat');
     await expect.poll(() => s.toasts()).toEqual(['分享数据错误，请重试']);
   });
+
+  it('shares to WeCom a card image of another origin without CORS, downloaded by the host', async () => {
+    const image = `${inject('picturesUrl')}/samples/photo_b.jpg`;
+    const envelope = JSON.parse(await fixtureText(`${LINK}.json`)) as { data: { shareImage: string } };
+    envelope.data.shareImage = image;
+    await s.host('backend', LINK, JSON.stringify(envelope));
+    await openSheetOf(1001);
+    await sheetItem('icon_share_wechat_qy');
+    await expect.poll(async () => (await s.host<unknown[]>('enterpriseShares')).length).toBe(1);
+    const [share] = await s.host<{ args: { imageData: string } }[]>('enterpriseShares');
+    const downloaded = await s.calls('com.tarnvel.qov.in/plugin/download', 'downloadImage');
+    expect(downloaded.map((c) => c.args)).toEqual([{ url: image }]);
+    expect(share!.args.imageData).toBe((downloaded[0]!.answer as { imageBytes: string }).imageBytes);
+  });
 });
 
 describe('poster page', () => {
@@ -98,6 +112,36 @@ describe('poster page', () => {
         '禾推客-商品编辑后分享-微信好友分享',
       ]),
     );
+  });
+
+  it('saves once for a triple tap on "保存图片", and shares nothing while it saves', async () => {
+    await s.open(SHARE, { skuId: '1001' });
+    await top().getByTestId('poster-qr').locator('img').first().waitFor();
+    await top()
+      .getByTestId('poster-save')
+      .evaluate((save) => {
+        for (let i = 0; i < 3; i += 1) (save as HTMLElement).click();
+      });
+    await top().getByTestId('poster-wechat').dispatchEvent('click');
+    await expect.poll(() => s.toasts()).toEqual(['保存成功']);
+    // A tap once the save has ended saves again; by its end any save the taps above had started has ended too.
+    await tap('poster-save');
+    await expect.poll(() => s.toasts()).toEqual(['保存成功', '保存成功']);
+    expect(await s.host<unknown[]>('gallery')).toHaveLength(2);
+    expect(await s.calls('com.tarnvel.qov.in/plugin/permission', 'requestPermission')).toHaveLength(2);
+    expect((await wechat()).filter((w) => w.method === 'shareImage')).toEqual([]);
+  });
+
+  it('gives a long price of the single poster the width of its row, uncut', async () => {
+    const envelope = JSON.parse(await fixtureText(`${LINK}.json`)) as { data: { wareBill: { price: string } } };
+    envelope.data.wareBill.price = '1234567.00';
+    await s.host('backend', LINK, JSON.stringify(envelope));
+    await s.open(SHARE, { skuId: '1001' });
+    const price = top().getByTestId('poster-price').locator('span').nth(1);
+    await expect.poll(() => price.textContent()).toBe('1234567.00');
+    const shown = await price.evaluate((el) => ({ width: el.clientWidth, cut: el.scrollWidth > el.clientWidth }));
+    expect(shown.width).toBeGreaterThan(100);
+    expect(shown.cut).toBe(false);
   });
 
   it('a refused gallery says the save failed; a page without arguments stays empty', async () => {

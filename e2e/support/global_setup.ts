@@ -9,6 +9,8 @@ import { startStandInServer } from '../../host/server/server';
 declare module 'vitest' {
   export interface ProvidedContext {
     hostUrl: string;
+    /** The stand-in's picture server, another origin than the host's. */
+    picturesUrl: string;
   }
 }
 
@@ -26,6 +28,7 @@ export default async function setup(project: TestProject) {
   const dataDir = await mkdtemp(join(tmpdir(), 'stand-in-data-'));
   const server = await startStandInServer({ dataDir, distDir });
   project.provide('hostUrl', server.url);
+  project.provide('picturesUrl', server.picturesUrl);
   return async () => {
     await server.close();
     await rm(dataDir, { recursive: true, force: true });

@@ -136,3 +136,32 @@ describe('page bundles', () => {
     expect((await cache('/app/assets/missing.js'))[0]).toBe(404);
   });
 });
+
+describe('picture server and the host download', () => {
+  it.each([
+    ['a sample, without CORS headers', '/samples/photo_a.jpg', 200, null],
+    ['the same sample with them', '/cors/samples/photo_a.jpg', 200, '*'],
+    ['a broken address', '/samples/missing.jpg', 404, null],
+  ])('serves %s from another origin', async (_case, path, status, allowOrigin) => {
+    expect(new URL(server.picturesUrl).origin).not.toBe(new URL(server.url).origin);
+    const answer = await fetch(`${server.picturesUrl}${path}`);
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowOrigin);
+  });
+
+  it('never answers under /hang/', async () => {
+    const answer = fetch(`${server.picturesUrl}/hang/photo_a.jpg`, { signal: AbortSignal.timeout(300) });
+    await expect(answer).rejects.toThrow(/abort|timeout/i);
+  });
+
+  it('downloads a picture of another origin for the host, and relays a failure as one', async () => {
+    const download = (url: string) => fetch(`${server.url}/__stand_in/download?url=${encodeURIComponent(url)}`);
+    const picture = await download(`${server.picturesUrl}/samples/photo_a.jpg`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    const sample = await readFile(join(import.meta.dirname, '../web/public/samples/photo_a.jpg'));
+    expect(Buffer.from(await picture.arrayBuffer()).equals(sample)).toBe(true);
+    expect((await download(`${server.picturesUrl}/samples/missing.jpg`)).status).toBe(502);
+    expect((await download('file:///etc/passwd')).status).toBe(400);
+  });
+});

@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { fixtureAnswer, isServicePath, notFoundEnvelope } from './fixtures';
+import { startPictureOrigin } from './picture_origin';
 import {
   APP_KEYS_PATH,
   createSigningKeys,
@@ -32,12 +33,16 @@ export interface ServerOptions {
   readonly fixturesDir?: string;
   readonly dataDir?: string;
   readonly maxUploadBytes?: number;
+  /** The port of the second origin that serves pictures (see picture_origin.ts); any free one when not given. */
+  readonly picturePort?: number;
   /** The signing keys of the run; made anew when not given. */
   readonly signingKeys?: SigningKeys;
 }
 
 export interface StandInServer {
   readonly url: string;
+  /** The picture server's origin: another origin than `url`. */
+  readonly picturesUrl: string;
   close(): Promise<void>;
 }
 
@@ -50,6 +55,9 @@ const BUNDLES = [
 
 /** The shell's list of routes: the route URLs of docs/routes.md, the generated list CI keeps current. */
 export const ROUTES_PATH = '/__stand_in/routes';
+/** The host's picture download (`?url=`): fetched here, as a native HTTP client would, without CORS. */
+export const DOWNLOAD_PATH = '/__stand_in/download';
+const DOWNLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 export async function routeUrls(routesDoc = resolve(projectRoot, 'docs/routes.md')): Promise<string[]> {
   const text = await readFile(routesDoc, 'utf8');
@@ -97,6 +105,24 @@ async function forward(base: string, request: BackendRequest): Promise<string> {
   return answer.text();
 }
 
+async function download(res: ServerResponse, address: string | null): Promise<void> {
+  let url: URL;
+  try {
+    url = new URL(address ?? '');
+  } catch {
+    return send(res, 400, 'text/plain', 'not an address');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return send(res, 400, 'text/plain', 'not a web address');
+  const answer = await fetch(url, { signal: AbortSignal.timeout(10_000) }).catch((error: unknown) => error);
+  if (!(answer instanceof Response)) return send(res, 502, 'text/plain', `no answer: ${String(answer)}`);
+  if (!answer.ok) return send(res, 502, 'text/plain', `HTTP ${answer.status}`);
+  const bytes = Buffer.from(await answer.arrayBuffer());
+  if (bytes.length > DOWNLOAD_LIMIT_BYTES) return send(res, 502, 'text/plain', 'too large');
+  const type = answer.headers.get('content-type') ?? 'application/octet-stream';
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+  res.end(bytes);
+}
+
 export async function startStandInServer(options: ServerOptions = {}): Promise<StandInServer> {
   const distDir = options.distDir ?? resolve(projectRoot, 'dist');
   const fixturesDir = options.fixturesDir ?? resolve(projectRoot, 'host/fixtures');
@@ -140,6 +166,7 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
     }
     if (req.method === 'POST' && path === PLATE_SCRIPT_PATH) return handleScriptPlate(req, res, plateScripts);
     if (req.method === 'GET' && path === APP_KEYS_PATH) return serveAppKeys(res, signingKeys);
+    if (req.method === 'GET' && path === DOWNLOAD_PATH) return download(res, url.searchParams.get('url'));
     if (req.method === 'GET' && path === ROUTES_PATH) {
       return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(await routeUrls()));
     }
@@ -169,12 +196,20 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
   const address = server.address() as AddressInfo;
   publicBase = `http://${address.address}:${address.port}`;
+  const pictures = await startPictureOrigin({
+    samplesDir: resolve(projectRoot, 'host/web/public/samples'),
+    host: options.host ?? '127.0.0.1',
+    port: options.picturePort,
+  });
   return {
     url: publicBase,
-    close: () =>
-      new Promise<void>((done) => {
+    picturesUrl: pictures.url,
+    close: async () => {
+      await pictures.close();
+      await new Promise<void>((done) => {
         server.closeAllConnections();
         server.close(() => done());
-      }),
+      });
+    },
   };
 }

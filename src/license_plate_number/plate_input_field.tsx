@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { useBackHandler } from '../tarnvel_vellum_base';
+import { useStackedOverlay } from '../tarnvel_vellum_base';
 import newEnergyImage from './images/new_energy.svg';
 import type { KeyboardController } from './keyboard_controller';
 import { PlateKeyboard } from './plate_keyboard';
@@ -12,8 +12,8 @@ const DIVIDER = '#E5E5E5';
 
 /**
  * The row of eight plate cells. A tap on a cell opens the plate keyboard at that cell; every key reports the
- * cells and the joined plate to `onPlateNumberChanged`. While the keyboard shows, the host's back press hides it
- * and the page stays.
+ * cells and the joined plate to `onPlateNumberChanged`. The keyboard shown is an overlay of the page: a back
+ * press hides it while it is the newest one, and the page stays.
  */
 export function PlateInputField({
   plateNumber = '',
@@ -49,11 +49,7 @@ export function PlateInputField({
   };
   useEffect(() => () => controller.dispose(), [controller]);
 
-  useBackHandler(() => {
-    if (!controller.isShowing) return false;
-    controller.hideKeyboard();
-    return true;
-  });
+  useStackedOverlay(keyboard.showing, () => controller.hideKeyboard());
 
   // The keyboard stands in the page's own overlay layer, at the bottom of the page.
   const row = useRef<HTMLDivElement>(null);

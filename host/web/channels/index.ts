@@ -4,6 +4,7 @@ import { installAnalysisChannel } from './analysis_channel';
 import { installAppInitChannel } from './app_init_channel';
 import { installAuthRequestChannel } from './auth_request_channel';
 import { installBaseChannel } from './base_channel';
+import { installDownloadChannel } from './download_channel';
 import { installEnterpriseShareChannel } from './enterprise_share_channel';
 import { installGalleryChannel } from './gallery_channel';
 import { installInfoChannel } from './info_channel';
@@ -35,6 +36,7 @@ export function installChannels(host: StandInHost): void {
   installWeChatChannel(host);
   installEnterpriseShareChannel(host);
   installGalleryChannel(host);
+  installDownloadChannel(host);
   installSpeechChannel(host);
   installTtsChannel(host);
   installWorkOrderChannel(host);

@@ -1,8 +1,10 @@
 /**
  * The board's side drawer: opened only by the staff ranking's "职务筛选" (no edge swipe), over a dimmed page
- * that closes it on a tap. It holds the job filter panel, made anew each time the drawer opens, except on an
- * added-value line's board, whose drawer is empty. The panel's "确定" hands the chosen job ids back.
+ * that closes it on a tap, as a back press does. It holds the job filter panel, made anew each time the drawer
+ * opens, except on an added-value line's board, whose drawer is empty. The panel's "确定" hands the chosen job
+ * ids back.
  */
+import { useStackedOverlay } from '../../tarnvel_vellum_base';
 import { JopFilterWidget } from '../profession_rank/widget/jop_filter_widget';
 import { getBoardType } from '../widgets/home_board_widget';
 import { type BoardMap, textOf } from './board_params';
@@ -20,6 +22,7 @@ export function JobFilterDrawer({
   readonly onClose: () => void;
   readonly onConfirm: (jobIds: readonly string[]) => void;
 }) {
+  useStackedOverlay(open, onClose);
   if (!open) return null;
   const jobIds = Array.isArray(map.jobIds) ? map.jobIds.filter((id): id is string => typeof id === 'string') : [];
   return (

@@ -6,17 +6,28 @@ import { cardImages } from '../assets/imgs';
 import type { BusinessCardPageViewModel, BusinessCardView } from '../view_model/business_card_page_vm';
 import { businessCardSave } from './business_card_save';
 
-/** A network picture with an asset in its place while it loads and when it fails. */
-function PictureWithAsset({ url, asset, style }: { url: string; asset: string; style: CSSProperties }) {
+/** A network picture with an asset in its place while it loads, when it fails, and in a capture without it. */
+function PictureWithAsset({
+  url,
+  asset,
+  style,
+  testId,
+}: {
+  url: string;
+  asset: string;
+  style: CSSProperties;
+  testId?: string;
+}) {
   const [state, setState] = useState<{ url: string; ok: boolean }>({ url, ok: false });
   const ok = state.url === url && state.ok;
   return (
-    <span style={{ position: 'relative', display: 'block', ...style }}>
+    <span data-testid={testId} style={{ position: 'relative', display: 'block', ...style }}>
       {!ok && <img src={asset} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
       {url !== '' && (
         <img
           src={url}
           alt=""
+          data-placeholder={asset}
           onLoad={() => setState({ url, ok: true })}
           onError={() => setState({ url, ok: false })}
           style={{
@@ -109,6 +120,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
               <PictureWithAsset
                 url={model.qrCode}
                 asset={cardImages.emptyImg}
+                testId="card-qr"
                 style={{ width: 180, height: 180, marginTop: 16 }}
               />
               <span

@@ -3,7 +3,7 @@
  * on screen) or the QR-code image alone ("仅保存二维码", downloaded from its address).
  */
 import type { CSSProperties, RefObject } from 'react';
-import { capturePng, SaveImageManager, showModalBottomSheet } from '../../qov_platform';
+import { capturePng, SaveImageManager, SubmitGuard, showModalBottomSheet } from '../../qov_platform';
 import { Colors, L, Loading, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
 
 const entry: CSSProperties = {
@@ -16,6 +16,9 @@ const entry: CSSProperties = {
   fontSize: 16,
 };
 
+/** One save at a time, whichever card asked: a second tap meanwhile is ignored. */
+const saving = new SubmitGuard();
+
 async function capturePngOf(captureKey: RefObject<HTMLDivElement>, navigator: OverlayNavigator): Promise<void> {
   Loading.show();
   try {
@@ -23,7 +26,8 @@ async function capturePngOf(captureKey: RefObject<HTMLDivElement>, navigator: Ov
     if (element === null) throw new Error('the card is not on screen');
     const bytes = await capturePng(element, 3);
     const manager = new SaveImageManager();
-    if (await manager.safeGuardPermission(navigator)) void manager.saveImageByBytes(bytes, true);
+    // The save tells its own outcome; the indicator does not wait for it, the guard does.
+    if (await manager.safeGuardPermission(navigator)) void saving.holdUntil(manager.saveImageByBytes(bytes, true));
   } catch (error) {
     L.e(`card capture: ${error instanceof Error ? error.message : String(error)}`);
     Toast.show('生成图片失败, 请重试');
@@ -57,7 +61,7 @@ export function businessCardSave(
         style={{ ...entry, borderRadius: '4px 4px 0 0', borderBottom: '0.5px solid #E5E5E5' }}
         onClick={() => {
           close();
-          void capturePngOf(captureKey, navigator);
+          void saving.run(() => capturePngOf(captureKey, navigator));
         }}
       >
         生成海报
@@ -67,7 +71,7 @@ export function businessCardSave(
         style={{ ...entry, borderRadius: '0 0 4px 4px' }}
         onClick={() => {
           close();
-          void saveQr(navigator, qrCode);
+          void saving.run(() => saveQr(navigator, qrCode));
         }}
       >
         仅保存二维码

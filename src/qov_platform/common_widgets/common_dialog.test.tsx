@@ -40,27 +40,29 @@ describe('showCommonDialog', () => {
     expect(seen).toEqual([true]);
   });
 
-  it('closes the page under it too when the centre button has no callback, and only itself with one', async () => {
+  it.each([
+    ['without a callback', undefined],
+    ['with a callback', 'callback'],
+  ] as const)('closes only itself with the centre button %s, never the page under it', async (_, given) => {
     installFakeHost();
     render(<PageStackView />);
-    const open = (id: string, clickCenter?: () => void) => {
-      act(() => {
-        void pageStack.push(
-          pageRoute({ name: 'morrowfield://vellum/test/p', arguments: {} }, () => null),
-          id,
-        );
-      });
-      act(() => {
-        void showCommonDialog(pageStack.top()!.navigator, { bottomCenter: '知道了', clickCenter });
-      });
-    };
-    open('kept', () => {});
+    act(() => {
+      void pageStack.push(
+        pageRoute({ name: 'morrowfield://vellum/test/p', arguments: {} }, () => null),
+        'under',
+      );
+    });
+    const page = pageStack.find('under')!;
+    const seen: boolean[] = [];
+    const clickCenter = given === undefined ? undefined : () => seen.push(page.navigator.isEmpty);
+    act(() => {
+      void showCommonDialog(page.navigator, { bottomCenter: '我知道了', clickCenter });
+    });
     await userEvent.click(screen.getByTestId('dialog-center'));
-    expect(pageStack.find('kept')?.navigator.isEmpty).toBe(true);
-    open('closed');
-    await userEvent.click(screen.getByTestId('dialog-center'));
-    expect(pageStack.find('closed')).toBeUndefined();
-    expect(pageStack.find('kept')).toBeDefined();
+    expect(page.navigator.isEmpty).toBe(true);
+    expect(pageStack.find('under')).toBe(page);
+    // A callback runs once, after the dialog has gone.
+    expect(seen).toEqual(given === undefined ? [] : [true]);
     act(() => pageStack.pop());
   });
 

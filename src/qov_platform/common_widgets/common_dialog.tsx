@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Colors, type OverlayNavigator, pageStack, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator } from '../../tarnvel_vellum_base';
 
 export interface CommonDialogOptions {
   /** Shown bold and centred; an empty title still takes its line, an absent one leaves a gap of 28. */
@@ -34,19 +34,10 @@ const buttonStyle: CSSProperties = {
 const centredBlock: CSSProperties = { display: 'flex', justifyContent: 'center' };
 
 /**
- * Closes the page whose navigator this is: the page under a dialog, wherever it stands in the stack. A
- * navigator of no page of the stack closes the top page.
- */
-function closePageOf(navigator: OverlayNavigator): void {
-  const page = pageStack.pages.get().find((p) => p.navigator === navigator);
-  if (page !== undefined) page.close();
-  else TarnVelRouter.of().pop();
-}
-
-/**
  * The platform's confirm and notice dialog, opened over the page in the page's navigator; a tap outside does
  * not close it. Every button closes the dialog first and then runs its callback, so a callback that opens a
- * page opens it over the page. Completes at once, without waiting for the dialog.
+ * page opens it over the page. Every button closes only the dialog: a caller whose page is to go with it says
+ * so in its callback. Completes at once, without waiting for the dialog.
  */
 export function showCommonDialog(navigator: OverlayNavigator, options: CommonDialogOptions): Promise<null> {
   void navigator
@@ -66,11 +57,7 @@ export function showCommonDialog(navigator: OverlayNavigator, options: CommonDia
             {...options}
             onLeft={answer(() => clickLeft?.())}
             onRight={answer(() => clickRight?.())}
-            onCentre={answer(() => {
-              if (clickCenter !== undefined) clickCenter();
-              // Without a callback the centre button closes once more: the next overlay, or else the page.
-              else if (!navigator.pop()) closePageOf(navigator);
-            })}
+            onCentre={answer(() => clickCenter?.())}
           />
         );
       },

@@ -7,15 +7,15 @@ const blurFocused = () => (document.activeElement as HTMLElement | null)?.blur?.
 
 /**
  * The frame of a form page: the navigation bar, the form's scrolling content and the submit bar under it, all
- * inside one `BaseForm`. A touch on the content outside a text field closes the keyboard. The back arrow leaves
- * an untouched form at once and asks `askBeforeLeaving`'s question first when the form was edited.
+ * inside one `BaseForm`. A touch on the content outside a text field closes the keyboard. The back arrow, and
+ * the host's back press once no overlay is open over the form, leave an untouched form at once and ask
+ * `askBeforeLeaving`'s question first when the form was edited: typed input is never dropped unasked.
  */
 export function DynamicFormFrame({
   formRef,
   title,
   onLeave,
   leaveQuestion,
-  leavesOnHostBack = false,
   contentTestId,
   submitBar,
   children,
@@ -26,8 +26,6 @@ export function DynamicFormFrame({
   readonly onLeave: () => void;
   /** The question for an edited form, when not the two-line one. */
   readonly leaveQuestion?: string;
-  /** Whether the host's back press leaves the same way while nothing is open over the form. */
-  readonly leavesOnHostBack?: boolean;
   readonly contentTestId?: string;
   readonly submitBar: ReactNode;
   readonly children: ReactNode;
@@ -35,7 +33,6 @@ export function DynamicFormFrame({
   const navigator = useNavigator();
   const back = () => askBeforeLeaving(navigator, formRef.current?.getFormEditStatus() === true, onLeave, leaveQuestion);
   useBackHandler(() => {
-    if (!leavesOnHostBack || !navigator.isEmpty) return false;
     back();
     return true;
   });

@@ -2,6 +2,14 @@ import { type CSSProperties, useState } from 'react';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+const PLACEHOLDER_COLOR = '#EEEEEE';
+/**
+ * One pixel of the placeholder colour: what a captured picture of the page draws in place of a picture it could
+ * not have (see `capturePng`).
+ */
+const PLACEHOLDER_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49+4dAAWYAsspex20AAAAAElFTkSuQmCC';
+
 function BrokenImageIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
@@ -43,7 +51,7 @@ export function ImageLoader({
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        background: load === 'loaded' ? undefined : '#EEEEEE',
+        background: load === 'loaded' ? undefined : PLACEHOLDER_COLOR,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -56,6 +64,7 @@ export function ImageLoader({
           src={url}
           alt=""
           draggable={false}
+          data-placeholder={PLACEHOLDER_PICTURE}
           onLoad={() => setState({ url, load: 'loaded' })}
           onError={() => setState({ url, load: 'failed' })}
           style={{ width: '100%', height: '100%', objectFit: boxFit, display: 'block' }}

@@ -37,7 +37,7 @@ export function confirmLeave(navigator: OverlayNavigator, { title = '提醒' }: 
 
 /**
  * The page's way back: `edited` is asked at each press. Returns the handler for the back arrow; the host's
- * back press runs the same while no dialog or sheet is open (one that is open closes first).
+ * back press runs the same once no overlay is open over the page (one that is open closes first).
  */
 export function useLeaveGuard(edited: () => boolean, options: LeaveOptions = {}): () => void {
   const navigator = useNavigator();
@@ -46,7 +46,6 @@ export function useLeaveGuard(edited: () => boolean, options: LeaveOptions = {})
     else TarnVelRouter.of().pop();
   };
   useBackHandler(() => {
-    if (!navigator.isEmpty) return false;
     back();
     return true;
   });

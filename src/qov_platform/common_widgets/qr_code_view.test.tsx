@@ -11,4 +11,10 @@ describe('QrCodeView', () => {
     rerender(<QrCodeView data="" size={180} />);
     await waitFor(() => expect(screen.getByTestId('qr-code').dataset.qrText).toBe(''));
   });
+
+  it('encodes at the error-correction level asked for: a lower one needs fewer modules', async () => {
+    const modules = async (level: 'L' | 'M') =>
+      Number(/viewBox="0 0 (\d+)/.exec(await qrCodeSvg('https://m.example.com/goods/qr?skuId=1001&u=7', level))?.[1]);
+    expect(await modules('L')).toBeLessThan(await modules('M'));
+  });
 });

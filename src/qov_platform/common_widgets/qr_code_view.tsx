@@ -4,31 +4,35 @@
  */
 import { useEffect, useState } from 'react';
 
+export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
+
 export interface QrCodeViewProps {
   readonly data: string;
   /** Width and height. */
   readonly size: number;
+  /** The error-correction level; "M" unless a page's design names another. */
+  readonly errorCorrection?: QrErrorCorrection;
   readonly testId?: string;
 }
 
 /** The SVG text of the code; byte mode, so any text (and the empty one) is encoded as it is. */
-export async function qrCodeSvg(data: string): Promise<string> {
+export async function qrCodeSvg(data: string, errorCorrection: QrErrorCorrection = 'M'): Promise<string> {
   const loaded = await import('qrcode');
   // The encoder is a CommonJS module: its functions sit on the default export once bundled.
   const qrcode = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
   return qrcode.toString([{ data: new TextEncoder().encode(data), mode: 'byte' }], {
     type: 'svg',
     margin: 0,
-    errorCorrectionLevel: 'M',
+    errorCorrectionLevel: errorCorrection,
   });
 }
 
-export function QrCodeView({ data, size, testId = 'qr-code' }: QrCodeViewProps) {
+export function QrCodeView({ data, size, errorCorrection = 'M', testId = 'qr-code' }: QrCodeViewProps) {
   const [picture, setPicture] = useState<{ data: string; url: string } | undefined>(undefined);
 
   useEffect(() => {
     let current = true;
-    void qrCodeSvg(data).then(
+    void qrCodeSvg(data, errorCorrection).then(
       (svg) => {
         if (current) setPicture({ data, url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` });
       },
@@ -39,7 +43,7 @@ export function QrCodeView({ data, size, testId = 'qr-code' }: QrCodeViewProps) 
     return () => {
       current = false;
     };
-  }, [data]);
+  }, [data, errorCorrection]);
 
   const shown = picture?.data === data ? picture : undefined;
   return (

@@ -55,7 +55,6 @@ export function callCustomer<B extends { readonly virtualPhone?: string | undefi
       title: '联系客户',
       content: '客户未登记联系电话',
       bottomCenter: '知道了',
-      clickCenter: () => {},
     });
     return;
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform } from '../../tarnvel_vellum_base';
+import { fakeFetch } from '../../test_support/fake_fetch';
 import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
 import { newImageName, SaveImageManager } from './save_image';
 
@@ -10,16 +11,11 @@ let host: FakeHost;
 let fetched: string[];
 beforeEach(() => {
   host = installFakeHost();
-  fetched = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string) => {
-      fetched.push(url);
-      if (url.includes('missing')) return new Response('no', { status: 404 });
-      if (url.includes('offline')) throw new TypeError('Failed to fetch');
-      return new Response(new TextEncoder().encode(url));
-    }),
-  );
+  fetched = fakeFetch((url) => {
+    if (url.includes('missing')) return new Response('no', { status: 404 });
+    if (url.includes('offline')) throw new TypeError('Failed to fetch');
+    return new Response(new TextEncoder().encode(url));
+  });
   let n = 0;
   host.answer(GALLERY, 'saveImage', () => ({ isSuccess: true, filePath: `blob:saved/${++n}` }));
 });

@@ -1,12 +1,13 @@
 /**
  * Saving pictures to the device gallery: rendered bytes, or pictures by web address (downloaded one after the
- * other, so the result keeps the order of the addresses). Failures are told by toast and end as a missing
- * entry, never as an error.
+ * other, so the result keeps the order of the addresses; by the host where the page may not read them).
+ * Failures are told by toast and end as a missing entry, never as an error.
  */
 import type { OverlayNavigator } from '../../tarnvel_vellum_base';
 import { HostPlatform, L, Toast } from '../../tarnvel_vellum_base';
 import { GallerySaver } from '../plugins/gallery_saver';
 import { PermissionHandler } from './permission_handler';
+import { downloadPicture } from './picture_download';
 import { randomFrom } from './random_text';
 
 const DEFAULT_QUALITY = 60;
@@ -14,12 +15,6 @@ const DEFAULT_QUALITY = 60;
 /** Ten digits, never beginning with "0"; random enough that two pictures never collide. */
 export function newImageName(): string {
   return randomFrom('123456789', 1) + randomFrom('0123456789', 9);
-}
-
-async function download(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
 }
 
 export class SaveImageManager {
@@ -54,7 +49,7 @@ export class SaveImageManager {
       if (url === null || url === undefined || url === '') continue;
       let bytes: Uint8Array;
       try {
-        bytes = await download(url);
+        bytes = (await downloadPicture(url)).bytes;
       } catch (error) {
         L.e(`图片下载失败！-> ${url} ${String(error)}`);
         Toast.show('图片下载失败');

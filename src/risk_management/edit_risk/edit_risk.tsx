@@ -35,7 +35,7 @@ export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
       },
       (error) => L.e(`edit risk layout: ${String(error)}`),
     );
-    // The holders are bound as the inflation starts, so the answer may fill them as soon as it arrives.
+    // The answer may come before the layout: the holders it fills meanwhile are kept for their items.
     const frame = requestAnimationFrame(() => void EditRiskHelper.fetchRiskDetailData(pageKey, riskId));
     return () => {
       live = false;

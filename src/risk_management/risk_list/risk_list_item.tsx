@@ -46,12 +46,16 @@ export interface RiskAction {
   readonly desc?: string;
 }
 
-/** The granted actions: outlined pills in a right-aligned row that scrolls sideways; the last one is blue. */
+/**
+ * The granted actions: outlined pills in a right-aligned row that scrolls sideways; the last one is blue. The
+ * first pill's free margin does the aligning, so a row too long for the screen starts at its first action and
+ * scrolls to its last (pushed to the right edge, the first ones would sit out of reach left of the screen).
+ */
 export function buildBottomActions(actions: readonly RiskAction[], onTap: (action: RiskAction) => void): ReactNode {
   return (
     <div
       data-testid="risk-actions"
-      style={{ display: 'flex', justifyContent: 'flex-end', overflowX: 'auto', gap: 10, padding: '10px 0' }}
+      style={{ display: 'flex', overflowX: 'auto', overscrollBehavior: 'contain', gap: 10, padding: '10px 0' }}
     >
       {actions.map((action, i) => {
         const last = i === actions.length - 1;
@@ -67,6 +71,7 @@ export function buildBottomActions(actions: readonly RiskAction[], onTap: (actio
             }}
             style={{
               flex: 'none',
+              marginLeft: i === 0 ? 'auto' : undefined,
               padding: '4px 12px',
               borderRadius: 999,
               border: `1px solid ${last ? Colors.blue : '#CCCCCC'}`,

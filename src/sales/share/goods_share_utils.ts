@@ -4,8 +4,14 @@
  * gives on request, never the list data.
  */
 
-import { QovShareManager, ShareEnterprisePlugin, SmartStatisticUtils } from '../../qov_platform';
-import { copyText, HostPlatform, L, Loading, ObjectReader, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import {
+  copyAndTell,
+  downloadPicture,
+  QovShareManager,
+  ShareEnterprisePlugin,
+  SmartStatisticUtils,
+} from '../../qov_platform';
+import { HostPlatform, L, Loading, ObjectReader, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
 import { Goods } from '../models/goods';
 import { GoodsPaths } from '../services/goods_service';
 import { postText } from '../services/sales_request';
@@ -60,9 +66,7 @@ function shareMiniAppToWX(info: Goods | undefined): void {
 async function downloadImage(url: string | undefined): Promise<Uint8Array | null | undefined> {
   if (!filled(url)) return null;
   try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return (await downloadPicture(url)).bytes;
   } catch (error) {
     L.e(`share image download failed: ${String(error)}`);
     return undefined;
@@ -97,7 +101,7 @@ function copyUrlWith(info: Goods | undefined): void {
     Toast.show(SHARE_DATA_ERROR);
     return;
   }
-  void copyText(info.shareUrl).then(() => Toast.show('已复制'));
+  void copyAndTell(info.shareUrl, '已复制');
 }
 
 async function single(skuId: number, wxType: number, step: (info: Goods | undefined) => unknown, event: string) {

@@ -2,6 +2,7 @@ export { closeEarlierPages } from './close_earlier_pages';
 export { HybridEvents } from './hybrid_events';
 export { lazyPages, lazyRoutes } from './lazy_pages';
 export { type OverlayEntry, OverlayNavigator, type OverlayOptions } from './overlay_navigator';
+export { OverlayStack, type OverlayStackHandle } from './overlay_stack';
 export {
   PageContext,
   topNavigator,
@@ -11,6 +12,7 @@ export {
   usePage,
   usePageShowHide,
   usePageVisibility,
+  useStackedOverlay,
 } from './page_context';
 export { errorSummary, PageErrorBoundary } from './page_error_boundary';
 export { PageOverlay, type PageOverlayEntry, type PageOverlayHandle } from './page_overlay';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OverlayStack, type OverlayStackHandle } from './overlay_stack';
 import { Store } from './store';
 import { tapShield } from './tap_shield';
 
@@ -22,6 +23,8 @@ export interface OverlayEntry {
 interface Held {
   readonly entry: OverlayEntry;
   readonly resolve: (result: unknown) => void;
+  /** Its place in the page's overlay stack. */
+  readonly stacked: OverlayStackHandle;
 }
 
 let nextKey = 1;
@@ -29,11 +32,15 @@ let nextKey = 1;
 /**
  * The navigator inside one page: dialogs, bottom sheets and popups are its entries, above the page, so that
  * "close the top route of the nearest navigator" closes the dialog, not the page. Like a page, an entry that
- * comes or goes absorbs the taps of the next moment.
+ * comes or goes absorbs the taps of the next moment. Each entry stands in the page's overlay stack, so a back
+ * press closes it when it is the newest overlay of the page.
  */
 export class OverlayNavigator {
   private held: Held[] = [];
   readonly entries = new Store<readonly OverlayEntry[]>([]);
+
+  /** `stack`: the overlay stack of the page the navigator belongs to. */
+  constructor(private readonly stack: OverlayStack = new OverlayStack()) {}
 
   get isEmpty(): boolean {
     return this.held.length === 0;
@@ -51,7 +58,8 @@ export class OverlayNavigator {
         render: (close) => render(close as (result?: T) => void),
         options,
       };
-      this.held = [...this.held, { entry, resolve: resolve as (r: unknown) => void }];
+      const stacked = this.stack.open(() => this.close(key));
+      this.held = [...this.held, { entry, resolve: resolve as (r: unknown) => void, stacked }];
       tapShield.absorb();
       this.publish();
     });
@@ -70,6 +78,7 @@ export class OverlayNavigator {
     const found = this.held.find((h) => h.entry.key === key);
     if (found === undefined) return;
     this.held = this.held.filter((h) => h !== found);
+    found.stacked.leave();
     tapShield.absorb();
     this.publish();
     found.resolve(result);
@@ -79,6 +88,7 @@ export class OverlayNavigator {
   clear(): void {
     const all = this.held;
     this.held = [];
+    for (const h of all) h.stacked.leave();
     this.publish();
     for (const h of all) h.resolve(undefined);
   }

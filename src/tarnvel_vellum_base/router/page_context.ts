@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import type { OverlayNavigator } from './overlay_navigator';
 import type { PageEntry } from './page_stack';
 import { pageStack } from './page_stack';
@@ -68,4 +68,22 @@ export function useBackHandler(handler: () => boolean): void {
       if (i >= 0) page.backHandlers.splice(i, 1);
     };
   }, [page]);
+}
+
+/**
+ * Stands an overlay that is not a navigator entry (a drop-down panel, a drawer, a balloon, a keyboard) in its
+ * page's overlay stack while `open` is true, so that a back press closes it with `dismiss` before anything else
+ * of the page sees the press. It leaves the stack when `open` turns false or the component goes. Outside a page
+ * it does nothing.
+ */
+export function useStackedOverlay(open: boolean, dismiss: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(dismiss);
+  latest.current = dismiss;
+  // Before paint: a back press right after the overlay showed must already find it.
+  useLayoutEffect(() => {
+    if (!open || page === null) return;
+    const handle = page.overlays.open(() => latest.current());
+    return () => handle.leave();
+  }, [open, page]);
 }

@@ -71,7 +71,7 @@ describe('page error boundary', () => {
     ['a sheet', (page: PageEntry) => void page.navigator.push(() => <Throws />, { placement: 'bottom' })],
     ['a dialog', (page: PageEntry) => void page.navigator.push(() => <Throws />)],
     ['a floating entry', (page: PageEntry) => void page.overlay.insert(() => <Throws />)],
-  ])('catches %s that fails to build in its own page and closes its dialogs', async (_case, open) => {
+  ])('catches %s that fails to build in its own page and closes its overlays', async (_case, open) => {
     const host = installFakeHost();
     const stack = new PageStack();
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -90,6 +90,7 @@ describe('page error boundary', () => {
     act(() => {
       void top.navigator.push(() => <p>另一个对话框</p>);
     });
+    top.overlays.open(() => {});
     act(() => open(top));
     await flushHost();
     const failed = document.querySelector('section[data-page-id="top"]') as HTMLElement;
@@ -98,6 +99,9 @@ describe('page error boundary', () => {
     expect(top.navigator.isEmpty).toBe(true);
     expect(screen.getByText('下面的页')).toBeInTheDocument();
     expect(host.calls('tarnvel_qov_plugin', 'postException')).toHaveLength(1);
+    // Nothing is left open over the failed page: the back press closes it.
+    act(() => stack.back());
+    expect(stack.top()?.uniqueId).toBe('below');
   });
 });
 

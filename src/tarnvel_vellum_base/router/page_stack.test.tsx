@@ -149,19 +149,26 @@ describe('page stack', () => {
     ]);
   });
 
-  it('sends the host back press to page handlers first, then to dialogs, then pops', async () => {
+  it('sends the host back press to the overlays first, newest first, then to page handlers, then pops', async () => {
     void stack.push(route('a'), 'a');
     void stack.push(route('b'), 'b');
     const top = stack.top()!;
     let consume = true;
-    top.backHandlers.push(() => consume);
+    const asked: string[] = [];
+    top.backHandlers.push(() => {
+      asked.push('handler');
+      return consume;
+    });
+    top.overlays.open(() => asked.push('panel'));
     const dialog = top.navigator.push(() => null);
     stack.back();
-    expect(top.navigator.isEmpty).toBe(false);
-    consume = false;
-    stack.back();
     await expect(dialog).resolves.toBeUndefined();
+    stack.back();
+    expect(asked).toEqual(['panel']);
+    stack.back();
+    expect(asked).toEqual(['panel', 'handler']);
     expect(stack.pages.get()).toHaveLength(2);
+    consume = false;
     stack.back();
     expect(stack.pages.get().map((p) => p.uniqueId)).toEqual(['a']);
   });

@@ -4,6 +4,7 @@
  */
 import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
 import { OverlayNavigator } from './overlay_navigator';
+import { OverlayStack } from './overlay_stack';
 import { PageOverlay } from './page_overlay';
 import { markTiming } from './page_timing';
 import { PageVisibilityBinding } from './page_visibility';
@@ -14,7 +15,9 @@ import { type TapShield, tapShield } from './tap_shield';
 export interface PageEntry {
   readonly uniqueId: string;
   readonly route: PageRoute;
-  /** The page's own navigator for dialogs and sheets. */
+  /** Every overlay open over the page, of every kind, newest last: a back press closes the newest first. */
+  readonly overlays: OverlayStack;
+  /** The page's own navigator for dialogs and sheets (each of its entries stands in `overlays`). */
   readonly navigator: OverlayNavigator;
   /** The page's floating layer (balloon tips, watermark), above its content and below its dialogs. */
   readonly overlay: PageOverlay;
@@ -22,7 +25,10 @@ export interface PageEntry {
   readonly openedByHost: boolean;
   /** Listeners of the page's own visibility (true: shown). */
   readonly visibilityListeners: Set<(visible: boolean) => void>;
-  /** Back-press handlers, the last added first; one that answers true consumes the press. */
+  /**
+   * Back-press handlers, asked while no overlay is open, the last added first; one that answers true consumes
+   * the press.
+   */
   readonly backHandlers: (() => boolean)[];
   /**
    * Closes this page, wherever it stands, handing `result` to its opener (null without one). Once the page is
@@ -68,10 +74,12 @@ export class PageStack {
   /** Pushes a page of this layer and completes with the result it is closed with. */
   push(route: PageRoute, uniqueId: string, openedByHost = false): Promise<unknown> {
     markTiming('qov:push', uniqueId);
+    const overlays = new OverlayStack();
     const entry: PageEntry = {
       uniqueId,
       route,
-      navigator: new OverlayNavigator(),
+      overlays,
+      navigator: new OverlayNavigator(overlays),
       overlay: new PageOverlay(),
       openedByHost,
       visibilityListeners: new Set(),
@@ -102,12 +110,15 @@ export class PageStack {
     if (entry !== undefined) this.close(entry, undefined);
   }
 
-  /** The host's back press: page handlers first, then the page's dialogs, then the page itself. */
+  /**
+   * The host's back press: the newest overlay of the top page closes first, whatever its kind; with none open,
+   * the page's handlers are asked; then the page itself closes.
+   */
   back(): void {
     const top = this.top();
     if (top === undefined) return;
+    if (top.overlays.dismissTop()) return;
     for (const handler of [...top.backHandlers].reverse()) if (handler()) return;
-    if (top.navigator.pop()) return;
     this.pop();
   }
 

@@ -73,8 +73,13 @@ const PageContent = memo(function PageContent({ page }: { readonly page: PageEnt
   return (
     <PageContext.Provider value={page}>
       {/* The page's dialogs, sheets and floating entries stand inside its boundary: one that throws fails
-          its own page only. The failed page's dialogs are closed, so a back press closes the page. */}
-      <PageErrorBoundary onError={() => page.navigator.clear()}>
+          its own page only. The failed page's overlays are closed, so a back press closes the page. */}
+      <PageErrorBoundary
+        onError={() => {
+          page.navigator.clear();
+          page.overlays.clear();
+        }}
+      >
         <InertWhileOverlaid navigator={page.navigator}>
           <Suspense fallback={null}>
             <RoutePage page={page} />

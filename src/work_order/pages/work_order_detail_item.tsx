@@ -138,8 +138,6 @@ function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
               title: '',
               content: item.standard,
               bottomCenter: '关闭',
-              // The button only closes the dialog.
-              clickCenter: () => {},
             });
           }}
           style={{ marginLeft: 4, cursor: 'pointer' }}

@@ -4,8 +4,8 @@
  * close). After a change the page reloads itself and fires `WorkOrderEvent`.
  */
 import { useState } from 'react';
-import { BaseState, LeGoLayout, SubmitGuard, showCommonDialog, useViewModel } from '../../qov_platform';
-import { Colors, copyText, TarnVelRouter, Toast, useNavigator } from '../../tarnvel_vellum_base';
+import { BaseState, copyAndTell, LeGoLayout, SubmitGuard, showCommonDialog, useViewModel } from '../../qov_platform';
+import { Colors, TarnVelRouter, Toast, useNavigator } from '../../tarnvel_vellum_base';
 import { type WorkOrderImageName, workOrderImages } from '../assets/imgs';
 import { countdownLeft, formatOrderTime } from '../models/date_time';
 import type { WorkOrder } from '../models/work_order';
@@ -164,11 +164,7 @@ function InfoCard({ order }: { readonly order: WorkOrder }) {
         {`任务单号：${code} `}
         <span
           data-testid="job-copy"
-          onClick={() =>
-            void copyText(code).then((ok) => {
-              if (ok) Toast.show('复制成功');
-            })
-          }
+          onClick={() => void copyAndTell(code, '复制成功')}
           style={{ color: Colors.blue, textDecoration: 'underline', cursor: 'pointer' }}
         >
           复制
@@ -228,7 +224,6 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
           title: '办结提醒',
           content: '距接单时间不足10分钟，无法办结',
           bottomCenter: '知道了',
-          clickCenter: () => {},
         });
         return;
       }

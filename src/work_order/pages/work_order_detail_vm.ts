@@ -201,7 +201,6 @@ export class WorkOrderDetailVM extends BaseViewModel {
         title: '办结提醒',
         content: '还有未完成的任务项，无法办结',
         bottomCenter: '知道了',
-        clickCenter: () => {},
       });
       return;
     }

@@ -11,6 +11,7 @@ import {
   type BaseFormState,
   BaseState,
   BaseViewModel,
+  copyAndTell,
   FormTextArea,
   Layout,
   SubmitBar,
@@ -20,7 +21,6 @@ import {
   useViewModel,
 } from '../../qov_platform';
 import {
-  copyText,
   JsonReader,
   L,
   Loading,
@@ -227,8 +227,12 @@ function documentsWarning(navigator: OverlayNavigator, vm: WorkOrderUploadVM, cl
           return;
         }
         leaving = true;
-        void copyText(url).then(() => {
-          Toast.show('复制成功');
+        void copyAndTell(url, '复制成功').then((copied) => {
+          // A link that did not reach the clipboard keeps the page, as a missing one does.
+          if (!copied) {
+            ended();
+            return;
+          }
           setTimeout(() => {
             close(0);
             ended();

@@ -20,7 +20,15 @@ import { openWebBoard, WEB_BOARDS } from '../../plugins/web_boards';
 import { getBoardTitle, getPrefix, getUnit, getValue } from '../../widgets/home_board_widget';
 import { type BoardMap, newPageKey, textOrNull } from '../board_params';
 import { ExpandToggle, figureColor, figureLine, InfoIcon, showExplain, Tap } from './card_parts';
-import { balloonArrowOffset, getIndexRemarkInfo, hasWarning, isShow, type PointerSpot, toggleTip } from './index_util';
+import {
+  balloonArrowOffset,
+  getIndexRemarkInfo,
+  hasWarning,
+  hideTip,
+  isShow,
+  type PointerSpot,
+  toggleTip,
+} from './index_util';
 
 export const KPI_PAGE_URL = 'morrowfield://analysis/kpi';
 export const ACCOUNTING_PAGE_URL = 'morrowfield://analysis/accounting';
@@ -154,6 +162,10 @@ export function BusinessIndicatorsBoard(props: BusinessIndicatorsBoardProps) {
                 selected.current = toggleTip(kpi, selected.current);
                 rebuild();
               }}
+              onTipDismissed={() => {
+                hideTip(kpi);
+                rebuild();
+              }}
               w={w}
               sp={sp}
             />
@@ -179,6 +191,7 @@ function IndicatorCell({
   navigator,
   onTapUp,
   onTap,
+  onTipDismissed,
   w,
   sp,
 }: {
@@ -190,6 +203,7 @@ function IndicatorCell({
   readonly navigator: OverlayNavigator;
   readonly onTapUp: (spot: PointerSpot) => void;
   readonly onTap: () => void;
+  readonly onTipDismissed: () => void;
   readonly w: (n: number) => number;
   readonly sp: (n: number) => number;
 }) {
@@ -221,6 +235,7 @@ function IndicatorCell({
               child={<WarningIcon warningColor={kpi.warningColor} />}
               content={<TipContent text={remark} />}
               show={isShow(kpi, tapSpot, pageSpot)}
+              onDismiss={onTipDismissed}
               arrowOffset={balloonArrowOffset(column, remark)}
             />
           </span>

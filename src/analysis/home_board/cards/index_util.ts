@@ -94,6 +94,11 @@ export function toggleTip(kpi: KpiBean, selected: KpiBean | undefined): KpiBean 
   return kpi;
 }
 
+/** The back press on an indicator's shown tip: the tip goes, the selection stays for the next tap. */
+export function hideTip(kpi: KpiBean): void {
+  kpi.isShowTip = false;
+}
+
 /** Whether an indicator carries a warning icon. */
 export const hasWarning = (kpi: KpiBean): boolean =>
   TextUtils.isNotEmpty(kpi.warningColor) && kpi.kpiWarning !== undefined;

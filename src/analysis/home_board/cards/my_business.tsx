@@ -12,7 +12,15 @@ import { type BoardMap, newPageKey, textOf, textOrNull } from '../board_params';
 import { BUSINESS_BOARD_URL } from './business_detail_board';
 import { KPI_PAGE_URL, TipContent, WarningIcon } from './business_indicators_board';
 import { figureColor, Tap } from './card_parts';
-import { balloonArrowOffset, getIndexRemarkInfo, hasWarning, isShow, type PointerSpot, toggleTip } from './index_util';
+import {
+  balloonArrowOffset,
+  getIndexRemarkInfo,
+  hasWarning,
+  hideTip,
+  isShow,
+  type PointerSpot,
+  toggleTip,
+} from './index_util';
 
 export const MARKET_DRIVE_URL = 'morrowfield://vellum/analysis/bsc/market_drive_detail_board';
 
@@ -145,6 +153,10 @@ export function MyBusiness({
                             child={<WarningIcon warningColor={kpi.warningColor} />}
                             content={<TipContent text={remark} />}
                             show={isShow(kpi, tap.current, event)}
+                            onDismiss={() => {
+                              hideTip(kpi);
+                              rebuild();
+                            }}
                             arrowOffset={balloonArrowOffset(column, remark)}
                           />
                         </span>

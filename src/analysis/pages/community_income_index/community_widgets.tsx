@@ -220,8 +220,6 @@ export function CommunityGrowthRateListItem(props: {
       content: row.explain === 'null' ? '' : row.explain,
       contentTextAlign: 'left',
       bottomCenter: '确定',
-      // The button only closes the dialog.
-      clickCenter: () => undefined,
     });
   };
   const open = () => {

@@ -147,6 +147,10 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
   const leading = (
     <SimpleTooltip
       show={state.balloon}
+      onDismiss={() => {
+        state.balloon = false;
+        rebuild();
+      }}
       arrowOffset={0}
       tooltipDirection={TooltipDirection.down}
       backgroundColor="rgba(0, 0, 0, 0.8)"

@@ -6,6 +6,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   AssetImage,
+  copyAndTell,
   Info,
   PageRefresBusUtil,
   PageRefreshBus,
@@ -16,7 +17,6 @@ import {
 } from '../../../qov_platform';
 import {
   Colors,
-  copyText,
   HostPlatform,
   IOSNavigation,
   L,
@@ -97,9 +97,8 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
 
   const forward = (channel: 'wechat' | 'wecom' | 'sms') => {
     const message = chargeMessage(new Date(), feeUrl);
-    void copyText(message).then((copied) => {
-      // Said only when it is true: a WebView that refuses the clipboard still forwards the message.
-      if (copied) Toast.show('消息已复制');
+    // A WebView that refuses the clipboard still forwards the message, after saying the copy failed.
+    void copyAndTell(message, '消息已复制').then(() => {
       if (channel === 'wechat') QovShareManager.instance.shareText(message);
       else if (channel === 'wecom')
         ShareEnterprisePlugin.enterpriseShare(message).catch((e: unknown) =>

@@ -233,6 +233,7 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <SimpleTooltip
           show={tip}
+          onDismiss={() => setTip(false)}
           arrowOffset={-35}
           tooltipDirection={TooltipDirection.down}
           backgroundColor="#333333"

@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../../../tarnvel_vellum_base';
-import { renderLayout, testPageKey } from '../../../test_support/dynamic_form_harness';
+import { advance, renderLayout, testPageKey } from '../../../test_support/dynamic_form_harness';
+import { renderInPage } from '../../../test_support/page_harness';
+import { BaseForm, type BaseFormState } from '../../wp_form_demo/components/form_module/index';
 import type { BaseDynamicView } from '../dynamic_view/abs_base_dynamic_view';
 import { DynamicViewManager } from '../dynamic_view/manager/dynamic_view_manager';
 import { DynamicLayoutFactory } from '../layout_factory/layout_factory_impl';
@@ -65,6 +68,57 @@ describe('DynamicLayoutInflate', () => {
     const views = await inflater().inflateLayout(page, new LayoutParser(), asset);
     expect(views).toHaveLength(2);
     expect(DynamicViewManager.initialCurrentValue(page, 'b')?.value).toBe('');
+  });
+
+  describe('while an asset is being read', () => {
+    /** An asset whose text comes when the test says. */
+    function slowAsset(name: string, text: string) {
+      let release = (_: boolean) => {};
+      const asset = layoutAsset(`packages/test/assets/${name}.json`, () => {
+        return new Promise<{ default: string }>((resolve, reject) => {
+          release = (ok) => (ok ? resolve({ default: text }) : reject(new Error('no asset')));
+        });
+      });
+      return { asset, release: (ok: boolean) => release(ok) };
+    }
+    const items = '[{"key": "riskDesc", "keyType": "editText"}, {"key": "riskDescImg", "keyType": "picGrid"}]';
+
+    it('keeps what the page assigns before the items exist, and the items show it', async () => {
+      vi.useFakeTimers();
+      try {
+        const page = testPageKey();
+        const { asset, release } = slowAsset('early_values', items);
+        const inflation = inflater().inflateLayout(page, new LayoutParser(), asset);
+        // A fast answer: written before the layout has come in.
+        DynamicViewManager.initialCurrentValue(page, 'riskDesc')!.value = '楼道堆放杂物';
+        DynamicViewManager.initialCurrentValue(page, 'riskDescImg')!.value = ['https://oss.example.cn/a.png'];
+        DynamicViewManager.initialCurrentValue(page, 'notInLayout')!.value = '无处可放';
+        release(true);
+        const views = await inflation;
+        expect(DynamicViewManager.initialCurrentValue(page, 'notInLayout')).toBeUndefined();
+        const form = createRef<BaseFormState>();
+        renderInPage(() => <BaseForm ref={form}>{views}</BaseForm>);
+        advance(300);
+        const values = form.current!.getFieldsValue();
+        expect(values.riskDesc).toBe('楼道堆放杂物');
+        expect((values.riskDescImg as { url: string }[]).map((tile) => tile.url)).toEqual([
+          'https://oss.example.cn/a.png',
+          'ADD',
+        ]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('drops what was assigned when the layout cannot be read, and finds nothing afterwards', async () => {
+      const page = testPageKey();
+      const { asset, release } = slowAsset('unreadable', items);
+      const inflation = inflater().inflateLayout(page, new LayoutParser(), asset);
+      DynamicViewManager.initialCurrentValue(page, 'riskDesc')!.value = '楼道堆放杂物';
+      release(false);
+      await expect(inflation).rejects.toThrow('no asset');
+      expect(DynamicViewManager.initialCurrentValue(page, 'riskDesc')).toBeUndefined();
+    });
   });
 
   it('reads items built in code by a record’s toJson like decoded ones', async () => {

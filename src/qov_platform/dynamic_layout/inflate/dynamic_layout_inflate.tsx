@@ -1,6 +1,6 @@
 import { Fragment, type ReactElement } from 'react';
 import type { ClickCallback } from '../dynamic_view/interface/abs_dynamic';
-import type { DynamicPageKey } from '../dynamic_view/manager/dynamic_view_manager';
+import { type DynamicPageKey, DynamicViewManager } from '../dynamic_view/manager/dynamic_view_manager';
 import type { LayoutFactory } from '../layout_factory/abs_layout_factory';
 import { DynamicLayoutFactory } from '../layout_factory/layout_factory_impl';
 import type { LayoutAsset, LayoutParser } from '../parse/layout_parser';
@@ -13,8 +13,9 @@ let inflations = 0;
  * item of no known kind), or a single empty placeholder for an empty layout. The page shows them in a
  * scrolling list inside its `BaseForm` and reads the values from the form by item key.
  *
- * The holders of every item are bound when the call is made, so the page may assign them at once; a failure
- * (a layout that cannot be read, an item that cannot be) rejects the result and delivers no partial list.
+ * The page may assign the holders of its items from the moment of the call: a layout given as data binds them at
+ * once, and while an asset is being read a holder assigned early is kept for its item. A failure (a layout that
+ * cannot be read, an item that cannot be) rejects the result and delivers no partial list.
  */
 export class DynamicLayoutInflate {
   factory: LayoutFactory | undefined;
@@ -32,8 +33,13 @@ export class DynamicLayoutInflate {
 
   /** The views of a layout asset, read through the parser. */
   async inflateLayout(pageKey: DynamicPageKey, parser: LayoutParser, asset: LayoutAsset): Promise<ReactElement[]> {
-    const items = await parser.parseLayout(asset);
-    return this.inflate(pageKey, items, []);
+    DynamicViewManager.onLayoutReading(pageKey);
+    try {
+      const items = await parser.parseLayout(asset);
+      return this.inflate(pageKey, items, []);
+    } finally {
+      DynamicViewManager.onLayoutRead(pageKey);
+    }
   }
 
   /** The views of a given item list (decoded item objects, or items written by records' `toJson`). */

@@ -1,7 +1,7 @@
 /** "订单详情": the commission with its explanation, the customer, the goods, the price breakdown and the codes. */
 import { type CSSProperties, useEffect, useState } from 'react';
-import { ImageLoader, showCommonDialog } from '../../../qov_platform';
-import { Colors, copyText, NavigationBar, ObjectReader, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { copyAndTell, ImageLoader, showCommonDialog } from '../../../qov_platform';
+import { Colors, NavigationBar, ObjectReader, useNavigator } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import { CommissionDescModel } from '../../models/commission_desc_model';
 import { isVoidCommission, OrderInfo } from '../../models/order_data';
@@ -199,7 +199,7 @@ export function OrderDetail({ subOrderCode }: SalesRouteArgs<'orderDetail'>) {
             <span data-testid="order-detail-code">订单编号：{order.orderCode ?? '--'}</span>
             <span
               data-testid="order-detail-copy"
-              onClick={() => void copyText(order.orderCode ?? '').then(() => Toast.show('已复制'))}
+              onClick={() => void copyAndTell(order.orderCode ?? '', '已复制')}
               style={{
                 width: 60,
                 height: 29,

@@ -76,14 +76,17 @@ export function GoodsTipsLabel({ text }: { readonly text: string | undefined }) 
   );
 }
 
+/** The red price: "¥" and the price on one line, cut with an ellipsis at `maxWidth` or where its row ends. */
 function RedPrice({
   price,
   sign,
   size,
+  maxWidth,
 }: {
   readonly price: string | undefined;
   readonly sign: number;
   readonly size: number;
+  readonly maxWidth?: number;
 }) {
   if (price === undefined) return null;
   return (
@@ -91,8 +94,8 @@ function RedPrice({
       data-testid="poster-price"
       style={{ display: 'inline-flex', alignItems: 'baseline', color: '#F53618', fontWeight: 500, minWidth: 0 }}
     >
-      <span style={{ fontSize: sign }}>¥</span>
-      <span style={{ fontSize: size, maxWidth: 100, ...oneLine }}>{price}</span>
+      <span style={{ fontSize: sign, flex: 'none' }}>¥</span>
+      <span style={{ fontSize: size, maxWidth, minWidth: 0, ...oneLine }}>{price}</span>
     </span>
   );
 }
@@ -148,7 +151,10 @@ export function GoodsPosterQrcode({
           data-testid="poster-qr"
           style={{ width: 130, height: 130, boxSizing: 'border-box', padding: 10, position: 'relative', flex: 'none' }}
         >
-          <QrCodeView data={content} size={110} />
+          {/* The square stays empty while the logo loads; a logo that fails leaves the code without it. */}
+          {logo === undefined || logoOk !== undefined ? (
+            <QrCodeView data={content} size={110} errorCorrection="L" />
+          ) : null}
           {logo === undefined || logoOk === false ? null : (
             <img
               src={logo}
@@ -299,7 +305,7 @@ export function GoodsPosterCell({ goods, separator }: { readonly goods: Goods; r
           <GoodsMark text="专享价" width={40} height={18} size={10} />
           <div style={{ height: 4 }} />
           <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, maxWidth: '100%' }}>
-            <RedPrice price={goods.price} sign={12} size={19} />
+            <RedPrice price={goods.price} sign={12} size={19} maxWidth={100} />
             <StruckPrice price={goods.originalPrice} size={12} />
           </div>
         </div>

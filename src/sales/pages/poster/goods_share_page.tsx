@@ -4,10 +4,12 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import {
+  capturePng,
   QovShareManager,
   SaveImageManager,
   type ShareScene,
   SmartStatisticUtils,
+  SubmitGuard,
   usePageTracking,
 } from '../../../qov_platform';
 import { JsonReader, L, Loading, NavigationBar, ObjectReader, Toast, useNavigator } from '../../../tarnvel_vellum_base';
@@ -19,10 +21,20 @@ import { GoodsPaths } from '../../services/goods_service';
 import { postText, readAnswer } from '../../services/sales_request';
 import { MABorderButton } from '../../widgets/ma_border_button';
 import { GoodsPoster, GoodsPosterMore } from './goods_posters';
-import { capturePosterPng } from './poster_capture';
 
 type Poster =
   { readonly kind: 'single'; readonly goods: Goods } | { readonly kind: 'multi'; readonly model: GoodsPosterMoreModel };
+
+/** The poster's PNG bytes at three image pixels per poster pixel; null when there is no poster or drawing failed. */
+async function posterPng(node: HTMLElement | null): Promise<Uint8Array | null> {
+  if (node === null) return null;
+  try {
+    return await capturePng(node, 3);
+  } catch (error) {
+    L.e(`poster capture failed: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
+}
 
 /** The page's request; none when the arguments give nothing to ask for (the page then stays empty). */
 function requestOf(skuId: string | undefined, skuIdsStr: string | undefined) {
@@ -46,6 +58,8 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
   const navigator = useNavigator();
   const [poster, setPoster] = useState<Poster | undefined>(undefined);
   const boundary = useRef<HTMLDivElement>(null);
+  // One capture at a time: sharing and saving both wait for it, and a tap meanwhile is ignored.
+  const [guard] = useState(() => new SubmitGuard());
   const multi = skuId === undefined;
   const trackMap = { skuId: skuId ?? null };
   const trackClick = (name: string) => void SmartStatisticUtils.track(name, { map: trackMap });
@@ -76,7 +90,7 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
   const share = async (scene: ShareScene, event: string) => {
     trackClick(event);
     Loading.show();
-    const bytes = await capturePosterPng(boundary.current);
+    const bytes = await posterPng(boundary.current);
     if (bytes !== null) QovShareManager.instance.shareImageByBinary(bytes, scene);
     Loading.hide();
   };
@@ -84,7 +98,7 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
   const save = async () => {
     Loading.show();
     const paths: string[] = [];
-    const bytes = await capturePosterPng(boundary.current);
+    const bytes = await posterPng(boundary.current);
     if (bytes === null) Toast.show('生成图片失败, 请重试');
     else {
       const manager = new SaveImageManager();
@@ -154,7 +168,7 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
             >
               <div
                 data-testid="poster-save"
-                onClick={() => void save()}
+                onClick={() => void guard.run(save)}
                 style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
               >
                 <SalesImage name="icon_save_pic" width={18} height={18} />
@@ -166,13 +180,13 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
                 background="#EFF2FF"
                 color="#333333"
                 testId="poster-wechat"
-                onTap={() => void share('chat', '禾推客-商品编辑后分享-微信好友分享')}
+                onTap={() => void guard.run(() => share('chat', '禾推客-商品编辑后分享-微信好友分享'))}
               />
               <div style={{ width: 10 }} />
               <MABorderButton
                 title="朋友圈"
                 testId="poster-timeline"
-                onTap={() => void share('timeline', '禾推客-商品编辑后分享-朋友圈分享')}
+                onTap={() => void guard.run(() => share('timeline', '禾推客-商品编辑后分享-朋友圈分享'))}
               />
             </div>
           </>

@@ -92,7 +92,6 @@ export class CardTransactVM extends BaseViewModel {
         content: '移动端暂不支持现金收款',
         contentTextAlign: 'center',
         bottomCenter: '知道了',
-        clickCenter: () => {},
       });
       return;
     }

@@ -33,8 +33,8 @@ export function AddLicensePlate({ licensePlateNumber }: { readonly licensePlateN
     });
   };
 
+  // The keyboard and any dialog are overlays: a back press closes those first.
   useBackHandler(() => {
-    if (!navigator.isEmpty || keyboard.isShowing) return false;
     back();
     return true;
   });

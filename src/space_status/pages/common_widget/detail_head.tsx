@@ -4,6 +4,7 @@
  */
 import { type CSSProperties, useEffect, useRef } from 'react';
 import {
+  copyAndTell,
   graphemes,
   ImageLoader,
   LengthLimitingTextInputFormatter,
@@ -12,7 +13,7 @@ import {
   useControllerEditing,
   useControllerText,
 } from '../../../qov_platform';
-import { Colors, copyText, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, useNavigator } from '../../../tarnvel_vellum_base';
 import { SpaceImage, TintedImage } from '../../assets/imgs';
 import { type DetailTheme, diagonal, themeOf } from './detail_theme';
 
@@ -194,11 +195,7 @@ function HeadContent({
             data-testid="detail-copy"
             aria-label="复制"
             style={iconButton}
-            onClick={() => {
-              void copyText(record.propertyCode ?? '').then((copied) =>
-                Toast.show(copied ? '内容已复制到剪切板' : '复制失败'),
-              );
-            }}
+            onClick={() => void copyAndTell(record.propertyCode ?? '', '内容已复制到剪切板')}
           >
             <TintedImage name="detail_copy_blue" size={14} color={theme.text} />
           </button>

@@ -99,6 +99,7 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
   const leading = (
     <SimpleTooltip
       show={vm.tipOpen}
+      onDismiss={() => vm.setTipOpen(false)}
       arrowOffset={0}
       tooltipDirection={TooltipDirection.down}
       ballonPadding={0}

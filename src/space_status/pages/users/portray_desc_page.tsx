@@ -36,7 +36,6 @@ export function PortrayDesc({ roomId, pageType, originText }: PortrayDescProps) 
     else confirmLeave(navigator);
   };
   useBackHandler(() => {
-    if (!navigator.isEmpty) return false;
     back();
     return true;
   });

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useStackedOverlay } from '../../router/page_context';
 import { useAnimationController, useAnimationValue } from '../animation/animation_controller';
 import type { DropdownMenuController } from './dropdown_menu_controller';
 
@@ -22,7 +23,8 @@ const MASK_ALPHA = 0x7f / 255;
 
 /**
  * The panel area of a drop-down filter: the open title's panel drops down from under the header, over a mask
- * that darkens with it. Tapping the mask closes the panel.
+ * that darkens with it. Tapping the mask, or the back press while the panel is the page's newest overlay,
+ * closes the panel.
  */
 export function DropDownMenu({ controller, menus, animationMilliseconds, maskColor = '#000000' }: DropDownMenuProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
@@ -53,6 +55,8 @@ export function DropDownMenu({ controller, menus, animationMilliseconds, maskCol
   );
 
   const menu = menus[controller.menuIndex];
+  const open = controller.isShow && menu !== undefined && menu !== null;
+  useStackedOverlay(open, () => controller.hide());
   if (menu === undefined || menu === null) return null;
   return (
     <div

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnPage, testPage } from '../../../test_support/page_entry';
 import { DropDownHeader, type DropDownHeaderItem } from './drop_down_header';
 import { DropDownMenu } from './drop_down_menu';
 import { buildConditionListWidget, ItemStatus } from './drop_down_widget';
@@ -158,6 +159,41 @@ describe('drop-down filter', () => {
     tapTitle(0);
     expect(controller.dropDownMenuTop).toBe(56);
     expect(screen.getByTestId('drop-down-menu')).toHaveStyle({ top: '56px' });
+  });
+});
+
+describe('drop-down filter on a page', () => {
+  it.each([
+    ['an open panel', (c: DropdownMenuController) => c.show(0), [true, false]],
+    [
+      'a panel switched to another',
+      (c: DropdownMenuController) => {
+        c.show(0);
+        c.hide({ isShowHideAnimation: false });
+        c.show(1);
+      },
+      [true, false],
+    ],
+    ['a panel closed again', (c: DropdownMenuController) => [c.show(0), c.hide()], [false]],
+    ['an index beyond the menus', (c: DropdownMenuController) => c.show(3), [false]],
+  ])('answers back presses for %s: an open panel takes one and closes animated', (_, open, answers) => {
+    const page = testPage();
+    const controller = new DropdownMenuController();
+    render(
+      <OnPage page={page}>
+        <Filters controller={controller} />
+      </OnPage>,
+    );
+    act(() => void open(controller));
+    const taken = answers.map(() => {
+      let answer = false;
+      act(() => {
+        answer = page.overlays.dismissTop();
+      });
+      return answer;
+    });
+    expect(taken).toEqual(answers);
+    if (answers[0] === true) expect([controller.isShow, controller.isShowHideAnimation]).toEqual([false, true]);
   });
 });
 

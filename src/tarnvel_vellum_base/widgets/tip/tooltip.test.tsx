@@ -80,6 +80,7 @@ function Owner({ initial = false }: { initial?: boolean }) {
     <>
       <SimpleTooltip
         show={show}
+        onDismiss={() => setShow(false)}
         arrowOffset={0}
         tooltipDirection={direction}
         content={<span>按房号搜索</span>}
@@ -140,6 +141,16 @@ describe('SimpleTooltip', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('is closed by a back press through its owner, and the page stays for the next press', () => {
+    open();
+    fireEvent.click(screen.getByText('房号'));
+    act(() => stack.back());
+    expect(screen.queryByTestId('tooltip-balloon')).toBeNull();
+    expect(stack.pages.get()).toHaveLength(1);
+    act(() => stack.back());
+    expect(stack.pages.get()).toHaveLength(0);
   });
 
   it('goes with its page', () => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PageContext } from '../../router/page_context';
+import { PageContext, useStackedOverlay } from '../../router/page_context';
 import type { PageOverlayHandle } from '../../router/page_overlay';
 import { Store } from '../../router/store';
 import { type BalloonConfig, BalloonPositioner } from './balloon';
@@ -14,6 +14,8 @@ export interface SimpleTooltipProps {
   readonly content: ReactNode;
   /** Whether the balloon is shown; the owner keeps and flips it. */
   readonly show: boolean;
+  /** Turns the owner's `show` off: how the back press closes a shown balloon, as the newest overlay of its page. */
+  readonly onDismiss: () => void;
   /** Shift of the arrow tip from the balloon's horizontal centre (up and down only). */
   readonly arrowOffset: number;
   readonly tooltipDirection?: TooltipDirection;
@@ -28,12 +30,13 @@ const insets = (p: number | Insets): Insets => (typeof p === 'number' ? { top: p
 /**
  * A small balloon with a pointed arrow beside a target, in the page's floating layer, for as long as the
  * owner's `show` says. It appears at once and unfolds each time it is shown anew; it goes at once, without a
- * closing animation. It never hides itself on a tap.
+ * closing animation. It never hides itself on a tap; a back press asks its owner to hide it (`onDismiss`).
  */
 export function SimpleTooltip({
   child,
   content,
   show,
+  onDismiss,
   arrowOffset,
   tooltipDirection = TooltipDirection.up,
   ballonPadding = 5,
@@ -82,6 +85,7 @@ export function SimpleTooltip({
     },
     [],
   );
+  useStackedOverlay(show, onDismiss);
 
   return (
     <span ref={target} data-testid="tooltip-target" style={{ display: 'inline-flex' }}>

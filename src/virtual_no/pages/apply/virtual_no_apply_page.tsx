@@ -68,7 +68,6 @@ function tellBound(navigator: OverlayNavigator, number: string): void {
     title: '提示',
     content: `绑定成功，已为您分配虚拟号 ${number}`,
     bottomCenter: '知道了',
-    clickCenter: () => {},
   });
 }
 

@@ -7,11 +7,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   AssetImage,
   AudioUrlPlayer,
+  copyAndTell,
   ImageLoader,
   type PlatformImageName,
   type SubmitGuard,
 } from '../../../qov_platform';
-import { Colors, copyText, TextStyles, Toast, Update, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, TextStyles, Update, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
@@ -291,11 +292,7 @@ export function AffairOrderDetailFragment({
               <span
                 data-testid="detail-copy"
                 style={{ color: Colors.blue, textDecoration: 'underline', cursor: 'pointer', flex: 'none' }}
-                onClick={() => {
-                  void copyText(order.orderNum ?? '').then((copied) => {
-                    if (copied) Toast.show('复制成功');
-                  });
-                }}
+                onClick={() => void copyAndTell(order.orderNum ?? '', '复制成功')}
               >
                 复制
               </span>

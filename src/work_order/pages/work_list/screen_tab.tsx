@@ -1,26 +1,42 @@
 import { type ReactNode, type RefObject, useRef, useState, useSyncExternalStore } from 'react';
 import { AssetImage } from '../../../qov_platform';
-import { type PageOverlay, type PageOverlayHandle, Store, usePage } from '../../../tarnvel_vellum_base';
+import {
+  type OverlayStack,
+  type OverlayStackHandle,
+  type PageOverlay,
+  type PageOverlayHandle,
+  Store,
+  usePage,
+} from '../../../tarnvel_vellum_base';
 
 /**
  * Shows the filter strip's panels in the page's floating layer, just below the strip, over a backdrop that
- * darkens the rest of the screen. At most one panel is open: showing one hides the one shown.
+ * darkens the rest of the screen. At most one panel is open: showing one hides the one shown. The panel shown
+ * stands in the page's overlay stack, so a back press hides it before the page sees the press.
  */
 export class ScreenTabController {
   shownIndex = 0;
   overlayEntry: PageOverlayHandle | undefined;
+  private stacked: OverlayStackHandle | undefined;
   dimBackground = true;
   topOffset = 0;
   private strip: RefObject<HTMLElement | null> | undefined;
   private anchor: PageOverlay | undefined;
+  private overlays: OverlayStack | undefined;
   private panels: readonly ReactNode[] = [];
   /** The index of the panel on screen, or undefined: the strip reads it to know whether a title's panel is open. */
   readonly open = new Store<number | undefined>(undefined);
 
-  /** Binds the controller to the strip, the page's floating layer and the current panels. */
-  init(strip: RefObject<HTMLElement | null>, anchor: PageOverlay, panels: readonly ReactNode[]): void {
+  /** Binds the controller to the strip, where the panels float, the page's overlay stack and the current panels. */
+  init(
+    strip: RefObject<HTMLElement | null>,
+    anchor: PageOverlay,
+    overlays: OverlayStack,
+    panels: readonly ReactNode[],
+  ): void {
     this.strip = strip;
     this.anchor = anchor;
+    this.overlays = overlays;
     this.panels = panels;
     this.dimBackground = true;
     this.topOffset = 0;
@@ -62,6 +78,7 @@ export class ScreenTabController {
         </div>
       </div>
     ));
+    this.stacked = this.overlays?.open(hide);
     this.open.set(index);
   }
 
@@ -70,6 +87,8 @@ export class ScreenTabController {
     if (this.overlayEntry === undefined) return;
     this.overlayEntry.remove();
     this.overlayEntry = undefined;
+    this.stacked?.leave();
+    this.stacked = undefined;
     this.open.set(undefined);
   }
 }
@@ -93,7 +112,7 @@ export function ScreenTab({ controller, titles, panels, anchor }: ScreenTabProps
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
   const shown = useSyncExternalStore(controller.open.subscribe, controller.open.get);
   const layer = anchor ?? page.overlay;
-  useState(() => controller.init(stripKey, layer, panels));
+  useState(() => controller.init(stripKey, layer, page.overlays, panels));
 
   const tap = (i: number) => {
     if (i === openIndex && shown === i) {
@@ -102,7 +121,7 @@ export function ScreenTab({ controller, titles, panels, anchor }: ScreenTabProps
       return;
     }
     setOpenIndex(i);
-    controller.init(stripKey, layer, panels);
+    controller.init(stripKey, layer, page.overlays, panels);
     controller.showEntity(i);
   };
 

@@ -5,8 +5,8 @@
  * at a time; after a success the detail reloads and the lists hear of it.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AssetImage, BaseState, LeGoLayout, SubmitGuard, UploadService } from '../../../qov_platform';
-import { Colors, copyText, NavigationBarButton, Toast, Update, useNavigator } from '../../../tarnvel_vellum_base';
+import { AssetImage, BaseState, copyAndTell, LeGoLayout, SubmitGuard, UploadService } from '../../../qov_platform';
+import { Colors, NavigationBarButton, Update, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { workOrderImages } from '../../assets/imgs';
 import { countdownLeft } from '../../models/date_time';
@@ -120,11 +120,7 @@ function OrderCard({ vm }: { readonly vm: TaskOrderDetailVM }) {
         <span
           data-testid="detail-copy"
           style={{ color: Colors.blue, textDecoration: 'underline', flex: 'none', cursor: 'pointer' }}
-          onClick={() =>
-            void copyText(code).then((ok) => {
-              if (ok) Toast.show('复制成功');
-            })
-          }
+          onClick={() => void copyAndTell(code, '复制成功')}
         >
           复制
         </span>

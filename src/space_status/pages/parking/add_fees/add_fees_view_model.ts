@@ -88,7 +88,6 @@ export class AddFeesViewModel extends BaseViewModel {
       tip: makeStr(duplicates),
       tipColor: '#333333',
       bottomCenter: '知道了',
-      clickCenter: () => {},
     });
     return true;
   }

@@ -86,7 +86,7 @@ export abstract class ParkingFormHelper {
   }
 
   protected oneButtonDialog(content: string): void {
-    void showCommonDialog(this.page.navigator, { content, bottomCenter: '知道了', clickCenter: () => {} });
+    void showCommonDialog(this.page.navigator, { content, bottomCenter: '知道了' });
   }
 
   /** The fee list the form shows now (the field edits it in place). */

@@ -101,7 +101,6 @@ export function ParkingLeasePage<H>({
       formRef={form}
       title={config.title}
       onLeave={() => page.close()}
-      leavesOnHostBack
       contentTestId="parking-lease-form"
       submitBar={<SubmitBar onTap={submit} />}
     >
