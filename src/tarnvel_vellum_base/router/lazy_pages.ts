@@ -38,7 +38,7 @@ function pageGroup<M>(load: () => Promise<M>) {
           return module;
         },
         (error: unknown) => {
-          // A chunk that could not be fetched (the prefetch's or a page's) is fetched anew next time.
+          // A chunk that could not be fetched (the prefetch's or a page's) is asked for again next time.
           loading = undefined;
           throw error;
         },

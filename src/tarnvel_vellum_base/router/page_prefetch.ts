@@ -34,7 +34,7 @@ const AT_ONCE = 3;
 
 /**
  * Loads every page group not loaded yet, in the route maps' order, a few at a time, each begun in an idle
- * period. A chunk that fails to load is left for its page to fetch when it opens.
+ * period. A chunk that fails to load is left for its page, which asks for it again when it opens.
  */
 export async function prefetchPageGroups(
   groups: readonly PageGroup[] = pageGroups,
