@@ -2,12 +2,6 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
 /**
- * Three bundles: the page layer ("app"), the page layer with the browser tests' own pages ("test-app"), and
- * the stand-in host's browser side ("host"). Only the first ships; the other two are tools. Each is written to
- * its folder under `dist/`, or under `QOV_DIST_DIR` when set (the tests build there, so that a running
- * `npm start` keeps serving its own).
- */
-/**
  * How the page layer's chunks are cut, beside the one chunk per page group the route maps make. A module two or
  * more groups share goes to one chunk per package (the platform and base packages one per top folder), not to
  * a chunk of its own per set of groups: a page group then loads a handful of chunks instead of dozens, each
@@ -31,6 +25,12 @@ const codeSplitting = {
   ],
 };
 
+/**
+ * Three bundles: the page layer ("app"), the page layer with the browser tests' own pages ("test-app"), and
+ * the stand-in host's browser side ("host"). Only the first ships; the other two are tools. Each is written to
+ * its folder under `dist/`, or under `QOV_DIST_DIR` when set (the tests build there, so that a running
+ * `npm start` keeps serving its own).
+ */
 const targets = {
   app: { root: 'src/qov_in', outDir: 'app' },
   'test-app': { root: 'e2e/app', outDir: 'test_app' },
@@ -52,7 +52,12 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: false,
+      // SVG pictures are files: a picture given as a data URI is parsed as a document while the page is built.
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+      // A page group's chunks are fetched by the engine as it reads their imports, not announced ahead by a
+      // preload link each: the links cost more main-thread time at a push than the few round trips they save
+      // on the app's local files. The stylesheets a chunk needs are still loaded with it.
+      modulePreload: false,
       manifest: mode !== 'host',
       rollupOptions:
         mode === 'host'
