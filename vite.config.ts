@@ -3,18 +3,19 @@ import { defineConfig } from 'vite';
 
 /**
  * How the page layer's chunks are cut, beside the one chunk per page group the route maps make. A module two or
- * more groups share goes to one chunk per package (the platform and base packages one per top folder), not to
- * a chunk of its own per set of groups: a page group then loads a handful of chunks instead of dozens, each
- * costing a request and its handling. The modules of the start stay in the start's own chunk.
+ * more groups share goes to one chunk per package, not to a chunk of its own per set of groups: a page group
+ * then loads a handful of chunks instead of dozens, each costing a request and its handling. One chunk per
+ * package keeps the chunks' imports in the order of the packages' own, which the package boundaries keep free
+ * of cycles (a chunk per folder would not: the folders of a package import each other, and a class evaluated
+ * before the chunk of its base class fails). The modules of the start stay in the start's own chunk.
  */
-const SOURCE_FOLDER = /[\\/]src[\\/]([a-z_]+)[\\/](?:([A-Za-z_]+)[\\/])?/;
+const SOURCE_FOLDER = /[\\/]src[\\/]([a-z_]+)[\\/]/;
 const PLATFORM = new Set(['qov_platform', 'tarnvel_vellum_base', 'license_plate_number']);
 
 function sharedChunkOf(id: string): string | null {
   const match = SOURCE_FOLDER.exec(id);
   if (match === null) return null;
-  const [, pkg, folder] = match;
-  if (pkg === 'qov_platform') return `qov_platform_${folder ?? 'root'}`;
+  const [, pkg] = match;
   return PLATFORM.has(pkg as string) ? (pkg as string) : `${pkg}_shared`;
 }
 
