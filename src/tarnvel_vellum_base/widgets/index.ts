@@ -88,7 +88,7 @@ export {
   underlineStroke,
 } from './tabbar/tab_indicator';
 export { TabPageView, type TabPageViewProps } from './tabbar/tab_page_view';
-export { centredScrollOffset, TabStrip, type TabStripProps } from './tabbar/tab_strip';
+export { centredScrollOffset, TAB_LABEL_PADDING, TabStrip, type TabStripProps } from './tabbar/tab_strip';
 export { TabbarContainerView, type TabbarContainerViewProps, TabbarStyle } from './tabbar/tabbar_container_view';
 export {
   centredUnderline,
@@ -105,3 +105,4 @@ export {
   Watermark,
   type WatermarkProps,
 } from './water_mark/show_water_mark';
+export { ScrollerContext, WindowedList, type WindowedListProps } from './windowed_list/windowed_list';
