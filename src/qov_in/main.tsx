@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '../qov_platform';
+import { hostTransport } from '../tarnvel_qov_plugin';
 import {
   firstPagePainted,
   NavigationBar,
@@ -21,11 +22,13 @@ export interface StartOptions {
 }
 
 /**
- * Starts the page layer, strictly in this order: the default navigation-bar style, the page-visibility observer
- * and the route table, the crash hooks, then the root. Once the first page has been painted, the idle time goes
- * to what a later page would otherwise wait for: the grapheme segmenter, then the other page groups' chunks.
+ * Starts the page layer, strictly in this order: the host bridge taken (before any other code can set its
+ * receiver), the default navigation-bar style, the page-visibility observer and the route table, the crash
+ * hooks, then the root. Once the first page has been painted, the idle time goes to what a later page would
+ * otherwise wait for: the grapheme segmenter, then the other page groups' chunks.
  */
 export function main({ extraRoutes = [] }: StartOptions = {}): void {
+  hostTransport();
   NavigationBar.defaultStyle = AppTheme.whiteStyle;
   PageVisibilityBinding.addGlobalObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(

@@ -4,7 +4,7 @@
  * the native report-order, maintenance and elevator pages.
  */
 
-import { checkOpenable, isWebUrl } from '../../qov_platform';
+import { checkedWebUrl } from '../../qov_platform';
 import { answers, defineChannel } from '../../tarnvel_qov_plugin';
 import { custom, jsonRecord, ObjectReader, text } from '../../tarnvel_vellum_base';
 import { registerWorkOrderCommands, WORK_ORDER_CHANNEL } from './work_order_commands';
@@ -529,10 +529,10 @@ export const WorkOrderPlugin = {
     channel.send('goLiftWorkOrderDetail', { projectId: orNull(projectId), workOrderId: orNull(workOrderId) });
   },
 
-  /** Opens the evaluation page of a report order; only a web address is handed on. */
+  /** Opens the evaluation page of a report order; only a web address the URL policy lets open is handed on. */
   goEvaluate(evaluateUrl: string | undefined): void {
-    if (evaluateUrl !== undefined && checkOpenable(evaluateUrl, isWebUrl(evaluateUrl), 'goEvaluate'))
-      channel.send('goEvaluate', { evaluateUrl });
+    const address = evaluateUrl === undefined ? undefined : checkedWebUrl(evaluateUrl, 'goEvaluate');
+    if (address !== undefined) channel.send('goEvaluate', { evaluateUrl: address });
   },
 };
 
