@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   BaseState,
@@ -12,7 +12,7 @@ import {
   SearchBar,
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
-import { L, NavigationBarButton, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { L, NavigationBarButton, PageContext, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
 import { OrderService } from '../../services/order_service';
@@ -66,10 +66,13 @@ const blankToNull = (value: string | undefined) => value ?? null;
  */
 export function WorkOrderHome({ hideBack, labelKey }: WorkOrderHomeProps) {
   // The view model and its labels start together, as the page is first built and before its first frame: the
-  // label request is the first call of the page, and nothing of the frame has to wait for it to leave.
+  // label request is the first call of the page, and nothing of the frame has to wait for it to leave. The view
+  // model takes its page's scope first, so the start-up stops with the page as it would from the frame.
+  const page = useContext(PageContext)?.scope;
   const [start] = useState(() => {
     const vm = new WorkOrderHomeViewModel();
-    return { vm, labelsLoading: vm.getUserLabel().then(() => false) };
+    if (page !== undefined) vm.adoptScope(page);
+    return { vm, labelsLoading: vm.scope.enter(() => vm.getUserLabel()).then(() => false) };
   });
   const labelsLoading = start.labelsLoading;
   return (
