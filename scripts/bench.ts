@@ -260,12 +260,16 @@ function marksOf(id: string | null): string {
     if (push === undefined) return null;
     const at = (name) => all(name).find((m) => m.detail === push.detail)?.startTime ?? null;
     const requests = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('/__backend')).length;
+    const files = w.performance.getEntriesByType('resource').length;
     return { id: push.detail, push: push.startTime, painted: at('qov:painted'), content: at('qov:content'),
-      activity: requests + ':' + standInHost.loadingVisible };
+      activity: requests + ':' + files + ':' + standInHost.loadingVisible };
   })()`;
 }
 
-/** Waits for a page painted, then until no back-end answer arrived and no loading showed for `quiet` ms. */
+/**
+ * Waits for a page painted, then until for `quiet` ms no back-end answer arrived, no file (a chunk, a picture)
+ * was fetched and no loading showed: the page and the idle work after it (the chunks fetched ahead) are done.
+ */
 async function settle(probe: Probe, id: string | null, quiet = 600): Promise<PageMarks> {
   let marks = await probe.until<PageMarks>(
     `(() => { const m = ${marksOf(id)}; return m && m.painted !== null ? m : null; })()`,

@@ -1,7 +1,8 @@
 /**
- * The release build's chunks import each other without a cycle: in a cycle one chunk is evaluated before
+ * The page bundle's chunks import each other without a cycle: in a cycle one chunk is evaluated before
  * another it needs, and a class whose base class is not there yet fails the page ("Class extends value
- * undefined"). The chunk cut of vite.config.ts keeps to the packages' order; this holds it to that.
+ * undefined"). The chunk cut of vite.config.ts keeps to the packages' order; this holds it to that. The stand-in build
+ * is checked: every build of the page bundle is cut alike, and the release's needs the deployment's settings.
  */
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -46,7 +47,7 @@ function findCycle(graph: ReadonlyMap<string, readonly string[]>): string[] | un
   return undefined;
 }
 
-describe('chunk graph of the release build', () => {
+describe('chunk graph of the page bundle', () => {
   it('finds a cycle where there is one', () => {
     const graph = new Map([
       ['a', ['b']],
@@ -68,7 +69,7 @@ describe('chunk graph of the release build', () => {
   it('has chunks that import each other without a cycle', async () => {
     distDir = await mkdtemp(join(tmpdir(), 'chunk-graph-dist-'));
     process.env.QOV_DIST_DIR = distDir;
-    await build({ configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'error' });
+    await build({ configFile: join(root, 'vite.config.ts'), mode: 'stand-in', logLevel: 'error' });
     const assets = join(distDir, 'app', 'assets');
     const chunks = (await readdir(assets)).filter((file) => file.endsWith('.js'));
     const graph = new Map<string, string[]>();
