@@ -92,6 +92,13 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** The value at fraction `p` of the sorted values (nearest rank). */
+function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)]!;
+}
+
 const kb = (bytes: number) => bytes / 1024;
 const fmtMs = (value: number) => (Number.isNaN(value) ? '—' : `${value.toFixed(0)} ms`);
 const mark = (ok: boolean) => (ok ? '✓' : '✗');
@@ -773,6 +780,7 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       });
       lines.push(`  ${pad(short(url), width)}${cells.join('')}`);
     }
+    printPushSummary(lines, variants, routes, medians, col);
     lines.push(
       '  (content: the frame after the first back-end answer, — where the page asks for none; CPU: main-thread',
       '  CPU time from the push until settled, shown unthrottled, the figure to compare on a busy machine)',
@@ -887,6 +895,34 @@ async function decodeRuns(browser: Browser, variants: readonly Variant[]): Promi
         (error: unknown) => failures.push(`${v.name} decode: ${error instanceof Error ? error.message : error}`),
       );
     }
+  }
+}
+
+/** Over every route's median: the median, the 90th percentile, the slowest, and the routes within the target. */
+function printPushSummary(
+  lines: string[],
+  variants: readonly Variant[],
+  routes: readonly string[],
+  medians: (v: Variant, url: string) => { readonly painted: number; readonly content: number },
+  col: number,
+): void {
+  lines.push(
+    '',
+    `  ${pad(`over the ${routes.length} routes`, 30)}${variants.map((v) => padLeft(v.name, col + 8)).join('')}`,
+  );
+  for (const [label, pick, target] of [
+    ['painted', (m: { painted: number }) => m.painted, TARGET.painted],
+    ['content', (m: { content: number }) => m.content, TARGET.content],
+  ] as const) {
+    const figures = (v: Variant) => routes.map((url) => pick(medians(v, url))).filter((ms) => !Number.isNaN(ms));
+    const cells = (make: (ms: number[]) => string) => variants.map((v) => padLeft(make(figures(v)), col + 8)).join('');
+    lines.push(
+      `  ${pad(`${label}: median / p90`, 30)}${cells((ms) => `${fmtMs(median(ms))} / ${fmtMs(percentile(ms, 0.9))}`)}`,
+    );
+    lines.push(`  ${pad(`${label}: slowest`, 30)}${cells((ms) => fmtMs(Math.max(...ms)))}`);
+    lines.push(
+      `  ${pad(`${label}: within ${target} ms`, 30)}${cells((ms) => `${ms.filter((x) => x <= target).length}/${ms.length}`)}`,
+    );
   }
 }
 
