@@ -15,10 +15,10 @@
  * - decode: a 1 MB report-order list answer decoded in a fresh page (`bench_decode.ts`);
  * - sizes: the initial JavaScript and every chunk (gzip), and where the heavy libraries went.
  *
- * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (a text the
- * measured route URLs contain), BENCH_DIST (dist folders to compare, comma-separated: no build, and their
- * samples are interleaved), BENCH_CPU (throttling rate, 4; at 1 the main-thread CPU time of each figure is shown,
- * the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,long,decode,sizes; also warm),
+ * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (texts, comma-
+ * separated, one of which each measured route URL contains), BENCH_DIST (dist folders to compare,
+ * comma-separated: no build, and their samples are interleaved), BENCH_CPU (throttling rate, 4; at 1 the
+ * main-thread CPU time of each figure is shown, the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,long,decode,sizes; also warm),
  * BENCH_LIST_RUNS (2 traced runs of the list and long-answer parts).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -44,7 +44,7 @@ const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 2));
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2);
-const ROUTE_FILTER = process.env.BENCH_ROUTES ?? '';
+const ROUTE_FILTER = (process.env.BENCH_ROUTES ?? '').split(',');
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,long,decode,sizes').split(','));
 /** The targets hold at 4x. At 1x the main thread's CPU time is shown too (throttling spins the thread). */
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
@@ -961,7 +961,7 @@ async function main(): Promise<void> {
     longRuns: new Map(),
     decodes: [],
   }));
-  const routes = [...mergeRouteMaps().keys()].filter((u) => u.includes(ROUTE_FILTER));
+  const routes = [...mergeRouteMaps().keys()].filter((u) => ROUTE_FILTER.some((text) => u.includes(text)));
   const servers = await Promise.all(variants.map((v) => startStandInServer({ distDir: v.dist })));
   variants.forEach((v, i) => {
     v.server = servers[i]!.url;
