@@ -968,19 +968,23 @@ async function main(): Promise<void> {
   });
   const browser = await launchChromium();
   try {
-    // Run by run, every variant and every route in a new order: drift of the machine spreads over all.
+    // Run by run, every variant and every route in a new order, the variants' samples taken in turns: drift of
+    // the machine spreads over all, never over one variant's samples more than another's.
     const tasks: (() => Promise<void>)[] = [];
     for (let run = 0; run < RUNS; run++) {
+      const turns: (() => Promise<void>)[][] = [];
       for (const v of shuffled(variants)) {
         const server = v.server!;
+        const own: (() => Promise<void>)[] = [];
+        turns.push(own);
         if (PARTS.has('first') || PARTS.has('push')) {
-          tasks.push(async () => {
+          own.push(async () => {
             v.floor.push(await emptyPage(browser, server));
           });
         }
         if (PARTS.has('push')) {
           for (const url of shuffled(routes)) {
-            tasks.push(async () => {
+            own.push(async () => {
               const sample = await pushAfterSettled(browser, server, url);
               v.first.push(sample.first);
               v.firstCpu.push(sample.firstCpu);
@@ -988,23 +992,25 @@ async function main(): Promise<void> {
             });
           }
         } else if (PARTS.has('first')) {
-          tasks.push(async () => {
+          own.push(async () => {
             const sample = await pushAfterSettled(browser, server, HOME);
             v.first.push(sample.first);
             v.firstCpu.push(sample.firstCpu);
           });
         }
         if (PARTS.has('warm')) {
-          tasks.push(async () => {
+          own.push(async () => {
             v.warm.push(await warmLoad(browser, server));
           });
         }
         if (PARTS.has('load')) {
-          tasks.push(async () => {
+          own.push(async () => {
             v.duringLoad.push(await pushDuringLoad(browser, server, DURING_LOAD));
           });
         }
       }
+      const longest = Math.max(...turns.map((own) => own.length));
+      for (let i = 0; i < longest; i++) for (const own of turns) if (i < own.length) tasks.push(own[i]!);
     }
     await pool(tasks);
     if (PARTS.has('decode')) await decodeRuns(browser, variants);
