@@ -7,15 +7,7 @@ import type { Rule } from './page_lifetime';
 
 export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, readonly Rule[]>>>> = {
   analysis: {
-    'analysis/home_board/home_board_vm.ts': ['is-finished', 'newest-counter'],
-    'analysis/index.ts': ['newest-counter'],
-    'analysis/my_team/team_board.tsx': ['own-flag', 'newest-counter'],
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx': ['own-flag'],
-    'analysis/pages/group_reward_rank/group_reward_rank_page.tsx': ['newest-counter'],
-    'analysis/pages/ranking/ranking_container.tsx': ['newest-counter'],
     'analysis/profession_rank/widget/jop_filter_widget.tsx': ['own-flag'],
-    'analysis/services/analysis_service.ts': ['newest-counter', 'loading-by-hand', 'net-utils'],
-    'analysis/services/newest_answer_hook.ts': ['newest-counter'],
   },
   attendance: {
     'attendance/pages/apply_detail_new_page.tsx': ['own-flag'],

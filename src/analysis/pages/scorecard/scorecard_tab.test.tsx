@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObjectReader, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
 import { BscPageManager } from '../../services/bsc_page_manager';
+import { basicBusinessIndicators } from '../basic_business_index_ranking_2021/basic_business_rankings_2021';
 import { INDICATORS_2021 } from './indicators_2021';
 import { INDICATORS_2022, sixValueHeight } from './indicators_2022';
 import { ScorecardTab, type ScorecardTabInput } from './scorecard_tab';
@@ -299,18 +300,30 @@ describe('2021 tabs', () => {
     expect(rowDetails(0)).toEqual(['10.0%', '20.0%']);
   });
 
-  it('added-value growth: a "ZS" district opens nothing; the group row opens the group route with its line', () => {
+  it('satisfaction list title: "满意度排名" on the scorecard ranking, none on the basic-business ranking', () => {
+    const record = model('PROPERTY_SATISFACTION_RATE', [entry('', GROUP, REGION_ROWS)]);
+    show('PROPERTY_SATISFACTION_RATE', record, y2021);
+    expect(texts('header-title')).toEqual(['满意度排名']);
+    cleanup();
+    const basic = basicBusinessIndicators('GROUP').PROPERTY_SATISFACTION_RATE!;
+    render(<ScorecardTab indicator={basic} model={record} {...base} {...y2021} />);
+    expect(texts('header-title').filter((t) => t !== '')).toEqual([]);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('added-value growth: a "ZS" district opens nothing; the group row and a row without level open the group route', () => {
     const rowsOf = [
       { deptType: 'GROUP', name: '集团', deptCode: 'G', businessType: 'KJ', value: 1 },
       { ...DISTRICT, deptCode: 'D1', businessType: 'ZS' },
+      { name: '未分级', deptCode: 'X1', businessType: 'MJ' },
     ];
     show('ZZ_INCREASE_GROWTH_RATE', model('ZZ_INCREASE_GROWTH_RATE', [entry('', GROUP, rowsOf)]), y2021);
     expect(texts('header-title')).toEqual(['增长率']);
     expect(texts('rank-badge')).toEqual([]);
-    fireEvent.click(rows()[1]!);
-    fireEvent.click(rows()[0]!);
-    expect(pushed).toHaveLength(1);
+    for (const i of [1, 0, 2]) fireEvent.click(rows()[i]!);
+    expect(pushed.map((p) => p.url)).toEqual(Array(2).fill('morrowfield://vellum/analysis/bsc/groupIndexRanking2021'));
     expect(pushed[0]!.args).toMatchObject({ deptType: 'GROUP', deptCode: 'G', businessType: 'KJ' });
+    expect(pushed[1]!.args).toMatchObject({ deptType: '', deptCode: 'X1', businessType: 'MJ' });
   });
 
   it('added-value achievement: one "ZS" block leaves blank rows; two blocks give gross-profit rows without taps', () => {
