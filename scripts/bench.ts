@@ -5,8 +5,9 @@
  * CDP session, and input is sent through CDP too, so none of the tool's code runs in the page layer's frame.
  *
  * - first page: navigation start of the frame to the work-order home painted, beside an empty page;
- * - pushes: every route of the merged table with its smoke arguments, pushed once the home settled, to
- *   painted and to content (the frame after the page's first back-end answer); one push while the home loads;
+ * - pushes: every route of the merged table with its smoke arguments, pushed once the home settled (its answers
+ *   and the chunks fetched at idle after it all in), to painted and to content (the frame after the page's first
+ *   back-end answer), with their median and p90 over the routes; one push while the home loads;
  * - a list run: report rows appended by load-more until 1,000, then a swipe of the status tabs, traced for
  *   the longest task;
  * - long answers: the report list, the order list and the risk list each opened with one answer of 2,000 rows:
