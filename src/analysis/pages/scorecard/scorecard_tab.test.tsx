@@ -121,6 +121,27 @@ describe('2022 tabs', () => {
     show('INCOME_INCR_RATE', m, { subTabPosition: 1 });
     expect(rows()).toHaveLength(2);
     expect(leafs()).toEqual(['true', 'true']);
+    fireEvent.click(rows()[0]!);
+    expect(pushed).toEqual([]);
+    cleanup();
+    // On the actual income a region opens the group route with the sub-tab it was on, whatever the basis.
+    BscPageManager.instance.setGroupCurrentTabIndex2022(0);
+    show('INCOME_INCR_RATE', m, { radarType: '预算' });
+    fireEvent.click(rows()[0]!);
+    expect(pushed.map((p) => [p.url, Object.entries(p.args as object)])).toEqual([
+      [
+        'morrowfield://vellum/analysis/bsc/groupIndexRanking2022',
+        [
+          ['time', '2022-03'],
+          ['deptType', 'REGION'],
+          ['subTabExpandPosition', 0],
+          ['deptCode', 'R01'],
+          ['isJumpedAreaBoard', 0],
+          ['RadarType', '预算'],
+          ['currentTabIndex', 0],
+        ],
+      ],
+    ]);
     cleanup();
     const region = { ...GROUP, deptType: 'REGION', name: '深圳' };
     show(
@@ -147,6 +168,34 @@ describe('2022 tabs', () => {
     expect(screen.getByTestId('scorecard-header').textContent).toContain(caption);
     expect(rowDetails(0)).toEqual(details);
     expect(texts('header-title')).toEqual([rank]);
+  });
+
+  it('net interest rate: rows open the next level on the budget too; a tab given no area flag sends it empty', () => {
+    BscPageManager.instance.setDistrictTabIndex2022(3);
+    const { isJumpedAreaBoard: _, ...noFlag } = base;
+    render(
+      <ScorecardTab
+        indicator={INDICATORS_2022.NET_INTEREST_RATE!}
+        model={model('NET_INTEREST_RATE', [entry('', GROUP, [{ ...DISTRICT, deptCode: 'D011' }])])}
+        {...noFlag}
+        isRegionPage
+        radarType="预算"
+      />,
+    );
+    fireEvent.click(rows()[0]!);
+    expect(pushed).toEqual([
+      {
+        url: 'morrowfield://vellum/analysis/bsc/districtIndexRanking2022',
+        args: {
+          time: '2022-03',
+          deptType: 'DISTRICT',
+          deptCode: 'D011',
+          isJumpedAreaBoard: null,
+          RadarType: '预算',
+          currentTabIndex: 3,
+        },
+      },
+    ]);
   });
 
   it('satisfaction: no budget ranking on the region page; weights in the header; "--" for a missing rate', () => {
@@ -337,5 +386,23 @@ describe('2021 tabs', () => {
     fireEvent.click(screen.getByTestId('header-tab-0'));
     fireEvent.click(rows()[0]!);
     expect(pushed[0]!.args).toMatchObject({ subTabExpandPosition: 0, deptCode: 'R01' });
+  });
+
+  // Before an answer, or for an answer without the record: which tabs keep a header, and with what list title.
+  it.each([
+    ['CHARGE_RATIO', 0, null],
+    ['ZZ_ACHIEVEMENT', 0, null],
+    ['ZZ_INCREASE_GROWTH_RATE', 0, ['增长率排名']],
+    ['EXPAND_GROWTH_RATE', 0, ['']],
+    ['EXPAND_GROWTH_RATE', 1, ['增长率排名']],
+  ] as const)('%s on sub-tab %s without a record', (key, subTabPosition, title) => {
+    show(key, undefined, { ...y2021, isRegionPage: key === 'ZZ_ACHIEVEMENT', subTabPosition });
+    expect(rows()).toHaveLength(0);
+    if (title === null) {
+      expect(screen.getByTestId('scorecard-tab').childElementCount).toBe(0);
+    } else {
+      expect(texts('header-title')).toEqual(title);
+      expect(ball()).toContain('--');
+    }
   });
 });
