@@ -121,12 +121,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'virtual_no/services/virtual_services.ts': ['loading-by-hand', 'net-utils'],
   },
   work_order: {
-    'work_order/pages/components/scroll_list_fragment.tsx': ['newest-counter'],
-    'work_order/pages/maintain_person_vm.ts': ['newest-counter'],
-    'work_order/pages/my_reports/my_report_fragment.tsx': ['own-flag'],
-    'work_order/pages/search/search_page_v2_vm.ts': ['newest-counter'],
-    'work_order/pages/work_add/work_order_add_vm.ts': ['newest-counter'],
-    'work_order/pages/work_list/report_order_close_page.tsx': ['own-flag'],
     'work_order/pages/work_order_close_form_page.tsx': ['net-utils'],
     'work_order/pages/work_order_detail_vm.ts': ['net-utils'],
     'work_order/services/report_order_service.ts': ['loading-by-hand'],
