@@ -9,13 +9,16 @@
  *   painted and to content (the frame after the page's first back-end answer); one push while the home loads;
  * - a list run: report rows appended by load-more until 1,000, then a swipe of the status tabs, traced for
  *   the longest task;
+ * - long answers: the report list, the order list and the risk list each opened with one answer of 2,000 rows:
+ *   its first rows painted, the elements on the page, and a traced scroll through the rows for the longest task;
  * - warm (when asked for): the home's third load in one context, its HTTP cache kept;
  * - sizes: the initial JavaScript and every chunk (gzip), and where the heavy libraries went.
  *
  * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (a text the
  * measured route URLs contain), BENCH_DIST (dist folders to compare, comma-separated: no build, and their
  * samples are interleaved), BENCH_CPU (throttling rate, 4; at 1 the main-thread CPU time of each figure is shown,
- * the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,sizes; also warm), BENCH_LIST_RUNS (2 traced runs).
+ * the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,long,sizes; also warm), BENCH_LIST_RUNS (2 traced runs of the list and
+ * long-answer parts).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -33,7 +36,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 2));
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2);
 const ROUTE_FILTER = process.env.BENCH_ROUTES ?? '';
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,sizes').split(','));
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,long,sizes').split(','));
 /** The targets hold at 4x. At 1x the main thread's CPU time is shown too (throttling spins the thread). */
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
 const SHOW_CPU = CPU_RATE === 1;
@@ -63,6 +66,10 @@ const TARGET = {
   content: 300,
   firstRatio: 2.5,
   longTask: 50,
+  /** A long answer's first rows on screen after the push. */
+  longFirstRows: 1000,
+  /** Elements on the page, whatever the list's length. */
+  elements: 1000,
   initialKb: 65,
   chunkKb: 60,
 };
@@ -400,7 +407,9 @@ async function listRun(browser: Browser, server: string): Promise<ListRun> {
     await probe.value(`standInHost.backend(${JSON.stringify(LIST_PATH)}, ${JSON.stringify(await listPage())})`);
     await probe.value(`standInHost.open(${JSON.stringify(HOME)}, {})`);
     await settle(probe, null);
-    const rowCount = `${FRAME}.document.querySelectorAll('section:not([aria-hidden="true"]) [data-testid="order-row"]').length`;
+    // The rows the lists hold: a windowed list draws only those near its view.
+    const rowCount = `[...${FRAME}.document.querySelectorAll('section:not([aria-hidden="true"]) [data-row-count]')]
+      .reduce((sum, list) => sum + Number(list.dataset.rowCount), 0)`;
     const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
     await browser.startTracing(probe.page, { categories });
     let rows = await probe.value<number>(rowCount);
@@ -445,6 +454,159 @@ async function swipe(cdp: CDPSession, fromX: number, toX: number, y: number): Pr
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+// ---------------------------------------------------------------- long answers
+
+const LONG_ROWS = 2000;
+
+/** A list page opened with one answer of LONG_ROWS rows, made of its fixture's rows. */
+interface LongList {
+  readonly name: string;
+  readonly url: string;
+  readonly path: string;
+  /** The fixture (by service path) whose records are repeated. */
+  readonly fixture: string;
+  /** Where the answer's data holds its rows. */
+  readonly recordsKey: string;
+  /** One row of the list on the page. */
+  readonly row: string;
+}
+
+const LONG_LISTS: readonly LongList[] = [
+  {
+    name: 'report list',
+    url: HOME,
+    path: LIST_PATH,
+    fixture: `${LIST_PATH}_110.json`,
+    recordsKey: 'list',
+    row: '[data-testid="order-row"]',
+  },
+  {
+    name: 'order list',
+    url: 'morrowfield://vellum/sales/orderList',
+    path: '/dunmere/order/orderList',
+    fixture: '/dunmere/order/orderList.json',
+    recordsKey: 'list',
+    row: '[data-testid="order-row"]',
+  },
+  {
+    name: 'risk list',
+    url: 'morrowfield://vellum/risk_manage/risk_management_list',
+    path: '/risk/riskMain/searchPage',
+    fixture: '/risk/riskMain/searchPage.json',
+    recordsKey: 'records',
+    row: '[data-testid="risk-card"]',
+  },
+];
+
+/**
+ * The fixture's answer with its rows repeated to LONG_ROWS, each copy's identities (a numeric "id", texts under
+ * keys ending in "code") made unique, and paging fields saying this is the one page.
+ */
+async function longAnswer(list: LongList): Promise<string> {
+  const answer = JSON.parse(await fixtureFile(join(root, 'host/fixtures'), list.fixture)) as {
+    data: Record<string, unknown>;
+  };
+  const rows = answer.data[list.recordsKey] as Record<string, unknown>[];
+  if (!Array.isArray(rows) || rows.length === 0) throw new Error(`no rows in ${list.fixture}`);
+  answer.data[list.recordsKey] = Array.from({ length: LONG_ROWS }, (_, i) => {
+    const row: Record<string, unknown> = { ...rows[i % rows.length] };
+    for (const [key, value] of Object.entries(row)) {
+      if (key === 'id' && typeof value === 'number') row[key] = value + i * 100_000;
+      else if (/code$/i.test(key) && typeof value === 'string') row[key] = `${value}-${i}`;
+    }
+    return row;
+  });
+  Object.assign(answer.data, { total: LONG_ROWS, size: LONG_ROWS, current: 1, pages: 1 });
+  return JSON.stringify(answer);
+}
+
+interface LongRun {
+  readonly firstRows: number;
+  readonly elements: number;
+  readonly scrollLongest: number;
+  readonly scrollOver: number;
+}
+
+/**
+ * Pushes the list page onto an empty stack with the long answer scripted: the frame after its first row came
+ * into the page (watched by a mutation observer of the shell), the elements once settled, then a traced scroll.
+ */
+async function longRun(browser: Browser, server: string, list: LongList): Promise<LongRun> {
+  const probe = await Probe.open(browser);
+  try {
+    await probe.goto(shellUrl(server));
+    await probe.until<boolean>(`standInHost.pageReady || null`);
+    await probe.value(`standInHost.backend(${JSON.stringify(list.path)}, ${JSON.stringify(await longAnswer(list))})`);
+    const shown = `section:not([aria-hidden="true"]) ${list.row}`;
+    await probe.value(`(() => {
+      const w = ${FRAME};
+      window.benchFirstRow = null;
+      const observer = new MutationObserver(() => {
+        if (window.benchFirstRow !== null || w.document.querySelector(${JSON.stringify(shown)}) === null) return;
+        window.benchFirstRow = -1;
+        observer.disconnect();
+        w.requestAnimationFrame(() => w.setTimeout(() => { window.benchFirstRow = w.performance.now(); }, 0));
+      });
+      observer.observe(w.document.body, { childList: true, subtree: true });
+      return true;
+    })()`);
+    const id = await probe.value<string>(
+      `standInHost.open(${JSON.stringify(list.url)}, ${JSON.stringify(argsOf(list.url))})`,
+    );
+    const firstRow = await probe.until<number>(`window.benchFirstRow > 0 ? window.benchFirstRow : null`, {
+      timeout: 120_000,
+    });
+    const marks = await settle(probe, id);
+    const elements = await probe.value<number>(`${FRAME}.document.getElementsByTagName('*').length`);
+    await browser.startTracing(probe.page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    for (let step = 0; step < 20; step++) {
+      await probe.cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 187, y: 500, deltaX: 0, deltaY: 1500 });
+      await sleep(100);
+    }
+    await sleep(500);
+    const scrolled = mainThreadTasks(await browser.stopTracing());
+    return {
+      firstRows: firstRow - marks.push,
+      elements,
+      scrollLongest: Math.max(0, ...scrolled),
+      scrollOver: scrolled.filter((d) => d > TARGET.longTask).length,
+    };
+  } finally {
+    await probe.close();
+  }
+}
+
+function printLongRuns(variants: readonly Variant[], lines: string[], col: number): void {
+  lines.push(
+    '',
+    `Long answers: one answer of ${LONG_ROWS} rows (first rows painted ≤ ${TARGET.longFirstRows} ms, elements ≤ ${TARGET.elements}, scroll tasks ≤ ${TARGET.longTask} ms; worst of ${LIST_RUNS} runs)`,
+  );
+  lines.push(`  ${pad('', 34)}${variants.map((v) => padLeft(v.name, col)).join('')}`);
+  for (const list of LONG_LISTS) {
+    const runs = (v: Variant) => v.longRuns.get(list.name) ?? [];
+    const worst = (v: Variant, pick: (r: LongRun) => number) =>
+      runs(v).length === 0 ? Number.NaN : Math.max(...runs(v).map(pick));
+    const cells = (pick: (r: LongRun) => number, target: number, unit: (n: number) => string) =>
+      variants.map((v) => {
+        const value = worst(v, pick);
+        return padLeft(Number.isNaN(value) ? '—' : `${mark(value <= target)} ${unit(value)}`, col);
+      });
+    const count = (n: number) => n.toFixed(0);
+    lines.push(
+      `  ${pad(`${list.name}: first rows painted`, 34)}${cells((r) => r.firstRows, TARGET.longFirstRows, fmtMs).join('')}`,
+    );
+    lines.push(`  ${pad(`${list.name}: elements`, 34)}${cells((r) => r.elements, TARGET.elements, count).join('')}`);
+    lines.push(
+      `  ${pad(`${list.name}: longest scroll task`, 34)}${cells((r) => r.scrollLongest, TARGET.longTask, fmtMs).join('')}`,
+    );
+    lines.push(
+      `  ${pad(`${list.name}: scroll tasks over 50 ms`, 34)}${variants.map((v) => padLeft(count(worst(v, (r) => r.scrollOver)), col)).join('')}`,
+    );
+  }
+}
+
 // ---------------------------------------------------------------- the run
 
 interface Variant {
@@ -459,6 +621,8 @@ interface Variant {
   readonly pushes: Map<string, Timing[]>;
   readonly duringLoad: Timing[];
   readonly lists: ListRun[];
+  /** By the long list's name. */
+  readonly longRuns: Map<string, LongRun[]>;
 }
 
 /** Samples that failed (a page that never painted, a closed browser): counted and shown, never averaged. */
@@ -632,6 +796,7 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       `≤ ${TARGET.longTask} ms`,
     );
   }
+  if (PARTS.has('long')) printLongRuns(variants, lines, col);
   if (PARTS.has('sizes')) {
     for (const v of variants) {
       const sizes = bundleSizes(v.dist);
@@ -658,6 +823,21 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
   console.log(lines.join('\n'));
 }
 
+/** The long-answer runs, traced like the list run: one at a time. */
+async function longRuns(browser: Browser, variants: readonly Variant[]): Promise<void> {
+  for (let run = 0; run < LIST_RUNS; run++) {
+    for (const v of shuffled(variants)) {
+      for (const list of LONG_LISTS) {
+        await longRun(browser, v.server!, list).then(
+          (sample) => v.longRuns.set(list.name, [...(v.longRuns.get(list.name) ?? []), sample]),
+          (error: unknown) =>
+            failures.push(`${v.name} ${list.name}: ${error instanceof Error ? error.message : error}`),
+        );
+      }
+    }
+  }
+}
+
 async function main(): Promise<void> {
   const dists = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(',').map((d) => resolve(d)) : [await buildAll()];
   const variants: Variant[] = dists.map((dist, i) => ({
@@ -670,6 +850,7 @@ async function main(): Promise<void> {
     pushes: new Map(),
     duringLoad: [],
     lists: [],
+    longRuns: new Map(),
   }));
   const routes = [...mergeRouteMaps().keys()].filter((u) => u.includes(ROUTE_FILTER));
   const servers = await Promise.all(variants.map((v) => startStandInServer({ distDir: v.dist })));
@@ -728,6 +909,7 @@ async function main(): Promise<void> {
         }
       }
     }
+    if (PARTS.has('long')) await longRuns(browser, variants);
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));

@@ -20,6 +20,8 @@ const STATUSES = [
 
 interface Customer {
   readonly name: string;
+  /** A longer text under the name, which makes the row taller. */
+  readonly note: string | undefined;
 }
 
 /** A paged list of customers under a navigation bar and a drop-down status filter, as the list pages build it. */
@@ -70,20 +72,22 @@ export function BaseWidgetListPage() {
               { needEncrypt: false },
             )
           }
-          itemParser={(r) => ({ name: r.required('name', r.text('name')) })}
+          itemParser={(r) => ({ name: r.required('name', r.text('name')), note: r.text('note') })}
           rowKey={(item) => item.name}
           itemBuilder={(item) => (
             <div
               data-testid="customer"
               style={{
-                height: 80,
+                minHeight: 80,
                 padding: '0 18px',
                 display: 'flex',
-                alignItems: 'center',
+                flexDirection: 'column',
+                justifyContent: 'center',
                 borderBottom: '1px solid #F5F5F5',
               }}
             >
-              {item.name}
+              <span data-testid="customer-name">{item.name}</span>
+              {item.note !== undefined && <span style={{ fontSize: 14, color: '#999999' }}>{item.note}</span>}
             </div>
           )}
         />

@@ -4,7 +4,7 @@
  * announcements.
  */
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { heldRows, layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const page = () => s.topPage();
@@ -146,7 +146,7 @@ describe('read list', () => {
 
   it('marks an opened notice read, reloads both tabs and opens the work-order home with the link arguments', async () => {
     await s.open('morrowfield://vellum/backlog/readList');
-    await expect.poll(() => page().getByTestId('notice-card').count()).toBe(20);
+    await expect.poll(() => heldRows(page().getByTestId('read-list-0'))).toBe(20);
     expect((await unreadPosts(0))[0]).toEqual({
       current: 1,
       size: 20,
@@ -183,7 +183,7 @@ describe('read list', () => {
 
   it('marks all read after the confirmation and reports a failure', async () => {
     await s.open('morrowfield://vellum/backlog/readList');
-    await expect.poll(() => page().getByTestId('notice-card').count()).toBe(20);
+    await expect.poll(() => heldRows(page().getByTestId('read-list-0'))).toBe(20);
     await page().getByText('全标已阅').tap();
     expect(await s.app.getByTestId('dialog-content').textContent()).toBe(
       '确定将所有消息全部标记为已阅，\n并移到已阅列表？',

@@ -4,7 +4,7 @@
  * the medals, a drill-down to the people of a shop, and the personal board of a counsellor.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { fixtureText, heldRows, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const page = () => s.topPage();
@@ -92,6 +92,7 @@ describe('my business cards', () => {
 
 describe('scan board', () => {
   const rows = () => page().getByTestId('board-row');
+  const held = () => heldRows(page().getByTestId('board-list'));
   const lastBody = async () => (await s.posted(BOARD_PATH)).at(-1);
   const defaults = () => ({
     startTime: today(),
@@ -107,7 +108,7 @@ describe('scan board', () => {
 
   it('asks for the district of the highest role, pages on and applies each tab and the order', async () => {
     await s.open(`${CARD}board`);
-    await expect.poll(() => rows().count()).toBe(20);
+    await expect.poll(held).toBe(20);
     expect(await s.posted(BOARD_PATH)).toEqual([defaults()]);
     const tracking = await s.page.evaluate(
       () =>
@@ -131,17 +132,17 @@ describe('scan board', () => {
         const scroller = e.querySelector('[data-scroll]') ?? e;
         scroller.scrollTop = scroller.scrollHeight;
       });
-    await expect.poll(() => rows().count()).toBe(40);
+    await expect.poll(held).toBe(40);
     await page()
       .getByTestId('board-list')
       .evaluate((e) => {
         const scroller = e.querySelector('[data-scroll]') ?? e;
         scroller.scrollTop = scroller.scrollHeight;
       });
-    await expect.poll(() => rows().count()).toBe(45);
+    await expect.poll(held).toBe(45);
     await page().getByTestId('valid-type-1').tap();
     await expect.poll(lastBody).toEqual({ ...defaults(), qrCodeStatus: '1' });
-    await expect.poll(() => rows().count()).toBe(20);
+    await expect.poll(held).toBe(20);
     await page().getByTestId('sort-tab-1').tap();
     await expect.poll(lastBody).toEqual({ ...defaults(), qrCodeStatus: '1', qrOrderBy: '2' });
     await page().getByTestId('order-toggle').tap();
@@ -156,7 +157,7 @@ describe('scan board', () => {
 
   it("takes the department panel's choice and puts the tabs back to their defaults", async () => {
     await s.open(`${CARD}board`);
-    await expect.poll(() => rows().count()).toBe(20);
+    await expect.poll(held).toBe(20);
     await page().getByTestId('sort-tab-1').tap();
     await expect.poll(lastBody).toEqual({ ...defaults(), qrOrderBy: '2' });
     await page().getByTestId('board-department-tab').tap();
@@ -168,7 +169,7 @@ describe('scan board', () => {
 
   it('drills down to the people of a shop, keeping the tabs; a person opens nothing', async () => {
     await s.open(`${CARD}board`);
-    await expect.poll(() => rows().count()).toBe(20);
+    await expect.poll(held).toBe(20);
     await page().getByTestId('valid-type-2').tap();
     await expect.poll(lastBody).toEqual({ ...defaults(), qrCodeStatus: '2' });
     await s.tapsAccepted();

@@ -5,7 +5,7 @@
  */
 import { endOfMonth, format, startOfMonth } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { heldRows, layerPages, standInSuite } from '../support/stand_in';
 
 const LIST = 'morrowfield://vellum/payment/urgeFeeList';
 const DETAIL = '/urge/rushFee/mrf/rushFeeDetail';
@@ -39,6 +39,8 @@ const tabs = () =>
     .allInnerTexts();
 const tab = (i: number) => top().getByTestId(`drop-down-title-${i}`);
 const sum = () => top().getByTestId('urge-sum').innerText();
+/** The space cards the list holds. */
+const spaces = () => heldRows(top().getByTestId('urge-list'));
 const bills = () => top().getByTestId('arrears-bill');
 const bill = (no: string) => top().locator(`[data-testid="arrears-bill"][data-bill-no="${no}"]`);
 const selectedBills = () =>
@@ -163,24 +165,41 @@ describe('arrears list', () => {
     await expect.poll(async () => (await lastBody())?.spaceId).toBe('');
     expect((await lastBody())?.spaceType).toBe('');
     await expect.poll(() => top().getByTestId('urge-total').innerText()).toBe('本项目全部欠费：￥ 1720.85');
-    await expect.poll(() => top().getByTestId('arrears-space-select').count()).toBe(10);
+    await expect.poll(spaces).toBe(10);
+    expect(await top().getByTestId('arrears-space').first().getByTestId('arrears-space-select').count()).toBe(1);
     await top().getByTestId('urge-paid-bills').tap();
     await expect.poll(async () => (await topArgs()).args).toEqual({ customerId: 'C1001', projectId: 'P001' });
   });
 
   it('for the customer: two tabs, no space in any request, picking over two pages and by space', async () => {
     await s.open(LIST, CUSTOMER_ARGS);
-    await expect.poll(() => top().getByTestId('arrears-space').count()).toBe(10);
+    await expect.poll(spaces).toBe(10);
     expect(await tabs()).toEqual(['费项名称', '费用日期']);
     expect(await top().getByTestId('urge-total').innerText()).toBe('本项目全部欠费：￥ 1720.85');
     expect(await top().getByTestId('arrears-space-title').first().innerText()).toBe('1-1-1201');
+    // A space's header sticks to the top of the list while the space's body scrolls under it.
+    const stuck = await top()
+      .getByTestId('urge-list')
+      .evaluate(async (el) => {
+        const card = el.querySelector('[data-testid="arrears-space"]')!;
+        const title = card.querySelector('[data-testid="arrears-space-title"]')!;
+        el.scrollTop = card.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop + 60;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const result = {
+          card: card.getBoundingClientRect().top - el.getBoundingClientRect().top,
+          title: title.getBoundingClientRect().top - el.getBoundingClientRect().top,
+        };
+        el.scrollTop = 0;
+        return result;
+      });
+    expect([Math.round(stuck.card), Math.round(stuck.title)]).toEqual([-60, 15]);
 
     await selectAll().tap();
     await expect.poll(sum).toBe('¥ 1584.80');
     await top()
       .getByTestId('urge-list')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => top().getByTestId('arrears-space').count()).toBe(11);
+    await expect.poll(spaces).toBe(11);
     // With select-all on, the next page's bills join the selection.
     await expect.poll(sum).toBe('¥ 1720.85');
     const bodies = await s.posted(DETAIL);
@@ -188,7 +207,11 @@ describe('arrears list', () => {
     for (const body of bodies) expect(body).not.toHaveProperty('spaceId');
 
     // Clearing one space clears select-all; the space's toggle folds its dates away.
+    await top()
+      .getByTestId('urge-list')
+      .evaluate((el) => el.scrollTo(0, 0));
     const first = top().getByTestId('arrears-space').first();
+    await expect.poll(() => first.getByTestId('arrears-space-title').innerText()).toBe('1-1-1201');
     await first.getByTestId('arrears-space-select').tap();
     await expect.poll(() => selectAll().getAttribute('data-selected')).toBe('false');
     await expect.poll(sum).toBe('¥ 1220.55');
@@ -220,7 +243,7 @@ describe('arrears list', () => {
 
   it('urging or charging with nothing picked asks for a pick and opens nothing', async () => {
     await s.open(LIST, CUSTOMER_ARGS);
-    await expect.poll(() => top().getByTestId('arrears-space').count()).toBe(10);
+    await expect.poll(spaces).toBe(10);
     await top().getByTestId('urge-notice').tap();
     await top().getByTestId('urge-charge').tap();
     await expect.poll(() => s.toasts()).toEqual(['请选择待缴费项', '请选择待缴费项']);

@@ -3,7 +3,7 @@
  * again; the rush-fee bill detail with its states and breakdowns; the call-record page.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { fixtureText, heldRows, standInSuite } from '../support/stand_in';
 
 const PAID = 'morrowfield://vellum/payment/paidBills';
 const DETAIL = 'morrowfield://vellum/payment/rushFeeBillDetail';
@@ -12,6 +12,8 @@ const PAID_PATH = '/urge/rushFee/mrf/paidBills';
 const s = standInSuite();
 const top = () => s.topPage();
 const cards = () => top().getByTestId('paid-bill-card');
+/** The bills the list holds (those far from its view are not drawn). */
+const bills = () => heldRows(top().getByTestId('refreshable-list'));
 const toEnd = () =>
   top()
     .getByTestId('refreshable-list')
@@ -25,7 +27,7 @@ describe('paid bills', () => {
       await fixtureText(`${PAID_PATH}_page2.json`),
     ]);
     await s.open(PAID, { projectId: 'P001', customerId: 'C1001', spaceId: 'S111201', spaceType: '1' });
-    await expect.poll(() => cards().count()).toBe(10);
+    await expect.poll(bills).toBe(10);
     expect(await top().getByTestId('paid-bills-note').count()).toBe(0);
     const first = cards().first();
     expect(await first.getByTestId('paid-bill-amount').innerText()).toBe('¥ 120.5');
@@ -34,11 +36,11 @@ describe('paid bills', () => {
 
     await toEnd();
     await expect.poll(() => s.toasts()).toEqual(['服务繁忙']);
-    expect(await cards().count()).toBe(10);
+    expect(await bills()).toBe(10);
     // After a failure the footer waits for the user: pulling up at the end asks for the same page again.
     const touch = await s.context.newCDPSession(s.page);
     const box = (await top().getByTestId('refreshable-list').boundingBox())!;
-    for (let i = 0; i < 3 && (await cards().count()) < 11; i++) {
+    for (let i = 0; i < 3 && (await bills()) < 11; i++) {
       const from = { x: box.x + 180, y: box.y + box.height - 40 };
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
       for (let step = 1; step <= 12; step++) {
@@ -48,7 +50,7 @@ describe('paid bills', () => {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await s.page.waitForTimeout(300);
     }
-    await expect.poll(() => cards().count()).toBe(11);
+    await expect.poll(bills).toBe(11);
     await expect
       .poll(() => top().getByTestId('paid-bills-note').innerText())
       .toBe('仅展示近1年缴费记录\n新业务系统可查看更多');
@@ -65,7 +67,7 @@ describe('paid bills', () => {
 
   it('without a space sends neither space key', async () => {
     await s.open(PAID, { projectId: 'P001' });
-    await expect.poll(() => cards().count()).toBe(10);
+    await expect.poll(bills).toBe(10);
     expect((await s.posted(PAID_PATH))[0]).toEqual({ customerId: null, projectId: 'P001', current: 1, size: 10 });
   });
 });

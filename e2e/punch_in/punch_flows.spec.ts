@@ -4,7 +4,7 @@
  * the bodies it sends.
  */
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { heldRows, standInSuite } from '../support/stand_in';
 
 const PUNCH = 'morrowfield://vellum/punch_in/';
 const APP = '/attendance/app/';
@@ -292,7 +292,7 @@ describe('attendance statistics', () => {
         .poll(async () => (await s.posted(`${APP}attendanceGroup/stat/groupList`)).map((b) => b.current))
         .toContain(current);
     }
-    await expect.poll(() => page().getByTestId('group-row').count()).toBe(45);
+    await expect.poll(() => heldRows(page())).toBe(45);
     expect((await s.posted(`${APP}attendanceGroup/stat/groupList`)).every((b) => b.pageSize === 20)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { heldRows, standInSuite } from '../support/stand_in';
 
 const LIST = 'morrowfield://vellum/test/platform/refreshableList';
 const LIST_PATH = '/test/platform/staffStatistics';
@@ -21,6 +21,8 @@ async function drag(touch: CDPSession, from: { x: number; y: number }, to: { x: 
 }
 
 const rows = () => s.topPage().getByTestId('staff-row');
+/** The staff rows the list holds (it draws those near its view). */
+const staff = () => heldRows(s.topPage().getByTestId('refreshable-list'));
 const pagesAsked = async () =>
   (await s.calls('tarnvel_qov_plugin', 'post'))
     .filter((c) => (c.args as { path: string }).path === LIST_PATH)
@@ -48,12 +50,12 @@ describe('refreshable list on touch', () => {
     expect(loading.map((t) => t.method)).toEqual(['showLoading', 'hideLoading']);
 
     const box = await listBox();
-    for (let i = 0; i < 6 && (await rows().count()) < 25; i++) {
+    for (let i = 0; i < 6 && (await staff()) < 25; i++) {
       await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
       await s.page.waitForTimeout(300);
     }
-    await expect.poll(() => rows().count()).toBe(25);
+    await expect.poll(staff).toBe(25);
     await expect.poll(() => rows().last().textContent()).toBe('员工 2516天');
     await expect.poll(() => s.topPage().getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
     // The header stays pinned at the top of the list while the rows scroll under it.

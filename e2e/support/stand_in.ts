@@ -4,7 +4,7 @@
  */
 
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, ConsoleMessage, Frame, FrameLocator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { fixtureFile } from '../../host/server/fixtures';
 import { launchChromium } from './chromium';
@@ -130,6 +130,18 @@ export class StandInSession {
   async close(): Promise<void> {
     await this.context.close();
   }
+}
+
+/**
+ * The rows the one windowed list inside `within` holds. It draws only the rows near its view, so a long list is
+ * counted here and its far rows are read after scrolling to them.
+ */
+export async function heldRows(within: Locator): Promise<number> {
+  const counts = await within
+    .locator('[data-row-count]')
+    .evaluateAll((lists) => lists.map((list) => Number(list.getAttribute('data-row-count'))));
+  if (counts.length > 1) throw new Error(`${counts.length} windowed lists where one was meant`);
+  return counts[0] ?? 0;
 }
 
 /** A new session: its own browser context (375 × 812, scale 3, touch, zh-CN, China time), the shell loaded and ready. */

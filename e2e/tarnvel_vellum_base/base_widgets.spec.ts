@@ -37,6 +37,8 @@ async function listBox() {
 }
 
 const customers = () => s.topPage().getByTestId('customer');
+/** The rows the list holds (it draws only those near the view). */
+const heldRows = async () => Number(await s.topPage().getByTestId('stateful-list-rows').getAttribute('data-row-count'));
 const pagesAsked = async () =>
   (await s.calls('tarnvel_qov_plugin', 'post'))
     .filter((c) => (c.args as { path: string }).path === PATH)
@@ -51,17 +53,17 @@ describe('base widgets on touch at 375 × 812', () => {
   it('shows the navigation bar and a paged list that loads the next page when swiped to its end', async () => {
     await s.open(LIST);
     await expect.poll(() => s.topPage().getByTestId('navigation-bar-title').textContent()).toBe('客户列表');
-    await expect.poll(() => customers().count()).toBe(10);
+    await expect.poll(heldRows).toBe(10);
     const loading = (await s.traffic()).filter((t) => t.method === 'showLoading' || t.method === 'hideLoading');
     expect(loading.map((t) => t.method)).toEqual(['showLoading', 'hideLoading']);
 
     const box = await listBox();
-    for (let i = 0; i < 3 && (await customers().count()) < 15; i++) {
+    for (let i = 0; i < 3 && (await heldRows()) < 15; i++) {
       await s.tapsAccepted();
       await drag({ x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
       await s.page.waitForTimeout(300);
     }
-    await expect.poll(() => customers().count()).toBe(15);
+    await expect.poll(heldRows).toBe(15);
     await expect.poll(() => customers().last().textContent()).toBe('客户 15');
     await expect.poll(() => s.topPage().getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
     expect((await pagesAsked()).map((b) => b.current)).toEqual([1, 2]);

@@ -5,7 +5,7 @@
  */
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { heldRows, standInSuite } from '../support/stand_in';
 import { WORK_ORDER_HOME as HOME, openWorkOrderHome } from './home_steps';
 
 const LIST = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
@@ -16,6 +16,8 @@ const home = () => s.topPage();
 const labelTab = (i: number) => home().getByTestId('underline-scroll-tabs').getByTestId(`tab-${i}`);
 const statusTab = (i: number) => home().getByTestId('report-status-tabs').getByTestId(`tab-${i}`);
 const cards = (status: number) => home().getByTestId(`report-list-${status}`).getByTestId('report-card');
+/** The report orders a status's list holds (it draws those near its view). */
+const reports = (status: number) => heldRows(home().getByTestId(`report-list-${status}`));
 
 const openHome = (args: Record<string, unknown> = {}) => openWorkOrderHome(s, args);
 
@@ -129,17 +131,17 @@ describe('work-order home tabs', () => {
     await openHome();
     const touch = await s.context.newCDPSession(s.page);
     await statusTab(8).tap();
-    await expect.poll(() => cards(101).count()).toBe(10);
+    await expect.poll(() => reports(101)).toBe(10);
     const list = home().getByTestId('report-list-101');
     // The pages slide to the tab's list over 500 ms.
     await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
     const box = (await list.boundingBox())!;
-    for (let i = 0; i < 12 && (await cards(101).count()) < 12; i++) {
+    for (let i = 0; i < 12 && (await reports(101)) < 12; i++) {
       await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 30 }, { x: box.x + 180, y: box.y + 30 });
       await s.page.waitForTimeout(200);
     }
-    await expect.poll(() => cards(101).count()).toBe(12);
+    await expect.poll(() => reports(101)).toBe(12);
     await expect.poll(() => list.getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
 
     await list.evaluate((el) => el.scrollTo(0, 0));
@@ -148,7 +150,7 @@ describe('work-order home tabs', () => {
     await expect
       .poll(async () => (await s.posted(LIST)).filter((b) => b.queryDataType === 101).map((b) => b.current))
       .toEqual([1, 2, 1]);
-    await expect.poll(() => cards(101).count()).toBe(10);
+    await expect.poll(() => reports(101)).toBe(10);
     expect(s.errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
  */
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { heldRows, standInSuite } from '../support/stand_in';
 
 const MY_REPORTS = 'morrowfield://vellum/workOrder/myReportOrders';
 const BASE = 'tarnvel_qov_plugin';
@@ -55,7 +55,7 @@ describe('my reports', () => {
     await tab('验收中').tap();
     await expect.poll(() => orderNums(2)).toEqual(['BSJ2024042803']);
     await tab('全部').tap();
-    await expect.poll(async () => (await orderNums(3)).length).toBe(10);
+    await expect.poll(() => heldRows(list(3))).toBe(10);
     expect(await pagesAsked()).toEqual([
       [1, 1],
       [2, 1],
@@ -65,7 +65,7 @@ describe('my reports', () => {
 
     const touch = await s.context.newCDPSession(s.page);
     const box = (await list(3).boundingBox())!;
-    for (let i = 0; i < 6 && (await orderNums(3)).length < 12; i++) {
+    for (let i = 0; i < 6 && (await heldRows(list(3))) < 12; i++) {
       await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
       await s.page.waitForTimeout(300);

@@ -3,7 +3,7 @@
  * reload after a card's action (assign, close), the detail a card opens; and the search of the tabs by code.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { fixtureText, heldRows, standInSuite } from '../support/stand_in';
 import { WORK_ORDER_HOME as HOME, openWorkOrderHome, stateTabTitles } from './home_steps';
 
 const PLAN_LIST = '/orderReport/taskOrder/app/search_page';
@@ -47,8 +47,7 @@ describe('task-order tabs', () => {
     await s.host('backendSequence', PLAN_LIST, [ten, text]);
     await openHome('plan_order');
     const list = page().getByTestId('task-tab-1').getByTestId('task-list-all');
-    await expect.poll(() => list.getByTestId('basic-order-card').count()).toBe(10);
-    await list.getByTestId('basic-order-card').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => heldRows(list)).toBe(10);
     await list.evaluate((el) => {
       const scroller = el.querySelector('[data-testid="pull-to-refresh-scroll"]') ?? el;
       scroller.scrollTop = scroller.scrollHeight;

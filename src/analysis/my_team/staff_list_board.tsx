@@ -16,6 +16,7 @@ import {
   rowKeys,
   TarnVelRouter,
   TarnvelDateUtils,
+  WindowedList,
 } from '../../tarnvel_vellum_base';
 import { analysisUrl } from '../analysis_route_args';
 import type { Employee } from '../models/team_model';
@@ -113,30 +114,33 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
               onLoad={() => list.loadNextPage()}
               style={{ height: '100%' }}
             >
-              {rows.map((row, i) => (
-                <StaffTableRow
-                  key={keys[i]}
-                  testId={`staff-row-${i}`}
-                  index={i}
-                  columns={columns}
-                  cells={[
-                    row.rank === undefined ? '-' : String(row.rank),
-                    row.deptName ?? '',
-                    row.jobName ?? '',
-                    row.name ?? '',
-                  ]}
-                  figure={scoreText(row.score)}
-                  onTap={() =>
-                    openTeamBoard({
-                      userId: row.id,
-                      userJobId: row.jobId,
-                      deptType: row.deptType,
-                      deptCode: row.deptCode,
-                      time,
-                    })
-                  }
-                />
-              ))}
+              <WindowedList
+                rows={rows}
+                keys={keys}
+                renderRow={(row, i) => (
+                  <StaffTableRow
+                    testId={`staff-row-${i}`}
+                    index={i}
+                    columns={columns}
+                    cells={[
+                      row.rank === undefined ? '-' : String(row.rank),
+                      row.deptName ?? '',
+                      row.jobName ?? '',
+                      row.name ?? '',
+                    ]}
+                    figure={scoreText(row.score)}
+                    onTap={() =>
+                      openTeamBoard({
+                        userId: row.id,
+                        userJobId: row.jobId,
+                        deptType: row.deptType,
+                        deptCode: row.deptCode,
+                        time,
+                      })
+                    }
+                  />
+                )}
+              />
             </PullToRefresh>
           )}
         </div>

@@ -19,6 +19,7 @@ import {
   TarnVelRouter,
   TarnvelDateUtils,
   useScreenSize,
+  WindowedList,
 } from '../../tarnvel_vellum_base';
 import { analysisUrl } from '../analysis_route_args';
 import { AnalysisImage } from '../assets/analysis_images';
@@ -154,9 +155,11 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
               onLoad={() => list.loadNextPage()}
               style={{ flex: '1 1 0', minHeight: 0 }}
             >
-              {rows.map((row, i) => (
-                <ProfessionQueryItem key={keys[i]} staff={row} time={time} index={i} width={tableWidth} />
-              ))}
+              <WindowedList
+                rows={rows}
+                keys={keys}
+                renderRow={(row, i) => <ProfessionQueryItem staff={row} time={time} index={i} width={tableWidth} />}
+              />
             </PullToRefresh>
           </div>
           {rows.length === 0 ? (

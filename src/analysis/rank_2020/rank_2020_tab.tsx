@@ -3,9 +3,9 @@
  * one scroll view. A tab with sub-tabs keeps the sub-tab it shows (opened on the one it was given, the first when
  * that one does not exist) and switches its list without a request; a tap on a row follows the row's drill rule.
  */
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { wrapTap } from '../../qov_platform';
-import { emptyBottom, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { emptyBottom, TarnVelRouter, WindowedList } from '../../tarnvel_vellum_base';
 import { buildListItemBottomWith4Item, buildListItemBottomWithTwoItem } from '../widgets/common_widget';
 import { BscItemIndex } from '../widgets/scorecard_blocks';
 import { headerValue2020, rowMainValue2020, rowName } from '../widgets/scorecard_values';
@@ -51,20 +51,31 @@ export function Rank2020Tab(props: Rank2020TabProps) {
   const header = typeof config.header === 'function' ? config.header(summary) : config.header;
   const view = config.views[position] ?? null;
   const rows = lists.length === 0 || view === null ? [] : (lists[position] ?? []);
-  const ctx: DrillContext = { time: props.time, pageType: props.pageType, position, summary, line: props.line };
-  const tinted = (i: number) => (i % 2 === 0) !== (config.whiteFirst === true);
+  const { time, pageType, line } = props;
+  const ctx = useMemo<DrillContext>(
+    () => ({ time, pageType, position, summary, line }),
+    [time, pageType, position, summary, line],
+  );
+  const whiteFirst = config.whiteFirst === true;
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const renderRow = useCallback(
+    (rec: Rec, i: number) =>
+      view === null ? null : (
+        <Rank2020Row view={view} rec={rec} index={i} bgColor={(i % 2 === 0) !== whiteFirst ? TINT : WHITE} ctx={ctx} />
+      ),
+    [view, whiteFirst, ctx],
+  );
   return (
     <div
+      ref={scroller}
       data-testid="rank-2020-tab"
       style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', background: WHITE }}
     >
       <Rank2020Header spec={header} summary={summary} position={position} onPick={setPosition} />
-      {view === null
-        ? null
-        : rows.map((rec, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are the answer's places, replaced whole
-            <Rank2020Row key={i} view={view} rec={rec} index={i} bgColor={tinted(i) ? TINT : WHITE} ctx={ctx} />
-          ))}
+      {view !== null && (
+        // Rows are the answer's places, replaced whole: a place is a row's identity.
+        <WindowedList rows={rows} keys={rows.map((_, i) => String(i))} renderRow={renderRow} scrollRef={scroller} />
+      )}
       {emptyBottom()}
     </div>
   );

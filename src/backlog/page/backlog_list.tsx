@@ -13,6 +13,7 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  WindowedList,
 } from '../../tarnvel_vellum_base';
 
 export interface BacklogListHandle<T> {
@@ -70,11 +71,11 @@ export function BacklogList<T, A>(props: BacklogListProps<T, A>) {
       onLoad={() => list.loadNextPage()}
       style={{ height: '100%', minHeight: 0, background: '#F7F7F7' }}
     >
-      {items.map((item, index) => (
-        <div key={keys[index]} data-testid="backlog-row">
-          {row(item, index)}
-        </div>
-      ))}
+      <WindowedList
+        rows={items}
+        keys={keys}
+        renderRow={(item, index) => <div data-testid="backlog-row">{row(item, index)}</div>}
+      />
       {items.length === 0 && view.loadedOnce && <NoDataWidget nodataText={emptyText} color="#F7F7F7" />}
     </PullToRefresh>
   );

@@ -3,9 +3,9 @@
  * actions the back end grants; the add icon shows when the back end allows creating. The list reloads on the
  * package's refresh event, on a form's saved result, on a project change and after a revoke.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseState, NoDataWidget, SubmitGuard, showCommonDialog, useSingleFlight } from '../../qov_platform';
-import { NavigationBar, TarnVelRouter, useNavigator } from '../../tarnvel_vellum_base';
+import { NavigationBar, rowKeys, TarnVelRouter, useNavigator, WindowedList } from '../../tarnvel_vellum_base';
 import { RiskImage } from '../assets/imgs';
 import { actionRoute, REVOKE_DIALOG, RiskUrls, savedResult } from '../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../service/event_bus_util';
@@ -74,6 +74,7 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
     void guard.run(async () => reloadOnSaved(await TarnVelRouter.of().pushForResult(route.url, route.args)));
   };
 
+  const scroller = useRef<HTMLDivElement | null>(null);
   const list = vm.getRiskList();
   const records = list?.records ?? [];
   const title = project.name === undefined || project.name === ALL ? '全部项目' : project.name;
@@ -117,21 +118,24 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
           <RiskImage name="risk_list_add" width={22} height={22} />
         </button>
       )}
-      <div data-scroll style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={scroller} data-scroll style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {list === null ? null : records.length === 0 ? (
           <NoDataWidget image="no_data_grey" nodataText="当前暂无记录" color="#F5F5F5" />
         ) : (
           <div data-testid="risk-list" style={{ paddingBottom: 10 }}>
-            {records.map((record, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: records without an id still take their place
-              <div key={`${record.id ?? ''}:${i}`}>
-                {layoutItem(
+            <WindowedList
+              rows={records}
+              // Records without an id take their place by occurrence.
+              keys={rowKeys(records, (record) => String(record.id ?? ''))}
+              scrollRef={scroller}
+              renderRow={(record) =>
+                layoutItem(
                   record,
                   () => TarnVelRouter.of().push(RiskUrls.detail, { arguments: { riskId: record.id ?? null } }),
                   (action) => onAction(record, action),
-                )}
-              </div>
-            ))}
+                )
+              }
+            />
           </div>
         )}
       </div>

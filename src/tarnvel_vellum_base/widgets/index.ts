@@ -105,3 +105,4 @@ export {
   Watermark,
   type WatermarkProps,
 } from './water_mark/show_water_mark';
+export { ScrollerContext, WindowedList, type WindowedListProps } from './windowed_list/windowed_list';

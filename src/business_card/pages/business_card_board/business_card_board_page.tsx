@@ -15,6 +15,7 @@ import {
   PullToRefresh,
   RefreshController,
   rowKeys,
+  WindowedList,
 } from '../../../tarnvel_vellum_base';
 import { cardImages } from '../../assets/imgs';
 import { BusinessCardBoardPageViewModel } from '../../view_model/business_card_board_page_vm';
@@ -106,9 +107,11 @@ function BoardContent({ vm, menu }: { vm: BusinessCardBoardPageViewModel; menu: 
                 <BusinessCardBoardSortTabs options={vm.filterData?.qrOrderBy ?? []} />
                 <BusinessCardBoardListHead />
               </div>
-              {rows.map((row, i) => (
-                <BoardSortListItem key={keys[i]} row={row} index={i} onTap={() => void vm.drillDown(row)} />
-              ))}
+              <WindowedList
+                rows={rows}
+                keys={keys}
+                renderRow={(row, i) => <BoardSortListItem row={row} index={i} onTap={() => void vm.drillDown(row)} />}
+              />
             </>
           )}
         </PullToRefresh>

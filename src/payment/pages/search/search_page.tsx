@@ -26,6 +26,7 @@ import {
   Toast,
   TooltipDirection,
   useClosePage,
+  WindowedList,
 } from '../../../tarnvel_vellum_base';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
@@ -226,9 +227,13 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
         onLoad={() => list.loadNextPage()}
         style={{ height: '100%', minHeight: 0 }}
       >
-        {results.map((customer, i) => (
-          <CustomerItemWidget key={keys[i]} customer={customer} projectId={projectId} projectName={projectName} />
-        ))}
+        <WindowedList
+          rows={results}
+          keys={keys}
+          renderRow={(customer) => (
+            <CustomerItemWidget customer={customer} projectId={projectId} projectName={projectName} />
+          )}
+        />
       </PullToRefresh>
     );
 

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   DefaultRefreshFooter,
   DefaultRefreshHeader,
@@ -8,6 +8,7 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  WindowedList,
 } from '../../../tarnvel_vellum_base';
 import type { PagingData } from './paging_data';
 import type { RefreshableListViewController } from './refreshable_list_view_controller';
@@ -75,13 +76,7 @@ export function RefreshableListView<T>(props: RefreshableListViewProps<T>) {
 
   const items = view.items ?? [];
   const keys = rowKeys(items, rowKey);
-  const rows = (
-    <div data-testid="refreshable-rows">
-      {items.map((item, index) => (
-        <Fragment key={keys[index]}>{itemBuilder(item, index)}</Fragment>
-      ))}
-    </div>
-  );
+  const rows = <WindowedList rows={items} keys={keys} renderRow={itemBuilder} testId="refreshable-rows" />;
   return (
     <PullToRefresh
       testId={testId}

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { ScrollerContext } from '../windowed_list/windowed_list';
 import type { RefreshFooter, RefreshHeader } from './indicator';
 import { RefreshController, type RefreshState } from './refresh_controller';
 
@@ -350,7 +351,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
           </div>
         </div>
       ) : null}
-      {children}
+      <ScrollerContext.Provider value={scroller}>{children}</ScrollerContext.Provider>
       {footer !== undefined ? (
         <div
           ref={footerBox}

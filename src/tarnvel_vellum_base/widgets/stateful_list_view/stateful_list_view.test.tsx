@@ -139,6 +139,26 @@ describe('StatefulListView further pages', () => {
     expect(pages()).toEqual([1, 2, 3]);
   });
 
+  it('builds only the rows of an appended page: the rows above stay as they were drawn', async () => {
+    const { loader, requests } = scriptedLoader();
+    const built: string[] = [];
+    renderList({
+      loader,
+      itemBuilder: (item) => {
+        built.push(item.name);
+        return <span data-testid="row-name">{item.name}</span>;
+      },
+    });
+    await settle(() => requests[0]!.resolve(answer(['a', 'b'], { total: 4, size: 2, current: 1 })));
+    await showFooter();
+    built.length = 0;
+    await settle(() => requests[1]!.resolve(answer(['c', 'd'], { total: 4, size: 2, current: 2 })));
+    expect([rowNames(), built]).toEqual([
+      ['a', 'b', 'c', 'd'],
+      ['c', 'd'],
+    ]);
+  });
+
   it('asks for the same page again after a failed load-more, and only when the user comes back to it', async () => {
     const { loader, requests, pages } = scriptedLoader();
     renderList({ loader });

@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ObjectReader } from '../../decode';
 import { NoDataView } from '../exception_view/no_data_view';
 import { DefaultRefreshFooter } from '../refresh/default_refresh_footer';
 import { DefaultRefreshHeader } from '../refresh/default_refresh_header';
 import { PullToRefresh } from '../refresh/pull_to_refresh';
+import { WindowedList } from '../windowed_list/windowed_list';
 import { type PagedListHooks, PagedListState } from './paged_list_state';
 import { Pagination } from './pagination';
 import { type RowKey, rowKeys } from './row_keys';
@@ -92,6 +93,15 @@ export function StatefulListView<T>(props: StatefulListViewProps<T>) {
   }, [state]);
   useEffect(() => () => controller?.detach(state), [controller, state]);
 
+  // Kept while the page keeps its builder and tap handler: an appended page then draws only its own rows.
+  const renderRow = useCallback(
+    (item: T, index: number) => (
+      <div data-testid="list-row" onClick={onTap === undefined ? undefined : () => onTap(item)}>
+        {itemBuilder(item, index)}
+      </div>
+    ),
+    [itemBuilder, onTap],
+  );
   const items = view.items ?? [];
   const keys = rowKeys(items, rowKey);
   const emptyView =
@@ -111,11 +121,7 @@ export function StatefulListView<T>(props: StatefulListViewProps<T>) {
       onLoad={() => state.loadNextPage()}
       style={{ height: '100%', flex: '1 1 0', minHeight: 0 }}
     >
-      {items.map((item, index) => (
-        <div key={keys[index]} data-testid="list-row" onClick={onTap === undefined ? undefined : () => onTap(item)}>
-          {itemBuilder(item, index)}
-        </div>
-      ))}
+      <WindowedList rows={items} keys={keys} renderRow={renderRow} testId={`${testId}-rows`} />
       {emptyView}
     </PullToRefresh>
   );

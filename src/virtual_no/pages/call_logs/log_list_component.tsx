@@ -14,6 +14,7 @@ import {
   PullToRefresh,
   rowKeys,
   useNavigator,
+  WindowedList,
 } from '../../../tarnvel_vellum_base';
 import type { CallLogsModel, ListModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
@@ -167,9 +168,11 @@ export function LogListComponent({ tab }: { readonly tab: 0 | 1 }) {
       onLoad={() => list.loadNextPage()}
       style={{ height: '100%', minHeight: 0 }}
     >
-      {rows.map((row, i) => (
-        <CallLogRow key={keys[i]} record={row.record} onCall={() => callBack(row)} />
-      ))}
+      <WindowedList
+        rows={rows}
+        keys={keys}
+        renderRow={(row) => <CallLogRow record={row.record} onCall={() => callBack(row)} />}
+      />
       {rows.length === 0 && view.loadedOnce && <NoDataWidget nodataText="无通话记录" />}
     </PullToRefresh>
   );

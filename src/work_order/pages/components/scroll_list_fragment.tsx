@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../../qov_platform';
 import {
   DefaultRefreshFooter,
@@ -8,6 +8,7 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  WindowedList,
 } from '../../../tarnvel_vellum_base';
 
 /** The back ends answer pages of 10 rows: a shorter page is the last. */
@@ -43,24 +44,6 @@ function rowsHooks<T>(props: ScrollListFragmentProps<T>): PagedListHooks<T, read
 const rowStyle = { background: BACKGROUND, padding: '0 18px' } as const;
 
 /**
- * One row, built again only for a new row or a new builder: a page appended at the end renders its own rows,
- * not the ones above it (an owner keeps its builder while what the rows show stays the same).
- */
-const ListRow = memo(function ListRow({
-  row,
-  build,
-}: {
-  readonly row: unknown;
-  readonly build: (row: never) => ReactNode;
-}) {
-  return (
-    <div data-testid="order-row" style={rowStyle}>
-      {build(row as never)}
-    </div>
-  );
-}) as <T>(props: { readonly row: T; readonly build: (row: T) => ReactNode }) => ReactNode;
-
-/**
  * The paged pull-to-refresh list of one status of an order tab: page 1 when it is first shown and whenever the
  * owner raises `generation` or the user pulls, the next page when the user reaches the end. It keeps its rows
  * while it lives (out of sight in a tab pager too). Its empty view shows only once an answer came back empty.
@@ -93,6 +76,16 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
     if (view.items !== undefined) rowsChanged.current?.(view.items);
   }, [view.items]);
 
+  // A page appended at the end draws its own rows, not the ones above it (an owner keeps its builder while what
+  // the rows show stays the same).
+  const renderRow = useCallback(
+    (row: T) => (
+      <div data-testid="order-row" style={rowStyle}>
+        {itemBuilder(row)}
+      </div>
+    ),
+    [itemBuilder],
+  );
   const rows = view.items ?? [];
   const keys = rowKeys(rows, rowKey);
   return (
@@ -106,9 +99,7 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
       onLoad={() => list.loadNextPage()}
       style={{ height: '100%', minHeight: 0, background: BACKGROUND }}
     >
-      {rows.map((row, index) => (
-        <ListRow<T> key={keys[index]} row={row} build={itemBuilder} />
-      ))}
+      <WindowedList rows={rows} keys={keys} renderRow={renderRow} testId={`${testId}-rows`} />
       {rows.length === 0 && view.loadedOnce && <NoDataWidget nodataText="暂无线索信息" />}
     </PullToRefresh>
   );
