@@ -1,10 +1,18 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   AnalysisService,
   ArrowLinePainter,
+  BscBallHeaderFourValue,
+  BscBallHeaderSixValue2022,
+  BscBallHeaderThreeValue,
+  BscBallHeaderThreeValue2022,
   BscBallHeaderTwoTabTwoValue2022,
+  BscBallHeaderTwoValue,
+  BscBallHeaderTwoValue2022,
   BscBean,
+  BscCircleHeaderTwoValue,
   type BscGroupRankModel2021,
+  BscHeaderWithTwo,
   buildListItemBottomWithTwoItem2022,
   ChannelBarChart,
   CircleProgressBar,
@@ -211,6 +219,185 @@ function ScorecardSection() {
         dataType={DataType.year2022}
         radarType={basis.text}
       />
+    </div>
+  );
+}
+
+const DESC = '指标说明：按月累计计算，数据来源于经营分析系统。\n第二行';
+
+/**
+ * Every ball header of the three ranking generations, one under another as the ranking tabs open with them, with
+ * captions and figures as long as the pages pass: each in a box of its own for a test to measure.
+ */
+export function BallHeadersTestPage() {
+  const cases: [string, ReactNode][] = [
+    [
+      'two-2021',
+      <BscBallHeaderTwoValue
+        key="two-2021"
+        headerTitle="深圳区域"
+        centerValue="12.3"
+        showPercent
+        centerCaption="Y-C"
+        leftValue="1234.5678"
+        leftUnit="亿"
+        leftCaption="NPI "
+        rightValue="987.6543"
+        rightUnit="亿"
+        rightCaption="COST "
+        indexDesc={DESC}
+        rankTitle="Y-C排名"
+      />,
+    ],
+    [
+      'two-2021-long-centre',
+      <BscBallHeaderTwoValue
+        key="two-2021-long-centre"
+        headerTitle=""
+        centerValue="123,456,789,000.0"
+        showPercent
+        centerCaption="增长率"
+        leftValue="12.345"
+        leftUnit="亿"
+        leftCaption="当年累计"
+        rightValue="12.345"
+        rightUnit="亿"
+        rightCaption="上年累计"
+        indexDesc={DESC}
+        rankTitle="增长率排名"
+      />,
+    ],
+    [
+      'circle-2021',
+      <BscCircleHeaderTwoValue
+        key="circle-2021"
+        headerTitle="深圳区域"
+        centerValue="12.5"
+        centerCaption="偏差"
+        leftValue="35.55"
+        leftCaption="累计实际"
+        rightValue="23.05"
+        rightCaption="累计预算"
+        indexDesc={DESC}
+        rankTitle="偏差排名"
+      />,
+    ],
+    [
+      'three-2021',
+      <BscBallHeaderThreeValue
+        key="three-2021"
+        headerTitle="集团"
+        centerValue="95.5"
+        firstValue="90.1"
+        secondValue="96.2"
+        thirdValue="88.8"
+        deptType="GROUP"
+        indexDesc={DESC}
+        rankTitle="满意度排名"
+      />,
+    ],
+    [
+      'two-2022',
+      <BscBallHeaderTwoValue2022
+        key="two-2022"
+        headerTitle="深圳区域"
+        centerValue="-12.3"
+        centerCaption="增速"
+        centerUnit="%"
+        leftValue="12345.67"
+        leftUnit="亿"
+        leftCaption="当年累计"
+        rightValue="12345.67"
+        rightUnit="亿"
+        rightCaption="上年累计"
+        indexDesc={DESC}
+        rankTitle="增速排名"
+      />,
+    ],
+    [
+      'three-2022',
+      <BscBallHeaderThreeValue2022
+        key="three-2022"
+        headerTitle="深圳区域"
+        centerValue="85.0"
+        centerCaption="总分数"
+        firstValue="1.234"
+        firstUnit="亿"
+        firstCaption="EBIT"
+        secondValue="98.7"
+        secondCaption="Y/C"
+        thirdValue="2.345"
+        thirdUnit="亿"
+        thirdCaption="COST"
+        pointNums={[1, 2, 2]}
+        indexDesc={DESC}
+        rankTitle="Y/C得分排名"
+      />,
+    ],
+    [
+      'four-2022',
+      <BscBallHeaderFourValue
+        key="four-2022"
+        headerTitle="深圳区域"
+        centerValue="96.5"
+        centerCaption="收费率"
+        valueCaptions={['应收', '实收', '减免', '欠费']}
+        values={['1234.5', '1200.1', '12.3', '22.1']}
+        units={['万', '万', '万', '万']}
+        pointNums={[1, 1, 1, 1]}
+        showValues
+        indexDesc={DESC}
+        rankTitle="收费率排名"
+      />,
+    ],
+    ...(
+      [
+        ['six-2022', '12.34', 221],
+        ['six-2022-longer', '123456.78', 240],
+        ['six-2022-longest', '123456789012.34', 260],
+      ] as const
+    ).map(([id, value, height]): [string, ReactNode] => [
+      id,
+      <BscBallHeaderSixValue2022
+        key={id}
+        headerTitle="深圳区域"
+        centerValue="1.5"
+        showPercent={false}
+        centerCaption="元均创利"
+        valueCaptions={['当年累计', '权益后利润', '人工成本', '上年累计', '权益后利润', '人工成本']}
+        values={[value, value, value, value, value, value]}
+        units={['', '亿', '亿', '', '亿', '亿']}
+        pointNums={[2, 2, 2, 2, 2, 2]}
+        height={height}
+        indexDesc={DESC}
+        rankTitle="增速排名"
+      />,
+    ]),
+    [
+      'two-2020',
+      <BscHeaderWithTwo
+        key="two-2020"
+        showProgress={false}
+        centerValue="0.123"
+        centerCaption="增长率"
+        leftValue="123456789"
+        leftCaption="当年累计"
+        leftUnit="亿"
+        rightValue="987654321"
+        rightCaption="上年累计"
+        rightUnit="亿"
+        description={DESC}
+        rankTitle="增长率排名"
+      />,
+    ],
+  ];
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+      {cases.map(([id, header]) => (
+        <div key={id} data-testid={`case-${id}`}>
+          {header}
+        </div>
+      ))}
     </div>
   );
 }

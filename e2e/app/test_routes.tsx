@@ -41,6 +41,7 @@ const WaterPhoneTestPage = waterPhonePages('WaterPhoneTestPage');
 const analysisPages = lazyPages(() => import('./analysis_pages'));
 const AnalysisWatermarkTestPage = analysisPages('AnalysisWatermarkTestPage');
 const AnalysisChartsTestPage = analysisPages('AnalysisChartsTestPage');
+const BallHeadersTestPage = analysisPages('BallHeadersTestPage');
 const filterPanelPages = lazyPages(() => import('./filter_panel_pages'));
 const FilterPanelsTestPage = filterPanelPages('FilterPanelsTestPage');
 
@@ -56,6 +57,7 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/analysis/watermark': (settings) =>
     pageRoute(settings, () => <AnalysisWatermarkTestPage />),
   'morrowfield://vellum/test/analysis/charts': (settings) => pageRoute(settings, () => <AnalysisChartsTestPage />),
+  'morrowfield://vellum/test/analysis/ballHeaders': (settings) => pageRoute(settings, () => <BallHeadersTestPage />),
   'morrowfield://vellum/test/bridge': (settings) => pageRoute(settings, () => <BridgeTestPage />),
   'morrowfield://vellum/test/formKit': (settings) => pageRoute(settings, () => <FormKitTestPage />),
   'morrowfield://vellum/test/scaffold': (settings) => pageRoute(settings, () => <ScaffoldTestPage />),

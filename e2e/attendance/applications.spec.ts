@@ -4,6 +4,7 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { layoutFailures } from '../smoke/layout_check';
 import { standInSuite } from '../support/stand_in';
 
 const ATT = 'morrowfield://vellum/attendance/';
@@ -175,6 +176,30 @@ describe('attendance applications', () => {
     const model = bodies[0]?.punchCardApplyModel as { imgUrlList: string[] } | undefined;
     expect(model?.imgUrlList).toHaveLength(1);
     await onToDetail('补打卡申请', '补卡申请详情', 124);
+  });
+
+  it('grows the patch-card rows with long project and applicant names instead of drawing them over the rows below', async () => {
+    await s.start();
+    const url = `${ATT}workAttendance`;
+    await s.open(url, {
+      id: 9002,
+      projectId: 'P002',
+      projectName: '深圳市南山区青石园二期东区商业综合体及配套住宅项目',
+      applyUserId: 10003,
+      applyUserName: '王五六七八九十一二三四五六七八九十一二三',
+      requiredWorkTime: '2024-05-06 09:00:00',
+    });
+    await page().getByTestId('field-punchDate').waitFor();
+    const heights = await Promise.all(
+      ['project', 'applyUser', 'punchDate'].map(
+        async (key) => (await page().getByTestId(`field-${key}`).boundingBox())!.height,
+      ),
+    );
+    // Three lines of the project's name and two of the applicant's make their rows taller; the time keeps 55.
+    expect(heights[0]).toBeGreaterThan(heights[1]!);
+    expect(heights[1]).toBeGreaterThan(60);
+    expect(heights[2]).toBeCloseTo(55.7, 0);
+    expect(await layoutFailures(s.appFrame(), url)).toEqual([]);
   });
 
   it('changes a duty through the replacement picker and opens its detail', async () => {

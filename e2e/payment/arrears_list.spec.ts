@@ -70,6 +70,10 @@ describe('arrears list', () => {
     // Space scope: neither select box nor toggle on the space, which stays open.
     expect(await top().getByTestId('arrears-space-select').count()).toBe(0);
     expect(await top().getByTestId('arrears-space-toggle').count()).toBe(0);
+    // Beside the amount and the toggle the end date goes whole to a second line.
+    const dates = bill('ZD202405001').getByTestId('arrears-bill-dates');
+    expect(await dates.innerText()).toBe('费用日期：2024-05-01 至 2024-05-31');
+    expect(await dates.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 
     await bill('ZD202405001').getByTestId('arrears-bill-select').tap();
     await expect.poll(sum).toBe('¥ 0.10');

@@ -36,6 +36,9 @@ describe('customer list', () => {
     await openList();
     expect((await s.posted(QUERY)).map((b) => b.current)).toEqual([1, 2]);
     expect((await s.posted(QUERY))[0]).toEqual({ projectId: 'P001', current: 1 });
+    // The filter tabs stand 18 in from both screen edges.
+    const bar = (await page().getByTestId('customer-tabs').getByTestId('drop-down-header').boundingBox())!;
+    expect([bar.x, 375 - bar.x - bar.width]).toEqual([18, 18]);
     const zhang = card('C1001');
     expect(await zhang.getByTestId('customer-whitelist').count()).toBe(1);
     expect(await zhang.getByTestId('customer-sensitive').innerText()).toBe('轻度反感');

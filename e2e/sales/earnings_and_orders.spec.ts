@@ -111,6 +111,22 @@ describe('orders', () => {
     expect(await rows.nth(4).getByTestId('order-row-commission').innerText()).toBe('佣        金：25岚贝（已失效）');
     expect(await rows.nth(2).getByTestId('order-row-label').count()).toBe(0);
     expect(await rows.nth(0).getByTestId('order-row-city').innerText()).toBe('城市社区：深圳-青石园');
+    // The tab labels stand 16 in from their tabs' sides: the first 16 from the screen's edge, neighbours 32 apart.
+    const labels = await top()
+      .getByTestId('order-tabs')
+      .evaluate((strip) =>
+        [...strip.querySelectorAll('[data-testid^="tab-"]')]
+          .filter((tab) => /^tab-\d+$/.test(tab.getAttribute('data-testid') ?? ''))
+          .map((tab) => {
+            const range = document.createRange();
+            range.selectNodeContents(tab);
+            const { left, right } = range.getBoundingClientRect();
+            return [left, right] as const;
+          }),
+      );
+    expect(labels).toHaveLength(5);
+    expect(labels[0]![0]).toBeCloseTo(16, 0);
+    for (let i = 1; i < labels.length; i++) expect(labels[i]![0] - labels[i - 1]![1]).toBeCloseTo(32, 0);
 
     await top().getByTestId('order-tabs').getByText('已发货').tap();
     await expect.poll(async () => (await s.posted('/dunmere/order/orderList')).some((b) => b.status === 3)).toBe(true);

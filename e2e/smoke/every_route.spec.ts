@@ -1,11 +1,13 @@
 /**
  * Opens every route of the merged table in the page layer's own bundle, with the fixture back end, and fails
- * on an uncaught error, a console error or the error page.
+ * on an uncaught error, a console error, the error page or a fault of the layout check.
  */
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from '../support/chromium';
 import { openStandIn } from '../support/stand_in';
+import { ALLOWED_LAYOUT } from './layout_allowed';
+import { layoutFailures } from './layout_check';
 import { openToJudge, routeUrls } from './route_open';
 
 let browser: Browser;
@@ -26,6 +28,7 @@ describe('every route', () => {
       await openToJudge(session, url);
       expect(await session.app.getByTestId('page-error').count()).toBe(0);
       expect(session.errors).toEqual([]);
+      expect(await layoutFailures(session.appFrame(), url, { allowed: ALLOWED_LAYOUT })).toEqual([]);
     } finally {
       await session.close();
     }

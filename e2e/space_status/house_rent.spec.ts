@@ -167,6 +167,14 @@ describe('fee bearers', () => {
     await page().getByTestId('fee-bear-change').first().tap();
     await expect.poll(title).toBe('更改费用承担');
     expect(await page().getByTestId('fee-switch-before').textContent()).toContain('当前承担人姓名：     张三');
+    // At 375 wide the date row's label and placeholder read whole, neither ends in an ellipsis.
+    const label = page().getByTestId('field-time').locator('[data-part="title"] span');
+    for (const text of [label, page().getByTestId('text-time')]) {
+      expect(await text.evaluate((e) => [e.scrollWidth <= e.clientWidth, e.scrollHeight <= e.clientHeight])).toEqual([
+        true,
+        true,
+      ]);
+    }
     await page().getByTestId('house-rent-submit').tap();
     await expect.poll(() => s.toasts()).toEqual(['请选择租户计费开始时间']);
     await confirmDate('time');

@@ -3,6 +3,7 @@
  * number, applying for a number of either kind), the home reloading when the apply page closes.
  */
 import { describe, expect, it } from 'vitest';
+import { layoutFailures } from '../smoke/layout_check';
 import { layerPages, standInSuite } from '../support/stand_in';
 
 const HOME = 'morrowfield://vellum/virtual_no/home';
@@ -110,5 +111,19 @@ describe('virtual-number home and apply page', () => {
     await expect.poll(numberRow).toContain('17000009999');
     expect(await page().getByTestId('no-disturb-switch').getAttribute('data-value')).toBe('false');
     expect(await page().getByTestId('apply-button').count()).toBe(0);
+  });
+
+  it('keeps a very long title to one line of the bar, clear of the back arrow', async () => {
+    await s.open(APPLY, { title: '物业虚拟号'.repeat(120), type: '2' });
+    await expect.poll(numberRow).toContain('17100001001');
+    const box = (testId: string) => page().getByTestId(testId).boundingBox();
+    const back = (await box('navigation-bar-back'))!;
+    const bar = (await box('navigation-bar'))!;
+    const title = (await page().getByTestId('navigation-bar-title').locator('span').first().boundingBox())!;
+    expect(title.x).toBeGreaterThanOrEqual(back.x + back.width);
+    expect(title.x + title.width).toBeLessThanOrEqual(375);
+    expect(title.y).toBeGreaterThanOrEqual(bar.y);
+    expect(title.y + title.height).toBeLessThanOrEqual(bar.y + bar.height);
+    expect(await layoutFailures(s.appFrame(), APPLY)).toEqual([]);
   });
 });

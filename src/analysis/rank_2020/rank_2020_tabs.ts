@@ -388,7 +388,8 @@ export const DISTRICT_TABS = {
   personCreateRate: {
     header: {
       kind: 'pairs',
-      height: 150,
+      // The ball stands over the card's top edge; both lines of figures fit under its lower half.
+      height: 185,
       center: ['perCapitaProfitGrowthRate', '增长率'],
       rows: [
         [['perCapitaProfitYtd', '当年人均创利'], ['perCapitaProfitYtdLy', '上年人均创利'], '万/人'],

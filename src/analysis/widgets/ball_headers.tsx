@@ -3,7 +3,7 @@
  * in a ball (or an animated ring), a tag and value blocks, then the indicator's description and the list
  * title. Each header is the shared card with its own ball, tag and value area; none keeps state or takes taps.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { colorFromHex, QovText } from '../../qov_platform';
 import {
   buildHeaderIcon,
@@ -23,7 +23,7 @@ import {
   headerDesc2021,
 } from './common_widget_2021';
 import { buildBSC2022HeaderCenter, buildHeaderIcon2022 } from './common_widget_2022';
-import { HeaderCard } from './scorecard_blocks';
+import { fitScale, HeaderCard, useFitScale, widthOf } from './scorecard_blocks';
 import { dotValue2022 } from './scorecard_values';
 
 /** Description and list title under a 2021 or 2022 card. */
@@ -227,6 +227,52 @@ function RadiusText({ caption, value }: { readonly caption: string; readonly val
   );
 }
 
+/**
+ * The head line of a six-value column: the caption, 4 of space and the figure, on one line at the column's
+ * inner end (15 short of the left column's right end, 24 in from the right column's left); a figure too long
+ * for the column is drawn smaller.
+ */
+function SixHead({
+  caption,
+  value,
+  left,
+}: {
+  readonly caption: string;
+  readonly value: string;
+  readonly left: boolean;
+}) {
+  const head = useRef<HTMLDivElement>(null);
+  const captionRef = useRef<HTMLSpanElement>(null);
+  const valueRef = useRef<HTMLSpanElement>(null);
+  const inset = left ? 15 : 24;
+  const scale = useFitScale(
+    (drawnAt) =>
+      fitScale(widthOf(captionRef) + 4, widthOf(valueRef) / drawnAt, (head.current?.clientWidth ?? 0) - inset),
+    `${caption}${value}`,
+  );
+  return (
+    <div
+      ref={head}
+      data-testid="six-head"
+      style={{
+        display: 'flex',
+        alignItems: 'baseline',
+        whiteSpace: 'nowrap',
+        justifyContent: left ? 'flex-end' : 'flex-start',
+        ...(left ? { paddingRight: inset } : { paddingLeft: inset }),
+      }}
+    >
+      <span ref={captionRef} style={{ flex: 'none' }}>
+        <QovText.light text={caption} textColor="#B9DAFF" />
+      </span>
+      <span style={{ width: 4, flex: 'none' }} />
+      <span ref={valueRef} style={{ color: '#FFFFFF', fontSize: 19 * scale }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
 /** 2022: the ball over two columns of a heading figure and two detail chips each. */
 export function BscBallHeaderSixValue2022(
   props: Header2022Common & {
@@ -240,20 +286,8 @@ export function BscBallHeaderSixValue2022(
 ) {
   const shown = (i: number) => `${dotValue2022(props.values[i]!, props.pointNums[i]!)}${props.units[i]}`;
   const column = (head: number, left: boolean) => (
-    <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid="six-head"
-        style={{
-          display: 'flex',
-          alignItems: 'baseline',
-          justifyContent: left ? 'flex-end' : 'flex-start',
-          ...(left ? { paddingRight: 15 } : { paddingLeft: 24 }),
-        }}
-      >
-        <QovText.light text={props.valueCaptions[head]} textColor="#B9DAFF" />
-        <span style={{ width: 4 }} />
-        <span style={{ color: '#FFFFFF', fontSize: 19 }}>{shown(head)}</span>
-      </div>
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <SixHead caption={props.valueCaptions[head] ?? ''} value={shown(head)} left={left} />
       <div style={{ height: 8 }} />
       <RadiusText caption={props.valueCaptions[head + 1]!} value={shown(head + 1)} />
       <div style={{ height: 6 }} />

@@ -336,6 +336,8 @@ export function buildListItemBottomWith4Item(
           texts={[receivable, received, owed, reduction].map(
             (figure, i) => `${captions[i]}${headerValue2020(figure, 2, unit)}${unit}`,
           )}
+          // Four large figures take two lines rather than running out of the row.
+          wrap
         />
       }
     />

@@ -220,6 +220,8 @@ export function buildListItemBottomWith4Item2021(
           texts={[receivable, received, owed, reduction].map(
             (figure, i) => `${captions[i]}${headerValue2021(figure, 2)}${unit}`,
           )}
+          // Four large figures take two lines rather than running out of the row.
+          wrap
         />
       }
     />

@@ -4,7 +4,16 @@
  * centre ball and the value blocks. The texts are plain texts at fixed sizes: the WebView has no system text
  * scale to keep them from.
  */
-import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { colorFromHex, ExpandablePanel, ExpandableThemeData } from '../../qov_platform';
 import { AnalysisImage, coverOf } from '../assets/analysis_images';
 import { centerBallGap, rankBadgeForm } from './scorecard_values';
@@ -266,6 +275,33 @@ export function NewTip({ text }: { readonly text: string }) {
   );
 }
 
+/** How wide the value line of the ball may be: the chord of the ball's circle (radius 48) where the line stands. */
+const BALL_LINE_WIDTH = 84;
+/** In the split line the value has 8 parts of 9 of the ball's width. */
+const SPLIT_VALUE_WIDTH = (100 * 8) / 9 - 6;
+
+/** The scale (at most 1) at which `scalable` pixels at full size fit beside `fixed` ones into `room`. */
+export const fitScale = (fixed: number, scalable: number, room: number): number =>
+  scalable > 0 && fixed + scalable > room ? Math.max(0, room - fixed) / scalable : 1;
+
+export const widthOf = (el: RefObject<HTMLElement | null>): number => el.current?.getBoundingClientRect().width ?? 0;
+
+/**
+ * The scale at which a figure is drawn so that its line fits its room: a long figure such as 123,456,789,000.0
+ * is drawn smaller instead of running out over the texts beside it. `measure` is given the scale the figure is
+ * drawn at now and answers the scale that fits; it runs after layout whenever `line` changes.
+ */
+export function useFitScale(measure: (drawnAt: number) => number, line: string): number {
+  const [scale, setScale] = useState(1);
+  const drawnAt = useRef(1);
+  drawnAt.current = scale;
+  const latest = useRef(measure);
+  latest.current = measure;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the line is measured again whenever its text changes
+  useLayoutEffect(() => setScale(latest.current(drawnAt.current)), [line]);
+  return scale;
+}
+
 /**
  * The centre ball: the value, its unit and the caption on the ball picture. `split` lays value and unit out in
  * parts of 8 and 1 of the width (the 2022 ball); otherwise the unit follows the value.
@@ -287,6 +323,15 @@ export function CenterBall({
   readonly unitLower?: number;
   readonly captionGap?: number;
 }) {
+  const valueRef = useRef<HTMLSpanElement>(null);
+  const unitRef = useRef<HTMLSpanElement>(null);
+  const scale = useFitScale(
+    (drawnAt) =>
+      split
+        ? fitScale(0, widthOf(valueRef) / drawnAt, SPLIT_VALUE_WIDTH)
+        : fitScale(0, (widthOf(valueRef) + widthOf(unitRef)) / drawnAt, BALL_LINE_WIDTH),
+    `${text}${unit ?? ''}${split}`,
+  );
   return (
     <div
       data-testid="center-ball"
@@ -301,18 +346,19 @@ export function CenterBall({
       }}
     >
       <div data-testid="center-ball-gap" style={{ height: gap, flex: 'none' }} />
-      <div style={{ display: 'flex', alignItems: 'baseline', width: split ? '100%' : undefined }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', width: split ? '100%' : undefined }}>
         <span
           data-testid="center-ball-value"
-          style={{ fontSize: 24, color: '#FFFFFF', textAlign: 'center', ...(split ? { flex: 8 } : {}) }}
+          style={{ fontSize: 24 * scale, color: '#FFFFFF', textAlign: 'center', ...(split ? { flex: 8 } : {}) }}
         >
-          {text}
+          <span ref={valueRef}>{text}</span>
         </span>
         {unit === null ? null : (
           <span
+            ref={unitRef}
             data-testid="center-ball-unit"
             style={{
-              fontSize: 18,
+              fontSize: 18 * scale,
               color: '#FFFFFF',
               position: 'relative',
               top: unitLower,
@@ -378,7 +424,8 @@ export function ValueBlock({
 
 /**
  * The blue card of a header over its picture, with the ball, the tag and the value area laid over it, then the
- * description panel and the list title under it. Positions are from the header's top edge.
+ * description panel and the list title under it. The ball and the value area stand `ballTop` and `valuesTop`
+ * below the header's top edge, above the card's top margin; the tag is placed from the card's top-left corner.
  */
 export function HeaderCard({
   height,
@@ -406,7 +453,9 @@ export function HeaderCard({
   const [top, right, bottom, left] = margin;
   return (
     <div data-testid="scorecard-header">
-      <div style={{ position: 'relative' }}>
+      {/* A block of its own, so the card's top margin stays inside the stack the positions are taken from
+          instead of collapsing through it. */}
+      <div data-testid="header-stack" style={{ position: 'relative', display: 'flow-root' }}>
         <div
           data-testid="header-card"
           style={{
@@ -423,14 +472,19 @@ export function HeaderCard({
         </div>
         {ball === undefined ? null : (
           <div
+            data-testid="header-ball"
             style={{ position: 'absolute', top: ballTop, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
           >
             {ball}
           </div>
         )}
-        {tag}
+        {tag === undefined || tag === null ? null : (
+          <div style={{ position: 'absolute', top, left: 0, right: 0 }}>{tag}</div>
+        )}
         {values === undefined ? null : (
-          <div style={{ position: 'absolute', top: valuesTop, left: left, right: right }}>{values}</div>
+          <div data-testid="header-value-area" style={{ position: 'absolute', top: valuesTop, left, right }}>
+            {values}
+          </div>
         )}
       </div>
       {below}

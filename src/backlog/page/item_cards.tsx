@@ -5,7 +5,10 @@ import type { Records as Announcement } from '../model/announcement_data';
 import type { TodoBean } from '../model/todo_data';
 import type { Records as Notice } from '../model/unread_data';
 
-const card: CSSProperties = { background: '#fff', borderRadius: 4, margin: '0 18px', position: 'relative' };
+/** The to-do card stands this far in from the row's sides, and this far below the row's top. */
+const CARD_SIDE = 18;
+const ROW_TOP = 4;
+const card: CSSProperties = { background: '#fff', borderRadius: 4, margin: `0 ${CARD_SIDE}px`, position: 'relative' };
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -48,8 +51,10 @@ function OverdueTag({ item }: { readonly item: TodoBean }) {
       data-color={item.overdueFlag === 1 ? 'purple' : 'orange'}
       style={{
         position: 'absolute',
-        top: 0,
-        right: 33,
+        // Placed from the row, not the card: at the row's top (the 4 above the card) and 33 from its right edge
+        // (the card stands 18 in), so it lies over the card's corner clear of the head line's time.
+        top: -ROW_TOP,
+        right: 33 - CARD_SIDE,
         height: 21,
         padding: '0 8px',
         display: 'flex',
@@ -80,7 +85,7 @@ export function TodoCard({ item, onTap }: { readonly item: TodoBean; readonly on
       </div>
     );
   return (
-    <div style={{ paddingTop: 4, paddingBottom: 15 }}>
+    <div style={{ paddingTop: ROW_TOP, paddingBottom: 15 }}>
       <div data-testid="todo-card" data-id={item.id} style={{ ...card, padding: '12px 15px' }} onClick={onTap}>
         <OverdueTag item={item} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -2,17 +2,34 @@
  * Leaving a form page that holds unsaved input: the back arrow, and the host's back press, ask first with the
  * form kit's alert dialog; an untouched page closes at once, without a result.
  */
-import { type OverlayNavigator, TarnVelRouter, useBackHandler, useNavigator } from '../../tarnvel_vellum_base';
+import {
+  type OverlayNavigator,
+  TarnVelRouter,
+  TextStyles,
+  useBackHandler,
+  useNavigator,
+} from '../../tarnvel_vellum_base';
 import { Modal } from '../wp_form_demo/components/modal/modal';
 import { showCommonDialog } from './common_dialog';
 
-/** The question of every form page: a bold title ("提醒" unless the page names its own) over two lines. */
-function LeaveQuestion({ title }: { readonly title: string }) {
+/** The title line: black and of medium weight, or bold where a work-order form asks for it. */
+const titleStyle = (bold: boolean) => ({
+  fontSize: 16,
+  fontWeight: bold ? 700 : 500,
+  color: '#000000',
+  marginBottom: 6,
+});
+const lineStyle = TextStyles.secondary;
+
+/** The question of every form page: the title ("提醒" unless the page names its own) over two grey lines. */
+function LeaveQuestion({ title, bold }: { readonly title: string; readonly bold: boolean }) {
   return (
-    <div data-testid="leave-question" style={{ textAlign: 'center', lineHeight: '22px', color: '#333333' }}>
-      <div style={{ fontSize: 16, fontWeight: 700, marginBottom: 6 }}>{title}</div>
-      <div style={{ fontSize: 14 }}>页面上有已编辑的内容，退出</div>
-      <div style={{ fontSize: 14 }}>将不会保存，确定退出？</div>
+    <div data-testid="leave-question" style={{ textAlign: 'center', lineHeight: '22px' }}>
+      <div data-testid="leave-question-title" style={titleStyle(bold)}>
+        {title}
+      </div>
+      <div style={lineStyle}>页面上有已编辑的内容，退出</div>
+      <div style={lineStyle}>将不会保存，确定退出？</div>
     </div>
   );
 }
@@ -20,13 +37,18 @@ function LeaveQuestion({ title }: { readonly title: string }) {
 export interface LeaveOptions {
   /** The question's title line; "提醒" when not given. */
   readonly title?: string;
+  /** A bold title in place of the medium one (the report and job-order forms). */
+  readonly boldTitle?: boolean;
 }
 
 /** Asks before closing the page; "确认" closes the dialog, then the page (no result); "取消" only the dialog. */
-export function confirmLeave(navigator: OverlayNavigator, { title = '提醒' }: LeaveOptions = {}): void {
+export function confirmLeave(
+  navigator: OverlayNavigator,
+  { title = '提醒', boldTitle = false }: LeaveOptions = {},
+): void {
   Modal.alertDialog(
     navigator,
-    <LeaveQuestion title={title} />,
+    <LeaveQuestion title={title} bold={boldTitle} />,
     (dialog) => {
       dialog.close();
       TarnVelRouter.of().pop();

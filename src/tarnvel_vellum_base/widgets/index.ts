@@ -88,7 +88,7 @@ export {
   underlineStroke,
 } from './tabbar/tab_indicator';
 export { TabPageView, type TabPageViewProps } from './tabbar/tab_page_view';
-export { centredScrollOffset, TabStrip, type TabStripProps } from './tabbar/tab_strip';
+export { centredScrollOffset, TAB_LABEL_PADDING, TabStrip, type TabStripProps } from './tabbar/tab_strip';
 export { TabbarContainerView, type TabbarContainerViewProps, TabbarStyle } from './tabbar/tabbar_container_view';
 export {
   centredUnderline,

@@ -51,7 +51,7 @@ export function WorkOrderCloseFormPage({ workOrderCode }: { readonly workOrderCo
     };
   }, []);
 
-  const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
+  const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true, { boldTitle: true });
 
   // The close request goes out once, however the taps fall.
   const onSubmit = useSingleFlight(async () => {

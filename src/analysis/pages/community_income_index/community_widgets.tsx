@@ -40,17 +40,29 @@ export const BASIC_INCOME_CLASSIFY_URL = 'morrowfield://vellum/analysis/basicInc
 /** The background of row `index`: the first row tinted. */
 export const rowColor = (index: number): string => (index % 2 === 0 ? '#F5f7FC' : '#FFFFFF');
 
-/** The figures of a card: the growth in the ball, this year's and last year's income at the foot. */
+/**
+ * The figures of a card: the growth in the ball, this year's and last year's income at the foot. With `rowTop`
+ * the income row stands that far below the card's top, at the ball's sides; otherwise it follows the ball.
+ */
 function CardFigures(props: {
   readonly growth: string;
   readonly thisYear: string;
   readonly lastYear: string;
   readonly unit: string;
+  readonly rowTop?: number;
 }) {
+  const { rowTop } = props;
   return (
     <>
       <div style={{ display: 'flex', justifyContent: 'center' }}>{buildServerUnitHeaderIcon(props.growth)}</div>
-      <div data-testid="header-values" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
+      <div
+        data-testid="header-values"
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          ...(rowTop === undefined ? { marginTop: 6 } : { position: 'absolute', top: rowTop, left: 0, right: 0 }),
+        }}
+      >
         {buildServerUnitHeaderLeft(props.thisYear, props.unit)}
         {buildServerUnitHeaderRight(props.lastYear, props.unit)}
       </div>
@@ -132,20 +144,18 @@ export function CommunityHeaderWithTitle(props: {
     <DesignSizeProvider design={DESIGN_750}>
       <div data-testid="community-header">
         <HeaderCard
-          // Tall enough for the ball and the two figures under it.
-          height={190}
+          height={128}
           margin={[25, 16, 9, 16]}
           tag={title === undefined || title === '' || title === 'null' ? null : buildNewTip(title)}
           below={buildHeaderTitle('增长率排名')}
         >
-          <div style={{ paddingTop: 4 }}>
-            <CardFigures
-              growth={props.growth ?? ''}
-              thisYear={props.thisYear ?? ''}
-              lastYear={props.lastYear ?? ''}
-              unit={props.unit}
-            />
-          </div>
+          <CardFigures
+            growth={props.growth ?? ''}
+            thisYear={props.thisYear ?? ''}
+            lastYear={props.lastYear ?? ''}
+            unit={props.unit}
+            rowTop={80}
+          />
         </HeaderCard>
       </div>
     </DesignSizeProvider>

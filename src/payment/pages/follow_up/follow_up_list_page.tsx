@@ -30,6 +30,7 @@ import { FollowUpModel } from '../../models/follow_up_models';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
 import { FailureNotice } from '../../services/request_frame';
+import { filterBarStyle } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
 import { tabText } from '../urge_fee/tab_text';
@@ -229,7 +230,7 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
           ref={stack}
           style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
-          <div data-testid="follow-up-tabs" style={{ background: '#FFFFFF', flex: 'none' }}>
+          <div data-testid="follow-up-tabs" style={filterBarStyle}>
             <DropDownHeader
               items={[
                 { title: ui.kindText, style: ui.kindText === KIND_TAB_TEXT ? normal : highlight },

@@ -150,6 +150,9 @@ export function ArrearsSpaceCard({
   );
 }
 
+/** A run of text that wraps only at its ends. */
+const noBreak = { whiteSpace: 'nowrap' } as const;
+
 function BillRow({
   bill,
   onSelect,
@@ -173,16 +176,11 @@ function BillRow({
             {bill.costName ?? ''}
           </div>
           <div style={{ height: 6 }} />
-          <div
-            style={{
-              fontSize: 12,
-              color: Colors.textHint,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            费用日期：{bill.costStartDate ?? '-'} 至 {bill.costEndDate ?? '-'}
+          {/* Beside the amount and the toggle one line holds no more than the start date at 375 wide: the end
+              date goes to a second line whole instead of being cut by an ellipsis. */}
+          <div data-testid="arrears-bill-dates" style={{ fontSize: 12, color: Colors.textHint }}>
+            <span style={noBreak}>费用日期：{bill.costStartDate ?? '-'}</span>{' '}
+            <span style={noBreak}>至 {bill.costEndDate ?? '-'}</span>
           </div>
         </div>
         <div data-testid="arrears-bill-amount" style={{ fontSize: 14, flex: 'none' }}>

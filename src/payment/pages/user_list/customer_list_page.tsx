@@ -31,6 +31,7 @@ import type { SpaceItem } from '../../models/space_config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
 import { FailureNotice } from '../../services/request_frame';
+import { filterBarStyle } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
 import { cutText, tabText } from '../urge_fee/tab_text';
@@ -426,7 +427,7 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
             }
           />
         </div>
-        <div data-testid="customer-tabs" style={{ background: '#FFFFFF', flex: 'none' }}>
+        <div data-testid="customer-tabs" style={filterBarStyle}>
           <DropDownHeader
             items={headerItems}
             controller={menu}

@@ -292,7 +292,9 @@ function PanelBody({
     row = settings.headerToggles ? <ExpandableButton testId={`${testId}-header`}>{line}</ExpandableButton> : line;
   }
   return (
-    <div data-testid={testId} style={{ display: 'grid' }}>
+    // One column no wider than the panel: a long unwrapped line (an ellipsis text) is cut at the panel's edge
+    // instead of widening the column, and the icon row stays inside.
+    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <div style={{ gridArea: '1 / 1' }}>{body}</div>
       <div style={{ gridArea: '1 / 1', alignSelf: 'start', position: 'relative' }}>{row}</div>
     </div>

@@ -4,6 +4,9 @@ import type { TextStyle } from './input';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
+/** The space above and below the content of a row that grew past its height. */
+const GROWN_ROW_INSET = 8;
+
 export interface ListItemProps {
   /** Only true draws the bottom line. */
   readonly border: boolean;
@@ -29,8 +32,8 @@ export interface ListItemProps {
 }
 
 /**
- * One titled row: leading mark, the title at the left, the trailing area at the right and a thin bottom
- * line from the title's start to 18 short of the right edge.
+ * One titled row, `height` high or as high as its content: leading mark, the title at the left, the trailing
+ * area at the right and a thin bottom line from the title's start to 18 short of the right edge.
  */
 function ListItemBase({
   border,
@@ -60,7 +63,11 @@ function ListItemBase({
           flex: '1 1 0',
           minWidth: 0,
           marginRight: 18,
-          height,
+          // At least its height: a wrapped value or a second line of chips makes the row taller instead of
+          // running over the rows below it, and keeps 8 clear above and below them.
+          boxSizing: 'content-box',
+          minHeight: Math.max(0, height - 2 * GROWN_ROW_INSET),
+          padding: `${GROWN_ROW_INSET}px 0`,
           display: 'flex',
           alignItems: 'center',
           borderBottom: border ? `${borderWidth ?? 0.7}px solid #f5f5f5` : undefined,

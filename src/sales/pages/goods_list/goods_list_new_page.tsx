@@ -5,6 +5,7 @@ import {
   Colors,
   NavigationBar,
   NavigationBarButton,
+  TAB_LABEL_PADDING,
   TabStrip,
   TarnVelRouter,
   useTabController,
@@ -52,6 +53,7 @@ export function GoodsListNewPage() {
               ))}
               controller={controller}
               height={44}
+              labelPadding={TAB_LABEL_PADDING}
               labelStyle={{ fontSize: 16, fontWeight: 700, color: Colors.text }}
               unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#000000' }}
               indicator={INDICATOR}

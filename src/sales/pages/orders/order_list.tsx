@@ -6,6 +6,7 @@ import {
   NavigationBar,
   StatefulListView,
   StatefulListViewController,
+  TAB_LABEL_PADDING,
   TabPageView,
   TabStrip,
   TarnVelRouter,
@@ -42,6 +43,7 @@ export function SaleOrderList() {
           tabs={ORDER_LIST_STATUSES.map((s) => s.text)}
           controller={controller}
           height={44}
+          labelPadding={TAB_LABEL_PADDING}
           labelStyle={{ fontSize: 16, fontWeight: 700, color: Colors.text }}
           unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#6F6F6F' }}
           indicator={INDICATOR}

@@ -117,11 +117,14 @@ function DetailHead({
         background: diagonal(theme.headGradient),
       }}
     >
-      {record.backgroundPicture !== undefined && record.backgroundPicture !== null && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-          <ImageLoader url={record.backgroundPicture} boxFit="contain" testId="detail-head-picture" />
-        </div>
-      )}
+      {/* An empty address is no picture: the card keeps its gradient, without a placeholder under the lines. */}
+      {record.backgroundPicture !== undefined &&
+        record.backgroundPicture !== null &&
+        record.backgroundPicture !== '' && (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <ImageLoader url={record.backgroundPicture} boxFit="contain" testId="detail-head-picture" />
+          </div>
+        )}
       {ribbon !== undefined && ribbon !== null && (
         <div
           data-testid="detail-head-ribbon"

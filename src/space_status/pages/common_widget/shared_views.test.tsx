@@ -28,6 +28,15 @@ describe('the header', () => {
     expect(screen.getByTestId('detail-head-lines').style.marginRight).toBe('18px');
     expect(screen.getByTestId('detail-remark').textContent).toBe('备注：钥匙在前台');
   });
+
+  it.each([
+    ['an address', '/host/samples/photo_a.jpg', 1],
+    ['an empty address', '', 0],
+    ['none', undefined, 0],
+  ])('draws the background picture for %s only', (_case, backgroundPicture, pictures) => {
+    head({ name: 'B1-001车位', backgroundPicture });
+    expect(screen.queryAllByTestId('detail-head-picture')).toHaveLength(pictures);
+  });
 });
 
 describe('the remark dialog', () => {

@@ -89,24 +89,31 @@ export function HouseRentFeeSwitch(args: FeeSwitchArgs) {
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           {buildFeeBearSwitchTop(args.title)}
           {buildFeeBearSwitchBeforeDetail(args)}
-          <div data-testid="fee-switch-after" style={{ ...card, paddingBottom: 0 }}>
+          <div data-testid="fee-switch-after" style={{ ...card, paddingBottom: 0, overflow: 'hidden' }}>
             <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>更改后费用承担信息</div>
             <div style={line}>
               新承担人身份：{'          '}
               {args.rentType === '2' ? '业主' : '租户'}
             </div>
-            <BasicSkipChoosing
-              fieldKey="time"
-              required
-              textAlign="left"
-              title={`${bearer}计费开始日期`}
-              placeholder={`请选择${bearer}计费开始日期`}
-              onTap={(field) =>
-                processDateWithoutState(navigator, field, args.rentType, args.startTime, chosen.current, (date) => {
-                  chosen.current = date;
-                })
-              }
-            />
+            {/* The row spans the card (its own insets line its title up with the lines above): at 375 wide
+                the row's usual shares inside the card's padding cut both the label and the placeholder, so the
+                label takes half the row and the placeholder up to two lines. */}
+            <div style={{ margin: '0 -15px' }}>
+              <BasicSkipChoosing
+                fieldKey="time"
+                required
+                textAlign="left"
+                titleFlex={3}
+                lines={2}
+                title={`${bearer}计费开始日期`}
+                placeholder={`请选择${bearer}计费开始日期`}
+                onTap={(field) =>
+                  processDateWithoutState(navigator, field, args.rentType, args.startTime, chosen.current, (date) => {
+                    chosen.current = date;
+                  })
+                }
+              />
+            </div>
           </div>
         </div>
         {buildBottom(commit)}

@@ -1,6 +1,6 @@
 import type { TabController } from './tab_controller';
 import { BoxTabIndicator } from './tab_indicator';
-import { TabStrip } from './tab_strip';
+import { TAB_LABEL_PADDING, TabStrip } from './tab_strip';
 
 export interface RoundedTabbarProps {
   readonly tabs: readonly string[];
@@ -11,7 +11,7 @@ export interface RoundedTabbarProps {
   readonly unselectedLabelColor?: string;
 }
 
-// The pill sits 5 inside the selected tab on each side; the tabs keep the toolkit's label padding of 16.
+// The pill sits 5 inside the selected tab on each side of the label padding.
 const PILL = /* @__PURE__ */ new BoxTabIndicator('#5CADFF', 210, { left: 5, right: 5 });
 
 /** Tabs that scroll sideways on a light strip, a blue pill behind the selected one. */
@@ -39,7 +39,7 @@ export function RoundedTabbar({
         tabs={tabs}
         controller={controller}
         height={30}
-        labelPadding={{ left: 16, right: 16 }}
+        labelPadding={TAB_LABEL_PADDING}
         labelStyle={{ fontSize: 14, color: labelColor }}
         unselectedLabelStyle={{ fontSize: 14, color: unselectedLabelColor }}
         indicator={PILL}

@@ -28,6 +28,9 @@ export interface TabStripProps {
   readonly testId?: string;
 }
 
+/** Label padding for tabs as wide as their labels: 16 at either side, so neighbouring labels stand apart. */
+export const TAB_LABEL_PADDING: EdgeInsetsGeometry = { left: 16, right: 16 };
+
 /**
  * The scroll offset that puts a tab's centre in the middle of the strip, kept within what the strip can scroll
  * (the first and last tabs stop at the ends).

@@ -66,7 +66,7 @@ export function WorkAddNewPage() {
 function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
   const navigator = useNavigator();
   vm.pageContext = navigator;
-  const back = useLeaveGuard(() => vm.getEditStatus());
+  const back = useLeaveGuard(() => vm.getEditStatus(), { boldTitle: true });
   const selfReport = vm.reportType === '1';
 
   const openCategory = () =>

@@ -24,6 +24,8 @@ export function BasicSkipChoosing({
   initialValue,
   showIcon = false,
   textAlign,
+  titleFlex,
+  lines = 1,
 }: {
   readonly fieldKey: string;
   readonly required?: boolean;
@@ -33,6 +35,10 @@ export function BasicSkipChoosing({
   readonly initialValue?: string;
   readonly showIcon?: boolean;
   readonly textAlign?: 'left' | 'right' | 'center';
+  /** The title's share of the row's width beside the text's 3 (2 when absent). */
+  readonly titleFlex?: number;
+  /** At most this many lines of the shown text before its ellipsis (one when absent). */
+  readonly lines?: number;
 }) {
   const state = useFormField(
     fieldKey,
@@ -48,6 +54,7 @@ export function BasicSkipChoosing({
       required={required}
       title={title}
       showIcon={showIcon}
+      titleFlex={titleFlex}
       child={
         <div
           data-testid={`skip-${fieldKey}`}
@@ -64,9 +71,10 @@ export function BasicSkipChoosing({
               fontSize: 16,
               color: empty ? '#CCCCCC' : '#333333',
               textAlign: textAlign ?? 'right',
-              whiteSpace: 'nowrap',
               overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...(lines === 1
+                ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+                : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines }),
             }}
           >
             {empty ? placeholder : Update.breakWord(value)}

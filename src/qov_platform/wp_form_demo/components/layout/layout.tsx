@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import {
   DESIGN_375,
   DesignSizeProvider,
@@ -66,6 +66,15 @@ export function useDragClosesKeyboard() {
  * `extra` buttons on the right) above a body that fills the rest. With neither a back button nor a header the
  * page has no navigation bar. The body scales design pixels against the form kit's 375 × 812 design.
  */
+/** A header given as text keeps to one line of the bar, ending in an ellipsis, however long the text. */
+const textHeaderStyle: CSSProperties = {
+  display: 'block',
+  minWidth: 0,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+
 export function Layout({
   children,
   header,
@@ -82,7 +91,9 @@ export function Layout({
     header === undefined ? (
       <div />
     ) : (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>{header}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minWidth: 0 }}>
+        {typeof header === 'string' ? <span style={textHeaderStyle}>{header}</span> : header}
+      </div>
     );
   return (
     <div
