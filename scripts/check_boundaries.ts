@@ -1,11 +1,19 @@
 import { resolve } from 'node:path';
-import { checkTree } from './package_boundaries';
+import { checkTree, sourceFiles } from './package_boundaries';
+import { checkLifetimes, findBroken } from './page_lifetime';
+import { LIFETIME_ALLOWED } from './page_lifetime_allowed';
 
-const { modules, violations } = checkTree(resolve(import.meta.dirname, '../src'));
+const src = resolve(import.meta.dirname, '../src');
+const { modules, violations } = checkTree(src);
 if (modules === 0) {
   console.error('package boundaries: no modules found under src/');
   process.exit(1);
 }
 for (const v of violations) console.error(`${v.file}: ${v.reason} ("${v.specifier}")`);
 console.log(`package boundaries: ${modules} modules checked, ${violations.length} violations`);
-process.exit(violations.length === 0 ? 0 : 1);
+
+const lifetimes = checkLifetimes(findBroken(src, sourceFiles(src)));
+for (const p of lifetimes) console.error(`${p.file}: ${p.message}`);
+const listed = Object.values(LIFETIME_ALLOWED).reduce((n, files) => n + Object.keys(files).length, 0);
+console.log(`page lifetimes: ${listed} files still on the allow-list, ${lifetimes.length} problems`);
+process.exit(violations.length === 0 && lifetimes.length === 0 ? 0 : 1);

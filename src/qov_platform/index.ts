@@ -86,6 +86,7 @@ export * as list_choose from './common_widgets/list_choose';
 export { SHEET_BARRIER, showModalBottomSheet } from './common_widgets/modal_bottom_sheet';
 export { NoAuthorityPage } from './common_widgets/no_authority_page';
 export { NoDataWidget, type NoDataWidgetProps } from './common_widgets/no_data_widget';
+export { type FailedView, LoadFailedError, PageBody, type PageBodyProps } from './common_widgets/page_body';
 export * as picker from './common_widgets/picker';
 export {
   oneLine,
@@ -228,7 +229,13 @@ export { TextUtils } from './util/text_utils';
 export { checkOpenable, isAppUrl, isLayerRoute, isWebUrl } from './util/url_policy';
 export { WebUtils } from './util/web_utils';
 export { type MiniProgramBuild, type WeChatImage, type WeChatScene, WeChatSdk } from './util/wechat_sdk';
-export { BaseState, type BaseStateHandle, type BaseStateProps, useViewModel } from './wp_form_demo/base/base_state';
+export {
+  BaseState,
+  type BaseStateHandle,
+  type BaseStateProps,
+  useScopedViewModel,
+  useViewModel,
+} from './wp_form_demo/base/base_state';
 export { BaseViewModel } from './wp_form_demo/base/base_view_model';
 export { buildSplit, buildSubSplit } from './wp_form_demo/components/basic_show_switch_style';
 export { Button, type ButtonShape } from './wp_form_demo/components/button';

@@ -4,13 +4,24 @@ export { AppAuthRequest } from './plugins/app_auth_request';
 export {
   failureDetail,
   isUnreadableAnswer,
+  type RequestFailure,
   reportFailure,
   toastFailureMessage,
   UNREADABLE_ANSWER,
+  type UnreadableReport,
 } from './plugins/failure_notice';
 export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_services';
 export { IOSNavigation } from './plugins/ios_navigation_plugin';
+export { type LoadRules, LoadState } from './plugins/load_state';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
+export {
+  type RequestResult,
+  type RequestRules,
+  type RequestSpec,
+  type RequestTarget,
+  request,
+  requestValue,
+} from './plugins/request';
 export * from './router';
 export * from './scale';
 export { Colors, TextStyles } from './theme/tokens';

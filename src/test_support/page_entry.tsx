@@ -3,6 +3,7 @@ import { OverlayNavigator } from '../tarnvel_vellum_base/router/overlay_navigato
 import { OverlayStack } from '../tarnvel_vellum_base/router/overlay_stack';
 import { PageContext } from '../tarnvel_vellum_base/router/page_context';
 import { PageOverlay } from '../tarnvel_vellum_base/router/page_overlay';
+import { PageScope } from '../tarnvel_vellum_base/router/page_scope';
 import type { PageEntry } from '../tarnvel_vellum_base/router/page_stack';
 
 /** A page entry of its own for a component test: its overlay stack, navigator, floating layer and storage. */
@@ -16,6 +17,7 @@ export function testPage(uniqueId = 'test_page'): PageEntry {
     overlay: new PageOverlay(),
     openedByHost: false,
     visibilityListeners: new Set(),
+    scope: new PageScope(),
     backHandlers: [],
     close: () => undefined,
   };

@@ -64,11 +64,8 @@ export function useRankingList<T extends { score?: number | undefined }>(
   const [list] = useState(() => createRankingList<T>(params, request, () => setIcon(NEUTRAL_SORT)));
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
   useEffect(() => {
-    list.mounted = true;
     void list.refresh();
-    return () => {
-      list.mounted = false;
-    };
+    return () => list.dispose();
   }, [list]);
   return {
     list,

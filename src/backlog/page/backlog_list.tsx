@@ -50,12 +50,9 @@ export function BacklogList<T, A>(props: BacklogListProps<T, A>) {
     [list, scroller],
   );
   useEffect(() => {
-    list.mounted = true;
     if (startLoading) void list.refresh({ showLoading: true });
-    return () => {
-      list.mounted = false;
-    };
   }, [list, startLoading]);
+  useEffect(() => () => list.dispose(), [list]);
 
   const items = view.items ?? [];
   const keys = rowKeys(items, rowKey);

@@ -1,22 +1,20 @@
-import { L, Loading } from '../../tarnvel_vellum_base';
+import { L } from '../../tarnvel_vellum_base';
+import { ScopedNotifier } from '../wp_form_demo/base/scoped_notifier';
 import type { AppLifecycleObserver, AppLifecycleState } from './app_lifecycle';
 
 /**
  * The controller of a page on the controller frame: a change notifier that also hears the app's lifecycle.
- * `refreshUI` rebuilds the page's `MutableWidgetBuilder` parts; once disposed it does nothing.
+ * `refreshUI` rebuilds the page's `MutableWidgetBuilder` parts; once disposed (its `scope` closed) it does
+ * nothing.
  */
-export class BaseController implements AppLifecycleObserver {
-  private alive = true;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-
-  /** True until `onDisposed`. */
+export class BaseController extends ScopedNotifier implements AppLifecycleObserver {
+  /** True until `onDisposed`; new code awaits through `scope` instead. */
   get isAlive(): boolean {
-    return this.alive;
+    return this.scope.isOpen;
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (!this.alive) return;
+    if (!this.scope.isOpen) return;
     switch (state) {
       case 'inactive':
         this.onInActive();
@@ -51,20 +49,17 @@ export class BaseController implements AppLifecycleObserver {
 
   /** Releases the controller; subclasses release their own page resources first, then call this. */
   onDisposed(): void {
-    this.alive = false;
-    this.listeners.clear();
+    this.release();
   }
 
   /** Rebuilds the page's `MutableWidgetBuilder` parts. */
   refreshUI(): void {
-    if (!this.alive) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
-  /** Shows the host's loading indicator; subclasses hide it with `Loading.hide` when their work ends. */
-  showLoading(): void {
-    Loading.show();
+  /** Shows the host's loading indicator until the returned hide is called or the controller is disposed. */
+  showLoading(): () => void {
+    return this.scope.showLoading();
   }
 
   /** A route pushed by the platform is never handled here: it goes on to the router. */
@@ -76,12 +71,4 @@ export class BaseController implements AppLifecycleObserver {
   didPop(): void {}
   didPushNext(): void {}
   didPopNext(): void {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    if (!this.alive) return () => {};
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 }

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { L } from '../../tarnvel_vellum_base';
+import { L, PageContext } from '../../tarnvel_vellum_base';
 import { AppLifecycle } from './app_lifecycle';
 import type { BaseController } from './controller';
 
@@ -27,8 +27,9 @@ export interface BasePageStateProps<C extends BaseController> {
 const ControllerContext = createContext<BaseController | null>(null);
 
 /**
- * The controller page frame: makes the controller once and registers it for the app's lifecycle, provides it
- * to the page's view (without ever disposing it there), and disposes it when the page leaves the tree.
+ * The controller page frame: makes the controller once (its scope a child of the page's) and registers it for
+ * the app's lifecycle, starts it with its scope as the current one, provides it to the page's view (without
+ * ever disposing it there), and disposes it when the page leaves the tree.
  */
 export function BasePageState<C extends BaseController>({
   name,
@@ -37,7 +38,12 @@ export function BasePageState<C extends BaseController>({
   didChangeViewDependencies,
   currentPageView,
 }: BasePageStateProps<C>) {
-  const [controller] = useState(makeController);
+  const page = useContext(PageContext);
+  const [controller] = useState(() => {
+    const made = makeController();
+    if (page !== null) made.adoptScope(page.scope);
+    return made;
+  });
   const pageKey = useRef<HTMLDivElement>(null);
   const hooks = useRef({ name, initViewState, didChangeViewDependencies });
   hooks.current = { name, initViewState, didChangeViewDependencies };
@@ -45,9 +51,11 @@ export function BasePageState<C extends BaseController>({
     const { name: stateName, initViewState: init, didChangeViewDependencies: deps } = hooks.current;
     AppLifecycle.addObserver(controller);
     L.e(`初始化state ${stateName}`);
-    init?.(controller);
-    L.e(`didChangeDependencies  ${stateName}`);
-    deps?.(controller);
+    controller.scope.enter(() => {
+      init?.(controller);
+      L.e(`didChangeDependencies  ${stateName}`);
+      deps?.(controller);
+    });
     return () => {
       AppLifecycle.removeObserver(controller);
       L.e(`Dispose ${hooks.current.name}.`);

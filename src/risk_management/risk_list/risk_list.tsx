@@ -32,17 +32,29 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
   const navigator = useNavigator();
   const [project, setProject] = useState<{ id?: string; name?: string }>({});
 
-  useEffect(() => EventBusUtil.getInstance().on(RefreshListEvent, () => void vm.fetchRiskListData()), [vm]);
+  // Reloads run as the list's own work, also while a page above it sends the event.
+  useEffect(
+    () =>
+      vm.scope.own(
+        EventBusUtil.getInstance().on(
+          RefreshListEvent,
+          vm.scope.bind(() => void vm.fetchRiskListData()),
+        ),
+      ),
+    [vm],
+  );
 
   const reloadOnSaved = (result: unknown) => {
     if (savedResult(result)) void vm.fetchRiskListData();
   };
 
   const chooseProject = useSingleFlight(async () => {
-    const result = await TarnVelRouter.of().pushForResult(RiskUrls.projectList, {
-      projectName: project.name ?? null,
-      projectId: project.id ?? null,
-    });
+    const result = await vm.scope.run(
+      TarnVelRouter.of().pushForResult(RiskUrls.projectList, {
+        projectName: project.name ?? null,
+        projectId: project.id ?? null,
+      }),
+    );
     if (result === null || typeof result !== 'object') return;
     const { projectName, projectId } = result as { projectName?: unknown; projectId?: unknown };
     if (typeof projectName !== 'string') return;
@@ -53,11 +65,13 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
   });
 
   const create = useSingleFlight(async () => {
-    const result = await TarnVelRouter.of().pushForResult(RiskUrls.create, {
-      projectId: project.id ?? null,
-      projectName: project.name === ALL ? '' : (project.name ?? null),
-      enableSwipeGesgure: false,
-    });
+    const result = await vm.scope.run(
+      TarnVelRouter.of().pushForResult(RiskUrls.create, {
+        projectId: project.id ?? null,
+        projectName: project.name === ALL ? '' : (project.name ?? null),
+        enableSwipeGesgure: false,
+      }),
+    );
     reloadOnSaved(result);
   });
 
@@ -71,7 +85,9 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
     }
     const route = actionRoute(action.name, id, levelNumber(record.level));
     if (route === undefined) return;
-    void guard.run(async () => reloadOnSaved(await TarnVelRouter.of().pushForResult(route.url, route.args)));
+    void guard.run(async () =>
+      reloadOnSaved(await vm.scope.run(TarnVelRouter.of().pushForResult(route.url, route.args))),
+    );
   };
 
   const scroller = useRef<HTMLDivElement | null>(null);

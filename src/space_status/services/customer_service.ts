@@ -3,7 +3,14 @@
  * Each method decodes its answer into records and never fails: a failed request or decode is logged and yields
  * nothing (or false), and the caller keeps what it showed. The host shows a failed request's message itself.
  */
-import { listOfText, NetUtils, type ObjectReader, objectOfText } from '../../tarnvel_vellum_base';
+import {
+  listOfText,
+  NetUtils,
+  type ObjectReader,
+  objectOfText,
+  type RequestTarget,
+  requestValue,
+} from '../../tarnvel_vellum_base';
 import {
   CustomerDetailModel,
   CustomerRoomAccnoModel,
@@ -30,11 +37,6 @@ export const VIEW_HISTORY_PATH = '/propertyMrfBusiness/spaceView/queryCustomerVi
 const PLAIN = { needEncrypt: false, showError: true } as const;
 const ENCRYPTED = { needEncrypt: true, showError: true } as const;
 
-/** The request, framed by the loading indicator when asked. */
-function framed<T>(showLoading: boolean, request: () => Promise<string | null>, decode: (text: string) => T) {
-  return showLoading ? withIndicator(request, decode) : request().then((text) => decode(text ?? ''));
-}
-
 /** Runs a request; a failure is logged and yields undefined. */
 async function attempt<T>(run: () => Promise<T>): Promise<T | undefined> {
   try {
@@ -45,6 +47,21 @@ async function attempt<T>(run: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
+/**
+ * A request of the detail's loads: its decoded answer, or undefined after a failure, logged as the space-status
+ * pages log (the host shows a failed request; an unreadable answer says "数据异常" once). It belongs to the
+ * calling scope: once the detail has closed, its answer never arrives.
+ */
+function detailLoad<T>(target: RequestTarget, indicator: boolean, decode: (text: string) => T, encrypt = false) {
+  return requestValue({
+    ...target,
+    encrypt,
+    indicator,
+    decode: (text) => decode(text ?? ''),
+    context: 'vellum get error ---',
+  });
+}
+
 /** Keys whose value is absent are left out of the map. */
 function present(map: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(map).filter(([, value]) => value !== undefined));
@@ -53,23 +70,16 @@ function present(map: Record<string, unknown>): Record<string, unknown> {
 export const CustomerService = {
   /** The customer's profile, under the loading indicator. */
   queryDetailById(customerId: string | undefined) {
-    return attempt(() =>
-      withIndicator(
-        () => NetUtils.post(CUSTOMER_DETAIL_PATH, { id: customerId ?? null }, PLAIN),
-        (text) => CustomerDetailModel.fromJson(objectOfText(text)),
-      ),
+    return detailLoad({ method: 'post', path: CUSTOMER_DETAIL_PATH, body: { id: customerId ?? null } }, true, (text) =>
+      CustomerDetailModel.fromJson(objectOfText(text)),
     );
   },
 
   /** The rooms and parking spaces the customer holds, in answer order (no indicator). */
   userSpaces(profileId: string | undefined, projectId: string | undefined) {
     const body = present({ personIds: [profileId ?? null], projectId });
-    return attempt(() =>
-      framed(
-        false,
-        () => NetUtils.post(USER_SPACE_PATH, body, PLAIN),
-        (text) => listOfText(text, (item) => CustomerSpaceModel.fromJson(item)),
-      ),
+    return detailLoad({ method: 'post', path: USER_SPACE_PATH, body }, false, (text) =>
+      listOfText(text, (item) => CustomerSpaceModel.fromJson(item)),
     );
   },
 
@@ -86,12 +96,8 @@ export const CustomerService = {
       costBearerOpId: profileId ?? null,
       ...present({ projectId }),
     };
-    return attempt(() =>
-      framed(
-        showLoading,
-        () => NetUtils.post(SELECT_BILL_PATH, body, PLAIN),
-        (text) => listOfText(text, (item) => CustomerSpaceMonthBillModel.fromJson(item)),
-      ),
+    return detailLoad({ method: 'post', path: SELECT_BILL_PATH, body }, showLoading, (text) =>
+      listOfText(text, (item) => CustomerSpaceMonthBillModel.fromJson(item)),
     );
   },
 
@@ -101,22 +107,18 @@ export const CustomerService = {
       personId: query.personId ?? null,
       ...present({ roomId: query.roomId, projectId: query.projectId }),
     };
-    return attempt(() =>
-      framed(
-        showLoading,
-        () => NetUtils.get(PROPERTY_RIGHTS_PATH, { ...ENCRYPTED, query: params }),
-        (text) => listOfText(text, (item) => CustomerRoomAccnoModel.fromJson(item)),
-      ),
+    return detailLoad(
+      { method: 'get', path: PROPERTY_RIGHTS_PATH, query: params },
+      showLoading,
+      (text) => listOfText(text, (item) => CustomerRoomAccnoModel.fromJson(item)),
+      true,
     );
   },
 
   /** The portrait of one room, under the loading indicator. */
   userMap(roomId: string) {
-    return attempt(() =>
-      withIndicator(
-        () => NetUtils.post(CUSTOMER_VIEW_PATH, { roomId }, PLAIN),
-        (text) => UserMapModel.fromJson(objectOfText(text)),
-      ),
+    return detailLoad({ method: 'post', path: CUSTOMER_VIEW_PATH, body: { roomId } }, true, (text) =>
+      UserMapModel.fromJson(objectOfText(text)),
     );
   },
 

@@ -31,10 +31,10 @@ export class CustomerDetailVM extends BaseViewModel {
   spaces: CustomerSpaceModel[] = [];
   monthBills: CustomerSpaceMonthBillModel[] = [];
   hasPendingApproval = false;
-  /** Completes with the profile load: true when there is no profile to show. */
+  /** Completes with the profile load: true when there is no profile to show (never, once the page closed). */
   readonly detailFuture: Promise<boolean>;
   private startLoad: () => void = () => {};
-  private showTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelShow: () => void = () => {};
 
   constructor(readonly args: CustomerDetailArgs) {
     super();
@@ -49,14 +49,12 @@ export class CustomerDetailVM extends BaseViewModel {
     this.startLoad = () => {};
   }
 
-  override dispose(): void {
-    clearTimeout(this.showTimer);
-    super.dispose();
-  }
-
-  /** Loads the profile; completes with true when there is none to show (then nothing else is asked). */
+  /**
+   * Loads the profile; completes with true when there is none to show (then nothing else is asked). Every load
+   * is the view model's own: once the page closed, no answer arrives and the next step of a chain is not taken.
+   */
   async requestCustomerDetail(): Promise<boolean> {
-    const profile = await CustomerService.queryDetailById(this.args.customerId);
+    const profile = await this.scope.call(() => CustomerService.queryDetailById(this.args.customerId));
     if (profile !== undefined) this.customerDetail = profile;
     if (this.customerDetail === undefined) return true;
     void this.requestPropertyRightInfo();
@@ -66,7 +64,9 @@ export class CustomerDetailVM extends BaseViewModel {
   }
 
   private async requestSpaces(): Promise<void> {
-    const spaces = await CustomerService.userSpaces(this.customerDetail?.id, this.args.projectId);
+    const spaces = await this.scope.call(() =>
+      CustomerService.userSpaces(this.customerDetail?.id, this.args.projectId),
+    );
     if (spaces === undefined) return;
     this.spaces = spaces;
     if (spaces.length === 0) return;
@@ -78,7 +78,9 @@ export class CustomerDetailVM extends BaseViewModel {
   async requestCustomerSpaceBills({ showLoading = false } = {}): Promise<void> {
     const space = this.selectedSpace;
     if (space === undefined) return;
-    const bills = await CustomerService.monthBills(space, this.customerDetail?.id, this.args.projectId, showLoading);
+    const bills = await this.scope.call(() =>
+      CustomerService.monthBills(space, this.customerDetail?.id, this.args.projectId, showLoading),
+    );
     if (bills === undefined || this.selectedSpace !== space) return;
     this.monthBills = bills;
     this.notifyCurrentPage();
@@ -86,7 +88,9 @@ export class CustomerDetailVM extends BaseViewModel {
 
   async requestPropertyRightInfo({ showLoading = false } = {}): Promise<void> {
     const { customerId: personId, roomId, projectId } = this.args;
-    const rights = await CustomerService.propertyRights({ personId, roomId, projectId }, showLoading);
+    const rights = await this.scope.call(() =>
+      CustomerService.propertyRights({ personId, roomId, projectId }, showLoading),
+    );
     if (rights === undefined) return;
     this.propertyRights = rights;
     this.hasPendingApproval = rights.some((record) => record.waitsForReview);
@@ -97,7 +101,7 @@ export class CustomerDetailVM extends BaseViewModel {
   async requestUserMap(): Promise<void> {
     const roomId = this.args.roomId;
     if (roomId === undefined) return;
-    const userMap = await CustomerService.userMap(roomId);
+    const userMap = await this.scope.call(() => CustomerService.userMap(roomId));
     if (userMap === undefined) return;
     this.userMap = userMap;
     this.selectedTagValues = userMap.tags.map((tag) => tag.value);
@@ -109,7 +113,7 @@ export class CustomerDetailVM extends BaseViewModel {
     if (space.id === this.selectedSpace?.id) return;
     this.selectedSpace = space;
     void this.requestCustomerSpaceBills({ showLoading: true });
-    clearTimeout(this.showTimer);
-    this.showTimer = setTimeout(() => this.notifyCurrentPage(), SPACE_SHOW_DELAY_MS);
+    this.cancelShow();
+    this.cancelShow = this.scope.setTimeout(() => this.notifyCurrentPage(), SPACE_SHOW_DELAY_MS);
   }
 }

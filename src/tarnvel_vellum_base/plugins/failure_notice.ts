@@ -1,15 +1,48 @@
 /**
  * What the user is told when a load or an action failed: one Chinese message, never an exception's own text.
  * An answer that cannot be read says "数据异常"; the decoder's detail (the path and what it found there) goes to
- * the host's log, where it helps, not to the screen.
+ * the host's log, where it helps, not to the screen. A page says a failure once per load: the same text is not
+ * toasted again by that page until the user touches or types again.
  */
 import { HostError } from '../../tarnvel_qov_plugin';
 import { DecodeError } from '../decode/json_reader';
 import { JsonSyntaxError } from '../decode/json_text';
+import type { PageScope } from '../router/page_scope';
+import { ownerScope } from '../router/page_stack';
 import { L, Toast } from './host_services';
 
 /** The message of an answer the page cannot read. */
 export const UNREADABLE_ANSWER = '数据异常';
+
+/** Why a request gave no value. A request of a closed page has no failure: its outcome never arrives. */
+export type RequestFailure =
+  /** The host failed the request; `shown` when it showed the message itself (the request asked it to). */
+  | {
+      readonly kind: 'host';
+      readonly code: string;
+      readonly message: string;
+      readonly shown: boolean;
+      readonly detail: string;
+    }
+  /** The answer arrived but could not be read as the page expects. */
+  | { readonly kind: 'unreadable'; readonly detail: string };
+
+/** How an unreadable answer is told: "数据异常" once per page load, a log line only, or nothing at all. */
+export type UnreadableReport = 'toast' | 'log' | 'silent';
+
+export interface FailureRules {
+  /** Names the request in the log (its path as a rule); never the answer, a phone number or an address. */
+  readonly context: string;
+  /** Default "toast". */
+  readonly unreadable?: UnreadableReport;
+  /** The toast of an unreadable answer; "数据异常" by default. */
+  readonly unreadableText?: string;
+  /**
+   * A failure of the request itself: "log" (default) logs it; "toast" also shows its message (once per page
+   * load) when the host did not show it; "silent" says nothing (a caller that logs in its own words).
+   */
+  readonly hostFailure?: 'toast' | 'log' | 'silent';
+}
 
 /** An exception's text, for the log. */
 export function failureDetail(error: unknown): string {
@@ -21,15 +54,60 @@ export function isUnreadableAnswer(error: unknown): boolean {
   return error instanceof DecodeError || error instanceof JsonSyntaxError;
 }
 
+/** The failure an error stands for: a host error is the host's, anything else an answer that could not be read. */
+export function failureOf(error: unknown, { shownByHost }: { readonly shownByHost: boolean }): RequestFailure {
+  return error instanceof HostError
+    ? { kind: 'host', code: error.code, message: error.message, shown: shownByHost, detail: failureDetail(error) }
+    : { kind: 'unreadable', detail: failureDetail(error) };
+}
+
+/** The user's input count: a touch or a key starts a new load as far as the failure toasts go. */
+let inputs = 0;
+if (typeof document !== 'undefined') {
+  for (const type of ['pointerdown', 'keydown']) {
+    document.addEventListener(type, () => (inputs += 1), { capture: true, passive: true });
+  }
+}
+
+/** Per page: each text the page toasted, with the input count at that moment. */
+const toasted = new WeakMap<PageScope, Map<string, number>>();
+
+/** Toasts `text` unless the page of `scope` toasted it since the user's last input; outside a page, always. */
+function toastOnce(text: string, scope: PageScope | undefined): void {
+  if (scope !== undefined) {
+    const page = scope.root;
+    const said = toasted.get(page) ?? new Map<string, number>();
+    toasted.set(page, said);
+    if (said.get(text) === inputs) return;
+    said.set(text, inputs);
+  }
+  Toast.show(text);
+}
+
+/** Logs a failure and tells the user what `rules` say; nothing at all once the owner's scope has closed. */
+export function tellFailure(failure: RequestFailure, rules: FailureRules, scope: PageScope | undefined): void {
+  if (scope !== undefined && !scope.isOpen) return;
+  if (failure.kind === 'host') {
+    const report = rules.hostFailure ?? 'log';
+    if (report === 'silent') return;
+    L.e(`${rules.context}: ${failure.detail}`);
+    // A failure the host already showed is not toasted again.
+    if (report === 'toast' && !failure.shown && failure.message !== '') toastOnce(failure.message, scope);
+    return;
+  }
+  const report = rules.unreadable ?? 'toast';
+  if (report === 'silent') return;
+  L.e(`${rules.context}: ${failure.detail}`);
+  if (report === 'toast') toastOnce(rules.unreadableText ?? UNREADABLE_ANSWER, scope);
+}
+
 /**
  * Logs a failure under `context` and tells the user once. A host error is the host's answer to a request that
  * asked it to show failures itself (as every service request does): it already told the user, so nothing more
  * is shown. Anything else is shown as "数据异常".
  */
 export function reportFailure(context: string, error: unknown): void {
-  L.e(`${context}: ${failureDetail(error)}`);
-  if (error instanceof HostError) return;
-  Toast.show(UNREADABLE_ANSWER);
+  tellFailure(failureOf(error, { shownByHost: true }), { context }, ownerScope());
 }
 
 /**
@@ -37,7 +115,5 @@ export function reportFailure(context: string, error: unknown): void {
  * message (nothing when it has none), "数据异常" for anything else.
  */
 export function toastFailureMessage(context: string, error: unknown): void {
-  L.e(`${context}: ${failureDetail(error)}`);
-  if (!(error instanceof HostError)) Toast.show(UNREADABLE_ANSWER);
-  else if (error.message !== '') Toast.show(error.message);
+  tellFailure(failureOf(error, { shownByHost: false }), { context, hostFailure: 'toast' }, ownerScope());
 }

@@ -1,5 +1,10 @@
 /** Facades of the host's services on the base channel. None of them waits for the host. */
 import { QovVellumPlugin } from '../../tarnvel_qov_plugin';
+import { PageScope } from '../router/page_scope';
+import { ownerScope } from '../router/page_stack';
+
+/** The indicator of work done outside any page. */
+const NO_PAGE = new PageScope();
 
 /** The host's loading indicator. Calls are not counted: every show and hide is forwarded as it comes. */
 export const Loading = {
@@ -9,13 +14,16 @@ export const Loading = {
   hide(): void {
     QovVellumPlugin.hideLoading();
   },
-  /** The indicator around one piece of work: shown before it starts, hidden when it ends, however it ends. */
+  /**
+   * The indicator around one piece of work: shown before it starts, hidden when it ends, however it ends, or
+   * when the page it was started for closes (the work's own outcome still arrives).
+   */
   async during<T>(work: () => Promise<T>): Promise<T> {
-    Loading.show();
+    const hide = (ownerScope() ?? NO_PAGE).showLoading();
     try {
       return await work();
     } finally {
-      Loading.hide();
+      hide();
     }
   },
 };

@@ -8,14 +8,17 @@ export {
   topNavigator,
   useBackHandler,
   useClosePage,
+  useComponentScope,
   useNavigator,
   usePage,
+  usePageScope,
   usePageShowHide,
   usePageVisibility,
   useStackedOverlay,
 } from './page_context';
 export { errorSummary, PageErrorBoundary } from './page_error_boundary';
 export { PageOverlay, type PageOverlayEntry, type PageOverlayHandle } from './page_overlay';
+export { currentScope, PageScope } from './page_scope';
 export { makeUniqueId, type PageEntry, PageStack, pageStack } from './page_stack';
 export { PageStackView } from './page_stack_view';
 export { type PageStorageBucket, usePageStorage } from './page_storage';

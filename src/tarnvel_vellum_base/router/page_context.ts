@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { OverlayNavigator } from './overlay_navigator';
+import { PageScope } from './page_scope';
 import type { PageEntry } from './page_stack';
 import { pageStack } from './page_stack';
 
@@ -10,6 +11,22 @@ export function usePage(): PageEntry {
   const page = useContext(PageContext);
   if (page === null) throw new Error('usePage called outside a page');
   return page;
+}
+
+/** The scope of the page this component is on: open until the page closes. */
+export function usePageScope(): PageScope {
+  return usePage().scope;
+}
+
+/**
+ * A scope for this component's own lifetime: a child of its page's scope, closed when the component unmounts
+ * or the page closes, whichever comes first. Outside a page (a component test) it is a scope of its own.
+ */
+export function useComponentScope(): PageScope {
+  const parent = useContext(PageContext)?.scope;
+  const [scope] = useState(() => (parent === undefined ? new PageScope() : parent.child()));
+  useEffect(() => () => scope.close(), [scope]);
+  return scope;
 }
 
 /** Closes the page this component is on with a result, once: see `PageEntry.close`. */

@@ -6,6 +6,7 @@ import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
 import { OverlayNavigator } from './overlay_navigator';
 import { OverlayStack } from './overlay_stack';
 import { PageOverlay } from './page_overlay';
+import { currentScope, PageScope } from './page_scope';
 import { markTiming } from './page_timing';
 import { PageVisibilityBinding } from './page_visibility';
 import type { PageRoute, RouteFactory, RouteSettings } from './route';
@@ -25,6 +26,11 @@ export interface PageEntry {
   readonly openedByHost: boolean;
   /** Listeners of the page's own visibility (true: shown). */
   readonly visibilityListeners: Set<(visible: boolean) => void>;
+  /**
+   * The page's lifetime: closed when the page closes, with every child scope of its components and view models
+   * (their answers are dropped, their timers and subscriptions end, the indicator they showed goes).
+   */
+  readonly scope: PageScope;
   /**
    * Back-press handlers, asked while no overlay is open, the last added first; one that answers true consumes
    * the press.
@@ -83,6 +89,7 @@ export class PageStack {
       overlay: new PageOverlay(),
       openedByHost,
       visibilityListeners: new Set(),
+      scope: new PageScope(),
       backHandlers: [],
       close: (result) => {
         if (this.find(uniqueId) === entry) this.close(entry, result);
@@ -132,6 +139,8 @@ export class PageStack {
       this.setVisible(entry, false);
     }
     this.pages.set(rest);
+    // After the page's last visibility callback, before anything of the page below runs.
+    entry.scope.close();
     entry.navigator.clear();
     PageVisibilityBinding.dispatch('onPagePop', entry.route.settings);
     const newTop = rest.at(-1);
@@ -144,7 +153,10 @@ export class PageStack {
 
   private setVisible(entry: PageEntry, visible: boolean): void {
     PageVisibilityBinding.dispatch(visible ? 'onPageShow' : 'onPageHide', entry.route.settings);
-    for (const listener of [...entry.visibilityListeners]) listener(visible);
+    // Run as the page's own callbacks: a reload started here belongs to this page, not to the page on top.
+    entry.scope.enter(() => {
+      for (const listener of [...entry.visibilityListeners]) listener(visible);
+    });
   }
 
   /** Handles the host's router traffic for the stack. */
@@ -185,3 +197,11 @@ export class PageStack {
 
 /** The process's page stack. */
 export const pageStack = new PageStack();
+
+/**
+ * The scope a request, a failure notice or an indicator belongs to when the caller names none: the scope whose
+ * callback is running, else the page on top now. Undefined when no page is open.
+ */
+export function ownerScope(): PageScope | undefined {
+  return currentScope() ?? pageStack.top()?.scope;
+}

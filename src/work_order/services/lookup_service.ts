@@ -1,5 +1,5 @@
 /** Code tables, user labels, the category tree and the work-area fences. */
-import { JsonReader, L, Loading } from '../../tarnvel_vellum_base';
+import { JsonReader, L } from '../../tarnvel_vellum_base';
 import { EnumListModel } from '../models/enum_list_model';
 import { LocationModel } from '../models/location_model';
 import { type WorkOrderCategoryModel, workOrderCategoryModelFromJson } from '../models/tree_models';
@@ -37,13 +37,10 @@ export const LookupService = {
 
   /** The report-category tree; nothing (not an empty list) for no answer or a failure. */
   async queryCategoryTree(): Promise<WorkOrderCategoryModel[] | undefined> {
-    Loading.show();
     try {
-      const text = await send(get('/orderReport/orderCategory/getCategoryTreeData'));
-      Loading.hide();
+      const text = await send(get('/orderReport/orderCategory/getCategoryTreeData'), { indicator: true });
       return hasText(text) ? workOrderCategoryModelFromJson(text) : undefined;
     } catch {
-      Loading.hide();
       return undefined;
     }
   },

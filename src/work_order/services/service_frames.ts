@@ -8,10 +8,12 @@
  * - text: the answer text, or a value under one key of it, or the method's default;
  * - bare: no indicator and no catching: failures reach the caller.
  *
- * The framed methods hide the indicator as soon as the answer arrives and again after a failure, report
- * nothing themselves (every request asks the host to show a failed request's message) and never fail.
+ * The framed methods hide the indicator as soon as the answer arrives, or when the page they were asked for
+ * closes (whose answer then never arrives), report nothing themselves (every request asks the host to show a
+ * failed request's message) and never fail.
  */
-import { Loading, NetUtils, ObjectReader } from '../../tarnvel_vellum_base';
+import { HostError } from '../../tarnvel_qov_plugin';
+import { ObjectReader, request } from '../../tarnvel_vellum_base';
 import { BasicResultEntity, StateNumRespModel } from '../models/task_order_model';
 
 /** A request to the back end: a POST with its body, or a GET with its query (none when not given). */
@@ -35,12 +37,23 @@ export function nulls<T extends Record<string, unknown>>(
   };
 }
 
-/** Sends the request with encryption off and the host showing a failure's message. */
-export function send(request: ServiceRequest): Promise<string | null> {
-  const options = { needEncrypt: false, showError: true };
-  return request.verb === 'post'
-    ? NetUtils.post(request.path, request.body, options)
-    : NetUtils.get(request.path, request.query === undefined ? options : { ...options, query: request.query });
+/**
+ * Sends the request with encryption off and the host showing a failure's message, under the loading indicator
+ * when asked. A failed request fails with the host's error; the answer text is read by the caller.
+ */
+export function send(
+  service: ServiceRequest,
+  { indicator = false }: { readonly indicator?: boolean } = {},
+): Promise<string | null> {
+  const target =
+    service.verb === 'post'
+      ? { method: 'post' as const, path: service.path, body: service.body }
+      : { method: 'get' as const, path: service.path, query: service.query };
+  return request({ ...target, indicator, unreadable: 'silent', hostFailure: 'silent' }).then((result) => {
+    if (result.ok) return result.value;
+    const { failure } = result;
+    throw failure.kind === 'host' ? new HostError(failure.code, failure.message) : new TypeError(failure.detail);
+  });
 }
 
 export const hasText = (text: string | null | undefined): text is string =>
@@ -53,18 +66,16 @@ interface FrameOptions {
 
 /** The list frame: `build` appends each record to `into` as soon as it is built. */
 export async function listFrame<T>(
-  request: ServiceRequest,
+  service: ServiceRequest,
   build: (text: string, into: T[]) => void,
   { indicator = true }: FrameOptions = {},
 ): Promise<T[]> {
   const result: T[] = [];
-  if (indicator) Loading.show();
   try {
-    const text = await send(request);
-    Loading.hide();
+    const text = await send(service, { indicator });
     if (hasText(text)) build(text, result);
   } catch {
-    Loading.hide();
+    // What was built so far stands.
   }
   return result;
 }
@@ -74,14 +85,12 @@ export async function listFrame<T>(
  * "orderStateNumResp" first, then the rows of "list", handed over only once every row was built.
  */
 export async function entityFrame<T>(
-  request: ServiceRequest,
+  service: ServiceRequest,
   buildRow: (reader: ObjectReader) => T,
 ): Promise<BasicResultEntity<T> | undefined> {
   let result: BasicResultEntity<T> | undefined;
-  Loading.show();
   try {
-    const text = await send(request);
-    Loading.hide();
+    const text = await send(service, { indicator: true });
     if (!hasText(text)) return undefined;
     result = new BasicResultEntity<T>();
     const answer = ObjectReader.parse(text);
@@ -94,23 +103,20 @@ export async function entityFrame<T>(
     );
     result.setList(rows);
   } catch {
-    Loading.hide();
+    // The counters already read stand.
   }
   return result;
 }
 
 /** The detail frame: the record, or nothing. */
 export async function detailFrame<T>(
-  request: ServiceRequest,
+  service: ServiceRequest,
   build: (reader: ObjectReader) => T,
 ): Promise<T | undefined> {
-  Loading.show();
   try {
-    const text = await send(request);
-    Loading.hide();
+    const text = await send(service, { indicator: true });
     return hasText(text) ? build(ObjectReader.parse(text)) : undefined;
   } catch {
-    Loading.hide();
     return undefined;
   }
 }
@@ -120,35 +126,32 @@ export async function detailFrame<T>(
  * the back end declined (for the offline completions, whose refusal must not delete what is kept offline).
  */
 export async function actionFrame(
-  request: ServiceRequest,
+  service: ServiceRequest,
   options: { readonly refused?: (text: string) => boolean } = {},
 ): Promise<200 | 500> {
-  return (await framedAction(request, options.refused)) ?? 500;
+  return (await framedAction(service, options.refused)) ?? 500;
 }
 
 /** The action frame of the methods that yield nothing instead of 500. */
-export function actionFrameOrNothing(request: ServiceRequest): Promise<200 | undefined> {
-  return framedAction(request, undefined);
+export function actionFrameOrNothing(service: ServiceRequest): Promise<200 | undefined> {
+  return framedAction(service, undefined);
 }
 
 async function framedAction(
-  request: ServiceRequest,
+  service: ServiceRequest,
   refused: ((text: string) => boolean) | undefined,
 ): Promise<200 | undefined> {
-  Loading.show();
   try {
-    const text = await send(request);
-    Loading.hide();
+    const text = await send(service, { indicator: true });
     return hasText(text) && refused?.(text) !== true ? 200 : undefined;
   } catch {
-    Loading.hide();
     return undefined;
   }
 }
 
 /** The text frame: the answer text (or what `pick` takes from it), else `fallback`. */
 export async function textFrame<D extends string | undefined>(
-  request: ServiceRequest,
+  service: ServiceRequest,
   fallback: D,
   {
     pick,
@@ -159,14 +162,11 @@ export async function textFrame<D extends string | undefined>(
     readonly onFailure?: (error: unknown) => void;
   } = {},
 ): Promise<string | D | undefined> {
-  if (indicator) Loading.show();
   try {
-    const text = await send(request);
-    if (indicator) Loading.hide();
+    const text = await send(service, { indicator });
     if (!hasText(text)) return fallback;
     return pick === undefined ? text : pick(text);
   } catch (error) {
-    if (indicator) Loading.hide();
     onFailure?.(error);
     return fallback;
   }
@@ -180,13 +180,6 @@ export const textUnder = (key: string) => (text: string) => ObjectReader.parse(t
  * other frames it catches nothing: a failed request, and an answer `decode` refuses, reach the caller (after
  * the indicator was hidden), for pages that act on each outcome themselves.
  */
-export async function indicatorFrame<T>(request: ServiceRequest, decode: (text: string) => T): Promise<T> {
-  Loading.show();
-  let text: string | null;
-  try {
-    text = await send(request);
-  } finally {
-    Loading.hide();
-  }
-  return decode(text ?? '');
+export async function indicatorFrame<T>(service: ServiceRequest, decode: (text: string) => T): Promise<T> {
+  return decode((await send(service, { indicator: true })) ?? '');
 }

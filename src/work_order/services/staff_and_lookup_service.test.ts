@@ -231,7 +231,7 @@ describe('code tables, labels, categories and fences', () => {
     expect(await OrderService.queryCategoryTree()).toBeUndefined();
     answer('[{"id": "x"}]');
     expect(await OrderService.queryCategoryTree()).toBeUndefined();
-    expect(loading()).toEqual([3, 4]);
+    expect(loading()).toEqual([3, 3]);
   });
 
   it.each([

@@ -5,7 +5,7 @@
  */
 import type { ReactElement } from 'react';
 import { BaseController, DynamicLayoutInflate, type DynamicPageKey, DynamicViewManager } from '../../../qov_platform';
-import { Loading, objectOfText, reportFailure, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { objectOfText, reportFailure, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { mrfPageForm } from '../../assets/mrf_page_form';
 import { KYX_ROUTE } from '../../kyx_routers';
 import { type OperationModels, OpportunityDetail, Records } from '../../models/kyx_models';
@@ -133,16 +133,16 @@ export class DetailController extends BaseController {
 
   async loadDetailData(id: number | undefined): Promise<void> {
     if (id === undefined) return;
-    this.showLoading();
+    const hide = this.showLoading();
     let text: string | null;
     try {
       text = await this.kind.load(id);
     } catch (error) {
-      Loading.hide();
+      hide();
       reportFailure(`${this.kind.pageType} detail`, error);
       return;
     }
-    Loading.hide();
+    hide();
     if (!this.isAlive) return;
     if (!isNoRecord(text)) {
       try {

@@ -111,7 +111,6 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's own start, once
   useEffect(() => {
     alive.current = true;
-    list.mounted = true;
     const follow = () => setKeyword(controller.text);
     controller.addListener(follow);
     void PaySearchNotes.read().then((history) => {
@@ -124,7 +123,7 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
     });
     return () => {
       alive.current = false;
-      list.mounted = false;
+      list.dispose();
       controller.removeListener(follow);
       stopRefresh();
     };

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { L, Loading, NavigationBar, NetUtils, TarnVelRouter, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  L,
+  NavigationBar,
+  type PageScope,
+  request,
+  useComponentScope,
+  useNavigator,
+  usePage,
+} from '../../../tarnvel_vellum_base';
 import type { LabelBean } from '../../models/label_bean';
 import { Info } from '../../plugins/info_plugin';
 import { ProjectPlugin } from '../../plugins/project_plugin';
@@ -64,31 +72,23 @@ export function CommonProjectWidget({ projectId, showAll, isGlobal, isBoost }: C
     return () => controller.dispose();
   }, [controller]);
 
+  const scope = useComponentScope();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tree is loaded once, when the page opens
   useEffect(() => {
-    let open = true;
-    const show = (tree: LabelBean[]) => {
-      if (!open) return;
+    void initPageData(scope, showAll === 1, (tree) => {
       citiesNow.current = tree;
       setCities(tree);
-    };
-    void initPageData(showAll === 1, show);
-    return () => {
-      open = false;
-    };
+    });
   }, []);
 
-  // A second tap before the page has gone must not close the page under it.
-  const closed = useRef(false);
+  // The page's own close, once: a second tap before the page has gone must not close the page under it.
+  const page = usePage();
   const close = (result?: ProjectChoice) => {
-    if (closed.current) return;
-    closed.current = true;
-    if (isBoost === 1) TarnVelRouter.of().pop(result);
-    else if (!navigator.pop(result)) TarnVelRouter.of().pop(result);
+    if (isBoost === 1 || !navigator.pop(result)) page.close(result);
   };
 
   const handleClick = (project: LabelBean) => {
-    if (closed.current) return;
+    if (!page.scope.isOpen) return;
     // Every project of the tree has a text id (`cityOptions`).
     const choice: ProjectChoice = { projectId: String(project.value), projectName: project.label };
     close(choice);
@@ -123,31 +123,31 @@ export function CommonProjectWidget({ projectId, showAll, isGlobal, isBoost }: C
 /**
  * Network up: the request, then (once the answer was turned into the tree) the user's offline copy is replaced.
  * Network down: the offline copy. Every failure leaves the tree as it was; the host shows a request's error.
+ * Nothing is shown once the picker has gone.
  */
-async function initPageData(showAll: boolean, show: (tree: LabelBean[]) => void): Promise<void> {
+async function initPageData(scope: PageScope, showAll: boolean, show: (tree: LabelBean[]) => void): Promise<void> {
   const cache = ProjectTreeCache.forSignedInUser();
-  const reachable = await Info.getNetworkReachability().catch(() => false);
+  const reachable = await scope.run(Info.getNetworkReachability().catch(() => false));
   if (reachable === true) {
-    Loading.show();
-    let text: string | null;
-    try {
-      text = await NetUtils.get(PROJECT_TREE_PATH, { needEncrypt: false });
-    } catch {
-      Loading.hide();
-      return;
-    }
-    Loading.hide();
+    const result = await request({
+      method: 'get',
+      path: PROJECT_TREE_PATH,
+      indicator: true,
+      unreadable: 'silent',
+      scope,
+    });
+    if (!result.ok) return;
     let tree: LabelBean[];
     try {
-      tree = treeOf(text, showAll);
+      tree = treeOf(result.value, showAll);
     } catch (error) {
       L.e(`CommonProjectWidget: project tree not usable: ${String(error)}`);
       return;
     }
     show(tree);
-    if (text !== null) (await cache)?.save(text);
+    if (result.value !== null) (await scope.run(cache))?.save(result.value);
   } else {
-    const text = await (await cache)?.read();
+    const text = await scope.run(cache.then((store) => store?.read()));
     if (text === undefined) return;
     try {
       show(treeOf(text, showAll));

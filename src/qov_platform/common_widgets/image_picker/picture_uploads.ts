@@ -3,8 +3,8 @@
  * server at once and joins the row with the address the server answers; the form is told the whole address
  * list after every upload and every deletion. While uploads run the add tile does nothing, so the limit holds.
  */
-import { createElement, useEffect, useRef, useState } from 'react';
-import { Loading, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { createElement, useRef, useState } from 'react';
+import { Toast, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { PermissionHandler } from '../../util/permission_handler';
 import { pushPage } from '../../util/push_page';
 import { PreviewImage } from '../../wp_form_demo/components/grid_image/view/preview_delete_image';
@@ -45,13 +45,8 @@ export function usePictureUploads({
   const list = useRef(addresses);
   const running = useRef(0);
   const [uploading, setUploading] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // A row that has gone (its page closed) tells its form nothing more.
+  const scope = useComponentScope();
 
   const change = (next: readonly string[]) => {
     list.current = next;
@@ -66,18 +61,12 @@ export function usePictureUploads({
   // Album pictures go up under the loading indicator and a failure says so; a photo goes up quietly.
   const send = async (bytes: Blob, album: boolean) => {
     track(1);
-    if (album) Loading.show();
+    const upload = uploadAttachment(bytes, album ? 'image/jpg' : 'application/octet-stream');
     try {
-      const answer = await uploadAttachment(bytes, album ? 'image/jpg' : 'application/octet-stream');
-      if (album) Loading.hide();
-      const url = answer.uploadedUrl;
-      // A row that has gone (its page closed) tells its form nothing more.
-      if (url !== undefined && live.current) change([...list.current, url]);
+      const url = (await (album ? scope.loading(upload) : scope.run(upload))).uploadedUrl;
+      if (url !== undefined) change([...list.current, url]);
     } catch {
-      if (album) {
-        Loading.hide();
-        Toast.show('图片上传失败');
-      }
+      if (album) Toast.show('图片上传失败');
     } finally {
       track(-1);
     }

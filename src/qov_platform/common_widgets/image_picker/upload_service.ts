@@ -15,31 +15,15 @@ const UPLOAD_FAILED = '图片上传失败';
 const CAMERA_QUALITY = 0.2;
 
 /**
- * Uploads in flight, of every service. The host's indicator is one for the whole app: it is shown when the
- * first upload starts and hidden when the last one has ended, so uploads running side by side keep it up.
+ * Sends the bytes with the loading indicator up (one indicator for the layer: uploads side by side keep it up
+ * until the last ends, and it goes when the page closes); the stored address, or undefined after a failure.
  */
-let running = 0;
-
-function uploadStarted(): void {
-  running += 1;
-  if (running === 1) Loading.show();
-}
-
-function uploadEnded(): void {
-  running -= 1;
-  if (running === 0) Loading.hide();
-}
-
-/** Sends the bytes with the loading indicator up; the stored address, or undefined when the upload failed. */
 async function sendWithIndicator(bytes: Blob, type: AttachContentType): Promise<string | undefined> {
-  uploadStarted();
   try {
-    return (await uploadAttachment(bytes, type)).uploadedUrl;
+    return (await Loading.during(() => uploadAttachment(bytes, type))).uploadedUrl;
   } catch (error) {
     L.e(`picture upload failed: ${String(error)}`);
     return undefined;
-  } finally {
-    uploadEnded();
   }
 }
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { L } from '../../../tarnvel_vellum_base';
+import { L, PageScope } from '../../../tarnvel_vellum_base';
 import { NoDataWidget } from '../no_data_widget';
 
 type Snapshot<T> =
@@ -21,21 +21,17 @@ function useFuture<T>(future: Promise<T> | null | undefined): Snapshot<T> {
   }
   useEffect(() => {
     if (future == null) return;
-    let live = true;
-    future.then(
-      (value) => {
-        if (live) setSnapshot({ future, shot: { state: 'done', value } });
-      },
+    // This promise's watch: closed when another promise replaces it or the builder unmounts.
+    const watch = new PageScope();
+    watch.run(future).then(
+      (value) => setSnapshot({ future, shot: { state: 'done', value } }),
       (error: unknown) => {
-        if (!live) return;
         // The user sees a fixed text; what went wrong goes to the host's log.
         L.e(`QovFutureBuilder: ${error instanceof Error ? error.message : String(error)}`);
         setSnapshot({ future, shot: { state: 'failed' } });
       },
     );
-    return () => {
-      live = false;
-    };
+    return () => watch.close();
   }, [future]);
   return current.shot;
 }

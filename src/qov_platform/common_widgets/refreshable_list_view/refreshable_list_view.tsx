@@ -8,6 +8,8 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  type UnreadableReport,
+  useComponentScope,
   WindowedList,
 } from '../../../tarnvel_vellum_base';
 import type { PagingData } from './paging_data';
@@ -28,12 +30,19 @@ export interface RefreshableListViewProps<T> {
   readonly topBouncing: boolean;
   /** Receives the rows as one block and returns everything the list scrolls (headers above or below them). */
   readonly sliversBuilder?: (rows: ReactNode) => ReactNode;
+  /** How a page the loader could not read is told: "log" by default, "toast" ("数据异常" once per page load). */
+  readonly unreadable?: UnreadableReport;
   readonly testId?: string;
 }
 
-function pagingHooks<T>({ loader, onLoaded }: RefreshableListViewProps<T>): PagedListHooks<T, PagingData<T>> {
+function pagingHooks<T>({
+  loader,
+  onLoaded,
+  unreadable,
+}: RefreshableListViewProps<T>): PagedListHooks<T, PagingData<T>> {
   return {
     load: loader,
+    unreadable,
     accept: (page, n, shown) => {
       const records = page.records ?? [];
       return { items: n === 1 ? records : [...shown, ...records], noMore: isLastPage(page) };
@@ -59,19 +68,16 @@ export function RefreshableListView<T>(props: RefreshableListViewProps<T>) {
     sliversBuilder,
     testId = 'refreshable-list',
   } = props;
-  const [state] = useState(() => new PagedListState<T, PagingData<T>>(pagingHooks(props)));
+  const scope = useComponentScope();
+  const [state] = useState(() => new PagedListState<T, PagingData<T>>(pagingHooks(props), scope));
   const [header] = useState(() => new DefaultRefreshHeader());
   state.hooks = pagingHooks(props);
   const view = useSyncExternalStore(state.view.subscribe, state.view.get);
 
   useEffect(() => {
-    state.mounted = true;
     controller.attach(state);
     void state.refresh({ showLoading: true });
-    return () => {
-      state.mounted = false;
-      controller.detach(state);
-    };
+    return () => controller.detach(state);
   }, [controller, state]);
 
   const items = view.items ?? [];

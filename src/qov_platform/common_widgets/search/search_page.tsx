@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { TarnVelRouter, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { TarnVelRouter, Toast, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { LabelBean, type LabelValue } from '../../models/label_bean';
 import { LabelChoose } from '../../wp_form_demo/components/label_choose';
@@ -37,25 +37,22 @@ export function SearchPage({ hintText, historyKey, onSearch, resultBuilder, maxL
   const [showResults, setShowResults] = useState(false);
   const [notes, setNotes] = useState<LabelBean[]>([]);
 
+  const scope = useComponentScope();
   useEffect(() => {
-    let open = true;
-    history
-      .read()
-      .then((list) => {
-        if (open && list !== null) setNotes(notesOf(list));
-      })
-      .catch(() => {});
-    return () => {
-      open = false;
-    };
-  }, [history]);
+    scope.run(history.read()).then(
+      (list) => {
+        if (list !== null) setNotes(notesOf(list));
+      },
+      () => {},
+    );
+  }, [scope, history]);
 
   // The history is hidden while results show: the new list appears when the user comes back to it.
   const setNote = (text: string) => {
-    history
-      .record(text)
-      .then((list) => setNotes(notesOf(list)))
-      .catch(() => {});
+    scope.run(history.record(text)).then(
+      (list) => setNotes(notesOf(list)),
+      () => {},
+    );
   };
 
   const submit = () => {
@@ -89,12 +86,12 @@ export function SearchPage({ hintText, historyKey, onSearch, resultBuilder, maxL
       </div>,
       (dialog) => {
         dialog.close();
-        history
-          .clear()
-          .then((cleared) => {
+        scope.run(history.clear()).then(
+          (cleared) => {
             if (cleared) setNotes([]);
-          })
-          .catch(() => {});
+          },
+          () => {},
+        );
       },
       (dialog) => dialog.close(),
       { okText: '删除' },

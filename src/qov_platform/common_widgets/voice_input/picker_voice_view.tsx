@@ -112,14 +112,17 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
     if (mp3Path === undefined || mp3Path === '') return;
     const userId = await Info.getUserId().catch(() => null);
     const fileName = `${userId ?? ''}${Date.now()}.wav`;
-    Loading.show();
-    await new Promise((resolve) => setTimeout(resolve, RECORDING_SETTLE_MS));
-    // The upload is not tied to the sheet: it reports to the opener after the sheet is gone.
+    // The upload is not tied to the sheet: it reports to the opener after the sheet is gone. The indicator is
+    // the page's, up from the stop until the upload ended.
     const { onUploaded: uploaded } = callbacks.current;
-    await uploadAsset(mp3Path, fileName, (url) => {
-      Loading.hide();
-      uploaded(url, seconds, resultText);
+    let url: string | undefined;
+    await Loading.during(async () => {
+      await new Promise((resolve) => setTimeout(resolve, RECORDING_SETTLE_MS));
+      await uploadAsset(mp3Path, fileName, (done) => {
+        url = done;
+      });
     });
+    if (url !== undefined) uploaded(url, seconds, resultText);
   };
 
   stopRef.current = stopMsc;

@@ -13,13 +13,10 @@ export async function uploadAsset(filePath: string, fileName: string, onDone: (u
     const response = await fetch(filePath);
     if (!response.ok) throw new Error(`the recording cannot be read (${response.status})`);
     const file = await response.blob();
-    Loading.show();
-    const result = await uploadAttachment(file, 'application/octet-stream', fileName);
-    Loading.hide();
+    const result = await Loading.during(() => uploadAttachment(file, 'application/octet-stream', fileName));
     L.e(`aaaa====>>> upload status ${result.status ?? 'none'}`);
     url = result.uploadedUrl;
   } catch {
-    Loading.hide();
     return;
   }
   if (url !== undefined) onDone(url);

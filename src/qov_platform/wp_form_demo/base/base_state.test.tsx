@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BaseState, type BaseStateHandle, useViewModel } from './base_state';
+import { currentScope, type PageScope } from '../../../tarnvel_vellum_base';
+import { OnPage, testPage } from '../../../test_support/page_entry';
+import { BaseState, type BaseStateHandle, useScopedViewModel, useViewModel } from './base_state';
 import { BaseViewModel } from './base_view_model';
 
 class CountVM extends BaseViewModel {
@@ -40,6 +42,11 @@ function renderPage(onReady?: (vm: CountVM, state: BaseStateHandle) => void) {
   const record: PageRecord = { made: [], builds: { content: 0 } };
   const view = render(<Page record={record} onReady={onReady} />);
   return { ...view, made: record.made, builds: record.builds, handle: () => record.handle! };
+}
+
+function OwnViewModel({ made }: { readonly made: CountVM[] }) {
+  made.push(useScopedViewModel(() => new CountVM()));
+  return null;
 }
 
 function Deep() {
@@ -99,5 +106,50 @@ describe('BaseState', () => {
     );
     act(() => vm!.bump());
     expect(screen.getByTestId('deep').textContent).toBe('1');
+  });
+});
+
+describe('the view model’s scope', () => {
+  it('is a child of the page’s, current while the loads start, and closed with the page', async () => {
+    const page = testPage();
+    let vm: CountVM | undefined;
+    let startedIn: PageScope | undefined;
+    const late = vi.fn();
+    let answer!: (n: number) => void;
+    render(
+      <OnPage page={page}>
+        <BaseState
+          setViewModel={() => {
+            vm = new CountVM();
+            return vm;
+          }}
+          onReady={(model) => {
+            startedIn = currentScope();
+            void model.scope.run(new Promise<number>((resolve) => (answer = resolve))).then(late);
+          }}
+          builder={(model) => <span>{model.count}</span>}
+        />
+      </OnPage>,
+    );
+    expect(startedIn).toBe(vm!.scope);
+    expect(vm!.scope.root).toBe(page.scope);
+    page.scope.close();
+    expect(vm!.isFinished).toBe(true);
+    answer(1);
+    await Promise.resolve();
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('of a view model a component makes itself ends when the component unmounts', () => {
+    const page = testPage();
+    const made: CountVM[] = [];
+    const { unmount } = render(
+      <OnPage page={page}>
+        <OwnViewModel made={made} />
+      </OnPage>,
+    );
+    expect(made[0]!.scope.root).toBe(page.scope);
+    unmount();
+    expect([made[0]!.scope.isOpen, page.scope.isOpen]).toEqual([false, true]);
   });
 });

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { PageContext } from '../../../tarnvel_vellum_base';
 import type { BaseViewModel } from './base_view_model';
 
 /** What the frame offers the page besides its view model. */
@@ -30,9 +31,25 @@ export interface BaseStateProps<VM extends BaseViewModel> {
 const ViewModelContext = createContext<BaseViewModel | null>(null);
 
 /**
- * The view-model page frame: makes the page's view model once, starts it after the first frame, rebuilds the
- * content built by `builder` whenever the view model notifies, and disposes the view model when the page
- * leaves the tree (after which it notifies nobody).
+ * A view model made once for this component and living as long as it: its scope is a child of the page's
+ * scope, and it is disposed when the component unmounts (or its scope closes with the page first).
+ */
+export function useScopedViewModel<VM extends BaseViewModel>(make: () => VM): VM {
+  const parent = useContext(PageContext)?.scope;
+  const [vm] = useState(() => {
+    const made = make();
+    if (parent !== undefined) made.adoptScope(parent);
+    return made;
+  });
+  useEffect(() => () => vm.dispose(), [vm]);
+  return vm;
+}
+
+/**
+ * The view-model page frame: makes the page's view model once (its scope a child of the page's), starts it
+ * after the first frame with its scope as the current one, rebuilds the content built by `builder` whenever the
+ * view model notifies, and disposes the view model when the page leaves the tree (after which it notifies
+ * nobody and its pending loads never arrive).
  */
 export function BaseState<VM extends BaseViewModel>({
   setViewModel,
@@ -40,15 +57,16 @@ export function BaseState<VM extends BaseViewModel>({
   onDidChangeDependencies,
   builder,
 }: BaseStateProps<VM>) {
-  const [vm] = useState(setViewModel);
+  const vm = useScopedViewModel(setViewModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [handle] = useState<BaseStateHandle>(() => ({ showLoading: rebuild, hideLoading: rebuild }));
   // biome-ignore lint/correctness/useExhaustiveDependencies: the hooks run once, for the view model made once
   useEffect(() => {
-    onReady?.(vm, handle);
-    onDidChangeDependencies?.(vm);
+    vm.scope.enter(() => {
+      onReady?.(vm, handle);
+      onDidChangeDependencies?.(vm);
+    });
   }, [vm]);
-  useEffect(() => () => vm.dispose(), [vm]);
   return (
     <ViewModelContext.Provider value={vm}>
       <ViewModelConsumer vm={vm} builder={builder} handle={handle} />

@@ -1,31 +1,23 @@
+import { ScopedNotifier } from './scoped_notifier';
+
 /**
  * The view model of a page on the view-model frame: a change notifier the page's content is read from. It
- * belongs to its page and is disposed with it; a load that completes after that notifies nobody.
+ * belongs to its page and is disposed with it: its `scope` closes at the dispose (a load awaited through it
+ * after that never arrives) and it notifies nobody.
  */
-export class BaseViewModel {
-  /** True once the view model has been disposed (its page closed). */
-  isFinished = false;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+export class BaseViewModel extends ScopedNotifier {
+  /** True once the view model has been disposed (its page closed); new code awaits through `scope` instead. */
+  get isFinished(): boolean {
+    return !this.scope.isOpen;
+  }
 
   /** Rebuilds the page's content; does nothing once the page has closed. */
   notifyCurrentPage(): void {
-    if (this.isFinished) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   /** Called by the page frame when the page closes; pages never call it themselves. */
   dispose(): void {
-    this.isFinished = true;
-    this.listeners.clear();
+    this.release();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    if (this.isFinished) return () => {};
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 }

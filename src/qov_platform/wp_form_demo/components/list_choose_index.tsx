@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, useComponentScope } from '../../../tarnvel_vellum_base';
 import { LabelBean, type LabelValue } from '../../models/label_bean';
 import { SelectedMark } from './list_choose';
 import { ListItem } from './list_item';
@@ -142,16 +142,11 @@ export function ListChooseIndex({
   const [current, setCurrent] = useState<LabelValue[]>(() => [...(value ?? [])]);
   const group = (module: PinyinModule) => buildRows(options, mineValue, onlyMine, module.pinyin);
   const [rows, setRows] = useState<LabelBean[] | null>(() => (pinyinModule === null ? null : group(pinyinModule)));
+  const scope = useComponentScope();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the options are grouped once, when the chooser is made
   useEffect(() => {
     if (rows !== null) return;
-    let live = true;
-    void loadPinyin().then((module) => {
-      if (live) setRows(group(module));
-    });
-    return () => {
-      live = false;
-    };
+    void scope.run(loadPinyin()).then((module) => setRows(group(module)));
   }, []);
   return buildListView(rows ?? [], current, setCurrent, value, onItemClick);
 }

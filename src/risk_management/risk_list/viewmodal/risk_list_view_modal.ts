@@ -1,10 +1,11 @@
 /**
  * The risk list's state: the last answer of the list request that could be read, the add permission and the
  * project filter (the empty text asks for every project). Only the latest reload's answer counts, and an
- * answer that does not fit the record model is logged and dropped, so the list on screen stays.
+ * answer that does not fit the record model is logged and dropped, so the list on screen stays. Every answer
+ * goes through the view model's scope: once the list has closed, none of them arrives (no toast, no reload).
  */
 import { BaseViewModel } from '../../../qov_platform';
-import { failureDetail, HostPlatform, L, Loading, ObjectReader, Toast } from '../../../tarnvel_vellum_base';
+import { failureDetail, HostPlatform, L, ObjectReader, Toast } from '../../../tarnvel_vellum_base';
 import { RiskService, toastFailure } from '../../service/risk_service';
 import { RiskManageListData } from '../model/risk_list_model';
 
@@ -12,7 +13,6 @@ export class RiskListViewModal extends BaseViewModel {
   private answer: string | null = '';
   addPermission = false;
   projectFilter = '';
-  private sequence = 0;
 
   /** A fresh page object from the last answer; none before the first one or when it was null. */
   getRiskList(): RiskManageListData | null {
@@ -21,31 +21,28 @@ export class RiskListViewModal extends BaseViewModel {
   }
 
   async fetchRiskListData(): Promise<void> {
-    const mine = ++this.sequence;
-    Loading.show();
+    let text: string | null;
     try {
-      const text = await RiskService.searchPage(this.projectFilter);
-      if (mine !== this.sequence) return;
-      if (text !== null && text !== '' && text !== 'null') {
-        try {
-          RiskManageListData.fromJson(ObjectReader.parse(text));
-        } catch (error) {
-          L.e(`risk list: answer dropped, ${failureDetail(error)}`);
-          return;
-        }
-      }
-      this.answer = text === 'null' ? null : text;
-      this.notifyCurrentPage();
+      text = await this.scope.newest('list', this.scope.loading(RiskService.searchPage(this.projectFilter)));
     } catch (error) {
-      if (mine === this.sequence) toastFailure('risk list', error);
-    } finally {
-      Loading.hide();
+      toastFailure('risk list', error);
+      return;
     }
+    if (text !== null && text !== '' && text !== 'null') {
+      try {
+        RiskManageListData.fromJson(ObjectReader.parse(text));
+      } catch (error) {
+        L.e(`risk list: answer dropped, ${failureDetail(error)}`);
+        return;
+      }
+    }
+    this.answer = text === 'null' ? null : text;
+    this.notifyCurrentPage();
   }
 
   async checkCreateAuthority(): Promise<void> {
     try {
-      const text = await RiskService.addPrivilege();
+      const text = await this.scope.run(RiskService.addPrivilege());
       this.addPermission = text === (HostPlatform.isIOS() ? '1' : 'true');
       this.notifyCurrentPage();
     } catch (error) {
@@ -57,12 +54,12 @@ export class RiskListViewModal extends BaseViewModel {
   async revokeListRisk(id: number | undefined): Promise<void> {
     if (id === undefined) return;
     try {
-      await RiskService.revoke(id);
-      Toast.show('撤回成功');
-      void this.fetchRiskListData();
+      await this.scope.run(RiskService.revoke(id));
     } catch (error) {
-      Loading.hide();
       toastFailure('risk revoke', error);
+      return;
     }
+    Toast.show('撤回成功');
+    void this.fetchRiskListData();
   }
 }

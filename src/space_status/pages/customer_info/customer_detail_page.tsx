@@ -11,6 +11,7 @@ import {
   SimpleSliverPersistentHeaderDelegate,
   SliverPersistentHeader,
   showModalBottomSheet,
+  useScopedViewModel,
   useWaterPhone,
 } from '../../../qov_platform';
 import {
@@ -104,17 +105,14 @@ function Header({ vm }: { readonly vm: CustomerDetailVM }) {
 }
 
 export function CustomerDetailPage(props: CustomerDetailPageProps) {
-  const [vm] = useState(() => new CustomerDetailVM(props));
+  const vm = useScopedViewModel(() => new CustomerDetailVM(props));
   const [tabController] = useState(() => new TabController(TAB_TITLES.length, initialTab(props.defaultTabIndex)));
   const navigator = useNavigator();
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   useWaterPhone();
   useEffect(() => {
     vm.start();
-    return () => {
-      tabController.dispose();
-      vm.dispose();
-    };
+    return () => tabController.dispose();
   }, [vm, tabController]);
 
   const roomId = props.roomId;

@@ -1,4 +1,5 @@
-import { Loading } from '../../plugins/host_services';
+import { failureOf, isUnreadableAnswer, tellFailure, type UnreadableReport } from '../../plugins/failure_notice';
+import { PageScope } from '../../router/page_scope';
 import { Store } from '../../router/store';
 import { tapShield } from '../../router/tap_shield';
 import { RefreshController } from '../refresh/refresh_controller';
@@ -27,6 +28,12 @@ export interface PagedListHooks<T, A> {
   readonly endOnFirstPageFailure?: boolean;
   /** Told after the latest request of a list still on screen: true when it succeeded. */
   readonly onSettled?: (success: boolean) => void;
+  /**
+   * How a page that arrived but cannot be read (`accept` refused it, or the loader's own decoding did) is told:
+   * "log" by default; "toast" says "数据异常" once per page load, for lists whose loader leaves that to the list
+   * (the host cannot know an answer is unreadable); "silent" says nothing.
+   */
+  readonly unreadable?: UnreadableReport;
 }
 
 export interface PagedListView<T> {
@@ -35,12 +42,15 @@ export interface PagedListView<T> {
   readonly loadedOnce: boolean;
 }
 
+/** Every load of a list is one key of its scope: the newest load applies. */
+const LOAD = 'page';
+
 /**
  * The state of one paged list, shared by every paged list of the system. Only the latest request of the list
  * may change it: a page-1 load (a pull, or a reload after a filter change) supersedes every load still under
  * way, whose answers are then dropped, and no load-more starts while page 1 is on its way. A failed load keeps
- * the last loaded page, so the next attempt asks for the same page again. Nothing changes once the list left
- * the screen, but the loading indicator it showed still goes.
+ * the last loaded page, so the next attempt asks for the same page again. Nothing changes once the list's
+ * scope closed (it left the screen, or its page closed), and the loading indicator it showed goes then.
  */
 export class PagedListState<T, A> implements AttachedList {
   hooks: PagedListHooks<T, A>;
@@ -48,15 +58,19 @@ export class PagedListState<T, A> implements AttachedList {
   readonly view = new Store<PagedListView<T>>({ items: undefined, loadedOnce: false });
   private pageNum = 1;
   private noMore = true;
-  /** Bumped by every page-1 load; an answer of an older generation is dropped. */
-  private generation = 0;
   private pageOnePending = false;
-  /** Loads of this list that showed the host's loading indicator and have not ended yet. */
-  private loadingShown = 0;
-  mounted = true;
 
-  constructor(hooks: PagedListHooks<T, A>) {
+  /** `scope`: the list's lifetime, a component's scope as a rule; one of its own, closed by `dispose`, else. */
+  constructor(
+    hooks: PagedListHooks<T, A>,
+    readonly scope: PageScope = new PageScope(),
+  ) {
     this.hooks = hooks;
+  }
+
+  /** The list left the screen: its answers are dropped and its indicator goes. */
+  dispose(): void {
+    this.scope.close();
   }
 
   /** The number of the last page loaded (1 before any). */
@@ -74,7 +88,6 @@ export class PagedListState<T, A> implements AttachedList {
 
   async loadData(n: number, { showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     if (n === 1) {
-      this.generation += 1;
       this.pageOnePending = true;
       // A load-more under way is superseded: its footer state ends now and its answer will be dropped.
       if (this.refreshController.isLoading) this.refreshController.settleLoad();
@@ -83,24 +96,28 @@ export class PagedListState<T, A> implements AttachedList {
       this.refreshController.settleLoad();
       return;
     }
-    const generation = this.generation;
-    if (showLoading) this.showLoading();
+    // A page-1 load supersedes every load under way; a load-more starts only when none is (see above).
+    const ticket = this.scope.ticket(LOAD);
+    const hide = showLoading ? this.scope.showLoading() : () => {};
     let answer: A;
     try {
-      answer = await this.hooks.load(n);
-    } catch {
+      answer = await this.scope.enter(() => this.hooks.load(n));
+    } catch (error) {
       // The indicator goes on both platforms: left up after a failed first load it would cover the page.
-      if (showLoading) this.hideLoading();
-      this.fail(n, generation);
+      hide();
+      if (!ticket.isCurrent) return;
+      if (isUnreadableAnswer(error)) this.tellUnreadable(n, error);
+      this.fail(n);
       return;
     }
-    if (showLoading) this.hideLoading();
-    if (!this.isCurrent(generation)) return;
+    hide();
+    if (!ticket.isCurrent) return;
     let outcome: PageOutcome<T>;
     try {
       outcome = this.hooks.accept(answer, n, this.view.get().items ?? []);
-    } catch {
-      this.fail(n, generation);
+    } catch (error) {
+      this.tellUnreadable(n, error);
+      this.fail(n);
       return;
     }
     this.pageNum = n;
@@ -116,9 +133,13 @@ export class PagedListState<T, A> implements AttachedList {
     this.hooks.onSettled?.(true);
   }
 
+  private tellUnreadable(n: number, error: unknown): void {
+    const failure = failureOf(error, { shownByHost: false });
+    tellFailure(failure, { context: `paged list page ${n}`, unreadable: this.hooks.unreadable ?? 'log' }, this.scope);
+  }
+
   /** A failed load ends its indicator without success and changes nothing else but `loadedOnce`. */
-  private fail(n: number, generation: number): void {
-    if (!this.isCurrent(generation)) return;
+  private fail(n: number): void {
     if (n === 1) {
       this.pageOnePending = false;
       this.refreshController.finishRefresh({ success: false });
@@ -131,20 +152,5 @@ export class PagedListState<T, A> implements AttachedList {
     }
     this.view.set({ ...this.view.get(), loadedOnce: true });
     this.hooks.onSettled?.(false);
-  }
-
-  private isCurrent(generation: number): boolean {
-    return this.mounted && generation === this.generation;
-  }
-
-  private showLoading(): void {
-    this.loadingShown += 1;
-    if (this.loadingShown === 1) Loading.show();
-  }
-
-  private hideLoading(): void {
-    if (this.loadingShown === 0) return;
-    this.loadingShown -= 1;
-    if (this.loadingShown === 0) Loading.hide();
   }
 }

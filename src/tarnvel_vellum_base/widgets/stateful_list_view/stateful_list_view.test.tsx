@@ -118,6 +118,28 @@ describe('StatefulListView first page', () => {
     expect(screen.getByTestId('no-data-text')).toHaveTextContent('暂无数据');
     expect(onLoadFinish).not.toHaveBeenCalled();
   });
+
+  const toasts = () => host.calls('tarnvel_qov_plugin', 'show').map((c) => (c.args as { msg: string }).msg);
+  const logs = () => host.calls('tarnvel_qov_plugin', 'logE').length;
+  it.each([
+    ['logged only by default', undefined, [], 1],
+    ['told once as "数据异常" where the list tells it', 'toast', ['数据异常'], 1],
+    ['kept silent where the page says so', 'silent', [], 0],
+  ] as const)(
+    'an unreadable page is %s; a failed request is the loader’s to tell',
+    async (_name, unreadable, shown, logged) => {
+      const { loader, requests } = scriptedLoader();
+      const controller = new StatefulListViewController();
+      renderList({ loader, unreadable, controller });
+      await settle(() => requests[0]!.resolve('{"records":[{"name":1}]}'));
+      await settle(() => {
+        void controller.refresh();
+      });
+      await settle(() => requests[1]!.reject(new Error('the host failed the request')));
+      expect(toasts()).toEqual(shown);
+      expect(logs()).toBe(logged);
+    },
+  );
 });
 
 describe('StatefulListView further pages', () => {

@@ -1,5 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ObjectReader } from '../../decode';
+import type { UnreadableReport } from '../../plugins/failure_notice';
+import { useComponentScope } from '../../router/page_context';
 import { NoDataView } from '../exception_view/no_data_view';
 import { DefaultRefreshFooter } from '../refresh/default_refresh_footer';
 import { DefaultRefreshHeader } from '../refresh/default_refresh_header';
@@ -35,6 +37,11 @@ export interface StatefulListViewProps<T> {
   readonly onLoadFinish?: (success: boolean) => void;
   /** Post-processes the whole list after every successful page; its result becomes the list. */
   readonly parseSuccess?: (items: readonly T[]) => readonly T[];
+  /**
+   * How a page that cannot be read is told: "log" by default, "toast" for "数据异常" once per page load (the
+   * loader's or host's part the list takes on), "silent". The list itself shows its empty view either way.
+   */
+  readonly unreadable?: UnreadableReport;
   readonly testId?: string;
 }
 
@@ -48,9 +55,11 @@ function paginationHooks<T>(props: StatefulListViewProps<T>): PagedListHooks<T, 
     externalFeildNames,
     onLoadFinish,
     parseSuccess,
+    unreadable,
   } = props;
   return {
     load: loader,
+    unreadable,
     accept: (text, n, shown) => {
       const page = Pagination.parse(text, itemParser, recordsKey, { externalFeildNames });
       controller?.setLast(page as Pagination<unknown>);
@@ -78,18 +87,15 @@ export function StatefulListView<T>(props: StatefulListViewProps<T>) {
     emptyDesc = '暂无数据',
     testId = 'stateful-list',
   } = props;
-  const [state] = useState(() => new PagedListState<T, string | null>(paginationHooks(props)));
+  const scope = useComponentScope();
+  const [state] = useState(() => new PagedListState<T, string | null>(paginationHooks(props), scope));
   const [header] = useState(() => new DefaultRefreshHeader());
   state.hooks = paginationHooks(props);
   controller?.attach(state);
   const view = useSyncExternalStore(state.view.subscribe, state.view.get);
 
   useEffect(() => {
-    state.mounted = true;
     void state.refresh({ showLoading: true });
-    return () => {
-      state.mounted = false;
-    };
   }, [state]);
   useEffect(() => () => controller?.detach(state), [controller, state]);
 

@@ -124,7 +124,6 @@ export function LogListComponent({ tab }: { readonly tab: 0 | 1 }) {
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
 
   useEffect(() => {
-    list.mounted = true;
     const start = async () => {
       const property = (await Info.getWyVirtualNo()) === true;
       const rental = (await Info.getZsVirtualNo()) === true;
@@ -135,9 +134,7 @@ export function LogListComponent({ tab }: { readonly tab: 0 | 1 }) {
       await list.refresh();
     };
     start().catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
-    return () => {
-      list.mounted = false;
-    };
+    return () => list.dispose();
   }, [entitlement, list]);
 
   const callBack = (row: CallLogRowData) => {

@@ -57,11 +57,8 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
   const shownGeneration = useRef(generation);
 
   useEffect(() => {
-    list.mounted = true;
     void list.refresh();
-    return () => {
-      list.mounted = false;
-    };
+    return () => list.dispose();
   }, [list]);
 
   useEffect(() => {

@@ -70,7 +70,7 @@ function home() {
 async function started() {
   const vm = home();
   await vm.getUserLabel();
-  await flushHost(60);
+  await flushHost(200);
   return vm;
 }
 
@@ -155,10 +155,10 @@ describe('start-up', () => {
     vi.spyOn(ProjectPlugin, 'getProjectInfo').mockReturnValue(new Promise((resolve) => (answerProject = resolve)));
     const vm = home();
     await vm.getUserLabel();
-    await flushHost(60);
+    await flushHost(200);
     expect(vm.staffOptions).toEqual([]);
     answerProject({ projectId: 'P001', projectName: '青石园' });
-    await flushHost(60);
+    await flushHost(200);
     expect(values(vm.staffOptions)).toEqual([['李四', 21]]);
   });
 });

@@ -113,8 +113,7 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
   categoryTree: WorkOrderCategoryModel[] | undefined;
   categoryOptions: LabelBean[] = [];
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopProjectEvents: (() => void) | undefined;
+  private listeningToProjects = false;
   /** Set once the start-up reached the staff lists: a project known only later loads them itself. */
   private staffStepReached = false;
 
@@ -122,18 +121,10 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   /** Rebuilds the home once the given time has passed (nothing once the home has closed). */
   private rebuildLater(ms = DELAYED_REBUILD_MS): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.notifyCurrentPage();
-    }, ms);
-    this.timers.add(timer);
+    this.scope.setTimeout(() => this.notifyCurrentPage(), ms);
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.stopProjectEvents?.();
-    this.stopProjectEvents = undefined;
     this.screenTabController.hideEntity();
     super.dispose();
   }
@@ -151,23 +142,25 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   /** The user's labels with the report label first; completes as soon as they are in place. */
   async getUserLabel(): Promise<void> {
-    const labels = await OrderService.getUserLabelService();
-    void ProjectPlugin.getProjectInfo()
-      .then((info) => {
-        if (this.isFinished) return;
-        if (info === null || info.projectId === undefined || info.projectId === '') {
+    const labels = await this.scope.call(() => OrderService.getUserLabelService());
+    this.scope
+      .call(() => ProjectPlugin.getProjectInfo())
+      .then(
+        (info) => {
+          if (info === null || info.projectId === undefined || info.projectId === '') {
+            this.projectUnknown();
+            return;
+          }
+          this.projectId = info.projectId;
+          this.projectName = info.projectName ?? '';
+          this.notifyCurrentPage();
+          if (this.staffStepReached) void this.loadProjectLists();
+        },
+        (error: unknown) => {
+          L.e(`project info: ${message(error)}`);
           this.projectUnknown();
-          return;
-        }
-        this.projectId = info.projectId;
-        this.projectName = info.projectName ?? '';
-        this.notifyCurrentPage();
-        if (this.staffStepReached) void this.loadProjectLists();
-      })
-      .catch((error: unknown) => {
-        L.e(`project info: ${message(error)}`);
-        if (!this.isFinished) this.projectUnknown();
-      });
+        },
+      );
     const report = new UserLabelModel();
     report.isHighRole = this.isHighRole;
     report.labelKey = 'report_order';
@@ -183,29 +176,40 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
    */
   async pageInit(): Promise<void> {
     this.screenTabController = new ScreenTabController();
-    this.stopProjectEvents ??= getEventBus().on(ProjectEvent, (event) => {
-      void this.changeProject(event.id, event.projectName);
-    });
-    const step = async <T>(name: string, run: () => Promise<T>): Promise<T | undefined> => {
-      try {
-        return await run();
-      } catch (error) {
-        L.e(`work-order home ${name}: ${message(error)}`);
-        return undefined;
-      }
-    };
-    this.isHighRole = (await step('role', () => Info.getIsWorkOrderHigherRole())) ?? undefined;
-    this.userId = (await step('user id', () => Info.getUserId())) ?? undefined;
-    this.userName = (await step('user name', () => Info.getUserName())) ?? undefined;
-    this.oaAccount = (await step('oa account', () => Info.getOaAccount())) ?? undefined;
-    this.preferences = await step('preferences', () => Preferences.open());
+    if (!this.listeningToProjects) {
+      this.listeningToProjects = true;
+      this.scope.own(
+        getEventBus().on(
+          ProjectEvent,
+          this.scope.bind((event) => void this.changeProject(event.id, event.projectName)),
+        ),
+      );
+    }
+    this.isHighRole = (await this.step('role', () => Info.getIsWorkOrderHigherRole())) ?? undefined;
+    this.userId = (await this.step('user id', () => Info.getUserId())) ?? undefined;
+    this.userName = (await this.step('user name', () => Info.getUserName())) ?? undefined;
+    this.oaAccount = (await this.step('oa account', () => Info.getOaAccount())) ?? undefined;
+    this.preferences = await this.step('preferences', () => Preferences.open());
     this.readStoredChoices();
     this.staffStepReached = true;
-    await step('staff', () => this.loadStaffs());
-    await step('check staff', () => this.loadCheckOrderStaff());
-    await step('filter options', () => this.getFilterInfo());
-    await step('category tree', () => this.loadCategoryTree());
+    await this.step('staff', () => this.loadStaffs());
+    await this.step('check staff', () => this.loadCheckOrderStaff());
+    await this.step('filter options', () => this.getFilterInfo());
+    await this.step('category tree', () => this.loadCategoryTree());
     this.notifyCurrentPage();
+  }
+
+  /**
+   * One start-up step as the home's own work: a step that fails is logged and gives nothing; once the home has
+   * closed the step's answer never arrives, so the chain ends there.
+   */
+  private async step<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await this.scope.call(run);
+    } catch (error) {
+      L.e(`work-order home ${name}: ${message(error)}`);
+      return undefined;
+    }
   }
 
   /** The plan tab's order type and staff member as the user last chose them, or the defaults. */
@@ -287,17 +291,9 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   /** The lists that depend on the project, each on its own. */
   private async loadProjectLists(): Promise<void> {
-    for (const [name, run] of [
-      ['staff', () => this.loadStaffs()],
-      ['check staff', () => this.loadCheckOrderStaff()],
-      ['filter options', () => this.getFilterInfo()],
-    ] as const) {
-      try {
-        await run();
-      } catch (error) {
-        L.e(`work-order home ${name}: ${message(error)}`);
-      }
-    }
+    await this.step('staff', () => this.loadStaffs());
+    await this.step('check staff', () => this.loadCheckOrderStaff());
+    await this.step('filter options', () => this.getFilterInfo());
     this.notifyCurrentPage();
   }
 
@@ -321,10 +317,12 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   /** Opens the project picker; the chosen project becomes the home's. */
   async selectProject(): Promise<void> {
-    const result = await TarnVelRouter.of().pushForResult(PROJECT_PICKER, {
-      projectId: this.projectId ?? null,
-      projectName: this.knownProjectName ?? null,
-    });
+    const result = await this.scope.run(
+      TarnVelRouter.of().pushForResult(PROJECT_PICKER, {
+        projectId: this.projectId ?? null,
+        projectName: this.knownProjectName ?? null,
+      }),
+    );
     if (result === null || typeof result !== 'object') return;
     const { projectId, projectName } = result as Record<string, unknown>;
     if (typeof projectId !== 'string' || projectId === '' || typeof projectName !== 'string' || projectName === '') {
@@ -339,7 +337,7 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
    * and the pages rebuilt with them.
    */
   async changeProject(projectId: string, projectName: string): Promise<void> {
-    if (this.isFinished || projectId === '' || projectId === this.projectId) return;
+    if (projectId === '' || projectId === this.projectId) return;
     this.projectId = projectId;
     this.projectName = projectName;
     const label = this.labelAtTab();

@@ -397,7 +397,7 @@ describe('saved filters', () => {
     const content = JSON.stringify(vm.filterModules.map((m) => m.toJson()));
     answers[QUERY_PATH] = JSON.stringify([...SAVED, savedFilter(33, '我的', [])]);
     vm.onConfirm();
-    await flushHost(20);
+    await flushHost(40);
     expect(requests(SAVE_PATH).map((r) => r.body)).toEqual([
       {
         configType: 1,

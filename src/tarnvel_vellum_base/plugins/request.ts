@@ -1,0 +1,109 @@
+/**
+ * The one request function of the layer: every service reaches the back end through it, with its package's
+ * rules as options, and gets a typed result. The request belongs to a scope (see `request`); its outcome is
+ * delivered only while that scope is open, so a closed page never hears it.
+ */
+import { currentScope, PageScope } from '../router/page_scope';
+import { pageStack } from '../router/page_stack';
+import {
+  type FailureRules,
+  failureOf,
+  type RequestFailure,
+  tellFailure,
+  type UnreadableReport,
+} from './failure_notice';
+import { NetUtils } from './net_utils';
+
+export type RequestResult<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: RequestFailure };
+
+export interface RequestRules<T> {
+  /** Asks the host to encrypt the request. Off by default (nearly every service sends in the clear). */
+  readonly encrypt?: boolean;
+  /** Asks the host to show a failed request's message itself (default true); the layer then adds nothing. */
+  readonly showError?: boolean;
+  /** Shows the host's loading indicator until the answer arrives or the scope closes. Off by default. */
+  readonly indicator?: boolean;
+  /**
+   * Reads the answer text (null when the host answered nothing); throwing makes the answer unreadable. Without
+   * it the value is the text itself.
+   */
+  readonly decode?: (text: string | null) => T;
+  /** How an unreadable answer is told: "toast" (default: "数据异常" once per page load), "log" or "silent". */
+  readonly unreadable?: UnreadableReport;
+  /** The toast of an unreadable answer, where a package has its own ("数据异常" by default). */
+  readonly unreadableText?: string;
+  /**
+   * A failed request: "log" (default) logs it; "toast" also shows the host's message (once per page load) when
+   * the host did not show it itself (`showError` false); "silent" says nothing (the caller logs in its own words).
+   */
+  readonly hostFailure?: 'toast' | 'log' | 'silent';
+  /** The scope the request belongs to; by default the current scope (see `request`). */
+  readonly scope?: PageScope;
+  /** Names the request in the log; its path by default. */
+  readonly context?: string;
+}
+
+/** A POST with its body or a GET with its query; both are sent as given, keys in their order. */
+export type RequestTarget =
+  | { readonly method: 'post'; readonly path: string; readonly body: unknown }
+  | { readonly method: 'get'; readonly path: string; readonly query?: Record<string, unknown> };
+
+export type RequestSpec<T> = RequestTarget & RequestRules<T>;
+
+/** Requests no page is known for (a service called outside any page, as in a unit test): never closed. */
+const NO_PAGE = new PageScope();
+
+function send(spec: RequestTarget & RequestRules<unknown>): Promise<string | null> {
+  const options = { needEncrypt: spec.encrypt ?? false, showError: spec.showError ?? true };
+  return spec.method === 'post'
+    ? NetUtils.post(spec.path, spec.body, options)
+    : NetUtils.get(spec.path, spec.query === undefined ? options : { ...options, query: spec.query });
+}
+
+/**
+ * Sends one back-end request and reads its answer. It belongs to `scope`, else to the current scope (the one
+ * whose callback is running: a timer, a bus handler, a visibility callback, a view model's start, `call`): for
+ * such a request nothing is sent once the scope has closed, and the outcome, with what the rules say to tell
+ * the user, arrives only while the scope is open (after its close the promise never settles). Without either
+ * the request is the page on top's as far as its indicator and its notices go, but its outcome is delivered
+ * whatever becomes of that page: a guess must not lose the answer of a covered page that reloads. The promise
+ * never rejects: a failure is a result with its kind (the host's error, or an unreadable answer).
+ */
+export function request<T = string | null>(spec: RequestSpec<T>): Promise<RequestResult<T>> {
+  const owner = spec.scope ?? currentScope();
+  // A closed page sends nothing and hears nothing.
+  if (owner !== undefined && !owner.isOpen) return new Promise(() => {});
+  const tagged = owner ?? pageStack.top()?.scope;
+  const showError = spec.showError ?? true;
+  const decode = spec.decode ?? ((text: string | null) => text as T);
+  const hide = spec.indicator === true ? (tagged ?? NO_PAGE).showLoading() : () => {};
+  const rules: FailureRules = { ...spec, context: spec.context ?? spec.path };
+  const tell = (result: RequestResult<T>) => {
+    if (!result.ok) tellFailure(result.failure, rules, tagged);
+    return result;
+  };
+  // Without an owner the outcome is told and delivered at once; an owner's only while it is open.
+  const settled = (result: RequestResult<T>) => {
+    hide();
+    return owner === undefined ? tell(result) : result;
+  };
+  const outcome = send(spec).then(
+    (text): RequestResult<T> => {
+      try {
+        return settled({ ok: true, value: decode(text) });
+      } catch (error) {
+        return settled({ ok: false, failure: failureOf(error, { shownByHost: false }) });
+      }
+    },
+    // An answer of another kind than text is refused by the channel: it arrived, but cannot be read.
+    (error: unknown): RequestResult<T> => settled({ ok: false, failure: failureOf(error, { shownByHost: showError }) }),
+  );
+  return owner === undefined ? outcome : owner.run(outcome).then(tell);
+}
+
+/** The value of a request, or undefined after a failure (told as its rules say). */
+export async function requestValue<T = string | null>(spec: RequestSpec<T>): Promise<T | undefined> {
+  const result = await request(spec);
+  return result.ok ? result.value : undefined;
+}
