@@ -144,8 +144,5 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'work_order/pages/work_order_close_form_page.tsx': ['own-flag', 'net-utils'],
     'work_order/pages/work_order_detail_vm.ts': ['is-finished', 'newest-counter', 'net-utils'],
     'work_order/pages/work_order_upload_page.tsx': ['is-finished'],
-    'work_order/services/report_order_service.ts': ['loading-by-hand'],
-    'work_order/services/task_order_service.ts': ['loading-by-hand'],
-    'work_order/services/work_order_service.ts': ['net-utils'],
   },
 };

@@ -5,14 +5,13 @@
  */
 import type { AssetModel } from '../../qov_platform';
 import { Info } from '../../qov_platform';
-import { L, Loading, NetUtils, Preferences, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { L, Preferences, request, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
 import type { WorkOrder } from '../models/work_order';
 import { workOrderUrl } from '../work_order_url';
 
 /** The item update and the completion of the job back end. */
 export const JOB_ITEM_UPDATE_PATH = '/corvane/work_order/item/update';
 export const JOB_COMPLETE_PATH = '/corvane/work_order/complete';
-const REQUEST = { needEncrypt: false, showError: true } as const;
 
 type Id = number | undefined | null;
 type Code = string | undefined | null;
@@ -165,11 +164,8 @@ export const WorkOrderService = {
       skillId: skillId ?? null,
       ...(evaluation === null ? {} : { evaluation }),
     };
-    try {
-      return await NetUtils.post(JOB_ITEM_UPDATE_PATH, body, REQUEST);
-    } catch {
-      return null;
-    }
+    const result = await request({ method: 'post', path: JOB_ITEM_UPDATE_PATH, body });
+    return result.ok ? result.value : null;
   },
 
   /** Sends the job order's completion under the indicator; whether the request went through. */
@@ -178,12 +174,7 @@ export const WorkOrderService = {
       Toast.show('缺少workOrderCode');
       return false;
     }
-    try {
-      await Loading.during(() => NetUtils.post(JOB_COMPLETE_PATH, { workOrderCode }, REQUEST));
-      return true;
-    } catch {
-      return false;
-    }
+    return (await request({ method: 'post', path: JOB_COMPLETE_PATH, body: { workOrderCode }, indicator: true })).ok;
   },
 
   /** Opens the close form; `onClosed` runs once the form closed the order. */
