@@ -141,8 +141,8 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'work_order/pages/work_list/daily_detail_page.tsx': ['newest-counter'],
     'work_order/pages/work_list/report_order_close_page.tsx': ['own-flag'],
     'work_order/pages/work_list/task_order_detail_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/work_order_close_form_page.tsx': ['own-flag', 'net-utils'],
-    'work_order/pages/work_order_detail_vm.ts': ['is-finished', 'newest-counter', 'net-utils'],
+    'work_order/pages/work_order_close_form_page.tsx': ['own-flag'],
+    'work_order/pages/work_order_detail_vm.ts': ['is-finished', 'newest-counter'],
     'work_order/pages/work_order_upload_page.tsx': ['is-finished'],
   },
 };

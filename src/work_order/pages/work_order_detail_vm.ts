@@ -12,10 +12,9 @@ import {
   NetUtils,
   ObjectReader,
   type OverlayNavigator,
-  pathWith,
   Toast,
 } from '../../tarnvel_vellum_base';
-import { type AppWorkItems, type AreaWorkItems, WorkOrder } from '../models/work_order';
+import type { AppWorkItems, AreaWorkItems, WorkOrder } from '../models/work_order';
 import { WorkOrderService } from '../services/work_order_service';
 
 const STATUS_TITLES = ['待接单', '待分派', '待接单', '待办结｜已接单', '已完成', '已关闭'];
@@ -71,19 +70,9 @@ export class WorkOrderDetailVM extends BaseViewModel {
       return;
     }
     const load = ++this.loadCount;
-    let order: WorkOrder;
-    try {
-      const text = await Loading.during(() =>
-        NetUtils.get(pathWith('/corvane/work_order/detail/', ['job order code', this.workOrderCode]), {
-          needEncrypt: false,
-        }),
-      );
-      if (text === null || text === '') return;
-      order = WorkOrder.fromDetailJson(ObjectReader.parse(text));
-    } catch (error) {
-      L.e(`job order not loaded: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
+    const result = await WorkOrderService.loadWorkOrderDetail(this.workOrderCode);
+    if (!result.ok || result.value === undefined) return;
+    const order = result.value;
     if (load !== this.loadCount || this.isFinished) return;
     this.order = order;
     this.statusTitle = statusTitle(order);
