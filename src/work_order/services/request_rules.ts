@@ -8,6 +8,7 @@ import { HostError } from '../../tarnvel_qov_plugin';
 import type { RequestResult } from '../../tarnvel_vellum_base';
 import { ObjectReader } from '../../tarnvel_vellum_base';
 
+/** Whether the host answered with a text (an empty one counts as no answer). */
 export const hasText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
@@ -23,7 +24,7 @@ export const GET_LOAD = { method: 'get', ...UNDER_INDICATOR } as const;
 /** An action posted under the indicator: its reader tells only whether the back end answered. */
 export const ACTION = { method: 'post', ...UNDER_INDICATOR, decode: hasText } as const;
 
-/** A lookup whose caller hears of every failure and logs it in its own words: no indicator, nothing told. */
+/** A request whose caller hears of every failure and tells it in its own words: nothing is told or logged here. */
 export const TO_CALLER = { unreadable: 'silent', hostFailure: 'silent' } as const;
 
 /**
