@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { standInValues } from './scripts/release_settings.ts';
 
 // The pages compute dates in the phone's local time, which for this app's users is China's: every test (the unit
 // tests, the stand-in host and the browser tests' own date expectations) runs in that zone, so date rules near
@@ -14,6 +15,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_support/setup.ts'],
+          // The build settings the pages read: the stand-in host's values, as in its builds.
+          env: standInValues(),
           // A long form test typed through user-event takes under a second alone and several on a loaded machine.
           testTimeout: 20_000,
         },

@@ -646,12 +646,15 @@ async function pool(tasks: (() => Promise<void>)[]): Promise<void> {
 }
 
 async function buildAll(): Promise<string> {
-  for (const mode of ['production', 'host']) {
+  for (const mode of ['stand-in', 'host']) {
+    const app = mode === 'stand-in';
     await build({
       configFile: join(root, 'vite.config.ts'),
       mode,
       logLevel: 'error',
-      plugins: mode === 'production' ? [chunkPackages()] : [],
+      // The chunk sizes are read from the manifest, which only the benchmark's build writes.
+      build: { manifest: app },
+      plugins: app ? [chunkPackages()] : [],
     });
   }
   return join(root, 'dist');

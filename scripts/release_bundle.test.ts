@@ -1,20 +1,51 @@
 /** The release build: built as `npm run build` builds it, the page bundle carries the release settings. */
+import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, loadEnv } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pagePolicy } from './content_security_policy';
+import { BUILD_SETTINGS, RELEASE_MODE, type SettingName } from './release_settings';
 
 const root = resolve(import.meta.dirname, '..');
-const saved = { dist: process.env.QOV_DIST_DIR, attach: process.env.VITE_ATTACH_BASE_URL };
-let distDir: string | undefined;
+const names = BUILD_SETTINGS.map((s) => s.name);
+const saved = Object.fromEntries([...names, 'QOV_DIST_DIR'].map((name) => [name, process.env[name]]));
+let distDir: string;
 
-afterAll(async () => {
-  if (saved.dist === undefined) delete process.env.QOV_DIST_DIR;
-  else process.env.QOV_DIST_DIR = saved.dist;
-  if (saved.attach !== undefined) process.env.VITE_ATTACH_BASE_URL = saved.attach;
-  if (distDir !== undefined) await rm(distDir, { recursive: true, force: true });
-});
+/**
+ * The deployment's values of the settings the repository's .env.production leaves empty. The environment
+ * outranks the env files in a build, as it would on a release machine.
+ */
+const DEPLOYMENT: Partial<Record<SettingName, string>> = {
+  VITE_SALES_WEB_HOST_PROD: 'https://goods.release-check.test',
+  VITE_SALES_WEB_HOST_SIT: 'https://goods-sit.release-check.test',
+  VITE_SALES_WEB_HOST_UAT: 'https://goods-uat.release-check.test',
+  VITE_SALES_SHARE_IMAGE: 'https://static.release-check.test/share.png',
+  VITE_PAYMENT_HOTLINE: '021-0000-0001',
+};
+
+/** The release values: the repository's .env.production, read the way the build reads it, then the deployment's. */
+function releaseEnv(): Record<SettingName, string> {
+  for (const name of names) delete process.env[name];
+  const fromFile = loadEnv(RELEASE_MODE, root, 'VITE_');
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      fromFile[name] === '' || fromFile[name] === undefined ? DEPLOYMENT[name] : fromFile[name],
+    ]),
+  ) as Record<SettingName, string>;
+}
+
+function useEnv(values: Partial<Record<string, string>>): void {
+  for (const name of names) {
+    const value = values[name];
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+}
+
+const buildRelease = () => build({ configFile: join(root, 'vite.config.ts'), mode: RELEASE_MODE, logLevel: 'silent' });
 
 async function bundleText(dir: string): Promise<string> {
   const files = await readdir(dir, { recursive: true });
@@ -22,16 +53,54 @@ async function bundleText(dir: string): Promise<string> {
   return (await Promise.all(scripts.map((f) => readFile(join(dir, f), 'utf8')))).join('\n');
 }
 
-describe('release build', () => {
-  it("sends attachments to the https server of the repository's .env.production", async () => {
-    // Read the way the build reads it; an empty value here would be the build's, not the environment's.
-    delete process.env.VITE_ATTACH_BASE_URL;
-    const attachBase = loadEnv('production', root, 'VITE_').VITE_ATTACH_BASE_URL;
-    expect(attachBase).toMatch(/^https:\/\/[^/]+/);
+beforeAll(async () => {
+  distDir = await mkdtemp(join(tmpdir(), 'release-dist-'));
+  process.env.QOV_DIST_DIR = distDir;
+});
 
-    distDir = await mkdtemp(join(tmpdir(), 'release-dist-'));
-    process.env.QOV_DIST_DIR = distDir;
-    await build({ configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'error' });
-    expect(await bundleText(join(distDir, 'app'))).toContain(JSON.stringify(attachBase).slice(1, -1));
+afterAll(async () => {
+  for (const [name, value] of Object.entries(saved)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+  await rm(distDir, { recursive: true, force: true });
+});
+
+describe('release build', () => {
+  it('sends attachments to the https server of the repository’s .env.production', () => {
+    expect(releaseEnv().VITE_ATTACH_BASE_URL).toMatch(/^https:\/\/[^/]+/);
+  });
+
+  it('carries every release setting, none of the stand-in’s values, the release’s page policy and no build manifest', async () => {
+    const release = releaseEnv();
+    useEnv(release);
+    await buildRelease();
+    const app = join(distDir, 'app');
+    const text = await bundleText(app);
+    for (const setting of BUILD_SETTINGS) {
+      expect(text, setting.name).toContain(JSON.stringify(release[setting.name]).slice(1, -1));
+      if (setting.standIn !== '') expect(text, setting.name).not.toContain(setting.standIn);
+    }
+    expect(existsSync(join(app, '.vite'))).toBe(false);
+    const page = await readFile(join(app, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/
+      .exec(page)?.[1]
+      ?.replaceAll('&#39;', "'");
+    expect(policy).toBe(pagePolicy('release'));
+    expect(policy).not.toContain('http:');
   }, 120_000);
+
+  it.each(names)('fails without %s, naming it', async (name) => {
+    useEnv({ ...releaseEnv(), [name]: '' });
+    await expect(buildRelease()).rejects.toThrow(new RegExp(`${name} is missing`));
+  });
+
+  it.each([
+    ['http://attach.release-check.test', 'is not an https address'],
+    ['https://user:pw@attach.release-check.test', 'carries user info'],
+    ['attach.release-check.test', 'is not an absolute address'],
+  ])('refuses the attachment server %s', async (value, problem) => {
+    useEnv({ ...releaseEnv(), VITE_ATTACH_BASE_URL: value });
+    await expect(buildRelease()).rejects.toThrow(`VITE_ATTACH_BASE_URL ${problem}`);
+  });
 });

@@ -159,6 +159,12 @@ describe('the regional performance podium', () => {
     expect(await page.getByTestId('row-red').first().innerText()).toBe('76.00分 / No.');
     // 成都 has no overall score.
     expect(await page.getByTestId('area-row-score').allInnerTexts()).toEqual(['85.00', '0.00', '80.00']);
+    // The host's log tells how many regions came, never the answer.
+    const logged = await s.page.evaluate(() =>
+      (window as unknown as { standInHost: { logs: { msg: string }[] } }).standInHost.logs.map((l) => l.msg),
+    );
+    expect(logged).toContain('vellum get result success >>> 6');
+    expect(logged.join()).not.toContain('杭州');
 
     await place(2).tap();
     await expect.poll(() => boards().then((b) => b.length)).toBe(1);

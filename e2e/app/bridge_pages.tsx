@@ -18,6 +18,7 @@ import {
   ProjectPlugin,
   QovShareManager,
   SaveImageManager,
+  SearchHistory,
   ShareEnterprisePlugin,
   VellumMessageToWeb,
   WebBusKeys,
@@ -78,6 +79,7 @@ export function BridgeTestPage() {
         return HttpHelper.postForm('/propertyMrfBusiness/ftt/licensePlate/recognizeLicensePlate', form);
       },
       setPreference: async (key: string, value: string) => (await Preferences.open()).setString(key, value),
+      recordSearch: (key: string, text: string) => new SearchHistory(key).record(text),
       getPreference: async (key: string) => (await Preferences.open()).getString(key),
       checkPermission: (kind: PermissionKind | 'photoWithoutPage' | 'camera') => {
         switch (kind) {

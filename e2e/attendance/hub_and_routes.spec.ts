@@ -62,6 +62,23 @@ describe('attendance hub', () => {
       ]);
   });
 
+  it.each(['android', 'ios'] as const)(
+    'opens no overtime page on %s under a plain-http web address, which never gets the user’s name',
+    async (platform) => {
+      await s.start({ platform });
+      await s.host('setInfo', { getWebURL: 'http://h5.stand-in.test' });
+      await s.open(HUB, { projectId: 'P002', projectName: '二号花园' });
+      await s.topPage().getByTestId('att-hub-tile-3').tap();
+      const logs = () =>
+        s.page.evaluate(() =>
+          (window as unknown as { standInHost: { logs: { msg: string }[] } }).standInHost.logs.map((l) => l.msg),
+        );
+      await expect.poll(logs).toContain('overtime application: no https web address');
+      expect(await s.host('nativePages')).toEqual([]);
+      expect(await s.calls('com.tarnvel.qov.in/plugin/web')).toEqual([]);
+    },
+  );
+
   it('reads detail ids by parsing, and fails a page whose typed argument has another kind', async () => {
     await s.start();
     const detailQueries = async () =>

@@ -80,6 +80,25 @@ describe('share sheet', () => {
   });
 });
 
+describe('the share link of the back end', () => {
+  const GOODS = 'com.tarnvel.qov.in/plugin/goods';
+
+  it.each([['http://m.example.com/s/1001'], ['https://user:pw@m.example.com/s/1001'], ['javascript:alert(1)']])(
+    '%s goes neither to WeChat nor to the clipboard',
+    async (link) => {
+      const answer = JSON.parse(await fixtureText(`${LINK}.json`)) as { data: Record<string, unknown> };
+      answer.data.shareUrl = link;
+      await s.host('backend', LINK, JSON.stringify(answer));
+      for (const command of ['shareWechatFriend', 'shareWechatCircle', 'copyUrl']) {
+        expect(await s.host('send', GOODS, command, { skuId: '1001' })).toBeNull();
+      }
+      // A copied link would be told as "已复制".
+      await expect.poll(() => s.toasts()).toEqual(Array(3).fill('分享数据错误，请重试'));
+      expect(await wechat()).toEqual([]);
+    },
+  );
+});
+
 describe('poster page', () => {
   it('opens from the sheet, saves a PNG three times the poster width and sends it to WeChat', async () => {
     await openSheetOf(1001);

@@ -1,6 +1,7 @@
 /**
  * Opens every route of the merged table in the page layer's own bundle, with the fixture back end, and fails
- * on an uncaught error, a console error, the error page or a fault of the layout check.
+ * on an uncaught error, a console error, the error page, a refusal of the page policy or a fault of the layout
+ * check.
  */
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,6 +9,7 @@ import { launchChromium } from '../support/chromium';
 import { openStandIn } from '../support/stand_in';
 import { ALLOWED_LAYOUT } from './layout_allowed';
 import { layoutFailures } from './layout_check';
+import { pagePolicyFailures } from './page_policy_check';
 import { openToJudge, routeUrls } from './route_open';
 
 let browser: Browser;
@@ -27,6 +29,7 @@ describe('every route', () => {
     try {
       await openToJudge(session, url);
       expect(await session.app.getByTestId('page-error').count()).toBe(0);
+      expect(await pagePolicyFailures(session)).toEqual([]);
       expect(session.errors).toEqual([]);
       expect(await layoutFailures(session.appFrame(), url, { allowed: ALLOWED_LAYOUT })).toEqual([]);
     } finally {

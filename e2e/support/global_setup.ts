@@ -20,9 +20,8 @@ export default async function setup(project: TestProject) {
   // The tests' own output folder: a stand-in host that `npm start` runs from dist/ keeps its bundles.
   const distDir = await mkdtemp(join(tmpdir(), 'stand-in-dist-'));
   process.env.QOV_DIST_DIR = distDir;
-  // Uploads go to the stand-in's own attachment server, not to the release's.
-  process.env.VITE_ATTACH_BASE_URL = '';
-  for (const mode of ['production', 'test-app', 'host']) {
+  // The page layer as the stand-in host runs it: with the stand-in's own settings, not the release's.
+  for (const mode of ['stand-in', 'test-app', 'host']) {
     await build({ configFile: join(root, 'vite.config.ts'), mode, logLevel: 'error' });
   }
   const dataDir = await mkdtemp(join(tmpdir(), 'stand-in-data-'));

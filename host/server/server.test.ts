@@ -1,4 +1,5 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -134,6 +135,46 @@ describe('page bundles', () => {
     expect(await cache('/app/assets/entry-Ab12Cd34.js')).toEqual([200, 'public, max-age=31536000, immutable']);
     expect(await cache('/app/index.html')).toEqual([200, 'no-cache']);
     expect((await cache('/app/assets/missing.js'))[0]).toBe(404);
+  });
+});
+
+describe('who may ask', () => {
+  /** A raw request with the Host and Origin a browser would send, which fetch will not let a test set. */
+  function ask(method: string, path: string, headers: Record<string, string>): Promise<number> {
+    const { port } = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(method === 'POST' ? JSON.stringify({ method: 'post', path: '/a/b', body: {} }) : undefined);
+    });
+  }
+  const own = () => new URL(server.url).host;
+  const port = () => new URL(server.url).port;
+
+  it.each([
+    ['the keys, asked by the shell', 'GET', '/__stand_in/app_keys', () => ({ host: own() }), 200],
+    ['the keys, from localhost', 'GET', '/__stand_in/app_keys', () => ({ host: `localhost:${port()}` }), 200],
+    ['a back-end post of the page', 'POST', '/__backend', () => ({ host: own(), origin: `http://${own()}` }), 200],
+    [
+      'the keys, read by a rebinding page',
+      'GET',
+      '/__stand_in/app_keys',
+      () => ({ host: `rebind.example.com:${port()}`, origin: `http://rebind.example.com:${port()}` }),
+      403,
+    ],
+    [
+      'a text/plain post of another site',
+      'POST',
+      '/__backend',
+      () => ({ host: own(), origin: 'https://evil.example.com', 'content-type': 'text/plain' }),
+      403,
+    ],
+    ['a post of a sandboxed frame', 'POST', '/__backend', () => ({ host: own(), origin: 'null' }), 403],
+  ])('%s: %s %s', async (_case, method, path, headers, status) => {
+    expect(await ask(method, path, headers())).toBe(status);
   });
 });
 

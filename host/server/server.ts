@@ -69,6 +69,18 @@ const EMPTY_PAGE =
   '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title></title></head><body><p>空白页</p>' +
   '<script>requestAnimationFrame(()=>setTimeout(()=>performance.mark("qov:painted")))</script></body></html>';
 
+/**
+ * Whether a request may be served: its Host is this server's own (a page of another name that resolves to this
+ * machine, as a DNS rebinding would, names another host) and, when it says where it comes from, it comes from
+ * this server's own origin (another site's posts, "text/plain" ones too, carry their own Origin).
+ */
+export function fromOwnOrigin(headers: IncomingMessage['headers'], ownHosts: ReadonlySet<string>): boolean {
+  const host = headers.host?.toLowerCase();
+  if (host === undefined || !ownHosts.has(host)) return false;
+  const origin = headers.origin;
+  return origin === undefined || origin.toLowerCase() === `http://${host}`;
+}
+
 async function readBody(req: IncomingMessage, limit = 5 * 1024 * 1024): Promise<string> {
   const chunks: Buffer[] = [];
   let size = 0;
@@ -128,6 +140,8 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
   const fixturesDir = options.fixturesDir ?? resolve(projectRoot, 'host/fixtures');
   const dataDir = options.dataDir ?? resolve(projectRoot, 'host/data');
   let publicBase = '';
+  /** The Host values this server answers to, known once it listens: its address and "localhost", with its port. */
+  let ownHosts: ReadonlySet<string> = new Set();
   const signingKeys = options.signingKeys ?? createSigningKeys();
   const plateScripts = new PlateScripts();
 
@@ -158,6 +172,7 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!fromOwnOrigin(req.headers, ownHosts)) return send(res, 403, 'text/plain', 'forbidden');
     const url = new URL(req.url ?? '/', 'http://stand-in.invalid');
     const path = url.pathname;
     if (req.method === 'POST' && path === '/__backend') return backend(req, res);
@@ -196,6 +211,11 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
   await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
   const address = server.address() as AddressInfo;
   publicBase = `http://${address.address}:${address.port}`;
+  ownHosts = new Set(
+    [address.address, options.host, 'localhost', '127.0.0.1', '[::1]']
+      .filter((name) => name !== undefined)
+      .map((name) => `${name}:${address.port}`),
+  );
   const pictures = await startPictureOrigin({
     samplesDir: resolve(projectRoot, 'host/web/public/samples'),
     host: options.host ?? '127.0.0.1',

@@ -65,16 +65,22 @@ export class StandInHost {
 
   // ---- the connection to the page ----
 
-  /** Called by the injected script of each new page document. */
+  /**
+   * Called by the injected script of each new page document. The document gets one receiver: the first one set,
+   * the page layer's own at its start; a second is refused, as a native host must refuse it.
+   */
   connect(_frame: Window): InjectedHost {
     this.receiver = undefined;
     this.backlog = [];
     this.isReady = false;
     for (const [, waiting] of this.waiting) waiting.reject(new Error('page reloaded'));
     this.waiting.clear();
+    let received = false;
     return {
       postMessage: (text) => this.fromPage(text),
       setReceiver: (receiver) => {
+        if (received) throw new Error('this document has set its receiver already');
+        received = true;
         this.receiver = receiver;
         for (const text of this.backlog.splice(0)) this.deliver(text);
       },

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '../qov_platform';
+import { hostTransport } from '../tarnvel_qov_plugin';
 import { NavigationBar, PageVisibilityBinding, pageStack, type RouteMap } from '../tarnvel_vellum_base';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { MyApp } from './my_app';
@@ -12,10 +13,12 @@ export interface StartOptions {
 }
 
 /**
- * Starts the page layer, strictly in this order: the default navigation-bar style, the page-visibility observer
- * and the route table, the crash hooks, then the root.
+ * Starts the page layer, strictly in this order: the host bridge taken (before any other code can set its
+ * receiver), the default navigation-bar style, the page-visibility observer and the route table, the crash
+ * hooks, then the root.
  */
 export function main({ extraRoutes = [] }: StartOptions = {}): void {
+  hostTransport();
   NavigationBar.defaultStyle = AppTheme.whiteStyle;
   PageVisibilityBinding.addGlobalObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(

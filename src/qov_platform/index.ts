@@ -226,7 +226,7 @@ export { SIGNATURE_PATH } from './util/signing_settings';
 export { SmartStatisticUtils, type TrackOptions } from './util/smart_statistic_utils';
 export { SubmitGuard, useSingleFlight } from './util/submit_guard';
 export { TextUtils } from './util/text_utils';
-export { checkOpenable, isAppUrl, isLayerRoute, isWebUrl } from './util/url_policy';
+export { checkedWebUrl, isAppUrl, isLayerRoute, personalWebBase, refuseUrl, webUrl } from './util/url_policy';
 export { WebUtils } from './util/web_utils';
 export { type MiniProgramBuild, type WeChatImage, type WeChatScene, WeChatSdk } from './util/wechat_sdk';
 export {

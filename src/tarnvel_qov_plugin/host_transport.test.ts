@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { flushHost, installFakeHost } from '../test_support/fake_host';
-import { HostError, HostTransport, hostTransport } from './host_transport';
+import {
+  type BridgeGlobal,
+  HostError,
+  HostTransport,
+  hostTransport,
+  type InjectedHost,
+  takeInjectedHost,
+} from './host_transport';
 
 describe('host transport', () => {
   it('completes a call with the answer of its own id, whatever the order of answers', async () => {
@@ -83,7 +90,60 @@ describe('host transport', () => {
     await expect(hostTransport().call('c', 'm')).resolves.toBe(1);
   });
 
+  it.each([
+    ['null', 'null'],
+    ['a number', '7'],
+    ['a text', '"reply"'],
+    ['a list', '[{"type":"reply","id":1}]'],
+  ])('ignores %s where an envelope belongs and keeps serving', async (_case, text) => {
+    const host = installFakeHost();
+    host.deliver(text);
+    await flushHost();
+    host.answer('c', 'm', 'still here');
+    await expect(hostTransport().call('c', 'm')).resolves.toBe('still here');
+  });
+
   it('fails calls at once when no host was injected', async () => {
     await expect(new HostTransport(undefined).call('c', 'm')).rejects.toMatchObject({ code: 'noHost' });
+  });
+});
+
+describe('taking the injected host', () => {
+  /** An injected object as a host gives it: one receiver, the texts it was sent. */
+  function injected() {
+    const sent: string[] = [];
+    const receivers: ((text: string) => void)[] = [];
+    const host: InjectedHost = {
+      postMessage: (text) => sent.push(text),
+      setReceiver: (receiver) => receivers.push(receiver),
+    };
+    return { host, sent, receivers };
+  }
+
+  it('keeps the two functions and locks the global against a second receiver or a stand-in object', () => {
+    const { host, sent, receivers } = injected();
+    const global: BridgeGlobal = { qovHostBridge: host };
+    const transport = new HostTransport(takeInjectedHost(global));
+
+    expect(() => global.qovHostBridge!.setReceiver(() => {})).toThrow('the page layer holds the host bridge');
+    expect(() => global.qovHostBridge!.postMessage('{}')).toThrow();
+    expect(() => {
+      global.qovHostBridge = host;
+    }).toThrow(TypeError);
+    expect(receivers).toHaveLength(1);
+
+    void transport.call('c', 'm').catch(() => {});
+    expect(sent.map((t) => JSON.parse(t).method)).toEqual(['m']);
+    expect(takeInjectedHost(global)).toBeUndefined();
+  });
+
+  it('still takes the functions from a global the WebView will not let it redefine', () => {
+    const { host, receivers } = injected();
+    const global = {} as BridgeGlobal;
+    Object.defineProperty(global, 'qovHostBridge', { value: host, configurable: false, writable: false });
+    const taken = takeInjectedHost(global);
+    expect(taken).toBeDefined();
+    new HostTransport(taken);
+    expect(receivers).toHaveLength(1);
   });
 });

@@ -4,6 +4,10 @@
  * The host injects `window.qovHostBridge` before the page's scripts run. The page sends JSON texts with
  * `postMessage` and receives JSON texts through the receiver it sets. Nothing else can speak for the host: the
  * layer never listens to `window` "message" events. The envelopes are documented in docs/host-protocol.md.
+ *
+ * The layer takes the injected object's two functions when it starts and locks the global: code that runs in
+ * the document later cannot take the receiver (and with it the host's appInit, keys included), nor put another
+ * object in the bridge's place.
  */
 
 export interface InjectedHost {
@@ -162,6 +166,11 @@ export class HostTransport {
       console.warn('host message is not JSON, dropped');
       return;
     }
+    // `null`, a number or a text is no envelope; only objects are read further.
+    if (typeof message !== 'object' || message === null) {
+      console.warn('host message is not an envelope, dropped');
+      return;
+    }
     switch (message.type) {
       case 'reply':
         this.settle(message);
@@ -207,11 +216,44 @@ export class HostTransport {
   }
 }
 
+/** The global of the injected object, as the page's window holds it. */
+export interface BridgeGlobal {
+  qovHostBridge?: InjectedHost;
+}
+
+/** What the global holds once the layer has taken the host: a second receiver is refused, nothing is sent. */
+const TAKEN: InjectedHost = Object.freeze({
+  postMessage(): void {
+    throw new Error('the page layer holds the host bridge');
+  },
+  setReceiver(): void {
+    throw new Error('the page layer holds the host bridge');
+  },
+});
+
+/**
+ * Takes the injected host's two functions and locks the global in place of the object. A WebView whose injected
+ * property cannot be redefined keeps it as it is: the host then refuses a second receiver itself (the protocol
+ * asks hosts to accept one per document).
+ */
+export function takeInjectedHost(global: BridgeGlobal): InjectedHost | undefined {
+  const injected = global.qovHostBridge;
+  if (injected === undefined || injected === TAKEN) return undefined;
+  const postMessage = injected.postMessage.bind(injected);
+  const setReceiver = injected.setReceiver.bind(injected);
+  try {
+    Object.defineProperty(global, 'qovHostBridge', { value: TAKEN, writable: false, configurable: false });
+  } catch {
+    // A property the WebView made unconfigurable stays; the functions are ours all the same.
+  }
+  return { postMessage, setReceiver };
+}
+
 let transport: HostTransport | undefined;
 
-/** The process's connection to the host, made on first use from the injected object. */
+/** The process's connection to the host, made on first use (at start) from the injected object. */
 export function hostTransport(): HostTransport {
-  transport ??= new HostTransport(typeof window === 'undefined' ? undefined : window.qovHostBridge);
+  transport ??= new HostTransport(typeof window === 'undefined' ? undefined : takeInjectedHost(window));
   return transport;
 }
 

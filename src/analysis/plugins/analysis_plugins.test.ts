@@ -26,10 +26,10 @@ describe('WebPlugin.getQueryByParams', () => {
       '?cityName=%E6%B7%B1%E5%9C%B3&deptCode=a%26b%3Dc%23d&pct=5%25',
     ],
     [{ time: undefined, deptType: null }, '?time=&deptType='],
-  ])('%j gives %j and logs it', async (params, query) => {
+  ])('%j gives %j, which is not logged', async (params, query) => {
     expect(new WebPlugin().getQueryByParams(params)).toBe(query);
     await flushHost();
-    expect(logged()).toEqual([query]);
+    expect(logged()).toEqual([]);
   });
 
   it('takes a channel board’s five keys in their order', () => {
@@ -67,6 +67,11 @@ describe('WebPlugin.openWeb', () => {
   it.each([
     ['no phone number', () => host.answer(INFO, 'getPhone', null)],
     ['no base URL', () => host.answer(INFO, 'getWebURL', null)],
+    [
+      'a plain-http base URL, which never gets the phone number',
+      () => host.answer(INFO, 'getWebURL', 'http://h5.example.com'),
+    ],
+    ['a base URL with user info', () => host.answer(INFO, 'getWebURL', 'https://u:p@h5.example.com')],
     ['a failed phone request', () => host.fail(INFO, 'getPhone', 'failed')],
     ['a failed base URL request', () => host.fail(INFO, 'getWebURL', 'failed')],
   ])('opens nothing with %s and does not fail', async (_name, script) => {

@@ -1,12 +1,11 @@
 /**
  * The analysis web boards: pages under the web base URL ("/mrf-h5/#/…") that the host's web container shows,
- * opened with the signed-in user's phone number appended.
+ * opened with the signed-in user's phone number appended, and so only under an https base.
  *
  * Every query value and the phone number are percent-encoded once, each on its own, so a "&", "=" or "#" in a
  * value (a city name, a code) cannot change the board's address; the address is not encoded again as a whole.
  */
-import { Info, TextUtils, WebUtils } from '../../qov_platform';
-import { L } from '../../tarnvel_vellum_base';
+import { Info, personalWebBase, WebUtils } from '../../qov_platform';
 
 /** A board's query map: keys in the order they are written; a missing value is written as an empty one. */
 export type BoardQuery = Readonly<Record<string, string | null | undefined>>;
@@ -15,8 +14,8 @@ export class WebPlugin {
   /**
    * Opens the board at `path` with the query text (as `getQueryByParams` builds it) and "&phone=" and the
    * user's phone number. Completes once the phone number has arrived and the base URL has been asked for; the
-   * board opens when the base URL arrives. Without a phone number or a base URL nothing opens, and a failure
-   * of either request reaches no caller.
+   * board opens when the base URL arrives. Without a phone number or an https base URL nothing opens (the
+   * phone number never goes to a plain-http address), and a failure of either request reaches no caller.
    */
   async openWeb(path: string, query: string): Promise<void> {
     let phone: string | null;
@@ -27,8 +26,9 @@ export class WebPlugin {
     }
     const baseUrl = Info.getWebURL();
     void baseUrl.then(
-      (base) => {
-        if (!TextUtils.isNotEmpty(base) || phone === null || phone === undefined) return;
+      (text) => {
+        const base = personalWebBase(text);
+        if (base === undefined || phone === null || phone === undefined) return;
         // The address carries the phone number: it is opened, never logged.
         WebUtils.open(`${base}${path}${query}&phone=${encodeURIComponent(phone)}`);
       },
@@ -36,14 +36,15 @@ export class WebPlugin {
     );
   }
 
-  /** "?" and the "key=value" pairs joined by "&", in the map's order; "" for an empty map. Written to the info log. */
+  /**
+   * "?" and the "key=value" pairs joined by "&", in the map's order; "" for an empty map. Not logged: the query is
+   * half of the address that then carries the user's phone number.
+   */
   getQueryByParams(params: BoardQuery): string {
-    const query = Object.entries(params)
+    return Object.entries(params)
       .map(([key, value]) => `&${key}=${encodeURIComponent(value ?? '')}`)
       .join('')
       .replace('&', '?');
-    L.i(query);
-    return query;
   }
 
   /** The query of a board's `time`, `deptType`, `deptCode`, `channelType` and `cityName`, in this order. */

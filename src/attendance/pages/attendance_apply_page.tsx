@@ -2,8 +2,15 @@
  * The attendance hub: the pending exceptions, a grid of the applications and the approvals, each opened with the
  * hub's project. Overtime is applied for on a web page.
  */
-import { AssetImage, Info, type PlatformImageName, VellumMessageToWeb } from '../../qov_platform';
-import { HostPlatform, NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
+import {
+  AssetImage,
+  Info,
+  type PlatformImageName,
+  personalWebBase,
+  VellumMessageToWeb,
+  WebUtils,
+} from '../../qov_platform';
+import { HostPlatform, L, NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { AttendanceImage } from '../assets/imgs';
 import { attendanceUrl } from '../attendance_route_args';
 
@@ -24,12 +31,17 @@ export function overtimeUrl(webUrl: string, projectId?: string, projectName?: st
   return `${encodeURI(`${webUrl}/mrf-h5/#/attendance/overtime-application`)}?${query}`;
 }
 
+/** The overtime page carries the user's name: it opens only under an https web base URL. */
 async function openOvertime(projectId?: string, projectName?: string) {
   const userName = (await Info.getUserName()) ?? undefined;
-  const webUrl = (await Info.getWebURL()) ?? '';
+  const webUrl = personalWebBase(await Info.getWebURL());
+  if (webUrl === undefined) {
+    L.e('overtime application: no https web address');
+    return;
+  }
   const url = overtimeUrl(webUrl, projectId, projectName, userName);
-  if (HostPlatform.isIOS()) void VellumMessageToWeb.openVelmWebView(url);
-  else TarnVelRouter.of().push(url);
+  if (HostPlatform.isIOS()) void VellumMessageToWeb.openVelmWebView(url).catch(() => {});
+  else WebUtils.open(url);
 }
 
 type Tile = { readonly title: string; readonly icon: PlatformImageName | 'overtime' };

@@ -1,9 +1,10 @@
 /**
  * The one rule by which the to-do centre's lists open an item: display type 2 opens the item's own URL (a web
- * address in the web container, a URL of the app's scheme pushed, native pages included; anything else is
- * refused and logged), any other display type the host's detail page with the item's id.
+ * address the URL policy lets open, in the web container; a URL of the app's scheme pushed, native pages
+ * included; anything else is refused and logged), any other display type the host's detail page with the
+ * item's id.
  */
-import { checkOpenable, isAppUrl, isWebUrl, WebUtils } from '../../qov_platform';
+import { isAppUrl, refuseUrl, WebUtils, webUrl } from '../../qov_platform';
 import { TarnVelRouter } from '../../tarnvel_vellum_base';
 
 export const MSG_DETAIL = 'morrowfield://backlog/msgDetail';
@@ -48,10 +49,10 @@ export async function openItem(
   }
   const { url } = item;
   if (url === undefined) return true;
-  if (url.startsWith('http')) {
-    if (!isWebUrl(url)) checkOpenable(url, false, where);
-    else if (push === undefined) WebUtils.open(url);
-    else push(url);
+  const address = webUrl(url);
+  if (address !== undefined) {
+    if (push === undefined) WebUtils.open(address);
+    else push(address);
     return true;
   }
   if (isAppUrl(url)) {
@@ -59,6 +60,6 @@ export async function openItem(
     open(url);
     return true;
   }
-  checkOpenable(url, false, where);
+  refuseUrl(url, where);
   return true;
 }

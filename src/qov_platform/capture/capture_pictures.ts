@@ -44,7 +44,8 @@ export function capturePictures(root: Element, signal: AbortSignal): (url: strin
     try {
       return await readable(url, signal);
     } catch (error) {
-      L.e(`capture: ${url} drawn as its placeholder (${error instanceof Error ? error.message : String(error)})`);
+      // Without the address: a picture's address may name a resident's record.
+      L.e(`capture: a picture drawn as its placeholder (${error instanceof Error ? error.message : String(error)})`);
     }
     const placeholder = images.find((image) => image.dataset.placeholder !== undefined)?.dataset.placeholder;
     if (placeholder === undefined || placeholder === '') return NO_PICTURE;

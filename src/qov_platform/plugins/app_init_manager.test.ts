@@ -84,16 +84,18 @@ describe('appInit', () => {
 });
 
 describe('onLogout', () => {
-  it('removes only the chosen city; headers and other preferences stay', async () => {
+  it('removes the chosen city and the user copies; headers and the user’s settings stay', async () => {
     await host.send(APP_INIT, 'appInit', push('a'));
     const store = await Preferences.open();
     store.setString('user_selected_city_code', '310100');
-    store.setString('spaceSearch', '["1栋"]');
+    store.setString('orderTypeId_7', '5');
+    store.setUserCopy('spaceSearch', '["1栋"]');
     const reply = await host.send(LOGOUT, 'onLogout');
     await flushHost();
     expect(reply).toMatchObject({ result: null });
     expect(store.getString('user_selected_city_code')).toBeNull();
-    expect(store.getString('spaceSearch')).toBe('["1栋"]');
+    expect(store.getString('spaceSearch')).toBeNull();
+    expect(store.getString('orderTypeId_7')).toBe('5');
     expect(stored()).toEqual(push('a'));
   });
 

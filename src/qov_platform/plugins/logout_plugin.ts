@@ -1,22 +1,34 @@
 /**
- * The host's "onLogout" on "com.tarnvel.qov.in/plugin/logout": forgets only the city last chosen on the goods
- * list. The pushed headers and keys, caches, histories and stashes survive a logout.
+ * The host's "onLogout" on "com.tarnvel.qov.in/plugin/logout": forgets the city last chosen on the goods list and
+ * every copy of the user's data on the device: the answers kept for offline use (the report-order pages and
+ * counts, the project tree) and the search histories. They are only copies of what the back end holds, and
+ * they hold residents' contact data a shared phone must not keep for the next user. Work not yet sent (stashed
+ * answers, check-item photos), the user's settings and the pushed headers and keys stay.
  */
 import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
 import { Preferences } from '../../tarnvel_vellum_base';
+import { ProjectTreeCache } from '../common_widgets/common_project_widget/project_tree_cache';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/logout';
 
 export const SELECTED_CITY_KEY = 'user_selected_city_code';
 
+async function forgetUserData(): Promise<void> {
+  // Each store on its own: a key-value store that cannot be opened does not keep the files, nor the reverse.
+  await Promise.allSettled([
+    Preferences.open().then((store) => {
+      store.remove(SELECTED_CITY_KEY);
+      store.forgetUserCopies();
+    }),
+    ProjectTreeCache.forgetAll(),
+  ]);
+}
+
 export const LogoutPlugin = {
   /** Answers at once; the removal runs after, and a store that cannot be opened is ignored. */
   register(): void {
     setMethodCallHandler(CHANNEL, ({ method }) => {
-      if (method !== 'onLogout') return;
-      Preferences.open()
-        .then((store) => store.remove(SELECTED_CITY_KEY))
-        .catch(() => {});
+      if (method === 'onLogout') void forgetUserData();
     });
   },
 };

@@ -6,7 +6,7 @@
 import { answers, defineChannel, setMethodCallHandler } from '../../tarnvel_qov_plugin';
 import { TarnVelRouter } from '../../tarnvel_vellum_base';
 import { EventBus } from '../util/event_bus_util';
-import { checkOpenable, isWebUrl } from '../util/url_policy';
+import { checkedWebUrl } from '../util/url_policy';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/web';
 
@@ -24,19 +24,21 @@ export const WebBusKeys = {
 } as const;
 
 function refused(where: string): Promise<never> {
-  return Promise.reject(new Error(`${where}: only http and https addresses open in the web container`));
+  return Promise.reject(new Error(`${where}: only web addresses the URL policy lets open go to the web container`));
 }
 
 export const VellumMessageToWeb = {
   /** Opens the goods detail in the web container, which shows the web page's own title. */
   openVelmWeb(url: string): Promise<string | null> {
-    if (!checkOpenable(url, isWebUrl(url), 'openVelmWeb')) return refused('openVelmWeb');
-    return webChannel.invoke('openVelmWeb', { url, title: '商品详情', useH5Title: true });
+    const address = checkedWebUrl(url, 'openVelmWeb');
+    if (address === undefined) return refused('openVelmWeb');
+    return webChannel.invoke('openVelmWeb', { url: address, title: '商品详情', useH5Title: true });
   },
 
   openVelmWebView(url: string): Promise<string | null> {
-    if (!checkOpenable(url, isWebUrl(url), 'openVelmWebView')) return refused('openVelmWebView');
-    return webChannel.invoke('openVelmWebView', { url });
+    const address = checkedWebUrl(url, 'openVelmWebView');
+    if (address === undefined) return refused('openVelmWebView');
+    return webChannel.invoke('openVelmWebView', { url: address });
   },
 
   /** Asks the host to call "reloadHouseList" in its open web page. */

@@ -39,26 +39,31 @@ describe('IOSNavigation', () => {
 describe('VellumMessageToWeb', () => {
   it('opens web addresses with the fixed title and asks the web page to reload', async () => {
     await VellumMessageToWeb.openVelmWeb('https://h5.example.com/goods?id=1');
-    await VellumMessageToWeb.openVelmWebView('http://h5.example.com/a');
+    await VellumMessageToWeb.openVelmWebView('https://h5.example.com/a');
     await VellumMessageToWeb.send();
     expect(host.calls(WEB).map((c) => [c.method, c.args])).toEqual([
       ['openVelmWeb', { url: 'https://h5.example.com/goods?id=1', title: '商品详情', useH5Title: true }],
-      ['openVelmWebView', { url: 'http://h5.example.com/a' }],
+      ['openVelmWebView', { url: 'https://h5.example.com/a' }],
       ['reloadWebPage', { callJsMethod: 'reloadHouseList' }],
     ]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://x#Intent;end', 'h5/page'])(
-    'refuses %s and logs it by scheme',
-    async (url) => {
-      await expect(VellumMessageToWeb.openVelmWeb(url)).rejects.toThrow();
-      await expect(VellumMessageToWeb.openVelmWebView(url)).rejects.toThrow();
-      await flushHost();
-      expect(host.calls(WEB)).toEqual([]);
-      expect(logged()).toHaveLength(2);
-      expect(logged().join()).not.toContain('alert');
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    'h5/page',
+    'http://h5.example.com/alert',
+    'https://alert:pw@evil.example.com/',
+  ])('refuses %s and logs it by scheme', async (url) => {
+    await expect(VellumMessageToWeb.openVelmWeb(url)).rejects.toThrow();
+    await expect(VellumMessageToWeb.openVelmWebView(url)).rejects.toThrow();
+    await flushHost();
+    expect(host.calls(WEB)).toEqual([]);
+    expect(logged()).toHaveLength(2);
+    expect(logged().join()).not.toContain('alert');
+  });
 
   describe('host commands', () => {
     beforeEach(() => VellumMessageToWeb.register());
@@ -121,6 +126,24 @@ describe('WebUtils.open', () => {
       expect(logged()).toHaveLength(1);
     },
   );
+});
+
+describe('every opener of web addresses from data', () => {
+  const RAW = ' HTTPS://H5.Example.com/a b';
+  const CHECKED = 'https://h5.example.com/a%20b';
+
+  it.each([
+    ['WebUtils.open', () => WebUtils.open(RAW), () => host.routerMessages('push').map((m) => m.url)],
+    ['openVelmWeb', () => void VellumMessageToWeb.openVelmWeb(RAW), () => sent(WEB)],
+    ['openVelmWebView', () => void VellumMessageToWeb.openVelmWebView(RAW), () => sent(WEB)],
+    ['previewFile', () => PreviewPlugin.previewFile(RAW, '方案'), () => sent(PREVIEW)],
+  ])('%s hands on the address it checked, not the raw text', async (_opener, open, handedOn) => {
+    open();
+    await flushHost();
+    expect(handedOn()).toEqual([CHECKED]);
+  });
+
+  const sent = (channel: string) => host.calls(channel).map((c) => (c.args as { url: string }).url);
 });
 
 describe('PreviewPlugin.previewFile', () => {

@@ -6,6 +6,7 @@
 import { AppInitManager } from '../plugins/app_init_manager';
 import type { EncryptUtil } from './encrypt_util';
 import { SIGNED_HEADER_NAMES } from './signing_settings';
+import { isTrustedAddress } from './url_policy';
 
 export { SIGNED_HEADER_NAMES };
 
@@ -34,10 +35,6 @@ let loading: Promise<typeof import('./encrypt_util')> | undefined;
 function loadEncryptUtil(): Promise<EncryptUtil> {
   loading ??= import('./encrypt_util');
   return loading.then((module) => new module.EncryptUtil());
-}
-
-function isLoopback(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
 export const HttpHelper = {
@@ -98,8 +95,7 @@ export const HttpHelper = {
     } catch {
       throw new SignedRequestError('no base address from the host');
     }
-    const trusted = base.protocol === 'https:' || (base.protocol === 'http:' && isLoopback(base.hostname));
-    if (!trusted || base.username !== '' || base.password !== '') {
+    if (!isTrustedAddress(base)) {
       throw new SignedRequestError('the base address is not a trusted https address');
     }
     if (!path.startsWith('/') || path.startsWith('//')) throw new SignedRequestError('not a service path');

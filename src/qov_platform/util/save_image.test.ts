@@ -63,7 +63,8 @@ describe('saveImageByUrls', () => {
     ]);
     expect(paths).toEqual(['blob:saved/1', 'blob:saved/2']);
     expect(toasts()).toEqual(['图片下载失败', '图片下载失败']);
-    expect(logs()[0]).toMatch(/^图片下载失败！-> https:\/\/oss\.example\.com\/missing\.jpg /);
+    expect(logs()[0]).toMatch(/^图片下载失败！-> /);
+    expect(logs().join()).not.toContain('oss.example.com');
     expect(saves().map((s) => s.quality)).toEqual([60, 60]);
   });
 
@@ -73,7 +74,7 @@ describe('saveImageByUrls', () => {
     const paths = await new SaveImageManager().saveImageByUrls(['https://a/1.jpg', 'https://a/2.jpg'], { quality: 80 });
     expect(paths).toEqual([]);
     expect(toasts()).toEqual(['图片保存失败']);
-    expect(logs()).toEqual(['图片保存失败！-> https://a/1.jpg']);
+    expect(logs()).toEqual(['图片保存失败！']);
     expect(saves().map((s) => s.quality)).toEqual([80, 80]);
   });
 

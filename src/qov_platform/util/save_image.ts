@@ -51,7 +51,8 @@ export class SaveImageManager {
       try {
         bytes = (await downloadPicture(url)).bytes;
       } catch (error) {
-        L.e(`图片下载失败！-> ${url} ${String(error)}`);
+        // Without the address: a picture's address may name a resident's record.
+        L.e(`图片下载失败！-> ${String(error)}`);
         Toast.show('图片下载失败');
         continue;
       }
@@ -62,7 +63,7 @@ export class SaveImageManager {
       if (answer?.isSuccess === true) {
         if (answer.filePath !== undefined) paths.push(answer.filePath);
       } else {
-        L.e(`图片保存失败！-> ${url}`);
+        L.e('图片保存失败！');
         Toast.show('图片保存失败');
       }
     }

@@ -1,7 +1,7 @@
-/** Settings of the WeChat sharing of this deployment. */
+/** Settings of the WeChat sharing of this deployment (build settings, see `scripts/release_settings.ts`). */
 export const ShareSettings = {
   /** The universal link registered with the WeChat SDK (a secure address of the app's web domain). */
-  universalLink: 'https://app.morrowfield.com/qov/',
+  universalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK,
   /** The web page a mini-program share falls back to on old WeChat versions. */
-  defaultShareUrl: 'https://app.morrowfield.com/mrf-h5/',
+  defaultShareUrl: import.meta.env.VITE_SHARE_FALLBACK_URL,
 };

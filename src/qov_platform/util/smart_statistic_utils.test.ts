@@ -25,7 +25,8 @@ describe('usage tracking', () => {
         args: { eventName: '禾推客-生成海报', param: { from: 'list', oaAccount: 'zhangsan' } },
       },
     ]);
-    expect(console.log).toHaveBeenCalledWith('**eventName == 禾推客-生成海报 map = {from: list, oaAccount: zhangsan}');
+    expect(console.log).toHaveBeenCalledWith('**eventName == 禾推客-生成海报 map = {from, oaAccount}');
+    expect(vi.mocked(console.log).mock.calls.flat().join()).not.toContain('zhangsan');
   });
 
   it('keeps an account the map already holds, without asking the host', async () => {

@@ -34,7 +34,8 @@ export const SmartStatisticUtils = {
   async track(eventName: string, { appendOA = false, map }: TrackOptions<unknown> = {}): Promise<void> {
     const param = await withAccount(appendOA, map);
     if (param === undefined) return;
-    console.log(`**eventName == ${eventName} map = ${mapText(param)}`);
+    // The console reaches Android's system log: the map's keys only, never its values (the OA account is one).
+    console.log(`**eventName == ${eventName} map = ${mapKeys(param)}`);
     QovVellumPlugin.eventTracker(eventName, param);
   },
 };
@@ -50,9 +51,7 @@ async function withAccount<V>(appendOA: boolean, map: Record<string, V> | undefi
   }
 }
 
-/** The map's text form in the console line: "{key: value, …}". */
-function mapText(map: Record<string, unknown>): string {
-  return `{${Object.entries(map)
-    .map(([k, v]) => `${k}: ${typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v)}`)
-    .join(', ')}}`;
+/** The map's keys in the console line: "{key, …}". */
+function mapKeys(map: Record<string, unknown>): string {
+  return `{${Object.keys(map).join(', ')}}`;
 }

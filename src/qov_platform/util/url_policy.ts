@@ -1,37 +1,83 @@
 /**
- * Which URLs from data may be opened: web addresses (http and https, for the host's web container) and the
- * pages of this layer's own route table. Anything else (javascript:, data:, file:, intent:, other apps'
- * schemes) is refused and logged, by scheme only: a refused URL may carry anything.
+ * The one policy for URLs that come from data (back-end answers, host answers, route arguments) and are opened,
+ * shared or copied, and for the base addresses the layer sends to.
+ *
+ * - A web address is opened only when it is https (http only on a loopback address, where the stand-in host
+ *   runs) and carries no user info. It is judged by its parsed form (so "HTTPS://" and a leading space are the
+ *   same address, and "https:\\host" is "https://host/"), and what is handed on is that parsed form's `href`,
+ *   never the raw text: what was checked is what is opened.
+ * - A URL of the app's own scheme is a page of this layer or a native page of the host.
+ * - Anything else (javascript:, data:, file:, intent:, other apps' schemes) is refused and logged, by scheme
+ *   only: a refused URL may carry anything.
+ * - The user's phone number or name is added only to an https address (`personalWebBase`).
  */
 import { L, pageStack } from '../../tarnvel_vellum_base';
 
-function schemeOf(url: string): string {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim());
-  return match === null ? '(none)' : match[1]!.toLowerCase();
-}
+const APP_SCHEME = 'morrowfield:';
 
-/** An absolute http or https address. */
-export function isWebUrl(url: string): boolean {
+function parsed(url: string): URL | undefined {
   try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+    return new URL(url);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-/** A page of this layer's route table. */
-export function isLayerRoute(url: string): boolean {
-  return url.startsWith('morrowfield://') && pageStack.lookup({ name: url, arguments: {} }) !== undefined;
+function schemeOf(url: string): string {
+  return parsed(url)?.protocol.slice(0, -1) ?? '(none)';
 }
 
-/** A URL of the app's own scheme: a page of this layer or a native page of the host. */
+/** The loopback names of this machine: the only hosts spoken to over plain http. */
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+const hasUserInfo = (url: URL) => url.username !== '' || url.password !== '';
+
+/** An address the layer may send requests, uploads or users to: https (http on loopback), without user info. */
+export function isTrustedAddress(url: URL): boolean {
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  return secure && !hasUserInfo(url);
+}
+
+/** The parsed address of a web URL the policy lets open, or undefined. */
+function trustedWeb(url: string): URL | undefined {
+  const address = parsed(url);
+  return address !== undefined && isTrustedAddress(address) ? address : undefined;
+}
+
+/** The address to hand on for a web URL that may be opened (its normalised `href`); undefined when refused. */
+export function webUrl(url: string): string | undefined {
+  return trustedWeb(url)?.href;
+}
+
+/** A URL of the app's scheme: a page of this layer or a native page of the host. */
 export function isAppUrl(url: string): boolean {
-  return url.startsWith('morrowfield://');
+  return parsed(url)?.protocol === APP_SCHEME;
 }
 
-/** Logs the refusal and answers false; `allowed` answers true. */
-export function checkOpenable(url: string, allowed: boolean, where: string): boolean {
-  if (!allowed) L.e(`${where}: 拒绝打开链接，协议 ${schemeOf(url)}`);
-  return allowed;
+/** A page of this layer's route table (looked up as it is written: route URLs are exact names). */
+export function isLayerRoute(url: string): boolean {
+  return isAppUrl(url) && pageStack.lookup({ name: url, arguments: {} }) !== undefined;
+}
+
+/** Logs a refused URL under `where`, by its scheme only. */
+export function refuseUrl(url: string, where: string): undefined {
+  L.e(`${where}: 拒绝打开链接，协议 ${schemeOf(url)}`);
+  return undefined;
+}
+
+/** The web address to hand on, or undefined after logging the refusal under `where`. */
+export function checkedWebUrl(url: string, where: string): string | undefined {
+  return webUrl(url) ?? refuseUrl(url, where);
+}
+
+/**
+ * A web base address the user's phone number or name may be added to: https only (never plain http, not even
+ * on loopback), without user info; its text as given (the address built on it is normalised where it is
+ * opened). Undefined otherwise.
+ */
+export function personalWebBase(base: string | null | undefined): string | undefined {
+  const address = parsed(base ?? '');
+  return address !== undefined && address.protocol === 'https:' && !hasUserInfo(address) ? base! : undefined;
 }

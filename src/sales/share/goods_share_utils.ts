@@ -5,6 +5,7 @@
  */
 
 import {
+  checkedWebUrl,
   copyAndTell,
   downloadPicture,
   QovShareManager,
@@ -21,6 +22,10 @@ export const GOODS_SHARE_URL = 'morrowfield://vellum/sales/goodsShare';
 
 const platform = () => (HostPlatform.isAndroid() ? 1 : 0);
 const filled = (text: string | undefined): text is string => text !== undefined && text !== '';
+
+/** The record's share link as the URL policy lets it go to WeChat or the clipboard; none for one it refuses. */
+const shareLinkOf = (info: Goods | undefined): string | undefined =>
+  info !== undefined && filled(info.shareUrl) ? checkedWebUrl(info.shareUrl, 'goods share link') : undefined;
 
 /** Tracks a goods event with the item's id and the user's account. */
 export function trackGoodsData(eventName: string, skuId: string): void {
@@ -47,7 +52,8 @@ const loadBatchShareInfo = (skuIds: readonly number[], wxType = 0) =>
   shareRecord(GoodsPaths.queryShareListLink, { skuIds: [...skuIds], wechatType: wxType, platform: platform() });
 
 function shareMiniAppToWX(info: Goods | undefined): void {
-  if (info === undefined || !filled(info.username) || !filled(info.shareUrl)) {
+  const link = shareLinkOf(info);
+  if (info === undefined || !filled(info.username) || link === undefined) {
     Toast.show(SHARE_DATA_ERROR);
     return;
   }
@@ -58,7 +64,7 @@ function shareMiniAppToWX(info: Goods | undefined): void {
     info.shareTitle ?? '',
     info.username,
     info.miniProgramType ?? 0,
-    { shareURL: info.shareUrl },
+    { shareURL: link },
   );
 }
 
@@ -89,19 +95,21 @@ async function shareMiniAppToQYWX(info: Goods | undefined): Promise<void> {
 }
 
 function shareLinkToWXCircle(info: Goods | undefined): void {
-  if (info === undefined || !filled(info.shareUrl)) {
+  const link = shareLinkOf(info);
+  if (info === undefined || link === undefined) {
     Toast.show(SHARE_DATA_ERROR);
     return;
   }
-  QovShareManager.instance.shareWebPage(info.shareUrl, info.description, 'timeline', info.mainWareImage, info.wareName);
+  QovShareManager.instance.shareWebPage(link, info.description, 'timeline', info.mainWareImage, info.wareName);
 }
 
 function copyUrlWith(info: Goods | undefined): void {
-  if (info === undefined || !filled(info.shareUrl)) {
+  const link = shareLinkOf(info);
+  if (link === undefined) {
     Toast.show(SHARE_DATA_ERROR);
     return;
   }
-  void copyAndTell(info.shareUrl, '已复制');
+  void copyAndTell(link, '已复制');
 }
 
 async function single(skuId: number, wxType: number, step: (info: Goods | undefined) => unknown, event: string) {

@@ -135,7 +135,7 @@ export class SpaceSearchVM extends BaseViewModel {
       const text = noteText(entry);
       if (texts.includes(text)) return;
       const next = [text, ...texts].slice(0, SEARCH_HISTORY_MAX);
-      store.setString(SEARCH_HISTORY_KEY, JSON.stringify(next));
+      store.setUserCopy(SEARCH_HISTORY_KEY, JSON.stringify(next));
       this.notes = decodeNotes(next);
     } catch (error) {
       L.e(`space search history not saved: ${String(error)}`);

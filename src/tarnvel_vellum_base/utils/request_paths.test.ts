@@ -18,8 +18,18 @@ describe('pathWith', () => {
     expect(pathWith(base, ...segments)).toBe(path);
   });
 
-  it.each([undefined, null, ''])('refuses a missing segment (%j), naming it', (value) => {
+  it.each([
+    [undefined, 'is missing'],
+    [null, 'is missing'],
+    ['', 'is missing'],
+    ['.', 'is a dot segment'],
+    ['..', 'is a dot segment'],
+  ])('refuses the segment %j, naming it', (value, problem) => {
     expect(() => pathWith('/a/', ['project', 'P001'], ['order code', value])).toThrow(MissingPathSegment);
-    expect(() => pathWith('/a/', ['order code', value])).toThrow('order code is missing');
+    expect(() => pathWith('/a/', ['order code', value])).toThrow(`order code ${problem}`);
+  });
+
+  it.each(['...', '.a', 'a..b'])('takes %j, which is no dot segment', (value) => {
+    expect(pathWith('/a/', ['code', value])).toBe(`/a/${value}`);
   });
 });

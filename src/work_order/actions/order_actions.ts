@@ -3,7 +3,7 @@
  * page opened for a result, or a confirmation. The page's callback runs only when the step succeeded; nothing
  * else is shown but the dialogs and toasts named here, and no event is fired.
  */
-import { type CommonDialogOptions, checkOpenable, isWebUrl, showCommonDialog, WebUtils } from '../../qov_platform';
+import { type CommonDialogOptions, checkedWebUrl, showCommonDialog, WebUtils } from '../../qov_platform';
 import { type OverlayNavigator, PhoneCall, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
 import { OrderService } from '../services/order_service';
 import { nulls } from '../services/request_rules';
@@ -175,8 +175,8 @@ export const OrderActions = {
   ) {
     const url = await OrderService.loadReportOrderEvaluate(businessType, projectId, orderId);
     if (url === undefined || url === '') return;
-    if (!checkOpenable(url, isWebUrl(url), 'reportOrderEvaluate')) return;
-    callback?.(url);
+    const address = checkedWebUrl(url, 'reportOrderEvaluate');
+    if (address !== undefined) callback?.(address);
   },
 
   /** Opens the close page (kind 1 task, 2 report, 3 check order); the callback when it closed the order. */
@@ -335,7 +335,7 @@ export const OrderActions = {
   async reportOrderEvaluated(orderNum: string | undefined, callback: Done) {
     const url = await OrderService.reportOrderEvaluated(orderNum);
     if (url === '' || callback === undefined) return;
-    if (!checkOpenable(url, isWebUrl(url), 'reportOrderEvaluated')) return;
-    WebUtils.open(url);
+    const address = checkedWebUrl(url, 'reportOrderEvaluated');
+    if (address !== undefined) WebUtils.open(address);
   },
 };

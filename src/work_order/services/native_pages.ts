@@ -3,7 +3,7 @@
  * complete, charge, scrap, dynamic forms, evaluation, create, batches), the maintenance and elevator pages, and
  * the answers a native page waits for after a transfer. Each is sent and not awaited.
  */
-import { checkOpenable, isWebUrl } from '../../qov_platform';
+import { checkedWebUrl } from '../../qov_platform';
 import { workOrderChannel as channel, type DynamicFormTemplate, orNull } from './work_order_channel';
 
 export const NativePages = {
@@ -272,10 +272,10 @@ export const NativePages = {
     channel.send('goLiftWorkOrderDetail', { projectId: orNull(projectId), workOrderId: orNull(workOrderId) });
   },
 
-  /** Opens the evaluation page of a report order; only a web address is handed on. */
+  /** Opens the evaluation page of a report order; only a web address the URL policy lets open is handed on. */
   goEvaluate(evaluateUrl: string | undefined): void {
-    if (evaluateUrl !== undefined && checkOpenable(evaluateUrl, isWebUrl(evaluateUrl), 'goEvaluate'))
-      channel.send('goEvaluate', { evaluateUrl });
+    const address = evaluateUrl === undefined ? undefined : checkedWebUrl(evaluateUrl, 'goEvaluate');
+    if (address !== undefined) channel.send('goEvaluate', { evaluateUrl: address });
   },
 };
 

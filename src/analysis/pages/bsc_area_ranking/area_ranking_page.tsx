@@ -68,7 +68,8 @@ function AreaRanking({ time, RadarType: radarArg }: AreaRankingArgs) {
     setList(ranked);
     // A place the new list does not fill keeps its region.
     setPodium((before) => [ranked[0] ?? before[0], ranked[1] ?? before[1], ranked[2] ?? before[2]]);
-    L.i(`vellum get result success >>>${JSON.stringify(ranked.map((r) => r.toJson()))}`);
+    // How many, never the answer itself: the host's log is no place for a whole ranking.
+    L.i(`vellum get result success >>> ${ranked.length}`);
   };
   const loadRef = useRef(load);
   loadRef.current = load;

@@ -1,7 +1,8 @@
 /**
  * The customer search's history: under "paymentSearchKey" a JSON list of entries' texts
  * ({searchType, name, keywords}), newest first, at most ten, never two equal; a search already stored keeps its
- * place. The panel shows the keywords as chips; its delete icon asks before clearing everything.
+ * place (a user copy: the logout forgets it). The panel shows the keywords as chips; its delete icon asks before
+ * clearing everything.
  */
 import { AssetImage, showCommonDialog } from '../../../qov_platform';
 import { Colors, JsonReader, type OverlayNavigator, Preferences, useNavigator } from '../../../tarnvel_vellum_base';
@@ -61,7 +62,7 @@ export const PaySearchNotes = {
     if (!texts.includes(text)) {
       texts.unshift(text);
       texts.splice(LIMIT);
-      (await Preferences.open()).setString(PAYMENT_SEARCH_KEY, JSON.stringify(texts));
+      (await Preferences.open()).setUserCopy(PAYMENT_SEARCH_KEY, JSON.stringify(texts));
     }
     return texts.map(entryOf).filter((e): e is SearchType => e !== undefined);
   },

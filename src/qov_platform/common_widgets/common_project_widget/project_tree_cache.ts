@@ -2,12 +2,13 @@
  * The offline copy of the project tree: the answer text, UTF-8, in the file "project_cache_data" of a documents
  * directory of the signed-in user's own ("project_tree_<user id>"). Each user has a copy of their own, so one
  * user's projects are never offered to another on a shared phone; without a user id from the host nothing is
- * stored or served.
+ * stored or served. A copy of an answer: the logout forgets every user's.
  */
 import { FileManager } from '../../file_manager/file_manager';
 import { Info } from '../../plugins/info_plugin';
 
 export const PROJECT_CACHE_FILE = 'project_cache_data';
+const DIRECTORY_PREFIX = 'project_tree_';
 
 export class ProjectTreeCache {
   private constructor(private readonly directory: string) {}
@@ -16,10 +17,16 @@ export class ProjectTreeCache {
   static async forSignedInUser(): Promise<ProjectTreeCache | undefined> {
     try {
       const id = await Info.getUserId();
-      return id === null ? undefined : new ProjectTreeCache(`project_tree_${id}`);
+      return id === null ? undefined : new ProjectTreeCache(`${DIRECTORY_PREFIX}${id}`);
     } catch {
       return undefined;
     }
+  }
+
+  /** Removes the copies of every user; other directories (photos not yet uploaded) stay. */
+  static async forgetAll(): Promise<void> {
+    const names = await FileManager.directoryNames();
+    for (const name of names) if (name.startsWith(DIRECTORY_PREFIX)) await FileManager.deleteDirectory(name);
   }
 
   /** This user's copy, or undefined when there is none (or it cannot be read). */

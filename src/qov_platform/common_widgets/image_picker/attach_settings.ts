@@ -1,25 +1,22 @@
 /**
  * Where attachments go. The attachment server's base address is a build setting, `VITE_ATTACH_BASE_URL`: the
- * release build takes the company's https server from `.env.production`; a build without it (development,
- * tests, the stand-in shell) posts to the page's own origin, where the stand-in host serves the same endpoint.
+ * release build takes the company's https server from the deployment's settings; the stand-in builds leave it
+ * empty and post to the page's own origin, where the stand-in host serves the same endpoint.
  */
+import { isTrustedAddress } from '../../util/url_policy';
 
 /** The upload endpoint under the attachment server's base address. */
 export const ATTACH_UPLOAD_PATH = '/attach/attach/uploadOss';
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
- * The base address to post to: the configured one, which must be https (a plain-http address is only taken for
- * a server on this machine), else `origin`. Throws on an address that is not allowed, so the upload fails.
+ * The base address to post to: the configured one, which must be https without user info (a plain-http address
+ * is only taken for a server on this machine), else `origin`. Throws on an address that is not allowed, so the
+ * upload fails.
  */
 export function resolveAttachBase(configured: string | undefined, origin: string): string {
   const value = configured?.trim() ?? '';
   if (value === '') return origin;
-  const url = new URL(value);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
-    throw new Error(`the attachment server must be an https address: ${value}`);
-  }
+  if (!isTrustedAddress(new URL(value))) throw new Error(`the attachment server must be an https address: ${value}`);
   return value.replace(/\/+$/, '');
 }
 

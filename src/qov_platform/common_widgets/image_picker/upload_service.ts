@@ -40,7 +40,8 @@ async function sendQuietly(bytes: Blob, type: AttachContentType): Promise<string
 async function readLocal(localURL: string | null): Promise<Blob> {
   if (localURL === null || localURL === '') throw new Error('the picture has no local address');
   const response = await fetch(localURL);
-  if (!response.ok) throw new Error(`the picture cannot be read: ${localURL}`);
+  // The message reaches the host's log: the status, not the picture's address.
+  if (!response.ok) throw new Error(`the picture cannot be read (${response.status})`);
   return response.blob();
 }
 

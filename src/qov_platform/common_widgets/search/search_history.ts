@@ -1,6 +1,7 @@
 /**
  * A remembered search history in the key-value preferences: under the page's key, a JSON list of texts, the
- * most recent first, at most ten, no two equal (compared exactly: " 花园" and "花园" are two searches).
+ * most recent first, at most ten, no two equal (compared exactly: " 花园" and "花园" are two searches). A user
+ * copy: the logout forgets it.
  */
 import { JsonReader, type PreferenceStore, Preferences } from '../../../tarnvel_vellum_base';
 
@@ -39,7 +40,7 @@ export class SearchHistory {
   async record(text: string): Promise<string[]> {
     const store = await this.openStore();
     const list = withNote(storedList(store, this.key) ?? [], text);
-    store.setString(this.key, JSON.stringify(list));
+    store.setUserCopy(this.key, JSON.stringify(list));
     return list;
   }
 

@@ -6,7 +6,6 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Info,
-  isWebUrl,
   NetErrorWidget,
   PageRefresBusUtil,
   PageRefreshBus,
@@ -14,6 +13,7 @@ import {
   TextEditingController,
   useWaterPhone,
   WebUtils,
+  webUrl,
 } from '../../../qov_platform';
 import {
   Colors,
@@ -147,7 +147,7 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
 
   const openReports = async () => {
     const base = await Info.getWebURL();
-    if (base === null || !isWebUrl(base)) {
+    if (base === null || webUrl(base) === undefined) {
       L.e('房间报事页：网页地址不可用');
       Toast.show('暂无法打开报事记录');
       return;

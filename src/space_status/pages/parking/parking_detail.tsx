@@ -7,13 +7,13 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Info,
-  isWebUrl,
   PageRefresBusUtil,
   PageRefreshBus,
   SubmitGuard,
   TextEditingController,
   useWaterPhone,
   WebUtils,
+  webUrl,
 } from '../../../qov_platform';
 import { L, NavigationBar, TarnVelRouter, Toast, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
 import type { ParkingDetailModel, ParkingPerson } from '../../models/parkingmodel/parking_detail_model';
@@ -132,7 +132,7 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
 
   const openReports = async () => {
     const base = await Info.getWebURL();
-    if (base === null || !isWebUrl(base)) {
+    if (base === null || webUrl(base) === undefined) {
       L.e('车位报事页：网页地址不可用');
       Toast.show('暂无法打开报事记录');
       return;

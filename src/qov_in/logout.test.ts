@@ -1,0 +1,96 @@
+/**
+ * A logout leaves no residents' data of the user on the device: every package's copies of answers and its
+ * search histories are gone from both stores, while work not yet sent and the user's settings stay.
+ */
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PaySearchNotes } from '../payment/pages/search/pay_search_history';
+import { FileManager, registerPlatformPlugins, SearchHistory } from '../qov_platform';
+import { ProjectTreeCache } from '../qov_platform/common_widgets/common_project_widget/project_tree_cache';
+import { DailyHintMarker } from '../qov_platform/util/daily_hint_marker';
+import { SpaceSearchVM } from '../space_status/view_model/space_search_vm';
+import { Preferences } from '../tarnvel_vellum_base';
+import { type FakeHost, flushHost, installFakeHost } from '../test_support/fake_host';
+import { COUNT_KEY, ReportOrderCache } from '../work_order/services/report_order_cache';
+import { WorkOrderService } from '../work_order/services/work_order_service';
+
+const INFO = 'com.tarnvel.qov.in/plugin/info';
+const LOGOUT = 'com.tarnvel.qov.in/plugin/logout';
+/** What a resident's record holds: a name and a mobile number, which no store may keep after the logout. */
+const RESIDENT = { name: '王芳', mobile: '13912345678' };
+
+let host: FakeHost;
+beforeEach(() => {
+  host = installFakeHost();
+  host.answer(INFO, 'getUserId', 10001);
+  registerPlatformPlugins();
+});
+afterEach(() => localStorage.clear());
+
+/** Every text the device keeps: local storage and the documents store, file contents decoded. */
+async function storedTexts(): Promise<string[]> {
+  const texts = Object.entries(localStorage).map(([key, value]) => `${key}=${value}`);
+  for (const dir of await FileManager.directoryNames()) {
+    for (const name of await FileManager.dirList(dir)) {
+      const bytes = await FileManager.readByteData(dir, name);
+      texts.push(`${dir}/${name}=${new TextDecoder().decode(bytes ?? new Uint8Array())}`);
+    }
+  }
+  return texts;
+}
+
+const residentTexts = async () =>
+  (await storedTexts()).filter((t) => t.includes(RESIDENT.mobile) || t.includes(RESIDENT.name));
+
+/** The writes and the logout's removals finish on the stores' own turns: the assertion is retried until then. */
+const eventually = (check: () => Promise<void>) => vi.waitFor(check, { timeout: 5_000, interval: 20 });
+
+async function logOut(): Promise<void> {
+  await host.send(LOGOUT, 'onLogout');
+  await flushHost();
+}
+
+describe('logout', () => {
+  it('forgets every copy of the user’s data and keeps unsent work and settings', async () => {
+    const order = JSON.stringify({ list: [{ contactName: RESIDENT.name, contactMobile: RESIDENT.mobile }] });
+    const reports = new ReportOrderCache(Preferences.open, async () => '10001');
+    reports.save(ReportOrderCache.listKey(1), { projectIds: ['P001'], current: 1 }, order);
+    reports.save(COUNT_KEY, { projectIds: ['P001'] }, `{"${RESIDENT.mobile}": 1}`);
+    await new SearchHistory('sales_goods').record(RESIDENT.name);
+    await PaySearchNotes.record({ searchType: 0, name: '搜客户', keywords: RESIDENT.mobile });
+    const spaceSearch = new SpaceSearchVM('P001');
+    spaceSearch.controller.text = RESIDENT.name;
+    await spaceSearch.setNote();
+    (await ProjectTreeCache.forSignedInUser())!.save(`[{"name": "${RESIDENT.name}的小区"}]`);
+    await FileManager.saveByteData('project_tree_10002', 'project_cache_data', new TextEncoder().encode('[]'));
+    (await Preferences.open()).setString('user_selected_city_code', '310100');
+
+    // Kept: a stashed answer, a check item's photo not yet uploaded, the user's settings.
+    await WorkOrderService.stashOrderRadio('良好', false, '1', 41, 'JOB-1');
+    await FileManager.saveByteData('check_item_41', 'photo_1.jpg', new Uint8Array([0xff, 0xd8]));
+    (await Preferences.open()).setString('orderTypeId_10001', '5');
+    await DailyHintMarker.checkAndMark(new Date(2024, 2, 5));
+    await eventually(async () => expect(await residentTexts()).toHaveLength(6));
+
+    await logOut();
+
+    await eventually(async () => {
+      expect(await residentTexts()).toEqual([]);
+      expect((await storedTexts()).map((t) => t.split('=')[0]).sort()).toEqual([
+        'check_item_41/photo_1.jpg',
+        'qov.pref.10001',
+        'qov.pref.orderTypeId_10001',
+        'qov.pref.work-order-10001-JOB-1-41',
+      ]);
+    });
+  });
+
+  it('forgets the files even when the key-value store cannot be opened', async () => {
+    (await ProjectTreeCache.forSignedInUser())!.save('[]');
+    await eventually(async () => expect(await FileManager.directoryNames()).toContain('project_tree_10001'));
+    const open = vi.spyOn(Preferences, 'open').mockRejectedValue(new Error('no storage'));
+    await logOut();
+    await eventually(async () => expect(await FileManager.directoryNames()).not.toContain('project_tree_10001'));
+    open.mockRestore();
+  });
+});

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { isAppUrl, personalWebBase, webUrl } from './url_policy';
+
+describe('the URL policy for web addresses from data', () => {
+  // [the URL as data gives it, what is handed on (its normalised form), or undefined: refused]
+  it.each([
+    ['https://h5.example.com/mrf-h5/#/todo?id=1', 'https://h5.example.com/mrf-h5/#/todo?id=1'],
+    ['HTTPS://H5.Example.com/a', 'https://h5.example.com/a'],
+    [' https://h5.example.com/a ', 'https://h5.example.com/a'],
+    ['https://h5.example.com/a b', 'https://h5.example.com/a%20b'],
+    ['https:\\\\evil.example.com', 'https://evil.example.com/'],
+    ['https:evil.example.com/x', 'https://evil.example.com/x'],
+    ['http://127.0.0.1:5180/host/samples/a.jpg', 'http://127.0.0.1:5180/host/samples/a.jpg'],
+    ['http://localhost/x', 'http://localhost/x'],
+    ['http://[::1]:8080/', 'http://[::1]:8080/'],
+    ['http://h5.example.com/a', undefined],
+    ['http:evil.example.com', undefined],
+    ['http://127.0.0.1.evil.example.com/', undefined],
+    ['http://localhost.evil.example.com/', undefined],
+    ['https://user:pw@evil.example.com/', undefined],
+    ['https://user@evil.example.com/', undefined],
+    ['https://:pw@evil.example.com/', undefined],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<b>x</b>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://x#Intent;end', undefined],
+    ['ftp://files.example.com/a', undefined],
+    ['//evil.example.com/a', undefined],
+    ['h5/page', undefined],
+    ['', undefined],
+  ])('%j goes out as %j', (url, handedOn) => {
+    expect(webUrl(url)).toBe(handedOn);
+  });
+});
+
+describe('a base address the user’s phone or name is added to', () => {
+  it.each([
+    ['https://h5.example.com', 'https://h5.example.com'],
+    ['https://h5.example.com/app', 'https://h5.example.com/app'],
+    ['HTTPS://h5.example.com', 'HTTPS://h5.example.com'],
+    ['http://h5.example.com', undefined],
+    ['http://127.0.0.1:5180', undefined],
+    ['https://user:pw@h5.example.com', undefined],
+    ['h5.example.com', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j gives %j', (base, taken) => {
+    expect(personalWebBase(base)).toBe(taken);
+  });
+});
+
+describe('URLs of the app’s own scheme', () => {
+  it.each([
+    ['morrowfield://vellum/workOrder/list', true],
+    ['MORROWFIELD://backlog/msgDetail', true],
+    ['morrowfield:vellum', true],
+    ['https://morrowfield.com/', false],
+    ['xmorrowfield://vellum', false],
+    ['', false],
+  ])('%j is one: %j', (url, app) => {
+    expect(isAppUrl(url)).toBe(app);
+  });
+});
