@@ -4,7 +4,7 @@
  * log; the access-card transaction to the QR charge page and back; collecting access cards.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, layerPages, standInSuite } from '../support/stand_in';
+import { fixtureText, heldRows, layerPages, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const ROOM = { spL1Id: 'P001', spL5Id: 'S111201' };
@@ -309,6 +309,21 @@ describe('operation log', () => {
     ]);
     await s.open(`${SPACE}roomOperationLog`, { projectId: 'P001', roomId: 'S111202', pageType: '1' });
     await expect.poll(() => page().getByTestId('future-no-data').textContent()).toContain('暂无操作记录');
+  });
+
+  it('draws only the entries near its view of a long log', async () => {
+    const data = Array.from({ length: 2000 }, (_, i) => ({
+      opDate: '2024-05-03 10:20:11',
+      opLogDetail: `记录 ${i + 1}`,
+    }));
+    await s.host(
+      'backend',
+      '/management/roomAccno/getRoomOperationLog',
+      JSON.stringify({ code: 200, msg: '成功', data }),
+    );
+    await s.open(`${SPACE}roomOperationLog`, { projectId: 'P001', roomId: 'S111201', pageType: '1' });
+    await expect.poll(() => heldRows(page())).toBe(2001);
+    expect(await page().getByTestId('operation-log-row').count()).toBeLessThan(60);
   });
 });
 

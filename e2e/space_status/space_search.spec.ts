@@ -5,7 +5,7 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { heldRows, layerPages, standInSuite } from '../support/stand_in';
 
 const SEARCH = 'morrowfield://vellum/space/spaceSearch';
 const SPACE_PATH = '/propertyMrfBusiness/ftt/space/search';
@@ -107,6 +107,20 @@ describe('space search', () => {
     await search('无结果');
     await expect.poll(() => page().getByText('暂未搜索到相关内容').count()).toBe(1);
     expect(s.errors).toEqual([]);
+  });
+
+  it('draws only the results near its view of a long answer', async () => {
+    const data = Array.from({ length: 1000 }, (_, i) => ({
+      dataType: '1',
+      propertyCode: `QSY-1-1-${1000 + i}`,
+      spL1Id: 'P001',
+      spL5Id: `S${i}`,
+    }));
+    await s.host('backend', SPACE_PATH, JSON.stringify({ code: 200, msg: '成功', data }));
+    await openSearch();
+    await search('10');
+    await expect.poll(() => heldRows(page())).toBe(1000);
+    expect(await results().count()).toBeLessThan(60);
   });
 
   it('keeps ten searches at most and clears them after asking', async () => {

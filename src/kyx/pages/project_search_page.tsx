@@ -2,9 +2,9 @@
  * The project search: finds, in the city and project tree handed over as JSON text, the projects whose name
  * contains the typed text. Rows carry no action; "取消" closes the page.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LabelBean, SearchBar, TextEditingController } from '../../qov_platform';
-import { L, listOfText, useClosePage } from '../../tarnvel_vellum_base';
+import { L, listOfText, rowKeys, useClosePage, WindowedList } from '../../tarnvel_vellum_base';
 import { CityItem } from '../models/kyx_models';
 
 /** The cities as options with their projects as children; a city without a name gives none. */
@@ -32,11 +32,22 @@ export function searchKeyword(cities: readonly LabelBean[], keyword: string): La
   return cities.flatMap((city) => city.children.filter((project) => project.label.includes(keyword)));
 }
 
+const resultRow = {
+  height: 55,
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 15px',
+  color: '#333333',
+  fontSize: 16,
+  borderBottom: '1px solid #F7F7F7',
+} as const;
+
 export function ProjectSearchPage({ options }: { options?: string }) {
   const [controller] = useState(() => new TextEditingController());
   const [cities] = useState(() => cityOptions(options));
   const [keyword, setKeyword] = useState('');
   const close = useClosePage();
+  const scroller = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const listener = () => setKeyword(controller.text);
@@ -68,25 +79,18 @@ export function ProjectSearchPage({ options }: { options?: string }) {
           取消
         </span>
       </div>
-      <div data-testid="project-results" style={{ flex: '1 1 0', overflow: 'auto' }}>
-        {results.map((project, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: a project standing under two cities is listed twice
-            key={`${project.getKey()}:${i}`}
-            data-testid="project-result"
-            style={{
-              height: 55,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 15px',
-              color: '#333333',
-              fontSize: 16,
-              borderBottom: '1px solid #F7F7F7',
-            }}
-          >
-            {project.label}
-          </div>
-        ))}
+      <div ref={scroller} data-testid="project-results" style={{ flex: '1 1 0', overflow: 'auto' }}>
+        <WindowedList
+          rows={results}
+          // A project standing under two cities is listed twice: the second gets a key of its own.
+          keys={rowKeys(results, (project) => project.getKey())}
+          renderRow={(project) => (
+            <div data-testid="project-result" style={resultRow}>
+              {project.label}
+            </div>
+          )}
+          scrollRef={scroller}
+        />
       </div>
     </div>
   );

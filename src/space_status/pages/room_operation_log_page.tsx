@@ -2,9 +2,9 @@
  * "操作记录": what was done to one room (`pageType` "1") or parking space, in the order the back end returns,
  * loaded once when the page opens. A failed load shows the empty view.
  */
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { QovFutureBuilder } from '../../qov_platform';
-import { Colors, L, NavigationBar } from '../../tarnvel_vellum_base';
+import { Colors, L, NavigationBar, WindowedList } from '../../tarnvel_vellum_base';
 import { RoomOperationLogModel } from '../models/room_operation_log_model';
 import { SpaceStatusService } from '../services/space_status_service';
 
@@ -28,7 +28,20 @@ export async function requestRoomOperationLog({ projectId, roomId, pageType }: R
   return logList;
 }
 
+function logRow(entry: RoomOperationLogModel, i: number) {
+  return (
+    <div>
+      {i > 0 && <div style={{ height: 1, background: '#F5F5F5', margin: '0 18px' }} />}
+      <div data-testid="operation-log-row" style={{ padding: '15px 18px' }}>
+        <div style={{ fontSize: 14, color: Colors.textHint, minHeight: 20 }}>{entry.opDate ?? ''}</div>
+        <div style={{ fontSize: 14, color: Colors.text, marginTop: 6, minHeight: 20 }}>{entry.opLogDetail ?? ''}</div>
+      </div>
+    </div>
+  );
+}
+
 export function RoomOperationLogPage(props: RoomOperationLogPageProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
   // One request for the page's life; the list is in place before its future says whether it is empty.
   const [log] = useState(() => {
     const state = { logList: [] as RoomOperationLogModel[], logFuture: Promise.resolve(true) };
@@ -41,22 +54,18 @@ export function RoomOperationLogPage(props: RoomOperationLogPageProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <NavigationBar title="操作记录" />
-      <div data-testid="operation-log" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-testid="operation-log" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {QovFutureBuilder.createFB(
           log.logFuture,
-          () =>
-            log.logList.map((entry, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the log is loaded once and never reordered
-              <div key={i}>
-                {i > 0 && <div style={{ height: 1, background: '#F5F5F5', margin: '0 18px' }} />}
-                <div data-testid="operation-log-row" style={{ padding: '15px 18px' }}>
-                  <div style={{ fontSize: 14, color: Colors.textHint, minHeight: 20 }}>{entry.opDate ?? ''}</div>
-                  <div style={{ fontSize: 14, color: Colors.text, marginTop: 6, minHeight: 20 }}>
-                    {entry.opLogDetail ?? ''}
-                  </div>
-                </div>
-              </div>
-            )),
+          () => (
+            <WindowedList
+              rows={log.logList}
+              // The log is loaded once and never reordered: a row's place is its key.
+              keys={log.logList.map((_, i) => String(i))}
+              renderRow={logRow}
+              scrollRef={scroller}
+            />
+          ),
           { nodataText: '暂无操作记录' },
         )}
       </div>

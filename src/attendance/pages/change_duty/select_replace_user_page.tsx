@@ -81,7 +81,10 @@ export function SelectReplaceUserPage({
           </span>
         }
       />
-      <div data-testid="replace-user-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-testid="replace-user-list"
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <ListChoose
           options={options}
           onItemClick={(_values, option) => close({ replaceUserId: option.value, replaceUserName: option.label })}

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Colors, useAbsorbTapsOnRowsChange } from '../../../tarnvel_vellum_base';
+import { useRef, useState } from 'react';
+import { Colors, useAbsorbTapsOnRowsChange, WindowedList } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
 import { ListItem } from './list_item';
@@ -28,25 +28,62 @@ export function buildListView(
   value: readonly LabelValue[] | undefined,
   onItemClick: OnItemClick | undefined,
 ) {
-  const chosen = value ?? selected;
   return (
-    <div data-scroll data-testid="list-choose" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-      {(options ?? []).map((option, index) => (
-        <ChoiceRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: options have no identity of their own
-          key={index}
-          testId={`option-${index}`}
-          title={option.label}
-          chosen={chosen.includes(option.value)}
-          backgroundColor={backgroundColor}
-          lineColor={lineColor}
-          onTap={() => {
-            const values = [option.value];
-            onChange?.(values);
-            onItemClick?.(values, option, index);
-          }}
-        />
-      ))}
+    <ChoiceListView
+      options={options ?? []}
+      chosen={value ?? selected}
+      onChange={onChange}
+      backgroundColor={backgroundColor}
+      lineColor={lineColor}
+      onItemClick={onItemClick}
+    />
+  );
+}
+
+/** The scrolling column of a single-choice list; only the rows in and near its view are drawn. */
+function ChoiceListView({
+  options,
+  chosen,
+  onChange,
+  backgroundColor,
+  lineColor,
+  onItemClick,
+}: {
+  readonly options: readonly LabelBean[];
+  readonly chosen: readonly LabelValue[];
+  readonly onChange: ((values: LabelValue[]) => void) | undefined;
+  readonly backgroundColor: string | undefined;
+  readonly lineColor: string | undefined;
+  readonly onItemClick: OnItemClick | undefined;
+}) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  return (
+    <div
+      ref={scroller}
+      data-scroll
+      data-testid="list-choose"
+      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+    >
+      <WindowedList
+        rows={options}
+        // Options have no identity of their own: a row's place is its key.
+        keys={options.map((_, i) => String(i))}
+        renderRow={(option, index) => (
+          <ChoiceRow
+            testId={`option-${index}`}
+            title={option.label}
+            chosen={chosen.includes(option.value)}
+            backgroundColor={backgroundColor}
+            lineColor={lineColor}
+            onTap={() => {
+              const values = [option.value];
+              onChange?.(values);
+              onItemClick?.(values, option, index);
+            }}
+          />
+        )}
+        scrollRef={scroller}
+      />
     </div>
   );
 }

@@ -3,7 +3,7 @@
  * the field and "取消" right of it. Below, the history while the field is empty, else the last results. In
  * plate search a photo of the plate can be read instead of typing it.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   getHorizontalLine,
@@ -20,6 +20,7 @@ import {
   Toast,
   TooltipDirection,
   useNavigator,
+  WindowedList,
 } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import { CUSTOMER_SEARCH, PLATE_SEARCH, type SpaceInfo, type UserSearchModel } from '../../models/space_search_models';
@@ -58,6 +59,7 @@ export function platesText(space: SpaceInfo): string | undefined {
 
 export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) {
   const [vm] = useState(() => new SpaceSearchVM(projectId));
+  const scroller = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   useEffect(() => {
@@ -176,34 +178,47 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
     }
     if (vm.currentResults.length === 0) return <NoDataWidget nodataText="暂未搜索到相关内容" />;
     if (code === CUSTOMER_SEARCH) {
-      return vm.customers.map((user, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an answer replaces the whole list
-        <ResultRow key={i} onTap={() => goUserPage(user)}>
-          {user.customerDto !== undefined && (
-            <div style={{ display: 'flex', gap: 12 }}>
-              <span style={bold}>{user.customerDto.customerName ?? ''}</span>
-              <span style={bold}>{user.customerDto.customerMobile ?? ''}</span>
-            </div>
-          )}
-          {user.spaceDtos?.map((space, j) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the customer's spaces in answer order
-            <span key={j} style={tip}>
-              {space.propertyCode ?? ''}
-            </span>
-          ))}
-        </ResultRow>
-      ));
-    }
-    return vm.spaces.map((space, i) => {
-      const plates = code === PLATE_SEARCH ? platesText(space) : undefined;
       return (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an answer replaces the whole list
-        <ResultRow key={i} onTap={() => goSpacePage(space)}>
-          {plates !== undefined && <span style={bold}>{plates}</span>}
-          <span style={tip}>{space.propertyCode ?? ''}</span>
-        </ResultRow>
+        <WindowedList
+          rows={vm.customers}
+          // An answer replaces the whole list: a row's place is its key.
+          keys={vm.customers.map((_, i) => String(i))}
+          renderRow={(user) => (
+            <ResultRow onTap={() => goUserPage(user)}>
+              {user.customerDto !== undefined && (
+                <div style={{ display: 'flex', gap: 12 }}>
+                  <span style={bold}>{user.customerDto.customerName ?? ''}</span>
+                  <span style={bold}>{user.customerDto.customerMobile ?? ''}</span>
+                </div>
+              )}
+              {user.spaceDtos?.map((space, j) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the customer's spaces in answer order
+                <span key={j} style={tip}>
+                  {space.propertyCode ?? ''}
+                </span>
+              ))}
+            </ResultRow>
+          )}
+          scrollRef={scroller}
+        />
       );
-    });
+    }
+    return (
+      <WindowedList
+        rows={vm.spaces}
+        keys={vm.spaces.map((_, i) => String(i))}
+        renderRow={(space) => {
+          const plates = code === PLATE_SEARCH ? platesText(space) : undefined;
+          return (
+            <ResultRow onTap={() => goSpacePage(space)}>
+              {plates !== undefined && <span style={bold}>{plates}</span>}
+              <span style={tip}>{space.propertyCode ?? ''}</span>
+            </ResultRow>
+          );
+        }}
+        scrollRef={scroller}
+      />
+    );
   };
 
   return (
@@ -226,7 +241,11 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
           onSubmitted={() => void vm.searchData()}
           onClear={() => vm.clearResults()}
         />
-        <div data-testid="space-search-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div
+          ref={scroller}
+          data-testid="space-search-content"
+          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
+        >
           {content()}
         </div>
       </div>

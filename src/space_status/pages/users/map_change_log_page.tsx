@@ -1,8 +1,8 @@
 /** "更新记录": the changes of a room's customer portrait, tag changes and new descriptions, loaded once. */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { LabelValue } from '../../../qov_platform';
 import { LabelChoose, NoDataWidget } from '../../../qov_platform';
-import { Colors, NavigationBar } from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, WindowedList } from '../../../tarnvel_vellum_base';
 import type { MapChangeLogModel } from '../../models/map_change_log_model';
 import { MapChangeLogVM } from '../../view_model/map_change_log_vm';
 
@@ -47,6 +47,7 @@ function ChangeCard({ record, values }: { readonly record: MapChangeLogModel; re
 
 export function MapChangeLog({ roomId }: { readonly roomId?: string }) {
   const [vm] = useState(() => new MapChangeLogVM());
+  const scroller = useRef<HTMLDivElement | null>(null);
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   useEffect(() => {
     void vm.getListData({ roomId: roomId ?? null });
@@ -55,15 +56,18 @@ export function MapChangeLog({ roomId }: { readonly roomId?: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
       <NavigationBar title="更新记录" />
-      <div data-testid="change-log" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-testid="change-log" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {vm.records.length === 0 ? (
           <NoDataWidget nodataText="暂无更新记录" />
         ) : (
           <div style={{ padding: '15px 18px' }}>
-            {vm.records.map((record, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the log is loaded once and never reordered
-              <ChangeCard key={i} record={record} values={vm.tagValues[i] ?? []} />
-            ))}
+            <WindowedList
+              rows={vm.records}
+              // The log is loaded once and never reordered: a card's place is its key.
+              keys={vm.records.map((_, i) => String(i))}
+              renderRow={(record, i) => <ChangeCard record={record} values={vm.tagValues[i] ?? []} />}
+              scrollRef={scroller}
+            />
           </div>
         )}
       </div>

@@ -2,9 +2,9 @@
  * "费用承担明细": the fee items charged on a parking space and who bears each; a card's change link opens the
  * fee-bearer switch and, after a change there, the list reloads and the space's detail is told.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BaseViewModel, PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../../qov_platform';
-import { Colors, NavigationBar, reportFailure } from '../../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, reportFailure, WindowedList } from '../../../../tarnvel_vellum_base';
 import type { UnderTakeListModel } from '../../../models/parkingmodel/parking_records';
 import { ParkingService } from '../../../services/parking_service';
 import { openFeeBearSwitch } from '../../common_widget/fee_bear_switch';
@@ -30,6 +30,7 @@ const dateOrDash = (text: string | undefined) => (text === undefined || text ===
 export function UnderTakeList({ projectId, parkingId }: { readonly projectId?: string; readonly parkingId?: string }) {
   const [vm] = useState(() => new UnderTakeListVM());
   const [guard] = useState(() => new SubmitGuard());
+  const scroller = useRef<HTMLDivElement | null>(null);
   useSyncExternalStore(vm.subscribe, vm.getVersion);
 
   const requestFeeList = () =>
@@ -63,36 +64,46 @@ export function UnderTakeList({ projectId, parkingId }: { readonly projectId?: s
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
       <NavigationBar title="费用承担明细" />
-      <div data-testid="under-take-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
-        {vm.list.map((record, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole on each load
-            key={i}
-            data-testid="under-take-card"
-            style={{ background: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: '14px 14px 4px', fontSize: 14 }}
-          >
-            <div style={{ fontWeight: 600, fontSize: 16, color: Colors.text, marginBottom: 10 }}>
-              {record.costItemResp?.costName ?? '--'}
+      <div
+        ref={scroller}
+        data-testid="under-take-list"
+        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 12px' }}
+      >
+        <WindowedList
+          rows={vm.list}
+          // The list is replaced whole on each load: a card's place is its key.
+          keys={vm.list.map((_, i) => String(i))}
+          renderRow={(record) => (
+            <div
+              data-testid="under-take-card"
+              style={{ background: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: '14px 14px 4px', fontSize: 14 }}
+            >
+              <div style={{ fontWeight: 600, fontSize: 16, color: Colors.text, marginBottom: 10 }}>
+                {record.costItemResp?.costName ?? '--'}
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 10 }}>
+                <span
+                  style={{ color: Colors.textSecondary }}
+                >{`当前承担人身份：     ${bearerOf(record.linkType)}`}</span>
+                <button
+                  type="button"
+                  data-testid="under-take-switch"
+                  onClick={() => change(record)}
+                  style={{ border: 'none', background: 'none', padding: 0, color: Colors.textHint, fontSize: 14 }}
+                >
+                  {`改为${switchTo(record.linkType)}承担 >`}
+                </button>
+              </div>
+              <div style={{ color: Colors.textSecondary, marginBottom: 10 }}>
+                {`当前计费开始日期： ${dateOrDash(record.costBegin)}`}
+              </div>
+              <div style={{ color: Colors.textSecondary, marginBottom: 10 }}>
+                {`当前计费结束日期： ${record.costEnd ?? '--'}`}
+              </div>
             </div>
-            <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 10 }}>
-              <span style={{ color: Colors.textSecondary }}>{`当前承担人身份：     ${bearerOf(record.linkType)}`}</span>
-              <button
-                type="button"
-                data-testid="under-take-switch"
-                onClick={() => change(record)}
-                style={{ border: 'none', background: 'none', padding: 0, color: Colors.textHint, fontSize: 14 }}
-              >
-                {`改为${switchTo(record.linkType)}承担 >`}
-              </button>
-            </div>
-            <div style={{ color: Colors.textSecondary, marginBottom: 10 }}>
-              {`当前计费开始日期： ${dateOrDash(record.costBegin)}`}
-            </div>
-            <div style={{ color: Colors.textSecondary, marginBottom: 10 }}>
-              {`当前计费结束日期： ${record.costEnd ?? '--'}`}
-            </div>
-          </div>
-        ))}
+          )}
+          scrollRef={scroller}
+        />
       </div>
     </div>
   );
