@@ -7,15 +7,7 @@ import type { Rule } from './page_lifetime';
 
 export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, readonly Rule[]>>>> = {
   analysis: {
-    'analysis/home_board/home_board_vm.ts': ['is-finished', 'newest-counter'],
-    'analysis/index.ts': ['newest-counter'],
-    'analysis/my_team/team_board.tsx': ['own-flag', 'newest-counter'],
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx': ['own-flag'],
-    'analysis/pages/group_reward_rank/group_reward_rank_page.tsx': ['newest-counter'],
-    'analysis/pages/ranking/ranking_container.tsx': ['newest-counter'],
     'analysis/profession_rank/widget/jop_filter_widget.tsx': ['own-flag'],
-    'analysis/services/analysis_service.ts': ['newest-counter', 'loading-by-hand', 'net-utils'],
-    'analysis/services/newest_answer_hook.ts': ['newest-counter'],
   },
   attendance: {
     'attendance/pages/apply_detail_new_page.tsx': ['own-flag'],
@@ -127,22 +119,5 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'virtual_no/pages/home/virtual_no_home_page.tsx': ['own-flag'],
     'virtual_no/pages/recall/recall_page.tsx': ['own-flag'],
     'virtual_no/services/virtual_services.ts': ['loading-by-hand', 'net-utils'],
-  },
-  work_order: {
-    'work_order/pages/components/daily_fragment.tsx': ['own-flag', 'newest-counter'],
-    'work_order/pages/components/offline_orders_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/components/scroll_list_fragment.tsx': ['newest-counter'],
-    'work_order/pages/components/state_tab_lists.tsx': ['own-flag'],
-    'work_order/pages/maintain_person_vm.ts': ['newest-counter'],
-    'work_order/pages/my_reports/my_report_fragment.tsx': ['own-flag'],
-    'work_order/pages/search/search_page_v2_vm.ts': ['newest-counter'],
-    'work_order/pages/update_maintain_person_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/work_add/work_order_add_vm.ts': ['newest-counter'],
-    'work_order/pages/work_list/daily_detail_page.tsx': ['newest-counter'],
-    'work_order/pages/work_list/report_order_close_page.tsx': ['own-flag'],
-    'work_order/pages/work_list/task_order_detail_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/work_order_close_form_page.tsx': ['own-flag'],
-    'work_order/pages/work_order_detail_vm.ts': ['is-finished', 'newest-counter'],
-    'work_order/pages/work_order_upload_page.tsx': ['is-finished'],
   },
 };

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build, loadEnv } from 'vite';
+import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pagePolicy } from './content_security_policy';
 import { BUILD_SETTINGS, RELEASE_MODE, type SettingName } from './release_settings';
@@ -13,29 +13,17 @@ const names = BUILD_SETTINGS.map((s) => s.name);
 const saved = Object.fromEntries([...names, 'QOV_DIST_DIR'].map((name) => [name, process.env[name]]));
 let distDir: string;
 
-/**
- * The deployment's values of the settings the repository's .env.production leaves empty. The environment
- * outranks the env files in a build, as it would on a release machine.
- */
-const DEPLOYMENT: Partial<Record<SettingName, string>> = {
+/** The deployment's values, given in the build's environment as a release machine gives them. */
+const DEPLOYMENT: Record<SettingName, string> = {
+  VITE_ATTACH_BASE_URL: 'https://attach.release-check.test',
   VITE_SALES_WEB_HOST_PROD: 'https://goods.release-check.test',
   VITE_SALES_WEB_HOST_SIT: 'https://goods-sit.release-check.test',
   VITE_SALES_WEB_HOST_UAT: 'https://goods-uat.release-check.test',
   VITE_SALES_SHARE_IMAGE: 'https://static.release-check.test/share.png',
   VITE_PAYMENT_HOTLINE: '021-0000-0001',
+  VITE_WECHAT_UNIVERSAL_LINK: 'https://app.release-check.test/qov/',
+  VITE_SHARE_FALLBACK_URL: 'https://app.release-check.test/h5/',
 };
-
-/** The release values: the repository's .env.production, read the way the build reads it, then the deployment's. */
-function releaseEnv(): Record<SettingName, string> {
-  for (const name of names) delete process.env[name];
-  const fromFile = loadEnv(RELEASE_MODE, root, 'VITE_');
-  return Object.fromEntries(
-    names.map((name) => [
-      name,
-      fromFile[name] === '' || fromFile[name] === undefined ? DEPLOYMENT[name] : fromFile[name],
-    ]),
-  ) as Record<SettingName, string>;
-}
 
 function useEnv(values: Partial<Record<string, string>>): void {
   for (const name of names) {
@@ -67,18 +55,20 @@ afterAll(async () => {
 });
 
 describe('release build', () => {
-  it('sends attachments to the https server of the repository’s .env.production', () => {
-    expect(releaseEnv().VITE_ATTACH_BASE_URL).toMatch(/^https:\/\/[^/]+/);
+  it('takes no value of ours: the repository’s .env.production names every release setting and gives none', async () => {
+    const text = await readFile(join(root, '.env.production'), 'utf8');
+    const entries = new Map([...text.matchAll(/^(\w+)=(.*)$/gm)].map((m) => [m[1]!, m[2]!.trim()]));
+    expect(names.filter((name) => !entries.has(name))).toEqual([]);
+    expect([...entries].filter(([, value]) => value !== '')).toEqual([]);
   });
 
   it('carries every release setting, none of the stand-in’s values, the release’s page policy and no build manifest', async () => {
-    const release = releaseEnv();
-    useEnv(release);
+    useEnv(DEPLOYMENT);
     await buildRelease();
     const app = join(distDir, 'app');
     const text = await bundleText(app);
     for (const setting of BUILD_SETTINGS) {
-      expect(text, setting.name).toContain(JSON.stringify(release[setting.name]).slice(1, -1));
+      expect(text, setting.name).toContain(JSON.stringify(DEPLOYMENT[setting.name]).slice(1, -1));
       if (setting.standIn !== '') expect(text, setting.name).not.toContain(setting.standIn);
     }
     expect(existsSync(join(app, '.vite'))).toBe(false);
@@ -91,7 +81,7 @@ describe('release build', () => {
   }, 120_000);
 
   it.each(names)('fails without %s, naming it', async (name) => {
-    useEnv({ ...releaseEnv(), [name]: '' });
+    useEnv({ ...DEPLOYMENT, [name]: '' });
     await expect(buildRelease()).rejects.toThrow(new RegExp(`${name} is missing`));
   });
 
@@ -100,7 +90,7 @@ describe('release build', () => {
     ['https://user:pw@attach.release-check.test', 'carries user info'],
     ['attach.release-check.test', 'is not an absolute address'],
   ])('refuses the attachment server %s', async (value, problem) => {
-    useEnv({ ...releaseEnv(), VITE_ATTACH_BASE_URL: value });
+    useEnv({ ...DEPLOYMENT, VITE_ATTACH_BASE_URL: value });
     await expect(buildRelease()).rejects.toThrow(`VITE_ATTACH_BASE_URL ${problem}`);
   });
 });

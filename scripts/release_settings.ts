@@ -3,9 +3,9 @@
  * as `import.meta.env.<name>`), what it is, the rule its release value must keep, and the stand-in host's own
  * value.
  *
- * A release build (`vite build`, mode "production") takes every value from the deployment: `.env.production`,
- * `.env.production.local` or the build's environment. A value that is missing, or breaks its rule, fails the
- * build with a message naming it; nothing falls back to a value of ours. Every other build (the stand-in host's,
+ * A release build (`vite build`, mode "production") takes every value from the deployment: `.env.production.local`
+ * or the build's environment (`.env.production` names them all and gives none). A value that is missing, or
+ * breaks its rule, fails the build with a message naming it; nothing falls back to a value of ours. Every other build (the stand-in host's,
  * the browser tests', the benchmark's) and the unit tests take the stand-in values, whatever the env files say.
  */
 

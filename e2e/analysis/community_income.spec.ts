@@ -30,6 +30,14 @@ describe('the community income classification', () => {
     expect(await tab(1).getByTestId('row-name').allInnerTexts()).toEqual(['深圳', '广州', '--']);
     expect(await tab(1).getByTestId('community-row').first().innerText()).toContain('当年累计26.40亿');
     expect(await tab(1).getByTestId('center-ball-value').innerText()).toBe('14.1');
+    // The class titles are 30 on the 750 design: 15 on this 375 screen.
+    expect(
+      await s
+        .topPage()
+        .getByTestId('ranking-tabs')
+        .locator('[data-testid^="tab-"]:not([data-testid="tab-indicator"])')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize)),
+    ).toEqual(['15px', '15px', '15px']);
     await s.page.screenshot({ path: 'test-results/analysis_community_income.png' });
     await tab(1).getByTestId('segment-0').tap();
     await expect.poll(() => tab(1).getByTestId('center-ball-value').innerText()).toBe('12.1');
@@ -96,6 +104,8 @@ describe('the community income classification', () => {
     await expect.poll(() => s.topPage().getByRole('dialog').innerText()).not.toContain('住宅');
     await s.topPage().getByRole('dialog').getByText('确定').tap();
 
+    const shown = () => s.calls('tarnvel_qov_plugin', 'showLoading').then((c) => c.length);
+    const shownBefore = await shown();
     await tab(0).getByTestId('growth-row-card').first().tap();
     await expect.poll(() => layerPages(s).then((p) => p.length)).toBe(2);
     const [, child] = await layerPages(s);
@@ -125,6 +135,8 @@ describe('the community income classification', () => {
     expect(await s.posted('/propertyData/incomeCategory/basic/rank')).toEqual([
       { deptCode: 'G00', deptType: 'GROUP', time: '2021-12', categoryType: 'BC0', subCategoryType: 'WY01' },
     ]);
+    // The basic-income ranking asks without the loading indicator.
+    expect(await shown()).toBe(shownBefore);
 
     await page.getByTestId('community-row').first().tap();
     await expect.poll(() => layerPages(s).then((p) => p.length)).toBe(3);
@@ -140,6 +152,22 @@ describe('the community income classification', () => {
     // A project row opens nothing.
     await s.topPage().getByTestId('community-row').first().tap();
     expect(await layerPages(s).then((p) => p.length)).toBe(4);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a tab change of the sub-category mode asks the department ranking of the entry level; the sub-categories stay', async () => {
+    await s.open(INCOME, { businessId: 'B01', level: 'REGION', deptType: 'REGION', deptCode: 'R01', time: '2021-12' });
+    await expect.poll(() => tab(0).getByTestId('growth-row').count()).toBe(2);
+    await s.topPage().getByTestId('tab-1').tap();
+    await expect.poll(() => s.posted(DEPT_RANK)).toEqual([{ deptType: 'REGION', time: '2021-12', deptCode: 'R01' }]);
+    // That answer tells the page it shows its entry level: the next tab change asks nothing more.
+    await new Promise((r) => setTimeout(r, 400));
+    await s.topPage().getByTestId('tab-2').tap();
+    await s.topPage().getByTestId('tab-0').tap();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await s.posted(DEPT_RANK)).toHaveLength(1);
+    expect(await s.posted('/propertyData/incomeCategory/basic/group')).toHaveLength(1);
+    expect(await tab(0).getByTestId('growth-row-title').allInnerTexts()).toEqual(['住宅物业费', '商写物业费']);
     expect(s.errors).toEqual([]);
   });
 

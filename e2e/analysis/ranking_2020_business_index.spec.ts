@@ -67,6 +67,18 @@ describe('the index ranking', () => {
     await s.open(INDEX, { subTabExpandPosition: 1 });
     await expect.poll(() => names(0)).toEqual(['深圳区域', '广州区域', '东莞区域']);
     expect(await s.topPage().getByText('指标排名').count()).toBe(1);
+    // Three equal tabs over the width, the indicator as wide as the selected label and under it.
+    const strip = s.topPage().getByTestId('ranking-tabs');
+    const widths = await strip
+      .locator('[data-testid^="tab-"]:not([data-testid="tab-indicator"])')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    expect(widths).toEqual([125, 125, 125]);
+    const under = await strip.evaluate((el) => {
+      const label = el.querySelector('[data-testid="tab-0"] span')!.getBoundingClientRect();
+      const bar = el.querySelector('[data-testid="tab-indicator"]')!.getBoundingClientRect();
+      return [Math.abs(Math.round(bar.left - label.left)), Math.abs(Math.round(bar.width - label.width))];
+    });
+    expect(under).toEqual([0, 0]);
     expect(await s.posted('/propertyData/index/listIndexRank')).toEqual([
       { deptCode: '', deptType: 'Group', time: '2020-05' },
     ]);

@@ -231,6 +231,14 @@ describe('the regional performance podium', () => {
     await expect.poll(() => queried('/propertyData/index/listPerformanceRank').then((q) => q.length)).toBe(3);
     await expect.poll(() => s.toasts()).toContain('数据异常');
     expect(await page.getByTestId('podium-top1').getByTestId('podium-name').innerText()).toBe('深圳');
+    // The chips and the boards follow the figures shown: still the actual basis.
+    expect([await chip(0).getAttribute('data-selected'), await chip(1).getAttribute('data-selected')]).toEqual([
+      'true',
+      'false',
+    ]);
+    await page.getByTestId('area-rank-row').first().tap();
+    await expect.poll(() => boards().then((b) => b.length)).toBe(1);
+    expect((await boards())[0]!.args).toMatchObject({ deptCode: 'R04', actual: 0 });
   });
 
   it('offline at the start: nothing is asked, the podium and the list stay empty', async () => {

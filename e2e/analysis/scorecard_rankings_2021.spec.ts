@@ -71,6 +71,8 @@ describe('the 2021 scorecard rankings', () => {
       time: '2021-12',
     });
     expect(await tabPage(2).getByTestId('header-tab-2').getAttribute('data-selected')).toBe('true');
+    // The first label is drawn with the blanks around its word.
+    expect(await tabPage(2).getByTestId('header-tab-0').innerText()).toBe('  全部  ');
     await tabPage(2).getByTestId('header-tab-3').tap();
     await expect.poll(() => rowsOf(2).count()).toBe(0);
     await tabPage(2).getByTestId('header-tab-1').tap();

@@ -29,6 +29,43 @@ describe('appInit', () => {
     expect(panel).not.toContain(keys.publicKey.slice(20, 80));
   });
 
+  it('reaches only the layer: code in the document can neither set a second receiver nor replace the bridge', async () => {
+    await s.start();
+    await openBridge(s);
+    const attempts = await s.appFrame().evaluate(() => {
+      const page = window as unknown as { qovHostBridge: unknown; stolen: string[] };
+      page.stolen = [];
+      const thief = { postMessage() {}, setReceiver() {} };
+      const outcome = (attempt: () => void) => {
+        try {
+          attempt();
+          return 'done';
+        } catch (error) {
+          return (error as Error).message;
+        }
+      };
+      return [
+        outcome(() =>
+          (page.qovHostBridge as { setReceiver(r: (t: string) => void): void }).setReceiver((t) => page.stolen.push(t)),
+        ),
+        String(Reflect.set(window, 'qovHostBridge', thief)),
+        outcome(() => Object.defineProperty(window, 'qovHostBridge', { value: thief })),
+        String(page.qovHostBridge === thief),
+      ];
+    });
+    expect(attempts).toEqual([
+      'the page layer holds the host bridge',
+      'false',
+      'Cannot redefine property: qovHostBridge',
+      'false',
+    ]);
+    await s.host('pushAppInit', { 'Device-Id': 'pushed-after-the-attempts' });
+    await expect
+      .poll(() => run(s, 'appInit'))
+      .toMatchObject({ deviceId: 'pushed-after-the-attempts', hasSecret: true });
+    expect(await s.appFrame().evaluate(() => (window as unknown as { stolen: string[] }).stolen)).toEqual([]);
+  });
+
   it('logout forgets the chosen city and the search histories; settings and the pushed keys stay', async () => {
     await s.start();
     await openBridge(s);

@@ -14,11 +14,16 @@ export const PAGE_POLICY = pagePolicy('stand-in');
  */
 export async function pagePolicyFailures(session: StandInSession): Promise<string[]> {
   const { policy, refused } = await session.appFrame().evaluate(async () => {
-    const observer = new ReportingObserver(() => {}, { types: ['csp-violation'], buffered: true });
+    const reports: Report[] = [];
+    // The buffered reports are handed to the callback on a task of their own (in Chromium before a timer's);
+    // any not handed over by then are taken from the observer's queue.
+    const observer = new ReportingObserver((delivered) => reports.push(...delivered), {
+      types: ['csp-violation'],
+      buffered: true,
+    });
     observer.observe();
-    // The buffered reports reach the observer on a task of their own.
     await new Promise((done) => setTimeout(done, 0));
-    const reports = observer.takeRecords();
+    reports.push(...observer.takeRecords());
     observer.disconnect();
     return {
       policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? null,

@@ -180,4 +180,17 @@ describe('create report', () => {
     await expect.poll(result).toBe('{"status":200}');
     expect((await s.posted(CREATED))[0]?.problemDesc).toEqual({ textDesc: '二号楼漏水', audioAddress: [] });
   });
+
+  it('opens one location sheet however often the row is tapped while the space tree loads', async () => {
+    await s.host('backendDelay', '/project/project/spaceTree', 1500);
+    await openAddPage();
+    await tap('row-space');
+    await tap('row-space');
+    await page().getByTestId('picker-close').waitFor();
+    expect(await page().getByTestId('picker-close').count()).toBe(1);
+    expect(await s.posted('/project/project/spaceTree')).toHaveLength(1);
+    for (const name of ['1栋', '1单元', '1层', '102']) await pick(name);
+    await expect.poll(() => page().getByTestId('row-space-value').textContent()).toBe('102');
+    expect(await page().getByTestId('picker-close').count()).toBe(0);
+  });
 });

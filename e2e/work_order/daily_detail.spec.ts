@@ -80,6 +80,14 @@ describe('daily-order detail', () => {
     await expect.poll(closedResults).toEqual([{ status: 200 }]);
   });
 
+  it('keeps "提交" at the bottom of the screen, under the scrolling form, in both states', async () => {
+    for (const orderState of [1, 2]) {
+      await s.open(DETAIL, batch(orderState));
+      const bar = await page().getByTestId('daily-submit').boundingBox();
+      expect(bar && Math.round(bar.y + bar.height)).toBe(812);
+    }
+  });
+
   it('completes the batch outside every fence once the required remark is given', async () => {
     await s.open(DETAIL, batch(2));
     await expect.poll(() => check().textContent()).toBe('定位信息校验未通过');

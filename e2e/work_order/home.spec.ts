@@ -89,6 +89,21 @@ describe('work-order home tabs', () => {
     expect(page.args).toEqual({ projectId: 'P001', projectName: '青石园' });
   });
 
+  it('centres the project in the bar and shows every title of the plan strip whole', async () => {
+    await openHome({ labelKey: 'plan_order' });
+    const title = await home().getByTestId('home-title').boundingBox();
+    expect(Math.abs(title!.x + title!.width / 2 - 375 / 2)).toBeLessThan(2);
+    const strip = home().getByTestId('screen-tab');
+    await expect.poll(() => strip.locator('button').count()).toBe(4);
+    // A title cut by even a pixel loses its last character to the ellipsis.
+    const cut = await strip
+      .locator('button > span')
+      .evaluateAll((spans) =>
+        spans.filter((span) => span.scrollWidth > span.clientWidth).map((span) => span.textContent),
+      );
+    expect(cut).toEqual([]);
+  });
+
   it('switches status tabs with their counts, and asks each list for its status of the project', async () => {
     await openHome();
     await expect.poll(() => cards(110).count()).toBe(4);

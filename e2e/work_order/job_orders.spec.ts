@@ -38,6 +38,9 @@ async function openJob(code: string, type: string, isHigherRole: number) {
 describe('job-order detail', () => {
   it('accepts an order: the completion goes out once and the page loads the order again', async () => {
     await openJob('GD202405010002', '临时任务', 0);
+    // The bar stays at the bottom of the screen, under the scrolling order.
+    const bar = await page().getByTestId('job-bar').boundingBox();
+    expect(bar && Math.round(bar.y + bar.height)).toBe(812);
     expect(await page().getByTestId('job-banner-line').allTextContents()).toEqual([
       '05月01日 08:00',
       '请在此时间之前接单',

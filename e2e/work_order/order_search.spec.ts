@@ -4,7 +4,7 @@
  * handed back to the opener. Request bodies and host arguments are checked against the traffic.
  */
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { layerPages, standInSuite } from '../support/stand_in';
 
 const HOME = 'morrowfield://vellum/workOrder/list';
 const OPENER = 'morrowfield://vellum/test/workOrder/opener';
@@ -96,7 +96,8 @@ describe('order search', () => {
     await search('BS202405010003');
     await expect.poll(() => s.toasts()).toContain('暂无查询结果');
     await expect.poll(reportCards).toEqual([]);
-    expect(await results().getByTestId('no-data-widget').textContent()).toContain('暂无查询结果');
+    // The toast says it; the area is only cleared.
+    expect(await results().getByTestId('no-data-widget').count()).toBe(0);
     expect((await requests('post', LIST)).at(-1)).toEqual({
       roomSign: 'BS202405010003',
       projectIds: ['P001'],
@@ -147,7 +148,27 @@ describe('order search', () => {
     // A number the back end does not know finds nothing, and the card goes.
     await search('BSJ2099');
     await expect.poll(() => results().getByTestId('affair-card').count()).toBe(0);
-    await expect.poll(() => results().getByTestId('no-data-widget').count()).toBe(1);
+    expect(await results().getByTestId('no-data-widget').count()).toBe(0);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.for([
+    [1, 'RW202405010002', '/orderReport/taskOrder/detail/RW202405010002'],
+    [5, 'JC202405020001', '/orderReport/checkOrder/search/JC202405020001'],
+    [6, 'ZG202405020001', '/orderReport/rectifyOrder/search/ZG202405020001'],
+  ] as const)('finds one order of query type %i by its code and opens its detail', async ([queryType, code, path]) => {
+    await s.host('setInfo', { isWorkOrderHigherRole: true });
+    await s.open(SEARCH, { projectId: 'P001', queryType, searchHint: '请输入工单编号' });
+    await search(` ${code} `);
+    await results().getByTestId('search-task-order').waitFor();
+    expect(await requests('get', path)).toHaveLength(1);
+    await results().getByTestId('search-task-order').tap();
+    await expect
+      .poll(async () => (await layerPages(s)).at(-1))
+      .toMatchObject({
+        url: 'morrowfield://vellum/taskOrder/detail',
+        args: { orderCode: code, isHigherRole: 1, queryType },
+      });
     expect(s.errors).toEqual([]);
   });
 

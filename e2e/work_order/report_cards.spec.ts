@@ -153,6 +153,8 @@ describe('report-order cards', () => {
     const [page] = await s.host<{ id: number }[]>('nativePages');
     await s.host('closeNativePage', page!.id, { done: true });
     await expect.poll(async () => (await s.posted(LIST)).length).toBeGreaterThan(before);
+    // The reloaded rows are new: the forwarded orders are no longer marked for another batch.
+    await expect.poll(() => home().getByTestId('batch-count').textContent()).toBe('已选0条');
   });
 
   it('refuses to forward orders of two categories in one batch', async () => {

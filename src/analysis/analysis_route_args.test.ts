@@ -229,6 +229,9 @@ describe('analysis route readers', () => {
     ['analysis/bsc/groupIndexRanking', { deptCode: 12 }, 'route argument "deptCode": expected text, got number'],
     ['index_ranking', { currentTabIndex: '1' }, 'route argument "currentTabIndex": expected integer, got string'],
     ['analysis/bsc/groupIndexRanking2022', { RadarType: 0 }, 'expected text'],
+    // Read for its kind only: the page is not given it, but a text still fails the page.
+    ['analysis/bsc/districtIndexRanking2021', { subSatisfyPosition: '1' }, 'expected integer'],
+    ['analysis/bsc/basicBusinessDistrictRouter2021', { subSatisfyPosition: 1.5 }, 'expected integer'],
     ['area_rangking_List', { RadarType: '预算' }, 'expected integer'],
     ['analysis/staff_list', null, 'route arguments must be a map'],
   ] as const)('%s refuses %j', (route, args, message) => {

@@ -3,7 +3,6 @@
  * reading order. Nothing is converted: a text key gives its text or nothing, an integer key its integer or
  * nothing, and a value of another kind (a number under a text key, the text "1" under an integer key) throws,
  * so the page fails to build and the shell shows its error page. Keys a table does not list are ignored.
- * Each route joins `analysisRoutes` with its reader when its page lands.
  */
 
 import { type RouteArguments, routeArgs } from '../tarnvel_vellum_base';
@@ -27,8 +26,17 @@ const textOr =
 /** True exactly when the value is the number 1; any other value (the text "1" included) or none is false. */
 const flag: Reader<boolean> = (a, k) => a.raw(k) === 1;
 
+const DROPPED = Symbol('dropped');
+/** An integer the route accepts and its page does not use: another kind still fails the page; it is not handed on. */
+const unusedInt: Reader<typeof DROPPED> = (a, k) => {
+  a.int(k);
+  return DROPPED;
+};
+
 type KeyTable = Readonly<Record<string, Reader<unknown>>>;
-type Read<T extends KeyTable> = { -readonly [K in keyof T]: T[K] extends Reader<infer V> ? V : never };
+type Read<T extends KeyTable> = {
+  -readonly [K in keyof T as T[K] extends Reader<typeof DROPPED> ? never : K]: T[K] extends Reader<infer V> ? V : never;
+};
 
 function reader<const T extends KeyTable>(keys: T): (args: RouteArguments) => Read<T> {
   return (args) => {
@@ -36,7 +44,8 @@ function reader<const T extends KeyTable>(keys: T): (args: RouteArguments) => Re
       throw new TypeError('route arguments must be a map');
     }
     const a = routeArgs(args);
-    return Object.fromEntries(Object.entries(keys).map(([key, read]) => [key, read(a, key)])) as Read<T>;
+    const read = Object.entries(keys).map(([key, readKey]) => [key, readKey(a, key)] as const);
+    return Object.fromEntries(read.filter(([, value]) => value !== DROPPED)) as Read<T>;
   };
 }
 
@@ -46,6 +55,7 @@ const basicBusiness2021 = reader({
   deptCode: text,
   time: text,
   subChargeFeePosition: int0,
+  subSatisfyPosition: unusedInt,
 });
 
 /** The readers, by route path under "morrowfield://vellum/". */
@@ -74,6 +84,7 @@ export const analysisRouteArgs = {
     currentTabIndex: int,
     subTabExpandPosition: int0,
     subChargeFeePosition: int0,
+    subSatisfyPosition: unusedInt,
     businessType: textOr(''),
   }),
   'analysis/bsc/groupIndexRanking2022': reader({
@@ -84,6 +95,7 @@ export const analysisRouteArgs = {
     currentTabIndex: int,
     subTabExpandPosition: int0,
     subChargeFeePosition: int0,
+    subSatisfyPosition: unusedInt,
     businessType: textOr(''),
     closePreviousPages: flag,
   }),
@@ -95,6 +107,7 @@ export const analysisRouteArgs = {
     currentTabIndex: int,
     subTabExpandPosition: int0,
     subChargeFeePosition: int0,
+    subSatisfyPosition: unusedInt,
     businessType: textOr(''),
     isJumpedAreaBoard: int,
   }),
@@ -107,6 +120,7 @@ export const analysisRouteArgs = {
     currentTabIndex: int,
     subTabExpandPosition: int0,
     subChargeFeePosition: int0,
+    subSatisfyPosition: unusedInt,
     businessType: textOr(''),
     isJumpedAreaBoard: int,
     closePreviousPages: flag,

@@ -17,13 +17,7 @@ export { type BoardQuery, WebPlugin } from './plugins/web_plugin';
 export { JopFilterWidget, type JopFilterWidgetProps } from './profession_rank/widget/jop_filter_widget';
 export * from './res/bsc_data';
 export { ANALYSIS_WATERMARK_STYLE, useAnalysisWaterPhone } from './res/water_phone';
-export {
-  ANALYSIS_REPLIES,
-  type AnalysisReply,
-  type AnalysisResult,
-  AnalysisService,
-  NewestAnswerGuard,
-} from './services/analysis_service';
+export { ANALYSIS_REPLIES, type AnalysisReply, AnalysisService } from './services/analysis_service';
 export * from './services/bsc_page_manager';
 export { EventBusUtil } from './services/event_bus_util';
 export { AppConstant, StringParsing } from './utils/analysis_text';

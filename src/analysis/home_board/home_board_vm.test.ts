@@ -110,7 +110,7 @@ describe('the board parameter map', () => {
 });
 
 describe('HomeBoardVM', () => {
-  it('applies only the newest board answer after a re-targeting, and hides the indicator for both', async () => {
+  it('applies only the newest board answer after a re-targeting, and hides the one indicator after both', async () => {
     const pending: ((text: string) => void)[] = [];
     answerBy({
       [BOARD]: () =>
@@ -132,7 +132,8 @@ describe('HomeBoardVM', () => {
     expect(vm.deptIndex?.boardDesc).toBe('new');
     expect(vm.deptIndex?.bscs?.map((p) => p.name)).toEqual(['new']);
     const loading = host.calls(BASE).filter((c) => c.method === 'showLoading' || c.method === 'hideLoading');
-    expect(loading.map((c) => c.method)).toEqual(['showLoading', 'showLoading', 'hideLoading', 'hideLoading']);
+    // The two loads overlap: one indicator, hidden once the last answer is in.
+    expect(loading.map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
     vm.dispose();
   });
 
@@ -141,7 +142,7 @@ describe('HomeBoardVM', () => {
     answerBy({ [BOARD]: () => '{}', [RANK]: () => rank });
     const vm = new HomeBoardVM({ deptType: 'GROUP', time: '2022-06' });
     vm.start();
-    await flushHost();
+    await flushHost(20);
     expect(vm.loadFailed).toBe(true);
     expect(vm.professionList?.map((p) => p.jobName)).toEqual(['项目经理']);
     rank = '{"not": "a list"}';

@@ -9,7 +9,7 @@ import { HybridEvents } from '../../tarnvel_vellum_base';
 import { DataType, dataTypeOf } from '../models/figure_basis';
 import type { DeptIndex } from '../models/home_board_model';
 import type { JobEmployees } from '../models/team_model';
-import { AnalysisService, NewestAnswerGuard } from '../services/analysis_service';
+import { AnalysisService } from '../services/analysis_service';
 import {
   type BoardMap,
   type ChannelLists,
@@ -41,8 +41,6 @@ export class HomeBoardVM extends BaseViewModel {
   dataType: DataType = DataType.year2022;
   /** Bumped on every answer that replaces the board, so the page scrolls back to the top. */
   answerCount = 0;
-  private readonly boardAnswers = new NewestAnswerGuard();
-  private readonly professionAnswers = new NewestAnswerGuard();
   private removeListener: (() => void) | undefined;
   private readonly eventListeners = new Set<() => void>();
 
@@ -110,8 +108,10 @@ export class HomeBoardVM extends BaseViewModel {
   async loadProfessionData(): Promise<void> {
     const body = professionBody(this.map);
     if (body === undefined) return;
-    const result = await this.professionAnswers.take(AnalysisService.request('professionRank', body));
-    if (result === undefined || this.isFinished) return;
+    const result = await this.scope.newest(
+      'profession',
+      AnalysisService.request('professionRank', body, { scope: this.scope }),
+    );
     if (result.ok) this.professionList = result.value;
     this.notifyCurrentPage();
   }
@@ -132,8 +132,10 @@ export class HomeBoardVM extends BaseViewModel {
   private async loadBoard(channel: boolean): Promise<void> {
     this.dataType = dataTypeOf(textOf(this.map, 'time'));
     const dataType = this.dataType;
-    const result = await this.boardAnswers.take(AnalysisService.request('homeBoard', { ...this.map }));
-    if (result === undefined || this.isFinished) return;
+    const result = await this.scope.newest(
+      'board',
+      AnalysisService.request('homeBoard', { ...this.map }, { scope: this.scope }),
+    );
     const index = result.ok ? result.value.deptIndex : undefined;
     const failed = !result.ok || (dataType === DataType.year2022 && index === undefined);
     if (failed) {

@@ -1,18 +1,18 @@
 /** The 2020 basic-business scorecard reply of "/propertyData/bsc/business": the summary and nine rank lists. */
 import { int, jsonRecord, many, one } from '../../tarnvel_vellum_base';
-import { chargeRateRows, figureFields, rankRow } from './rank_rows';
+import {
+  CHARGE_RATE_KEYS,
+  chargeRateRows,
+  figureFields,
+  IDENTITY_AND_PERIOD,
+  REDUCTIONS_AND_LATER_LINES,
+  rankRow,
+  satisfactionRow,
+} from './rank_rows';
 
 /** The summary's 77 keys after `id`, in reading and writing order. */
 export const BASIC_BSC_INDEX_KEYS = [
-  'companyNameShort',
-  'companyCodeShort',
-  'districtName',
-  'districtId',
-  'projectName',
-  'projectId',
-  'level',
-  'yearInString',
-  'monthInString',
+  ...IDENTITY_AND_PERIOD,
   'isVisible',
   'incomeRparYtd',
   'incomeRparRank',
@@ -23,22 +23,9 @@ export const BASIC_BSC_INDEX_KEYS = [
   'profitRateBudYtd',
   'profitRateDeviation',
   'chargeRateAll',
+  // The rank of the whole charge rate stands between it and the rest of the charge figures.
   'chargeRateRank',
-  'receivableAll',
-  'actualAll',
-  'oweFeeAll',
-  'chargeRateProperty',
-  'receivableProperty',
-  'actualProperty',
-  'oweFeeProperty',
-  'chargeRateRealEstate',
-  'receivableRealEstate',
-  'actualRealEstate',
-  'oweFeeRealEstate',
-  'chargeRateOther',
-  'receivableOther',
-  'actualAllOther',
-  'oweFeeAllOther',
+  ...CHARGE_RATE_KEYS.slice(1),
   'perCapitaProfitGrowthRate',
   'perCapitaProfitGrowthRateRank',
   'perCapitaProfitYtd',
@@ -71,16 +58,7 @@ export const BASIC_BSC_INDEX_KEYS = [
   'perCapitaProfitGrowthRateDesc',
   'propertySatisfactionRateDesc',
   'danxiangChengfaKoufenDesc',
-  'reductAll',
-  'reductProperty',
-  'reductRealEstate',
-  'reductOther',
-  'zzIncreaseJzjzRate',
-  'zzIncomeJzjzYtd',
-  'zzIncomeJzjzYtdLy',
-  'zzIncreaseLyRate',
-  'zzIncomeLyYtd',
-  'zzIncomeLyYtdLy',
+  ...REDUCTIONS_AND_LATER_LINES,
 ] as const;
 
 /** The basic-business figures of the department looked at: an integer `id`, then 77 texts of any value. */
@@ -99,11 +77,7 @@ export class PerCapitaProfitGrowthRateRankList extends rankRow(
   'perCapitaProfitYtdLy',
 ) {}
 /** The company's own projects (sub-tab "自有项目"). */
-export class PropertySatisfactionRateRankList extends rankRow(
-  'propertySatisfactionRate',
-  'sanfangSatisfactionRate',
-  'jspjSatisfactionRate',
-) {}
+export class PropertySatisfactionRateRankList extends satisfactionRow() {}
 /** Externally expanded projects (sub-tab "外拓项目"). */
 export class PropertySatisfactionRateExpandRankList extends rankRow(
   'propertySatisfactionRateExpand',

@@ -1,19 +1,19 @@
 /** The 2020 district scorecard reply of "/propertyData/bsc/area": the summary and seventeen rank lists. */
 import { int, jsonRecord, many, one, text, textOfAnyValue } from '../../tarnvel_vellum_base';
-import { chargeRateRows, figureFields, rankRow } from './rank_rows';
+import {
+  CHARGE_RATE_KEYS,
+  chargeRateRows,
+  figureFields,
+  IDENTITY_AND_PERIOD,
+  lineRow,
+  REDUCTIONS_AND_LATER_LINES,
+  rankRow,
+} from './rank_rows';
 
 /** The summary's 143 keys after `id`, in reading and writing order; even its identity keys are texts of any value. */
 export const AREA_BSC_INDEX_KEYS = [
   // identity and period
-  'companyNameShort',
-  'companyCodeShort',
-  'districtName',
-  'districtId',
-  'projectName',
-  'projectId',
-  'level',
-  'yearInString',
-  'monthInString',
+  ...IDENTITY_AND_PERIOD,
   // scores, ranks and "Kedu" values
   'bscScore',
   'profitGrowthRateScore',
@@ -50,22 +50,7 @@ export const AREA_BSC_INDEX_KEYS = [
   'pretaxMarginBudYtd',
   'pretaxMarginDeviation',
   // charge rates
-  'chargeRateAll',
-  'receivableAll',
-  'actualAll',
-  'oweFeeAll',
-  'chargeRateProperty',
-  'receivableProperty',
-  'actualProperty',
-  'oweFeeProperty',
-  'chargeRateRealEstate',
-  'receivableRealEstate',
-  'actualRealEstate',
-  'oweFeeRealEstate',
-  'chargeRateOther',
-  'receivableOther',
-  'actualAllOther',
-  'oweFeeAllOther',
+  ...CHARGE_RATE_KEYS,
   // added-value business: income
   'zzAchievement',
   'zzIncreaseAllRate',
@@ -143,18 +128,8 @@ export const AREA_BSC_INDEX_KEYS = [
   'wtAchievementDesc',
   'propertySatisfactionRateDesc',
   'perCapitaProfitGrowthRateDesc',
-  // charge reductions
-  'reductAll',
-  'reductProperty',
-  'reductRealEstate',
-  'reductOther',
-  // the Jzjz and Ly lines: income, then "zzMle" figures
-  'zzIncreaseJzjzRate',
-  'zzIncomeJzjzYtd',
-  'zzIncomeJzjzYtdLy',
-  'zzIncreaseLyRate',
-  'zzIncomeLyYtd',
-  'zzIncomeLyYtdLy',
+  // charge reductions, the Jzjz and Ly lines' income, then their "zzMle" figures
+  ...REDUCTIONS_AND_LATER_LINES,
   'zzMleJzjzRate',
   'zzMleJzjzYtd',
   'zzMleJzjzBudYtd',
@@ -191,9 +166,9 @@ export class PropertySatisfactionRateExtensionRankList extends rankRow(
 // The Zs and Kj rows of this reply carry a budget figure third; the group reply's carry last year's.
 export class ZzIncreaseZsRateRankList extends rankRow('zzIncreaseZsRate', 'zzIncomeZsYtd', 'zzIncomeZsBudYtd') {}
 export class ZzIncreaseKjRateRankList extends rankRow('zzIncreaseKjRate', 'zzIncomeKjYtd', 'zzIncomeKjBudYtd') {}
-export class ZzIncreaseMjRateRankList extends rankRow('zzIncreaseMjRate', 'zzIncomeMjYtd', 'zzIncomeMjYtdLy') {}
-export class ZzIncreaseDjRateRankList extends rankRow('zzIncreaseDjRate', 'zzIncomeDjYtd', 'zzIncomeDjYtdLy') {}
-export class ZzIncreaseJzRateRankList extends rankRow('zzIncreaseJzjzRate', 'zzIncomeJzjzYtd', 'zzIncomeJzjzYtdLy') {}
+export class ZzIncreaseMjRateRankList extends lineRow('Mj') {}
+export class ZzIncreaseDjRateRankList extends lineRow('Dj') {}
+export class ZzIncreaseJzRateRankList extends lineRow('Jzjz') {}
 // The Ly row reads the line's "zzMle" figures, not its income.
 export class ZzIncreaseLyRateRankList extends rankRow('zzMleLyRate', 'zzMleLyYtd', 'zzMleLyBudYtd') {}
 

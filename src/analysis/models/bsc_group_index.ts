@@ -1,18 +1,19 @@
 /** The 2020 group scorecard reply of "/propertyData/bsc/group": the summary of the department looked at and its rank lists. */
 import { jsonRecord, many, one, text, textOfAnyValue } from '../../tarnvel_vellum_base';
-import { chargeRateRows, figureFields, rankRow } from './rank_rows';
+import {
+  CHARGE_RATE_KEYS,
+  chargeRateRows,
+  figureFields,
+  IDENTITY_AND_PERIOD,
+  lineRow,
+  REDUCTIONS_AND_LATER_LINES,
+  rankRow,
+  satisfactionRow,
+} from './rank_rows';
 
 /** The summary's 102 keys, in reading and writing order. */
 export const GROUP_BSC_INDEX_KEYS = [
-  'companyNameShort',
-  'companyCodeShort',
-  'districtName',
-  'districtId',
-  'projectName',
-  'projectId',
-  'level',
-  'yearInString',
-  'monthInString',
+  ...IDENTITY_AND_PERIOD,
   'isVisible',
   'bscScore',
   // "Scroe" is the back end's spelling.
@@ -23,22 +24,7 @@ export const GROUP_BSC_INDEX_KEYS = [
   'netInterestRateYtd',
   'netInterestBudRateYtd',
   'netInterestRateDeviation',
-  'chargeRateAll',
-  'receivableAll',
-  'actualAll',
-  'oweFeeAll',
-  'chargeRateProperty',
-  'receivableProperty',
-  'actualProperty',
-  'oweFeeProperty',
-  'chargeRateRealEstate',
-  'receivableRealEstate',
-  'actualRealEstate',
-  'oweFeeRealEstate',
-  'chargeRateOther',
-  'receivableOther',
-  'actualAllOther',
-  'oweFeeAllOther',
+  ...CHARGE_RATE_KEYS,
   'zzNewIncreaseRate',
   'zzIncreaseAllRate',
   'zzIncomeAllYtd',
@@ -97,16 +83,7 @@ export const GROUP_BSC_INDEX_KEYS = [
   'propertySatisfactionRateDesc',
   'profitCapitaRateDesc',
   'ycDesc',
-  'reductAll',
-  'reductProperty',
-  'reductRealEstate',
-  'reductOther',
-  'zzIncreaseJzjzRate',
-  'zzIncomeJzjzYtd',
-  'zzIncomeJzjzYtdLy',
-  'zzIncreaseLyRate',
-  'zzIncomeLyYtd',
-  'zzIncomeLyYtdLy',
+  ...REDUCTIONS_AND_LATER_LINES,
 ] as const;
 
 /** The figures of the department looked at; `level` is the page's own level ("Group", "Area", "District", "Project"). */
@@ -129,24 +106,20 @@ export class ExpandActualRateRankList extends rankRow(
   'expandActualIncome',
   'expandActualIncomeLy',
 ) {}
-export class PropertySatisfactionRateScoreRankList extends rankRow(
-  'propertySatisfactionRate',
-  'sanfangSatisfactionRate',
-  'jspjSatisfactionRate',
-) {}
+export class PropertySatisfactionRateScoreRankList extends satisfactionRow() {}
 export class ProfitCapitaRateScoreRankList extends rankRow(
   'profitCapitaRate',
   'profitCapitaIncomeYtd',
   'profitCapitaIncomeYtdLy',
 ) {}
 // The list and class spell "ZsAte", the figure keys "ZsRate".
-export class ZzIncreaseZsAteRankList extends rankRow('zzIncreaseZsRate', 'zzIncomeZsYtd', 'zzIncomeZsYtdLy') {}
-export class ZzIncreaseKjRateRankList extends rankRow('zzIncreaseKjRate', 'zzIncomeKjYtd', 'zzIncomeKjYtdLy') {}
-export class ZzIncreaseMjRateRankList extends rankRow('zzIncreaseMjRate', 'zzIncomeMjYtd', 'zzIncomeMjYtdLy') {}
-export class ZzIncreaseDjRateRankList extends rankRow('zzIncreaseDjRate', 'zzIncomeDjYtd', 'zzIncomeDjYtdLy') {}
+export class ZzIncreaseZsAteRankList extends lineRow('Zs') {}
+export class ZzIncreaseKjRateRankList extends lineRow('Kj') {}
+export class ZzIncreaseMjRateRankList extends lineRow('Mj') {}
+export class ZzIncreaseDjRateRankList extends lineRow('Dj') {}
 // The figure keys spell "Jzjz" where the class and list spell "Jz".
-export class ZzIncreaseJzRateRankList extends rankRow('zzIncreaseJzjzRate', 'zzIncomeJzjzYtd', 'zzIncomeJzjzYtdLy') {}
-export class ZzIncreaseLyRateRankList extends rankRow('zzIncreaseLyRate', 'zzIncomeLyYtd', 'zzIncomeLyYtdLy') {}
+export class ZzIncreaseJzRateRankList extends lineRow('Jzjz') {}
+export class ZzIncreaseLyRateRankList extends lineRow('Ly') {}
 export class YCRankList extends rankRow('yc', 'actMlNpiYtd', 'actInvestCostHistorySum') {}
 
 /** One business line's growth: its title (the added-value type passed on a tap) and three figures. */

@@ -26,11 +26,27 @@ export class ValueBean extends jsonRecord({
   color: text(),
 }) {}
 
+/**
+ * A JSON number held in its default decimal form, as the warning remarks write it: 12 gives "12", 12.0 "12.0",
+ * 12.50 "12.5". Anything but a number fails the record, as for a plain number; written back as the number.
+ */
+const decimalForm = () =>
+  custom(
+    (r, k) => {
+      const member = r.member(k);
+      if (member === undefined) return undefined;
+      member.asNumber();
+      return member.asValueText();
+    },
+    (value: string) => Number(value),
+  );
+
+/** The figures a red or yellow indicator's remark compares with (last year, budget, the level above's average). */
 export class KpiWarning extends jsonRecord({
   current: num(),
-  dataLy: num(),
-  dataBud: num(),
-  dataAverage: num(),
+  dataLy: decimalForm(),
+  dataBud: decimalForm(),
+  dataAverage: decimalForm(),
 }) {}
 
 /** One KPI; the tip flag is the page's own (set while its warning balloon is open). */

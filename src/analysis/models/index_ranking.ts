@@ -3,19 +3,8 @@
  * member is text of any value, identity keys included, so no value of a row or the summary fails the reply.
  */
 import { jsonRecord, many, one } from '../../tarnvel_vellum_base';
-import { figureFields } from './rank_rows';
+import { figureFields, IDENTITY_AND_PERIOD } from './rank_rows';
 
-const IDENTITY_AND_PERIOD = [
-  'companyNameShort',
-  'companyCodeShort',
-  'districtName',
-  'districtId',
-  'projectName',
-  'projectId',
-  'level',
-  'yearInString',
-  'monthInString',
-] as const;
 const GROSS_PROFIT_AND_COST = [
   'grossProfitRateYtd',
   'grossProfitRateYtdLy',

@@ -28,6 +28,61 @@ export const identityFields = () => ({
 export const rankRow = <const K extends string>(...figures: K[]) =>
   jsonRecord({ ...identityFields(), ...figureFields(figures) });
 
+/** The identity and period keys that open the summaries of the 2020 replies (texts of any value there). */
+export const IDENTITY_AND_PERIOD = [
+  'companyNameShort',
+  'companyCodeShort',
+  'districtName',
+  'districtId',
+  'projectName',
+  'projectId',
+  'level',
+  'yearInString',
+  'monthInString',
+] as const;
+
+/** The charge rates of the group and district summaries: rate, receivable, collected and arrears of each fee kind. */
+export const CHARGE_RATE_KEYS = [
+  'chargeRateAll',
+  'receivableAll',
+  'actualAll',
+  'oweFeeAll',
+  'chargeRateProperty',
+  'receivableProperty',
+  'actualProperty',
+  'oweFeeProperty',
+  'chargeRateRealEstate',
+  'receivableRealEstate',
+  'actualRealEstate',
+  'oweFeeRealEstate',
+  'chargeRateOther',
+  'receivableOther',
+  'actualAllOther',
+  'oweFeeAllOther',
+] as const;
+
+/** The summaries' reductions per fee kind and the income of the Jzjz and Ly business lines, added last. */
+export const REDUCTIONS_AND_LATER_LINES = [
+  'reductAll',
+  'reductProperty',
+  'reductRealEstate',
+  'reductOther',
+  'zzIncreaseJzjzRate',
+  'zzIncomeJzjzYtd',
+  'zzIncomeJzjzYtdLy',
+  'zzIncreaseLyRate',
+  'zzIncomeLyYtd',
+  'zzIncomeLyYtdLy',
+] as const;
+
+/** A business line's growth row: its rate, this year's income and last year's ("Jzjz" is the Jz line's spelling). */
+export const lineRow = <const L extends string>(line: L) =>
+  rankRow(`zzIncrease${line}Rate`, `zzIncome${line}Ytd`, `zzIncome${line}YtdLy`);
+
+/** A property-satisfaction row: the rate and its external-survey and instant-evaluation parts. */
+export const satisfactionRow = () =>
+  rankRow('propertySatisfactionRate', 'sanfangSatisfactionRate', 'jspjSatisfactionRate');
+
 /** The four charge-rate rows (all fees, property fees, developer receivables, other receivables). */
 export const chargeRateRows = () => ({
   ChargeRateAllRankList: rankRow('chargeRateAll', 'receivableAll', 'actualAll', 'oweFeeAll', 'reductAll'),

@@ -5,9 +5,8 @@
  * after a filter change or a pull supersedes a load-more still on its way (its answer is dropped).
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { PagedListState } from '../../tarnvel_vellum_base';
+import { PagedListState, type RequestResult } from '../../tarnvel_vellum_base';
 import type { FilterMap } from '../profession_rank/widget/more_filters';
-import type { AnalysisResult } from '../services/analysis_service';
 import { NEUTRAL_SORT, type SortIcon, sortByScore, withDefaultScore } from '../utils/score_sort';
 
 export interface RankingPage<T> {
@@ -18,7 +17,7 @@ export interface RankingPage<T> {
 
 function createRankingList<T extends { score?: number | undefined }>(
   params: Record<string, unknown>,
-  request: (body: Record<string, unknown>) => Promise<AnalysisResult<RankingPage<T>>>,
+  request: (body: Record<string, unknown>) => Promise<RequestResult<RankingPage<T>>>,
   onPage: () => void,
 ): PagedListState<T, RankingPage<T>> {
   return new PagedListState<T, RankingPage<T>>({
@@ -58,7 +57,7 @@ function sortRankingList<T extends { score?: number | undefined }>(
  */
 export function useRankingList<T extends { score?: number | undefined }>(
   params: FilterMap,
-  request: (body: Record<string, unknown>) => Promise<AnalysisResult<RankingPage<T>>>,
+  request: (body: Record<string, unknown>) => Promise<RequestResult<RankingPage<T>>>,
 ) {
   const [icon, setIcon] = useState<SortIcon>(NEUTRAL_SORT);
   const [list] = useState(() => createRankingList<T>(params, request, () => setIcon(NEUTRAL_SORT)));

@@ -13,11 +13,12 @@ import {
   NavigationBarButton,
   NavigationBarStyle,
   TarnvelDateUtils,
+  useComponentScope,
 } from '../../tarnvel_vellum_base';
 import { AnalysisImage } from '../assets/analysis_images';
 import type { Employee, TeamModel } from '../models/team_model';
 import { useAnalysisWaterPhone } from '../res/water_phone';
-import { AnalysisService, NewestAnswerGuard } from '../services/analysis_service';
+import { AnalysisService } from '../services/analysis_service';
 import { useDesign750 } from '../utils/design_750';
 import { wrapHeader, wrapHomeGradient } from '../widgets/home_board_widget';
 import { TimeFilterWidget } from '../widgets/time_filter_widget';
@@ -105,8 +106,7 @@ export function TeamBoard(props: TeamBoardProps) {
     controller.dropDownMenuTop = 0;
     return controller;
   });
-  const [guard] = useState(() => new NewestAnswerGuard());
-  const mounted = useRef(true);
+  const scope = useComponentScope();
   const list = useRef<HTMLDivElement | null>(null);
   const hasTeam = useRef(false);
   useAnalysisWaterPhone();
@@ -120,9 +120,8 @@ export function TeamBoard(props: TeamBoardProps) {
       userId: props.userId ?? '',
       userJobId: props.userJobId ?? '',
     });
-    void guard.take(AnalysisService.request('team', { ...requestBody })).then((result) => {
-      // Only the newest request's answer applies (an older month answering late is dropped).
-      if (result === undefined || !mounted.current) return;
+    // Only the newest request's answer applies (an older month answering late is dropped).
+    void scope.newest('team', AnalysisService.request('team', { ...requestBody }, { scope })).then((result) => {
       if (result.ok) {
         hasTeam.current = true;
         setFailed(false);
@@ -140,11 +139,7 @@ export function TeamBoard(props: TeamBoardProps) {
   // The first load only; a month change loads from its confirm.
   const firstMonth = useRef(month);
   useEffect(() => {
-    mounted.current = true;
     loadRef.current(firstMonth.current);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const body = () => {

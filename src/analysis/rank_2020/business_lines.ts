@@ -16,92 +16,47 @@ export interface BusinessLine {
   readonly district: { readonly list: string | null; readonly row: LineKeys | null; readonly header: LineKeys };
 }
 
-const line = (
+/** The growth keys of a line's code: rate, this year's and last year's income. */
+const growth = (code: string): LineKeys => [`zzIncrease${code}Rate`, `zzIncome${code}Ytd`, `zzIncome${code}YtdLy`];
+/** The achievement keys of a line's code: rate, actual and budgeted income. */
+const achievement = (code: string): LineKeys => [
+  `zzIncrease${code}Rate`,
+  `zzIncome${code}Ytd`,
+  `zzIncome${code}BudYtd`,
+];
+/** The gross-profit achievement keys of a line's code. */
+const grossProfit = (code: string): LineKeys => [`zzMle${code}Rate`, `zzMle${code}Ytd`, `zzMle${code}BudYtd`];
+
+/** A line the district answer ranks too; `districtRow` names the keys of its district rows. */
+const ranked = (
   name: string,
-  drillable: boolean,
-  group: BusinessLine['group'],
-  district: BusinessLine['district'],
-): BusinessLine => ({ name, drillable, group, district });
+  code: string,
+  lists: readonly [group: string, district: string],
+  districtRow: LineKeys,
+) => ({
+  name,
+  drillable: true,
+  group: { list: lists[0], row: growth(code), header: growth(code) },
+  district: { list: lists[1], row: districtRow, header: achievement(code) },
+});
+/** A line the group answer alone ranks; the district header reads its gross-profit figures. */
+const groupOnly = (name: string, code: string, list: string) => ({
+  name,
+  drillable: false,
+  group: { list, row: growth(code), header: growth(code) },
+  district: { list: null, row: null, header: grossProfit(code) },
+});
 
 export const BUSINESS_LINES: readonly BusinessLine[] = [
-  line(
-    '鹭巢租售',
-    true,
-    {
-      list: 'zzIncreaseZsAteRankList',
-      row: ['zzIncreaseZsRate', 'zzIncomeZsYtd', 'zzIncomeZsYtdLy'],
-      header: ['zzIncreaseZsRate', 'zzIncomeZsYtd', 'zzIncomeZsYtdLy'],
-    },
-    {
-      list: 'zzIncreaseZsRateRankList',
-      row: ['zzIncreaseZsRate', 'zzIncomeZsYtd', 'zzIncomeZsBudYtd'],
-      header: ['zzIncreaseZsRate', 'zzIncomeZsYtd', 'zzIncomeZsBudYtd'],
-    },
-  ),
-  line(
-    '方寸新作',
-    true,
-    {
-      list: 'zzIncreaseKjRateRankList',
-      row: ['zzIncreaseKjRate', 'zzIncomeKjYtd', 'zzIncomeKjYtdLy'],
-      header: ['zzIncreaseKjRate', 'zzIncomeKjYtd', 'zzIncomeKjYtdLy'],
-    },
-    {
-      list: 'zzIncreaseKjRateRankList',
-      row: ['zzIncreaseKjRate', 'zzIncomeKjYtd', 'zzIncomeKjBudYtd'],
-      header: ['zzIncreaseKjRate', 'zzIncomeKjYtd', 'zzIncomeKjBudYtd'],
-    },
-  ),
-  // The district rows of these two lines carry last year's amount second, their headers the budget.
-  line(
-    '青瓷点彩',
-    true,
-    {
-      list: 'zzIncreaseMjRateRankList',
-      row: ['zzIncreaseMjRate', 'zzIncomeMjYtd', 'zzIncomeMjYtdLy'],
-      header: ['zzIncreaseMjRate', 'zzIncomeMjYtd', 'zzIncomeMjYtdLy'],
-    },
-    {
-      list: 'zzIncreaseMjRateRankList',
-      row: ['zzIncreaseMjRate', 'zzIncomeMjYtd', 'zzIncomeMjYtdLy'],
-      header: ['zzIncreaseMjRate', 'zzIncomeMjYtd', 'zzIncomeMjBudYtd'],
-    },
-  ),
-  line(
-    '山移搬家/蚌壳美家',
-    true,
-    {
-      list: 'zzIncreaseDjRateRankList',
-      row: ['zzIncreaseDjRate', 'zzIncomeDjYtd', 'zzIncomeDjYtdLy'],
-      header: ['zzIncreaseDjRate', 'zzIncomeDjYtd', 'zzIncomeDjYtdLy'],
-    },
-    {
-      list: 'zzIncreaseDjRateRankList',
-      row: ['zzIncreaseDjRate', 'zzIncomeDjYtd', 'zzIncomeDjYtdLy'],
-      header: ['zzIncreaseDjRate', 'zzIncomeDjYtd', 'zzIncomeDjBudYtd'],
-    },
-  ),
-  // The district header of these two lines reads their gross-profit ("zzMle") figures.
-  line(
-    '结伴行',
-    false,
-    {
-      list: 'zzIncreaseLyRateRankList',
-      row: ['zzIncreaseLyRate', 'zzIncomeLyYtd', 'zzIncomeLyYtdLy'],
-      header: ['zzIncreaseLyRate', 'zzIncomeLyYtd', 'zzIncomeLyYtdLy'],
-    },
-    { list: null, row: null, header: ['zzMleLyRate', 'zzMleLyYtd', 'zzMleLyBudYtd'] },
-  ),
-  line(
-    '新居巧匠',
-    false,
-    {
-      list: 'zzIncreaseJzRateRankList',
-      row: ['zzIncreaseJzjzRate', 'zzIncomeJzjzYtd', 'zzIncomeJzjzYtdLy'],
-      header: ['zzIncreaseJzjzRate', 'zzIncomeJzjzYtd', 'zzIncomeJzjzYtdLy'],
-    },
-    { list: null, row: null, header: ['zzMleJzjzRate', 'zzMleJzjzYtd', 'zzMleJzjzBudYtd'] },
-  ),
+  // The group answer spells the rental line's list "ZsAte".
+  ranked('鹭巢租售', 'Zs', ['zzIncreaseZsAteRankList', 'zzIncreaseZsRateRankList'], achievement('Zs')),
+  ranked('方寸新作', 'Kj', ['zzIncreaseKjRateRankList', 'zzIncreaseKjRateRankList'], achievement('Kj')),
+  // The district rows of these two lines carry last year's income second, their headers the budget.
+  ranked('青瓷点彩', 'Mj', ['zzIncreaseMjRateRankList', 'zzIncreaseMjRateRankList'], growth('Mj')),
+  ranked('山移搬家/蚌壳美家', 'Dj', ['zzIncreaseDjRateRankList', 'zzIncreaseDjRateRankList'], growth('Dj')),
+  groupOnly('结伴行', 'Ly', 'zzIncreaseLyRateRankList'),
+  // Its list is "Jz", its figures "Jzjz".
+  groupOnly('新居巧匠', 'Jzjz', 'zzIncreaseJzRateRankList'),
 ];
 
 /** The line of a name; none for a name outside the table (or none given). */

@@ -3,8 +3,9 @@
  * spec is one of a few shapes (two figures under the ball, the satisfaction card, a card with sub-tab toggles,
  * a card of figure pairs, the cost-efficiency column titles), drawn from the shared 2020 builders.
  */
-import type { ReactNode } from 'react';
-import { Colors, DESIGN_750, DesignSizeProvider } from '../../tarnvel_vellum_base';
+
+import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { BscHeaderWithTwo, BscHeaderWithTwoValueTitle } from '../widgets/ball_headers';
 import {
   buildHeaderIcon,
@@ -12,11 +13,11 @@ import {
   buildHeaderMiddle,
   buildHeaderRight,
   buildHeaderTitle,
-  buildSubTab,
   buildTip,
   headerDesc,
 } from '../widgets/common_widget';
 import { HeaderCard } from '../widgets/scorecard_blocks';
+import { SubTabToggle } from '../widgets/sub_tab_toggle';
 import { field, type Rec } from './rank_2020_rows';
 
 /** A header's money unit: fixed, or "万" for a department of level "District" and "亿" otherwise. */
@@ -153,11 +154,11 @@ function TaggedHeader({ spec, summary }: { readonly spec: TwoHeader; readonly su
       margin={[8, 8, 8, 8]}
       ball={buildHeaderIcon(text(summary, spec.center[0]), spec.center[1], false)}
       ballTop={8}
-      tag={<div style={{ position: 'absolute', left: 30, top: 20 }}>{buildTip(spec.tag ?? '')}</div>}
+      tag={<div style={styles.tag}>{buildTip(spec.tag ?? '')}</div>}
       below={below(summary, spec.desc, spec.title)}
     >
-      <div style={{ height: 80 }} />
-      <div data-testid="header-values" style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div style={styles.spacer(80)} />
+      <div data-testid="header-values" style={styles.sides(0)}>
         {buildHeaderLeft(text(summary, spec.left[0]), spec.left[1], unit, spec.decimals)}
         {buildHeaderRight(text(summary, spec.right[0]), spec.right[1], unit, spec.decimals)}
       </div>
@@ -182,44 +183,11 @@ function SubTabCard({
   const title = shown?.title !== undefined ? shown.title : spec.title;
   return (
     <HeaderCard height={spec.height} margin={[8, 8, 8, 8]} below={below(summary, spec.desc, title)}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12 }}>
-        {/* The toggle labels are sized in design units of the 750 design. */}
-        <DesignSizeProvider design={DESIGN_750}>
-          <div
-            data-testid="header-tabs"
-            style={{ height: 28, display: 'flex', background: '#5CADFF', borderRadius: 5 }}
-          >
-            {spec.labels.map((label, i) => (
-              <button
-                type="button"
-                key={label}
-                data-testid={`header-tab-${i}`}
-                data-selected={i === position}
-                onClick={() => onPick(i)}
-                style={{
-                  border: 'none',
-                  padding: 0,
-                  borderRadius: 5,
-                  background: i === position ? '#FFFFFF' : 'transparent',
-                  color: i === position ? Colors.blue : '#FFFFFF',
-                  cursor: 'pointer',
-                }}
-              >
-                {buildSubTab(label)}
-              </button>
-            ))}
-          </div>
-        </DesignSizeProvider>
+      <div style={styles.toggleColumn}>
+        <SubTabToggle labels={spec.labels} selected={position} onPick={onPick} testId="header-tab" />
         {buildHeaderIcon(text(summary, shown?.center[0]), shown?.center[1] ?? '', false)}
       </div>
-      <div
-        data-testid="header-values"
-        style={{
-          display: 'flex',
-          justifyContent: spec.layout === 'middle' ? 'space-evenly' : 'space-between',
-          marginTop: 8,
-        }}
-      >
+      <div data-testid="header-values" style={spec.layout === 'middle' ? styles.middles : styles.sides(8)}>
         {spec.layout === 'middle'
           ? values.map(([key, caption]) => (
               <div key={caption}>{buildHeaderMiddle(text(summary, key), caption, unit)}</div>
@@ -246,13 +214,9 @@ function PairsCard({ spec, summary }: { readonly spec: PairsHeader; readonly sum
       ballTop={0}
       below={below(summary, spec.desc, null)}
     >
-      <div style={{ height: 60 }} />
+      <div style={styles.spacer(60)} />
       {spec.rows.map(([left, right, unit]) => (
-        <div
-          key={left[1]}
-          data-testid="header-values"
-          style={{ display: 'flex', justifyContent: 'space-between', marginTop: 12 }}
-        >
+        <div key={left[1]} data-testid="header-values" style={styles.sides(12)}>
           {buildHeaderLeft(text(summary, left[0]), left[1], headerUnit(unit, summary), 2)}
           {buildHeaderRight(text(summary, right[0]), right[1], headerUnit(unit, summary), 2)}
         </div>
@@ -262,14 +226,9 @@ function PairsCard({ spec, summary }: { readonly spec: PairsHeader; readonly sum
 }
 
 function BenefitColumns() {
-  const column = (title: string, flex: number) => (
-    <span style={{ flex, textAlign: 'center', fontWeight: 700, fontSize: 14, color: '#333333' }}>{title}</span>
-  );
+  const column = (title: string, flex: number) => <span style={styles.column(flex)}>{title}</span>;
   return (
-    <div
-      data-testid="benefit-header"
-      style={{ height: 50, display: 'flex', alignItems: 'center', background: '#F5f7FC', padding: '0 15px' }}
-    >
+    <div data-testid="benefit-header" style={styles.benefit}>
       {column('排名', 1)}
       {column('地区', 2)}
       {column('费效比', 1)}
@@ -277,3 +236,20 @@ function BenefitColumns() {
     </div>
   );
 }
+
+const styles = {
+  tag: { position: 'absolute', left: 30, top: 20 },
+  spacer: (height: number): CSSProperties => ({ height }),
+  toggleColumn: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 12 },
+  /** A figure at each end of the card, `top` below what stands above them. */
+  sides: (top: number): CSSProperties => ({ display: 'flex', justifyContent: 'space-between', marginTop: top }),
+  middles: { display: 'flex', justifyContent: 'space-evenly', marginTop: 8 },
+  benefit: { height: 50, display: 'flex', alignItems: 'center', background: '#F5f7FC', padding: '0 15px' },
+  column: (flex: number): CSSProperties => ({
+    flex,
+    textAlign: 'center',
+    fontWeight: 700,
+    fontSize: 14,
+    color: Colors.text,
+  }),
+} as const;

@@ -3,9 +3,9 @@
  * one scroll view. A tab with sub-tabs keeps the sub-tab it shows (opened on the one it was given, the first when
  * that one does not exist) and switches its list without a request; a tap on a row follows the row's drill rule.
  */
-import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { wrapTap } from '../../qov_platform';
-import { emptyBottom, TarnVelRouter, WindowedList } from '../../tarnvel_vellum_base';
+import { Colors, emptyBottom, TarnVelRouter, WindowedList } from '../../tarnvel_vellum_base';
 import { buildListItemBottomWith4Item, buildListItemBottomWithTwoItem } from '../widgets/common_widget';
 import { BscItemIndex } from '../widgets/scorecard_blocks';
 import { headerValue2020, rowMainValue2020, rowName } from '../widgets/scorecard_values';
@@ -66,11 +66,7 @@ export function Rank2020Tab(props: Rank2020TabProps) {
     [view, whiteFirst, ctx],
   );
   return (
-    <div
-      ref={scroller}
-      data-testid="rank-2020-tab"
-      style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', background: WHITE }}
-    >
+    <div ref={scroller} data-testid="rank-2020-tab" style={styles.tab}>
       <Rank2020Header spec={header} summary={summary} position={position} onPick={setPosition} />
       {view !== null && (
         // Rows are the answer's places, replaced whole: a place is a row's identity.
@@ -130,21 +126,17 @@ export function Rank2020Row({
 /** The cost-efficiency row: place, name, ratio × 100 and the management fee in "亿", 50 high. */
 function benefitRow(bgColor: string, index: number, name: string, ratio: string, fee: string): ReactNode {
   const figure = (value: string, unit: string, flex: number, testId: string) => (
-    <span style={{ flex, textAlign: 'right', fontSize: 19, color: '#333333', paddingRight: flex === 2 ? 20 : 0 }}>
+    <span style={styles.figure(flex)}>
       <span data-testid={testId}>{value}</span>
-      <span style={{ fontSize: 14, color: '#666666' }}>{unit}</span>
+      <span style={styles.figureUnit}>{unit}</span>
     </span>
   );
   return (
-    <div
-      data-testid="scorecard-row"
-      data-leaf
-      style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 15px', background: bgColor }}
-    >
-      <div style={{ flex: 1 }}>
+    <div data-testid="scorecard-row" data-leaf style={styles.benefitRow(bgColor)}>
+      <div style={styles.place}>
         <BscItemIndex index={index} compact />
       </div>
-      <span data-testid="row-name" style={{ flex: 2, textAlign: 'center', fontSize: 16, color: '#333333' }}>
+      <span data-testid="row-name" style={styles.name}>
         {rowName(name)}
       </span>
       {figure(rowMainValue2020(ratio, true), '%', 1, 'row-value')}
@@ -152,3 +144,25 @@ function benefitRow(bgColor: string, index: number, name: string, ratio: string,
     </div>
   );
 }
+
+const styles = {
+  tab: { height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain', background: WHITE },
+  benefitRow: (bgColor: string): CSSProperties => ({
+    height: 50,
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 15px',
+    background: bgColor,
+  }),
+  place: { flex: 1 },
+  name: { flex: 2, textAlign: 'center', fontSize: 16, color: Colors.text },
+  /** A figure right-aligned in `flex` parts of the row; the last (two parts) 20 in from the edge. */
+  figure: (flex: number): CSSProperties => ({
+    flex,
+    textAlign: 'right',
+    fontSize: 19,
+    color: Colors.text,
+    paddingRight: flex === 2 ? 20 : 0,
+  }),
+  figureUnit: { fontSize: 14, color: Colors.textSecondary },
+} as const;

@@ -644,6 +644,24 @@ describe('the tab', () => {
     expect([selected()[0], names()]).toEqual(['true', ['全部行']]);
   });
 
+  // At a district department the sub-tabs' header units differ: some follow the level, some are fixed.
+  it.each([
+    ['group expansion', GROUP_TABS.expandRevenue, ['亿', '万']],
+    ['district expansion', DISTRICT_TABS.expandRevenue, ['亿', '万', '万m²']],
+    ['district added-value achievement', DISTRICT_TABS.businessRevenue, ['亿', '亿']],
+    ['district charge fee', DISTRICT_TABS.chargeFee, ['万', '万', '万', '万']],
+  ] as const)('%s: the header unit of each sub-tab at a district', (_, config, expected) => {
+    tab(config, { summary: { level: 'District' } });
+    const units = () => [
+      ...new Set(screen.getAllByTestId(/^block-(left|right|middle)-unit$/).map((u) => u.textContent)),
+    ];
+    const shown = expected.map((_unit, i) => {
+      act(() => fireEvent.click(screen.getByTestId(`header-tab-${i}`)));
+      return units().join();
+    });
+    expect(shown).toEqual(expected);
+  });
+
   it('the district added-value achievement always opens on 收入', () => {
     tab(DISTRICT_TABS.businessRevenue, { lists: [[{ name: 'A' }], [{ name: 'B' }]], position: 1 });
     expect(names()).toEqual(['A']);

@@ -611,7 +611,7 @@ export function addedValueListTab(family: AddedValueFamily, line: string | undef
         [header?.[1] ?? '', first],
         [header?.[2] ?? '', second],
         'districtWan',
-        2,
+        1,
         group ? 'zzNewIncreaseRateDesc' : 'zzIncreaseRateDesc',
         group ? '增长率排名' : '达成率排名',
       ),

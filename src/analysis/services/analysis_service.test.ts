@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
-import { AnalysisService, NewestAnswerGuard, withDefaults } from './analysis_service';
+import { AnalysisService, withDefaults } from './analysis_service';
 
 const BASE = 'tarnvel_qov_plugin';
 let host: FakeHost;
@@ -49,22 +49,23 @@ describe('AnalysisService', () => {
   });
 
   it.each([
-    ['a failed request', () => host.fail(BASE, 'post', 'network', '网络不可用'), 'request', []],
+    ['a failed request', () => host.fail(BASE, 'post', 'network', '网络不可用'), 'host', []],
     [
       'an answer of another kind',
       () => host.answer(BASE, 'post', '{"profitRateRankList": {}}'),
-      'answer',
+      'unreadable',
       ['数据异常'],
     ],
-    ['an answer that is no JSON', () => host.answer(BASE, 'post', '<html>'), 'answer', ['数据异常']],
-    ['no answer', () => host.answer(BASE, 'post', null), 'answer', ['数据异常']],
-  ])('reports %s as a failure (%s) told once, the indicator hidden', async (_name, script, reason, toasts) => {
+    ['an answer that is no JSON', () => host.answer(BASE, 'post', '<html>'), 'unreadable', ['数据异常']],
+    ['no answer', () => host.answer(BASE, 'post', null), 'unreadable', ['数据异常']],
+  ])('reports %s as a failure told once, the indicator hidden', async (_name, script, kind, toasts) => {
     script();
     const result = await AnalysisService.request('bscGroup');
-    expect(result).toEqual({ ok: false, reason });
+    expect(result.ok === false && result.failure.kind).toBe(kind);
     expect(loading().map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
     await flushHost();
     expect(host.calls(BASE, 'logE')).toHaveLength(1);
+    // A failed request was shown by the host (the request asks it to); the layer adds nothing.
     expect(host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg)).toEqual(toasts);
   });
 
@@ -83,18 +84,5 @@ describe('withDefaults', () => {
       z: null,
       c: 'y',
     });
-  });
-});
-
-describe('NewestAnswerGuard', () => {
-  it('hands over only the answer of the newest request, whichever arrives first', async () => {
-    const guard = new NewestAnswerGuard();
-    let answerFirst: (v: string) => void = () => undefined;
-    const first = guard.take(new Promise<string>((resolve) => (answerFirst = resolve)));
-    const second = guard.take(Promise.resolve('second'));
-    await expect(second).resolves.toBe('second');
-    answerFirst('first');
-    await expect(first).resolves.toBeUndefined();
-    await expect(guard.take(Promise.resolve('third'))).resolves.toBe('third');
   });
 });

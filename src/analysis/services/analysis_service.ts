@@ -1,17 +1,18 @@
 /**
- * The one way the analysis pages ask the back end: each reply path with its verb, the defaults of its body and
- * its decoder. A request shows the loading indicator, asks the host to show a failed request's message itself
- * (the host's default), and decodes the answer at once. A failure comes back as a result, never thrown, with
- * its reason, and the user is told once: after a failed request by the host; after an answer that cannot be
- * read by the one "数据异常" toast (the decoder's detail goes to the host log only).
+ * The analysis pages' back-end replies: each path with its verb, the defaults of its body and its decoder, sent
+ * through the layer's request function with the package's rules. A request shows the loading indicator unless
+ * its reply says otherwise, asks the host to encrypt it and to show a failed request's message itself (the host's
+ * defaults), and decodes the answer at once. The outcome is a result, never thrown; an answer that cannot be
+ * read is told once by "数据异常" (the decoder's detail goes to the host log only). The request belongs to the
+ * scope given, else to the current one: a closed page's answer never arrives.
  */
 import {
   JsonReader,
-  Loading,
-  NetUtils,
   ObjectReader,
+  type PageScope,
   Pagination,
-  reportFailure,
+  type RequestResult,
+  request,
   TarnvelDateUtils,
 } from '../../tarnvel_vellum_base';
 import { AreaRankingList } from '../models/area_ranking_list';
@@ -133,12 +134,13 @@ export const ANALYSIS_REPLIES = {
     defaults: () => ({ deptType: 'GROUP' }),
     decode: objectReply<CommunityCategoryListData>(CommunityCategoryListData),
   },
-  /** A department's sub-departments ranked by one income sub-category. */
+  /** A department's sub-departments ranked by one income sub-category (asked without the loading indicator). */
   incomeBasicRank: {
     verb: 'post',
     path: '/propertyData/incomeCategory/basic/rank',
     defaults: () => ({ deptType: 'GROUP' }),
     decode: objectReply<CommunityCategoryList>(CommunityCategoryList),
+    loading: false,
   },
   /** The home business board (the page sends its whole board parameter map). */
   homeBoard: {
@@ -194,11 +196,6 @@ export const ANALYSIS_REPLIES = {
 export type AnalysisReply = keyof typeof ANALYSIS_REPLIES;
 type ValueOf<R extends AnalysisReply> = ReturnType<(typeof ANALYSIS_REPLIES)[R]['decode']>;
 
-export type AnalysisResult<T> =
-  | { readonly ok: true; readonly value: T }
-  /** "request": the host failed the request and has shown its message; "answer": it could not be read ("数据异常"). */
-  | { readonly ok: false; readonly reason: 'request' | 'answer' };
-
 /** The page's body in its own key order, each missing value taken from the defaults, then the defaults it lacks. */
 export function withDefaults(body: Body, defaults: Body): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -208,60 +205,25 @@ export function withDefaults(body: Body, defaults: Body): Record<string, unknown
 }
 
 export const AnalysisService = {
-  async request<R extends AnalysisReply>(reply: R, body: Body = {}): Promise<AnalysisResult<ValueOf<R>>> {
+  /** Asks for a reply with the page's body (or query), the reply's defaults filled in. */
+  request<R extends AnalysisReply>(
+    reply: R,
+    body: Body = {},
+    { scope }: { readonly scope?: PageScope } = {},
+  ): Promise<RequestResult<ValueOf<R>>> {
     const spec: ReplySpec<ValueOf<R>> = ANALYSIS_REPLIES[reply] as ReplySpec<ValueOf<R>>;
     const sent = withDefaults(body, spec.defaults());
-    const options = { needEncrypt: spec.needEncrypt ?? true };
-    const loading = spec.loading ?? true;
-    let text: string | null;
-    if (loading) Loading.show();
-    try {
-      text =
-        spec.verb === 'post'
-          ? await NetUtils.post(spec.path, sent, options)
-          : await NetUtils.get(spec.path, { ...options, query: sent });
-    } catch (error) {
-      reportFailure(spec.path, error);
-      return { ok: false, reason: 'request' };
-    } finally {
-      if (loading) Loading.hide();
-    }
-    try {
-      if (text === null || text === '') throw new Error('the answer is empty');
-      return { ok: true, value: spec.decode(text) };
-    } catch (error) {
-      reportFailure(spec.path, error);
-      return { ok: false, reason: 'answer' };
-    }
+    const rules = {
+      encrypt: spec.needEncrypt ?? true,
+      indicator: spec.loading ?? true,
+      ...(scope === undefined ? {} : { scope }),
+      decode: (text: string | null) => {
+        if (text === null || text === '') throw new Error('the answer is empty');
+        return spec.decode(text);
+      },
+    };
+    return spec.verb === 'post'
+      ? request({ method: 'post', path: spec.path, body: sent, ...rules })
+      : request({ method: 'get', path: spec.path, query: sent, ...rules });
   },
 };
-
-/**
- * Applies only a page's newest answer: each `take` supersedes the ones begun before it, whose results come back
- * as undefined however late or early they arrive. Once the page has closed (`close`) every answer is undefined.
- */
-export class NewestAnswerGuard {
-  private latest = 0;
-  private closed = false;
-
-  async take<T>(pending: Promise<T>): Promise<T | undefined> {
-    const mine = ++this.latest;
-    const value = await pending;
-    return this.isCurrent(mine) ? value : undefined;
-  }
-
-  /** The number of the request begun last (for work done later on behalf of an answer). */
-  get current(): number {
-    return this.latest;
-  }
-
-  /** Whether request `number` is still the newest and the page still open. */
-  isCurrent(number: number): boolean {
-    return !this.closed && number === this.latest;
-  }
-
-  /** The page has closed: no answer is applied any more. */
-  close(): void {
-    this.closed = true;
-  }
-}

@@ -2,7 +2,7 @@
  * The value rules of the home board's two bar charts. A bar's height in logical pixels is its value, kept
  * within 1..100: the charts have no value axis.
  */
-import { DigitalUtil } from '../../tarnvel_vellum_base';
+import { Colors, DigitalUtil } from '../../tarnvel_vellum_base';
 
 export const BAR_MIN_HEIGHT = 1;
 export const BAR_MAX_HEIGHT = 100;
@@ -58,7 +58,7 @@ export function starBar(count: number | null | undefined): StarBar {
 }
 
 export const NEGATIVE_TOTAL_COLOR = '#FF8A1C';
-export const CHART_TEXT_COLOR = '#333333';
+export const CHART_TEXT_COLOR = Colors.text;
 
 /** The reward total over the chart: "+2.0" above zero, orange below it; nothing without a total. */
 export function starTotal(total: number | null | undefined): { text: string; color: string } | null {

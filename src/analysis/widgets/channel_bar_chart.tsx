@@ -1,12 +1,19 @@
 /** The home board's income growth rates per channel: this year's bar beside last year's, per channel. */
+
+import type { CSSProperties } from 'react';
 import { QovText } from '../../qov_platform';
 import type { ChannelRatio, IncomeIncreaseRatio } from '../models/home_board_model';
-import { Bar, BarBox, BarCategories, BarCategory, BarHeader, LegendSquare } from './bar_chart_parts';
+import { Bar, BarBox, BarCategories, BarCategory, BarHeader, HeaderGap, LegendSquare } from './bar_chart_parts';
 import { CHART_TEXT_COLOR, channelBar, getChannelName, isEmptyOrZero } from './bar_chart_values';
 
 const THIS_YEAR_BAR = '#5587F0';
 const LAST_YEAR_BAR = '#73DBC0';
 const THIS_YEAR_LEGEND = '#779FF3';
+
+const styles = {
+  thisYear: { paddingRight: 28 },
+  lastYear: { paddingRight: 18 },
+} satisfies Record<string, CSSProperties>;
 
 function ChannelCategory({ ratio }: { readonly ratio: ChannelRatio }) {
   const bars = [
@@ -33,12 +40,12 @@ export function ChannelBarChart({ data }: { readonly data?: IncomeIncreaseRatio 
     <BarBox testId="channel-bar-chart">
       <BarHeader>
         <LegendSquare color={THIS_YEAR_LEGEND} />
-        <span style={{ paddingRight: 28 }}>
+        <span style={styles.thisYear}>
           <QovText text={`当年(${data?.thisYear ?? ''})`} fontSize={12} textColor={CHART_TEXT_COLOR} />
         </span>
-        <span style={{ width: 3 }} />
+        <HeaderGap width={3} />
         <LegendSquare color={LAST_YEAR_BAR} />
-        <span style={{ paddingRight: 18 }}>
+        <span style={styles.lastYear}>
           <QovText text={`上年(${data?.lastYear ?? ''})`} fontSize={12} textColor={CHART_TEXT_COLOR} />
         </span>
       </BarHeader>

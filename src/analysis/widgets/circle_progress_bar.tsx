@@ -1,4 +1,5 @@
 /** A static 270° gauge, open at the bottom, with the value (or a text) and its unit in the middle. */
+import type { CSSProperties } from 'react';
 import { colorFromArgb } from '../../qov_platform';
 import { arcPath, gaugeArcs, gaugeFace } from './progress_geometry';
 
@@ -18,6 +19,13 @@ export interface CircleProgressBarProps {
   readonly testId?: string;
 }
 
+const styles = {
+  canvas: { position: 'absolute', inset: 0, overflow: 'visible' },
+  face: { position: 'absolute', inset: 0, padding: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  frame: { position: 'relative' },
+  text: { color: '#000000', fontSize: 20, fontWeight: 500 },
+} satisfies Record<string, CSSProperties>;
+
 export function CircleProgressBar({
   trackColor,
   progressColor,
@@ -32,13 +40,8 @@ export function CircleProgressBar({
   const stroke = { fill: 'none', strokeLinecap: 'round' as const };
   const progressPath = arcPath(arcs.progress);
   return (
-    <div data-testid={testId} style={{ position: 'relative', width: size, height: size }}>
-      <svg
-        width={size}
-        height={size}
-        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
-        aria-hidden="true"
-      >
+    <div data-testid={testId} style={{ ...styles.frame, width: size, height: size }}>
+      <svg width={size} height={size} style={styles.canvas} aria-hidden="true">
         <path d={arcPath(arcs.track)} stroke={colorFromArgb(trackColor)} strokeWidth={5} {...stroke} />
         <path d={arcPath(arcs.inner)} stroke={colorFromArgb(progressColor)} strokeWidth={1} {...stroke} />
         {progressPath === '' ? null : (
@@ -51,17 +54,8 @@ export function CircleProgressBar({
           />
         )}
       </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: 3,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span data-testid={`${testId}-text`} style={{ color: '#000000', fontSize: 20, fontWeight: 500 }}>
+      <div style={styles.face}>
+        <span data-testid={`${testId}-text`} style={styles.text}>
           {face.text}
         </span>
       </div>

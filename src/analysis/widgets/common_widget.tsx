@@ -3,11 +3,21 @@
  * page, the blocks of the blue 2020 header, the three 2020 row shapes, texts and dividers. Plain functions: no
  * state, no taps (the tap area and the filter footer are the platform's `wrapTap` and `filterBottomWidget`).
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colorFromHex, QovText, TopTitleBar } from '../../qov_platform';
-import { FixAutoLines, HostPlatform, NavigationBar, useDesignScale } from '../../tarnvel_vellum_base';
+import { Colors, FixAutoLines, HostPlatform, NavigationBar, useDesignScale } from '../../tarnvel_vellum_base';
 import { ProgressChart } from './progress_chart';
-import { CenterBall, HeaderDesc, HeaderTitle, RowDetails, ScorecardRow, ValueBlock } from './scorecard_blocks';
+import {
+  CenterBall,
+  CHARGE_FEE_CAPTIONS,
+  detailTexts,
+  HeaderDesc,
+  HeaderTitle,
+  RowDetails,
+  ScorecardRow,
+  type TopLine,
+  ValueBlock,
+} from './scorecard_blocks';
 import {
   centerImageValue2020,
   headerValue2020,
@@ -19,9 +29,35 @@ import {
 
 const BSC_TITLE = 'BSC指标排名';
 
+const styles = {
+  noAppBar: { width: '100%', height: 0 },
+  leftEdge: { marginLeft: 30 },
+  rightEdge: { marginRight: 30 },
+  ring: { paddingTop: 26 },
+  ball: { paddingTop: 3 },
+  tipRow: { display: 'flex', margin: '10px 0 50px' },
+  tip: { padding: '3px 8px', borderRadius: 25, color: '#FFFFFF', minHeight: '1em' },
+  // The charge-fee header's first label keeps the blanks around its word.
+  subTab: { display: 'block', whiteSpace: 'pre' },
+  descFrame: { background: '#FFFFFF', padding: '0 18px 5px' },
+  desc: { background: '#FFF2DE', padding: '8px 3px' },
+  font: { textAlign: 'center', whiteSpace: 'nowrap', overflow: 'visible' },
+  combine: { display: 'inline-flex', alignItems: 'baseline', color: Colors.text },
+  combineText: { fontSize: 16 },
+  combineUnit: { fontSize: 12 },
+  verticalSplit: {
+    width: 0.5,
+    flex: 'none',
+    background: 'linear-gradient(to bottom, rgba(216,216,216,0), #D8D8D8, rgba(216,216,216,0))',
+  },
+} satisfies Record<string, CSSProperties>;
+
+/** The sizes of the larger value blocks (the right, middle and server-unit ones). */
+const LARGE_BLOCK = { valueSize: 20, unitSize: 14 } as const;
+
 /** The page's app bar: the navigation bar on iOS, nothing elsewhere (the body bar stands in). */
 export function buildBSCAppBar(): ReactNode {
-  return HostPlatform.isIOS() ? <NavigationBar title={BSC_TITLE} /> : <div style={{ width: '100%', height: 0 }} />;
+  return HostPlatform.isIOS() ? <NavigationBar title={BSC_TITLE} /> : <div style={styles.noAppBar} />;
 }
 
 /** The title bar at the top of the body on Android; nothing on iOS. */
@@ -48,7 +84,7 @@ export const buildHeaderLeft = (value: string, caption: string, unit: string, de
     value={headerValue2020(value, decimals, unit)}
     unit={unit}
     caption={caption}
-    style={{ marginLeft: 30 }}
+    style={styles.leftEdge}
     testId="block-left"
   />
 );
@@ -59,9 +95,8 @@ export const buildHeaderRight = (value: string, caption: string, unit: string, d
     value={headerValue2020(value, decimals, unit)}
     unit={unit}
     caption={caption}
-    valueSize={20}
-    unitSize={14}
-    style={{ marginRight: 30 }}
+    {...LARGE_BLOCK}
+    style={styles.rightEdge}
     testId="block-right"
   />
 );
@@ -72,8 +107,7 @@ export const buildHeaderMiddle = (value: string, caption: string, unit: string):
     value={headerValue2020(value, 2, unit)}
     unit={unit}
     caption={caption}
-    valueSize={20}
-    unitSize={14}
+    {...LARGE_BLOCK}
     captionSize={14}
     captionGap={2}
     testId="block-middle"
@@ -85,10 +119,9 @@ const serverUnitBlock = (value: string, unit: string, caption: string, side: 'le
     value={serverUnitValue(value, unit)}
     unit={unit}
     caption={caption}
-    valueSize={20}
-    unitSize={14}
+    {...LARGE_BLOCK}
     captionSize={14}
-    style={side === 'left' ? { marginLeft: 30 } : { marginRight: 30 }}
+    style={side === 'left' ? styles.leftEdge : styles.rightEdge}
     testId={`block-${side}`}
   />
 );
@@ -117,33 +150,24 @@ export function buildCenterImage(value: string | null | undefined, caption: stri
 /** The centre of a 2020 header: the animated ring of the rate × 100 (26 below the top), or the ball (3 below). */
 export function buildHeaderIcon(value: string | null | undefined, caption: string, showProgress: boolean): ReactNode {
   return showProgress ? (
-    <div style={{ paddingTop: 26 }}>
+    <div style={styles.ring}>
       <ProgressChart value={ringValue2020(value)} />
     </div>
   ) : (
-    <div style={{ paddingTop: 3 }}>{buildCenterImage(value, caption, true)}</div>
+    <div style={styles.ball}>{buildCenterImage(value, caption, true)}</div>
   );
 }
 
 /** The ball of a growth rate the back end already gives in percent. */
 export const buildServerUnitHeaderIcon = (value: string | null | undefined): ReactNode => (
-  <div style={{ paddingTop: 3 }}>{buildCenterImage(value, '增长率', false)}</div>
+  <div style={styles.ball}>{buildCenterImage(value, '增长率', false)}</div>
 );
 
 /** The pill tag of a 2020 header; transparent for an empty text, keeping its margins. */
 export function buildTip(text: string): ReactNode {
   return (
-    <div style={{ display: 'flex', margin: '10px 0 50px' }}>
-      <span
-        data-testid="header-pill"
-        style={{
-          padding: '3px 8px',
-          borderRadius: 25,
-          color: '#FFFFFF',
-          background: text === '' ? 'transparent' : '#FFC449',
-          minHeight: '1em',
-        }}
-      >
+    <div style={styles.tipRow}>
+      <span data-testid="header-pill" style={{ ...styles.tip, background: text === '' ? 'transparent' : '#FFC449' }}>
         {text}
       </span>
     </div>
@@ -152,7 +176,7 @@ export function buildTip(text: string): ReactNode {
 
 function SubTab({ text }: { readonly text: string }) {
   const { w, h, sp } = useDesignScale();
-  return <span style={{ display: 'block', margin: `${h(1)}px ${w(20)}px`, fontSize: sp(24) }}>{text}</span>;
+  return <span style={{ ...styles.subTab, margin: `${h(1)}px ${w(20)}px`, fontSize: sp(24) }}>{text}</span>;
 }
 
 /** The label of one option of a header's toggle, in design pixels. */
@@ -161,8 +185,8 @@ export const buildSubTab = (text: string): ReactNode => <SubTab text={text} />;
 /** The orange note of a board, allowed to wrap between any two characters. */
 export function bscDesc(text: string): ReactNode {
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 18px 5px' }}>
-      <div data-testid="bsc-desc" style={{ background: '#FFF2DE', padding: '8px 3px' }}>
+    <div style={styles.descFrame}>
+      <div data-testid="bsc-desc" style={styles.desc}>
         <QovText.light text={FixAutoLines.fixAutoLines(text)} textColor="#E77105" />
       </div>
     </div>
@@ -174,7 +198,7 @@ export function getText(
   text: string | null | undefined,
   {
     isBold = false,
-    textColor = '#333333',
+    textColor = Colors.text,
     textSize = 16,
   }: { readonly isBold?: boolean; readonly textColor?: string; readonly textSize?: number } = {},
 ): ReactNode {
@@ -189,46 +213,26 @@ export function getText(
 export function getFont(
   text: string,
   size: number,
-  { font = 400, textColor = '#333333' }: { readonly font?: number; readonly textColor?: string } = {},
+  { font = 400, textColor = Colors.text }: { readonly font?: number; readonly textColor?: string } = {},
 ): ReactNode {
   return (
-    <span
-      style={{
-        fontSize: size,
-        fontWeight: font,
-        color: colorFromHex(textColor),
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'visible',
-      }}
-    >
-      {text}
-    </span>
+    <span style={{ ...styles.font, fontSize: size, fontWeight: font, color: colorFromHex(textColor) }}>{text}</span>
   );
 }
 
 /** A value (16) and its unit (12), aligned at their bottoms. */
 export function getCombineText(text: string, unit: string): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'baseline', color: '#333333' }}>
-      <span style={{ fontSize: 16 }}>{text}</span>
-      <span style={{ fontSize: 12 }}>{unit}</span>
+    <span style={styles.combine}>
+      <span style={styles.combineText}>{text}</span>
+      <span style={styles.combineUnit}>{unit}</span>
     </span>
   );
 }
 
 /** A vertical divider fading from transparent to #D8D8D8 and back. */
 export function getVerticalSplit({ height = 70 }: { readonly height?: number } = {}): ReactNode {
-  return (
-    <div
-      style={{
-        width: 0.5,
-        height,
-        flex: 'none',
-        background: 'linear-gradient(to bottom, rgba(216,216,216,0), #D8D8D8, rgba(216,216,216,0))',
-      }}
-    />
-  );
+  return <div style={{ ...styles.verticalSplit, height }} />;
 }
 
 const top2020 = (
@@ -237,13 +241,18 @@ const top2020 = (
   value: string,
   isPercent: boolean,
   hideIcon = false,
-) => ({
+): TopLine => ({
   index,
   name: rowName(name),
   value: rowMainValue2020(value, isPercent),
   unit: '%',
   hideIcon,
 });
+
+/** A 2020 row: 12 from the sides, 2 inset at the top. */
+const row2020 = (bgColor: string, isLeaf: boolean, top: TopLine, details: ReactNode): ReactNode => (
+  <ScorecardRow bgColor={bgColor} sideMargin={12} topInset={2} isLeaf={isLeaf} top={top} details={details} />
+);
 
 /** A 2020 row with two figures; the top line's value is a fraction shown × 100. */
 export function buildListItemBottomWithTwoItem(
@@ -261,22 +270,12 @@ export function buildListItemBottomWithTwoItem(
   unit: string,
   { hideIcon = false }: { readonly hideIcon?: boolean } = {},
 ): ReactNode {
-  return (
-    <ScorecardRow
-      bgColor={bgColor}
-      sideMargin={12}
-      topInset={2}
-      isLeaf={isLeaf}
-      top={top2020(index, name, value, true, hideIcon)}
-      details={
-        <RowDetails
-          texts={[
-            `${firstCaption}${headerValue2020(firstValue, firstDecimals, unit)}${unit}`,
-            `${secondCaption}${headerValue2020(secondValue, secondDecimals, unit)}${unit}`,
-          ]}
-        />
-      }
-    />
+  const shown = [headerValue2020(firstValue, firstDecimals, unit), headerValue2020(secondValue, secondDecimals, unit)];
+  return row2020(
+    bgColor,
+    isLeaf,
+    top2020(index, name, value, true, hideIcon),
+    <RowDetails texts={detailTexts([firstCaption, secondCaption], shown, unit)} />,
   );
 }
 
@@ -291,22 +290,12 @@ export function buildServerUnitListItemBottomWithTwoItem(
   lastYear: string,
   unit: string,
 ): ReactNode {
-  return (
-    <ScorecardRow
-      bgColor={bgColor}
-      sideMargin={12}
-      topInset={2}
-      isLeaf={isLeaf}
-      top={top2020(index, name, value, false)}
-      details={
-        <RowDetails
-          texts={[
-            `当年累计${serverUnitValue(thisYear, unit)}${unit}`,
-            `上年累计${serverUnitValue(lastYear, unit)}${unit}`,
-          ]}
-        />
-      }
-    />
+  const shown = [serverUnitValue(thisYear, unit), serverUnitValue(lastYear, unit)];
+  return row2020(
+    bgColor,
+    isLeaf,
+    top2020(index, name, value, false),
+    <RowDetails texts={detailTexts(['当年累计', '上年累计'], shown, unit)} />,
   );
 }
 
@@ -323,23 +312,12 @@ export function buildListItemBottomWith4Item(
   reduction: string,
   unit: string,
 ): ReactNode {
-  const captions = ['应收', '实收', '欠费', '减免'];
-  return (
-    <ScorecardRow
-      bgColor={bgColor}
-      sideMargin={12}
-      topInset={2}
-      isLeaf={isLeaf}
-      top={top2020(index, name, value, true)}
-      details={
-        <RowDetails
-          texts={[receivable, received, owed, reduction].map(
-            (figure, i) => `${captions[i]}${headerValue2020(figure, 2, unit)}${unit}`,
-          )}
-          // Four large figures take two lines rather than running out of the row.
-          wrap
-        />
-      }
-    />
+  const shown = [receivable, received, owed, reduction].map((figure) => headerValue2020(figure, 2, unit));
+  return row2020(
+    bgColor,
+    isLeaf,
+    top2020(index, name, value, true),
+    // Four large figures take two lines rather than running out of the row.
+    <RowDetails texts={detailTexts(CHARGE_FEE_CAPTIONS, shown, unit)} wrap />,
   );
 }

@@ -2,10 +2,33 @@
  * The 2021 scorecard builders, reused by the 2022 pages and headers: the header blocks (title, description,
  * tag, ball, value blocks) and the three ranked-row shapes. Plain functions: no state, no taps.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { ProgressChart } from './progress_chart';
-import { CenterBall, HeaderDesc, HeaderTitle, NewTip, RowDetails, ScorecardRow, ValueBlock } from './scorecard_blocks';
+import {
+  CenterBall,
+  CHARGE_FEE_CAPTIONS,
+  detailTexts,
+  HeaderDesc,
+  HeaderTitle,
+  NewTip,
+  RowDetails,
+  ScorecardRow,
+  ValueBlock,
+} from './scorecard_blocks';
 import { centerBallText, headerValue2021, ringValue, rowMainValue, rowName } from './scorecard_values';
+
+const styles = {
+  ring: { paddingTop: 26 },
+  ball: { paddingTop: 3 },
+  columns: { display: 'flex', flex: '1 1 0' },
+  column: { flex: '1 1 0', textAlign: 'center', fontSize: 13, color: Colors.textHint },
+  leftEdge: { marginLeft: 30 },
+  rightEdge: { marginRight: 30 },
+} satisfies Record<string, CSSProperties>;
+
+/** The sizes of the larger value blocks (the right and the middle ones). */
+const LARGE_BLOCK = { valueSize: 20, unitSize: 14 } as const;
 
 /** The caption above the ranked list (18 from the left); nothing for none. */
 export const buildHeaderTitle2021 = (title: string | null | undefined): ReactNode => (
@@ -35,11 +58,11 @@ export function buildHeaderIcon2021(
   showPercent: boolean,
 ): ReactNode {
   return animated ? (
-    <div style={{ paddingTop: 26 }}>
+    <div style={styles.ring}>
       <ProgressChart value={ringValue(value)} caption={caption} />
     </div>
   ) : (
-    <div style={{ paddingTop: 3 }}>{buildCenterImage2021(value, caption, showPercent)}</div>
+    <div style={styles.ball}>{buildCenterImage2021(value, caption, showPercent)}</div>
   );
 }
 
@@ -55,7 +78,14 @@ export const buildBSC2021HeaderRight = (value: string, caption: string, unit: st
 
 /** A rate block: one decimal and "%", the caption followed by its weight. */
 export const buildBSC2021HeaderCenter = (value: string, caption: string, weight: string): ReactNode => (
-  <ValueBlock value={headerValue2021(value, 1)} unit="%" caption={caption} weight={weight} testId="block-center" />
+  <ValueBlock
+    value={headerValue2021(value, 1)}
+    unit="%"
+    caption={caption}
+    captionGap={0}
+    weight={weight}
+    testId="block-center"
+  />
 );
 
 /** The left block of a tabbed header: two decimals (19 and 12), 30 from the left edge. */
@@ -65,7 +95,7 @@ export const buildHeaderLeft2021 = (value: string, caption: string, unit: string
     unit={unit}
     caption={caption}
     captionGap={0}
-    style={{ marginLeft: 30 }}
+    style={styles.leftEdge}
     testId="block-left"
   />
 );
@@ -73,13 +103,12 @@ export const buildHeaderLeft2021 = (value: string, caption: string, unit: string
 /** The right block of a tabbed header: two decimals (20 and 14), 30 from the right edge. */
 export const buildHeaderRight2021 = (value: string, caption: string, unit: string): ReactNode => (
   <ValueBlock
+    {...LARGE_BLOCK}
     value={headerValue2021(value, 2)}
     unit={unit}
     caption={caption}
-    valueSize={20}
-    unitSize={14}
     captionGap={0}
-    style={{ marginRight: 30 }}
+    style={styles.rightEdge}
     testId="block-right"
   />
 );
@@ -87,11 +116,10 @@ export const buildHeaderRight2021 = (value: string, caption: string, unit: strin
 /** A four-block header's block: two decimals (20 and 14), the caption (14) 2 below. */
 export const buildHeaderMiddle2021 = (value: string, caption: string, unit: string): ReactNode => (
   <ValueBlock
+    {...LARGE_BLOCK}
     value={headerValue2021(value, 2)}
     unit={unit}
     caption={caption}
-    valueSize={20}
-    unitSize={14}
     captionSize={14}
     captionGap={2}
     testId="block-middle"
@@ -130,19 +158,13 @@ export function buildListItemBottomWithTwoItem2021(
   unit: string,
   { hideIcon = false, needPercent = true }: { readonly hideIcon?: boolean; readonly needPercent?: boolean } = {},
 ): ReactNode {
+  const shown = [headerValue2021(firstValue, firstDecimals), headerValue2021(secondValue, secondDecimals)];
   return (
     <ScorecardRow
       bgColor={bgColor}
       isLeaf={isLeaf}
       top={top2021(index, name, value, needPercent, hideIcon)}
-      details={
-        <RowDetails
-          texts={[
-            `${firstCaption}${headerValue2021(firstValue, firstDecimals)}${unit}`,
-            `${secondCaption}${headerValue2021(secondValue, secondDecimals)}${unit}`,
-          ]}
-        />
-      }
+      details={<RowDetails texts={detailTexts([firstCaption, secondCaption], shown, unit)} />}
     />
   );
 }
@@ -174,14 +196,10 @@ export function buildListItemBottomWithThreeItem2021(
       isLeaf={isLeaf}
       top={top2021(index, name, value, true)}
       details={
-        <div style={{ display: 'flex', flex: '1 1 0' }}>
+        <div style={styles.columns}>
           {columns.map((column, i) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
-              key={i}
-              data-testid="row-column"
-              style={{ flex: '1 1 0', textAlign: 'center', fontSize: 13, color: '#999999' }}
-            >
+            // biome-ignore lint/suspicious/noArrayIndexKey: three fixed columns
+            <div key={i} data-testid="row-column" style={styles.column}>
               {column === null ? null : (
                 <>
                   <div data-testid="row-detail">{column[0]}</div>
@@ -209,21 +227,14 @@ export function buildListItemBottomWith4Item2021(
   reduction: string,
   unit: string,
 ): ReactNode {
-  const captions = ['应收', '实收', '欠费', '减免'];
+  const shown = [receivable, received, owed, reduction].map((figure) => headerValue2021(figure, 2));
   return (
     <ScorecardRow
       bgColor={bgColor}
       isLeaf={isLeaf}
       top={top2021(index, name, value, true)}
-      details={
-        <RowDetails
-          texts={[receivable, received, owed, reduction].map(
-            (figure, i) => `${captions[i]}${headerValue2021(figure, 2)}${unit}`,
-          )}
-          // Four large figures take two lines rather than running out of the row.
-          wrap
-        />
-      }
+      // Four large figures take two lines rather than running out of the row.
+      details={<RowDetails texts={detailTexts(CHARGE_FEE_CAPTIONS, shown, unit)} wrap />}
     />
   );
 }

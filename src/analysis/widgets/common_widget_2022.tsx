@@ -2,7 +2,7 @@
  * The 2022 scorecard builders: the figure-basis chip, the empty-list notice, the five ranked-row shapes, the
  * detail lines, the centre ball and the header value blocks. Plain functions: no state, no loading, no taps.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NoDataWidget, QovText } from '../../qov_platform';
 import { Colors } from '../../tarnvel_vellum_base';
 import { analysisImages } from '../assets/analysis_images';
@@ -11,6 +11,27 @@ import { RadarType } from '../models/figure_basis';
 import { CenterBall, fixedText, RowDetails, ScorecardRow, ValueBlock } from './scorecard_blocks';
 import { centerBallText, dotValue2022, headerValue2021, noRankText, rowMainValue, rowName } from './scorecard_values';
 
+const styles = {
+  chip: { height: 30, boxSizing: 'border-box', borderRadius: 20, display: 'flex', alignItems: 'center', flex: 'none' },
+  chipDot: { width: 6, height: 6, borderRadius: 3, background: '#81D9FF', marginLeft: 8, flex: 'none' },
+  chipSpace: { flex: 'none' },
+  chipLabel: { marginLeft: 5, whiteSpace: 'nowrap' },
+  shrink: { width: 0, height: 0 },
+  noRank: { display: 'flex', flexDirection: 'column' },
+  twoLines: { display: 'flex', flexDirection: 'column', rowGap: 4 },
+  line: { display: 'flex' },
+  half: { flex: '1 1 0', fontSize: 12, color: Colors.textHint },
+  dotLine: { display: 'flex', alignItems: 'center' },
+  dot: { width: 3, height: 3, borderRadius: 1.5, background: '#CFE6FF', margin: '0 4px', flex: 'none' },
+  dotText: { whiteSpace: 'nowrap' },
+  column: { flex: '1 1 0', display: 'flex', flexDirection: 'column' },
+  headingGap: { height: 2 },
+  columns: { display: 'flex', alignItems: 'center' },
+  rule: { width: 1, height: 40, background: '#E3E5EB', flex: 'none' },
+  leftBlock: { display: 'flex', justifyContent: 'center' },
+  lowered: { paddingTop: 3 },
+} satisfies Record<string, CSSProperties>;
+
 /** The chip of a figure basis: 30 high, 88 wide for the actual figures and 77 for the budget. */
 export function showTypeButton(radarType: RadarType, selected: boolean): ReactNode {
   const reality = radarType === RadarType.reality;
@@ -18,39 +39,27 @@ export function showTypeButton(radarType: RadarType, selected: boolean): ReactNo
     <div
       data-testid={`type-chip-${radarType.index}`}
       data-selected={selected}
-      style={{
-        width: reality ? 88 : 77,
-        height: 30,
-        boxSizing: 'border-box',
-        borderRadius: 20,
-        border: `1px solid ${selected ? Colors.blue : '#F4F4F4'}`,
-        display: 'flex',
-        alignItems: 'center',
-        flex: 'none',
-      }}
+      style={{ ...styles.chip, width: reality ? 88 : 77, border: `1px solid ${selected ? Colors.blue : '#F4F4F4'}` }}
     >
       {selected ? (
-        <div
-          data-testid="type-chip-dot"
-          style={{ width: 6, height: 6, borderRadius: 3, background: '#81D9FF', marginLeft: 8, flex: 'none' }}
-        />
+        <div data-testid="type-chip-dot" style={styles.chipDot} />
       ) : (
-        <div style={{ width: reality ? 9 : 7, flex: 'none' }} />
+        <div style={{ ...styles.chipSpace, width: reality ? 9 : 7 }} />
       )}
-      <div style={{ marginLeft: 5, whiteSpace: 'nowrap' }}>
-        <QovText.light text={radarType.chipLabel} textColor="#666666" />
+      <div style={styles.chipLabel}>
+        <QovText.light text={radarType.chipLabel} textColor={Colors.textSecondary} />
       </div>
     </div>
   );
 }
 
 /** An empty piece in a list's place: a 0 × 0 box. */
-export const widgetSliverShrink = (): ReactNode => <div data-testid="no-rank-none" style={{ width: 0, height: 0 }} />;
+export const widgetSliverShrink = (): ReactNode => <div data-testid="no-rank-none" style={styles.shrink} />;
 
 /** The empty view of a ranking with this package's picture, 60 clear at the sides and none above. */
 export function widgetNoRank(text: string | null | undefined): ReactNode {
   return (
-    <div data-testid="no-rank" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="no-rank" style={styles.noRank}>
       <NoDataWidget
         picture={{ src: analysisImages.no_rank_empty, name: 'no_rank_empty' }}
         nodataText={text ?? '暂无片区排名'}
@@ -191,7 +200,7 @@ export function buildListItemBottomWithFourItemTwoLines2022(
 ): ReactNode {
   const text = detailText(tips, values, units, pointNums);
   const half = (i: number, inset: number) => (
-    <span data-testid="row-detail" style={{ flex: '1 1 0', paddingLeft: inset, fontSize: 12, color: '#999999' }}>
+    <span data-testid="row-detail" style={{ ...styles.half, paddingLeft: inset }}>
       {text(i)}
     </span>
   );
@@ -201,12 +210,12 @@ export function buildListItemBottomWithFourItemTwoLines2022(
       isLeaf={isLeaf}
       top={top2022(index, name, value, { needPercent: true, percentUnit: '%' })}
       details={
-        <div style={{ display: 'flex', flexDirection: 'column', rowGap: 4 }}>
-          <div style={{ display: 'flex' }}>
+        <div style={styles.twoLines}>
+          <div style={styles.line}>
             {half(0, 49)}
             {half(1, 18)}
           </div>
-          <div style={{ display: 'flex' }}>
+          <div style={styles.line}>
             {half(2, 49)}
             {half(3, 18)}
           </div>
@@ -227,7 +236,7 @@ export function buildDotText2022(
     height = 15,
     hideDot = false,
     left = false,
-    textColor = '#999999',
+    textColor = Colors.textHint,
   }: {
     readonly fontSize?: number;
     readonly height?: number;
@@ -237,13 +246,11 @@ export function buildDotText2022(
   } = {},
 ): ReactNode {
   return (
-    <div style={{ height, display: 'flex', alignItems: 'center', paddingLeft: left ? 44 : 28 }}>
-      {hideDot ? null : (
-        <div style={{ width: 3, height: 3, borderRadius: 1.5, background: '#CFE6FF', margin: '0 4px', flex: 'none' }} />
-      )}
+    <div style={{ ...styles.dotLine, height, paddingLeft: left ? 44 : 28 }}>
+      {hideDot ? null : <div style={styles.dot} />}
       {fixedText(`${tip}${dotValue2022(value, digits)}${unit}`, fontSize, textColor, {
         testId: 'row-detail',
-        style: { whiteSpace: 'nowrap' },
+        style: styles.dotText,
       })}
     </div>
   );
@@ -263,15 +270,15 @@ export function buildListItemBottomWithSixItemThreeLines2022(
   values: readonly string[],
 ): ReactNode {
   const column = (first: number, left: boolean) => (
-    <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
+    <div style={styles.column}>
       {buildDotText2022(tips[first]!, values[first]!, units[first]!, pointNums[first]!, {
         hideDot: true,
         fontSize: 12,
-        textColor: '#666666',
+        textColor: Colors.textSecondary,
         height: 18,
         left,
       })}
-      <div style={{ height: 2 }} />
+      <div style={styles.headingGap} />
       {buildDotText2022(tips[first + 1]!, values[first + 1]!, units[first + 1]!, pointNums[first + 1]!, { left })}
       {buildDotText2022(tips[first + 2]!, values[first + 2]!, units[first + 2]!, pointNums[first + 2]!, { left })}
     </div>
@@ -282,9 +289,9 @@ export function buildListItemBottomWithSixItemThreeLines2022(
       isLeaf={isLeaf}
       top={top2022(index, name, value, { needPercent, percentUnit })}
       details={
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={styles.columns}>
           {column(0, true)}
-          <div style={{ width: 1, height: 40, background: '#E3E5EB', flex: 'none' }} />
+          <div style={styles.rule} />
           {column(3, false)}
         </div>
       }
@@ -306,7 +313,7 @@ export const buildHeaderIcon2022 = (
   value: string | null | undefined,
   caption: string,
   unit: string | null,
-): ReactNode => <div style={{ paddingTop: 3 }}>{buildCenterImage2022(value, caption, unit)}</div>;
+): ReactNode => <div style={styles.lowered}>{buildCenterImage2022(value, caption, unit)}</div>;
 
 /** A value block: the value with `digits` and the unit, the caption followed by percent + "%" when given. */
 export const buildBSC2022HeaderCenter = (
@@ -316,12 +323,19 @@ export const buildBSC2022HeaderCenter = (
   digits: number,
   { percent = null }: { readonly percent?: string | null } = {},
 ): ReactNode => (
-  <ValueBlock value={headerValue2021(value, digits)} unit={unit} caption={caption} captionGap={0} weight={percent} />
+  <ValueBlock
+    value={headerValue2021(value, digits)}
+    unit={unit}
+    caption={caption}
+    captionGap={0}
+    weight={percent}
+    weightLower={0}
+  />
 );
 
 /** A value block of two decimals whose first line starts at the block's left. */
 export const buildHeaderLeft2022 = (value: string | null | undefined, caption: string, unit: string): ReactNode => (
-  <div style={{ display: 'flex', justifyContent: 'center' }}>
+  <div style={styles.leftBlock}>
     <ValueBlock value={headerValue2021(value, 2)} unit={unit} caption={caption} captionGap={0} align="flex-start" />
   </div>
 );

@@ -108,23 +108,24 @@ describe('PieChart', () => {
     expect(host.calls('tarnvel_qov_plugin', 'postException')).toHaveLength(0);
   });
 
-  it('leaves an empty box for later data without legend names', () => {
+  it('fails alone on later data without legend names, showing why in its box', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderInPage(() => <Shrinking />);
     expect(screen.getAllByTestId('pie-chart-legend')).toHaveLength(3);
     fireEvent.click(screen.getByText('换'));
-    expect(screen.getByTestId('pie-chart-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('pie-chart-failed')).toHaveTextContent('Values and Labels should have same size');
+    expect(screen.getByText('换')).toBeInTheDocument();
   });
 
   it.each([
     ['fewer colours than slices', { sliceColors: COLOURS.slice(0, 2) }],
     ['fewer labels than slices', { labelSpans: spans(2) }],
-  ])('leaves an empty box for %s, reported once', async (_, props) => {
+  ])('fails alone for %s, reported once, its box keeping its size', async (_, props) => {
     const host = installFakeHost();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderInPage(() => pie(slices(50, 30, 20), props));
     await flushHost();
-    expect(screen.getByTestId('pie-chart-empty')).toHaveStyle({ width: '600px', height: '300px' });
+    expect(screen.getByTestId('pie-chart-failed')).toHaveStyle({ width: '600px', height: '300px' });
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(host.calls('tarnvel_qov_plugin', 'postException')).toHaveLength(1);
   });

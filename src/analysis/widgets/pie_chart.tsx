@@ -3,7 +3,7 @@
  * a dashed leader line, and a legend column beside it. A tap on a slice or its label reports the slice. Drawn as
  * SVG with the texts laid over it, measured, then placed by `pie_geometry`.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { colorFromArgb, RichText, type TextSpan } from '../../qov_platform';
 import { Colors, PageErrorBoundary, useDesignScale } from '../../tarnvel_vellum_base';
 import {
@@ -45,9 +45,22 @@ export interface PieChartProps {
 const DASH = Colors.blue;
 const MARKER = '#2196F3';
 
+const styles = {
+  failed: { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 14 },
+  chart: { boxSizing: 'border-box', display: 'flex' },
+  paint: { position: 'relative', flex: 2 },
+  canvas: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+  label: { position: 'absolute', whiteSpace: 'pre', textAlign: 'center' },
+  legend: { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' },
+  legendRow: { display: 'flex', alignItems: 'center' },
+  legendDot: { borderRadius: '50%', flex: 'none' },
+  legendText: { flex: 1 },
+} as const satisfies Record<string, CSSProperties>;
+
 /**
  * The chart inside a boundary: counts of slices, colours, labels (and, on later data, legend names) that do not
- * match are reported once and leave an empty box of the chart's size instead of a broken board.
+ * match fail the chart alone, as a widget that fails to build: reported once, and the failure's summary shown
+ * centred in the chart's box while the rest of the board stays.
  */
 export function PieChart(props: PieChartProps) {
   const { w, h } = useDesignScale();
@@ -58,8 +71,13 @@ export function PieChart(props: PieChartProps) {
   return (
     <PageErrorBoundary
       resetKey={props.values}
-      fallback={() => (
-        <div data-testid={`${testId}-empty`} style={{ width: w(props.width), height: h(props.height) }} />
+      fallback={(summary) => (
+        <div
+          data-testid={`${testId}-failed`}
+          style={{ ...styles.failed, width: w(props.width), height: h(props.height) }}
+        >
+          {summary}
+        </div>
       )}
     >
       <PieChartView {...props} testId={testId} laterData={laterData} />
@@ -125,17 +143,11 @@ function PieChartView({
   return (
     <div
       data-testid={testId}
-      style={{
-        width: w(width),
-        height: chartHeight,
-        padding: `0 ${w(30)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-      }}
+      style={{ ...styles.chart, width: w(width), height: chartHeight, padding: `0 ${w(30)}px` }}
     >
       <div
         data-testid={`${testId}-paint`}
-        style={{ position: 'relative', flex: 2, height: chartHeight }}
+        style={{ ...styles.paint, height: chartHeight }}
         onPointerDown={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
           pending.current = pieTapIndex(
@@ -149,13 +161,7 @@ function PieChartView({
           if (index !== -1) onSelect?.(index);
         }}
       >
-        <svg
-          role="img"
-          aria-label="饼图"
-          width={chartWidth}
-          height={chartHeight}
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
-        >
+        <svg role="img" aria-label="饼图" width={chartWidth} height={chartHeight} style={styles.canvas}>
           {sectors.map((s, i) => (
             <path
               // biome-ignore lint/suspicious/noArrayIndexKey: a sector is its slice
@@ -196,12 +202,10 @@ function PieChartView({
               }}
               data-testid={`${testId}-label-${i}`}
               style={{
-                position: 'absolute',
+                ...styles.label,
                 left: place?.topLeft.x ?? 0,
                 top: place?.topLeft.y ?? 0,
                 visibility: place === null || place === undefined ? 'hidden' : 'visible',
-                whiteSpace: 'pre',
-                textAlign: 'center',
               }}
             >
               <RichText span={labelSpans[i]!} />
@@ -209,22 +213,21 @@ function PieChartView({
           );
         })}
       </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div style={styles.legend}>
         <div style={{ height: h(20) }} />
         {legend.map((text, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a legend row is its slice
-          <div key={i} data-testid={`${testId}-legend`} style={{ display: 'flex', alignItems: 'center' }}>
+          <div key={i} data-testid={`${testId}-legend`} style={styles.legendRow}>
             <span
               style={{
+                ...styles.legendDot,
                 width: w(16),
                 height: w(16),
-                borderRadius: '50%',
                 marginRight: w(15),
-                flex: 'none',
                 backgroundColor: colorFromArgb(sliceColors[i] ?? 0xff000000),
               }}
             />
-            <span style={{ flex: 1, fontSize: sp(22) }}>{text}</span>
+            <span style={{ ...styles.legendText, fontSize: sp(22) }}>{text}</span>
           </div>
         ))}
         <div style={{ height: h(20) }} />

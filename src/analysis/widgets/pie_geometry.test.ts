@@ -108,6 +108,9 @@ describe('pie data checks', () => {
     [3, 3, 3, 3, null],
     [3, 3, 3, 0, 'Values and Labels should have same size'],
     [3, 2, 3, null, 'Values, SliceColors and Labels should have same size'],
+    // The first data may bring more colours than slices; later data must bring as many.
+    [3, 4, 3, null, null],
+    [3, 4, 3, 3, 'Values, SliceColors and Labels should have same size'],
     [3, 3, 2, null, 'Values and label spans should have same size'],
   ])('slices %d, colours %d, spans %d, legends %s: %s', (slices, colours, spans, legends, message) => {
     const check = () => checkPieData(slices, colours, spans, legends);

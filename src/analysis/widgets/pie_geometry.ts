@@ -157,10 +157,16 @@ export function getPieSelect(p: Point, { values, centre, inner, outer }: PieHit)
   return -1;
 }
 
-/** The counts the chart needs to draw: one colour and one label per slice; on later data one legend text too. */
+/**
+ * The counts the chart needs: one colour and one label per slice. On later data (`legends` given) the counts
+ * must match exactly, legend names included; the first data need only enough colours and labels to draw.
+ */
 export function checkPieData(slices: number, colours: number, labels: number, legends: number | null): void {
-  if (legends !== null && slices !== legends) throw new RangeError('Values and Labels should have same size');
-  if (slices !== colours) throw new RangeError('Values, SliceColors and Labels should have same size');
+  const later = legends !== null;
+  if (later && slices !== legends) throw new RangeError('Values and Labels should have same size');
+  if (later ? slices !== colours : colours < slices) {
+    throw new RangeError('Values, SliceColors and Labels should have same size');
+  }
   if (labels < slices) throw new RangeError('Values and label spans should have same size');
 }
 

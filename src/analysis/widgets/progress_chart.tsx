@@ -2,10 +2,28 @@
  * The animated ring of the blue scorecard headers: the number in the middle counts linearly from 0 to the value
  * within two seconds, with "%" and a caption under it. A value of 0, or none, stands still.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { arcPath, RING_DURATION_MS, ringAngle, ringArcs, ringNumber } from './progress_geometry';
+import { CAPTION_BLUE } from './scorecard_blocks';
 
 const SIZE = 95;
+
+const styles = {
+  frame: { position: 'relative', width: SIZE, height: SIZE },
+  canvas: { position: 'absolute', inset: 0, overflow: 'visible' },
+  face: {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  numberLine: { display: 'flex', width: '100%' },
+  number: { flex: 6, color: '#FFFFFF', fontSize: 27, textAlign: 'center' },
+  percent: { flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center', padding: '5px 6px 0 0' },
+  caption: { color: CAPTION_BLUE, fontSize: 12 },
+} satisfies Record<string, CSSProperties>;
 
 export interface ProgressChartProps {
   /** The value in percent. */
@@ -47,40 +65,21 @@ export function ProgressChart({ value, caption, testId = 'progress-chart' }: Pro
   const progressPath = arcPath(arcs.progress);
   const stroke = { fill: 'none', strokeWidth: 5, strokeLinecap: 'round' as const };
   return (
-    <div data-testid={testId} style={{ position: 'relative', width: SIZE, height: SIZE }}>
-      <svg
-        width={SIZE}
-        height={SIZE}
-        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
-        aria-hidden="true"
-      >
+    <div data-testid={testId} style={styles.frame}>
+      <svg width={SIZE} height={SIZE} style={styles.canvas} aria-hidden="true">
         <path d={arcPath(arcs.track)} stroke="#FFFFFF" {...stroke} />
         {progressPath === '' ? null : (
           <path data-testid={`${testId}-progress`} d={progressPath} stroke={arcs.color} {...stroke} />
         )}
       </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ display: 'flex', width: '100%' }}>
-          <span
-            data-testid={`${testId}-number`}
-            style={{ flex: 6, color: '#FFFFFF', fontSize: 27, textAlign: 'center' }}
-          >
+      <div style={styles.face}>
+        <div style={styles.numberLine}>
+          <span data-testid={`${testId}-number`} style={styles.number}>
             {ringNumber(hasValue ? value : null, angle)}
           </span>
-          <span style={{ flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center', padding: '5px 6px 0 0' }}>
-            %
-          </span>
+          <span style={styles.percent}>%</span>
         </div>
-        <span data-testid={`${testId}-caption`} style={{ color: '#B9DAFF', fontSize: 12 }}>
+        <span data-testid={`${testId}-caption`} style={styles.caption}>
           {caption ?? '偏差'}
         </span>
       </div>

@@ -1,7 +1,7 @@
 /** The home board's reward and punishment stars per item, with the total on top. */
 import { QovText } from '../../qov_platform';
 import type { ItemStars, RewardPunishment } from '../models/home_board_model';
-import { Bar, BarBox, BarCategories, BarCategory, BarHeader } from './bar_chart_parts';
+import { Bar, BarBox, BarCategories, BarCategory, BarHeader, HeaderGap } from './bar_chart_parts';
 import { CHART_TEXT_COLOR, starBar, starTotal } from './bar_chart_values';
 import { RewardIcon } from './reward_icon';
 
@@ -29,13 +29,13 @@ export function SecondBarChart({ data }: { readonly data?: RewardPunishment | nu
     <BarBox testId="second-bar-chart">
       <BarHeader>
         <QovText text="合计" fontSize={12} textColor={CHART_TEXT_COLOR} />
-        <span style={{ width: 3 }} />
+        <HeaderGap width={3} />
         {total === null ? (
           <span data-testid="star-total-empty" />
         ) : (
           <QovText text={total.text} fontSize={12} textColor={total.color} textAlign="center" testId="star-total" />
         )}
-        <span style={{ width: 6 }} />
+        <HeaderGap width={6} />
         <RewardIcon size={18} />
       </BarHeader>
       <BarCategories>

@@ -4,7 +4,7 @@
  * the tab once after its first frame and after every tap, and the page hands it the department record of that
  * tab on its next build. A later `tabIndex` from the page is ignored: the choice changes by taps only.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { QovSizedBox } from '../../qov_platform';
 import { Colors, DESIGN_750, DesignSizeProvider, TarnVelRouter } from '../../tarnvel_vellum_base';
 import type { BscKpiDepts } from '../models/bsc_group_rank_model_2021';
@@ -32,6 +32,17 @@ export interface HeaderTexts {
 }
 
 const NO_TEXTS: HeaderTexts = { center: '', values: ['', '', '', ''], unit: '' };
+
+const styles = {
+  top: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 15 },
+  tabs: { height: 28, display: 'flex', background: '#5CADFF', borderRadius: 5, marginBottom: 8 },
+  tab: { border: 'none', padding: 0, borderRadius: 5, cursor: 'pointer' },
+  tabChosen: { background: '#FFFFFF', color: Colors.blue },
+  tabOther: { background: 'transparent', color: '#FFFFFF' },
+  blocks: { marginTop: 8 },
+  evenly: { display: 'flex', justifyContent: 'space-evenly' },
+  ends: { display: 'flex', justifyContent: 'space-between' },
+} satisfies Record<string, CSSProperties>;
 
 /** Entry `index` of the record's figures as it prints, unrounded; "" when any part is missing. */
 export function getValue(index: number, record: BscKpiDepts | null | undefined): string {
@@ -97,11 +108,8 @@ function TabbedHeader(props: Engine) {
             </>
           }
         >
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 15 }}>
-            <div
-              data-testid="header-tabs"
-              style={{ height: 28, display: 'flex', background: '#5CADFF', borderRadius: 5, marginBottom: 8 }}
-            >
+          <div style={styles.top}>
+            <div data-testid="header-tabs" style={styles.tabs}>
               {props.tabTitles.map((title, i) => (
                 <button
                   type="button"
@@ -109,14 +117,7 @@ function TabbedHeader(props: Engine) {
                   data-testid={`header-tab-${i}`}
                   data-selected={i === current}
                   onClick={() => tap(i)}
-                  style={{
-                    border: 'none',
-                    padding: 0,
-                    borderRadius: 5,
-                    background: i === current ? '#FFFFFF' : 'transparent',
-                    color: i === current ? Colors.blue : '#FFFFFF',
-                    cursor: 'pointer',
-                  }}
+                  style={{ ...styles.tab, ...(i === current ? styles.tabChosen : styles.tabOther) }}
                 >
                   {buildSubTab(title)}
                 </button>
@@ -124,7 +125,7 @@ function TabbedHeader(props: Engine) {
             </div>
             {props.ball?.(props.texts, current) ?? buildHeaderIcon2021(props.texts.center, props.caption, false, true)}
           </div>
-          <div style={{ marginTop: 8 }}>{props.blocks(props.texts)}</div>
+          <div style={styles.blocks}>{props.blocks(props.texts)}</div>
         </HeaderCard>
       </div>
     </DesignSizeProvider>
@@ -132,7 +133,7 @@ function TabbedHeader(props: Engine) {
 }
 
 const spreadEvenly = (blocks: readonly ReactNode[]) => (
-  <div data-testid="header-values" style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+  <div data-testid="header-values" style={styles.evenly}>
     {blocks}
   </div>
 );
@@ -159,7 +160,7 @@ export function BscBallHeaderTwoTabTwoValue(
       caption={props.centerCaption}
       cardHeight={225}
       blocks={(t) => (
-        <div data-testid="header-values" style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div data-testid="header-values" style={styles.ends}>
           {buildHeaderLeft2021(t.values[0]!, props.leftCaption, t.unit)}
           {buildHeaderRight2021(t.values[1]!, props.rightCaption, t.unit)}
         </div>

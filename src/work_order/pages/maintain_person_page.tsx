@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import {
   BaseState,
   type LabelBean,
@@ -9,9 +10,11 @@ import {
   QovText,
   SearchBar,
 } from '../../qov_platform';
-import { useBackHandler, usePage } from '../../tarnvel_vellum_base';
+import { Colors, TextStyles, useBackHandler, usePage } from '../../tarnvel_vellum_base';
 import type { WorkOrderRouteArgs } from '../work_order_route_args';
 import { MaintainPersonVM } from './maintain_person_vm';
+
+const styles = { cancel: { ...TextStyles.body, cursor: 'pointer' } } satisfies Record<string, CSSProperties>;
 
 export type MaintainPersonPageProps = WorkOrderRouteArgs<'workOrder/maintainPerson'>;
 
@@ -48,7 +51,7 @@ function MaintainPersonBody({ vm, props }: { readonly vm: MaintainPersonVM; read
     return true;
   });
   return (
-    <Layout header={<QovText text="责任人" textColor="#333333" fontSize={18} />} back={back} bgColors="#FFFFFF">
+    <Layout header={<QovText text="责任人" textColor={Colors.text} fontSize={18} />} back={back} bgColors="#FFFFFF">
       <SearchBar
         enabled
         hint="请输入人员姓名"
@@ -58,7 +61,7 @@ function MaintainPersonBody({ vm, props }: { readonly vm: MaintainPersonVM; read
         trailing={
           <span
             data-testid="search-cancel"
-            style={{ fontSize: 14, color: '#333333', cursor: 'pointer' }}
+            style={styles.cancel}
             onClick={() => {
               vm.searchController.text = '';
               vm.onClear();

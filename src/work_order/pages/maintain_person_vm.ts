@@ -33,10 +33,6 @@ export class MaintainPersonVM extends BaseViewModel {
   /** The route's project; the host's current project stands in when the route gave none. */
   projectId: string | undefined;
   hostProjectId: string | undefined;
-  /** Counts the role loads, so that only the answer for the role chosen last fills the person list. */
-  private staffLoads = 0;
-  /** Set once the choice went to the host: a second tap before the page has gone sends nothing more. */
-  private answered = false;
 
   constructor(
     /** Closes the picker's own page. */
@@ -61,30 +57,52 @@ export class MaintainPersonVM extends BaseViewModel {
     return this.projectId ?? this.hostProjectId;
   }
 
+  /** One list's rows as the page's own work: none when the host cannot tell the project or the user. */
+  private rowsOf(ask: () => Promise<DataItem[]>, clear: () => void): Promise<LabelBean[] | undefined> {
+    return this.scope.call(async () => {
+      if (!(await this.canLoad())) return undefined;
+      clear();
+      return (await ask()).map(rowOf);
+    });
+  }
+
   async loadRoles(): Promise<void> {
-    if (!(await this.canLoad())) return;
-    this.roleList = [];
-    const rows = await OrderService.loadTransOrderRolesService(this.queryProjectId, this.categoryId);
-    this.roleList.push(...rows.map(rowOf));
+    const rows = await this.rowsOf(
+      () => OrderService.loadTransOrderRolesService(this.queryProjectId, this.categoryId),
+      () => {
+        this.roleList = [];
+      },
+    );
+    if (rows === undefined) return;
+    this.roleList.push(...rows);
     this.notifyCurrentPage();
   }
 
   async loadAllUsers(): Promise<void> {
-    if (!(await this.canLoad())) return;
-    this.allUserList = [];
-    const rows = await OrderService.loadTransOrderAllUserService(this.queryProjectId, this.categoryId);
-    this.allUserList.push(...rows.map(rowOf));
+    const rows = await this.rowsOf(
+      () => OrderService.loadTransOrderAllUserService(this.queryProjectId, this.categoryId),
+      () => {
+        this.allUserList = [];
+      },
+    );
+    if (rows === undefined) return;
+    this.allUserList.push(...rows);
     this.notifyCurrentPage();
   }
 
+  /** The users of a role; a role chosen after this one owns the list, so only the newest answer fills it. */
   async loadStaffs(roleId: number | undefined): Promise<void> {
-    const load = ++this.staffLoads;
-    if (!(await this.canLoad()) || load !== this.staffLoads) return;
-    this.options = [];
-    const rows = await OrderService.loadTransOrderStaffService(this.queryProjectId, this.categoryId, roleId);
-    // A role chosen after this one owns the list now.
-    if (load !== this.staffLoads) return;
-    this.options.push(...rows.map(rowOf));
+    const rows = await this.scope.newest(
+      'staff',
+      this.rowsOf(
+        () => OrderService.loadTransOrderStaffService(this.queryProjectId, this.categoryId, roleId),
+        () => {
+          this.options = [];
+        },
+      ),
+    );
+    if (rows === undefined) return;
+    this.options.push(...rows);
     this.notifyCurrentPage();
   }
 
@@ -99,9 +117,9 @@ export class MaintainPersonVM extends BaseViewModel {
     this.answer(bean.oaAccount, bean.label, idOf(bean));
   }
 
+  /** Hands the choice to the host and closes; a second tap before the page has gone finds it closed. */
   private answer(userOa: string, userName: string | undefined, id: number | undefined): void {
-    if (this.answered) return;
-    this.answered = true;
+    if (!this.scope.isOpen) return;
     WorkOrderPlugin.callbackAfterTransResend(userOa, userName, id);
     this.closePage();
   }

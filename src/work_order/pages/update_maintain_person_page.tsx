@@ -61,7 +61,7 @@ function Body({ vm, args }: { readonly vm: UpdateMaintainPersonVM; readonly args
   );
   return (
     <Layout
-      header={picking ? undefined : <span style={{ fontSize: 18, color: '#333333' }}>{title}</span>}
+      header={picking ? undefined : <span style={{ fontSize: 18, color: Colors.text }}>{title}</span>}
       shouldBack={!picking}
       bgColors="#FFFFFF"
     >
@@ -71,7 +71,7 @@ function Body({ vm, args }: { readonly vm: UpdateMaintainPersonVM; readonly args
             {args.type !== 1 && (
               <div
                 data-testid="origin-row"
-                style={{ ...infoRow, borderBottom: '0.5px solid #E9E9E9', color: '#999999' }}
+                style={{ ...infoRow, borderBottom: '0.5px solid #E9E9E9', color: Colors.textHint }}
               >
                 原 责 任 人：{vm.originProcessorName ?? ''}
               </div>
@@ -86,13 +86,13 @@ function Body({ vm, args }: { readonly vm: UpdateMaintainPersonVM; readonly args
                   ))
                 }
               >
-                <span style={{ width: 100, fontSize: 15, color: '#333333', flex: 'none' }}>报事分类：</span>
+                <span style={{ width: 100, fontSize: 15, color: Colors.text, flex: 'none' }}>报事分类：</span>
                 <span
                   style={{
                     flex: 1,
                     textAlign: 'right',
                     fontSize: 15,
-                    color: vm.categoryRouteName ? '#333333' : '#CCCCCC',
+                    color: vm.categoryRouteName ? Colors.text : '#CCCCCC',
                     display: '-webkit-box',
                     WebkitBoxOrient: 'vertical',
                     WebkitLineClamp: 2,
@@ -104,7 +104,7 @@ function Body({ vm, args }: { readonly vm: UpdateMaintainPersonVM; readonly args
                 <AssetImage name="arrow_right_gray" width={16} height={16} />
               </div>
             )}
-            <div data-testid="chosen-row" style={{ ...infoRow, fontSize: 15, color: '#333333' }}>
+            <div data-testid="chosen-row" style={{ ...infoRow, fontSize: 15, color: Colors.text }}>
               {`${action} 给：${vm.chosenName} `}
             </div>
           </div>
@@ -118,7 +118,7 @@ function Body({ vm, args }: { readonly vm: UpdateMaintainPersonVM; readonly args
           trailing={
             <span
               data-testid="search-cancel"
-              style={{ fontSize: 14, color: '#333333', cursor: 'pointer' }}
+              style={{ fontSize: 14, color: Colors.text, cursor: 'pointer' }}
               onClick={() => {
                 vm.searchController.text = '';
                 vm.onClear();

@@ -34,7 +34,6 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
   chosenId: number | undefined;
   isBatch = false;
   fromH5 = 0;
-  private loads = 0;
 
   constructor(private readonly close: (result?: unknown) => void) {
     super();
@@ -53,23 +52,31 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
   }
 
   async loadStaffs(): Promise<void> {
-    const load = ++this.loads;
-    const project = await ProjectPlugin.getProjectInfo().catch(() => null);
-    const projectId = project?.projectId ?? undefined;
-    if (projectId === undefined || projectId === null) return;
-    this.projectId = projectId;
-    const userId = await Info.getUserId().catch(() => null);
-    if (userId === null || userId === undefined) return;
-    let staffs: DataItem[] = [];
-    try {
-      staffs = await this.request(projectId);
-    } catch (error) {
-      L.e(`executor candidates: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    if (load !== this.loads || this.isFinished) return;
+    // A newer load (after a category change) overtakes this one: only the newest list applies.
+    const staffs = await this.scope.newest(
+      'staff',
+      this.scope.call(() => this.readStaffs()),
+    );
+    if (staffs === undefined) return;
     this.staffs = staffs;
     this.options = staffs.map(optionOf);
     this.notifyCurrentPage();
+  }
+
+  /** The candidates; undefined without a project or a user, an empty list when the request failed. */
+  private async readStaffs(): Promise<DataItem[] | undefined> {
+    const project = await ProjectPlugin.getProjectInfo().catch(() => null);
+    const projectId = project?.projectId ?? undefined;
+    if (projectId === undefined || projectId === null) return undefined;
+    this.projectId = projectId;
+    const userId = await Info.getUserId().catch(() => null);
+    if (userId === null || userId === undefined) return undefined;
+    try {
+      return await this.request(projectId);
+    } catch (error) {
+      L.e(`executor candidates: ${error instanceof Error ? error.message : String(error)}`);
+      return [];
+    }
   }
 
   private request(projectId: string): Promise<DataItem[]> {
@@ -134,7 +141,7 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
       this.close({ status: 200, userName: this.chosenName, userId: this.chosenId });
       return;
     }
-    const code = await this.send();
+    const code = await this.scope.call(async () => this.send());
     if (code !== undefined && code !== 500) this.handleCallback();
   }
 

@@ -16,7 +16,7 @@ import {
   useRepeatTapGuard,
   useSingleFlight,
 } from '../../qov_platform';
-import { Loading, Toast, useClosePage } from '../../tarnvel_vellum_base';
+import { Toast, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
 import type { EnumListModel } from '../models/enum_list_model';
 import { OrderService } from '../services/order_service';
 import { WorkOrderService } from '../services/work_order_service';
@@ -37,18 +37,15 @@ export function WorkOrderCloseFormPage({ workOrderCode }: { readonly workOrderCo
   const [reasons, setReasons] = useState<LabelBean[]>([]);
   const acceptTap = useRepeatTapGuard();
 
+  const scope = useComponentScope();
+
   useEffect(() => {
-    let live = true;
-    Loading.during(() => OrderService.enumListService())
-      .then((enums) => {
-        if (live) setReasons(closeReasons(enums));
-      })
+    void scope.loading(scope.call(() => OrderService.enumListService())).then(
+      (enums) => setReasons(closeReasons(enums)),
       // The host has shown the failed request; without reasons the form can only be left.
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+      () => {},
+    );
+  }, [scope]);
 
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true, { boldTitle: true });
 

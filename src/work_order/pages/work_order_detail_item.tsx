@@ -24,6 +24,7 @@ import {
   TarnVelRouter,
   Toast,
   toPlain,
+  useComponentScope,
   useNavigator,
 } from '../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../assets/imgs';
@@ -125,7 +126,13 @@ function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
       <span
-        style={{ fontSize: 16, color: '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          fontSize: 16,
+          color: Colors.textSecondary,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {item.name ?? ''}
       </span>
@@ -151,6 +158,7 @@ function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
 
 export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
   const form = useRef<BaseFormState>(null);
+  const scope = useComponentScope();
   // The area as it was when the row was built; later answers change only this copy and, through the callback,
   // the page's order.
   const [group] = useState(() => AppWorkItems.fromJson(ObjectReader.parse(JSON.stringify(props.group))));
@@ -160,7 +168,8 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
     for (const item of group.areaWorkItems ?? []) {
       const type = itemEvaluationType(item, props.jobKind);
       if (type !== 1 && type !== 2) continue;
-      void WorkOrderService.getStashOrderItem(item.id, props.workOrderCode)
+      void scope
+        .run(WorkOrderService.getStashOrderItem(item.id, props.workOrderCode))
         .then((stashed) => {
           if (stashed === null) return;
           item.evaluation = stashed;
@@ -173,20 +182,22 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
         })
         .catch((error: unknown) => L.e(`stashed answer not read: ${String(error)}`));
     }
-  }, [group, props.jobKind, props.workOrderCode]);
+  }, [group, scope, props.jobKind, props.workOrderCode]);
 
   const commit = async (value: string, desc: string, item: AreaWorkItems, isGrade: boolean) => {
-    const online = (await NetUtils.getNetworkStatus().catch(() => false)) === true;
+    const online = (await scope.run(NetUtils.getNetworkStatus().catch(() => false))) === true;
     const answer = online
-      ? await WorkOrderService.updateWorkOrderRadio(
-          item.id,
-          isGrade,
-          item.skillId,
-          value,
-          props.workAreaCode,
-          props.workOrderCode,
-          item.workTemplateItemId,
-          { desc },
+      ? await scope.call(() =>
+          WorkOrderService.updateWorkOrderRadio(
+            item.id,
+            isGrade,
+            item.skillId,
+            value,
+            props.workAreaCode,
+            props.workOrderCode,
+            item.workTemplateItemId,
+            { desc },
+          ),
         )
       : null;
     // An answer the back end did not take is kept like one given offline, to be sent again on the finish.
@@ -200,18 +211,20 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
   };
 
   const uploadCredentials = async (item: AreaWorkItems, row: FormPagePickerState) => {
-    const result = await TarnVelRouter.of().pushForResult(workOrderUrl('workOrder/credentialsUpload'), {
-      projectId: props.projectId ?? null,
-      projectName: props.projectName ?? null,
-      workOrderTypeDesc: props.jobKind ?? null,
-      typeDesc: props.typeDesc,
-      type: props.type ?? null,
-      workOrderCode: props.workOrderCode ?? null,
-      workAreaName: props.workAreaName ?? null,
-      workAreaCode: props.workAreaCode ?? null,
-      item: JSON.stringify(item.toJson()),
-      editable: mode === 3 ? 1 : 0,
-    });
+    const result = await scope.run(
+      TarnVelRouter.of().pushForResult(workOrderUrl('workOrder/credentialsUpload'), {
+        projectId: props.projectId ?? null,
+        projectName: props.projectName ?? null,
+        workOrderTypeDesc: props.jobKind ?? null,
+        typeDesc: props.typeDesc,
+        type: props.type ?? null,
+        workOrderCode: props.workOrderCode ?? null,
+        workAreaName: props.workAreaName ?? null,
+        workAreaCode: props.workAreaCode ?? null,
+        item: JSON.stringify(item.toJson()),
+        editable: mode === 3 ? 1 : 0,
+      }),
+    );
     if (result === null || typeof result !== 'object') return;
     const { callbackStatus, item: returned } = result as Record<string, unknown>;
     const key = String(item.id);

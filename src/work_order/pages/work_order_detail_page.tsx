@@ -3,9 +3,9 @@
  * its banner and deadline countdown, progress, work areas and bottom bar (accept, finish, assign, transfer,
  * close). After a change the page reloads itself and fires `WorkOrderEvent`.
  */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { BaseState, copyAndTell, LeGoLayout, SubmitGuard, showCommonDialog, useViewModel } from '../../qov_platform';
-import { Colors, TarnVelRouter, Toast, useNavigator } from '../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter, Toast, useNavigator, usePageScope } from '../../tarnvel_vellum_base';
 import { type WorkOrderImageName, workOrderImages } from '../assets/imgs';
 import { countdownLeft, formatOrderTime } from '../models/date_time';
 import type { WorkOrder } from '../models/work_order';
@@ -134,20 +134,15 @@ function Banner({
     <div
       data-testid="job-banner"
       data-banner={image}
-      style={{
-        height: 140,
-        boxSizing: 'border-box',
-        padding: '0 18px',
-        backgroundImage: `url("${workOrderImages[image]}")`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-      }}
+      style={{ ...styles.banner, backgroundImage: `url("${workOrderImages[image]}")` }}
     >
       {left !== undefined && <CountdownRow digits={countdownDigits(left)} />}
       {bannerLines(order, type, now).map(([text, large, color]) => (
-        <span key={text} data-testid="job-banner-line" style={{ color, fontSize: large ? 20 : 14, lineHeight: 1.6 }}>
+        <span
+          key={text}
+          data-testid="job-banner-line"
+          style={{ ...styles.bannerLine, color, fontSize: large ? 20 : 14 }}
+        >
           {text}
         </span>
       ))}
@@ -157,28 +152,64 @@ function Banner({
 
 function InfoCard({ order }: { readonly order: WorkOrder }) {
   const code = order.workOrderCode ?? '';
-  const row = { fontSize: 14, color: '#666666', marginTop: 10 } as const;
   return (
-    <div data-testid="job-info" style={{ background: '#FFFFFF', padding: '5px 15px 15px', marginTop: 10 }}>
-      <div style={row}>
+    <div data-testid="job-info" style={styles.info}>
+      <div style={styles.infoRow}>
         {`任务单号：${code} `}
-        <span
-          data-testid="job-copy"
-          onClick={() => void copyAndTell(code, '复制成功')}
-          style={{ color: Colors.blue, textDecoration: 'underline', cursor: 'pointer' }}
-        >
+        <span data-testid="job-copy" onClick={() => void copyAndTell(code, '复制成功')} style={styles.copy}>
           复制
         </span>
       </div>
-      <div style={row}>{`创建时间：${order.createTime ?? ''}`}</div>
-      <div style={row}>{`任务单来源：${order.orderSource === 1 ? '计划生成' : '临时生成'}`}</div>
+      <div style={styles.infoRow}>{`创建时间：${order.createTime ?? ''}`}</div>
+      <div style={styles.infoRow}>{`任务单来源：${order.orderSource === 1 ? '计划生成' : '临时生成'}`}</div>
     </div>
   );
 }
 
+// The order scrolls above the bar, which stays at the bottom of the screen.
+const button: CSSProperties = {
+  flex: '1 1 0',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 16,
+  cursor: 'pointer',
+  background: '#FFFFFF',
+  color: Colors.blue,
+};
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  empty: { flex: '1 1 0' },
+  banner: {
+    height: 140,
+    boxSizing: 'border-box',
+    padding: '0 18px',
+    backgroundSize: '100% 100%',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+  },
+  bannerLine: { lineHeight: 1.6 },
+  card: { background: '#FFFFFF', padding: 15 },
+  titleRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 18, fontWeight: 600, color: Colors.text },
+  progress: { fontSize: 14, color: Colors.textSecondary },
+  project: { display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: Colors.textSecondary },
+  projectIcon: { width: 16, height: 16 },
+  info: { background: '#FFFFFF', padding: '5px 15px 15px', marginTop: 10 },
+  infoRow: { fontSize: 14, color: Colors.textSecondary, marginTop: 10 },
+  copy: { color: Colors.blue, textDecoration: 'underline', cursor: 'pointer' },
+  bar: { height: 49, display: 'flex', background: '#FFFFFF', flex: 'none' },
+  button,
+  primaryButton: { ...button, background: Colors.blue, color: '#FFFFFF' },
+} satisfies Record<string, CSSProperties>;
+
 function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const vm = useViewModel<WorkOrderDetailVM>();
   const navigator = useNavigator();
+  const scope = usePageScope();
   const [guard] = useState(() => new SubmitGuard());
   const order = vm.order;
   const ticking =
@@ -187,19 +218,21 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
       buttonSuffix(jobButtonSet(order.status, args.isHigherRole, args.type), order, new Date()) !== '');
   const now = useTicker(ticking);
 
-  if (order === undefined) return <div style={{ flex: '1 1 0' }} />;
+  if (order === undefined) return <div style={styles.empty} />;
 
   const changed = async () => {
     await vm.queryWorkOrderDetail();
     getEventBus().fire(new WorkOrderEvent());
   };
   const openAssign = async (type: 1 | 2) => {
-    const result = await TarnVelRouter.of().pushForResult(ASSIGN_PAGE, {
-      projectId: order.projectCode ?? null,
-      originProcessorName: order.processorName ?? null,
-      type,
-      workOrderCode: (type === 1 ? args.workOrderCode : vm.workOrderCode) ?? null,
-    });
+    const result = await scope.run(
+      TarnVelRouter.of().pushForResult(ASSIGN_PAGE, {
+        projectId: order.projectCode ?? null,
+        originProcessorName: order.processorName ?? null,
+        type,
+        workOrderCode: (type === 1 ? args.workOrderCode : vm.workOrderCode) ?? null,
+      }),
+    );
     if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
       await changed();
     }
@@ -207,13 +240,18 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const actions: Record<Action, () => Promise<void>> = {
     // The accept ends in the completion request; its success changes the order, so the page reloads.
     accept: async () => {
-      if (await WorkOrderService.completeOrder(args.workOrderCode)) await changed();
+      if (await scope.call(() => WorkOrderService.completeOrder(args.workOrderCode))) await changed();
     },
     close: () =>
-      WorkOrderService.closeOrder(order, () => {
-        Toast.show('任务单已关闭');
-        void changed();
-      }),
+      scope.call(() =>
+        WorkOrderService.closeOrder(
+          order,
+          scope.bind(() => {
+            Toast.show('任务单已关闭');
+            void changed();
+          }),
+        ),
+      ),
     assign: () => openAssign(1),
     transfer: () => openAssign(2),
     finish: async () => {
@@ -244,18 +282,18 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const total = order.detailWorkItems?.length ?? 0;
 
   return (
-    <>
-      <div data-testid="job-detail" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <div style={styles.page}>
+      <div data-testid="job-detail" style={styles.scroll}>
         <Banner order={order} type={args.type} now={now} />
-        <div style={{ background: '#FFFFFF', padding: 15 }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>{order.typeDesc}</span>
-            <span data-testid="job-progress" style={{ fontSize: 14, color: '#666666' }}>
+        <div style={styles.card}>
+          <div style={styles.titleRow}>
+            <span style={styles.title}>{order.typeDesc}</span>
+            <span data-testid="job-progress" style={styles.progress}>
               {`完成${vm.completedCount}项/共${total}项`}
             </span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: '#666666' }}>
-            <img src={workOrderImages.home} alt="" style={{ width: 16, height: 16 }} />
+          <div style={styles.project}>
+            <img src={workOrderImages.home} alt="" style={styles.projectIcon} />
             <span>{order.projectName ?? ''}</span>
           </div>
         </div>
@@ -280,7 +318,7 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
         <InfoCard order={order} />
       </div>
       {buttons.length > 0 && (
-        <div data-testid="job-bar" style={{ height: 49, display: 'flex', background: '#FFFFFF', flex: 'none' }}>
+        <div data-testid="job-bar" style={styles.bar}>
           {buttons.map(([label, action], i) => {
             const primary = i === buttons.length - 1;
             return (
@@ -288,16 +326,7 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
                 key={action}
                 data-testid={`job-${action}`}
                 onClick={() => void guard.run(actions[action])}
-                style={{
-                  flex: '1 1 0',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 16,
-                  cursor: 'pointer',
-                  background: primary ? Colors.blue : '#FFFFFF',
-                  color: primary ? '#FFFFFF' : Colors.blue,
-                }}
+                style={primary ? styles.primaryButton : styles.button}
               >
                 {`${label}${suffix}`}
               </div>
@@ -305,7 +334,7 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
           })}
         </div>
       )}
-    </>
+    </div>
   );
 }
 

@@ -4,16 +4,7 @@
  * every item must be done before the completion goes out.
  */
 import { AssetModel, BaseViewModel, showCommonDialog, UploadService } from '../../qov_platform';
-import {
-  Dates,
-  JsonReader,
-  L,
-  Loading,
-  NetUtils,
-  ObjectReader,
-  type OverlayNavigator,
-  Toast,
-} from '../../tarnvel_vellum_base';
+import { Dates, JsonReader, L, NetUtils, ObjectReader, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
 import type { AppWorkItems, AreaWorkItems, WorkOrder } from '../models/work_order';
 import { WorkOrderService } from '../services/work_order_service';
 
@@ -69,11 +60,12 @@ export class WorkOrderDetailVM extends BaseViewModel {
       Toast.show('数据丢失！');
       return;
     }
-    const load = ++this.loadCount;
+    // The newest load applies (the scope's ticket); the areas are built anew for each.
+    const ticket = this.scope.ticket('detail');
+    this.loadCount += 1;
     const result = await WorkOrderService.loadWorkOrderDetail(this.workOrderCode);
-    if (!result.ok || result.value === undefined) return;
+    if (!result.ok || result.value === undefined || !ticket.isCurrent) return;
     const order = result.value;
-    if (load !== this.loadCount || this.isFinished) return;
     this.order = order;
     this.statusTitle = statusTitle(order);
     void this.initialStashData(order);
@@ -91,7 +83,9 @@ export class WorkOrderDetailVM extends BaseViewModel {
     const choices = this.pairs.filter(([, item]) => [1, 2].includes(evaluationType(item)));
     await Promise.all(
       choices.map(async ([, item]) => {
-        const stashed = await WorkOrderService.getStashOrderItem(item.id, this.workOrderCode).catch(() => null);
+        const stashed = await this.scope.run(
+          WorkOrderService.getStashOrderItem(item.id, this.workOrderCode).catch(() => null),
+        );
         if (stashed === null || this.order !== order) return;
         item.status = 1;
         item.evaluation = stashed;
@@ -114,7 +108,7 @@ export class WorkOrderDetailVM extends BaseViewModel {
 
   /** Sends one stashed answer again; the item counts as done when the back end answered "ok". */
   private async asyncUpdateAreaWorkItem([group, item]: Pair): Promise<void> {
-    const text = await WorkOrderService.getStashOrderItem(item.id, this.workOrderCode);
+    const text = await this.scope.run(WorkOrderService.getStashOrderItem(item.id, this.workOrderCode));
     if (text === null || text === '') return;
     let record: ObjectReader;
     try {
@@ -127,14 +121,16 @@ export class WorkOrderDetailVM extends BaseViewModel {
     if (type === 1 || type === 2) {
       const value = stashedValue(text);
       if (value === undefined || value === '') return;
-      answer = await WorkOrderService.updateWorkOrderRadio(
-        item.id,
-        type === 1,
-        item.skillId,
-        value,
-        group.workAreaCode,
-        this.workOrderCode,
-        item.workTemplateItemId,
+      answer = await this.scope.call(() =>
+        WorkOrderService.updateWorkOrderRadio(
+          item.id,
+          type === 1,
+          item.skillId,
+          value,
+          group.workAreaCode,
+          this.workOrderCode,
+          item.workTemplateItemId,
+        ),
       );
     } else if (type === 3) {
       const imagesText = record.text('images');
@@ -146,23 +142,25 @@ export class WorkOrderDetailVM extends BaseViewModel {
       const service = new UploadService({ maxCount: 3 });
       service.uploaded = pictures;
       if (!service.isAllImageUpload) {
-        if ((await NetUtils.getNetworkStatus()) !== true) {
+        if ((await this.scope.run(NetUtils.getNetworkStatus())) !== true) {
           Toast.show(OFFLINE);
           return;
         }
-        if (!(await Loading.during(() => service.uploadUnuploadImages()))) {
+        if (!(await this.scope.loading(this.scope.call(() => service.uploadUnuploadImages())))) {
           Toast.show('图片未完成上传，请重试');
           return;
         }
       }
-      answer = await WorkOrderService.updateWorkOrderCredentials(
-        item.id,
-        pictures,
-        record.text('remark'),
-        item.skillId,
-        group.workAreaCode,
-        this.workOrderCode,
-        item.workTemplateItemId,
+      answer = await this.scope.call(() =>
+        WorkOrderService.updateWorkOrderCredentials(
+          item.id,
+          pictures,
+          record.text('remark'),
+          item.skillId,
+          group.workAreaCode,
+          this.workOrderCode,
+          item.workTemplateItemId,
+        ),
       );
     }
     if (answer === 'ok') this.addCompletedCount(group, item, 1);
@@ -170,13 +168,15 @@ export class WorkOrderDetailVM extends BaseViewModel {
 
   /** The finish: stashed answers again, then the completeness check, then the completion. */
   async commit(navigator: OverlayNavigator, onDone: () => void): Promise<void> {
-    if ((await NetUtils.getNetworkStatus().catch(() => false)) !== true) {
+    if ((await this.scope.run(NetUtils.getNetworkStatus().catch(() => false))) !== true) {
       Toast.show(OFFLINE);
       return;
     }
     const stashed: Pair[] = [];
     for (const pair of this.pairs) {
-      if (await WorkOrderService.containsStashOrderItem(pair[1].id, this.workOrderCode)) stashed.push(pair);
+      if (await this.scope.run(WorkOrderService.containsStashOrderItem(pair[1].id, this.workOrderCode))) {
+        stashed.push(pair);
+      }
     }
     for (const pair of stashed) {
       try {
@@ -193,7 +193,7 @@ export class WorkOrderDetailVM extends BaseViewModel {
       });
       return;
     }
-    await new Promise((resolve) => setTimeout(resolve, COMPLETE_DELAY_MS));
-    if (await WorkOrderService.completeOrder(this.workOrderCode)) onDone();
+    await this.scope.delay(COMPLETE_DELAY_MS);
+    if (await this.scope.call(() => WorkOrderService.completeOrder(this.workOrderCode))) onDone();
   }
 }

@@ -21,9 +21,9 @@ import {
   useViewModel,
 } from '../../qov_platform';
 import {
+  Colors,
   JsonReader,
   L,
-  Loading,
   NetUtils,
   ObjectReader,
   type OverlayNavigator,
@@ -115,9 +115,11 @@ export class WorkOrderUploadVM extends BaseViewModel {
 
   /** Restores the stashed answer, else the saved one. */
   async onInit(): Promise<void> {
-    const stashed = await WorkOrderService.getStashOrderItem(this.item?.id, this.args.workOrderCode).catch(() => null);
+    const stashed = await this.scope.call(() =>
+      WorkOrderService.getStashOrderItem(this.item?.id, this.args.workOrderCode).catch(() => null),
+    );
     const text = stashed !== null && stashed !== '' ? stashed : this.item?.evaluation;
-    if (text === undefined || text === '' || this.isFinished) return;
+    if (text === undefined || text === '') return;
     try {
       const answer = ObjectReader.parse(text);
       this.remark = answer.text('remark');
@@ -156,7 +158,7 @@ export class WorkOrderUploadVM extends BaseViewModel {
       (error: unknown) => L.e(`answer not stashed: ${String(error)}`),
     );
     Toast.show(OFFLINE_SAVED);
-    await new Promise((resolve) => setTimeout(resolve, STASHED_CLOSE_MS));
+    await this.scope.delay(STASHED_CLOSE_MS);
     close(1);
   }
 
@@ -175,13 +177,13 @@ export class WorkOrderUploadVM extends BaseViewModel {
       Toast.show('请上传照片');
       return;
     }
-    const online = async () => (await NetUtils.getNetworkStatus().catch(() => false)) === true;
+    const online = async () => (await this.scope.run(NetUtils.getNetworkStatus().catch(() => false))) === true;
     if (!this.upload.isAllImageUpload) {
       if (!(await online())) {
         await this.stash(close);
         return;
       }
-      const all = await Loading.during(() => this.upload.uploadUnuploadImages());
+      const all = await this.scope.loading(this.scope.call(() => this.upload.uploadUnuploadImages()));
       if (!all) {
         Toast.show('图片未完成上传，请重试');
         return;
@@ -191,17 +193,19 @@ export class WorkOrderUploadVM extends BaseViewModel {
       await this.stash(close);
       return;
     }
-    const answer = await WorkOrderService.updateWorkOrderCredentials(
-      this.item?.id,
-      this.images,
-      this.remark,
-      this.item?.skillId,
-      this.args.workAreaCode,
-      this.args.workOrderCode,
-      this.item?.workTemplateItemId,
+    const answer = await this.scope.call(() =>
+      WorkOrderService.updateWorkOrderCredentials(
+        this.item?.id,
+        this.images,
+        this.remark,
+        this.item?.skillId,
+        this.args.workAreaCode,
+        this.args.workOrderCode,
+        this.item?.workTemplateItemId,
+      ),
     );
     if (answer === null) return;
-    await WorkOrderService.removeStashOrderItem(this.item?.id, this.args.workOrderCode);
+    await this.scope.call(() => WorkOrderService.removeStashOrderItem(this.item?.id, this.args.workOrderCode));
     await onDone();
   }
 }
@@ -227,13 +231,13 @@ function documentsWarning(navigator: OverlayNavigator, vm: WorkOrderUploadVM, cl
           return;
         }
         leaving = true;
-        void copyAndTell(url, '复制成功').then((copied) => {
+        void vm.scope.run(copyAndTell(url, '复制成功')).then((copied) => {
           // A link that did not reach the clipboard keeps the page, as a missing one does.
           if (!copied) {
             ended();
             return;
           }
-          setTimeout(() => {
+          vm.scope.setTimeout(() => {
             close(0);
             ended();
           }, COPIED_CLOSE_MS);
@@ -276,8 +280,8 @@ function UploadBody() {
               .filter(([, value]) => value !== undefined && value !== '')
               .map(([label, value]) => (
                 <div key={label} data-testid="credentials-header-row" style={{ marginTop: 8, fontSize: 14 }}>
-                  <span style={{ color: '#999999' }}>{label}</span>
-                  <span style={{ color: '#333333' }}>{value}</span>
+                  <span style={{ color: Colors.textHint }}>{label}</span>
+                  <span style={{ color: Colors.text }}>{value}</span>
                 </div>
               ))}
           </div>
@@ -294,7 +298,7 @@ function UploadBody() {
             ) : (
               <div data-testid="credentials-remark" style={{ padding: '12px 18px' }}>
                 <div style={{ fontWeight: 'bold', fontSize: 15 }}>{remarkLabel}</div>
-                <div style={{ marginTop: 8, color: '#999999', fontSize: 14 }}>{vm.remark ?? '无'}</div>
+                <div style={{ marginTop: 8, color: Colors.textHint, fontSize: 14 }}>{vm.remark ?? '无'}</div>
               </div>
             ))}
           {vm.imageField !== undefined && (

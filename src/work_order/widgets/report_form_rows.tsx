@@ -1,6 +1,28 @@
 /** Rows shared by the report forms (create and complete): section titles, picker rows, gaps. */
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { FormItem } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
+
+const value = {
+  textAlign: 'right',
+  fontSize: 15,
+  color: Colors.text,
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 4,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  wordBreak: 'break-all',
+} as const;
+
+const styles = {
+  section: { padding: '15px 18px 5px', fontSize: 16, fontWeight: 700, color: Colors.text, background: '#FFFFFF' },
+  row: { cursor: 'pointer' },
+  value,
+  placeholder: { ...value, color: '#CCCCCC' },
+} satisfies Record<string, CSSProperties>;
+
+const gapStyle = (height: number, color: string): CSSProperties => ({ height, background: color, flex: 'none' });
 
 /** Taps on a form outside its inputs close the keyboard (the focus leaves the input). */
 export function dropFocusOutsideInputs(event: MouseEvent) {
@@ -12,16 +34,12 @@ export function dropFocusOutsideInputs(event: MouseEvent) {
 
 /** A bold section title. */
 export function SectionTitle({ text }: { readonly text: string }) {
-  return (
-    <div style={{ padding: '15px 18px 5px', fontSize: 16, fontWeight: 700, color: '#333333', background: '#FFFFFF' }}>
-      {text}
-    </div>
-  );
+  return <div style={styles.section}>{text}</div>;
 }
 
 /** A light grey band between sections. */
 export function FormGap({ height = 8, color = '#F5F5F5' }: { readonly height?: number; readonly color?: string }) {
-  return <div style={{ height, background: color, flex: 'none' }} />;
+  return <div style={gapStyle(height, color)} />;
 }
 
 /**
@@ -44,7 +62,7 @@ export function PickerFormRow({
   readonly testId: string;
 }) {
   return (
-    <div data-testid={testId} onClick={onTap} style={{ cursor: 'pointer' }}>
+    <div data-testid={testId} onClick={onTap} style={styles.row}>
       <FormItem
         required={required}
         title={title}
@@ -53,17 +71,7 @@ export function PickerFormRow({
           <span
             data-testid={`${testId}-value`}
             data-grey={grey || undefined}
-            style={{
-              textAlign: 'right',
-              fontSize: 15,
-              color: grey ? '#CCCCCC' : '#333333',
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 4,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              wordBreak: 'break-all',
-            }}
+            style={grey ? styles.placeholder : styles.value}
           >
             {text}
           </span>

@@ -2,7 +2,24 @@
  * The photo grid of the report forms: four to a row, 15 apart. While fewer than `maxCount` photos are held the
  * last tile adds one; each photo shows its thumbnail with a delete badge, and a tap on it opens the preview.
  */
+import type { CSSProperties } from 'react';
 import { AssetImage, type AssetModel, ImageLoader } from '../../qov_platform';
+
+const tile = {
+  width: '100%',
+  aspectRatio: '1 / 1',
+  boxSizing: 'border-box',
+  padding: 0,
+  margin: 0,
+} as const;
+
+const styles = {
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, rowGap: 15, padding: '0 18px' },
+  addTile: { ...tile, border: 'none', background: 'none' },
+  photoTile: { ...tile, position: 'relative' },
+  fill: { width: '100%', height: '100%' },
+  delete: { position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'none' },
+} satisfies Record<string, CSSProperties>;
 
 export function ReportPhotoGrid({
   photos,
@@ -21,10 +38,7 @@ export function ReportPhotoGrid({
 }) {
   const count = photos.length < maxCount ? photos.length + 1 : photos.length;
   return (
-    <div
-      data-testid="photo-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, rowGap: 15, padding: '0 18px' }}
-    >
+    <div data-testid="photo-grid" style={styles.grid}>
       {Array.from({ length: count }, (_, i) => {
         const photo = photos[i];
         if (photo === undefined || !photo.hasAsset) {
@@ -35,24 +49,19 @@ export function ReportPhotoGrid({
               key={i}
               data-testid="photo-add"
               onClick={onAdd}
-              style={{ ...tile, border: 'none', background: 'none' }}
+              style={styles.addTile}
             >
-              <AssetImage name="image_picker" width={80} height={80} style={{ width: '100%', height: '100%' }} />
+              <AssetImage name="image_picker" width={80} height={80} style={styles.fill} />
             </button>
           );
         }
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its place in the grid
-          <div key={i} data-testid="photo-tile" style={{ ...tile, position: 'relative' }}>
-            <div style={{ width: '100%', height: '100%' }} onClick={() => onPreview(i)}>
+          <div key={i} data-testid="photo-tile" style={styles.photoTile}>
+            <div style={styles.fill} onClick={() => onPreview(i)}>
               <ImageLoader url={thumbnail(photo.url)} testId="photo-thumbnail" />
             </div>
-            <button
-              type="button"
-              data-testid="photo-delete"
-              onClick={() => onRemove(i)}
-              style={{ position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'none' }}
-            >
+            <button type="button" data-testid="photo-delete" onClick={() => onRemove(i)} style={styles.delete}>
               <AssetImage name="clear_label" width={14} height={14} />
             </button>
           </div>
@@ -61,11 +70,3 @@ export function ReportPhotoGrid({
     </div>
   );
 }
-
-const tile = {
-  width: '100%',
-  aspectRatio: '1 / 1',
-  boxSizing: 'border-box',
-  padding: 0,
-  margin: 0,
-} as const;

@@ -44,6 +44,22 @@ describe('the warning remarks', () => {
     expect(getIndexRemarkInfo(kpiOf({ kpiType: 'NET_PROFIT_RATIO', warningColor: 'RED' }), 'GROUP')).toBeUndefined();
   });
 
+  it('writes the figures in the decimal form the reply gave them; a figure in text fails the indicator', () => {
+    const fromText = (warningJson: string) =>
+      KpiBean.fromJson<KpiBean>(
+        ObjectReader.parse(
+          `{"kpiType": "NET_PROFIT_RATIO", "warningColor": "RED", "kpiWarning": ${warningJson}, "value": {"unit": "%"}}`,
+        ),
+      );
+    expect(getIndexRemarkInfo(fromText('{"dataLy": 12.0, "dataAverage": 10.50}'), 'REGION')).toBe(
+      '<去年 12.0% & <集团均值 10.5%',
+    );
+    expect(getIndexRemarkInfo(fromText('{"dataLy": 12, "dataAverage": 1e2}'), 'REGION')).toBe(
+      '<去年 12% & <集团均值 100.0%',
+    );
+    expect(() => fromText('{"dataLy": "12.0"}')).toThrow();
+  });
+
   it('shows a balloon only for the tap that opened it; a second tap on the same title closes it', () => {
     const a = kpiOf({});
     const b = kpiOf({});

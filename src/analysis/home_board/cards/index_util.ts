@@ -36,11 +36,11 @@ const HIGHER_IS_WORSE = new Set([
   'OUTSOURCING_EXPENSE_RATIO',
 ]);
 
-/** A figure as decoded, in its shortest form ("12.0" for a whole fractional number stays "12.0" in the text). */
-const figure = (value: number | undefined, unit: string): string => (value === undefined ? '' : `${value}${unit}`);
+/** A figure in the decimal form it came in ("12.0" stays "12.0") with the unit; nothing without one. */
+const figure = (value: string | undefined, unit: string): string => (value === undefined ? '' : `${value}${unit}`);
 
 /**
- * The rule text of an indicator's warning, or none. The figures are written from the decoded numbers; the
+ * The rule text of an indicator's warning, or none. The figures are written as the reply wrote them; the
  * group level compares with the budget, the others with the average of the level above.
  */
 export function getIndexRemarkInfo(kpi: KpiBean, deptType: string | undefined): string | undefined {

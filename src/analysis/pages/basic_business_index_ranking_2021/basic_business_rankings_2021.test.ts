@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LowDeptBsc } from '../../models/bsc_group_rank_model_2021';
 import { BscPageManager } from '../../services/bsc_page_manager';
-import type { RankingLoad } from '../ranking/ranking_container';
+import type { RankingLoad } from '../ranking/ranking_config';
 import { drillTarget, type RowView, type TabView } from '../scorecard/scorecard_tab';
 import {
   type BasicBusinessArgs,
@@ -127,5 +127,17 @@ describe('the 2021 basic-business drill-downs', () => {
 
   it('a project row opens nothing', () => {
     expect(target('NET_INTEREST_RATE', 'DISTRICT', row({ deptType: 'PROJECT' }))).toBeUndefined();
+  });
+
+  // Only a project ends the chain: a row of any other level, or of none, opens the page's level.
+  it.each<[string, Partial<LowDeptBsc>, unknown]>([
+    ['PROPERTY_SATISFACTION_RATE', { deptType: 'GROUP', deptCode: 'G00' }, 'GROUP'],
+    ['NET_INTEREST_RATE', { deptCode: 'X1' }, null],
+    // The profit-per-yuan rows send an empty level for a row without one.
+    ['PROFIT_DIV_COST', { deptCode: 'X1' }, ''],
+  ])('%s: a row of level %j opens the group page with "deptType" %j', (key, dept, deptType) => {
+    const opened = target(key, 'GROUP', row(dept));
+    expect(opened?.url).toBe('morrowfield://vellum/analysis/bsc/businessIndexRanking2021');
+    expect(opened?.args.deptType).toBe(deptType);
   });
 });

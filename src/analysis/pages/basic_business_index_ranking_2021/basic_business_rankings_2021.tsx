@@ -10,9 +10,10 @@ import type { AnalysisArgs } from '../../analysis_route_args';
 import { RadarType } from '../../models/figure_basis';
 import { businessIndex2021 } from '../../res/bsc_data';
 import { getBasicBusinessBscTabIndex, type RankingFamilyName } from '../../services/bsc_page_manager';
-import { RankingContainer, type RankingLoad, type RankingPageConfig } from '../ranking/ranking_container';
-import { INDICATORS_2021, singleList } from '../scorecard/indicators_2021';
-import type { DrillKey, Indicator } from '../scorecard/scorecard_tab';
+import type { RankingLoad, RankingPageConfig } from '../ranking/ranking_config';
+import { RankingContainer } from '../ranking/ranking_container';
+import { INDICATORS_2021, satisfactionTab, singleList } from '../scorecard/indicators_2021';
+import type { DrillKey, DrillRule, Indicator } from '../scorecard/scorecard_tab';
 import { ScorecardTab } from '../scorecard/scorecard_tab';
 
 export type BasicBusinessArgs = AnalysisArgs<'analysis/bsc/businessIndexRanking2021'>;
@@ -32,12 +33,17 @@ const FAMILIES: Readonly<Record<BasicBusinessLevel, RankingFamilyName>> = {
   DISTRICT: 'basicBusinessDistrict2021',
 };
 
-/** A drill-down of a page level: the same level's page, on the tab its family remembers at the tap. */
-function drillAt(level: BasicBusinessLevel, keys: readonly DrillKey[], defaultTime = '2021-02') {
+/**
+ * A drill-down of a page level: the same level's page, on the tab its family remembers at the tap; every row but
+ * a project's opens it.
+ */
+function drillAt(level: BasicBusinessLevel, keys: readonly DrillKey[], more: Partial<DrillRule> = {}): DrillRule {
   return {
     keys,
-    defaultTime,
+    defaultTime: '2021-02',
+    levels: 'notProject',
     target: () => ({ url: ROUTES[level], tab: getBasicBusinessBscTabIndex(level) }),
+    ...more,
   };
 }
 
@@ -45,9 +51,9 @@ const BASIC = ['time', 'deptType', 'deptCode'] as const;
 
 /** The five indicators of a page level: the 2021 scorecard tabs with the basic-business drill-downs. */
 export function basicBusinessIndicators(level: BasicBusinessLevel): Readonly<Record<string, Indicator>> {
-  const drill = (key: string, keys: readonly DrillKey[] = BASIC, defaultTime?: string): Indicator => ({
+  const drill = (key: string, keys: readonly DrillKey[] = BASIC, more?: Partial<DrillRule>): Indicator => ({
     ...INDICATORS_2021[key]!,
-    drill: drillAt(level, keys, defaultTime),
+    drill: drillAt(level, keys, more),
   });
   return {
     INCOME_ACHIEVEMENT: {
@@ -61,8 +67,10 @@ export function basicBusinessIndicators(level: BasicBusinessLevel): Readonly<Rec
     },
     NET_INTEREST_RATE: drill('NET_INTEREST_RATE'),
     CHARGE_RATIO: drill('CHARGE_RATIO', [...BASIC, 'subChargeFeePosition']),
-    PROFIT_DIV_COST: drill('PROFIT_DIV_COST', BASIC, '2020-04'),
-    PROPERTY_SATISFACTION_RATE: drill('PROPERTY_SATISFACTION_RATE'),
+    // The profit-per-yuan rows send "2020-04" without a month, and an empty level for a row without one.
+    PROFIT_DIV_COST: drill('PROFIT_DIV_COST', BASIC, { defaultTime: '2020-04', missingType: '' }),
+    // Its header carries no list title here.
+    PROPERTY_SATISFACTION_RATE: { ...satisfactionTab(null), drill: drillAt(level, BASIC) },
   };
 }
 

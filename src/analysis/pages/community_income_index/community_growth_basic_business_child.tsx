@@ -3,13 +3,22 @@
  * sub-category. The header repeats the figures of the row that opened it; a row opens the same ranking one level
  * down, down to the projects. It loads once.
  */
-import { useEffect, useState } from 'react';
-import { emptyBottom, NavigationBar, rowKeys, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { PageBody } from '../../../qov_platform';
+import {
+  emptyBottom,
+  LoadState,
+  NavigationBar,
+  rowKeys,
+  TarnVelRouter,
+  usePageScope,
+  WindowedList,
+} from '../../../tarnvel_vellum_base';
 import type { AnalysisArgs } from '../../analysis_route_args';
 import { type CommunityIncomeCategoryRank, getItemUnit } from '../../models/community_category_list';
 import { AnalysisService } from '../../services/analysis_service';
-import { useNewestAnswerGuard } from '../../services/newest_answer_hook';
 import { buildServerUnitListItemBottomWithTwoItem } from '../../widgets/common_widget';
+import { loadResult } from '../ranking/analysis_load';
 import { BASIC_INCOME_CLASSIFY_URL, CommunityHeaderWithTitle, TapRow } from './community_widgets';
 
 export type BasicIncomeArgs = AnalysisArgs<'analysis/basicIncomeClassify'>;
@@ -29,26 +38,59 @@ export function rowIdentity(deptType: string | undefined, row: CommunityIncomeCa
 }
 
 export function CommunityGrowthBasicBusinessChild(args: BasicIncomeArgs) {
-  const [rows, setRows] = useState<CommunityIncomeCategoryRank[] | undefined>(undefined);
-  const guard = useNewestAnswerGuard();
+  const scope = usePageScope();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [view, setView] = useState<LoadState<CommunityIncomeCategoryRank[]>>(LoadState.initial);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, with the arguments it opened with
   useEffect(() => {
-    void guard
-      .take(
-        AnalysisService.request('incomeBasicRank', {
-          deptCode: args.deptCode,
-          deptType: args.deptType,
-          time: args.time,
-          categoryType: args.categoryType,
-          subCategoryType: args.subCategoryType,
-        }),
-      )
-      .then((result) => {
-        if (result?.ok === true) setRows(result.value.incomeCategoryRank);
-      });
+    const body = {
+      deptCode: args.deptCode,
+      deptType: args.deptType,
+      time: args.time,
+      categoryType: args.categoryType,
+      subCategoryType: args.subCategoryType,
+    };
+    void AnalysisService.request('incomeBasicRank', body, { scope }).then((result) => {
+      setView((before) =>
+        LoadState.next(
+          before,
+          loadResult(result, (answer) => answer.incomeCategoryRank),
+        ),
+      );
+    });
   }, []);
-  const list = rows ?? [];
-  const keys = rowKeys(list, (row) => rowIdentity(args.deptType, row).code);
+  return (
+    <div style={styles.page}>
+      <NavigationBar title="指标排名" />
+      <div ref={scroller} data-testid="basic-income-scroll" style={styles.scroll}>
+        <CommunityHeaderWithTitle
+          title={args.pageType}
+          growth={args.incomeGrowthRate}
+          thisYear={args.incomeYtd}
+          lastYear={args.incomeYtdLy}
+          unit={getItemUnit(args.deptType)}
+        />
+        {/* Its header is the opener's figures: a failed load leaves it alone, without rows. */}
+        <PageBody state={view} failed="blank">
+          {(rows) => <Rows rows={rows} args={args} scroller={scroller} />}
+        </PageBody>
+        {emptyBottom()}
+      </div>
+    </div>
+  );
+}
+
+/** The ranked sub-departments, each opening the same ranking one level down (a project opens nothing). */
+function Rows({
+  rows,
+  args,
+  scroller,
+}: {
+  readonly rows: readonly CommunityIncomeCategoryRank[];
+  readonly args: BasicIncomeArgs;
+  readonly scroller: RefObject<HTMLElement | null>;
+}) {
+  const keys = rowKeys(rows, (row) => rowIdentity(args.deptType, row).code);
   const open = (row: CommunityIncomeCategoryRank) => {
     if (row.deptType === 'PROJECT') return;
     TarnVelRouter.of().push(BASIC_INCOME_CLASSIFY_URL, {
@@ -65,34 +107,25 @@ export function CommunityGrowthBasicBusinessChild(args: BasicIncomeArgs) {
       },
     });
   };
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <NavigationBar title="指标排名" />
-      <div data-testid="basic-income-scroll" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <CommunityHeaderWithTitle
-          title={args.pageType}
-          growth={args.incomeGrowthRate}
-          thisYear={args.incomeYtd}
-          lastYear={args.incomeYtdLy}
-          unit={getItemUnit(args.deptType)}
-        />
-        {list.map((row, index) => (
-          <TapRow key={keys[index]} onTap={() => open(row)}>
-            {/* The basic-income rows tint the second row, not the first. */}
-            {buildServerUnitListItemBottomWithTwoItem(
-              index % 2 === 0 ? '#FFFFFF' : '#F5f7FC',
-              index,
-              rowIdentity(args.deptType, row).name,
-              row.incomeGrowthRate ?? '',
-              row.deptType === 'PROJECT',
-              row.incomeYtd ?? '',
-              row.incomeYtdLy ?? '',
-              args.deptType === 'GROUP' ? '亿' : '万',
-            )}
-          </TapRow>
-        ))}
-        {emptyBottom()}
-      </div>
-    </div>
+  const renderRow = (row: CommunityIncomeCategoryRank, index: number) => (
+    <TapRow onTap={() => open(row)}>
+      {/* The basic-income rows tint the second row, not the first. */}
+      {buildServerUnitListItemBottomWithTwoItem(
+        index % 2 === 0 ? '#FFFFFF' : '#F5f7FC',
+        index,
+        rowIdentity(args.deptType, row).name,
+        row.incomeGrowthRate ?? '',
+        row.deptType === 'PROJECT',
+        row.incomeYtd ?? '',
+        row.incomeYtdLy ?? '',
+        args.deptType === 'GROUP' ? '亿' : '万',
+      )}
+    </TapRow>
   );
+  return <WindowedList rows={rows} keys={keys} renderRow={renderRow} scrollRef={scroller} />;
 }
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+} as const;

@@ -5,14 +5,19 @@
  * ranking container: the pages of a chain share the index-ranking queue, and a tab change on a page below the
  * chain's entry level returns to that level and closes the older pages.
  */
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { TopTitleBar } from '../../../qov_platform';
 import { emptyBottom, HostPlatform, NavigationBar, rowKeys } from '../../../tarnvel_vellum_base';
 import type { AnalysisArgs } from '../../analysis_route_args';
-import { type CommunityCategoryListData, getDeptCode } from '../../models/community_category_list';
+import {
+  type CommunityCategoryListData,
+  type CommunityIncomeCategoryRank,
+  getDeptCode,
+} from '../../models/community_category_list';
 import { communityTabs } from '../../res/bsc_data';
 import { BscPageManager } from '../../services/bsc_page_manager';
-import { RankingContainer, type RankingPageConfig, startTab } from '../ranking/ranking_container';
+import { type RankingPageConfig, startTab } from '../ranking/ranking_config';
+import { RankingContainer } from '../ranking/ranking_container';
 import {
   type CommunityIncomeArgs,
   type CommunitySegments,
@@ -36,6 +41,10 @@ export const incomeBars = () =>
     <TopTitleBar title={TITLE} titleColor="#323232" backgroundColor="#ffffff" />
   );
 
+/** The level of a department ranking: its summary's on the tab shown, which the family's tab slot keeps. */
+const levelOfShownTab = (answer: CommunityCategoryListData) =>
+  levelOfTab(answer, BscPageManager.instance.getIndexRankingCurrentTabIndex());
+
 function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeArgs, CommunityCategoryListData> {
   const basic = isBasicBusiness(args);
   const first = startTab(args.currentTabIndex, TABS.length);
@@ -44,10 +53,14 @@ function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeA
     tabs: TABS,
     reply: basic ? 'incomeBasicGroup' : 'incomeDeptRank',
     topLevel: 'GROUP',
+    // A tab change reloads the department ranking at the chain's entry level, in both modes.
     body: ({ level, stack }) =>
-      basic ? { deptCode: args.deptCode, deptType: args.deptType, time: args.time } : deptRankBody(args, level, stack),
-    // Read on the tab shown, which the container keeps in the family's tab slot.
-    levelFrom: (answer) => levelOfTab(answer, BscPageManager.instance.getIndexRankingCurrentTabIndex()),
+      basic && level === undefined
+        ? { deptCode: args.deptCode, deptType: args.deptType, time: args.time }
+        : deptRankBody(args, level, stack),
+    levelFrom: basic ? () => undefined : levelOfShownTab,
+    // The sub-categories stay shown: the department ranking's answer only tells the level of its data.
+    ...(basic ? { levelReload: { reply: 'incomeDeptRank', levelFrom: levelOfShownTab } } : {}),
     startLevel: 'GROUP',
     tabReload: ({ level, stack }) => communityReload(level, stack),
     // An entry page (opened with its level, level and code) starts the chain: later pages reload to it.
@@ -62,6 +75,8 @@ function configOf(args: CommunityIncomeArgs): RankingPageConfig<CommunityIncomeA
     fromAreaBoard: (a) => a.isJumpedAreaBoard === 1,
     trackingName: trackingNameOf(args.deptType),
     bars: incomeBars,
+    // Titles at 30 on the 750 design.
+    tabBar: { labelSize750: 30 },
     tabPage: ({ index, answer }) => (
       <CommunityTab
         args={args}
@@ -96,32 +111,36 @@ function CommunityTab(props: {
   // The department ranking's unit and arrows follow the level of the tab's data, the sub-categories the page's.
   const level = basic ? args.deptType : (segments[0]?.incomeCategoryRate?.deptType ?? '');
   const keys = rowKeys(rows, (row) => (basic ? (row.key ?? '') : `${row.deptType}:${getDeptCode(row)}`));
+  const renderRow = (row: CommunityIncomeCategoryRank, index: number) =>
+    basic ? (
+      <CommunityGrowthRateListItem
+        row={row}
+        summary={summary}
+        deptType={args.deptType}
+        deptCode={args.deptCode}
+        time={args.time}
+      />
+    ) : (
+      <CommunityServiceItem
+        time={args.time}
+        level={level ?? ''}
+        row={row}
+        index={index}
+        segment={selected}
+        isJumpedAreaBoard={args.isJumpedAreaBoard}
+      />
+    );
   return (
-    <div data-testid="community-tab" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+    <div data-testid="community-tab" style={styles.tab}>
       <CommunityIncomeHeader onChanged={setSelected} segment={selected} summary={summary} deptType={level} />
-      {rows.map((row, index) =>
-        basic ? (
-          <CommunityGrowthRateListItem
-            key={keys[index]}
-            row={row}
-            summary={summary}
-            deptType={args.deptType}
-            deptCode={args.deptCode}
-            time={args.time}
-          />
-        ) : (
-          <CommunityServiceItem
-            key={keys[index]}
-            time={args.time}
-            level={level ?? ''}
-            row={row}
-            index={index}
-            segment={selected}
-            isJumpedAreaBoard={args.isJumpedAreaBoard}
-          />
-        ),
-      )}
+      {rows.map((row, index) => (
+        <Fragment key={keys[index]}>{renderRow(row, index)}</Fragment>
+      ))}
       {emptyBottom()}
     </div>
   );
 }
+
+const styles = {
+  tab: { height: '100%', overflowY: 'auto', background: '#FFFFFF' },
+} as const;

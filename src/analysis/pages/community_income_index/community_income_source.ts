@@ -1,7 +1,7 @@
 /**
  * The community income page's request rules. The department ranking asks "/propertyData/incomeCategory/dept/rank"
  * for the page's department, and after a tab change for the chain's entry level; the basic-business mode asks
- * "/basic/group" for the page's department.
+ * "/basic/group" for the page's department, and after a tab change the department ranking as well.
  */
 import type { CommunityCategoryList, CommunityCategoryListData } from '../../models/community_category_list';
 import type { BscPageManager } from '../../services/bsc_page_manager';

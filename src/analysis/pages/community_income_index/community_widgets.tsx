@@ -2,8 +2,8 @@
  * The views of the community income pages: the segment header of a tab, the titled header of the basic-income
  * page, the department row and the sub-category row with its explanation.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { showCommonDialog } from '../../../qov_platform';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AssetImage, showCommonDialog } from '../../../qov_platform';
 import {
   Colors,
   DESIGN_750,
@@ -29,10 +29,10 @@ import {
   buildServerUnitHeaderLeft,
   buildServerUnitHeaderRight,
   buildServerUnitListItemBottomWithTwoItem,
-  buildSubTab,
 } from '../../widgets/common_widget';
 import { buildNewTip } from '../../widgets/common_widget_2021';
 import { HeaderCard } from '../../widgets/scorecard_blocks';
+import { SubTabToggle } from '../../widgets/sub_tab_toggle';
 
 export const INCOME_CLASSIFY_URL = 'morrowfield://vellum/analysis/incomeClassify';
 export const BASIC_INCOME_CLASSIFY_URL = 'morrowfield://vellum/analysis/basicIncomeClassify';
@@ -54,15 +54,8 @@ function CardFigures(props: {
   const { rowTop } = props;
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>{buildServerUnitHeaderIcon(props.growth)}</div>
-      <div
-        data-testid="header-values"
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          ...(rowTop === undefined ? { marginTop: 6 } : { position: 'absolute', top: rowTop, left: 0, right: 0 }),
-        }}
-      >
+      <div style={styles.ball}>{buildServerUnitHeaderIcon(props.growth)}</div>
+      <div data-testid="header-values" style={styles.figures(rowTop)}>
         {buildServerUnitHeaderLeft(props.thisYear, props.unit)}
         {buildServerUnitHeaderRight(props.lastYear, props.unit)}
       </div>
@@ -90,34 +83,17 @@ export function CommunityIncomeHeader(props: {
     <DesignSizeProvider design={DESIGN_750}>
       <div data-testid="community-header">
         <HeaderCard height={230} margin={[25, 16, 9, 16]} below={buildHeaderTitle('增长率排名')}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 15 }}>
-            <div
-              data-testid="segment-tabs"
-              style={{ height: 28, display: 'flex', background: '#5CADFF', borderRadius: 5, marginBottom: 4 }}
-            >
-              {communityIndexs.map((title, i) => (
-                <button
-                  type="button"
-                  key={title}
-                  data-testid={`segment-${i}`}
-                  data-selected={i === selected}
-                  onClick={() => {
-                    setSelected(i);
-                    onChanged.current(i);
-                  }}
-                  style={{
-                    border: 'none',
-                    padding: 0,
-                    borderRadius: 5,
-                    background: i === selected ? '#FFFFFF' : 'transparent',
-                    color: i === selected ? Colors.blue : '#FFFFFF',
-                    cursor: 'pointer',
-                  }}
-                >
-                  {buildSubTab(title)}
-                </button>
-              ))}
-            </div>
+          <div style={styles.toggleColumn}>
+            <SubTabToggle
+              labels={communityIndexs}
+              selected={selected}
+              onPick={(i) => {
+                setSelected(i);
+                onChanged.current(i);
+              }}
+              testId="segment"
+              gapBelow={4}
+            />
           </div>
           <CardFigures
             growth={summary.incomeGrowthRate ?? ''}
@@ -131,7 +107,10 @@ export function CommunityIncomeHeader(props: {
   );
 }
 
-/** The header of the basic-income page: the sub-category's tag (none for an empty or "null" title) over its figures. */
+/**
+ * The header of the basic-income page: a card 128 high with the growth ball over its top centre, the
+ * sub-category's tag (none for an empty or "null" title) and, 80 down, the two incomes.
+ */
 export function CommunityHeaderWithTitle(props: {
   readonly title: string | undefined;
   readonly growth: string | undefined;
@@ -165,7 +144,7 @@ export function CommunityHeaderWithTitle(props: {
 /** A tappable 85-high row of the ranking builders, which take no taps themselves. */
 export function TapRow({ onTap, children }: { readonly onTap: () => void; readonly children: ReactNode }) {
   return (
-    <div data-testid="community-row" onClick={onTap} style={{ cursor: 'pointer' }}>
+    <div data-testid="community-row" onClick={onTap} style={styles.tappable}>
       {children}
     </div>
   );
@@ -253,62 +232,77 @@ export function CommunityGrowthRateListItem(props: {
     });
   };
   return (
-    <div data-testid="growth-row" style={{ height: 120, padding: '0 16px', boxSizing: 'border-box' }}>
-      <div style={{ height: 36, display: 'flex', alignItems: 'center', gap: 2 }}>
-        <span data-testid="growth-row-title" style={{ color: '#666666', fontSize: 14 }}>
+    <div data-testid="growth-row" style={styles.growthRow}>
+      <div style={styles.growthTitleLine}>
+        <span data-testid="growth-row-title" style={styles.growthTitle}>
           {row.desc ?? ''}
         </span>
-        <button type="button" data-testid="growth-row-info" onClick={explain} style={iconButton}>
+        <button type="button" data-testid="growth-row-info" onClick={explain} style={styles.iconButton}>
           <AnalysisImage name="home_bussniss_info" width={12} height={12} />
         </button>
       </div>
-      <div
-        data-testid="growth-row-card"
-        onClick={open}
-        style={{
-          height: 76,
-          display: 'flex',
-          alignItems: 'center',
-          background: '#F5f7FC',
-          borderRadius: 4,
-          cursor: 'pointer',
-        }}
-      >
-        <div style={{ flex: '7 1 0', textAlign: 'center' }}>
-          <div style={{ color: '#999999', fontSize: 12 }}>增长率</div>
+      <div data-testid="growth-row-card" onClick={open} style={styles.growthCard}>
+        <div style={styles.growthRate}>
+          <div style={styles.caption}>增长率</div>
           <div>
-            <span data-testid="growth-row-rate" style={{ color: '#333333', fontSize: 22, fontWeight: 600 }}>
+            <span data-testid="growth-row-rate" style={styles.rateValue}>
               {row.incomeGrowthRate ?? ''}
             </span>
-            <span style={{ color: '#333333', fontSize: 12 }}>%</span>
+            <span style={styles.unit}>%</span>
           </div>
         </div>
-        <div style={{ width: 0.5, height: 40, background: '#E1E1E1' }} />
-        <div style={{ flex: '10 1 0', display: 'flex', justifyContent: 'space-evenly' }}>
+        <div style={styles.divider} />
+        <div style={styles.amounts}>
           <Amount value={row.incomeYtd} caption="当年累计" testId="growth-row-this-year" />
           <Amount value={row.incomeYtdLy} caption="上年累计" testId="growth-row-last-year" />
         </div>
-        <AnalysisImage name="right_arrow" width={8} height={8} style={{ marginRight: 12 }} />
+        <AssetImage name="arrow_right_gray" width={10} height={10} style={styles.arrow} />
       </div>
     </div>
   );
 }
-
-const iconButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: '0 0 0 2px',
-  display: 'flex',
-} as const;
 
 function Amount(props: { readonly value: string | undefined; readonly caption: string; readonly testId: string }) {
   return (
-    <div style={{ textAlign: 'center' }}>
+    <div style={styles.amount}>
       <div data-testid={props.testId}>
-        <span style={{ color: '#333333', fontSize: 16 }}>{props.value ?? ''}</span>
-        <span style={{ color: '#333333', fontSize: 12 }}>亿</span>
+        <span style={styles.amountValue}>{props.value ?? ''}</span>
+        <span style={styles.unit}>亿</span>
       </div>
-      <div style={{ color: '#999999', fontSize: 12 }}>{props.caption}</div>
+      <div style={styles.caption}>{props.caption}</div>
     </div>
   );
 }
+
+const styles = {
+  ball: { display: 'flex', justifyContent: 'center' },
+  /** The income row: `top` below the card's top beside the ball, or 6 under the ball. */
+  figures: (top: number | undefined): CSSProperties => ({
+    display: 'flex',
+    justifyContent: 'space-between',
+    ...(top === undefined ? { marginTop: 6 } : { position: 'absolute', top, left: 0, right: 0 }),
+  }),
+  toggleColumn: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 15 },
+  tappable: { cursor: 'pointer' },
+  growthRow: { height: 120, padding: '0 16px', boxSizing: 'border-box' },
+  growthTitleLine: { height: 36, display: 'flex', alignItems: 'center', gap: 2 },
+  growthTitle: { color: Colors.textSecondary, fontSize: 14 },
+  iconButton: { border: 'none', background: 'transparent', padding: '0 0 0 2px', display: 'flex' },
+  growthCard: {
+    height: 76,
+    display: 'flex',
+    alignItems: 'center',
+    background: '#F5f7FC',
+    borderRadius: 4,
+    cursor: 'pointer',
+  },
+  growthRate: { flex: '7 1 0', textAlign: 'center' },
+  rateValue: { color: Colors.text, fontSize: 22, fontWeight: 600 },
+  divider: { width: 0.5, height: 40, background: '#E1E1E1' },
+  amounts: { flex: '10 1 0', display: 'flex', justifyContent: 'space-evenly' },
+  amount: { textAlign: 'center' },
+  amountValue: { color: Colors.text, fontSize: 16 },
+  unit: { color: Colors.text, fontSize: 12 },
+  caption: { color: Colors.textHint, fontSize: 12 },
+  arrow: { marginRight: 12 },
+} as const;

@@ -36,10 +36,10 @@ describe('GroupRewardPunishRankController', () => {
 
   it('applies nothing once the page has gone, and keeps its rows after a failed request', async () => {
     const controller = new GroupRewardPunishRankController();
-    void controller.loadDetailData('2021-12');
+    const first = controller.loadDetailData('2021-12');
     await flushHost();
     held[0]!(answer('深圳'));
-    await flushHost();
+    await first;
     host.fail(BASE, 'get', '500');
     await controller.loadDetailData('2021-11');
     expect(controller.rows?.map((r) => r.deptName)).toEqual(['深圳']);

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { openPage } from '../../../test_support/page_harness';
 import { BscPageManager } from '../../services/bsc_page_manager';
-import { type RankingArgs, RankingContainer, type RankingPageConfig, startTab } from './ranking_container';
+import { type RankingArgs, type RankingPageConfig, startTab } from './ranking_config';
+import { RankingContainer } from './ranking_container';
 
 const BASE = 'tarnvel_qov_plugin';
 const TABS = [
@@ -83,6 +84,7 @@ describe('RankingContainer', () => {
       await flushHost();
       await vi.advanceTimersByTimeAsync(5);
     });
+    // Within the apply delay the answer is not shown yet: the tab pages stand in their empty state.
     expect(shown()).toEqual(['无', '无', '无']);
     await settle();
     expect(shown()).toEqual(['a1', 'b1', '无']);
@@ -172,11 +174,24 @@ describe('RankingContainer', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves every tab as it was after a failed request', async () => {
+  it('a failed first load shows the failure view whose "刷新" asks again; a failed reload leaves every tab as it was', async () => {
     host.fail(BASE, 'post', '500', '服务器繁忙');
-    open({});
+    open({ deptType: 'REGION', deptCode: 'R01' });
     await settle();
-    expect(shown()).toEqual(['无', '无', '无']);
+    // No tab pages (their empty rankings would read as "no data"): the failure view instead.
+    expect(screen.queryByTestId('page-0')).toBeNull();
+    expect(screen.getByTestId('net-error-message').textContent).toBe('数据加载失败');
+    host.answer(BASE, 'post', () => answer(record('A', 'a', 'REGION')));
+    fireEvent.click(screen.getByTestId('net-error-refresh'));
+    await settle();
+    expect(shown()).toEqual(['a', '无', '无']);
+    expect(bodies()).toEqual([bodies()[0], bodies()[0]]);
+    // Below the top level a tab change reloads; its failure keeps what the tabs show.
+    host.fail(BASE, 'post', '500', '服务器繁忙');
+    await selectTab(1);
+    expect(bodies()).toHaveLength(3);
+    expect(shown()).toEqual(['a', '无', '无']);
+    expect(screen.queryByTestId('net-error')).toBeNull();
   });
 });
 

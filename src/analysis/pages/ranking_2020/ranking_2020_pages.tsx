@@ -24,7 +24,8 @@ import {
 } from '../../rank_2020/rank_2020_tabs';
 import { businessIndexData, districtIndexData, groupIndexData, indexTabs } from '../../res/bsc_data';
 import { BscPageManager } from '../../services/bsc_page_manager';
-import { RankingContainer, type RankingPageConfig } from '../ranking/ranking_container';
+import type { RankingPageConfig } from '../ranking/ranking_config';
+import { RankingContainer } from '../ranking/ranking_container';
 
 type Reader<K extends keyof typeof analysisRouteArgs> = ReturnType<(typeof analysisRouteArgs)[K]>;
 export type GroupArgs = Reader<'analysis/bsc/groupIndexRanking'>;
@@ -346,6 +347,8 @@ export const INDEX_PAGE = (stack: BscPageManager): RankingPageConfig<IndexArgs, 
   closeClearsBusinessType: false,
   applyDelay: 200,
   bars: indexBars,
+  // Three equal tabs, the indicator under the label.
+  tabBar: { equalTabs: true },
   tabPage: tabPages(INDEX_ENTRIES, (answer) => (answer as IndexRanking).index)(stack),
 });
 

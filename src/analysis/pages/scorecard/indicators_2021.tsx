@@ -4,11 +4,10 @@
  */
 import type { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
 import { bscDistrictBusinessData, bscGroupExpandData } from '../../res/bsc_data';
-import { BscBallHeaderThreeValue, BscBallHeaderTwoValue, BscCircleHeaderTwoValue } from '../../widgets/ball_headers';
+import { BscBallHeaderThreeValue, BscCircleHeaderTwoValue } from '../../widgets/ball_headers';
 import {
   buildListItemBottomWith4Item2021,
   buildListItemBottomWithThreeItem2021,
-  buildListItemBottomWithTwoItem2021,
 } from '../../widgets/common_widget_2021';
 import {
   fixed,
@@ -16,18 +15,16 @@ import {
   getCommonCenterValue,
   getCommonLeftValue,
   getCommonRightValue,
-  getHeaderTitle,
-  getHeaderUnit,
   getItemUnit,
   isProject,
 } from '../../widgets/scorecard_values';
 import { BscBallHeaderTwoTabTwoValue, BscChargeFeeRateNewHeader2021 } from '../../widgets/tabbed_headers';
+import { ballHeader2021, descOf, tabbedHeader, titleOf, twoFigureRow } from './indicator_parts';
 import { drill2021, headDept, headerFigures, kpi, kpiFixed, rowRate } from './indicator_values';
 import { entryAt, entryByDesc, firstEntry, type Indicator, type RowView, type TabView } from './scorecard_tab';
 
 const DRILL = drill2021(['time', 'deptType', 'deptCode', 'isJumpedAreaBoard']);
-const title = (view: TabView) => getHeaderTitle(view.model);
-const desc = (view: TabView) => view.model?.indexDesc ?? '';
+const YEARS = ['当年累计', '上年累计'] as const;
 const noRecord = (model: BscGroupRankModel2021 | undefined) => model === undefined;
 const projectLeaf = ({ dept }: Omit<RowView, 'isLeaf'>) => isProject(dept.deptType);
 
@@ -45,40 +42,8 @@ export function singleList(spec: SingleList): Indicator {
   return {
     entry: firstEntry,
     rowHeight: 85,
-    header: (view) => {
-      const unit = spec.headerUnit ?? getHeaderUnit(view.model);
-      return (
-        <BscBallHeaderTwoValue
-          headerTitle={title(view)}
-          centerValue={getCommonCenterValue(view.model)}
-          centerCaption={spec.centerCaption}
-          showPercent
-          leftValue={getCommonLeftValue(view.model)}
-          leftCaption={spec.captions[0]}
-          leftUnit={unit}
-          rightValue={getCommonRightValue(view.model)}
-          rightCaption={spec.captions[1]}
-          rightUnit={unit}
-          indexDesc={desc(view)}
-          rankTitle={spec.rankTitle}
-        />
-      );
-    },
-    row: ({ dept, index, bgColor, isLeaf }) =>
-      buildListItemBottomWithTwoItem2021(
-        bgColor,
-        index,
-        dept.name,
-        rowRate(dept),
-        isLeaf,
-        spec.captions[0],
-        kpi(dept, 0),
-        2,
-        spec.captions[1],
-        kpi(dept, 1),
-        2,
-        getItemUnit(dept),
-      ),
+    header: ballHeader2021({ ...spec, ...(spec.headerUnit === undefined ? {} : { unit: spec.headerUnit }) }),
+    row: twoFigureRow({ captions: spec.captions }),
     leaf: spec.drill === true ? projectLeaf : () => true,
     ...(spec.drill === true ? { drill: DRILL } : {}),
   };
@@ -93,33 +58,19 @@ const netInterest: Indicator = {
     const center = getCommonCenterValue(view.model);
     return (
       <BscCircleHeaderTwoValue
-        headerTitle={title(view)}
+        headerTitle={titleOf(view)}
         centerValue={center === '--' ? '' : center}
         centerCaption="偏差"
         leftValue={getCommonLeftValue(view.model)}
         leftCaption="累计实际"
         rightValue={getCommonRightValue(view.model)}
         rightCaption="累计预算"
-        indexDesc={desc(view)}
+        indexDesc={descOf(view)}
         rankTitle="偏差排名"
       />
     );
   },
-  row: ({ dept, index, bgColor, isLeaf }) =>
-    buildListItemBottomWithTwoItem2021(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      isLeaf,
-      '累计实际',
-      kpi(dept, 0),
-      1,
-      '累计预算',
-      kpi(dept, 1),
-      1,
-      '%',
-    ),
+  row: twoFigureRow({ captions: ['累计实际', '累计预算'], decimals: 1, unit: '%' }),
   leaf: projectLeaf,
   drill: DRILL,
 };
@@ -129,48 +80,26 @@ const perYuanProfit: Indicator = {
   entry: firstEntry,
   blank: noRecord,
   rowHeight: 85,
-  header: (view) => {
-    const dept = headDept(view.model);
-    const unit = getHeaderUnit(view.model);
-    return (
-      <BscBallHeaderTwoValue
-        headerTitle={title(view)}
-        centerValue={dept === undefined ? '--' : fixed(dept.value, 2)}
-        centerCaption="元均创利"
-        showPercent={false}
-        leftValue={getCommonLeftValue(view.model)}
-        leftCaption="权益后利润"
-        leftUnit={unit}
-        rightValue={getCommonRightValue(view.model)}
-        rightCaption="人工成本"
-        rightUnit={unit}
-        indexDesc={desc(view)}
-        rankTitle="元均创利排名"
-      />
-    );
-  },
-  row: ({ dept, index, bgColor, isLeaf }) =>
-    buildListItemBottomWithTwoItem2021(
-      bgColor,
-      index,
-      dept.name,
-      dept.value ?? '',
-      isLeaf,
-      '权益后利润',
-      kpi(dept, 0),
-      2,
-      '人工成本',
-      kpi(dept, 1),
-      2,
-      getItemUnit(dept),
-      { needPercent: false },
-    ),
+  header: ballHeader2021({
+    centerCaption: '元均创利',
+    center: (view) => {
+      const dept = headDept(view.model);
+      return dept === undefined ? '--' : fixed(dept.value, 2);
+    },
+    showPercent: false,
+    captions: ['权益后利润', '人工成本'],
+    rankTitle: '元均创利排名',
+  }),
+  row: twoFigureRow({ captions: ['权益后利润', '人工成本'], value: (dept) => dept.value ?? '', needPercent: false }),
   leaf: projectLeaf,
   drill: drill2021(['time', 'deptType', 'deptCode', 'isJumpedAreaBoard'], { defaultTime: '2020-04' }),
 };
 
-/** Property-service satisfaction: own, added-value and commercial office; districts have no middle column. */
-const satisfaction: Indicator = {
+/**
+ * Property-service satisfaction: own, added-value and commercial office; districts have no middle column. The
+ * scorecard ranks it under "满意度排名"; the basic-business ranking gives the header no list title.
+ */
+export const satisfactionTab = (rankTitle: string | null): Indicator => ({
   entry: firstEntry,
   blank: noRecord,
   rowHeight: 85,
@@ -178,13 +107,13 @@ const satisfaction: Indicator = {
     const [own, added, office] = headerFigures(view.model, 3);
     return (
       <BscBallHeaderThreeValue
-        headerTitle={title(view)}
+        headerTitle={titleOf(view)}
         centerValue={getCommonCenterValue(view.model)}
         secondValue={own}
         firstValue={added}
         thirdValue={office}
-        indexDesc={desc(view)}
-        rankTitle="满意度排名"
+        indexDesc={descOf(view)}
+        rankTitle={rankTitle}
         deptType={view.deptType}
       />
     );
@@ -203,22 +132,14 @@ const satisfaction: Indicator = {
     ),
   leaf: projectLeaf,
   drill: DRILL,
-};
+});
 
 /** The charge rate of four kinds of receivables, one entry per sub-tab. */
 const chargeRate: Indicator = {
   entry: entryAt,
   blank: noRecord,
   rowHeight: 85,
-  header: (view) => (
-    <BscChargeFeeRateNewHeader2021
-      onTabChanged={view.onSubTab}
-      tabIndex={view.subTabPosition}
-      kpiDept={view.entry}
-      headerTitle={title(view)}
-      indexDesc={desc(view)}
-    />
-  ),
+  header: (view) => <BscChargeFeeRateNewHeader2021 {...tabbedHeader(view)} />,
   row: ({ dept, index, bgColor, isLeaf }) =>
     buildListItemBottomWith4Item2021(
       bgColor,
@@ -242,33 +163,15 @@ const expansionGrowth: Indicator = {
   rowHeight: 85,
   header: (view) => (
     <BscBallHeaderTwoTabTwoValue
-      onTabChanged={view.onSubTab}
-      tabIndex={view.subTabPosition}
+      {...tabbedHeader(view)}
       tabTitles={bscGroupExpandData}
-      kpiDept={view.entry}
-      headerTitle={title(view)}
-      indexDesc={desc(view)}
       rankTitle={view.rows.length > 0 || view.subTab !== 0 ? '增长率排名' : ''}
       centerCaption="增长率"
-      leftCaption="当年累计"
-      rightCaption="上年累计"
+      leftCaption={YEARS[0]}
+      rightCaption={YEARS[1]}
     />
   ),
-  row: ({ dept, index, bgColor, isLeaf }) =>
-    buildListItemBottomWithTwoItem2021(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      isLeaf,
-      '当年累计',
-      kpi(dept, 0),
-      2,
-      '上年累计',
-      kpi(dept, 1),
-      2,
-      getItemUnit(dept),
-    ),
+  row: twoFigureRow({ captions: YEARS }),
   leaf: ({ view, dept }) => view.subTab === 0 || isProject(dept.deptType),
   drill: drill2021(['time', 'deptType', 'subTabExpandPosition', 'deptCode', 'isJumpedAreaBoard'], {
     fixed: { subTabExpandPosition: 1 },
@@ -278,53 +181,43 @@ const expansionGrowth: Indicator = {
 const isZs = (dept: { readonly businessType?: string | undefined }) => dept.businessType === 'ZS';
 const firstListed = (model: BscGroupRankModel2021 | undefined) => model?.bscKpiDepts?.[0]?.lowDeptBsc?.[0];
 
+const groupListed = (view: Pick<TabView, 'model'>) => firstListed(view.model)?.deptType === 'GROUP';
+
 /** Growth of the added-value business (group page): "ZS" lines below the group do not drill down. */
 const addedValueGrowth: Indicator = {
   entry: firstEntry,
   rowHeight: 85,
-  header: (view) => {
-    const unit = getHeaderUnit(view.model);
-    return (
-      <BscBallHeaderTwoValue
-        headerTitle={getBusinessHeaderTitle(view.model)}
-        centerValue={getCommonCenterValue(view.model)}
-        centerCaption="增长率"
-        showPercent
-        leftValue={getCommonLeftValue(view.model)}
-        leftCaption="当年累计"
-        leftUnit={unit}
-        rightValue={getCommonRightValue(view.model)}
-        rightCaption="上年累计"
-        rightUnit={unit}
-        indexDesc={desc(view)}
-        rankTitle={firstListed(view.model)?.deptType === 'GROUP' ? '增长率' : '增长率排名'}
-      />
-    );
-  },
-  row: ({ view, dept, index, bgColor, isLeaf }) =>
-    buildListItemBottomWithTwoItem2021(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      isLeaf,
-      '当年累计',
-      kpi(dept, 0),
-      2,
-      '上年累计',
-      kpi(dept, 1),
-      2,
-      getItemUnit(dept),
-      { hideIcon: firstListed(view.model)?.deptType === 'GROUP' },
-    ),
+  header: ballHeader2021({
+    title: (view) => getBusinessHeaderTitle(view.model),
+    centerCaption: '增长率',
+    captions: YEARS,
+    rankTitle: (view) => (groupListed(view) ? '增长率' : '增长率排名'),
+  }),
+  row: twoFigureRow({ captions: YEARS, hideIcon: groupListed }),
   leaf: ({ dept }) => isProject(dept.deptType) || (isZs(dept) && dept.deptType !== 'GROUP'),
-  drill: drill2021(['time', 'deptType', 'deptCode', 'businessType'], { levels: ['GROUP', 'REGION', 'DISTRICT'] }),
+  drill: drill2021(['time', 'deptType', 'deptCode', 'businessType'], { levels: 'notProject', missingType: '' }),
 };
 
 const blockCount = (model: BscGroupRankModel2021 | undefined) => model?.bscKpiDepts?.length ?? 0;
 /** One block: the business line's own achievement; several: income and gross profit by sub-tab. */
 const single = (view: Pick<TabView, 'model'>) => blockCount(view.model) === 1;
 const grossProfit = (view: Pick<TabView, 'model' | 'subTab'>) => !single(view) && view.subTab !== 0;
+
+const BUDGET = ['累计实际', '累计预算'] as const;
+const BLANK_ROW = { height: 85 } as const;
+
+/** The one-block header: the business line's achievement ("ZS" lists no ranking, so no rank title). */
+const singleAchievementHeader = ballHeader2021({
+  title: (view) => getBusinessHeaderTitle(view.model),
+  centerCaption: '达成率',
+  captions: BUDGET,
+  rankTitle: (view) => (isZs(view) ? '' : '达成率排名'),
+});
+
+const achievementRow = twoFigureRow({
+  captions: BUDGET,
+  hideIcon: (view) => grossProfit(view) || firstListed(view.model)?.deptType === 'REGION',
+});
 
 /** Achievement of the added-value business (region page). */
 const addedValueAchievement: Indicator = {
@@ -335,55 +228,21 @@ const addedValueAchievement: Indicator = {
     if (!single(view)) {
       return (
         <BscBallHeaderTwoTabTwoValue
-          onTabChanged={view.onSubTab}
-          tabIndex={view.subTabPosition}
+          {...tabbedHeader(view)}
           tabTitles={bscDistrictBusinessData}
-          kpiDept={view.entry}
-          headerTitle={title(view)}
-          indexDesc={desc(view)}
           rankTitle="达成率"
           centerCaption="达成率"
-          leftCaption="累计实际"
-          rightCaption="累计预算"
+          leftCaption={BUDGET[0]}
+          rightCaption={BUDGET[1]}
         />
       );
     }
-    const unit = getHeaderUnit(view.model);
-    return (
-      <BscBallHeaderTwoValue
-        headerTitle={getBusinessHeaderTitle(view.model)}
-        centerValue={getCommonCenterValue(view.model)}
-        centerCaption="达成率"
-        showPercent
-        leftValue={getCommonLeftValue(view.model)}
-        leftCaption="累计实际"
-        leftUnit={unit}
-        rightValue={getCommonRightValue(view.model)}
-        rightCaption="累计预算"
-        rightUnit={unit}
-        indexDesc={desc(view)}
-        rankTitle={isZs(view) ? '' : '达成率排名'}
-      />
-    );
+    return singleAchievementHeader(view);
   },
-  row: ({ view, dept, index, bgColor, isLeaf }) => {
+  row: (row) => {
     // A single "ZS" line lists no departments: its places stay blank.
-    if (single(view) && isZs(view)) return <div data-testid="blank-row" style={{ height: 85 }} />;
-    return buildListItemBottomWithTwoItem2021(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      isLeaf,
-      '累计实际',
-      kpi(dept, 0),
-      2,
-      '累计预算',
-      kpi(dept, 1),
-      2,
-      getItemUnit(dept),
-      { hideIcon: grossProfit(view) || firstListed(view.model)?.deptType === 'REGION' },
-    );
+    if (single(row.view) && isZs(row.view)) return <div data-testid="blank-row" style={BLANK_ROW} />;
+    return achievementRow(row);
   },
   leaf: ({ view, dept }) => grossProfit(view) || (single(view) && isZs(view)) || isProject(dept.deptType),
   drill: drill2021(['time', 'deptType', 'subTabExpandPosition', 'deptCode', 'businessType', 'isJumpedAreaBoard'], {
@@ -395,7 +254,7 @@ const addedValueAchievement: Indicator = {
 export const INDICATORS_2021: Readonly<Record<string, Indicator>> = {
   PROFIT_RATE_YTD: singleList({
     centerCaption: '增长率',
-    captions: ['当年累计', '上年累计'],
+    captions: YEARS,
     rankTitle: '增长率排名',
     drill: true,
   }),
@@ -405,7 +264,7 @@ export const INDICATORS_2021: Readonly<Record<string, Indicator>> = {
   ZZ_ACHIEVEMENT: addedValueAchievement,
   EXPAND_GROWTH_RATE: expansionGrowth,
   Y_C: singleList({ centerCaption: 'Y-C', captions: ['NPI ', 'COST '], rankTitle: 'Y-C排名' }),
-  PROPERTY_SATISFACTION_RATE: satisfaction,
+  PROPERTY_SATISFACTION_RATE: satisfactionTab('满意度排名'),
   MEMBER_AMOUNT_RATE: singleList({
     centerCaption: '成交额占比',
     captions: ['会员收入', 'C端收入'],

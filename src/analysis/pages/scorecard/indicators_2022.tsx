@@ -4,27 +4,21 @@
  */
 import { bscComprehensiveChargeRate, bscGroupExpandData2022 } from '../../res/bsc_data';
 import {
-  BscBallHeaderFourValue,
   BscBallHeaderSixValue2022,
   BscBallHeaderThreeValue2022,
-  BscBallHeaderTwoValue2022,
   BscCircleHeaderTwoValue,
 } from '../../widgets/ball_headers';
-import { buildListItemBottomWithTwoItem2021 } from '../../widgets/common_widget_2021';
 import {
   buildListItemBottomWithFourItem2022,
   buildListItemBottomWithFourItemTwoLines2022,
   buildListItemBottomWithSixItemThreeLines2022,
   buildListItemBottomWithThreeItem2022,
-  buildListItemBottomWithTwoItem2022,
 } from '../../widgets/common_widget_2022';
 import {
   getCommonCenterValue,
   getCommonCenterValue2,
   getCommonLeftValue,
   getCommonRightValue,
-  getHeaderTitle,
-  getHeaderUnit,
   getItemUnit,
   isGroup,
   isItemREGION,
@@ -36,6 +30,15 @@ import {
   BscBallHeaderTwoTabTwoValue2022,
   BscChargeFeeRateNewHeader2022,
 } from '../../widgets/tabbed_headers';
+import {
+  ballHeader2022,
+  descOf,
+  fourValueHeader2022,
+  tabbedHeader,
+  titleOf,
+  twoFigureRow,
+  twoFigureRow2022,
+} from './indicator_parts';
 import {
   drill2022,
   headDept,
@@ -53,9 +56,6 @@ import { entryAt, firstEntry, type Indicator, pairEntry, type TabView } from './
 const DRILL = drill2022(['time', 'deptType', 'deptCode', 'isJumpedAreaBoard', 'RadarType']);
 const notProject = { leaf: ({ dept }: { dept: { deptType?: string | undefined } }) => isProject(dept.deptType) };
 
-const title = (view: TabView) => getHeaderTitle(view.model);
-const desc = (view: TabView) => view.model?.indexDesc ?? '';
-
 /** Income growth: actual income and signed saturated income; the second list exists at group level only. */
 const incomeGrowth: Indicator = {
   entry: pairEntry,
@@ -64,12 +64,8 @@ const incomeGrowth: Indicator = {
   rowHeight: 85,
   header: (view) => (
     <BscBallHeaderTwoTabTwoValue2022
-      onTabChanged={view.onSubTab}
-      tabIndex={view.subTabPosition}
+      {...tabbedHeader(view)}
       tabTitles={bscGroupExpandData2022}
-      kpiDept={view.entry}
-      headerTitle={title(view)}
-      indexDesc={desc(view)}
       rankTitle={rankIfRows(view, '增速排名')}
       centerCaption="增速"
       leftCaption={ytd(view)}
@@ -80,19 +76,7 @@ const incomeGrowth: Indicator = {
       time={view.time ?? null}
     />
   ),
-  row: ({ view, dept, index, bgColor, isLeaf }) =>
-    buildListItemBottomWithTwoItem2022(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      isLeaf,
-      ytd(view),
-      kpi(dept, 0),
-      lastYtd(view),
-      kpi(dept, 1),
-      getItemUnit(dept),
-    ),
+  row: twoFigureRow2022({ captions: [ytd, lastYtd] }),
   leaf: ({ view, dept }) => view.subTab !== 0 || isProject(dept.deptType),
   drill: drill2022(['time', 'deptType', 'subTabExpandPosition', 'deptCode', 'isJumpedAreaBoard', 'RadarType']),
 };
@@ -104,23 +88,11 @@ const nonPropertyIncome: Indicator = {
   entry: firstEntry,
   noRank: true,
   rowHeight: 97,
-  header: (view) => {
-    const unit = getItemUnit(headDept(view.model));
-    return (
-      <BscBallHeaderFourValue
-        headerTitle={title(view)}
-        centerValue={getCommonCenterValue(view.model)}
-        centerCaption="收入占比"
-        indexDesc={desc(view)}
-        rankTitle={rankIfRows(view, '收入占比排名')}
-        valueCaptions={NON_PROPERTY_CAPTIONS}
-        values={headerFigures(view.model, 4)}
-        units={[unit, unit, unit, unit]}
-        pointNums={[2, 2, 2, 2]}
-        showValues
-      />
-    );
-  },
+  header: fourValueHeader2022({
+    centerCaption: '收入占比',
+    captions: NON_PROPERTY_CAPTIONS,
+    rankTitle: (view) => rankIfRows(view, '收入占比排名'),
+  }),
   row: ({ dept, index, bgColor, isLeaf }) => {
     const unit = getItemUnit(dept);
     return buildListItemBottomWithFourItemTwoLines2022(
@@ -139,42 +111,20 @@ const nonPropertyIncome: Indicator = {
   drill: DRILL,
 };
 
+const YEARS = [ytd, lastYtd] as const;
+
 /** Growth of the profit after equity. */
 const profitGrowth: Indicator = {
   entry: firstEntry,
   noRank: true,
   rowHeight: 85,
-  header: (view) => (
-    <BscBallHeaderTwoValue2022
-      headerTitle={title(view)}
-      centerValue={getCommonCenterValue(view.model)}
-      centerCaption="增速"
-      centerUnit="%"
-      leftValue={getCommonLeftValue(view.model)}
-      leftUnit={getHeaderUnit(view.model)}
-      leftCaption={ytd(view)}
-      rightValue={getCommonRightValue(view.model)}
-      rightUnit={getHeaderUnit(view.model)}
-      rightCaption={lastYtd(view)}
-      indexDesc={desc(view)}
-      rankTitle={rankIfRows(view, '增速排名')}
-    />
-  ),
-  row: ({ view, dept, index, bgColor, isLeaf }) =>
-    buildListItemBottomWithTwoItem2021(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      isLeaf,
-      ytd(view),
-      kpi(dept, 0),
-      2,
-      lastYtd(view),
-      kpi(dept, 1),
-      2,
-      getItemUnit(dept),
-    ),
+  header: ballHeader2022({
+    centerCaption: '增速',
+    centerUnit: '%',
+    captions: YEARS,
+    rankTitle: (view) => rankIfRows(view, '增速排名'),
+  }),
+  row: twoFigureRow({ captions: YEARS }),
   ...notProject,
   drill: DRILL,
 };
@@ -192,6 +142,14 @@ function netInterestRow(view: TabView): { captions: string[]; units: string[]; d
   return { captions, units: ['%', '%', '%'], decimals: [1, 1, 1] };
 }
 
+/** The group's budget: the planned profit after equity against the income. */
+const netInterestBudgetHeader = ballHeader2022({
+  centerCaption: '净利率',
+  centerUnit: '%',
+  captions: ['权益后利润', '收入'],
+  rankTitle: (view) => rankIfRows(view, '净利率排名'),
+});
+
 /** Net interest rate after equity. */
 const netInterest: Indicator = {
   entry: firstEntry,
@@ -205,34 +163,19 @@ const netInterest: Indicator = {
         view.rows.length === 0 ? '' : !view.isRegionPage && view.actual ? '权益后利润排名' : '净利率排名';
       return (
         <BscCircleHeaderTwoValue
-          headerTitle={title(view)}
+          headerTitle={titleOf(view)}
           centerValue={center === '--' ? '' : center}
           centerCaption={view.isRegionPage ? '变动' : '偏差'}
           leftValue={getCommonLeftValue(view.model)}
           leftCaption={left}
           rightValue={getCommonRightValue(view.model)}
           rightCaption={right}
-          indexDesc={desc(view)}
+          indexDesc={descOf(view)}
           rankTitle={rankTitle}
         />
       );
     }
-    return (
-      <BscBallHeaderTwoValue2022
-        headerTitle={title(view)}
-        centerValue={getCommonCenterValue(view.model)}
-        centerCaption="净利率"
-        centerUnit="%"
-        leftValue={getCommonLeftValue(view.model)}
-        leftUnit={getHeaderUnit(view.model)}
-        leftCaption="权益后利润"
-        rightValue={getCommonRightValue(view.model)}
-        rightUnit={getHeaderUnit(view.model)}
-        rightCaption="收入"
-        indexDesc={desc(view)}
-        rankTitle={rankIfRows(view, '净利率排名')}
-      />
-    );
+    return netInterestBudgetHeader(view);
   },
   row: ({ view, dept, index, bgColor, isLeaf }) => {
     const shape = netInterestRow(view);
@@ -281,7 +224,7 @@ const perYuanProfit: Indicator = {
     const values = [0, 1, 2, 3, 4, 5].map((i) => kpiOrDashes(headDept(view.model), i));
     return (
       <BscBallHeaderSixValue2022
-        headerTitle={title(view)}
+        headerTitle={titleOf(view)}
         centerValue={view.isRegionPage ? getCommonCenterValue2(view.model) : getCommonCenterValue(view.model)}
         centerCaption={view.isRegionPage ? '变动' : '增速'}
         showPercent={!view.isRegionPage}
@@ -290,7 +233,7 @@ const perYuanProfit: Indicator = {
         units={perYuanUnits(getItemUnit(headDept(view.model)))}
         pointNums={[2, 2, 2, 2, 2, 2]}
         height={sixValueHeight(values)}
-        indexDesc={desc(view)}
+        indexDesc={descOf(view)}
         rankTitle={rankIfRows(view, '增速排名')}
       />
     );
@@ -325,7 +268,7 @@ const satisfaction: Indicator = {
     const [own, added, office] = headerFigures(view.model, 3);
     return (
       <BscBallHeaderThreeValue2022
-        headerTitle={title(view)}
+        headerTitle={titleOf(view)}
         centerValue={getCommonCenterValue(view.model)}
         centerCaption="满意度"
         centerUnit="%"
@@ -339,7 +282,7 @@ const satisfaction: Indicator = {
         thirdCaption={SATISFACTION[2]!}
         percents={['80', '10', '10']}
         pointNums={[1, 1, 1]}
-        indexDesc={desc(view)}
+        indexDesc={descOf(view)}
         rankTitle={rankIfRows(view, '满意度排名')}
       />
     );
@@ -369,11 +312,7 @@ const memberIndicators: Indicator = {
   rowHeight: 57,
   header: (view) => (
     <BscChargeFeeRateNewHeader2022
-      onTabChanged={view.onSubTab}
-      tabIndex={view.subTabPosition}
-      kpiDept={view.entry}
-      headerTitle={title(view)}
-      indexDesc={desc(view)}
+      {...tabbedHeader(view)}
       rankTitle={view.rows.length > 0 ? (MEMBER_RANKS[view.subTab] ?? null) : null}
       isRegionPage={view.isRegionPage}
     />
@@ -390,40 +329,26 @@ const memberIndicators: Indicator = {
 const operatingCashFlow: Indicator = {
   entry: firstEntry,
   rowHeight: 85,
-  header: (view) => (
-    <BscBallHeaderTwoValue2022
-      headerTitle={title(view)}
-      centerValue={getCommonCenterValue(view.model)}
-      centerCaption="净额"
-      centerUnit="亿"
-      leftValue={getCommonLeftValue(view.model)}
-      leftUnit={getHeaderUnit(view.model)}
-      leftCaption="运营流入"
-      rightValue={getCommonRightValue(view.model)}
-      rightUnit={getHeaderUnit(view.model)}
-      rightCaption="运营流出"
-      indexDesc={desc(view)}
-      rankTitle={view.rows.length > 0 ? '现金流排名' : ''}
-    />
-  ),
-  row: ({ dept, index, bgColor }) =>
-    buildListItemBottomWithTwoItem2022(
-      bgColor,
-      index,
-      dept.name,
-      rowRate(dept),
-      true,
-      '当期运营现金流入',
-      kpi(dept, 0),
-      '当期运营现金流出',
-      kpi(dept, 1),
-      getItemUnit(dept),
-      { percentUnit: getItemUnit(dept) },
-    ),
+  header: ballHeader2022({
+    centerCaption: '净额',
+    centerUnit: '亿',
+    captions: ['运营流入', '运营流出'],
+    // An empty line above an empty list, unlike the other 2022 tabs.
+    rankTitle: (view) => (view.rows.length > 0 ? '现金流排名' : ''),
+  }),
+  row: twoFigureRow2022({ captions: ['当期运营现金流入', '当期运营现金流出'], rateInRowUnit: true, noArrows: true }),
   leaf: () => true,
 };
 
 const CHARGE_CAPTIONS = ['应收', '实收', '减免', '欠费'];
+
+/** The group page's charge header: the first entry's figures, none on the budget basis. */
+const groupChargeHeader = fourValueHeader2022({
+  centerCaption: '收费率',
+  captions: CHARGE_CAPTIONS,
+  rankTitle: (view) => rankIfRows(view, '收费率排名'),
+  showValues: (view) => view.actual,
+});
 
 /** The comprehensive charge rate: basic and added-value business; the budget shows the rates alone. */
 const chargeRate: Indicator = {
@@ -434,30 +359,15 @@ const chargeRate: Indicator = {
   header: (view) =>
     view.isRegionPage ? (
       <BscBallHeaderTwoTabFourValue2022
-        onTabChanged={view.onSubTab}
-        tabIndex={view.subTabPosition}
+        {...tabbedHeader(view)}
         tabTitles={bscComprehensiveChargeRate}
-        kpiDept={view.entry}
-        headerTitle={title(view)}
-        indexDesc={desc(view)}
         rankTitle={rankIfRows(view, '收费率排名')}
         centerCaption="收费率"
         valueCaptions={CHARGE_CAPTIONS}
         showValues={view.actual}
       />
     ) : (
-      <BscBallHeaderFourValue
-        headerTitle={title(view)}
-        centerValue={getCommonCenterValue(view.model)}
-        centerCaption="收费率"
-        indexDesc={desc(view)}
-        rankTitle={rankIfRows(view, '收费率排名')}
-        valueCaptions={CHARGE_CAPTIONS}
-        values={headerFigures(view.model, 4)}
-        units={Array(4).fill(getItemUnit(headDept(view.model)))}
-        pointNums={[2, 2, 2, 2]}
-        showValues={view.actual}
-      />
+      groupChargeHeader(view)
     ),
   row: ({ view, dept, index, bgColor, isLeaf }) =>
     buildListItemBottomWithFourItem2022(bgColor, index, isLeaf, dept.name, rowRate(dept), {
@@ -479,7 +389,7 @@ const yc: Indicator = {
     const [ratio, ebit, cost] = headerFigures(view.model, 3);
     return (
       <BscBallHeaderThreeValue2022
-        headerTitle={title(view)}
+        headerTitle={titleOf(view)}
         centerValue={getCommonCenterValue2(view.model)}
         centerCaption="总分数"
         secondValue={ratio!}
@@ -491,7 +401,7 @@ const yc: Indicator = {
         thirdUnit="亿"
         thirdCaption="COST"
         pointNums={[1, 2, 2]}
-        indexDesc={desc(view)}
+        indexDesc={descOf(view)}
         rankTitle="Y/C得分排名"
       />
     );

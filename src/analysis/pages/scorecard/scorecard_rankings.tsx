@@ -11,12 +11,8 @@ import {
   groupIndexData2022,
   type IndicatorTab,
 } from '../../res/bsc_data';
-import {
-  type RankingArgs,
-  RankingContainer,
-  type RankingLoad,
-  type RankingPageConfig,
-} from '../ranking/ranking_container';
+import type { RankingArgs, RankingLoad, RankingPageConfig } from '../ranking/ranking_config';
+import { RankingContainer } from '../ranking/ranking_container';
 import { INDICATORS_2021 } from './indicators_2021';
 import { INDICATORS_2022 } from './indicators_2022';
 import { ScorecardTab } from './scorecard_tab';

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObjectReader, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { BscGroupRankModel2021 } from '../../models/bsc_group_rank_model_2021';
 import { BscPageManager } from '../../services/bsc_page_manager';
+import { basicBusinessIndicators } from '../basic_business_index_ranking_2021/basic_business_rankings_2021';
 import { INDICATORS_2021 } from './indicators_2021';
 import { INDICATORS_2022, sixValueHeight } from './indicators_2022';
 import { ScorecardTab, type ScorecardTabInput } from './scorecard_tab';
@@ -120,6 +121,27 @@ describe('2022 tabs', () => {
     show('INCOME_INCR_RATE', m, { subTabPosition: 1 });
     expect(rows()).toHaveLength(2);
     expect(leafs()).toEqual(['true', 'true']);
+    fireEvent.click(rows()[0]!);
+    expect(pushed).toEqual([]);
+    cleanup();
+    // On the actual income a region opens the group route with the sub-tab it was on, whatever the basis.
+    BscPageManager.instance.setGroupCurrentTabIndex2022(0);
+    show('INCOME_INCR_RATE', m, { radarType: '预算' });
+    fireEvent.click(rows()[0]!);
+    expect(pushed.map((p) => [p.url, Object.entries(p.args as object)])).toEqual([
+      [
+        'morrowfield://vellum/analysis/bsc/groupIndexRanking2022',
+        [
+          ['time', '2022-03'],
+          ['deptType', 'REGION'],
+          ['subTabExpandPosition', 0],
+          ['deptCode', 'R01'],
+          ['isJumpedAreaBoard', 0],
+          ['RadarType', '预算'],
+          ['currentTabIndex', 0],
+        ],
+      ],
+    ]);
     cleanup();
     const region = { ...GROUP, deptType: 'REGION', name: '深圳' };
     show(
@@ -146,6 +168,34 @@ describe('2022 tabs', () => {
     expect(screen.getByTestId('scorecard-header').textContent).toContain(caption);
     expect(rowDetails(0)).toEqual(details);
     expect(texts('header-title')).toEqual([rank]);
+  });
+
+  it('net interest rate: rows open the next level on the budget too; a tab given no area flag sends it empty', () => {
+    BscPageManager.instance.setDistrictTabIndex2022(3);
+    const { isJumpedAreaBoard: _, ...noFlag } = base;
+    render(
+      <ScorecardTab
+        indicator={INDICATORS_2022.NET_INTEREST_RATE!}
+        model={model('NET_INTEREST_RATE', [entry('', GROUP, [{ ...DISTRICT, deptCode: 'D011' }])])}
+        {...noFlag}
+        isRegionPage
+        radarType="预算"
+      />,
+    );
+    fireEvent.click(rows()[0]!);
+    expect(pushed).toEqual([
+      {
+        url: 'morrowfield://vellum/analysis/bsc/districtIndexRanking2022',
+        args: {
+          time: '2022-03',
+          deptType: 'DISTRICT',
+          deptCode: 'D011',
+          isJumpedAreaBoard: null,
+          RadarType: '预算',
+          currentTabIndex: 3,
+        },
+      },
+    ]);
   });
 
   it('satisfaction: no budget ranking on the region page; weights in the header; "--" for a missing rate', () => {
@@ -299,18 +349,30 @@ describe('2021 tabs', () => {
     expect(rowDetails(0)).toEqual(['10.0%', '20.0%']);
   });
 
-  it('added-value growth: a "ZS" district opens nothing; the group row opens the group route with its line', () => {
+  it('satisfaction list title: "满意度排名" on the scorecard ranking, none on the basic-business ranking', () => {
+    const record = model('PROPERTY_SATISFACTION_RATE', [entry('', GROUP, REGION_ROWS)]);
+    show('PROPERTY_SATISFACTION_RATE', record, y2021);
+    expect(texts('header-title')).toEqual(['满意度排名']);
+    cleanup();
+    const basic = basicBusinessIndicators('GROUP').PROPERTY_SATISFACTION_RATE!;
+    render(<ScorecardTab indicator={basic} model={record} {...base} {...y2021} />);
+    expect(texts('header-title').filter((t) => t !== '')).toEqual([]);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('added-value growth: a "ZS" district opens nothing; the group row and a row without level open the group route', () => {
     const rowsOf = [
       { deptType: 'GROUP', name: '集团', deptCode: 'G', businessType: 'KJ', value: 1 },
       { ...DISTRICT, deptCode: 'D1', businessType: 'ZS' },
+      { name: '未分级', deptCode: 'X1', businessType: 'MJ' },
     ];
     show('ZZ_INCREASE_GROWTH_RATE', model('ZZ_INCREASE_GROWTH_RATE', [entry('', GROUP, rowsOf)]), y2021);
     expect(texts('header-title')).toEqual(['增长率']);
     expect(texts('rank-badge')).toEqual([]);
-    fireEvent.click(rows()[1]!);
-    fireEvent.click(rows()[0]!);
-    expect(pushed).toHaveLength(1);
+    for (const i of [1, 0, 2]) fireEvent.click(rows()[i]!);
+    expect(pushed.map((p) => p.url)).toEqual(Array(2).fill('morrowfield://vellum/analysis/bsc/groupIndexRanking2021'));
     expect(pushed[0]!.args).toMatchObject({ deptType: 'GROUP', deptCode: 'G', businessType: 'KJ' });
+    expect(pushed[1]!.args).toMatchObject({ deptType: '', deptCode: 'X1', businessType: 'MJ' });
   });
 
   it('added-value achievement: one "ZS" block leaves blank rows; two blocks give gross-profit rows without taps', () => {
@@ -324,5 +386,23 @@ describe('2021 tabs', () => {
     fireEvent.click(screen.getByTestId('header-tab-0'));
     fireEvent.click(rows()[0]!);
     expect(pushed[0]!.args).toMatchObject({ subTabExpandPosition: 0, deptCode: 'R01' });
+  });
+
+  // Before an answer, or for an answer without the record: which tabs keep a header, and with what list title.
+  it.each([
+    ['CHARGE_RATIO', 0, null],
+    ['ZZ_ACHIEVEMENT', 0, null],
+    ['ZZ_INCREASE_GROWTH_RATE', 0, ['增长率排名']],
+    ['EXPAND_GROWTH_RATE', 0, ['']],
+    ['EXPAND_GROWTH_RATE', 1, ['增长率排名']],
+  ] as const)('%s on sub-tab %s without a record', (key, subTabPosition, title) => {
+    show(key, undefined, { ...y2021, isRegionPage: key === 'ZZ_ACHIEVEMENT', subTabPosition });
+    expect(rows()).toHaveLength(0);
+    if (title === null) {
+      expect(screen.getByTestId('scorecard-tab').childElementCount).toBe(0);
+    } else {
+      expect(texts('header-title')).toEqual(title);
+      expect(ball()).toContain('--');
+    }
   });
 });

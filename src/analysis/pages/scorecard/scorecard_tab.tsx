@@ -8,7 +8,7 @@
  * The record is never trusted to be complete: a missing entry, a sub-tab beyond the entries or a short figure
  * list shows "--" or an empty list, never an error.
  */
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
 import { emptyBottom, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { BscGroupRankModel2021, BscKpiDepts, LowDeptBsc } from '../../models/bsc_group_rank_model_2021';
 import { RadarType } from '../../models/figure_basis';
@@ -76,8 +76,10 @@ export interface DrillRule {
   readonly keys: readonly DrillKey[];
   /** The month sent when the tab has none. */
   readonly defaultTime: string;
-  /** Levels that open a page; "REGION" and "DISTRICT" when not given. */
-  readonly levels?: readonly string[];
+  /** Levels that open a page: these ("REGION" and "DISTRICT" when not given), or every level but "PROJECT". */
+  readonly levels?: readonly string[] | 'notProject';
+  /** What "deptType" carries for a row without a level; the key goes without a value when not given. */
+  readonly missingType?: string;
   /** Further limits (figure basis, business line, sub-tab): false opens nothing. */
   readonly when?: (row: RowView) => boolean;
   /** Fixed values of sub-tab keys; those not given send the chosen sub-tab. */
@@ -151,14 +153,16 @@ export function drillTarget(
 ): { readonly url: string; readonly args: Record<string, unknown> } | undefined {
   if (rule === undefined || row.isLeaf) return undefined;
   const { view, dept } = row;
-  if (!(rule.levels ?? ['REGION', 'DISTRICT']).includes(dept.deptType ?? '')) return undefined;
+  const levels = rule.levels ?? ['REGION', 'DISTRICT'];
+  const opens = levels === 'notProject' ? dept.deptType !== 'PROJECT' : levels.includes(dept.deptType ?? '');
+  if (!opens) return undefined;
   if (rule.when !== undefined && !rule.when(row)) return undefined;
   const value = (key: DrillKey): unknown => {
     switch (key) {
       case 'time':
         return view.time ?? rule.defaultTime;
       case 'deptType':
-        return dept.deptType;
+        return dept.deptType ?? rule.missingType ?? null;
       case 'deptCode':
         return dept.deptCode ?? null;
       case 'isJumpedAreaBoard':
@@ -199,31 +203,33 @@ export function ScorecardTab({ indicator, ...input }: ScorecardTabInput & { read
   const listed = indicator.listed?.(base) ?? true;
   const view: TabView = { ...base, rows: listed ? [...(entry?.lowDeptBsc ?? [])] : [] };
   const height = typeof indicator.rowHeight === 'number' ? indicator.rowHeight : indicator.rowHeight(view);
+  const renderRow = (dept: LowDeptBsc, index: number) => {
+    const shape = { view, dept, index, bgColor: tint(index) };
+    const row: RowView = { ...shape, isLeaf: indicator.leaf(shape) };
+    // The remembered tab is read at the tap: the page may have changed tabs since this build.
+    const open = () => {
+      const target = drillTarget(indicator.drill, row);
+      if (target !== undefined) TarnVelRouter.of().push(target.url, { arguments: target.args });
+    };
+    return (
+      <div
+        data-testid="ranked-row"
+        style={styles.row(height)}
+        onClick={indicator.drill === undefined ? undefined : open}
+      >
+        {indicator.row(row)}
+      </div>
+    );
+  };
   return (
-    <div data-testid="scorecard-tab" style={{ background: '#FFFFFF', minHeight: '100%', WebkitTextSizeAdjust: '100%' }}>
+    <div data-testid="scorecard-tab" style={styles.tab}>
       {indicator.header(view)}
       <RankingRowHeight.Provider value={height}>
         <div data-testid="ranked-rows">
-          {view.rows.map((dept, index) => {
-            const shape = { view, dept, index, bgColor: tint(index) };
-            const row: RowView = { ...shape, isLeaf: indicator.leaf(shape) };
-            // The remembered tab is read at the tap: the page may have changed tabs since this build.
-            const open = () => {
-              const target = drillTarget(indicator.drill, row);
-              if (target !== undefined) TarnVelRouter.of().push(target.url, { arguments: target.args });
-            };
-            return (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: row i is place i of the ranking
-                key={index}
-                data-testid="ranked-row"
-                style={{ height, overflow: 'hidden' }}
-                onClick={indicator.drill === undefined ? undefined : open}
-              >
-                {indicator.row(row)}
-              </div>
-            );
-          })}
+          {view.rows.map((dept, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: row i is place i of the ranking
+            <Fragment key={index}>{renderRow(dept, index)}</Fragment>
+          ))}
         </div>
       </RankingRowHeight.Provider>
       {indicator.noRank === true ? (view.rows.length > 0 ? widgetSliverShrink() : widgetSliverNoRank(model)) : null}
@@ -231,3 +237,9 @@ export function ScorecardTab({ indicator, ...input }: ScorecardTabInput & { read
     </div>
   );
 }
+
+const styles = {
+  // The fixed row heights hold whatever the system's text size.
+  tab: { background: '#FFFFFF', minHeight: '100%', WebkitTextSizeAdjust: '100%' },
+  row: (height: number): CSSProperties => ({ height, overflow: 'hidden' }),
+} as const;

@@ -5,7 +5,7 @@
  * through `selected` (a row not chosen is grey, takes no input and is emptied at every build) and `reset`
  * (the build after the panel's reset empties the fields and turns the switch back to "前").
  */
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { CustomSwitch, TextUtils } from '../../../qov_platform';
 import { Colors } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
@@ -13,6 +13,35 @@ import { getText } from '../common_widget';
 import { TextNumberLimitFormatter } from './text_number_limit_formatter';
 
 export type RangeKeyboard = 'number' | 'signedNumber';
+
+const styles = {
+  fieldBox: {
+    width: 96,
+    height: 32,
+    flex: 'none',
+    boxSizing: 'border-box',
+    borderRadius: 5,
+    border: '1px solid #E9E9E9',
+  },
+  field: {
+    width: '100%',
+    height: '100%',
+    boxSizing: 'border-box',
+    padding: 0,
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    textAlign: 'center',
+    fontSize: 14,
+    color: Colors.text,
+  },
+  row: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  group: { display: 'flex', alignItems: 'center' },
+  iconGap: { width: 10 },
+  switch: { width: 68, height: 28 },
+  unitGap: { width: 2 },
+  frame: { margin: '15px 15px 0' },
+} satisfies Record<string, CSSProperties>;
 
 export interface RangeFilterWidgetProps {
   readonly selected: boolean;
@@ -71,17 +100,7 @@ export function RangeFilterWidget({
   };
 
   const field = (isLower: boolean) => (
-    <div
-      style={{
-        width: 96,
-        height: 32,
-        flex: 'none',
-        boxSizing: 'border-box',
-        borderRadius: 5,
-        border: '1px solid #E9E9E9',
-        background: selected ? '#FFFFFF' : '#E9E9E9',
-      }}
-    >
+    <div style={{ ...styles.fieldBox, background: selected ? '#FFFFFF' : '#E9E9E9' }}>
       <input
         data-testid={`${testId}-${isLower ? 'min' : 'max'}`}
         value={isLower ? fields.min : fields.max}
@@ -90,31 +109,19 @@ export function RangeFilterWidget({
         inputMode={keyboardType === 'signedNumber' ? 'text' : 'decimal'}
         enterKeyHint="done"
         onChange={(e) => edit(isLower, e.target.value)}
-        style={{
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          textAlign: 'center',
-          fontSize: 14,
-          color: Colors.text,
-          // A tap on a grey field goes to the row around it (the panel chooses the row by that tap).
-          pointerEvents: selected ? 'auto' : 'none',
-        }}
+        // A tap on a grey field goes to the row around it (the panel chooses the row by that tap).
+        style={{ ...styles.field, pointerEvents: selected ? 'auto' : 'none' }}
       />
     </div>
   );
 
   const row = (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={styles.row}>
+      <div style={styles.group}>
         <AnalysisImage name={selected ? 'filter_more_select' : 'filter_more_normal'} width={14} height={14} />
-        <div style={{ width: 10 }} />
+        <div style={styles.iconGap} />
         {showAround ? (
-          <div style={{ width: 68, height: 28 }}>
+          <div style={styles.switch}>
             <CustomSwitch
               testId={`${testId}-switch`}
               value={isFront ?? true}
@@ -133,21 +140,21 @@ export function RangeFilterWidget({
           getText(title, { textSize: 15 })
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={styles.group}>
         {field(true)}
-        <div style={{ width: 2 }} />
+        <div style={styles.unitGap} />
         {getText(`${unit} - `, { textSize: 14 })}
         {field(false)}
-        <div style={{ width: 2 }} />
+        <div style={styles.unitGap} />
         {getText(unit, { textSize: 14 })}
       </div>
     </div>
   );
   return (
-    <div data-testid={testId} style={{ margin: '15px 15px 0' }}>
+    <div data-testid={testId} style={styles.frame}>
       {showAround ? (
         <>
-          <div style={{ marginBottom: 8 }}>{getText(title, { textSize: 15 })}</div>
+          <div>{getText(title, { textSize: 15 })}</div>
           {row}
         </>
       ) : (

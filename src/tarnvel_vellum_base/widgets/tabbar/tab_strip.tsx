@@ -21,7 +21,10 @@ export interface TabStripProps {
   readonly labelStyle: CSSProperties;
   readonly unselectedLabelStyle: CSSProperties;
   readonly indicator: TabIndicator;
-  /** `tab`: the indicator's box is the whole tab; `label`: the tab less its label padding. */
+  /**
+   * `tab`: the indicator's box is the whole tab; `label`: the tab less its label padding, and with `tabWidth`
+   * the label's own width, centred in its tab.
+   */
   readonly indicatorSize?: 'tab' | 'label';
   readonly textDirection?: TextDirection;
   /** Test id of the scrolling box. */
@@ -45,7 +48,10 @@ export function centredScrollOffset(
   return Math.min(max, Math.max(0, tabLeft + tabWidth / 2 - viewportWidth / 2));
 }
 
-/** What the strip measured: the boxes of tabs as wide as their labels, its visible and its scrolled width. */
+/**
+ * What the strip measured: the boxes of tabs as wide as their labels (or, in tabs of a fixed width, the labels'
+ * own boxes), its visible and its scrolled width.
+ */
 interface StripLayout {
   readonly boxes: readonly Rect[];
   readonly viewport: number;
@@ -54,16 +60,15 @@ interface StripLayout {
 
 const UNMEASURED: StripLayout = { boxes: [], viewport: 0, content: 0 };
 
+const sameBoxes = (a: readonly Rect[], b: readonly Rect[]) =>
+  a.length === b.length &&
+  a.every((r, i) => {
+    const o = b[i]!;
+    return r.left === o.left && r.width === o.width && r.height === o.height;
+  });
+
 function sameLayout(a: StripLayout, b: StripLayout): boolean {
-  return (
-    a.viewport === b.viewport &&
-    a.content === b.content &&
-    a.boxes.length === b.boxes.length &&
-    a.boxes.every((r, i) => {
-      const o = b.boxes[i]!;
-      return r.left === o.left && r.width === o.width && r.height === o.height;
-    })
-  );
+  return a.viewport === b.viewport && a.content === b.content && sameBoxes(a.boxes, b.boxes);
 }
 
 /**
@@ -88,6 +93,7 @@ export function TabStrip({
   const scroller = useRef<HTMLDivElement | null>(null);
   const row = useRef<HTMLDivElement | null>(null);
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
   const [measured, setMeasured] = useState<StripLayout>(UNMEASURED);
 
   // Tabs of a fixed width are placed by arithmetic; tabs as wide as their labels are measured. A resize
@@ -96,15 +102,26 @@ export function TabStrip({
   // It also takes the strip's widths for the scrolling below, so a render never forces a layout, however often
   // the owner passes a new tabs array.
   const fixed = tabWidth !== undefined;
+  // Fixed tabs under a label-wide indicator measure their labels (each wrapped in a span) instead of the tabs.
+  const labelsOfFixed = fixed && indicatorSize === 'label';
   const count = tabs.length;
   useLayoutEffect(() => {
     const strip = scroller.current;
     const el = row.current;
     if (strip === null || el === null || typeof ResizeObserver === 'undefined') return;
     const tabEls = fixed ? [] : tabRefs.current.slice(0, count);
+    const labelEls = labelsOfFixed ? labelRefs.current.slice(0, count) : [];
     const observer = new ResizeObserver(() => {
+      const boxOf = (box: HTMLElement | null | undefined, left: number) => ({
+        left: left + (box?.offsetLeft ?? 0),
+        top: 0,
+        width: box?.offsetWidth ?? 0,
+        height,
+      });
       const next: StripLayout = {
-        boxes: tabEls.map((tab) => ({ left: tab?.offsetLeft ?? 0, top: 0, width: tab?.offsetWidth ?? 0, height })),
+        boxes: labelsOfFixed
+          ? labelEls.map((label, i) => boxOf(label, tabRefs.current[i]?.offsetLeft ?? 0))
+          : tabEls.map((tab) => boxOf(tab, 0)),
         viewport: strip.clientWidth,
         content: strip.scrollWidth,
       };
@@ -112,9 +129,9 @@ export function TabStrip({
     });
     observer.observe(strip);
     observer.observe(el);
-    for (const tab of tabEls) if (tab !== null) observer.observe(tab);
+    for (const box of [...tabEls, ...labelEls]) if (box !== null && box !== undefined) observer.observe(box);
     return () => observer.disconnect();
-  }, [fixed, count, height]);
+  }, [fixed, labelsOfFixed, count, height]);
 
   const boxes: readonly Rect[] = fixed
     ? tabs.map((_, i) => ({ left: tabWidth * i, top: 0, width: tabWidth, height }))
@@ -123,9 +140,11 @@ export function TabStrip({
   const indicatorBox =
     tabBox === undefined
       ? undefined
-      : indicatorSize === 'label'
-        ? deflateRect(tabBox, { ...labelPadding, top: 0, bottom: 0 }, textDirection)
-        : tabBox;
+      : labelsOfFixed
+        ? (measured.boxes[index] ?? deflateRect(tabBox, { ...labelPadding, top: 0, bottom: 0 }, textDirection))
+        : indicatorSize === 'label'
+          ? deflateRect(tabBox, { ...labelPadding, top: 0, bottom: 0 }, textDirection)
+          : tabBox;
 
   // Brings the selected tab into view: at once the first time, smoothly on a later change.
   const scrolledOnce = useRef(false);
@@ -201,7 +220,17 @@ export function TabStrip({
               ...(i === index ? labelStyle : unselectedLabelStyle),
             }}
           >
-            {tab}
+            {labelsOfFixed ? (
+              <span
+                ref={(el) => {
+                  labelRefs.current[i] = el;
+                }}
+              >
+                {tab}
+              </span>
+            ) : (
+              tab
+            )}
           </div>
         ))}
       </div>

@@ -2,15 +2,64 @@
  * `AffairCard`: a report order of the old back end in a list: how long until (or since) it runs late, its
  * state, the problem, the category, who received it, and the actions the state and the user's role allow.
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { Button, Info, Modal, SubmitGuard } from '../../../qov_platform';
-import { Colors, PhoneCall, TextStyles, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, PhoneCall, TextStyles, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { extendParamsOf } from '../work_list/report_order_reads';
 
 const ORANGE = '#FF981C';
+
+const BUTTON_PADDING = { left: 12, right: 12, top: 5, bottom: 5 } as const;
+const title = { fontSize: 18, fontWeight: 600, color: Colors.text } as const;
+
+const styles = {
+  card: { marginTop: 10, background: '#FFFFFF', borderRadius: 4, padding: '15px 15px 0' },
+  headRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' },
+  headWords: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },
+  title,
+  lateTitle: { ...title, color: ORANGE },
+  stateLabel: { ...TextStyles.caption, marginTop: 4 },
+  state: { fontSize: 14, color: Colors.blue },
+  doneState: { fontSize: 14, color: Colors.textHint },
+  desc: {
+    ...TextStyles.body,
+    marginTop: 10,
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+  categoryRow: { display: 'flex', marginTop: 8, alignItems: 'center', paddingBottom: 12 },
+  chip: { marginLeft: 6, padding: '1px 4px', fontSize: 11, color: ORANGE, background: '#FFF3DB', borderRadius: 2 },
+  actionRow: {
+    display: 'flex',
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTop: '1px solid #F5F5F5',
+  },
+  buttons: { display: 'flex', gap: 10, flex: 'none' },
+  firstButton: { ...TextStyles.link },
+  button: { ...TextStyles.secondary },
+  receiver: { display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: '50%',
+    background: '#99B7F6',
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  },
+  receiverName: { ...TextStyles.body, marginLeft: 8, whiteSpace: 'nowrap' },
+  dialText: { textAlign: 'center', fontSize: 16, color: Colors.text, padding: '20px 15px' },
+} satisfies Record<string, CSSProperties>;
 
 const STATE_NAMES: ReadonlyMap<number, string> = new Map([
   [0, '待分派'],
@@ -99,10 +148,7 @@ async function runCardAction(action: CardAction, order: OrderReportModel, onDone
 
 function Chip({ text }: { readonly text: string }) {
   return (
-    <span
-      data-testid="affair-card-chip"
-      style={{ marginLeft: 6, padding: '1px 4px', fontSize: 11, color: ORANGE, background: '#FFF3DB', borderRadius: 2 }}
-    >
+    <span data-testid="affair-card-chip" style={styles.chip}>
       {text}
     </span>
   );
@@ -110,45 +156,30 @@ function Chip({ text }: { readonly text: string }) {
 
 function Receiver({ order }: { readonly order: OrderReportModel }) {
   const navigator = useNavigator();
+  const scope = useComponentScope();
   const name = order.receiveUserName ?? '';
   if (name === '') return <div />;
   const phone = order.receivePhoneNum ?? '';
   return (
     <div
       data-testid="affair-card-receiver"
-      style={{ display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' }}
+      style={styles.receiver}
       onClick={(event) => {
         event.stopPropagation();
         if (phone === '') return;
         Modal.alertDialog(
           navigator,
-          <div style={{ textAlign: 'center', fontSize: 16, color: '#333333', padding: '20px 15px' }}>
-            {`拨打电话：${phone}`}
-          </div>,
+          <div style={styles.dialText}>{`拨打电话：${phone}`}</div>,
           (dialog) => {
             dialog.close();
-            setTimeout(() => PhoneCall.call(phone), 200);
+            scope.setTimeout(() => PhoneCall.call(phone), 200);
           },
           (dialog) => dialog.close(),
         );
       }}
     >
-      <div
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          background: '#99B7F6',
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        {Array.from(name)[0]}
-      </div>
-      <span style={{ marginLeft: 8, fontSize: 14, color: '#333333', whiteSpace: 'nowrap' }}>{name}</span>
+      <div style={styles.avatar}>{Array.from(name)[0]}</div>
+      <span style={styles.receiverName}>{name}</span>
     </div>
   );
 }
@@ -160,6 +191,7 @@ export interface AffairCardProps {
 
 export function AffairCard({ higherRole, order: data }: AffairCardProps) {
   const [guard] = useState(() => new SubmitGuard());
+  const scope = useComponentScope();
   // A succeeded action keeps the card's buttons closed until the list's reload brought this order anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the new order object is the signal, not an input
   useEffect(() => guard.release(), [guard, data]);
@@ -168,90 +200,63 @@ export function AffairCard({ higherRole, order: data }: AffairCardProps) {
   const title = overtimeTitle(order);
   const done = order.orderState === 4 || order.orderState === 5;
   const buttons = cardButtons(order, higherRole);
-  const row = (children: ReactNode, style = {}) => <div style={{ display: 'flex', ...style }}>{children}</div>;
+
   return (
-    <div
-      data-testid="affair-card"
-      data-order-num={order.orderNum}
-      style={{ marginTop: 10, background: '#FFFFFF', borderRadius: 4, padding: '15px 15px 0' }}
-    >
-      {row(
-        <>
-          <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            {title !== undefined && (
-              <span
-                data-testid="affair-card-overtime"
-                style={{ fontSize: 18, fontWeight: 600, color: title.late ? ORANGE : '#333333' }}
-              >
-                {title.text}
-              </span>
-            )}
-            <span style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{order.orderStateLabel}</span>
-          </div>
-          <span data-testid="affair-card-state" style={{ fontSize: 14, color: done ? '#999999' : Colors.blue }}>
-            {stateName(order.orderState)}
-          </span>
-        </>,
-        { justifyContent: 'space-between', alignItems: 'flex-start' },
-      )}
-      <div
-        data-testid="affair-card-desc"
-        style={{
-          marginTop: 10,
-          fontSize: 14,
-          color: '#333333',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 2,
-          overflow: 'hidden',
-          overflowWrap: 'anywhere',
-        }}
-      >
+    <div data-testid="affair-card" data-order-num={order.orderNum} style={styles.card}>
+      <div style={styles.headRow}>
+        <div style={styles.headWords}>
+          {title !== undefined && (
+            <span data-testid="affair-card-overtime" style={title.late ? styles.lateTitle : styles.title}>
+              {title.text}
+            </span>
+          )}
+          <span style={styles.stateLabel}>{order.orderStateLabel}</span>
+        </div>
+        <span data-testid="affair-card-state" style={done ? styles.doneState : styles.state}>
+          {stateName(order.orderState)}
+        </span>
+      </div>
+      <div data-testid="affair-card-desc" style={styles.desc}>
         {order.problemDesc?.textDesc ?? '--'}
       </div>
-      {row(
-        <>
-          <span style={TextStyles.caption}>{order.categoryName ?? ''}</span>
-          {overtimeChips(order.overtimeState).map((chip) => (
-            <Chip key={chip} text={chip} />
+      <div style={styles.categoryRow}>
+        <span style={TextStyles.caption}>{order.categoryName ?? ''}</span>
+        {overtimeChips(order.overtimeState).map((chip) => (
+          <Chip key={chip} text={chip} />
+        ))}
+      </div>
+      <div style={styles.actionRow}>
+        <Receiver order={order} />
+        <div style={styles.buttons}>
+          {buttons.map((b) => (
+            <div key={b.action} onClick={(event) => event.stopPropagation()}>
+              <Button
+                testId={`affair-card-${b.action}`}
+                backgroundColor="#FFFFFF"
+                border
+                borderColor={b.kind === 1 ? Colors.blue : '#CCCCCC'}
+                shape="oval"
+                padding={BUTTON_PADDING}
+                text={<span style={b.kind === 1 ? styles.firstButton : styles.button}>{b.title}</span>}
+                onClick={() =>
+                  void guard.run(() =>
+                    scope.call(() =>
+                      runCardAction(
+                        b.action,
+                        order,
+                        scope.bind(() => {
+                          guard.hold();
+                          reloadLists();
+                        }),
+                      ),
+                    ),
+                  )
+                }
+              />
+            </div>
           ))}
-        </>,
-        { marginTop: 8, alignItems: 'center', paddingBottom: 12 },
-      )}
-      {row(
-        <>
-          <Receiver order={order} />
-          <div style={{ display: 'flex', gap: 10, flex: 'none' }}>
-            {buttons.map((b) => (
-              <div key={b.action} onClick={(event) => event.stopPropagation()}>
-                <Button
-                  testId={`affair-card-${b.action}`}
-                  backgroundColor="#FFFFFF"
-                  border
-                  borderColor={b.kind === 1 ? Colors.blue : '#CCCCCC'}
-                  shape="oval"
-                  padding={{ left: 12, right: 12, top: 5, bottom: 5 }}
-                  text={<span style={{ fontSize: 14, color: b.kind === 1 ? Colors.blue : '#666666' }}>{b.title}</span>}
-                  onClick={() =>
-                    void guard.run(() =>
-                      runCardAction(b.action, order, () => {
-                        guard.hold();
-                        reloadLists();
-                      }),
-                    )
-                  }
-                />
-              </div>
-            ))}
-          </div>
-        </>,
-        {
-          height: 60,
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          borderTop: '1px solid #F5F5F5',
-        },
-      )}
+        </div>
+      </div>
     </div>
   );
 }

@@ -3,7 +3,7 @@
  * items, the times that matter in its state, who holds it and the buttons the list's kind, the state and the
  * user's role allow. Rectify and daily cards read the server's broadcast texts aloud.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Button, SubmitGuard, TextToSpeech } from '../../../qov_platform';
 import { Colors } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
@@ -124,12 +124,61 @@ function runAction(action: Action, type: number, header: OrderHeader, onDone: ()
   }
 }
 
+const styles = {
+  card: { background: '#FFFFFF', borderRadius: 4, padding: '0 15px', marginBottom: 20 },
+  header: { display: 'flex', alignItems: 'center', padding: '15px 0', borderBottom: '0.5px solid #EEEEEE' },
+  type: { flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, color: Colors.text, overflow: 'hidden' },
+  state: { marginLeft: 8, fontSize: 14, color: Colors.blue, flex: 'none' },
+  speaker: { cursor: 'pointer', marginLeft: 6, flex: 'none' },
+  row: { display: 'flex', alignItems: 'center', height: 22, marginTop: 12 },
+  rowLabel: { flex: 'none', textAlign: 'right', fontSize: 16, lineHeight: 1.375, color: Colors.textHint },
+  rowValue: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    color: Colors.text,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  gap: { height: 15 },
+  actions: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '15px 0',
+    borderTop: '0.5px solid #EEEEEE',
+  },
+  holder: { display: 'flex', alignItems: 'center', height: 32, minWidth: 0 },
+  holderCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: '50%',
+    background: '#99B7F6',
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  },
+  holderName: {
+    marginLeft: 5,
+    maxWidth: 120,
+    fontSize: 14,
+    color: Colors.text,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  buttons: { display: 'flex', alignItems: 'center', flex: 'none' },
+} satisfies Record<string, CSSProperties>;
+
 /** The speaker icon; a tap reads the text and reaches nothing below. */
 function Speaker({ onPlay, testId }: { readonly onPlay: () => void; readonly testId: string }) {
   return (
     <div
       data-testid={testId}
-      style={{ cursor: 'pointer', marginLeft: 6, flex: 'none' }}
+      style={styles.speaker}
       onClick={(event) => {
         event.stopPropagation();
         onPlay();
@@ -153,31 +202,9 @@ export function CardTextRow({
   readonly speaker?: ReactNode;
 }) {
   return (
-    <div data-testid="card-row" style={{ display: 'flex', alignItems: 'center', height: 22, marginTop: 12 }}>
-      <span
-        style={{
-          width: perChar * Array.from(label).length,
-          flex: 'none',
-          textAlign: 'right',
-          fontSize: 16,
-          lineHeight: 1.375,
-          color: '#999999',
-        }}
-      >
-        {label}
-      </span>
-      <span
-        data-testid="card-row-value"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: 16,
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+    <div data-testid="card-row" style={styles.row}>
+      <span style={{ ...styles.rowLabel, width: perChar * Array.from(label).length }}>{label}</span>
+      <span data-testid="card-row-value" style={styles.rowValue}>
         {value}
       </span>
       {speaker}
@@ -187,35 +214,9 @@ export function CardTextRow({
 
 function Holder({ name }: { readonly name: string }) {
   return (
-    <div data-testid="card-holder" style={{ display: 'flex', alignItems: 'center', height: 32, minWidth: 0 }}>
-      <div
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          background: '#99B7F6',
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        {Array.from(name)[0]}
-      </div>
-      <span
-        style={{
-          marginLeft: 5,
-          maxWidth: 120,
-          fontSize: 14,
-          color: '#333333',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {name}
-      </span>
+    <div data-testid="card-holder" style={styles.holder}>
+      <div style={styles.holderCircle}>{Array.from(name)[0]}</div>
+      <span style={styles.holderName}>{name}</span>
     </div>
   );
 }
@@ -244,27 +245,13 @@ export function BasicOrderCard({
   const buttons = header === undefined ? undefined : cardActionButtons(type, isHigherRole, state);
   const holder = header?.receivedUserName ?? '';
   return (
-    <div
-      data-testid="basic-order-card"
-      data-order-code={header?.orderCode}
-      style={{ background: '#FFFFFF', borderRadius: 4, padding: '0 15px', marginBottom: 20 }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: '15px 0',
-          borderBottom: '0.5px solid #EEEEEE',
-        }}
-      >
-        <span
-          data-testid="card-type"
-          style={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 600, color: '#333333', overflow: 'hidden' }}
-        >
+    <div data-testid="basic-order-card" data-order-code={header?.orderCode} style={styles.card}>
+      <div style={styles.header}>
+        <span data-testid="card-type" style={styles.type}>
           {header?.typeDesc ?? '--'}
         </span>
         {speaking && <Speaker testId="card-title-speaker" onPlay={() => play(titleBroadcast)} />}
-        <span data-testid="card-state" style={{ marginLeft: 8, fontSize: 14, color: Colors.blue, flex: 'none' }}>
+        <span data-testid="card-state" style={styles.state}>
           {header?.orderStateDesc ?? '--'}
         </span>
       </div>
@@ -278,20 +265,11 @@ export function BasicOrderCard({
       {cardTimeRows(type, header).map(([label, value]) => (
         <CardTextRow key={label} label={label} value={value} perChar={16} />
       ))}
-      <div style={{ height: 15 }} />
+      <div style={styles.gap} />
       {buttons !== undefined && header !== undefined && (
-        <div
-          data-testid="card-actions"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '15px 0',
-            borderTop: '0.5px solid #EEEEEE',
-          }}
-        >
+        <div data-testid="card-actions" style={styles.actions}>
           {holder === '' ? <div /> : <Holder name={holder} />}
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+          <div style={styles.buttons}>
             {buttons.map((b) => (
               <div
                 key={b.action}
@@ -305,7 +283,11 @@ export function BasicOrderCard({
                   borderColor={b.style === 1 ? Colors.blue : '#CCCCCC'}
                   shape="oval"
                   padding={{ left: 12, right: 12, top: 5, bottom: 5 }}
-                  text={<span style={{ fontSize: 14, color: b.style === 1 ? Colors.blue : '#666666' }}>{b.label}</span>}
+                  text={
+                    <span style={{ fontSize: 14, color: b.style === 1 ? Colors.blue : Colors.textSecondary }}>
+                      {b.label}
+                    </span>
+                  }
                   onClick={() =>
                     void guard.run(() =>
                       runAction(b.action, type, header, () => {

@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { AssetModel, BaseForm, type BaseFormState, FileManager, Info, UploadService } from '../../../qov_platform';
-import { HostPlatform, L, useNavigator } from '../../../tarnvel_vellum_base';
+import { HostPlatform, L, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import type { FormFieldModel } from '../../models/form_body';
 import { GradeModel } from '../../models/grade_model';
@@ -45,6 +45,7 @@ async function readFileByte(path: string): Promise<Blob | undefined> {
 export function CheckOrderForm(props: CheckOrderFormProps) {
   const { checkOrderItem, orderState, orderCode, projectId } = props;
   const navigator = useNavigator();
+  const scope = useComponentScope();
   const form = useRef<BaseFormState>(null);
   const [service] = useState(() => new UploadService({ maxCount: 3 }));
   const [, rebuild] = useState(0);
@@ -79,9 +80,7 @@ export function CheckOrderForm(props: CheckOrderFormProps) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the form starts once, for the item it was built with
   useEffect(() => {
-    void Info.getNetworkReachability()
-      .then((ok) => setReachable(ok === true))
-      .catch(() => undefined);
+    void scope.run(Info.getNetworkReachability().catch(() => false)).then((ok) => setReachable(ok === true));
     void FileManager.createDirectory(directory).catch(logged('photo directory'));
     props.onFormKeyReady({ getFieldValue: (key) => form.current?.getFieldValue(key) });
     props.onImagesGetterReady(() => service.uploaded);
@@ -100,12 +99,12 @@ export function CheckOrderForm(props: CheckOrderFormProps) {
       refresh();
     };
     if (HostPlatform.isIOS()) {
-      const names = await FileManager.dirList(directory).catch(() => [] as string[]);
+      const names = await scope.run(FileManager.dirList(directory).catch(() => [] as string[]));
       if (names.length === 0) return byUrl();
       const list: AssetModel[] = [];
       for (let i = 0; i < names.length; i += 1) {
         const name = `${directory}_${i}`;
-        const bytes = await FileManager.readByteData(directory, name).catch(() => null);
+        const bytes = await scope.run(FileManager.readByteData(directory, name).catch(() => null));
         list.push(new AssetModel({ localURL: name, ...(bytes === null ? {} : { fileBytes: blobOf(bytes) }) }));
         service.uploaded = [...list];
         refresh();
@@ -116,7 +115,7 @@ export function CheckOrderForm(props: CheckOrderFormProps) {
     if (paths.length === 0) return byUrl();
     const list: AssetModel[] = [];
     for (const [j, path] of paths.entries()) {
-      const bytes = await readFileByte(path);
+      const bytes = await scope.run(readFileByte(path));
       list.push(
         new AssetModel({ localURL: path, url: urls[j] ?? null, ...(bytes === undefined ? {} : { fileBytes: bytes }) }),
       );
@@ -167,7 +166,8 @@ export function CheckOrderForm(props: CheckOrderFormProps) {
           const o = field.options;
           const shown = editable
             ? service.uploaded
-            : service.uploaded.map((p, i) => new AssetModel({ url: o?.defaultValue?.[i] ?? p.url }));
+            : // Read-only, a cell shows the field's own picture of its place, or nothing beyond them.
+              service.uploaded.map((_, i) => new AssetModel({ url: o?.defaultValue?.[i] ?? null }));
           return (
             <div key={key} data-testid="check-photo-row">
               <PhotoTitle label={o?.label} required={o?.required === true} showHint={orderState === 2} />

@@ -136,7 +136,7 @@ function CountedOrderTab<T>({ kind, params }: { readonly kind: CountedTabKind<T>
     const p = latest.current;
     if (p.projectId === undefined || p.projectId === '') return [];
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
-    const result = await lists.ask(() => kind.load(kind.body(p, current, orderState)));
+    const result = await lists.ask(orderState, () => kind.load(kind.body(p, current, orderState)));
     const outcome = kind.counts(kept.current, result.stateNumResp);
     if (outcome !== undefined) {
       kept.current = outcome.kept;

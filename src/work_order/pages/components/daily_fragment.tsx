@@ -3,9 +3,17 @@
  * each group on one unpaged list of task-order cards, with the batch actions "批量接单" and "批量办结" under the
  * morning and afternoon lists; a batch opens the daily-order detail, whose success reloads the lists.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { RoundedTabbar, useSingleFlight } from '../../../qov_platform';
-import { Colors, TabController, TabPageView, TarnVelRouter, Toast, useTabIndex } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  TabController,
+  TabPageView,
+  TarnVelRouter,
+  Toast,
+  useComponentScope,
+  useTabIndex,
+} from '../../../tarnvel_vellum_base';
 import type { DailyOrder, FrontCleanTaskOrderModels, FrontCleanTaskOrderNumResp } from '../../models/daily_order';
 import { OrderService } from '../../services/order_service';
 import { DailyOrderEvent, getEventBus } from '../../services/work_order_event';
@@ -87,6 +95,15 @@ const buttonStyle = {
   boxSizing: 'border-box',
 } as const;
 
+const styles = {
+  tab: { height: '100%', display: 'flex', flexDirection: 'column' },
+  tabBar: { flex: 'none' },
+  lists: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' },
+  batchBar: { display: 'flex', gap: 20, padding: '16px 18px', background: '#FFFFFF', flex: 'none' },
+  receive: { ...buttonStyle, border: `1px solid ${Colors.blue}`, color: Colors.blue, background: '#FFFFFF' },
+  complete: { ...buttonStyle, color: '#FFFFFF', background: Colors.blue },
+} satisfies Record<string, CSSProperties>;
+
 export function DailyFragment(params: DailyTabParams) {
   const [tabs] = useState(() => new TabController(DAILY_STATES.length, 0, TAB_MOVE_MS));
   const currentTab = useTabIndex(tabs);
@@ -94,32 +111,33 @@ export function DailyFragment(params: DailyTabParams) {
   if (!visited.has(currentTab)) setVisited(new Set([...visited, currentTab]));
   const [counts, setCounts] = useState<FrontCleanTaskOrderNumResp | undefined>(undefined);
   const [refreshCount, setRefreshCount] = useState(0);
-  const generation = useRef(0);
-  generation.current = refreshCount;
+  const scope = useComponentScope();
   // The last answer of each group; a group's batch works on it.
   const groupAnswers = useRef<(DailyOrder | undefined)[]>([undefined, undefined, undefined]);
-  const closed = useRef(false);
   const latest = useRef(params);
   if (latest.current.projectId !== params.projectId) setRefreshCount((n) => n + 1);
   latest.current = params;
 
   useEffect(() => {
-    closed.current = false;
-    const off = getEventBus().on(DailyOrderEvent, () => setRefreshCount((n) => n + 1));
+    const off = getEventBus().on(
+      DailyOrderEvent,
+      scope.bind(() => setRefreshCount((n) => n + 1)),
+    );
     return () => {
-      closed.current = true;
       off();
       tabs.dispose();
     };
-  }, [tabs]);
+  }, [scope, tabs]);
 
   const loader = async (current: number, packingMethod: number | undefined) => {
     if (current > 1) return [];
     const slot = (packingMethod ?? 1) - 1;
-    const asked = generation.current;
-    const answer = await OrderService.getDailyOrderList(dailyListBody(latest.current, packingMethod ?? 1));
-    // An answer that a newer reload overtook fills no slot and no title.
-    if (asked !== generation.current || closed.current) throw new Error('no page');
+    // An answer that a newer load of the group overtook, or that came after the tab closed, never arrives: it
+    // fills no slot and no title.
+    const answer = await scope.newest(
+      `group-${slot}`,
+      scope.call(() => OrderService.getDailyOrderList(dailyListBody(latest.current, packingMethod ?? 1))),
+    );
     groupAnswers.current[slot] = answer;
     if (answer === undefined) throw new Error('no page');
     if (answer.frontCleanTaskOrderNumResp !== undefined) setCounts(answer.frontCleanTaskOrderNumResp);
@@ -135,7 +153,7 @@ export function DailyFragment(params: DailyTabParams) {
     if (answer === undefined || shift === undefined || tab === ON_DUTY) return;
     const args = dailyBatchArgs(answer.frontCleanTaskOrderModels ?? [], batchState.current, shift[0]);
     if (args === undefined) return;
-    const result = await TarnVelRouter.of().pushForResult(DAILY_DETAIL, args);
+    const result = await scope.run(TarnVelRouter.of().pushForResult(DAILY_DETAIL, args));
     if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
       setRefreshCount((n) => n + 1);
     }
@@ -173,14 +191,14 @@ export function DailyFragment(params: DailyTabParams) {
   );
 
   return (
-    <div data-testid="daily-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div data-testid="order-state-tabs" style={{ flex: 'none' }}>
+    <div data-testid="daily-tab" style={styles.tab}>
+      <div data-testid="order-state-tabs" style={styles.tabBar}>
         <RoundedTabbar
           tabs={DAILY_STATES.map(([title, , key]) => `${title}(${counts?.[key] ?? 0})`)}
           controller={tabs}
         />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+      <div style={styles.lists}>
         <TabPageView controller={tabs} swipe={false}>
           {DAILY_STATES.map(([title, packingMethod], i) =>
             visited.has(i) ? (
@@ -198,19 +216,11 @@ export function DailyFragment(params: DailyTabParams) {
         </TabPageView>
       </div>
       {currentTab !== ON_DUTY && (
-        <div style={{ display: 'flex', gap: 20, padding: '16px 18px', background: '#FFFFFF', flex: 'none' }}>
-          <div
-            data-testid="daily-batch-receive"
-            onClick={batch(1)}
-            style={{ ...buttonStyle, border: `1px solid ${Colors.blue}`, color: Colors.blue, background: '#FFFFFF' }}
-          >
+        <div style={styles.batchBar}>
+          <div data-testid="daily-batch-receive" onClick={batch(1)} style={styles.receive}>
             批量接单
           </div>
-          <div
-            data-testid="daily-batch-complete"
-            onClick={batch(2)}
-            style={{ ...buttonStyle, color: '#FFFFFF', background: Colors.blue }}
-          >
+          <div data-testid="daily-batch-complete" onClick={batch(2)} style={styles.complete}>
             批量办结
           </div>
         </div>

@@ -3,6 +3,7 @@
  * and the number of its orders; the offline tab opens it to show its orders below.
  */
 import type { ReactNode } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { LoopCheckOrderModel } from '../../models/loop_check_order_model';
 
@@ -55,7 +56,7 @@ export function MaintenanceTaskRow({
           >
             {group.iconTitle ?? ''}
           </span>
-          <span data-testid="maintenance-task-name" style={{ color: '#333333', fontSize: 14 }}>
+          <span data-testid="maintenance-task-name" style={{ color: Colors.text, fontSize: 14 }}>
             {group.taskName ?? ''}
           </span>
         </div>
@@ -63,11 +64,11 @@ export function MaintenanceTaskRow({
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: 12 }}>
         <span data-testid="maintenance-task-days">
-          <span style={{ color: '#999999' }}>{label}</span>
+          <span style={{ color: Colors.textHint }}>{label}</span>
           <span style={{ color: '#F44336' }}>{days}</span>
         </span>
         <span data-testid="maintenance-task-count">
-          <span style={{ color: '#999999' }}>工单数量：</span>
+          <span style={{ color: Colors.textHint }}>工单数量：</span>
           <span style={{ color: '#000000' }}>{count ?? 0}</span>
         </span>
       </div>

@@ -4,7 +4,7 @@
  * an order opens the host's offline page. "同步上传" sends the completed groups, with a banner for the run.
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { RoundedTabbar, showCommonDialog, useSingleFlight } from '../../../qov_platform';
+import { RoundedTabbar, showCommonDialog, useScopedViewModel, useSingleFlight } from '../../../qov_platform';
 import { Colors, TabController, TabPageView, useNavigator, useTabIndex } from '../../../tarnvel_vellum_base';
 import type { LoopCheckOrderModel } from '../../models/loop_check_order_model';
 import { getEventBus, OfflineOrderEvent } from '../../services/work_order_event';
@@ -40,7 +40,7 @@ function SyncBanner({ vm }: { readonly vm: OfflineOrdersVM }) {
 }
 
 export function OfflineCheckFragment({ projectId }: OfflineTabParams) {
-  const [vm] = useState(() => new OfflineOrdersVM(projectId));
+  const vm = useScopedViewModel(() => new OfflineOrdersVM(projectId));
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   const navigator = useNavigator();
   const [tabs] = useState(() => new TabController(OFFLINE_STATES.length, 0, TAB_MOVE_MS));
@@ -55,11 +55,13 @@ export function OfflineCheckFragment({ projectId }: OfflineTabParams) {
 
   useEffect(() => {
     void vm.refill();
-    const off = getEventBus().on(OfflineOrderEvent, () => void vm.refill());
+    const off = getEventBus().on(
+      OfflineOrderEvent,
+      vm.scope.bind(() => void vm.refill()),
+    );
     return () => {
       off();
       tabs.dispose();
-      vm.dispose();
     };
   }, [vm, tabs]);
 

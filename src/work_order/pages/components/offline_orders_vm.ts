@@ -3,7 +3,7 @@
  * one pass), and the synchronisation that uploads the completed ones with their pictures.
  */
 import { BaseViewModel } from '../../../qov_platform';
-import { L, Loading, Toast } from '../../../tarnvel_vellum_base';
+import { L, Toast } from '../../../tarnvel_vellum_base';
 import { LoopCheckOrderModel } from '../../models/loop_check_order_model';
 import { offlinePictureFields, submitOfflineGroup, uploadOfflinePictures } from '../../services/offline_order_sync';
 import { OrderService } from '../../services/order_service';
@@ -69,7 +69,6 @@ export class OfflineOrdersVM extends BaseViewModel {
   /** The run's group count and how many of them failed, shown by the failure banner. */
   runCount = 0;
   failedCount = 0;
-  private pass = 0;
 
   constructor(projectId: string | undefined) {
     super();
@@ -91,8 +90,8 @@ export class OfflineOrdersVM extends BaseViewModel {
   /** The groups of one state as the host answers now; nothing for no answer, no text or a failed call. */
   private async ask(state: OfflineState): Promise<LoopCheckOrderModel[] | undefined> {
     try {
-      const text = await WorkOrderPlugin.getOfflineOrderList(this.projectId, state);
-      return (await OrderService.loadOfflineOrderListService(text))?.list;
+      const text = await this.scope.run(WorkOrderPlugin.getOfflineOrderList(this.projectId, state));
+      return (await this.scope.call(() => OrderService.loadOfflineOrderListService(text)))?.list;
     } catch (error) {
       L.e(`offline orders of state ${state} not read: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
@@ -104,12 +103,13 @@ export class OfflineOrdersVM extends BaseViewModel {
    * the answers of the pass joined. A pass that a newer one overtook changes nothing more.
    */
   async refill(): Promise<void> {
-    const pass = ++this.pass;
+    // The newest pass applies: an answer of a pass that a newer one overtook changes nothing.
+    const ticket = this.scope.ticket('pass');
     const answers = new Map<OfflineState, LoopCheckOrderModel[]>();
     await Promise.all(
       OFFLINE_STATES.map(async ([, state]) => {
         const groups = await this.ask(state);
-        if (groups === undefined || pass !== this.pass || this.isFinished) return;
+        if (groups === undefined || !ticket.isCurrent) return;
         answers.set(state, groups);
         if (state !== -1) this.orderLists.set(state, groups);
         if (answers.has(-1)) this.orderLists.set(-1, joinOfflineAnswers(OFFLINE_STATES.map(([, s]) => answers.get(s))));
@@ -165,18 +165,21 @@ export class OfflineOrdersVM extends BaseViewModel {
       this.finish('failed');
       return;
     }
-    await Promise.all(
-      groups.map(async (group, i) => {
-        let accepted = false;
-        try {
-          accepted =
-            (await uploadOfflinePictures(pictures[i] ?? [])) &&
-            (await Loading.during(() => submitOfflineGroup(this.projectId, group)));
-        } catch (error) {
-          L.e(`offline group not uploaded: ${error instanceof Error ? error.message : String(error)}`);
-        }
-        if (!accepted) this.failedCount += 1;
-      }),
+    // The run is the tab's: once it closed, nothing of it arrives.
+    await this.scope.run(
+      Promise.all(
+        groups.map(async (group, i) => {
+          let accepted = false;
+          try {
+            accepted =
+              (await this.scope.call(() => uploadOfflinePictures(pictures[i] ?? []))) &&
+              (await this.scope.loading(this.scope.call(() => submitOfflineGroup(this.projectId, group))));
+          } catch (error) {
+            L.e(`offline group not uploaded: ${error instanceof Error ? error.message : String(error)}`);
+          }
+          if (!accepted) this.failedCount += 1;
+        }),
+      ),
     );
     if (this.failedCount === 0) Toast.show('上传成功');
     this.finish(this.failedCount === 0 ? 'completed' : 'failed');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ObjectReader } from '../../../tarnvel_vellum_base';
+import { ObjectReader, PageScope } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { renderInPage } from '../../../test_support/page_harness';
 import { AffairOrderDetailNewModel } from '../../models/affair_order';
@@ -45,6 +45,7 @@ const order = (fields: Record<string, unknown> = {}) =>
 function context(): ReportCardContext & { reloads: number } {
   const { navigator } = renderInPage(() => null);
   const ctx = {
+    scope: new PageScope(),
     navigator,
     userName: '测试员',
     oaAccount: 'ceshi01',
@@ -167,6 +168,15 @@ describe('actions checked by the back end first', () => {
     const receive = await run('receive');
     expect(posts()[1]!.body.receiveType).toBe(2);
     expect(receive.reloads).toBe(1);
+  });
+
+  it('reloads nothing after a grab once the tab has closed', async () => {
+    vi.useFakeTimers();
+    answers[`${FOLLOW_UP}/receiveOrder`] = 'true';
+    const grab = await run('grab');
+    grab.scope.close();
+    vi.advanceTimersByTime(520);
+    expect(grab.reloads).toBe(0);
   });
 
   it('does nothing more when the back end answers nothing', async () => {

@@ -2,8 +2,18 @@
  * The action bar of a report-order card: the actions the order's flags offer, the first three as buttons and
  * the rest in a "more" bubble, and the one handler that carries out the chosen action.
  */
+import type { CSSProperties } from 'react';
 import { Button, showCommonDialog } from '../../../qov_platform';
-import { Colors, L, ObjectReader, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  L,
+  ObjectReader,
+  type OverlayNavigator,
+  type PageScope,
+  TextStyles,
+  Toast,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage, type WorkOrderImageName } from '../../assets/imgs';
 import { WOTabTooltip } from '../../common/wo_tab_tooltip';
@@ -18,6 +28,48 @@ import {
   WorkOrderPlugin,
   workSiteOf,
 } from '../../services/work_order_plugin';
+
+const styles = {
+  bar: {
+    height: 63,
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 12px',
+    boxSizing: 'border-box',
+  } as CSSProperties,
+  /** In place of a bar with nothing offered. */
+  noBar: { height: 10 } as CSSProperties,
+  spring: { flex: '1 1 auto' } as CSSProperties,
+  /** Before each of the three buttons: none before the first, 22 after it, 12 after the second. */
+  buttonGap: [{ marginLeft: 0 }, { marginLeft: 22 }, { marginLeft: 12 }] as readonly CSSProperties[],
+  firstTitle: { ...TextStyles.link } as CSSProperties,
+  title: { ...TextStyles.secondary } as CSSProperties,
+  bubble: {
+    width: 'calc(100vw - 20px)',
+    boxSizing: 'border-box',
+    background: '#070707',
+    borderRadius: 4,
+    padding: '12px 10px',
+    display: 'flex',
+    flexWrap: 'wrap',
+    columnGap: 10,
+    rowGap: 24,
+  } as CSSProperties,
+  moreItem: {
+    width: 48,
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 4,
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+  } as CSSProperties,
+};
 
 /** The icon of each action in the "more" bubble. */
 const ICONS: Record<AffairOrderAuthority, WorkOrderImageName> = {
@@ -62,6 +114,8 @@ export function offeredActions(order: AffairOrderDetailNewModel): OfferedAction[
 
 /** What the handler needs of the list tab. */
 export interface ReportCardContext {
+  /** The tab's lifetime: an action's answers, timers and next steps end with it. */
+  readonly scope: PageScope;
   readonly navigator: OverlayNavigator;
   readonly userName: string | undefined;
   readonly oaAccount: string | undefined;
@@ -144,13 +198,16 @@ function namesLift(text: string): boolean {
 /** The scan flow: the order's work zone, the host's check of where the user stands, then scan or map. */
 function scan(ctx: ReportCardContext, order: AffairOrderDetailNewModel): Promise<void> {
   const ref = refOf(order);
-  return OrderActions.reportOrderGetLocation(order.businessType, order.id, order.projectId, (text) => {
+  const { scope } = ctx;
+  const located = scope.bind((text: string) => {
     void (async () => {
       let site: ReturnType<typeof workSiteOf>;
       let answer: string | null;
       try {
         site = workSiteOf(text);
-        answer = await WorkOrderPlugin.isLocationInWorkZone(site.latitude, site.longitude, site.radius);
+        answer = await scope.call(() =>
+          WorkOrderPlugin.isLocationInWorkZone(site.latitude, site.longitude, site.radius),
+        );
       } catch (error) {
         L.e(`work zone check failed: ${error instanceof Error ? error.message : String(error)}`);
         return;
@@ -166,13 +223,14 @@ function scan(ctx: ReportCardContext, order: AffairOrderDetailNewModel): Promise
           });
           return;
         case '1': {
-          const code = await WorkOrderPlugin.getScanCode().catch(() => null);
+          const code = await scope.call(() => WorkOrderPlugin.getScanCode()).catch(() => null);
           // A scan the user cancelled gives no code: nothing is looked up.
           if (code === null || code === '') return;
-          await OrderActions.reportOrderGetLiftInfo(code, order.projectId, (lift) => {
+          const lifted = scope.bind((lift: string) => {
             if (namesLift(lift)) WorkOrderPlugin.goScanCode(code, ref, site, lift);
             else Toast.show('当前编码未关联电梯');
           });
+          await scope.call(() => OrderActions.reportOrderGetLiftInfo(code, order.projectId, lifted));
           return;
         }
         case '2':
@@ -189,6 +247,7 @@ function scan(ctx: ReportCardContext, order: AffairOrderDetailNewModel): Promise
       }
     })();
   });
+  return scope.call(() => OrderActions.reportOrderGetLocation(order.businessType, order.id, order.projectId, located));
 }
 
 /** Carries out an action on an order, unless the tap comes too soon after the last one. */
@@ -198,19 +257,36 @@ export async function bottomBtnClicked(
   action: AffairOrderAuthority,
 ): Promise<void> {
   if (ctx.isDoubleClicked()) return;
+  const { scope } = ctx;
   const { projectId, businessType, id: orderId } = order;
   const category = reportOrderCategory(order);
   switch (action) {
     case 'grab':
-      return OrderActions.reportOrderReceiveOrder(businessType, orderId, projectId, 1, () => {
-        Toast.show('抢单成功！');
-        setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
-      });
+      return scope.call(() =>
+        OrderActions.reportOrderReceiveOrder(
+          businessType,
+          orderId,
+          projectId,
+          1,
+          scope.bind(() => {
+            Toast.show('抢单成功！');
+            scope.setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
+          }),
+        ),
+      );
     case 'receive':
-      return OrderActions.reportOrderReceiveOrder(businessType, orderId, projectId, 2, () => {
-        Toast.show('接单成功！');
-        ctx.reload();
-      });
+      return scope.call(() =>
+        OrderActions.reportOrderReceiveOrder(
+          businessType,
+          orderId,
+          projectId,
+          2,
+          scope.bind(() => {
+            Toast.show('接单成功！');
+            ctx.reload();
+          }),
+        ),
+      );
     case 'assign':
       return WorkOrderPlugin.goAssign(projectId, ctx.oaAccount, category.categoryId, businessType, orderId);
     case 'forward':
@@ -228,22 +304,38 @@ export async function bottomBtnClicked(
     case 'follow':
       return goToDynamicForm(ctx, order, followForm(order));
     case 'urge':
-      return OrderActions.reportOrderJudgeUrge(businessType, orderId, projectId, order.categoryDetail, () =>
-        goToDynamicForm(ctx, order, 'urgeWO'),
+      return scope.call(() =>
+        OrderActions.reportOrderJudgeUrge(
+          businessType,
+          orderId,
+          projectId,
+          order.categoryDetail,
+          scope.bind(() => goToDynamicForm(ctx, order, 'urgeWO')),
+        ),
       );
     case 'coordination':
       return goToDynamicForm(ctx, order, 'cooperatewithWO');
     case 'completed':
-      return OrderActions.reportOrderJudgeComplete(businessType, orderId, projectId, (answer) =>
-        complete(ctx, order, answer),
+      return scope.call(() =>
+        OrderActions.reportOrderJudgeComplete(
+          businessType,
+          orderId,
+          projectId,
+          scope.bind((answer: string) => complete(ctx, order, answer)),
+        ),
       );
     case 'finished':
       return WorkOrderPlugin.goFinish(projectId, businessType, order.categorySecond, orderId);
     case 'notClose':
       return goToDynamicForm(ctx, order, 'noAssociationWO', { categary: true });
     case 'evaluate':
-      return OrderActions.reportOrderEvaluate(businessType, orderId, projectId, (url) =>
-        WorkOrderPlugin.goEvaluate(url),
+      return scope.call(() =>
+        OrderActions.reportOrderEvaluate(
+          businessType,
+          orderId,
+          projectId,
+          scope.bind((url: string) => WorkOrderPlugin.goEvaluate(url)),
+        ),
       );
     case 'charge':
     case 'chargeFinished':
@@ -265,33 +357,17 @@ export function BottomBtnContainer({
 }) {
   const navigator = useNavigator();
   const offered = offeredActions(order);
-  if (offered.length === 0) return <div style={{ height: 10 }} />;
+  if (offered.length === 0) return <div style={styles.noBar} />;
   const shown = offered.slice(0, 3);
   const more = offered.slice(3);
   return (
-    <div
-      data-testid="card-actions"
-      style={{ height: 63, display: 'flex', alignItems: 'center', padding: '0 12px', boxSizing: 'border-box' }}
-    >
+    <div data-testid="card-actions" style={styles.bar}>
       {more.length > 0 && (
         <WOTabTooltip
           testId="card-more"
           child={<WorkOrderImage name="bottom_container_more" width={24} height={24} />}
           content={
-            <div
-              data-testid="card-more-bubble"
-              style={{
-                width: 'calc(100vw - 20px)',
-                boxSizing: 'border-box',
-                background: '#070707',
-                borderRadius: 4,
-                padding: '12px 10px',
-                display: 'flex',
-                flexWrap: 'wrap',
-                columnGap: 10,
-                rowGap: 24,
-              }}
-            >
+            <div data-testid="card-more-bubble" style={styles.bubble}>
               {more.map(({ action, title }) => (
                 <button
                   key={action}
@@ -301,20 +377,7 @@ export function BottomBtnContainer({
                     navigator.pop();
                     onAction(action);
                   }}
-                  style={{
-                    width: 48,
-                    border: 'none',
-                    background: 'transparent',
-                    padding: 0,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 4,
-                    color: '#FFFFFF',
-                    fontSize: 12,
-                    fontFamily: 'inherit',
-                    cursor: 'pointer',
-                  }}
+                  style={styles.moreItem}
                 >
                   <WorkOrderImage name={ICONS[action]} width={25} height={25} />
                   {title}
@@ -324,9 +387,9 @@ export function BottomBtnContainer({
           }
         />
       )}
-      <div style={{ flex: '1 1 auto' }} />
+      <div style={styles.spring} />
       {shown.map(({ action, title }, i) => (
-        <div key={action} style={{ marginLeft: i === 0 ? 0 : i === 1 ? 22 : 12 }}>
+        <div key={action} style={styles.buttonGap[i]}>
           <Button
             testId={`card-action-${action}`}
             backgroundColor="#FFFFFF"
@@ -334,7 +397,7 @@ export function BottomBtnContainer({
             borderColor={i === 0 ? Colors.blue : '#CCCCCC'}
             shape="oval"
             padding={{ left: 14, right: 14, top: 6, bottom: 6 }}
-            text={<span style={{ color: i === 0 ? Colors.blue : '#666666', fontSize: 14 }}>{title}</span>}
+            text={<span style={i === 0 ? styles.firstTitle : styles.title}>{title}</span>}
             onClick={() => onAction(action)}
           />
         </div>

@@ -1,6 +1,15 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getEventBus as globalBus, ProjectEvent, RoundedTabbar } from '../../../qov_platform';
-import { Colors, TabController, Toast, useNavigator, useScreenSize, useTabIndex } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  TabController,
+  TextStyles,
+  Toast,
+  useComponentScope,
+  useNavigator,
+  useScreenSize,
+  useTabIndex,
+} from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
@@ -13,6 +22,55 @@ import { ScrollListFragment } from './scroll_list_fragment';
 
 /** The counts are asked for again every three minutes. */
 const COUNT_REFRESH_MS = 180_000;
+
+const statusPage = { flex: '0 0 100%', minWidth: 0, height: '100%' } as const;
+
+const styles = {
+  fragment: { height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 } as CSSProperties,
+  pager: { flex: '1 1 0', minHeight: 0, overflow: 'hidden', position: 'relative' } as CSSProperties,
+  /** The status pages side by side, moved to the one on screen in 500 ms. */
+  pages: (index: number): CSSProperties => ({
+    display: 'flex',
+    height: '100%',
+    transform: `translateX(${-index * 100}%)`,
+    transition: 'transform 500ms ease',
+  }),
+  page: { ...statusPage, visibility: 'visible' } as CSSProperties,
+  hiddenPage: { ...statusPage, visibility: 'hidden' } as CSSProperties,
+  batchBar: {
+    ...TextStyles.body,
+    height: 55,
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 18px',
+    background: '#FFFFFF',
+    borderTop: '1px solid #F5F5F5',
+  } as CSSProperties,
+  selectAll: {
+    ...TextStyles.body,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    fontFamily: 'inherit',
+  } as CSSProperties,
+  count: { marginLeft: 16 } as CSSProperties,
+  countNumber: { color: Colors.blue } as CSSProperties,
+  spring: { flex: '1 1 auto' } as CSSProperties,
+  batchButton: {
+    width: 86,
+    height: 30,
+    border: 'none',
+    borderRadius: 15,
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontFamily: 'inherit',
+  } as CSSProperties,
+};
 
 export interface ReportFragmentProps {
   readonly projectId: string | undefined;
@@ -44,9 +102,10 @@ function openDetail(model: ReportFragmentModel, order: AffairOrderDetailNewModel
  */
 export function ReportFragment(props: ReportFragmentProps) {
   const { projectId, reportFilter } = props;
+  const scope = useComponentScope();
   const [model] = useState(() => {
     // Taken before the status lists make their first requests, which bring the first counts.
-    const made = new ReportFragmentModel();
+    const made = new ReportFragmentModel(Date.now, scope);
     made.currentProjectId = blank(projectId);
     made.filterText = blank(reportFilter);
     return made;
@@ -62,16 +121,21 @@ export function ReportFragment(props: ReportFragmentProps) {
 
   useEffect(() => {
     latest.current.onStatusChanged(String(model.currentStatus));
-    const timer = setInterval(() => void model.refreshCounts(), COUNT_REFRESH_MS);
-    const offReports = getEventBus().on(ReportOrderNewEvent, () => model.reloadLists());
-    const offProject = globalBus().on(ProjectEvent, (event) => model.takeProject(event.id));
+    const stopCounts = scope.setInterval(() => void model.refreshCounts(), COUNT_REFRESH_MS);
+    const offReports = getEventBus().on(
+      ReportOrderNewEvent,
+      scope.bind(() => model.reloadLists()),
+    );
+    const offProject = globalBus().on(
+      ProjectEvent,
+      scope.bind((event) => model.takeProject(event.id)),
+    );
     return () => {
-      clearInterval(timer);
+      stopCounts();
       offReports();
       offProject();
-      model.dispose();
     };
-  }, [model]);
+  }, [model, scope]);
 
   // A project the home learns after the tab was made (the host answers later) is taken up once.
   useEffect(() => {
@@ -96,6 +160,7 @@ export function ReportFragment(props: ReportFragmentProps) {
   );
 
   const context: ReportCardContext = {
+    scope,
     navigator,
     userName: props.userName,
     oaAccount: props.oaAccount,
@@ -118,7 +183,11 @@ export function ReportFragment(props: ReportFragmentProps) {
         selected={model.isSelected(order)}
         onToggle={() => model.toggle(order)}
         onTap={() => openDetail(model, order)}
-        onCall={() => void OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType)}
+        onCall={() =>
+          void scope.call(() =>
+            OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType),
+          )
+        }
         screenWidth={screenWidth}
         actions={
           <BottomBtnContainer
@@ -128,32 +197,22 @@ export function ReportFragment(props: ReportFragmentProps) {
         }
       />
     ),
-    [model, navigator, screenWidth, cardState],
+    [model, navigator, scope, screenWidth, cardState],
   );
 
   return (
-    <div
-      data-testid="report-fragment"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
+    <div data-testid="report-fragment" style={styles.fragment}>
       <div data-testid="report-status-tabs">
         <RoundedTabbar tabs={STATUS_TABS.map((_, i) => model.label(i))} controller={tabs} />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden', position: 'relative' }}>
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(${-index * 100}%)`,
-            transition: 'transform 500ms ease',
-          }}
-        >
+      <div style={styles.pager}>
+        <div style={styles.pages(index)}>
           {STATUS_TABS.map((tab, i) => (
             <div
               key={tab.state}
               data-testid={`report-status-page-${tab.state}`}
               aria-hidden={i !== index}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', visibility: i === index ? 'visible' : 'hidden' }}
+              style={i === index ? styles.page : styles.hiddenPage}
             >
               {visited.has(i) && (
                 <ScrollListFragment<AffairOrderDetailNewModel>
@@ -209,36 +268,13 @@ function BatchBar({ model, context }: { readonly model: ReportFragmentModel; rea
     }
   };
   return (
-    <div
-      data-testid="batch-bar"
-      style={{
-        height: 55,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 18px',
-        background: '#FFFFFF',
-        borderTop: '1px solid #F5F5F5',
-        fontSize: 14,
-        color: '#333333',
-      }}
-    >
+    <div data-testid="batch-bar" style={styles.batchBar}>
       <button
         type="button"
         data-testid="batch-select-all"
         data-selected={all || undefined}
         onClick={() => model.toggleAll()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontSize: 14,
-          fontFamily: 'inherit',
-          color: '#333333',
-        }}
+        style={styles.selectAll}
       >
         <WorkOrderImage
           name={all ? 'affair_order_list_selected' : 'affair_order_list_unselected'}
@@ -247,25 +283,11 @@ function BatchBar({ model, context }: { readonly model: ReportFragmentModel; rea
         />
         全选
       </button>
-      <span data-testid="batch-count" style={{ marginLeft: 16 }}>
-        已选<span style={{ color: Colors.blue }}>{selected}</span>条
+      <span data-testid="batch-count" style={styles.count}>
+        已选<span style={styles.countNumber}>{selected}</span>条
       </span>
-      <div style={{ flex: '1 1 auto' }} />
-      <button
-        type="button"
-        data-testid="batch-button"
-        onClick={act}
-        style={{
-          width: 86,
-          height: 30,
-          border: 'none',
-          borderRadius: 15,
-          background: Colors.blue,
-          color: '#FFFFFF',
-          fontSize: 14,
-          fontFamily: 'inherit',
-        }}
-      >
+      <div style={styles.spring} />
+      <button type="button" data-testid="batch-button" onClick={act} style={styles.batchButton}>
         {mode === 'forward' ? '转发' : '分派'}
       </button>
     </div>

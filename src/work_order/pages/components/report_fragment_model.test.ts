@@ -215,18 +215,28 @@ describe('batch bar', () => {
     ];
     const model = onTab(6, overdue);
     model.toggleAll();
-    expect([...model.forwardSelected, ...model.assignSelected]).toEqual([21, 22]);
+    expect(overdue.map((o) => [o.isForwardSelected, o.isAssignSelected])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
     expect(model.batch()).toMatchObject({ kind: 'forward', orders: overdue });
   });
 
-  it('keeps a selection by order id when the list reloads the same orders', () => {
+  it('drops the selection when the list reloads its orders, and keeps each list’s own marks', () => {
     const model = onTab(2);
     model.toggle(rows[0]!);
+    expect(model.selectedOrders.map((o) => o.id)).toEqual([11]);
+    // The same order on "已超时" is another row of another list: unmarked there.
+    const overdue = rows.map((r) => order(r.toJson()));
+    model.selectStatus(6);
+    model.rowsShown(50, overdue);
+    expect(model.selectedOrders).toEqual([]);
+    model.selectStatus(2);
     model.rowsShown(
       10,
       rows.map((r) => order(r.toJson())),
     );
-    expect(model.selectedOrders.map((o) => o.id)).toEqual([11]);
+    expect(model.selectedOrders).toEqual([]);
   });
 });
 

@@ -1,9 +1,9 @@
 /**
  * The state and rules of the report-order list tab: its nine status tabs with their counts, the request bodies
- * with the filter's parameters, the rows each status list shows, the batch selection (held by order id) and
- * the shared double-tap guard.
+ * with the filter's parameters, the rows each status list shows, the batch selection (held by the rows
+ * themselves, so a list's reload drops it) and the shared double-tap guard.
  */
-import { L, ObjectReader, Store } from '../../../tarnvel_vellum_base';
+import { L, ObjectReader, PageScope, Store } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { FilterModel } from '../../models/filter_moder';
 import type { ReportOrderCountKey, ReportOrderStatusCount } from '../../models/report_order_count';
@@ -51,6 +51,12 @@ export function batchModeOf(status: number): BatchMode | undefined {
 const rowMode = (order: AffairOrderDetailNewModel): BatchMode =>
   FORWARD_STATUSES.has(order.status ?? Number.NaN) ? 'forward' : 'assign';
 
+/** Marks or unmarks a row for the batch its status belongs to. */
+function mark(order: AffairOrderDetailNewModel, selected: boolean): void {
+  if (rowMode(order) === 'forward') order.isForwardSelected = selected;
+  else order.isAssignSelected = selected;
+}
+
 /** Whether the back end lets this order into the batch its status belongs to. */
 export function offersBatch(order: AffairOrderDetailNewModel): boolean {
   const status = order.status ?? Number.NaN;
@@ -84,21 +90,23 @@ export class ReportFragmentModel {
   nums: number[] = STATUS_TABS.map(() => 0);
   /** The rows each status list shows, by status code. */
   readonly rowsByStatus = new Map<number, readonly AffairOrderDetailNewModel[]>();
-  /** Order ids chosen for forwarding and for assigning. */
-  readonly forwardSelected = new Set<number>();
-  readonly assignSelected = new Set<number>();
+  /** Raised by every change of a row's mark: the cards show marks anew. */
+  private marks = 0;
   previousCounts: ReportOrderStatusCount | undefined;
   lastRefreshTime: string | undefined;
   refreshGeneration = 0;
   lastClickMs = 0;
-  disposed = false;
   /** Bumped on every change the tab shows. */
   readonly version = new Store(0);
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly now: () => number = Date.now,
+    /** The tab's lifetime: its requests' answers are dropped once it closes. */
+    readonly scope: PageScope = new PageScope(),
+  ) {}
 
   rebuild(): void {
-    if (!this.disposed) this.version.set(this.version.get() + 1);
+    this.version.set(this.version.get() + 1);
   }
 
   /** Makes every status list reload its first page. */
@@ -191,8 +199,7 @@ export class ReportFragmentModel {
     const projectId = this.currentProjectId;
     if (projectId === undefined) return [];
     const body = { queryDataType: status, projectIds: [projectId], current: page, ...this.filterParams() };
-    const rows = await OrderService.loadReportOrderNewListService(body);
-    return this.disposed ? [] : rows;
+    return this.scope.call(() => OrderService.loadReportOrderNewListService(body));
   }
 
   /** Asks for the status counts; a changed answer updates every tab's count. */
@@ -202,8 +209,8 @@ export class ReportFragmentModel {
     const body: Record<string, unknown> = { projectIds: [projectId] };
     if (this.lastRefreshTime !== undefined) body.lastRefreshTime = this.lastRefreshTime;
     Object.assign(body, this.filterParams());
-    const counts = await OrderService.loadReportOrderStatusCount(body);
-    if (counts === undefined || this.disposed || counts.sameCountsAs(this.previousCounts)) return;
+    const counts = await this.scope.call(() => OrderService.loadReportOrderStatusCount(body));
+    if (counts === undefined || counts.sameCountsAs(this.previousCounts)) return;
     this.previousCounts = counts;
     this.lastRefreshTime = counts.currentTime;
     this.nums = STATUS_TABS.map((tab) => counts.count(tab.countKey));
@@ -229,23 +236,20 @@ export class ReportFragmentModel {
   }
 
   isSelected(order: AffairOrderDetailNewModel): boolean {
-    if (order.id === undefined) return false;
-    return (rowMode(order) === 'forward' ? this.forwardSelected : this.assignSelected).has(order.id);
+    return (rowMode(order) === 'forward' ? order.isForwardSelected : order.isAssignSelected) === true;
   }
 
   /**
-   * Everything a card shows of this model (its status tab and the chosen orders): cards are built again only
+   * Everything a card shows of this model (its status tab and the rows' marks): cards are built again only
    * when it changes, not when counts or the rows of a list do.
    */
   get cardState(): string {
-    return `${this.currentStatus}|${[...this.forwardSelected].join(',')}|${[...this.assignSelected].join(',')}`;
+    return `${this.currentStatus}|${this.marks}`;
   }
 
   toggle(order: AffairOrderDetailNewModel): void {
-    if (order.id === undefined) return;
-    const set = rowMode(order) === 'forward' ? this.forwardSelected : this.assignSelected;
-    if (set.has(order.id)) set.delete(order.id);
-    else set.add(order.id);
+    mark(order, !this.isSelected(order));
+    this.marks += 1;
     this.rebuild();
   }
 
@@ -274,12 +278,8 @@ export class ReportFragmentModel {
 
   toggleAll(): void {
     const select = !this.allSelected;
-    for (const order of this.selectable) {
-      if (order.id === undefined) continue;
-      const set = rowMode(order) === 'forward' ? this.forwardSelected : this.assignSelected;
-      if (select) set.add(order.id);
-      else set.delete(order.id);
-    }
+    for (const order of this.selectable) mark(order, select);
+    this.marks += 1;
     this.rebuild();
   }
 
@@ -296,9 +296,5 @@ export class ReportFragmentModel {
       };
     }
     return { kind: mode, categoryId, orders };
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 }

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { TextStyles } from '../../../tarnvel_vellum_base';
+import type { CSSProperties, ReactNode } from 'react';
+import { Colors, TextStyles } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { TimeAxisView, timeAxisLayout } from './report_time_axis';
@@ -7,24 +7,69 @@ import { TimeAxisView, timeAxisLayout } from './report_time_axis';
 /** An owner's report (the others are staff's inspections). */
 const OWNER_REPORT = 1;
 
+const styles = {
+  card: {
+    background: '#FFFFFF',
+    borderRadius: 4,
+    marginTop: 15,
+    overflow: 'hidden',
+    cursor: 'pointer',
+  } as CSSProperties,
+  header: { height: 53, display: 'flex', alignItems: 'center', padding: '0 12px' } as CSSProperties,
+  select: { marginRight: 8 } as CSSProperties,
+  title: {
+    ...TextStyles.body,
+    fontSize: 18,
+    fontWeight: 'bold',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    minWidth: 0,
+    flex: '0 1 auto',
+  } as CSSProperties,
+  badge: (color: string): CSSProperties => ({
+    width: 22,
+    height: 22,
+    flex: 'none',
+    marginLeft: 6,
+    borderRadius: 3,
+    background: color,
+    color: '#FFFFFF',
+    fontSize: 13,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
+  spring: { flex: '1 1 auto' } as CSSProperties,
+  status: { ...TextStyles.link, flex: 'none', marginLeft: 8 } as CSSProperties,
+  description: {
+    ...TextStyles.secondary,
+    margin: '0 12px',
+    padding: 10,
+    background: '#F6F9FF',
+    borderRadius: 4,
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-all',
+  } as CSSProperties,
+  gap: { height: 12 } as CSSProperties,
+  labelRow: { display: 'flex', alignItems: 'flex-start', padding: '0 12px', marginBottom: 8 } as CSSProperties,
+  label: { color: Colors.textHint, fontSize: 14, flex: 'none' } as CSSProperties,
+  value: {
+    ...TextStyles.body,
+    flex: '1 1 auto',
+    minWidth: 0,
+    overflow: 'hidden',
+    display: '-webkit-box',
+    WebkitLineClamp: 3,
+    WebkitBoxOrient: 'vertical',
+    wordBreak: 'break-all',
+  } as CSSProperties,
+  call: { flex: 'none', marginLeft: 8 } as CSSProperties,
+};
+
 function Badge({ text, color }: { readonly text: string; readonly color: string }) {
   return (
-    <div
-      data-testid="card-badge"
-      style={{
-        width: 22,
-        height: 22,
-        flex: 'none',
-        marginLeft: 6,
-        borderRadius: 3,
-        background: color,
-        color: '#FFFFFF',
-        fontSize: 13,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="card-badge" style={styles.badge(color)}>
       {text}
     </div>
   );
@@ -42,23 +87,9 @@ function LabelRow({
   readonly testId: string;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', padding: '0 12px', marginBottom: 8 }}>
-      <span style={{ color: '#999999', fontSize: 14, flex: 'none' }}>{label}</span>
-      <span
-        style={{
-          color: '#333333',
-          fontSize: 14,
-          flex: '1 1 auto',
-          minWidth: 0,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          wordBreak: 'break-all',
-        }}
-      >
-        {value ?? ''}
-      </span>
+    <div data-testid={testId} style={styles.labelRow}>
+      <span style={styles.label}>{label}</span>
+      <span style={styles.value}>{value ?? ''}</span>
       {trailing}
     </div>
   );
@@ -99,19 +130,14 @@ export function ReportOrderCard({
     action();
   };
   return (
-    <div
-      data-testid="report-card"
-      data-order-code={order.orderCode}
-      onClick={onTap}
-      style={{ background: '#FFFFFF', borderRadius: 4, marginTop: 15, overflow: 'hidden', cursor: 'pointer' }}
-    >
-      <div style={{ height: 53, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+    <div data-testid="report-card" data-order-code={order.orderCode} onClick={onTap} style={styles.card}>
+      <div style={styles.header}>
         {selectable && (
           <div
             data-testid="card-select"
             data-selected={selected || undefined}
             onClick={stop(onToggle)}
-            style={{ marginRight: 8 }}
+            style={styles.select}
           >
             <WorkOrderImage
               name={selected ? 'affair_order_list_selected' : 'affair_order_list_unselected'}
@@ -120,54 +146,30 @@ export function ReportOrderCard({
             />
           </div>
         )}
-        <div
-          data-testid="card-title"
-          style={{
-            fontSize: 18,
-            fontWeight: 'bold',
-            color: '#333333',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            minWidth: 0,
-            flex: '0 1 auto',
-          }}
-        >
+        <div data-testid="card-title" style={styles.title}>
           {title}
         </div>
         <Badge text={owner ? '业' : '查'} color={owner ? '#89B964' : '#3BC5FF'} />
         {order.urgeFlag === 1 && <Badge text="催" color="#FF3B30" />}
-        <div style={{ flex: '1 1 auto' }} />
-        <div data-testid="card-status" style={{ ...TextStyles.link, flex: 'none', marginLeft: 8 }}>
+        <div style={styles.spring} />
+        <div data-testid="card-status" style={styles.status}>
           {order.statusName ?? ''}
         </div>
       </div>
       {layout !== undefined && <TimeAxisView layout={layout} />}
       {order.description !== undefined && order.description !== '' && (
-        <div
-          data-testid="card-description"
-          style={{
-            margin: '0 12px',
-            padding: 10,
-            background: '#F6F9FF',
-            borderRadius: 4,
-            color: '#666666',
-            fontSize: 14,
-            whiteSpace: 'pre-wrap',
-            wordBreak: 'break-all',
-          }}
-        >
+        <div data-testid="card-description" style={styles.description}>
           {order.description}
         </div>
       )}
-      <div style={{ height: 12 }} />
+      <div style={styles.gap} />
       <LabelRow testId="card-code" label="工单编号：" value={order.orderCode} />
       <LabelRow
         testId="card-person"
         label={owner ? '报事业主：' : '创建人员：'}
         value={owner ? order.customerName : order.createdByName}
         trailing={
-          <div data-testid="card-call" onClick={stop(onCall)} style={{ flex: 'none', marginLeft: 8 }}>
+          <div data-testid="card-call" onClick={stop(onCall)} style={styles.call}>
             <WorkOrderImage name="report_order_call" width={24} height={24} />
           </div>
         }

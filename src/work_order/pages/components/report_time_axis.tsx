@@ -2,7 +2,7 @@
  * The time axis of a report-order card: the actual handling time against the planned time, as a line of two
  * or three marks. `timeAxisLayout` does the arithmetic; `TimeAxisView` draws it.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { TimeAxisModel } from '../../models/affair_order';
@@ -134,18 +134,7 @@ export function timeAxisLayout(axis: TimeAxisModel | undefined, screenWidth: num
 }
 
 function Dot({ color }: { readonly color: string }) {
-  return (
-    <div
-      style={{
-        width: 12,
-        height: 12,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `4px solid ${color}`,
-        background: '#FFFFFF',
-      }}
-    />
-  );
+  return <div style={styles.dot(color)} />;
 }
 
 function MarkIcon({ kind, color }: { readonly kind: MarkKind; readonly color: string }) {
@@ -155,24 +144,53 @@ function MarkIcon({ kind, color }: { readonly kind: MarkKind; readonly color: st
   );
 }
 
-const LINE_Y = 51;
+const AXIS_HEIGHT = 102;
+/** The line runs through the middle of the axis. */
+const LINE_Y = AXIS_HEIGHT / 2;
+/** The texts stand this far above and below the line. */
+const TEXT_GAP = 20;
+
+const styles = {
+  axis: { display: 'flex', height: AXIS_HEIGHT, overflow: 'hidden', padding: '0 12px' } as CSSProperties,
+  segment: (width: number): CSSProperties => ({ position: 'relative', width, height: AXIS_HEIGHT, flex: 'none' }),
+  /** The 6-thick line of a segment, from `left` to its end. */
+  connector: (color: string, left: number): CSSProperties => ({
+    position: 'absolute',
+    left,
+    right: 0,
+    top: LINE_Y - 3,
+    height: 6,
+    background: color,
+  }),
+  startDot: { position: 'absolute', left: 0, top: LINE_Y - 6 } as CSSProperties,
+  /** A mark ends at its share `at` of the segment. */
+  mark: (at: number): CSSProperties => ({
+    position: 'absolute',
+    top: LINE_Y,
+    left: `${at * 100}%`,
+    transform: 'translate(-100%, -50%)',
+  }),
+  dot: (color: string): CSSProperties => ({
+    width: 12,
+    height: 12,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    border: `4px solid ${color}`,
+    background: '#FFFFFF',
+  }),
+  label: (side: Side, top: boolean, color: string): CSSProperties => ({
+    position: 'absolute',
+    [side]: 0,
+    ...(top ? { bottom: AXIS_HEIGHT - LINE_Y + TEXT_GAP } : { top: LINE_Y + TEXT_GAP }),
+    color,
+    fontSize: 14,
+    whiteSpace: top ? 'nowrap' : 'normal',
+    textAlign: side,
+  }),
+};
 
 function Label({ text, side, top, color }: { text: string; side: Side; top: boolean; color: string }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        [side]: 0,
-        ...(top ? { bottom: 102 - LINE_Y + 20 } : { top: LINE_Y + 20 }),
-        color,
-        fontSize: 14,
-        whiteSpace: top ? 'nowrap' : 'normal',
-        textAlign: side,
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div style={styles.label(side, top, color)}>{text}</div>;
 }
 
 function Segment({
@@ -191,16 +209,9 @@ function Segment({
   readonly testId: string;
 }) {
   return (
-    <div data-testid={testId} style={{ position: 'relative', width, height: 102, flex: 'none' }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: LINE_Y - 3, height: 6, background: color }} />
-      <div
-        style={{
-          position: 'absolute',
-          top: LINE_Y,
-          left: `${mark.at * 100}%`,
-          transform: 'translate(-100%, -50%)',
-        }}
-      >
+    <div data-testid={testId} style={styles.segment(width)}>
+      <div style={styles.connector(color, 0)} />
+      <div style={styles.mark(mark.at)}>
         <MarkIcon kind={mark.kind} color={markColor} />
       </div>
       <Label text={mark.upper} side={mark.upperAt} top color={textColor} />
@@ -213,10 +224,10 @@ function Segment({
 export function TimeAxisView({ layout }: { readonly layout: TimeAxisLayout }) {
   const { mainColor, endColor, segments, middle, end } = layout;
   return (
-    <div data-testid="time-axis" style={{ display: 'flex', height: 102, overflow: 'hidden', padding: '0 12px' }}>
-      <div style={{ position: 'relative', width: segments[0], height: 102, flex: 'none' }}>
-        <div style={{ position: 'absolute', left: 6, right: 0, top: LINE_Y - 3, height: 6, background: mainColor }} />
-        <div style={{ position: 'absolute', left: 0, top: LINE_Y - 6 }}>
+    <div data-testid="time-axis" style={styles.axis}>
+      <div style={styles.segment(segments[0]!)}>
+        <div style={styles.connector(mainColor, 6)} />
+        <div style={styles.startDot}>
           <Dot color={mainColor} />
         </div>
       </div>

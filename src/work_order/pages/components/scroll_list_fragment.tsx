@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { NoDataWidget } from '../../../qov_platform';
 import {
   DefaultRefreshFooter,
@@ -8,6 +16,7 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  useComponentScope,
   WindowedList,
 } from '../../../tarnvel_vellum_base';
 
@@ -41,7 +50,10 @@ function rowsHooks<T>(props: ScrollListFragmentProps<T>): PagedListHooks<T, read
   };
 }
 
-const rowStyle = { background: BACKGROUND, padding: '0 18px' } as const;
+const styles = {
+  row: { background: BACKGROUND, padding: '0 18px' },
+  list: { height: '100%', minHeight: 0, background: BACKGROUND },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * The paged pull-to-refresh list of one status of an order tab: page 1 when it is first shown and whenever the
@@ -50,20 +62,15 @@ const rowStyle = { background: BACKGROUND, padding: '0 18px' } as const;
  */
 export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
   const { itemBuilder, rowKey, generation, onRowsChanged, testId = 'scroll-list-fragment' } = props;
-  const [list] = useState(() => new PagedListState<T, readonly T[]>(rowsHooks(props)));
+  const scope = useComponentScope();
+  const [list] = useState(() => new PagedListState<T, readonly T[]>(rowsHooks(props), scope));
   const [header] = useState(() => new DefaultRefreshHeader());
   list.hooks = rowsHooks(props);
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
-  const shownGeneration = useRef(generation);
 
+  // Page 1 when the list is first shown, and again whenever the owner raises its generation.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new generation is the signal to reload
   useEffect(() => {
-    void list.refresh();
-    return () => list.dispose();
-  }, [list]);
-
-  useEffect(() => {
-    if (shownGeneration.current === generation) return;
-    shownGeneration.current = generation;
     void list.refresh();
   }, [list, generation]);
 
@@ -77,7 +84,7 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
   // the rows show stays the same).
   const renderRow = useCallback(
     (row: T) => (
-      <div data-testid="order-row" style={rowStyle}>
+      <div data-testid="order-row" style={styles.row}>
         {itemBuilder(row)}
       </div>
     ),
@@ -94,7 +101,7 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
       footer={new DefaultRefreshFooter({ extent: rows.length > 0 ? 60 : 0, bgColor: BACKGROUND })}
       onRefresh={() => list.refresh()}
       onLoad={() => list.loadNextPage()}
-      style={{ height: '100%', minHeight: 0, background: BACKGROUND }}
+      style={styles.list}
     >
       <WindowedList rows={rows} keys={keys} renderRow={renderRow} testId={`${testId}-rows`} />
       {rows.length === 0 && view.loadedOnce && <NoDataWidget nodataText="暂无线索信息" />}

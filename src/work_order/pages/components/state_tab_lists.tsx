@@ -2,11 +2,11 @@
  * The frame the order tabs of the work-order home share: state tabs over one paged list of orders per state.
  * A state list is built (and asks for its first page) when its tab is first shown, then kept. Every list
  * reloads when the owner calls `reload` and when the work-order bus reports the tab's event; a page answer that
- * a newer reload overtook, or that comes after the tab closed, changes nothing.
+ * a newer ask of its list overtook, or that comes after the tab closed, changes nothing.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { RoundedTabbar } from '../../../qov_platform';
-import { TabController, TabPageView, useTabIndex } from '../../../tarnvel_vellum_base';
+import { TabController, TabPageView, useComponentScope, useTabIndex } from '../../../tarnvel_vellum_base';
 import { getEventBus } from '../../services/work_order_event';
 import { ScrollListFragment } from './scroll_list_fragment';
 
@@ -20,10 +20,11 @@ export interface StateTabLists {
   readonly generation: number;
   readonly reload: () => void;
   /**
-   * Asks one page. Nothing answered, or an answer a newer reload overtook or that came after the tab closed,
-   * throws: the list keeps its rows and the owner takes in nothing of it.
+   * Asks one page of the list of `state`. Nothing answered throws: the list keeps its rows and the owner takes in
+   * nothing of it. An answer a newer ask of the same list overtook, or that came after the tab closed, never
+   * arrives.
    */
-  readonly ask: <A>(request: () => Promise<A | undefined>) => Promise<A>;
+  readonly ask: <A>(state: number | undefined, request: () => Promise<A | undefined>) => Promise<A>;
 }
 
 export function useStateTabLists(stateCount: number, event: new () => object): StateTabLists {
@@ -32,28 +33,32 @@ export function useStateTabLists(stateCount: number, event: new () => object): S
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(index)) setVisited(new Set([...visited, index]));
   const [generation, setGeneration] = useState(0);
-  const asking = useRef(0);
-  asking.current = generation;
-  const closed = useRef(false);
+  const scope = useComponentScope();
 
   useEffect(() => {
-    closed.current = false;
-    const off = getEventBus().on(event, () => setGeneration((n) => n + 1));
+    const off = getEventBus().on(
+      event,
+      scope.bind(() => setGeneration((n) => n + 1)),
+    );
     return () => {
-      closed.current = true;
       off();
       tabs.dispose();
     };
-  }, [event, tabs]);
+  }, [event, scope, tabs]);
 
-  const ask = async <A,>(request: () => Promise<A | undefined>): Promise<A> => {
-    const asked = asking.current;
-    const result = await request();
-    if (result === undefined || asked !== asking.current || closed.current) throw new Error('no page');
+  // A reload asks every shown list again, so the newest ask of each list is the one that applies.
+  const ask = async <A,>(state: number | undefined, request: () => Promise<A | undefined>): Promise<A> => {
+    const result = await scope.newest(`list-${state ?? 'all'}`, scope.call(request));
+    if (result === undefined) throw new Error('no page');
     return result;
   };
   return { tabs, visited, generation, reload: () => setGeneration((n) => n + 1), ask };
 }
+
+const styles = {
+  tab: { height: '100%', display: 'flex', flexDirection: 'column' },
+  tabBar: { flex: 'none' },
+} satisfies Record<string, CSSProperties>;
 
 /** One state tab: the key of its list and the order state its list asks for (none for "全部"). */
 export type StateTabList = readonly [key: string, state: number | undefined];
@@ -82,11 +87,8 @@ export function StateTabPages<T>({
   readonly loader: (page: number, state: number | undefined) => Promise<readonly T[]>;
 }) {
   return (
-    <div
-      data-testid={testIds.tab}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: topSpace }}
-    >
-      <div data-testid={testIds.tabBar} style={{ flex: 'none' }}>
+    <div data-testid={testIds.tab} style={{ ...styles.tab, paddingTop: topSpace }}>
+      <div data-testid={testIds.tabBar} style={styles.tabBar}>
         <RoundedTabbar tabs={titles} controller={lists.tabs} />
       </div>
       <TabPageView controller={lists.tabs} swipe={swipe}>

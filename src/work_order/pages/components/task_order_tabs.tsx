@@ -186,7 +186,7 @@ export function TaskOrderTab<T extends Row>({
     const p = latest.current;
     if (p.projectId === undefined || p.projectId === '') return [];
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
-    const result = await lists.ask(() => kind.load(kind.body(p, current, orderState)));
+    const result = await lists.ask(orderState, () => kind.load(kind.body(p, current, orderState)));
     const next = result.stateNumResp;
     if (next !== undefined) {
       setCounts((shown) => {

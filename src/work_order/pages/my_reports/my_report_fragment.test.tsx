@@ -6,7 +6,6 @@ import { openPage, settle } from '../../../test_support/page_harness';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { orderJson } from '../../test_support/report_order_fixture';
 import { MyReportFragment } from './my_report_fragment';
-import { myReportLoader } from './my_report_orders';
 
 const BASE = 'tarnvel_qov_plugin';
 const PAGE = '/orderReport/report/app/query_page';
@@ -98,15 +97,5 @@ describe('my reports', () => {
       await settle();
     }
     expect(states()).toEqual([1, 1]);
-  });
-
-  it('a page answered after the page closed yields nothing', async () => {
-    let closed = false;
-    const load = myReportLoader('P001', 1, () => closed);
-    const late = load(1, 2);
-    closed = true;
-    expect(await late).toEqual([]);
-    closed = false;
-    expect(await load(1, 2)).toHaveLength(1);
   });
 });

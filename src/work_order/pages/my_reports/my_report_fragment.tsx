@@ -3,13 +3,15 @@
  * order's detail, and its buttons receive, assign, transfer or close it. The lists reload after any of these
  * (and a new report) succeeded, here or on the detail.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { Layout, RoundedTabbar } from '../../../qov_platform';
 import {
+  Colors,
   NavigationBarButton,
   TabController,
   TabPageView,
   TarnVelRouter,
+  useComponentScope,
   useTabIndex,
 } from '../../../tarnvel_vellum_base';
 import { isFinished } from '../../actions/order_actions';
@@ -19,6 +21,8 @@ import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 import { AffairCard } from '../components/affair_card';
 import { ScrollListFragment } from '../components/scroll_list_fragment';
 import { MY_REPORT_TABS, myReportLoader } from './my_report_orders';
+
+const styles = { title: { fontSize: 18, color: Colors.text } } satisfies Record<string, CSSProperties>;
 
 export type MyReportFragmentProps = WorkOrderRouteArgs<'workOrder/myReportOrders'>;
 
@@ -32,22 +36,22 @@ export function MyReportFragment({ projectId, isHigherRole }: MyReportFragmentPr
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!visited.has(index)) setVisited(new Set([...visited, index]));
   const [generation, setGeneration] = useState(0);
-  const closed = useRef(false);
-  const [load] = useState(() => myReportLoader(projectId, isHigherRole, () => closed.current));
+  const [load] = useState(() => myReportLoader(projectId, isHigherRole));
+  const scope = useComponentScope();
 
   useEffect(() => {
-    closed.current = false;
     // Whatever changed a report (a card's action, the detail, a new report) reloads every list.
-    const off = getEventBus().on(ReportOrderEvent, () => setGeneration((g) => g + 1));
-    return () => {
-      closed.current = true;
-      off();
-      tabs.dispose();
-    };
-  }, [tabs]);
+    scope.own(
+      getEventBus().on(
+        ReportOrderEvent,
+        scope.bind(() => setGeneration((g) => g + 1)),
+      ),
+    );
+    return () => tabs.dispose();
+  }, [scope, tabs]);
 
   const create = async () => {
-    const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/add', {});
+    const result = await scope.run(TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/add', {}));
     if (isFinished(result)) getEventBus().fire(new ReportOrderEvent());
   };
 
@@ -66,12 +70,12 @@ export function MyReportFragment({ projectId, isHigherRole }: MyReportFragmentPr
 
   return (
     <Layout
-      header={<span style={{ fontSize: 18, color: '#333333' }}>我的报事</span>}
+      header={<span style={styles.title}>我的报事</span>}
       extra={[
         <NavigationBarButton
           key="create"
           title="创建报事"
-          color="#333333"
+          color={Colors.text}
           testId="my-reports-create"
           onPressed={() => void create()}
         />,

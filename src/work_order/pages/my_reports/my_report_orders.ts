@@ -18,16 +18,15 @@ export const MY_REPORT_TABS: readonly MyReportTab[] = [
 
 /**
  * A page (from 1, ten rows) of the reports of a project in one state. Nothing is asked without a project; an
- * answer that arrives after the page closed yields nothing.
+ * answer that arrives after the page closed reaches no list (the list's scope drops it).
  */
 export function myReportLoader(
   projectId: string | undefined,
   isHigherRole: number | undefined,
-  isClosed: () => boolean,
 ): (current: number, orderState: number | null) => Promise<OldAffairOrderModel[]> {
   return async (current, orderState) => {
     if (projectId === undefined || projectId === '') return [];
-    const rows = await OrderService.loadReportOrderListService({
+    return OrderService.loadReportOrderListService({
       projectId,
       current,
       size: 10,
@@ -35,6 +34,5 @@ export function myReportLoader(
       isHigherRole: isHigherRole ?? null,
       orderState,
     });
-    return isClosed() ? [] : rows;
   };
 }

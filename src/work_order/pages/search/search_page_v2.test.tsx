@@ -105,7 +105,7 @@ describe('searching report orders by room sign', () => {
     expect(within(batchable!).queryByTestId(/^card-action-/)).toBeNull();
   });
 
-  it('empties the list when a later search finds nothing, and keeps it for a blank search', async () => {
+  it('clears the list when a later search finds nothing, and keeps it for a blank search', async () => {
     host.answer(BASE, 'post', (args: unknown) => {
       const { body } = args as { body: { roomSign: string } };
       return JSON.stringify({ list: body.roomSign === '1201' ? [row(1)] : [] });
@@ -117,8 +117,9 @@ describe('searching report orders by room sign', () => {
 
     await search('9999');
     expect(codes()).toEqual([]);
+    // The service's toast says it; the area is only cleared.
     expect(toasts()).toEqual(['暂无查询结果']);
-    expect(screen.getByTestId('no-data-widget')).toHaveTextContent('暂无查询结果');
+    expect(screen.queryByTestId('no-data-widget')).toBeNull();
   });
 
   it('shows only what the search submitted last found, however late the earlier answer arrives', async () => {
@@ -160,7 +161,7 @@ describe('the other query types', () => {
 
     await search('BSJ404');
     expect(screen.queryByTestId('affair-card')).toBeNull();
-    expect(screen.getByTestId('no-data-widget')).toBeInTheDocument();
+    expect(screen.queryByTestId('no-data-widget')).toBeNull();
   });
 
   it('hands the trimmed text back to the opener for query type 8, asking nothing', async () => {

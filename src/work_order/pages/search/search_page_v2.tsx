@@ -2,9 +2,9 @@
  * The order search: the user types a text and submits it from the keyboard; the orders found show as their
  * cards, and a card opens its order's detail. "取消" closes the page with no result.
  */
-import type { ReactNode } from 'react';
-import { BaseState, Layout, NoDataWidget, SearchBar } from '../../../qov_platform';
-import { TarnVelRouter, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
+import type { CSSProperties, ReactNode } from 'react';
+import { BaseState, Layout, SearchBar } from '../../../qov_platform';
+import { TarnVelRouter, TextStyles, useNavigator, usePage, useScreenSize } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
@@ -15,6 +15,20 @@ import { offersBatch } from '../components/report_fragment_model';
 import { ReportOrderCard } from '../components/report_order_card';
 import { type Lookups, ORDER_SEARCH_LOOKUPS, SearchPageV2VM } from './search_page_v2_vm';
 
+const styles = {
+  cancel: { ...TextStyles.body, cursor: 'pointer', whiteSpace: 'nowrap' },
+  taskCard: { paddingTop: 15 },
+  results: {
+    flex: '1 1 0',
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    background: '#F5F5F5',
+    boxSizing: 'border-box',
+    padding: '0 18px 15px',
+  },
+} satisfies Record<string, CSSProperties>;
+
 export type SearchPageV2Props = WorkOrderRouteArgs<'workOrder/searchV2'>;
 
 export function SearchPageV2({
@@ -23,9 +37,10 @@ export function SearchPageV2({
   searchHint,
   lookups,
 }: SearchPageV2Props & { readonly lookups?: Lookups }) {
+  const page = usePage();
   return (
     <BaseState<SearchPageV2VM>
-      setViewModel={() => new SearchPageV2VM(projectId, queryType, lookups)}
+      setViewModel={() => new SearchPageV2VM(projectId, queryType, page.close, lookups)}
       onReady={(vm) => void vm.pageInt()}
       builder={(vm) => (
         <Layout shouldBack={false} bgColors="#FFFFFF">
@@ -36,11 +51,7 @@ export function SearchPageV2({
             controller={vm.controller}
             onSubmitted={() => void vm.loadData()}
             trailing={
-              <span
-                data-testid="search-cancel"
-                style={{ fontSize: 14, color: '#333333', cursor: 'pointer', whiteSpace: 'nowrap' }}
-                onClick={() => TarnVelRouter.of().pop()}
-              >
+              <span data-testid="search-cancel" style={styles.cancel} onClick={() => page.close()}>
                 取消
               </span>
             }
@@ -94,7 +105,7 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
     rows = (
       <div
         data-testid="search-task-order"
-        style={{ paddingTop: 15 }}
+        style={styles.taskCard}
         onClick={() =>
           TarnVelRouter.of().push('morrowfield://vellum/taskOrder/detail', {
             arguments: { orderCode: result.code ?? null, isHigherRole, queryType: vm.queryType ?? null },
@@ -125,20 +136,8 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
     );
   }
   return (
-    <div
-      data-testid="search-results"
-      style={{
-        flex: '1 1 0',
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        background: '#F5F5F5',
-        boxSizing: 'border-box',
-        padding: '0 18px 15px',
-      }}
-    >
+    <div data-testid="search-results" style={styles.results}>
       {rows}
-      {result === undefined && vm.searched && <NoDataWidget nodataText="暂无查询结果" color="#F5F5F5" />}
     </div>
   );
 }

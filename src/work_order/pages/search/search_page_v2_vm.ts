@@ -1,10 +1,9 @@
 /**
  * The order search's state: the typed text, the user's higher role, and what the last search found. How a text
  * is looked up depends on the page's query type: room signs of the current project's report orders (3), one
- * report order of the old back end by its number (4), or the text handed back to the opener (8).
+ * order of another kind by its code (1, 2, 4, 5, 6), or the text handed back to the opener (8).
  */
 import { BaseViewModel, Info, TextEditingController } from '../../../qov_platform';
-import { TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
@@ -35,22 +34,8 @@ export const HAND_BACK = 8;
 export type Lookup = (text: string, projectId: string | undefined) => Promise<SearchResult | undefined>;
 export type Lookups = Readonly<Partial<Record<number, Lookup>>>;
 
-/**
- * The look-ups by query type. Task, check and rectify orders (1, 2, 5, 6) are found on the task-order pages'
- * own search; a query type without an entry searches nothing.
- */
-const byReportNumber: Lookup = async (text) => {
-  const order = await OrderService.reportOrderDetailService(text).catch(() => undefined);
-  return order === undefined ? undefined : { kind: 'oldReport', order, code: order.orderReportModel?.orderNum };
-};
-
-export const LOOKUPS: Lookups = {
-  [BY_ROOM_SIGN]: async (text, projectId) => {
-    const orders = await OrderService.reportOrderListService(text, projectId);
-    return orders === undefined ? undefined : { kind: 'reports', orders };
-  },
-  [BY_REPORT_NUMBER]: byReportNumber,
-};
+/** A look-up's answer that leaves the page as it was (the host opened what was found). */
+export const KEEP: SearchResult = { kind: 'reports', orders: [] };
 
 /** A bundle found by code, as its card. */
 function taskResult(
@@ -72,13 +57,44 @@ const taskByCode: Lookup = async (text) => {
   return taskResult(found, found?.taskOrderModel);
 };
 
-/**
- * The look-ups of the home tabs' search by exact code: task orders (1, 2), a report order opened in the host's
- * detail (3, nothing shown here), an old back end's report order (4), check (5) and rectify (6) orders.
- */
-export const ORDER_SEARCH_LOOKUPS: Lookups = {
+const byReportNumber: Lookup = async (text) => {
+  const order = await OrderService.reportOrderDetailService(text).catch(() => undefined);
+  return order === undefined ? undefined : { kind: 'oldReport', order, code: order.orderReportModel?.orderNum };
+};
+
+/** The look-ups by one order's code: task orders (1, 2), an old report order (4), check (5) and rectify (6) orders. */
+const BY_CODE: Lookups = {
   1: taskByCode,
   2: taskByCode,
+  [BY_REPORT_NUMBER]: byReportNumber,
+  5: async (text) => {
+    const found = await OrderService.queryCheckOrderDetail(text).catch(() => undefined);
+    return taskResult(found, found?.checkOrderModel);
+  },
+  6: async (text) => {
+    const found = await OrderService.queryRectifyOrderDetail(text).catch(() => undefined);
+    return taskResult(found, found?.rectifyOrderModel);
+  },
+};
+
+/**
+ * The look-ups of the order search (`workOrder/searchV2`): the project's report orders by room sign (3), one
+ * order by its code for the other kinds; a query type without an entry searches nothing.
+ */
+export const LOOKUPS: Lookups = {
+  ...BY_CODE,
+  [BY_ROOM_SIGN]: async (text, projectId) => {
+    const orders = await OrderService.reportOrderListService(text, projectId);
+    return orders === undefined ? undefined : { kind: 'reports', orders };
+  },
+};
+
+/**
+ * The look-ups of the home tabs' search (`workOrder/search`): as the order search's, but a report order (3) is
+ * found by its code and opened in the host's detail, nothing shown here.
+ */
+export const ORDER_SEARCH_LOOKUPS: Lookups = {
+  ...BY_CODE,
   [BY_ROOM_SIGN]: async (text, projectId) => {
     const order = await OrderService.newReportOrderDetailService(text, projectId).catch(() => undefined);
     if (order !== undefined) {
@@ -92,19 +108,7 @@ export const ORDER_SEARCH_LOOKUPS: Lookups = {
     }
     return KEEP;
   },
-  [BY_REPORT_NUMBER]: byReportNumber,
-  5: async (text) => {
-    const found = await OrderService.queryCheckOrderDetail(text).catch(() => undefined);
-    return taskResult(found, found?.checkOrderModel);
-  },
-  6: async (text) => {
-    const found = await OrderService.queryRectifyOrderDetail(text).catch(() => undefined);
-    return taskResult(found, found?.rectifyOrderModel);
-  },
 };
-
-/** A look-up's answer that leaves the page as it was (the host opened what was found). */
-export const KEEP: SearchResult = { kind: 'reports', orders: [] };
 
 export class SearchPageV2VM extends BaseViewModel {
   readonly controller = new TextEditingController();
@@ -112,21 +116,19 @@ export class SearchPageV2VM extends BaseViewModel {
   higherRole = false;
   /** What the last answered search found; none before the first and after one that found nothing. */
   result: SearchResult | undefined;
-  /** True once a search was answered: an empty result then says that nothing was found. */
-  searched = false;
-  /** Counts the searches, so that only the answer to the one submitted last is shown. */
-  private searches = 0;
 
   constructor(
     private readonly projectId: string | undefined,
     readonly queryType: number | undefined,
+    /** Closes the search's own page with a result. */
+    private readonly close: (result?: unknown) => void,
     private readonly lookups: Lookups = LOOKUPS,
   ) {
     super();
   }
 
   async pageInt(): Promise<void> {
-    this.higherRole = (await Info.getIsWorkOrderHigherRole().catch(() => null)) === true;
+    this.higherRole = (await this.scope.call(() => Info.getIsWorkOrderHigherRole()).catch(() => null)) === true;
   }
 
   /** Searches for the trimmed text; a blank text sends nothing and keeps the result. */
@@ -134,17 +136,18 @@ export class SearchPageV2VM extends BaseViewModel {
     const text = this.controller.text.trim();
     if (text === '') return;
     if (this.queryType === HAND_BACK) {
-      TarnVelRouter.of().pop({ searchText: text });
+      this.close({ searchText: text });
       return;
     }
     const lookup = this.queryType === undefined ? undefined : this.lookups[this.queryType];
     if (lookup === undefined) return;
-    const search = ++this.searches;
-    const found = await lookup(text, this.projectId);
-    // An earlier search answered late would otherwise replace what the text typed last found.
-    if (search !== this.searches || found === KEEP) return;
+    // Only what the text submitted last found is shown, however late an earlier search answers.
+    const found = await this.scope.newest(
+      'search',
+      this.scope.call(() => lookup(text, this.projectId)),
+    );
+    if (found === KEEP) return;
     this.result = found;
-    this.searched = true;
     this.notifyCurrentPage();
   }
 

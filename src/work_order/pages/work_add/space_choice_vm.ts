@@ -41,7 +41,7 @@ export abstract class SpaceChoiceVM<
     const asked = this.space;
     let name: string | undefined;
     try {
-      name = (await OrderService.loadSpaceNames(this.spaceProjectId, id))[0]?.routeName;
+      name = (await this.scope.call(() => OrderService.loadSpaceNames(this.spaceProjectId, id)))[0]?.routeName;
     } catch (error) {
       if (this.space !== asked) return;
       this.spaceRouteName = '';
@@ -58,7 +58,7 @@ export abstract class SpaceChoiceVM<
   /** Loads the project's space tree, then runs `onLoaded`; a failure runs nothing. */
   async loadSpaceTree(onLoaded?: () => void): Promise<void> {
     try {
-      this.spaceTree = await OrderService.loadSpaceTree(this.spaceProjectId);
+      this.spaceTree = await this.scope.call(() => OrderService.loadSpaceTree(this.spaceProjectId));
     } catch {
       return;
     }

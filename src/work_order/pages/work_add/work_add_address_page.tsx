@@ -3,6 +3,7 @@
  * building, unit, floor, room and inner room, and may go back to a level through its tab. The node picked
  * goes to `onPicked`, then the sheet closes.
  */
+import type { CSSProperties } from 'react';
 import { AssetImage, BaseState, oneLine, PICKER_COLORS, PickerRow, PickerSheet } from '../../../qov_platform';
 import type { WorkOrderSpaceTreeModel } from '../../models/tree_models';
 import { WorkAddAddressVM } from './work_add_address_vm';
@@ -52,9 +53,32 @@ export function WorkAddAddressPage({
 }
 
 /** Five tabs of (screen − 40) / 5; a tab with text takes taps, the current one is blue over a 26 × 3 bar. */
+/** Five tabs, each a fifth of the screen less 40. */
+const tab = {
+  width: 'calc((100vw - 40px) / 5)',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const;
+const title = { ...oneLine, fontSize: 14, color: PICKER_COLORS.dark } as const;
+const bar = { marginTop: 6, width: 26, height: 3, background: 'transparent' } as const;
+
+const styles = {
+  tabs: { display: 'flex', justifyContent: 'center', height: 44, flex: 'none' },
+  tab,
+  /** A level not reached: nothing to tap. */
+  emptyTab: { ...tab, cursor: 'default' },
+  title,
+  currentTitle: { ...title, color: PICKER_COLORS.blue },
+  bar,
+  currentBar: { ...bar, background: PICKER_COLORS.blue },
+} satisfies Record<string, CSSProperties>;
+
 function AddressTabs({ vm }: { readonly vm: WorkAddAddressVM }) {
   return (
-    <div data-testid="picker-tabs" style={{ display: 'flex', justifyContent: 'center', height: 44, flex: 'none' }}>
+    <div data-testid="picker-tabs" style={styles.tabs}>
       {vm.titles.map((text, i) => {
         const on = i === vm.currentPosition && text !== '';
         return (
@@ -66,19 +90,10 @@ function AddressTabs({ vm }: { readonly vm: WorkAddAddressVM }) {
             onClick={() => {
               if (text !== '') vm.headerSelected(i);
             }}
-            style={{
-              width: 'calc((100vw - 40px) / 5)',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: text === '' ? 'default' : 'pointer',
-            }}
+            style={text === '' ? styles.emptyTab : styles.tab}
           >
-            <span style={{ ...oneLine, fontSize: 14, color: on ? PICKER_COLORS.blue : PICKER_COLORS.dark }}>
-              {text}
-            </span>
-            <div style={{ marginTop: 6, width: 26, height: 3, background: on ? PICKER_COLORS.blue : 'transparent' }} />
+            <span style={on ? styles.currentTitle : styles.title}>{text}</span>
+            <div style={on ? styles.currentBar : styles.bar} />
           </div>
         );
       })}

@@ -19,9 +19,10 @@ import {
   type TextEditingController,
   useControllerEditing,
   useLeaveGuard,
+  useSingleFlight,
 } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { Colors, type OverlayNavigator, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, TextStyles, useNavigator, usePage } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
@@ -41,22 +42,121 @@ export function voiceBarWidth(seconds: string): number {
   return Math.max(((Number.isFinite(value) ? value : 0) / 60) * 182, 50);
 }
 
+const mode = {
+  flex: '1 1 0',
+  position: 'relative',
+  border: 'none',
+  background: 'transparent',
+  fontFamily: 'inherit',
+  fontSize: 14,
+  fontWeight: 400,
+  color: Colors.text,
+} as const;
+const GREY_FILL = '#F7F8FB';
+const HINT = '#C1C1C1';
+
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as CSSProperties,
+  description: { padding: '0 18px 10px' } as CSSProperties,
+  photoTitle: { padding: '10px 18px', fontSize: 16, color: Colors.text } as CSSProperties,
+  photoNote: { color: Colors.textHint, fontSize: 13 } as CSSProperties,
+  gap15: { height: 15 } as CSSProperties,
+  /** The blank that ends the form. */
+  end: { height: 37 } as CSSProperties,
+  modeSwitch: { margin: '0 18px 10px', height: 36, display: 'flex', position: 'relative' } as CSSProperties,
+  modeBackground: { position: 'absolute', inset: 0, width: '100%', height: 36 } as CSSProperties,
+  mode: mode as CSSProperties,
+  /** The tab of the mode in force: bold in blue. */
+  currentMode: { ...mode, fontWeight: 700, color: Colors.blue } as CSSProperties,
+  textArea: {
+    width: '100%',
+    boxSizing: 'border-box',
+    minHeight: 96,
+    // Eight lines of 22 and the padding.
+    maxHeight: `${8 * 22 + 20}px`,
+    lineHeight: '22px',
+    padding: 10,
+    border: 'none',
+    borderRadius: 4,
+    background: GREY_FILL,
+    color: Colors.text,
+    fontSize: 15,
+    resize: 'none',
+    fieldSizing: 'content',
+    '--qov-hint-color': HINT,
+    '--qov-hint-size': '14px',
+  } as CSSProperties,
+  voiceArea: {
+    height: 180,
+    boxSizing: 'border-box',
+    background: GREY_FILL,
+    borderRadius: 4,
+    display: 'flex',
+    flexDirection: 'column',
+    overflow: 'hidden',
+  } as CSSProperties,
+  voiceBody: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 10 } as CSSProperties,
+  recording: { display: 'flex', alignItems: 'center', marginBottom: 10 } as CSSProperties,
+  voiceBar: (seconds: string): CSSProperties => ({
+    width: voiceBarWidth(seconds),
+    height: 34,
+    borderRadius: 2,
+    background: '#D6EAFF',
+    display: 'flex',
+    alignItems: 'center',
+    padding: '0 8px',
+    boxSizing: 'border-box',
+    gap: 6,
+    cursor: 'pointer',
+  }),
+  seconds: { fontSize: 13, color: Colors.blue } as CSSProperties,
+  delete: {
+    marginLeft: 10,
+    border: 'none',
+    borderRadius: 2,
+    background: '#FFFFFF',
+    color: Colors.textSecondary,
+    fontSize: 12,
+    padding: '4px 8px',
+    fontFamily: 'inherit',
+  } as CSSProperties,
+  voiceText: { ...TextStyles.body } as CSSProperties,
+  voicePlaceholder: { fontSize: 14, color: HINT } as CSSProperties,
+  voicePrefix: { fontWeight: 600 } as CSSProperties,
+  startStrip: {
+    height: 30,
+    flex: 'none',
+    background: '#E7F3FF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as CSSProperties,
+  startButton: { border: 'none', padding: 0, background: 'transparent' } as CSSProperties,
+};
+
+/** The host's speech service, configured with its app id once the host tells it (nothing waits for this). */
+async function configureSpeech(vm: WorkOrderAddVM): Promise<void> {
+  const appid = await vm.scope.call(() => Info.getIFLYAppId()).catch(() => null);
+  if (appid !== null) void TarnvelMscPlugin.configureIFLYService(appid);
+}
+
 export function WorkAddNewPage() {
+  const page = usePage();
   return (
     <BaseState
-      setViewModel={() => new WorkOrderAddVM()}
+      setViewModel={() => new WorkOrderAddVM(page.close)}
       onReady={(vm) => {
-        Info.getIFLYAppId()
-          .then((appid) => {
-            if (appid !== null) void TarnvelMscPlugin.configureIFLYService(appid);
-          })
-          .catch(() => {});
+        void configureSpeech(vm);
         vm.onInit();
         vm.getUserInfo();
-        vm.audioPlayer?.onComplete(() => {
-          vm.isPlaying = false;
-          vm.notifyCurrentPage();
-        });
+        const player = vm.audioPlayer;
+        if (player === undefined) return;
+        vm.scope.own(
+          player.onComplete(() => {
+            vm.isPlaying = false;
+            vm.notifyCurrentPage();
+          }),
+        );
       }}
       builder={(vm) => <AddPageBody vm={vm} />}
     />
@@ -83,10 +183,11 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
     showPickerSheet(navigator, (dismiss) => (
       <WorkAddAddressPage spaceTree={vm.spaceTree} dismiss={dismiss} onPicked={(space) => vm.setAddressItem(space)} />
     ));
-  const openSpace = () => {
+  // While the tree loads, another tap opens no second sheet.
+  const openSpace = useSingleFlight(async () => {
     if (vm.spaceTree.length > 0) openSpaceSheet();
-    else void vm.loadSpaceTree(openSpaceSheet);
-  };
+    else await vm.loadSpaceTree(openSpaceSheet);
+  });
   const openEquipment = () =>
     showPickerSheet(navigator, (dismiss) => (
       <WorkEquiPage
@@ -102,11 +203,7 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
   return (
     <Layout header={<PageTitle text="创建报事" />} bgColors="#FFFFFF" back={back}>
       <BaseForm ref={vm.formKey}>
-        <div
-          data-testid="add-form"
-          onClick={dropFocusOutsideInputs}
-          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
+        <div data-testid="add-form" onClick={dropFocusOutsideInputs} style={styles.form}>
           <SectionTitle text="报事信息" />
           <FormLabelChoose
             fieldKey="reportType"
@@ -127,15 +224,15 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
           />
           <FormItem required title="问题描述" isBorder={false} />
           <InputModeSwitch vm={vm} />
-          <div style={{ padding: '0 18px 10px' }}>
+          <div style={styles.description}>
             {vm.inputMode === 'textInput' ? (
               <DescriptionArea controller={vm.descController} />
             ) : (
               <VoiceArea vm={vm} navigator={navigator} />
             )}
           </div>
-          <div style={{ padding: '10px 18px', fontSize: 16, color: '#333333' }}>
-            上传照片<span style={{ color: '#999999', fontSize: 13 }}>（最多3张）</span>
+          <div style={styles.photoTitle}>
+            上传照片<span style={styles.photoNote}>（最多3张）</span>
           </div>
           <ReportPhotoGrid
             photos={photos}
@@ -145,7 +242,7 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
             onPreview={() => previewPhotos(photos)}
             thumbnail={photoThumbnail}
           />
-          <div style={{ height: 15 }} />
+          <div style={styles.gap15} />
           <FormGap />
           <SectionTitle text="报事联系人" />
           <FormInput
@@ -182,7 +279,7 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
             grey={vm.deviceRouteName === undefined}
             onTap={openEquipment}
           />
-          <div style={{ height: 37 }} />
+          <div style={styles.end} />
         </div>
       </BaseForm>
       <SubmitBar onTap={() => void vm.orderCreated()} />
@@ -192,28 +289,19 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
 
 function InputModeSwitch({ vm }: { readonly vm: WorkOrderAddVM }) {
   const text = vm.inputMode === 'textInput';
-  const tab = (on: boolean): CSSProperties => ({
-    flex: '1 1 0',
-    border: 'none',
-    background: 'transparent',
-    fontFamily: 'inherit',
-    fontSize: 14,
-    fontWeight: on ? 700 : 400,
-    color: on ? Colors.blue : '#333333',
-  });
   return (
-    <div data-testid="input-mode" style={{ margin: '0 18px 10px', height: 36, display: 'flex', position: 'relative' }}>
+    <div data-testid="input-mode" style={styles.modeSwitch}>
       <AssetImage
         name={text ? 'input_mode_right_bg' : 'input_mode_left_bg'}
         width={0}
         height={36}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: 36 }}
+        style={styles.modeBackground}
       />
       <button
         type="button"
         data-testid="mode-text"
         data-current={text || undefined}
-        style={{ ...tab(text), position: 'relative' }}
+        style={text ? styles.currentMode : styles.mode}
         onClick={() => vm.setInputMode('textInput')}
       >
         文字输入
@@ -222,7 +310,7 @@ function InputModeSwitch({ vm }: { readonly vm: WorkOrderAddVM }) {
         type="button"
         data-testid="mode-voice"
         data-current={!text || undefined}
-        style={{ ...tab(!text), position: 'relative' }}
+        style={text ? styles.mode : styles.currentMode}
         onClick={() => vm.setInputMode('voiceInput')}
       >
         语音输入
@@ -244,25 +332,7 @@ function DescriptionArea({ controller }: { readonly controller: TextEditingContr
       maxLength={DESCRIPTION_MAX}
       inputMode="text"
       enterKeyHint="done"
-      style={
-        {
-          width: '100%',
-          boxSizing: 'border-box',
-          minHeight: 96,
-          maxHeight: `${8 * 22 + 20}px`,
-          lineHeight: '22px',
-          padding: 10,
-          border: 'none',
-          borderRadius: 4,
-          background: '#F7F8FB',
-          color: '#333333',
-          fontSize: 15,
-          resize: 'none',
-          fieldSizing: 'content',
-          '--qov-hint-color': '#C1C1C1',
-          '--qov-hint-size': '14px',
-        } as CSSProperties
-      }
+      style={styles.textArea}
       {...editingProps(editing)}
     />
   );
@@ -271,63 +341,23 @@ function DescriptionArea({ controller }: { readonly controller: TextEditingContr
 function VoiceArea({ vm, navigator }: { readonly vm: WorkOrderAddVM; readonly navigator: OverlayNavigator }) {
   const hasText = vm.textDesc !== '';
   return (
-    <div
-      data-testid="voice-area"
-      style={{
-        height: 180,
-        boxSizing: 'border-box',
-        background: '#F7F8FB',
-        borderRadius: 4,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: 10 }}>
+    <div data-testid="voice-area" style={styles.voiceArea}>
+      <div style={styles.voiceBody}>
         {vm.audioUrl !== undefined && (
-          <div style={{ display: 'flex', alignItems: 'center', marginBottom: 10 }}>
-            <div
-              data-testid="voice-bar"
-              onClick={() => vm.playAudio()}
-              style={{
-                width: voiceBarWidth(vm.voiceSeconds),
-                height: 34,
-                borderRadius: 2,
-                background: '#D6EAFF',
-                display: 'flex',
-                alignItems: 'center',
-                padding: '0 8px',
-                boxSizing: 'border-box',
-                gap: 6,
-                cursor: 'pointer',
-              }}
-            >
+          <div style={styles.recording}>
+            <div data-testid="voice-bar" onClick={() => vm.playAudio()} style={styles.voiceBar(vm.voiceSeconds)}>
               <WorkOrderImage name={vm.isPlaying ? 'audio_playing' : 'audio'} width={16} height={16} />
-              <span style={{ fontSize: 13, color: Colors.blue }}>{`${vm.voiceSeconds}s`}</span>
+              <span style={styles.seconds}>{`${vm.voiceSeconds}s`}</span>
             </div>
-            <button
-              type="button"
-              data-testid="voice-delete"
-              onClick={() => vm.delVoice()}
-              style={{
-                marginLeft: 10,
-                border: 'none',
-                borderRadius: 2,
-                background: '#FFFFFF',
-                color: '#666666',
-                fontSize: 12,
-                padding: '4px 8px',
-                fontFamily: 'inherit',
-              }}
-            >
+            <button type="button" data-testid="voice-delete" onClick={() => vm.delVoice()} style={styles.delete}>
               删除
             </button>
           </div>
         )}
-        <div data-testid="voice-content" style={{ fontSize: 14, color: hasText ? '#333333' : '#C1C1C1' }}>
+        <div data-testid="voice-content" style={hasText ? styles.voiceText : styles.voicePlaceholder}>
           {hasText ? (
             <>
-              <span style={{ fontWeight: 600 }}>语音内容：</span>
+              <span style={styles.voicePrefix}>语音内容：</span>
               {vm.textDesc}
             </>
           ) : (
@@ -335,21 +365,12 @@ function VoiceArea({ vm, navigator }: { readonly vm: WorkOrderAddVM; readonly na
           )}
         </div>
       </div>
-      <div
-        style={{
-          height: 30,
-          flex: 'none',
-          background: '#E7F3FF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={styles.startStrip}>
         <button
           type="button"
           data-testid="voice-start"
           onClick={() => void vm.popUpMsc(navigator)}
-          style={{ border: 'none', padding: 0, background: 'transparent' }}
+          style={styles.startButton}
         >
           <AssetImage name={hasText ? 'input_mode_restart' : 'input_mode_start'} width={96} height={24} />
         </button>

@@ -22,7 +22,7 @@ export class WorkAddTypeVM extends BaseViewModel {
 
   /** Loads the tree afresh (the indicator is the service's; the host shows a failure). */
   async getCategoryTree(): Promise<void> {
-    const tree = await OrderService.queryCategoryTree();
+    const tree = await this.scope.call(() => OrderService.queryCategoryTree());
     if (tree !== undefined) {
       this.categoryTree = tree;
       this.currentNodes = tree;

@@ -3,6 +3,7 @@
  * device's name as the path; "更多设备" opens the dictionary); otherwise the equipment dictionary of the host's
  * current project, three levels and then the devices of the kind (path "A-B-C-D").
  */
+import type { CSSProperties } from 'react';
 import {
   AssetImage,
   BaseState,
@@ -38,13 +39,12 @@ export function WorkEquiPage({
               testId={`picker-row-${i}`}
               name={entry.name}
               marked={entry.isSelected === true}
-              onTap={() =>
-                void vm.pick(entry).then((picked) => {
-                  if (picked === undefined) return;
-                  onPicked(picked.path, picked.equipment);
-                  dismiss();
-                })
-              }
+              onTap={async () => {
+                const picked = await vm.pick(entry);
+                if (picked === undefined) return;
+                onPicked(picked.path, picked.equipment);
+                dismiss();
+              }}
             />
           ))}
         </PickerSheet>
@@ -53,25 +53,25 @@ export function WorkEquiPage({
   );
 }
 
+const styles = {
+  tabs: { height: 44, flex: 'none', display: 'flex', alignItems: 'center' },
+  more: {
+    marginLeft: 18,
+    padding: 0,
+    border: 'none',
+    background: 'none',
+    color: PICKER_COLORS.blue,
+    fontSize: 14,
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
+
 function EquiTabs({ vm }: { readonly vm: WorkEquiVM }) {
   if (vm.equiList === undefined) return null;
   if (vm.bySpace) {
     return (
-      <div data-testid="picker-tabs" style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          data-testid="more-equipment"
-          onClick={() => void vm.getEquiTree()}
-          style={{
-            marginLeft: 18,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            color: PICKER_COLORS.blue,
-            fontSize: 14,
-            fontFamily: 'inherit',
-          }}
-        >
+      <div data-testid="picker-tabs" style={styles.tabs}>
+        <button type="button" data-testid="more-equipment" onClick={() => void vm.getEquiTree()} style={styles.more}>
           更多设备
         </button>
         <AssetImage name="arrow_right_blue" width={14} height={14} />

@@ -30,12 +30,13 @@ export class WorkEquiVM extends BaseViewModel {
   private projectAsked: Promise<void> | undefined;
 
   onInit(): Promise<void> {
-    this.projectAsked ??= ProjectPlugin.getProjectInfo()
-      .then((info) => {
-        this.projectId = info?.projectId;
-      })
-      .catch(() => {});
+    this.projectAsked ??= this.askProject();
     return this.projectAsked;
+  }
+
+  private async askProject(): Promise<void> {
+    const info = await this.scope.call(() => ProjectPlugin.getProjectInfo()).catch(() => null);
+    this.projectId = info?.projectId;
   }
 
   /** Opening: the devices of the space when both a project and a space are given, else the dictionary. */
@@ -68,7 +69,7 @@ export class WorkEquiVM extends BaseViewModel {
   private async load(request: () => Promise<Equi[]>, onArrived?: () => void): Promise<boolean> {
     this.loading = true;
     try {
-      const list = await request();
+      const list = await this.scope.call(request);
       this.equiList = list;
       this.currentNodes = list;
       onArrived?.();

@@ -9,11 +9,12 @@ import {
   PickerVoiceView,
   ProjectPlugin,
   randomFrom,
+  SubmitGuard,
   showCommonDialog,
   TextEditingController,
   UploadService,
 } from '../../../qov_platform';
-import { type OverlayNavigator, reportFailure, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { type OverlayNavigator, type PageScope, reportFailure, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTreeModel } from '../../models/tree_models';
 import type { WorkOrderEnumModel } from '../../models/work_order_enum_model';
 import { OrderService } from '../../services/order_service';
@@ -65,11 +66,19 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
 
   /** Closes the open voice sheet. */
   private closeSheet: (() => void) | undefined;
-  /** The dictation whose recording may still be handed back; a deletion or a newer dictation replaces it. */
-  private dictation = 0;
-  private submitting = false;
+  /**
+   * The dictation whose recording may still be handed back: a deletion, a switch to typing or a newer dictation
+   * closes it, and a recording of it that comes later is not taken.
+   */
+  private dictation: PageScope | undefined;
+  /** One submission at a time; after a success the page is closing and it stays closed. */
+  private readonly submission = new SubmitGuard();
 
-  constructor(private readonly makePlayer: () => AudioPlayer = () => new AudioPlayer()) {
+  constructor(
+    /** Closes the page with its result. */
+    private readonly closePage: (result?: unknown) => void,
+    private readonly makePlayer: () => AudioPlayer = () => new AudioPlayer(),
+  ) {
     super();
   }
 
@@ -78,12 +87,7 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
   }
 
   onInit(): void {
-    ProjectPlugin.getProjectInfo()
-      .then((info) => {
-        this.projectId = info?.projectId;
-        this.projectName = info?.projectName;
-      })
-      .catch(() => {});
+    void this.loadProject();
     void this.loadWorkOrderEnum();
     this.uploadService.onChanged = () => {
       this.edited = true;
@@ -92,28 +96,38 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
     this.audioPlayer = this.makePlayer();
   }
 
+  private async loadProject(): Promise<void> {
+    const info = await this.scope.call(() => ProjectPlugin.getProjectInfo()).catch(() => null);
+    this.projectId = info?.projectId;
+    this.projectName = info?.projectName;
+  }
+
+  /** The user's phone, name and id, each asked on its own; every answer shows at once. */
   getUserInfo(): void {
-    const ask = <T>(question: () => Promise<T | null>, take: (answer: T | null) => void) =>
-      question()
-        .then((answer) => {
-          take(answer);
-          this.notifyCurrentPage();
-        })
-        .catch(() => {});
-    ask(Info.getPhone, (phone) => {
+    const ask = async <T>(question: () => Promise<T | null>, take: (answer: T | null) => void) => {
+      let answer: T | null;
+      try {
+        answer = await this.scope.call(question);
+      } catch {
+        return;
+      }
+      take(answer);
+      this.notifyCurrentPage();
+    };
+    void ask(Info.getPhone, (phone) => {
       this.userPhone = phone ?? undefined;
     });
-    ask(Info.getUserName, (name) => {
+    void ask(Info.getUserName, (name) => {
       this.reportUserName = name ?? undefined;
     });
-    ask(Info.getUserId, (id) => {
+    void ask(Info.getUserId, (id) => {
       this.reportUserId = id === null ? undefined : String(id);
     });
   }
 
   async loadWorkOrderEnum(): Promise<void> {
     try {
-      this.enumModel = await OrderService.loadReportEnums();
+      this.enumModel = await this.scope.call(() => OrderService.loadReportEnums());
       this.notifyCurrentPage();
     } catch (error) {
       reportFailure('report types', error);
@@ -194,7 +208,7 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
         else {
           this.textDesc = '';
           this.audioUrl = undefined;
-          this.dictation += 1;
+          this.endDictation();
         }
         this.notifyCurrentPage();
       },
@@ -203,18 +217,20 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
 
   /** Opens the voice sheet once the storage and speech permissions are granted. */
   async popUpMsc(navigator: OverlayNavigator): Promise<void> {
-    const storage = await PermissionHandler.checkStoragePermission(navigator).catch(() => false);
-    const speech = await PermissionHandler.checkSpeechPermission(navigator).catch(() => false);
+    const storage = await this.scope.call(() => PermissionHandler.checkStoragePermission(navigator)).catch(() => false);
+    const speech = await this.scope.call(() => PermissionHandler.checkSpeechPermission(navigator)).catch(() => false);
     if (!storage || !speech) return;
-    const dictation = ++this.dictation;
+    this.endDictation();
+    const dictation = this.scope.child();
+    this.dictation = dictation;
     void navigator.push(
       (close) => {
         this.closeSheet = () => close();
         return createElement(PickerVoiceView, {
           onResult: (text) => this.completeMsc(text),
-          onUploaded: (url, seconds, text) => {
-            if (dictation === this.dictation) this.uploadCallback(url, seconds, text);
-          },
+          onUploaded: dictation.bind((url: string, seconds: number, text: string) =>
+            this.uploadCallback(url, seconds, text),
+          ),
         });
       },
       { placement: 'bottom', barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.4)' },
@@ -259,8 +275,14 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
     this.audioUrl = undefined;
     this.textDesc = '';
     this.voiceSeconds = '0';
-    this.dictation += 1;
+    this.endDictation();
     this.notifyCurrentPage();
+  }
+
+  /** The dictation under way hands nothing more back. */
+  private endDictation(): void {
+    this.dictation?.close();
+    this.dictation = undefined;
   }
 
   removeImageAt(index: number | undefined): void {
@@ -272,16 +294,10 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
   }
 
   /** Checks the form in order, stopping at the first toast, and submits; taps while it runs do nothing. */
-  async orderCreated(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    let sent = false;
-    try {
-      sent = await this.checkAndSubmit();
-    } finally {
-      // After a success the page is closing: it stays locked.
-      if (!sent) this.submitting = false;
-    }
+  orderCreated(): Promise<void> {
+    return this.submission.run(async () => {
+      if (await this.checkAndSubmit()) this.submission.hold();
+    });
   }
 
   private async checkAndSubmit(): Promise<boolean> {
@@ -317,7 +333,7 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
     body.projectName = this.projectName ?? null;
     let channelCode: string | null;
     try {
-      channelCode = await Info.getChannelCode();
+      channelCode = await this.scope.call(() => Info.getChannelCode());
     } catch {
       return false;
     }
@@ -332,7 +348,7 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
     };
     body.businessNum = this.businessNum;
     try {
-      await OrderService.reportOrderCreated(body);
+      await this.scope.call(() => OrderService.reportOrderCreated(body));
     } catch {
       // The host has shown the failed request; everything stays for another try.
       return false;
@@ -340,7 +356,7 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
     this.notifyCurrentPage();
     Toast.show('提交成功');
     getEventBus().fire(new ReportOrderEvent());
-    TarnVelRouter.of().pop({ status: 200 });
+    this.closePage({ status: 200 });
     return true;
   }
 

@@ -2,6 +2,7 @@
  * The complete report page (办结工单): the order's category, space and equipment, confirmed or changed, the
  * result in words and one to three photos; the page closes with {"status": 200} once the completion went in.
  */
+import type { CSSProperties } from 'react';
 import {
   AssetImage,
   BaseForm,
@@ -11,8 +12,9 @@ import {
   SubmitBar,
   showPickerSheet,
   useLeaveGuard,
+  useSingleFlight,
 } from '../../../qov_platform';
-import { useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, useNavigator, usePage } from '../../../tarnvel_vellum_base';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
 import { ReportPhotoGrid } from '../../widgets/report_photo_grid';
@@ -22,11 +24,22 @@ import { WorkAddTypePage } from '../work_add/work_add_type_page';
 import { WorkEquiPage } from '../work_add/work_equi_page';
 import { type CompleteArgs, WorkCompleteVM } from './work_complete_vm';
 
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  photoTitle: { display: 'flex', alignItems: 'center', padding: '10px 9px', gap: 4, fontSize: 16 },
+  photoTitleText: { color: Colors.text },
+  photoNote: { color: Colors.textHint, fontSize: 13 },
+  gap15: { height: 15 },
+  /** The blank that ends the form. */
+  end: { height: 37 },
+} satisfies Record<string, CSSProperties>;
+
 export function WorkCompletePage(args: CompleteArgs) {
+  const page = usePage();
   return (
     <BaseState
       setViewModel={() => {
-        const vm = new WorkCompleteVM();
+        const vm = new WorkCompleteVM(page.close);
         vm.onInit();
         vm.setArgs(args);
         return vm;
@@ -43,6 +56,11 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
     showPickerSheet(navigator, (dismiss) => (
       <WorkAddAddressPage spaceTree={vm.spaceTree} dismiss={dismiss} onPicked={(space) => vm.setAddressItem(space)} />
     ));
+  // While the tree loads, another tap opens no second sheet.
+  const openSpace = useSingleFlight(async () => {
+    if (vm.spaceTree.length > 0) openSpaceSheet();
+    else await vm.loadSpaceTree(openSpaceSheet);
+  });
   // The equipment sheet takes the project and space as the form last showed them.
   const projectId = vm.projectText;
   const spaceCode = vm.space?.id === undefined || vm.space.id === null ? undefined : String(vm.space.id);
@@ -51,11 +69,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
   return (
     <Layout header={<PageTitle text="办结工单" />} bgColors="#FFFFFF" back={back}>
       <BaseForm ref={vm.formKey}>
-        <div
-          data-testid="complete-form"
-          onClick={dropFocusOutsideInputs}
-          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
+        <div data-testid="complete-form" onClick={dropFocusOutsideInputs} style={styles.form}>
           <PickerFormRow
             testId="row-category"
             title="报事分类"
@@ -76,10 +90,10 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
             isBorder={false}
             maxLength={500}
           />
-          <div style={{ display: 'flex', alignItems: 'center', padding: '10px 9px', gap: 4, fontSize: 16 }}>
+          <div style={styles.photoTitle}>
             <AssetImage name="required" width={6} height={6} />
-            <span style={{ color: '#333333' }}>上传处理结果图片</span>
-            <span style={{ color: '#999999', fontSize: 13 }}>(最多3张)</span>
+            <span style={styles.photoTitleText}>上传处理结果图片</span>
+            <span style={styles.photoNote}>(最多3张)</span>
           </div>
           <ReportPhotoGrid
             photos={photos}
@@ -89,7 +103,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
             onPreview={() => previewPhotos(photos)}
             thumbnail={photoThumbnail}
           />
-          <div style={{ height: 15 }} />
+          <div style={styles.gap15} />
           <FormGap height={10} color="#F7F7F7" />
           <SectionTitle text="工单信息" />
           <PickerFormRow
@@ -98,10 +112,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
             required
             text={spaceText ?? '选择设备所在的位置'}
             grey={vm.space === undefined || vm.space.name === undefined || vm.space.name === null}
-            onTap={() => {
-              if (vm.spaceTree.length > 0) openSpaceSheet();
-              else void vm.loadSpaceTree(openSpaceSheet);
-            }}
+            onTap={openSpace}
           />
           <PickerFormRow
             testId="row-equipment"
@@ -120,7 +131,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
               ))
             }
           />
-          <div style={{ height: 37 }} />
+          <div style={styles.end} />
         </div>
       </BaseForm>
       <SubmitBar onTap={() => void vm.orderComplete()} />

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
-import { type BaseFormState, UploadService } from '../../../qov_platform';
-import { reportFailure, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { type BaseFormState, SubmitGuard, UploadService } from '../../../qov_platform';
+import { reportFailure, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
@@ -42,7 +42,15 @@ export class WorkCompleteVM extends SpaceChoiceVM<Space> {
   equipment: Equipment = {};
   /** Set by any pick and by every photo added or removed; typing sets the form's own flag. */
   edited = false;
-  private submitting = false;
+  /** One submission at a time; after a success the page is closing and it stays closed. */
+  private readonly submission = new SubmitGuard();
+
+  constructor(
+    /** Closes the page with its result. */
+    private readonly closePage: (result?: unknown) => void,
+  ) {
+    super();
+  }
 
   onInit(): void {
     this.uploadService.onChanged = () => {
@@ -103,16 +111,10 @@ export class WorkCompleteVM extends SpaceChoiceVM<Space> {
     return this.edited || this.formKey.current?.getFormEditStatus() === true;
   }
 
-  async orderComplete(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    let sent = false;
-    try {
-      sent = await this.checkAndSubmit();
-    } finally {
-      // After a success the page is closing: it stays locked.
-      if (!sent) this.submitting = false;
-    }
+  orderComplete(): Promise<void> {
+    return this.submission.run(async () => {
+      if (await this.checkAndSubmit()) this.submission.hold();
+    });
   }
 
   private async checkAndSubmit(): Promise<boolean> {
@@ -141,14 +143,16 @@ export class WorkCompleteVM extends SpaceChoiceVM<Space> {
     if (pictures.length === 0) return refuse('请上传处理结果图片');
     inner.pictureAddress = pictures;
     try {
-      await OrderService.reportOrderCompleted({ orderNum: this.orderNum ?? null, completedCheckedBody: inner });
+      await this.scope.call(() =>
+        OrderService.reportOrderCompleted({ orderNum: this.orderNum ?? null, completedCheckedBody: inner }),
+      );
     } catch {
       // The host has shown the failed request; the page stays for another try.
       return false;
     }
     this.notifyCurrentPage();
     Toast.show('已办结，请耐心等待验收');
-    TarnVelRouter.of().pop({ status: 200 });
+    this.closePage({ status: 200 });
     return true;
   }
 }

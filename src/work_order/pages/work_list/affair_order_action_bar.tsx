@@ -2,6 +2,7 @@
  * The action bar under the report-order detail: which buttons the order's state and the user's part in it
  * offer, and the flow each one starts. Every flow ends, when it succeeded, in the page's reload callback.
  */
+import type { CSSProperties } from 'react';
 import { Info, type SubmitGuard } from '../../../qov_platform';
 import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
 import { Colors } from '../../../tarnvel_vellum_base';
@@ -101,6 +102,20 @@ export async function runAction(kind: ActionKind, { order, userId, phone, naviga
   }
 }
 
+const barButton = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 16,
+  cursor: 'pointer',
+} as const;
+
+const styles = {
+  bar: { height: 50, flex: 'none', display: 'flex', background: '#FFFFFF' },
+  primary: { ...barButton, background: Colors.blue, color: '#FFFFFF' },
+  secondary: { ...barButton, background: '#FFFFFF', color: Colors.textSecondary },
+} satisfies Record<string, CSSProperties>;
+
 /** The bar itself: 50 high on white, each button its share of the width. */
 export function AffairOrderActionBar({
   buttons,
@@ -113,21 +128,12 @@ export function AffairOrderActionBar({
 }) {
   if (buttons.length === 0) return null;
   return (
-    <div data-testid="detail-action-bar" style={{ height: 50, flex: 'none', display: 'flex', background: '#FFFFFF' }}>
+    <div data-testid="detail-action-bar" style={styles.bar}>
       {buttons.map((b) => (
         <div
           key={b.kind}
           data-testid={`detail-action-${b.kind}`}
-          style={{
-            flex: `${b.flex} 1 0`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 16,
-            cursor: 'pointer',
-            background: b.primary ? Colors.blue : '#FFFFFF',
-            color: b.primary ? '#FFFFFF' : '#666666',
-          }}
+          style={{ ...(b.primary ? styles.primary : styles.secondary), flex: `${b.flex} 1 0` }}
           onClick={() => void guard.run(() => runAction(b.kind, context))}
         >
           {b.title}

@@ -3,7 +3,7 @@
  * and source; and at the foot the action bar. Plays the voice note, previews photos, dials the reporter after
  * asking, copies the order number.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   AssetImage,
   AudioUrlPlayer,
@@ -24,6 +24,69 @@ import {
 import { AffairOrderActionBar, barButtons } from './affair_order_action_bar';
 import { openPhotoPreview } from './photo_preview';
 import { actionBodyOf, extendParamsOf } from './report_order_reads';
+
+const photo = { width: 80, height: 80, flex: 'none' } as const;
+const itemLines = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  wrap: { margin: '15px 18px', padding: '0 15px', background: '#FFFFFF', borderRadius: 4 },
+  card: { background: '#FFFFFF', padding: '15px 10px 0' },
+  upper: { borderBottom: '1px solid #F5F5F5' },
+  headingRow: { display: 'flex', alignItems: 'center' },
+  heading: { fontSize: 16, fontWeight: 600, color: Colors.text, whiteSpace: 'pre-wrap' },
+  checkChip: {
+    marginLeft: 6,
+    padding: '3px 6px',
+    fontSize: 12,
+    color: '#FF981C',
+    background: '#FFF3DB',
+    borderRadius: 2,
+  },
+  gap8: { height: 8 },
+  gap15: { height: 15 },
+  voice: {
+    width: 182,
+    height: 34,
+    borderRadius: 2,
+    background: '#7DBEFF',
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: 15,
+    boxSizing: 'border-box',
+    marginBottom: 8,
+    cursor: 'pointer',
+  },
+  text: { ...TextStyles.secondary, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+  photoRow: { display: 'flex', flexWrap: 'wrap', margin: '8px 0 15px', cursor: 'pointer' },
+  /** The report's photos touch; the result's stand 8 apart. */
+  photo,
+  spacedPhoto: { ...photo, marginRight: 8 },
+  itemLines,
+  /** Without photos the lines keep their distance from the text. */
+  itemLinesAfterText: { ...itemLines, marginTop: 8 },
+  itemLine: { display: 'flex', alignItems: 'center' },
+  itemText: { ...TextStyles.secondary, marginLeft: 4, minWidth: 0, overflowWrap: 'anywhere' },
+  reporter: { height: 72, display: 'flex', alignItems: 'center' },
+  avatar: {
+    width: 36,
+    height: 36,
+    marginRight: 5,
+    borderRadius: '50%',
+    background: '#99B7F6',
+    color: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  },
+  reporterWords: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },
+  tappable: { cursor: 'pointer' },
+  infoRow: { padding: '6px 0', fontSize: 16, color: Colors.textSecondary, display: 'flex', alignItems: 'center' },
+  orderNum: { flex: '1 1 0', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  copy: { color: Colors.blue, textDecoration: 'underline', cursor: 'pointer', flex: 'none' },
+} satisfies Record<string, CSSProperties>;
 
 export interface AffairOrderDetailFragmentProps {
   readonly data: OldAffairOrderModel;
@@ -93,21 +156,16 @@ function useVoiceNote() {
 
 function ItemLine({ icon, text }: { readonly icon: PlatformImageName; readonly text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={styles.itemLine}>
       <AssetImage name={icon} width={18} height={18} />
-      <span style={{ marginLeft: 4, fontSize: 14, color: '#666666', minWidth: 0, overflowWrap: 'anywhere' }}>
-        {text}
-      </span>
+      <span style={styles.itemText}>{text}</span>
     </div>
   );
 }
 
 function Wrap({ children, testId }: { readonly children?: ReactNode; readonly testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      style={{ margin: '15px 18px', padding: '0 15px', background: '#FFFFFF', borderRadius: 4 }}
-    >
+    <div data-testid={testId} style={styles.wrap}>
       {children}
     </div>
   );
@@ -124,14 +182,10 @@ function PhotoRow({
 }) {
   if (urls.length === 0) return null;
   return (
-    <div
-      data-testid={testId}
-      style={{ display: 'flex', flexWrap: 'wrap', margin: '8px 0 15px', cursor: 'pointer' }}
-      onClick={() => openPhotoPreview(urls)}
-    >
+    <div data-testid={testId} style={styles.photoRow} onClick={() => openPhotoPreview(urls)}>
       {urls.map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same photo may stand twice in a row
-        <div key={i} style={{ width: 80, height: 80, marginRight: gap, flex: 'none' }}>
+        <div key={i} style={gap === 0 ? styles.photo : styles.spacedPhoto}>
           <ImageLoader url={url} />
         </div>
       ))}
@@ -166,88 +220,43 @@ export function AffairOrderDetailFragment({
     const reporter = bodies.report?.reportUserName ?? '--';
     const reporterPhone = bodies.report?.phoneNum ?? '--';
     return (
-      <div data-testid={`detail-card-${kind}`} style={{ background: '#FFFFFF', padding: '15px 10px 0' }}>
-        <div style={{ borderBottom: report ? '1px solid #F5F5F5' : undefined }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span
-              data-testid="detail-card-heading"
-              style={{ fontSize: 16, fontWeight: 600, color: '#333333', whiteSpace: 'pre-wrap' }}
-            >
+      <div data-testid={`detail-card-${kind}`} style={styles.card}>
+        <div data-testid="detail-card-upper" style={styles.upper}>
+          <div style={styles.headingRow}>
+            <span data-testid="detail-card-heading" style={styles.heading}>
               {heading}
             </span>
             {!report && bodies.check !== undefined && (
-              <span
-                data-testid="detail-check-chip"
-                style={{
-                  marginLeft: 6,
-                  padding: '3px 6px',
-                  fontSize: 12,
-                  color: '#FF981C',
-                  background: '#FFF3DB',
-                  borderRadius: 2,
-                }}
-              >
+              <span data-testid="detail-check-chip" style={styles.checkChip}>
                 {bodies.check.isCheckedPassed === true ? '验收通过' : '被驳回'}
               </span>
             )}
           </div>
-          <div style={{ height: 8 }} />
+          <div style={styles.gap8} />
           {hasAudio && (
-            <div
-              data-testid="detail-voice"
-              style={{
-                width: 182,
-                height: 34,
-                borderRadius: 2,
-                background: '#7DBEFF',
-                display: 'flex',
-                alignItems: 'center',
-                paddingLeft: 15,
-                boxSizing: 'border-box',
-                marginBottom: 8,
-                cursor: 'pointer',
-              }}
-              onClick={() => playAudio(audio[0])}
-            >
+            <div data-testid="detail-voice" style={styles.voice} onClick={() => playAudio(audio[0])}>
               <WorkOrderImage name={playing ? 'audio_playing' : 'audio'} width={16} height={11} />
             </div>
           )}
-          <div style={{ fontSize: 14, color: '#666666', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-            {text ?? ''}
-          </div>
+          <div style={styles.text}>{text ?? ''}</div>
           <PhotoRow urls={photos} gap={report ? 0 : 8} testId={`detail-photos-${kind}`} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 2, marginTop: photos.length === 0 ? 8 : 0 }}>
+          <div style={photos.length === 0 ? styles.itemLinesAfterText : styles.itemLines}>
             <ItemLine icon="pin" text={routes?.spaceRouteName ?? '--'} />
             <ItemLine icon="wrench" text={routes?.deviceRouteName ?? '--'} />
             <ItemLine icon="bold" text={routes?.categoryRouteName ?? '--'} />
           </div>
-          <div style={{ height: 15 }} />
+          <div style={styles.gap15} />
         </div>
         {report && (
-          <div data-testid="detail-reporter" style={{ height: 72, display: 'flex', alignItems: 'center' }}>
-            <div
-              style={{
-                width: 36,
-                height: 36,
-                marginRight: 5,
-                borderRadius: '50%',
-                background: '#99B7F6',
-                color: '#FFFFFF',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                flex: 'none',
-              }}
-            >
-              {reporter === '' ? '报' : Array.from(reporter)[0]}
-            </div>
-            <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div data-testid="detail-reporter" style={styles.reporter}>
+            <div style={styles.avatar}>{reporter === '' ? '报' : Array.from(reporter)[0]}</div>
+            <div style={styles.reporterWords}>
               <span style={TextStyles.body}>{`报事人 ${reporter}`}</span>
               <span style={TextStyles.caption}>{reporterPhone}</span>
             </div>
             <div
               data-testid="detail-call-reporter"
-              style={{ cursor: 'pointer' }}
+              style={styles.tappable}
               onClick={() => void OrderActions.callPhone(navigator, reporter, reporterPhone)}
             >
               <AssetImage name="crm_phone" width={18} height={18} />
@@ -259,17 +268,14 @@ export function AffairOrderDetailFragment({
   };
 
   const infoRow = (children: ReactNode, testId: string) => (
-    <div
-      data-testid={testId}
-      style={{ padding: '6px 0', fontSize: 16, color: '#666666', display: 'flex', alignItems: 'center' }}
-    >
+    <div data-testid={testId} style={styles.infoRow}>
       {children}
     </div>
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
-      <div data-scroll style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div style={styles.page}>
+      <div data-scroll style={styles.scroll}>
         <Wrap testId="detail-cards">
           {bodies.result !== undefined && card('result')}
           {bodies.report !== undefined && card('report')}
@@ -277,21 +283,12 @@ export function AffairOrderDetailFragment({
         <Wrap testId="detail-info">
           {infoRow(
             <>
-              <span
-                data-testid="detail-order-num"
-                style={{
-                  flex: '1 1 0',
-                  minWidth: 0,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+              <span data-testid="detail-order-num" style={styles.orderNum}>
                 {`工单单号：${Update.breakWord(order.orderNum ?? '')}`}
               </span>
               <span
                 data-testid="detail-copy"
-                style={{ color: Colors.blue, textDecoration: 'underline', cursor: 'pointer', flex: 'none' }}
+                style={styles.copy}
                 onClick={() => void copyAndTell(order.orderNum ?? '', '复制成功')}
               >
                 复制

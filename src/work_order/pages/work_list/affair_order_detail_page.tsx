@@ -3,13 +3,14 @@
  * action bar) and "流转记录" (the timeline) under two tabs. It loads the order on opening and after every
  * action that succeeded.
  */
-import { AssetImage, BaseState, Layout, NetErrorWidget } from '../../../qov_platform';
+import type { CSSProperties } from 'react';
+import { AssetImage, BaseState, Layout, PageBody } from '../../../qov_platform';
 import { Colors, Dates, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
 import { VgTab } from '../../common/vg_tab';
 import { WorkOrderDateTime } from '../../models/date_time';
-import type { OrderReportModel } from '../../models/old_affair_order';
+import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 import { AffairOrderDetailFragment } from './affair_order_detail_fragment';
 import { AffairOrderDetailVM } from './affair_order_detail_vm';
@@ -18,6 +19,44 @@ import { AffairOrderStepsFragment } from './affair_order_steps_fragment';
 export type AffairOrderDetailPageProps = WorkOrderRouteArgs<'affairOrder/detail'>;
 
 const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 });
+
+const banner = {
+  height: 140,
+  flex: 'none',
+  boxSizing: 'border-box',
+  padding: '0 18px',
+  backgroundImage: `url("${workOrderImages.banner}")`,
+  backgroundSize: '100% 100%',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'flex-start',
+} as const;
+
+const styles = {
+  banner,
+  overtimeBanner: { ...banner, backgroundImage: `url("${workOrderImages.banner_overtime}")` },
+  date: { fontSize: 22, fontWeight: 600, color: '#FFFFFF' },
+  hint: { fontSize: 14, color: '#ACD6FF' },
+  /** The hint alone, with no date over it. */
+  bigHint: { fontSize: 22, color: '#FFFFFF' },
+  delay: {
+    marginTop: 8,
+    width: 81,
+    height: 32,
+    borderRadius: 16,
+    background: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    cursor: 'pointer',
+  },
+  delayText: { fontSize: 14, color: '#4395EE' },
+  tabs: { height: 44, flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'space-around' },
+  tabLabel: { fontSize: 16, color: Colors.text },
+  unselectedTabLabel: { fontSize: 16, color: Colors.textSecondary },
+} satisfies Record<string, CSSProperties>;
 
 /** "今天 HH:mm" for a time of today, else "MM月dd日 HH:mm"; "--" for no time or one that cannot be read. */
 export function formatBannerDate(text: string | undefined, now: Date): string {
@@ -60,74 +99,49 @@ function Banner({ vm, order }: { readonly vm: AffairOrderDetailVM; readonly orde
     <div
       data-testid="detail-banner"
       data-overtime={vm.isOvertime || undefined}
-      style={{
-        height: 140,
-        flex: 'none',
-        boxSizing: 'border-box',
-        padding: '0 18px',
-        backgroundImage: `url("${workOrderImages[vm.isOvertime ? 'banner_overtime' : 'banner']}")`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-      }}
+      style={vm.isOvertime ? styles.overtimeBanner : styles.banner}
     >
       {words.date !== undefined && (
-        <span data-testid="detail-banner-date" style={{ fontSize: 22, fontWeight: 600, color: '#FFFFFF' }}>
+        <span data-testid="detail-banner-date" style={styles.date}>
           {words.date}
         </span>
       )}
-      <span
-        data-testid="detail-banner-hint"
-        style={words.date === undefined ? { fontSize: 22, color: '#FFFFFF' } : { fontSize: 14, color: '#ACD6FF' }}
-      >
+      <span data-testid="detail-banner-hint" style={words.date === undefined ? styles.bigHint : styles.hint}>
         {words.hint}
       </span>
       {words.delay && (
-        <div
-          data-testid="detail-delay"
-          style={{
-            marginTop: 8,
-            width: 81,
-            height: 32,
-            borderRadius: 16,
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 4,
-            cursor: 'pointer',
-          }}
-          onClick={() => void vm.handleDelay()}
-        >
+        <div data-testid="detail-delay" style={styles.delay} onClick={() => void vm.handleDelay()}>
           <AssetImage name="clock" width={14} height={14} />
-          <span style={{ fontSize: 14, color: '#4395EE' }}>延期</span>
+          <span style={styles.delayText}>延期</span>
         </div>
       )}
     </div>
   );
 }
 
-function DetailBody({ vm, higherRole }: { readonly vm: AffairOrderDetailVM; readonly higherRole: boolean }) {
-  const detail = vm.detail;
-  const order = detail?.orderReportModel;
+function DetailBody({
+  vm,
+  detail,
+  higherRole,
+}: {
+  readonly vm: AffairOrderDetailVM;
+  readonly detail: OldAffairOrderModel;
+  readonly higherRole: boolean;
+}) {
   const screenWidth = useScreenSize().width;
-  if (detail === undefined || order === undefined) {
-    // Until an order with its report is loaded the page shows only its title; a load that failed says so.
-    return vm.loadFailed ? <NetErrorWidget message="工单详情加载失败" onRefresh={() => void vm.retry()} /> : null;
-  }
+  // A loaded order always has its report (the view model takes no other).
+  const order = detail.orderReportModel as OrderReportModel;
   return (
     <>
       <Banner vm={vm} order={order} />
-      <div style={{ height: 44, flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'space-around' }}>
+      <div style={styles.tabs}>
         <TabStrip
           tabs={vm.tabTitles.map((title) => <VgTab key={title} text={title} />)}
           controller={vm.tabController}
           height={44}
           tabWidth={screenWidth / 2}
-          labelStyle={{ fontSize: 16, color: '#333333' }}
-          unselectedLabelStyle={{ fontSize: 16, color: '#666666' }}
+          labelStyle={styles.tabLabel}
+          unselectedLabelStyle={styles.unselectedTabLabel}
           indicator={INDICATOR}
           testId="detail-tabs"
         />
@@ -157,7 +171,10 @@ export function AffairOrderDetailPage({ orderNum, isHigherRole }: AffairOrderDet
       onReady={(vm) => void vm.pageInit(orderNum)}
       builder={(vm) => (
         <Layout header={<span data-testid="detail-title">{vm.title}</span>} bgColors="#F7F7F7">
-          <DetailBody vm={vm} higherRole={isHigherRole === 1} />
+          {/* Until an order is loaded the page shows only its title; a first load that failed says so. */}
+          <PageBody state={vm.state} failed={{ message: '工单详情加载失败', retry: () => void vm.queryOrderDetail() }}>
+            {(detail) => <DetailBody vm={vm} detail={detail} higherRole={isHigherRole === 1} />}
+          </PageBody>
         </Layout>
       )}
     />

@@ -3,12 +3,25 @@
  * the signed-in user, and the reload after an action.
  */
 import { BaseViewModel, Info, SubmitGuard } from '../../../qov_platform';
-import { TabController, TarnVelRouter, tapShield } from '../../../tarnvel_vellum_base';
+import {
+  LoadState,
+  type RequestFailure,
+  type RequestResult,
+  TabController,
+  TarnVelRouter,
+  tapShield,
+} from '../../../tarnvel_vellum_base';
 import { isFinished } from '../../actions/order_actions';
 import { WorkOrderDateTime } from '../../models/date_time';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+
+/**
+ * The order service gives an order or nothing (it has told the host's failure, or logged an unreadable answer,
+ * already); nothing, or an order without its report, is a failed load here.
+ */
+const NO_ORDER: RequestFailure = { kind: 'unreadable', detail: 'no report order in the answer' };
 
 const HOUR_MICROS = 3_600_000_000;
 const MINUTE_MICROS = 60_000_000;
@@ -50,9 +63,8 @@ export class AffairOrderDetailVM extends BaseViewModel {
   isOvertime = false;
   userId: number | undefined;
   phone: string | undefined;
-  detail: OldAffairOrderModel | undefined;
-  /** The first load found no order to show (a failed request, an unreadable answer, no order number). */
-  loadFailed = false;
+  /** The loaded order; a failed reload keeps the one shown. */
+  state: LoadState<OldAffairOrderModel> = LoadState.initial();
   readonly tabTitles = ['报事信息', '流转记录'] as const;
   readonly tabController = new TabController(2, 0, 100);
   /** The action bar and the banner's delay: one action at a time. */
@@ -68,29 +80,33 @@ export class AffairOrderDetailVM extends BaseViewModel {
     await this.queryOrderDetail();
   }
 
+  /** The order shown: the last one loaded. */
+  get detail(): OldAffairOrderModel | undefined {
+    return LoadState.shown(this.state);
+  }
+
   /**
    * Loads the order; a failed or empty answer keeps what is shown. When nothing was shown yet the page says
-   * the load failed (`loadFailed`) and offers another try.
+   * the load failed and offers another try.
    */
   async queryOrderDetail(): Promise<void> {
     const orderNum = this.orderNum;
+    const shownBefore = this.detail !== undefined;
+    this.state = LoadState.loading(this.state);
+    this.notifyCurrentPage();
     const model =
-      orderNum === undefined || orderNum === '' ? undefined : await OrderService.reportOrderDetailService(orderNum);
-    if (model !== undefined && model.orderReportModel !== undefined) {
-      // A reloaded order brings other buttons where the finger that acted still is.
-      if (this.detail !== undefined) tapShield.absorb();
-      this.detail = model;
-      this.calTitle();
-    }
-    this.loadFailed = this.detail === undefined;
+      orderNum === undefined || orderNum === ''
+        ? undefined
+        : await this.scope.call(() => OrderService.reportOrderDetailService(orderNum));
+    const result: RequestResult<OldAffairOrderModel> =
+      model !== undefined && model.orderReportModel !== undefined
+        ? { ok: true, value: model }
+        : { ok: false, failure: NO_ORDER };
+    // A reloaded order brings other buttons where the finger that acted still is.
+    if (result.ok && shownBefore) tapShield.absorb();
+    this.state = LoadState.next(this.state, result);
+    if (result.ok) this.calTitle();
     this.notifyCurrentPage();
-  }
-
-  /** "刷新" of the failed first load. */
-  retry(): Promise<void> {
-    this.loadFailed = false;
-    this.notifyCurrentPage();
-    return this.queryOrderDetail();
   }
 
   /** The title of the order's state, with how long it is overdue; fixed until the next load. */

@@ -3,7 +3,7 @@
  * action as the step's title, a grey box saying what was done as its content. Read-only but for the photos of
  * a completion.
  */
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageLoader } from '../../../qov_platform';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import {
@@ -20,34 +20,33 @@ import { type VStep, VStepper } from './v_steps';
 
 const REMARK_STYLE = { fontSize: 12, color: '#646464' } as const;
 
+const line = { fontSize: 12, color: '#646464', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+const styles = {
+  line,
+  titleLine: { ...line, fontSize: 14, color: '#323232' },
+  box: {
+    background: '#F5F5F5',
+    borderRadius: 4,
+    padding: 12,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  },
+  stretch: { alignSelf: 'stretch' },
+  photos: { alignSelf: 'stretch', display: 'flex', margin: '8px 0 15px', cursor: 'pointer' },
+  photo: { flex: '1 1 0px', minWidth: 0, aspectRatio: '1' },
+  time: { fontSize: 14, color: '#6F6F6F' },
+  steps: { background: '#FFFFFF', margin: '15px 18px 0' },
+} satisfies Record<string, CSSProperties>;
+
 function Line({ text, isTitle }: { readonly text: string; readonly isTitle: boolean }) {
-  return (
-    <span
-      style={{
-        fontSize: isTitle ? 14 : 12,
-        color: isTitle ? '#323232' : '#646464',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
-    </span>
-  );
+  return <span style={isTitle ? styles.titleLine : styles.line}>{text}</span>;
 }
 
 function Box({ children }: { readonly children: ReactNode }) {
   return (
-    <div
-      data-testid="step-box"
-      style={{
-        background: '#F5F5F5',
-        borderRadius: 4,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
+    <div data-testid="step-box" style={styles.box}>
       {children}
     </div>
   );
@@ -55,7 +54,7 @@ function Box({ children }: { readonly children: ReactNode }) {
 
 function Remark({ text, expanded }: { readonly text: string | undefined; readonly expanded: boolean }) {
   return (
-    <div style={{ alignSelf: 'stretch' }}>
+    <div style={styles.stretch}>
       <ExpandedText text={text} maxLines={3} style={REMARK_STYLE} expanded={expanded} />
     </div>
   );
@@ -64,14 +63,10 @@ function Remark({ text, expanded }: { readonly text: string | undefined; readonl
 function CompletionPhotos({ urls }: { readonly urls: readonly string[] }) {
   if (urls.length === 0) return null;
   return (
-    <div
-      data-testid="step-photos"
-      style={{ alignSelf: 'stretch', display: 'flex', margin: '8px 0 15px', cursor: 'pointer' }}
-      onClick={() => openPhotoPreview(urls)}
-    >
+    <div data-testid="step-photos" style={styles.photos} onClick={() => openPhotoPreview(urls)}>
       {urls.map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same photo may stand twice in a row
-        <div key={i} style={{ flex: '1 1 0px', minWidth: 0, aspectRatio: '1' }}>
+        <div key={i} style={styles.photo}>
           <ImageLoader url={url} />
         </div>
       ))}
@@ -153,12 +148,12 @@ export function AffairOrderStepsFragment({ data }: { readonly data: OldAffairOrd
     if ((data.orderActionLogModels?.length ?? 0) !== (given.orderActionLogModels?.length ?? 0)) setShown(data);
   }
   const steps: VStep[] = (shown.orderActionLogModels ?? []).map((entry) => ({
-    title: <span style={{ fontSize: 14, color: '#6F6F6F' }}>{entry.createdTime ?? ''}</span>,
+    title: <span style={styles.time}>{entry.createdTime ?? ''}</span>,
     content: content(entry),
     state: 'indexed',
   }));
   return (
-    <div data-testid="detail-steps" style={{ background: '#FFFFFF', margin: '15px 18px 0' }}>
+    <div data-testid="detail-steps" style={styles.steps}>
       <VStepper steps={steps} type="vertical" controlsBuilder={() => null} />
     </div>
   );

@@ -113,7 +113,7 @@ async function clearDocumentPics(vm: TaskOrderDetailVM): Promise<void> {
 
 /** Completes after the request went through: the directories go, the detail reloads, the lists hear of it. */
 async function afterCompleted(vm: TaskOrderDetailVM, withRectify: boolean, fire: () => void): Promise<void> {
-  await clearDocumentPics(vm);
+  await vm.scope.call(() => clearDocumentPics(vm));
   await vm.getDetailData(withRectify ? {} : { checkOrderUpdate: true });
   fire();
 }
@@ -129,21 +129,24 @@ export async function checkOrderComplete(
     Toast.show('请至少检查一条');
     return;
   }
-  if (!(await uploadCheckOrderImages(vm, service))) {
+  // Every step waits on the detail's scope: nothing goes on once the page closed.
+  if (!(await vm.scope.call(() => uploadCheckOrderImages(vm, service)))) {
     Toast.show('图片上传失败');
     return;
   }
   const answers: JsonMap[] = [...vm.answers];
   const complete = async (named?: { executorId?: number; executorName?: string; rectifyMins?: number }) => {
     let ok = false;
-    await OrderActions.checkOrderOfflineCompleted(
-      () => {
-        ok = true;
-      },
-      answers,
-      named !== undefined,
-      vm.orderCode,
-      named ?? {},
+    await vm.scope.call(() =>
+      OrderActions.checkOrderOfflineCompleted(
+        () => {
+          ok = true;
+        },
+        answers,
+        named !== undefined,
+        vm.orderCode,
+        named ?? {},
+      ),
     );
     if (ok) await afterCompleted(vm, named !== undefined, fire);
   };
@@ -160,13 +163,15 @@ export async function checkOrderComplete(
       clickLeft: () => void complete().finally(resolve),
       clickRight: () =>
         void (async () => {
-          const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
-            checkOrderCode: vm.orderCode ?? null,
-            projectId: vm.projectId ?? null,
-            majorId: vm.majorId ?? null,
-            orderSource: vm.orderSource ?? null,
-            planType: vm.planType ?? null,
-          });
+          const result = await vm.scope.run(
+            TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
+              checkOrderCode: vm.orderCode ?? null,
+              projectId: vm.projectId ?? null,
+              majorId: vm.majorId ?? null,
+              orderSource: vm.orderSource ?? null,
+              planType: vm.planType ?? null,
+            }),
+          );
           if (!isFinished(result)) return;
           const r = result as Record<string, unknown>;
           await complete({

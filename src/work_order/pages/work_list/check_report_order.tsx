@@ -2,7 +2,7 @@
  * Rejecting a finished report order at acceptance ("驳回"): the reason is typed and sent as a check that did
  * not pass; the page closes with {"status": 200} when it went through.
  */
-import { useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -12,10 +12,14 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
 import { OrderService } from '../../services/order_service';
 import { PageTitle } from '../../widgets/page_title';
 import { textOf } from './form_values';
+
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' },
+} satisfies Record<string, CSSProperties>;
 
 export function CheckReportOrderPage({
   orderNum,
@@ -26,6 +30,8 @@ export function CheckReportOrderPage({
 }) {
   const form = useRef<BaseFormState>(null);
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
+  const scope = useComponentScope();
+  const close = useClosePage();
 
   const submit = useSingleFlight(async () => {
     const remark = textOf(form.current?.getFieldValue('remark'));
@@ -33,14 +39,14 @@ export function CheckReportOrderPage({
       Toast.show('请填写驳回原因');
       return;
     }
-    if ((await OrderService.reportOrderChecked(orderNum, phoneNum, false, remark)) === 500) return;
+    if ((await scope.call(() => OrderService.reportOrderChecked(orderNum, phoneNum, false, remark))) === 500) return;
     Toast.show('驳回成功');
-    TarnVelRouter.of().pop({ status: 200 });
+    close({ status: 200 });
   });
 
   return (
     <Layout header={<PageTitle text="驳回" />} bgColors="#FFFFFF" back={back}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' }}>
+      <div style={styles.form}>
         <BaseForm ref={form}>
           <FormTextArea
             fieldKey="remark"

@@ -3,7 +3,7 @@
  * standard and its pictures) over the item's form, and for a check order the check form below it. Every button
  * runs one action at a time; the page closes itself with the status its opener reads.
  */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { BaseForm, type BaseFormState, BaseState, LeGoLayout, SubmitGuard, UploadService } from '../../../qov_platform';
 import {
   Colors,
@@ -11,6 +11,7 @@ import {
   TarnVelRouter,
   useClosePage,
   useNavigator,
+  usePageScope,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import { isFinished, OrderActions } from '../../actions/order_actions';
@@ -33,6 +34,42 @@ import { ExpandedText } from './expanded_text';
 import { GradeRow, ItemPhotoGrid, PhotoTitle, RadioRow, TextareaRow } from './item_form_rows';
 
 /** The standard pictures of a work item: a JSON list of addresses; none for anything else. */
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column' },
+  form: { flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain' },
+  header: { background: '#FFFFFF', padding: '15px 18px' },
+  typeDesc: { fontSize: 18, fontWeight: 700, color: Colors.text },
+  headerRow: { display: 'flex', fontSize: 15, marginTop: 10 },
+  headerLabel: { color: Colors.textSecondary, flex: 'none' },
+  headerValue: { color: Colors.text, minWidth: 0, overflowWrap: 'anywhere' },
+  standard: { color: Colors.textSecondary, fontSize: 15, lineHeight: 1.4 },
+  pictures: { marginTop: 10 },
+  picturesLabel: { fontSize: 15, color: Colors.textSecondary },
+  pictureRow: { display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 15, marginTop: 8, cursor: 'pointer' },
+  picture: { objectFit: 'cover' },
+  gap: { height: 20 },
+  fields: { background: '#FFFFFF' },
+  bar: {
+    display: 'flex',
+    padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
+    background: '#FFFFFF',
+    flex: 'none',
+  },
+  button: {
+    flex: '1 1 0',
+    height: 40,
+    borderRadius: 4,
+    border: `1px solid ${Colors.blue}`,
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 16,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
+
 export function standardPictures(text: string | undefined): string[] {
   if (text === undefined || text === '') return [];
   try {
@@ -46,9 +83,9 @@ export function standardPictures(text: string | undefined): string[] {
 function HeaderRow({ label, value }: { readonly label: string; readonly value: string | undefined }) {
   if (value === undefined || value === '') return null;
   return (
-    <div data-testid="item-header-row" style={{ display: 'flex', fontSize: 15, marginTop: 10 }}>
-      <span style={{ color: '#666666', flex: 'none' }}>{label}</span>
-      <span style={{ color: '#333333', minWidth: 0, overflowWrap: 'anywhere' }}>{value}</span>
+    <div data-testid="item-header-row" style={styles.headerRow}>
+      <span style={styles.headerLabel}>{label}</span>
+      <span style={styles.headerValue}>{value}</span>
     </div>
   );
 }
@@ -59,23 +96,23 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
   const standard = vm.workItem?.standard;
   const side = (width - 64) / 3;
   return (
-    <div data-testid="item-header" style={{ background: '#FFFFFF', padding: '15px 18px' }}>
-      <div style={{ fontSize: 18, fontWeight: 600, color: '#333333' }}>{typeDesc ?? ''}</div>
+    <div data-testid="item-header" style={styles.header}>
+      <div style={styles.typeDesc}>{typeDesc ?? ''}</div>
       <HeaderRow label="项目：" value={vm.projectName ?? '--'} />
       <HeaderRow label="工作区：" value={vm.taskItem?.rangeName} />
       <HeaderRow label="工作内容：" value={vm.taskItem?.itemName ?? '--'} />
       {standard !== '' && (
-        <div style={{ display: 'flex', fontSize: 15, marginTop: 10 }}>
-          <span style={{ color: '#666666', flex: 'none' }}>工作标准：</span>
-          <ExpandedText text={standard ?? '--'} maxLines={3} style={{ color: '#666666', fontSize: 15 }} />
+        <div style={styles.headerRow}>
+          <span style={styles.headerLabel}>工作标准：</span>
+          <ExpandedText text={standard ?? '--'} maxLines={3} style={styles.standard} />
         </div>
       )}
       {pictures.length > 0 && (
-        <div style={{ marginTop: 10 }}>
-          <div style={{ fontSize: 15, color: '#666666' }}>标准图片：</div>
+        <div style={styles.pictures}>
+          <div style={styles.picturesLabel}>标准图片：</div>
           <div
             data-testid="standard-pictures"
-            style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 15, marginTop: 8, cursor: 'pointer' }}
+            style={styles.pictureRow}
             onClick={() =>
               TarnVelRouter.of().push('morrowfield://vellum/platform/previewImage', {
                 arguments: { listImages: pictures, currentIndex: 0 },
@@ -87,7 +124,7 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
                 key={url}
                 alt=""
                 src={UploadService.convertImageURL(url)}
-                style={{ width: side, height: side, objectFit: 'cover' }}
+                style={{ ...styles.picture, width: side, height: side }}
               />
             ))}
           </div>
@@ -101,6 +138,7 @@ const RELOAD_EVENTS = [WorkOrderEvent, DailyOrderEvent, PlanOrderEvent, CheckOrd
 
 function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args: CompleteTaskOrderArgs }) {
   const navigator = useNavigator();
+  const scope = usePageScope();
   const [guard] = useState(() => new SubmitGuard());
   const check = vm.queryType === 5;
   const editable = !check && vm.orderState === 2;
@@ -112,29 +150,33 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
 
   const goRectify = () =>
     run(async () => {
-      const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
-        checkOrderCode: vm.orderCode ?? null,
-        projectId: vm.projectId ?? null,
-        majorId: vm.majorId ?? null,
-        orderSource: vm.orderSource ?? null,
-        planType: vm.planType ?? null,
-      });
+      const result = await scope.run(
+        TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
+          checkOrderCode: vm.orderCode ?? null,
+          projectId: vm.projectId ?? null,
+          majorId: vm.majorId ?? null,
+          orderSource: vm.orderSource ?? null,
+          planType: vm.planType ?? null,
+        }),
+      );
       if (!isFinished(result)) return;
       const r = result as Record<string, unknown>;
       const item = vm.taskItem;
-      await OrderActions.saveFromInspection(
-        () => {
-          const bus = getEventBus();
-          for (const Event of RELOAD_EVENTS) bus.fire(new Event());
-        },
-        typeof r.executorId === 'number' ? r.executorId : undefined,
-        typeof r.executorName === 'string' ? r.executorName : undefined,
-        item?.itemCode,
-        item?.itemName,
-        item?.rangeId,
-        item?.rangeName,
-        typeof r.ectifyMins === 'number' ? r.ectifyMins : undefined,
-        vm.orderCode,
+      await scope.call(() =>
+        OrderActions.saveFromInspection(
+          () => {
+            const bus = getEventBus();
+            for (const Event of RELOAD_EVENTS) bus.fire(new Event());
+          },
+          typeof r.executorId === 'number' ? r.executorId : undefined,
+          typeof r.executorName === 'string' ? r.executorName : undefined,
+          item?.itemCode,
+          item?.itemName,
+          item?.rangeId,
+          item?.rangeName,
+          typeof r.ectifyMins === 'number' ? r.ectifyMins : undefined,
+          vm.orderCode,
+        ),
       );
     });
 
@@ -150,23 +192,7 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
   };
 
   const button = (label: string, onClick: () => void, testId: string) => (
-    <div
-      data-testid={testId}
-      onClick={onClick}
-      style={{
-        flex: '1 1 0',
-        height: 40,
-        borderRadius: 4,
-        border: `1px solid ${Colors.blue}`,
-        background: Colors.blue,
-        color: '#FFFFFF',
-        fontSize: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
-    >
+    <div data-testid={testId} onClick={onClick} style={styles.button}>
       {label}
     </div>
   );
@@ -177,7 +203,7 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
           key="stash"
           testId="item-stash"
           title="暂存"
-          color="#333333"
+          color={Colors.text}
           fontSize={15}
           onPressed={() => {
             if (!check) run(() => vm.onSubmit({ isTemporaryData: true }));
@@ -193,16 +219,16 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
       headerExtra={extra}
       bgColors="#F7F7F7"
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div data-testid="item-form" style={{ flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain' }}>
+      <div style={styles.page}>
+        <div data-testid="item-form" style={styles.form}>
           <BaseForm
             ref={(state: BaseFormState | null) => {
               vm.formValues = state ?? undefined;
             }}
           >
             <Header vm={vm} typeDesc={args.typeDesc} />
-            <div style={{ height: 20 }} />
-            <div style={{ background: '#FFFFFF' }}>
+            <div style={styles.gap} />
+            <div style={styles.fields}>
               {fields.map((field, index) => {
                 // A field is its place in the form.
                 const key = index;
@@ -263,16 +289,7 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
           )}
         </div>
         {vm.orderState === 2 && (
-          <div
-            data-testid="item-bottom-bar"
-            style={{
-              display: 'flex',
-              gap: leftShown ? 20 : 0,
-              padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
-              background: '#FFFFFF',
-              flex: 'none',
-            }}
-          >
+          <div data-testid="item-bottom-bar" style={{ ...styles.bar, gap: leftShown ? 20 : 0 }}>
             {leftShown && button(createReport ? '生成报事工单' : '生成整改工单', left, 'item-left')}
             {button(
               identify === 4 ? '保存' : '完成任务',

@@ -34,7 +34,11 @@ const item = JSON.stringify({ id: 21, itemCode: 'I1', rangeId: 'A1', formBody: f
 
 function vmWith(values: Record<string, unknown>, queryType = 1) {
   const closed: unknown[] = [];
-  const vm = new CompleteTaskOrderVM((r) => closed.push(r));
+  // As the page: closing it ends the view model.
+  const vm: CompleteTaskOrderVM = new CompleteTaskOrderVM((r) => {
+    closed.push(r);
+    vm.dispose();
+  });
   vm.onPageInit({
     queryType,
     orderState: 2,
@@ -90,7 +94,8 @@ describe('CompleteTaskOrderVM', () => {
     const { vm, closed } = vmWith({ textarea: '漏水', radio: ['2'] }, 5);
     vm.checkImagesGetter = () => [{ url: 'https://oss/a.jpg', localURL: 'blob:a' } as never];
     vm.gradeValue = '4.5';
-    const done = vm.onCheckOrderSubmit(new Date(2024, 4, 2, 10, 0, 0));
+    // Closed by the back press meanwhile, the page's wait for its delayed close never ends.
+    void vm.onCheckOrderSubmit(new Date(2024, 4, 2, 10, 0, 0));
     await vi.advanceTimersByTimeAsync(0);
     const stored = host.calls(WO, 'insertOrUpdateWorkOrderItem')[0]!.args as Record<string, unknown>;
     expect(stored).toMatchObject({ workOrderItemId: 21, isCompleted: 0, completeTime: '2024-05-02 10:00:00' });
@@ -103,7 +108,6 @@ describe('CompleteTaskOrderVM', () => {
     expect(toasts()).toEqual([OFFLINE_STORED_TOAST]);
     vm.goback(0);
     await vi.advanceTimersByTimeAsync(OFFLINE_CLOSE_MS);
-    await done;
     expect(closed).toHaveLength(1);
     expect(closed[0]).toMatchObject({ orderItemId: 541, isCompleted: false, callbackStatus: 2 });
   });

@@ -69,11 +69,10 @@ export class CompleteTaskOrderVM extends BaseViewModel {
   gradeValue: string | undefined;
   isCheckFailed: boolean | undefined;
   checkImagesGetter: (() => AssetModel[]) | undefined;
-  private closed = false;
   /** The check result stored offline while the page waits to close: the back button closes with it. */
   private stored: Record<string, unknown> | undefined;
 
-  /** `close` closes this page (never the one below) with a result. */
+  /** `close` closes this page (never the one below) with a result, once: a later call does nothing. */
   constructor(private readonly close: (result?: unknown) => void) {
     super();
   }
@@ -192,12 +191,16 @@ export class CompleteTaskOrderVM extends BaseViewModel {
     if (answers === undefined) return;
     body.formBody = JSON.stringify(answers);
     if (this.queryType === 6) {
-      const code = await OrderService.rectifyOrderItemCompleted(String(body.formBody), this.orderCode, item.id);
+      const code = await this.scope.call(() =>
+        OrderService.rectifyOrderItemCompleted(String(body.formBody), this.orderCode, item.id),
+      );
       if (code !== 500) this.goback(2);
       return;
     }
     if (isTemporaryData) body.temporaryStorageFlag = true;
-    const code = await OrderService.taskOrderItemCompleted(this.orderCode, this.receivedUserId, body);
+    const code = await this.scope.call(() =>
+      OrderService.taskOrderItemCompleted(this.orderCode, this.receivedUserId, body),
+    );
     if (code !== 500) this.goback(isTemporaryData ? 1 : 2);
   }
 
@@ -218,41 +221,37 @@ export class CompleteTaskOrderVM extends BaseViewModel {
     const completed = this.isCheckFailed !== true;
     result.isCompleted = completed;
     result.formBody = JSON.stringify(answers);
-    await WorkOrderPlugin.insertOrUpdateWorkOrderItem(
-      this.taskItem?.id,
-      String(result.formBody),
-      completed,
-      String(result.itemOffCompletedTime),
+    await this.scope.run(
+      WorkOrderPlugin.insertOrUpdateWorkOrderItem(
+        this.taskItem?.id,
+        String(result.formBody),
+        completed,
+        String(result.itemOffCompletedTime),
+      ),
     );
     this.stored = result;
-    const reachable = await Info.getNetworkReachability().catch(() => false);
+    const reachable = await this.scope.run(Info.getNetworkReachability().catch(() => false));
     if (reachable === true) {
       this.gobackWithInfo(result);
       return;
     }
     Toast.show(OFFLINE_STORED_TOAST);
-    await new Promise((resolve) => setTimeout(resolve, OFFLINE_CLOSE_MS));
+    await this.scope.delay(OFFLINE_CLOSE_MS);
     this.gobackWithInfo(result);
   }
 
   /** Closes the page once with {"callbackStatus": status}; later calls do nothing. */
   goback(status: number): void {
     if (this.stored !== undefined) this.gobackWithInfo(this.stored);
-    else this.closeOnce({ callbackStatus: status });
+    else this.close({ callbackStatus: status });
   }
 
   gobackWithInfo(info: Record<string, unknown>): void {
-    this.closeOnce({ ...info, callbackStatus: 2 });
+    this.close({ ...info, callbackStatus: 2 });
   }
 
   /** Closes the page without a result (the host creates a report order from the item). */
   leave(): void {
-    this.closeOnce(undefined);
-  }
-
-  private closeOnce(result: Record<string, unknown> | undefined): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.close(result);
+    this.close(undefined);
   }
 }

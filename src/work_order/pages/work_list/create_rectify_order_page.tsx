@@ -2,7 +2,7 @@
  * `CreateRectifyOrderPage` "生成整改工单": the rectifier and the deadline of a rectify order to be created from a
  * check order, handed back to the opener, which sends them. The page itself sends nothing.
  */
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -13,7 +13,7 @@ import {
   SubmitBar,
   SubmitGuard,
 } from '../../../qov_platform';
-import { TarnVelRouter, Toast, useClosePage } from '../../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter, Toast, useClosePage, usePageScope } from '../../../tarnvel_vellum_base';
 import { isFinished } from '../../actions/order_actions';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 
@@ -29,8 +29,15 @@ export const RECTIFY_DEADLINES = [
   { label: '24小时', value: 1440 },
 ] as const;
 
+const styles = {
+  title: { fontSize: 18, color: Colors.text },
+  body: { height: '100%', display: 'flex', flexDirection: 'column' },
+  form: { flex: 1, minHeight: 0, overflow: 'auto' },
+} satisfies Record<string, CSSProperties>;
+
 export function CreateRectifyOrderPage({ checkOrderCode, projectId, majorId }: CreateRectifyOrderPageProps) {
   const close = useClosePage();
+  const scope = usePageScope();
   const form = useRef<BaseFormState>(null);
   const [options] = useState(() => RECTIFY_DEADLINES.map((d) => new LabelBean(d.label, d.value)));
   const [guard] = useState(() => new SubmitGuard());
@@ -42,14 +49,16 @@ export function CreateRectifyOrderPage({ checkOrderCode, projectId, majorId }: C
 
   const pickRectifier = () =>
     void guard.run(async () => {
-      const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/updateMaintainPerson', {
-        type: 3,
-        orderCode: checkOrderCode ?? null,
-        orderType: 4,
-        projectId: projectId ?? null,
-        majorId: majorId ?? null,
-        planType: 5,
-      });
+      const result = await scope.run(
+        TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/updateMaintainPerson', {
+          type: 3,
+          orderCode: checkOrderCode ?? null,
+          orderType: 4,
+          projectId: projectId ?? null,
+          majorId: majorId ?? null,
+          planType: 5,
+        }),
+      );
       if (!isFinished(result)) return;
       const { userName, userId } = result as { userName?: unknown; userId?: unknown };
       if (typeof userName !== 'string' || typeof userId !== 'number') return;
@@ -70,9 +79,9 @@ export function CreateRectifyOrderPage({ checkOrderCode, projectId, majorId }: C
   };
 
   return (
-    <Layout header={<span style={{ fontSize: 18, color: '#333333' }}>生成整改工单</span>} bgColors="#FFFFFF">
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+    <Layout header={<span style={styles.title}>生成整改工单</span>} bgColors="#FFFFFF">
+      <div style={styles.body}>
+        <div style={styles.form}>
           <BaseForm ref={form}>
             <FormPagePicker
               fieldKey="person"

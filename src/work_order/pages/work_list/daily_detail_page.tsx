@@ -3,7 +3,7 @@
  * (state 2) a batch of daily orders in one request, with the phone's location checked against the project's
  * fences and sent along as "isLocationPassed". Closes with {"status": 200} after a successful batch.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -25,6 +25,7 @@ import {
   type OverlayNavigator,
   Toast,
   useClosePage,
+  useComponentScope,
   useNavigator,
 } from '../../../tarnvel_vellum_base';
 import type { WorkOrderImageName } from '../../assets/imgs';
@@ -88,6 +89,40 @@ async function checkLocationPermission(navigator: OverlayNavigator): Promise<boo
   showLocationDenied(navigator);
   return false;
 }
+
+// The form scrolls above "提交", which stays at the bottom of the screen.
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column' },
+  scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  banner: { position: 'relative', width: '100%', aspectRatio: '2.67' },
+  bannerImage: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+  bannerLines: {
+    position: 'absolute',
+    inset: 0,
+    paddingLeft: 18,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+  },
+  bannerLine: { color: '#ACD6FF', fontSize: 14 },
+  card: { background: '#FFFFFF', padding: 15, margin: '18px 18px 0' },
+  count: { fontWeight: 'bold', fontSize: 16 },
+  cardLine: { marginTop: 10, fontSize: 14, color: Colors.textSecondary },
+  place: { marginTop: 10, display: 'flex', alignItems: 'center', fontSize: 14, color: Colors.textSecondary },
+  icon: { marginRight: 6 },
+  placeName: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  checkRow: { marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  check: { display: 'flex', alignItems: 'center', fontSize: 14, color: Colors.text },
+  relocate: {
+    color: Colors.blue,
+    background: '#EAF5FF',
+    borderRadius: 4,
+    padding: '4px 10px',
+    fontSize: 13,
+    cursor: 'pointer',
+  },
+  form: { marginTop: 10 },
+} satisfies Record<string, CSSProperties>;
 
 const banners: Readonly<Record<number, WorkOrderImageName>> = { 4: 'banner_complete', 5: 'banner_close' };
 
@@ -162,12 +197,10 @@ export function DailyDetailPage(args: DailyDetailArgs) {
   const [isLocationPassed, setLocationPassed] = useState(false);
   const [locationTitle, setLocationTitle] = useState<string | undefined>(undefined);
   const [, redraw] = useState(0);
-  const latestFix = useRef(0);
   const lastDenialDialogAt = useRef<number | undefined>(undefined);
-  const open = useRef(true);
+  const scope = useComponentScope();
 
   useEffect(() => {
-    open.current = true;
     const handleMsg = async (data: unknown) => {
       const event = data !== null && typeof data === 'object' ? { ...(data as Record<string, unknown>) } : {};
       if (HostPlatform.isIOS() && event.isDenied === 1) {
@@ -177,33 +210,39 @@ export function DailyDetailPage(args: DailyDetailArgs) {
         showLocationDenied(navigator);
         return;
       }
-      const fix = ++latestFix.current;
       setLocationTitle(typeof event.title === 'string' ? event.title : undefined);
       // The check is passed only once the fences of this fix have answered.
       setLocationPassed(false);
-      const fences = await OrderService.getElectronicFence({
-        majorId: args.majorId ?? null,
-        projectId: args.projectId ?? null,
-        orderIdentify: 1,
-      });
-      if (!open.current || fix !== latestFix.current) return;
+      // The flag follows the latest fix: the fences of an earlier one, or of a closed page, never arrive.
+      const fences = await scope.newest(
+        'fences',
+        scope.call(() =>
+          OrderService.getElectronicFence({
+            majorId: args.majorId ?? null,
+            projectId: args.projectId ?? null,
+            orderIdentify: 1,
+          }),
+        ),
+      );
       setLocationPassed(judgeInArea(fences, event.x, event.y));
     };
-    const off = HybridEvents.listen('qov_location', (data) => void handleMsg(data));
-    void checkLocationPermission(navigator).then((granted) => {
-      if (granted && open.current && !HostPlatform.isIOS()) {
+    const off = HybridEvents.listen(
+      'qov_location',
+      scope.bind((data) => void handleMsg(data)),
+    );
+    void scope.run(checkLocationPermission(navigator)).then((granted) => {
+      if (granted && !HostPlatform.isIOS()) {
         Info.initLocation().catch((error: unknown) => L.e(`initLocation failed: ${String(error)}`));
       }
     });
     return () => {
-      open.current = false;
       off();
       Info.unRegisterLocation();
     };
-  }, [navigator, args.majorId, args.projectId]);
+  }, [navigator, scope, args.majorId, args.projectId]);
 
   const reGetLocation = async () => {
-    if (await checkLocationPermission(navigator)) {
+    if (await scope.run(checkLocationPermission(navigator))) {
       Info.getLocation().catch((error: unknown) => L.e(`getLocation failed: ${String(error)}`));
     }
   };
@@ -219,7 +258,10 @@ export function DailyDetailPage(args: DailyDetailArgs) {
   const onSubmit = useSingleFlight(async () => {
     let done: string;
     if (orderState === 1) {
-      if ((await OrderService.orderBatchReceived({ ...body(), formBody: args.formBody ?? null })) !== 200) return;
+      const code = await scope.call(() =>
+        OrderService.orderBatchReceived({ ...body(), formBody: args.formBody ?? null }),
+      );
+      if (code !== 200) return;
       done = '接单成功';
     } else if (orderState === 2) {
       const { messages, answered } = dailyCompletionForm(fields, {
@@ -230,18 +272,21 @@ export function DailyDetailPage(args: DailyDetailArgs) {
       });
       for (const message of messages) Toast.show(message);
       if (messages.length > 0) return;
-      if ((await OrderService.orderBatchCompleted({ ...body(), formBody: JSON.stringify(answered) })) !== 200) return;
+      const code = await scope.call(() =>
+        OrderService.orderBatchCompleted({ ...body(), formBody: JSON.stringify(answered) }),
+      );
+      if (code !== 200) return;
       done = '办结成功';
     } else {
       return;
     }
     Toast.show(done);
-    await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
+    await scope.delay(CLOSE_DELAY_MS);
     close({ status: 200 });
   });
 
   const near = judgeOverTime(orderState, args.planStartTime, args.planEndTime);
-  const line = { color: '#ACD6FF', fontSize: 14, fontWeight: near ? 'normal' : 'bold' } as const;
+  const line = { ...styles.bannerLine, fontWeight: near ? 'normal' : 'bold' } as const;
   const lines =
     orderState === 1
       ? [bannerTime(args.planStartTime), '请在此时间之前接单']
@@ -252,95 +297,70 @@ export function DailyDetailPage(args: DailyDetailArgs) {
 
   return (
     <LeGoLayout headerTitle={orderState === 1 ? '待接单' : '待办结'} bgColors="#F7F7F7">
-      <div data-testid="daily-detail" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <div data-testid="daily-banner" style={{ position: 'relative', width: '100%', aspectRatio: '2.67' }}>
-          <WorkOrderImage
-            name={banners[orderState ?? -1] ?? 'banner'}
-            width={0}
-            height={0}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              paddingLeft: 18,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-            }}
-          >
-            {lines.map((text) => (
-              <span key={text} data-testid="daily-banner-line" style={line}>
-                {text}
+      <div style={styles.page}>
+        <div data-testid="daily-detail" style={styles.scroll}>
+          <div data-testid="daily-banner" style={styles.banner}>
+            <WorkOrderImage
+              name={banners[orderState ?? -1] ?? 'banner'}
+              width={0}
+              height={0}
+              style={styles.bannerImage}
+            />
+            <div style={styles.bannerLines}>
+              {lines.map((text) => (
+                <span key={text} data-testid="daily-banner-line" style={line}>
+                  {text}
+                </span>
+              ))}
+            </div>
+          </div>
+          <div style={styles.card}>
+            <div data-testid="daily-count" style={styles.count}>
+              {`共接受 ${args.len ?? '--'} 个${args.orderStateTime ?? ''}`}
+            </div>
+            <div style={styles.cardLine}>{`当前时间：${now}`}</div>
+            <div style={styles.place}>
+              <WorkOrderImage name="pin" width={14} height={14} style={styles.icon} />
+              <span data-testid="daily-location-title" style={styles.placeName}>
+                {locationTitle ?? '--'}
               </span>
-            ))}
+            </div>
+            <div style={styles.checkRow}>
+              <span data-testid="daily-location-check" data-passed={isLocationPassed} style={styles.check}>
+                <WorkOrderImage
+                  name={isLocationPassed ? 'selected' : 'banxuan'}
+                  width={14}
+                  height={14}
+                  style={styles.icon}
+                />
+                {isLocationPassed ? '定位信息校验通过' : '定位信息校验未通过'}
+              </span>
+              <span data-testid="daily-relocate" onClick={() => void reGetLocation()} style={styles.relocate}>
+                刷新定位
+              </span>
+            </div>
           </div>
+          {orderState === 2 && (
+            <div style={styles.form}>
+              <BaseForm ref={form}>
+                <FormRows
+                  fields={fields}
+                  images={images.current}
+                  onImages={(list) => {
+                    images.current = list;
+                    redraw((n) => n + 1);
+                  }}
+                  onGrade={(score) => {
+                    gradeScore.current = score;
+                    redraw((n) => n + 1);
+                  }}
+                />
+              </BaseForm>
+            </div>
+          )}
         </div>
-        <div style={{ background: '#FFFFFF', padding: 15, margin: '18px 18px 0' }}>
-          <div data-testid="daily-count" style={{ fontWeight: 'bold', fontSize: 16 }}>
-            {`共接受 ${args.len ?? '--'} 个${args.orderStateTime ?? ''}`}
-          </div>
-          <div style={{ marginTop: 10, fontSize: 14, color: '#666666' }}>{`当前时间：${now}`}</div>
-          <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', fontSize: 14, color: '#666666' }}>
-            <WorkOrderImage name="pin" width={14} height={14} style={{ marginRight: 6 }} />
-            <span
-              data-testid="daily-location-title"
-              style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-            >
-              {locationTitle ?? '--'}
-            </span>
-          </div>
-          <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span
-              data-testid="daily-location-check"
-              data-passed={isLocationPassed}
-              style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#333333' }}
-            >
-              <WorkOrderImage
-                name={isLocationPassed ? 'selected' : 'banxuan'}
-                width={14}
-                height={14}
-                style={{ marginRight: 6 }}
-              />
-              {isLocationPassed ? '定位信息校验通过' : '定位信息校验未通过'}
-            </span>
-            <span
-              data-testid="daily-relocate"
-              onClick={() => void reGetLocation()}
-              style={{
-                color: Colors.blue,
-                background: '#EAF5FF',
-                borderRadius: 4,
-                padding: '4px 10px',
-                fontSize: 13,
-                cursor: 'pointer',
-              }}
-            >
-              刷新定位
-            </span>
-          </div>
-        </div>
-        {orderState === 2 && (
-          <div style={{ marginTop: 10 }}>
-            <BaseForm ref={form}>
-              <FormRows
-                fields={fields}
-                images={images.current}
-                onImages={(list) => {
-                  images.current = list;
-                  redraw((n) => n + 1);
-                }}
-                onGrade={(score) => {
-                  gradeScore.current = score;
-                  redraw((n) => n + 1);
-                }}
-              />
-            </BaseForm>
-          </div>
-        )}
+        <SubmitBar testId="daily-submit" onTap={onSubmit} />
       </div>
-      <SubmitBar testId="daily-submit" onTap={onSubmit} />
     </LeGoLayout>
   );
 }

@@ -2,7 +2,7 @@
  * Postponing a report order by one, two or three days with a reason; the page closes with {"status": 200}
  * when the delay went through.
  */
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -14,7 +14,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { PageTitle } from '../../widgets/page_title';
 import { textOf } from './form_values';
@@ -25,10 +25,18 @@ const DELAY_OPTIONS = [
   ['延期3天', 3],
 ] as const;
 
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  /** The bar stands 30 below the form. */
+  gap: { height: 30 },
+} satisfies Record<string, CSSProperties>;
+
 export function DelayPage({ orderNum }: { readonly orderNum?: string }) {
   const form = useRef<BaseFormState>(null);
   const [delayOptions] = useState(() => DELAY_OPTIONS.map(([label, value]) => new LabelBean(label, value)));
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
+  const scope = useComponentScope();
+  const close = useClosePage();
 
   const submit = useSingleFlight(async () => {
     const chosen = form.current?.getFieldValue('expectedCompletedTime');
@@ -42,12 +50,12 @@ export function DelayPage({ orderNum }: { readonly orderNum?: string }) {
       Toast.show('请填写延期原因');
       return;
     }
-    await OrderActions.reportOrderDelayed(orderNum, days, remark, () => TarnVelRouter.of().pop({ status: 200 }));
+    await scope.call(() => OrderActions.reportOrderDelayed(orderNum, days, remark, () => close({ status: 200 })));
   });
 
   return (
     <Layout header={<PageTitle text="延期信息" />} bgColors="#FFFFFF" back={back}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div style={styles.form}>
         <BaseForm ref={form}>
           <FormLabelChoose
             fieldKey="expectedCompletedTime"
@@ -58,7 +66,7 @@ export function DelayPage({ orderNum }: { readonly orderNum?: string }) {
           />
           <FormTextArea fieldKey="remark" title="延期说明" required hintText="请输入延期原因" />
         </BaseForm>
-        <div style={{ height: 30 }} />
+        <div style={styles.gap} />
         <SubmitBar onTap={submit} />
       </div>
     </Layout>

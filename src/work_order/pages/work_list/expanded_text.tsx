@@ -32,6 +32,13 @@ const hidden: CSSProperties = {
   pointerEvents: 'none',
 };
 
+const styles = {
+  frame: { position: 'relative', minWidth: 0 },
+  // The link's area takes the gap above it too.
+  link: { paddingTop: 2, display: 'inline-block', cursor: 'pointer', userSelect: 'none' },
+  linkText: { color: '#2196F3' },
+} satisfies Record<string, CSSProperties>;
+
 /** The probe holds the text cut to the line limit: it needs more when its full height does not fit. */
 function needsMoreLines(probe: HTMLElement | null): boolean {
   return probe !== null && probe.scrollHeight > probe.clientHeight + 0.5;
@@ -67,7 +74,7 @@ export function ExpandedText({
   };
   const folded = overflows && !expanded;
   return (
-    <div data-testid={testId} style={{ position: 'relative', minWidth: 0 }}>
+    <div data-testid={testId} style={styles.frame}>
       <div ref={probe} aria-hidden style={{ ...textStyle, ...clamp(maxLines), ...hidden }}>
         {content}
       </div>
@@ -81,13 +88,8 @@ export function ExpandedText({
         {content}
       </div>
       {overflows && (
-        <div
-          data-testid={`${testId}-link`}
-          onClick={() => setExpanded((value) => !value)}
-          // The link's area takes the gap above it too.
-          style={{ paddingTop: 2, display: 'inline-block', cursor: 'pointer', userSelect: 'none' }}
-        >
-          <span style={{ color: '#2196F3', fontSize: style.fontSize }}>{expanded ? '收起' : '展开全部'}</span>
+        <div data-testid={`${testId}-link`} onClick={() => setExpanded((value) => !value)} style={styles.link}>
+          <span style={{ ...styles.linkText, fontSize: style.fontSize }}>{expanded ? '收起' : '展开全部'}</span>
         </div>
       )}
     </div>

@@ -46,8 +46,9 @@ export const HOME_TAB_PAGES: Readonly<Record<string, HomeTabPage>> = {
     <SpotCheckFragment {...taskParams(vm, label)} sortType={vm.workSpaceSortType} executorId={vm.checkStaffId} />
   ),
   rectify_order: (vm, label) => <ReformFragment {...taskParams(vm, label)} />,
+  // The daily and offline tabs take the user's own higher role, the others their label's.
   daily_order: (vm, label) => (
-    <DailyFragment projectId={vm.projectId} isHighRole={label.isHighRole} orderIdentifies={label.orderIdentifies} />
+    <DailyFragment projectId={vm.projectId} isHighRole={vm.isHighRole} orderIdentifies={label.orderIdentifies} />
   ),
   maintenance_order: (vm, label) => (
     <LoopCheckFragment
@@ -58,7 +59,7 @@ export const HOME_TAB_PAGES: Readonly<Record<string, HomeTabPage>> = {
     />
   ),
   elevator_order: (vm, label) => <ElevatorFragment projectId={vm.projectId} isHighRole={label.isHighRole} />,
-  off_line_order: (vm, label) => <OfflineCheckFragment projectId={vm.projectId} isHighRole={label.isHighRole} />,
+  off_line_order: (vm) => <OfflineCheckFragment projectId={vm.projectId} isHighRole={vm.isHighRole} />,
   report_order: (vm) => (
     <ReportFragment
       projectId={vm.projectId}
@@ -70,10 +71,12 @@ export const HOME_TAB_PAGES: Readonly<Record<string, HomeTabPage>> = {
   ),
 };
 
+const placeholderStyle = { height: '100%', background: '#FFFFFF' } as const;
+
 /** The page of a tab that has none of its own. */
 export function TabPlaceholder() {
   return (
-    <div data-testid="tab-placeholder" style={{ height: '100%', background: '#FFFFFF' }}>
+    <div data-testid="tab-placeholder" style={placeholderStyle}>
       <NoDataWidget image="empty_coming_soon" nodataText="敬请期待" />
     </div>
   );

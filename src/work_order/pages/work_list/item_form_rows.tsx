@@ -8,6 +8,7 @@ import {
   ImageLoader,
   LabelBean,
 } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { FormSlider } from '../../common/form_slider';
 import type { GradeModel } from '../../models/grade_model';
 import type { RadioModel } from '../../models/radio_model';
@@ -92,8 +93,8 @@ export function PhotoTitle({
       <span style={{ width: 6, height: 6, alignSelf: 'flex-start' }}>
         {required && <AssetImage name="required" width={6} height={6} />}
       </span>
-      <span style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>{label || '办结照片'}</span>
-      <span style={{ fontSize: 13, color: '#999999' }}>{showHint ? '（可上传1-3张）' : ''}</span>
+      <span style={{ fontSize: 15, fontWeight: 600, color: Colors.text }}>{label || '办结照片'}</span>
+      <span style={{ fontSize: 13, color: Colors.textHint }}>{showHint ? '（可上传1-3张）' : ''}</span>
     </div>
   );
 }

@@ -3,7 +3,7 @@
  * the request that fits the kind of order (1 task, 2 report, 3 check order) is sent, and the page closes with
  * {"status": 200} when it went through.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -15,7 +15,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
 import { OrderService } from '../../services/order_service';
 import { PageTitle } from '../../widgets/page_title';
 import { textOf } from './form_values';
@@ -34,24 +34,31 @@ function closeRequest(type: number | undefined, orderNum: string | undefined, bo
   }
 }
 
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' },
+} satisfies Record<string, CSSProperties>;
+
 export function ReportOrderClosePage({ type, orderNum }: { readonly type?: number; readonly orderNum?: string }) {
   const form = useRef<BaseFormState>(null);
   const [reasonOptions, setReasonOptions] = useState<LabelBean[]>([]);
   const reason = useRef<{ type: string; desc: string } | null>(null);
 
+  const scope = useComponentScope();
+  const close = useClosePage();
+
   useEffect(() => {
-    let live = true;
-    OrderService.enumListService()
-      .then((enums) => {
-        const table = enums.codeTable('closeReasonTypeMap') ?? new Map();
-        if (live) setReasonOptions([...table].map(([code, name]) => new LabelBean(name ?? '', code)));
-      })
-      // The host has shown the failed request; without reasons a submission stops at the first check.
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
+    void (async () => {
+      let enums: Awaited<ReturnType<typeof OrderService.enumListService>>;
+      try {
+        enums = await scope.call(() => OrderService.enumListService());
+      } catch {
+        // The host has shown the failed request; without reasons a submission stops at the first check.
+        return;
+      }
+      const table = enums.codeTable('closeReasonTypeMap') ?? new Map();
+      setReasonOptions([...table].map(([code, name]) => new LabelBean(name ?? '', code)));
+    })();
+  }, [scope]);
 
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
 
@@ -71,15 +78,16 @@ export function ReportOrderClosePage({ type, orderNum }: { readonly type?: numbe
       remark: text,
       closeReasonItemDesc: text,
     };
-    const sent = closeRequest(type, orderNum, body);
-    if (sent === undefined || (await sent) === 500) return;
+    // A kind it does not know sends nothing.
+    const code = await scope.call(async () => closeRequest(type, orderNum, body));
+    if (code === undefined || code === 500) return;
     Toast.show('关闭成功');
-    TarnVelRouter.of().pop({ status: 200 });
+    close({ status: 200 });
   });
 
   return (
     <Layout header={<PageTitle text="关闭工单" />} bgColors="#FFFFFF" back={back}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' }}>
+      <div style={styles.form}>
         <BaseForm ref={form}>
           <FormLabelChoose
             fieldKey="opType"

@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useRef, useState, useSyncExternalStore } from 'react';
 import { AssetImage } from '../../../qov_platform';
 import {
   type OverlayStack,
@@ -6,8 +6,47 @@ import {
   type PageOverlay,
   type PageOverlayHandle,
   Store,
+  TextStyles,
   usePage,
 } from '../../../tarnvel_vellum_base';
+
+/** The backdrop's black at alpha 127 of 255. */
+const DIM = 127 / 255;
+
+const styles = {
+  overlay: (top: number): CSSProperties => ({ position: 'absolute', top, left: 0, width: '100%' }),
+  backdrop: (height: number, dim: boolean): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height,
+    background: `rgba(0, 0, 0, ${dim ? DIM : 0})`,
+    pointerEvents: 'auto',
+  }),
+  panel: { position: 'relative', pointerEvents: 'auto' } as CSSProperties,
+  strip: {
+    height: 50,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    background: '#FFFFFF',
+    flex: '1 1 auto',
+    minWidth: 0,
+  } as CSSProperties,
+  title: {
+    ...TextStyles.body,
+    display: 'flex',
+    alignItems: 'center',
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    fontFamily: 'inherit',
+    cursor: 'pointer',
+    minWidth: 0,
+  } as CSSProperties,
+  titleText: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as CSSProperties,
+};
 
 /**
  * Shows the filter strip's panels in the page's floating layer, just below the strip, over a backdrop that
@@ -58,22 +97,14 @@ export class ScreenTabController {
     const dim = this.dimBackground;
     const hide = () => this.hideEntity();
     this.overlayEntry = anchor.insert(() => (
-      <div data-testid="screen-tab-overlay" style={{ position: 'absolute', top, left: 0, width: '100%' }}>
+      <div data-testid="screen-tab-overlay" style={styles.overlay(top)}>
         <div
           data-testid="screen-tab-backdrop"
           role="presentation"
           onClick={hide}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            height: screen.height - stripTop - box.height,
-            background: `rgba(0, 0, 0, ${dim ? 127 / 255 : 0})`,
-            pointerEvents: 'auto',
-          }}
+          style={styles.backdrop(screen.height - stripTop - box.height, dim)}
         />
-        <div data-testid="screen-tab-panel" style={{ position: 'relative', pointerEvents: 'auto' }}>
+        <div data-testid="screen-tab-panel" style={styles.panel}>
           {panel}
         </div>
       </div>
@@ -126,19 +157,7 @@ export function ScreenTab({ controller, titles, panels, anchor }: ScreenTabProps
   };
 
   return (
-    <div
-      ref={stripKey}
-      data-testid="screen-tab"
-      style={{
-        height: 50,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        background: '#FFFFFF',
-        flex: '1 1 auto',
-        minWidth: 0,
-      }}
-    >
+    <div ref={stripKey} data-testid="screen-tab" style={styles.strip}>
       {titles.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a title is its place in the strip
@@ -147,20 +166,9 @@ export function ScreenTab({ controller, titles, panels, anchor }: ScreenTabProps
           data-testid={`screen-tab-title-${i}`}
           data-open={shown === i || undefined}
           onClick={() => tap(i)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontSize: 14,
-            fontFamily: 'inherit',
-            color: '#333333',
-            cursor: 'pointer',
-            minWidth: 0,
-          }}
+          style={styles.title}
         >
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+          <span style={styles.titleText}>{title}</span>
           <AssetImage name="house_list_unsel_up_icon" width={18} height={18} />
         </button>
       ))}

@@ -1,6 +1,6 @@
 /** `TaskOrderDetailItem`: one work area of the detail with its items, each with its progress and its tap. */
 import { AssetImage, type SubmitGuard } from '../../../qov_platform';
-import { type JsonMap, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, type JsonMap, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import type { TaskOrderItemModels } from '../../models/task_order_model';
 import { itemLabel } from './task_order_detail_rules';
@@ -77,7 +77,7 @@ export function TaskOrderDetailItem({
   const actionable = !(vm.orderState === 0 || vm.orderState === 1 || vm.receiverId !== vm.userId);
   return (
     <div data-testid="detail-group" style={{ borderBottom: '0.5px solid #EEEEEE', padding: '12px 0' }}>
-      <div style={{ fontSize: 15, fontWeight: 600, color: '#333333' }}>{items[0]?.rangeName ?? '--'}</div>
+      <div style={{ fontSize: 15, fontWeight: 700, color: Colors.text }}>{items[0]?.rangeName ?? '--'}</div>
       {items.map((item) => {
         const check = isCheck ? vm.checkItems.find((c) => c.taskOrderItemId === item.id) : undefined;
         const flag = isCheck ? check?.isCompleted : item.isCompleted;
@@ -94,7 +94,7 @@ export function TaskOrderDetailItem({
                 flex: 1,
                 minWidth: 0,
                 fontSize: 14,
-                color: '#333333',
+                color: Colors.text,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -4,7 +4,7 @@
  * its code, creation time and source; and the bar of what the user may do with it. Every button runs one action
  * at a time; after a success the detail reloads and the lists hear of it.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AssetImage, BaseState, copyAndTell, LeGoLayout, SubmitGuard, UploadService } from '../../../qov_platform';
 import { Colors, NavigationBarButton, Update, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
@@ -58,6 +58,65 @@ const fire = (events: readonly EventType[]) => () => {
   for (const Event of events) bus.fire(new Event());
 };
 
+const button: CSSProperties = {
+  flex: '1 1 0',
+  height: 40,
+  borderRadius: 4,
+  border: `1px solid ${Colors.blue}`,
+  background: '#FFFFFF',
+  color: Colors.blue,
+  fontSize: 15,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  whiteSpace: 'nowrap',
+};
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column' },
+  list: { flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain', padding: 10 },
+  banner: {
+    aspectRatio: '2.67',
+    flex: 'none',
+    boxSizing: 'border-box',
+    padding: '0 18px',
+    backgroundSize: '100% 100%',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    color: '#FFFFFF',
+  },
+  bannerLine: { fontSize: 15, lineHeight: 1.6 },
+  itemsCard: { background: '#FFFFFF', borderRadius: 4, padding: '15px', marginBottom: 10 },
+  titleRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: 700, color: Colors.text },
+  progress: { fontSize: 14, color: Colors.textSecondary },
+  project: { display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: Colors.textSecondary },
+  projectIcon: { width: 16, height: 16 },
+  orderCard: { background: '#FFFFFF', borderRadius: 4, padding: '5px 15px 15px' },
+  orderRow: {
+    display: 'flex',
+    alignItems: 'center',
+    fontSize: 14,
+    color: Colors.textSecondary,
+    marginTop: 10,
+  },
+  // "pre" keeps the blank after the code, which a line without wrapping would drop at its end.
+  orderCode: { flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' },
+  copy: { color: Colors.blue, textDecoration: 'underline', flex: 'none', cursor: 'pointer' },
+  bar: {
+    display: 'flex',
+    gap: 10,
+    padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
+    background: '#FFFFFF',
+    flex: 'none',
+  },
+  button,
+  primaryButton: { ...button, background: Colors.blue, color: '#FFFFFF' },
+} satisfies Record<string, CSSProperties>;
+
 function bannerImage(vm: TaskOrderDetailVM): keyof typeof workOrderImages {
   const q = vm.queryType;
   if (vm.orderState === 2 && vm.judgeOverTime() && (q === 2 || q === 7)) return 'banner_doing';
@@ -77,27 +136,11 @@ function Banner({ vm, now }: { readonly vm: TaskOrderDetailVM; readonly now: Dat
     <div
       data-testid="detail-banner"
       data-banner={bannerImage(vm)}
-      style={{
-        aspectRatio: '2.67',
-        flex: 'none',
-        boxSizing: 'border-box',
-        padding: '0 18px',
-        backgroundImage: `url("${workOrderImages[bannerImage(vm)]}")`,
-        backgroundSize: '100% 100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'flex-start',
-        color: '#FFFFFF',
-      }}
+      style={{ ...styles.banner, backgroundImage: `url("${workOrderImages[bannerImage(vm)]}")` }}
     >
       {words.countdownRow && <CountdownRow digits={digits.current} />}
       {words.lines.map((line) => (
-        <span
-          key={line}
-          data-testid="banner-line"
-          style={{ fontSize: 15, lineHeight: 1.6, fontWeight: words.bold ? 600 : 400 }}
-        >
+        <span key={line} data-testid="banner-line" style={{ ...styles.bannerLine, fontWeight: words.bold ? 700 : 400 }}>
           {line}
         </span>
       ))}
@@ -107,44 +150,33 @@ function Banner({ vm, now }: { readonly vm: TaskOrderDetailVM; readonly now: Dat
 
 function OrderCard({ vm }: { readonly vm: TaskOrderDetailVM }) {
   const code = vm.orderCode ?? '';
-  const row = { display: 'flex', alignItems: 'center', fontSize: 14, color: '#666666', marginTop: 10 } as const;
   return (
-    <div data-testid="detail-order-card" style={{ background: '#FFFFFF', borderRadius: 4, padding: '5px 15px 15px' }}>
-      <div style={row}>
-        <span
-          data-testid="detail-order-code"
-          style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
+    <div data-testid="detail-order-card" style={styles.orderCard}>
+      <div style={styles.orderRow}>
+        <span data-testid="detail-order-code" style={styles.orderCode}>
           任务单号：{`${Update.breakWord(code)} `}
         </span>
-        <span
-          data-testid="detail-copy"
-          style={{ color: Colors.blue, textDecoration: 'underline', flex: 'none', cursor: 'pointer' }}
-          onClick={() => void copyAndTell(code, '复制成功')}
-        >
+        <span data-testid="detail-copy" style={styles.copy} onClick={() => void copyAndTell(code, '复制成功')}>
           复制
         </span>
       </div>
-      <div style={row}>创建时间：{vm.createdTime ?? ''}</div>
-      <div style={row}>任务单来源：{vm.sourceText ?? '--'}</div>
+      <div style={styles.orderRow}>创建时间：{vm.createdTime ?? ''}</div>
+      <div style={styles.orderRow}>任务单来源：{vm.sourceText ?? '--'}</div>
     </div>
   );
 }
 
 function ItemsCard({ vm, guard }: { readonly vm: TaskOrderDetailVM; readonly guard: SubmitGuard }) {
   return (
-    <div
-      data-testid="detail-items-card"
-      style={{ background: '#FFFFFF', borderRadius: 4, padding: '15px', marginBottom: 10 }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#333333' }}>{vm.title ?? ''}</span>
-        <span data-testid="detail-progress" style={{ fontSize: 14, color: '#666666' }}>
+    <div data-testid="detail-items-card" style={styles.itemsCard}>
+      <div style={styles.titleRow}>
+        <span style={styles.title}>{vm.title ?? ''}</span>
+        <span data-testid="detail-progress" style={styles.progress}>
           完成{vm.completedCount}项/共{vm.items.length}项
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: '#666666' }}>
-        <img src={workOrderImages.home} alt="" style={{ width: 16, height: 16 }} />
+      <div style={styles.project}>
+        <img src={workOrderImages.home} alt="" style={styles.projectIcon} />
         <span>{vm.projectName ?? ''}</span>
       </div>
       {vm.groups.map((group) => (
@@ -170,16 +202,7 @@ function BottomBar({
 }) {
   const set = BUTTON_SETS[code] ?? [];
   return (
-    <div
-      data-testid="detail-bottom-bar"
-      style={{
-        display: 'flex',
-        gap: 10,
-        padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
-        background: '#FFFFFF',
-        flex: 'none',
-      }}
-    >
+    <div data-testid="detail-bottom-bar" style={styles.bar}>
       {set.map(([label, action], index) => {
         const primary = index === set.length - 1;
         return (
@@ -187,20 +210,7 @@ function BottomBar({
             key={action}
             data-testid={`detail-${action}`}
             onClick={() => onAction(action)}
-            style={{
-              flex: '1 1 0',
-              height: 40,
-              borderRadius: 4,
-              border: `1px solid ${Colors.blue}`,
-              background: primary ? Colors.blue : '#FFFFFF',
-              color: primary ? '#FFFFFF' : Colors.blue,
-              fontSize: 15,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-              whiteSpace: 'nowrap',
-            }}
+            style={primary ? styles.primaryButton : styles.button}
           >
             {label}
             {countdown}
@@ -309,12 +319,9 @@ function DetailScreen({
       : [];
   return (
     <LeGoLayout headerTitle={vm.statusTitle} headerExtra={headerExtra} bgColors="#F7F7F7">
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.page}>
         <Banner vm={vm} now={now} />
-        <div
-          data-testid="detail-list"
-          style={{ flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain', padding: 10 }}
-        >
+        <div data-testid="detail-list" style={styles.list}>
           {vm.loaded && (
             <>
               <ItemsCard vm={vm} guard={guard} />

@@ -45,7 +45,7 @@ describe('TaskOrderDetailVM', () => {
     });
     const vm = new TaskOrderDetailVM();
     vm.pageInit('JC1', 5);
-    await flushHost(20);
+    await flushHost(40);
     expect(vm.loaded).toBe(true);
     expect(vm.completedCount).toBe(1);
     expect(vm.answers.map((a) => [a.orderItemId, a.isCompleted])).toEqual([

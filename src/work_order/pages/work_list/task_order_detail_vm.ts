@@ -1,7 +1,7 @@
 /**
  * The task-order detail's state: one plan, work, daily, check or rectify order of the task back end, what the
- * screen shows of it, and for a check order the answers its items stored offline in the host. Only the latest
- * load counts: an answer of a load that a newer one overtook changes nothing.
+ * screen shows of it, and for a check order the answers its items stored offline in the host. Only the newest
+ * load counts (the scope's ticket): an answer of a load that a newer one overtook changes nothing.
  */
 import { BaseViewModel, Info } from '../../../qov_platform';
 import { type JsonMap, L, Toast } from '../../../tarnvel_vellum_base';
@@ -72,8 +72,6 @@ export class TaskOrderDetailVM extends BaseViewModel {
   answers: JsonMap[] = [];
   controlValve: string | undefined;
   private createdReportNotice = false;
-  /** Raised by every load: an answer of an older load is dropped. */
-  private generation = 0;
 
   pageInit(orderCode: string | undefined, queryType: number | undefined): void {
     this.orderCode = orderCode;
@@ -89,10 +87,11 @@ export class TaskOrderDetailVM extends BaseViewModel {
     checkOrderUpdate?: boolean;
     showNoCompletedTaskToast?: boolean;
   } = {}): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation && !this.isFinished;
+    // The newest load applies: each step of an overtaken one (and the host's stored answers) is dropped.
+    const ticket = this.scope.ticket('detail');
+    const current = () => ticket.isCurrent;
     this.createdReportNotice = showNoCompletedTaskToast;
-    const userId = (await Info.getUserId().catch(() => null)) ?? undefined;
+    const userId = (await this.scope.run(Info.getUserId().catch(() => null))) ?? undefined;
     if (!current()) return;
     this.userId = userId;
     const q = this.queryType;
@@ -100,7 +99,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
     else if (q === 5) await this.queryCheckOrderDetail(checkOrderUpdate, current);
     else if (q === 6) await this.queryRectifyOrderDetail(current);
     if (!current()) return;
-    const valve = await OrderService.reportOrderControlValve(this.projectId).catch(() => undefined);
+    const valve = await this.scope.call(() =>
+      OrderService.reportOrderControlValve(this.projectId).catch(() => undefined),
+    );
     if (!current()) return;
     this.controlValve = valve ?? undefined;
     this.notifyCurrentPage();
@@ -114,7 +115,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
 
   async queryTaskOrderDetail(current: () => boolean = () => true): Promise<void> {
     if (!this.hasCode()) return;
-    const model = await OrderService.getTaskOrderDetailService(this.orderCode).catch(() => undefined);
+    const model = await this.scope.call(() =>
+      OrderService.getTaskOrderDetailService(this.orderCode).catch(() => undefined),
+    );
     const h = model?.taskOrderModel;
     if (model === undefined || h === undefined || !current()) return;
     this.fillShared(h, model, {
@@ -137,7 +140,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
 
   async queryCheckOrderDetail(checkOrderUpdate: boolean, current: () => boolean = () => true): Promise<void> {
     if (!this.hasCode()) return;
-    const model = await OrderService.queryCheckOrderDetail(this.orderCode).catch(() => undefined);
+    const model = await this.scope.call(() =>
+      OrderService.queryCheckOrderDetail(this.orderCode).catch(() => undefined),
+    );
     const h = model?.checkOrderModel;
     if (model === undefined || h === undefined || !current()) return;
     this.fillShared(h, model, {
@@ -163,7 +168,7 @@ export class TaskOrderDetailVM extends BaseViewModel {
     current: () => boolean,
   ): Promise<void> {
     try {
-      const stored = await WorkOrderPlugin.getWorkOrderItem(item.taskOrderItemId);
+      const stored = await this.scope.run(WorkOrderPlugin.getWorkOrderItem(item.taskOrderItemId));
       if (!current()) return;
       if (!checkOrderUpdate) {
         if (stored === undefined) return;
@@ -181,7 +186,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
 
   async queryRectifyOrderDetail(current: () => boolean = () => true): Promise<void> {
     if (!this.hasCode()) return;
-    const model = await OrderService.queryRectifyOrderDetail(this.orderCode).catch(() => undefined);
+    const model = await this.scope.call(() =>
+      OrderService.queryRectifyOrderDetail(this.orderCode).catch(() => undefined),
+    );
     const h = model?.rectifyOrderModel;
     if (model === undefined || h === undefined || !current()) return;
     // The rectify order's own project (taken by the shared fill): the item page, the control valve and the

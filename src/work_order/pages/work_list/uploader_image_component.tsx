@@ -5,6 +5,7 @@
  * is told the whole list after every change.
  */
 import { AssetImage, ImageLoader, UploadService, usePictureUploads } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 
 /** The grid holds three pictures whatever its title says. */
 export const MAX_DAILY_PICTURES = 3;
@@ -34,8 +35,8 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
         ) : (
           <span style={{ width: 6, height: 6 }} />
         )}
-        <span style={{ fontWeight: 'bold', fontSize: 15, color: '#333333' }}>图片</span>
-        <span style={{ fontSize: 13, color: '#999999' }}>{`（最多${maxCount}张）`}</span>
+        <span style={{ fontWeight: 'bold', fontSize: 15, color: Colors.text }}>图片</span>
+        <span style={{ fontSize: 13, color: Colors.textHint }}>{`（最多${maxCount}张）`}</span>
       </div>
       <div
         style={{

@@ -31,17 +31,55 @@ const LINE = '#F2F2F2';
 /** Fast-out-slow-in. */
 const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-/** The title's default style by state; a style the title sets itself wins. */
-const TITLE_STYLE: Readonly<Record<StepState, CSSProperties>> = {
-  indexed: {},
-  editing: {},
-  complete: {},
-  disabled: { color: 'rgba(0, 0, 0, 0.38)' },
-  error: { color: '#F44336' },
+const title = {
+  marginLeft: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  fontSize: 14,
+  color: 'rgba(0, 0, 0, 0.87)',
+  transition: `color 200ms ${EASE}`,
+} as const satisfies CSSProperties;
+const line = { margin: '0 auto', width: 1, height: '100%', background: LINE } as const;
+
+const styles = {
+  circleText: { color: '#FFFFFF', fontSize: 14, lineHeight: 1 } as CSSProperties,
+  header: { display: 'flex', alignItems: 'center', margin: '0 24px', cursor: 'pointer' } as CSSProperties,
+  circle: {
+    width: 24,
+    height: 24,
+    margin: '6px 0',
+    flex: 'none',
+    borderRadius: '50%',
+    background: CIRCLE,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transition: `background 200ms ${EASE}`,
+  } as CSSProperties,
+  /** The title's default style by state; a style the title sets itself wins. */
+  title: {
+    indexed: title,
+    editing: title,
+    complete: title,
+    disabled: { ...title, color: 'rgba(0, 0, 0, 0.38)' },
+    error: { ...title, color: '#F44336' },
+  } as Readonly<Record<StepState, CSSProperties>>,
+  body: { position: 'relative' } as CSSProperties,
+  lineBox: { position: 'absolute', top: 0, bottom: 0, left: 24, width: 24, display: 'flex' } as CSSProperties,
+  line: line as CSSProperties,
+  noLine: { ...line, width: 0 } as CSSProperties,
+  content: {
+    margin: '0 24px 24px 60px',
+    display: 'flex',
+    flexDirection: 'column',
+    position: 'relative',
+  } as CSSProperties,
+  stepper: { display: 'flex', flexDirection: 'column' } as CSSProperties,
 };
 
 function CircleChild({ state, index }: { readonly state: StepState; readonly index: number }) {
-  const text = (t: string) => <span style={{ color: '#FFFFFF', fontSize: 14, lineHeight: 1 }}>{t}</span>;
+  const text = (t: string) => <span style={styles.circleText}>{t}</span>;
   switch (state) {
     case 'indexed':
     case 'disabled':
@@ -82,50 +120,21 @@ function StepEntry({
     <div ref={entry} data-testid="v-step" data-index={index}>
       <div
         data-testid="v-step-header"
-        style={{ display: 'flex', alignItems: 'center', margin: '0 24px', cursor: 'pointer' }}
+        style={styles.header}
         onClick={() => entry.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' })}
       >
-        <div
-          data-testid="v-step-circle"
-          style={{
-            width: 24,
-            height: 24,
-            margin: '6px 0',
-            flex: 'none',
-            borderRadius: '50%',
-            background: CIRCLE,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            transition: `background 200ms ${EASE}`,
-          }}
-        >
+        <div data-testid="v-step-circle" style={styles.circle}>
           <CircleChild state={step.state} index={index} />
         </div>
-        <div
-          data-testid="v-step-title"
-          style={{
-            marginLeft: 12,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            fontSize: 14,
-            color: 'rgba(0, 0, 0, 0.87)',
-            transition: `color 200ms ${EASE}`,
-            ...TITLE_STYLE[step.state],
-          }}
-        >
+        <div data-testid="v-step-title" style={styles.title[step.state]}>
           {step.title}
         </div>
       </div>
-      <div style={{ position: 'relative' }}>
-        <div style={{ position: 'absolute', top: 0, bottom: 0, left: 24, width: 24, display: 'flex' }}>
-          <div
-            data-testid="v-step-line"
-            style={{ margin: '0 auto', width: isLast ? 0 : 1, height: '100%', background: LINE }}
-          />
+      <div style={styles.body}>
+        <div style={styles.lineBox}>
+          <div data-testid="v-step-line" style={isLast ? styles.noLine : styles.line} />
         </div>
-        <div style={{ margin: '0 24px 24px 60px', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <div style={styles.content}>
           {step.content}
           {controls}
         </div>
@@ -150,7 +159,7 @@ export function VStepper({ steps, controlsBuilder, onStepContinue, onStepCancel 
     );
   }
   return (
-    <div data-testid="v-stepper" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="v-stepper" style={styles.stepper}>
       {entries}
     </div>
   );

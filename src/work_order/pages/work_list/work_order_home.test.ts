@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ObjectReader } from '../../../tarnvel_vellum_base';
 import { UserLabelModel } from '../../models/user_label_model';
+import { HOME_TAB_PAGES } from './home_tab_pages';
 import { tabIndexFor, titleText } from './work_order_home';
+import { WorkOrderHomeViewModel } from './work_order_home_view_model';
 
 const labels = (...keys: string[]) =>
   keys.map((labelKey) =>
@@ -29,5 +31,22 @@ describe('the title', () => {
     ['项目加载中...', '项目加载中...'],
   ])('shows %s as %s', (name, shown) => {
     expect(titleText(name)).toBe(shown);
+  });
+});
+
+describe('the higher role a tab page is given', () => {
+  it.each([
+    ['daily_order', true],
+    ['off_line_order', true],
+    ['elevator_order', false],
+    ['work_order', false],
+  ])('%s takes the user’s role: %s, else its label’s', (key, users) => {
+    const vm = new WorkOrderHomeViewModel();
+    vm.isHighRole = true;
+    const [label] = labels(key);
+    label!.isHighRole = false;
+    const page = HOME_TAB_PAGES[key]!(vm, label!) as { props: { isHighRole?: boolean } };
+    expect(page.props.isHighRole).toBe(users);
+    vm.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   BaseState,
@@ -12,7 +12,7 @@ import {
   SearchBar,
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
-import { L, NavigationBarButton, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { L, NavigationBarButton, TarnVelRouter, TextStyles } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
 import { OrderService } from '../../services/order_service';
@@ -35,6 +35,48 @@ export interface WorkOrderHomeProps {
 const NO_FILTERS: ReadonlySet<number> = new Set([7, 9, 10]);
 /** Names this long or longer are cut to their first five characters. */
 const TITLE_CHARS = 5;
+
+const iconButton = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+} as const satisfies CSSProperties;
+
+const styles = {
+  home: { height: '100%', display: 'flex', flexDirection: 'column' },
+  title: {
+    ...iconButton,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    maxWidth: '100%',
+    // The project stands in the middle of the bar.
+    margin: '0 auto',
+  },
+  titleText: {
+    ...TextStyles.body,
+    fontSize: 16,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  tabBar: { background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', width: '100%', flex: 'none' },
+  fill: { flex: '1 1 0' },
+  pages: { flex: '1 1 0', minHeight: 0, position: 'relative' },
+  pageShown: { position: 'absolute', inset: 0, display: 'block' },
+  pageHidden: { position: 'absolute', inset: 0, display: 'none' },
+  filterRow: { flex: 'none' },
+  trailing: { display: 'flex', alignItems: 'center' },
+  iconButton,
+  scanIcon: { marginRight: 8 },
+  filterButton: { ...iconButton, ...TextStyles.body, display: 'flex', alignItems: 'center' },
+  /** A chooser panel on white; its height is the panel's own. */
+  panel: { background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+} satisfies Record<string, CSSProperties>;
+
+const panelStyle = (height: number): CSSProperties => ({ ...styles.panel, height });
 
 /** The tab the home opens on. */
 export function tabIndexFor(labels: readonly UserLabelModel[], labelKey: string | undefined): number {
@@ -85,7 +127,7 @@ export function WorkOrderHome({ hideBack, labelKey }: WorkOrderHomeProps) {
             />,
           ]}
         >
-          <div data-testid="work-order-home" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div data-testid="work-order-home" style={styles.home}>
             {QovFutureBuilder.createFB(labelsLoading, () => (
               <MainBody vm={vm} labelKey={labelKey} />
             ))}
@@ -98,26 +140,8 @@ export function WorkOrderHome({ hideBack, labelKey }: WorkOrderHomeProps) {
 
 function Title({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
   return (
-    <button
-      type="button"
-      data-testid="home-title"
-      onClick={() => void vm.selectProject()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        maxWidth: '100%',
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        data-testid="home-title-text"
-        style={{ color: '#333333', fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
+    <button type="button" data-testid="home-title" onClick={() => void vm.selectProject()} style={styles.title}>
+      <span data-testid="home-title-text" style={styles.titleText}>
         {titleText(vm.projectName)}
       </span>
       <AssetImage name="arrow_down_shop" width={14} height={8} />
@@ -129,7 +153,7 @@ function MainBody({ vm, labelKey }: { readonly vm: WorkOrderHomeViewModel; reado
   const [initialIndex] = useState(() => tabIndexFor(vm.labels, labelKey));
   return (
     <>
-      <div style={{ background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', width: '100%', flex: 'none' }}>
+      <div style={styles.tabBar}>
         <UnderlineScrollTabBar
           titles={vm.labels.map((l) => l.labelName ?? '')}
           initialIndex={initialIndex}
@@ -138,7 +162,7 @@ function MainBody({ vm, labelKey }: { readonly vm: WorkOrderHomeViewModel; reado
         />
       </div>
       <FilterRow vm={vm} />
-      {vm.tabController === undefined ? <div style={{ flex: '1 1 0' }} /> : <Pages vm={vm} />}
+      {vm.tabController === undefined ? <div style={styles.fill} /> : <Pages vm={vm} />}
     </>
   );
 }
@@ -149,7 +173,7 @@ function Pages({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([page]));
   if (!shown.has(page)) setShown(new Set([...shown, page]));
   return (
-    <div data-testid="home-pages" style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+    <div data-testid="home-pages" style={styles.pages}>
       {vm.labels.map((label, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: page i belongs to tab i
@@ -157,7 +181,7 @@ function Pages({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
           data-testid="home-page"
           data-label={label.labelKey}
           aria-hidden={i !== page}
-          style={{ position: 'absolute', inset: 0, display: i === page ? 'block' : 'none' }}
+          style={i === page ? styles.pageShown : styles.pageHidden}
         >
           {shown.has(i) && (HOME_TAB_PAGES[label.labelKey ?? '']?.(vm, label) ?? <TabPlaceholder />)}
         </div>
@@ -172,18 +196,19 @@ function FilterRow({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
   const key = label.labelKey;
   const hint = key === 'maintenance_order' ? (vm.searchText ?? '请输入设备编号') : searchHint(label);
   const custom = key === 'report_order' || key === 'maintenance_order';
+  const stripOnly = key === 'plan_order' || key === 'check_order';
   const trailing: ReactNode = custom ? (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={styles.trailing}>
       {key === 'maintenance_order' && (
-        <button type="button" data-testid="home-scan" onClick={() => void scanEquipment(vm)} style={iconButton}>
-          <WorkOrderImage name="scan_code_black" width={24} height={24} style={{ marginRight: 8 }} />
+        <button type="button" data-testid="home-scan" onClick={() => void scanEquipment(vm)} style={styles.iconButton}>
+          <WorkOrderImage name="scan_code_black" width={24} height={24} style={styles.scanIcon} />
         </button>
       )}
       <button
         type="button"
         data-testid="home-filter"
         onClick={() => void openFilterBoard(vm, label)}
-        style={{ ...iconButton, fontSize: 14, color: '#333333', display: 'flex', alignItems: 'center' }}
+        style={styles.filterButton}
       >
         筛选
         <AssetImage name="house_list_unsel_up_icon" width={18} height={18} />
@@ -193,31 +218,25 @@ function FilterRow({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
     <ScreenTab controller={vm.screenTabController} titles={vm.screenTitles} panels={screenTabPanels(vm, label)} />
   );
   return (
-    <div style={{ flex: 'none' }}>
+    <div style={styles.filterRow}>
       <SearchBar
         key={label.labelKey}
         testId="home-search"
         hint={hint}
         onClick={() => void goSearchPage(vm, label)}
-        searchBarHidden={key === 'plan_order' || key === 'check_order'}
+        searchBarHidden={stripOnly}
+        // The strip alone spans the row, so that its titles have the whole width.
+        paddingLeftRight={stripOnly ? 0 : undefined}
         trailing={trailing}
       />
     </div>
   );
 }
 
-const iconButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  fontFamily: 'inherit',
-  cursor: 'pointer',
-} as const;
-
 /** A chooser panel on white: `height` high (its rows scroll inside). */
 function panel(height: number, child: ReactNode, testId: string) {
   return (
-    <div data-testid={testId} style={{ background: '#FFFFFF', height, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} style={panelStyle(height)}>
       {child}
     </div>
   );
@@ -304,13 +323,14 @@ async function goSearchPage(vm: WorkOrderHomeViewModel, label: UserLabelModel): 
 async function scanEquipment(vm: WorkOrderHomeViewModel): Promise<void> {
   let code: string | null;
   try {
-    code = await WorkOrderPlugin.getScanCode();
+    code = await vm.scope.call(() => WorkOrderPlugin.getScanCode());
   } catch (error) {
     L.e(`work-order home scan: ${error instanceof Error ? error.message : String(error)}`);
     return;
   }
   if (code === null || code === '') return;
-  const equipmentCode = await OrderService.searchEquipmentByQrCode(vm.projectId, code);
+  // The look-up is the home's own: an answer after the home closed sets nothing.
+  const equipmentCode = await vm.scope.call(() => OrderService.searchEquipmentByQrCode(vm.projectId, code));
   if (equipmentCode !== undefined && equipmentCode !== '') vm.changeSearchText(equipmentCode);
 }
 

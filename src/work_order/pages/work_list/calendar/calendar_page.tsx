@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { Colors, Toast } from '../../../../tarnvel_vellum_base';
 import { CalendarRange, CalendarViewModel, type DayModel } from './calendar_page_view_model';
 import { CalendarItem } from './calendar_widget';
@@ -14,6 +14,37 @@ export interface CalendarPageProps {
 const WEEK = ['日', '一', '二', '三', '四', '五', '六'];
 /** The list opens scrolled down to about the current month, the seventh block. */
 const INITIAL_OFFSET = 2000;
+
+const barButton = { flex: '1 1 0', border: 'none', fontSize: 16, fontFamily: 'inherit', cursor: 'pointer' } as const;
+
+const styles = {
+  page: { background: '#FFFFFF', width: '100%', position: 'relative' },
+  title: {
+    height: 41,
+    boxSizing: 'border-box',
+    borderBottom: '1px solid #CCCCCC',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 16,
+    color: Colors.text,
+  },
+  week: { width: 'calc(100% - 40px)', margin: '0 auto', display: 'flex' },
+  weekDay: {
+    width: 'calc(100% / 7)',
+    height: 32,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 16,
+    color: Colors.textSecondary,
+  },
+  // The screen less 267 (the bars above and below the panel), with 30 free at the bottom.
+  months: { height: 'calc(100vh - 267px)', overflowY: 'auto', overscrollBehavior: 'contain', paddingBottom: 30 },
+  bar: { display: 'flex', height: 50, fontSize: 16 },
+  reset: { ...barButton, background: '#FFFFFF', color: Colors.text },
+  sure: { ...barButton, background: Colors.blue, color: '#FFFFFF' },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * The date panel of the home's filter strip: twelve month grids around today in which a start and an end day
@@ -42,45 +73,16 @@ export function CalendarPage({ initialStart, initialEnd, onSure, onReset }: Cale
   };
 
   return (
-    <div data-testid="calendar-page" style={{ background: '#FFFFFF', width: '100%', position: 'relative' }}>
-      <div
-        style={{
-          height: 41,
-          boxSizing: 'border-box',
-          borderBottom: '1px solid #CCCCCC',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-          color: '#333333',
-        }}
-      >
-        点击日期选择起止时间段
-      </div>
-      <div style={{ width: 'calc(100% - 40px)', margin: '0 auto', display: 'flex' }}>
+    <div data-testid="calendar-page" style={styles.page}>
+      <div style={styles.title}>点击日期选择起止时间段</div>
+      <div style={styles.week}>
         {WEEK.map((day) => (
-          <div
-            key={day}
-            style={{
-              width: 'calc(100% / 7)',
-              height: 32,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 16,
-              color: '#666666',
-            }}
-          >
+          <div key={day} style={styles.weekDay}>
             {day}
           </div>
         ))}
       </div>
-      <div
-        ref={list}
-        data-scroll
-        data-testid="calendar-months"
-        style={{ height: 'calc(100vh - 267px)', overflowY: 'auto', overscrollBehavior: 'contain', paddingBottom: 30 }}
-      >
+      <div ref={list} data-scroll data-testid="calendar-months" style={styles.months}>
         {range.monthItems.map((item) => (
           <CalendarItem
             key={`${item.year}-${item.month}`}
@@ -92,25 +94,14 @@ export function CalendarPage({ initialStart, initialEnd, onSure, onReset }: Cale
           />
         ))}
       </div>
-      <div style={{ display: 'flex', height: 50, fontSize: 16 }}>
-        <button type="button" data-testid="calendar-reset" onClick={reset} style={barButton('#FFFFFF', '#333333')}>
+      <div style={styles.bar}>
+        <button type="button" data-testid="calendar-reset" onClick={reset} style={styles.reset}>
           重置
         </button>
-        <button type="button" data-testid="calendar-sure" onClick={sure} style={barButton(Colors.blue, '#FFFFFF')}>
+        <button type="button" data-testid="calendar-sure" onClick={sure} style={styles.sure}>
           确定
         </button>
       </div>
     </div>
   );
 }
-
-const barButton = (background: string, color: string) =>
-  ({
-    flex: '1 1 0',
-    border: 'none',
-    background,
-    color,
-    fontSize: 16,
-    fontFamily: 'inherit',
-    cursor: 'pointer',
-  }) as const;

@@ -1,9 +1,45 @@
+import type { CSSProperties } from 'react';
 import { Colors } from '../../../../tarnvel_vellum_base';
 import type { CalendarItemViewModel, DayModel } from './calendar_page_view_model';
 import { TimeUtil } from './time_utils';
 
 const CELL_HEIGHT = 52;
 const GRID_WIDTH = 'calc(100% - 40px)';
+
+const cell = { width: 'calc(100% / 7)', height: CELL_HEIGHT } as const;
+const dayCell = {
+  ...cell,
+  border: 'none',
+  padding: 0,
+  background: '#FFFFFF',
+  color: '#323232',
+  fontSize: 15,
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+} as const;
+
+const styles = {
+  day: dayCell,
+  /** A day between the range's ends. */
+  betweenDay: { ...dayCell, background: '#F2F5FB' },
+  /** The range's start or end. */
+  edgeDay: { ...dayCell, background: Colors.blue, color: '#FFFFFF' },
+  dayText: { fontSize: 15 },
+  month: { paddingBottom: 21 },
+  header: {
+    height: 31,
+    background: '#F5F5F5',
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: 18,
+    fontSize: 16,
+    color: Colors.text,
+  },
+  gap: { height: 13 },
+  grid: { width: GRID_WIDTH, margin: '0 auto', background: '#FFFFFF' },
+  week: { display: 'flex', height: CELL_HEIGHT },
+  placeholder: cell,
+} satisfies Record<string, CSSProperties>;
 
 export interface CalendarItemProps {
   readonly model: CalendarItemViewModel;
@@ -19,19 +55,9 @@ function DayCell({ day, edge, onTap }: { readonly day: DayModel; readonly edge: 
       data-selected={day.isSelected || undefined}
       data-edge={edge || undefined}
       onClick={onTap}
-      style={{
-        width: 'calc(100% / 7)',
-        height: CELL_HEIGHT,
-        border: 'none',
-        padding: 0,
-        background: edge ? Colors.blue : day.isSelected ? '#F2F5FB' : '#FFFFFF',
-        color: edge ? '#FFFFFF' : '#323232',
-        fontSize: 15,
-        fontFamily: 'inherit',
-        cursor: 'pointer',
-      }}
+      style={edge ? styles.edgeDay : day.isSelected ? styles.betweenDay : styles.day}
     >
-      <span style={{ fontSize: 15 }}>{day.dayText}</span>
+      <span style={styles.dayText}>{day.dayText}</span>
     </button>
   );
 }
@@ -43,29 +69,17 @@ export function CalendarItem({ model, onTap }: CalendarItemProps) {
   const cells: (DayModel | null)[] = [...Array<null>(placeholders).fill(null), ...model.days];
   const weeks = Array.from({ length: rows }, (_, r) => cells.slice(r * 7, r * 7 + 7));
   return (
-    <div data-testid={`calendar-month-${model.year}-${model.showMonthStr}`} style={{ paddingBottom: 21 }}>
-      <div
-        style={{
-          height: 31,
-          background: '#F5F5F5',
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: 18,
-          fontSize: 16,
-          color: '#333333',
-        }}
-      >
-        {`${model.year}.${model.showMonthStr}`}
-      </div>
-      <div style={{ height: 13 }} />
-      <div style={{ width: GRID_WIDTH, margin: '0 auto', background: '#FFFFFF' }}>
+    <div data-testid={`calendar-month-${model.year}-${model.showMonthStr}`} style={styles.month}>
+      <div style={styles.header}>{`${model.year}.${model.showMonthStr}`}</div>
+      <div style={styles.gap} />
+      <div style={styles.grid}>
         {weeks.map((week, r) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a week row is its place in the month
-          <div key={r} style={{ display: 'flex', height: CELL_HEIGHT }}>
+          <div key={r} style={styles.week}>
             {week.map((day, c) =>
               day === null ? (
                 // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are positional
-                <div key={`p${c}`} style={{ width: 'calc(100% / 7)', height: CELL_HEIGHT }} />
+                <div key={`p${c}`} style={styles.placeholder} />
               ) : (
                 <DayCell
                   key={day.day}

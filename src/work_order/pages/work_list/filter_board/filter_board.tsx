@@ -3,7 +3,7 @@
  * list. Opened for a result with the filter in force as `FilterModel` JSON text; pops `{filterModelJSON}` with
  * the new filter's text or null, or nothing when the user leaves it unchanged.
  */
-import type { MouseEvent } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import {
   AssetImage,
   BaseState,
@@ -28,6 +28,46 @@ const CATEGORY_CHIP_WIDTH = 105;
 /** Two source-system chips to a row: the screen less both insets and the gap, halved. */
 const SOURCE_CHIP_WIDTH = `calc((100vw - ${2 * INSET + SPACING}px) / 2)`;
 
+const FIELD_GREY = '#F5F5F5';
+const HINT = { color: '#CCCCCC', fontSize: 14 } as const;
+const wrapChip = { flex: 'none', padding: '0 6px' } as const;
+
+const styles = {
+  board: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  modules: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingLeft: INSET },
+  gap: { height: 20 },
+  row: { display: 'flex', alignItems: 'center', gap: INSET, paddingRight: INSET },
+  wrap: { display: 'flex', flexWrap: 'wrap', gap: SPACING, paddingRight: INSET },
+  categoryChip: { ...wrapChip, width: CATEGORY_CHIP_WIDTH },
+  sourceChip: { ...wrapChip, width: SOURCE_CHIP_WIDTH },
+  /** An equal share of a row. */
+  share: { flex: '1 1 0' },
+  addPosition: {
+    width: 60,
+    height: 30,
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  phoneCell: { flex: '2 1 0', minWidth: 0, display: 'flex', gap: INSET },
+  phoneBox: {
+    flex: '1 1 0',
+    minWidth: 0,
+    height: 35,
+    boxSizing: 'border-box',
+    padding: '0 8px',
+    borderRadius: 3,
+    background: FIELD_GREY,
+    display: 'flex',
+    alignItems: 'center',
+  },
+  phoneInput: { flex: '1 1 0', minWidth: 0 },
+  clear: { flex: 'none', cursor: 'pointer' },
+  bottomBar: { flex: 'none' },
+} satisfies Record<string, CSSProperties>;
+
 const phoneFormatters = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
 
 /** Taps on these are the controls' own; any other tap on the page applies the phone field. */
@@ -48,28 +88,15 @@ function moduleId(module: FilterModuleModel): number {
 function PhoneField({ vm }: { readonly vm: FilterBoardViewModel }) {
   const text = useControllerText(vm.mobileController);
   return (
-    <div
-      data-control
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        height: 35,
-        boxSizing: 'border-box',
-        padding: '0 8px',
-        borderRadius: 3,
-        background: '#F5F5F5',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div data-control style={styles.phoneBox}>
+      <div style={styles.phoneInput}>
         <Input
           testId="filter-mobile"
           controller={vm.mobileController}
           focusNode={vm.mobileFocus}
-          backgroundColor="#F5F5F5"
+          backgroundColor={FIELD_GREY}
           hint="请输入报事手机号"
-          hintTextStyle={{ color: '#CCCCCC', fontSize: 14 }}
+          hintTextStyle={HINT}
           textStyle={TextStyles.body}
           keyboardType="number"
           formatters={phoneFormatters}
@@ -78,11 +105,7 @@ function PhoneField({ vm }: { readonly vm: FilterBoardViewModel }) {
         />
       </div>
       {text !== '' && (
-        <span
-          data-testid="filter-mobile-clear"
-          style={{ flex: 'none', cursor: 'pointer' }}
-          onClick={() => vm.clearInputMobile()}
-        >
+        <span data-testid="filter-mobile-clear" style={styles.clear} onClick={() => vm.clearInputMobile()}>
           <AssetImage name="search_clear" width={16} height={16} />
         </span>
       )}
@@ -96,7 +119,7 @@ function optionTestId(module: FilterModuleModel, item: FilterItem, index: number
 
 function RowModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonly module: FilterModuleModel }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: INSET, paddingRight: INSET }}>
+    <div style={styles.row}>
       {(module.items ?? []).map((item, i) => {
         if (item.key === ItemKey.newLocation) {
           return (
@@ -106,15 +129,7 @@ function RowModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonly
               data-control
               data-testid="filter-add-position"
               onClick={() => vm.addPosition()}
-              style={{
-                width: 60,
-                height: 30,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
+              style={styles.addPosition}
             >
               <QovText text={item.name} fontSize={14} textColor={Colors.blue} />
             </div>
@@ -123,9 +138,9 @@ function RowModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonly
         if (item.key === ItemKey.contactMobile) {
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: options are positional within their module
-            <div key={i} style={{ flex: '2 1 0', minWidth: 0, display: 'flex', gap: INSET }}>
+            <div key={i} style={styles.phoneCell}>
               <PhoneField vm={vm} />
-              <div style={{ flex: '1 1 0' }} />
+              <div style={styles.share} />
             </div>
           );
         }
@@ -138,7 +153,7 @@ function RowModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonly
             selected={item.selected === true}
             onTap={() => vm.chooseItem(item, module)}
             onClose={item.showClose === true ? () => vm.chooseItem(item, module) : undefined}
-            style={{ flex: '1 1 0' }}
+            style={styles.share}
           />
         );
       })}
@@ -147,9 +162,9 @@ function RowModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonly
 }
 
 function WrapModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonly module: FilterModuleModel }) {
-  const width = module.key?.startsWith(ModuleKey.sourceSystems) ? SOURCE_CHIP_WIDTH : CATEGORY_CHIP_WIDTH;
+  const width = module.key?.startsWith(ModuleKey.sourceSystems) ? styles.sourceChip : styles.categoryChip;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: SPACING, paddingRight: INSET }}>
+    <div style={styles.wrap}>
       {(module.items ?? []).map((item, i) => (
         <FilterChip
           // biome-ignore lint/suspicious/noArrayIndexKey: options are positional within their module
@@ -159,7 +174,7 @@ function WrapModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonl
           selected={item.selected === true}
           onTap={() => vm.chooseItem(item, module)}
           onClose={item.showClose === true ? () => vm.chooseItem(item, module) : undefined}
-          style={{ width, flex: 'none', padding: '0 6px' }}
+          style={width}
         />
       ))}
     </div>
@@ -172,9 +187,9 @@ function ModuleSection({ vm, module }: { readonly vm: FilterBoardViewModel; read
   return (
     <section data-testid={`filter-module-${module.key ?? 'people'}`}>
       <QovText.title text={module.title} />
-      <div style={{ height: 20 }} />
+      <div style={styles.gap} />
       {isWrapModule(module) ? <WrapModule vm={vm} module={module} /> : <RowModule vm={vm} module={module} />}
-      <div style={{ height: 20 }} />
+      <div style={styles.gap} />
     </section>
   );
 }
@@ -186,7 +201,7 @@ const rightBackground = (status: FilterStatus) =>
 
 function BottomBar({ vm }: { readonly vm: FilterBoardViewModel }) {
   return (
-    <div data-control style={{ flex: 'none' }}>
+    <div data-control style={styles.bottomBar}>
       {filterBottomWidget(
         () => vm.onConfirm(),
         () => vm.onReset(),
@@ -206,26 +221,13 @@ function FilterBoardBody({ vm }: { readonly vm: FilterBoardViewModel }) {
     vm.tapOutside();
   };
   return (
-    <div
-      data-testid="filter-board"
-      onClick={onTap}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="filter-board" onClick={onTap} style={styles.board}>
       <NavigationBar title="筛选" backPressed={() => vm.back()} />
       {QovFutureBuilder.createFB(vm.pageInfo, () => (
         <>
           <FilterSchemes vm={vm} />
-          <div
-            data-testid="filter-modules"
-            style={{
-              flex: '1 1 0',
-              minHeight: 0,
-              overflowY: 'auto',
-              overscrollBehavior: 'contain',
-              paddingLeft: INSET,
-            }}
-          >
-            <div style={{ height: 20 }} />
+          <div data-testid="filter-modules" style={styles.modules}>
+            <div style={styles.gap} />
             {vm.filterModules.map((module) => (
               <ModuleSection key={moduleId(module)} vm={vm} module={module} />
             ))}

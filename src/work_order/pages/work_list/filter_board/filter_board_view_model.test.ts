@@ -163,6 +163,19 @@ describe('start-up', () => {
     expect(requests(CATEGORY_PATH)[0]?.query).toEqual({ projectId: 'P001', filter: 3 });
   });
 
+  it('adds no module from answers that arrive after the board closed', async () => {
+    const release: (() => void)[] = [];
+    for (const path of [CATEGORY_PATH, ENUM_PATH]) {
+      const text = answers[path] as string;
+      answers[path] = new Promise<string>((resolve) => release.push(() => resolve(text)));
+    }
+    const vm = await openBoard();
+    const before = page(vm).map(([title]) => title);
+    vm.dispose();
+    for (const go of release) go();
+    await flushHost(10);
+    expect(page(vm).map(([title]) => title)).toEqual(before);
+  });
   it('lists statuses by code as text and source systems by code as number', async () => {
     const vm = await openBoard();
     expect(module(vm, '工单状态').items?.map((i) => i.value)).toEqual(['0', '10', '101', '110', '20', '40', '70']);

@@ -90,7 +90,6 @@ export class FilterBoardViewModel extends BaseViewModel {
    * opening filter's at start, a chip's once tapped; forgotten as soon as a choice changes the board.
    */
   private appliedFilterId: number | undefined;
-  private stopZoneEvents: (() => void) | undefined;
   private saving = false;
   private pageInfoReady: () => void = () => {};
   /** Settles once start-up has begun its calls; the page body waits for it (it does not wait for the answers). */
@@ -112,16 +111,16 @@ export class FilterBoardViewModel extends BaseViewModel {
   /** Starts listening and asking; the page shows at once and each section fills in when its answer arrives. */
   start(): void {
     this.filterNameController.addListener(this.onNameChanged);
-    this.stopZoneEvents = getEventBus().on(ReportOrderSelectedZoneCode, (event) => this.onZonePicked(event.zoneCode));
+    this.scope.own(() => this.filterNameController.removeListener(this.onNameChanged));
+    // A place the host hands over after the board closed changes nothing.
+    this.scope.own(
+      getEventBus().on(
+        ReportOrderSelectedZoneCode,
+        this.scope.bind((event) => this.onZonePicked(event.zoneCode)),
+      ),
+    );
     this.requestPageInfo();
     this.pageInfoReady();
-  }
-
-  override dispose(): void {
-    this.filterNameController.removeListener(this.onNameChanged);
-    this.stopZoneEvents?.();
-    this.stopZoneEvents = undefined;
-    super.dispose();
   }
 
   private get naming(): boolean {
@@ -165,7 +164,7 @@ export class FilterBoardViewModel extends BaseViewModel {
   private async requestServiceStandard(): Promise<void> {
     let categories: CategoryModel[] | undefined;
     try {
-      categories = await FilterBoardService.loadServiceStandard(this.args.projectId);
+      categories = await this.scope.call(() => FilterBoardService.loadServiceStandard(this.args.projectId));
     } catch (error) {
       this.logFailure(error);
       return;
@@ -185,7 +184,7 @@ export class FilterBoardViewModel extends BaseViewModel {
   private async requestSourceSystems(): Promise<void> {
     let enums: Awaited<ReturnType<typeof FilterBoardService.loadOrderEnums>>;
     try {
-      enums = await FilterBoardService.loadOrderEnums();
+      enums = await this.scope.call(() => FilterBoardService.loadOrderEnums());
     } catch (error) {
       this.logFailure(error);
       return;
@@ -368,7 +367,7 @@ export class FilterBoardViewModel extends BaseViewModel {
   private async requestFilterInfo(): Promise<void> {
     let filters: FilterModel[] | undefined;
     try {
-      filters = await FilterBoardService.queryUserFilters();
+      filters = await this.scope.call(() => FilterBoardService.queryUserFilters());
     } catch (error) {
       this.logFailure(error);
       return;
@@ -427,7 +426,7 @@ export class FilterBoardViewModel extends BaseViewModel {
   private async requestSaveFilter(name: string): Promise<void> {
     const content = JSON.stringify(this.filterModules.map((m) => m.toJson()));
     try {
-      await FilterBoardService.saveUserFilter(content, name);
+      await this.scope.call(() => FilterBoardService.saveUserFilter(content, name));
     } catch (error) {
       // Naming goes on with the name kept.
       this.logFailure(error);
@@ -445,7 +444,7 @@ export class FilterBoardViewModel extends BaseViewModel {
   /** Deletes a saved filter once the user confirms; the board's modules stay as they are. */
   async deleteFilter(filter: FilterModel): Promise<void> {
     try {
-      await FilterBoardService.deleteUserFilter(filter.id);
+      await this.scope.call(() => FilterBoardService.deleteUserFilter(filter.id));
     } catch (error) {
       this.logFailure(error);
       return;

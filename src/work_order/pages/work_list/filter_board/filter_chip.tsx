@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { Colors } from '../../../../tarnvel_vellum_base';
+import { Colors, TextStyles } from '../../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../../assets/imgs';
 
 export interface FilterChipProps {
@@ -12,6 +12,34 @@ export interface FilterChipProps {
   readonly testId?: string;
 }
 
+const chip = {
+  boxSizing: 'border-box',
+  height: 30,
+  minWidth: 0,
+  borderRadius: 3,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  userSelect: 'none',
+  background: '#F5F5F5',
+} as const;
+const label = {
+  ...TextStyles.secondary,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+} as const;
+
+const styles = {
+  chip,
+  chosenChip: { ...chip, background: '#E7F3FF' },
+  label,
+  chosenLabel: { ...label, color: Colors.blue },
+  close: { marginLeft: 6, flex: 'none', cursor: 'pointer' },
+} satisfies Record<string, CSSProperties>;
+
 /** An option of the filter board: 30 high, blue on light blue when selected, grey otherwise. */
 export function FilterChip({ label, selected, onTap, onClose, style, testId }: FilterChipProps) {
   return (
@@ -20,36 +48,13 @@ export function FilterChip({ label, selected, onTap, onClose, style, testId }: F
       data-testid={testId}
       data-selected={selected}
       onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        height: 30,
-        minWidth: 0,
-        borderRadius: 3,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        userSelect: 'none',
-        background: selected ? '#E7F3FF' : '#F5F5F5',
-        ...style,
-      }}
+      style={{ ...(selected ? styles.chosenChip : styles.chip), ...style }}
     >
-      <span
-        style={{
-          fontSize: 14,
-          color: selected ? Colors.blue : '#666666',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          minWidth: 0,
-        }}
-      >
-        {label ?? ''}
-      </span>
+      <span style={selected ? styles.chosenLabel : styles.label}>{label ?? ''}</span>
       {onClose !== undefined && (
         <span
           data-testid={testId === undefined ? undefined : `${testId}-close`}
-          style={{ marginLeft: 6, flex: 'none', cursor: 'pointer' }}
+          style={styles.close}
           onClick={(event: MouseEvent) => {
             event.stopPropagation();
             onClose();

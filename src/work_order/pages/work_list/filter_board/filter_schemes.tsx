@@ -2,7 +2,7 @@
  * The header of the report filter board: the user's saved filters as chips with the entry that saves a new one,
  * or, while a new filter is being named, the name input with its counter.
  */
-import { useEffect } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import {
   graphemes,
   Input,
@@ -24,11 +24,44 @@ const nameFormatters = [new LengthLimitingTextInputFormatter(NAME_LIMIT)];
 /** The tip by the title of the saved filters, here and on the maintenance filter board. */
 export const FILTER_LIMIT_TIP = '最多支持添加三个筛选器，\n如超过请先删除原筛选器后再添加。';
 
+const styles = {
+  band: { flex: 'none', padding: '12px 18px', background: '#F7F8FA' },
+  gap: { height: 20 },
+  titleRow: { display: 'flex', alignItems: 'center', height: 22 },
+  tipIcon: { marginLeft: 4, display: 'flex' },
+  tip: {
+    boxSizing: 'border-box',
+    padding: '8px 12px',
+    borderRadius: 4,
+    background: 'rgba(0, 0, 0, 0.85)',
+    color: '#FFFFFF',
+    fontSize: 15,
+    whiteSpace: 'pre-wrap',
+  },
+  deleteQuestion: { paddingTop: 10, textAlign: 'center' },
+  savedRow: { height: 30, display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' },
+  savedChip: { flex: 'none', padding: '0 12px', marginRight: 12 },
+  add: { flex: 'none', height: 30, display: 'flex', alignItems: 'center', cursor: 'pointer' },
+  nameRow: {
+    height: 33,
+    boxSizing: 'border-box',
+    paddingLeft: 12,
+    paddingRight: 12,
+    borderRadius: 4,
+    background: '#FFFFFF',
+    display: 'flex',
+    alignItems: 'center',
+  },
+  nameInput: { flex: '1 1 0', minWidth: 0 },
+  hint: { color: '#CCCCCC', fontSize: 14 },
+  count: { ...TextStyles.secondary, flex: 'none' },
+} satisfies Record<string, CSSProperties>;
+
 function TitleRow() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 22 }}>
-      <QovText text="筛选器" fontSize={16} fontWeight={500} textColor="#333333" />
-      <div data-control style={{ marginLeft: 4, display: 'flex' }}>
+    <div style={styles.titleRow}>
+      <QovText text="筛选器" fontSize={16} fontWeight={500} textColor={Colors.text} />
+      <div data-control style={styles.tipIcon}>
         <TabTooltip
           testId="filter-tips"
           offsetX={10}
@@ -36,18 +69,7 @@ function TitleRow() {
           showArrow
           child={<WorkOrderImage name="filter_board_tips" width={15} height={15} />}
           content={
-            <div
-              data-testid="filter-tips-text"
-              style={{
-                boxSizing: 'border-box',
-                padding: '8px 12px',
-                borderRadius: 4,
-                background: 'rgba(0, 0, 0, 0.85)',
-                color: '#FFFFFF',
-                fontSize: 15,
-                whiteSpace: 'pre-wrap',
-              }}
-            >
+            <div data-testid="filter-tips-text" style={styles.tip}>
               {FILTER_LIMIT_TIP}
             </div>
           }
@@ -62,8 +84,8 @@ function SavedFilterRow({ vm }: { readonly vm: FilterBoardViewModel }) {
   const confirmDelete = (filter: FilterModel) =>
     Modal.alertDialog(
       navigator,
-      <div style={{ paddingTop: 10, textAlign: 'center' }}>
-        <QovText text={`确认删除${filter.filtrateName ?? ''}？`} fontSize={14} textColor="#666666" />
+      <div style={styles.deleteQuestion}>
+        <QovText text={`确认删除${filter.filtrateName ?? ''}？`} fontSize={14} textColor={Colors.textSecondary} />
       </div>,
       (dialog) => {
         dialog.close();
@@ -73,10 +95,7 @@ function SavedFilterRow({ vm }: { readonly vm: FilterBoardViewModel }) {
       { height: 130 },
     );
   return (
-    <div
-      data-testid="saved-filters"
-      style={{ height: 30, display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}
-    >
+    <div data-testid="saved-filters" style={styles.savedRow}>
       {vm.savedFilters.map((filter, i) => (
         <FilterChip
           // biome-ignore lint/suspicious/noArrayIndexKey: saved filters may share a name and lack an id
@@ -86,16 +105,11 @@ function SavedFilterRow({ vm }: { readonly vm: FilterBoardViewModel }) {
           selected={filter.selected === true}
           onTap={() => vm.selectFilter(filter)}
           onClose={() => confirmDelete(filter)}
-          style={{ flex: 'none', padding: '0 12px', marginRight: 12 }}
+          style={styles.savedChip}
         />
       ))}
       {vm.canAddFilter && (
-        <div
-          data-control
-          data-testid="filter-add"
-          onClick={() => vm.newFilter()}
-          style={{ flex: 'none', height: 30, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-        >
+        <div data-control data-testid="filter-add" onClick={() => vm.newFilter()} style={styles.add}>
           <QovText text="新增筛选器" fontSize={14} textColor={Colors.blue} />
         </div>
       )}
@@ -110,33 +124,21 @@ function NameRow({ vm }: { readonly vm: FilterBoardViewModel }) {
     vm.nameFocus.requestFocus();
   }, [vm]);
   return (
-    <div
-      data-control
-      style={{
-        height: 33,
-        boxSizing: 'border-box',
-        paddingLeft: 12,
-        paddingRight: 12,
-        borderRadius: 4,
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ flex: '1 1 0', minWidth: 0 }}>
+    <div data-control style={styles.nameRow}>
+      <div style={styles.nameInput}>
         <Input
           testId="filter-name"
           controller={vm.filterNameController}
           focusNode={vm.nameFocus}
           hint="请输入新筛选器名称"
-          hintTextStyle={{ color: '#CCCCCC', fontSize: 14 }}
+          hintTextStyle={styles.hint}
           textStyle={TextStyles.body}
           formatters={nameFormatters}
           textInputAction="done"
           onSubmitted={() => void vm.submitFilter()}
         />
       </div>
-      <span data-testid="filter-name-count" style={{ flex: 'none', fontSize: 14, color: '#666666' }}>
+      <span data-testid="filter-name-count" style={styles.count}>
         {`${graphemes(name).length}/${NAME_LIMIT}`}
       </span>
     </div>
@@ -146,13 +148,13 @@ function NameRow({ vm }: { readonly vm: FilterBoardViewModel }) {
 /** The light grey band above the modules. */
 export function FilterSchemes({ vm }: { readonly vm: FilterBoardViewModel }) {
   return (
-    <div data-testid="filter-schemes" style={{ flex: 'none', padding: '12px 18px', background: '#F7F8FA' }}>
+    <div data-testid="filter-schemes" style={styles.band}>
       {vm.isCreatingFilter ? (
         <NameRow vm={vm} />
       ) : (
         <>
           <TitleRow />
-          <div style={{ height: 20 }} />
+          <div style={styles.gap} />
           <SavedFilterRow vm={vm} />
         </>
       )}

@@ -71,7 +71,7 @@ export function loopCheckFilterText(modules: readonly FilterModuleModel[]): stri
 function TitleRow() {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <QovText text="筛选器" fontSize={16} fontWeight={500} textColor="#333333" />
+      <QovText text="筛选器" fontSize={16} fontWeight={500} textColor={Colors.text} />
       <div style={{ marginLeft: 6, display: 'flex' }}>
         <TabTooltip
           testId="filter-tips"

@@ -12,7 +12,7 @@ import {
   BscCircleHeaderTwoValue,
   BscHeaderWithTwo,
   BscHeaderWithTwoValueTitle,
-} from './ball_headers';
+} from '.';
 
 const text = (testId: string) => screen.queryByTestId(testId)?.textContent;
 const ball = () => [text('center-ball-value'), text('center-ball-unit')];
