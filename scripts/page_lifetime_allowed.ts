@@ -6,9 +6,6 @@
 import type { Rule } from './page_lifetime';
 
 export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, readonly Rule[]>>>> = {
-  analysis: {
-    'analysis/profession_rank/widget/jop_filter_widget.tsx': ['own-flag'],
-  },
   attendance: {
     'attendance/pages/apply_detail_new_page.tsx': ['own-flag'],
     'attendance/pages/apply_list/my_apply_page.tsx': ['net-utils'],

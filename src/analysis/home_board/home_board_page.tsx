@@ -5,7 +5,7 @@
  * second-level area board puts it under one titled "地区看板".
  */
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AssetImage, NetErrorWidget, NoDataWidget, SmartStatisticUtils } from '../../qov_platform';
+import { AssetImage, NetErrorWidget, NoDataWidget, PageBody, SmartStatisticUtils } from '../../qov_platform';
 import {
   Colors,
   DESIGN_750,
@@ -16,9 +16,10 @@ import {
   TabStrip,
   UnderlineTabIndicator,
   usePage,
-  usePageVisibility,
+  usePageShowHide,
   useScreenSize,
 } from '../../tarnvel_vellum_base';
+import type { DeptIndex } from '../models/home_board_model';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { wrapHomeGradient } from '../widgets/home_board_widget';
 import {
@@ -46,6 +47,8 @@ import { HomeBoardVM } from './home_board_vm';
 import { JobFilterDrawer } from './job_filter_drawer';
 
 const CALCULATING = '指标计算中，请稍后重试！';
+/** The board's background: five even stops from the top of the list's box to its middle. */
+const BOARD_GRADIENT = 'linear-gradient(to bottom, #3A9AF8 0%, #3A9AF8 12.5%, #3A9AF8 25%, #69D2FF 37.5%, #FFFFFF 50%)';
 
 function useVm(vm: HomeBoardVM): void {
   useSyncExternalStore(vm.subscribe, vm.getVersion);
@@ -78,12 +81,19 @@ function HomeBoardBody({ args }: { readonly args: HomeBoardArgs }) {
     return () => vm.dispose();
   }, [vm]);
 
-  usePageVisibility((visible) => {
-    const name = trackedPageName(textOf(vm.map, 'businessId'));
-    if (name === undefined) return;
-    if (visible) SmartStatisticUtils.startTrack(name);
-    else void SmartStatisticUtils.endTrack(name);
-  });
+  // The business line's page name is tracked while the board is visible: from its opening, and again each time
+  // it comes back into view.
+  const trackedName = () => trackedPageName(textOf(vm.map, 'businessId'));
+  usePageShowHide(
+    () => {
+      const name = trackedName();
+      if (name !== undefined) SmartStatisticUtils.startTrack(name);
+    },
+    () => {
+      const name = trackedName();
+      if (name !== undefined) void SmartStatisticUtils.endTrack(name);
+    },
+  );
 
   // Every re-targeting event hides the back-to-top button, also one meant for another board.
   useEffect(() => vm.onEvent(() => setShowTop(false)), [vm]);
@@ -239,18 +249,55 @@ function C4Board({
   readonly onPointerUp: (spot: PointerSpot) => void;
   readonly openDrawer: () => void;
 }) {
-  if (vm.loadFailed || (vm.guardMessage !== undefined && vm.guardMessage !== '')) {
-    return (
-      <NetErrorWidget
-        message={vm.guardMessage !== undefined && vm.guardMessage !== '' ? vm.guardMessage : CALCULATING}
-        image="empty_in_calculation"
-        onRefresh={() => void vm.loadC4BoardData()}
-      />
-    );
+  const retry = () => void vm.loadC4BoardData();
+  // A guard text replaces the board whatever its load did; a retry keeps it until the next re-targeting.
+  if (vm.guardMessage !== undefined && vm.guardMessage !== '') {
+    return <NetErrorWidget message={vm.guardMessage} image="empty_in_calculation" onRefresh={retry} />;
   }
-  const index = vm.deptIndex;
-  if (index === undefined)
-    return <div data-testid="home-board-blank" style={{ flex: '1 1 0', background: '#FFFFFF' }} />;
+  return (
+    <PageBody state={vm.board} loading={BLANK} failed={{ retry, message: CALCULATING, image: 'empty_in_calculation' }}>
+      {(index) =>
+        index === undefined ? (
+          BLANK
+        ) : (
+          <C4List
+            vm={vm}
+            index={index}
+            args={args}
+            pointer={pointer}
+            listRef={listRef}
+            onScroll={onScroll}
+            onPointerUp={onPointerUp}
+            openDrawer={openDrawer}
+          />
+        )
+      }
+    </PageBody>
+  );
+}
+
+/** Before the first answer, and after one without a department index: a plain white area. */
+const BLANK = <div data-testid="home-board-blank" style={{ flex: '1 1 0', background: '#FFFFFF' }} />;
+
+function C4List({
+  vm,
+  index,
+  args,
+  pointer,
+  listRef,
+  onScroll,
+  onPointerUp,
+  openDrawer,
+}: {
+  readonly vm: HomeBoardVM;
+  readonly index: DeptIndex;
+  readonly args: HomeBoardArgs;
+  readonly pointer: PointerSpot | undefined;
+  readonly listRef: RefObject<HTMLDivElement>;
+  readonly onScroll: () => void;
+  readonly onPointerUp: (spot: PointerSpot) => void;
+  readonly openDrawer: () => void;
+}) {
   const map = vm.map;
   const businessId = textOf(map, 'businessId');
   const deptType = textOf(map, 'deptType');
@@ -274,7 +321,7 @@ function C4Board({
         minHeight: 0,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
-        background: 'linear-gradient(to bottom, #3A9AF8, #3A9AF8, #3A9AF8, #69D2FF 40%, #FFFFFF 50%)',
+        background: BOARD_GRADIENT,
       }}
     >
       {onGradient ? wrapHomeGradient(top) : top}
@@ -356,8 +403,8 @@ function BoardTabs({
           tabWidth={(375 - 110) / names.length}
           labelPadding={{ left: 5, right: 5 }}
           indicatorSize="label"
-          labelStyle={{ ...label, color: '#333333', fontWeight: 700 }}
-          unselectedLabelStyle={{ ...label, color: '#666666', fontWeight: 400 }}
+          labelStyle={{ ...label, color: Colors.text, fontWeight: 700 }}
+          unselectedLabelStyle={{ ...label, color: Colors.textSecondary, fontWeight: 400 }}
           indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
         />
       </div>

@@ -5,7 +5,7 @@
  * answer for an earlier target (after a re-targeting, a retry or a new job filter) is dropped.
  */
 import { BaseViewModel } from '../../qov_platform';
-import { HybridEvents } from '../../tarnvel_vellum_base';
+import { HybridEvents, LoadState } from '../../tarnvel_vellum_base';
 import { DataType, dataTypeOf } from '../models/figure_basis';
 import type { DeptIndex } from '../models/home_board_model';
 import type { JobEmployees } from '../models/team_model';
@@ -30,16 +30,21 @@ import {
 
 export const HOME_BOARD_EVENT = 'qov_home_board';
 
+/** A 2022 answer without a department index cannot be shown: the board load counts as failed. */
+const NO_DEPT_INDEX = { kind: 'unreadable', detail: 'a 2022 board without deptIndex' } as const;
+
 export class HomeBoardVM extends BaseViewModel {
   map: BoardMap = {};
+  /** The board load: its value is the department index of the last answer that decoded (none in a 2021 one). */
+  board: LoadState<DeptIndex | undefined> = LoadState.initial();
+  /** The department index of the last answer that decoded; a failed load keeps it for the cards' maps. */
   deptIndex: DeptIndex | undefined;
-  loadFailed = false;
   guardMessage: string | undefined;
   currentTab = 0;
   professionList: JobEmployees[] | undefined;
   channelLists: ChannelLists = EMPTY_CHANNEL_LISTS;
   dataType: DataType = DataType.year2022;
-  /** Bumped on every answer that replaces the board, so the page scrolls back to the top. */
+  /** Bumped on every answer that rebuilds the board, so the page scrolls back to the top. */
   answerCount = 0;
   private removeListener: (() => void) | undefined;
   private readonly eventListeners = new Set<() => void>();
@@ -113,6 +118,8 @@ export class HomeBoardVM extends BaseViewModel {
       AnalysisService.request('professionRank', body, { scope: this.scope }),
     );
     if (result.ok) this.professionList = result.value;
+    // A staff answer rebuilds the board from its top once the board itself is in; a failed one always does.
+    if (!result.ok || this.deptIndex !== undefined) this.answerCount += 1;
     this.notifyCurrentPage();
   }
 
@@ -129,23 +136,29 @@ export class HomeBoardVM extends BaseViewModel {
     return true;
   }
 
+  /** True while the last board load failed (a retry keeps the failure shown until its answer). */
+  get loadFailed(): boolean {
+    return this.board.phase === 'failed';
+  }
+
   private async loadBoard(channel: boolean): Promise<void> {
     this.dataType = dataTypeOf(textOf(this.map, 'time'));
     const dataType = this.dataType;
+    if (this.board.phase !== 'failed') this.board = LoadState.loading(this.board);
     const result = await this.scope.newest(
       'board',
       AnalysisService.request('homeBoard', { ...this.map }, { scope: this.scope }),
     );
     const index = result.ok ? result.value.deptIndex : undefined;
-    const failed = !result.ok || (dataType === DataType.year2022 && index === undefined);
-    if (failed) {
-      this.loadFailed = true;
+    if (!result.ok || (dataType === DataType.year2022 && index === undefined)) {
+      // The failure replaces the board whatever it showed before.
+      this.board = { phase: 'failed', failure: result.ok ? NO_DEPT_INDEX : result.failure };
       this.notifyCurrentPage();
       return;
     }
-    this.loadFailed = false;
     if (index !== undefined && dataType === DataType.year2022) index.bscs = index.bscList?.[0] ?? [];
     this.deptIndex = index;
+    this.board = { phase: 'ready', value: index };
     if (channel) this.channelLists = pickChannelLists(index, this.channelLists);
     this.answerCount += 1;
     this.notifyCurrentPage();

@@ -5,7 +5,7 @@
  * ids back.
  */
 import { useStackedOverlay } from '../../tarnvel_vellum_base';
-import { JopFilterWidget } from '../profession_rank/widget/jop_filter_widget';
+import { JopFilterWidget } from '../staff_ranking/jop_filter_widget';
 import { getBoardType } from '../widgets/home_board_widget';
 import { type BoardMap, textOf } from './board_params';
 

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { AssetImage, getHorizontalLine, showModalBottomSheet, TextUtils } from '../../qov_platform';
 import {
+  Colors,
   DESIGN_750,
   DesignSizeProvider,
   ExpansionTitle,
@@ -34,9 +35,9 @@ const shown = (n: number | undefined) => (n === undefined ? '-' : String(n));
 
 function RankLine({ label, rank, total }: { label: string; rank: number | undefined; total: number | undefined }) {
   return (
-    <div style={{ fontSize: 13, color: '#666666', whiteSpace: 'pre' }}>
+    <div style={{ fontSize: 13, color: Colors.textSecondary, whiteSpace: 'pre' }}>
       {label}
-      <span style={{ color: '#333333', fontWeight: 500 }}>{shown(rank)}</span>/{shown(total)}
+      <span style={{ color: Colors.text, fontWeight: 500 }}>{shown(rank)}</span>/{shown(total)}
     </div>
   );
 }
@@ -56,10 +57,10 @@ function ScoreBox({ job }: { readonly job: JobScores }) {
       }}
     >
       <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-        <span style={{ fontSize: 24, fontWeight: 500, color: '#333333' }}>
+        <span style={{ fontSize: 24, fontWeight: 500, color: Colors.text }}>
           {job.score === undefined ? '--' : job.score.toFixed(2)}
         </span>
-        <span style={{ fontSize: 12, color: '#333333' }}>分</span>
+        <span style={{ fontSize: 12, color: Colors.text }}>分</span>
       </div>
       <AnalysisImage name="team_board_vertical_line" width={1} height={40} />
       <div style={{ flex: '2 2 0', paddingLeft: 15, display: 'flex', flexDirection: 'column', gap: 6 }}>
@@ -100,8 +101,8 @@ function Indicators({ job }: { readonly job: JobScores }) {
               text={face.text}
               unitType={face.type}
             />
-            <span style={{ fontSize: 12, color: '#999999' }}>{kpi.name ?? ''}</span>
-            <span data-testid={`post-ring-caption-${i}`} style={{ fontSize: 12, color: '#333333' }}>
+            <span style={{ fontSize: 12, color: Colors.textHint }}>{kpi.name ?? ''}</span>
+            <span data-testid={`post-ring-caption-${i}`} style={{ fontSize: 12, color: Colors.text }}>
               {face.caption}
             </span>
           </div>
@@ -135,7 +136,7 @@ function ExplainSheet({ job, close }: { readonly job: JobScores; readonly close:
       <div
         style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <span style={{ fontWeight: 700, fontSize: 16, color: '#333333' }}>说明</span>
+        <span style={{ fontWeight: 700, fontSize: 16, color: Colors.text }}>说明</span>
         <button
           type="button"
           data-testid="post-explain-close"
@@ -164,7 +165,7 @@ function ExplainSheet({ job, close }: { readonly job: JobScores; readonly close:
         {TextUtils.isNotEmpty(job.explain)
           ? section(
               '职务考核指标说明',
-              <div style={{ background: '#F9F9F9', padding: 12, fontSize: 14, color: '#333333' }}>
+              <div style={{ background: '#F9F9F9', padding: 12, fontSize: 14, color: Colors.text }}>
                 {FixAutoLines.fixAutoLines(job.explain)}
               </div>,
             )
@@ -183,7 +184,7 @@ export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly Job
     <div data-testid="post-index-board" style={{ background: '#FFFFFF' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '15px 15px 5px' }}>
         <AnalysisImage name="team_board_assessment_index" width={18} height={18} />
-        <span style={{ fontWeight: 700, fontSize: 16, color: '#333333' }}>职务考核指标</span>
+        <span style={{ fontWeight: 700, fontSize: 16, color: Colors.text }}>职务考核指标</span>
       </div>
       {jobScores.map((job, i) => (
         <div key={postKeys[i]} data-testid={`post-entry-${i}`}>

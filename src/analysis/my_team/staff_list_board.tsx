@@ -14,38 +14,26 @@ import {
   NavigationBar,
   PullToRefresh,
   rowKeys,
-  TarnVelRouter,
   TarnvelDateUtils,
   WindowedList,
 } from '../../tarnvel_vellum_base';
-import { analysisUrl } from '../analysis_route_args';
 import type { Employee } from '../models/team_model';
-import { JopFilterWidget } from '../profession_rank/widget/jop_filter_widget';
-import type { FilterMap } from '../profession_rank/widget/more_filters';
-import { ScreenMoreWidget } from '../profession_rank/widget/screen_more_widget';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
+import { JopFilterWidget } from '../staff_ranking/jop_filter_widget';
+import type { FilterMap } from '../staff_ranking/more_filters';
+import { useRankingList } from '../staff_ranking/ranking_list';
+import { RankingListStart } from '../staff_ranking/ranking_list_start';
+import { ScreenMoreWidget } from '../staff_ranking/screen_more_widget';
+import { jobFilterTitle, openTeamBoard } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
 import { scoreText } from '../utils/score_sort';
-import { useRankingList } from './ranking_list';
-import { RankingListStart } from './ranking_list_start';
 import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table';
 
 export interface StaffListBoardProps {
   readonly time?: string;
   readonly userId?: string;
   readonly userJobId?: string;
-}
-
-const JOB_FILTER = '职务筛选';
-
-/** "职务筛选", or with the number of posts chosen: "职务筛选(3个)". */
-export const jobFilterTitle = (jobIds: readonly string[] | undefined) =>
-  jobIds === undefined || jobIds.length === 0 ? JOB_FILTER : `${JOB_FILTER}(${jobIds.length}个)`;
-
-/** The team board of a person of a staff table. */
-export function openTeamBoard(args: Record<string, string | undefined>) {
-  TarnVelRouter.of().push(analysisUrl('analysis/team_board'), { arguments: { statusBgColor: '#00000000', ...args } });
 }
 
 export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps) {
@@ -56,7 +44,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
   );
   const [menu] = useState(() => new DropdownMenuController());
   const [header] = useState(() => new DefaultRefreshHeader());
-  const [jobTitle, setJobTitle] = useState(JOB_FILTER);
+  const [jobTitle, setJobTitle] = useState(jobFilterTitle(undefined));
   const stack = useRef<HTMLDivElement | null>(null);
   useAnalysisWaterPhone();
   usePageTracking('到人-查看一线员工');
@@ -92,9 +80,9 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
             controller={menu}
             stackKey={stack}
             height={44}
-            style={{ fontSize: 14, color: '#333333' }}
+            style={{ fontSize: 14, color: Colors.text }}
             dropDownStyle={{ fontSize: 14, color: Colors.blue }}
-            iconColor="#333333"
+            iconColor={Colors.text}
             iconDropDownColor={Colors.blue}
             mainAxisAlignment="space-around"
           />

@@ -4,6 +4,7 @@
  * and whose last cell is the right-aligned figure with the small arrow. A whole row is one tap target.
  */
 import { Fragment, type ReactNode } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { AnalysisImage } from '../assets/analysis_images';
 import { useDesign750 } from '../utils/design_750';
 import { getIndexItemText, getIndexTitle } from '../widgets/home_board_widget';
@@ -94,7 +95,7 @@ export function StaffTableRow({
           justifyContent: 'flex-end',
           alignItems: 'center',
           fontSize: 14,
-          color: '#333333',
+          color: Colors.text,
         }}
       >
         <span data-testid={`${testId}-figure`}>{figure}</span>

@@ -42,4 +42,24 @@ describe('TeamBoard', () => {
     expect(screen.getByTestId('team-header-name').textContent).toBe('四月');
     expect(screen.getByTestId('team-month-button').textContent).toBe('2022-04');
   });
+
+  it('before any reply shows the failure with 刷新; after one, a failed month keeps the reply on screen', async () => {
+    host.fail(BASE, 'post', '500', '服务繁忙');
+    renderInPage(() => <TeamBoard userId="U1" time="2022-06" hideBack={0} />);
+    await act(() => flushHost());
+    expect(screen.getByTestId('net-error-message').textContent).toBe('服务繁忙');
+    host.answer(BASE, 'post', team('六月'));
+    fireEvent.click(screen.getByTestId('net-error-refresh'));
+    await act(() => flushHost());
+    expect(screen.getByTestId('team-header-name').textContent).toBe('六月');
+
+    host.fail(BASE, 'post', '500', '服务繁忙');
+    fireEvent.click(screen.getByTestId('team-month-button'));
+    fireEvent.click(within(screen.getByTestId('time-filter-wheel-column-1')).getByText('3月', { exact: true }));
+    fireEvent.click(screen.getByTestId('filter-confirm'));
+    await act(() => flushHost());
+    expect(screen.getByTestId('team-header-name').textContent).toBe('六月');
+    expect(screen.queryByTestId('net-error-message')).toBeNull();
+    expect(screen.getByTestId('team-month-button').textContent).toBe('2022-03');
+  });
 });

@@ -4,11 +4,13 @@
  * the newest answer is shown. Opened from the profession ranking it shows the header and the posts only.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AssetImage, NetErrorWidget, usePageTracking } from '../../qov_platform';
+import { AssetImage, NetErrorWidget, PageBody, usePageTracking } from '../../qov_platform';
 import {
+  Colors,
   DropDownMenu,
   DropdownMenuController,
   HostPlatform,
+  LoadState,
   NavigationBar,
   NavigationBarButton,
   NavigationBarStyle,
@@ -19,6 +21,7 @@ import { AnalysisImage } from '../assets/analysis_images';
 import type { Employee, TeamModel } from '../models/team_model';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
+import { TEAM_SOURCE_PROFESSION } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
 import { wrapHeader, wrapHomeGradient } from '../widgets/home_board_widget';
 import { TimeFilterWidget } from '../widgets/time_filter_widget';
@@ -36,8 +39,7 @@ export interface TeamBoardProps {
   readonly pageName?: string;
 }
 
-/** The source of the profession ranking: header and posts only, no month filter. */
-export const TEAM_SOURCE_PROFESSION = 'teamSourceProfession';
+const listStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: '#F7F7F7' } as const;
 
 const barStyle = (hideBack: boolean) =>
   new NavigationBarStyle({
@@ -60,11 +62,11 @@ export function TeamHeader({ employee }: { readonly employee: Employee | undefin
             <AnalysisImage name="team_board_header" width={w(110)} height={w(110)} fit="cover" />
           </div>
           <div style={{ marginLeft: w(24), display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-            <span data-testid="team-header-name" style={{ fontWeight: 700, fontSize: w(34), color: '#333333' }}>
+            <span data-testid="team-header-name" style={{ fontWeight: 700, fontSize: w(34), color: Colors.text }}>
               {employee.name ?? '--'}
             </span>
-            <span style={{ fontSize: w(28), color: '#666666' }}>职能:{employee.dutyName ?? ''}</span>
-            <span style={{ fontSize: w(28), color: '#666666' }}>职务:{employee.jobName ?? ''}</span>
+            <span style={{ fontSize: w(28), color: Colors.textSecondary }}>职能:{employee.dutyName ?? ''}</span>
+            <span style={{ fontSize: w(28), color: Colors.textSecondary }}>职务:{employee.jobName ?? ''}</span>
           </div>
         </div>
         <div
@@ -78,12 +80,12 @@ export function TeamHeader({ employee }: { readonly employee: Employee | undefin
           }}
         >
           {employee.score === undefined ? (
-            <span style={{ fontSize: w(28), color: '#666666' }}>无个人考核指标</span>
+            <span style={{ fontSize: w(28), color: Colors.textSecondary }}>无个人考核指标</span>
           ) : (
             <>
-              <span style={{ fontSize: w(28), color: '#666666' }}>考核总得分</span>
+              <span style={{ fontSize: w(28), color: Colors.textSecondary }}>考核总得分</span>
               <span style={{ width: w(10) }} />
-              <span style={{ fontSize: w(40), fontWeight: 500, color: '#333333' }}>{employee.score.toFixed(2)}</span>
+              <span style={{ fontSize: w(40), fontWeight: 500, color: Colors.text }}>{employee.score.toFixed(2)}</span>
             </>
           )}
         </div>
@@ -99,8 +101,7 @@ export function TeamBoard(props: TeamBoardProps) {
   const [month, setMonth] = useState(() => props.time ?? TarnvelDateUtils.getCurrentMonthExceptDay1());
   // Kept for the page's life: the cards read the month of the latest request from it when tapped.
   const [requestBody] = useState<Record<string, unknown>>(() => ({}));
-  const [team, setTeam] = useState<TeamModel | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [state, setState] = useState<LoadState<TeamModel>>(LoadState.initial);
   const [menu] = useState(() => {
     const controller = new DropdownMenuController();
     controller.dropDownMenuTop = 0;
@@ -108,7 +109,6 @@ export function TeamBoard(props: TeamBoardProps) {
   });
   const scope = useComponentScope();
   const list = useRef<HTMLDivElement | null>(null);
-  const hasTeam = useRef(false);
   useAnalysisWaterPhone();
   usePageTracking(props.pageName);
 
@@ -120,17 +120,14 @@ export function TeamBoard(props: TeamBoardProps) {
       userId: props.userId ?? '',
       userJobId: props.userJobId ?? '',
     });
-    // Only the newest request's answer applies (an older month answering late is dropped).
+    // Only the newest request's answer applies (an older month answering late is dropped). A failure keeps a
+    // reply already shown; before the first, the error view stays through a retry until its answer.
+    setState((previous) => (previous.phase === 'failed' ? previous : LoadState.loading(previous)));
     void scope.newest('team', AnalysisService.request('team', { ...requestBody }, { scope })).then((result) => {
-      if (result.ok) {
-        hasTeam.current = true;
-        setFailed(false);
-        setTeam(result.value);
-        // Back to the top for the new answer (a list that cannot scroll, as in tests, stays).
-        if (typeof list.current?.scrollTo === 'function') list.current.scrollTo({ top: 0, behavior: 'smooth' });
-      } else if (!hasTeam.current) {
-        setFailed(true);
-      }
+      setState((previous) => LoadState.next(previous, result));
+      // Back to the top for the new answer (a list that cannot scroll, as in tests, stays).
+      if (result.ok && typeof list.current?.scrollTo === 'function')
+        list.current.scrollTo({ top: 0, behavior: 'smooth' });
     });
   };
   const loadRef = useRef(load);
@@ -142,8 +139,7 @@ export function TeamBoard(props: TeamBoardProps) {
     loadRef.current(firstMonth.current);
   }, []);
 
-  const body = () => {
-    if (failed) return <NetErrorWidget onRefresh={() => load(month)} />;
+  const sections = (team: TeamModel | undefined) => {
     if (team?.notInRuleJob === true) {
       return (
         <NetErrorWidget
@@ -153,11 +149,7 @@ export function TeamBoard(props: TeamBoardProps) {
       );
     }
     return (
-      <div
-        ref={list}
-        data-testid="team-board-list"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: '#F7F7F7' }}
-      >
+      <div ref={list} data-testid="team-board-list" style={listStyle}>
         {team === undefined ? null : (
           <>
             <TeamHeader employee={team.employee} />
@@ -173,6 +165,17 @@ export function TeamBoard(props: TeamBoardProps) {
       </div>
     );
   };
+  const body = () => (
+    <PageBody
+      state={state}
+      loading={sections(undefined)}
+      failed={(failure) => (
+        <NetErrorWidget message={failure.kind === 'host' ? failure.message : ''} onRefresh={() => load(month)} />
+      )}
+    >
+      {sections}
+    </PageBody>
+  );
 
   const monthButton = (
     <NavigationBarButton

@@ -6,14 +6,15 @@
  */
 import { useState } from 'react';
 import { AssetImage, NoDataWidget, SmartStatisticUtils } from '../../qov_platform';
-import { ExpansionTitle, rowKeys, TarnVelRouter, TrailingAlign } from '../../tarnvel_vellum_base';
+import { Colors, ExpansionTitle, rowKeys, TarnVelRouter, TrailingAlign } from '../../tarnvel_vellum_base';
 import { analysisUrl } from '../analysis_route_args';
 import { AnalysisImage } from '../assets/analysis_images';
 import type { Employee, JobEmployees, Spaces, TeamModel } from '../models/team_model';
+import { openTeamBoard } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
+import { scoreText } from '../utils/score_sort';
 import { getBoardTitle } from '../widgets/home_board_widget';
 import { FIRST_SPACE_ICONS, type SpaceColumn, sortSpaces } from './space_sort';
-import { openTeamBoard } from './staff_list_board';
 import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table';
 
 type RequestBody = Readonly<Record<string, unknown>>;
@@ -57,7 +58,7 @@ export function TeamWidget({
           index={i}
           columns={columns}
           cells={[`${num(e.rank)}/${num(e.totalRank)}`, e.deptName ?? '', e.name ?? '']}
-          figure={`${e.score === undefined ? '--' : e.score.toFixed(2)}分`}
+          figure={scoreText(e.score)}
           onTap={() =>
             openTeamBoard({ userId: e.id, userJobId: e.jobId, deptType: e.deptType, deptCode: e.deptCode, time })
           }
@@ -104,10 +105,10 @@ export function MyTeam({
           onClick={moreStaff}
           style={{ display: 'flex', alignItems: 'center', margin: `${w(10)}px 0 ${w(10)}px ${w(22)}px` }}
         >
-          <span style={{ flex: '1 1 0', fontSize: w(24), color: '#333333' }}>
+          <span style={{ flex: '1 1 0', fontSize: w(24), color: Colors.text }}>
             自有人员总数：{teamModel.totalEmployeeNum ?? 0}人
           </span>
-          <span style={{ fontSize: w(24), color: '#666666' }}>查看一线员工</span>
+          <span style={{ fontSize: w(24), color: Colors.textSecondary }}>查看一线员工</span>
           <div style={{ width: 10 }} />
           <AssetImage name="arrow_right_gray" width={14} height={14} />
         </div>
@@ -122,7 +123,11 @@ export function MyTeam({
             title={
               <span
                 data-testid={`team-post-title-${i}`}
-                style={{ padding: '0 24px 0 12px', fontSize: 16, color: group.ruleJobId ? '#333333' : '#999999' }}
+                style={{
+                  padding: '0 24px 0 12px',
+                  fontSize: 16,
+                  color: group.ruleJobId ? Colors.text : Colors.textHint,
+                }}
               >
                 {group.jobName ?? ''}
               </span>

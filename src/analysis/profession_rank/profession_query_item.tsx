@@ -5,8 +5,7 @@
 import { colorFromHex, TextUtils } from '../../qov_platform';
 import { Colors, useScreenSize } from '../../tarnvel_vellum_base';
 import type { Staff } from '../models/profession_query_model';
-import { openTeamBoard } from '../my_team/staff_list_board';
-import { TEAM_SOURCE_PROFESSION } from '../my_team/team_board';
+import { openTeamBoard, TEAM_SOURCE_PROFESSION } from '../staff_ranking/staff_links';
 import { scoreText } from '../utils/score_sort';
 
 /** "-" for none, "null" or "". */
@@ -15,7 +14,9 @@ export const getTitleString = (text: string | undefined) => (TextUtils.isNotEmpt
 const num = (n: number | undefined) => (n === undefined ? '-' : String(n));
 
 function Cell({ text }: { readonly text: string }) {
-  return <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 14, color: '#333333' }}>{text}</div>;
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 14, color: Colors.text }}>{text}</div>
+  );
 }
 
 export function ProfessionQueryItem({
@@ -74,7 +75,7 @@ export function ProfessionQueryItem({
                 flex: 'none',
               }}
             />
-            <span style={{ fontSize: 12, color: '#999999' }}>{desc?.desc}</span>
+            <span style={{ fontSize: 12, color: Colors.textHint }}>{desc?.desc}</span>
           </div>
         ) : null}
       </div>

@@ -24,20 +24,20 @@ import {
 import { analysisUrl } from '../analysis_route_args';
 import { AnalysisImage } from '../assets/analysis_images';
 import { DeptItem, type Staff } from '../models/profession_query_model';
-import { useRankingList } from '../my_team/ranking_list';
-import { RankingListStart } from '../my_team/ranking_list_start';
-import { jobFilterTitle } from '../my_team/staff_list_board';
 import { AnalysisPlugin } from '../plugins/analysis_plugin';
 import { useAnalysisWaterPhone } from '../res/water_phone';
 import { AnalysisService } from '../services/analysis_service';
+import { JopFilterWidget } from '../staff_ranking/jop_filter_widget';
+import type { FilterMap } from '../staff_ranking/more_filters';
+import { useRankingList } from '../staff_ranking/ranking_list';
+import { RankingListStart } from '../staff_ranking/ranking_list_start';
+import { ScreenMoreWidget } from '../staff_ranking/screen_more_widget';
+import { SpaceFilterWidget } from '../staff_ranking/space_filter_widget';
+import { levelList } from '../staff_ranking/space_selection';
+import { jobFilterTitle } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
 import { getProfessionTitle } from '../widgets/home_board_widget';
 import { ProfessionQueryItem } from './profession_query_item';
-import { JopFilterWidget } from './widget/jop_filter_widget';
-import type { FilterMap } from './widget/more_filters';
-import { ScreenMoreWidget } from './widget/screen_more_widget';
-import { SpaceFilterWidget } from './widget/space_filter_widget';
-import { levelList } from './widget/space_selection';
 
 export interface ProfessionQueryPageProps {
   readonly boardType?: string;

@@ -57,7 +57,7 @@ function BoardTitle({
           <div style={{ width: 8, flex: 'none' }} />
         </>
       ) : null}
-      <span style={{ flex: '1 1 0', minWidth: 0, fontWeight: 700, color: '#333333', fontSize: titleSize }}>
+      <span style={{ flex: '1 1 0', minWidth: 0, fontWeight: 700, color: Colors.text, fontSize: titleSize }}>
         {title}
       </span>
       {rightLabel === null || rightLabel === '' ? null : (
@@ -164,7 +164,7 @@ function IndexTitle({
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontWeight: 700, fontSize: 14, color: '#333333' }}>{text}</span>
+      <span style={{ fontWeight: 700, fontSize: 14, color: Colors.text }}>{text}</span>
       {TextUtils.isNotEmpty(rightIcon) && isAnalysisImageName(rightIcon) ? (
         <>
           <div style={{ width: 4, flex: 'none' }} />
@@ -210,7 +210,7 @@ export function getProfessionTitle(width: number, scoreIcon: string, onScoreTap:
 
 function IndexItemText({ text, flex }: { readonly text: string; readonly flex: number }) {
   return (
-    <div style={{ flex: `${flex} ${flex} 0`, minWidth: 0, textAlign: 'center', fontSize: 14, color: '#333333' }}>
+    <div style={{ flex: `${flex} ${flex} 0`, minWidth: 0, textAlign: 'center', fontSize: 14, color: Colors.text }}>
       {text}
     </div>
   );
@@ -222,13 +222,16 @@ export const getIndexItemText = (_owner: unknown, text: string, flex: number): R
 );
 
 /** The colour text of a figure: orange below zero, `color` from zero up. */
-export function getHomeTextColor(value: number, { color = '#666666' }: { readonly color?: string } = {}): string {
+export function getHomeTextColor(
+  value: number,
+  { color = Colors.textSecondary }: { readonly color?: string } = {},
+): string {
   return value < 0 ? NEGATIVE_COLOR : color;
 }
 
 /** The colour of a figure text: #333333 from zero up, orange below zero and for a missing or unreadable text. */
 export function getColor333333(text: string | null | undefined): string {
-  const hex = isNumberText(text) && Number(text.trim()) >= 0 ? '#333333' : NEGATIVE_COLOR;
+  const hex = isNumberText(text) && Number(text.trim()) >= 0 ? Colors.text : NEGATIVE_COLOR;
   return colorFromHex(hex);
 }
 
@@ -253,7 +256,7 @@ function BscEmpty({ url, text }: { readonly url: string; readonly text: string }
           <ImageLoader url={url} boxFit="contain" />
         </div>
         <div style={{ gridArea: '1 / 1', textAlign: 'center' }}>
-          <QovText.light text={text} textColor="#333333" fontSize={sp(17)} textAlign="center" />
+          <QovText.light text={text} textColor={Colors.text} fontSize={sp(17)} textAlign="center" />
         </div>
       </div>
     </div>

@@ -5,6 +5,7 @@
  */
 import type { TextSpan } from '../../qov_platform';
 import { TextUtils } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
 import { DataType } from '../models/figure_basis';
 import type { BscBean, ValueBean } from '../models/home_board_model';
 
@@ -62,9 +63,9 @@ export function radarLabel(
   for (const text of rest) others = others === '' ? text : `${others}/${text}`;
   return {
     children: [
-      { text: `${point.name ?? ''}\n`, style: { color: '#999999', fontSize: sp(21) } },
-      { text: lead ? `${kpiText(kpis[0]!)}\n` : '', style: { color: '#333333', fontSize: sp(24), fontWeight: 500 } },
-      { text: others, style: { color: '#333333', fontSize: sp(21), fontWeight: 500 } },
+      { text: `${point.name ?? ''}\n`, style: { color: Colors.textHint, fontSize: sp(21) } },
+      { text: lead ? `${kpiText(kpis[0]!)}\n` : '', style: { color: Colors.text, fontSize: sp(24), fontWeight: 500 } },
+      { text: others, style: { color: Colors.text, fontSize: sp(21), fontWeight: 500 } },
     ],
   };
 }

@@ -72,7 +72,7 @@ function AreaHeader({
     <div data-testid="area-header" style={{ position: 'relative', padding: '16px 10px', textAlign: 'center' }}>
       <CityLabel cityName={cityName} />
       <div
-        style={{ fontSize: 14, color: '#333333' }}
+        style={{ fontSize: 14, color: Colors.text }}
       >{`绩效排名 No.${rank(record.areaPerformanceScoreRank)}${grade}`}</div>
       <div data-testid="area-score" style={{ color: signColor(record.areaPerformanceScore) }}>
         <span style={{ fontSize: 28, fontWeight: 500 }}>
@@ -82,14 +82,14 @@ function AreaHeader({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         <div style={{ flex: '1 1 0' }}>
-          <div style={{ fontSize: 13, color: '#666666' }}>{leftLabel}</div>
-          <div data-testid="area-left-value" style={{ fontSize: 16, color: '#333333' }}>
+          <div style={{ fontSize: 13, color: Colors.textSecondary }}>{leftLabel}</div>
+          <div data-testid="area-left-value" style={{ fontSize: 16, color: Colors.text }}>
             {leftValue === undefined ? '--' : `${amountText(leftValue)} 亿`}
           </div>
         </div>
         {getVerticalSplit()}
         <div style={{ flex: '1 1 0' }}>
-          <div style={{ fontSize: 13, color: '#666666' }}>{rightLabel}</div>
+          <div style={{ fontSize: 13, color: Colors.textSecondary }}>{rightLabel}</div>
           <div data-testid="area-right-value" style={{ fontSize: 16 }}>
             <span style={{ color: signColor(index) }}>{fixedText(index, 1)}</span>
             <span style={{ color: index === undefined ? signColor(index) : getHomeTextColor(index) }}> %</span>

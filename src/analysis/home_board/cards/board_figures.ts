@@ -4,7 +4,7 @@
  * it is "null", empty or no number.
  */
 import { TextUtils } from '../../../qov_platform';
-import { DigitalUtil } from '../../../tarnvel_vellum_base';
+import { Colors, DigitalUtil } from '../../../tarnvel_vellum_base';
 import { NEGATIVE_COLOR } from '../../widgets/home_board_widget';
 
 /** A figure text's number, or none for "null", an empty text or no number. */
@@ -29,5 +29,5 @@ export const fixedText = (value: number | undefined, digits: number): string =>
   value === undefined ? '--' : DigitalUtil.decimalStringWithValueString(String(value), digits);
 
 /** #333333 (or `color`) from zero up; orange below zero and for a missing figure. */
-export const signColor = (value: number | undefined, color = '#333333'): string =>
+export const signColor = (value: number | undefined, color = Colors.text): string =>
   value === undefined || value < 0 ? NEGATIVE_COLOR : color;

@@ -4,7 +4,7 @@
  * indicators only). No state; everything comes from the page's reply.
  */
 import { NoDataWidget, TextUtils } from '../../../qov_platform';
-import { useDesignScale } from '../../../tarnvel_vellum_base';
+import { Colors, useDesignScale } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
 import { DataType } from '../../models/figure_basis';
 import type { BscScore, DeptIndex } from '../../models/home_board_model';
@@ -58,7 +58,7 @@ export function BasicBusinessBoard({ index, map, event }: CardProps) {
       <div style={{ background: '#FFFFFF', padding: '14px 15px', display: 'flex', alignItems: 'center' }}>
         <AnalysisImage name="home_board_bsc" width={20} height={20} />
         <div style={{ width: 5 }} />
-        <span data-testid="basic-score-line" style={{ fontSize: 16, color: '#333333' }}>
+        <span data-testid="basic-score-line" style={{ fontSize: 16, color: Colors.text }}>
           {basicScoreLine(index.bscScore)}
         </span>
       </div>

@@ -7,6 +7,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { TextUtils } from '../../../qov_platform';
 import {
+  Colors,
   L,
   type OverlayNavigator,
   SimpleTooltip,
@@ -210,8 +211,8 @@ function IndicatorCell({
   const remark = getIndexRemarkInfo(kpi, deptType) ?? '';
   const second = figureLine(kpi.valueExpend);
   const third = figureLine(kpi.valueExpendSecond);
-  const secondColor = figureColor(kpi.valueExpend, '#999999');
-  const valueColor = figureColor(kpi.value, '#333333');
+  const secondColor = figureColor(kpi.valueExpend, Colors.textHint);
+  const valueColor = figureColor(kpi.value, Colors.text);
   return (
     <div
       data-testid="indicator"
@@ -240,7 +241,7 @@ function IndicatorCell({
             />
           </span>
         ) : null}
-        <span style={{ fontSize: sp(24), color: '#333333', fontWeight: 400 }}>{kpi.name ?? ''}</span>
+        <span style={{ fontSize: sp(24), color: Colors.text, fontWeight: 400 }}>{kpi.name ?? ''}</span>
         {TextUtils.isNotEmpty(kpi.optionExplain) ? (
           <span style={{ marginLeft: w(10), marginTop: w(8), display: 'inline-flex' }}>
             <InfoIcon size={w(25)} onTap={() => showExplain(navigator, kpi.optionExplain)} />

@@ -4,7 +4,7 @@
  * and module: C4, C5 with its commission and self-managed-zone modules, C6 and the new-material channel.
  */
 import { type Ref, useReducer } from 'react';
-import { DigitalUtil, L } from '../../../tarnvel_vellum_base';
+import { Colors, DigitalUtil, L } from '../../../tarnvel_vellum_base';
 import type { DeptIndex, GroupAchievement, KpiBean } from '../../models/home_board_model';
 import { openWebBoard, WEB_BOARDS } from '../../plugins/web_boards';
 import { getHomeTextColor, wrapHeader } from '../../widgets/home_board_widget';
@@ -94,14 +94,14 @@ function ChannelHeader({ index, map }: { readonly index: DeptIndex; readonly map
           <FigureLine
             label="毛利率"
             value={values.grossProfitRate}
-            labelColor="#333333"
-            valueColor={groupSign(g, 'grossProfitRate', '#333333')}
+            labelColor={Colors.text}
+            valueColor={groupSign(g, 'grossProfitRate', Colors.text)}
           />
           <FigureLine
             label="毛利额"
             value={values.grossProfit}
-            labelColor="#666666"
-            valueColor={groupSign(g, 'grossProfit', '#666666')}
+            labelColor={Colors.textSecondary}
+            valueColor={groupSign(g, 'grossProfit', Colors.textSecondary)}
           />
         </>
       }
@@ -110,14 +110,14 @@ function ChannelHeader({ index, map }: { readonly index: DeptIndex; readonly map
           <FigureLine
             label="净利率"
             value={values.netProfitRatio}
-            labelColor="#333333"
-            valueColor={groupSign(g, 'netProfitRatio', '#333333')}
+            labelColor={Colors.text}
+            valueColor={groupSign(g, 'netProfitRatio', Colors.text)}
           />
           <FigureLine
             label="净利额"
             value={values.netProfit}
-            labelColor="#666666"
-            valueColor={groupSign(g, 'netProfit', '#666666')}
+            labelColor={Colors.textSecondary}
+            valueColor={groupSign(g, 'netProfit', Colors.textSecondary)}
           />
         </>
       }

@@ -43,7 +43,7 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             testId="group-gross-rate"
             label="毛利率"
             value={rateText(grossRate)}
-            labelColor="#333333"
+            labelColor={Colors.text}
             valueColor={signColor(grossRate)}
             onTap={() => jump(1)}
           />
@@ -51,7 +51,7 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             testId="group-compare"
             label="同比"
             value={rateText(record.compareRate)}
-            labelColor="#666666"
+            labelColor={Colors.textSecondary}
             valueColor={record.compareRate === undefined ? NEGATIVE_COLOR : getHomeTextColor(record.compareRate)}
           />
         </>
@@ -62,9 +62,11 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             testId="group-cost-ratio"
             label="费效比"
             value={rateText(record.costRatio)}
-            labelColor="#333333"
+            labelColor={Colors.text}
             valueColor={
-              record.costRatio === undefined ? NEGATIVE_COLOR : getHomeTextColor(record.costRatio, { color: '#333333' })
+              record.costRatio === undefined
+                ? NEGATIVE_COLOR
+                : getHomeTextColor(record.costRatio, { color: Colors.text })
             }
             onTap={() => jump(2)}
           />
@@ -72,7 +74,7 @@ function GroupHeader({ record, jump }: { readonly record: GroupAchievement; read
             testId="group-expense"
             label="管销费用"
             value={expense === undefined ? '' : `${amountText(expense)}亿`}
-            labelColor="#666666"
+            labelColor={Colors.textSecondary}
             valueColor={signColor(expense)}
           />
         </>
@@ -96,7 +98,7 @@ function ScoreTitle({
       onTap={onTap}
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 15px' }}
     >
-      <span style={{ fontSize: 15, color: '#333333' }}>
+      <span style={{ fontSize: 15, color: Colors.text }}>
         {year2022 ? (
           <>
             <b>C4航道绩效</b>得分:{' '}

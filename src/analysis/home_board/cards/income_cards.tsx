@@ -93,7 +93,7 @@ export function IncomePieBoard({
   const allChannels = textOf(map, 'channelType') === 'C4_C5_C6_XC';
   const spans: TextSpan[] = slices.map((slice) => ({
     text: slice.label,
-    style: { color: '#333333', fontSize: 11, fontWeight: 500, height: 1.5 },
+    style: { color: Colors.text, fontSize: 11, fontWeight: 500, height: 1.5 },
   }));
   return (
     <div data-testid="income-pie" style={{ background: '#FFFFFF' }}>
@@ -103,7 +103,7 @@ export function IncomePieBoard({
         style={{ display: 'flex', alignItems: 'center', padding: `${w(32)}px ${w(30)}px` }}
       >
         <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6, flex: 'none' }} />
-        <span style={{ fontSize: sp(32), fontWeight: 500, color: '#333333' }}>收入分类</span>
+        <span style={{ fontSize: sp(32), fontWeight: 500, color: Colors.text }}>收入分类</span>
         {TextUtils.isNotEmpty(category?.explain) ? (
           <span style={{ marginLeft: 5, display: 'inline-flex' }}>
             <InfoIcon size={16} onTap={() => showExplain(navigator, category?.explain)} />
@@ -156,7 +156,7 @@ export function C5C6IncomeGrowthRateBoard({
         style={{ display: 'flex', alignItems: 'center', padding: '16px 15px' }}
       >
         <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6 }} />
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#333333', flex: '1 1 0' }}>{title}</span>
+        <span style={{ fontSize: 16, fontWeight: 500, color: Colors.text, flex: '1 1 0' }}>{title}</span>
         <AnalysisImage name="right_arrow" width={12} height={12} />
       </Tap>
       <div style={{ height: 0.5, background: '#E9E9E9' }} />

@@ -3,6 +3,7 @@
  */
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { getVerticalSplit } from '../../widgets/common_widget';
 import { Tap } from './card_parts';
 
@@ -51,12 +52,12 @@ export function IncomeHead({
     <div data-testid={testId} style={{ padding: '16px 10px' }}>
       <Tap testId={incomeTestId} onTap={onIncomeTap}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: '1 1 0', textAlign: 'center', color: '#333333', fontSize: 14, paddingLeft: 14 }}>
+          <span style={{ flex: '1 1 0', textAlign: 'center', color: Colors.text, fontSize: 14, paddingLeft: 14 }}>
             收入
           </span>
           <AssetImage name="arrow_right_gray" width={14} height={14} />
         </div>
-        <div style={{ textAlign: 'center', color: '#333333' }}>
+        <div style={{ textAlign: 'center', color: Colors.text }}>
           <span style={{ fontSize: 28, fontWeight: 500 }}>{income}</span>
           <span style={{ fontSize: 16 }}>亿</span>
         </div>

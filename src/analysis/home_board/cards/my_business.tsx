@@ -5,7 +5,7 @@
  */
 import { useReducer, useRef } from 'react';
 import { SmartStatisticUtils, TextUtils } from '../../../qov_platform';
-import { SimpleTooltip, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
+import { Colors, SimpleTooltip, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
 import type { BusinessTabBean, KpiBean } from '../../models/home_board_model';
 import { getBoardTitle, getPrefix, getUnit, getValue } from '../../widgets/home_board_widget';
 import { type BoardMap, newPageKey, textOf, textOrNull } from '../board_params';
@@ -163,7 +163,7 @@ export function MyBusiness({
                       ) : null}
                       <span
                         style={{
-                          color: '#333333',
+                          color: Colors.text,
                           fontSize: 16,
                           textAlign: warned ? 'left' : 'center',
                           display: '-webkit-box',
@@ -175,11 +175,11 @@ export function MyBusiness({
                         {kpi.name ?? ''}
                       </span>
                     </div>
-                    <div style={{ margin: `${w(10)}px 0`, color: figureColor(kpi.value, '#333333') }}>
+                    <div style={{ margin: `${w(10)}px 0`, color: figureColor(kpi.value, Colors.text) }}>
                       <span style={{ fontSize: sp(32), fontWeight: 500 }}>{cellValueText(kpi)}</span>
                       <span style={{ fontSize: 12 }}>{getUnit(kpi.value)}</span>
                     </div>
-                    <span style={{ fontSize: 12, color: figureColor(kpi.valueExpend, '#999999') }}>
+                    <span style={{ fontSize: 12, color: figureColor(kpi.valueExpend, Colors.textHint) }}>
                       {TextUtils.isNotEmpty(cellSecondText(kpi)) ? cellSecondText(kpi) : ''}
                     </span>
                   </div>

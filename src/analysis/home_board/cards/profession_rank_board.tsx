@@ -8,7 +8,8 @@ import { AssetImage, colorFromHex, NoDataWidget, SmartStatisticUtils, TextUtils 
 import { Colors, ExpansionTitle, TarnVelRouter, TrailingAlign, useDesignScale } from '../../../tarnvel_vellum_base';
 import { AnalysisImage, type AnalysisImageName } from '../../assets/analysis_images';
 import type { Employee, JobEmployees } from '../../models/team_model';
-import { AppConstant } from '../../utils/analysis_text';
+import { jobFilterTitle } from '../../staff_ranking/staff_links';
+import { scoreText } from '../../utils/score_sort';
 import { getBoardType, getIndexTitle } from '../../widgets/home_board_widget';
 import { type BoardMap, newPageKey, textOf } from '../board_params';
 import { BUSINESS_BOARD_URL } from './business_detail_board';
@@ -24,9 +25,6 @@ export function rankTitle(employees: readonly Employee[] | undefined): string {
   if (deptType === 'DISTRICT' || deptType === 'PROJECT') return '地区排名';
   return '排名';
 }
-
-const scoreText = (score: number | undefined): string =>
-  score === undefined || score === AppConstant.DEFAULT_SCORE_NUM ? '--分' : `${score.toFixed(2)}分`;
 
 /** Whether a person's unit is no link: a group-level person, or the board's own unit. */
 const ownUnit = (employee: Employee, board: BoardMap): boolean =>
@@ -89,7 +87,7 @@ function StaffTable({
               textAlign: 'center',
             }}
           >
-            <span style={{ flex: '1 1 0', color: '#333333', fontSize: sp(28) }}>
+            <span style={{ flex: '1 1 0', color: Colors.text, fontSize: sp(28) }}>
               {`${employee.rank ?? '-'}/${employee.totalRank ?? '-'}`}
             </span>
             <Tap
@@ -97,11 +95,11 @@ function StaffTable({
               onTap={() => {
                 if (!own) TarnVelRouter.of().push(BUSINESS_BOARD_URL, { arguments: unitBoardArgs(employee, board) });
               }}
-              style={{ flex: '1 1 0', fontSize: 14, color: own ? '#333333' : Colors.blue }}
+              style={{ flex: '1 1 0', fontSize: 14, color: own ? Colors.text : Colors.blue }}
             >
               {employee.deptName ?? '-'}
             </Tap>
-            <span style={{ flex: '1 1 0', color: '#333333', fontSize: sp(28) }}>{employee.name ?? ''}</span>
+            <span style={{ flex: '1 1 0', color: Colors.text, fontSize: sp(28) }}>{employee.name ?? ''}</span>
             <Tap
               testId="staff-score"
               onTap={() =>
@@ -131,7 +129,7 @@ function StaffTable({
                     }}
                   />
                   <span style={{ width: w(8) }} />
-                  <span style={{ color: '#999999', fontSize: sp(24) }}>{desc?.desc}</span>
+                  <span style={{ color: Colors.textHint, fontSize: sp(24) }}>{desc?.desc}</span>
                 </div>
               ) : null}
             </Tap>
@@ -161,9 +159,7 @@ export function ProfessionRankBoard({
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${w(30)}px` }}>
         <Tap testId="job-filter-open" onTap={openDrawer} style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6 }} />
-          <b
-            style={{ fontSize: 16, color: '#333333' }}
-          >{`职务筛选${jobIds.length > 0 ? `(${jobIds.length}个)` : ''}`}</b>
+          <b style={{ fontSize: 16, color: Colors.text }}>{jobFilterTitle(jobIds)}</b>
           <AnalysisImage name="home_open" width={w(28)} height={w(28)} />
         </Tap>
         <Tap

@@ -6,6 +6,7 @@
 import { useState } from 'react';
 import { TextUtils } from '../../../qov_platform';
 import {
+  Colors,
   HostPlatform,
   L,
   TarnVelRouter,
@@ -23,6 +24,10 @@ import type { PointerSpot } from './index_util';
 
 export const SPACE_PAGE_URL = 'morrowfield://analysis/space';
 
+// The project title and the takeover line are laid in logical pixels (the grid cells in design pixels).
+const titleStyle = { padding: '15px 15px 7px' } as const;
+const takeoverStyle = { fontSize: 12, color: Colors.textHint, padding: '0 0 15px 24px' } as const;
+
 const FOLDED = 8;
 
 /** The cell name with a line break after `limit` characters when it is longer. */
@@ -39,8 +44,8 @@ export function BussnessInfo({ kpi }: { readonly kpi: KpiBean }) {
   const android = HostPlatform.isAndroid();
   const limit = android || width <= 375 ? 5 : 7;
   const valueText = `${getPrefix(kpi.value)}${getValue(kpi.value)}`;
-  const valueColor = figureColor(kpi.value, '#333333');
-  const secondColor = figureColor(kpi.valueExpend, '#999999');
+  const valueColor = figureColor(kpi.value, Colors.text);
+  const secondColor = figureColor(kpi.valueExpend, Colors.textHint);
   const second = figureLine(kpi.valueExpend);
   const third = figureLine(kpi.valueExpendSecond);
   return (
@@ -49,7 +54,7 @@ export function BussnessInfo({ kpi }: { readonly kpi: KpiBean }) {
       style={{ width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ marginTop: w(40), display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        <span style={{ color: '#333333', fontSize: android ? sp(24) : 12, whiteSpace: 'pre', textAlign: 'center' }}>
+        <span style={{ color: Colors.text, fontSize: android ? sp(24) : 12, whiteSpace: 'pre', textAlign: 'center' }}>
           {cellName(kpi.name, limit)}
         </span>
         {TextUtils.isNotEmpty(kpi.optionExplain) ? (
@@ -88,7 +93,6 @@ export function ProjectBoard({
   readonly businessId: string | undefined;
   readonly event: PointerSpot | undefined;
 }) {
-  const { w } = useDesignScale();
   const [expanded, setExpanded] = useState(false);
   const indicators = (
     <BusinessIndicatorsBoard
@@ -123,19 +127,23 @@ export function ProjectBoard({
                 arguments: { projectId: textOrNull(deptCode), month: textOrNull(time) },
               });
             }}
-            style={{ padding: `${w(15)}px ${w(15)}px ${w(7)}px` }}
+            style={titleStyle}
           >
             {getBoardTitle('项目信息', {
               rightLabel: spaceLink ? '空间资产经营指标' : null,
               showRightArrow: spaceLink,
             })}
           </Tap>
-          <div style={{ fontSize: 12, color: '#999999', padding: `0 0 ${w(15)}px ${w(24)}px` }}>
-            {`项目接管时间：${takeover ?? ''}`}
-          </div>
+          <div style={takeoverStyle}>{`项目接管时间：${takeover ?? ''}`}</div>
           {list.length === 0 ? (
             <div
-              style={{ height: 80, display: 'flex', justifyContent: 'center', alignItems: 'center', color: '#666666' }}
+              style={{
+                height: 80,
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                color: Colors.textSecondary,
+              }}
             >
               暂无数据
             </div>

@@ -53,7 +53,7 @@ function Tile({
       <div style={{ padding: '20px 15px' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 3, height: 14, background: Colors.blue, marginRight: 6 }} />
-          <span style={{ fontWeight: 500, fontSize: 15, color: '#333333' }}>{title}</span>
+          <span style={{ fontWeight: 500, fontSize: 15, color: Colors.text }}>{title}</span>
         </div>
         <div style={{ marginTop: 10 }}>{getCombineText(value, unit)}</div>
       </div>

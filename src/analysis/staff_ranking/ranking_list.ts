@@ -6,8 +6,8 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PagedListState, type RequestResult } from '../../tarnvel_vellum_base';
-import type { FilterMap } from '../profession_rank/widget/more_filters';
 import { NEUTRAL_SORT, type SortIcon, sortByScore, withDefaultScore } from '../utils/score_sort';
+import type { FilterMap } from './more_filters';
 
 export interface RankingPage<T> {
   readonly records: readonly T[] | undefined;

@@ -3,7 +3,7 @@
  * posts, the ticked post ids in the order of ticking, and the all-selected flag. The panel keeps one of these
  * for its lifetime and rebuilds after each change; the caller's ids only seed it.
  */
-import { DutyModel, JobItem } from '../../models/duty_model';
+import { DutyModel, JobItem } from '../models/duty_model';
 
 const ALL = '全选';
 

@@ -4,10 +4,10 @@
  * bounds check. It never closes itself.
  */
 import { type MouseEvent, useEffect, useState } from 'react';
-import { filterBottomWidget } from '../../../qov_platform';
-import { Toast } from '../../../tarnvel_vellum_base';
-import { RangeFilterWidget } from '../../widgets/range_filter/range_filter_widget';
-import { ANALYSIS_RESET_BOTTOM } from '../../widgets/time_filter_widget';
+import { filterBottomWidget } from '../../qov_platform';
+import { Toast } from '../../tarnvel_vellum_base';
+import { RangeFilterWidget } from '../widgets/range_filter/range_filter_widget';
+import { ANALYSIS_RESET_BOTTOM } from '../widgets/time_filter_widget';
 import { cleared, confirmMore, type FilterMap, initialBlock, MORE_BLOCKS, type MoreBlock } from './more_filters';
 
 export interface ScreenMoreWidgetProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../../../tarnvel_vellum_base';
-import { DeptItem } from '../../models/profession_query_model';
+import { JsonReader } from '../../tarnvel_vellum_base';
+import { DeptItem } from '../models/profession_query_model';
 import { levelList, SpaceSelection, spaceListsOf } from './space_selection';
 
 const node = (deptType: string, code: string, children?: unknown[]) => ({

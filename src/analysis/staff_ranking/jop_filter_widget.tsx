@@ -4,11 +4,11 @@
  * copy of the ticked post ids to the caller, which closes the panel.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { filterBottomWidget, NetErrorWidget, TextUtils } from '../../../qov_platform';
-import { Colors } from '../../../tarnvel_vellum_base';
-import { AnalysisImage } from '../../assets/analysis_images';
-import { AnalysisService } from '../../services/analysis_service';
-import { ANALYSIS_RESET_BOTTOM } from '../../widgets/time_filter_widget';
+import { filterBottomWidget, NetErrorWidget, TextUtils } from '../../qov_platform';
+import { Colors, LoadState, useComponentScope } from '../../tarnvel_vellum_base';
+import { AnalysisImage } from '../assets/analysis_images';
+import { AnalysisService } from '../services/analysis_service';
+import { ANALYSIS_RESET_BOTTOM } from '../widgets/time_filter_widget';
 import { JobSelection } from './job_selection';
 
 export interface JopFilterWidgetProps {
@@ -35,29 +35,25 @@ export function dutiesBody({ time, boardType, userJobId, userId, origin }: JopFi
 const LEFT_WIDTH = 120;
 
 export function JopFilterWidget(props: JopFilterWidgetProps) {
-  const [selection, setSelection] = useState<JobSelection | null>(null);
-  const [failed, setFailed] = useState(false);
+  const scope = useComponentScope();
+  const [state, setState] = useState<LoadState<JobSelection>>(LoadState.initial);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const first = useRef(props);
 
-  const load = useRef(async (alive: () => boolean) => {
-    const result = await AnalysisService.request('duties', dutiesBody(first.current));
-    if (!alive()) return;
-    if (result.ok) {
-      setFailed(false);
-      setSelection(new JobSelection(result.value, first.current.jobIds ?? []));
-    } else {
-      setFailed(true);
-    }
+  // The panel's own load: at creation and from "刷新" (the failure stays shown until an answer arrives).
+  const load = useRef(async () => {
+    const result = await AnalysisService.request('duties', dutiesBody(first.current), { scope });
+    setState((previous) =>
+      LoadState.next(
+        previous,
+        result.ok ? { ok: true, value: new JobSelection(result.value, first.current.jobIds ?? []) } : result,
+      ),
+    );
   }).current;
-  const mounted = useRef(true);
   useEffect(() => {
-    mounted.current = true;
-    void load(() => mounted.current);
-    return () => {
-      mounted.current = false;
-    };
+    void load();
   }, [load]);
+  const selection = state.phase === 'ready' ? state.value : null;
 
   const change = (step: (s: JobSelection) => void) => {
     if (selection === null) return;
@@ -65,10 +61,10 @@ export function JopFilterWidget(props: JopFilterWidgetProps) {
     rebuild();
   };
 
-  if (failed) {
+  if (state.phase === 'failed') {
     return (
       <div data-testid="job-filter" style={{ height: '100%' }}>
-        <NetErrorWidget message="网络连接失败" onRefresh={() => void load(() => mounted.current)} />
+        <NetErrorWidget message="网络连接失败" onRefresh={() => void load()} />
       </div>
     );
   }

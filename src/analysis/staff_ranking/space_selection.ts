@@ -3,7 +3,7 @@
  * whose direct children are all checked is checked itself and stands for them in the filter lists. The marks
  * sit on the tree entries; the four id lists are the panel's own copies until "确定".
  */
-import type { DeptItem } from '../../models/profession_query_model';
+import type { DeptItem } from '../models/profession_query_model';
 
 export type SpaceLists = Record<'groupIds' | 'regionIds' | 'districtIds' | 'projectIds', string[]>;
 export const SPACE_KEYS = ['groupIds', 'regionIds', 'districtIds', 'projectIds'] as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ObjectReader } from '../../../tarnvel_vellum_base';
-import { DutyModel } from '../../models/duty_model';
+import { ObjectReader } from '../../tarnvel_vellum_base';
+import { DutyModel } from '../models/duty_model';
 import { JobSelection } from './job_selection';
 
 const duties = () =>

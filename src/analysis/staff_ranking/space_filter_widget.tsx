@@ -4,11 +4,11 @@
  * caller's lists stay as they were.
  */
 import { useReducer, useState } from 'react';
-import { filterBottomWidget } from '../../../qov_platform';
-import { ExpansionTitle, TrailingAlign } from '../../../tarnvel_vellum_base';
-import { AnalysisImage } from '../../assets/analysis_images';
-import type { DeptItem } from '../../models/profession_query_model';
-import { ANALYSIS_RESET_BOTTOM } from '../../widgets/time_filter_widget';
+import { filterBottomWidget } from '../../qov_platform';
+import { Colors, ExpansionTitle, TrailingAlign } from '../../tarnvel_vellum_base';
+import { AnalysisImage } from '../assets/analysis_images';
+import type { DeptItem } from '../models/profession_query_model';
+import { ANALYSIS_RESET_BOTTOM } from '../widgets/time_filter_widget';
 import type { FilterMap } from './more_filters';
 import { SPACE_KEYS, SpaceSelection, spaceListsOf } from './space_selection';
 
@@ -65,7 +65,7 @@ export function SpaceFilterWidget({ onConfirm, filterMap, deptItems }: SpaceFilt
               >
                 <AnalysisImage name={selection.image(entry)} width={14} height={14} />
               </div>
-              <span style={{ fontSize: 16, color: '#333333' }}>{entry.name ?? ''}</span>
+              <span style={{ fontSize: 16, color: Colors.text }}>{entry.name ?? ''}</span>
             </div>
           }
         >

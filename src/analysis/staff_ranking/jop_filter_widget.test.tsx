@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { JopFilterWidget } from './jop_filter_widget';
 
 const BASE = 'tarnvel_qov_plugin';
@@ -58,6 +58,8 @@ describe('JopFilterWidget', () => {
     expect(screen.getByTestId('net-error-message').textContent).toBe('网络连接失败');
     host.answer(BASE, 'post', DUTIES);
     tap('net-error-refresh');
+    // The error view stays until the new answer is in.
+    expect(screen.getByTestId('net-error-message').textContent).toBe('网络连接失败');
     await settle();
     expect(screen.getByTestId('job-duty-1').textContent).toBe('管家');
     expect(host.calls(BASE, 'post')).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { JsonReader } from '../../../tarnvel_vellum_base';
-import { DeptItem } from '../../models/profession_query_model';
+import { JsonReader } from '../../tarnvel_vellum_base';
+import { DeptItem } from '../models/profession_query_model';
 import { SpaceFilterWidget } from './space_filter_widget';
 import { levelList } from './space_selection';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { confirmMore } from './more_filters';
 import { ScreenMoreWidget } from './screen_more_widget';
 
