@@ -140,10 +140,8 @@ describe('leave application', () => {
     await picker.getByTestId('new-time-picker-hour').getByText('00时', { exact: true }).tap();
     await picker.getByTestId('new-time-picker-confirm').tap();
     const newStart = async () => plain(await page().getByTestId('text-askLeaveStartDate').textContent());
-    // The wheel settles on the row tapped (or, scrolled by touch, on its neighbour): read what it took. Opened
-    // in the hour after midnight the start already is the day's 00 and stays.
-    if (hour > 0) await expect.poll(newStart).not.toBe(start);
-    else await picker.waitFor({ state: 'detached' });
+    // The wheel settles on the row tapped (or, scrolled by touch, on its neighbour): read what it took.
+    await expect.poll(newStart).not.toBe(start);
     const hours = Number(earlier) - Number((await newStart()).slice(11, 13));
     await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe(`${hours}小时`);
     await page().getByTestId('punch-submit').tap();
