@@ -103,6 +103,8 @@ describe('abnormal punches', () => {
 
 describe('leave application', () => {
   it('preselects the first type and the dates, keeps the duration in step and sends the body in order', async () => {
+    // A morning hour: the end picked an hour before the start stays on the start's day.
+    await s.context.clock.setFixedTime(new Date('2025-03-18T10:30:00+08:00'));
     await s.open(`${PUNCH}applyAskLeave`, { abnormalId: 123 });
     await expect.poll(() => page().getByTestId('text-askleaveType').textContent()).toBe('事假');
     await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('24小时');
@@ -114,7 +116,7 @@ describe('leave application', () => {
     const picker = page().getByTestId('new-time-picker');
     const start = plain(await page().getByTestId('text-askLeaveStartDate').textContent());
     const hour = Number(start.slice(11, 13));
-    const earlier = String((hour + 23) % 24).padStart(2, '0');
+    const earlier = String(hour - 1).padStart(2, '0');
     const month = `${start.slice(0, 4)}年${start.slice(5, 7)}月`;
     // A month turn remakes the days (back to 01日): tap the day once the month wheel has settled.
     const selected = (wheel: string) => picker.getByTestId(wheel).locator('[data-selected]').textContent();
@@ -129,12 +131,10 @@ describe('leave application', () => {
     await expect
       .poll(async () => plain(await page().getByTestId('text-askLeaveEndDate').textContent()))
       .toBe(expectedEnd);
-    if (hour > 0) {
-      await expect.poll(() => s.toasts()).toContain('结束日期不能早于开始日期');
-      await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('0小时');
-      await s.tapSettled(page().getByTestId('punch-submit'));
-      expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
-    }
+    await expect.poll(() => s.toasts()).toContain('结束日期不能早于开始日期');
+    await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('0小时');
+    await s.tapSettled(page().getByTestId('punch-submit'));
+    expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
     // The start picked back to the same day at 00: the duration counts the whole hours up to the end.
     await page().getByTestId('skip-askLeaveStartDate').tap();
     await picker.getByTestId('new-time-picker-hour').getByText('00时', { exact: true }).tap();
