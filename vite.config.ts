@@ -4,6 +4,31 @@ import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { defineEntries, RELEASE_MODE, releaseValues, standInValues } from './scripts/release_settings.ts';
 
 /**
+ * How the page layer's chunks are cut, beside the one chunk per page group the route maps make. A module two or
+ * more groups share goes to one chunk per package, not to a chunk of its own per set of groups: a page group
+ * then loads a handful of chunks instead of dozens, each costing a request and its handling. One chunk per
+ * package keeps the chunks' imports in the order of the packages' own, which the package boundaries keep free
+ * of cycles (a chunk per folder would not: the folders of a package import each other, and a class evaluated
+ * before the chunk of its base class fails). The modules of the start stay in the start's own chunk.
+ */
+const SOURCE_FOLDER = /[\\/]src[\\/]([a-z_]+)[\\/]/;
+const PLATFORM = new Set(['qov_platform', 'tarnvel_vellum_base', 'license_plate_number']);
+
+function sharedChunkOf(id: string): string | null {
+  const match = SOURCE_FOLDER.exec(id);
+  if (match === null) return null;
+  const [, pkg] = match;
+  return PLATFORM.has(pkg as string) ? (pkg as string) : `${pkg}_shared`;
+}
+
+const codeSplitting = {
+  groups: [
+    { name: 'start', tags: ['$initial' as const], priority: 2 },
+    { name: sharedChunkOf, debugName: 'shared', minShareCount: 2, priority: 1, includeDependenciesRecursively: false },
+  ],
+};
+
+/**
  * Three bundles: the page layer (built by the modes "production", the release, and "stand-in", for the stand-in
  * host), the page layer with the browser tests' own pages ("test-app"), and the stand-in host's browser side
  * ("host"). Only the release ships; the others are tools. Each is written to
@@ -35,6 +60,12 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       reportCompressedSize: false,
+      // SVG pictures are files: a picture given as a data URI is parsed as a document while the page is built.
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+      // A page group's chunks are fetched by the engine as it reads their imports, not announced ahead by a
+      // preload link each: the links cost more main-thread time at a push than the few round trips they save
+      // on the app's local files. The stylesheets a chunk needs are still loaded with it.
+      modulePreload: false,
       rollupOptions:
         mode === 'host'
           ? {
@@ -44,7 +75,7 @@ export default defineConfig(({ mode }) => {
               },
               output: { entryFileNames: '[name].js' },
             }
-          : undefined,
+          : { output: { codeSplitting } },
     },
   };
 });

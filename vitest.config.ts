@@ -1,5 +1,7 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { standInValues } from './scripts/release_settings.ts';
+import { LongestFirstSequencer } from './scripts/test_sequencer.ts';
 
 // The pages compute dates in the phone's local time, which for this app's users is China's: every test (the unit
 // tests, the stand-in host and the browser tests' own date expectations) runs in that zone, so date rules near
@@ -8,6 +10,10 @@ process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   test: {
+    // The projects share nothing (the browser tests build their bundles into a folder of their own and start their
+    // own stand-in host), so they run side by side in one pool: a worker per core but one for the main process.
+    maxWorkers: Math.max(2, availableParallelism() - 1),
+    sequence: { sequencer: LongestFirstSequencer },
     projects: [
       {
         test: {
@@ -15,6 +21,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_support/setup.ts'],
+          // Each file in modules of its own: sharing a worker's modules (no isolation) halved this project's time,
+          // but the page scope's count of loading-indicator holders is module state, and a file that leaves a
+          // load pending keeps the indicator held for the next file's tests.
+          isolate: true,
           // The build settings the pages read: the stand-in host's values, as in its builds.
           env: standInValues(),
           // A long form test typed through user-event takes under a second alone and several on a loaded machine.
@@ -34,8 +44,6 @@ export default defineConfig({
           // A loaded machine paints slower than a phone: give retried assertions room before they fail.
           expect: { poll: { timeout: 10_000, interval: 50 } },
           hookTimeout: 180_000,
-          maxWorkers: 3,
-          sequence: { groupOrder: 1 },
         },
       },
     ],

@@ -5,20 +5,22 @@
  * CDP session, and input is sent through CDP too, so none of the tool's code runs in the page layer's frame.
  *
  * - first page: navigation start of the frame to the work-order home painted, beside an empty page;
- * - pushes: every route of the merged table with its smoke arguments, pushed once the home settled, to
- *   painted and to content (the frame after the page's first back-end answer); one push while the home loads;
+ * - pushes: every route of the merged table with its smoke arguments, pushed once the home settled (its answers
+ *   and the chunks fetched at idle after it all in), to painted and to content (the frame after the page's first
+ *   back-end answer), with their median and p90 over the routes; one push while the home loads;
  * - a list run: report rows appended by load-more until 1,000, then a swipe of the status tabs, traced for
  *   the longest task;
  * - long answers: the report list, the order list and the risk list each opened with one answer of 2,000 rows:
  *   its first rows painted, the elements on the page, and a traced scroll through the rows for the longest task;
  * - warm (when asked for): the home's third load in one context, its HTTP cache kept;
+ * - decode: a 1 MB report-order list answer decoded in a fresh page (`bench_decode.ts`);
  * - sizes: the initial JavaScript and every chunk (gzip), and where the heavy libraries went.
  *
- * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (a text the
- * measured route URLs contain), BENCH_DIST (dist folders to compare, comma-separated: no build, and their
- * samples are interleaved), BENCH_CPU (throttling rate, 4; at 1 the main-thread CPU time of each figure is shown,
- * the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,long,sizes; also warm), BENCH_LIST_RUNS (2 traced runs of the list and
- * long-answer parts).
+ * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (texts, comma-
+ * separated, one of which each measured route URL contains), BENCH_DIST (dist folders to compare,
+ * comma-separated: no build, and their samples are interleaved), BENCH_CPU (throttling rate, 4; at 1 the
+ * main-thread CPU time of each figure is shown, the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,long,decode,sizes; also warm),
+ * BENCH_LIST_RUNS (2 traced runs of the list and long-answer parts).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -30,13 +32,21 @@ import { launchChromium } from '../e2e/support/chromium';
 import { fixtureFile } from '../host/server/fixtures';
 import { startStandInServer } from '../host/server/server';
 import { mergeRouteMaps } from '../src/qov_in/vellum_route_helper';
+import {
+  buildDecodeProbe,
+  DECODE_BYTES,
+  type DecodeSample,
+  decodeAnswer,
+  decodeProbe,
+  decodeScript,
+} from './bench_decode';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 2));
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2);
-const ROUTE_FILTER = process.env.BENCH_ROUTES ?? '';
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,long,sizes').split(','));
+const ROUTE_FILTER = (process.env.BENCH_ROUTES ?? '').split(',');
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,long,decode,sizes').split(','));
 /** The targets hold at 4x. At 1x the main thread's CPU time is shown too (throttling spins the thread). */
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
 const SHOW_CPU = CPU_RATE === 1;
@@ -81,6 +91,13 @@ function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** The value at fraction `p` of the sorted values (nearest rank). */
+function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)]!;
 }
 
 const kb = (bytes: number) => bytes / 1024;
@@ -251,12 +268,16 @@ function marksOf(id: string | null): string {
     if (push === undefined) return null;
     const at = (name) => all(name).find((m) => m.detail === push.detail)?.startTime ?? null;
     const requests = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('/__backend')).length;
+    const files = w.performance.getEntriesByType('resource').length;
     return { id: push.detail, push: push.startTime, painted: at('qov:painted'), content: at('qov:content'),
-      activity: requests + ':' + standInHost.loadingVisible };
+      activity: requests + ':' + files + ':' + standInHost.loadingVisible };
   })()`;
 }
 
-/** Waits for a page painted, then until no back-end answer arrived and no loading showed for `quiet` ms. */
+/**
+ * Waits for a page painted, then until for `quiet` ms no back-end answer arrived, no file (a chunk, a picture)
+ * was fetched and no loading showed: the page and the idle work after it (the chunks fetched ahead) are done.
+ */
 async function settle(probe: Probe, id: string | null, quiet = 600): Promise<PageMarks> {
   let marks = await probe.until<PageMarks>(
     `(() => { const m = ${marksOf(id)}; return m && m.painted !== null ? m : null; })()`,
@@ -386,8 +407,8 @@ interface ListRun {
   readonly swipeOver: number;
 }
 
-/** A page of ten report rows, made of the fixture's rows: every load-more gets one. */
-async function listPage(): Promise<string> {
+/** The report rows of the fixtures. */
+async function reportRows(): Promise<unknown[]> {
   const fixtures = join(root, 'host/fixtures');
   const rows: unknown[] = [];
   for (const name of ['list_110', 'list_101_1', 'list_101_2', 'list']) {
@@ -395,6 +416,12 @@ async function listPage(): Promise<string> {
     if (text !== undefined) rows.push(...(JSON.parse(text) as { data: { list: unknown[] } }).data.list);
   }
   if (rows.length === 0) throw new Error(`no report rows in the fixtures of ${LIST_PATH}`);
+  return rows;
+}
+
+/** A page of ten report rows, made of the fixture's rows: every load-more gets one. */
+async function listPage(): Promise<string> {
+  const rows = await reportRows();
   const page = Array.from({ length: 10 }, (_, i) => rows[i % rows.length]);
   return JSON.stringify({ code: 200, msg: '成功', data: { list: page, total: LIST_ROWS * 10 } });
 }
@@ -439,6 +466,18 @@ async function listRun(browser: Browser, server: string): Promise<ListRun> {
     };
   } finally {
     await probe.close();
+  }
+}
+
+/** Decodes a 1 MB list answer with a build's probe in a fresh throttled page. */
+async function decodeRun(browser: Browser, server: string, probe: string, text: string): Promise<DecodeSample> {
+  const probePage = await Probe.open(browser);
+  try {
+    await probePage.goto(`${server}/bench/empty.html`);
+    await probePage.until<number>(`performance.getEntriesByName('qov:painted')[0]?.startTime ?? null`);
+    return await probePage.value<DecodeSample>(decodeScript(probe, text));
+  } finally {
+    await probePage.close();
   }
 }
 
@@ -623,6 +662,7 @@ interface Variant {
   readonly lists: ListRun[];
   /** By the long list's name. */
   readonly longRuns: Map<string, LongRun[]>;
+  readonly decodes: DecodeSample[];
 }
 
 /** Samples that failed (a page that never painted, a closed browser): counted and shown, never averaged. */
@@ -657,6 +697,7 @@ async function buildAll(): Promise<string> {
       plugins: app ? [chunkPackages()] : [],
     });
   }
+  await buildDecodeProbe(root, join(root, 'dist'));
   return join(root, 'dist');
 }
 
@@ -740,6 +781,7 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       });
       lines.push(`  ${pad(short(url), width)}${cells.join('')}`);
     }
+    printPushSummary(lines, variants, routes, medians, col);
     lines.push(
       '  (content: the frame after the first back-end answer, — where the page asks for none; CPU: main-thread',
       '  CPU time from the push until settled, shown unthrottled, the figure to compare on a busy machine)',
@@ -800,6 +842,7 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
     );
   }
   if (PARTS.has('long')) printLongRuns(variants, lines, col);
+  if (PARTS.has('decode')) printDecode(lines, variants);
   if (PARTS.has('sizes')) {
     for (const v of variants) {
       const sizes = bundleSizes(v.dist);
@@ -841,6 +884,69 @@ async function longRuns(browser: Browser, variants: readonly Variant[]): Promise
   }
 }
 
+/** The decode samples, one page at a time (timed in the page, so no other context may share the machine). */
+async function decodeRuns(browser: Browser, variants: readonly Variant[]): Promise<void> {
+  const text = decodeAnswer(await reportRows());
+  for (let run = 0; run < RUNS; run++) {
+    for (const v of shuffled(variants)) {
+      const probe = decodeProbe(v.dist);
+      if (probe === undefined) continue;
+      await decodeRun(browser, v.server!, probe, text).then(
+        (sample) => v.decodes.push(sample),
+        (error: unknown) => failures.push(`${v.name} decode: ${error instanceof Error ? error.message : error}`),
+      );
+    }
+  }
+}
+
+/** Over every route's median: the median, the 90th percentile, the slowest, and the routes within the target. */
+function printPushSummary(
+  lines: string[],
+  variants: readonly Variant[],
+  routes: readonly string[],
+  medians: (v: Variant, url: string) => { readonly painted: number; readonly content: number },
+  col: number,
+): void {
+  lines.push(
+    '',
+    `  ${pad(`over the ${routes.length} routes`, 30)}${variants.map((v) => padLeft(v.name, col + 8)).join('')}`,
+  );
+  for (const [label, pick, target] of [
+    ['painted', (m: { painted: number }) => m.painted, TARGET.painted],
+    ['content', (m: { content: number }) => m.content, TARGET.content],
+  ] as const) {
+    const figures = (v: Variant) => routes.map((url) => pick(medians(v, url))).filter((ms) => !Number.isNaN(ms));
+    const cells = (make: (ms: number[]) => string) => variants.map((v) => padLeft(make(figures(v)), col + 8)).join('');
+    lines.push(
+      `  ${pad(`${label}: median / p90`, 30)}${cells((ms) => `${fmtMs(median(ms))} / ${fmtMs(percentile(ms, 0.9))}`)}`,
+    );
+    lines.push(`  ${pad(`${label}: slowest`, 30)}${cells((ms) => fmtMs(Math.max(...ms)))}`);
+    lines.push(
+      `  ${pad(`${label}: within ${target} ms`, 30)}${cells((ms) => `${ms.filter((x) => x <= target).length}/${ms.length}`)}`,
+    );
+  }
+}
+
+function printDecode(lines: string[], variants: readonly Variant[]): void {
+  const names = variants.map((v) => v.name);
+  const col = Math.max(10, ...names.map((n) => n.length + 2));
+  const rows = variants.find((v) => v.decodes.length > 0)?.decodes[0]?.rows;
+  lines.push(
+    '',
+    `Decoding a report-order list answer of ${(DECODE_BYTES / 1e6).toFixed(0)} MB (${rows ?? '?'} rows; median of ${RUNS} pages)`,
+  );
+  lines.push(`  ${pad('', 30)}${names.map((n) => padLeft(n, col)).join('')}`);
+  const cell = (v: Variant, pick: (s: DecodeSample) => number) =>
+    v.decodes.length === 0 ? 'no probe' : fmtMs(median(v.decodes.map(pick)));
+  for (const [label, pick] of [
+    ['first decode in the page', (s: DecodeSample) => s.cold],
+    ['later decodes', (s: DecodeSample) => s.warm],
+    ['JSON.parse of the text', (s: DecodeSample) => s.nativeParse],
+  ] as const) {
+    lines.push(`  ${pad(label, 30)}${variants.map((v) => padLeft(cell(v, pick), col)).join('')}`);
+  }
+}
+
 async function main(): Promise<void> {
   const dists = process.env.BENCH_DIST ? process.env.BENCH_DIST.split(',').map((d) => resolve(d)) : [await buildAll()];
   const variants: Variant[] = dists.map((dist, i) => ({
@@ -854,27 +960,32 @@ async function main(): Promise<void> {
     duringLoad: [],
     lists: [],
     longRuns: new Map(),
+    decodes: [],
   }));
-  const routes = [...mergeRouteMaps().keys()].filter((u) => u.includes(ROUTE_FILTER));
+  const routes = [...mergeRouteMaps().keys()].filter((u) => ROUTE_FILTER.some((text) => u.includes(text)));
   const servers = await Promise.all(variants.map((v) => startStandInServer({ distDir: v.dist })));
   variants.forEach((v, i) => {
     v.server = servers[i]!.url;
   });
   const browser = await launchChromium();
   try {
-    // Run by run, every variant and every route in a new order: drift of the machine spreads over all.
+    // Run by run, every variant and every route in a new order, the variants' samples taken in turns: drift of
+    // the machine spreads over all, never over one variant's samples more than another's.
     const tasks: (() => Promise<void>)[] = [];
     for (let run = 0; run < RUNS; run++) {
+      const turns: (() => Promise<void>)[][] = [];
       for (const v of shuffled(variants)) {
         const server = v.server!;
+        const own: (() => Promise<void>)[] = [];
+        turns.push(own);
         if (PARTS.has('first') || PARTS.has('push')) {
-          tasks.push(async () => {
+          own.push(async () => {
             v.floor.push(await emptyPage(browser, server));
           });
         }
         if (PARTS.has('push')) {
           for (const url of shuffled(routes)) {
-            tasks.push(async () => {
+            own.push(async () => {
               const sample = await pushAfterSettled(browser, server, url);
               v.first.push(sample.first);
               v.firstCpu.push(sample.firstCpu);
@@ -882,25 +993,28 @@ async function main(): Promise<void> {
             });
           }
         } else if (PARTS.has('first')) {
-          tasks.push(async () => {
+          own.push(async () => {
             const sample = await pushAfterSettled(browser, server, HOME);
             v.first.push(sample.first);
             v.firstCpu.push(sample.firstCpu);
           });
         }
         if (PARTS.has('warm')) {
-          tasks.push(async () => {
+          own.push(async () => {
             v.warm.push(await warmLoad(browser, server));
           });
         }
         if (PARTS.has('load')) {
-          tasks.push(async () => {
+          own.push(async () => {
             v.duringLoad.push(await pushDuringLoad(browser, server, DURING_LOAD));
           });
         }
       }
+      const longest = Math.max(...turns.map((own) => own.length));
+      for (let i = 0; i < longest; i++) for (const own of turns) if (i < own.length) tasks.push(own[i]!);
     }
     await pool(tasks);
+    if (PARTS.has('decode')) await decodeRuns(browser, variants);
     // The list run is traced: one at a time, so no other context shares the machine's renderers.
     if (PARTS.has('list')) {
       for (let run = 0; run < LIST_RUNS; run++) {

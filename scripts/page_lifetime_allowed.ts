@@ -117,11 +117,4 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'virtual_no/pages/recall/recall_page.tsx': ['own-flag'],
     'virtual_no/services/virtual_services.ts': ['loading-by-hand', 'net-utils'],
   },
-  work_order: {
-    'work_order/pages/work_order_close_form_page.tsx': ['net-utils'],
-    'work_order/pages/work_order_detail_vm.ts': ['net-utils'],
-    'work_order/services/report_order_service.ts': ['loading-by-hand'],
-    'work_order/services/task_order_service.ts': ['loading-by-hand'],
-    'work_order/services/work_order_service.ts': ['net-utils'],
-  },
 };

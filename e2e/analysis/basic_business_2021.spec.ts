@@ -71,7 +71,7 @@ describe('the 2021 basic-business rankings', () => {
     await expect.poll(() => tab(0).getByTestId('row-name').allInnerTexts()).toEqual(['青石园', '白鹭湾']);
     // Projects show no arrow and open nothing.
     expect(await tab(0).locator('[data-asset="right_arrow"]').count()).toBe(0);
-    await rows(0).first().tap();
+    await s.tapSettled(rows(0).first());
     expect(await layerPages(s).then((p) => p.length)).toBe(2);
 
     await selectTab(4);

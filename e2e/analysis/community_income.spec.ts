@@ -74,7 +74,7 @@ describe('the community income classification', () => {
     await expect.poll(() => tab(0).getByTestId('community-row').count()).toBe(2);
     expect(await tab(0).getByTestId('row-name').allInnerTexts()).toEqual(['青石园', '白鹭湾']);
     expect(await tab(0).locator('[data-asset="right_arrow"]').count()).toBe(0);
-    await tab(0).getByTestId('community-row').first().tap();
+    await s.tapSettled(tab(0).getByTestId('community-row').first());
     expect(await layerPages(s).then((p) => p.length)).toBe(1);
     expect(await tracked()).toEqual(['begin 到户-地区收入分类']);
   });
@@ -150,7 +150,7 @@ describe('the community income classification', () => {
     await s.topPage().getByTestId('community-row').first().tap();
     await expect.poll(() => s.topPage().getByTestId('row-name').allInnerTexts()).toEqual(['青石园']);
     // A project row opens nothing.
-    await s.topPage().getByTestId('community-row').first().tap();
+    await s.tapSettled(s.topPage().getByTestId('community-row').first());
     expect(await layerPages(s).then((p) => p.length)).toBe(4);
     expect(s.errors).toEqual([]);
   });

@@ -27,8 +27,11 @@ describe('the 2020 district ranking', () => {
     await tab(5).getByTestId('header-tab-0').tap();
     await expect.poll(() => tab(5).getByTestId('header-tab-0').getAttribute('data-selected')).toBe('true');
 
+    // The tab drew its header, and the page settled, before its empty list and missing title count.
     await s.topPage().getByTestId('tab-4').tap();
-    await expect.poll(() => names(4)).toEqual([]);
+    await tab(4).getByTestId('header-tab-1').waitFor();
+    await s.settled();
+    expect(await names(4)).toEqual([]);
     expect(await tab(4).getByText('达成率排名').count()).toBe(0);
     await tab(4).getByTestId('header-tab-1').tap();
     await expect.poll(() => names(4)).toEqual(['南山片区', '福田片区']);
@@ -70,7 +73,7 @@ describe('the 2020 district ranking', () => {
     await s.open(DISTRICT, { currentTabIndex: 3 });
     await expect.poll(() => names(3)).toEqual(['鹭巢租售', '新居巧匠', '结伴行', '智慧社区']);
     expect(await leaves(3)).toEqual(['false', 'true', 'true', 'false']);
-    await rows(3).nth(1).tap();
+    await s.tapSettled(rows(3).nth(1));
     expect((await pages()).length).toBe(1);
     await tab(3).getByTestId('header-tab-1').tap();
     await expect.poll(() => leaves(3)).toEqual(['true', 'true', 'true', 'true']);

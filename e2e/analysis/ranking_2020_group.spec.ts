@@ -56,7 +56,8 @@ describe('the 2020 group ranking', () => {
     await expect.poll(() => names(2)).toEqual(['青石园', '云栖苑']);
     expect(await rows(2).first().getByTestId('scorecard-row').getAttribute('data-leaf')).toBe('true');
     expect(await tab(2).getByTestId('row-detail').first().innerText()).toBe('应收123456.79万');
-    await rows(2).first().tap();
+    await s.tapSettled(rows(2).first());
+    expect((await layerPages(s)).length).toBe(3);
 
     // The expansion tab opened on the second sub-tab by a drill from it; the signed one never drills.
     await s.topPage().getByTestId('tab-5').tap();
@@ -100,7 +101,7 @@ describe('the 2020 group ranking', () => {
         .getByTestId('scorecard-row')
         .evaluateAll((r) => r.map((x) => x.getAttribute('data-leaf'))),
     ).toEqual(['true', 'true', 'true']);
-    await rows(3).first().tap();
+    await s.tapSettled(rows(3).first());
     expect((await layerPages(s)).length).toBe(2);
 
     // A reused tab of the added-value page drills into the added-value family, which keeps the line.

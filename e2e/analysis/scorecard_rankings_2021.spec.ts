@@ -35,7 +35,7 @@ describe('the 2021 scorecard rankings', () => {
       time: '2021-12',
     });
     // The "ZS" region row of the added-value tab opens nothing.
-    await rowsOf(3).first().tap();
+    await s.tapSettled(rowsOf(3).first());
     expect((await layerPages(s)).length).toBe(2);
 
     await s.topPage().getByTestId('tab-0').tap();
@@ -47,8 +47,7 @@ describe('the 2021 scorecard rankings', () => {
       time: '2021-12',
     });
     await expect.poll(() => layerPages(s).then((p) => p.length)).toBe(1);
-    await s.topPage().getByTestId('tab-1').tap();
-    await new Promise((r) => setTimeout(r, 500));
+    await s.tapSettled(s.topPage().getByTestId('tab-1'));
     expect(await count(GROUP_PATH)).toBe(3);
     expect(s.errors).toEqual([]);
   });
@@ -88,7 +87,7 @@ describe('the 2021 scorecard rankings', () => {
     });
     await expect.poll(() => names(2)).toEqual(['青石园', '栖溪苑']);
     // Projects show no arrow and open nothing.
-    await rowsOf(2).first().tap();
+    await s.tapSettled(rowsOf(2).first());
     expect((await layerPages(s)).length).toBe(2);
 
     // A tab change on the district page goes back to the remembered region, closing by the area-board variant.
@@ -103,7 +102,7 @@ describe('the 2021 scorecard rankings', () => {
     await expect.poll(() => layerPages(s).then((p) => p.length)).toBe(1);
     // Expansion: the blocks are found by name, so sub-tab 0 lists the signed rows, which open nothing.
     await expect.poll(() => rowsOf(4).count()).toBe(2);
-    await rowsOf(4).first().tap();
+    await s.tapSettled(rowsOf(4).first());
     expect((await layerPages(s)).length).toBe(1);
     await tabPage(4).getByTestId('header-tab-1').tap();
     await rowsOf(4).first().tap();
@@ -119,7 +118,7 @@ describe('the 2021 scorecard rankings', () => {
     expect(await tabPage(3).getByTestId('header-tab-0').innerText()).toBe('收入');
     await tabPage(3).getByTestId('header-tab-1').tap();
     await expect.poll(() => tabPage(3).getByTestId('rank-badge').count()).toBe(0);
-    await rowsOf(3).first().tap();
+    await s.tapSettled(rowsOf(3).first());
     expect((await layerPages(s)).length).toBe(1);
     await tabPage(3).getByTestId('header-tab-0').tap();
     await rowsOf(3).first().tap();

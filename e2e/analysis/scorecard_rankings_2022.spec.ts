@@ -95,7 +95,7 @@ describe('the 2022 scorecard rankings', () => {
     await expect.poll(() => tabPage(6).getByText('暂无片区排名').count()).toBe(1);
     // Rows of the member tab open nothing.
     await tabPage(6).getByTestId('header-tab-0').tap();
-    await rowsOf(6).first().tap();
+    await s.tapSettled(rowsOf(6).first());
     expect((await layerPages(s)).length).toBe(1);
 
     // The income tab of a district: its second sub-tab opens the group ranking and closes the older pages.
@@ -135,7 +135,9 @@ describe('the 2022 scorecard rankings', () => {
     await s.host('backendDelay', GROUP_PATH, 0);
     await s.topPage().getByTestId('tab-2').tap();
     await expect.poll(() => names(2)).toEqual(['深圳', '广州', '东莞', '佛山', '珠海', '惠州']);
-    await new Promise((r) => setTimeout(r, 1800));
+    // The late answer arrives and is dropped.
+    await s.settled();
+    expect(await count(GROUP_PATH)).toBe(2);
     expect(await names(2)).toEqual(['深圳', '广州', '东莞', '佛山', '珠海', '惠州']);
     expect(s.errors).toEqual([]);
   });

@@ -18,12 +18,29 @@ describe('base channel through the stand-in host', () => {
     await expect.poll(async () => (await s.calls(BASE, method)).map((t) => t.args)).toEqual([args]);
   });
 
-  it('draws the toast and the loading indicator over the frame', async () => {
+  it('draws the toast over the frame for 2 s and the loading indicator over the whole frame', async () => {
+    await s.start({ clock: true });
     await s.open(SHELL);
+    const frame = (await s.page.locator('#page-frame').boundingBox())!;
+    const toast = s.page.locator('#toast');
+    const loading = s.page.locator('#loading');
+    expect([await toast.isVisible(), await loading.isVisible()]).toEqual([false, false]);
+
     await s.topPage().getByTestId('toast').tap();
-    await s.page.locator('#toast', { hasText: '你好' }).waitFor();
+    await toast.waitFor();
+    expect(await toast.innerText()).toBe('你好');
+    const box = (await toast.boundingBox())!;
+    expect(box.x).toBeGreaterThan(frame.x);
+    expect(box.x + box.width).toBeLessThan(frame.x + frame.width);
+    expect(Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(1);
+    expect(box.y + box.height).toBeLessThan(frame.y + frame.height);
+    await s.context.clock.fastForward(2000);
+    await toast.waitFor({ state: 'hidden' });
+
     await s.topPage().getByTestId('loading').tap();
-    await s.page.locator('#loading').waitFor();
+    await loading.waitFor();
+    expect(await loading.boundingBox()).toEqual(frame);
+    expect(await loading.innerText()).toBe('加载中');
   });
 
   it('answers post with the data part of the fixture, number texts and key order kept', async () => {
@@ -60,7 +77,7 @@ describe('crash reporting', () => {
     await expect.poll(() => error.textContent()).toBe('Error: 页面构建失败');
     const box = await error.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 375, height: 812 });
-    await s.page.waitForTimeout(300);
+    await s.settled();
     const reports = await s.calls(BASE, 'postException');
     expect(reports).toHaveLength(1);
     expect(reports[0]?.args).toMatchObject({ module: '青石匠', crash_message: 'Error: 页面构建失败' });
@@ -85,7 +102,7 @@ describe('crash reporting', () => {
       const error = s.app.locator(`section[data-page-id="${failing}"]`).getByTestId('page-error');
       await expect.poll(() => error.textContent()).toBe('Error: 浮层构建失败');
       expect(await s.app.getByTestId('overlay-barrier').count()).toBe(0);
-      await s.page.waitForTimeout(300);
+      await s.settled();
       const reports = await s.calls(BASE, 'postException');
       expect(reports.map((r) => (r.args as { crash_message: string }).crash_message)).toEqual(['Error: 浮层构建失败']);
       const shell = s.app.locator(`section[data-page-id="${below}"]`);
@@ -97,8 +114,7 @@ describe('crash reporting', () => {
 
   it('drops an error thrown by a tap handler: the page stays and nothing is reported', async () => {
     await s.open(SHELL, { title: '首页' });
-    await s.topPage().getByTestId('throw-in-handler').tap();
-    await s.page.waitForTimeout(300);
+    await s.tapSettled(s.topPage().getByTestId('throw-in-handler'));
     expect(await s.topPage().getByTestId('title').textContent()).toBe('首页');
     expect(await s.calls(BASE, 'postException')).toEqual([]);
     expect(s.errors.filter((e) => e.includes('tap failed'))).toEqual([]);

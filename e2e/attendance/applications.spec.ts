@@ -5,7 +5,7 @@
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { layoutFailures } from '../smoke/layout_check';
-import { standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
 const ATT = 'morrowfield://vellum/attendance/';
 const APPLY = '/schedule/app/user/v1/appApply';
@@ -289,5 +289,44 @@ describe('attendance applications for a colleague', () => {
     const wheels = page().getByTestId('picker-sheet');
     expect(await wheels.getByTestId('wheel-0').textContent()).toBe('保洁绿化');
     expect(await wheels.getByTestId('wheel-1').textContent()).toBe('高级保洁');
+  });
+});
+
+describe('a failed submission', () => {
+  it('of a leave or a patch card: only the host tells why, and the form stays as it was', async () => {
+    await s.start();
+    await s.open(`${ATT}apply`, { projectId: 'P002', projectName: '二号花园' });
+    await page().getByTestId('att-hub-tile-1').tap();
+    await expect.poll(() => page().getByTestId('field-skill').textContent()).toBe('专业保洁');
+    await chooseOption('leaveType', '病假');
+    await chooseTime('leaveStartTime', '00时');
+    await chooseTime('leaveEndTime', '23时');
+    await typeInto('textarea-leaveReason', '看病');
+    await s.failOnce(APPLY);
+    await page().getByTestId('att-submit').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect([await s.toasts(), await title()]).toEqual([[FAILURE_MESSAGE], '请假申请']);
+    expect(await page().getByTestId('textarea-leaveReason').inputValue()).toBe('看病');
+
+    await s.start();
+    await s.open(`${ATT}exceptionList`, { projectId: 'P002', projectName: '二号花园' });
+    await page().getByTestId('exception-list-0').locator('[data-id="9002"]').getByTestId('exception-handle').tap();
+    await page().getByTestId('exception-action-补打卡').tap();
+    await typeInto('textarea-applyReason', '忘记打卡');
+    await page().getByTestId('att-uploader-add').tap();
+    const chooser = s.page.waitForEvent('filechooser');
+    await page().getByTestId('photo-source-album').tap();
+    await (await chooser).setFiles([resolve(import.meta.dirname, '../../host/web/public/samples/photo_a.jpg')]);
+    await expect.poll(() => page().getByTestId('att-uploader-picture').count()).toBe(1);
+    const formTitle = await title();
+    await s.failOnce(APPLY);
+    await page().getByTestId('att-submit').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect([await s.toasts(), await title()]).toEqual([[FAILURE_MESSAGE], formTitle]);
+    expect(await page().getByTestId('textarea-applyReason').inputValue()).toBe('忘记打卡');
+    expect(await page().getByTestId('att-uploader-picture').count()).toBe(1);
   });
 });

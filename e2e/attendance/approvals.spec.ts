@@ -3,7 +3,7 @@
  * the lists of that side reloaded, and the detail page opened for the order's kind.
  */
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
 const LIST = 'morrowfield://vellum/attendance/myApplyList';
 const ORDER = '/property_approval/approval/order';
@@ -130,5 +130,30 @@ describe('my applications and approvals', () => {
     await expect.poll(() => gets(`${ORDER}/details/receive`)).toEqual([{ id: 201 }, { id: 201 }]);
     await s.topPage().getByTestId('navigation-bar-back').tap();
     await expect.poll(async () => (await bodies('receive')).length).toBe(2);
+  });
+});
+
+describe('a failed approval', () => {
+  it('on a card or on the detail: only the host tells why, and nothing reloads', async () => {
+    await openList();
+    await toApprovals();
+    const loads = (await bodies('receive')).length;
+    await s.failOnce(`${ORDER}/complete`);
+    await card(1, 0, 201).getByTestId('apply-card-通过').tap();
+    await s.topPage().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect([await s.toasts(), (await bodies('receive')).length]).toEqual([[FAILURE_MESSAGE], loads]);
+    expect(await ids(1, 0)).toEqual([201, 202, 203, 204, 205]);
+
+    await card(1, 0, 201).tap();
+    await expect.poll(() => s.topPage().getByTestId('navigation-bar-title').textContent()).toBe('补卡申请详情');
+    await s.failOnce(`${ORDER}/complete`);
+    await s.topPage().getByTestId('detail-action-通过').tap();
+    await s.topPage().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE, FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await gets(`${ORDER}/details/receive`)).toEqual([{ id: 201 }]);
+    expect(await s.topPage().getByTestId('detail-action-通过').count()).toBe(1);
   });
 });

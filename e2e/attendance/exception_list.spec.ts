@@ -89,7 +89,7 @@ describe('exception attendance list', () => {
     expect(await page().getByTestId('confirm-error-question').textContent()).toBe(
       '提醒点了确认异常，当日缺勤班次工时失效',
     );
-    await page().getByTestId('modal-cancel').tap();
+    await s.tapSettled(page().getByTestId('modal-cancel'));
     expect(await page().getByTestId('exception-actions').count()).toBe(1);
     await page().getByTestId('exception-action-确认异常').tap();
     const before = (await s.posted(PATH)).length;

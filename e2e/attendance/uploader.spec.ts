@@ -58,7 +58,7 @@ describe('attendance picture uploader', () => {
     });
     await pick('album', ['photo_a.jpg']);
     await expect.poll(() => page().getByTestId('att-uploader').getAttribute('data-uploading')).toBe('true');
-    await page().getByTestId('att-uploader-add').tap();
+    await s.tapReached(page().getByTestId('att-uploader-add'));
     expect(await page().getByTestId('photo-source-album').count()).toBe(0);
     release();
     await expect.poll(async () => (await urls()).length).toBe(1);

@@ -82,7 +82,7 @@ describe('to-do list', () => {
     expect(await card(206).getByTestId('overdue-tag').count()).toBe(0);
     // No display type: nothing opens; a refused scheme opens nothing either.
     await card(204).tap();
-    await card(205).tap();
+    await s.tapSettled(card(205));
     expect(await natives()).toEqual([]);
     const opened: unknown[] = [];
     for (const id of [202, 207, 203]) {
@@ -188,7 +188,7 @@ describe('read list', () => {
     expect(await s.app.getByTestId('dialog-content').textContent()).toBe(
       '确定将所有消息全部标记为已阅，\n并移到已阅列表？',
     );
-    await s.app.getByText('取消', { exact: true }).tap();
+    await s.tapSettled(s.app.getByText('取消', { exact: true }));
     expect(await readMarks()).toEqual([]);
     await page().getByText('全标已阅').tap();
     await s.app.getByText('确定', { exact: true }).tap();

@@ -4,7 +4,7 @@
  * the medals, a drill-down to the people of a shop, and the personal board of a counsellor.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, heldRows, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, heldRows, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const page = () => s.topPage();
@@ -30,6 +30,28 @@ const visibleCard = async () => {
 };
 
 describe('my business cards', () => {
+  it('a failed create or void is the host’s to tell: the cards stay as they were, nothing reloads', async () => {
+    await s.open(`${CARD}manager`, { businessId: 'B9' });
+    await expect.poll(() => page().getByTestId('card-label').allTextContents()).toEqual(['1/3', '2/3', '3/3']);
+    const names = await page().getByTestId('card-name').allTextContents();
+    await page().getByTestId('card-next').tap();
+    await expect.poll(visibleCard).toBe(1);
+    await s.failOnce('/property-crm-api/api/kvbt/business/createBusinessCard');
+    await page().getByTestId('card-create').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    await page().getByTestId('card-prev').tap();
+    await expect.poll(visibleCard).toBe(0);
+    await s.failOnce('/property-crm-api/api/kvbt/business/updateBusinessCard');
+    await page().getByTestId('card-void').first().tap();
+    await s.app.getByText('确定', { exact: true }).tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE, FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE, FAILURE_MESSAGE]);
+    expect(await listGets()).toBe(1);
+    expect(await page().getByTestId('card-name').allTextContents()).toEqual(names);
+  });
+
   it('labels the slots, keeps the arrows within bounds, creates and voids cards', async () => {
     await s.open(`${CARD}manager`, { businessId: 'B9' });
     await expect.poll(() => page().getByTestId('card-label').allTextContents()).toEqual(['1/3', '2/3', '3/3']);
@@ -52,7 +74,7 @@ describe('my business cards', () => {
     await expect.poll(visibleCard).toBe(0);
     await page().getByTestId('card-void').first().tap();
     expect(await s.app.getByTestId('dialog-content').textContent()).toBe('确定作废该名片？');
-    await s.app.getByText('取消', { exact: true }).tap();
+    await s.tapSettled(s.app.getByText('取消', { exact: true }));
     expect(await s.posted('/property-crm-api/api/kvbt/business/updateBusinessCard')).toEqual([]);
     await s.tapsAccepted();
     await page().getByTestId('card-void').first().tap();
@@ -204,7 +226,7 @@ describe('scan board', () => {
     expect(await page().getByTestId('board-department-tab').textContent()).toBe('王小明');
     expect(await page().getByTestId('department-arrow').count()).toBe(0);
     expect(await page().getByTestId('list-head').count()).toBe(0);
-    await page().getByTestId('board-department-tab').tap();
+    await s.tapSettled(page().getByTestId('board-department-tab'));
     expect(await page().getByTestId('department-filter-panel').count()).toBe(0);
   });
 });

@@ -64,7 +64,7 @@ describe('the KPI detail board', () => {
     expect((await s.posted(DETAIL_PATH))[2]).toEqual({ deptType: 'DISTRICT', time: '2021-01', deptCode: 'D01' });
     const project = visibleList().getByTestId('detail-row').first();
     expect(await project.getByTestId('row-arrow').count()).toBe(0);
-    await project.tap();
+    await s.tapSettled(project);
     expect((await layerPages(s)).length).toBe(4);
     expect(s.errors).toEqual([]);
   });

@@ -4,7 +4,7 @@
  * achievement amounts, the poster saved as a 3× PNG, and the project search.
  */
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
 const KYX = 'morrowfield://vellum/kyx/';
 const s = standInSuite();
@@ -201,5 +201,39 @@ describe('project search', () => {
     await s.open(`${KYX}projectList/search`, { options: '{broken' });
     await page().locator('input').fill('石');
     expect(await page().getByTestId('project-result').count()).toBe(0);
+  });
+});
+
+describe('a failed save', () => {
+  it('of a report keeps the form with its values; of a follow-up shows the message and keeps the page', async () => {
+    const id = await s.open(`${KYX}createReport`, { projectId: 'P001', projectName: '青石园' });
+    await expect.poll(() => page().getByTestId('text-projectId').textContent()).toBe('青石园');
+    await fill('customerName', '赵客户');
+    await fill('customerPhone', '13800000000');
+    await page().getByTestId('field-wareClass').tap();
+    await s.app.getByTestId('category-0').tap();
+    await s.app.getByText('冰箱', { exact: true }).tap();
+    await expect.poll(() => page().getByTestId('text-wareClass').textContent()).toBe('家电 冰箱');
+    await s.failOnce('/optional/kyx/clue/saveClueMRF');
+    await s.tapsAccepted();
+    await page().getByTestId('report-submit').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('报单成功！');
+    expect(await s.app.locator(`section[data-page-id="${id}"]`).count()).toBe(1);
+    expect(await page().getByTestId('input-customerName').inputValue()).toBe('赵客户');
+    expect(await page().getByTestId('text-wareClass').textContent()).toBe('家电 冰箱');
+
+    await s.open(`${KYX}mrf/businessOpportunityDetail`, { id: 5003 });
+    // "添加跟进" opens the follow-up once the detail came.
+    await s.settled();
+    await page().getByTestId('add-follow').tap();
+    await page().getByTestId('textarea-content').fill('再次联系');
+    await s.failOnce('/optional/kyx/opportunity/operation/saveAndUpdate');
+    await page().getByTestId('bottom-submit').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('保存成功');
+    expect(await page().getByTestId('textarea-content').inputValue()).toBe('再次联系');
   });
 });

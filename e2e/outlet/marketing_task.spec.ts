@@ -1,6 +1,6 @@
 /** The outlet marketing task on touch: an open task with its vouchers confirmed, a finished one read-only. */
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
 const TASK = 'morrowfield://vellum/outlet/marketingtask';
 const CONFIRM = '/storeop/mrf/taskConfirm';
@@ -40,6 +40,25 @@ describe('outlet marketing task', () => {
     await top().getByTestId('outlet-confirm').tap();
     await expect.poll(() => top().getByTestId('order-list-page').count()).toBe(1);
     expect(await s.posted(CONFIRM)).toEqual([{ id: 'T1', confirmContent: '  陈列已完成 ' }]);
+  });
+
+  it('a failed confirmation shows its message, keeps the page and the review, and the next tap confirms', async () => {
+    await s.open('morrowfield://vellum/sales/orderList');
+    await s.open(TASK, { detailId: 'T1' });
+    await expect.poll(() => top().getByTestId('outlet-file').count()).toBe(2);
+    await top().getByTestId('outlet-review').fill('陈列已完成');
+    await s.failOnce(CONFIRM);
+    await top().getByTestId('outlet-confirm').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(new Set(await s.toasts())).toEqual(new Set([FAILURE_MESSAGE]));
+    expect(await top().getByTestId('outlet-review').inputValue()).toBe('陈列已完成');
+    expect(await top().getByTestId('order-list-page').count()).toBe(0);
+
+    await top().getByTestId('outlet-confirm').tap();
+    await expect.poll(() => top().getByTestId('order-list-page').count()).toBe(1);
+    const sent = { id: 'T1', confirmContent: '陈列已完成' };
+    expect(await s.posted(CONFIRM)).toEqual([sent, sent]);
   });
 
   it('a finished task shows its review and no button; a failed load keeps the read-only look', async () => {

@@ -9,7 +9,7 @@ const PAID = 'morrowfield://vellum/payment/paidBills';
 const DETAIL = 'morrowfield://vellum/payment/rushFeeBillDetail';
 const PAID_PATH = '/urge/rushFee/mrf/paidBills';
 
-const s = standInSuite();
+const s = standInSuite({ clock: true });
 const top = () => s.topPage();
 const cards = () => top().getByTestId('paid-bill-card');
 /** The bills the list holds (those far from its view are not drawn). */
@@ -37,7 +37,9 @@ describe('paid bills', () => {
     await toEnd();
     await expect.poll(() => s.toasts()).toEqual(['服务繁忙']);
     expect(await bills()).toBe(10);
-    // After a failure the footer waits for the user: pulling up at the end asks for the same page again.
+    // After a failure the footer waits for the user: once its failure has stood its second, pulling up at the
+    // end asks for the same page again.
+    await s.context.clock.fastForward(1000);
     const touch = await s.context.newCDPSession(s.page);
     const box = (await top().getByTestId('refreshable-list').boundingBox())!;
     for (let i = 0; i < 3 && (await bills()) < 11; i++) {
@@ -48,7 +50,7 @@ describe('paid bills', () => {
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await s.page.waitForTimeout(300);
+      await s.settled();
     }
     await expect.poll(bills).toBe(11);
     await expect

@@ -18,7 +18,7 @@ const PAY_URL = 'https://pay.stand-in.test/qr/ZD20240506001';
 const ORDER = 'JS20240506001';
 const STATUS_FILE = (code: string) => `${STATUS}${code === '1' ? '' : `_${code}`}.json`;
 
-const s = standInSuite();
+const s = standInSuite({ clock: true });
 const top = () => s.topPage();
 const urls = async () => (await layerPages(s)).map((p) => p.url);
 
@@ -38,6 +38,24 @@ const CHARGE_ARGS = {
   projectId: 'P001',
   customerId: 'C1001',
 };
+
+/** The page's status polling interval, jumped over on the fake clock. */
+const POLL_MS = 5000;
+
+/**
+ * Lets the page's n-th status poll go: the clock jumps to it unless real time already got there (a slow
+ * machine), and the request is awaited.
+ */
+async function poll(n: number) {
+  if ((await s.posted(STATUS)).length < n) await s.context.clock.fastForward(POLL_MS);
+  await expect.poll(async () => (await s.posted(STATUS)).length).toBe(n);
+}
+
+/** A whole polling interval passes on the clock and the page settles: a poll still running would have gone. */
+async function intervalPasses() {
+  await s.context.clock.fastForward(POLL_MS + 500);
+  await s.settled();
+}
 
 async function statuses(...codes: string[]) {
   await s.host('backendSequence', STATUS, await Promise.all(codes.map((c) => fixtureText(STATUS_FILE(c)))));
@@ -93,12 +111,16 @@ describe('charging by QR code', () => {
   it.each(['android', 'ios'] as const)(
     'on %s polls every 5 s to paid: the list reloads, the success page opens and the charge page goes',
     async (platform) => {
-      await s.start({ platform });
+      await s.start({ platform, clock: true });
       await statuses('1', '2');
       await chargeFromList();
       const chargeId = (await layerPages(s)).at(-1)!.id;
       const listLoads = (await s.posted(DETAIL)).length;
-      await expect.poll(urls, { timeout: 15_000 }).toEqual([LIST, SUCCESS]);
+      await poll(1);
+      await s.settled();
+      expect(await urls()).toEqual([LIST, CHARGE]);
+      await poll(2);
+      await expect.poll(urls).toEqual([LIST, SUCCESS]);
       expect(await s.posted(STATUS)).toEqual([{ orderId: ORDER }, { orderId: ORDER }]);
       // The pay-success bus reloaded the arrears list from page 1.
       await expect.poll(async () => (await s.posted(DETAIL)).length).toBe(listLoads + 1);
@@ -125,7 +147,7 @@ describe('charging by QR code', () => {
           spaceId: 'S111201',
         });
       // Nothing polls after the page went.
-      await s.page.waitForTimeout(5500);
+      await intervalPasses();
       expect(await s.posted(STATUS)).toHaveLength(2);
     },
   );
@@ -137,8 +159,9 @@ describe('charging by QR code', () => {
   ])('status %s stops the polling with its message; the page stays', async (code, message) => {
     await statuses(code);
     await s.open(CHARGE, CHARGE_ARGS);
-    await expect.poll(() => s.toasts(), { timeout: 15_000 }).toEqual([message]);
-    await s.page.waitForTimeout(5500);
+    await poll(1);
+    await expect.poll(() => s.toasts()).toEqual([message]);
+    await intervalPasses();
     expect(await s.posted(STATUS)).toHaveLength(1);
     expect(await urls()).toEqual([CHARGE]);
   });
@@ -146,19 +169,23 @@ describe('charging by QR code', () => {
   it('shows no WeCom button outside the staff app', async () => {
     await s.host('setInfo', { getIsMRF: false });
     await s.open(CHARGE, CHARGE_ARGS);
-    await expect.poll(() => top().getByTestId('forward-wecom').count()).toBe(0);
-    expect(await top().getByTestId('forward-wechat').count()).toBe(1);
+    // Drawn, and the host's answer taken in, before the absence counts.
+    await expect.poll(() => top().getByTestId('forward-wechat').count()).toBe(1);
+    await s.settled();
+    expect(await s.calls('com.tarnvel.qov.in/plugin/info', 'getIsMRF')).toHaveLength(1);
+    expect(await top().getByTestId('forward-wecom').count()).toBe(0);
     expect(await top().getByTestId('forward-sms').count()).toBe(1);
   });
 
   it('polls although the host cannot tell whether it is the staff app, with all three buttons', async () => {
     await s.host('answerError', 'com.tarnvel.qov.in/plugin/info', 'getIsMRF', 'failed', '不可用');
     await s.open(CHARGE, CHARGE_ARGS);
-    await expect.poll(() => s.posted(STATUS), { timeout: 15_000 }).toHaveLength(1);
+    await poll(1);
     expect(await top().getByTestId('forward-wecom').count()).toBe(1);
     // Leaving the page stops the timer.
     await s.host('back');
-    await s.page.waitForTimeout(5500);
+    await expect.poll(urls).toEqual([]);
+    await intervalPasses();
     expect(await s.posted(STATUS)).toHaveLength(1);
   });
 

@@ -5,7 +5,7 @@
  * body, and the list reloading after a save.
  */
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, layerPages, standInSuite } from '../support/stand_in';
 
 const LIST = 'morrowfield://vellum/payment/followUpList';
 const DETAIL = 'morrowfield://vellum/payment/followUpDetail';
@@ -207,5 +207,29 @@ describe('writing a follow-up', () => {
     // The write page closed; the saved record reloads the list under it.
     await expect.poll(async () => (await top()).url).toBe(LIST);
     await expect.poll(async () => (await s.posted(RECORDS)).length).toBe(2);
+  });
+});
+
+describe('a failed commit', () => {
+  it('keeps the form, and the next submit builds the same body again', async () => {
+    await s.open(WRITE, CUSTOMER);
+    await page().getByTestId('type-chips').getByTestId('chip-1').tap();
+    await page().getByTestId('result-chips').getByTestId('chip-1').tap();
+    await page().getByTestId('result-child').tap();
+    await page().getByTestId('reason-choose').getByTestId('list-option-0').tap();
+    await expect.poll(() => page().getByTestId('result-child-content').innerText()).toBe('无回应');
+    await page().getByTestId('follow-up-text').fill('微信未回复消息');
+    await s.failOnce(WRITTEN);
+    await submit();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('提交成功');
+    expect((await top()).url).toBe(WRITE);
+    expect(await page().getByTestId('follow-up-text').inputValue()).toBe('微信未回复消息');
+    expect(await page().getByTestId('result-child-content').innerText()).toBe('无回应');
+    await submit();
+    await expect.poll(lastToast).toBe('提交成功');
+    const [first, second] = await s.posted(WRITTEN);
+    expect(second).toEqual(first);
   });
 });

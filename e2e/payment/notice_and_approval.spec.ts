@@ -4,7 +4,7 @@
  * the approval: its values, passing and rejecting with a remark, and the refused empty remark.
  */
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, layerPages, standInSuite } from '../support/stand_in';
 
 const NOTICE = 'morrowfield://vellum/payment/rushFeeNotice';
 const APPROVAL = 'morrowfield://vellum/payment/noticeCallApprovalDetail';
@@ -215,5 +215,43 @@ describe('voice-notice approval', () => {
           isDeleted: false,
         },
       ]);
+  });
+});
+
+describe('a failed answer', () => {
+  it('of the send leaves the notice with every choice, to send again; of a decision leaves the approval open', async () => {
+    await openAt(new Date(2025, 2, 19, 12, 0));
+    await expect.poll(previews).not.toEqual(['']);
+    const shown = await previews();
+    await s.failOnce(SEND);
+    await top().getByTestId('notice-submit').tap();
+    await top().getByTestId('modal-ok').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(await layerPages(s)).toHaveLength(1);
+    expect([await customers(), await previews()]).toEqual([
+      ['张三(缴费联系人)|true|true', '李四|false|false', '王五|true|false'],
+      shown,
+    ]);
+    await top().getByTestId('notice-submit').tap();
+    await top().getByTestId('modal-ok').tap();
+    await expect.poll(async () => (await layerPages(s)).length).toBe(0);
+    const [first, second] = await s.posted(SEND);
+    expect(second).toEqual(first);
+
+    await s.start();
+    await s.open(APPROVAL, { projectId: 'P001', approvalId: 'SP20240601001' });
+    await expect.poll(() => top().getByTestId('approval-total').innerText()).toBe('共3条');
+    await s.failOnce(DECIDE);
+    await top().getByTestId('approval-pass').tap();
+    await top().getByTestId('modal-ok').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('操作成功');
+    expect(await layerPages(s)).toHaveLength(1);
+    await top().getByTestId('approval-pass').tap();
+    await top().getByTestId('modal-ok').tap();
+    await expect.poll(async () => (await layerPages(s)).length).toBe(0);
+    expect(await s.posted(DECIDE)).toHaveLength(2);
   });
 });

@@ -4,7 +4,7 @@
  * the bodies it sends.
  */
 import { describe, expect, it } from 'vitest';
-import { heldRows, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, heldRows, standInSuite } from '../support/stand_in';
 
 const PUNCH = 'morrowfield://vellum/punch_in/';
 const APP = '/attendance/app/';
@@ -68,7 +68,7 @@ describe('abnormal punches', () => {
     await choose('recoverProject', '二号花园服务中心');
     await page().getByTestId('punch-submit').tap();
     expect(await page().getByTestId('dialog-content').textContent()).toBe('确定提交申请？');
-    await page().getByTestId('dialog-left').tap();
+    await s.tapSettled(page().getByTestId('dialog-left'));
     expect(await s.posted(`${APP}attendance/reissue/application`)).toEqual([]);
     await page().getByTestId('punch-submit').tap();
     await page().getByTestId('dialog-right').tap();
@@ -103,6 +103,8 @@ describe('abnormal punches', () => {
 
 describe('leave application', () => {
   it('preselects the first type and the dates, keeps the duration in step and sends the body in order', async () => {
+    // A morning hour: the end picked an hour before the start stays on the start's day.
+    await s.context.clock.setFixedTime(new Date('2025-03-18T10:30:00+08:00'));
     await s.open(`${PUNCH}applyAskLeave`, { abnormalId: 123 });
     await expect.poll(() => page().getByTestId('text-askleaveType').textContent()).toBe('事假');
     await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('24小时');
@@ -114,7 +116,7 @@ describe('leave application', () => {
     const picker = page().getByTestId('new-time-picker');
     const start = plain(await page().getByTestId('text-askLeaveStartDate').textContent());
     const hour = Number(start.slice(11, 13));
-    const earlier = String((hour + 23) % 24).padStart(2, '0');
+    const earlier = String(hour - 1).padStart(2, '0');
     const month = `${start.slice(0, 4)}年${start.slice(5, 7)}月`;
     // A month turn remakes the days (back to 01日): tap the day once the month wheel has settled.
     const selected = (wheel: string) => picker.getByTestId(wheel).locator('[data-selected]').textContent();
@@ -129,12 +131,10 @@ describe('leave application', () => {
     await expect
       .poll(async () => plain(await page().getByTestId('text-askLeaveEndDate').textContent()))
       .toBe(expectedEnd);
-    if (hour > 0) {
-      await expect.poll(() => s.toasts()).toContain('结束日期不能早于开始日期');
-      await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('0小时');
-      await page().getByTestId('punch-submit').tap();
-      expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
-    }
+    await expect.poll(() => s.toasts()).toContain('结束日期不能早于开始日期');
+    await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe('0小时');
+    await s.tapSettled(page().getByTestId('punch-submit'));
+    expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
     // The start picked back to the same day at 00: the duration counts the whole hours up to the end.
     await page().getByTestId('skip-askLeaveStartDate').tap();
     await picker.getByTestId('new-time-picker-hour').getByText('00时', { exact: true }).tap();
@@ -291,8 +291,75 @@ describe('attendance statistics', () => {
       await expect
         .poll(async () => (await s.posted(`${APP}attendanceGroup/stat/groupList`)).map((b) => b.current))
         .toContain(current);
+      // The footer goes down only once the page's rows came; scrolled to before, it is still in view.
+      await s.settled();
     }
     await expect.poll(() => heldRows(page())).toBe(45);
     expect((await s.posted(`${APP}attendanceGroup/stat/groupList`)).every((b) => b.pageSize === 20)).toBe(true);
+  });
+});
+
+describe('a failed commit or operation', () => {
+  it.each([
+    [
+      'a re-issue',
+      'punchRecover',
+      { abnormalId: 501, clockTime: '2024-05-06 09:00:00' },
+      ['readonly-value-recoverPerson', '测试员'],
+      'recoverProject',
+      '二号花园服务中心',
+      'reissue',
+      true,
+    ],
+    [
+      'a leave',
+      'applyAskLeave',
+      { abnormalId: 501 },
+      ['text-askleaveType', '事假'],
+      'askleaveProject',
+      '青石园服务中心',
+      'leave',
+      false,
+    ],
+  ] as const)(
+    'of %s: the message, the form as it was, and the next send goes',
+    async (_kind, route, args, [ready, filled], organisation, name, what, asks) => {
+      // A re-issue asks "确定提交申请？" first; a leave goes at once.
+      const send = async () => {
+        await page().getByTestId('punch-submit').tap();
+        if (asks) await page().getByTestId('dialog-right').tap();
+      };
+      const path = `${APP}attendance/${what}/application`;
+      await s.open(`${PUNCH}${route}`, args);
+      // The form is ready once its start-up filled it (the re-issue's applicant, the leave's first type).
+      await expect.poll(async () => plain(await page().getByTestId(ready).textContent())).toBe(filled);
+      await page().getByTestId('punch-submit').tap();
+      await expect.poll(() => s.toasts()).toEqual(['请选择所属组织']);
+      // The organisations are the sheet's options once their answer is in.
+      await s.settled();
+      await choose(organisation, name);
+      const formTitle = await title();
+      await s.failOnce(path);
+      await send();
+      await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+      await s.settled();
+      expect(await title()).toBe(formTitle);
+      expect(plain(await page().getByTestId(`text-${organisation}`).textContent())).toBe(name);
+      await send();
+      await expect.poll(() => s.posted(path)).toHaveLength(2);
+      const [first, second] = await s.posted(path);
+      expect(second).toEqual(first);
+    },
+  );
+
+  it('of a detail operation: only the host tells why, and the detail stays', async () => {
+    await s.open(`${PUNCH}punchApplyDetail`, { id: '704', pageType: '1' });
+    await page().getByTestId('punch-op-2').waitFor();
+    await s.failOnce(`${APP}attendance/reissue/detail/operate`);
+    await page().getByTestId('punch-op-2').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+    expect(await page().getByTestId('punch-op-2').count()).toBe(1);
   });
 });

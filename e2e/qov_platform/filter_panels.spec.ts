@@ -9,9 +9,14 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
-/** Opens the drop-down menu of a title and waits until its mask is down. */
+/**
+ * Opens the drop-down menu of a title and waits until its mask is down. The title is tapped once the page's
+ * answers are in and the layer takes taps: rows drawn after the tap was aimed raise the shield under it.
+ */
 async function openMenu(index: number) {
   const page = s.topPage();
+  await s.settled();
+  await s.tapsAccepted();
   await page.getByTestId(`drop-down-title-${index}`).tap();
   await page.getByTestId('drop-down-mask').waitFor();
   return page;

@@ -53,7 +53,7 @@ describe('refreshable list on touch', () => {
     for (let i = 0; i < 6 && (await staff()) < 25; i++) {
       await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
-      await s.page.waitForTimeout(300);
+      await s.settled();
     }
     await expect.poll(staff).toBe(25);
     await expect.poll(() => rows().last().textContent()).toBe('员工 2516天');

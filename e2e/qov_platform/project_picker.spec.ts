@@ -111,7 +111,7 @@ describe('project picker', () => {
     expect(await storedCopy(20002)).toBeNull();
     await picker().getByTestId('search-bar-input').fill('花园');
     await expect.poll(() => picker().getByTestId('no-data-text').textContent()).toBe('暂未搜索到相关的内容');
-    await picker().getByTestId('search-bar-clear').tap();
+    await s.tapSettled(picker().getByTestId('search-bar-clear'));
     expect(await cities()).toEqual([]);
     expect(await treeRequests()).toHaveLength(1);
     expect(s.errors).toEqual([]);

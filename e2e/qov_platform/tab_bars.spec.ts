@@ -89,16 +89,13 @@ describe('platform tab bars on touch at 375 × 812', () => {
     const v = await box(view);
     expect(Math.round((await box(header)).y - v.y)).toBe(120);
 
+    // The fling must come to rest ("scrollend") before the next look: a tap on a view still moving only stops it.
+    await view.evaluate((el) =>
+      el.addEventListener('scrollend', () => (el.dataset.restedAt = String(el.scrollTop)), { once: true }),
+    );
     await s.tapsAccepted();
     await drag({ x: v.x + 180, y: v.y + v.height - 60 }, { x: v.x + 180, y: v.y + 100 }, 20);
-    // Waits for the fling to come to rest: a tap on a view still moving only stops it.
-    await expect
-      .poll(async () => {
-        const before = await view.evaluate((el) => el.scrollTop);
-        await s.page.waitForTimeout(200);
-        return before > 300 && before === (await view.evaluate((el) => el.scrollTop));
-      })
-      .toBe(true);
+    await expect.poll(async () => Number((await view.getAttribute('data-rested-at')) ?? 0)).toBeGreaterThan(300);
     await expect.poll(async () => Math.round((await box(header)).y - v.y)).toBe(0);
     expect((await box(page.getByTestId('banner'))).y + 120).toBeLessThan(v.y);
 

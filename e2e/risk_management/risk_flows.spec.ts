@@ -72,6 +72,9 @@ describe('risk list', () => {
   it('shows the add icon on iOS for the flag "1" only', async () => {
     await s.host('setPlatform', 'ios');
     await openList();
+    // The flag was answered ("true", which only Android takes) before the icon's absence counts.
+    await s.settled();
+    expect(await gets(`${MAIN}getAddPrivilegeFlag`)).toHaveLength(1);
     expect(await page().getByTestId('risk-add').count()).toBe(0);
     await s.host('backend', `${MAIN}getAddPrivilegeFlag`, JSON.stringify({ code: 200, msg: '成功', data: '1' }));
     await s.open(`${RISK}risk_management_list`);
@@ -87,7 +90,7 @@ describe('risk list', () => {
     expect(await gets(`${MAIN}doRevoke`)).toEqual([{ id: 7 }]);
     await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
 
-    await card(8).getByTestId('risk-action-transfer').tap();
+    await s.tapSettled(card(8).getByTestId('risk-action-transfer'));
     expect(await s.app.locator('section[data-page-id]').count()).toBe(1);
     await card(8).getByTestId('risk-action-upgrade').tap();
     await expect.poll(title).toBe('升级');
@@ -127,7 +130,7 @@ describe('risk detail', () => {
     expect(await event.getByTestId('risk-notice-2').textContent()).toBe('2级通报成员 \n王五、赵六');
     expect(await event.getByTestId('risk-notice-1').count()).toBe(0);
     expect(await page().getByTestId('risk-section-解决结果').count()).toBe(0);
-    await page().getByTestId('risk-action-REVOKE').tap();
+    await s.tapSettled(page().getByTestId('risk-action-REVOKE'));
     expect(await page().getByTestId('dialog-content').count()).toBe(0);
 
     await page().getByTestId('risk-action-suggest').tap();
@@ -314,5 +317,144 @@ describe('risk forms', () => {
     await typeInto('textarea-fixContent', '已解决');
     await page().getByTestId('risk-submit').tap();
     await expect.poll(() => s.posted(`${MAIN}doSolve`)).toEqual([{ riskId: 8, content: '已解决' }]);
+  });
+});
+
+describe('risk failures', () => {
+  const MESSAGE = '服务器繁忙';
+  const fail = (name: string) =>
+    s.host('backend', `${MAIN}${name}`, JSON.stringify({ code: 500, msg: MESSAGE, data: null }));
+  const searches = async () => (await s.posted(`${MAIN}searchPage`)).length;
+
+  it('a failed first list shows the message and neither cards nor the empty view; a failed reload keeps the list', async () => {
+    await fail('searchPage');
+    await s.open(`${RISK}risk_management_list`);
+    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await s.settled();
+    expect(await cardIds()).toEqual([]);
+    expect(await page().getByText('当前暂无记录').count()).toBe(0);
+
+    await s.start();
+    await openList();
+    await fail('searchPage');
+    await card(7).getByTestId('risk-action-revoke').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).toContain('撤回成功');
+    expect(await searches()).toBe(2);
+    expect(await cardIds()).toEqual([7, 8, 9, 10]);
+  });
+
+  it('a failed add flag shows the message and keeps the add icon hidden', async () => {
+    await fail('getAddPrivilegeFlag');
+    await openList();
+    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await s.settled();
+    expect(await page().getByTestId('risk-add').count()).toBe(0);
+  });
+
+  it('a failed revoke from a card shows the message and does not reload the list', async () => {
+    await openList();
+    await fail('doRevoke');
+    await card(7).getByTestId('risk-action-revoke').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('撤回成功');
+    expect(await searches()).toBe(1);
+    expect(await cardIds()).toEqual([7, 8, 9, 10]);
+  });
+
+  it('a failed detail shows only the host’s message and no record; a failed revoke there keeps the record', async () => {
+    await fail('getById');
+    await s.open(`${RISK}risk_detail`, { riskId: 7 });
+    await expect.poll(() => s.toasts()).toEqual([MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).toEqual([MESSAGE]);
+    expect(await page().getByTestId('risk-info').count()).toBe(0);
+
+    await s.start();
+    await s.open(`${RISK}risk_detail`, { riskId: 7 });
+    await expect.poll(title).toBe('待处理');
+    await fail('doRevoke');
+    await page().getByTestId('risk-action-revoke').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('撤回成功');
+    expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
+    expect(await title()).toBe('待处理');
+  });
+
+  it.each([
+    [2, 'progressContent', 'addProgress', '添加进展'],
+    [3, 'suggestionContent', 'addSuggest', '添加建议'],
+    [4, 'upgradeContent', 'doUpgrade', '升级'],
+    [5, 'fixContent', 'doSolve', '解决'],
+  ])(
+    'a failed commit of process form %i shows the message and keeps the form with its text',
+    async (pageType, field, path, heading) => {
+      await s.open(`${RISK}risk_process`, { riskId: 8, pageType, currentLevel: 2 });
+      await expect.poll(title).toBe(heading);
+      await typeInto(`textarea-${field}`, '已处理');
+      await fail(path);
+      await page().getByTestId('risk-submit').tap();
+      await expect.poll(() => s.toasts()).toContain(MESSAGE);
+      await s.settled();
+      expect(await s.toasts()).not.toContain('保存成功');
+      expect(await s.posted(`${MAIN}${path}`)).toHaveLength(1);
+      expect(await title()).toBe(heading);
+      expect(await page().getByTestId(`textarea-${field}`).inputValue()).toBe('已处理');
+    },
+  );
+
+  it('a failed save of the edit form shows the message and keeps the form with its values', async () => {
+    await s.open(`${RISK}risk_edit`, { riskId: 7 });
+    const description = page().getByTestId('textarea-riskDesc');
+    await expect.poll(() => description.inputValue()).toBe('二号楼地下车库排水沟堵塞，雨天积水');
+    await expect
+      .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
+      .toBeGreaterThan(2);
+    await fail('saveAndUpdate');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('保存成功');
+    expect(await s.app.locator('section[data-page-id]').count()).toBe(1);
+    expect(await description.inputValue()).toBe('二号楼地下车库排水沟堵塞，雨天积水');
+  });
+
+  it('a failed creation shows the message and keeps the form with its values', async () => {
+    await s.open(`${RISK}create_risk_management`, { projectId: 'SP310100001', projectName: '静安花园' });
+    await expect.poll(title).toBe('新建风险');
+    // The choice lists come with the dictionaries.
+    await s.settled();
+    await page().getByTestId('skip-riskTime').tap();
+    await page().getByTestId('time-picker-confirm').tap();
+    for (const [item, label] of [
+      ['riskCategory', '服务风险'],
+      ['riskTag', '积水'],
+      ['riskStage', '预防'],
+    ]) {
+      await page().getByTestId(`field-${item}`).tap();
+      await page().getByTestId('picker-sheet').getByText(label!, { exact: true }).tap();
+    }
+    await page().getByTestId('field-riskControl').getByText('不可控').tap();
+    await typeInto('input-riskTheme', '井盖松动');
+    await typeInto('textarea-riskDesc', '东门井盖松动');
+    await typeInto('textarea-measureDesc', '已围挡');
+    await addPhoto('riskDescImg');
+    await expect
+      .poll(() => page().getByTestId('grid-riskDescImg').getByTestId('grid-photo').count())
+      .toBeGreaterThan(0);
+    await fail('saveAndUpdate');
+    await page().getByTestId('risk-submit').tap();
+    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('保存成功');
+    expect(await s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
+    expect(await title()).toBe('新建风险');
+    expect(await page().getByTestId('input-riskTheme').inputValue()).toBe('井盖松动');
   });
 });

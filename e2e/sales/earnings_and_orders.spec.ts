@@ -3,7 +3,7 @@
  * city, the profit detail's periods and chart, the order tabs and detail, the application on both platforms.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, standInSuite } from '../support/stand_in';
 
 const EARNINGS = 'morrowfield://vellum/sales/earningProfit';
 const PROFIT = 'morrowfield://vellum/sales/profitDetail';
@@ -80,7 +80,7 @@ describe('profit detail', () => {
     ).toEqual(['true', 'false', 'false']);
     expect(await top().getByTestId('profit-order').count()).toBe(2);
     expect(await top().getByTestId('profit-order').first().innerText()).toContain('订单金额￥49.90');
-    await top().getByTestId('profit-month-header').first().tap();
+    await s.tapSettled(top().getByTestId('profit-month-header').first());
     expect(await top().getByTestId('profit-order').count()).toBe(0);
 
     await s.host('backend', SETTLED, await fixtureText(`${SETTLED}_empty.json`));
@@ -190,6 +190,19 @@ describe('agent application', () => {
     expect(await s.posted(AUTH)).toEqual([{}]);
   });
 
+  it('a failed request is the host’s to tell: the flow stops, the apply page stays and no result page opens', async () => {
+    await s.start({ platform: 'android' });
+    await s.open(APPLY);
+    await s.failOnce(AUTH);
+    await confirm();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+    expect(await s.app.getByTestId('apply-salesman-page').count()).toBe(1);
+    expect(await s.app.getByTestId('sales-apply-state').count()).toBe(0);
+    expect(await s.host('salesStatusNotices')).toBe(0);
+  });
+
   it('on iOS a refusal opens the failure above the apply page and asks the host to remove the earlier pages', async () => {
     await s.start({ platform: 'ios' });
     await s.host('backend', AUTH, await fixtureText(`${AUTH}_failure.json`));
@@ -214,7 +227,7 @@ describe('agent application', () => {
     await s.start();
     await s.open(APPLY);
     await tap('apply-button');
-    await s.app.getByRole('dialog').getByText('取消').tap();
+    await s.tapSettled(s.app.getByRole('dialog').getByText('取消'));
     expect(await s.posted(AUTH)).toEqual([]);
     expect(await s.host('salesStatusNotices')).toBe(0);
   });

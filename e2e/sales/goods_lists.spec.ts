@@ -51,9 +51,12 @@ describe('goods tabs page', () => {
     // A category and a price range confirmed together; the sort stays. A tap moves the nearer thumb: first
     // the start (an open top sends no maximum), then the end.
     await top().getByTestId('goods-category-chip').nth(2).tap();
+    await s.standsStill(top().getByTestId('price-slider'));
     const slider = (await top().getByTestId('price-slider').boundingBox())!;
-    const tapAt = (ratio: number) =>
-      s.page.touchscreen.tap(slider.x + slider.width * ratio, slider.y + slider.height / 2);
+    const tapAt = async (ratio: number) => {
+      await s.tapsAccepted();
+      await s.page.touchscreen.tap(slider.x + slider.width * ratio, slider.y + slider.height / 2);
+    };
     const ends = async () => {
       const el = top().getByTestId('price-slider');
       return [Number(await el.getAttribute('data-start')), Number(await el.getAttribute('data-end'))];
@@ -70,7 +73,7 @@ describe('goods tabs page', () => {
 
     await tap('goods-sort-filter');
     // The board drops in 200 ms; the slider stands where it was measured once it is down.
-    await s.page.waitForTimeout(400);
+    await s.standsStill(top().getByTestId('price-slider'));
     await tapAt(0.8);
     const [, end] = await ends();
     expect(end).toBeLessThan(10000);
@@ -152,7 +155,7 @@ describe('goods list by city', () => {
     await tap('goods-sort-filter');
     await expect.poll(() => top().getByTestId('goods-category-chip').allInnerTexts()).toEqual(['不限', '粮油', '生鲜']);
     // The board drops in 200 ms: measure the slider once it is down, and touch it once the page takes taps.
-    await s.page.waitForTimeout(400);
+    await s.standsStill(top().getByTestId('price-slider'));
     const slider = (await top().getByTestId('price-slider').boundingBox())!;
     await s.tapsAccepted();
     await s.page.touchscreen.tap(slider.x + slider.width * 0.25, slider.y + slider.height / 2);
@@ -169,6 +172,8 @@ describe('goods list by city', () => {
     await expect.poll(() => rows().count()).toBe(4);
     await tap('goods-sort-filter');
     await top().getByTestId('goods-filter-board').waitFor();
+    // The categories were answered before their absence counts.
+    await s.settled();
     expect(await top().getByTestId('goods-category-chip').count()).toBe(0);
   });
 });
@@ -216,7 +221,7 @@ describe('goods search and collection sync', () => {
       await fixtureText('/dunmere/wareCollection/cancelCollect_false.json'),
     );
     expect(await s.host('send', GOODS, 'cancelCollect', { skuId: '1003' })).toBe(false);
-    await s.page.waitForTimeout(100);
+    await s.settled();
     expect(await star(1003).getAttribute('data-collected')).toBe('true');
 
     await expect(s.host('send', GOODS, 'collect', { skuId: 1003 })).rejects.toThrow();

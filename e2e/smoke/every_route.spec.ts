@@ -1,39 +1,25 @@
 /**
- * Opens every route of the merged table in the page layer's own bundle, with the fixture back end, and fails
- * on an uncaught error, a console error, the error page, a refusal of the page policy or a fault of the layout
- * check.
+ * The smoke test: every route of the merged table opened in the page layer's own bundle with the fixture back
+ * end; it fails on an uncaught error, a console error, the error page, a refusal of the page policy, a fault of
+ * the layout check or any other check of `route_checks.ts`.
+ * The broken-answer classes of the same matrix are the `fault_*.spec.ts` files beside it.
  */
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { openStandIn } from '../support/stand_in';
-import { ALLOWED_LAYOUT } from './layout_allowed';
-import { layoutFailures } from './layout_check';
-import { pagePolicyFailures } from './page_policy_check';
-import { openToJudge, routeUrls } from './route_open';
+import { readdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { BACKEND_FAULTS } from '../../host/web/backend_faults';
+import { routeMatrix } from './route_matrix';
+import { routeUrls } from './route_open';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser?.close());
-
-describe('every route', () => {
+describe('the merged table', () => {
   it("holds only URLs of this layer's scheme", () => {
     for (const url of routeUrls) expect(url).toMatch(/^morrowfield:\/\/(vellum\/|sales\/goodsDetail$)/);
   });
 
-  it.each(routeUrls)('opens %s', async (url) => {
-    const session = await openStandIn(browser, { app: 'app' });
-    try {
-      await openToJudge(session, url);
-      expect(await session.app.getByTestId('page-error').count()).toBe(0);
-      expect(await pagePolicyFailures(session)).toEqual([]);
-      expect(session.errors).toEqual([]);
-      expect(await layoutFailures(session.appFrame(), url, { allowed: ALLOWED_LAYOUT })).toEqual([]);
-    } finally {
-      await session.close();
-    }
+  it('has a matrix file for every class of broken answer', () => {
+    const files = readdirSync(import.meta.dirname).filter((f) => f.startsWith('fault_'));
+    const expected = BACKEND_FAULTS.map((f) => `fault_${f.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`)}.spec.ts`);
+    expect(files.sort()).toEqual(expected.sort());
   });
 });
+
+routeMatrix(undefined);

@@ -71,6 +71,7 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
           type: 'imagepicker',
           name: '办结照片',
           id: '9001',
+          rules: [],
           options: { picType: ['photo', 'album'], label: '办结照片' },
         },
         { type: 'textarea', name: '备注', id: 9002, options: { label: '备注' } },
@@ -137,6 +138,12 @@ export const smokeArgs: Readonly<Record<string, Record<string, unknown>>> = {
   'morrowfield://vellum/affairOrder/detail': { orderNum: 'BSJ2024042807', isHigherRole: 1 },
   'morrowfield://vellum/workOrder/maintainPerson': { projectId: 'P001', categoryId: 11 },
   'morrowfield://vellum/workOrder/myReportOrders': { projectId: 'P001', isHigherRole: 1 },
+  // The searches as the home opens them: report orders by room sign, task orders by code.
+  'morrowfield://vellum/workOrder/searchV2': { projectId: 'P001', queryType: 3, searchHint: '请输入房间编号' },
+  'morrowfield://vellum/workOrder/search': { projectId: 'P001', queryType: 1, searchHint: '请输入任务单号' },
+  // The filter boards as the home opens them: the project and a user with saved filters.
+  'morrowfield://vellum/workOrder/filterBoard': { projectId: 'P001', oa: 'ceshi01', tabState: '0' },
+  'morrowfield://vellum/workOrder/filterBoard/loopCheckOrder': { projectId: 'P001', userId: 10001 },
   // Room S111201 of the fixtures, with every block of its detail.
   'morrowfield://vellum/space/houseDetail': { spL1Id: 'P001', spL5Id: 'S111201' },
   'morrowfield://vellum/space/parkingDetail': { spL1Id: 'P001', spL5Id: 'CW-001' },

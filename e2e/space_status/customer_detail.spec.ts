@@ -141,7 +141,8 @@ describe('customer detail', () => {
     await s.app.getByTestId('space-sheet-row').nth(1).tap();
     await expect.poll(() => page().getByText('暂无账单').count()).toBe(1);
     // The slow answer for the parking space arrives after the room's and is dropped.
-    await new Promise((done) => setTimeout(done, 4500));
+    await s.settled();
+    expect(await s.posted(BILL_PATH)).toHaveLength(3);
     expect(await bills.getByTestId('bill-space').textContent()).toBe('1栋1单元1202');
     expect(await bills.getByTestId('bill-row').count()).toBe(0);
   });
@@ -176,7 +177,7 @@ describe('customer detail', () => {
     await s.app.getByText('确认将该申请人添加为业主身份？').waitFor();
     await s.app.getByTestId('modal-ok').tap();
     // A second tap while the request runs opens nothing and sends nothing.
-    await tap('approval-pass');
+    await s.tapSettled(page().getByTestId('approval-pass').first());
     expect(await s.app.getByText('确认将该申请人添加为业主身份？').count()).toBe(0);
     await expect.poll(() => s.toasts()).toEqual(['提交成功']);
     expect(await s.posted(AUDIT_PATH)).toEqual([{ examineStatus: 1, approvalId: '9001' }]);

@@ -3,7 +3,7 @@
  * answer-order save, the description added and edited, the change log, and the specialty settings.
  */
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, layerPages, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const DETAIL = `${SPACE}customerDetail`;
@@ -11,15 +11,15 @@ const VIEW_PATH = '/propertyMrfBusiness/spaceView/queryCustomerView';
 const LABELS_PATH = '/propertyMrfBusiness/spaceView/queryCustomerLabels';
 const SAVE_LABEL_PATH = '/propertyMrfBusiness/spaceView/saveCustomerLabel';
 const SAVE_DEPICTION_PATH = '/propertyMrfBusiness/spaceView/saveCustomerDepiction';
-const s = standInSuite();
+const s = standInSuite({ clock: true });
 
 const page = () => s.topPage();
 const tap = (testId: string) => page().getByTestId(testId).first().tap();
 const urls = async () => (await layerPages(s)).map((p) => p.url);
 const chosen = (testId: string) => page().getByTestId(testId).locator('[data-chosen]').allTextContents();
 const chip = (testId: string, text: string) => page().getByTestId(testId).getByText(text, { exact: true }).tap();
-/** Waits past the submit buttons' 2-second guard. */
-const pastGuard = () => new Promise((done) => setTimeout(done, 2100));
+/** Jumps past the submit buttons' 2-second guard on the fake clock. */
+const pastGuard = () => s.context.clock.fastForward(2100);
 
 async function openDetail(roomId = 'S111201') {
   await s.open(DETAIL, { customerId: 'C001', projectId: 'P001', roomId });
@@ -168,5 +168,35 @@ describe('space settings', () => {
       )
       .toEqual([{ uniqueId: id, result: { specialtyId: '2' } }]);
     expect(await s.posted('/propertyMrfBusiness/ftt/specialty/saveSpecialty')).toEqual([{ specialtyId: '2' }]);
+  });
+});
+
+describe('a failed save', () => {
+  it('of the tags or the description is the host’s to tell; the page stays with what was chosen or typed', async () => {
+    await openDetail();
+    await tap('portrait-tags-edit');
+    await expect.poll(() => chosen('tags-common')).toEqual(['高净值']);
+    await chip('tags-common', '有车');
+    await page().getByTestId('textarea-reason').fill('业主更新需求');
+    await s.failOnce(SAVE_LABEL_PATH);
+    await tap('tags-submit');
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect([await s.toasts(), await urls()]).toEqual([[FAILURE_MESSAGE], [DETAIL, `${SPACE}userTags`]]);
+    expect(await chosen('tags-common')).toEqual(['高净值', '有车']);
+    expect(await page().getByTestId('textarea-reason').inputValue()).toBe('业主更新需求');
+
+    await openDetail();
+    await tap('portrait-desc-edit');
+    const area = page().getByTestId('textarea-remark');
+    await expect.poll(() => area.inputValue()).not.toBe('');
+    await area.fill('业主已回本地居住');
+    await s.failOnce(SAVE_DEPICTION_PATH);
+    await tap('portray-submit');
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE, FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('保存成功');
+    expect((await urls()).at(-1)).toBe(`${SPACE}portrayDesc`);
+    expect(await area.inputValue()).toBe('业主已回本地居住');
   });
 });

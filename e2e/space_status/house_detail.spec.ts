@@ -4,7 +4,7 @@
  * log; the access-card transaction to the QR charge page and back; collecting access cards.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, heldRows, layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, heldRows, layerPages, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const ROOM = { spL1Id: 'P001', spL5Id: 'S111201' };
@@ -231,8 +231,29 @@ describe('delivery registration', () => {
       'checkType',
     ]);
     await expect.poll(detailLoads).toBe(loads + 1);
-    await s.page.waitForTimeout(500);
+    await s.settled();
     expect(await detailLoads()).toBe(loads + 1);
+  });
+
+  it('a failed registration is the host’s to tell: the values stay, and the next submit registers', async () => {
+    await openRoom();
+    await tap('detail-op-交付');
+    await expect.poll(title).toBe('交付登记');
+    await tap('field-actDeliverDate');
+    await tap('sheet-ok');
+    await tap('field-costBegin');
+    await tap('sheet-ok');
+    await page().getByText('接房通知书').tap();
+    await page().getByTestId('input-propertyServiceCode').fill('WF-2024-001');
+    await s.failOnce('/management/roomAccno/roomDeliver');
+    await tap('delivery-submit');
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect([await s.toasts(), await title()]).toEqual([[FAILURE_MESSAGE], '交付登记']);
+    expect(await page().getByTestId('input-propertyServiceCode').inputValue()).toBe('WF-2024-001');
+    await newToasts(() => tap('delivery-submit'), ['已交付']);
+    const [first, second] = await s.posted('/management/roomAccno/roomDeliver');
+    expect(second).toEqual(first);
   });
 
   it('edits the room delivery record 57 from its section, without reloading the detail after', async () => {
@@ -427,6 +448,21 @@ describe('access cards', () => {
     await s.open(`${SPACE}confirmAccessCard`, { id: '302' });
     await page().getByTestId('access-received').waitFor();
     expect(await page().getByTestId('access-confirm').count()).toBe(0);
+  });
+
+  it('a failed confirmation is the host’s to tell, and the card stays to be confirmed', async () => {
+    await s.open(`${SPACE}confirmAccessCard`, { id: '301' });
+    await expect.poll(() => page().getByTestId('access-quantity').textContent()).toBe('3个');
+    await s.failOnce('/management/accessCard/receive');
+    await tap('access-confirm');
+    await page().getByText('确定', { exact: true }).tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+    expect([
+      await page().getByTestId('access-received').count(),
+      await page().getByTestId('access-confirm').count(),
+    ]).toEqual([0, 1]);
   });
 
   it('opens the scanner with the application id from the to-do detail', async () => {

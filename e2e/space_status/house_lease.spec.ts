@@ -3,7 +3,7 @@
  * sheet's dates and bounds, the question, the body sent, and the detail reloading on the refresh event.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, standInSuite } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/space/houseDetail';
 const RENT = '/management/roomTransact/';
@@ -90,6 +90,19 @@ describe('house lease renewal', () => {
     await expect.poll(() => s.posted(`${RENT}renewalLease`)).toHaveLength(1);
     await sheet().waitFor({ state: 'detached' });
     expect(await s.toasts()).toEqual([]);
+    expect(await detailLoads()).toBe(1);
+  });
+});
+
+describe('a failed renewal', () => {
+  it('shows the failure’s message and reloads nothing', async () => {
+    await openRoom();
+    await s.failOnce(`${RENT}renewalLease`);
+    await page().getByTestId('detail-renew').tap();
+    await sheet().getByTestId('common-time-picker-confirm').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
     expect(await detailLoads()).toBe(1);
   });
 });

@@ -3,7 +3,7 @@
  * the owner-app form, the fee-bearing list with both switches (room and parking space).
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const RENT = '/management/roomTransact/';
@@ -241,5 +241,36 @@ describe('fee bearers', () => {
       ]);
     await expect.poll(() => s.toasts()).toContain('已更改承担人为业主');
     await expect.poll(() => s.app.locator('section[data-page-id]').count()).toBe(0);
+  });
+});
+
+describe('a failed change of the fee bearer', () => {
+  it('leaves the switch page open with its date and tells why; the next submit changes it', async () => {
+    const args = {
+      projectId: 'P001',
+      roomId: 'CW-001',
+      title: '车位管理费',
+      rentType: '2',
+      personId: 'C2001',
+      personName: '王芳',
+      startTime: '2024-03-01',
+      businessCostId: 8801,
+      pageType: '2',
+    };
+    const UPDATE = '/management/stallAccno/updateStallCost';
+    await s.open(`${SPACE}feeBearSwitch`, args);
+    await page().getByTestId('skip-time').tap();
+    await page().getByTestId('common-time-picker').getByTestId('common-time-picker-confirm').tap();
+    await expect.poll(() => plain('text-time')).toBe('2024-03-01');
+    await s.failOnce(UPDATE);
+    await page().getByTestId('house-rent-submit').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('已更改承担人为业主');
+    expect([await s.app.locator('section[data-page-id]').count(), await plain('text-time')]).toEqual([1, '2024-03-01']);
+    await page().getByTestId('house-rent-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('已更改承担人为业主');
+    const [first, second] = await s.posted(UPDATE);
+    expect(second).toEqual(first);
   });
 });

@@ -103,7 +103,7 @@ describe('parking detail', () => {
     expect(await page().getByText('暂无车牌').count()).toBe(1);
     await tap('detail-op-取消办理');
     expect(await page().getByTestId('common-time-picker-title').textContent()).toBe('请选择停止日期');
-    await tap('common-time-picker-confirm');
+    await s.tapSettled(page().getByTestId('common-time-picker-confirm').first());
     expect(await page().getByTestId('info-dialog-note').count()).toBe(0);
     await newToasts(() => tap('modal-ok'), ['取消办理成功']);
     const [cancel] = await s.posted('/management/stallAccno/terminateStallLeaseById');
@@ -122,7 +122,7 @@ describe('parking detail', () => {
     );
     await tap('common-time-picker-confirm');
     expect(await page().getByTestId('info-dialog-message').textContent()).toBe('确定从2025-01-01续租至2025-01-01?');
-    await tap('modal-cancel');
+    await s.tapSettled(page().getByTestId('modal-cancel').first());
     expect(await page().getByTestId('common-time-picker').count()).toBe(1);
     await tap('common-time-picker-confirm');
     await newToasts(() => tap('modal-ok'), ['续租成功']);

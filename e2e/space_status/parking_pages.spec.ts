@@ -88,6 +88,9 @@ describe('licence plates', () => {
       licensePlateNumber: ['沪A12345', '沪BD12345', '沪E88888'],
     });
     await expect.poll(() => page().getByTestId('license-tile').count()).toBe(3);
+    // The card closes and the tiles are drawn anew: a tap taken before that lands on what goes.
+    await s.settled();
+    await s.tapsAccepted();
 
     await page().getByTestId('license-edit').nth(1).tap();
     await page().getByTestId('plate-card').waitFor();

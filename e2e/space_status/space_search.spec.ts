@@ -152,7 +152,7 @@ describe('space search', () => {
     expect(await s.posted(CUSTOMER_PATH)).toEqual([{ searchType: '0', spL1Id: 'P001', keywords: '李明' }]);
     expect(await results().nth(0).textContent()).toBe('李明13800001111QSY-1-1-1201QSY-B1-101');
     expect(await results().nth(1).textContent()).toBe('QSY-2-1-0301');
-    await results().nth(1).tap();
+    await s.tapSettled(results().nth(1));
     expect(await layerPages(s)).toHaveLength(1);
     await results().nth(0).tap();
     await expect.poll(topUrl).toMatchObject({
@@ -172,7 +172,7 @@ describe('space search', () => {
     await s.host('scriptPlateRecognition', { body: { status: 'ok', data: '沪A12345' }, delayMs: 4000 });
     await pickPlatePhoto('album', 'photo_a.jpg');
     await expect.poll(() => loadingVisible()).toBe(true);
-    await page().getByTestId('search-scan').tap();
+    await s.tapSettled(page().getByTestId('search-scan'));
     expect(await s.app.getByTestId('photo-source-sheet').count()).toBe(0);
     await expect.poll(() => input().inputValue()).toBe('沪A12345');
     await expect.poll(() => results().count()).toBe(2);

@@ -9,9 +9,18 @@ import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { fixtureFile } from '../../host/server/fixtures';
 import { launchChromium } from './chromium';
 
+/** The message of the back end's failure answers that `failOnce` gives. */
+export const FAILURE_MESSAGE = '服务器繁忙';
+
 export interface OpenOptions {
   readonly app?: 'app' | 'test-app';
   readonly platform?: 'ios' | 'android';
+  /**
+   * Puts the browser's timers on a fake clock from the start (`context.clock`). Time still flows by itself;
+   * `context.clock.fastForward(ms)` jumps over a polling interval, a countdown or a tap guard instead of
+   * waiting it out. Pausing the clock stops `settled()`, which counts frames.
+   */
+  readonly clock?: boolean;
 }
 
 export interface Traffic {
@@ -70,6 +79,72 @@ export class StandInSession {
   }
 
   /**
+   * Waits until the page has gone quiet: every call it made was answered, the loading indicator is off and nothing
+   * new went out for a few frames (`settled` of the stand-in host). The end state of a load or a submission
+   * without a sleep; not while the test holds the clock paused.
+   */
+  async settled(): Promise<void> {
+    await this.host('settled');
+  }
+
+  /**
+   * Taps and waits until the tap's click reached the page and the frame after it was drawn: what the tap opens
+   * at once (a dialog, a sheet, a page) is there by then. For a check made while the page is still busy.
+   */
+  async tapReached(target: Locator): Promise<void> {
+    const frame = this.appFrame();
+    const clicks = () =>
+      frame.evaluate(() => {
+        const w = window as unknown as { standInClicks?: number };
+        if (w.standInClicks === undefined) {
+          w.standInClicks = 0;
+          window.addEventListener('click', () => (w.standInClicks = (w.standInClicks ?? 0) + 1), true);
+        }
+        return w.standInClicks;
+      });
+    const before = await clicks();
+    await target.tap();
+    await frame.waitForFunction(
+      (n) => ((window as unknown as { standInClicks: number }).standInClicks ?? 0) > n,
+      before,
+    );
+    await frame.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  }
+
+  /**
+   * Taps and waits until the tap's click reached the page and whatever it started has settled, so that an
+   * absence checked next ("opens nothing", "sends nothing", "stays") is the page's answer to the tap and not a
+   * look taken before the page acted.
+   */
+  async tapSettled(target: Locator): Promise<void> {
+    await this.tapReached(target);
+    await this.settled();
+  }
+
+  /**
+   * Waits until the element stands still: its box the same over a few frames (a panel that drops or slides in
+   * has come to rest), so that a point measured on it is where a touch lands.
+   */
+  async standsStill(target: Locator): Promise<void> {
+    await target.evaluate(
+      (el) =>
+        new Promise<void>((still) => {
+          let last = '';
+          let same = 0;
+          const look = () => {
+            const r = el.getBoundingClientRect();
+            const box = `${r.x},${r.y},${r.width},${r.height}`;
+            same = box === last ? same + 1 : 0;
+            last = box;
+            if (same >= 3) still();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+  }
+
+  /**
    * Waits until the layer takes touches again: for a moment after a page or dialog came or went, or a list's
    * rows were replaced, a shield absorbs them. Playwright's own taps wait for it; raw touches must not start
    * before.
@@ -107,6 +182,15 @@ export class StandInSession {
         t.channel === channel &&
         (method === undefined || t.method === method),
     );
+  }
+
+  /**
+   * The next answer of a back-end path is a failure (code 500 with `message`, which the host shows for a request
+   * that asks it to), the ones after it the fixtures' own: an action that fails, then its retry.
+   */
+  async failOnce(path: string, message = FAILURE_MESSAGE): Promise<void> {
+    const failure = JSON.stringify({ code: 500, msg: message, data: null });
+    await this.host('backendSequence', path, [failure, await fixtureText(`${path}.json`)]);
   }
 
   /** The toasts the host was asked to show, oldest first. */
@@ -155,6 +239,7 @@ export async function openStandIn(browser: Browser, options: OpenOptions = {}): 
     // The app's users are in China: the pages' local-time date rules run in its zone on any machine.
     timezoneId: 'Asia/Shanghai',
   });
+  if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const session = new StandInSession(context, page);
   const query = new URLSearchParams({

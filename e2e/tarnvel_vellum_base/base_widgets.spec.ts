@@ -61,7 +61,7 @@ describe('base widgets on touch at 375 × 812', () => {
     for (let i = 0; i < 3 && (await heldRows()) < 15; i++) {
       await s.tapsAccepted();
       await drag({ x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
-      await s.page.waitForTimeout(300);
+      await s.settled();
     }
     await expect.poll(heldRows).toBe(15);
     await expect.poll(() => customers().last().textContent()).toBe('客户 15');
@@ -97,6 +97,9 @@ describe('base widgets on touch at 375 × 812', () => {
     await expect.poll(() => s.topPage().getByTestId('drop-down-mask').count()).toBe(0);
     await expect.poll(() => s.topPage().getByTestId('no-data-text').textContent()).toBe('暂无数据');
     await expect.poll(() => title.textContent()).toBe('无数据');
+    // The emptied list raised the shield against taps for a moment: the title is tapped once it is down.
+    await s.settled();
+    await s.tapsAccepted();
 
     await title.tap();
     await s.topPage().getByTestId('condition-1').tap();
@@ -110,7 +113,7 @@ describe('base widgets on touch at 375 × 812', () => {
     await s.tapsAccepted();
     await s.page.touchscreen.tap(mask!.x + 180, mask!.y + 200);
     await expect.poll(() => s.topPage().getByTestId('drop-down-mask').count()).toBe(0);
-    await s.topPage().getByTestId('drop-down-title-1').tap();
+    await s.tapSettled(s.topPage().getByTestId('drop-down-title-1'));
     expect(await s.topPage().getByTestId('drop-down-mask').count()).toBe(0);
     await s.page.screenshot({ path: 'test-results/base_widgets_list.png' });
     expect(s.errors).toEqual([]);

@@ -19,8 +19,8 @@ const isRequest = (t: Traffic, path: string) =>
 
 /**
  * Presses the host's back on the page and waits until it is gone and every call the layer had made is
- * answered, then a moment more for whatever a late answer would set off. Returns the calls the layer made after
- * the back press, leaving out those a closed page may still make.
+ * answered, then until the layer went quiet, so whatever a late answer would set off has gone out. Returns the
+ * calls the layer made after the back press, leaving out those a closed page may still make.
  */
 async function closeAndWaitOut(session: StandInSession, pageId: string): Promise<string[]> {
   await session.host('back');
@@ -29,8 +29,8 @@ async function closeAndWaitOut(session: StandInSession, pageId: string): Promise
   const unanswered = async () =>
     (await session.traffic()).filter((t) => t.kind === 'call' && t.answer === undefined && t.error === undefined);
   await expect.poll(async () => (await unanswered()).length, { timeout: 15_000 }).toBe(0);
-  // A chain's next step follows its answer at once; this leaves it ample time to show.
-  await session.page.waitForTimeout(500);
+  // A chain's next step follows its answer at once: it is out before the layer counts as settled.
+  await session.settled();
   return (await session.traffic())
     .filter((t) => t.seq > back && t.direction === 'page→host' && t.kind === 'call' && !AFTER_CLOSE.has(t.method))
     .map((t) => `${t.channel} ${t.method}`);

@@ -5,7 +5,7 @@ const LIST = 'morrowfield://vellum/test/base_widgets/list';
 const PATH = '/test/baseWidgets/list';
 const PAGE_ROWS = 500;
 
-const s = standInSuite();
+const s = standInSuite({ clock: true });
 
 /** One page of a 1,000-customer list; every third row carries a note that makes it taller. */
 function page(current: number): string {
@@ -39,6 +39,21 @@ function layout() {
       elements: document.getElementsByTagName('*').length,
     };
   });
+}
+
+/**
+ * The layout once it stands: the list's scroll-idle delay (150 ms, after which it redraws its rows for a list at
+ * rest) jumped over on the fake clock, then read again after the page settled until it repeats.
+ */
+async function steadyLayout(): Promise<Awaited<ReturnType<typeof layout>>> {
+  await s.context.clock.fastForward(200);
+  let last = JSON.stringify(await layout());
+  for (;;) {
+    await s.settled();
+    const now = await layout();
+    if (JSON.stringify(now) === last) return now;
+    last = JSON.stringify(now);
+  }
 }
 
 const scrollTo = (offset: number | 'end') =>
@@ -103,7 +118,7 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
     // Rows of unknown height are measured as they are drawn: the end shows the last row, then the next page.
     for (let i = 0; i < 10 && (await heldRows()) === PAGE_ROWS; i++) {
       await scrollTo('end');
-      await s.page.waitForTimeout(200);
+      await s.settled();
     }
     await expect.poll(heldRows).toBe(2 * PAGE_ROWS);
     expect((await s.posted(PATH)).map((b) => b.current)).toEqual([1, 2]);
@@ -122,15 +137,13 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
     await expect.poll(heldRows).toBe(PAGE_ROWS);
     await scrollTo(20_000);
     await expect.poll(async () => (await layout()).rows[0]?.name).not.toBe('客户 1');
-    await s.page.waitForTimeout(300);
-    const before = await layout();
+    const before = await steadyLayout();
 
     await s.open(LIST);
     await expect.poll(() => s.app.locator('section[data-page-id]').count()).toBe(2);
     await s.topPage().getByTestId('navigation-bar-back').tap();
     await expect.poll(() => s.topPage().getAttribute('data-page-id')).toBe(below);
-    await s.page.waitForTimeout(300);
-    const after = await layout();
+    const after = await steadyLayout();
     expect(after.scrollTop).toBe(before.scrollTop);
     expect(after.rows.map((r) => r.name)).toEqual(before.rows.map((r) => r.name));
     expectRowsCoverView(after);

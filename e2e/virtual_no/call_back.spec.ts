@@ -124,6 +124,8 @@ describe('call logs and call-backs', () => {
     expect(await page().getByTestId('field-time').innerText()).toContain('2024-06-03 09:30:00');
     await page().getByTestId('recall-ignore').tap();
     await expect.poll(() => s.posted('/management/virtual/user/closeCallTodo')).toEqual([{}]);
+    // The failed answer came and was taken: the reminder stays.
+    await s.settled();
     expect((await layerPages(s)).map((p) => p.id)).toContain(id);
 
     await s.host('backend', '/management/virtual/user/closeCallTodo', '{"code": 200, "msg": "成功", "data": true}');

@@ -4,7 +4,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { layoutFailures } from '../smoke/layout_check';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, layerPages, standInSuite } from '../support/stand_in';
 
 const HOME = 'morrowfield://vellum/virtual_no/home';
 const APPLY = 'morrowfield://vellum/virtual_no/apply';
@@ -45,6 +45,8 @@ describe('virtual-number home and apply page', () => {
       .poll(() => s.posted('/management/virtual/user/no-disturb'))
       .toEqual([{ isNoDisturb: true, noDisturbExpire: 2 }]);
     await expect.poll(() => page().getByTestId('text-date').innerText()).toBe('2小时');
+    // The field shows the choice at once; the switch takes a tap only once the change was answered.
+    await s.settled();
 
     // Off: no question, the chosen hours go out, the duration row goes.
     await page().getByTestId('no-disturb-switch').tap();
@@ -111,6 +113,21 @@ describe('virtual-number home and apply page', () => {
     await expect.poll(numberRow).toContain('17000009999');
     expect(await page().getByTestId('no-disturb-switch').getAttribute('data-value')).toBe('false');
     expect(await page().getByTestId('apply-button').count()).toBe(0);
+  });
+
+  it('a failed binding is the host’s to tell and leaves the page as it was', async () => {
+    await s.host('setInfo', { getUserId: 10002 });
+    await s.open(APPLY, { title: '租售虚拟号', type: '2' });
+    await expect.poll(numberRow).toContain('未申请');
+    await s.failOnce('/virtualNo/axBind/bindForApp');
+    await page().getByTestId('apply-button').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+    expect(await page().getByTestId('dialog-content').count()).toBe(0);
+    expect(await numberRow()).toContain('未申请');
+    expect(await page().getByTestId('apply-button').count()).toBe(1);
   });
 
   it('keeps a very long title to one line of the bar, clear of the back arrow', async () => {

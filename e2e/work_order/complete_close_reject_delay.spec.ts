@@ -4,7 +4,7 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
 const OPENER = 'morrowfield://vellum/test/workOrder/opener';
 const ROUTE = 'morrowfield://vellum/workOrder';
@@ -168,4 +168,64 @@ describe('report order actions', () => {
     await tap('modal-ok');
     await expect.poll(result).toBe('null');
   });
+});
+
+describe('a failed answer of the back end', () => {
+  it.each([
+    [
+      'completed',
+      ORDER,
+      '办结工单',
+      'order_completed',
+      async () => {
+        await page().getByTestId('textarea-remark').fill('已更换老化水管');
+        await addPhotos(['photo_a.jpg']);
+      },
+    ],
+    [
+      'checkReportOrder',
+      { orderNum: 'BSJ2024042803', phoneNum: '13800000000' },
+      '驳回',
+      'order_checked',
+      () => page().getByTestId('textarea-remark').fill('漏水仍未解决'),
+    ],
+    [
+      'delayReportOrder',
+      { orderNum: 'BSJ2024042802' },
+      '延期信息',
+      'order_delayed',
+      async () => {
+        await chip('expectedCompletedTime', 2);
+        await page().getByTestId('textarea-remark').fill('等待配件到货');
+      },
+    ],
+    [
+      'closeReportOrder',
+      { type: 2, orderNum: 'BSJ2024042801' },
+      '关闭工单',
+      'order_closed',
+      async () => {
+        await page().getByTestId('chips-opType').locator('[data-testid="chip-1"]').waitFor();
+        await chip('opType', 1);
+        await page().getByTestId('textarea-remark').fill('与BSJ2024042802重复');
+      },
+    ],
+  ] as const)(
+    'on %s: the host shows it, the form stays filled, and a second submit goes',
+    async (route, args, title, action, fill) => {
+      const path = `/orderReport/reportAction/${action}`;
+      await openPage(route, args, title);
+      await fill();
+      await s.failOnce(path);
+      await tap('submit');
+      await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+      await s.settled();
+      expect(await page().getAttribute('data-route')).toBe(`${ROUTE}/${route}`);
+      expect(await page().getByTestId('textarea-remark').inputValue()).not.toBe('');
+      await tap('submit');
+      await expect.poll(result).toBe('{"status":200}');
+      const [first, second, ...more] = await s.posted(path);
+      expect([second, more]).toEqual([first, []]);
+    },
+  );
 });

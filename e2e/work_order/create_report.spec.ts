@@ -4,7 +4,7 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
 const OPENER = 'morrowfield://vellum/test/workOrder/opener';
 const ADD = 'morrowfield://vellum/workOrder/add';
@@ -192,5 +192,32 @@ describe('create report', () => {
     for (const name of ['1栋', '1单元', '1层', '102']) await pick(name);
     await expect.poll(() => page().getByTestId('row-space-value').textContent()).toBe('102');
     expect(await page().getByTestId('picker-close').count()).toBe(0);
+  });
+});
+
+describe('a failed creation', () => {
+  it('hides the indicator, clears nothing, and the next "提交" creates the order', async () => {
+    await openAddPage();
+    await page().getByTestId('chips-reportType').locator('[data-testid="chip-0"]').tap();
+    await pickCategory();
+    await page().getByTestId('description').fill('楼道天花板漏水');
+    await page().getByTestId('input-phone').fill('13912345678');
+    await pickRoom102();
+    await s.failOnce(CREATED);
+    await tap('submit');
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(
+      await s.page.evaluate(
+        () => (window as unknown as { standInHost: { loadingVisible: boolean } }).standInHost.loadingVisible,
+      ),
+    ).toBe(false);
+    expect(await page().getByTestId('description').inputValue()).toBe('楼道天花板漏水');
+    expect(await page().getByTestId('row-space-value').textContent()).toBe('102');
+    await tap('submit');
+    await expect.poll(result).toBe('{"status":200}');
+    const [first, second, ...more] = await s.posted(CREATED);
+    // The same report again (its business number aside).
+    expect([{ ...second, businessNum: first?.businessNum }, more]).toEqual([first, []]);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/dailyOrder/dailyDetailPage';
 const FENCES = '/orderReport/electronicFence/newConstr/appSearch';
@@ -78,6 +78,22 @@ describe('daily-order detail', () => {
     ]);
     // 200 ms after the toast the page closes with the result that reloads the daily tab.
     await expect.poll(closedResults).toEqual([{ status: 200 }]);
+  });
+
+  it('a failed batch: only the host tells why, the page stays as it was, and "提交" goes again', async () => {
+    const RECEIVED = '/orderReport/taskAction/order_batch_received';
+    await s.open(DETAIL, batch(1));
+    await expect.poll(async () => (await s.posted(FENCES)).length).toBe(1);
+    await s.failOnce(RECEIVED);
+    await s.tapsAccepted();
+    await page().getByTestId('daily-submit').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect([await s.toasts(), await closedResults()]).toEqual([[FAILURE_MESSAGE], []]);
+    await page().getByTestId('daily-submit').tap();
+    await expect.poll(() => s.toasts()).toContain('接单成功');
+    const [first, second] = await s.posted(RECEIVED);
+    expect(second).toEqual(first);
   });
 
   it('keeps "提交" at the bottom of the screen, under the scrolling form, in both states', async () => {

@@ -16,10 +16,8 @@ const DETAIL_PATH = '/orderReport/report/detail/';
 const MY_REPORTS_PATH = '/orderReport/report/app/query_page';
 /** The gap between the two touches. */
 const GAP_MS = 150;
-/** Long enough for whatever the first touch started to have settled. */
-const SETTLED_MS = 600;
 
-const s = standInSuite({ app: 'app' });
+const s = standInSuite({ app: 'app', clock: true });
 const page = () => s.topPage();
 
 /** The middle of an element, in the window's coordinates. */
@@ -30,14 +28,17 @@ async function middle(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Two touches at the element's middle, `GAP_MS` apart; answers where they landed. */
+/**
+ * Two touches at the element's middle, `GAP_MS` apart, then whatever they started settles (every request
+ * answered, slow ones too); answers where they landed.
+ */
 async function doubleTap(target: Locator): Promise<{ x: number; y: number }> {
   const at = await middle(target);
   await s.tapsAccepted();
   await s.page.touchscreen.tap(at.x, at.y);
   await s.page.waitForTimeout(GAP_MS);
   await s.page.touchscreen.tap(at.x, at.y);
-  await s.page.waitForTimeout(SETTLED_MS);
+  await s.settled();
   return at;
 }
 
@@ -91,7 +92,8 @@ describe('a double tap acts once and never on what appears under the finger', ()
     expect(await s.calls(WORK_ORDER, 'goReportOrderDetail')).toEqual([]);
     // The lists reloaded with the filter; once they stand, the spot is a card that opens.
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
-    await s.page.waitForTimeout(1100);
+    // The cards' tap guard (1 s) passes on the fake clock.
+    await s.context.clock.fastForward(1100);
     await tapAt(at);
     await expect.poll(async () => (await s.calls(WORK_ORDER, 'goReportOrderDetail')).length).toBe(1);
   });
@@ -121,7 +123,6 @@ describe('a double tap acts once and never on what appears under the finger', ()
     // The receipt is answered at once; the reload that replaces the button takes a moment.
     await s.host('backendDelay', `${DETAIL_PATH}BSJ2024042801`, 800);
     await doubleTap(page().getByTestId('detail-action-receive'));
-    await s.page.waitForTimeout(400);
     expect(await posted('/order_received')).toBe(1);
   });
 
@@ -131,7 +132,6 @@ describe('a double tap acts once and never on what appears under the finger', ()
     await receive.waitFor();
     await s.host('backendDelay', MY_REPORTS_PATH, 800);
     await doubleTap(receive);
-    await s.page.waitForTimeout(400);
     expect(await posted('/order_received')).toBe(1);
   });
 });

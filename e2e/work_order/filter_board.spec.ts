@@ -150,10 +150,10 @@ describe('report filter board', () => {
     expect(await requests(ENUM_PATH)).toHaveLength(1);
 
     // Reset: confirm does nothing, back clears the opener's filter.
-    await byTestId('filter-reset').tap();
+    await s.tapSettled(byTestId('filter-reset'));
     expect(await board().locator('[data-selected="true"]').count()).toBe(0);
     expect(await byTestId('filter-mobile').inputValue()).toBe('');
-    await byTestId('filter-confirm').tap();
+    await s.tapSettled(byTestId('filter-confirm'));
     expect(await board().count()).toBe(1);
     await byTestId('navigation-bar-back').tap();
     await board().waitFor({ state: 'detached' });
@@ -182,7 +182,7 @@ describe('report filter board', () => {
     expect(await byTestId('filter-confirm').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
       'rgb(227, 227, 227)',
     );
-    await byTestId('filter-confirm').tap();
+    await s.tapSettled(byTestId('filter-confirm'));
     expect(await board().count()).toBe(1);
     await byTestId('navigation-bar-back').tap();
     await expect.poll(() => s.app.getByTestId('board-result').textContent()).toBe('{"filterModelJSON":null}');

@@ -154,12 +154,27 @@ describe('work-order home tabs', () => {
     for (let i = 0; i < 12 && (await reports(101)) < 12; i++) {
       await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 30 }, { x: box.x + 180, y: box.y + 30 });
-      await s.page.waitForTimeout(200);
+      await s.settled();
     }
     await expect.poll(() => reports(101)).toBe(12);
     await expect.poll(() => list.getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
 
-    await list.evaluate((el) => el.scrollTo(0, 0));
+    // The last fling may still be moving the list: it comes to rest, then the list goes to its top and stays.
+    await list.evaluate(
+      (el) =>
+        new Promise<void>((atTop) => {
+          let last = Number.NaN;
+          let same = 0;
+          const look = () => {
+            same = el.scrollTop === last ? same + 1 : 0;
+            last = el.scrollTop;
+            if (same === 3 && last !== 0) el.scrollTo(0, 0);
+            if (same >= 3 && last === 0) atTop();
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
     await s.tapsAccepted();
     await drag(touch, { x: box.x + 180, y: box.y + 20 }, { x: box.x + 180, y: box.y + 360 }, 24);
     await expect

@@ -4,14 +4,14 @@
  * closing with a reason and assigning on the host's page. Bodies are read from the host's "post" traffic.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, standInSuite } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/workOrder/detail';
 const DETAIL_PATH = '/corvane/work_order/detail/';
 const UPDATE = '/corvane/work_order/item/update';
 const COMPLETE = '/corvane/work_order/complete';
 const CANCEL = '/corvane/process/receive/work_order_bpmn/order_cancel';
-const s = standInSuite({ app: 'app' });
+const s = standInSuite({ app: 'app', clock: true });
 const page = () => s.topPage();
 const route = () => page().getAttribute('data-route');
 const item = (id: number) => page().locator(`[data-testid="job-item"][data-item-id="${id}"]`);
@@ -51,6 +51,36 @@ describe('job-order detail', () => {
     await page().getByTestId('job-accept').tap();
     await expect.poll(() => detailLoads('GD202405010002')).toBe(2);
     expect(await s.posted(COMPLETE)).toEqual([{ workOrderCode: 'GD202405010002' }]);
+  });
+
+  it('a failed accept or close keeps the page as it was, the host telling why; the next tap goes', async () => {
+    await openJob('GD202405010002', '临时任务', 0);
+    await s.failOnce(COMPLETE);
+    await page().getByTestId('job-accept').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect([await detailLoads('GD202405010002'), await page().getByTestId('job-accept').count()]).toEqual([1, 1]);
+    await s.context.clock.fastForward(2100);
+    await page().getByTestId('job-accept').tap();
+    await expect.poll(() => detailLoads('GD202405010002')).toBe(2);
+
+    await s.start({ app: 'app', clock: true });
+    await openJob('GD202405010001', '计划任务', 1);
+    await page().getByTestId('job-close').tap();
+    await expect.poll(route).toBe('morrowfield://vellum/workOrder/workOrderCloseFormPage');
+    await page().getByText('其他原因', { exact: true }).tap();
+    await page().getByTestId('textarea-opReason').fill('业主已自行处理');
+    await s.failOnce(CANCEL);
+    await page().getByTestId('submit').tap();
+    await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
+    await s.settled();
+    expect(await s.toasts()).not.toContain('任务单已关闭');
+    expect(await route()).toBe('morrowfield://vellum/workOrder/workOrderCloseFormPage');
+    expect(await page().getByTestId('textarea-opReason').inputValue()).toBe('业主已自行处理');
+    await s.context.clock.fastForward(2100);
+    await page().getByTestId('submit').tap();
+    await expect.poll(() => s.toasts()).toContain('任务单已关闭');
+    expect(await s.posted(CANCEL)).toHaveLength(2);
   });
 
   it('sends a choice online and keeps a score given offline, each counting as done', async () => {
@@ -154,7 +184,8 @@ describe('closing and assigning', () => {
     await expect.poll(() => s.toasts()).toContain('请选择关闭原因');
     await page().getByText('其他原因', { exact: true }).tap();
     await page().getByTestId('textarea-opReason').fill('业主已自行处理');
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    // The refused empty submit's 2 s guard passes (on the fake clock).
+    await s.context.clock.fastForward(2100);
     await s.host('backendDelay', CANCEL, 800);
     await page().getByTestId('submit').tap();
     await page().getByTestId('submit').tap();

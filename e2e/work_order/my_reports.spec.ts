@@ -68,7 +68,7 @@ describe('my reports', () => {
     for (let i = 0; i < 6 && (await heldRows(list(3))) < 12; i++) {
       await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
-      await s.page.waitForTimeout(300);
+      await s.settled();
     }
     await expect.poll(async () => (await orderNums(3)).slice(-2)).toEqual(['BSJ2024042811', 'BSJ2024042812']);
     await expect.poll(() => list(3).getByTestId('refresh-footer').textContent()).toBe('没有更多数据');

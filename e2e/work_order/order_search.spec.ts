@@ -125,6 +125,9 @@ describe('order search', () => {
     const card = results().getByTestId('affair-card');
     await expect.poll(() => card.getAttribute('data-order-num')).toBe('BSJ2024042801');
     expect(await requests('get', '/orderReport/report/detail/BSJ2024042801')).toHaveLength(1);
+    // The list holds the card 18 from the sides and 15 from the top, above the card's own 10.
+    const [area, drawn] = [await results().boundingBox(), await card.boundingBox()];
+    expect([drawn!.x - area!.x, drawn!.y - area!.y]).toEqual([18, 25]);
     // The higher role read from the host offers close and assign besides receiving.
     expect(await card.locator('[data-testid^="affair-card-"][data-type]').allTextContents()).toEqual([
       '关闭',

@@ -10,7 +10,7 @@ const HOME = 'morrowfield://vellum/workOrder/list';
 const LIST = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
 const FOLLOW_UP = '/propertyWorkOrderSys/mobile/orderFollowUp';
 const WORK_ORDER = 'com.tarnvel.qov.in/plugin/workOrder';
-const s = standInSuite({ app: 'app' });
+const s = standInSuite({ app: 'app', clock: true });
 
 type Body = Record<string, unknown>;
 
@@ -37,8 +37,8 @@ async function openOn(tab: number, status: number) {
   await expect.poll(async () => (await home().getByTestId(`report-list-${status}`).boundingBox())?.x).toBe(0);
 }
 
-/** Lets the shared tap guard (1000 ms) pass before the next tap. */
-const guardPasses = () => s.page.waitForTimeout(1100);
+/** Lets the shared tap guard (1000 ms) pass before the next tap, on the fake clock. */
+const guardPasses = () => s.context.clock.fastForward(1100);
 
 describe('report-order cards', () => {
   it('opens the detail of a tapped card in the host, with the status on screen', async () => {

@@ -4,13 +4,13 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, standInSuite } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/taskOrder/detail';
 const ITEM = 'morrowfield://vellum/workOrder/completeTaskOrderItem';
 const TASK_DETAIL = '/orderReport/taskOrder/detail/';
 
-const s = standInSuite();
+const s = standInSuite({ clock: true });
 const page = () => s.topPage();
 const byTestId = (id: string) => page().getByTestId(id);
 const route = () => page().getAttribute('data-route');
@@ -54,13 +54,15 @@ describe('task-order detail', () => {
     await byTestId('banner-countdown').waitFor();
     const first = (await digits()).join('');
     expect(first).toMatch(/^5[89]\d\d$/);
-    await expect.poll(async () => (await digits()).join(''), { timeout: 3000 }).not.toBe(first);
+    await s.context.clock.fastForward(1000);
+    await expect.poll(async () => (await digits()).join('')).not.toBe(first);
 
     await s.host('backend', `${TASK_DETAIL}RW202405010001`, await withPlanStart('RW202405010001', fromNow(120)));
     await s.open(DETAIL, { orderCode: 'RW202405010001', queryType: 1, isHigherRole: 1, orderIdentify: 1 });
     await byTestId('banner-countdown').waitFor();
     expect((await digits()).join('')).toBe('0000');
-    await s.page.waitForTimeout(1200);
+    await s.context.clock.fastForward(1200);
+    await s.settled();
     expect((await digits()).join('')).toBe('0000');
   });
 
@@ -73,6 +75,21 @@ describe('task-order detail', () => {
     expect(await s.posted('/orderReport/taskAction/order_received')).toEqual([
       { orderCode: 'RW202405020001', receiveUserId: null },
     ]);
+  });
+
+  it('a failed receive leaves the page as it was, the host telling why; a second tap receives', async () => {
+    await s.host('backend', `${TASK_DETAIL}RW202405020001`, await withPlanStart('RW202405020001', fromNow(30)));
+    await s.open(DETAIL, { orderCode: 'RW202405020001', queryType: 2, isHigherRole: 0 });
+    await byTestId('detail-receive').waitFor();
+    await s.failOnce('/orderReport/taskAction/order_received');
+    await byTestId('detail-receive').tap();
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect([await detailLoads('RW202405020001'), await byTestId('detail-receive').count()]).toEqual([1, 1]);
+    await s.context.clock.fastForward(2100);
+    await byTestId('detail-receive').tap();
+    await expect.poll(() => detailLoads('RW202405020001')).toBe(2);
+    expect(await s.posted('/orderReport/taskAction/order_received')).toHaveLength(2);
   });
 
   it('refuses a task item without its required answers, saves it by "暂存", then completes it', async () => {
@@ -160,7 +177,7 @@ describe('task-order detail', () => {
 describe('check order answered offline', () => {
   for (const platform of ['android', 'ios'] as const) {
     it(`stores an item offline (${platform}), finishes the order and offers a rectify order for a failed item`, async () => {
-      await s.start({ platform });
+      await s.start({ platform, clock: true });
       await s.host('setNetwork', false);
       await s.open(DETAIL, { orderCode: 'JC202405020001', queryType: 5, isHigherRole: 1 });
       await byTestId('detail-finish').tap();
@@ -175,7 +192,9 @@ describe('check order answered offline', () => {
       // Back in the wait closes the item page with the stored result, once: the detail stays.
       await byTestId('navigation-bar-back').tap();
       await expect.poll(route).toBe(DETAIL);
-      await s.page.waitForTimeout(3200);
+      // The wait runs out (on the fake clock) and closes nothing more.
+      await s.context.clock.fastForward(3200);
+      await s.settled();
       expect(await route()).toBe(DETAIL);
       const stored = await s.host<Record<string, { is_completed: number }>>('control', 'workOrder.storedItems');
       expect(stored['41']?.is_completed).toBe(0);

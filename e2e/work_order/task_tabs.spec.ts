@@ -74,6 +74,8 @@ describe('task-order tabs', () => {
     ]);
     expect(await s.toasts()).toContain('已分配');
     await expect.poll(async () => (await s.posted(PLAN_LIST)).length).toBeGreaterThan(before);
+    // The reloaded rows replace the card: it is tapped once they came.
+    await s.settled();
 
     await card.getByTestId('card-close').tap();
     await expect.poll(route).toBe('morrowfield://vellum/workOrder/closeReportOrder');

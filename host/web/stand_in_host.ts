@@ -16,6 +16,9 @@ type Redactor = (args: unknown) => unknown;
 
 const key = (channel: string, method: string) => `${channel}#${method}`;
 
+/** Frames without traffic or a call in flight after which a page counts as settled (see `settled`). */
+const QUIET_FRAMES = 3;
+
 interface Waiting {
   resolve(value: unknown): void;
   reject(error: unknown): void;
@@ -43,6 +46,8 @@ export class StandInHost {
   private nextPage = 1;
   private seq = 0;
   private readonly log: TrafficEntry[] = [];
+  /** The page's calls not answered yet, by traffic sequence number: "channel.method". */
+  private readonly unanswered = new Map<number, string>();
   private readonly handlers = new Map<string, Handler>();
   private readonly scripted = new Map<string, Scripted>();
   private readonly redactors = new Map<string, Redactor>();
@@ -73,6 +78,7 @@ export class StandInHost {
     this.receiver = undefined;
     this.backlog = [];
     this.isReady = false;
+    this.unanswered.clear();
     for (const [, waiting] of this.waiting) waiting.reject(new Error('page reloaded'));
     this.waiting.clear();
     let received = false;
@@ -186,6 +192,7 @@ export class StandInHost {
 
   private async serve(id: number, channel: string, method: string, args: unknown): Promise<void> {
     const entry = this.record('page→host', 'call', channel, method, this.redacted(channel, method, args ?? null));
+    this.unanswered.set(entry.seq, `${channel}.${method}`);
     let reply: Envelope;
     try {
       const result = await this.answerFor(channel, method, (args ?? {}) as Record<string, unknown>);
@@ -199,6 +206,7 @@ export class StandInHost {
       entry.error = failure;
       reply = { type: 'reply', id, error: failure };
     }
+    this.unanswered.delete(entry.seq);
     this.changed();
     this.toPage(reply);
   }
@@ -290,6 +298,33 @@ export class StandInHost {
     this.record('host→page', 'router', 'router', 'open', { url, arguments: args, uniqueId });
     this.changed();
     return uniqueId;
+  }
+
+  /**
+   * Completes once the page has gone quiet: none of its calls waits for an answer, the loading indicator is off,
+   * and that held for `QUIET_FRAMES` frames with no new traffic either way. The frames matter: an answer reaches
+   * the page a turn after it leaves here, and the request it leads to is sent from the effects of the render it
+   * causes. Fails after `timeoutMs`, naming what kept the page busy. Needs the frames to run: not while a test
+   * holds the clock paused.
+   */
+  async settled(timeoutMs = 15_000): Promise<void> {
+    const deadline = performance.now() + timeoutMs;
+    const busy = () => this.unanswered.size > 0 || this.loadingVisible;
+    let seq = this.seq;
+    let quiet = 0;
+    while (quiet < QUIET_FRAMES) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      if (busy() || this.seq !== seq) {
+        seq = this.seq;
+        quiet = 0;
+      } else quiet += 1;
+      if (quiet === 0 && performance.now() > deadline) {
+        const waiting = [...this.unanswered.values()];
+        throw new Error(
+          `the page did not settle in ${timeoutMs} ms: ${waiting.length > 0 ? `waiting for ${waiting.join(', ')}` : this.loadingVisible ? 'loading indicator on' : 'traffic went on'}`,
+        );
+      }
+    }
   }
 
   /** Every message both ways, oldest first. */

@@ -1,4 +1,5 @@
-import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
+import { getEventBus, OnCloseEvent } from '../qov_platform';
+import { lazyRoutes, type RouteBuilder, type RouteMap, whileOpen } from '../tarnvel_vellum_base';
 import type { PaymentRoute } from './payment_route_args';
 import { paymentUrl } from './payment_url';
 
@@ -12,7 +13,11 @@ const PAGES: Readonly<Record<PaymentRoute, RouteBuilder>> = {
   rushFeeNotice: pages('rushFeeNotice', 'RushFeeNoticePage'),
   noticeCallApprovalDetail: pages('noticeCallApprovalDetail', 'NoticeCallApprovalDetailPage'),
   chargeFee: pages('chargeFee', 'ChagrgeFee'),
-  chargeSuccess: pages('chargeSuccess', 'ChagrgeSuccess'),
+  // However the success page goes, and even before its content came, space status hears it once.
+  chargeSuccess: whileOpen(
+    pages('chargeSuccess', 'ChagrgeSuccess'),
+    () => () => getEventBus().fire(new OnCloseEvent()),
+  ),
   callRecord: pages('callRecord', 'CallRecord'),
   customerList: pages('customerList', 'CustomerListPage'),
   customerSearch: pages('customerSearch', 'CustomerSearchPage'),

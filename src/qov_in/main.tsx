@@ -1,7 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '../qov_platform';
 import { hostTransport } from '../tarnvel_qov_plugin';
-import { NavigationBar, PageVisibilityBinding, pageStack, type RouteMap } from '../tarnvel_vellum_base';
+import {
+  firstPagePainted,
+  NavigationBar,
+  PageVisibilityBinding,
+  pageStack,
+  prefetchPageGroups,
+  prepareGraphemes,
+  type RouteMap,
+  whenIdle,
+} from '../tarnvel_vellum_base';
 import { AppLifecycleObserver } from './app_lifecycle_observer';
 import { MyApp } from './my_app';
 import { createRouteFactory, featureRouteMaps, VellumRouteHelper } from './vellum_route_helper';
@@ -15,7 +24,8 @@ export interface StartOptions {
 /**
  * Starts the page layer, strictly in this order: the host bridge taken (before any other code can set its
  * receiver), the default navigation-bar style, the page-visibility observer and the route table, the crash
- * hooks, then the root.
+ * hooks, then the root. Once the first page has been painted, the idle time goes to what a later page would
+ * otherwise wait for: the grapheme segmenter, then the other page groups' chunks.
  */
 export function main({ extraRoutes = [] }: StartOptions = {}): void {
   hostTransport();
@@ -30,4 +40,8 @@ export function main({ extraRoutes = [] }: StartOptions = {}): void {
   const container = document.getElementById('root');
   if (container === null) throw new Error('no #root element');
   createRoot(container).render(<MyApp />);
+  void firstPagePainted.then(() => {
+    whenIdle(prepareGraphemes);
+    return prefetchPageGroups();
+  });
 }

@@ -1,4 +1,5 @@
-import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
+import { getEventBus, OnCloseEvent } from '../qov_platform';
+import { lazyRoutes, type RouteBuilder, type RouteMap, whileOpen } from '../tarnvel_vellum_base';
 import type { SpaceRoute } from './room_status_route_args';
 import { spaceUrl } from './space_url';
 
@@ -30,7 +31,14 @@ export const roomStatusRouters: RouteMap = Object.fromEntries([
   route('userTags', customerPages('userTags', 'UserTags')),
   route('accessDetail', housePages('accessDetail', 'AccessDetail')),
   route('confirmAccessCard', housePages('confirmAccessCard', 'ConfirmAccessCard')),
-  route('transactAccessCard', housePages('transactAccessCard', 'CardTransact')),
+  // When the charge-success page above closes, the card page goes too, by its own entry, whatever stands above
+  // it; heard from its push on, even before its content came.
+  route(
+    'transactAccessCard',
+    whileOpen(housePages('transactAccessCard', 'CardTransact'), (page) =>
+      getEventBus().on(OnCloseEvent, () => page.close()),
+    ),
+  ),
   route('approvalReject', customerPages('approvalReject', 'ApprovalRejectPage')),
   route('mrfHouseRent', rentPages('mrfHouseRent', 'MRFHouseRent')),
   route('lumoraHouseRent', rentPages('lumoraHouseRent', 'LumoraHouseRent')),

@@ -30,6 +30,7 @@ export { DatePatterns, Dates } from './utils/dates';
 export { DateFormats, Format } from './utils/datetime_util';
 export { DigitalUtil } from './utils/digital_util';
 export { FixAutoLines } from './utils/fix_auto_lines';
+export { graphemes, prepareGraphemes } from './utils/graphemes';
 export { HostPlatform } from './utils/host_platform';
 export { Money } from './utils/money';
 export { type PreferenceStore, Preferences } from './utils/preferences';

@@ -5,13 +5,13 @@ import { workOrderRouters } from './work_order_routers';
 const read = (route: WorkOrderRoute, args: Record<string, unknown>) => workOrderRouteArgs[route](args);
 
 describe('work-order route arguments', () => {
-  it('has a reader for each of the 22 routes, none of them in the map before its page', () => {
+  it('maps the 22 routes, each with its reader, in one order; the executor page of job orders stays native', () => {
     expect(Object.keys(workOrderRouteArgs)).toHaveLength(22);
     expect(workOrderUrl('taskOrder/detail')).toBe('morrowfield://vellum/taskOrder/detail');
     expect(Object.keys(workOrderRouters)).not.toContain('morrowfield://vellum/workOrder/assign');
-    for (const url of Object.keys(workOrderRouters)) {
-      expect((Object.keys(workOrderRouteArgs) as WorkOrderRoute[]).map(workOrderUrl)).toContain(url);
-    }
+    expect(Object.keys(workOrderRouters)).toEqual(
+      (Object.keys(workOrderRouteArgs) as WorkOrderRoute[]).map(workOrderUrl),
+    );
   });
 
   it.each(Object.keys(workOrderRouteArgs) as WorkOrderRoute[])(

@@ -24,6 +24,8 @@ describe('ProgressChart', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
+    // The frame spy first: it wraps the fake frame function, which must not be put back after the real one.
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 

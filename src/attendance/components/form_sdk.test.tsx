@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BaseForm, type BaseFormState, LabelBean } from '../../qov_platform';
@@ -29,7 +29,7 @@ describe('attendance form kit', () => {
   });
 
   it('makes an applicant with `enable` a picker over its options, and offers the two fixed duty classes', async () => {
-    build([
+    const { form } = build([
       templateItem('17', 'applyUser', '申请人', {
         key: 'applyUser',
         enable: true,
@@ -44,8 +44,14 @@ describe('attendance form kit', () => {
       }),
     ]);
     await settle();
-    expect(screen.getByTestId('picker-applyUser')).toBeTruthy();
     expect(screen.getByTestId('field-applyUser').textContent).toBe('申请人请选择申请人');
+    screen.getByTestId('field-applyUser').click();
+    await settle();
+    within(screen.getByTestId('picker-sheet')).getByText('甲').click();
+    await settle();
+    expect(screen.queryByTestId('picker-sheet')).toBeNull();
+    expect(form.current?.getFieldValue('applyUser')).toEqual([1]);
+    expect(screen.getByTestId('field-applyUser').textContent).toBe('申请人甲');
     screen.getByTestId('field-classes').click();
     await settle();
     expect(screen.getByTestId('picker-sheet').textContent).toContain('男');

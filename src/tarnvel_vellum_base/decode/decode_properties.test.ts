@@ -21,7 +21,7 @@ import {
   texts,
   valueText,
 } from './json_record';
-import { JsonNumber, JsonSyntaxError, parseJson } from './json_text';
+import { JsonNumber, JsonObject, JsonSyntaxError, parseJson } from './json_text';
 
 class Inner extends jsonRecord({ code: text(), count: int() }) {}
 
@@ -111,6 +111,68 @@ describe('decoding generated input', () => {
           JSON.stringify(record.toJson());
         }),
       ),
+    );
+  });
+});
+
+/**
+ * Visits every value of a decoded tree through the readers as records reach them (an object member by `object`,
+ * a list member by `list`, elements by index, scalars by key), and reads each with a reader of another kind: the
+ * failure must name the value's own place.
+ */
+function expectFailureAt(path: string, read: () => unknown, failures: string[]): void {
+  try {
+    read();
+    failures.push(`${path}: a wrong-kind read passed`);
+  } catch (error) {
+    if (!(error instanceof DecodeError) || error.path !== path) failures.push(`${path}: failed as ${String(error)}`);
+  }
+}
+
+function checkValue(reader: JsonReader, path: string, failures: string[]): void {
+  const value = reader.value;
+  if (value === null) return;
+  if (value instanceof JsonObject) {
+    expectFailureAt(path, () => reader.asList(), failures);
+    checkObject(reader.asObject(), path, failures);
+  } else if (Array.isArray(value)) {
+    expectFailureAt(path, () => reader.asObject(), failures);
+    for (const [i, item] of reader.asList().entries()) checkValue(item, `${path}[${i}]`, failures);
+  } else if (typeof value === 'string') {
+    expectFailureAt(path, () => reader.asInt(), failures);
+  } else {
+    expectFailureAt(path, () => reader.asText(), failures);
+  }
+}
+
+function checkObject(object: ObjectReader, path: string, failures: string[]): void {
+  for (const key of object.keys()) {
+    const value = object.raw(key);
+    const at = `${path}.${key}`;
+    if (value === null || value === undefined) continue;
+    if (value instanceof JsonObject) {
+      expectFailureAt(at, () => object.list(key, (item) => item), failures);
+      checkObject(object.object(key) as ObjectReader, at, failures);
+    } else if (Array.isArray(value)) {
+      expectFailureAt(at, () => object.text(key), failures);
+      for (const [i, item] of (object.list(key, (item) => item) ?? []).entries())
+        checkValue(item, `${at}[${i}]`, failures);
+    } else if (typeof value === 'string') {
+      expectFailureAt(at, () => object.bool(key), failures);
+    } else {
+      expectFailureAt(at, () => object.object(key), failures);
+    }
+  }
+}
+
+describe('places named by failures', () => {
+  it('names the member or element a wrong-kind read was made at, however deep', () => {
+    fc.assert(
+      fc.property(fc.jsonValue({ maxDepth: 4 }), (plain) => {
+        const failures: string[] = [];
+        checkValue(JsonReader.parse(JSON.stringify(plain)), '$', failures);
+        expect(failures).toEqual([]);
+      }),
     );
   });
 });

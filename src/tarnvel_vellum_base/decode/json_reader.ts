@@ -5,7 +5,7 @@
  * Conventions: a missing key and `null` both read as `undefined`; a value of another kind than asked for
  * throws `DecodeError`.
  */
-import { JsonNumber, JsonObject, JsonSyntaxError, type JsonValue, parseJson } from './json_text';
+import { type JsonArray, JsonNumber, JsonObject, JsonSyntaxError, type JsonValue, parseJson } from './json_text';
 
 export class DecodeError extends Error {
   constructor(
@@ -82,12 +82,100 @@ export function fromPlain(value: unknown, path = '$'): JsonValue {
   throw new DecodeError(path, `a ${typeof value} is not a JSON value`);
 }
 
+/** Where a value stands in an answer. Its text ("$.list[3].id") is written out only when a message needs it. */
+export class JsonPath {
+  private text: string | undefined;
+
+  private constructor(
+    private readonly parent: JsonPath | undefined,
+    private readonly step: string | number | undefined,
+    text?: string,
+  ) {
+    this.text = text;
+  }
+
+  static of(path: string | JsonPath): JsonPath {
+    return typeof path === 'string' ? new JsonPath(undefined, undefined, path) : path;
+  }
+
+  /** The place of a member (a key) or of an element (an index). */
+  child(step: string | number): JsonPath {
+    return new JsonPath(this, step);
+  }
+
+  toString(): string {
+    if (this.text === undefined) {
+      const parent = String(this.parent);
+      this.text = typeof this.step === 'number' ? `${parent}[${this.step}]` : `${parent}.${this.step}`;
+    }
+    return this.text;
+  }
+}
+
+/**
+ * The checks of one value's kind, shared by `JsonReader` (the value itself) and `ObjectReader` (a member by key,
+ * `step`): each answers the value or throws a `DecodeError` at its place, and allocates nothing on the way.
+ */
+function fail(place: JsonPath, step: string | undefined, message: string): never {
+  throw new DecodeError(String(step === undefined ? place : place.child(step)), message);
+}
+
+function readText(value: JsonValue, place: JsonPath, step?: string): string {
+  if (typeof value !== 'string') fail(place, step, `expected text, got ${describe(value)}`);
+  return value;
+}
+
+function readInt(value: JsonValue, place: JsonPath, step?: string): number {
+  if (!(value instanceof JsonNumber) || !value.isIntegerText) {
+    fail(place, step, `expected an integer, got ${describe(value)}`);
+  }
+  const n = value.value;
+  if (!Number.isSafeInteger(n)) fail(place, step, `integer ${value.text} is out of range`);
+  return n;
+}
+
+function readNumber(value: JsonValue, place: JsonPath, step?: string): JsonNumber {
+  if (!(value instanceof JsonNumber)) fail(place, step, `expected a number, got ${describe(value)}`);
+  return value;
+}
+
+function readBool(value: JsonValue, place: JsonPath, step?: string): boolean {
+  if (typeof value !== 'boolean') fail(place, step, `expected a boolean, got ${describe(value)}`);
+  return value;
+}
+
+function readObject(value: JsonValue, place: JsonPath, step?: string): JsonObject {
+  if (!(value instanceof JsonObject)) fail(place, step, `expected an object, got ${describe(value)}`);
+  return value;
+}
+
+function readList(value: JsonValue, place: JsonPath, step?: string): JsonArray {
+  if (!Array.isArray(value)) fail(place, step, `expected a list, got ${describe(value)}`);
+  return value as JsonArray;
+}
+
+/** Any scalar as text: texts as they are, numbers by their source text, the rest as JSON text. */
+function anyTextOf(value: JsonValue): string {
+  return typeof value === 'string' ? value : stringifyJson(value);
+}
+
+/** Any value as its own text rendering (`JsonReader.asValueText`). */
+function valueTextOf(value: JsonValue): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return value.valueText;
+  return stringifyJson(value);
+}
+
 /** Reads one value; the starting point for lists and for answers whose top level is not an object. */
 export class JsonReader {
+  private readonly place: JsonPath;
+
   constructor(
     readonly value: JsonValue,
-    readonly path = '$',
-  ) {}
+    path: string | JsonPath = '$',
+  ) {
+    this.place = JsonPath.of(path);
+  }
 
   /** Parses an answer text. A syntax error becomes a `DecodeError` at the root. */
   static parse(text: string): JsonReader {
@@ -99,6 +187,10 @@ export class JsonReader {
     }
   }
 
+  get path(): string {
+    return String(this.place);
+  }
+
   get isNull(): boolean {
     return this.value === null;
   }
@@ -108,23 +200,23 @@ export class JsonReader {
   }
 
   asObject(): ObjectReader {
-    if (!(this.value instanceof JsonObject)) this.fail(`expected an object, got ${describe(this.value)}`);
-    return new ObjectReader(this.value, this.path);
+    return new ObjectReader(readObject(this.value, this.place), this.place);
   }
 
   asList(): JsonReader[] {
-    if (!Array.isArray(this.value)) this.fail(`expected a list, got ${describe(this.value)}`);
-    return (this.value as readonly JsonValue[]).map((item, i) => new JsonReader(item, `${this.path}[${i}]`));
+    const list = readList(this.value, this.place);
+    const readers: JsonReader[] = new Array(list.length);
+    for (let i = 0; i < list.length; i++) readers[i] = new JsonReader(list[i] as JsonValue, this.place.child(i));
+    return readers;
   }
 
   asText(): string {
-    if (typeof this.value !== 'string') this.fail(`expected text, got ${describe(this.value)}`);
-    return this.value as string;
+    return readText(this.value, this.place);
   }
 
   /** Any scalar as text: texts as they are, numbers by their source text, booleans as "true"/"false"; objects and lists as JSON text. */
   asAnyText(): string {
-    return typeof this.value === 'string' ? this.value : stringifyJson(this.value);
+    return anyTextOf(this.value);
   }
 
   /**
@@ -132,46 +224,47 @@ export class JsonReader {
    * "12.0", 1.50 gives "1.5"), booleans "true"/"false", null "null"; objects and lists as JSON text.
    */
   asValueText(): string {
-    const v = this.value;
-    if (typeof v === 'string') return v;
-    if (v instanceof JsonNumber) return v.valueText;
-    return stringifyJson(v);
+    return valueTextOf(this.value);
   }
 
   asInt(): number {
-    const v = this.value;
-    if (!(v instanceof JsonNumber) || !v.isIntegerText) this.fail(`expected an integer, got ${describe(v)}`);
-    const n = (v as JsonNumber).value;
-    if (!Number.isSafeInteger(n)) this.fail(`integer ${(v as JsonNumber).text} is out of range`);
-    return n;
+    return readInt(this.value, this.place);
   }
 
   asNumber(): number {
-    if (!(this.value instanceof JsonNumber)) this.fail(`expected a number, got ${describe(this.value)}`);
-    return (this.value as JsonNumber).value;
+    return readNumber(this.value, this.place).value;
   }
 
   asNumberText(): string {
-    if (!(this.value instanceof JsonNumber)) this.fail(`expected a number, got ${describe(this.value)}`);
-    return (this.value as JsonNumber).text;
+    return readNumber(this.value, this.place).text;
   }
 
   asBool(): boolean {
-    if (typeof this.value !== 'boolean') this.fail(`expected a boolean, got ${describe(this.value)}`);
-    return this.value as boolean;
+    return readBool(this.value, this.place);
   }
 }
 
-/** Reads the members of one object by key. */
+/**
+ * Reads the members of one object by key. The scalar readers look the member up and check it in place, with no
+ * reader made per member: a record of sixty fields in a list of thousands is read this way.
+ */
 export class ObjectReader {
+  private readonly place: JsonPath;
+
   constructor(
     readonly json: JsonObject,
-    readonly path = '$',
-  ) {}
+    path: string | JsonPath = '$',
+  ) {
+    this.place = JsonPath.of(path);
+  }
 
   /** Parses an answer text whose top level must be an object. */
   static parse(text: string): ObjectReader {
     return JsonReader.parse(text).asObject();
+  }
+
+  get path(): string {
+    return String(this.place);
   }
 
   has(key: string): boolean {
@@ -187,67 +280,86 @@ export class ObjectReader {
     return this.json.get(key);
   }
 
+  /** The member's value, or undefined when it is missing or null. */
+  private present(key: string): JsonValue | undefined {
+    const value = this.json.get(key);
+    return value === null ? undefined : value;
+  }
+
   /** A reader for the member, or undefined when it is missing or null. */
   member(key: string): JsonReader | undefined {
-    const value = this.json.get(key);
-    if (value === undefined || value === null) return undefined;
-    return new JsonReader(value, `${this.path}.${key}`);
+    const value = this.present(key);
+    return value === undefined ? undefined : new JsonReader(value, this.place.child(key));
   }
 
   text(key: string): string | undefined {
-    return this.member(key)?.asText();
+    const value = this.present(key);
+    return value === undefined ? undefined : readText(value, this.place, key);
   }
 
   anyText(key: string): string | undefined {
-    return this.member(key)?.asAnyText();
+    const value = this.present(key);
+    return value === undefined ? undefined : anyTextOf(value);
   }
 
   /** Any value converted to text (`JsonReader.asValueText`); undefined when missing or null. */
   valueText(key: string): string | undefined {
-    return this.member(key)?.asValueText();
+    const value = this.present(key);
+    return value === undefined ? undefined : valueTextOf(value);
   }
 
   /** Any value converted to text, never absent: a missing key or null gives the text "null", which views test for. */
   textOfAnyValue(key: string): string {
-    return this.member(key)?.asValueText() ?? 'null';
+    return this.valueText(key) ?? 'null';
   }
 
   int(key: string): number | undefined {
-    return this.member(key)?.asInt();
+    const value = this.present(key);
+    return value === undefined ? undefined : readInt(value, this.place, key);
   }
 
   number(key: string): number | undefined {
-    return this.member(key)?.asNumber();
+    const value = this.present(key);
+    return value === undefined ? undefined : readNumber(value, this.place, key).value;
   }
 
   numberText(key: string): string | undefined {
-    return this.member(key)?.asNumberText();
+    const value = this.present(key);
+    return value === undefined ? undefined : readNumber(value, this.place, key).text;
   }
 
   bool(key: string): boolean | undefined {
-    return this.member(key)?.asBool();
+    const value = this.present(key);
+    return value === undefined ? undefined : readBool(value, this.place, key);
   }
 
   object(key: string): ObjectReader | undefined {
-    return this.member(key)?.asObject();
+    const value = this.present(key);
+    return value === undefined
+      ? undefined
+      : new ObjectReader(readObject(value, this.place, key), this.place.child(key));
   }
 
   list<T>(key: string, item: (reader: JsonReader) => T): T[] | undefined {
-    return this.member(key)
-      ?.asList()
-      .map((r) => item(r));
+    const value = this.present(key);
+    if (value === undefined) return undefined;
+    const list = readList(value, this.place, key);
+    const place = this.place.child(key);
+    const out: T[] = new Array(list.length);
+    for (let i = 0; i < list.length; i++) out[i] = item(new JsonReader(list[i] as JsonValue, place.child(i)));
+    return out;
   }
 
   /** An object member as an ordered list of entries, in the answer's key order. */
   record<T>(key: string, item: (reader: JsonReader) => T): [string, T][] | undefined {
-    const object = this.member(key)?.asObject();
+    const object = this.object(key);
     if (object === undefined) return undefined;
-    return object.keys().map((k) => [k, item(object.member(k) ?? new JsonReader(null, `${object.path}.${k}`))]);
+    return object.keys().map((k) => [k, item(object.member(k) ?? new JsonReader(null, object.place.child(k)))]);
   }
 
   /** A value that must be present: throws when the reader gave undefined. */
   required<T>(key: string, value: T | undefined): T {
-    if (value === undefined) throw new DecodeError(`${this.path}.${key}`, 'is missing');
+    if (value === undefined) throw new DecodeError(String(this.place.child(key)), 'is missing');
     return value;
   }
 }

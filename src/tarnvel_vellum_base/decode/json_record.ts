@@ -192,27 +192,46 @@ export interface RecordClass<S extends FieldTable> {
   fromJson<T>(this: new (...args: never[]) => T, reader: ObjectReader): T;
 }
 
+/** A field of a table as `fromJson` and `toJson` walk it, resolved once per record class. */
+interface Slot {
+  readonly name: string;
+  readonly key: string;
+  readonly read: AnyField['readValue'];
+  readonly write: AnyField['writeValue'];
+  readonly mode: WriteMode;
+  readonly fallback: (() => unknown) | undefined;
+  readonly initial: (() => unknown) | undefined;
+}
+
 export function jsonRecord<S extends FieldTable>(fields: S): RecordClass<S> {
+  const slots: readonly Slot[] = Object.entries(fields).map(([name, field]) => ({
+    name,
+    key: field.options.key ?? name,
+    read: field.readValue,
+    write: field.writeValue,
+    mode: field.options.mode ?? 'always',
+    fallback: field.options.fallback,
+    initial: field.options.initial,
+  }));
+  const defaults = slots.filter((slot) => slot.fallback !== undefined);
+
   class JsonRecord {
     static readonly fields = fields;
 
     constructor(init?: Partial<Fields<S>>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, field] of Object.entries(fields)) {
-        if (field.options.fallback !== undefined) self[name] = field.options.fallback();
-      }
+      for (const slot of defaults) self[slot.name] = (slot.fallback as () => unknown)();
       if (init !== undefined) Object.assign(this, init);
     }
 
     static fromJson(this: new () => JsonRecord, reader: ObjectReader): JsonRecord {
       const record = new this() as unknown as Record<string, unknown>;
-      for (const [name, field] of Object.entries(fields)) {
-        if (field.readValue === null) {
-          record[name] = field.options.initial?.();
+      for (const slot of slots) {
+        if (slot.read === null) {
+          record[slot.name] = slot.initial?.();
           continue;
         }
-        const value = field.readValue(reader, field.options.key ?? name);
-        record[name] = value ?? field.options.fallback?.();
+        record[slot.name] = slot.read(reader, slot.key) ?? slot.fallback?.();
       }
       return record as unknown as JsonRecord;
     }
@@ -220,11 +239,10 @@ export function jsonRecord<S extends FieldTable>(fields: S): RecordClass<S> {
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (const [name, field] of Object.entries(fields)) {
-        const mode = field.options.mode ?? 'always';
-        const value = self[name];
-        if (mode === 'never' || (mode === 'present' && value === undefined)) continue;
-        out[name] = value === undefined ? null : field.writeValue(value);
+      for (const slot of slots) {
+        const value = self[slot.name];
+        if (slot.mode === 'never' || (slot.mode === 'present' && value === undefined)) continue;
+        out[slot.name] = value === undefined ? null : slot.write(value);
       }
       return out;
     }

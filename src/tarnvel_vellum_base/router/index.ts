@@ -18,6 +18,7 @@ export {
 } from './page_context';
 export { errorSummary, PageErrorBoundary } from './page_error_boundary';
 export { PageOverlay, type PageOverlayEntry, type PageOverlayHandle } from './page_overlay';
+export { firstPagePainted, prefetchPageGroups, whenIdle } from './page_prefetch';
 export { currentScope, PageScope } from './page_scope';
 export { makeUniqueId, type PageEntry, PageStack, pageStack } from './page_stack';
 export { PageStackView } from './page_stack_view';
@@ -31,6 +32,7 @@ export {
   type RouteFactory,
   type RouteMap,
   type RouteSettings,
+  whileOpen,
 } from './route';
 export { RouteArgs, RouteArgumentError, routeArgs } from './route_args';
 export { connectRouter } from './router_channel';

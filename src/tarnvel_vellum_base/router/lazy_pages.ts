@@ -9,27 +9,50 @@ function settled(module: PageModule): Promise<PageModule> {
   return { then: (done: (value: PageModule) => unknown) => done(module) } as unknown as Promise<PageModule>;
 }
 
+/** A page group's chunk as the prefetch sees it. */
+export interface PageGroup {
+  readonly isLoaded: boolean;
+  /** Loads the chunk (once; a failed load may be tried again). */
+  load(): Promise<unknown>;
+}
+
+/** Every page group the route maps made, in the order they were made: what the route table can open. */
+export const pageGroups: PageGroup[] = [];
+
 /**
- * One page group's chunk, loaded once: `component(key, pick)` is the lazy component that `pick` takes out of
- * the loaded module, made once per key. Once the chunk is in, every later component renders at once instead
- * of suspending for a module that is already loaded.
+ * One page group's chunk, loaded once, by its first page or ahead of it by the prefetch: `component(key, pick)`
+ * is the lazy component that `pick` takes out of the loaded module, made once per key. Once the chunk is in,
+ * every later component renders at once instead of suspending for a module that is already loaded.
  */
 function pageGroup<M>(load: () => Promise<M>) {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
+  const group: PageGroup = {
+    get isLoaded() {
+      return loaded !== undefined;
+    },
+    load() {
+      loading ??= load().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          // A chunk that could not be fetched (the prefetch's or a page's) is asked for again next time.
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+  pageGroups.push(group);
   const components = new Map<string, LazyExoticComponent<ComponentType<unknown>>>();
   return function component(key: string, pick: (module: M) => ComponentType<unknown>) {
     let found = components.get(key);
     if (found === undefined) {
       const picked = (module: M): PageModule => ({ default: pick(module) });
-      found = lazy(() => {
-        if (loaded !== undefined) return settled(picked(loaded));
-        loading ??= load().then((module) => {
-          loaded = module;
-          return module;
-        });
-        return loading.then(picked);
-      });
+      found = lazy(() => (loaded !== undefined ? settled(picked(loaded)) : (group.load() as Promise<M>).then(picked)));
       components.set(key, found);
     }
     return found;

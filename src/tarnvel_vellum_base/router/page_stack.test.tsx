@@ -105,6 +105,26 @@ describe('page stack', () => {
     await expect(first).resolves.toBeNull();
   });
 
+  it("runs a route's whole-stay hook from the push, without its content, and its ending once at the close", () => {
+    const seen: string[] = [];
+    const hooked = (name: string) => ({
+      ...pageRoute({ name, arguments: {} }, () => {
+        seen.push(`built ${name}`);
+        return null;
+      }),
+      whileOpen: (page: { uniqueId: string }) => {
+        seen.push(`open ${page.uniqueId}`);
+        return () => seen.push(`closed ${page.uniqueId}`);
+      },
+    });
+    void stack.push(hooked('a'), 'a');
+    void stack.push(hooked('b'), 'b');
+    stack.remove('a');
+    stack.find('b')!.close();
+    stack.remove('b');
+    expect(seen).toEqual(['open a', 'open b', 'closed a', 'closed b']);
+  });
+
   it('reports page events to global observers and to the page itself', () => {
     const events: string[] = [];
     const observer = {

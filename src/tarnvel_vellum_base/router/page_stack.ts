@@ -55,6 +55,8 @@ export function makeUniqueId(): string {
 export class PageStack {
   readonly pages = new Store<readonly PageEntry[]>([]);
   private readonly results = new Map<string, (result: unknown) => void>();
+  /** What each open page's route runs when it closes (`PageRoute.whileOpen`). */
+  private readonly endings = new Map<PageEntry, () => void>();
   private routeFactory: RouteFactory = () => undefined;
 
   /** `shield` absorbs the taps that arrive while a page comes or goes. */
@@ -99,6 +101,7 @@ export class PageStack {
     const result = new Promise<unknown>((resolve) => this.results.set(uniqueId, resolve));
     this.shield.absorb();
     this.pages.set([...this.pages.get(), entry]);
+    if (route.whileOpen !== undefined) this.endings.set(entry, route.whileOpen(entry));
     PageVisibilityBinding.dispatch('onPagePush', route.settings);
     if (previous !== undefined) this.setVisible(previous, false);
     this.setVisible(entry, true);
@@ -142,6 +145,8 @@ export class PageStack {
     // After the page's last visibility callback, before anything of the page below runs.
     entry.scope.close();
     entry.navigator.clear();
+    this.endings.get(entry)?.();
+    this.endings.delete(entry);
     PageVisibilityBinding.dispatch('onPagePop', entry.route.settings);
     const newTop = rest.at(-1);
     if (wasTop && newTop !== undefined) this.setVisible(newTop, true);

@@ -13,6 +13,7 @@ import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageOverlay } from './page_overlay';
+import { notePagePainted } from './page_prefetch';
 import { type PageEntry, type PageStack, pageStack } from './page_stack';
 import { afterNextPaint, markTiming } from './page_timing';
 import type { TapShield } from './tap_shield';
@@ -98,7 +99,14 @@ function RoutePage({ page }: { readonly page: PageEntry }): ReactNode {
 
 /** Marks the moment the page's content (after its chunk loaded) was first painted. */
 function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
-  useEffect(() => afterNextPaint(() => markTiming('qov:painted', uniqueId)), [uniqueId]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        markTiming('qov:painted', uniqueId);
+        notePagePainted();
+      }),
+    [uniqueId],
+  );
   return null;
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageEntry } from './page_stack';
 
 export type RouteArguments = Readonly<Record<string, unknown>>;
 
@@ -15,6 +16,12 @@ export interface RouteSettings {
 export interface PageRoute {
   readonly settings: RouteSettings;
   readonly buildPage: () => ReactNode;
+  /**
+   * Runs when the page is pushed, before its content is built (its chunk may still be loading); what it returns
+   * runs when the page closes. For what must last the page's whole stay on the stack even when its content
+   * never mounted, such as an event a page closed below must still hear, or send, however quickly it goes.
+   */
+  readonly whileOpen?: (page: PageEntry) => () => void;
 }
 
 /** Builds the route of one URL. The unique page id is passed but most builders ignore it. */
@@ -28,4 +35,9 @@ export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => PageR
 
 export function pageRoute(settings: RouteSettings, buildPage: () => ReactNode): PageRoute {
   return { settings, buildPage };
+}
+
+/** The builder's routes with `whileOpen` (see `PageRoute`). */
+export function whileOpen(build: RouteBuilder, run: (page: PageEntry) => () => void): RouteBuilder {
+  return (settings, uniqueId) => ({ ...build(settings, uniqueId), whileOpen: run });
 }

@@ -1,7 +1,7 @@
+import { graphemes } from './graphemes';
+
 /** The zero-width space: a place where a line may break without showing anything. */
 const ZERO_WIDTH_SPACE = '\u200B';
-
-let segmenter: Intl.Segmenter | undefined;
 
 export const FixAutoLines = {
   /**
@@ -9,7 +9,6 @@ export const FixAutoLines = {
    * it may wrap at any character; an emoji or a letter with its accents stays whole.
    */
   fixAutoLines(text: string): string {
-    segmenter ??= new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
-    return Array.from(segmenter.segment(text), (part) => part.segment).join(ZERO_WIDTH_SPACE);
+    return graphemes(text).join(ZERO_WIDTH_SPACE);
   },
 };

@@ -6,7 +6,7 @@
 import { type CommonDialogOptions, checkedWebUrl, showCommonDialog, WebUtils } from '../../qov_platform';
 import { type OverlayNavigator, PhoneCall, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
 import { OrderService } from '../services/order_service';
-import { nulls } from '../services/service_frames';
+import { nulls } from '../services/request_rules';
 
 type Done = (() => void) | undefined;
 type WithText = ((text: string) => void) | undefined;

@@ -3,7 +3,7 @@
  * steps. The row shows the score; a tap opens a sheet with a slider and four step buttons (`ClusSlider`), and
  * "确定" sets the score and reports it as a text with one decimal.
  */
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { BaseFormFiledState, Button, FormItem, Picker, useFormField } from '../../qov_platform';
 import { Colors, type OverlayNavigator, useNavigator, useScreenSize } from '../../tarnvel_vellum_base';
 
@@ -15,6 +15,22 @@ export function gradeText(value: number): string {
 
 /** The slider's divisions: the maximum times 2 brought to the nearest whole number. */
 export const sliderDivisions = (maxGrade: number) => Math.round(maxGrade * 2);
+
+const styles = {
+  rowText: { fontSize: 16, textAlign: 'right', color: Colors.text },
+  rowPlaceholder: { fontSize: 16, textAlign: 'right', color: Colors.blue },
+  sheetBody: { padding: '20px 0' },
+  sheetValue: { textAlign: 'center', fontSize: 16, color: Colors.text },
+  track: { padding: '20px 15px' },
+  input: { width: '100%', accentColor: Colors.blue, background: '#F5F5F5' },
+  steps: { display: 'flex', justifyContent: 'space-evenly' },
+  step: { color: Colors.textSecondary },
+  stepMarked: { color: Colors.blue },
+} as const satisfies Record<string, CSSProperties>;
+
+/** The step buttons' backgrounds, as the design gives them: marked, and not. */
+const STEP_MARKED = '#E7F3FF';
+const STEP_PLAIN = '#F6F6F6';
 
 const STEPS = [
   { label: '-1', step: -1 },
@@ -93,10 +109,7 @@ export function FormSlider({
       isBorder={false}
       arrow
       child={
-        <span
-          data-testid={`text-${fieldKey}`}
-          style={{ fontSize: 16, textAlign: 'right', color: state.value === null ? Colors.blue : '#333333' }}
-        >
+        <span data-testid={`text-${fieldKey}`} style={state.value === null ? styles.rowPlaceholder : styles.rowText}>
           {state.displayText}
         </span>
       }
@@ -112,7 +125,7 @@ export function FormSlider({
       onOk={() => state.handleOnOk(navigator)}
       onCancel={(sheet) => sheet.pop()}
       content={
-        <div style={{ padding: '20px 0' }}>
+        <div style={styles.sheetBody}>
           <ClusSlider value={state.value} maxGrade={maxGrade} onChanged={(value) => state.handleChangeValue(value)} />
         </div>
       }
@@ -139,10 +152,10 @@ export function ClusSlider({ onChanged, value, maxGrade }: ClusSliderProps) {
   };
   return (
     <div data-testid="clus-slider">
-      <div data-testid="slider-value" style={{ textAlign: 'center', fontSize: 16, color: '#333333' }}>
+      <div data-testid="slider-value" style={styles.sheetValue}>
         打分值{sheetValue.toFixed(1)}
       </div>
-      <div style={{ padding: '20px 15px' }}>
+      <div style={styles.track}>
         <input
           data-testid="slider-input"
           type="range"
@@ -151,10 +164,10 @@ export function ClusSlider({ onChanged, value, maxGrade }: ClusSliderProps) {
           step={divisions > 0 ? maxGrade / divisions : 'any'}
           value={sheetValue}
           onChange={(event) => change(Number(event.currentTarget.value))}
-          style={{ width: '100%', accentColor: Colors.blue, background: '#F5F5F5' }}
+          style={styles.input}
         />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      <div style={styles.steps}>
         {STEPS.map(({ label, step }, index) => (
           <div
             key={label}
@@ -167,9 +180,9 @@ export function ClusSlider({ onChanged, value, maxGrade }: ClusSliderProps) {
             }}
           >
             <Button
-              backgroundColor={marked === index ? '#E7F3FF' : '#F6F6F6'}
+              backgroundColor={marked === index ? STEP_MARKED : STEP_PLAIN}
               width={(width - 76) / 4}
-              text={<span style={{ color: marked === index ? Colors.blue : '#666666' }}>{label}</span>}
+              text={<span style={marked === index ? styles.stepMarked : styles.step}>{label}</span>}
             />
           </div>
         ))}

@@ -2,7 +2,19 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 /** Fades the last characters instead of cutting them or wrapping the label. */
 const FADE = 'linear-gradient(to right, #000 calc(100% - 16px), transparent)';
-const faded: CSSProperties = { maskImage: FADE, WebkitMaskImage: FADE };
+const styles = {
+  tab: {
+    height: 40,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    maxWidth: '100%',
+  },
+  label: { overflow: 'hidden', display: 'block', maxWidth: '100%' },
+  fadedLabel: { overflow: 'hidden', display: 'block', maxWidth: '100%', maskImage: FADE, WebkitMaskImage: FADE },
+} as const satisfies Record<string, CSSProperties>;
 
 /** One tab's label: 40 high, centred, on one line that fades out at its end only where it is too long. */
 export function VgTab({ text }: { readonly text: string }) {
@@ -20,23 +32,12 @@ export function VgTab({ text }: { readonly text: string }) {
     return () => observer.disconnect();
   }, [text]);
   return (
-    <div
-      data-testid="vg-tab"
-      style={{
-        height: 40,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        maxWidth: '100%',
-      }}
-    >
+    <div data-testid="vg-tab" style={styles.tab}>
       <span
         ref={label}
         data-testid="vg-tab-label"
         data-overflow={overflows || undefined}
-        style={{ overflow: 'hidden', display: 'block', maxWidth: '100%', ...(overflows ? faded : undefined) }}
+        style={overflows ? styles.fadedLabel : styles.label}
       >
         {text}
       </span>

@@ -16,13 +16,12 @@ import {
   useRepeatTapGuard,
   useSingleFlight,
 } from '../../qov_platform';
-import { Loading, NetUtils, Toast, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
+import { Toast, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
 import type { EnumListModel } from '../models/enum_list_model';
 import { OrderService } from '../services/order_service';
+import { WorkOrderService } from '../services/work_order_service';
 import { PageTitle } from '../widgets/page_title';
 import { textOf } from './work_list/form_values';
-
-export const JOB_CANCEL_PATH = '/corvane/process/receive/work_order_bpmn/order_cancel';
 
 /** The close reasons by code, the codes in text order ("10" before "2"). */
 export function closeReasons(enums: EnumListModel): LabelBean[] {
@@ -63,12 +62,7 @@ export function WorkOrderCloseFormPage({ workOrderCode }: { readonly workOrderCo
       Toast.show('原因详情不能为空');
       return;
     }
-    const body = { workOrderCode: workOrderCode ?? null, remark: '关闭任务单', opType: opType[0], opReason };
-    try {
-      await Loading.during(() => NetUtils.post(JOB_CANCEL_PATH, body, { needEncrypt: false }));
-    } catch {
-      return;
-    }
+    if (!(await WorkOrderService.cancelOrder(workOrderCode, opType[0], opReason))) return;
     Toast.show('关闭成功');
     close({ status: 200 });
   });

@@ -4,18 +4,8 @@
  * every item must be done before the completion goes out.
  */
 import { AssetModel, BaseViewModel, showCommonDialog, UploadService } from '../../qov_platform';
-import {
-  Dates,
-  JsonReader,
-  L,
-  Loading,
-  NetUtils,
-  ObjectReader,
-  type OverlayNavigator,
-  pathWith,
-  Toast,
-} from '../../tarnvel_vellum_base';
-import { type AppWorkItems, type AreaWorkItems, WorkOrder } from '../models/work_order';
+import { Dates, JsonReader, L, NetUtils, ObjectReader, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
+import type { AppWorkItems, AreaWorkItems, WorkOrder } from '../models/work_order';
 import { WorkOrderService } from '../services/work_order_service';
 
 const STATUS_TITLES = ['待接单', '待分派', '待接单', '待办结｜已接单', '已完成', '已关闭'];
@@ -73,20 +63,9 @@ export class WorkOrderDetailVM extends BaseViewModel {
     // The newest load applies (the scope's ticket); the areas are built anew for each.
     const ticket = this.scope.ticket('detail');
     this.loadCount += 1;
-    let order: WorkOrder;
-    try {
-      const text = await Loading.during(() =>
-        NetUtils.get(pathWith('/corvane/work_order/detail/', ['job order code', this.workOrderCode]), {
-          needEncrypt: false,
-        }),
-      );
-      if (text === null || text === '') return;
-      order = WorkOrder.fromDetailJson(ObjectReader.parse(text));
-    } catch (error) {
-      L.e(`job order not loaded: ${error instanceof Error ? error.message : String(error)}`);
-      return;
-    }
-    if (!ticket.isCurrent) return;
+    const result = await WorkOrderService.loadWorkOrderDetail(this.workOrderCode);
+    if (!result.ok || result.value === undefined || !ticket.isCurrent) return;
+    const order = result.value;
     this.order = order;
     this.statusTitle = statusTitle(order);
     void this.initialStashData(order);

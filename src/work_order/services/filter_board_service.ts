@@ -5,19 +5,17 @@
  * the host has shown its message).
  */
 import { Info } from '../../qov_platform';
-import { JsonReader, Loading, ObjectReader } from '../../tarnvel_vellum_base';
+import { JsonReader, ObjectReader, request } from '../../tarnvel_vellum_base';
 import { CategoryModel, FilterModel, SourceSystemEnumModel } from '../models/filter_moder';
-import { get, hasText, post, type ServiceRequest, send } from './service_frames';
+import { hasText, TO_CALLER, valueOrThrow } from './request_rules';
 
 const USER_CONFIG = '/propertyEquipmentData/api/v1/businessUserConfig';
 
 /** The enums the board asks for: one text, the two names joined by a comma and a blank. */
 const ENUM_TYPES = 'SourceSystemEnum, WorkOrderStatusEnum';
 
-/** The indicator around one request; the answer text (null for none) goes to `read`, failures to the caller. */
-async function withIndicator<T>(request: ServiceRequest, read: (text: string | null) => T): Promise<T> {
-  return read(await Loading.during(() => send(request)));
-}
+/** Under the indicator; the board hears of every failure and logs it. */
+const RULES = { indicator: true, ...TO_CALLER } as const;
 
 /** The keys every user-configuration body starts with: the saved filters of the report-order list. */
 async function configBody(): Promise<Record<string, unknown>> {
@@ -39,50 +37,44 @@ export interface FilterEnums {
 
 export const FilterBoardService = {
   /** The project's categories with their sub-categories; nothing when the answer holds no "categoryList". */
-  loadServiceStandard(projectId: string | undefined): Promise<CategoryModel[] | undefined> {
-    const request = get('/propertyWorkOrderSys/mobile/order/getServiceStandardByProjectId', {
-      projectId: projectId ?? null,
-      filter: 3,
-    });
-    return withIndicator(request, (text) => {
-      if (!hasText(text)) return undefined;
-      return ObjectReader.parse(text).list('categoryList', (item) => CategoryModel.fromJson(item.asObject()));
-    });
+  async loadServiceStandard(projectId: string | undefined): Promise<CategoryModel[] | undefined> {
+    const path = '/propertyWorkOrderSys/mobile/order/getServiceStandardByProjectId';
+    const query = { projectId: projectId ?? null, filter: 3 };
+    const text = valueOrThrow(await request({ method: 'get', path, query, ...RULES }));
+    if (!hasText(text)) return undefined;
+    return ObjectReader.parse(text).list('categoryList', (item) => CategoryModel.fromJson(item.asObject()));
   },
 
   /** The source systems and the work-order statuses, each nothing when the answer lacks it. */
-  loadOrderEnums(): Promise<FilterEnums> {
-    const request = get('/propertyWorkOrderSearch/api/v1/enums/query', { enumTypeList: ENUM_TYPES });
-    return withIndicator(request, (text) => {
-      if (!hasText(text)) return { sourceSystems: undefined, statuses: undefined };
-      const answer = ObjectReader.parse(text);
-      return {
-        sourceSystems: enumPairs(answer, 'SourceSystemEnum'),
-        statuses: enumPairs(answer, 'WorkOrderStatusEnum'),
-      };
-    });
+  async loadOrderEnums(): Promise<FilterEnums> {
+    const path = '/propertyWorkOrderSearch/api/v1/enums/query';
+    const text = valueOrThrow(await request({ method: 'get', path, query: { enumTypeList: ENUM_TYPES }, ...RULES }));
+    if (!hasText(text)) return { sourceSystems: undefined, statuses: undefined };
+    const answer = ObjectReader.parse(text);
+    return { sourceSystems: enumPairs(answer, 'SourceSystemEnum'), statuses: enumPairs(answer, 'WorkOrderStatusEnum') };
   },
 
   /** The user's saved filters in answer order; nothing when the service answers nothing. */
   async queryUserFilters(): Promise<FilterModel[] | undefined> {
     const body = await configBody();
-    return withIndicator(post(`${USER_CONFIG}/queryUserConfig`, body), (text) => {
-      if (!hasText(text)) return undefined;
-      return JsonReader.parse(text)
-        .asList()
-        .map((item) => FilterModel.fromJson(item.asObject()));
-    });
+    const text = valueOrThrow(
+      await request({ method: 'post', path: `${USER_CONFIG}/queryUserConfig`, body, ...RULES }),
+    );
+    if (!hasText(text)) return undefined;
+    return JsonReader.parse(text)
+      .asList()
+      .map((item) => FilterModel.fromJson(item.asObject()));
   },
 
   /** Saves the modules' JSON text under a name; the answer is not read. */
   async saveUserFilter(content: string, filtrateName: string): Promise<void> {
     const body = { ...(await configBody()), content, filtrateName };
-    await withIndicator(post(`${USER_CONFIG}/saveUserConfig`, body), () => undefined);
+    valueOrThrow(await request({ method: 'post', path: `${USER_CONFIG}/saveUserConfig`, body, ...RULES }));
   },
 
   /** Deletes the saved filter with that id; the answer is not read. */
   async deleteUserFilter(id: number | undefined): Promise<void> {
     const body = { ...(await configBody()), id: id ?? null };
-    await withIndicator(post(`${USER_CONFIG}/deleteById`, body), () => undefined);
+    valueOrThrow(await request({ method: 'post', path: `${USER_CONFIG}/deleteById`, body, ...RULES }));
   },
 };

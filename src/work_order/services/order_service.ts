@@ -1,6 +1,8 @@
 /**
  * `OrderService`: the client of the task-order and report-order back ends, through the host. Stateless; every
- * method follows one of the request frames of `service_frames`.
+ * method sends one request through the base's `request` with the rules of `request_rules`, and completes as its
+ * frame says: a load with what it had built, an action with 200 or 500, a text with its default, and the lookups
+ * without a frame with the error of a failure.
  */
 import { LookupService } from './lookup_service';
 import { OldReportOrderService } from './old_report_order_service';

@@ -69,7 +69,7 @@ describe('loadReportOrderNewListService', () => {
     const orders = await OrderService.loadReportOrderNewListService(body(1));
     expect(orders.map((o) => o.id)).toEqual([1]);
     expect(await stored()).toEqual([]);
-    expect(loading()).toEqual([1, 2]);
+    expect(loading()).toEqual([1, 1]);
   });
 
   it('keeps the stored page when the answer is empty', async () => {
@@ -308,7 +308,9 @@ describe('follow-up services', () => {
       needEncrypt: false,
       showError: true,
     });
-    await expect(OrderService.reportOrderControlValve(undefined)).rejects.toThrow(/project id/);
+    // Without a project there is no path to ask: nothing, as for no answer, and nothing sent.
+    expect(await OrderService.reportOrderControlValve(undefined)).toBeUndefined();
+    expect(requests()).toHaveLength(1);
   });
 });
 

@@ -4,21 +4,23 @@
  */
 import { Info } from '../../qov_platform';
 import {
+  failureDetail,
   JsonObject,
   JsonReader,
+  L,
   Loading,
   ObjectReader,
   type PreferenceStore,
   Preferences,
   pathWith,
-  reportFailure,
+  request,
   Toast,
 } from '../../tarnvel_vellum_base';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
 import { ReportOrderStatusCount } from '../models/report_order_count';
 import { DataItem } from '../models/staff';
 import { CACHED_PAGES, COUNT_KEY, ReportOrderCache } from './report_order_cache';
-import { actionFrame, get, hasText, listFrame, nulls, post, send, textFrame, textUnder } from './service_frames';
+import { ACTION, answerOr, codeOf, GET_LOAD, hasText, nulls, POST_LOAD, textUnder, valueOr } from './request_rules';
 
 const LIST_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
 const COUNT_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/count';
@@ -59,12 +61,10 @@ function renamed(item: JsonReader, pairs: readonly (readonly [string, string])[]
   return new ObjectReader(new JsonObject(pairs.map(([to, from]) => [to, source.raw(from) ?? null])), source.path);
 }
 
-function dataItems(pairs: readonly (readonly [string, string])[]) {
-  return (text: string, into: DataItem[]) => {
-    for (const item of JsonReader.parse(text).asList()) {
-      into.push(DataItem.fromJson(renamed(item, pairs)));
-    }
-  };
+/** Appends one `DataItem` per element of the answer list, made from the element's keys as `pairs` rename them. */
+function readDataItems(text: string, pairs: readonly (readonly [string, string])[], into: DataItem[]): true {
+  for (const item of JsonReader.parse(text).asList()) into.push(DataItem.fromJson(renamed(item, pairs)));
+  return true;
 }
 
 const ROLE_ROW = [
@@ -83,44 +83,63 @@ export const ReportOrderService = {
    * copy (only one made for this user and this query); a page reached with the network is kept for offline use
    * when every order of it was built. A failure yields the orders built so far.
    */
-  async loadReportOrderNewListService(body: RequestBody): Promise<AffairOrderDetailNewModel[]> {
+  loadReportOrderNewListService(body: RequestBody): Promise<AffairOrderDetailNewModel[]> {
     const orders: AffairOrderDetailNewModel[] = [];
-    Loading.show();
-    try {
-      const reachable = (await Info.getNetworkReachability()) === true;
-      const page = typeof body.current === 'number' ? body.current : Number.NaN;
-      const cached = page >= 1 && page <= CACHED_PAGES;
-      const key = ReportOrderCache.listKey(page);
-      const text = reachable || !cached ? await send(post(LIST_PATH, body)) : await cache.read(key, body);
-      Loading.hide();
-      if (hasText(text)) {
-        readOrders(text, orders);
-        if (reachable && cached) cache.save(key, body, text);
+    const page = typeof body.current === 'number' ? body.current : Number.NaN;
+    const cached = page >= 1 && page <= CACHED_PAGES;
+    const key = ReportOrderCache.listKey(page);
+    return Loading.during(async () => {
+      try {
+        if ((await Info.getNetworkReachability()) === true || !cached) {
+          const result = await request({
+            method: 'post',
+            path: LIST_PATH,
+            body,
+            unreadable: 'log',
+            decode: (text) => {
+              if (hasText(text)) readOrders(text, orders);
+              return text;
+            },
+          });
+          if (result.ok && hasText(result.value) && cached) cache.save(key, body, result.value);
+        } else {
+          const text = await cache.read(key, body);
+          if (hasText(text)) readOrders(text, orders);
+        }
+      } catch (error) {
+        L.e(`report-order list page ${page}: ${failureDetail(error)}`);
       }
-    } catch {
-      Loading.hide();
-    }
-    return orders;
+      return orders;
+    });
   },
 
   /**
    * The status counts; while unreachable, the offline copy made for this user and query. Completes with nothing
    * when no counts could be had (the page then keeps the counts it shows).
    */
-  async loadReportOrderStatusCount(body: RequestBody): Promise<ReportOrderStatusCount | undefined> {
-    Loading.show();
-    try {
-      const reachable = (await Info.getNetworkReachability()) === true;
-      const text = reachable ? await send(post(COUNT_PATH, body)) : await cache.read(COUNT_KEY, body);
-      Loading.hide();
-      if (!hasText(text)) return undefined;
-      const counts = ReportOrderStatusCount.fromJson(ObjectReader.parse(text));
-      if (reachable) cache.save(COUNT_KEY, body, text);
-      return counts;
-    } catch {
-      Loading.hide();
-      return undefined;
-    }
+  loadReportOrderStatusCount(body: RequestBody): Promise<ReportOrderStatusCount | undefined> {
+    return Loading.during(async () => {
+      try {
+        if ((await Info.getNetworkReachability()) !== true) {
+          const text = await cache.read(COUNT_KEY, body);
+          return hasText(text) ? ReportOrderStatusCount.fromJson(ObjectReader.parse(text)) : undefined;
+        }
+        const result = await request({
+          method: 'post',
+          path: COUNT_PATH,
+          body,
+          unreadable: 'log',
+          decode: (text) =>
+            hasText(text) ? { text, counts: ReportOrderStatusCount.fromJson(ObjectReader.parse(text)) } : undefined,
+        });
+        if (!result.ok || result.value === undefined) return undefined;
+        cache.save(COUNT_KEY, body, result.value.text);
+        return result.value.counts;
+      } catch (error) {
+        L.e(`report-order counts: ${failureDetail(error)}`);
+        return undefined;
+      }
+    });
   },
 
   /** The order with that code, or nothing; "该工单不存在" when the answer lists none. */
@@ -128,24 +147,22 @@ export const ReportOrderService = {
     orderCode: string | undefined,
     projectId: string | undefined,
   ): Promise<AffairOrderDetailNewModel | undefined> {
-    const body = nulls({ orderCode, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES });
-    Loading.show();
-    try {
-      const text = await send(post(LIST_PATH, body));
-      Loading.hide();
-      if (!hasText(text)) return undefined;
-      const answer = ObjectReader.parse(text);
-      const [first] = answer.required('list', answer.member('list')).asList();
-      if (first === undefined) {
-        Toast.show('该工单不存在');
-        return undefined;
-      }
-      return AffairOrderDetailNewModel.fromJson(first.asObject());
-    } catch (error) {
-      Loading.hide();
-      reportFailure('report order search', error);
-      return undefined;
-    }
+    const result = await request({
+      method: 'post',
+      path: LIST_PATH,
+      body: nulls({ orderCode, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES }),
+      indicator: true,
+      context: 'report order search',
+      decode: (text) => {
+        if (!hasText(text)) return undefined;
+        const answer = ObjectReader.parse(text);
+        const [first] = answer.required('list', answer.member('list')).asList();
+        return first === undefined ? null : AffairOrderDetailNewModel.fromJson(first.asObject());
+      },
+    });
+    if (!result.ok) return undefined;
+    if (result.value === null) Toast.show('该工单不存在');
+    return result.value ?? undefined;
   },
 
   /** The orders of a room, or nothing; "暂无查询结果" when the answer lists none. */
@@ -153,117 +170,146 @@ export const ReportOrderService = {
     roomSign: string | undefined,
     projectId: string | undefined,
   ): Promise<AffairOrderDetailNewModel[] | undefined> {
-    const body = nulls({ roomSign, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES });
-    Loading.show();
-    try {
-      const text = await send(post(LIST_PATH, body));
-      Loading.hide();
-      if (!hasText(text)) return undefined;
-      const orders: AffairOrderDetailNewModel[] = [];
-      readOrders(text, orders);
-      if (orders.length === 0) {
-        Toast.show('暂无查询结果');
-        return undefined;
-      }
-      return orders;
-    } catch (error) {
-      Loading.hide();
-      reportFailure('report order search', error);
-      return undefined;
-    }
+    const result = await request({
+      method: 'post',
+      path: LIST_PATH,
+      body: nulls({ roomSign, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES }),
+      indicator: true,
+      context: 'report order search',
+      decode: (text) => {
+        if (!hasText(text)) return undefined;
+        const orders: AffairOrderDetailNewModel[] = [];
+        readOrders(text, orders);
+        return orders;
+      },
+    });
+    if (!result.ok || result.value === undefined) return undefined;
+    if (result.value.length > 0) return result.value;
+    Toast.show('暂无查询结果');
+    return undefined;
   },
 
   /** Grabs (receive type 1) or receives (2) an order: 200 or 500. */
-  reportOrderReceiveOrder(
+  async reportOrderReceiveOrder(
     businessType: number | undefined,
     orderId: number | undefined,
     projectId: string | undefined,
     receiveType: number,
   ) {
-    return actionFrame(
-      post(`${FOLLOW_UP}/receiveOrder`, nulls({ businessType, orderId, followType: 3, projectId, receiveType })),
-    );
+    const body = nulls({ businessType, orderId, followType: 3, projectId, receiveType });
+    return codeOf(await request({ ...ACTION, path: `${FOLLOW_UP}/receiveOrder`, body }));
   },
 
   /** "1" completable, "2" a complaint needing its form, "3" a lift order to scan first; "-1" for no answer. */
-  reportOrderJudgeComplete(
+  async reportOrderJudgeComplete(
     businessType: number | undefined,
     orderId: number | undefined,
     projectId: string | undefined,
   ) {
-    return textFrame(post(`${FOLLOW_UP}/judgeComplete`, nulls({ businessType, orderId, projectId })), '-1');
+    const body = nulls({ businessType, orderId, projectId });
+    const path = `${FOLLOW_UP}/judgeComplete`;
+    return valueOr(await request({ ...POST_LOAD, path, body, decode: answerOr('-1') }), '-1');
   },
 
   /** Whether the order may be urged: 200 or 500. */
-  reportOrderJudgeUrge(
+  async reportOrderJudgeUrge(
     businessType: number | undefined,
     orderId: number | undefined,
     projectId: string | undefined,
     categoryDetail: string | undefined,
   ) {
-    return actionFrame(post(`${FOLLOW_UP}/judgeUrge`, nulls({ businessType, orderId, projectId, categoryDetail })));
+    const body = nulls({ businessType, orderId, projectId, categoryDetail });
+    return codeOf(await request({ ...ACTION, path: `${FOLLOW_UP}/judgeUrge`, body }));
   },
 
   /** The work site as JSON text ("latitude", "longitude", "radius", "siteName", "address"), or "-1". */
-  reportOrderGetLocation(businessType: number | undefined, orderId: number | undefined, projectId: string | undefined) {
-    return textFrame(post(`${FOLLOW_UP}/getLocation`, nulls({ businessType, orderId, projectId })), '-1');
+  async reportOrderGetLocation(
+    businessType: number | undefined,
+    orderId: number | undefined,
+    projectId: string | undefined,
+  ) {
+    const body = nulls({ businessType, orderId, projectId });
+    const path = `${FOLLOW_UP}/getLocation`;
+    return valueOr(await request({ ...POST_LOAD, path, body, decode: answerOr('-1') }), '-1');
   },
 
   /** The lift behind a scanned code as JSON text (with "equipmentCode" for a lift), or "-1". */
-  reportOrderGetLiftInfo(qrcodeCode: string | undefined, projectId: string | undefined) {
-    return textFrame(post(`${FOLLOW_UP}/queryLiftDtoByQrcode`, nulls({ qrcodeCode, projectId })), '-1');
+  async reportOrderGetLiftInfo(qrcodeCode: string | undefined, projectId: string | undefined) {
+    const body = nulls({ qrcodeCode, projectId });
+    const path = `${FOLLOW_UP}/queryLiftDtoByQrcode`;
+    return valueOr(await request({ ...POST_LOAD, path, body, decode: answerOr('-1') }), '-1');
   },
 
   /** The order's contact number ("projectId", "orderId", "businessType" in the query), or nothing. */
-  reportOrderPhoneCall(query: Record<string, unknown>) {
-    return textFrame(get('/propertyWorkOrderSys/mobile/order/queryContactMobile', query), undefined, {
-      pick: textUnder('contactMobile'),
+  async reportOrderPhoneCall(query: Record<string, unknown>) {
+    const result = await request({
+      ...GET_LOAD,
+      path: '/propertyWorkOrderSys/mobile/order/queryContactMobile',
+      query,
+      decode: (text) => (hasText(text) ? textUnder('contactMobile')(text) : undefined),
     });
+    return valueOr(result, undefined);
   },
 
   /** The address of the evaluation page; "" for no answer, nothing for an answer without one. */
-  loadReportOrderEvaluate(
+  async loadReportOrderEvaluate(
     businessType: number | undefined,
     projectId: string | undefined,
     orderId: number | undefined,
   ) {
-    return textFrame(
-      post('/propertyWorkOrderSys/mobile/orderEvaluate/queryEvaluate', nulls({ businessType, projectId, orderId })),
-      '',
-      {
-        pick: textUnder('evaluateUrl'),
-      },
-    );
+    const result = await request({
+      ...POST_LOAD,
+      path: '/propertyWorkOrderSys/mobile/orderEvaluate/queryEvaluate',
+      body: nulls({ businessType, projectId, orderId }),
+      decode: (text) => (hasText(text) ? textUnder('evaluateUrl')(text) : ''),
+    });
+    return valueOr(result, '');
   },
 
-  /** The control valve of a project, kept by the task-order detail; nothing for no answer. */
+  /** The control valve of a project, kept by the task-order detail; nothing for no answer or no project. */
   async reportOrderControlValve(projectId: string | undefined) {
+    if (projectId === undefined || projectId === '') return undefined;
     const path = pathWith('/orderReport/taskOrder/jumpWorkOrderSys/controlValve/', ['project id', projectId]);
-    return textFrame(get(path), undefined);
+    return valueOr(await request({ ...GET_LOAD, path, decode: answerOr(undefined) }), undefined);
   },
 
   /** The roles that may execute orders of the category. */
-  loadTransOrderRolesService(projectId: string | undefined, categoryId: number | undefined) {
-    return listFrame(
-      get('/propertyWorkOrderSys/mobile/order/queryExeRoleList', nulls({ projectId, categoryId })),
-      dataItems(ROLE_ROW),
-    );
+  async loadTransOrderRolesService(projectId: string | undefined, categoryId: number | undefined) {
+    const rows: DataItem[] = [];
+    await request({
+      ...GET_LOAD,
+      path: '/propertyWorkOrderSys/mobile/order/queryExeRoleList',
+      query: nulls({ projectId, categoryId }),
+      decode: (text) => hasText(text) && readDataItems(text, ROLE_ROW, rows),
+    });
+    return rows;
   },
 
   /** The people of a role who may execute orders of the category. */
-  loadTransOrderStaffService(
+  async loadTransOrderStaffService(
     projectId: string | undefined,
     categoryId: number | undefined,
     roleId: number | undefined,
   ) {
-    return listFrame(
-      get('/propertyWorkOrderSys/mobile/order/queryExeUserList', nulls({ projectId, categoryId, roleId })),
-      dataItems(PERSON_ROW),
-    );
+    const rows: DataItem[] = [];
+    await request({
+      ...GET_LOAD,
+      path: '/propertyWorkOrderSys/mobile/order/queryExeUserList',
+      query: nulls({ projectId, categoryId, roleId }),
+      decode: (text) => hasText(text) && readDataItems(text, PERSON_ROW, rows),
+    });
+    return rows;
   },
 
   /** Everyone who may execute orders of the category. */
-  loadTransOrderAllUserService(projectId: string | undefined, categoryId: number | undefined) {
-    return listFrame(get(`${FOLLOW_UP}/queryExeRoleUserList`, nulls({ projectId, categoryId })), dataItems(PERSON_ROW));
+  async loadTransOrderAllUserService(projectId: string | undefined, categoryId: number | undefined) {
+    const rows: DataItem[] = [];
+    await request({
+      ...GET_LOAD,
+      path: `${FOLLOW_UP}/queryExeRoleUserList`,
+      query: nulls({ projectId, categoryId }),
+      decode: (text) => hasText(text) && readDataItems(text, PERSON_ROW, rows),
+    });
+    return rows;
   },
 };

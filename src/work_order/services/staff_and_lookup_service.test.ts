@@ -199,7 +199,9 @@ describe('code tables, labels, categories and fences', () => {
     host.fail(BASE, 'get', '500', 'x');
     expect(await OrderService.getFilterInfo()).toBeUndefined();
     expect(loading()).toEqual([0, 0]);
-    expect(host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual(['enum list failed: x']);
+    expect(host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual([
+      expect.stringMatching(/^enum list: .*x$/),
+    ]);
   });
 
   it('decodes the enum list for the close page, in the answer order, and fails on an empty answer', async () => {

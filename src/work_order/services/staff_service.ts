@@ -1,7 +1,24 @@
-/** The people a work-order screen offers for choice. Bare frames: no indicator, failures reach the caller. */
-import { JsonObject, JsonReader, ObjectReader, pathWith } from '../../tarnvel_vellum_base';
+/**
+ * The people a work-order screen offers for choice. No indicator and no frame: a failed request, and an answer
+ * that does not read, reach the caller as errors (the host has shown a failed request).
+ */
+import { JsonObject, JsonReader, ObjectReader, pathWith, request } from '../../tarnvel_vellum_base';
 import { CheckOrderStaffDataItemList, type CheckOrderStaffItem, DataItem, StaffDataItemList } from '../models/staff';
-import { get, hasText, nulls, post, send } from './service_frames';
+import { hasText, nulls, TO_CALLER, valueOrThrow } from './request_rules';
+
+/** The team rows: only the name and the id of each element. */
+function teamRows(text: string): DataItem[] {
+  return JsonReader.parse(text)
+    .asList()
+    .map((item) => {
+      const row = item.asObject();
+      const only = new JsonObject([
+        ['dataName', row.raw('dataName') ?? null],
+        ['dataId', row.raw('dataId') ?? null],
+      ]);
+      return DataItem.fromJson(new ObjectReader(only, row.path));
+    });
+}
 
 export const StaffService = {
   /** The staff of a project, one member per scheduling group; an empty list for no answer. */
@@ -10,13 +27,14 @@ export const StaffService = {
     userId: number | string | undefined,
   ): Promise<DataItem[]> {
     const path = pathWith('/schedule/little/master/apply/query/false', ['project id', projectId], ['user id', userId]);
-    const text = await send(get(path));
+    const text = valueOrThrow(await request({ method: 'get', path, ...TO_CALLER }));
     return hasText(text) ? StaffDataItemList.fromJson(JsonReader.parse(text)).staffList : [];
   },
 
   /** Everyone who may execute check orders in a project; an empty list for no answer. */
   async loadCheckOrderStaffService(projectId: string | undefined): Promise<CheckOrderStaffItem[]> {
-    const text = await send(post('/orderReport/checkOrder/app/search/allusers', nulls({ projectId })));
+    const path = '/orderReport/checkOrder/app/search/allusers';
+    const text = valueOrThrow(await request({ method: 'post', path, body: nulls({ projectId }), ...TO_CALLER }));
     return hasText(text) ? CheckOrderStaffDataItemList.fromJson(JsonReader.parse(text)).list : [];
   },
 
@@ -36,17 +54,8 @@ export const StaffService = {
     const body = isCreateRectify
       ? nulls({ orderCode, orderType, isCreateRectify: true, majorId, projectId })
       : nulls({ orderCode, orderType });
-    const text = await send(post('/orderReport/orderAssigned/query/employee', body));
-    if (!hasText(text)) return [];
-    return JsonReader.parse(text)
-      .asList()
-      .map((item) => {
-        const row = item.asObject();
-        const only = new JsonObject([
-          ['dataName', row.raw('dataName') ?? null],
-          ['dataId', row.raw('dataId') ?? null],
-        ]);
-        return DataItem.fromJson(new ObjectReader(only, row.path));
-      });
+    const path = '/orderReport/orderAssigned/query/employee';
+    const text = valueOrThrow(await request({ method: 'post', path, body, ...TO_CALLER }));
+    return hasText(text) ? teamRows(text) : [];
   },
 };

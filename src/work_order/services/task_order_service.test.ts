@@ -352,9 +352,10 @@ describe('loadOfflineOrderListService', () => {
     expect(host.calls(BASE, 'hideLoading')).toEqual([]);
   });
 
-  it('gives an empty list for text that is no JSON list, hiding the indicator it never showed', async () => {
+  it('gives an empty list for text that is no JSON list, leaving the indicator of other loads alone', async () => {
     expect((await OrderService.loadOfflineOrderListService('{'))?.list).toEqual([]);
     await flushHost();
-    expect(loading()).toEqual([0, 1]);
+    expect(loading()).toEqual([0, 0]);
+    expect(host.calls(BASE, 'logE')).toHaveLength(1);
   });
 });

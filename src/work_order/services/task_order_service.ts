@@ -2,19 +2,49 @@
  * Task orders of every kind on the task-order back end: the lists and details, the actions, and the offline
  * maintenance list the host keeps.
  */
-import { JsonReader, L, Loading, ObjectReader, pathWith } from '../../tarnvel_vellum_base';
+import { JsonReader, L, ObjectReader, pathWith, request } from '../../tarnvel_vellum_base';
 import { CheckOrdersModel } from '../models/check_order_model';
 import { DailyOrder } from '../models/daily_order';
 import { ElevatorOrderModel } from '../models/elevator_order_model';
 import { LoopCheckOrderModel, TaskOrderMaintenanceModels } from '../models/loop_check_order_model';
 import { RectifyOrdersModel } from '../models/reform_order_model';
-import { BasicResultEntity, WorkTaskOrderModel } from '../models/task_order_model';
-import { actionFrame, actionFrameOrNothing, detailFrame, entityFrame, get, nulls, post } from './service_frames';
+import { BasicResultEntity, StateNumRespModel, WorkTaskOrderModel } from '../models/task_order_model';
+import { ACTION, codeOf, GET_LOAD, hasText, nulls, oneOf, POST_LOAD, valueOr } from './request_rules';
 
 export type RequestBody = Readonly<Record<string, unknown>>;
 
 /** An answer that is there but says no: the offline completions must not count it as accepted. */
 const refusal = (text: string) => ['false', 'null'].includes(text.trim());
+
+/** An offline completion's reader: accepted when the back end answered, and not with a refusal. */
+const accepted = (text: string | null) => hasText(text) && !refusal(text);
+
+/**
+ * The reader of one page of a task-order list: nothing for an empty answer; otherwise the counters under
+ * "orderStateNumResp" first, then the rows of "list", handed over only once every row was built. `page` keeps
+ * what was read before a failure (the counters, no rows).
+ */
+function taskPage<T>(buildRow: (reader: ObjectReader) => T) {
+  const read = {
+    page: undefined as BasicResultEntity<T> | undefined,
+    decode(text: string | null): void {
+      if (!hasText(text)) return;
+      const page = new BasicResultEntity<T>();
+      read.page = page;
+      const answer = ObjectReader.parse(text);
+      page.stateNumResp = StateNumRespModel.fromJson(
+        answer.required('orderStateNumResp', answer.object('orderStateNumResp')),
+      );
+      page.setList(
+        answer.required(
+          'list',
+          answer.list('list', (item) => buildRow(item.asObject())),
+        ),
+      );
+    },
+  };
+  return read;
+}
 
 /** One element of the host's offline list read into an order, with the values of the group it may begin. */
 function readOfflineElement(item: JsonReader) {
@@ -68,211 +98,233 @@ export const TaskOrderService = {
         });
       result.setList(groups);
     } catch (error) {
-      Loading.hide();
+      // No indicator was shown for it: one hidden here would be another load's of the page.
       L.e(`offline order list unreadable: ${error instanceof Error ? error.message : String(error)}`);
     }
     return result;
   },
 
-  loadTaskOrderListService(params: RequestBody) {
-    return entityFrame(post('/orderReport/taskOrder/app/search_page', params), (r) => WorkTaskOrderModel.fromJson(r));
+  async loadTaskOrderListService(params: RequestBody) {
+    const read = taskPage((r) => WorkTaskOrderModel.fromJson(r));
+    await request({ ...POST_LOAD, path: '/orderReport/taskOrder/app/search_page', body: params, decode: read.decode });
+    return read.page;
   },
 
-  loadCheckOrderList(params: RequestBody) {
-    return entityFrame(post('/orderReport/checkOrder/app/newSearchPage', params), (r) => CheckOrdersModel.fromJson(r));
+  async loadCheckOrderList(params: RequestBody) {
+    const read = taskPage((r) => CheckOrdersModel.fromJson(r));
+    await request({
+      ...POST_LOAD,
+      path: '/orderReport/checkOrder/app/newSearchPage',
+      body: params,
+      decode: read.decode,
+    });
+    return read.page;
   },
 
-  loadRectifyOrderList(params: RequestBody) {
-    return entityFrame(post('/orderReport/rectifyOrder/app/newSearchPage', params), (r) =>
-      RectifyOrdersModel.fromJson(r),
-    );
+  async loadRectifyOrderList(params: RequestBody) {
+    const read = taskPage((r) => RectifyOrdersModel.fromJson(r));
+    await request({
+      ...POST_LOAD,
+      path: '/orderReport/rectifyOrder/app/newSearchPage',
+      body: params,
+      decode: read.decode,
+    });
+    return read.page;
   },
 
-  loadElevatorOrderListService(params: RequestBody) {
-    return entityFrame(post('/orderReport/taskOrder/app/elevator/search_page', params), (r) =>
-      ElevatorOrderModel.fromJson(r),
-    );
+  async loadElevatorOrderListService(params: RequestBody) {
+    const read = taskPage((r) => ElevatorOrderModel.fromJson(r));
+    const path = '/orderReport/taskOrder/app/elevator/search_page';
+    await request({ ...POST_LOAD, path, body: params, decode: read.decode });
+    return read.page;
   },
 
-  loadMaintenanceOrderListService(params: RequestBody) {
-    return entityFrame(post('/orderReport/taskOrder/app/maintenance/search_page', params), (r) =>
-      LoopCheckOrderModel.fromJson(r),
-    );
+  async loadMaintenanceOrderListService(params: RequestBody) {
+    const read = taskPage((r) => LoopCheckOrderModel.fromJson(r));
+    const path = '/orderReport/taskOrder/app/maintenance/search_page';
+    await request({ ...POST_LOAD, path, body: params, decode: read.decode });
+    return read.page;
   },
 
   /** The daily orders of a shift, or nothing. */
-  getDailyOrderList(params: RequestBody) {
-    return detailFrame(post('/orderReport/taskOrder/daily/front/search', params), (r) => DailyOrder.fromJson(r));
+  async getDailyOrderList(params: RequestBody) {
+    const path = '/orderReport/taskOrder/daily/front/search';
+    return valueOr(
+      await request({ ...POST_LOAD, path, body: params, decode: oneOf((r) => DailyOrder.fromJson(r)) }),
+      undefined,
+    );
   },
 
   /** A task order, or nothing; fails before asking when the code is missing. */
   async getTaskOrderDetailService(orderCode: string | undefined) {
     const path = pathWith('/orderReport/taskOrder/detail/', ['order code', orderCode]);
-    return detailFrame(get(path), (r) => WorkTaskOrderModel.fromJson(r));
+    return valueOr(
+      await request({ ...GET_LOAD, path, decode: oneOf((r) => WorkTaskOrderModel.fromJson(r)) }),
+      undefined,
+    );
   },
 
   /** A check order, or nothing; fails before asking when the code is missing. */
   async queryCheckOrderDetail(orderCode: string | undefined) {
     const path = pathWith('/orderReport/checkOrder/search/', ['order code', orderCode]);
-    return detailFrame(get(path), (r) => CheckOrdersModel.fromJson(r));
+    return valueOr(await request({ ...GET_LOAD, path, decode: oneOf((r) => CheckOrdersModel.fromJson(r)) }), undefined);
   },
 
   /** A rectify order, or nothing; fails before asking when the code is missing. */
   async queryRectifyOrderDetail(orderCode: string | undefined) {
     const path = pathWith('/orderReport/rectifyOrder/search/', ['order code', orderCode]);
-    return detailFrame(get(path), (r) => RectifyOrdersModel.fromJson(r));
+    return valueOr(
+      await request({ ...GET_LOAD, path, decode: oneOf((r) => RectifyOrdersModel.fromJson(r)) }),
+      undefined,
+    );
   },
 
   // ---- actions: 200 when the back end answered with any text, 500 otherwise ----
 
-  taskOrderReceived(orderCode: string | undefined, receiveUserId: number | undefined) {
-    return actionFrame(post('/orderReport/taskAction/order_received', nulls({ orderCode, receiveUserId })));
+  async taskOrderReceived(orderCode: string | undefined, receiveUserId: number | undefined) {
+    const body = nulls({ orderCode, receiveUserId });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/taskAction/order_received', body }));
   },
 
-  taskOrderAssigned(
+  async taskOrderAssigned(
     orderCode: string | undefined,
     receiveUserId: number | undefined,
     receiveUserName: string | undefined,
   ) {
-    return actionFrame(
-      post('/orderReport/taskAction/order_assigned', nulls({ orderCode, receiveUserId, receiveUserName })),
-    );
+    const body = nulls({ orderCode, receiveUserId, receiveUserName });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/taskAction/order_assigned', body }));
   },
 
-  taskOrderTransfer(
+  async taskOrderTransfer(
     orderCode: string | undefined,
     receiveUserId: number | undefined,
     receiveUserName: string | undefined,
     isBatchTransferedOrder: boolean,
   ) {
-    return actionFrame(
-      post(
-        '/orderReport/taskAction/order_transfered',
-        nulls({
-          orderCode,
-          receiveUserId,
-          receiveUserName,
-          isBatchTransferedOrder,
-        }),
-      ),
-    );
+    const body = nulls({ orderCode, receiveUserId, receiveUserName, isBatchTransferedOrder });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/taskAction/order_transfered', body }));
   },
 
   /** `completedBody`: "itemCode", "rangeId", "orderItemId", "formBody" (JSON text), and "temporaryStorageFlag" for "暂存". */
-  taskOrderItemCompleted(orderCode: string | undefined, receiveUserId: number | undefined, completedBody: RequestBody) {
-    return actionFrame(
-      post('/orderReport/taskAction/order_item_completed', nulls({ orderCode, receiveUserId, completedBody })),
-    );
+  async taskOrderItemCompleted(
+    orderCode: string | undefined,
+    receiveUserId: number | undefined,
+    completedBody: RequestBody,
+  ) {
+    const body = nulls({ orderCode, receiveUserId, completedBody });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/taskAction/order_item_completed', body }));
   },
 
-  taskOrderCompleted(orderCode: string | undefined) {
-    return actionFrame(post('/orderReport/taskAction/order_completed', nulls({ orderCode })));
+  async taskOrderCompleted(orderCode: string | undefined) {
+    const body = nulls({ orderCode });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/taskAction/order_completed', body }));
   },
 
   /** `closedBody`: "closeReasonType", "closeReasonTypeDesc", "remark", "closeReasonItemDesc"; the code goes first. */
-  taskOrderClosed(closedBody: RequestBody, orderCode: string | undefined) {
-    return actionFrame(post('/orderReport/taskAction/order_closed', nulls({ orderCode, closedBody })));
+  async taskOrderClosed(closedBody: RequestBody, orderCode: string | undefined) {
+    const body = nulls({ orderCode, closedBody });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/taskAction/order_closed', body }));
   },
 
   /** 200, or nothing. */
-  orderBatchReceived(body: RequestBody) {
-    return actionFrameOrNothing(post('/orderReport/taskAction/order_batch_received', body));
+  async orderBatchReceived(body: RequestBody) {
+    const result = await request({ ...ACTION, path: '/orderReport/taskAction/order_batch_received', body });
+    return codeOf(result) === 200 ? 200 : undefined;
   },
 
   /** 200, or nothing. */
-  orderBatchCompleted(body: RequestBody) {
-    return actionFrameOrNothing(post('/orderReport/taskAction/order_batch_completed', body));
+  async orderBatchCompleted(body: RequestBody) {
+    const result = await request({ ...ACTION, path: '/orderReport/taskAction/order_batch_completed', body });
+    return codeOf(result) === 200 ? 200 : undefined;
   },
 
   /** Whether the back end accepted one offline maintenance group; "false" or "null" is a refusal. */
   async offlineOrderSyncUpload(body: RequestBody): Promise<boolean> {
-    const code = await actionFrame(post('/orderReport/taskAction/app/maintenance/off/order_submit', body), {
-      refused: refusal,
-    });
-    return code === 200;
+    const path = '/orderReport/taskAction/app/maintenance/off/order_submit';
+    return codeOf(await request({ ...ACTION, path, body, decode: accepted })) === 200;
   },
 
-  checkOrderReceived(orderCode: string | undefined) {
-    return actionFrame(post('/orderReport/checkOrder/order_received', nulls({ orderCode })));
+  async checkOrderReceived(orderCode: string | undefined) {
+    const body = nulls({ orderCode });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/checkOrder/order_received', body }));
   },
 
-  checkOrderAssigned(orderCode: string | undefined, executorId: number | undefined, executorName: string | undefined) {
-    return actionFrame(post('/orderReport/checkOrder/order_assigned', nulls({ orderCode, executorId, executorName })));
+  async checkOrderAssigned(
+    orderCode: string | undefined,
+    executorId: number | undefined,
+    executorName: string | undefined,
+  ) {
+    const body = nulls({ orderCode, executorId, executorName });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/checkOrder/order_assigned', body }));
   },
 
-  checkOrderTransfer(orderCode: string | undefined, executorId: number | undefined, executorName: string | undefined) {
-    return actionFrame(
-      post('/orderReport/checkOrder/order_transfered', nulls({ orderCode, executorId, executorName })),
-    );
+  async checkOrderTransfer(
+    orderCode: string | undefined,
+    executorId: number | undefined,
+    executorName: string | undefined,
+  ) {
+    const body = nulls({ orderCode, executorId, executorName });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/checkOrder/order_transfered', body }));
   },
 
-  checkOrderItemCompleted(
+  async checkOrderItemCompleted(
     formBody: string | undefined,
     isCompleted: boolean,
     orderCode: string | undefined,
     orderItemId: number | undefined,
   ) {
-    return actionFrame(
-      post('/orderReport/checkOrder/order_item_completed', nulls({ orderCode, isCompleted, orderItemId, formBody })),
-    );
+    const body = nulls({ orderCode, isCompleted, orderItemId, formBody });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/checkOrder/order_item_completed', body }));
   },
 
-  checkOrderClosed(
+  async checkOrderClosed(
     closeReasonItemDesc: string | undefined,
     closeReasonType: string | undefined,
     closeReasonTypeDesc: string | undefined,
     orderCode: string | undefined,
   ) {
-    return actionFrame(
-      post(
-        '/orderReport/checkOrder/order_closed',
-        nulls({
-          closeReasonItemDesc,
-          closeReasonType,
-          closeReasonTypeDesc,
-          closeType: null,
-          closeTypeDesc: null,
-          orderCode,
-        }),
-      ),
-    );
+    const body = nulls({
+      closeReasonItemDesc,
+      closeReasonType,
+      closeReasonTypeDesc,
+      closeType: null,
+      closeTypeDesc: null,
+      orderCode,
+    });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/checkOrder/order_closed', body }));
   },
 
   /** Whether the back end accepted a check order completed offline; "false" or "null" is a refusal. */
   async checkOrderOfflineComplete(body: RequestBody): Promise<boolean> {
-    const code = await actionFrame(post('/orderReport/checkOrder/order_off_completed', body), { refused: refusal });
-    return code === 200;
+    const path = '/orderReport/checkOrder/order_off_completed';
+    return codeOf(await request({ ...ACTION, path, body, decode: accepted })) === 200;
   },
 
-  rectifyOrderTransfer(
+  async rectifyOrderTransfer(
     orderCode: string | undefined,
     executorId: number | undefined,
     executorName: string | undefined,
   ) {
-    return actionFrame(
-      post('/orderReport/rectifyOrder/order_transfered', nulls({ orderCode, executorId, executorName })),
-    );
+    const body = nulls({ orderCode, executorId, executorName });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/rectifyOrder/order_transfered', body }));
   },
 
-  rectifyOrderItemCompleted(
+  async rectifyOrderItemCompleted(
     formBody: string | undefined,
     orderCode: string | undefined,
     rectifyOrderItemId: number | undefined,
   ) {
-    return actionFrame(
-      post(
-        '/orderReport/rectifyOrder/item_completed',
-        nulls({ orderCode, isCompleted: true, rectifyOrderItemId, formBody }),
-      ),
-    );
+    const body = nulls({ orderCode, isCompleted: true, rectifyOrderItemId, formBody });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/rectifyOrder/item_completed', body }));
   },
 
-  rectifyOrderCompleted(orderCode: string | undefined) {
-    return actionFrame(post('/orderReport/rectifyOrder/completed', nulls({ orderCode })));
+  async rectifyOrderCompleted(orderCode: string | undefined) {
+    const body = nulls({ orderCode });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/rectifyOrder/completed', body }));
   },
 
   /** Creates a rectify order from an inspected item; the range goes before the item in the body. */
-  saveFromInspection(
+  async saveFromInspection(
     executorId: number | undefined,
     executorName: string | undefined,
     itemCode: string | undefined,
@@ -282,20 +334,16 @@ export const TaskOrderService = {
     rectifyMins: number | undefined,
     taskOrderCode: string | undefined,
   ) {
-    return actionFrame(
-      post(
-        '/orderReport/rectifyOrder/saveFromInspection',
-        nulls({
-          executorId,
-          executorName,
-          rangeId,
-          rangeName,
-          rectifyMins,
-          itemCode,
-          itemName,
-          taskOrderCode,
-        }),
-      ),
-    );
+    const body = nulls({
+      executorId,
+      executorName,
+      rangeId,
+      rangeName,
+      rectifyMins,
+      itemCode,
+      itemName,
+      taskOrderCode,
+    });
+    return codeOf(await request({ ...ACTION, path: '/orderReport/rectifyOrder/saveFromInspection', body }));
   },
 };

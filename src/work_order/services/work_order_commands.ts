@@ -41,7 +41,7 @@ function handle({ method, args }: MethodCall): null {
     case 'refreshServiceOrderOfflineList':
       bus.fire(new OfflineOrderEvent());
       // The channel's table lives with the page's calls, which start-up does not load.
-      void import('./work_order_plugin').then((m) => m.WorkOrderPlugin.callReCallbackNativeServiceOrderListRefresh());
+      void import('./offline_store').then((m) => m.OfflineStore.callReCallbackNativeServiceOrderListRefresh());
       break;
     case 'refreshReportOrderList':
       bus.fire(new ReportOrderNewEvent());

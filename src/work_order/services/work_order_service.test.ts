@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetModel } from '../../qov_platform';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
-import { JOB_ITEM_UPDATE_PATH, WorkOrderService } from './work_order_service';
+import { JOB_CANCEL_PATH, JOB_ITEM_UPDATE_PATH, WorkOrderService } from './work_order_service';
 
 const BASE = 'tarnvel_qov_plugin';
 const INFO = 'com.tarnvel.qov.in/plugin/info';
@@ -60,5 +60,36 @@ describe('the job back end', () => {
     expect(toasts()).toEqual(['任务模版项id为空', '缺少workOrderCode', '缺少workOrderCode']);
     expect(posted()).toEqual([]);
     expect(host.calls(BASE, 'showLoading')).toEqual([]);
+  });
+
+  it.each([
+    ['an order', '{"workOrderCode": "GD2101", "status": 3}', { ok: true, code: 'GD2101' }],
+    ['nothing for an empty answer', '', { ok: true, code: undefined }],
+    ['a failure for an order that does not read, in the log only', '{"status": "3"}', { ok: false, code: undefined }],
+  ])('loads the detail under the indicator: %s', async (_name, text, expected) => {
+    host.answer(BASE, 'get', text);
+    const result = await WorkOrderService.loadWorkOrderDetail('GD 2101');
+    expect({ ok: result.ok, code: result.ok ? result.value?.workOrderCode : undefined }).toEqual(expected);
+    expect(host.calls(BASE, 'get').map((c) => (c.args as { path: string }).path)).toEqual([
+      '/corvane/work_order/detail/GD%202101',
+    ]);
+    expect([host.calls(BASE, 'showLoading').length, host.calls(BASE, 'hideLoading').length]).toEqual([1, 1]);
+    expect(host.calls(BASE, 'logE')).toHaveLength(expected.ok ? 0 : 1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('closes a job order with its reason, and says whether the request went through', async () => {
+    expect(await WorkOrderService.cancelOrder('GD2101', '2', '重复下发')).toBe(true);
+    expect(JSON.stringify(posted()[0])).toBe(
+      JSON.stringify({
+        path: JOB_CANCEL_PATH,
+        body: { workOrderCode: 'GD2101', remark: '关闭任务单', opType: '2', opReason: '重复下发' },
+        needEncrypt: false,
+        showError: true,
+      }),
+    );
+    host.fail(BASE, 'post', '500', '服务器繁忙');
+    expect(await WorkOrderService.cancelOrder('GD2101', '2', '重复下发')).toBe(false);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -5,14 +5,24 @@
  */
 import type { AssetModel } from '../../qov_platform';
 import { Info } from '../../qov_platform';
-import { L, Loading, NetUtils, Preferences, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
-import type { WorkOrder } from '../models/work_order';
+import {
+  L,
+  ObjectReader,
+  Preferences,
+  pathWith,
+  type RequestResult,
+  request,
+  TarnVelRouter,
+  Toast,
+} from '../../tarnvel_vellum_base';
+import { WorkOrder } from '../models/work_order';
 import { workOrderUrl } from '../work_order_url';
 
 /** The item update and the completion of the job back end. */
 export const JOB_ITEM_UPDATE_PATH = '/corvane/work_order/item/update';
 export const JOB_COMPLETE_PATH = '/corvane/work_order/complete';
-const REQUEST = { needEncrypt: false, showError: true } as const;
+/** The closing of a job order, with its reason. */
+export const JOB_CANCEL_PATH = '/corvane/process/receive/work_order_bpmn/order_cancel';
 
 type Id = number | undefined | null;
 type Code = string | undefined | null;
@@ -42,6 +52,26 @@ async function userId(): Promise<number | null> {
 }
 
 export const WorkOrderService = {
+  /**
+   * The job order of that code under the indicator; nothing for an empty answer. A failure is the result's, an
+   * unreadable answer logged (the host has shown a failed request).
+   */
+  loadWorkOrderDetail(workOrderCode: string): Promise<RequestResult<WorkOrder | undefined>> {
+    return request({
+      method: 'get',
+      path: pathWith('/corvane/work_order/detail/', ['job order code', workOrderCode]),
+      indicator: true,
+      unreadable: 'log',
+      decode: (text) => (text === null || text === '' ? undefined : WorkOrder.fromDetailJson(ObjectReader.parse(text))),
+    });
+  },
+
+  /** Closes a job order for the chosen reason and the typed text, under the indicator; whether it went through. */
+  async cancelOrder(workOrderCode: Code, opType: unknown, opReason: string): Promise<boolean> {
+    const body = { workOrderCode: workOrderCode ?? null, remark: '关闭任务单', opType, opReason };
+    return (await request({ method: 'post', path: JOB_CANCEL_PATH, body, indicator: true })).ok;
+  },
+
   /** "work-order-<user>-<job order>-<item>", or null when a part is missing. */
   async getStashId(itemId: Id, workOrderCode: Code): Promise<string | null> {
     const user = await userId();
@@ -165,11 +195,8 @@ export const WorkOrderService = {
       skillId: skillId ?? null,
       ...(evaluation === null ? {} : { evaluation }),
     };
-    try {
-      return await NetUtils.post(JOB_ITEM_UPDATE_PATH, body, REQUEST);
-    } catch {
-      return null;
-    }
+    const result = await request({ method: 'post', path: JOB_ITEM_UPDATE_PATH, body });
+    return result.ok ? result.value : null;
   },
 
   /** Sends the job order's completion under the indicator; whether the request went through. */
@@ -178,12 +205,7 @@ export const WorkOrderService = {
       Toast.show('缺少workOrderCode');
       return false;
     }
-    try {
-      await Loading.during(() => NetUtils.post(JOB_COMPLETE_PATH, { workOrderCode }, REQUEST));
-      return true;
-    } catch {
-      return false;
-    }
+    return (await request({ method: 'post', path: JOB_COMPLETE_PATH, body: { workOrderCode }, indicator: true })).ok;
   },
 
   /** Opens the close form; `onClosed` runs once the form closed the order. */

@@ -273,8 +273,12 @@ describe('2022 tabs', () => {
 
   it('a record without entries shows "--" and an empty tab', () => {
     show('INCOME_INCR_RATE', model('INCOME_INCR_RATE', []), { subTabPosition: 1 });
+    // The ball, both blocks (without a money unit) and the department tag.
+    expect(ball()).toBe('--%');
+    expect([...texts('block-left-value'), ...texts('block-right-value')]).toEqual(['--', '--']);
+    expect([...texts('block-left-unit'), ...texts('block-right-unit')]).toEqual(['', '']);
+    expect(texts('header-tag')).toEqual(['--']);
     expect(rows()).toHaveLength(0);
-    expect(screen.getByTestId('scorecard-tab')).toBeTruthy();
   });
 });
 

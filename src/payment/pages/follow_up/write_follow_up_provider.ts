@@ -12,7 +12,7 @@ import {
   PickerVoiceView,
   TextEditingController,
 } from '../../../qov_platform';
-import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
+import { graphemes, type OverlayNavigator } from '../../../tarnvel_vellum_base';
 import type { CheckModel } from '../../models/virtual_detail_model';
 
 export const FOLLOW_UP_TYPES = [
@@ -84,7 +84,7 @@ export function promisedDateText(date: Date): string {
 }
 
 const UNCHOSEN = '请选择';
-const graphemeCount = (text: string) => [...new Intl.Segmenter('zh', { granularity: 'grapheme' }).segment(text)].length;
+const graphemeCount = (text: string) => graphemes(text).length;
 
 /** The customer the form is for, as the route gave it. */
 export interface FollowUpCustomer {

@@ -1,33 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getEventBus, OnCloseEvent } from '../../../qov_platform';
+import { pageStack } from '../../../tarnvel_vellum_base';
 import { installFakeHost } from '../../../test_support/fake_host';
-import { openPage, settle } from '../../../test_support/page_harness';
-import { ChagrgeSuccess } from './charge_success';
+import { settle } from '../../../test_support/page_harness';
+import { openRoute } from '../../../test_support/route_harness';
+import { paymentRouters } from '../../payment_routers';
 
-describe('ChagrgeSuccess', () => {
-  let page: ReturnType<typeof openPage> | undefined;
-  afterEach(() => page?.close());
+const SUCCESS = 'morrowfield://vellum/payment/chargeSuccess';
+const removeTop = () => act(() => pageStack.remove(pageStack.top()!.uniqueId));
+
+describe('the charge-success page', () => {
+  afterEach(() => {
+    for (const page of pageStack.pages.get()) pageStack.remove(page.uniqueId);
+  });
 
   it.each([
-    ['its button', () => act(() => fireEvent.click(screen.getByTestId('charge-success-button')))],
-    ['removal', () => page?.close()],
-  ])('tells space status once when it goes by %s', async (_how, leave) => {
+    ['its button', () => fireEvent.click(screen.getByTestId('charge-success-button')), true],
+    ['removal', removeTop, true],
+    ['removal before its content came', removeTop, false],
+  ])('tells space status once when it goes by %s', async (_how, leave, drawn) => {
     installFakeHost();
     const closes: OnCloseEvent[] = [];
     const stop = getEventBus().on(OnCloseEvent, (e) => closes.push(e));
-    const none = {
-      uniqueId: undefined,
-      customerId: undefined,
-      projectId: undefined,
-      spaceId: undefined,
-      spaceType: undefined,
-    };
-    page = openPage(() => <ChagrgeSuccess feeMoney="12.00" feeType="2" {...none} />);
-    expect(screen.getByTestId('charge-success-button').textContent).toBe('完成');
+    openRoute(paymentRouters, SUCCESS, { feeMoney: '12.00', feeType: '2' });
+    // The page's chunk loads first, which takes a while in a busy worker.
+    if (drawn)
+      expect((await screen.findByTestId('charge-success-button', {}, { timeout: 10_000 })).textContent).toBe('完成');
     leave();
     await settle();
-    expect(closes).toHaveLength(1);
+    expect([closes.length, pageStack.pages.get().length]).toEqual([1, 0]);
     stop();
   });
 });

@@ -1,10 +1,9 @@
 /**
  * "收费成功": the amount received and one button, "查看缴费记录" (the paid bills) unless the charge came from a
  * space-status transaction (`feeType` "2"), where "完成" closes the page. On iOS it removes the charge page
- * that opened it; however it goes, it tells space status once (`OnCloseEvent`).
+ * that opened it. Its route tells space status when it goes (`OnCloseEvent`).
  */
 import { useEffect } from 'react';
-import { getEventBus, OnCloseEvent } from '../../../qov_platform';
 import {
   Colors,
   HostPlatform,
@@ -28,7 +27,6 @@ export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
       IOSNavigation.removeController(uniqueId).catch((e: unknown) => L.e(`removeController failed: ${String(e)}`));
     }
     Loading.hide();
-    return () => getEventBus().fire(new OnCloseEvent());
   }, [uniqueId]);
 
   const tap = () => {

@@ -42,7 +42,10 @@ describe('ExpandableThemeData', () => {
 
 describe('ExpandablePanel', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const shown = (testId = 'expandable-panel') =>
     screen.getByTestId(testId).querySelector('[data-shown]')?.getAttribute('data-testid');
@@ -103,5 +106,20 @@ describe('ExpandablePanel', () => {
     );
     fireEvent.click(screen.getByTestId('b-header'));
     expect([shown('a'), shown('b')]).toEqual(['expandable-expanded', 'expandable-expanded']);
+  });
+
+  it('sizes its box to the shown view as the resize observer reports it, never reading a layout itself', async () => {
+    const heights: Record<string, number> = { 'expandable-collapsed': 21, 'expandable-expanded': 63 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { width: 300, height: heights[this.dataset.testid ?? ''] ?? 0 } as DOMRect;
+    });
+    const offsetHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    render(description());
+    const box = () => screen.getByTestId('expandable-collapsed').parentElement as HTMLElement;
+    await act(async () => {});
+    expect(box().style.height).toBe('21px');
+    fireEvent.click(screen.getByTestId('expandable-icon'));
+    expect(box().style.height).toBe('63px');
+    expect(offsetHeight).not.toHaveBeenCalled();
   });
 });

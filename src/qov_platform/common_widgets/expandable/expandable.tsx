@@ -9,7 +9,6 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -72,6 +71,14 @@ export function ExpandableNotifier({ children }: { readonly children?: ReactNode
   return <ControllerContext.Provider value={controller}>{children}</ControllerContext.Provider>;
 }
 
+/** The border-box heights of the two views, as the resize observer last reported them. */
+interface ViewSizes {
+  readonly collapsed: number | null;
+  readonly expanded: number | null;
+}
+
+const UNMEASURED: ViewSizes = { collapsed: null, expanded: null };
+
 const ALIGN: Record<ResolvedExpandableTheme['alignment'], CSSProperties['justifyContent']> = {
   topLeft: 'flex-start',
   topCenter: 'center',
@@ -93,20 +100,30 @@ export function Expandable({
   const open = controller?.expanded === true;
   const first = useRef<HTMLDivElement>(null);
   const second = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState<number | null>(null);
+  const [sizes, setSizes] = useState<ViewSizes>(UNMEASURED);
 
-  // The box takes the shown view's height, so the change of view is a change of size the browser animates.
-  useLayoutEffect(() => {
-    const measure = () => {
-      const shown = (open ? second : first).current;
-      if (shown !== null) setHeight(shown.offsetHeight);
-    };
-    measure();
+  // The box takes the shown view's height, so the change of view is a change of size the browser animates. The
+  // sizes of both views come from a resize observer, which reports them after the browser's own layout: reading
+  // them in a layout effect instead forced a layout of the whole page in the middle of its first commit.
+  useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver((entries) => {
+      let collapsed: number | undefined;
+      let expanded: number | undefined;
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === first.current) collapsed = height;
+        else expanded = height;
+      }
+      setSizes((known) => {
+        const next = { collapsed: collapsed ?? known.collapsed, expanded: expanded ?? known.expanded };
+        return next.collapsed === known.collapsed && next.expanded === known.expanded ? known : next;
+      });
+    });
     for (const view of [first.current, second.current]) if (view !== null) observer.observe(view);
     return () => observer.disconnect();
-  }, [open]);
+  }, []);
+  const height = open ? sizes.expanded : sizes.collapsed;
 
   const duration = settings.animationDuration;
   const [begin, end] = fadeInterval(settings.fadePoint);

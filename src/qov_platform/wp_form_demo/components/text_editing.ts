@@ -3,6 +3,10 @@
  * text and the caret of one input and tells its listeners of every change; formatters run on every edit, in
  * order, and answer the value to keep.
  */
+import { graphemes } from '../../../tarnvel_vellum_base';
+
+/** The text's characters as the user sees them (an emoji or a combined letter is one). */
+export { graphemes };
 
 export interface TextSelection {
   readonly start: number;
@@ -84,15 +88,6 @@ export class FocusNode {
 
 export interface TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
-}
-
-let segmenter: Intl.Segmenter | null | undefined;
-
-/** The text's characters as the user sees them (an emoji or a combined letter is one). */
-export function graphemes(text: string): string[] {
-  segmenter ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('zh-CN') : null;
-  if (segmenter === null) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
 /** Keeps at most `maxLength` characters, counted as the user sees them. */

@@ -34,7 +34,19 @@ const rows = (status: number) =>
   });
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+  // Frames on the fake clock too: jsdom runs frames on an interval, and one started on the fake clock would
+  // be lost with it, leaving the files after this one in the worker without frames.
+  vi.useFakeTimers({
+    toFake: [
+      'Date',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
   host = installFakeHost();
   setReportOrderStore(new MemoryPreferences());
   host.answer(INFO, 'getUserId', 42);

@@ -17,7 +17,8 @@ import { type Lookups, ORDER_SEARCH_LOOKUPS, SearchPageV2VM } from './search_pag
 
 const styles = {
   cancel: { ...TextStyles.body, cursor: 'pointer', whiteSpace: 'nowrap' },
-  taskCard: { paddingTop: 15 },
+  // One order's card stands 15 below the top of the grey area, whichever kind it is.
+  oneCard: { paddingTop: 15 },
   results: {
     flex: '1 1 0',
     minHeight: 0,
@@ -105,7 +106,7 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
     rows = (
       <div
         data-testid="search-task-order"
-        style={styles.taskCard}
+        style={styles.oneCard}
         onClick={() =>
           TarnVelRouter.of().push('morrowfield://vellum/taskOrder/detail', {
             arguments: { orderCode: result.code ?? null, isHigherRole, queryType: vm.queryType ?? null },
@@ -125,6 +126,7 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
     rows = (
       <div
         data-testid="search-old-report"
+        style={styles.oneCard}
         onClick={() =>
           TarnVelRouter.of().push('morrowfield://vellum/affairOrder/detail', {
             arguments: { orderNum: result.code ?? null, isHigherRole },

@@ -8,6 +8,19 @@ import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { workOrderRouters } from '../../work_order_routers';
 import { voiceBarWidth } from './work_add_new_page';
 
+// Frames run on the fake clock with the timers: jsdom runs frames on an interval, and one started on the fake
+// clock would be lost with it, leaving the files after this one in the worker without frames.
+const TIMERS_AND_FRAMES: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: [
+    'setTimeout',
+    'setInterval',
+    'clearTimeout',
+    'clearInterval',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+  ],
+};
+
 const BASE = 'tarnvel_qov_plugin';
 const INFO = 'com.tarnvel.qov.in/plugin/info';
 const SPEECH = 'tarnvel_msc_plugin';
@@ -344,7 +357,7 @@ describe('create report page: voice input', () => {
     await fillAllButDescription();
     await tap('mode-voice');
     // The form is filled: from here the sheet's clock and the upload's wait run on fake timers.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    vi.useFakeTimers(TIMERS_AND_FRAMES);
     await tap('voice-start');
     await act(() => vi.advanceTimersByTimeAsync(12_000));
     await dictate('漏水', RECORDING);
@@ -363,7 +376,7 @@ describe('create report page: voice input', () => {
   it('does not take back a recording whose dictation was discarded before it arrived', async () => {
     await open();
     await tap('mode-voice');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    vi.useFakeTimers(TIMERS_AND_FRAMES);
     await dictate('停电了', RECORDING);
     expect(screen.getByTestId('voice-content')).toHaveTextContent('语音内容：停电了');
     await tap('mode-text');

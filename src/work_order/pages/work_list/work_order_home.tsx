@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   BaseState,
@@ -12,7 +12,7 @@ import {
   SearchBar,
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
-import { L, NavigationBarButton, TarnVelRouter, TextStyles } from '../../../tarnvel_vellum_base';
+import { L, NavigationBarButton, PageContext, TarnVelRouter, TextStyles } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
 import { OrderService } from '../../services/order_service';
@@ -107,11 +107,19 @@ const blankToNull = (value: string | undefined) => value ?? null;
  * new report in the host.
  */
 export function WorkOrderHome({ hideBack, labelKey }: WorkOrderHomeProps) {
-  const [labelsLoading, setLabelsLoading] = useState<Promise<boolean> | undefined>(undefined);
+  // The view model and its labels start together, as the page is first built and before its first frame: the
+  // label request is the first call of the page, and nothing of the frame has to wait for it to leave. The view
+  // model takes its page's scope first, so the start-up stops with the page as it would from the frame.
+  const page = useContext(PageContext)?.scope;
+  const [start] = useState(() => {
+    const vm = new WorkOrderHomeViewModel();
+    if (page !== undefined) vm.adoptScope(page);
+    return { vm, labelsLoading: vm.scope.enter(() => vm.getUserLabel()).then(() => false) };
+  });
+  const labelsLoading = start.labelsLoading;
   return (
     <BaseState<WorkOrderHomeViewModel>
-      setViewModel={() => new WorkOrderHomeViewModel()}
-      onReady={(vm) => setLabelsLoading(vm.getUserLabel().then(() => false))}
+      setViewModel={() => start.vm}
       builder={(vm) => (
         <LeGoLayout
           shouldBack={hideBack !== 1}

@@ -150,6 +150,26 @@ describe('start-up', () => {
     expect(push.mock.calls[0]?.[1]).toEqual({ projectId: null, projectName: null });
   });
 
+  it('asks for the staff once when the project is announced while the start-up still runs', async () => {
+    // The role and the user are known, the OA account still on its way: the project comes in between.
+    let answerAccount: (value: string) => void = () => {};
+    host.answer(INFO, 'getOaAccount', () => new Promise((resolve) => (answerAccount = resolve)));
+    vi.spyOn(ProjectPlugin, 'getProjectInfo').mockReturnValue(new Promise(() => {}));
+    const vm = home();
+    await vm.getUserLabel();
+    await flushHost(20);
+    getEventBus().fire(new ProjectEvent('P001', '青石园'));
+    await flushHost(20);
+    answerAccount('ceshi01');
+    await flushHost(60);
+    const asked = (path: string) =>
+      [...host.calls(BASE, 'get'), ...host.calls(BASE, 'post')].filter(
+        (c) => (c.args as { path: string }).path === path,
+      );
+    expect([asked(STAFF).length, asked(CHECK_STAFF).length]).toEqual([1, 1]);
+    expect(values(vm.checkStaffOptions)).toEqual([['王五', 31]]);
+  });
+
   it('loads the staff when the host names the project only after the staff step', async () => {
     let answerProject: (value: ProjectInfo) => void = () => {};
     vi.spyOn(ProjectPlugin, 'getProjectInfo').mockReturnValue(new Promise((resolve) => (answerProject = resolve)));

@@ -334,7 +334,8 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
   /**
    * The one project change, whichever comes first of the picker's result and the project event (the second
    * finds the same project and stops): the new project, fresh tab filters, the project's staff and options,
-   * and the pages rebuilt with them.
+   * and the pages rebuilt with them. A change heard before the start-up reached its staff step leaves the
+   * lists to that step, which loads them for the new project (loading them here too asked for them twice).
    */
   async changeProject(projectId: string, projectName: string): Promise<void> {
     if (projectId === '' || projectId === this.projectId) return;
@@ -344,7 +345,7 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     if (label !== undefined) this.setScreenTitles(label);
     this.clearFilterData();
     this.rebuildLater();
-    await this.loadProjectLists();
+    if (this.staffStepReached) await this.loadProjectLists();
   }
 
   // ---- tabs ----

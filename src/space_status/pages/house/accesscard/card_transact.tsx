@@ -1,17 +1,14 @@
 /**
  * "办理门禁卡": issue access cards for a room against payment. Online payment opens fee collection's QR charge
- * page; when its success page closes (`OnCloseEvent`), this page closes itself, by its own id.
+ * page; when its success page closes (`OnCloseEvent`), its route closes this page, by its own id.
  */
-import { useEffect } from 'react';
 import {
   BaseForm,
   BaseState,
   CountingWidget,
   FormLabelChoose,
   FormPicker,
-  getEventBus,
   Layout,
-  OnCloseEvent,
   useLeaveGuard,
   useSingleFlight,
 } from '../../../../qov_platform';
@@ -41,12 +38,9 @@ export function CardTransact(props: CardTransactProps) {
 }
 
 function CardTransactView({ vm, costName }: { readonly vm: CardTransactVM; readonly costName?: string }) {
-  const page = usePage();
   const navigator = useNavigator();
   const back = useLeaveGuard(() => vm.formKey.current?.getFormEditStatus() === true, { title: '提示' });
   const submit = useSingleFlight(() => vm.submit(navigator));
-  // The charge-success page closed: this page goes too, by its own entry, whatever stands above it.
-  useEffect(() => getEventBus().on(OnCloseEvent, () => page.close()), [page]);
   const total = DigitalUtil.decimalString(paymentAmount(vm.price, vm.handingQuantity));
   return (
     <Layout

@@ -1,0 +1,4 @@
+/** The every-route matrix under the "hostError" broken answer (route_matrix.ts). */
+import { routeMatrix } from './route_matrix';
+
+routeMatrix('hostError');

@@ -1,0 +1,68 @@
+/**
+ * The rules every work-order service request follows, as options of the base's `request`, and the readers of
+ * its results. Every request goes out unencrypted and asks the host to show a failed request's message itself;
+ * the services then tell the user nothing more, and an answer they cannot read goes to the host's log.
+ */
+
+import { HostError } from '../../tarnvel_qov_plugin';
+import type { RequestResult } from '../../tarnvel_vellum_base';
+import { ObjectReader } from '../../tarnvel_vellum_base';
+
+/** Whether the host answered with a text (an empty one counts as no answer). */
+export const hasText = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text !== '';
+
+/** A load or an action: under the loading indicator, an unreadable answer logged. */
+export const UNDER_INDICATOR = { indicator: true, unreadable: 'log' } as const;
+
+/** A load posted under the indicator; its reader decides what a failure keeps. */
+export const POST_LOAD = { method: 'post', ...UNDER_INDICATOR } as const;
+
+/** A load asked by a GET under the indicator; its reader decides what a failure keeps. */
+export const GET_LOAD = { method: 'get', ...UNDER_INDICATOR } as const;
+
+/** An action posted under the indicator: its reader tells only whether the back end answered. */
+export const ACTION = { method: 'post', ...UNDER_INDICATOR, decode: hasText } as const;
+
+/** A request whose caller hears of every failure and tells it in its own words: nothing is told or logged here. */
+export const TO_CALLER = { unreadable: 'silent', hostFailure: 'silent' } as const;
+
+/**
+ * A body or query the service builds: every key it lists is sent, an empty value as null (JSON would drop a key
+ * holding undefined). Maps a caller hands in are sent as they are.
+ */
+export function nulls<T extends Record<string, unknown>>(
+  members: T,
+): { [K in keyof T]: Exclude<T[K], undefined> | null } {
+  return Object.fromEntries(Object.entries(members).map(([k, v]) => [k, v ?? null])) as {
+    [K in keyof T]: Exclude<T[K], undefined> | null;
+  };
+}
+
+/** Takes the text under `key` of an answer object: nothing when it is missing or null. */
+export const textUnder = (key: string) => (text: string) => ObjectReader.parse(text).text(key);
+
+/** An action's code: 200 when the back end answered (the answer is not read), 500 otherwise. */
+export const codeOf = (result: RequestResult<boolean>): 200 | 500 => (result.ok && result.value ? 200 : 500);
+
+/** The value, or `fallback` after a failure. */
+export const valueOr = <T, D>(result: RequestResult<T>, fallback: D): T | D => (result.ok ? result.value : fallback);
+
+/** The value; a failed request becomes the host's error, for the callers of the lookups without a frame. */
+export function valueOrThrow<T>(result: RequestResult<T>): T {
+  if (result.ok) return result.value;
+  const { failure } = result;
+  throw failure.kind === 'host' ? new HostError(failure.code, failure.message) : new TypeError(failure.detail);
+}
+
+/** A text frame's reader: the answer text itself, or `fallback` for an empty answer. */
+export const answerOr =
+  <D extends string | undefined>(fallback: D) =>
+  (text: string | null): string | D =>
+    hasText(text) ? text : fallback;
+
+/** A detail frame's reader: the record built from the answer object, or nothing for an empty answer. */
+export const oneOf =
+  <T>(build: (reader: ObjectReader) => T) =>
+  (text: string | null): T | undefined =>
+    hasText(text) ? build(ObjectReader.parse(text)) : undefined;
