@@ -70,7 +70,11 @@ describe('the home business board of the group', () => {
     await s.host('back');
     await expect.poll(pages).toBe(1);
     // The header's three figures open the index ranking on their tab, the page's map left as it was.
-    for (const [testId, tab] of [['group-income', 0], ['group-gross-rate', 1], ['group-cost-ratio', 2]] as const) {
+    for (const [testId, tab] of [
+      ['group-income', 0],
+      ['group-gross-rate', 1],
+      ['group-cost-ratio', 2],
+    ] as const) {
       await page.getByTestId(testId).tap();
       await expect.poll(pages).toBe(2);
       expect((await layerPages(s)).at(-1)).toMatchObject({

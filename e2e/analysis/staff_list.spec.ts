@@ -96,9 +96,7 @@ describe('the staff list', () => {
   });
 
   it('a failed further page keeps the rows and the paging, and the next push up asks that page again', async () => {
-    const [first, second, third] = await Promise.all(
-      ['', '_2', '_3'].map((n) => fixtureText(`${PATH}${n}.json`)),
-    );
+    const [first, second, third] = await Promise.all(['', '_2', '_3'].map((n) => fixtureText(`${PATH}${n}.json`)));
     // Page 2 comes back as something that is no paged object.
     await s.host('backendSequence', PATH, [first, '{"code":200,"msg":"ok","data":[]}']);
     await s.open(LIST, { userId: 'U1001', time: '2022-06' });
