@@ -116,6 +116,8 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
   private listeningToProjects = false;
   /** Set once the start-up reached the staff lists: a project known only later loads them itself. */
   private staffStepReached = false;
+  /** The project whose staff lists were last asked for. */
+  private staffAskedFor: string | undefined;
 
   // ---- rebuilds ----
 
@@ -192,8 +194,7 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     this.preferences = await this.step('preferences', () => Preferences.open());
     this.readStoredChoices();
     this.staffStepReached = true;
-    await this.step('staff', () => this.loadStaffs());
-    await this.step('check staff', () => this.loadCheckOrderStaff());
+    await this.loadProjectStaff();
     await this.step('filter options', () => this.getFilterInfo());
     await this.step('category tree', () => this.loadCategoryTree());
     this.notifyCurrentPage();
@@ -289,10 +290,20 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     ];
   }
 
-  /** The lists that depend on the project, each on its own. */
-  private async loadProjectLists(): Promise<void> {
+  /**
+   * The plan and check tabs' staff of the project, asked for once per project: the project's answer may come
+   * while the start-up's own staff step runs, and both would ask.
+   */
+  private async loadProjectStaff(): Promise<void> {
+    if (this.projectId === undefined || this.staffAskedFor === this.projectId) return;
+    this.staffAskedFor = this.projectId;
     await this.step('staff', () => this.loadStaffs());
     await this.step('check staff', () => this.loadCheckOrderStaff());
+  }
+
+  /** The lists that depend on the project, each on its own. */
+  private async loadProjectLists(): Promise<void> {
+    await this.loadProjectStaff();
     await this.step('filter options', () => this.getFilterInfo());
     this.notifyCurrentPage();
   }
