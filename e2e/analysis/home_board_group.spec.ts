@@ -63,6 +63,37 @@ describe('the home business board of the group', () => {
     const pages = () => s.app.locator('section[data-page-id]').count();
     await page.getByTestId('group-score-title').tap();
     await expect.poll(pages).toBe(2);
+    expect((await layerPages(s)).at(-1)).toMatchObject({
+      url: 'morrowfield://vellum/area_rangking_List',
+      args: { time: '2022-06', RadarType: 1 },
+    });
+    await s.host('back');
+    await expect.poll(pages).toBe(1);
+    // The header's three figures open the index ranking on their tab, the page's map left as it was.
+    for (const [testId, tab] of [
+      ['group-income', 0],
+      ['group-gross-rate', 1],
+      ['group-cost-ratio', 2],
+    ] as const) {
+      await page.getByTestId(testId).tap();
+      await expect.poll(pages).toBe(2);
+      expect((await layerPages(s)).at(-1)).toMatchObject({
+        url: 'morrowfield://vellum/index_ranking',
+        args: { ...GROUP_2022, deptType: 'Group', currentTabIndex: tab },
+      });
+      await s.host('back');
+      await expect.poll(pages).toBe(1);
+    }
+    // The income pie's title drills down like its first slice.
+    await page.getByTestId('income-pie-title').tap();
+    await expect.poll(pages).toBe(2);
+    expect((await layerPages(s)).at(-1)).toMatchObject({
+      url: 'morrowfield://vellum/analysis/incomeClassify',
+      args: { ...GROUP_2022, currentTabIndex: 0, level: 'GROUP' },
+    });
+    await s.host('back');
+    await expect.poll(pages).toBe(1);
+    expect((await s.posted(BOARD)).length).toBe(1);
     expect(s.errors).toEqual([]);
   });
 

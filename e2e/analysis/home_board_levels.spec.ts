@@ -153,6 +153,14 @@ describe('the home business board by level and line', () => {
         'https://h5.stand-in.test/mrf-h5/#/analysisrankboard/groupcoreindexc4c5?time=2022-06&deptType=GROUP&deptCode=G00&channelType=C4_C5&cityName=%E9%9B%86%E5%9B%A2&subTabIndex=1&phone=13912345678',
       );
     await closeNative();
+    // The header's income opens the same web board without the growth tab.
+    await page.getByTestId('channel-income').tap();
+    await expect
+      .poll(() => s.page.getByTestId('native-url').textContent())
+      .toBe(
+        'https://h5.stand-in.test/mrf-h5/#/analysisrankboard/groupcoreindexc4c5?time=2022-06&deptType=GROUP&deptCode=G00&channelType=C4_C5&cityName=%E9%9B%86%E5%9B%A2&phone=13912345678',
+      );
+    await closeNative();
     await page.getByTestId('indicators-title').first().tap();
     await expect.poll(async () => (await lastPush())?.url).toBe('morrowfield://analysis/accounting');
     expect((await lastPush())?.arguments).toMatchObject({ fromC4C5Board: '1', channelType: 'C4_C5' });

@@ -20,6 +20,14 @@ describe('the profession ranking', () => {
       { time: '2022-06', boardType: '3', pageNum: 1 },
       { time: '2022-06', boardType: '3', pageNum: 2 },
     ]);
+    // The department tree of the year is asked for before the first page.
+    const opening = (await s.traffic()).filter(
+      (c) => c.direction === 'page→host' && ['getDeptData', 'post'].includes(c.method),
+    );
+    expect(opening.slice(0, 2).map((c) => [c.method, c.args])).toMatchObject([
+      ['getDeptData', { year: '2022' }],
+      ['post', { path: PATH, body: { pageNum: 1 } }],
+    ]);
     const [first] = await scores();
     expect(first).toBe('94.00分\n集团前10%');
     expect((await scores())[2]).toBe('--分');

@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { fixtureText, layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const LIST = 'morrowfield://vellum/analysis/staff_list';
@@ -93,5 +93,31 @@ describe('the staff list', () => {
     await s.host('backendFault', null);
     await s.topPage().getByTestId('net-error-refresh').tap();
     await expect.poll(() => rows().count()).toBe(10);
+  });
+
+  it('a failed further page keeps the rows and the paging, and the next push up asks that page again', async () => {
+    const [first, second, third] = await Promise.all(['', '_2', '_3'].map((n) => fixtureText(`${PATH}${n}.json`)));
+    // Page 2 comes back as something that is no paged object.
+    await s.host('backendSequence', PATH, [first, '{"code":200,"msg":"ok","data":[]}']);
+    await s.open(LIST, { userId: 'U1001', time: '2022-06' });
+    await expect.poll(() => s.topPage().getByTestId('refresh-footer').textContent()).toMatch(/^加载失败/);
+    expect(await rows().count()).toBe(4);
+    expect(await pages()).toEqual([1, 2]);
+    expect(await s.toasts()).toHaveLength(1);
+
+    await s.host('backendSequence', PATH, [second, third]);
+    const touch = await s.context.newCDPSession(s.page);
+    const box = (await s.topPage().getByTestId('staff-list').boundingBox())!;
+    await s.tapsAccepted();
+    // Pushed up once the footer has settled from its failure.
+    await expect
+      .poll(async () => {
+        await drag(touch, { x: box.x + 180, y: box.y + box.height - 20 }, { x: box.x + 180, y: box.y + 100 });
+        return (await pages()).length;
+      })
+      .toBeGreaterThan(2);
+    await expect.poll(() => rows().count()).toBe(10);
+    expect(await pages()).toEqual([1, 2, 2, 3]);
+    expect(s.errors).toEqual([]);
   });
 });

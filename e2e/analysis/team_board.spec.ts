@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const TEAM = 'morrowfield://vellum/analysis/team_board';
 const TEAM_PATH = '/propertyCalculation/team';
+const tracked = async () =>
+  (await s.calls('tarnvel_qov_plugin', 'eventTracker')).map((c) => (c.args as { eventName: string }).eventName);
 
 describe('the team board', () => {
   it('shows header, posts, members and spaces; a month change reloads the body', async () => {
@@ -112,9 +114,17 @@ describe('the team board', () => {
           buildingId: 'B01',
         },
       });
+    expect(await tracked()).toContain('MyInvestmentperformedROOM_Enter');
     const native = await s.host<{ id: number }[]>('nativePages');
     await s.host('closeNativePage', native.at(-1)!.id, null);
     const board = s.topPage();
+    // The whole-staff link opens the staff list of the board's person and month, and is tracked.
+    await board.getByTestId('my-team-more').tap();
+    await expect.poll(() => layerPages(s).then((p) => p.at(-1)?.url)).toBe('morrowfield://vellum/analysis/staff_list');
+    expect((await layerPages(s)).at(-1)?.args).toEqual({ userId: 'U1001', userJobId: 'J104', time: '2022-06' });
+    expect(await tracked()).toContain('MyTeamEmployee_Enter');
+    await s.host('back');
+    await expect.poll(() => layerPages(s).then((p) => p.at(-1)?.url)).toBe(TEAM);
     await expect.poll(() => board.getByTestId('team-member-0').count()).toBe(1);
     await board.getByTestId('team-member-0').tap();
     await expect

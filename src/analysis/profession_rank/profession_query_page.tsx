@@ -65,25 +65,28 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
   const screen = useScreenSize();
   const [time] = useState(() => timeArg ?? TarnvelDateUtils.getLastMonth());
   const [params] = useState<FilterMap>(() => ({ time, boardType }));
+  const deptItems = useRef<DeptItem[]>([]);
+  // The department tree is asked for first, then page 1 (the list's own effect, declared after this one).
+  useEffect(() => {
+    void loadDeptItems(time, userDeptType ?? 'GROUP').then((items) => {
+      deptItems.current = items;
+    });
+  }, [time, userDeptType]);
   const { list, view, icon, sort, applyFilter } = useRankingList<Staff>(params, (body) =>
     AnalysisService.request('personRank', body),
   );
   const [menu] = useState(() => new DropdownMenuController());
   const [jobTitle, setJobTitle] = useState(jobFilterTitle(undefined));
-  const deptItems = useRef<DeptItem[]>([]);
   const stack = useRef<HTMLDivElement | null>(null);
   useAnalysisWaterPhone();
 
   useEffect(() => {
-    void loadDeptItems(time, userDeptType ?? 'GROUP').then((items) => {
-      deptItems.current = items;
-    });
     // The keyboard of the range fields goes when the "更多" panel starts to close.
     const stop = menu.onClosed(() => {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     });
     return stop;
-  }, [menu, time, userDeptType]);
+  }, [menu]);
 
   const onDataSelect = (map?: FilterMap) => {
     menu.hide();

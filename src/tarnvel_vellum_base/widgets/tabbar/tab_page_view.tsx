@@ -1,6 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { afterNextPaint } from '../../router/page_timing';
+import { type ReactNode, useEffect } from 'react';
 import type { TabController } from './tab_controller';
 
 export interface TabPageViewProps {
@@ -11,29 +10,15 @@ export interface TabPageViewProps {
   readonly swipe?: boolean;
 }
 
-/**
- * The swipeable pages under a tab bar: a swipe selects the tab, a selected tab brings its page. The carousel
- * measures its pages when it starts, which in a page's first frame forces a layout of everything in them before
- * the browser's own: it starts once that frame has been painted, and until then the track shows the selected
- * page by itself.
- */
+/** The swipeable pages under a tab bar: a swipe selects the tab, a selected tab brings its page. */
 export function TabPageView({ controller, children, swipe = true }: TabPageViewProps) {
-  const [attach, embla] = useEmblaCarousel({
+  const [viewport, embla] = useEmblaCarousel({
     loop: false,
     containScroll: false,
     align: 'start',
     duration: 15,
     watchDrag: swipe,
   });
-  const viewport = useRef<HTMLDivElement>(null);
-  const track = useRef<HTMLDivElement>(null);
-
-  // Set on the element, not through React: once started, the carousel owns the track's transform.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame's page only
-  useLayoutEffect(() => {
-    if (track.current !== null) track.current.style.transform = `translate3d(${-100 * controller.index}%, 0, 0)`;
-  }, []);
-  useEffect(() => afterNextPaint(() => attach(viewport.current)), [attach]);
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -55,7 +40,7 @@ export function TabPageView({ controller, children, swipe = true }: TabPageViewP
       data-testid="tab-pages"
       style={{ overflow: 'hidden', flex: '1 1 0', minHeight: 0, width: '100%' }}
     >
-      <div ref={track} style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {children.map((page, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: page i belongs to tab i
