@@ -11,8 +11,9 @@ process.env.TZ = 'Asia/Shanghai';
 export default defineConfig({
   test: {
     // The projects share nothing (the browser tests build their bundles into a folder of their own and start their
-    // own stand-in host), so they run side by side in one pool: a worker per core but one for the main process.
-    maxWorkers: Math.max(2, availableParallelism() - 1),
+    // own stand-in host), so they run side by side in one pool. A browser test keeps about two cores busy (its
+    // worker and Chromium's page): a worker per core saturated the machine and timed taps out, so half the cores.
+    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     sequence: { sequencer: LongestFirstSequencer },
     projects: [
       {

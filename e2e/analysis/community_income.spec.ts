@@ -161,10 +161,9 @@ describe('the community income classification', () => {
     await s.topPage().getByTestId('tab-1').tap();
     await expect.poll(() => s.posted(DEPT_RANK)).toEqual([{ deptType: 'REGION', time: '2021-12', deptCode: 'R01' }]);
     // That answer tells the page it shows its entry level: the next tab change asks nothing more.
-    await new Promise((r) => setTimeout(r, 400));
-    await s.topPage().getByTestId('tab-2').tap();
-    await s.topPage().getByTestId('tab-0').tap();
-    await new Promise((r) => setTimeout(r, 400));
+    await s.settled();
+    await s.tapSettled(s.topPage().getByTestId('tab-2'));
+    await s.tapSettled(s.topPage().getByTestId('tab-0'));
     expect(await s.posted(DEPT_RANK)).toHaveLength(1);
     expect(await s.posted('/propertyData/incomeCategory/basic/group')).toHaveLength(1);
     expect(await tab(0).getByTestId('growth-row-title').allInnerTexts()).toEqual(['住宅物业费', '商写物业费']);

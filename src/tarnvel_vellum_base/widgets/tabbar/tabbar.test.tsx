@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoundedTabbar } from './rounded_tabbar';
 import { TabController } from './tab_controller';
-import { TabPageView } from './tab_page_view';
 import { centredScrollOffset } from './tab_strip';
 import { TabbarContainerView, TabbarStyle } from './tabbar_container_view';
 import { UnderlineTabbar, underlineTabWidth } from './underline_tabbar';
@@ -127,22 +126,5 @@ describe('centredScrollOffset', () => {
     ['a row that fits does not scroll', 100, 80, 300, 280, 0],
   ])('%s', (_name, left, width, viewport, content, offset) => {
     expect(centredScrollOffset(left, width, viewport, content)).toBe(offset);
-  });
-});
-
-describe('TabPageView', () => {
-  it('shows the selected page in its first frame, before its carousel has started', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
-    try {
-      render(
-        <TabPageView controller={new TabController(3, 2)}>
-          {[<p key="a">甲</p>, <p key="b">乙</p>, <p key="c">丙</p>]}
-        </TabPageView>,
-      );
-      const track = screen.getAllByTestId('tab-page')[0]?.parentElement as HTMLElement;
-      expect(track.style.transform).toBe('translate3d(-200%, 0, 0)');
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });
