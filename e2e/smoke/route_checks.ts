@@ -10,6 +10,8 @@
  */
 import type { BackendFault } from '../../host/web/backend_faults';
 import type { StandInSession, Traffic } from '../support/stand_in';
+import { emptyAfterFailure, oneFailureToast, shownViews, withExcuses } from './failure_check';
+import { EXCUSED_FAILURES } from './failure_excused';
 import { ALLOWED_LAYOUT } from './layout_allowed';
 import { layoutFailures } from './layout_check';
 import { pagePolicyFailures } from './page_policy_check';
@@ -92,6 +94,19 @@ const layout: RouteCheck = async ({ session, url, fault }) => {
 /** The page policy check (page_policy_check.ts): the document runs under the bundle's policy, nothing refused. */
 const pagePolicy: RouteCheck = ({ session }) => pagePolicyFailures(session);
 
+/** Under a broken answer, the empty view only with the failure told (failure_check.ts). */
+const emptyAfterFailureCheck: RouteCheck = async ({ session, url, fault, traffic }) => {
+  if (fault === undefined) return [];
+  const failures = emptyAfterFailure(await shownViews(session.topPage()), traffic);
+  return withExcuses(EXCUSED_FAILURES, { url, fault, rule: 'empty after failure' }, failures);
+};
+
+/** Under a broken answer, each text of the layer's own toasts at most once in the open (failure_check.ts). */
+const oneFailureToastCheck: RouteCheck = async ({ url, fault, traffic }) =>
+  fault === undefined
+    ? []
+    : withExcuses(EXCUSED_FAILURES, { url, fault, rule: 'one failure toast' }, oneFailureToast(traffic));
+
 /** The checks in the order they run, by the name a failure is reported under. */
 export const ROUTE_CHECKS: readonly (readonly [name: string, check: RouteCheck])[] = [
   ['crash page', crashPage],
@@ -101,6 +116,8 @@ export const ROUTE_CHECKS: readonly (readonly [name: string, check: RouteCheck])
   ['loading text', loadingText],
   ['raw error text', rawErrorText],
   ['layout', layout],
+  ['empty after failure', emptyAfterFailureCheck],
+  ['one failure toast', oneFailureToastCheck],
 ];
 
 /** Every failure of every check on the settled route, each prefixed by its check's name. */

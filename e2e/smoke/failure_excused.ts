@@ -1,0 +1,60 @@
+/**
+ * The routes that break a failure rule of the every-route matrix (`failure_check.ts`) today, each with the
+ * broken-answer classes it breaks it under and why. The list only shrinks: a package moved onto the base's
+ * request function and load state takes its routes off, and an entry that no longer fails fails the matrix.
+ */
+import type { BackendFault } from '../../host/web/backend_faults';
+
+export type FailureRule = 'empty after failure' | 'one failure toast';
+
+export interface ExcusedFailure {
+  readonly route: string;
+  readonly faults: readonly BackendFault[];
+  readonly rule: FailureRule;
+  readonly reason: string;
+}
+
+const NOT_MIGRATED = 'not yet migrated';
+
+const R = 'morrowfield://vellum/';
+
+/** The answers the host passes on and the page must find unreadable itself. */
+const UNREADABLE: readonly BackendFault[] = ['nullData', 'swappedTypes', 'listForObject'];
+
+export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
+  {
+    route: `${R}risk_manage/risk_management_list`,
+    faults: ['emptyObject', 'errorEnvelope', 'hostError', 'nullAnswer'],
+    rule: 'one failure toast',
+    reason: NOT_MIGRATED,
+  },
+  { route: `${R}virtual_no/callLogs`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}backlog/readList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}backlog/todoList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}backlog/announcementList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}kyx/myReportList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}kyx/achievementHistory`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}attendance/exceptionList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}attendance/myApplyList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}workOrder/myReportOrders`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  {
+    route: `${R}workOrder/updateMaintainPerson`,
+    faults: UNREADABLE,
+    rule: 'empty after failure',
+    reason: NOT_MIGRATED,
+  },
+  { route: `${R}workOrder/maintainPerson`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}workOrder/list`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}sales/orderList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}sales/goodsList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}sales/myCollection`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  {
+    route: `${R}punch_in/myAttendanceApplyList`,
+    faults: UNREADABLE,
+    rule: 'empty after failure',
+    reason: NOT_MIGRATED,
+  },
+  { route: `${R}punch_in/punchUnnormal`, faults: ['swappedTypes'], rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}space/feeBearList`, faults: ['nullData'], rule: 'empty after failure', reason: NOT_MIGRATED },
+  { route: `${R}space/addFees`, faults: ['nullData'], rule: 'empty after failure', reason: NOT_MIGRATED },
+];
