@@ -9,6 +9,7 @@ import { OrderActions } from '../../actions/order_actions';
 import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { extendParamsOf } from '../work_list/report_order_reads';
+import { NAME_AVATAR } from './name_avatar';
 
 const ORANGE = '#FF981C';
 
@@ -46,17 +47,7 @@ const styles = {
   firstButton: { ...TextStyles.link },
   button: { ...TextStyles.secondary },
   receiver: { display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: '50%',
-    background: '#99B7F6',
-    color: '#FFFFFF',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-  },
+  avatar: NAME_AVATAR,
   receiverName: { ...TextStyles.body, marginLeft: 8, whiteSpace: 'nowrap' },
   dialText: { textAlign: 'center', fontSize: 16, color: Colors.text, padding: '20px 15px' },
 } satisfies Record<string, CSSProperties>;

@@ -16,6 +16,7 @@ import {
   RectifyOrderEvent,
   WorkOrderEvent,
 } from '../../services/work_order_event';
+import { NAME_AVATAR } from './name_avatar';
 
 /** What a card reads of an order header: a task, check or rectify header serves. */
 export interface OrderHeader {
@@ -150,17 +151,7 @@ const styles = {
     borderTop: '0.5px solid #EEEEEE',
   },
   holder: { display: 'flex', alignItems: 'center', height: 32, minWidth: 0 },
-  holderCircle: {
-    width: 36,
-    height: 36,
-    borderRadius: '50%',
-    background: '#99B7F6',
-    color: '#FFFFFF',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-  },
+  holderCircle: NAME_AVATAR,
   holderName: {
     marginLeft: 5,
     maxWidth: 120,

@@ -21,6 +21,7 @@ import {
   CompletedActionBodyModel,
   CreatedActionBodyModel,
 } from '../../models/order_action_log_models';
+import { NAME_AVATAR } from '../components/name_avatar';
 import { AffairOrderActionBar, barButtons } from './affair_order_action_bar';
 import { openPhotoPreview } from './photo_preview';
 import { actionBodyOf, extendParamsOf } from './report_order_reads';
@@ -69,18 +70,7 @@ const styles = {
   itemLine: { display: 'flex', alignItems: 'center' },
   itemText: { ...TextStyles.secondary, marginLeft: 4, minWidth: 0, overflowWrap: 'anywhere' },
   reporter: { height: 72, display: 'flex', alignItems: 'center' },
-  avatar: {
-    width: 36,
-    height: 36,
-    marginRight: 5,
-    borderRadius: '50%',
-    background: '#99B7F6',
-    color: '#FFFFFF',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flex: 'none',
-  },
+  avatar: { ...NAME_AVATAR, marginRight: 5 },
   reporterWords: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },
   tappable: { cursor: 'pointer' },
   infoRow: { padding: '6px 0', fontSize: 16, color: Colors.textSecondary, display: 'flex', alignItems: 'center' },

@@ -1,0 +1,14 @@
+import type { CSSProperties } from 'react';
+
+/** The round blue badge with the first character of a person's name, beside an order's reporter or holder. */
+export const NAME_AVATAR = {
+  width: 36,
+  height: 36,
+  borderRadius: '50%',
+  background: '#99B7F6',
+  color: '#FFFFFF',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+} satisfies CSSProperties;
