@@ -232,15 +232,8 @@ function TopCard({
   }
 }
 
-function C4Board({
-  vm,
-  args,
-  pointer,
-  listRef,
-  onScroll,
-  onPointerUp,
-  openDrawer,
-}: {
+/** What the board and its list are given by the page. */
+interface C4BoardProps {
   readonly vm: HomeBoardVM;
   readonly args: HomeBoardArgs;
   readonly pointer: PointerSpot | undefined;
@@ -248,7 +241,9 @@ function C4Board({
   readonly onScroll: () => void;
   readonly onPointerUp: (spot: PointerSpot) => void;
   readonly openDrawer: () => void;
-}) {
+}
+
+function C4Board({ vm, args, pointer, listRef, onScroll, onPointerUp, openDrawer }: C4BoardProps) {
   const retry = () => void vm.loadC4BoardData();
   // A guard text replaces the board whatever its load did; a retry keeps it until the next re-targeting.
   if (vm.guardMessage !== undefined && vm.guardMessage !== '') {
@@ -288,16 +283,7 @@ function C4List({
   onScroll,
   onPointerUp,
   openDrawer,
-}: {
-  readonly vm: HomeBoardVM;
-  readonly index: DeptIndex;
-  readonly args: HomeBoardArgs;
-  readonly pointer: PointerSpot | undefined;
-  readonly listRef: RefObject<HTMLDivElement>;
-  readonly onScroll: () => void;
-  readonly onPointerUp: (spot: PointerSpot) => void;
-  readonly openDrawer: () => void;
-}) {
+}: C4BoardProps & { readonly index: DeptIndex }) {
   const map = vm.map;
   const businessId = textOf(map, 'businessId');
   const deptType = textOf(map, 'deptType');
