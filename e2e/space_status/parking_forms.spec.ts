@@ -3,7 +3,7 @@
  * dialog, the amount, plates, the commit and the charge on Android and iOS), and the re-let form.
  */
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, layerPages, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const CHARGE_URL = 'morrowfield://vellum/payment/chargeFee';
@@ -91,6 +91,21 @@ describe('car-port transaction', () => {
     await expect.poll(pageUrls).toEqual([`${SPACE}parkingDetail`]);
     // The detail reloads on the refresh event and on the form's {status: 200}.
     await expect.poll(async () => (await s.posted('/propertyMrfBusiness/ftt/space/queryParkingInfo')).length).toBe(3);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('keeps the form after a failed commit, the host telling why, and commits on the next tap', async () => {
+    await start();
+    await openTransact();
+    await expect
+      .poll(() => page().getByTestId('field-carportOwnerPhone').locator('input').inputValue())
+      .toBe('手机号未知');
+    await s.failOnce(TRANSACT_PATH);
+    await newToasts(() => tap('submit'), [FAILURE_MESSAGE]);
+    await s.settled();
+    expect((await pageUrls()).at(-1)).toBe(`${SPACE}TransactCarPort`);
+    await newToasts(() => tap('submit'), ['车位已办理']);
+    expect(await s.posted(TRANSACT_PATH)).toHaveLength(2);
     expect(s.errors).toEqual([]);
   });
 

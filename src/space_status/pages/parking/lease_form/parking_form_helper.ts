@@ -201,7 +201,8 @@ export abstract class ParkingFormHelper {
   /** What follows a commit's answer: a toast and the close, or the question whether to charge now. */
   protected afterCommit(outcome: Outcome<PayCarModel | undefined>): void {
     if (!outcome.ok) {
-      toastFailureMessage('车位办理', outcome.error);
+      // The host told a refused commit itself; only an unreadable answer is the page's to tell.
+      reportFailure('车位办理', outcome.error);
       return;
     }
     this.committed = true;
