@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { LabelBean, SearchBar, TextEditingController } from '../../qov_platform';
-import { L, listOfText, rowKeys, useClosePage, WindowedList } from '../../tarnvel_vellum_base';
+import { Colors, L, listOfText, rowKeys, useClosePage, WindowedList } from '../../tarnvel_vellum_base';
 import { CityItem } from '../models/kyx_models';
 
 /** The cities as options with their projects as children; a city without a name gives none. */
@@ -37,7 +37,7 @@ const resultRow = {
   display: 'flex',
   alignItems: 'center',
   padding: '0 15px',
-  color: '#333333',
+  color: Colors.text,
   fontSize: 16,
   borderBottom: '1px solid #F7F7F7',
 } as const;
@@ -73,7 +73,7 @@ export function ProjectSearchPage({ options }: { options?: string }) {
         </div>
         <span
           data-testid="search-cancel"
-          style={{ padding: '0 15px', fontSize: 15, color: '#333333' }}
+          style={{ padding: '0 15px', fontSize: 15, color: Colors.text }}
           onClick={() => close({ animated: false })}
         >
           取消

@@ -1,6 +1,6 @@
 /** The views of the regional podium page: the basis chips, the podium of either design and the list rows. */
 import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { L, rowKeys, useDesignScale, useScreenSize, WindowedList } from '../../../tarnvel_vellum_base';
+import { Colors, L, rowKeys, useDesignScale, useScreenSize, WindowedList } from '../../../tarnvel_vellum_base';
 import { AnalysisImage, type AnalysisImageName } from '../../assets/analysis_images';
 import type { AreaRankingList } from '../../models/area_ranking_list';
 import { DataType, RADAR_TYPES, type RadarType } from '../../models/figure_basis';
@@ -199,8 +199,8 @@ function RankRow(props: {
         </div>
         {earlier ? (
           <div style={styles.rowParts}>
-            <PartLine color="#FFD436" text={yellow} size={sp(24)} textColor="#999999" testId="row-yellow" />
-            <PartLine color="#FF5C46" text={red} size={sp(24)} textColor="#999999" testId="row-red" />
+            <PartLine color="#FFD436" text={yellow} size={sp(24)} textColor={Colors.textHint} testId="row-yellow" />
+            <PartLine color="#FF5C46" text={red} size={sp(24)} textColor={Colors.textHint} testId="row-red" />
           </div>
         ) : null}
       </div>
