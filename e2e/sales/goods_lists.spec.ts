@@ -62,8 +62,9 @@ describe('goods tabs page', () => {
       return [Number(await el.getAttribute('data-start')), Number(await el.getAttribute('data-end'))];
     };
     await tapAt(0.36);
+    // The slider takes the tap in its own time: read its ends once they moved.
+    await expect.poll(async () => (await ends())[0]).toBeGreaterThan(0);
     const [start] = await ends();
-    expect(start).toBeGreaterThan(0);
     expect(await top().getByTestId('goods-price-label').innerText()).toBe(`${start} - 不限`);
     await tap('goods-filter-confirm');
     await expect.poll(async () => (await bodies()).length).toBe(5);
@@ -75,8 +76,8 @@ describe('goods tabs page', () => {
     // The board drops in 200 ms; the slider stands where it was measured once it is down.
     await s.standsStill(top().getByTestId('price-slider'));
     await tapAt(0.8);
+    await expect.poll(async () => (await ends())[1]).toBeLessThan(10000);
     const [, end] = await ends();
-    expect(end).toBeLessThan(10000);
     await tap('goods-filter-confirm');
     await expect.poll(async () => (await bodies()).length).toBe(6);
     expect((await bodies()).at(-1)).toMatchObject({ minPrice: start, maxPrice: end, categoryIds: [32] });
