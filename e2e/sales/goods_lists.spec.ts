@@ -17,6 +17,10 @@ const top = () => s.topPage();
 const rows = () => top().getByTestId('goods-row');
 const tap = (testId: string) => top().getByTestId(testId).first().tap();
 const bodies = () => s.posted(PAGE);
+// The filter board drops in 200 ms by growing its clipping panel: its content stands still from the first frame,
+// so a touch is safe only once the panel has its full height.
+const boardDown = () =>
+  expect.poll(async () => (await top().getByTestId('drop-down-panel').last().boundingBox())?.height).toBe(400);
 const star = (sku: number) =>
   top().locator(`[data-testid="goods-row"][data-sku="${sku}"] [data-testid="goods-collect"]`);
 
@@ -51,7 +55,7 @@ describe('goods tabs page', () => {
     // A category and a price range confirmed together; the sort stays. A tap moves the nearer thumb: first
     // the start (an open top sends no maximum), then the end.
     await top().getByTestId('goods-category-chip').nth(2).tap();
-    await s.standsStill(top().getByTestId('price-slider'));
+    await boardDown();
     const slider = (await top().getByTestId('price-slider').boundingBox())!;
     const tapAt = async (ratio: number) => {
       await s.tapsAccepted();
@@ -73,8 +77,7 @@ describe('goods tabs page', () => {
     expect(open).not.toHaveProperty('maxPrice');
 
     await tap('goods-sort-filter');
-    // The board drops in 200 ms; the slider stands where it was measured once it is down.
-    await s.standsStill(top().getByTestId('price-slider'));
+    await boardDown();
     await tapAt(0.8);
     await expect.poll(async () => (await ends())[1]).toBeLessThan(10000);
     const [, end] = await ends();
@@ -155,8 +158,7 @@ describe('goods list by city', () => {
     // The flat categories of the city list; a filter keeps the city and sends real-number price texts.
     await tap('goods-sort-filter');
     await expect.poll(() => top().getByTestId('goods-category-chip').allInnerTexts()).toEqual(['不限', '粮油', '生鲜']);
-    // The board drops in 200 ms: measure the slider once it is down, and touch it once the page takes taps.
-    await s.standsStill(top().getByTestId('price-slider'));
+    await boardDown();
     const slider = (await top().getByTestId('price-slider').boundingBox())!;
     await s.tapsAccepted();
     await s.page.touchscreen.tap(slider.x + slider.width * 0.25, slider.y + slider.height / 2);

@@ -122,29 +122,6 @@ export class StandInSession {
   }
 
   /**
-   * Waits until the element stands still: its box the same over a few frames (a panel that drops or slides in
-   * has come to rest), so that a point measured on it is where a touch lands.
-   */
-  async standsStill(target: Locator): Promise<void> {
-    await target.evaluate(
-      (el) =>
-        new Promise<void>((still) => {
-          let last = '';
-          let same = 0;
-          const look = () => {
-            const r = el.getBoundingClientRect();
-            const box = `${r.x},${r.y},${r.width},${r.height}`;
-            same = box === last ? same + 1 : 0;
-            last = box;
-            if (same >= 3) still();
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-    );
-  }
-
-  /**
    * Waits until the layer takes touches again: for a moment after a page or dialog came or went, or a list's
    * rows were replaced, a shield absorbs them. Playwright's own taps wait for it; raw touches must not start
    * before.
