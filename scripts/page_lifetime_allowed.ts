@@ -43,9 +43,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'kyx/services/kyx_service.ts': ['net-utils'],
     'kyx/view_model/add_report_vm.ts': ['is-finished', 'loading-by-hand'],
   },
-  outlet: {
-    'outlet/models/outlettask_vm.ts': ['loading-by-hand', 'net-utils'],
-  },
   payment: {
     'payment/pages/follow_up/follow_up_detail_page.tsx': ['own-flag'],
     'payment/pages/follow_up/follow_up_list_page.tsx': ['own-flag'],
@@ -81,18 +78,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'risk_management/process_risk/viewmodal/process_risk_view_modal.ts': ['loading-by-hand'],
     'risk_management/risk_detail/viewmodal/risk_detail_view_modal.ts': ['loading-by-hand'],
     'risk_management/service/risk_service.ts': ['net-utils'],
-  },
-  sales: {
-    'sales/pages/collection/my_collection_page.tsx': ['loading-by-hand'],
-    'sales/pages/earnings/earnings_page.tsx': ['own-flag', 'newest-counter', 'loading-by-hand'],
-    'sales/pages/earnings/profit_detail.tsx': ['own-flag', 'newest-counter'],
-    'sales/pages/goods_list/goods_list_page.tsx': ['own-flag'],
-    'sales/pages/orders/order_detail.tsx': ['own-flag'],
-    'sales/pages/poster/goods_posters.tsx': ['own-flag'],
-    'sales/pages/poster/goods_share_page.tsx': ['own-flag', 'loading-by-hand'],
-    'sales/services/goods_service.ts': ['net-utils'],
-    'sales/services/sales_request.ts': ['loading-by-hand', 'net-utils'],
-    'sales/share/goods_share_utils.ts': ['loading-by-hand'],
   },
   space_status: {
     'space_status/models/housemodel/card_transact_vm.ts': ['is-finished'],

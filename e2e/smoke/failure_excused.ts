@@ -45,9 +45,6 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
   },
   { route: `${R}workOrder/maintainPerson`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}workOrder/list`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/orderList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/goodsList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/myCollection`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   {
     route: `${R}punch_in/myAttendanceApplyList`,
     faults: UNREADABLE,

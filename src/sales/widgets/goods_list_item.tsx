@@ -34,26 +34,24 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
     if (goods === undefined) return;
     trackGoodsData('禾推客-收藏点击', String(goods.skuId ?? null));
     if (goods.skuId === undefined) return;
-    try {
-      if (goods.collectionStatus === true) {
-        const result = await GoodsService.cancelCollect(goods.skuId);
-        if (result === true) {
-          Toast.show('已取消收藏');
-          goods.collectionStatus = false;
-          rebuild();
-          onCollectStatusChanged?.(goods);
-        } else Toast.show('取消收藏失败，请重试');
-      } else {
-        const result = await GoodsService.collect(goods.skuId);
-        if (result === true) {
-          Toast.show('已收藏');
-          goods.collectionStatus = true;
-          rebuild();
-          onCollectStatusChanged?.(goods);
-        }
+    // A failed request keeps the status (the host showed it; an unreadable answer is logged).
+    if (goods.collectionStatus === true) {
+      const result = await GoodsService.cancelCollect(goods.skuId);
+      if (!result.ok) return;
+      if (result.value === true) {
+        Toast.show('已取消收藏');
+        goods.collectionStatus = false;
+        rebuild();
+        onCollectStatusChanged?.(goods);
+      } else Toast.show('取消收藏失败，请重试');
+    } else {
+      const result = await GoodsService.collect(goods.skuId);
+      if (result.ok && result.value === true) {
+        Toast.show('已收藏');
+        goods.collectionStatus = true;
+        rebuild();
+        onCollectStatusChanged?.(goods);
       }
-    } catch {
-      // The host has shown the request's failure; the status stays.
     }
   });
   if (goods === undefined) return <div data-testid="goods-row" />;

@@ -29,9 +29,9 @@ export function ApplySalesmanWidget() {
   const close = useClosePage();
   const apply = useSingleFlight(async () => {
     void SmartStatisticUtils.track('禾推客-认证', { appendOA: true });
-    const text = await OrderService.authentication();
-    if (text === undefined) return;
-    const answer = readAuthentication(text);
+    const sent = await OrderService.authentication();
+    if (!sent.ok) return;
+    const answer = readAuthentication(sent.value);
     if (answer === undefined) return;
     SalesPlugin.changeSalesStatus();
     if (answer.isSuccess === undefined) return;

@@ -6,15 +6,15 @@ import { useRef, useState } from 'react';
 import { SmartStatisticUtils, showCommonDialog, useSingleFlight } from '../../../qov_platform';
 import {
   Colors,
-  Loading,
   NavigationBar,
   StatefulListView,
   StatefulListViewController,
   Toast,
+  useComponentScope,
   useNavigator,
 } from '../../../tarnvel_vellum_base';
 import { Goods } from '../../models/goods';
-import { GoodsService, resultOf } from '../../services/goods_service';
+import { GoodsService } from '../../services/goods_service';
 import { showShareDialogByBatch } from '../../share/goods_share_dialog';
 import { fireGoodsEvent, useGoodsListSync } from '../../sync/goods_list_sync';
 import { GoodsListItem } from '../../widgets/goods_list_item';
@@ -25,6 +25,7 @@ const track = (name: string) => void SmartStatisticUtils.track(name, { appendOA:
 
 export function MyCollectionPage() {
   const navigator = useNavigator();
+  const scope = useComponentScope();
   const [list] = useState(() => new StatefulListViewController());
   const sync = useGoodsListSync(() => void list.refresh());
   const items = useRef<readonly Goods[]>([]);
@@ -49,16 +50,10 @@ export function MyCollectionPage() {
     return text;
   };
 
+  // A failed or unreadable answer reloads nothing.
   const clear = useSingleFlight(async () => {
-    Loading.show();
-    try {
-      const text = await GoodsService.clearInvalid();
-      if (typeof text === 'string' && resultOf(text) === true) void list.refresh();
-    } catch {
-      // An unreadable answer reloads nothing.
-    } finally {
-      Loading.hide();
-    }
+    const result = await scope.call(() => GoodsService.clearInvalid());
+    if (result.ok && result.value === true) void list.refresh();
   });
 
   const askToClear = () => {
@@ -122,6 +117,7 @@ export function MyCollectionPage() {
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
         <StatefulListView<Goods>
+          unreadable="toast"
           controller={list}
           loader={loader}
           itemParser={(r) => Goods.fromJson(r)}

@@ -4,31 +4,33 @@
  * chosen month; only the latest ranking request's answer is applied.
  */
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { showModalBottomSheet } from '../../../qov_platform';
+import { PageBody, showModalBottomSheet } from '../../../qov_platform';
 import {
   Colors,
-  Loading,
-  listOfText,
+  LoadState,
   NavigationBar,
-  ObjectReader,
   type OverlayNavigator,
-  objectOfText,
   TabbarContainerView,
   TabbarStyle,
   TarnVelRouter,
+  useComponentScope,
   useNavigator,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import { SalesImage, salesImages } from '../../assets/imgs';
-import { PersonalCommissionInfo, UserCityItem, UserRankItem } from '../../models/earnings_models';
+import { type PersonalCommissionInfo, UserCityItem, type UserRankItem } from '../../models/earnings_models';
 import { ProfitService } from '../../services/profit_service';
-import { readAnswer } from '../../services/sales_request';
 import { OrderDescButton } from '../../widgets/order_desc_button';
 import { headerDate, monthsOf, requestMonth, yearList } from './earnings_rules';
 
 const PROFIT_DETAIL_URL = 'morrowfield://vellum/sales/profitDetail';
 const GOODS_LIST_URL = 'morrowfield://vellum/sales/goodsList';
 const COUNTRY = () => new UserCityItem({ cityName: '全国', cityCode: '-1' });
+
+interface Start {
+  readonly cities: readonly UserCityItem[];
+  readonly totals: PersonalCommissionInfo;
+}
 
 interface Month {
   readonly year: number;
@@ -39,59 +41,40 @@ export function EarningsWidget() {
   const navigator = useNavigator();
   const [now] = useState(() => new Date());
   const [month, setMonth] = useState<Month>({ year: now.getFullYear(), month: now.getMonth() + 1 });
-  const [cities, setCities] = useState<UserCityItem[] | undefined>(undefined);
-  const [totals, setTotals] = useState<PersonalCommissionInfo | undefined>(undefined);
+  const scope = useComponentScope();
+  const [start, setStart] = useState<LoadState<Start>>(LoadState.initial);
   const [ranks, setRanks] = useState<ReadonlyMap<string, readonly UserRankItem[]>>(new Map());
   const loaded = useRef(new Set<string>());
-  const latest = useRef(0);
   const shownCity = useRef<string | undefined>(undefined);
   const monthRef = useRef(month);
   monthRef.current = month;
 
+  // Months picked quickly: only the answer of the latest ranking request is applied.
   const loadRankData = async (cityCode: string) => {
-    const seq = ++latest.current;
     const { year, month: m } = monthRef.current;
     const key = `${cityCode}@${year}-${m}`;
-    Loading.show();
-    const text = await ProfitService.rank(requestMonth(year, m), cityCode);
-    Loading.hide();
-    if (seq !== latest.current) return;
-    const rows = readAnswer('commission ranking', text, (t) => {
-      const answer = objectOfText(t);
-      return answer.list('list', (item) => (item.isNull ? undefined : UserRankItem.fromJson(item.asObject()))) ?? [];
-    });
-    if (rows === undefined) return;
-    loaded.current.add(key);
-    setRanks((old) =>
-      new Map(old).set(
-        cityCode,
-        rows.filter((r): r is UserRankItem => r !== undefined),
-      ),
+    const result = await scope.newest(
+      'rank',
+      scope.call(() => ProfitService.rank(requestMonth(year, m), cityCode)),
     );
+    if (!result.ok) return;
+    loaded.current.add(key);
+    setRanks((old) => new Map(old).set(cityCode, result.value));
   };
 
+  // One chain: the cities, then the totals; a failure ends it and the page keeps its first look.
   useEffect(() => {
-    let open = true;
     void (async () => {
-      const cityText = await ProfitService.cities();
-      if (!open) return;
-      const read = readAnswer('my cities', cityText, (t) => listOfText(t, (r) => UserCityItem.fromJson(r)));
-      if (read === undefined) return;
-      const all = [COUNTRY(), ...read];
-      const totalText = await ProfitService.totals();
-      if (!open) return;
-      const info = readAnswer('commission totals', totalText, (t) =>
-        PersonalCommissionInfo.fromJson(ObjectReader.parse(t)),
+      const cities = await scope.call(() => ProfitService.cities());
+      if (!cities.ok) return setStart((previous) => LoadState.next(previous, cities));
+      const all = [COUNTRY(), ...cities.value];
+      const totals = await scope.call(() => ProfitService.totals());
+      if (totals.ok) setRanks(new Map(all.map((c) => [c.cityCode ?? '', []])));
+      setStart((previous) =>
+        LoadState.next(previous, totals.ok ? { ok: true, value: { cities: all, totals: totals.value } } : totals),
       );
-      if (info === undefined) return;
-      setRanks(new Map(all.map((c) => [c.cityCode ?? '', []])));
-      setTotals(info);
-      setCities(all);
     })();
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [scope]);
 
   // The shown tab's city asks for its ranking once per chosen month.
   const showCity = (code: string) => {
@@ -106,6 +89,7 @@ export function EarningsWidget() {
     if (shownCity.current !== undefined) void loadRankData(shownCity.current);
   };
 
+  const totals = LoadState.shown(start)?.totals;
   const total = Number(totals?.totalCommissionQuorel ?? 'NaN');
   return (
     <div
@@ -135,24 +119,24 @@ export function EarningsWidget() {
         </span>
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {cities === undefined || cities.length === 0 ? (
-          <EmptyRanking />
-        ) : (
-          <TabbarContainerView
-            tabs={cities.map((c, i) => `${i === 0 ? '全国' : (c.cityName ?? '')}排名`)}
-            tabbarStyle={TabbarStyle.rounded}
-            gradientColors={['#FFFFFF', '#FFFFFF']}
-            itemBuilder={(index, selected) => (
-              <CityRanking
-                key={index}
-                code={cities[index]?.cityCode ?? ''}
-                rows={ranks.get(cities[index]?.cityCode ?? '')}
-                shown={index === selected}
-                onShown={showCity}
-              />
-            )}
-          />
-        )}
+        <PageBody state={start} loading={<EmptyRanking />} failed={() => <EmptyRanking />}>
+          {({ cities }) => (
+            <TabbarContainerView
+              tabs={cities.map((c, i) => `${i === 0 ? '全国' : (c.cityName ?? '')}排名`)}
+              tabbarStyle={TabbarStyle.rounded}
+              gradientColors={['#FFFFFF', '#FFFFFF']}
+              itemBuilder={(index, selected) => (
+                <CityRanking
+                  key={index}
+                  code={cities[index]?.cityCode ?? ''}
+                  rows={ranks.get(cities[index]?.cityCode ?? '')}
+                  shown={index === selected}
+                  onShown={showCity}
+                />
+              )}
+            />
+          )}
+        </PageBody>
       </div>
     </div>
   );

@@ -2,25 +2,25 @@
  * "收益明细": paid-out commission per month with the period choice and the bar chart, and the commission still
  * waiting to be paid. A tab is built only while shown, so showing it again loads it anew.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { NoDataWidget } from '../../../qov_platform';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { NoDataWidget, PageBody } from '../../../qov_platform';
 import {
   Colors,
-  JsonReader,
+  LoadState,
   NavigationBar,
   rowKeys,
   TabbarContainerView,
   TabbarStyle,
+  useComponentScope,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import { SalesImage } from '../../assets/imgs';
-import {
+import type {
   ProfitGroupByMonthItem,
-  type ProfitGroupItem,
+  ProfitGroupItem,
   ToSettleProfitGroupByMonthItem,
 } from '../../models/profit_models';
 import { ProfitService } from '../../services/profit_service';
-import { readAnswer } from '../../services/sales_request';
 import { ProfitBarChart } from './profit_bar_chart';
 import { axisMax } from './profit_chart';
 
@@ -52,166 +52,172 @@ const withKeys = (orders: readonly ProfitGroupItem[]) => {
   return orders.map((o, i) => [keys[i] ?? '', o] as const);
 };
 
-const readList = <T,>(text: string, read: (r: JsonReader) => T) => JsonReader.parse(text).asList().map(read);
+const NO_MONTHS = <NoDataWidget nodataText="暂无数据" />;
 
 function SettledDetail() {
   const { width } = useScreenSize();
   const [period, setPeriod] = useState(0);
-  const [months, setMonths] = useState<ProfitGroupByMonthItem[]>([]);
+  const scope = useComponentScope();
+  const [state, setState] = useState<LoadState<ProfitGroupByMonthItem[]>>(LoadState.initial);
   const [touched, setTouched] = useState(-1);
   const [, redraw] = useState(0);
-  const latest = useRef(0);
 
+  // Periods chosen quickly: only the latest choice's answer is shown; a failure keeps the months shown.
   const load = async (index: number) => {
-    const seq = ++latest.current;
-    const text = await ProfitService.settled(index + 1);
-    // Periods chosen quickly: only the latest choice's answer is shown.
-    if (seq !== latest.current) return;
-    const read = readAnswer('settled profit', text, (t) =>
-      readList(t, (r) => ProfitGroupByMonthItem.read(r.asObject())),
+    const result = await scope.newest(
+      'settled',
+      scope.call(() => ProfitService.settled(index + 1)),
     );
-    if (read === undefined) return;
-    const first = read[0];
-    if (first !== undefined) first.isExpanded = true;
-    setMonths(read);
+    if (result.ok) {
+      const first = result.value[0];
+      if (first !== undefined) first.isExpanded = true;
+    }
+    setState((previous) => LoadState.next(previous, result, { isEmpty: (months) => months.length === 0 }));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first period loads once, when the tab is built
   useEffect(() => {
     void load(0);
   }, []);
 
-  if (months.length === 0) return <NoDataWidget nodataText="暂无数据" />;
-  const m = axisMax(months.map((x) => x.settledQuorelValue));
+  // No months yet (before the first answer, after a failed one) or none answered: the empty view.
   return (
-    <div data-testid="profit-settled" style={{ height: '100%', overflowY: 'auto' }}>
-      <div
-        style={{
-          display: 'flex',
-          margin: '12px 15px',
-          border: `1px solid ${Colors.blue}`,
-          borderRadius: 4,
-          overflow: 'hidden',
-        }}
-      >
-        {PERIODS.map((p, i) => (
-          <div
-            key={p}
-            data-testid="profit-period"
-            data-selected={i === period}
-            onClick={() => {
-              setPeriod(i);
-              void load(i);
-            }}
-            style={{
-              flex: '1 1 0',
-              height: 30,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 14,
-              background: i === period ? Colors.blue : '#FFFFFF',
-              color: i === period ? '#FFFFFF' : Colors.blue,
-            }}
-          >
-            {p}
-          </div>
+    <PageBody state={state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
+      {(months) => settledView(months)}
+    </PageBody>
+  );
+
+  function settledView(months: readonly ProfitGroupByMonthItem[]) {
+    const m = axisMax(months.map((x) => x.settledQuorelValue));
+    return (
+      <div data-testid="profit-settled" style={{ height: '100%', overflowY: 'auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            margin: '12px 15px',
+            border: `1px solid ${Colors.blue}`,
+            borderRadius: 4,
+            overflow: 'hidden',
+          }}
+        >
+          {PERIODS.map((p, i) => (
+            <div
+              key={p}
+              data-testid="profit-period"
+              data-selected={i === period}
+              onClick={() => {
+                setPeriod(i);
+                void load(i);
+              }}
+              style={{
+                flex: '1 1 0',
+                height: 30,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 14,
+                background: i === period ? Colors.blue : '#FFFFFF',
+                color: i === period ? '#FFFFFF' : Colors.blue,
+              }}
+            >
+              {p}
+            </div>
+          ))}
+        </div>
+        {m !== 0 ? <div style={{ padding: '0 15px', fontSize: 12, color: '#999999' }}>单位(岚贝)</div> : null}
+        <div style={{ margin: '0 15px' }}>
+          {m === 0 ? (
+            <NoDataWidget nodataText="暂无数据" />
+          ) : (
+            <ProfitBarChart months={months} touched={touched} onTouched={setTouched} screenWidth={width} />
+          )}
+        </div>
+        {months.map((month) => (
+          <section key={`${month.year}-${month.month}`} data-testid="profit-month">
+            <div
+              data-testid="profit-month-header"
+              data-expanded={month.isExpanded}
+              onClick={() => {
+                month.isExpanded = !month.isExpanded;
+                redraw((n) => n + 1);
+              }}
+              style={{
+                position: 'sticky',
+                top: 0,
+                background: '#FFFFFF',
+                height: 48,
+                padding: '0 15px',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                fontSize: 14,
+                color: Colors.text,
+                borderBottom: month.isExpanded ? 'none' : '0.5px solid #E9E9E9',
+              }}
+            >
+              <span>
+                {month.year}年{month.month}月 共{month.settledCount}笔
+              </span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                {month.settledTotalCommissionQuorel}岚贝
+                <SalesImage name={month.isExpanded ? 'show_arrow' : 'hide_arrow'} width={12} height={12} />
+              </span>
+            </div>
+            {month.isExpanded ? (
+              <div style={{ background: '#F7F8FB' }}>
+                {withKeys(month.settledList).map(([key, order]) => (
+                  <OrderLine key={key} order={order} nameWidth={width - 175} />
+                ))}
+              </div>
+            ) : null}
+          </section>
         ))}
       </div>
-      {m !== 0 ? <div style={{ padding: '0 15px', fontSize: 12, color: '#999999' }}>单位(岚贝)</div> : null}
-      <div style={{ margin: '0 15px' }}>
-        {m === 0 ? (
-          <NoDataWidget nodataText="暂无数据" />
-        ) : (
-          <ProfitBarChart months={months} touched={touched} onTouched={setTouched} screenWidth={width} />
-        )}
-      </div>
-      {months.map((month) => (
-        <section key={`${month.year}-${month.month}`} data-testid="profit-month">
-          <div
-            data-testid="profit-month-header"
-            data-expanded={month.isExpanded}
-            onClick={() => {
-              month.isExpanded = !month.isExpanded;
-              redraw((n) => n + 1);
-            }}
-            style={{
-              position: 'sticky',
-              top: 0,
-              background: '#FFFFFF',
-              height: 48,
-              padding: '0 15px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              fontSize: 14,
-              color: Colors.text,
-              borderBottom: month.isExpanded ? 'none' : '0.5px solid #E9E9E9',
-            }}
-          >
-            <span>
-              {month.year}年{month.month}月 共{month.settledCount}笔
-            </span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              {month.settledTotalCommissionQuorel}岚贝
-              <SalesImage name={month.isExpanded ? 'show_arrow' : 'hide_arrow'} width={12} height={12} />
-            </span>
-          </div>
-          {month.isExpanded ? (
-            <div style={{ background: '#F7F8FB' }}>
-              {withKeys(month.settledList).map(([key, order]) => (
-                <OrderLine key={key} order={order} nameWidth={width - 175} />
-              ))}
-            </div>
-          ) : null}
-        </section>
-      ))}
-    </div>
-  );
+    );
+  }
 }
 
 function ToSettledDetail() {
   const { width } = useScreenSize();
-  const [months, setMonths] = useState<ToSettleProfitGroupByMonthItem[] | undefined>(undefined);
+  const scope = useComponentScope();
+  const [state, setState] = useState<LoadState<ToSettleProfitGroupByMonthItem[]>>(LoadState.initial);
   useEffect(() => {
-    let open = true;
-    void ProfitService.toSettle().then((text) => {
-      const read = readAnswer('waiting profit', text, (t) =>
-        readList(t, (r) => ToSettleProfitGroupByMonthItem.fromJson(r.asObject())),
-      );
-      if (open && read !== undefined) setMonths(read);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  if (months === undefined || months.length === 0) return <NoDataWidget nodataText="暂无数据" />;
+    void scope
+      .call(() => ProfitService.toSettle())
+      .then((result) => {
+        setState((previous) => LoadState.next(previous, result, { isEmpty: (months) => months.length === 0 }));
+      });
+  }, [scope]);
   return (
-    <div data-testid="profit-to-settle" style={{ height: '100%', overflowY: 'auto' }}>
-      {months.map((month) => (
-        <section key={`${month.year}-${month.month}`} data-testid="profit-wait-month">
-          <div
-            style={{
-              position: 'sticky',
-              top: 0,
-              background: '#F7F8FB',
-              height: 40,
-              padding: '0 15px',
-              display: 'flex',
-              alignItems: 'center',
-              fontWeight: 700,
-              fontSize: 14,
-            }}
-          >
-            {month.year}年{month.month}月 待结{month.toSettleCount}笔
-          </div>
-          <div style={{ height: 66 * month.toSettleList.length }}>
-            {withKeys(month.toSettleList).map(([key, order]) => (
-              <OrderLine key={key} order={order} nameWidth={width > 320 ? 230 : 200} height={66} />
-            ))}
-          </div>
-        </section>
-      ))}
-    </div>
+    <PageBody state={state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
+      {(months) => (
+        <div data-testid="profit-to-settle" style={{ height: '100%', overflowY: 'auto' }}>
+          {months.map((month) => (
+            <section key={`${month.year}-${month.month}`} data-testid="profit-wait-month">
+              <div
+                style={{
+                  position: 'sticky',
+                  top: 0,
+                  background: '#F7F8FB',
+                  height: 40,
+                  padding: '0 15px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  fontWeight: 700,
+                  fontSize: 14,
+                }}
+              >
+                {month.year}年{month.month}月 待结{month.toSettleCount}笔
+              </div>
+              <div style={{ height: 66 * month.toSettleList.length }}>
+                {withKeys(month.toSettleList).map(([key, order]) => (
+                  <OrderLine key={key} order={order} nameWidth={width > 320 ? 230 : 200} height={66} />
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      )}
+    </PageBody>
   );
 }
 

@@ -18,17 +18,16 @@ import {
   DropdownMenuController,
   ItemStatus,
   L,
-  listOfText,
   NavigationBar,
   NavigationBarButton,
   Preferences,
   StatefulListView,
   StatefulListViewController,
   TarnVelRouter,
+  useComponentScope,
 } from '../../../tarnvel_vellum_base';
 import { City, Goods, type GoodsCategory, type SortCondition } from '../../models/goods';
 import { GoodsService } from '../../services/goods_service';
-import { readAnswer } from '../../services/sales_request';
 import { useGoodsListSync } from '../../sync/goods_list_sync';
 import { GoodsListFilterBoard } from '../../widgets/goods_list_filter_board';
 import { GoodsListItem } from '../../widgets/goods_list_item';
@@ -82,22 +81,22 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
   const cities = useRef(cityState);
   cities.current = cityState;
 
+  const scope = useComponentScope();
   useEffect(() => {
     void QovShareManager.instance;
-    let open = true;
-    void GoodsService.categories().then((text) => {
-      if (typeof text !== 'string') return;
-      try {
-        const read = variant.kind === 'city' ? cityCategories(text) : productCategories(text, variant.productType);
-        if (open && read !== undefined) setCategories(read);
-      } catch (error) {
-        L.e(`goods categories: ${String(error)}`);
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [variant]);
+    void scope
+      .call(() => GoodsService.categories())
+      .then((result) => {
+        if (!result.ok || typeof result.value !== 'string') return;
+        const text = result.value;
+        try {
+          const read = variant.kind === 'city' ? cityCategories(text) : productCategories(text, variant.productType);
+          if (read !== undefined) setCategories(read);
+        } catch (error) {
+          L.e(`goods categories: ${String(error)}`);
+        }
+      });
+  }, [scope, variant]);
 
   // The product list observes visibility too, but sends no page track of its own.
   usePageTracking(variant.kind === 'city' ? '禾推客-商品列表页' : undefined, () => ({ appendOA: true }));
@@ -109,13 +108,12 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
   };
 
   const loadMyCities = async () => {
-    const text = await GoodsService.myCities();
-    const read = readAnswer('my cities', text, (t) => listOfText(t, (r) => City.fromJson(r)));
-    if (read === undefined) {
+    const result = await GoodsService.myCities();
+    if (!result.ok) {
       L.d('=============>_loadMyCities');
       throw new Error('my cities failed');
     }
-    const all = [countySaleCity(), ...read];
+    const all = [countySaleCity(), ...result.value];
     const stored = await Preferences.open()
       .then((store) => store.getString(SELECTED_CITY_KEY))
       .catch(() => null);
@@ -238,6 +236,7 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
       <div style={{ height: 1, background: '#F5F5F5', flex: 'none' }} />
       <div style={{ flex: '1 1 0', minHeight: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
         <StatefulListView<Goods>
+          unreadable="toast"
           controller={list}
           loader={loader}
           itemParser={(r) => Goods.fromJson(r)}

@@ -44,6 +44,7 @@ export function GoodsSearchPage({ productType }: SalesRouteArgs<'goodsSearch'>) 
             }}
           >
             <StatefulListView<Goods>
+              unreadable="toast"
               controller={list}
               loader={loader}
               itemParser={(r) => Goods.fromJson(r)}

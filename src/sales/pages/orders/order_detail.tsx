@@ -1,37 +1,46 @@
 /** "订单详情": the commission with its explanation, the customer, the goods, the price breakdown and the codes. */
 import { type CSSProperties, useEffect, useState } from 'react';
-import { copyAndTell, ImageLoader, showCommonDialog } from '../../../qov_platform';
-import { Colors, NavigationBar, ObjectReader, useNavigator } from '../../../tarnvel_vellum_base';
+import { copyAndTell, ImageLoader, PageBody, showCommonDialog } from '../../../qov_platform';
+import { Colors, LoadState, NavigationBar, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import { CommissionDescModel } from '../../models/commission_desc_model';
 import { isVoidCommission, OrderInfo } from '../../models/order_data';
 import type { SalesRouteArgs } from '../../sales_route_args';
 import { OrderService } from '../../services/order_service';
-import { readAnswer } from '../../services/sales_request';
 import { OrderDescButton } from '../../widgets/order_desc_button';
 
 export function OrderDetail({ subOrderCode }: SalesRouteArgs<'orderDetail'>) {
-  const navigator = useNavigator();
-  const [order, setOrder] = useState(() => new OrderInfo());
+  const scope = useComponentScope();
+  const [state, setState] = useState<LoadState<OrderInfo>>(LoadState.initial);
   const [desc, setDesc] = useState(() => new CommissionDescModel(undefined, undefined));
 
   useEffect(() => {
-    let open = true;
-    void OrderService.orderDetail(subOrderCode).then((text) => {
-      const read = readAnswer('order detail', text, (t) => OrderInfo.fromJson(ObjectReader.parse(t)));
-      if (open && read !== undefined) setOrder(read);
-    });
-    void OrderService.explain().then((text) => {
-      const read = readAnswer('commission explanation', text, (t) =>
-        CommissionDescModel.fromJson(ObjectReader.parse(t)),
-      );
-      if (open && read !== undefined) setDesc(read);
-    });
-    return () => {
-      open = false;
-    };
-  }, [subOrderCode]);
+    // Both at once, each applied as it arrives; a failure keeps what is shown (the host or the layer told it).
+    void scope
+      .call(() => OrderService.orderDetail(subOrderCode))
+      .then((result) => {
+        setState((previous) => LoadState.next(previous, result));
+      });
+    void scope
+      .call(() => OrderService.explain())
+      .then((result) => {
+        if (result.ok) setDesc(result.value);
+      });
+  }, [scope, subOrderCode]);
 
+  // Until an order arrives, and after a failure before any, the page shows the empty record.
+  const empty = <OrderDetailView order={EMPTY_ORDER} desc={desc} />;
+  return (
+    <PageBody state={state} loading={empty} failed={() => empty}>
+      {(order) => <OrderDetailView order={order} desc={desc} />}
+    </PageBody>
+  );
+}
+
+const EMPTY_ORDER = new OrderInfo();
+
+function OrderDetailView({ order, desc }: { readonly order: OrderInfo; readonly desc: CommissionDescModel }) {
+  const navigator = useNavigator();
   const commission =
     order.commissionQuorelAmount === undefined
       ? '佣金0.0岚贝'

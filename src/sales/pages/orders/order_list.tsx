@@ -65,6 +65,7 @@ function OrderTabList({ status }: { readonly status: OrderListStatus }) {
   return (
     <div data-testid={`order-tab-${status.name}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <StatefulListView<OrderInfo>
+        unreadable="toast"
         controller={controller}
         loader={async (page) => {
           const text = await OrderService.orderList(status.status, page);

@@ -4,12 +4,11 @@
  */
 import { type CSSProperties, useEffect, useState } from 'react';
 import { ImageLoader, QrCodeView } from '../../../qov_platform';
-import { Colors, L, ObjectReader, rowKeys } from '../../../tarnvel_vellum_base';
+import { Colors, rowKeys, useComponentScope } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import type { Goods } from '../../models/goods';
 import type { GoodsPosterMoreModel } from '../../models/goods_poster_more_model';
-import { GoodsPaths } from '../../services/goods_service';
-import { postText } from '../../services/sales_request';
+import { GoodsService } from '../../services/goods_service';
 
 export const POSTER_ROW_LIMIT = 5;
 
@@ -180,19 +179,14 @@ export function GoodsPosterQrcode({
 /** The QR content of one item: "orgUrl" of its QR answer; none when the request fails or does not read. */
 function useQrContent(skuId: number | undefined): string | undefined {
   const [content, setContent] = useState<string | undefined>(undefined);
+  const scope = useComponentScope();
   useEffect(() => {
-    let open = true;
-    void postText(GoodsPaths.queryWareQrCodeDto, { skuId: skuId ?? 0 }).then((text) => {
-      try {
-        if (open && typeof text === 'string') setContent(ObjectReader.parse(text).text('orgUrl'));
-      } catch (error) {
-        L.e(`poster QR answer: ${String(error)}`);
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [skuId]);
+    void scope
+      .call(() => GoodsService.qrContent(skuId ?? 0))
+      .then((result) => {
+        if (result.ok) setContent(result.value);
+      });
+  }, [scope, skuId]);
   return content;
 }
 
