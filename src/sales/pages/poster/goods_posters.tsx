@@ -152,7 +152,7 @@ export function GoodsPosterQrcode({
         >
           {/* The square stays empty while the logo loads; a logo that fails leaves the code without it. */}
           {logo === undefined || logoOk !== undefined ? (
-            <QrCodeView data={content} size={110} errorCorrection="L" />
+            <QrCodeView data={content} size={110} errorCorrection="L" transparent />
           ) : null}
           {logo === undefined || logoOk === false ? null : (
             <img
