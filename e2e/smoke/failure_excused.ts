@@ -36,15 +36,6 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
   { route: `${R}kyx/achievementHistory`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}attendance/exceptionList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}attendance/myApplyList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}workOrder/myReportOrders`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  {
-    route: `${R}workOrder/updateMaintainPerson`,
-    faults: UNREADABLE,
-    rule: 'empty after failure',
-    reason: NOT_MIGRATED,
-  },
-  { route: `${R}workOrder/maintainPerson`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}workOrder/list`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   {
     route: `${R}punch_in/myAttendanceApplyList`,
     faults: UNREADABLE,
