@@ -95,7 +95,7 @@ function ShareSheet({
             }}
           >
             <AssetImage name={icon} width={54} height={54} />
-            <div style={{ fontSize: 13, color: '#666666', marginTop: 6 }}>{label}</div>
+            <div style={{ fontSize: 13, color: Colors.textSecondary, marginTop: 6 }}>{label}</div>
           </div>
         ))}
       </div>

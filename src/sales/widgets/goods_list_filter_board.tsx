@@ -60,7 +60,7 @@ export function GoodsListFilterBoard({
                 justifyContent: 'center',
                 fontSize: 14,
                 background: c.isSelected === true ? '#E7F3FF' : '#F5F5F5',
-                color: c.isSelected === true ? Colors.blue : '#666666',
+                color: c.isSelected === true ? Colors.blue : Colors.textSecondary,
                 overflow: 'hidden',
                 whiteSpace: 'nowrap',
               }}
@@ -77,7 +77,7 @@ export function GoodsListFilterBoard({
           {priceLabel(range)}
         </div>
         <PriceRangeSlider value={range} onChanged={setRange} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#999999' }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Colors.textHint }}>
           <span>0元</span>
           <span>5000</span>
           <span>10000+</span>
@@ -93,7 +93,7 @@ export function GoodsListFilterBoard({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#666666',
+            color: Colors.textSecondary,
             background: '#FFFFFF',
           }}
         >

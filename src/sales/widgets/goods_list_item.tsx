@@ -131,7 +131,7 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
               height: 44,
               fontSize: 16,
               lineHeight: '22px',
-              color: valid ? Colors.text : '#999999',
+              color: valid ? Colors.text : Colors.textHint,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -171,7 +171,13 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
             </span>
             <span
               data-testid="goods-original-price"
-              style={{ marginLeft: 6, fontSize: 12, color: '#999999', textDecoration: 'line-through', ...oneLine }}
+              style={{
+                marginLeft: 6,
+                fontSize: 12,
+                color: Colors.textHint,
+                textDecoration: 'line-through',
+                ...oneLine,
+              }}
             >
               ¥{goods.originalPrice ?? ''}
             </span>
@@ -193,7 +199,7 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
                 padding: '0 10px',
                 borderRadius: 20,
                 border: `1px solid ${valid ? Colors.blue : '#CCCCCC'}`,
-                color: valid ? Colors.blue : '#999999',
+                color: valid ? Colors.blue : Colors.textHint,
                 fontSize: 13,
                 display: 'flex',
                 alignItems: 'center',

@@ -1,3 +1,4 @@
+import { Colors } from '../../tarnvel_vellum_base';
 import { SalesImage } from '../assets/imgs';
 
 /** A 44 × 44 tap box with the selected or unselected icon, then the text when there is one. */
@@ -35,7 +36,7 @@ export function MASelectButton({
       >
         <SalesImage name={selected ? 'btn_selected' : 'btn_unselected'} width={20} height={20} />
       </div>
-      {text === '' ? null : <span style={{ fontSize: 14, color: '#333333' }}>{text}</span>}
+      {text === '' ? null : <span style={{ fontSize: 14, color: Colors.text }}>{text}</span>}
     </div>
   );
 }

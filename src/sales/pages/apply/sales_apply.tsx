@@ -57,7 +57,7 @@ export function SalesApplyEmptyStateView({
       {success ? (
         <div
           data-testid="sales-apply-text"
-          style={{ fontSize: 14, color: '#666666', textAlign: 'center', whiteSpace: 'pre-line' }}
+          style={{ fontSize: 14, color: Colors.textSecondary, textAlign: 'center', whiteSpace: 'pre-line' }}
         >
           {'恭喜成为禾推客\n可以选货、分享、赚佣金啦'}
         </div>
@@ -74,7 +74,13 @@ export function SalesApplyEmptyStateView({
               clickRight: () => PhoneCall.call(phone),
             })
           }
-          style={{ fontSize: 14, color: '#666666', textAlign: 'center', whiteSpace: 'pre-line', cursor: 'pointer' }}
+          style={{
+            fontSize: 14,
+            color: Colors.textSecondary,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            cursor: 'pointer',
+          }}
         >
           {'很遗憾，认证未通过\n如有疑问，请联系'}
           <span style={{ color: Colors.blue }}>{phone}</span>

@@ -154,7 +154,7 @@ export function MyCollectionPage() {
                     background: '#FFFFFF',
                     padding: '10px 15px 0',
                     fontSize: 14,
-                    color: '#666666',
+                    color: Colors.textSecondary,
                     textAlign: 'left',
                   }}
                 >

@@ -112,7 +112,14 @@ export function EarningsWidget() {
         <span
           data-testid="earnings-month"
           onClick={() => showBottomSelectMonth(navigator, now, month, pickMonth)}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: '#666666', cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            fontSize: 14,
+            color: Colors.textSecondary,
+            cursor: 'pointer',
+          }}
         >
           {headerDate(month.year, month.month)}
           <SalesImage name="date_arrow_down" width={12} height={12} />
@@ -284,7 +291,7 @@ function EmptyRanking() {
       }}
     >
       <SalesImage name="profit_empty" width={160} height={120} />
-      <span style={{ fontSize: 14, color: '#999999' }}>马上去选货，好友下单你赚钱</span>
+      <span style={{ fontSize: 14, color: Colors.textHint }}>马上去选货，好友下单你赚钱</span>
       <span
         data-testid="earnings-go-goods"
         onClick={() => TarnVelRouter.of().push(GOODS_LIST_URL)}
@@ -338,7 +345,7 @@ function showBottomSelectMonth(navigator: OverlayNavigator, now: Date, selected:
                 background: '#FFFFFF',
                 padding: '8px 15px',
                 fontSize: 14,
-                color: '#666666',
+                color: Colors.textSecondary,
               }}
             >
               {year}年

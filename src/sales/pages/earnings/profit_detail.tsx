@@ -123,7 +123,7 @@ function SettledDetail() {
             </div>
           ))}
         </div>
-        {m !== 0 ? <div style={{ padding: '0 15px', fontSize: 12, color: '#999999' }}>单位(岚贝)</div> : null}
+        {m !== 0 ? <div style={{ padding: '0 15px', fontSize: 12, color: Colors.textHint }}>单位(岚贝)</div> : null}
         <div style={{ margin: '0 15px' }}>
           {m === 0 ? (
             <NoDataWidget nodataText="暂无数据" />
@@ -262,7 +262,7 @@ function OrderLine({
           佣金{order.commissionQuorelAmount}岚贝
         </span>
       </div>
-      <div style={{ ...row, fontSize: 12, color: '#999999' }}>
+      <div style={{ ...row, fontSize: 12, color: Colors.textHint }}>
         <span>{order.createTime ?? ''}</span>
         <span>订单金额￥{order.dealPrice.toFixed(2)}</span>
       </div>

@@ -65,7 +65,7 @@ export function GoodsListNewPage() {
             key="collection"
             title="我的收藏"
             fontSize={16}
-            color="#666666"
+            color={Colors.textSecondary}
             testId="goods-my-collection"
             onPressed={() => {
               void SmartStatisticUtils.track('禾推客-选货-收藏夹点击', { appendOA: true });

@@ -13,6 +13,7 @@ import {
   usePageTracking,
 } from '../../../qov_platform';
 import {
+  Colors,
   ConditionList,
   DropDownMenu,
   DropdownMenuController,
@@ -282,7 +283,7 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
             key="collection"
             title="我的收藏"
             fontSize={16}
-            color="#666666"
+            color={Colors.textSecondary}
             testId="goods-my-collection"
             onPressed={() => TarnVelRouter.of().push(MY_COLLECTION_URL)}
           />,

@@ -57,7 +57,7 @@ function OrderDetailView({ order, desc }: { readonly order: OrderInfo; readonly 
     padding: '0 15px',
   };
   const rule = <div style={{ height: 1, background: '#F5F5F5', margin: '0 15px' }} />;
-  const info: CSSProperties = { fontSize: 12, color: '#666666', lineHeight: '28px' };
+  const info: CSSProperties = { fontSize: 12, color: Colors.textSecondary, lineHeight: '28px' };
 
   return (
     <div
@@ -99,11 +99,11 @@ function OrderDetailView({ order, desc }: { readonly order: OrderInfo; readonly 
         </div>
         <div style={{ background: '#FFFFFF', padding: '12px 15px', fontSize: 14, lineHeight: '26px' }}>
           <div data-testid="order-detail-city">
-            <span style={{ color: '#999999' }}>城市社区：</span>
+            <span style={{ color: Colors.textHint }}>城市社区：</span>
             {`${order.cityName ?? ''}${order.projectName ?? ''}`}
           </div>
           <div data-testid="order-detail-customer">
-            <span style={{ color: '#999999' }}>客户信息：</span>
+            <span style={{ color: Colors.textHint }}>客户信息：</span>
             {`${order.userName ?? ''}-${order.userPhone ?? ''}`}
           </div>
         </div>
@@ -154,11 +154,13 @@ function OrderDetailView({ order, desc }: { readonly order: OrderInfo; readonly 
               ) : null}
               {order.wareName ?? ''}
             </div>
-            <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{order.speInfo ?? ''}</div>
+            <div style={{ fontSize: 12, color: Colors.textHint, marginTop: 4 }}>{order.speInfo ?? ''}</div>
             <div style={{ flex: '1 1 0' }} />
             <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
               <span style={{ color: Colors.text }}>￥{order.warePrice ?? '0.00'}</span>
-              {order.wareCount !== undefined ? <span style={{ color: '#999999' }}>x{order.wareCount}</span> : null}
+              {order.wareCount !== undefined ? (
+                <span style={{ color: Colors.textHint }}>x{order.wareCount}</span>
+              ) : null}
             </div>
           </div>
         </div>

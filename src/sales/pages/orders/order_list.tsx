@@ -85,7 +85,7 @@ function OrderTabList({ status }: { readonly status: OrderListStatus }) {
   );
 }
 
-const label: CSSProperties = { color: '#999999', fontSize: 14 };
+const label: CSSProperties = { color: Colors.textHint, fontSize: 14 };
 const value: CSSProperties = { color: Colors.text, fontSize: 14 };
 
 function OrderRow({ order }: { readonly order: OrderInfo }) {
@@ -136,7 +136,11 @@ function OrderRow({ order }: { readonly order: OrderInfo }) {
         <span
           data-testid="order-row-status"
           data-highlighted={isHighlightedStatus(order.status)}
-          style={{ fontSize: 14, color: isHighlightedStatus(order.status) ? Colors.blue : '#999999', flex: 'none' }}
+          style={{
+            fontSize: 14,
+            color: isHighlightedStatus(order.status) ? Colors.blue : Colors.textHint,
+            flex: 'none',
+          }}
         >
           {order.statusDesc ?? ''}
         </span>

@@ -13,6 +13,7 @@ import { GoodsService } from '../../services/goods_service';
 export const POSTER_ROW_LIMIT = 5;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+const qrText: CSSProperties = { fontSize: 14, color: Colors.textSecondary, textAlign: 'left' };
 const box: CSSProperties = { borderRadius: 4, border: '1px solid #F7F7F7', overflow: 'hidden', background: '#FFFFFF' };
 
 /** The rows drawn and whether the tip row follows: the first five of more than five, with the tip. */
@@ -104,7 +105,7 @@ function StruckPrice({ price, size }: { readonly price: string | undefined; read
   return (
     <span
       data-testid="poster-original-price"
-      style={{ fontSize: size, color: '#999999', textDecoration: 'line-through', minWidth: 0, ...oneLine }}
+      style={{ fontSize: size, color: Colors.textHint, textDecoration: 'line-through', minWidth: 0, ...oneLine }}
     >
       ¥{price}
     </span>
@@ -138,8 +139,7 @@ export function GoodsPosterQrcode({
       >
         {[text1, text2].map((t, i) =>
           t === undefined ? null : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two lines are positional
-            <div key={i} data-testid="poster-qr-text" style={{ fontSize: 14, color: '#666666', textAlign: 'left' }}>
+            <div key={i === 0 ? 'first' : 'second'} data-testid="poster-qr-text" style={qrText}>
               {t}
             </div>
           ),
@@ -325,7 +325,7 @@ export function GoodsPosterMore({ model }: { readonly model: GoodsPosterMoreMode
         {tip ? (
           <div
             data-testid="poster-tip"
-            style={{ background: '#FFFFFF', padding: 15, fontSize: 14, color: '#666666', textAlign: 'left' }}
+            style={{ background: '#FFFFFF', padding: 15, fontSize: 14, color: Colors.textSecondary, textAlign: 'left' }}
           >
             识别二维码查看更多商品
           </div>

@@ -14,6 +14,7 @@ import {
   usePageTracking,
 } from '../../../qov_platform';
 import {
+  Colors,
   JsonReader,
   L,
   LoadState,
@@ -186,13 +187,13 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
                   style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
                 >
                   <SalesImage name="icon_save_pic" width={18} height={18} />
-                  <span style={{ fontSize: 10, color: '#333333' }}>保存图片</span>
+                  <span style={{ fontSize: 10, color: Colors.text }}>保存图片</span>
                 </div>
                 <div style={{ flex: '1 1 0' }} />
                 <MABorderButton
                   title="微信好友"
                   background="#EFF2FF"
-                  color="#333333"
+                  color={Colors.text}
                   testId="poster-wechat"
                   onTap={() => void guard.run(() => share('chat', '禾推客-商品编辑后分享-微信好友分享'))}
                 />
