@@ -10,8 +10,51 @@ import { OutLetTaskVM } from '../models/outlettask_vm';
 
 export const REVIEW_LIMIT = 500;
 
-const title: CSSProperties = { fontSize: 16, fontWeight: 600, color: Colors.text, padding: '15px 15px 10px' };
-const band = <div style={{ height: 10, background: '#F5F5F5' }} />;
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  scroller: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  title: { fontSize: 16, fontWeight: 600, color: Colors.text, padding: '15px 15px 10px' },
+  band: { height: 10, background: '#F5F5F5' },
+  file: { height: 42, display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', cursor: 'pointer' },
+  fileIcon: { width: 30, height: 30, flex: 'none' },
+  fileName: { fontSize: 14, color: Colors.blue, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  text: { padding: '0 15px 15px', fontSize: 14, color: Colors.text, whiteSpace: 'pre-wrap' },
+  reviewBox: {
+    margin: '0 15px 15px',
+    background: '#F7F8FB',
+    borderRadius: 4,
+    height: 120,
+    padding: 10,
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  // The hint's colour and size through the form kit's field class.
+  review: {
+    flex: '1 1 0',
+    background: 'transparent',
+    fontSize: 15,
+    color: Colors.text,
+    '--qov-hint-color': '#CCCCCC',
+    '--qov-hint-size': '15px',
+  } as CSSProperties,
+
+  count: { textAlign: 'right', fontSize: 12, color: '#CCCCCC' },
+  confirm: {
+    height: 49,
+    flex: 'none',
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 16,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 'env(safe-area-inset-bottom)',
+    cursor: 'pointer',
+  },
+} as const satisfies Record<string, CSSProperties>;
+
+const band = <div style={styles.band} />;
 
 export function OutLetTask({ detailId }: { readonly detailId: string | undefined }) {
   const close = useClosePage();
@@ -36,84 +79,44 @@ export function OutLetTask({ detailId }: { readonly detailId: string | undefined
     const open = model !== undefined && !model.isOver;
     const files = model?.applyFileList ?? [];
     return (
-      <div
-        data-testid="outlet-task-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-      >
+      <div data-testid="outlet-task-page" style={styles.page}>
         <NavigationBar title={model?.taskRuleModel?.taskName ?? '完成待办任务'} />
-        <div
-          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-          onTouchMove={() => field.current?.blur()}
-        >
+        <div style={styles.scroller} onTouchMove={() => field.current?.blur()}>
           {files.length > 0 ? (
             <section data-testid="outlet-files">
-              <div style={title}>执行凭证</div>
+              <div style={styles.title}>执行凭证</div>
               {files.map((file, i) => (
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: vouchers have no identity but their place
                   key={i}
                   data-testid="outlet-file"
                   onClick={() => PreviewPlugin.previewFile(file.attachmentUrl ?? '', file.attachmentName ?? '')}
-                  style={{
-                    height: 42,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 8,
-                    padding: '0 15px',
-                    cursor: 'pointer',
-                  }}
+                  style={styles.file}
                 >
-                  <div
-                    style={{ width: 30, height: 30, flex: 'none' }}
-                    data-picture={isPictureName(file.attachmentName)}
-                  >
+                  <div style={styles.fileIcon} data-picture={isPictureName(file.attachmentName)}>
                     {isPictureName(file.attachmentName) ? (
                       <ImageLoader url={file.attachmentUrl ?? ''} />
                     ) : (
                       <AssetImage name="outlet_detail_file" width={30} height={30} />
                     )}
                   </div>
-                  <span
-                    style={{
-                      fontSize: 14,
-                      color: Colors.blue,
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {file.attachmentName ?? ''}
-                  </span>
+                  <span style={styles.fileName}>{file.attachmentName ?? ''}</span>
                 </div>
               ))}
               {band}
             </section>
           ) : null}
           <section>
-            <div style={title}>执行描述</div>
-            <div
-              data-testid="outlet-desc"
-              style={{ padding: '0 15px 15px', fontSize: 14, color: Colors.text, whiteSpace: 'pre-wrap' }}
-            >
+            <div style={styles.title}>执行描述</div>
+            <div data-testid="outlet-desc" style={styles.text}>
               {model?.taskRuleModel?.taskDesc ?? ''}
             </div>
             {band}
           </section>
           <section>
-            <div style={title}>复核描述</div>
+            <div style={styles.title}>复核描述</div>
             {open ? (
-              <div
-                style={{
-                  margin: '0 15px 15px',
-                  background: '#F7F8FB',
-                  borderRadius: 4,
-                  height: 120,
-                  padding: 10,
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  flexDirection: 'column',
-                }}
-              >
+              <div style={styles.reviewBox}>
                 <textarea
                   ref={field}
                   data-testid="outlet-review"
@@ -128,47 +131,22 @@ export function OutLetTask({ detailId }: { readonly detailId: string | undefined
                     setText(e.currentTarget.value);
                   }}
                   onChange={(e) => setText(e.target.value)}
-                  style={{
-                    flex: '1 1 0',
-                    border: 'none',
-                    outline: 'none',
-                    resize: 'none',
-                    background: 'transparent',
-                    fontSize: 15,
-                    color: Colors.text,
-                  }}
+                  className="qov-input qov-textarea"
+                  style={styles.review}
                 />
-                <div data-testid="outlet-review-count" style={{ textAlign: 'right', fontSize: 12, color: '#CCCCCC' }}>
+                <div data-testid="outlet-review-count" style={styles.count}>
                   {graphemes(review).length}/{REVIEW_LIMIT}
                 </div>
               </div>
             ) : (
-              <div
-                data-testid="outlet-confirm-content"
-                style={{ padding: '0 15px 15px', fontSize: 14, color: Colors.text, whiteSpace: 'pre-wrap' }}
-              >
+              <div data-testid="outlet-confirm-content" style={styles.text}>
                 {model?.confirmContent === undefined || model.confirmContent === '' ? '无' : model.confirmContent}
               </div>
             )}
           </section>
         </div>
         {open ? (
-          <div
-            data-testid="outlet-confirm"
-            onClick={() => void vm.commitAction(close)}
-            style={{
-              height: 49,
-              flex: 'none',
-              background: Colors.blue,
-              color: '#FFFFFF',
-              fontSize: 16,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              marginBottom: 'env(safe-area-inset-bottom)',
-              cursor: 'pointer',
-            }}
-          >
+          <div data-testid="outlet-confirm" onClick={() => void vm.commitAction(close)} style={styles.confirm}>
             确认并完成任务
           </div>
         ) : null}
