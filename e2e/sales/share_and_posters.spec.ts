@@ -200,6 +200,8 @@ describe('my collection', () => {
     expect(await top().getByTestId('goods-poster-cell').count()).toBe(5);
     expect(await top().getByTestId('poster-cell-separator').count()).toBe(5);
     expect(await top().getByTestId('poster-tip').innerText()).toBe('识别二维码查看更多商品');
+    // The header picture is 130 high inside its bordered box.
+    expect((await top().getByTestId('poster-header').boundingBox())?.height).toBe(130);
     await top().locator('button').first().tap();
 
     await expect.poll(() => top().getByTestId('collection-clear-invalid').count()).toBe(1);

@@ -315,8 +315,10 @@ export function GoodsPosterMore({ model }: { readonly model: GoodsPosterMoreMode
   const keys = rowKeys(rows, (g) => String(g.skuId ?? ''));
   return (
     <div data-testid="goods-poster-more" style={{ background: '#F7F7F7', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...box, margin: '15px 15px 0', height: 130 }}>
-        <ImageLoader url={model.headerImg ?? ''} boxFit="fill" />
+      <div style={{ ...box, margin: '15px 15px 0' }}>
+        <div data-testid="poster-header" style={{ height: 130 }}>
+          <ImageLoader url={model.headerImg ?? ''} boxFit="fill" />
+        </div>
       </div>
       <div data-testid="poster-list" style={{ ...box, margin: '15px 15px 0' }}>
         {rows.map((g, i) => (
