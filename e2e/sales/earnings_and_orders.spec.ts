@@ -156,6 +156,24 @@ describe('orders', () => {
     expect(await top().getByTestId('order-detail-page').count()).toBe(1);
   });
 
+  it.for([
+    { answer: `{"code": 500, "msg": "${FAILURE_MESSAGE}", "data": null}`, told: FAILURE_MESSAGE },
+    { answer: '{"code": 200, "data": {"status": "six"}}', told: '数据异常' },
+  ])(
+    'a detail that fails keeps the empty record, told once ($told); the explanation still arrives',
+    async ({ answer, told }) => {
+      await s.start();
+      await s.host('backend', '/dunmere/order/orderDetail', answer);
+      await s.open('morrowfield://vellum/sales/orderDetail', { subOrderCode: 'S6' });
+      await expect.poll(() => top().getByTestId('order-desc-button').count()).toBe(1);
+      await s.settled();
+      expect(await s.toasts()).toEqual([told]);
+      expect(await top().getByTestId('order-detail-commission').innerText()).toBe('佣金0.0岚贝');
+      expect(await top().getByTestId('order-detail-code').innerText()).toBe('订单编号：--');
+      expect(await top().getByTestId('order-detail-paid').innerText()).toContain('￥0.00');
+    },
+  );
+
   it('tells a copy the WebView refused as failed, never as done: the order number and a goods link', async () => {
     await s.start();
     await s.appFrame().evaluate(() => {
