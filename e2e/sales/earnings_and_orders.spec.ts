@@ -38,6 +38,13 @@ describe('earnings', () => {
     const cells = s.app.getByTestId('earnings-month-cell');
     await cells.first().waitFor();
     expect(await s.app.getByTestId('earnings-year').count()).toBe(now.getFullYear() - 2020 + 1);
+    // A panel across the screen's width, 285 high, at its bottom.
+    expect(await s.app.getByTestId('earnings-month-sheet').boundingBox()).toEqual({
+      x: 0,
+      y: 812 - 285,
+      width: 375,
+      height: 285,
+    });
     // The last cell of the current year is January; a past year follows with December.
     await cells.nth(now.getMonth() + 1).tap();
     await expect.poll(async () => (await s.posted(RANK)).length).toBe(2);

@@ -315,6 +315,7 @@ function showBottomSelectMonth(navigator: OverlayNavigator, now: Date, selected:
     <div
       data-testid="earnings-month-sheet"
       style={{
+        width: '100%',
         height: 285,
         background: '#FFFFFF',
         display: 'flex',
