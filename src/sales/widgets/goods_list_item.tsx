@@ -95,7 +95,7 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
             />
           </div>
         ) : null}
-        <div style={{ width: 100, flex: 'none', position: 'relative', borderRadius: 4, overflow: 'hidden' }}>
+        <div style={{ width: 100, flex: 'none', position: 'relative', overflow: 'hidden' }}>
           <ImageLoader url={goods.mainWareImage ?? ''} />
           <div
             data-testid="goods-collect"
