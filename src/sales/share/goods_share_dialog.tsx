@@ -58,6 +58,7 @@ function ShareSheet({
     <div
       data-testid="goods-share-sheet"
       style={{
+        width: '100%',
         height: 'calc(250px + env(safe-area-inset-bottom))',
         background: '#FFFFFF',
         display: 'flex',
