@@ -2,7 +2,7 @@
  * The poster page: the poster of one goods item or of several, sent as an image to a WeChat chat or the
  * friends' circle, or saved to the gallery. Each action captures the poster anew from what is on screen.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import {
   capturePng,
   PageBody,
@@ -32,6 +32,41 @@ import type { SalesRouteArgs } from '../../sales_route_args';
 import { GoodsPaths } from '../../services/goods_service';
 import { MABorderButton } from '../../widgets/ma_border_button';
 import { GoodsPoster, GoodsPosterMore } from './goods_posters';
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  body: {
+    flex: '1 1 0',
+    minHeight: 0,
+    background: '#9E9E9E',
+    display: 'flex',
+    flexDirection: 'column',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+  },
+  band: {
+    height: 30,
+    flex: 'none',
+    background: '#FFF2DE',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 12,
+    color: '#E77105',
+  },
+  posterArea: { flex: '1 1 0', minHeight: 0, margin: 10, overflowY: 'auto', background: '#F7F7F7' },
+  actions: {
+    height: 49,
+    flex: 'none',
+    background: '#FFFFFF',
+    padding: '0 18px',
+    display: 'flex',
+    alignItems: 'center',
+  },
+  save: { display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' },
+  saveText: { fontSize: 10, color: Colors.text },
+  fill: { flex: '1 1 0' },
+  buttonGap: { width: 10 },
+} as const satisfies Record<string, CSSProperties>;
 
 type Poster =
   { readonly kind: 'single'; readonly goods: Goods } | { readonly kind: 'multi'; readonly model: GoodsPosterMoreModel };
@@ -127,42 +162,20 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
 
   const single = (poster: Poster) => (poster.kind === 'single' ? poster.goods : undefined);
   return (
-    <div data-testid="goods-share-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="goods-share-page" style={styles.page}>
       <NavigationBar
         title={multi ? '多商品海报' : '单商品海报'}
         didBack={() => trackClick('禾推客-商品编辑后分享-返回')}
       />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          background: '#9E9E9E',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <div style={styles.body}>
         {/* The body stays empty until the poster's data arrived, and after a failed request. */}
         <PageBody state={state} failed="blank">
           {(poster) => (
             <>
               {single(poster) !== undefined ? (
-                <div
-                  style={{
-                    height: 30,
-                    flex: 'none',
-                    background: '#FFF2DE',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    fontSize: 12,
-                    color: '#E77105',
-                  }}
-                >
-                  好友下单，最高赚取{single(poster)?.commissionQuorelAmount ?? '-'}岚贝
-                </div>
+                <div style={styles.band}>好友下单，最高赚取{single(poster)?.commissionQuorelAmount ?? '-'}岚贝</div>
               ) : null}
-              <div style={{ flex: '1 1 0', minHeight: 0, margin: 10, overflowY: 'auto', background: '#F7F7F7' }}>
+              <div style={styles.posterArea}>
                 <div ref={boundary} data-testid="poster-boundary">
                   {poster.kind === 'single' ? (
                     <GoodsPoster goods={poster.goods} />
@@ -171,25 +184,12 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
                   )}
                 </div>
               </div>
-              <div
-                style={{
-                  height: 49,
-                  flex: 'none',
-                  background: '#FFFFFF',
-                  padding: '0 18px',
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
-              >
-                <div
-                  data-testid="poster-save"
-                  onClick={() => void guard.run(save)}
-                  style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-                >
+              <div style={styles.actions}>
+                <div data-testid="poster-save" onClick={() => void guard.run(save)} style={styles.save}>
                   <SalesImage name="icon_save_pic" width={18} height={18} />
-                  <span style={{ fontSize: 10, color: Colors.text }}>保存图片</span>
+                  <span style={styles.saveText}>保存图片</span>
                 </div>
-                <div style={{ flex: '1 1 0' }} />
+                <div style={styles.fill} />
                 <MABorderButton
                   title="微信好友"
                   background="#EFF2FF"
@@ -197,7 +197,7 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
                   testId="poster-wechat"
                   onTap={() => void guard.run(() => share('chat', '禾推客-商品编辑后分享-微信好友分享'))}
                 />
-                <div style={{ width: 10 }} />
+                <div style={styles.buttonGap} />
                 <MABorderButton
                   title="朋友圈"
                   testId="poster-timeline"
