@@ -29,15 +29,12 @@ const PERIODS = ['近三月', '近六月', '近一年'] as const;
 
 export function ProfitDetail() {
   return (
-    <div
-      data-testid="profit-detail-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="profit-detail-page" style={styles.page}>
       <NavigationBar title="收益明细" />
       <TabbarContainerView
         tabs={TABS}
         tabbarStyle={TabbarStyle.underline}
-        divider={<div style={{ height: 0.5, background: '#E9E9E9', flex: 'none' }} />}
+        divider={<div style={styles.divider} />}
         itemBuilder={(index, selected) =>
           index !== selected ? null : index === 0 ? <SettledDetail key="settled" /> : <ToSettledDetail key="wait" />
         }
@@ -53,6 +50,76 @@ const withKeys = (orders: readonly ProfitGroupItem[]) => {
 };
 
 const NO_MONTHS = <NoDataWidget nodataText="暂无数据" />;
+
+const periodBase: CSSProperties = {
+  flex: '1 1 0',
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+  background: '#FFFFFF',
+  color: Colors.blue,
+};
+const monthBase: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  background: '#FFFFFF',
+  height: 48,
+  padding: '0 15px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  fontSize: 14,
+  color: Colors.text,
+};
+const orderLine: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  divider: { height: 0.5, background: '#E9E9E9', flex: 'none' },
+  scroller: { height: '100%', overflowY: 'auto' },
+  periods: {
+    display: 'flex',
+    margin: '12px 15px',
+    border: `1px solid ${Colors.blue}`,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  period: periodBase,
+  chosenPeriod: { ...periodBase, background: Colors.blue, color: '#FFFFFF' },
+  unit: { padding: '0 15px', fontSize: 12, color: Colors.textHint },
+  chart: { margin: '0 15px' },
+  openMonth: { ...monthBase, borderBottom: 'none' },
+  // A collapsed month is closed by a thin line.
+  closedMonth: { ...monthBase, borderBottom: '0.5px solid #E9E9E9' },
+  monthTotal: { display: 'flex', alignItems: 'center', gap: 4 },
+  orders: { background: '#F7F8FB' },
+  waitMonth: {
+    position: 'sticky',
+    top: 0,
+    background: '#F7F8FB',
+    height: 40,
+    padding: '0 15px',
+    display: 'flex',
+    alignItems: 'center',
+    fontWeight: 700,
+    fontSize: 14,
+  },
+  order: {
+    boxSizing: 'border-box',
+    padding: '10px 15px',
+    borderBottom: '0.5px solid #E9E9E9',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
+  orderLine,
+  goodsName: { fontSize: 14, color: Colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  orderCommission: { fontSize: 14, color: Colors.text, textAlign: 'right' },
+  orderFoot: { ...orderLine, fontSize: 12, color: Colors.textHint },
+} as const satisfies Record<string, CSSProperties>;
 
 function SettledDetail() {
   const { width } = useScreenSize();
@@ -89,16 +156,8 @@ function SettledDetail() {
   function settledView(months: readonly ProfitGroupByMonthItem[]) {
     const m = axisMax(months.map((x) => x.settledQuorelValue));
     return (
-      <div data-testid="profit-settled" style={{ height: '100%', overflowY: 'auto' }}>
-        <div
-          style={{
-            display: 'flex',
-            margin: '12px 15px',
-            border: `1px solid ${Colors.blue}`,
-            borderRadius: 4,
-            overflow: 'hidden',
-          }}
-        >
+      <div data-testid="profit-settled" style={styles.scroller}>
+        <div style={styles.periods}>
           {PERIODS.map((p, i) => (
             <div
               key={p}
@@ -108,23 +167,14 @@ function SettledDetail() {
                 setPeriod(i);
                 void load(i);
               }}
-              style={{
-                flex: '1 1 0',
-                height: 30,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 14,
-                background: i === period ? Colors.blue : '#FFFFFF',
-                color: i === period ? '#FFFFFF' : Colors.blue,
-              }}
+              style={i === period ? styles.chosenPeriod : styles.period}
             >
               {p}
             </div>
           ))}
         </div>
-        {m !== 0 ? <div style={{ padding: '0 15px', fontSize: 12, color: Colors.textHint }}>单位(岚贝)</div> : null}
-        <div style={{ margin: '0 15px' }}>
+        {m !== 0 ? <div style={styles.unit}>单位(岚贝)</div> : null}
+        <div style={styles.chart}>
           {m === 0 ? (
             <NoDataWidget nodataText="暂无数据" />
           ) : (
@@ -140,30 +190,18 @@ function SettledDetail() {
                 month.isExpanded = !month.isExpanded;
                 redraw((n) => n + 1);
               }}
-              style={{
-                position: 'sticky',
-                top: 0,
-                background: '#FFFFFF',
-                height: 48,
-                padding: '0 15px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                fontSize: 14,
-                color: Colors.text,
-                borderBottom: month.isExpanded ? 'none' : '0.5px solid #E9E9E9',
-              }}
+              style={month.isExpanded ? styles.openMonth : styles.closedMonth}
             >
               <span>
                 {month.year}年{month.month}月 共{month.settledCount}笔
               </span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              <span style={styles.monthTotal}>
                 {month.settledTotalCommissionQuorel}岚贝
                 <SalesImage name={month.isExpanded ? 'show_arrow' : 'hide_arrow'} width={12} height={12} />
               </span>
             </div>
             {month.isExpanded ? (
-              <div style={{ background: '#F7F8FB' }}>
+              <div style={styles.orders}>
                 {withKeys(month.settledList).map(([key, order]) => (
                   <OrderLine key={key} order={order} nameWidth={width - 175} />
                 ))}
@@ -190,22 +228,10 @@ function ToSettledDetail() {
   return (
     <PageBody state={state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
       {(months) => (
-        <div data-testid="profit-to-settle" style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="profit-to-settle" style={styles.scroller}>
           {months.map((month) => (
             <section key={`${month.year}-${month.month}`} data-testid="profit-wait-month">
-              <div
-                style={{
-                  position: 'sticky',
-                  top: 0,
-                  background: '#F7F8FB',
-                  height: 40,
-                  padding: '0 15px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  fontWeight: 700,
-                  fontSize: 14,
-                }}
-              >
+              <div style={styles.waitMonth}>
                 {month.year}年{month.month}月 待结{month.toSettleCount}笔
               </div>
               <div style={{ height: 66 * month.toSettleList.length }}>
@@ -230,39 +256,13 @@ function OrderLine({
   readonly nameWidth: number;
   readonly height?: number;
 }) {
-  const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
   return (
-    <div
-      data-testid="profit-order"
-      style={{
-        height,
-        boxSizing: 'border-box',
-        padding: '10px 15px',
-        borderBottom: '0.5px solid #E9E9E9',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        gap: 6,
-      }}
-    >
-      <div style={row}>
-        <span
-          style={{
-            width: nameWidth,
-            fontSize: 14,
-            color: Colors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {order.goodsName ?? ''}
-        </span>
-        <span style={{ fontSize: 14, color: Colors.text, textAlign: 'right' }}>
-          佣金{order.commissionQuorelAmount}岚贝
-        </span>
+    <div data-testid="profit-order" style={{ ...styles.order, height }}>
+      <div style={styles.orderLine}>
+        <span style={{ ...styles.goodsName, width: nameWidth }}>{order.goodsName ?? ''}</span>
+        <span style={styles.orderCommission}>佣金{order.commissionQuorelAmount}岚贝</span>
       </div>
-      <div style={{ ...row, fontSize: 12, color: Colors.textHint }}>
+      <div style={styles.orderFoot}>
         <span>{order.createTime ?? ''}</span>
         <span>订单金额￥{order.dealPrice.toFixed(2)}</span>
       </div>
