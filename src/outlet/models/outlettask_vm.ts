@@ -17,11 +17,6 @@ export class OutLetTaskVM extends BaseViewModel {
     super();
   }
 
-  /** The loaded detail; none before it arrived or after a failed load. */
-  get model(): OutletTaskModel | undefined {
-    return LoadState.shown(this.state);
-  }
-
   /** Loads the detail under the indicator; a failure keeps the read-only look (the host or "数据异常" told it). */
   async getOutletInfoData(query: Record<string, unknown>): Promise<void> {
     const result = await this.scope.call(() =>

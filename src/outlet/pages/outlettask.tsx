@@ -38,7 +38,6 @@ const styles = {
     '--qov-hint-color': '#CCCCCC',
     '--qov-hint-size': '15px',
   } as CSSProperties,
-
   count: { textAlign: 'right', fontSize: 12, color: '#CCCCCC' },
   confirm: {
     height: 49,
