@@ -60,15 +60,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'payment/services/payment_service.ts': ['loading-by-hand', 'net-utils'],
     'payment/services/request_frame.ts': ['loading-by-hand', 'net-utils'],
   },
-  punch_in: {
-    'punch_in/model/attendance_statistics_view_model.ts': ['is-finished', 'newest-counter'],
-    'punch_in/page/my_attendance_apply_page.tsx': ['net-utils'],
-    'punch_in/page/punch_apply_detail.tsx': ['own-flag'],
-    'punch_in/page/punchcommonview.tsx': ['own-flag'],
-    'punch_in/page/punchunnormal.tsx': ['own-flag', 'newest-counter', 'loading-by-hand'],
-    'punch_in/service/punch_form_steps.ts': ['loading-by-hand'],
-    'punch_in/service/punchservice.ts': ['loading-by-hand', 'net-utils'],
-  },
   qov_platform: {
     'qov_platform/common_widgets/qov/qov_loading.ts': ['loading-by-hand'],
   },

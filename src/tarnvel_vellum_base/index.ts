@@ -20,7 +20,7 @@ export {
   type RequestSpec,
   type RequestTarget,
   request,
-  requestPage,
+  requestText,
   requestValue,
 } from './plugins/request';
 export * from './router';

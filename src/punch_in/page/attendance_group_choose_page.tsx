@@ -47,6 +47,7 @@ function Chooser({ vm }: { readonly vm: AttendanceGroupChooseViewModel }) {
           enableRefresh
           topBouncing
           loader={(page) => vm.loadData(page)}
+          unreadable="toast"
           rowKey={(g) => String(g.groupId ?? '')}
           onLoaded={() => vm.notifyCurrentPage()}
           itemBuilder={(group, index) => (

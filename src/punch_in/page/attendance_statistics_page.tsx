@@ -157,6 +157,7 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
           enableRefresh={false}
           topBouncing={false}
           loader={(page) => vm.loadData(page)}
+          unreadable="toast"
           rowKey={(s) => s.staffName ?? ''}
           itemBuilder={row}
           onLoaded={() => vm.notifyCurrentPage()}

@@ -110,11 +110,11 @@ export async function requestValue<T = string | null>(spec: RequestSpec<T>): Pro
 }
 
 /**
- * The answer text of one page for a paged list's loader (`StatefulListView`): a failed request rejects with the
- * host's error (told as its rules say), so the list counts the page as failed rather than as an empty one. The
- * list reads the text itself and tells an unreadable page as its `unreadable` says.
+ * The answer text, for callers whose failure is an exception (a paged list's loader): a failed request rejects
+ * with the host's error (told as its rules say), so a list counts the page as failed rather than as an empty one.
+ * The caller reads the text itself; a list tells an unreadable page as its `unreadable` says.
  */
-export async function requestPage(
+export async function requestText(
   spec: RequestTarget & Omit<RequestRules<string | null>, 'decode' | 'unreadable' | 'unreadableText'>,
 ): Promise<string | null> {
   const result = await request(spec);
