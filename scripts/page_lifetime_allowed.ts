@@ -28,13 +28,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'business_card/view_model/business_card_board_page_vm.ts': ['loading-by-hand'],
     'business_card/view_model/business_card_page_vm.ts': ['loading-by-hand'],
   },
-  drive_self: {
-    'drive_self/business_board/business_market_vm.ts': ['loading-by-hand', 'net-utils'],
-    'drive_self/detail_board/drive_detail_board.tsx': ['newest-counter', 'loading-by-hand', 'net-utils'],
-    'drive_self/home_board/service/drive_self_service.ts': ['loading-by-hand', 'net-utils'],
-    'drive_self/home_board/view_model/drive_self_page_vm.ts': ['is-finished', 'newest-counter'],
-    'drive_self/latest_load.ts': ['newest-counter'],
-  },
   kyx: {
     'kyx/pages/achievement_history.tsx': ['own-flag'],
     'kyx/pages/add_follow/add_follow.tsx': ['loading-by-hand'],
