@@ -4,7 +4,7 @@
  */
 import { type CSSProperties, useEffect, useState } from 'react';
 import { BaseForm, FormBase, Layout, NoDataWidget, PageBody, SubmitGuard } from '../../qov_platform';
-import { Colors, LoadState, useComponentScope, useClosePage } from '../../tarnvel_vellum_base';
+import { Colors, LoadState, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
 import type { OperateStatus, PunchDetail } from '../model/punchdetail';
 import { PunchService } from '../service/punchservice';
 import { buildUploadRow } from './punchcommonview';

@@ -4,7 +4,7 @@
  * with the host showing a failed request's message itself, so the package adds nothing to it.
  */
 import { JsonReader, ObjectReader, request, requestText, Toast, toPlain } from '../../tarnvel_vellum_base';
-import { type PunchDetail, readPunchDetail } from '../model/punchdetail';
+import { readPunchDetail } from '../model/punchdetail';
 
 const APP = '/attendance/app';
 
