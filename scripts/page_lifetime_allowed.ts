@@ -56,16 +56,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
   qov_platform: {
     'qov_platform/common_widgets/qov/qov_loading.ts': ['loading-by-hand'],
   },
-  risk_management: {
-    'risk_management/create_risk/create_risk_management.tsx': ['own-flag'],
-    'risk_management/edit_risk/edit_risk.tsx': ['own-flag'],
-    'risk_management/edit_risk/edit_risk_helper.ts': ['loading-by-hand'],
-    'risk_management/process_risk/process_risk.tsx': ['own-flag'],
-    'risk_management/process_risk/process_risk_helper.ts': ['loading-by-hand'],
-    'risk_management/process_risk/viewmodal/process_risk_view_modal.ts': ['loading-by-hand'],
-    'risk_management/risk_detail/viewmodal/risk_detail_view_modal.ts': ['loading-by-hand'],
-    'risk_management/service/risk_service.ts': ['net-utils'],
-  },
   sales: {
     'sales/pages/collection/my_collection_page.tsx': ['loading-by-hand'],
     'sales/pages/earnings/earnings_page.tsx': ['own-flag', 'newest-counter', 'loading-by-hand'],

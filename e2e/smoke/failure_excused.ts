@@ -22,12 +22,6 @@ const R = 'morrowfield://vellum/';
 const UNREADABLE: readonly BackendFault[] = ['nullData', 'swappedTypes', 'listForObject'];
 
 export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
-  {
-    route: `${R}risk_manage/risk_management_list`,
-    faults: ['emptyObject', 'errorEnvelope', 'hostError', 'nullAnswer'],
-    rule: 'one failure toast',
-    reason: NOT_MIGRATED,
-  },
   { route: `${R}virtual_no/callLogs`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/readList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/todoList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
