@@ -136,8 +136,8 @@ function DetailTabs({ controller, pages }: { readonly controller: TabController;
           height={w(110)}
           labelPadding={{ left: w(30), right: w(30) }}
           indicatorSize="label"
-          labelStyle={{ ...label, color: '#333333' }}
-          unselectedLabelStyle={{ ...label, color: '#666666' }}
+          labelStyle={{ ...label, color: Colors.text }}
+          unselectedLabelStyle={{ ...label, color: Colors.textSecondary }}
           indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
         />
       </div>

@@ -17,6 +17,7 @@ import {
   useDynamicPageKey,
 } from '../../qov_platform';
 import {
+  Colors,
   L,
   type OverlayNavigator,
   TarnVelRouter,
@@ -101,7 +102,7 @@ export const IMAGE_PREVIEW = 'morrowfield://vellum/workOrder/imagePreview';
 export function buildUploadRow(attachs: readonly string[]) {
   return (
     <div data-testid="punch-photos" style={{ background: '#FFFFFF', padding: '15px 18px' }}>
-      <div style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>照片</div>
+      <div style={{ fontSize: 15, fontWeight: 700, color: Colors.text }}>照片</div>
       <div
         style={{
           display: 'grid',

@@ -163,7 +163,7 @@ export function PunchUnNormal() {
   );
 
   const row = (text: string | undefined) => (
-    <div style={{ color: '#999999', fontSize: 13, marginTop: 6 }}>{text ?? '--'}</div>
+    <div style={{ color: Colors.textHint, fontSize: 13, marginTop: 6 }}>{text ?? '--'}</div>
   );
 
   const item = (record: ListData) => (
@@ -173,11 +173,11 @@ export function PunchUnNormal() {
       style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ color: '#333333', fontSize: 16 }}>{record.employName ?? '--'}</span>
+        <span style={{ color: Colors.text, fontSize: 16 }}>{record.employName ?? '--'}</span>
         {record.abnormalTypeDesc !== undefined && (
           <Tag text={record.abnormalTypeDesc} style={tagStyleOf(record.abnormalTypeDesc)} />
         )}
-        <span data-testid="punch-action" style={{ marginLeft: 'auto', fontSize: 14, color: '#999999' }}>
+        <span data-testid="punch-action" style={{ marginLeft: 'auto', fontSize: 14, color: Colors.textHint }}>
           {record.buttonDesc === '异常处理' ? handleMenu(record) : (record.buttonDesc ?? '')}
         </span>
       </div>
@@ -195,8 +195,8 @@ export function PunchUnNormal() {
           items={[{ title: header, onTap: () => void selectDate() }]}
           controller={menu}
           stackKey={stack}
-          style={{ color: '#333333', fontSize: 14 }}
-          dropDownStyle={{ color: '#333333', fontSize: 14 }}
+          style={{ color: Colors.text, fontSize: 14 }}
+          dropDownStyle={{ color: Colors.text, fontSize: 14 }}
           height={44}
           iconColor="#CCCCCC"
           iconDropDownColor={Colors.blue}

@@ -111,7 +111,7 @@ function RiskDetailBody({ vm, riskId }: { readonly vm: RiskDetailViewModal; read
                     background: 'transparent',
                     fontFamily: 'inherit',
                     fontSize: 15,
-                    color: i === index ? '#333333' : '#666666',
+                    color: i === index ? Colors.text : Colors.textSecondary,
                     fontWeight: i === index ? 700 : 400,
                   }}
                 >

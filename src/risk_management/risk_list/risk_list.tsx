@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { BaseState, NoDataWidget, SubmitGuard, showCommonDialog, useSingleFlight } from '../../qov_platform';
-import { NavigationBar, rowKeys, TarnVelRouter, useNavigator, WindowedList } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar, rowKeys, TarnVelRouter, useNavigator, WindowedList } from '../../tarnvel_vellum_base';
 import { RiskImage } from '../assets/imgs';
 import { actionRoute, REVOKE_DIALOG, RiskUrls, savedResult } from '../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../service/event_bus_util';
@@ -112,7 +112,7 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
                 gap: 4,
                 border: 'none',
                 background: 'transparent',
-                color: '#333333',
+                color: Colors.text,
                 fontSize: 17,
                 fontFamily: 'inherit',
               }}
