@@ -38,6 +38,12 @@ async function choose(field: string, label: string) {
 describe('abnormal punches', () => {
   it('goes from the entry to the list, re-issues a record after the question and reloads on the result', async () => {
     await s.open(`${PUNCH}punchApply`, { projectId: 'P001', projectName: '青石园' });
+    // The arrow after "查看全部" is drawn in the link's blue, not in its own colours.
+    const arrow = page().getByTestId('punch-pending-row').locator('[data-asset="right_more"]');
+    expect(await arrow.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).maskImage])).toEqual([
+      'rgb(33, 150, 243)',
+      expect.stringContaining('url('),
+    ]);
     await page().getByTestId('punch-cell').tap();
     await expect.poll(title).toBe('异常考勤');
     await expect.poll(tabTitles).toEqual(['迟到(3)', '缺卡(2)', '外出(1)']);
