@@ -349,6 +349,8 @@ describe('a failed commit or operation', () => {
       await send();
       await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
       await s.settled();
+      // The host told why; the form does not say it again.
+      expect((await s.toasts()).filter((t) => t === FAILURE_MESSAGE)).toHaveLength(1);
       expect(await title()).toBe(formTitle);
       expect(plain(await page().getByTestId(`text-${organisation}`).textContent())).toBe(name);
       await send();
@@ -357,6 +359,22 @@ describe('a failed commit or operation', () => {
       expect(second).toEqual(first);
     },
   );
+
+  it.each([
+    ['a refused request', (path: string) => s.failOnce(path), [FAILURE_MESSAGE]],
+    [
+      'an unreadable answer',
+      (path: string) => s.host('backendSequence', path, [JSON.stringify({ code: 200, data: { applyHour: 'x' } })]),
+      ['数据异常'],
+    ],
+  ] as const)('of the detail, %s: "暂无数据" without actions, told once', async (_kind, breakIt, told) => {
+    await breakIt(`${APP}attendance/reissue/detail`);
+    await s.open(`${PUNCH}punchApplyDetail`, { id: '704', pageType: '1' });
+    await page().getByText('暂无数据').waitFor();
+    await s.settled();
+    expect(await s.toasts()).toEqual(told);
+    expect(await page().getByTestId('punch-detail-actions').count()).toBe(0);
+  });
 
   it('of a detail operation: only the host tells why, and the detail stays', async () => {
     await s.open(`${PUNCH}punchApplyDetail`, { id: '704', pageType: '1' });
