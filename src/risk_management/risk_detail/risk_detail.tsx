@@ -132,7 +132,14 @@ function RiskDetailBody({ vm, riskId }: { readonly vm: RiskDetailViewModal; read
             <div
               role="tablist"
               data-testid="risk-detail-tabs"
-              style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', background: '#FFFFFF', height: TAB_BAR_HEIGHT }}
+              style={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 1,
+                display: 'flex',
+                background: '#FFFFFF',
+                height: TAB_BAR_HEIGHT,
+              }}
             >
               {tabs.map((label, i) => (
                 <button
