@@ -4,7 +4,7 @@
  * progress note show the tab that holds what was added; a revoke asks first and then reloads.
  */
 import { type CSSProperties, useEffect, useState } from 'react';
-import { BaseState, SubmitGuard, showCommonDialog } from '../../qov_platform';
+import { BaseState, PageBody, SubmitGuard, showCommonDialog } from '../../qov_platform';
 import { Colors, NavigationBar, TarnVelRouter, useNavigator } from '../../tarnvel_vellum_base';
 import { RiskImage, type RiskImageName } from '../assets/imgs';
 import { buildBottomActions, type RiskAction } from '../risk_list/risk_list_item';
@@ -125,70 +125,75 @@ function RiskDetailBody({ vm, riskId }: { readonly vm: RiskDetailViewModal; read
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <NavigationBar title={record?.statusDesc ?? ''} />
-      {record !== null && (
-        <>
-          <div data-scroll style={styles.scroll} onScroll={(event) => setOffset(event.currentTarget.scrollTop)}>
-            <CollapsingBanner record={record} offset={offset} />
-            <div
-              role="tablist"
-              data-testid="risk-detail-tabs"
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 1,
-                display: 'flex',
-                background: '#FFFFFF',
-                height: TAB_BAR_HEIGHT,
-              }}
-            >
-              {tabs.map((label, i) => (
-                <button
-                  type="button"
-                  role="tab"
-                  aria-selected={i === index}
-                  key={label}
-                  data-testid={`risk-tab-${i}`}
-                  onClick={() => vm.setCurrentIndex(i)}
+      {/* Without a record (loading, nothing answered, a failed load) the body stays empty. */}
+      <PageBody state={vm.state} failed="blank" empty={null}>
+        {() =>
+          record !== null && (
+            <>
+              <div data-scroll style={styles.scroll} onScroll={(event) => setOffset(event.currentTarget.scrollTop)}>
+                <CollapsingBanner record={record} offset={offset} />
+                <div
+                  role="tablist"
+                  data-testid="risk-detail-tabs"
                   style={{
-                    flex: 1,
-                    border: 'none',
-                    background: 'transparent',
-                    fontFamily: 'inherit',
-                    fontSize: 15,
-                    color: i === index ? Colors.text : Colors.textSecondary,
-                    fontWeight: i === index ? 700 : 400,
+                    position: 'sticky',
+                    top: 0,
+                    zIndex: 1,
+                    display: 'flex',
+                    background: '#FFFFFF',
+                    height: TAB_BAR_HEIGHT,
                   }}
                 >
-                  <span style={{ position: 'relative', display: 'inline-block', padding: '10px 0' }}>
-                    {label}
-                    {i === index && (
-                      <span
-                        style={{
-                          position: 'absolute',
-                          left: 0,
-                          right: 0,
-                          bottom: 2,
-                          height: 3.5,
-                          borderRadius: 2,
-                          background: Colors.blue,
-                        }}
-                      />
-                    )}
-                  </span>
-                </button>
-              ))}
-            </div>
-            {index === 0 && <RiskDetailEvent record={record} />}
-            {index === 1 && <RiskDetailSuggestion list={record.suggestItemModels} />}
-            {index === 2 && <RiskDetailProgress list={record.progressItems} />}
-          </div>
-          {(record.buttonBeans?.length ?? 0) > 0 && (
-            <div style={{ background: '#FFFFFF', padding: '0 15px calc(env(safe-area-inset-bottom))' }}>
-              {buildBottomActions(record.buttonBeans ?? [], onAction)}
-            </div>
-          )}
-        </>
-      )}
+                  {tabs.map((label, i) => (
+                    <button
+                      type="button"
+                      role="tab"
+                      aria-selected={i === index}
+                      key={label}
+                      data-testid={`risk-tab-${i}`}
+                      onClick={() => vm.setCurrentIndex(i)}
+                      style={{
+                        flex: 1,
+                        border: 'none',
+                        background: 'transparent',
+                        fontFamily: 'inherit',
+                        fontSize: 15,
+                        color: i === index ? Colors.text : Colors.textSecondary,
+                        fontWeight: i === index ? 700 : 400,
+                      }}
+                    >
+                      <span style={{ position: 'relative', display: 'inline-block', padding: '10px 0' }}>
+                        {label}
+                        {i === index && (
+                          <span
+                            style={{
+                              position: 'absolute',
+                              left: 0,
+                              right: 0,
+                              bottom: 2,
+                              height: 3.5,
+                              borderRadius: 2,
+                              background: Colors.blue,
+                            }}
+                          />
+                        )}
+                      </span>
+                    </button>
+                  ))}
+                </div>
+                {index === 0 && <RiskDetailEvent record={record} />}
+                {index === 1 && <RiskDetailSuggestion list={record.suggestItemModels} />}
+                {index === 2 && <RiskDetailProgress list={record.progressItems} />}
+              </div>
+              {(record.buttonBeans?.length ?? 0) > 0 && (
+                <div style={{ background: '#FFFFFF', padding: '0 15px calc(env(safe-area-inset-bottom))' }}>
+                  {buildBottomActions(record.buttonBeans ?? [], onAction)}
+                </div>
+              )}
+            </>
+          )
+        }
+      </PageBody>
     </div>
   );
 }

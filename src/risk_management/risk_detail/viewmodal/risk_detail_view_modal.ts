@@ -1,10 +1,10 @@
 /**
- * The detail page's state: the decoded answer of "/risk/riskMain/getById" (the empty text before the first
- * load, null after a failed one), the level number the upgrade action sends and the tab shown. A fresh record
- * is built from the answer whenever one is needed.
+ * The detail page's state: the load of "/risk/riskMain/getById" (its answer text, null for an answer that
+ * carries nothing; a failed load forgets the record), the level number the upgrade action sends and the tab
+ * shown. A fresh record is built from the answer whenever one is needed.
  */
 import { BaseViewModel } from '../../../qov_platform';
-import { ObjectReader, Toast } from '../../../tarnvel_vellum_base';
+import { LoadState, ObjectReader, Toast } from '../../../tarnvel_vellum_base';
 import { EventBusUtil, RefreshListEvent } from '../../service/event_bus_util';
 import { checkedText, RiskService } from '../../service/risk_service';
 import { RiskEventModal } from '../modal/risk_event_modal';
@@ -12,7 +12,7 @@ import { RiskEventModal } from '../modal/risk_event_modal';
 const readEvent = checkedText((reader) => RiskEventModal.fromJson(reader));
 
 export class RiskDetailViewModal extends BaseViewModel {
-  private data: string | null = '';
+  state: LoadState<string | null> = LoadState.initial();
   currentLevel = 0;
   currentIndex = 0;
 
@@ -22,13 +22,17 @@ export class RiskDetailViewModal extends BaseViewModel {
       this.scope.call(() => RiskService.detail(riskId, readEvent)),
     );
     // A failed load, and an answer that cannot be read, show the page without a record.
-    this.data = result.ok ? result.value : null;
+    this.state = LoadState.next(this.state, result, {
+      isEmpty: (text) => text === null,
+      keepOnFailure: () => false,
+    });
     this.notifyCurrentPage();
   }
 
   getRiskEventDetail(): RiskEventModal | null {
-    if (this.data === null || this.data === '') return null;
-    return RiskEventModal.fromJson(ObjectReader.parse(this.data));
+    const data = LoadState.shown(this.state);
+    if (data === null || data === undefined) return null;
+    return RiskEventModal.fromJson(ObjectReader.parse(data));
   }
 
   /** "FIRST" 1, "SECOND" 2; any other level keeps the number it had. */
