@@ -1,26 +1,28 @@
 /**
- * The risk list's state: the last answer of the list request that could be read, the add permission and the
- * project filter (the empty text asks for every project). Only the latest reload's answer counts, and an
+ * The risk list's state: the load of the list (its answer text, null for one that carries nothing; a failed
+ * reload keeps the list shown), the add permission and the project filter (the empty text asks for every
+ * project). Only the latest reload's answer counts, and an
  * answer that does not fit the record model is logged and dropped, so the list on screen stays. Every answer
  * goes through the view model's scope: once the list has closed, none of them arrives (no toast, no reload).
  * A failed request is shown by the host alone.
  */
 import { BaseViewModel } from '../../../qov_platform';
-import { HostPlatform, ObjectReader, Toast } from '../../../tarnvel_vellum_base';
+import { HostPlatform, LoadState, ObjectReader, Toast } from '../../../tarnvel_vellum_base';
 import { checkedText, RiskService } from '../../service/risk_service';
 import { RiskManageListData } from '../model/risk_list_model';
 
 const readList = checkedText((reader) => RiskManageListData.fromJson(reader));
 
+const pageOf = (text: string | null) => (text === null ? null : RiskManageListData.fromJson(ObjectReader.parse(text)));
+
 export class RiskListViewModal extends BaseViewModel {
-  private answer: string | null = '';
+  state: LoadState<string | null> = LoadState.initial();
   addPermission = false;
   projectFilter = '';
 
   /** A fresh page object from the last answer; none before the first one or when it was null. */
   getRiskList(): RiskManageListData | null {
-    if (this.answer === null || this.answer === '') return null;
-    return RiskManageListData.fromJson(ObjectReader.parse(this.answer));
+    return pageOf(LoadState.shown(this.state) ?? null);
   }
 
   async fetchRiskListData(): Promise<void> {
@@ -30,7 +32,7 @@ export class RiskListViewModal extends BaseViewModel {
       this.scope.call(() => RiskService.searchPage(projectId, readList)),
     );
     if (!result.ok) return;
-    this.answer = result.value;
+    this.state = LoadState.next(this.state, result);
     this.notifyCurrentPage();
   }
 
