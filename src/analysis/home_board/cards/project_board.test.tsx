@@ -27,7 +27,7 @@ const show = (card: ReactNode) =>
 
 describe('the project information of a project on another business line', () => {
   it('has a title without link, the takeover line and a grid still, and the title opens nothing', () => {
-    const push = vi.spyOn(TarnVelRouter.of(), 'push');
+    const push = vi.spyOn(TarnVelRouter.prototype, 'push').mockImplementation(() => undefined);
     show(
       <ProjectBoard
         index={index(`{"spaceProjectInfo": {"estimatedTakeoverDate": "null", "list": ${kpis(5)}}}`)}
@@ -44,6 +44,25 @@ describe('the project information of a project on another business line', () => 
     expect(screen.getAllByTestId('space-row')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('project-title'));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('on the basic line the title links to the space-asset page of the project and month', () => {
+    const push = vi.spyOn(TarnVelRouter.prototype, 'push').mockImplementation(() => undefined);
+    show(
+      <ProjectBoard
+        index={index('{}')}
+        deptType="PROJECT"
+        deptCode="P01"
+        time="2022-06"
+        businessId="1"
+        event={undefined}
+      />,
+    );
+    expect(screen.getByTestId('project-title').textContent).toBe('项目信息空间资产经营指标');
+    fireEvent.click(screen.getByTestId('project-title'));
+    expect(push.mock.calls).toEqual([
+      ['morrowfield://analysis/space', { arguments: { projectId: 'P01', month: '2022-06' } }],
+    ]);
   });
 
   it('shows "暂无数据" for an empty project list', () => {
