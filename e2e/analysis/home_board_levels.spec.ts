@@ -48,6 +48,10 @@ describe('the home business board by level and line', () => {
     await expect.poll(() => page.getByTestId('indicator').count()).toBe(11);
     await page.getByTestId('indicator-title').first().tap();
     await expect.poll(() => page.getByText('<去年 12.5% & <地区均值 10%').count()).toBe(1);
+    // 22 on the 750-wide design, also in the floating layer the balloon is drawn in
+    expect(await page.getByText('<去年 12.5% & <地区均值 10%').evaluate((e) => getComputedStyle(e).fontSize)).toBe(
+      '11px',
+    );
     await page.getByTestId('indicators-title').tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => page.getByText('<去年 12.5% & <地区均值 10%').count()).toBe(0);
     await expect.poll(async () => (await lastPush())?.url).toBe('morrowfield://analysis/kpi');
