@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const HOME = 'morrowfield://vellum/analysis/home_board';
@@ -37,6 +37,28 @@ describe('the home business board by level and line', () => {
       .toBe(
         'https://h5.stand-in.test/mrf-h5/#/analysis/bsc-rank?time=2022-06&deptType=REGION&deptCode=R01&actual=false&phone=13912345678',
       );
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a 2020 region: the strategy title shows the score and opens the 2020 ranking as "Area" each time', async () => {
+    const args = { index: 'dept/REGION', deptType: 'REGION', deptCode: 'R01', time: '2020-06', cityName: '深圳' };
+    await s.open(HOME, args);
+    const page = s.topPage();
+    const title = page.getByTestId('area-strategy-title');
+    await expect.poll(() => title.innerText()).toBe('战略评价指标\n87.50');
+    // Only the second-level board labels its city.
+    expect(await page.getByTestId('area-city').count()).toBe(0);
+    const pages = () => s.app.locator('section[data-page-id]').count();
+    for (let open = 0; open < 2; open++) {
+      await title.tap();
+      await expect.poll(pages).toBe(2);
+      expect((await layerPages(s)).at(-1)).toMatchObject({
+        url: 'morrowfield://vellum/analysis/bsc/districtIndexRanking',
+        args: { ...args, deptType: 'Area' },
+      });
+      await s.host('back');
+      await expect.poll(pages).toBe(1);
+    }
     expect(s.errors).toEqual([]);
   });
 
