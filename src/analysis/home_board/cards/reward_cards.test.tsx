@@ -36,11 +36,11 @@ describe('the reward and punishment tiles', () => {
     render(<RewardPunishmentWidget index={index('{}')} map={map} />);
     fireEvent.click(screen.getByTestId('reward-negative'));
     fireEvent.click(screen.getByTestId('reward-single'));
-    expect(opened.mock.calls.map(([board]) => board.path)).toEqual([
+    expect(opened.mock.calls.map(([board]) => board?.path)).toEqual([
       '/mrf-h5/#/analysisboard/negativemotivation',
       '/mrf-h5/#/analysisboard/rewardpunishment',
     ]);
-    expect(opened.mock.calls.map(([board]) => board.query.split('&').map((pair) => pair.split('=')[0]))).toEqual([
+    expect(opened.mock.calls.map(([board]) => board?.query.split('&').map((pair) => pair.split('=')[0]))).toEqual([
       ['?time', 'deptType', 'cityName', 'deptCode'],
       ['?time', 'deptType', 'deptCode', 'cityName'],
     ]);
