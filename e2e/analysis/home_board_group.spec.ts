@@ -116,6 +116,21 @@ describe('the home business board of the group', () => {
     expect(s.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 
+  it('my business: a warned indicator explains itself in a balloon until the next tap elsewhere', async () => {
+    await s.open(HOME, GROUP_2022);
+    const page = s.topPage();
+    const warned = page.getByTestId('business-cell-title').filter({ hasText: '净利率' });
+    await warned.scrollIntoViewIfNeeded();
+    await warned.tap();
+    // At group level a red ratio compares with last year only.
+    const balloon = page.getByText('<去年 12.5%', { exact: true });
+    await expect.poll(() => balloon.count()).toBe(1);
+    expect(await balloon.evaluate((e) => getComputedStyle(e).fontSize)).toBe('11px');
+    await page.getByTestId('business-cell-title').filter({ hasText: '满意度' }).tap();
+    await expect.poll(() => balloon.count()).toBe(0);
+    expect(s.errors).toEqual([]);
+  });
+
   it('opens a web board from a reward tile and tracks it; the tabs and the staff ranking', async () => {
     await s.host('setInfo', { getPhone: '13912345678', getWebURL: 'https://h5.stand-in.test' });
     await s.open(HOME, GROUP_2022);
