@@ -2,7 +2,8 @@
  * Helpers shared by the cards of the home business board, the team board and the profession ranking: the board
  * type number, card and column titles, the header frame and the page gradient, sign colours, the readers of a
  * shown figure, the cover view shown in place of scores and a white spacer. None loads, keeps state or opens a
- * page. Sizes are design pixels of the boards' 750-wide design.
+ * page. The frame, the gradient, the cover's picture and the spacer are sized in design pixels of the boards'
+ * 750-wide design; the titles and every text size in logical pixels.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage, colorFromArgb, colorFromHex, ImageLoader, QovText, TextUtils } from '../../qov_platform';
