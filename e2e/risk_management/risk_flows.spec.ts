@@ -127,6 +127,19 @@ describe('risk detail', () => {
     expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
     const event = page().getByTestId('risk-event-tab');
     expect(await event.textContent()).toContain('所属项目:    青石园');
+    // The four blanks after the colon are drawn, not collapsed into one.
+    const blanks = await event.getByText('所属项目:    青石园').evaluate((row) => {
+      const text = row.firstChild!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect();
+      };
+      const colon = (text.textContent ?? '').indexOf(':');
+      return at(colon + 5).left - at(colon).right;
+    });
+    expect(blanks).toBeGreaterThan(12);
     expect(await event.getByTestId('risk-notice-2').textContent()).toBe('2级通报成员 \n王五、赵六');
     expect(await event.getByTestId('risk-notice-1').count()).toBe(0);
     expect(await page().getByTestId('risk-section-解决结果').count()).toBe(0);

@@ -37,7 +37,8 @@ export const buildItemContent = (text: string | undefined) =>
   );
 
 const gap = (height = 15) => <div style={{ height }} />;
-const info = { color: Colors.textSecondary, fontSize: 14, lineHeight: '26px' } as const;
+// The label's colon and its value stand four blanks apart: the blanks are kept as they are.
+const info = { color: Colors.textSecondary, fontSize: 14, lineHeight: '26px', whiteSpace: 'pre-wrap' } as const;
 
 function buildRiskDesc(title: string, text: string | undefined, files: readonly DescriptionFiles[] | undefined) {
   return (
