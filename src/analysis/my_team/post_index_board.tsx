@@ -31,9 +31,18 @@ const SPACE_LABEL = '管理空间';
 /** "主岗:<name>" for the main post ("0"), "兼岗:<name>" otherwise. */
 export const postTitle = (job: JobScores) => `${job.crossPos === '0' ? '主岗' : '兼岗'}:${job.jobName ?? ''}`;
 
-const shown = (n: number | undefined) => (n === undefined ? '-' : String(n));
+/** A rank or count as the reply wrote it (3.0 stays 3.0), "-" when missing. */
+const shown = (n: number | string | undefined) => (n === undefined ? '-' : String(n));
 
-function RankLine({ label, rank, total }: { label: string; rank: number | undefined; total: number | undefined }) {
+function RankLine({
+  label,
+  rank,
+  total,
+}: {
+  label: string;
+  rank: number | string | undefined;
+  total: number | undefined;
+}) {
   return (
     <div style={{ fontSize: 13, color: Colors.textSecondary, whiteSpace: 'pre' }}>
       {label}
@@ -64,7 +73,7 @@ function ScoreBox({ job }: { readonly job: JobScores }) {
       </div>
       <AnalysisImage name="team_board_vertical_line" width={1} height={40} />
       <div style={{ flex: '2 2 0', paddingLeft: 15, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <RankLine label="集团同职务排名  " rank={job.groupRank} total={job.groupTotalRank} />
+        <RankLine label="集团同职务排名  " rank={job.groupRankText} total={job.groupTotalRank} />
         {showArea ? <RankLine label="地区同职务排名  " rank={job.areaRank} total={job.areaTotalRank} /> : null}
       </div>
     </div>

@@ -19,7 +19,8 @@ import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table
 
 type RequestBody = Readonly<Record<string, unknown>>;
 const monthOf = (body: RequestBody) => (typeof body.time === 'string' ? body.time : undefined);
-const num = (n: number | undefined) => (n === undefined ? '-' : String(n));
+/** A number as the reply wrote it, "-" when missing. */
+const asWritten = (text: string | undefined) => text ?? '-';
 
 /** The members of one post; "得分" reverses their order. */
 export function TeamWidget({
@@ -57,7 +58,7 @@ export function TeamWidget({
           testId={`team-member-${i}`}
           index={i}
           columns={columns}
-          cells={[`${num(e.rank)}/${num(e.totalRank)}`, e.deptName ?? '', e.name ?? '']}
+          cells={[`${asWritten(e.rankText)}/${asWritten(e.totalRankText)}`, e.deptName ?? '', e.name ?? '']}
           figure={scoreText(e.score)}
           onTap={() =>
             openTeamBoard({ userId: e.id, userJobId: e.jobId, deptType: e.deptType, deptCode: e.deptCode, time })
@@ -207,7 +208,7 @@ export function ManageSpaceBoard({
           testId={`space-row-${i}`}
           index={i}
           columns={columns}
-          cells={[num(space.rank), space.name ?? '-', space.floor ?? '-', rate(space.chargeRate)]}
+          cells={[asWritten(space.rankText), space.name ?? '-', space.floor ?? '-', rate(space.chargeRate)]}
           figure={rate(space.satisfactionRate)}
           onTap={() => open(space)}
         />
