@@ -5,13 +5,14 @@
  * key holding anything else fails the answer.
  */
 
+import { bool, int, jsonRecord, many, num, one, text, valueText } from '../../tarnvel_vellum_base';
+import { BscBean } from './home_board_model';
+
 /**
  * A number's text as the reply wrote it (3 as "3", 3.0 as "3.0"), for the tables that show it; the number
  * field of the same key checks its kind and is the one sorted on. Not written back.
  */
 const shownAs = (key: string) => valueText().from(key).notWritten();
-import { bool, int, jsonRecord, many, num, one, text, valueText } from '../../tarnvel_vellum_base';
-import { BscBean } from './home_board_model';
 
 /** A labelled band of the person's group rank; `color` is a "#" colour text. */
 export class GroupRankDesc extends jsonRecord({
