@@ -32,9 +32,9 @@ describe('the team board', () => {
     expect(await page.getByTestId('post-entry-0').getByTestId('post-score-box').textContent()).toBe(
       '87.50分集团同职务排名  3/120地区同职务排名  2/15',
     );
-    // The concurrent post is at REGION level: the group rank line only.
+    // The concurrent post is at REGION level: the group rank line only, its rank as the reply wrote it (5.0).
     expect(await page.getByTestId('post-entry-1').getByTestId('post-score-box').textContent()).toBe(
-      '80.25分集团同职务排名  5/40',
+      '80.25分集团同职务排名  5.0/40',
     );
     expect(await page.getByTestId('post-ring-caption-0').textContent()).toBe('目标95%');
     expect(await page.getByTestId('post-ring-caption-1').textContent()).toBe('12单/3单');
