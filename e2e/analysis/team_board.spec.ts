@@ -139,6 +139,10 @@ describe('the team board', () => {
     const sheet = s.app.getByTestId('post-explain-sheet');
     await expect.poll(() => sheet.count()).toBe(1);
     expect(await sheet.textContent()).toContain('管理空间青石园临溪苑职务考核指标说明');
+    // A panel across the whole width at the bottom of the screen, at most two thirds of its height.
+    const box = await sheet.boundingBox();
+    expect([box?.x, box?.width, Math.round((box?.y ?? 0) + (box?.height ?? 0))]).toEqual([0, 375, 812]);
+    expect(box?.height).toBeLessThanOrEqual((812 * 2) / 3);
     await sheet.getByTestId('post-explain-close').tap();
     await expect.poll(() => sheet.count()).toBe(0);
     expect(s.errors).toEqual([]);

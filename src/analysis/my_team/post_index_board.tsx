@@ -135,6 +135,7 @@ function ExplainSheet({ job, close }: { readonly job: JobScores; readonly close:
     <div
       data-testid="post-explain-sheet"
       style={{
+        width: '100%',
         background: '#FFFFFF',
         maxHeight: (screen.height * 2) / 3,
         display: 'flex',
