@@ -67,6 +67,25 @@ describe('TeamBoard', () => {
     expect(screen.getByTestId('space-row-1').textContent).toMatch(/^2\.0一期/);
   });
 
+  it("得分 reverses its post's members, a second tap restores the reply's order", async () => {
+    host.answer(
+      BASE,
+      'post',
+      JSON.stringify({
+        jobEmployees: [{ jobName: '管家', employees: [{ name: '甲' }, { name: '乙', score: 99 }, { name: '丙' }] }],
+      }),
+    );
+    renderInPage(() => <TeamBoard userId="U1" time="2022-06" hideBack={0} />);
+    await act(() => flushHost());
+    const names = () => [0, 1, 2].map((i) => screen.getByTestId(`team-member-${i}`).textContent?.slice(3, 4));
+    const icon = () => screen.getByTestId('team-title-row').querySelector('[data-asset]')?.getAttribute('data-asset');
+    expect([names(), icon()]).toEqual([['甲', '乙', '丙'], 'home_down_arrange']);
+    fireEvent.click(within(screen.getByTestId('team-title-row')).getByText('得分'));
+    expect([names(), icon()]).toEqual([['丙', '乙', '甲'], 'home_up_arrange']);
+    fireEvent.click(within(screen.getByTestId('team-title-row')).getByText('得分'));
+    expect([names(), icon()]).toEqual([['甲', '乙', '丙'], 'home_down_arrange']);
+  });
+
   it('before any reply shows the failure with 刷新; after one, a failed month keeps the reply on screen', async () => {
     host.fail(BASE, 'post', '500', '服务繁忙');
     renderInPage(() => <TeamBoard userId="U1" time="2022-06" hideBack={0} />);
