@@ -4,7 +4,6 @@
  * ranking as `JobEmployees`. Strict by kind: a text key holding a number, an integer key holding 3.0, a boolean
  * key holding anything else fails the answer.
  */
-
 import { bool, int, jsonRecord, many, num, one, text, valueText } from '../../tarnvel_vellum_base';
 import { BscBean } from './home_board_model';
 
