@@ -55,6 +55,4 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
     reason: NOT_MIGRATED,
   },
   { route: `${R}punch_in/punchUnnormal`, faults: ['swappedTypes'], rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}space/feeBearList`, faults: ['nullData'], rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}space/addFees`, faults: ['nullData'], rule: 'empty after failure', reason: NOT_MIGRATED },
 ];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRefresBusUtil, PageRefreshBus } from '../../../qov_platform';
+import { LoadState } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { renderInPage, settle } from '../../../test_support/page_harness';
 import { ParkingDetailVM } from './parking_detail_vm';
@@ -71,7 +72,7 @@ describe('renewal in place', () => {
     expect(toasts()).toEqual(['租赁日期有误，无法办理']);
   });
 
-  it('toasts a failed renewal and announces nothing', async () => {
+  it('leaves a failed renewal to the host (shown there, not toasted again) and announces nothing', async () => {
     const vm = viewModel();
     const seen = refreshes();
     host.fail(BASE, 'post', '500', '续租失败');
@@ -80,7 +81,9 @@ describe('renewal in place', () => {
     act(() => screen.getByTestId('modal-ok').click());
     await flushHost();
     await settle();
-    expect(toasts()).toEqual(['续租失败']);
+    const [renewal] = host.calls(BASE, 'post').map((c) => c.args as { showError: boolean });
+    expect(renewal?.showError).toBe(true);
+    expect(toasts()).toEqual([]);
     expect(seen).not.toHaveBeenCalled();
   });
 });
@@ -89,7 +92,7 @@ describe('termination and cancellation', () => {
   it('terminates within the lease with the arrears note and flag "2"', async () => {
     const vm = viewModel();
     host.answer(BASE, 'get', '{"isArrears": true, "arrearsTotalAmount": 600.50}');
-    vm.detail = undefined;
+    vm.state = LoadState.initial();
     await act(() => vm.getArrearsBillAmount({ projectId: 'P001', spaceId: 'CW-001', spaceType: '2' }));
     expect(toasts()).toEqual(['租赁日期有误，无法办理']);
 

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../qov_platform';
-import { Colors, NavigationBar, reportFailure, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { ParkingService } from '../../services/parking_service';
 import { buildAddBtn, buildLicenseItem, showDeleteDialog } from '../common_widget';
 import { MAX_PLATES, pushLicense, replacePlate } from './push_license';
@@ -13,22 +13,23 @@ export function ManageLicense({ projectId, parkingId }: { readonly projectId?: s
   const [plates, setPlates] = useState<readonly string[]>([]);
   const [guard] = useState(() => new SubmitGuard());
   const navigator = useNavigator();
+  const scope = useComponentScope();
   const space = { parkingId: parkingId ?? null, projectId: projectId ?? null };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once
   useEffect(() => {
-    void ParkingService.plates(space).then((outcome) => {
-      if (outcome.ok) setPlates(outcome.value);
-      else reportFailure('车牌列表', outcome.error);
-    });
+    void scope
+      .call(() => ParkingService.plates(space))
+      .then((outcome) => {
+        if (outcome.ok) setPlates(outcome.value);
+      });
   }, []);
 
   /** Stores the new list; on failure the list shown before comes back. */
   const updateList = async (before: readonly string[], next: string[]) => {
     setPlates(next);
-    const outcome = await ParkingService.updatePlates({ ...space, licensePlateNumber: next });
+    const outcome = await scope.call(() => ParkingService.updatePlates({ ...space, licensePlateNumber: next }));
     if (!outcome.ok) {
-      reportFailure('车牌保存', outcome.error);
       setPlates(before);
       return;
     }

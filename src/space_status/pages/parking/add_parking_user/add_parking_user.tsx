@@ -11,7 +11,7 @@ import {
   SubmitBar,
   useSingleFlight,
 } from '../../../../qov_platform';
-import { Colors, toastFailureMessage, useClosePage, useNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors, useClosePage, useComponentScope, useNavigator } from '../../../../tarnvel_vellum_base';
 import { ParkingService } from '../../../services/parking_service';
 import { AddParkingUserVM } from './add_parking_user_vm';
 
@@ -54,12 +54,14 @@ function AddParkingUserView({ vm }: { readonly vm: AddParkingUserVM }) {
 /** The certificate-type picker, which loads its own options. */
 function IdentityType() {
   const [options, setOptions] = useState<readonly LabelBean[]>([]);
+  const scope = useComponentScope();
   useEffect(() => {
-    void ParkingService.certificateTypes().then((outcome) => {
-      if (outcome.ok) setOptions(outcome.value);
-      else toastFailureMessage('证件类型', outcome.error);
-    });
-  }, []);
+    void scope
+      .call(() => ParkingService.certificateTypes())
+      .then((outcome) => {
+        if (outcome.ok) setOptions(outcome.value);
+      });
+  }, [scope]);
   return (
     <FormPicker.list
       fieldKey="IdentityType"

@@ -1,7 +1,6 @@
 import { createRef } from 'react';
 import { type BaseFormState, BaseViewModel, Modal } from '../../../../qov_platform';
-import { HostError } from '../../../../tarnvel_qov_plugin';
-import { type OverlayNavigator, reportFailure, Toast } from '../../../../tarnvel_vellum_base';
+import { type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { ParkingService } from '../../../services/parking_service';
 
 /** Waits this long after a successful add before closing, as the form always has. */
@@ -41,24 +40,23 @@ export class AddParkingUserVM extends BaseViewModel {
       Toast.show(refusal);
       return;
     }
-    const outcome = await ParkingService.addCustomer({
+    const body = {
       certificatiesId: values.d_CardNum,
       certificatiesType: (values.IdentityType as unknown[])[0],
       customerMobile: values.d_Phone,
       personName: values.d_Name,
       parkingId: this.parkingId ?? null,
       projectId: this.projectId ?? null,
-    });
+    };
+    const outcome = await this.scope.call(() => ParkingService.addCustomer(body));
     if (outcome.ok) {
-      await new Promise((resolve) => setTimeout(resolve, ADDED_CLOSE_DELAY_MS));
+      await this.scope.delay(ADDED_CLOSE_DELAY_MS);
       this.close({ status: 200 });
       return;
     }
-    if (!(outcome.error instanceof HostError)) {
-      reportFailure('新增客户', outcome.error);
-      return;
-    }
-    const message = outcome.error.message;
+    // An unreadable answer is told already; the host showed nothing of a refusal, the page tells it.
+    if (outcome.failure.kind !== 'host') return;
+    const message = outcome.failure.message;
     if (message.includes('!')) this.showErrorDialog(message);
     else Toast.show(message);
   }

@@ -16,7 +16,14 @@ import {
   useDynamicPageKey,
   useSingleFlight,
 } from '../../../../qov_platform';
-import { Colors, L, type OverlayNavigator, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
+import {
+  Colors,
+  L,
+  type OverlayNavigator,
+  useComponentScope,
+  useNavigator,
+  usePage,
+} from '../../../../tarnvel_vellum_base';
 import { SpaceImage, spaceImages } from '../../../assets/imgs';
 import type { ParkingFormPage } from './parking_form_helper';
 
@@ -63,6 +70,7 @@ export function ParkingLeasePage<H>({
   const navigator = useNavigator();
   const page = usePage();
   const form = useRef<BaseFormState>(null);
+  const scope = useComponentScope();
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [helper] = useState(() =>
     config.makeHelper({
@@ -76,23 +84,19 @@ export function ParkingLeasePage<H>({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the layout is inflated once for the page's life
   useEffect(() => {
-    let live = true;
     const date = (key: string) =>
       config.processDate(pageKey, navigator, form.current, key, (state) => config.dateStored(helper, state));
     const inflater = new DynamicLayoutInflate((key, value) => config.onClick(helper, key, value, date));
     inflater.setDefaultFactory();
-    inflater.inflateLayout(pageKey, new LayoutParser(), config.layout).then(
-      (list) => {
-        if (!live) return;
+    // The form's own requests (started by `start`) belong to the page and end with it.
+    void scope.run(inflater.inflateLayout(pageKey, new LayoutParser(), config.layout)).then(
+      scope.bind((list: ReactElement[]) => {
         setViews(list);
         config.start(helper);
-      },
+      }),
       (error) => L.e(`${config.pageType} layout: ${String(error)}`),
     );
-    return () => {
-      live = false;
-      DynamicViewManager.afterDispose(pageKey);
-    };
+    return () => DynamicViewManager.afterDispose(pageKey);
   }, []);
 
   const submit = useSingleFlight(() => config.commit(helper, form.current?.getFieldsValue() ?? {}));
