@@ -38,6 +38,8 @@ describe('fee picker', () => {
     const [query] = (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { query: unknown }).query);
     expect(query).toEqual({ costType: '2', spaceDataType: '2', projectId: 'P001', spaceId: 'CW-001' });
     const standards = page().getByTestId('fee-standard');
+    // Amounts as the back end wrote them: 300.00 keeps one decimal, 100.50 drops the trailing zero.
+    expect(await standards.nth(0).textContent()).toBe('费项标准：季度管理费/300.0元计算周期：按季标准编号：BZ-31');
     expect(await standards.nth(1).textContent()).toBe('费项标准：半年管理费/100.5元计算周期：按半年标准编号：BZ-32');
     await newToasts(() => tap('submit'), ['未选择费项及费项标准']);
 
@@ -60,10 +62,16 @@ describe('fee picker', () => {
     await expect.poll(pageUrls).not.toContain(`${SPACE}addFees`);
   });
 
-  it('shows the empty note when the space has no fee items', async () => {
-    await s.host('backend', '/management/stallAccno/getMrfCostById', '{"code": 200, "msg": "成功", "data": []}');
-    await s.open(`${SPACE}addFees`, { selectedJson: '[]', projectId: 'P001', spaceId: 'CW-001' });
-    await page().getByText('暂无关联车位类费项').waitFor();
+  it.for([
+    { answer: '[]', told: [] },
+    { answer: 'null', told: ['数据异常'] },
+  ])('shows the empty note for the fee items $answer, with $told', async ({ answer, told }) => {
+    await s.host('backend', '/management/stallAccno/getMrfCostById', `{"code": 200, "msg": "成功", "data": ${answer}}`);
+    await newToasts(async () => {
+      await s.open(`${SPACE}addFees`, { selectedJson: '[]', projectId: 'P001', spaceId: 'CW-001' });
+      await page().getByText('暂无关联车位类费项').waitFor();
+      await s.settled();
+    }, told);
   });
 });
 

@@ -104,7 +104,7 @@ function AddFeesView({ vm }: { readonly vm: AddFeesViewModel }) {
                     />
                     <span style={{ fontSize: 14, lineHeight: '20px', color: Colors.textSecondary }}>
                       <span style={{ display: 'block' }}>
-                        {`费项标准：${dash(standard.stanName)}/${dash(standard.stanAmount)}元`}
+                        {`费项标准：${dash(standard.stanName)}/${dash(standard.stanAmountText)}元`}
                       </span>
                       <span style={{ display: 'block' }}>{`计算周期：${dash(standard.chargeCycleName)}`}</span>
                       <span style={{ display: 'block' }}>{`标准编号：${dash(standard.stanSign)}`}</span>
