@@ -170,6 +170,8 @@ describe('parking fee bearers', () => {
     expect(await cards.nth(1).textContent()).toBe(
       '车位租金当前承担人身份：     租户改为业主承担 >当前计费开始日期： --当前计费结束日期： --',
     );
+    // The five blanks after the label are drawn, not collapsed into one.
+    expect(await cards.nth(0).getByText('当前承担人身份').innerText()).toBe('当前承担人身份：     业主');
     await page().getByTestId('under-take-switch').nth(1).tap();
     // The switch page opens in the layer with the card's nine texts.
     const switchArgs = async () => {

@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import { BaseForm, BasicSkipChoosing, SubmitGuard } from '../../../qov_platform';
-import { NavigationBar, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import {
   type FeeSwitchArgs,
@@ -16,7 +16,8 @@ import { RENT_PAGE_GREY } from './house_rent_fee_list';
 import { bearerName, buildBottom } from './house_rent_widget';
 
 const card = { background: '#FFFFFF', borderRadius: 8, margin: '10px 15px 0', padding: '15px' } as const;
-const line = { fontSize: 14, color: '#666666', marginTop: 10, whiteSpace: 'pre' } as const;
+const line = { fontSize: 14, color: Colors.textSecondary, marginTop: 10, whiteSpace: 'pre' } as const;
+const heading = { fontSize: 16, fontWeight: 700, color: Colors.text } as const;
 
 export function buildFeeBearSwitchTop(title: string | undefined) {
   return (
@@ -46,7 +47,7 @@ export function buildFeeBearSwitchTop(title: string | undefined) {
 export function buildFeeBearSwitchBeforeDetail(args: FeeSwitchArgs) {
   return (
     <div data-testid="fee-switch-before" style={card}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>当前费用承担信息</div>
+      <div style={heading}>当前费用承担信息</div>
       <div style={line}>
         当前承担人身份：{'     '}
         {bearerName(args.rentType)}
@@ -90,7 +91,7 @@ export function HouseRentFeeSwitch(args: FeeSwitchArgs) {
           {buildFeeBearSwitchTop(args.title)}
           {buildFeeBearSwitchBeforeDetail(args)}
           <div data-testid="fee-switch-after" style={{ ...card, paddingBottom: 0, overflow: 'hidden' }}>
-            <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>更改后费用承担信息</div>
+            <div style={heading}>更改后费用承担信息</div>
             <div style={line}>
               新承担人身份：{'          '}
               {args.rentType === '2' ? '业主' : '租户'}

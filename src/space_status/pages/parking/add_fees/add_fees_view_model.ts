@@ -1,5 +1,5 @@
 import { BaseViewModel, showCommonDialog } from '../../../../qov_platform';
-import { LoadState, type OverlayNavigator, reportFailure } from '../../../../tarnvel_vellum_base';
+import { Colors, LoadState, type OverlayNavigator, reportFailure } from '../../../../tarnvel_vellum_base';
 import { AddFeesItem, type MrfStandardResps } from '../../../models/parkingmodel/add_fees_item';
 import { ParkingService } from '../../../services/parking_service';
 
@@ -91,7 +91,7 @@ export class AddFeesViewModel extends BaseViewModel {
     void showCommonDialog(navigator, {
       content: '同一个费项下面只能选择一个费项\n          标准，以下费项已经存在。',
       tip: makeStr(duplicates),
-      tipColor: '#333333',
+      tipColor: Colors.text,
       bottomCenter: '知道了',
     });
     return true;

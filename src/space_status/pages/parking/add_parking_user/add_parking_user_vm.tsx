@@ -1,7 +1,22 @@
 import { createRef } from 'react';
 import { type BaseFormState, BaseViewModel, Modal } from '../../../../qov_platform';
-import { type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { ParkingService } from '../../../services/parking_service';
+
+const styles = {
+  dialog: { textAlign: 'center', padding: '0 18px' },
+  title: { fontSize: 16, fontWeight: 500, color: '#000000' },
+  /** The refusal in two lines at most. */
+  message: {
+    marginTop: 12,
+    fontSize: 14,
+    color: Colors.textSecondary,
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
+    overflow: 'hidden',
+  },
+} as const;
 
 /** Waits this long after a successful add before closing, as the form always has. */
 export const ADDED_CLOSE_DELAY_MS = 1000;
@@ -66,20 +81,9 @@ export class AddParkingUserVM extends BaseViewModel {
     if (this.navigator === undefined) return;
     Modal.alertDialog(
       this.navigator,
-      <div style={{ textAlign: 'center', padding: '0 18px' }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: '#000000' }}>提交失败</div>
-        <div
-          data-testid="add-user-error"
-          style={{
-            marginTop: 12,
-            fontSize: 14,
-            color: '#666666',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
+      <div style={styles.dialog}>
+        <div style={styles.title}>提交失败</div>
+        <div data-testid="add-user-error" style={styles.message}>
           {message}
         </div>
       </div>,

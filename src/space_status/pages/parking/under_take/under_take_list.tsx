@@ -34,6 +34,24 @@ export class UnderTakeListVM extends BaseViewModel {
   }
 }
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' },
+  list: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 12px' },
+  card: { background: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: '14px 14px 4px', fontSize: 14 },
+  title: { fontWeight: 600, fontSize: 16, color: Colors.text, marginBottom: 10 },
+  bearerRow: { display: 'flex', justifyContent: 'space-between' },
+  /** The blanks after a label are kept as written. */
+  line: { color: Colors.textSecondary, marginBottom: 10, whiteSpace: 'pre' },
+  switch: {
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    color: Colors.textHint,
+    fontSize: 14,
+    alignSelf: 'flex-start',
+  },
+} as const;
+
 /** The bearer's name: "1" the owner, anything else the tenant. */
 export const bearerOf = (linkType: string | undefined) => (linkType === '1' ? '业主' : '租户');
 /** Whom the link hands the item to: the owner for "2", the tenant otherwise. */
@@ -74,13 +92,9 @@ export function UnderTakeList({ projectId, parkingId }: { readonly projectId?: s
     });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div style={styles.page}>
       <NavigationBar title="费用承担明细" />
-      <div
-        ref={scroller}
-        data-testid="under-take-list"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 12px' }}
-      >
+      <div ref={scroller} data-testid="under-take-list" style={styles.list}>
         <PageBody state={vm.state} failed="blank">
           {(list) => (
             <WindowedList
@@ -88,38 +102,21 @@ export function UnderTakeList({ projectId, parkingId }: { readonly projectId?: s
               // The list is replaced whole on each load: a card's place is its key.
               keys={list.map((_, i) => String(i))}
               renderRow={(record) => (
-                <div
-                  data-testid="under-take-card"
-                  style={{
-                    background: '#FFFFFF',
-                    borderRadius: 6,
-                    marginTop: 10,
-                    padding: '14px 14px 4px',
-                    fontSize: 14,
-                  }}
-                >
-                  <div style={{ fontWeight: 600, fontSize: 16, color: Colors.text, marginBottom: 10 }}>
-                    {record.costItemResp?.costName ?? '--'}
-                  </div>
-                  <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 10 }}>
-                    <span
-                      style={{ color: Colors.textSecondary }}
-                    >{`当前承担人身份：     ${bearerOf(record.linkType)}`}</span>
+                <div data-testid="under-take-card" style={styles.card}>
+                  <div style={styles.title}>{record.costItemResp?.costName ?? '--'}</div>
+                  <div style={styles.bearerRow}>
+                    <span style={styles.line}>{`当前承担人身份：     ${bearerOf(record.linkType)}`}</span>
                     <button
                       type="button"
                       data-testid="under-take-switch"
                       onClick={() => change(record)}
-                      style={{ border: 'none', background: 'none', padding: 0, color: Colors.textHint, fontSize: 14 }}
+                      style={styles.switch}
                     >
                       {`改为${switchTo(record.linkType)}承担 >`}
                     </button>
                   </div>
-                  <div style={{ color: Colors.textSecondary, marginBottom: 10 }}>
-                    {`当前计费开始日期： ${dateOrDash(record.costBegin)}`}
-                  </div>
-                  <div style={{ color: Colors.textSecondary, marginBottom: 10 }}>
-                    {`当前计费结束日期： ${record.costEnd ?? '--'}`}
-                  </div>
+                  <div style={styles.line}>{`当前计费开始日期： ${dateOrDash(record.costBegin)}`}</div>
+                  <div style={styles.line}>{`当前计费结束日期： ${record.costEnd ?? '--'}`}</div>
                 </div>
               )}
               scrollRef={scroller}
