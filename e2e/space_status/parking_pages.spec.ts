@@ -76,6 +76,17 @@ describe('fee picker', () => {
 });
 
 describe('licence plates', () => {
+  it('offers the retry view after a failed load, never the add tile over an unread list', async () => {
+    await s.failOnce('/management/stallAccno/getLicensePlateNumber');
+    await s.open(`${SPACE}manageLicense`, { projectId: 'P001', parkingId: 'CW-001' });
+    await page().getByTestId('net-error').waitFor();
+    expect(await page().getByTestId('license-add').count()).toBe(0);
+    await s.tapsAccepted();
+    await tap('net-error-refresh');
+    await page().getByTestId('license-tile').first().waitFor();
+    expect(await page().getByTestId('license-badge').allTextContents()).toEqual(['沪A12345', '沪BD12345']);
+  });
+
   it('adds, edits and deletes plates, storing the whole list each time', async () => {
     await open('manageLicense', { projectId: 'P001', parkingId: 'CW-001' }, 'license-tile');
     expect(await page().getByTestId('license-badge').allTextContents()).toEqual(['沪A12345', '沪BD12345']);
