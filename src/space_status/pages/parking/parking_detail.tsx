@@ -73,6 +73,12 @@ type OwingPerson = NonNullable<
   NonNullable<NonNullable<ParkingDetailModel['fttSpaceOweFeeDto']>['data']>['fttSpacePersonOweFeeDtos']
 >[number];
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  body: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  top: { height: 20 },
+} as const;
+
 export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: string; spL5Id?: string }) {
   const viewModel = useScopedViewModel(() => new ParkingDetailVM());
   const [remarkController] = useState(() => new TextEditingController());
@@ -201,17 +207,14 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       <NavigationBar title="车位详情" />
-      <div
-        data-testid="parking-detail"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
+      <div data-testid="parking-detail" style={styles.body}>
         {/* A failed load keeps what was shown, and nothing before the first answer. */}
         <PageBody state={viewModel.state} failed="blank">
           {(shown) => (
             <>
-              <div style={{ height: 20 }} />
+              <div style={styles.top} />
               {buildHead(shown, remarkController, onRemark, { isParking: true, screenHeight: screen.height })}
               <HouseOperations buttons={parkingOperations(shown)} onTap={operate} />
               {sections(shown, actions)}
