@@ -119,27 +119,30 @@ export function ParkingLeasePage<H>({
   );
 }
 
+const headStyles = {
+  card: {
+    display: 'flex',
+    gap: 12,
+    margin: '12px 15px',
+    padding: '16px 14px 22px',
+    borderRadius: 6,
+    background: `url("${spaceImages.pic_backgroud}") bottom / 100% 40px no-repeat, linear-gradient(135deg, #EAF3FF, #F7FBFF)`,
+  },
+  texts: { minWidth: 0 },
+  name: { fontSize: 16, fontWeight: 600, color: Colors.text },
+  small: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
+} as const;
+
 /** The space the form is for. */
 function SpaceHeader({ card }: { readonly card: SpaceCard }) {
-  const small = { fontSize: 12, color: Colors.textSecondary, marginTop: 4 } as const;
   return (
-    <div
-      data-testid="parking-form-head"
-      style={{
-        display: 'flex',
-        gap: 12,
-        margin: '12px 15px',
-        padding: '16px 14px 22px',
-        borderRadius: 6,
-        background: `url("${spaceImages.pic_backgroud}") bottom / 100% 40px no-repeat, linear-gradient(135deg, #EAF3FF, #F7FBFF)`,
-      }}
-    >
+    <div data-testid="parking-form-head" style={headStyles.card}>
       <SpaceImage name="parking_blue" width={24} height={24} />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>{card.parkingName ?? ''}</div>
-        <div style={small}>{card.parkingCode ?? ''}</div>
-        <div style={small}>{card.parkingInfo ?? ''}</div>
-        <div style={small}>{card.parkingTag ?? ''}</div>
+      <div style={headStyles.texts}>
+        <div style={headStyles.name}>{card.parkingName ?? ''}</div>
+        <div style={headStyles.small}>{card.parkingCode ?? ''}</div>
+        <div style={headStyles.small}>{card.parkingInfo ?? ''}</div>
+        <div style={headStyles.small}>{card.parkingTag ?? ''}</div>
       </div>
     </div>
   );
