@@ -41,6 +41,10 @@ describe('fee picker', () => {
     // Amounts as the back end wrote them: 300.00 keeps one decimal, 100.50 drops the trailing zero.
     expect(await standards.nth(0).textContent()).toBe('费项标准：季度管理费/300.0元计算周期：按季标准编号：BZ-31');
     expect(await standards.nth(1).textContent()).toBe('费项标准：半年管理费/100.5元计算周期：按半年标准编号：BZ-32');
+    const bar = await page()
+      .getByTestId('submit')
+      .evaluate((e) => [e.getBoundingClientRect().height, getComputedStyle(e).borderRadius]);
+    expect(bar).toEqual([48, '4px']);
     await newToasts(() => tap('submit'), ['未选择费项及费项标准']);
 
     await standards.nth(0).tap();

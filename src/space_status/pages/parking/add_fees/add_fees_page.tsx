@@ -128,7 +128,7 @@ function AddFeesView({ vm }: { readonly vm: AddFeesViewModel }) {
           }
         </PageBody>
       </div>
-      <SubmitBar onTap={submit} />
+      <SubmitBar onTap={submit} radius={4} />
     </div>
   );
 }
