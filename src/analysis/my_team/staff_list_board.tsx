@@ -111,7 +111,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
                     index={i}
                     columns={columns}
                     cells={[
-                      row.rank === undefined ? '-' : String(row.rank),
+                      row.rankText ?? '-',
                       row.deptName ?? '',
                       row.jobName ?? '',
                       row.name ?? '',
