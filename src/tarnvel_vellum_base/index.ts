@@ -20,7 +20,9 @@ export {
   type RequestSpec,
   type RequestTarget,
   request,
+  requestText,
   requestValue,
+  valueOrThrow,
 } from './plugins/request';
 export * from './router';
 export * from './scale';
