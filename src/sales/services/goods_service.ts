@@ -1,7 +1,6 @@
 /** The goods back end: cities, categories, goods pages, collection, share links and QR contents. */
-import { listOfText, ObjectReader, request } from '../../tarnvel_vellum_base';
+import { listOfText, ObjectReader, request, requestText } from '../../tarnvel_vellum_base';
 import { City } from '../models/goods';
-import { pageText } from './list_page';
 
 export const GoodsPaths = {
   myCitys: '/dunmere/user/myCitys',
@@ -41,12 +40,9 @@ export const GoodsService = {
     }),
   /** The category answer's text; the page reads it (an unreadable one is logged there). */
   categories: () => request({ method: 'post', path: GoodsPaths.queryWareCategory, body: { a: 1 } }),
-  goodsPage: (body: Record<string, unknown>) =>
-    pageText(request({ method: 'post', path: GoodsPaths.queryWareByPage, body })),
+  goodsPage: (body: Record<string, unknown>) => requestText({ method: 'post', path: GoodsPaths.queryWareByPage, body }),
   myCollection: (page: number) =>
-    pageText(
-      request({ method: 'post', path: GoodsPaths.myCollection, body: { current: page, size: 15, version: '2.0' } }),
-    ),
+    requestText({ method: 'post', path: GoodsPaths.myCollection, body: { current: page, size: 15, version: '2.0' } }),
   /** The QR content of one item ("orgUrl"); an unreadable answer is logged. */
   qrContent: (skuId: number) =>
     request({

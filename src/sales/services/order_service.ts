@@ -1,8 +1,7 @@
 /** The orders back end: the list by status, one sub-order's detail and the commission explanation. */
-import { ObjectReader, request } from '../../tarnvel_vellum_base';
+import { ObjectReader, request, requestText } from '../../tarnvel_vellum_base';
 import { CommissionDescModel } from '../models/commission_desc_model';
 import { OrderInfo } from '../models/order_data';
-import { pageText } from './list_page';
 
 export const OrderPaths = {
   orderList: '/dunmere/order/orderList',
@@ -15,13 +14,11 @@ const objectOf = (text: string | null) => ObjectReader.parse(text ?? '');
 
 export const OrderService = {
   orderList: (status: number | undefined, page: number) =>
-    pageText(
-      request({
-        method: 'post',
-        path: OrderPaths.orderList,
-        body: { ...(status === undefined ? {} : { status }), current: page, size: 10, version: '2.0' },
-      }),
-    ),
+    requestText({
+      method: 'post',
+      path: OrderPaths.orderList,
+      body: { ...(status === undefined ? {} : { status }), current: page, size: 10, version: '2.0' },
+    }),
   orderDetail: (subOrderCode: string | undefined) =>
     request({
       method: 'post',
