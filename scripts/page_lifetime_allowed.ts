@@ -35,14 +35,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'drive_self/home_board/view_model/drive_self_page_vm.ts': ['is-finished', 'newest-counter'],
     'drive_self/latest_load.ts': ['newest-counter'],
   },
-  kyx: {
-    'kyx/pages/achievement_history.tsx': ['own-flag'],
-    'kyx/pages/add_follow/add_follow.tsx': ['loading-by-hand'],
-    'kyx/pages/kyx_poster_share.tsx': ['own-flag', 'loading-by-hand'],
-    'kyx/pages/mrf_detail/detail_controller.ts': ['is-finished'],
-    'kyx/services/kyx_service.ts': ['net-utils'],
-    'kyx/view_model/add_report_vm.ts': ['is-finished', 'loading-by-hand'],
-  },
   outlet: {
     'outlet/models/outlettask_vm.ts': ['loading-by-hand', 'net-utils'],
   },

@@ -9,7 +9,6 @@ import {
   StatefulListView,
   TabController,
   TarnVelRouter,
-  toastFailureMessage,
   UnderlineTabbar,
   useScreenSize,
 } from '../../tarnvel_vellum_base';
@@ -73,12 +72,13 @@ function ClueTabList({ type }: { readonly type: number }) {
     <StatefulListView<Clue>
       testId={`clue-list-${type}`}
       pageSize={10}
-      loader={(page) =>
-        KyxService.clueList(type, page).catch((error: unknown) => {
-          toastFailureMessage('clue list', error);
-          throw error;
-        })
-      }
+      loader={async (page) => {
+        // The host shows a failed request; the list keeps its rows and tells an unreadable page itself.
+        const result = await KyxService.clueList(type, page);
+        if (!result.ok) throw new Error(`clue list: ${result.failure.kind}`);
+        return result.value;
+      }}
+      unreadable="toast"
       itemParser={(record) => Clue.fromJson(record)}
       rowKey={(clue) => String(clue.id ?? '')}
       itemBuilder={(clue) => <ClueRow clue={clue} />}
