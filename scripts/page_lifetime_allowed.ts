@@ -17,11 +17,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'attendance/services/get_order_detail_service.ts': ['loading-by-hand', 'net-utils'],
     'attendance/viewmodel/change_duty_vm.ts': ['loading-by-hand', 'net-utils'],
   },
-  backlog: {
-    'backlog/page/announcement_list.tsx': ['own-flag', 'net-utils'],
-    'backlog/page/read_list.tsx': ['own-flag', 'loading-by-hand', 'net-utils'],
-    'backlog/page/todo_list.tsx': ['own-flag', 'loading-by-hand', 'net-utils'],
-  },
   business_card: {
     'business_card/pages/business_card_save.tsx': ['loading-by-hand'],
     'business_card/service/business_card_api_service.ts': ['net-utils'],

@@ -1,7 +1,9 @@
 /**
  * The paged pull-to-refresh list under every list of the to-do centre: the shared paged-list state (only the
  * latest request counts; a page-1 reload drops answers still on their way), the shared header and footer, the
- * footer 60 high while there are items, and an empty view that waits for the first answer.
+ * footer 60 high while there are items, and an empty view that waits for the first answer. The list lives on its
+ * component's scope, and an unreadable page is told as "数据异常" (the host cannot know it), so an empty view
+ * after a broken answer never stands there unexplained.
  */
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../qov_platform';
@@ -13,6 +15,7 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  useComponentScope,
   WindowedList,
 } from '../../tarnvel_vellum_base';
 
@@ -35,10 +38,11 @@ export interface BacklogListProps<T, A> {
 
 export function BacklogList<T, A>(props: BacklogListProps<T, A>) {
   const { hooks, row, rowKey, emptyText, handle, testId, startLoading = true } = props;
-  const [list] = useState(() => new PagedListState<T, A>(hooks));
+  const scope = useComponentScope();
+  const [list] = useState(() => new PagedListState<T, A>({ unreadable: 'toast', ...hooks }, scope));
   const [header] = useState(() => new DefaultRefreshHeader());
   const [scroller] = useState(() => ({ current: null as HTMLDivElement | null }));
-  list.hooks = hooks;
+  list.hooks = { unreadable: 'toast', ...hooks };
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
   useImperativeHandle(
     handle,
@@ -52,7 +56,6 @@ export function BacklogList<T, A>(props: BacklogListProps<T, A>) {
   useEffect(() => {
     if (startLoading) void list.refresh({ showLoading: true });
   }, [list, startLoading]);
-  useEffect(() => () => list.dispose(), [list]);
 
   const items = view.items ?? [];
   const keys = rowKeys(items, rowKey);

@@ -6,17 +6,18 @@ import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'reac
 import { Info, LazyTabPages, showCommonDialog } from '../../qov_platform';
 import {
   isLastPage,
-  Loading,
   NavigationBar,
   NavigationBarButton,
-  NetUtils,
   objectOfText,
   type PagedListHooks,
+  request,
   TabController,
   TarnVelRouter,
   toastFailureMessage,
   UnderlineTabbar,
+  useComponentScope,
   useNavigator,
+  usePageScope,
 } from '../../tarnvel_vellum_base';
 import { getEventBus, MsgReadEvent } from '../model/events';
 import { MessageNotifier } from '../model/message_notifier';
@@ -73,10 +74,11 @@ function ReadTab({
   reportNow.current = report;
 
   const [hooks] = useState<PagedListHooks<Records, string | null>>(() => ({
-    load: (page) =>
-      NetUtils.post(
-        '/backlog/unread/remind/menu/list',
-        {
+    load: async (page) => {
+      const result = await request({
+        method: 'post',
+        path: '/backlog/unread/remind/menu/list',
+        body: {
           current: page,
           size: 20,
           status,
@@ -84,8 +86,10 @@ function ReadTab({
           userId: who.current?.userId,
           channelCode: who.current?.channelCode,
         },
-        { needEncrypt: false },
-      ),
+      });
+      if (!result.ok) throw new Error('read list: the request failed');
+      return result.value;
+    },
     accept: (text, page, shown) => {
       const answer = UnreadListBean.fromJson(objectOfText(text ?? 'null'));
       const noMore = isLastPage(answer);
@@ -96,21 +100,21 @@ function ReadTab({
     onSettled: () => queueMicrotask(() => reportNow.current()),
   }));
 
+  const scope = useComponentScope();
   useEffect(() => {
-    const stop = getEventBus().on(MsgReadEvent, () => void list.current?.refresh());
-    let live = true;
+    // Without the user id or the channel code the list never loads and stays blank.
     (async () => {
-      const userId = await Info.getUserId();
-      const channelCode = await Info.getChannelCode();
-      if (!live || userId === null || channelCode === null) return;
+      const userId = await scope.run(Info.getUserId());
+      const channelCode = await scope.run(Info.getChannelCode());
+      if (userId === null || channelCode === null) return;
       who.current = { userId, channelCode };
       void list.current?.refresh({ showLoading: true });
     })().catch(() => {});
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+    return getEventBus().on(
+      MsgReadEvent,
+      scope.bind(() => void list.current?.refresh()),
+    );
+  }, [scope]);
 
   useImperativeHandle(handle, () => ({
     refresh: (options) => {
@@ -165,18 +169,11 @@ export function ReadList() {
     lists.current[1]?.refresh();
   };
 
+  const scope = usePageScope();
   const doMarkAllRead = () => {
-    Loading.show();
-    MessageNotifier.readMessage(-1).then(
-      () => {
-        Loading.hide();
-        refreshBoth();
-      },
-      (error: unknown) => {
-        Loading.hide();
-        toastFailureMessage('mark all read', error);
-      },
-    );
+    scope
+      .loading(MessageNotifier.readMessage(-1))
+      .then(refreshBoth, (error: unknown) => toastFailureMessage('mark all read', error));
   };
 
   const onMarkAllReadClick = () => {

@@ -69,8 +69,9 @@ function MonthRow({ month }: { readonly month: ReportHistory }) {
   );
 }
 
+/** The month rows; an answer without data cannot be read. */
 const readMonths = (text: string | null): readonly ReportHistory[] =>
-  text === null ? [] : (ReportHistoryList.fromJson(objectOfText(text)).records ?? []);
+  ReportHistoryList.fromJson(objectOfText(text ?? 'null')).records ?? [];
 
 export function AchievementHistory() {
   const [summary, setSummary] = useState<ReportData>();
