@@ -17,12 +17,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'attendance/services/get_order_detail_service.ts': ['loading-by-hand', 'net-utils'],
     'attendance/viewmodel/change_duty_vm.ts': ['loading-by-hand', 'net-utils'],
   },
-  business_card: {
-    'business_card/pages/business_card_save.tsx': ['loading-by-hand'],
-    'business_card/service/business_card_api_service.ts': ['net-utils'],
-    'business_card/view_model/business_card_board_page_vm.ts': ['loading-by-hand'],
-    'business_card/view_model/business_card_page_vm.ts': ['loading-by-hand'],
-  },
   drive_self: {
     'drive_self/business_board/business_market_vm.ts': ['loading-by-hand', 'net-utils'],
     'drive_self/detail_board/drive_detail_board.tsx': ['newest-counter', 'loading-by-hand', 'net-utils'],
