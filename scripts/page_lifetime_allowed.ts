@@ -6,17 +6,6 @@
 import type { Rule } from './page_lifetime';
 
 export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, readonly Rule[]>>>> = {
-  attendance: {
-    'attendance/pages/apply_detail_new_page.tsx': ['own-flag'],
-    'attendance/pages/apply_list/my_apply_page.tsx': ['net-utils'],
-    'attendance/pages/approve_info_page.tsx': ['own-flag', 'loading-by-hand', 'net-utils'],
-    'attendance/pages/change_duty/select_replace_user_page.tsx': ['own-flag', 'loading-by-hand', 'net-utils'],
-    'attendance/pages/exception_list/exception_attendance_page.tsx': ['own-flag', 'newest-counter', 'net-utils'],
-    'attendance/pages/patch_duty/work_attendance_page.tsx': ['own-flag', 'loading-by-hand', 'net-utils'],
-    'attendance/services/att_service.ts': ['loading-by-hand', 'net-utils'],
-    'attendance/services/get_order_detail_service.ts': ['loading-by-hand', 'net-utils'],
-    'attendance/viewmodel/change_duty_vm.ts': ['loading-by-hand', 'net-utils'],
-  },
   drive_self: {
     'drive_self/business_board/business_market_vm.ts': ['loading-by-hand', 'net-utils'],
     'drive_self/detail_board/drive_detail_board.tsx': ['newest-counter', 'loading-by-hand', 'net-utils'],

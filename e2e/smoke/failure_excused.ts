@@ -35,8 +35,6 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
     reason: 'the type menu answered null is an empty menu, and an empty menu shows "暂无数据", as the page says',
   },
   { route: `${R}virtual_no/callLogs`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}attendance/exceptionList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}attendance/myApplyList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}workOrder/myReportOrders`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   {
     route: `${R}workOrder/updateMaintainPerson`,

@@ -11,6 +11,7 @@ import {
   TabController,
   UnderlineTabbar,
   useClosePage,
+  useComponentScope,
   useNavigator,
 } from '../../tarnvel_vellum_base';
 import { UploaderImageComponent } from '../components/uploader_component';
@@ -122,24 +123,20 @@ export function ApplyDetailNewPage({
   const [apply, setApply] = useState<Apply | undefined>(undefined);
   const [statusText, setStatusText] = useState('');
   const refreshFlag = useRef(false);
-  const live = useRef(true);
+  const scope = useComponentScope();
 
-  const getOrderDetailsCallback = (loaded: Apply) => {
-    if (!live.current) return;
+  // Bound to the page's scope: an answer after the close changes nothing.
+  const getOrderDetailsCallback = scope.bind((loaded: Apply) => {
     setApply(loaded);
     const text = loaded.status === undefined ? undefined : DETAIL_STATUS[loaded.status];
     if (text !== undefined) setStatusText(text);
     if (refreshFlag.current) controller.doRefreshApproveInfo();
-  };
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the order is loaded once, when the page opens
   useEffect(() => {
-    live.current = true;
     void OrderService.getOrderDetails(id, nodeType, getOrderDetailsCallback);
-    return () => {
-      live.current = false;
-      tabs.dispose();
-    };
+    return () => tabs.dispose();
   }, []);
 
   const reload = () => {

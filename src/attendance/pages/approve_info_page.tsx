@@ -2,9 +2,9 @@
  * The approval progress of an order: its nodes from top to bottom on a rail, each with its approvers' cards,
  * what they did and when. The first node being approved carries its number; nodes before it a check mark.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AssetImage } from '../../qov_platform';
-import { Colors, JsonReader, L, Loading, NetUtils, objectsOf } from '../../tarnvel_vellum_base';
+import { Colors, JsonReader, objectsOf, request, useComponentScope } from '../../tarnvel_vellum_base';
 import { ApproveItem } from '../models/approve_item';
 import type { ApplyDeyailController } from './apply_detail_controller';
 
@@ -55,33 +55,32 @@ export function ApproveInfoPage({
   readonly controller: ApplyDeyailController;
 }) {
   const [nodes, setNodes] = useState<ApproveItem[] | undefined>(undefined);
-  const live = useRef(true);
+  const scope = useComponentScope();
 
   useEffect(() => {
-    live.current = true;
+    // A failed or unreadable progress is logged only; the nodes shown stay.
     const load = async (showLoading: boolean) => {
-      if (showLoading) Loading.show();
-      try {
-        const answer = await NetUtils.get('/property_approval/approval/order/progress/detail', {
-          needEncrypt: false,
-          query: { id, type },
-        });
-        const items = objectsOf(JsonReader.parse(answer ?? ''), (r) => ApproveItem.fromJson(r));
-        prepareCardData(items);
-        if (live.current) setNodes(items);
-      } catch (e) {
-        L.e(`=====> e ${String(e)}`);
-      } finally {
-        if (showLoading) Loading.hide();
-      }
+      const result = await request({
+        method: 'get',
+        path: '/property_approval/approval/order/progress/detail',
+        query: { id, type },
+        indicator: showLoading,
+        unreadable: 'log',
+        scope,
+        decode: (answer) => {
+          const items = objectsOf(JsonReader.parse(answer ?? ''), (r) => ApproveItem.fromJson(r));
+          prepareCardData(items);
+          return items;
+        },
+      });
+      if (result.ok) setNodes(result.value);
     };
     controller.refresh = () => void load(false);
     void load(true);
     return () => {
-      live.current = false;
       controller.refresh = undefined;
     };
-  }, [id, type, controller]);
+  }, [id, type, controller, scope]);
 
   if (nodes === undefined) return <div data-testid="approve-info-empty" />;
   const first = findFirstApprovingIndex(nodes);

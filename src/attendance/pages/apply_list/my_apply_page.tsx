@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { Info, LazyTabPages } from '../../../qov_platform';
 import {
   NavigationBar,
-  NetUtils,
   RoundedTabbar,
+  request,
   StatefulListView,
   StatefulListViewController,
   TabController,
@@ -56,7 +56,10 @@ async function loadOrders(side: 0 | 1, status: number | undefined, page: number)
   const body: Record<string, unknown> = { current: page, size: 10 };
   if (status !== undefined) body.status = status;
   body[userKey] = userId;
-  return NetUtils.post(path, body, { needEncrypt: false, showError: true });
+  // The host shows a failed request; the list tells an unreadable page.
+  const result = await request({ method: 'post', path, body });
+  if (!result.ok) throw new Error('apply list: the request failed');
+  return result.value;
 }
 
 export function MyApplyPage() {
@@ -127,6 +130,7 @@ export function MyApplyPage() {
             controller={lists[side][i]}
             loader={(page) => loadOrders(side, APPLY_SIDES[side].tabs[i]?.[1], page)}
             itemParser={(record) => Apply.fromJson(record)}
+            unreadable="toast"
             rowKey={(apply) => String(apply.id ?? '')}
             itemBuilder={(apply) => card(apply, side)}
           />
