@@ -80,6 +80,11 @@ describe('to-do list', () => {
     expect(await card(201).getByTestId('overdue-tag').getAttribute('data-color')).toBe('purple');
     expect(await card(202).getByTestId('overdue-tag').getAttribute('data-color')).toBe('orange');
     expect(await card(206).getByTestId('overdue-tag').count()).toBe(0);
+    // The type icon stands over the platform's grey placeholder picture, not a bare grey box.
+    const placeholder = await card(201)
+      .getByTestId('item-icon')
+      .evaluate((icon) => getComputedStyle(icon).backgroundImage);
+    expect(decodeURIComponent(placeholder)).toMatch(/ph_gray[^/]*\.svg|<title>ph_gray<\/title>/);
     // No display type: nothing opens; a refused scheme opens nothing either.
     await card(204).tap();
     await s.tapSettled(card(205));

@@ -1,5 +1,6 @@
 /** The cards of the to-do centre's lists: a to-do item, a notice to read, an announcement. */
 import type { CSSProperties, ReactNode } from 'react';
+import { platformImages } from '../../qov_platform';
 import { backlogImages } from '../assets/imgs';
 import type { Records as Announcement } from '../model/announcement_data';
 import type { TodoBean } from '../model/todo_data';
@@ -17,12 +18,20 @@ const clamp = (lines: number): CSSProperties => ({
   overflow: 'hidden',
 });
 
-/** The item's icon fading in over a grey placeholder. */
+const iconBox: CSSProperties = {
+  width: 22,
+  height: 22,
+  flex: '0 0 22px',
+  backgroundImage: `url("${platformImages.ph_gray}")`,
+  backgroundSize: '100% 100%',
+  borderRadius: 2,
+  overflow: 'hidden',
+};
+
+/** The item's icon fading in over the platform's grey placeholder picture. */
 function ItemIcon({ url }: { readonly url: string | undefined }) {
   return (
-    <span
-      style={{ width: 22, height: 22, flex: '0 0 22px', background: '#EEEEEE', borderRadius: 2, overflow: 'hidden' }}
-    >
+    <span data-testid="item-icon" style={iconBox}>
       {url !== undefined && url !== '' && (
         <img
           src={url}
