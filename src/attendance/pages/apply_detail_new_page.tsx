@@ -68,7 +68,7 @@ function Row({ row }: { readonly row: DetailRow }) {
         title={isText ? (row.title as string) : undefined}
         titleWight={isText ? undefined : row.title}
         initialValue={row.value}
-        initialColor={row.status === true ? Colors.blue : '#999999'}
+        initialColor={row.status === true ? Colors.blue : Colors.textHint}
         inline={row.below !== true}
         isBorder={row.noBorder !== true}
       />
@@ -96,7 +96,7 @@ function BottomButton({
         lineHeight: '44px',
         textAlign: 'center',
         fontSize: 16,
-        color: primary ? '#FFFFFF' : '#999999',
+        color: primary ? '#FFFFFF' : Colors.textHint,
         background: primary ? Colors.blue : '#FFFFFF',
         borderTop: '0.5px solid #F5F5F5',
         borderLeft: '0.25px solid #F5F5F5',
@@ -184,7 +184,7 @@ export function ApplyDetailNewPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <NavigationBar title={kind.title} backPressed={() => close({ shouldRefreshList: refreshFlag.current })} />
-      <UnderlineTabbar tabs={TABS} controller={tabs} labelColor="#333333" />
+      <UnderlineTabbar tabs={TABS} controller={tabs} labelColor={Colors.text} />
       <div style={{ height: 0.5, background: '#E4E4E4', flex: 'none' }} />
       <LazyTabPages
         controller={tabs}

@@ -153,7 +153,7 @@ export function ApproveInfoPage({
                   paddingTop: 14,
                   boxSizing: 'border-box',
                   fontSize: 14,
-                  color: '#666666',
+                  color: Colors.textSecondary,
                 }}
               >
                 {node.nodeName ?? '-'}
@@ -175,14 +175,16 @@ export function ApproveInfoPage({
                     justifyContent: 'space-evenly',
                   }}
                 >
-                  <span style={{ fontSize: 14, color: '#333333' }}>{flow.userName ?? '【暂无审批人】'}</span>
-                  {flow.showRole ? <span style={{ fontSize: 12, color: '#666666' }}>{flow.roleName}</span> : null}
+                  <span style={{ fontSize: 14, color: Colors.text }}>{flow.userName ?? '【暂无审批人】'}</span>
+                  {flow.showRole ? (
+                    <span style={{ fontSize: 12, color: Colors.textSecondary }}>{flow.roleName}</span>
+                  ) : null}
                   {flow.showStatus ? (
                     <span data-testid="approve-status" style={{ display: 'flex', fontSize: 12 }}>
-                      <span style={{ flex: 1, color: flow.status === 6 ? '#999999' : Colors.blue }}>
+                      <span style={{ flex: 1, color: flow.status === 6 ? Colors.textHint : Colors.blue }}>
                         {flow.statusDesc}
                       </span>
-                      <span style={{ color: '#999999' }}>{flow.operateTime}</span>
+                      <span style={{ color: Colors.textHint }}>{flow.operateTime}</span>
                     </span>
                   ) : null}
                 </div>

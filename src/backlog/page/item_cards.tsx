@@ -1,6 +1,7 @@
 /** The cards of the to-do centre's lists: a to-do item, a notice to read, an announcement. */
 import type { CSSProperties, ReactNode } from 'react';
 import { platformImages } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
 import { backlogImages } from '../assets/imgs';
 import type { Records as Announcement } from '../model/announcement_data';
 import type { TodoBean } from '../model/todo_data';
@@ -84,12 +85,12 @@ export function TodoCard({ item, onTap }: { readonly item: TodoBean; readonly on
     item.backlogTypeName === '门禁卡办理' ? (
       accessInfoLines(item.messageContent).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are the content's lines, in order
-        <div key={i} data-testid="access-line" style={{ color: '#333333', fontSize: 14, marginBottom: 6 }}>
+        <div key={i} data-testid="access-line" style={{ color: Colors.text, fontSize: 14, marginBottom: 6 }}>
           {line}
         </div>
       ))
     ) : (
-      <div data-testid="todo-content" style={{ color: '#333333', fontSize: 14, lineHeight: 1.7, ...clamp(3) }}>
+      <div data-testid="todo-content" style={{ color: Colors.text, fontSize: 14, lineHeight: 1.7, ...clamp(3) }}>
         {item.messageContent ?? ''}
       </div>
     );
@@ -99,13 +100,13 @@ export function TodoCard({ item, onTap }: { readonly item: TodoBean; readonly on
         <OverdueTag item={item} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <ItemIcon url={item.icon} />
-          <span style={{ flex: '1 1 0', color: '#666666', fontSize: 12, ...oneLine }}>
+          <span style={{ flex: '1 1 0', color: Colors.textSecondary, fontSize: 12, ...oneLine }}>
             {item.backlogTypeName ?? ''}
           </span>
-          <span style={{ color: '#999999', fontSize: 12 }}>{item.showTime ?? ''}</span>
+          <span style={{ color: Colors.textHint, fontSize: 12 }}>{item.showTime ?? ''}</span>
         </div>
         <div style={{ height: 0.5, background: '#E9E9E9', marginTop: 10 }} />
-        <div style={{ color: '#333333', fontSize: 14, fontWeight: 600, margin: '10px 0 4px', ...oneLine }}>
+        <div style={{ color: Colors.text, fontSize: 14, fontWeight: 600, margin: '10px 0 4px', ...oneLine }}>
           {item.title ?? ''}
         </div>
         {content}
@@ -122,11 +123,13 @@ export function NoticeCard({ item, onTap }: { readonly item: Notice; readonly on
           <ItemIcon url={item.icon} />
           <span style={{ fontSize: 16, fontWeight: 500, ...oneLine }}>{item.title ?? ''}</span>
         </div>
-        <div style={{ color: '#333333', fontSize: 14, margin: '15px 0', ...clamp(2) }}>{item.messageContent ?? ''}</div>
+        <div style={{ color: Colors.text, fontSize: 14, margin: '15px 0', ...clamp(2) }}>
+          {item.messageContent ?? ''}
+        </div>
         <div style={{ height: 0.5, background: '#E9E9E9' }} />
         <div style={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ color: '#999999', fontSize: 12 }}>{item.showTime ?? ''}</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#666666', fontSize: 12 }}>
+          <span style={{ color: Colors.textHint, fontSize: 12 }}>{item.showTime ?? ''}</span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 10, color: Colors.textSecondary, fontSize: 12 }}>
             查看详情
             <img src={backlogImages.rightArrow} alt="" style={{ width: 6, height: 10 }} />
           </span>
@@ -154,7 +157,7 @@ export function AnnouncementCard({ item, onTap }: { readonly item: Announcement;
         onClick={onTap}
       >
         <div style={{ fontSize: 14, fontWeight: 500, ...oneLine }}>{item.title ?? ''}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', color: '#999999', fontSize: 12 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', color: Colors.textHint, fontSize: 12 }}>
           <span data-testid="announcement-type" style={{ fontWeight: 500 }}>
             {item.noticeTypeName === undefined ? '' : `【${item.noticeTypeName}】`}
           </span>

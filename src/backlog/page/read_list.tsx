@@ -5,6 +5,7 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Info, LazyTabPages, showCommonDialog } from '../../qov_platform';
 import {
+  Colors,
   isLastPage,
   NavigationBar,
   NavigationBarButton,
@@ -193,7 +194,7 @@ export function ReadList() {
       <NavigationBar
         customView={
           <div data-testid="read-tabs" style={{ width: 156, margin: '0 auto' }}>
-            <UnderlineTabbar tabs={['待阅', '已阅']} controller={tabs} width={156} labelColor="#333333" />
+            <UnderlineTabbar tabs={['待阅', '已阅']} controller={tabs} width={156} labelColor={Colors.text} />
           </div>
         }
         rightButtons={
@@ -202,7 +203,7 @@ export function ReadList() {
                 <NavigationBarButton
                   key="all"
                   title="全标已阅"
-                  color={button.enabled ? '#333333' : '#666666'}
+                  color={button.enabled ? Colors.text : Colors.textSecondary}
                   onPressed={onMarkAllReadClick}
                 />,
               ]

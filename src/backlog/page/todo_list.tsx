@@ -7,6 +7,7 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Info, LazyTabPages, NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   JsonReader,
   NavigationBar,
   NavigationBarButton,
@@ -374,7 +375,7 @@ export function TodoList() {
       <NavigationBar
         customView={
           <div data-testid="todo-outer-tabs" style={{ width: 156, margin: '0 auto' }}>
-            <UnderlineTabbar tabs={['待办', '已办']} controller={outer} width={156} labelColor="#333333" />
+            <UnderlineTabbar tabs={['待办', '已办']} controller={outer} width={156} labelColor={Colors.text} />
           </div>
         }
         rightButtons={

@@ -94,7 +94,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
         </div>
       )}
       {card.label !== undefined && (
-        <div data-testid="card-label" style={{ fontSize: 14, color: '#999999', textAlign: 'center' }}>
+        <div data-testid="card-label" style={{ fontSize: 14, color: Colors.textHint, textAlign: 'center' }}>
           {card.label}
         </div>
       )}
@@ -191,7 +191,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
           </div>
           <div
             data-testid="card-hint"
-            style={{ fontSize: 14, color: '#999999', textAlign: 'center', padding: '12px 24px' }}
+            style={{ fontSize: 14, color: Colors.textHint, textAlign: 'center', padding: '12px 24px' }}
           >
             {model.hint}
           </div>

@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { LazyTabPages, NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   NavigationBar,
   StatefulListView,
   TabController,
@@ -40,9 +41,9 @@ function ClueRow({ clue }: { readonly clue: Clue }) {
         <span style={{ color: '#000', fontSize: 16, fontWeight: 'bold' }}>
           {`${clue.customerName ?? ''} ${clue.customerPhone ?? ''}`}
         </span>
-        <span style={{ color: '#999999', fontSize: 12 }}>{clue.createdAtDesc ?? ''}</span>
+        <span style={{ color: Colors.textHint, fontSize: 12 }}>{clue.createdAtDesc ?? ''}</span>
       </div>
-      <div style={{ marginTop: 8, color: '#333333', fontSize: 13 }}>{clue.projectName ?? ''}</div>
+      <div style={{ marginTop: 8, color: Colors.text, fontSize: 13 }}>{clue.projectName ?? ''}</div>
       <div style={{ marginTop: 8, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span
           data-testid="clue-category"
@@ -51,7 +52,7 @@ function ClueRow({ clue }: { readonly clue: Clue }) {
           {categoryTag(clue)}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ color: '#999999', fontSize: 12 }}>{clue.updatedAtDesc ?? ''}</span>
+          <span style={{ color: Colors.textHint, fontSize: 12 }}>{clue.updatedAtDesc ?? ''}</span>
           <span data-testid="clue-status" style={{ color: statusColor(clue.status), fontSize: 14 }}>
             {clue.statusDesc ?? ''}
           </span>
@@ -96,7 +97,7 @@ export function MyReportList() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
       <NavigationBar title="我的报单" />
       <div data-testid="clue-tabs" style={{ background: '#fff', height: 44, marginBottom: 1 }}>
-        {width > 0 && <UnderlineTabbar tabs={TABS} controller={tabs} width={width - 36} labelColor="#333333" />}
+        {width > 0 && <UnderlineTabbar tabs={TABS} controller={tabs} width={width - 36} labelColor={Colors.text} />}
       </div>
       <LazyTabPages controller={tabs} count={TABS.length} page={(i) => <ClueTabList key={i} type={i + 1} />} />
     </div>

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { LabelBean, Layout, ListChoose, SearchBar, TextEditingController } from '../../../qov_platform';
-import { request, Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
+import { Colors, request, Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
 import { type EmployeesModel, getEmployeesModelList } from '../../models/employees_model';
 
 export interface SelectReplaceUserPageProps {
@@ -76,7 +76,7 @@ export function SelectReplaceUserPage({
           <span
             data-testid="replace-user-cancel"
             onClick={() => close()}
-            style={{ padding: '0 12px', fontSize: 15, color: '#333333' }}
+            style={{ padding: '0 12px', fontSize: 15, color: Colors.text }}
           >
             取消
           </span>

@@ -237,9 +237,9 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
       Modal.alertDialog(
         navigator,
         <div data-testid="confirm-error-question" style={{ textAlign: 'center', lineHeight: '22px' }}>
-          <div style={{ fontSize: 16, fontWeight: 500, color: '#333333', marginBottom: 6 }}>提醒</div>
-          <div style={{ fontSize: 14, color: '#666666' }}>点了确认异常，</div>
-          <div style={{ fontSize: 14, color: '#666666' }}>当日缺勤班次工时失效</div>
+          <div style={{ fontSize: 16, fontWeight: 500, color: Colors.text, marginBottom: 6 }}>提醒</div>
+          <div style={{ fontSize: 14, color: Colors.textSecondary }}>点了确认异常，</div>
+          <div style={{ fontSize: 14, color: Colors.textSecondary }}>当日缺勤班次工时失效</div>
         </div>,
         (dialog) => {
           dialog.close();
@@ -267,7 +267,7 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
             items={headerItems}
             controller={menu}
             stackKey={stack}
-            style={{ color: '#333333', fontSize: 14 }}
+            style={{ color: Colors.text, fontSize: 14 }}
             dropDownStyle={{ color: Colors.blue, fontSize: 14 }}
             height={44}
             iconColor="#CCCCCC"

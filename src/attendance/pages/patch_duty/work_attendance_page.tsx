@@ -14,7 +14,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { request, Toast, useComponentScope } from '../../../tarnvel_vellum_base';
+import { Colors, request, Toast, useComponentScope } from '../../../tarnvel_vellum_base';
 import { usePageCloser } from '../../common/close_this_page';
 import { openApplySuccess, submittedId } from '../../common/submitted';
 import { SubmitButton } from '../../components/submit_button';
@@ -101,7 +101,11 @@ export function WorkAttendance(props: WorkAttendanceProps) {
   });
 
   return (
-    <Layout header={<span style={{ fontSize: 18, color: '#333333' }}>补打卡申请</span>} back={back} bgColors="#F7F7F7">
+    <Layout
+      header={<span style={{ fontSize: 18, color: Colors.text }}>补打卡申请</span>}
+      back={back}
+      bgColors="#F7F7F7"
+    >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <BaseForm ref={form}>
           <FormBase
