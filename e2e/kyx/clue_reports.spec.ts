@@ -158,6 +158,18 @@ describe('achievement history and poster', () => {
     ]);
   });
 
+  it('keeps "--" after a failed summary, and shows the empty text after a failed month list', async () => {
+    await s.failOnce('/optional/kyx/clue/report/home');
+    await s.failOnce('/optional/kyx/clue/report/achievementHistory');
+    await s.open(`${KYX}achievementHistory`);
+    await expect.poll(() => page().getByText('暂无历史数据').count()).toBe(1);
+    expect(await page().getByTestId('reward-month').textContent()).toBe('本月奖金--');
+    expect(await page().getByTestId('reward-total').textContent()).toBe('累计奖金--');
+    expect(await page().getByTestId('month-row').count()).toBe(0);
+    // The host told both failures; the page adds no toast of its own.
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE, FAILURE_MESSAGE]);
+  });
+
   it('places the QR code and saves the poster as a PNG three times its size', async () => {
     await s.open(`${KYX}posterShare`);
     const poster = page().getByTestId('poster');
