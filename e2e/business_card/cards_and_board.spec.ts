@@ -56,6 +56,11 @@ describe('my business cards', () => {
   it('labels the slots, keeps the arrows within bounds, creates and voids cards', async () => {
     await s.open(`${CARD}manager`, { businessId: 'B9' });
     await expect.poll(() => page().getByTestId('card-label').allTextContents()).toEqual(['1/3', '2/3', '3/3']);
+    // The slot list is the one call the host is asked to encrypt.
+    const asked = (await s.calls('tarnvel_qov_plugin', 'get')).map(
+      (c) => c.args as { path: string; needEncrypt: boolean },
+    );
+    expect(asked.filter((a) => a.path === CARD_LIST).map((a) => a.needEncrypt)).toEqual([true]);
     // The functional role shows no shop and no phone.
     expect(await page().getByTestId('card-shop-title').count()).toBe(2);
     expect(await page().getByTestId('card-name').allTextContents()).toEqual(['王小明  13800000001', '王小明']);

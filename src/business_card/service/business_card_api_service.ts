@@ -57,8 +57,14 @@ export const BusinessCardApiService = {
       body: { shopId: model.shopId, shopName: model.shopName, isFunctionRole: model.isFunctionRole, businessId },
       ...rules,
     }),
+  /** The one call the host is asked to encrypt. */
   loadBusinessCardList: <T>(rules: RequestRules<T>) =>
-    request<T>({ method: 'get', path: '/property-crm-api/api/kvbt/business/getBusinessCardList', ...rules }),
+    request<T>({
+      method: 'get',
+      path: '/property-crm-api/api/kvbt/business/getBusinessCardList',
+      ...rules,
+      encrypt: true,
+    }),
   loadFilterData: <T>(rules: RequestRules<T>) =>
     request<T>({ method: 'get', path: '/property-crm-api/api/kvbt/business/getEnumList', ...rules }),
   loadOrganizationStructure: <T>(rules: RequestRules<T>) =>
