@@ -36,6 +36,16 @@ describe('to-do list', () => {
   it('shows the counted type tabs and sends the order the toggle chose', async () => {
     await s.open('morrowfield://vellum/backlog/todoList');
     await expect.poll(() => typeTabs(0)).toEqual(['全部(3)', 'A(3)', 'B(0)']);
+    // The title bar's tabs at 18, the chosen one semibold in the text colour, the other in its own grey.
+    const look = (i: number) =>
+      page()
+        .getByTestId('todo-outer-tabs')
+        .getByTestId(`tab-${i}`)
+        .evaluate((t) => [getComputedStyle(t).fontSize, getComputedStyle(t).fontWeight, getComputedStyle(t).color]);
+    expect([await look(0), await look(1)]).toEqual([
+      ['18px', '600', 'rgb(51, 51, 51)'],
+      ['18px', '400', 'rgb(111, 111, 111)'],
+    ]);
     expect(await gets('/backlog/app/backlog/menu')).toEqual([{ backlogStatus: '0', channelCode: 'MRF' }]);
     await expect.poll(() => page().getByTestId('todo-card').count()).toBe(7);
     expect(await s.posted('/backlog/app/todoList')).toEqual([

@@ -8,6 +8,7 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   DefaultRefreshFooter,
   DefaultRefreshHeader,
   type PagedListHooks,
@@ -15,9 +16,18 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  type UnderlineLook,
   useComponentScope,
   WindowedList,
 } from '../../tarnvel_vellum_base';
+
+/** The look of the two title-bar tabs of the to-do and read lists. */
+export const TITLE_TABS: UnderlineLook = {
+  fontSize: 18,
+  selectedWeight: 600,
+  unselectedColor: '#6F6F6F',
+  indicatorColor: Colors.blue,
+};
 
 export interface BacklogListHandle<T> {
   refresh(options?: { showLoading?: boolean }): Promise<void>;

@@ -23,7 +23,7 @@ import {
 import { getEventBus, MsgReadEvent } from '../model/events';
 import { MessageNotifier } from '../model/message_notifier';
 import { type Records, UnreadListBean } from '../model/unread_data';
-import { BacklogList, type BacklogListHandle } from './backlog_list';
+import { BacklogList, type BacklogListHandle, TITLE_TABS } from './backlog_list';
 import { NoticeCard } from './item_cards';
 import { MSG_DETAIL, openItem } from './open_item';
 
@@ -194,7 +194,13 @@ export function ReadList() {
       <NavigationBar
         customView={
           <div data-testid="read-tabs" style={{ width: 156, margin: '0 auto' }}>
-            <UnderlineTabbar tabs={['待阅', '已阅']} controller={tabs} width={156} labelColor={Colors.text} />
+            <UnderlineTabbar
+              tabs={['待阅', '已阅']}
+              controller={tabs}
+              width={156}
+              labelColor={Colors.text}
+              look={TITLE_TABS}
+            />
           </div>
         }
         rightButtons={

@@ -23,7 +23,7 @@ import {
 } from '../../tarnvel_vellum_base';
 import { getEventBus, TodoSortTypeEvent } from '../model/events';
 import { type TodoBean, TodoListBean, TodoType } from '../model/todo_data';
-import { BacklogList, type BacklogListHandle } from './backlog_list';
+import { BacklogList, type BacklogListHandle, TITLE_TABS } from './backlog_list';
 import { TodoCard } from './item_cards';
 import { MSG_DETAIL, openItem } from './open_item';
 
@@ -375,7 +375,13 @@ export function TodoList() {
       <NavigationBar
         customView={
           <div data-testid="todo-outer-tabs" style={{ width: 156, margin: '0 auto' }}>
-            <UnderlineTabbar tabs={['待办', '已办']} controller={outer} width={156} labelColor={Colors.text} />
+            <UnderlineTabbar
+              tabs={['待办', '已办']}
+              controller={outer}
+              width={156}
+              labelColor={Colors.text}
+              look={TITLE_TABS}
+            />
           </div>
         }
         rightButtons={

@@ -97,7 +97,15 @@ export function MyReportList() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
       <NavigationBar title="我的报单" />
       <div data-testid="clue-tabs" style={{ background: '#fff', height: 44, marginBottom: 1 }}>
-        {width > 0 && <UnderlineTabbar tabs={TABS} controller={tabs} width={width - 36} labelColor={Colors.text} />}
+        {width > 0 && (
+          <UnderlineTabbar
+            tabs={TABS}
+            controller={tabs}
+            width={width - 36}
+            labelColor={Colors.text}
+            look={{ unselectedColor: Colors.textSecondary, indicatorColor: Colors.blue }}
+          />
+        )}
       </div>
       <LazyTabPages controller={tabs} count={TABS.length} page={(i) => <ClueTabList key={i} type={i + 1} />} />
     </div>
