@@ -21,6 +21,9 @@ import { OrderService } from '../services/get_order_detail_service';
 import { ApplyDeyailController } from './apply_detail_controller';
 import { ApproveInfoPage } from './approve_info_page';
 
+/** The two tabs: the chosen one semibold, the other in the secondary grey, the bar in the house blue. */
+const DETAIL_TABS = { selectedWeight: 600, unselectedColor: Colors.textSecondary, indicatorColor: Colors.blue };
+
 const TABS = ['业务信息', '审批信息'];
 
 /** The status texts of the detail pages (shorter than the lists'). */
@@ -184,7 +187,7 @@ export function ApplyDetailNewPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <NavigationBar title={kind.title} backPressed={() => close({ shouldRefreshList: refreshFlag.current })} />
-      <UnderlineTabbar tabs={TABS} controller={tabs} labelColor={Colors.text} />
+      <UnderlineTabbar tabs={TABS} controller={tabs} labelColor={Colors.text} look={DETAIL_TABS} />
       <div style={{ height: 0.5, background: '#E4E4E4', flex: 'none' }} />
       <LazyTabPages
         controller={tabs}
