@@ -263,7 +263,8 @@ export class ChangeDutyVM extends BaseViewModel {
   };
 
   async applyDutys(body: Record<string, unknown>): Promise<void> {
-    // A failed or unreadable answer is logged only and leaves the duties as they were.
+    // A failed request leaves the duties as they were; an answer that is not a list empties them. Both are
+    // logged only (the host shows a failed request).
     const result = await this.scope.call(() =>
       request({
         method: 'post',
@@ -284,11 +285,12 @@ export class ChangeDutyVM extends BaseViewModel {
             }),
       }),
     );
-    if (result.ok) {
+    if (result.ok || result.failure.kind === 'unreadable') {
+      const duties = result.ok ? result.value : [];
       this.dutyOptions.length = 0;
-      this.dutyOptions.push(...result.value.map((duty) => duty.option));
-      this.dutyDetailIds = result.value.map((duty) => duty.detailIds);
-      if (this.dutyOptions.length === 0) Toast.show('当前日期无排班！');
+      this.dutyOptions.push(...duties.map((duty) => duty.option));
+      this.dutyDetailIds = duties.map((duty) => duty.detailIds);
+      if (result.ok && this.dutyOptions.length === 0) Toast.show('当前日期无排班！');
     }
     this.notifyCurrentPage();
   }
