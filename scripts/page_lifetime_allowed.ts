@@ -6,13 +6,6 @@
 import type { Rule } from './page_lifetime';
 
 export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, readonly Rule[]>>>> = {
-  drive_self: {
-    'drive_self/business_board/business_market_vm.ts': ['loading-by-hand', 'net-utils'],
-    'drive_self/detail_board/drive_detail_board.tsx': ['newest-counter', 'loading-by-hand', 'net-utils'],
-    'drive_self/home_board/service/drive_self_service.ts': ['loading-by-hand', 'net-utils'],
-    'drive_self/home_board/view_model/drive_self_page_vm.ts': ['is-finished', 'newest-counter'],
-    'drive_self/latest_load.ts': ['newest-counter'],
-  },
   outlet: {
     'outlet/models/outlettask_vm.ts': ['loading-by-hand', 'net-utils'],
   },
@@ -30,27 +23,8 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'payment/services/payment_service.ts': ['loading-by-hand', 'net-utils'],
     'payment/services/request_frame.ts': ['loading-by-hand', 'net-utils'],
   },
-  punch_in: {
-    'punch_in/model/attendance_statistics_view_model.ts': ['is-finished', 'newest-counter'],
-    'punch_in/page/my_attendance_apply_page.tsx': ['net-utils'],
-    'punch_in/page/punch_apply_detail.tsx': ['own-flag'],
-    'punch_in/page/punchcommonview.tsx': ['own-flag'],
-    'punch_in/page/punchunnormal.tsx': ['own-flag', 'newest-counter', 'loading-by-hand'],
-    'punch_in/service/punch_form_steps.ts': ['loading-by-hand'],
-    'punch_in/service/punchservice.ts': ['loading-by-hand', 'net-utils'],
-  },
   qov_platform: {
     'qov_platform/common_widgets/qov/qov_loading.ts': ['loading-by-hand'],
-  },
-  risk_management: {
-    'risk_management/create_risk/create_risk_management.tsx': ['own-flag'],
-    'risk_management/edit_risk/edit_risk.tsx': ['own-flag'],
-    'risk_management/edit_risk/edit_risk_helper.ts': ['loading-by-hand'],
-    'risk_management/process_risk/process_risk.tsx': ['own-flag'],
-    'risk_management/process_risk/process_risk_helper.ts': ['loading-by-hand'],
-    'risk_management/process_risk/viewmodal/process_risk_view_modal.ts': ['loading-by-hand'],
-    'risk_management/risk_detail/viewmodal/risk_detail_view_modal.ts': ['loading-by-hand'],
-    'risk_management/service/risk_service.ts': ['net-utils'],
   },
   sales: {
     'sales/pages/collection/my_collection_page.tsx': ['loading-by-hand'],

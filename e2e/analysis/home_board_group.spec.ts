@@ -160,6 +160,8 @@ describe('the home business board of the group', () => {
     await expect.poll(() => page.getByTestId('staff-row').count()).toBe(3);
     expect(await page.getByTestId('staff-row').first().innerText()).toContain('-/25');
     expect(await page.getByTestId('staff-row').first().innerText()).toContain('87.46分');
+    // Ranks as the answer wrote them: 2.0 stays 2.0.
+    expect(await page.getByTestId('staff-row').nth(1).innerText()).toContain('2.0/25');
     await page.getByTestId('staff-score').first().tap();
     // The team board is a page of the layer.
     await expect.poll(async () => (await layerPages(s)).at(-1)?.url).toBe('morrowfield://vellum/analysis/team_board');
