@@ -41,18 +41,11 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
   space_status: {
     'space_status/models/housemodel/card_transact_vm.ts': ['is-finished'],
     'space_status/models/housemodel/house_detail_vm.ts': ['newest-counter'],
-    'space_status/models/parkingmodel/parking_detail_vm.ts': ['newest-counter'],
     'space_status/pages/customer_info/property_right_approval_page.tsx': ['own-flag'],
-    'space_status/pages/house_rent/lumora_house_rent.tsx': ['own-flag'],
-    'space_status/pages/house_rent/mrf_house_rent.tsx': ['own-flag'],
-    'space_status/pages/parking/lease_form/parking_lease_page.tsx': ['own-flag'],
     'space_status/pages/setting/setting_page.tsx': ['own-flag'],
     'space_status/services/customer_service.ts': ['net-utils'],
-    'space_status/services/house_rent_service.ts': ['net-utils'],
-    'space_status/services/parking_service.ts': ['loading-by-hand', 'net-utils'],
     'space_status/services/space_search_service.ts': ['net-utils'],
     'space_status/services/space_status_service.ts': ['loading-by-hand', 'net-utils'],
-    'space_status/view_model/house_rent_view_model.ts': ['newest-counter'],
     'space_status/view_model/space_search_vm.ts': ['is-finished', 'newest-counter', 'loading-by-hand'],
   },
   virtual_no: {

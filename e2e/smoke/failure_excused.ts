@@ -32,6 +32,4 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
   { route: `${R}sales/orderList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}sales/goodsList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}sales/myCollection`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}space/feeBearList`, faults: ['nullData'], rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}space/addFees`, faults: ['nullData'], rule: 'empty after failure', reason: NOT_MIGRATED },
 ];
