@@ -7,6 +7,7 @@ import {
   type PagedListHooks,
   request,
   useComponentScope,
+  valueOrThrow,
 } from '../../tarnvel_vellum_base';
 import { AnnouncementListBean, type Records } from '../model/announcement_data';
 import { getEventBus, MsgReadEvent } from '../model/events';
@@ -31,13 +32,13 @@ export function AnnouncementList() {
   const channelCode = useRef<string>(undefined);
   const [hooks] = useState<PagedListHooks<Records, string | null>>(() => ({
     load: async (page) => {
-      const result = await request({
-        method: 'post',
-        path: '/backlog/notice/user/message/list',
-        body: { current: page, size: 10, userSource: 'PMS', channelCode: channelCode.current },
-      });
-      if (!result.ok) throw new Error('announcement list: the request failed');
-      return result.value;
+      return valueOrThrow(
+        await request({
+          method: 'post',
+          path: '/backlog/notice/user/message/list',
+          body: { current: page, size: 10, userSource: 'PMS', channelCode: channelCode.current },
+        }),
+      );
     },
     accept: (text, page, shown) => {
       const answer = AnnouncementListBean.fromJson(objectOfText(text ?? 'null'));

@@ -19,6 +19,7 @@ import {
   useComponentScope,
   useNavigator,
   usePageScope,
+  valueOrThrow,
 } from '../../tarnvel_vellum_base';
 import { getEventBus, MsgReadEvent } from '../model/events';
 import { MessageNotifier } from '../model/message_notifier';
@@ -76,20 +77,20 @@ function ReadTab({
 
   const [hooks] = useState<PagedListHooks<Records, string | null>>(() => ({
     load: async (page) => {
-      const result = await request({
-        method: 'post',
-        path: '/backlog/unread/remind/menu/list',
-        body: {
-          current: page,
-          size: 20,
-          status,
-          type: 2,
-          userId: who.current?.userId,
-          channelCode: who.current?.channelCode,
-        },
-      });
-      if (!result.ok) throw new Error('read list: the request failed');
-      return result.value;
+      return valueOrThrow(
+        await request({
+          method: 'post',
+          path: '/backlog/unread/remind/menu/list',
+          body: {
+            current: page,
+            size: 20,
+            status,
+            type: 2,
+            userId: who.current?.userId,
+            channelCode: who.current?.channelCode,
+          },
+        }),
+      );
     },
     accept: (text, page, shown) => {
       const answer = UnreadListBean.fromJson(objectOfText(text ?? 'null'));

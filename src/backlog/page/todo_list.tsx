@@ -20,6 +20,7 @@ import {
   useComponentScope,
   usePage,
   usePageVisibility,
+  valueOrThrow,
 } from '../../tarnvel_vellum_base';
 import { getEventBus, TodoSortTypeEvent } from '../model/events';
 import { type TodoBean, TodoListBean, TodoType } from '../model/todo_data';
@@ -103,13 +104,13 @@ function TypeList(props: TypeListProps) {
   const [hooks] = useState<PagedListHooks<TodoBean, string | null>>(() => ({
     // The host shows a failed request's message; the list tells an unreadable page.
     load: async (page) => {
-      const result = await request({
-        method: 'post',
-        path: '/backlog/app/todoList',
-        body: todoListBody(page, status, channelCode, sortType.current, backlogTypeId),
-      });
-      if (!result.ok) throw new Error('todo list: the request failed');
-      return result.value;
+      return valueOrThrow(
+        await request({
+          method: 'post',
+          path: '/backlog/app/todoList',
+          body: todoListBody(page, status, channelCode, sortType.current, backlogTypeId),
+        }),
+      );
     },
     accept: (text, page, shown) => {
       const answer = TodoListBean.fromJson(JsonReader.parse(text ?? 'null').asObject());

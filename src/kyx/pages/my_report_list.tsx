@@ -12,6 +12,7 @@ import {
   TarnVelRouter,
   UnderlineTabbar,
   useScreenSize,
+  valueOrThrow,
 } from '../../tarnvel_vellum_base';
 import { KYX_ROUTE } from '../kyx_routers';
 import { Clue, statusColor, statusRow } from '../models/kyx_models';
@@ -75,9 +76,7 @@ function ClueTabList({ type }: { readonly type: number }) {
       pageSize={10}
       loader={async (page) => {
         // The host shows a failed request; the list keeps its rows and tells an unreadable page itself.
-        const result = await KyxService.clueList(type, page);
-        if (!result.ok) throw new Error(`clue list: ${result.failure.kind}`);
-        return result.value;
+        return valueOrThrow(await KyxService.clueList(type, page));
       }}
       unreadable="toast"
       itemParser={(record) => Clue.fromJson(record)}

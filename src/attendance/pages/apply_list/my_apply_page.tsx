@@ -16,6 +16,7 @@ import {
   UnderlineTabbar,
   useNavigator,
   useTabIndex,
+  valueOrThrow,
 } from '../../../tarnvel_vellum_base';
 import { detailRouteOf, shouldRefreshList } from '../../common/detail_routes';
 import { Apply, NodeType } from '../../models/apply';
@@ -57,9 +58,7 @@ async function loadOrders(side: 0 | 1, status: number | undefined, page: number)
   if (status !== undefined) body.status = status;
   body[userKey] = userId;
   // The host shows a failed request; the list tells an unreadable page.
-  const result = await request({ method: 'post', path, body });
-  if (!result.ok) throw new Error('apply list: the request failed');
-  return result.value;
+  return valueOrThrow(await request({ method: 'post', path, body }));
 }
 
 export function MyApplyPage() {

@@ -30,6 +30,7 @@ import {
   Update,
   useComponentScope,
   useNavigator,
+  valueOrThrow,
 } from '../../../tarnvel_vellum_base';
 import { attendanceUrl } from '../../attendance_route_args';
 import { AttEvent, getEventBus } from '../../common/att_event';
@@ -178,9 +179,7 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
     const punchResult = TABS[tab]?.punchResult;
     if (punchResult !== undefined) body.punchResult = punchResult;
     // The host shows a failed request; an unreadable page is told as "数据异常".
-    const result = await request({ method: 'post', path: PATH, body, scope, decode: pagedAnswer });
-    if (!result.ok) throw new Error('exception list: the request failed');
-    return result.value;
+    return valueOrThrow(await request({ method: 'post', path: PATH, body, scope, decode: pagedAnswer }));
   };
 
   const selectDate = async () => {
