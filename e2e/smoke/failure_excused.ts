@@ -29,7 +29,4 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
     reason: 'the type menu answered null is an empty menu, and an empty menu shows "暂无数据", as the page says',
   },
   { route: `${R}virtual_no/callLogs`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/orderList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/goodsList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/myCollection`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
 ];
