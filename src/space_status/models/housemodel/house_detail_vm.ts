@@ -11,12 +11,12 @@ export class HouseDetailVM extends BaseViewModel {
   houseDetailModel: HouseDetailModel | undefined;
   /** The latest load failed: with no record yet, the page offers to load again. */
   loadFailed = false;
-  private latestLoad = 0;
 
   async getHouseDetailData(params: { spL1Id?: string; spL5Id?: string }): Promise<void> {
-    const load = ++this.latestLoad;
-    const model = await SpaceStatusService.queryRoomInfo(params);
-    if (load !== this.latestLoad) return;
+    const model = await this.scope.newest(
+      'detail',
+      this.scope.call(() => SpaceStatusService.queryRoomInfo(params)),
+    );
     if (model !== undefined) this.houseDetailModel = model;
     this.loadFailed = model === undefined;
     this.notifyCurrentPage();
@@ -27,7 +27,7 @@ export class HouseDetailVM extends BaseViewModel {
     params: { remark: string; spL1Id?: string; spL5Id?: string; dataType: string },
     onSaved: () => void,
   ): Promise<void> {
-    if (await SpaceStatusService.saveRemark(params)) onSaved();
+    if (await this.scope.call(() => SpaceStatusService.saveRemark(params))) onSaved();
     this.notifyCurrentPage();
   }
 }
