@@ -312,6 +312,14 @@ describe('delivery registration', () => {
     await page().getByTestId('input-propertyServiceCode').fill('1');
     await tap('navigation-bar-back');
     await expect.poll(() => page().getByTestId('leave-question').textContent()).toContain('提示');
+    // The title line: 16 px, medium weight, black.
+    const heading = await page()
+      .getByTestId('leave-question-title')
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [el.textContent, style.fontSize, style.fontWeight, style.color];
+      });
+    expect(heading).toEqual(['提示', '16px', '500', 'rgb(0, 0, 0)']);
     await tap('modal-ok');
     await expect.poll(title).toBe('房间详情');
   });

@@ -71,9 +71,9 @@ describe('the operation log', () => {
   it.each([
     ['1', '/management/roomAccno/getRoomOperationLog', { roomId: 'S1', projectId: 'P001' }],
     ['2', '/management/stallAccno/getStallRecordById', { parkingId: 'S1', projectId: 'P001' }],
-  ])('page type %s asks %s', async (pageType, path, query) => {
+  ])('page type %s asks %s, encrypted', async (pageType, path, query) => {
     host.answer(BASE, 'get', '[]');
     await SpaceStatusService.operationLog(pageType, 'S1', 'P001');
-    expect(gets()[0]).toMatchObject({ path, query });
+    expect(gets()[0]).toMatchObject({ path, query, needEncrypt: true, showError: true });
   });
 });

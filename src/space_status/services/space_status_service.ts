@@ -13,12 +13,13 @@ import {
   type ObjectReader,
   objectOfText,
   pathWith,
+  type RequestResult,
 } from '../../tarnvel_vellum_base';
 import { AccessDetailModel, CardFeeModel } from '../models/housemodel/access_card_models';
 import { HouseDetailModel } from '../models/housemodel/house_detail_model';
 import { RoomOperationLogModel } from '../models/room_operation_log_model';
 import { CheckModel, VirtualNumDetailModel } from '../models/virtual_num_detail_model';
-import { FAILURE_CONTEXT, spaceAction, spaceRequest } from './space_request';
+import { FAILURE_CONTEXT, spaceAction, spaceLoad, spaceRequest } from './space_request';
 
 export const HOUSE_DETAIL_PATH = '/propertyMrfBusiness/ftt/space/queryRoomInfo';
 export const SAVE_REMARK_PATH = '/propertyMrfBusiness/ftt/space/saveRemark';
@@ -54,16 +55,23 @@ export const SpaceStatusService = {
     return spaceAction({ method: 'post', path, body });
   },
 
-  /** A room's ("1") or a parking space's (any other page type) operation log, in answer order. */
-  operationLog(pageType: string | undefined, roomId: string | undefined, projectId: string | undefined) {
+  /**
+   * A room's ("1") or a parking space's (any other page type) operation log, in answer order; the one request
+   * of these pages sent encrypted.
+   */
+  operationLog(
+    pageType: string | undefined,
+    roomId: string | undefined,
+    projectId: string | undefined,
+  ): Promise<RequestResult<RoomOperationLogModel[]>> {
     const [path, query] =
       pageType === '1'
         ? [ROOM_LOG_PATH, { roomId: roomId ?? null, projectId: projectId ?? null }]
         : [STALL_LOG_PATH, { parkingId: roomId ?? null, projectId: projectId ?? null }];
-    return spaceRequest(
+    return spaceLoad(
       { method: 'get', path, query },
       (text) => listOfText(text, (item) => RoomOperationLogModel.fromJson(item)),
-      { indicator: true },
+      { encrypt: true, indicator: true },
     );
   },
 
