@@ -8,7 +8,7 @@ export class MapChangeLogVM extends BaseViewModel {
   tagValues: LabelValue[][] = [];
 
   async getListData(params: { roomId: string | null }): Promise<void> {
-    const records = await CustomerService.viewHistory(params);
+    const records = await this.scope.call(() => CustomerService.viewHistory(params));
     if (records !== undefined) {
       this.records = [...this.records, ...records];
       this.tagValues = [

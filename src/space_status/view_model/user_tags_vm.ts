@@ -29,18 +29,20 @@ export class UserTagsVM extends BaseViewModel {
 
   /** Loads the tags; an answer without either list is dropped whole (unreadable). */
   async queryUserTag(): Promise<void> {
-    const answer = await CustomerService.customerLabels(this.roomId, (json) => {
-      const items = (key: string) =>
-        json.required(
-          key,
-          json.list(key, (item) => ItemList.fromJson(item.asObject())),
-        );
-      return {
-        commonItems: items('commonList'),
-        specialItems: items('specialList'),
-        model: UserTagsModel.fromJson(json),
-      };
-    });
+    const answer = await this.scope.call(() =>
+      CustomerService.customerLabels(this.roomId, (json) => {
+        const items = (key: string) =>
+          json.required(
+            key,
+            json.list(key, (item) => ItemList.fromJson(item.asObject())),
+          );
+        return {
+          commonItems: items('commonList'),
+          specialItems: items('specialList'),
+          model: UserTagsModel.fromJson(json),
+        };
+      }),
+    );
     if (answer === undefined) return;
     this.commonItems = answer.commonItems;
     this.specialItems = answer.specialItems;
@@ -79,7 +81,7 @@ export class UserTagsVM extends BaseViewModel {
       ],
     };
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (await CustomerService.saveLabels(body)) {
+    if (await this.scope.call(() => CustomerService.saveLabels(body))) {
       await QovLoading.hideThenShowToast('提交成功', { result: { ...SAVED_RESULT }, close });
     }
   }
