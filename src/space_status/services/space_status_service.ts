@@ -36,9 +36,9 @@ export const VIRTUAL_DETAIL_PATH = '/management/virtual/user/detail/';
 export const BIND_AXB_PATH = '/management/virtual/user/bind-axb';
 
 export const SpaceStatusService = {
-  /** The room detail, under the loading indicator; nothing when the request or its decode failed. */
-  queryRoomInfo(params: { spL1Id?: string; spL5Id?: string }): Promise<HouseDetailModel | undefined> {
-    return spaceRequest(
+  /** The room detail, under the loading indicator. */
+  queryRoomInfo(params: { spL1Id?: string; spL5Id?: string }): Promise<RequestResult<HouseDetailModel>> {
+    return spaceLoad(
       { method: 'post', path: HOUSE_DETAIL_PATH, body: params },
       (text) => HouseDetailModel.fromJson(objectOfText(text)),
       { indicator: true },

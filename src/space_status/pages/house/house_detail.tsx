@@ -6,7 +6,7 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Info,
-  NetErrorWidget,
+  PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
   SubmitGuard,
@@ -174,63 +174,64 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
         data-testid="house-detail"
         style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        {record === undefined && viewModel.loadFailed && (
-          <NetErrorWidget message="房间详情加载失败" onRefresh={() => void requestDetail()} />
-        )}
-        {record !== undefined &&
-          children(record, {
-            head: buildHead(record, remarkController, onRemark, { screenHeight: screen.height }),
-            operations: <HouseOperations buttons={operationButtons(record)} onTap={operate} />,
-            resident: (person) => (
-              <ResidentRow
-                person={person}
-                onTap={() => pushUserDetail(person)}
-                onReview={() => pushUserDetail(person, { typePR: true })}
-                onCall={() => makeCall(navigator, person)}
-              />
-            ),
-            onUrge: (person) =>
-              TarnVelRouter.of().push(URGE_FEE_LIST_URL, {
-                arguments: {
-                  projectId,
-                  customerId: person.personId,
-                  customerName: person.personName,
-                  spaceId,
-                  spaceType: '1',
-                  projectName: record.spL1Name,
-                  pageType: '1',
-                },
-              }),
-            onFollowUp: (person) =>
-              TarnVelRouter.of().push(FOLLOW_UP_LIST_URL, {
-                arguments: {
-                  projectId,
-                  customerId: person.personId,
-                  propertyCodes: record.propertyCode,
-                  projectName: record.spL1Name,
-                  customerPhone: person.personPhone,
-                  customerName: person.personName,
-                },
-              }),
-            onFeeBear: () =>
-              TarnVelRouter.of().push(spaceUrl('feeBearList'), { arguments: { projectId, roomId: spaceId } }),
-            onReports: () => void openReports(),
-            onRenew,
-            onWithdraw,
-            onEditDelivery: () => {
-              const data = record.fttSpaceDeliverDto?.data;
-              if (data === undefined) return;
-              TarnVelRouter.of().push(spaceUrl('deliveryRegister'), {
-                arguments: {
-                  spaceId,
-                  roomDeliverId: String(data.roomDeliverId ?? null),
-                  spaceName: record.name,
-                  dataType: '1',
-                  projectId,
-                },
-              });
-            },
-          })}
+        {/* Blank until the first record; a failed first load offers to load again (the host told why). */}
+        <PageBody state={viewModel.state} failed={{ message: '房间详情加载失败', retry: () => void requestDetail() }}>
+          {(record) =>
+            children(record, {
+              head: buildHead(record, remarkController, onRemark, { screenHeight: screen.height }),
+              operations: <HouseOperations buttons={operationButtons(record)} onTap={operate} />,
+              resident: (person) => (
+                <ResidentRow
+                  person={person}
+                  onTap={() => pushUserDetail(person)}
+                  onReview={() => pushUserDetail(person, { typePR: true })}
+                  onCall={() => makeCall(navigator, person)}
+                />
+              ),
+              onUrge: (person) =>
+                TarnVelRouter.of().push(URGE_FEE_LIST_URL, {
+                  arguments: {
+                    projectId,
+                    customerId: person.personId,
+                    customerName: person.personName,
+                    spaceId,
+                    spaceType: '1',
+                    projectName: record.spL1Name,
+                    pageType: '1',
+                  },
+                }),
+              onFollowUp: (person) =>
+                TarnVelRouter.of().push(FOLLOW_UP_LIST_URL, {
+                  arguments: {
+                    projectId,
+                    customerId: person.personId,
+                    propertyCodes: record.propertyCode,
+                    projectName: record.spL1Name,
+                    customerPhone: person.personPhone,
+                    customerName: person.personName,
+                  },
+                }),
+              onFeeBear: () =>
+                TarnVelRouter.of().push(spaceUrl('feeBearList'), { arguments: { projectId, roomId: spaceId } }),
+              onReports: () => void openReports(),
+              onRenew,
+              onWithdraw,
+              onEditDelivery: () => {
+                const data = record.fttSpaceDeliverDto?.data;
+                if (data === undefined) return;
+                TarnVelRouter.of().push(spaceUrl('deliveryRegister'), {
+                  arguments: {
+                    spaceId,
+                    roomDeliverId: String(data.roomDeliverId ?? null),
+                    spaceName: record.name,
+                    dataType: '1',
+                    projectId,
+                  },
+                });
+              },
+            })
+          }
+        </PageBody>
       </div>
     </div>
   );
