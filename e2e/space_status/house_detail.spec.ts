@@ -334,10 +334,10 @@ describe('operation log', () => {
     expect(await page().getByTestId('operation-log-row').nth(2).textContent()).toBe('修改备注');
     expect(await page().getByTestId('operation-log-row').nth(3).textContent()).toBe('');
     expect(await gets('/management/roomAccno/getRoomOperationLog')).toMatchObject([
-      { query: { roomId: 'S111201', projectId: 'P001' } },
+      { query: { roomId: 'S111201', projectId: 'P001' }, needEncrypt: true },
     ]);
     await s.open(`${SPACE}roomOperationLog`, { projectId: 'P001', roomId: 'S111202', pageType: '1' });
-    await expect.poll(() => page().getByTestId('future-no-data').textContent()).toContain('暂无操作记录');
+    await expect.poll(() => page().getByTestId('no-data-widget').textContent()).toContain('暂无操作记录');
   });
 
   it('draws only the entries near its view of a long log', async () => {
