@@ -28,7 +28,7 @@ import { spaceUrl } from '../../room_status_route_args';
 import { SpaceSearchVM } from '../../view_model/space_search_vm';
 import { SearchHistoryView } from './search_history_view';
 
-const tip = { fontSize: 14, color: '#333333' } as const;
+const tip = { fontSize: 14, color: Colors.text } as const;
 const bold = { fontSize: 14, fontWeight: 700, color: Colors.text } as const;
 
 function ResultRow({ onTap, children }: { readonly onTap: () => void; readonly children: React.ReactNode }) {
@@ -162,7 +162,7 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
       )}
       <span
         data-testid="search-cancel"
-        style={{ fontSize: 16, color: '#333333', cursor: 'pointer' }}
+        style={{ fontSize: 16, color: Colors.text, cursor: 'pointer' }}
         onClick={() => TarnVelRouter.of().pop()}
       >
         取消
@@ -234,7 +234,7 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
           hint={vm.hintText}
           controller={vm.controller}
           focusNode={vm.focus}
-          textStyle={{ fontSize: 14, color: '#333333' }}
+          textStyle={{ fontSize: 14, color: Colors.text }}
           hintTextStyle={{ fontSize: 14, color: '#CCCCCC' }}
           leading={leading}
           trailing={trailing}

@@ -32,12 +32,12 @@ function ChangeCard({ record, values }: { readonly record: MapChangeLogModel; re
             />
           </div>
           <div style={{ marginTop: 18, fontSize: 14, color: Colors.text }}>修改原因：</div>
-          <div style={{ marginTop: 6, fontSize: 14, color: '#666666', wordBreak: 'break-all' }}>
+          <div style={{ marginTop: 6, fontSize: 14, color: Colors.textSecondary, wordBreak: 'break-all' }}>
             {record.reason ?? '--'}
           </div>
         </>
       ) : (
-        <div style={{ marginTop: 10, fontSize: 14, color: '#666666', wordBreak: 'break-all' }}>
+        <div style={{ marginTop: 10, fontSize: 14, color: Colors.textSecondary, wordBreak: 'break-all' }}>
           {record.depiction ?? '--'}
         </div>
       )}
