@@ -76,7 +76,7 @@ export class DeliveryRegisterViewModel extends BaseViewModel {
     }
     if (!(await this.scope.call(() => SpaceStatusService.registerDelivery(request.path, request.body)))) return;
     Toast.show('已交付');
-    await new Promise((resolve) => setTimeout(resolve, DELIVERED_POP_DELAY_MS));
+    await this.scope.delay(DELIVERED_POP_DELAY_MS);
     close({ status: 200 });
   }
 }
