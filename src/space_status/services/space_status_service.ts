@@ -75,7 +75,7 @@ export const SpaceStatusService = {
     );
   },
 
-  /** The persons registered for a room, as applicant options (no indicator). */
+  /** The persons registered for a room, as applicant options (no indicator; an unreadable answer is logged only). */
   roomOwners(projectId: string | undefined, roomId: string | undefined): Promise<LabelBean[] | undefined> {
     return spaceRequest(
       { method: 'get', path: ROOM_OWNERS_PATH, query: { projectId: projectId ?? null, roomId: roomId ?? null } },
@@ -83,6 +83,7 @@ export const SpaceStatusService = {
         JsonReader.parse(text)
           .asList()
           .map((item) => LabelBean.fromPersonJson(item.asObject())),
+      { unreadable: 'log' },
     );
   },
 
