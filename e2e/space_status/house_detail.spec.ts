@@ -447,6 +447,14 @@ describe('access cards', () => {
     await expect.poll(() => page().getByTestId('access-quantity').textContent()).toBe('3个');
     expect(await page().getByTestId('access-amount').textContent()).toBe('￥59.7');
     expect(await page().getByTestId('access-detail-box').textContent()).toContain('预约上门时间：2024-05-08 上午');
+    // Two buttons of 164 by 42, 11 apart, 18 from the edges of the 375-wide screen.
+    const boxes = await Promise.all(
+      ['access-cancel', 'access-confirm'].map((id) => page().getByTestId(id).boundingBox()),
+    );
+    expect(boxes.map((b) => [Math.round(b!.x), Math.round(b!.width), Math.round(b!.height)])).toEqual([
+      [18, 164, 42],
+      [193, 164, 42],
+    ]);
     await tap('access-confirm');
     await page().getByText('确定', { exact: true }).tap();
     await page().getByTestId('access-received').waitFor();

@@ -28,8 +28,9 @@ function orderLines(model: AccessDetailModel): string[] {
   ];
 }
 
+/** Two buttons 11 apart between margins of 18: each half of the screen width less 47. */
 const button: CSSProperties = {
-  width: 'calc(50vw - 47px)',
+  width: 'calc((100vw - 47px) / 2)',
   height: 42,
   borderRadius: 4,
   fontSize: 16,
