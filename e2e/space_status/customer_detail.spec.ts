@@ -47,6 +47,15 @@ describe('customer detail', () => {
     await expect.poll(() => info.textContent()).toContain('客户类型：个人');
     expect(await info.textContent()).toContain('证件：身份证 440301198506010011');
     await expect.poll(() => redDots()).toBe(1);
+    // The dot: 10 across, 1 below the top of the title's box and flush with its right edge.
+    const dot = await page()
+      .getByTestId('tab-red-dot')
+      .evaluate((el) => {
+        const own = el.getBoundingClientRect();
+        const box = el.parentElement!.getBoundingClientRect();
+        return [own.width, own.height, own.top - box.top, box.right - own.right];
+      });
+    expect(dot).toEqual([10, 10, 1, 0]);
 
     expect(await s.posted('/customer/customer/queryDetailById')).toEqual([{ id: 'C001' }]);
     expect(await s.posted('/propertyMrfBusiness/ftt/space/getUserSpaceInfo')).toEqual([

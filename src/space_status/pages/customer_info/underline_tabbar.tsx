@@ -39,7 +39,6 @@ function TabTitle({ title, dot }: { readonly title: string; readonly dot: boolea
           height: 10,
           borderRadius: 5,
           background: DOT_COLOR,
-          transform: 'translateY(-50%)',
         }}
       />
     </span>
