@@ -48,9 +48,11 @@ function present(map: Record<string, unknown>): Record<string, unknown> {
 
 export const CustomerService = {
   /** The customer's profile, under the loading indicator. */
-  queryDetailById(customerId: string | undefined) {
-    return detailLoad({ method: 'post', path: CUSTOMER_DETAIL_PATH, body: { id: customerId ?? null } }, true, (text) =>
-      CustomerDetailModel.fromJson(objectOfText(text)),
+  queryDetailById(customerId: string | undefined): Promise<RequestResult<CustomerDetailModel>> {
+    return spaceLoad(
+      { method: 'post', path: CUSTOMER_DETAIL_PATH, body: { id: customerId ?? null } },
+      (text) => CustomerDetailModel.fromJson(objectOfText(text)),
+      { indicator: true },
     );
   },
 
