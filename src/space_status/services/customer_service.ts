@@ -144,9 +144,11 @@ export const CustomerService = {
   },
 
   /** The portrait's change records, in answer order, under the loading indicator. */
-  viewHistory(params: { roomId: string | null }) {
-    return detailLoad({ method: 'post', path: VIEW_HISTORY_PATH, body: params }, true, (text) =>
-      listOfText(text, (item) => MapChangeLogModel.fromJson(item)),
+  viewHistory(params: { roomId: string | null }): Promise<RequestResult<MapChangeLogModel[]>> {
+    return spaceLoad(
+      { method: 'post', path: VIEW_HISTORY_PATH, body: params },
+      (text) => listOfText(text, (item) => MapChangeLogModel.fromJson(item)),
+      { indicator: true },
     );
   },
 };
