@@ -11,6 +11,7 @@ import {
   PageRefreshBus,
   SubmitGuard,
   TextEditingController,
+  useScopedViewModel,
   useWaterPhone,
   WebUtils,
   webUrl,
@@ -67,7 +68,7 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: string; spL5Id?: string }) {
-  const [viewModel] = useState(() => new HouseDetailVM());
+  const viewModel = useScopedViewModel(() => new HouseDetailVM());
   const [remarkController] = useState(() => new TextEditingController());
   const navigator = useNavigator();
   const screen = useScreenSize();
@@ -80,10 +81,7 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
   useEffect(() => {
     void requestDetail();
     const cancel = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => void requestDetail());
-    return () => {
-      cancel();
-      viewModel.dispose();
-    };
+    return cancel;
   }, []);
 
   const record = viewModel.houseDetailModel;

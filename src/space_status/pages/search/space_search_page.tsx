@@ -3,7 +3,7 @@
  * the field and "取消" right of it. Below, the history while the field is empty, else the last results. In
  * plate search a photo of the plate can be read instead of typing it.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   getHorizontalLine,
@@ -12,6 +12,7 @@ import {
   NoDataWidget,
   SearchBar,
   showPhotoSourceSheet,
+  useScopedViewModel,
 } from '../../../qov_platform';
 import {
   Colors,
@@ -58,13 +59,12 @@ export function platesText(space: SpaceInfo): string | undefined {
 }
 
 export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) {
-  const [vm] = useState(() => new SpaceSearchVM(projectId));
+  const vm = useScopedViewModel(() => new SpaceSearchVM(projectId));
   const scroller = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   useEffect(() => {
     void vm.getNotes();
-    return () => vm.dispose();
   }, [vm]);
 
   const code = vm.currentType.searchType;
