@@ -53,16 +53,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
   qov_platform: {
     'qov_platform/common_widgets/qov/qov_loading.ts': ['loading-by-hand'],
   },
-  space_status: {
-    'space_status/models/housemodel/card_transact_vm.ts': ['is-finished'],
-    'space_status/models/housemodel/house_detail_vm.ts': ['newest-counter'],
-    'space_status/pages/customer_info/property_right_approval_page.tsx': ['own-flag'],
-    'space_status/pages/setting/setting_page.tsx': ['own-flag'],
-    'space_status/services/customer_service.ts': ['net-utils'],
-    'space_status/services/space_search_service.ts': ['net-utils'],
-    'space_status/services/space_status_service.ts': ['loading-by-hand', 'net-utils'],
-    'space_status/view_model/space_search_vm.ts': ['is-finished', 'newest-counter', 'loading-by-hand'],
-  },
   virtual_no: {
     'virtual_no/pages/apply/virtual_no_apply_page.tsx': ['own-flag'],
     'virtual_no/pages/home/virtual_no_home_page.tsx': ['own-flag'],
