@@ -111,10 +111,4 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'space_status/view_model/house_rent_view_model.ts': ['newest-counter'],
     'space_status/view_model/space_search_vm.ts': ['is-finished', 'newest-counter', 'loading-by-hand'],
   },
-  virtual_no: {
-    'virtual_no/pages/apply/virtual_no_apply_page.tsx': ['own-flag'],
-    'virtual_no/pages/home/virtual_no_home_page.tsx': ['own-flag'],
-    'virtual_no/pages/recall/recall_page.tsx': ['own-flag'],
-    'virtual_no/services/virtual_services.ts': ['loading-by-hand', 'net-utils'],
-  },
 };

@@ -28,7 +28,6 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
     rule: 'one failure toast',
     reason: NOT_MIGRATED,
   },
-  { route: `${R}virtual_no/callLogs`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/readList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/todoList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/announcementList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },

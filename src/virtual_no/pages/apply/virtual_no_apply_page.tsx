@@ -19,7 +19,7 @@ import {
   showCommonDialog,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Colors, L, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, L, type OverlayNavigator, Toast, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
 import type { C4VirtualNumModel, C5VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
@@ -75,7 +75,7 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const form = useRef<BaseFormState>(null);
-  const alive = useRef(true);
+  const scope = usePageScope();
   // The switch is redrawn from the state after each flow, so a refused change shows the former position.
   const [switchRevision, bumpSwitch] = useReducer((n: number) => n + 1, 0);
   const [guard] = useState(() => new SubmitGuard());
@@ -91,16 +91,14 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
   }).current;
 
   useEffect(() => {
-    alive.current = true;
-    const update = () => {
-      if (alive.current) rebuild();
-    };
+    const update = rebuild;
     const rentalLookup = async () => {
       if (present(phoneNUm)) {
         Object.assign(state, { shownNumber: phoneNUm, bound: true, loaded: true });
         update();
       }
-      const rental = await VirtualServices.getXPhoneByAgentId(await Info.getUserId());
+      const agentId = await scope.run(Info.getUserId());
+      const rental = await scope.call(() => VirtualServices.getXPhoneByAgentId(agentId));
       state.rental = rental;
       if (present(rental?.virtualPhone)) Object.assign(state, { shownNumber: rental.virtualPhone, bound: true });
       else state.bound = false;
@@ -113,7 +111,7 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
         Object.assign(state, { shownNumber: phoneNUm, bound: true });
         update();
       }
-      const detail = await VirtualServices.getC4VirturalNumDetail(state.projectId);
+      const detail = await scope.call(() => VirtualServices.getC4VirturalNumDetail(state.projectId));
       state.detail = detail;
       if (detail === undefined) return;
       if (detail.isContainProject === false) {
@@ -135,40 +133,37 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
       update();
       bumpSwitch();
       // The duration row appears with this rebuild; its value is set once it is there.
-      setTimeout(() => {
-        if (alive.current && state.noDisturb) form.current?.setFieldValue('date', [state.duration]);
+      scope.setTimeout(() => {
+        if (state.noDisturb) form.current?.setFieldValue('date', [state.duration]);
       }, 100);
     };
     const start = async () => {
-      const rentalFlag = (await Info.getZsVirtualNo()) === true;
-      const propertyFlag = (await Info.getWyVirtualNo()) === true;
+      const rentalFlag = (await scope.run(Info.getZsVirtualNo())) === true;
+      const propertyFlag = (await scope.run(Info.getWyVirtualNo())) === true;
       if (rentalFlag && type === '2') void rentalLookup();
-      const project = await ProjectPlugin.getProjectInfo();
+      const project = await scope.run(ProjectPlugin.getProjectInfo());
       state.projectId = project?.projectId;
       update();
       if (propertyFlag && type === '1') void propertyLookup();
     };
     start().catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
-    return () => {
-      alive.current = false;
-    };
-  }, [phoneNUm, type, state]);
+  }, [phoneNUm, type, scope, state]);
 
   const apply = useSingleFlight(async () => {
-    const userId = await Info.getUserId();
+    const userId = await scope.run(Info.getUserId());
     if (type === '2') {
-      if (!(await confirmApply(navigator))) return;
-      const number = await VirtualServices.bindForApp(userId);
-      if (number === undefined || !alive.current) return;
+      if (!(await scope.run(confirmApply(navigator)))) return;
+      const number = await scope.call(() => VirtualServices.bindForApp(userId));
+      if (number === undefined) return;
       tellBound(navigator, number);
       Object.assign(state, { shownNumber: number, bound: true });
       rebuild();
     } else if (type === '1') {
-      const check = await VirtualServices.checkBindAx(state.projectId);
+      const check = await scope.call(() => VirtualServices.checkBindAx(state.projectId));
       if (check === undefined) return;
-      if (!(await confirmApply(navigator))) return;
-      const answer = await VirtualServices.bindAx(check.virtualPhone, check.version);
-      if (answer === undefined || !alive.current) return;
+      if (!(await scope.run(confirmApply(navigator)))) return;
+      const answer = await scope.call(() => VirtualServices.bindAx(check.virtualPhone, check.version));
+      if (answer === undefined) return;
       tellBound(navigator, check.virtualPhone);
       Object.assign(state, { shownNumber: check.virtualPhone, bound: true, noDisturb: false });
       rebuild();
@@ -177,7 +172,8 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
   });
 
   /** Sends the do-not-disturb state; the page takes it only once the back end answered. */
-  const changeNoDisturb = (on: boolean, hours: string) => VirtualServices.changeNoDisturb(on, Number(hours));
+  const changeNoDisturb = (on: boolean, hours: string) =>
+    scope.call(() => VirtualServices.changeNoDisturb(on, Number(hours)));
 
   const onSwitch = (on: boolean) => {
     void guard.run(async () => {
@@ -199,10 +195,8 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
           state.duration = '1';
         }
       } finally {
-        if (alive.current) {
-          rebuild();
-          bumpSwitch();
-        }
+        rebuild();
+        bumpSwitch();
       }
     });
   };
@@ -211,7 +205,7 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
     void guard.run(async () => {
       if (await changeNoDisturb(state.noDisturb, hours)) state.duration = hours;
       else form.current?.setFieldValue('date', [state.duration]);
-      if (alive.current) rebuild();
+      rebuild();
     });
   };
 

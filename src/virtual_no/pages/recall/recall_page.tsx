@@ -5,7 +5,7 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { BaseForm, FormBase, Layout, ProjectPlugin, SubmitGuard } from '../../../qov_platform';
-import { Colors, L, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, L, useClosePage, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
 import type { BusinessModel } from '../../models/virtual_models';
 import { NOT_FINISHED, VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
@@ -17,6 +17,7 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
   const { type, businessMsgCode, customerName, customerPhone, ringingTime } = props;
   const navigator = useNavigator();
   const close = useClosePage();
+  const scope = usePageScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [memory] = useState<CallBackMemory>(() => ({}));
   const [guard] = useState(() => new SubmitGuard());
@@ -26,25 +27,20 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
   }).current;
 
   useEffect(() => {
-    let alive = true;
     const start = async () => {
       if (type === '1') {
-        const project = await ProjectPlugin.getProjectInfo();
-        if (!alive) return;
+        const project = await scope.run(ProjectPlugin.getProjectInfo());
         state.projectId = project?.projectId;
         rebuild();
       } else if (type === '2') {
-        const reminder = await VirtualServices.reCallItem(businessMsgCode);
-        if (!alive || reminder === undefined) return;
+        const reminder = await scope.call(() => VirtualServices.reCallItem(businessMsgCode));
+        if (reminder === undefined) return;
         state.reminder = reminder;
         rebuild();
       }
     };
     start().catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
-    return () => {
-      alive = false;
-    };
-  }, [type, businessMsgCode, state]);
+  }, [type, businessMsgCode, scope, state]);
 
   /** Marks the reminder handled: the back end's status, or undefined for a kind it does not know. */
   const finishStatus = async (): Promise<number | undefined> => {
