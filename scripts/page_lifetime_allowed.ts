@@ -46,20 +46,6 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
   outlet: {
     'outlet/models/outlettask_vm.ts': ['loading-by-hand', 'net-utils'],
   },
-  payment: {
-    'payment/pages/follow_up/follow_up_detail_page.tsx': ['own-flag'],
-    'payment/pages/follow_up/follow_up_list_page.tsx': ['own-flag'],
-    'payment/pages/follow_up/write_follow_up_provider.ts': ['newest-counter'],
-    'payment/pages/notice/notice_call_approval_detail_page.tsx': ['own-flag'],
-    'payment/pages/notice/rush_fee_notice_page.tsx': ['own-flag', 'loading-by-hand'],
-    'payment/pages/search/search_page.tsx': ['own-flag', 'loading-by-hand'],
-    'payment/pages/urge_fee/charge_fee.tsx': ['own-flag', 'loading-by-hand'],
-    'payment/pages/urge_fee/charge_success.tsx': ['loading-by-hand'],
-    'payment/pages/urge_fee/urge_fee_list.tsx': ['own-flag'],
-    'payment/pages/user_list/customer_list_page.tsx': ['own-flag', 'newest-counter'],
-    'payment/services/payment_service.ts': ['loading-by-hand', 'net-utils'],
-    'payment/services/request_frame.ts': ['loading-by-hand', 'net-utils'],
-  },
   punch_in: {
     'punch_in/model/attendance_statistics_view_model.ts': ['is-finished', 'newest-counter'],
     'punch_in/page/my_attendance_apply_page.tsx': ['net-utils'],

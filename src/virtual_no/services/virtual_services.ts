@@ -12,8 +12,8 @@ import {
   type ObjectReader,
   objectOfText,
   pathWith,
-  type RequestTarget,
   type RequestRules,
+  type RequestTarget,
   requestValue,
 } from '../../tarnvel_vellum_base';
 import { BusinessModel, C4VirtualNumModel, C5VirtualNumModel, CallLogsModel } from '../models/virtual_models';
@@ -42,13 +42,12 @@ export const NOT_FINISHED = 500;
 type Rules = Pick<RequestRules<unknown>, 'showError' | 'unreadable'>;
 
 /**
- * Runs one request under the indicator: `read` of the answer text when it is not empty, else undefined; undefined
- * after a failure too. The request's path is built inside, so an id missing from it fails like a failed request,
- * without asking.
+ * Runs one request under the indicator: what `read` makes of the answer text, undefined after a failure. The
+ * request's path is built inside, so an id missing from it fails like a failed request, without asking.
  */
 async function answerOf<T>(
   target: () => RequestTarget,
-  read: (text: string) => T | undefined,
+  read: (text: string | null) => T | undefined,
   rules: Rules = {},
 ): Promise<T | undefined> {
   let built: RequestTarget;
@@ -62,18 +61,23 @@ async function answerOf<T>(
     ...built,
     ...rules,
     indicator: true,
-    decode: (text) => (text === null || text === '' ? undefined : read(text)),
+    decode: read,
   });
 }
 
-/** The answer text itself. */
-const asText = (text: string) => text;
+const isEmpty = (text: string | null): text is '' | null => text === null || text === '';
 
-/** The answer read as an object and built into a record. */
+/** The answer text itself; undefined for an empty one (the back end's "nothing"). */
+const asText = (text: string | null) => (isEmpty(text) ? undefined : text);
+
+/** The answer read as an object and built into a record; undefined for an empty answer. */
 const asRecord =
   <T>(build: (reader: ObjectReader) => T | undefined) =>
-  (text: string) =>
-    build(objectOfText(text));
+  (text: string | null) =>
+    isEmpty(text) ? undefined : build(objectOfText(text));
+
+/** A page of call records: an empty answer cannot be read as one. */
+const asCallLogs = (text: string | null) => CallLogsModel.fromJson(objectOfText(text ?? ''));
 
 /** The property check-bind answer: the number to bind and the version to bind it with. */
 export interface AxCheck {
@@ -139,10 +143,7 @@ export const VirtualServices = {
 
   /** One page of property call records. */
   callLogListByPage(params: Record<string, unknown>): Promise<CallLogsModel | undefined> {
-    return answerOf(
-      () => ({ method: 'post', path: VirtualPaths.callListByPage, body: params }),
-      asRecord((r) => CallLogsModel.fromJson(r)),
-    );
+    return answerOf(() => ({ method: 'post', path: VirtualPaths.callListByPage, body: params }), asCallLogs);
   },
 
   /** The user's rental number; fails silently (an unreadable answer is logged only). */
@@ -164,10 +165,7 @@ export const VirtualServices = {
 
   /** One page of rental call records. */
   callLogList(params: Record<string, unknown>): Promise<CallLogsModel | undefined> {
-    return answerOf(
-      () => ({ method: 'post', path: VirtualPaths.callLogList, body: params }),
-      asRecord((r) => CallLogsModel.fromJson(r)),
-    );
+    return answerOf(() => ({ method: 'post', path: VirtualPaths.callLogList, body: params }), asCallLogs);
   },
 
   /** The missed call behind a rental reminder. */

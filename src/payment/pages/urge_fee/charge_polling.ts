@@ -22,8 +22,6 @@ export interface ChargePollingHooks {
   readonly onPaid: () => void;
   /** The order can no longer be paid; the message says why. */
   readonly onDead: (message: string) => void;
-  /** After every answer, read or not (the indicator goes). */
-  readonly onAnswer?: () => void;
 }
 
 export class ChargePolling {
@@ -59,7 +57,6 @@ export class ChargePolling {
       this.inFlight = false;
     }
     if (this.stopped) return;
-    this.hooks.onAnswer?.();
     const status = result?.orderStatus;
     if (status === '2') {
       this.stop();

@@ -4,15 +4,7 @@
  * that opened it. Its route tells space status when it goes (`OnCloseEvent`).
  */
 import { useEffect } from 'react';
-import {
-  Colors,
-  HostPlatform,
-  IOSNavigation,
-  L,
-  Loading,
-  TarnVelRouter,
-  useClosePage,
-} from '../../../tarnvel_vellum_base';
+import { Colors, HostPlatform, IOSNavigation, L, TarnVelRouter, useClosePage } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PageFrame } from '../../widgets/page_frame';
@@ -26,7 +18,6 @@ export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
     if (HostPlatform.isIOS() && uniqueId !== undefined && uniqueId !== '') {
       IOSNavigation.removeController(uniqueId).catch((e: unknown) => L.e(`removeController failed: ${String(e)}`));
     }
-    Loading.hide();
   }, [uniqueId]);
 
   const tap = () => {

@@ -5,33 +5,28 @@
  * or charged by QR code. A paid charge reloads the list.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  list_choose,
-  MultipleChooseFilter,
-  NetErrorWidget,
-  NoDataWidget,
-  useSingleFlight,
-} from '../../../qov_platform';
+import { list_choose, MultipleChooseFilter, NoDataWidget, PageBody, useSingleFlight } from '../../../qov_platform';
 import {
   Colors,
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
-  Loading,
+  LoadState,
   Money,
   StatefulListView,
   StatefulListViewController,
   TarnVelRouter,
   Toast,
+  usePageScope,
 } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import { PaySuccessBus, PaySuccessBusUtil } from '../../bus/pay_success_bus';
 import { ConfigManager } from '../../manager/config_manager';
+import { useConditions } from '../../manager/use_conditions';
 import { BillBySpaceRespList } from '../../models/arrears_bill_models';
-import { Condition, type ConfigModel, type CostItem } from '../../models/config_model';
+import { Condition, type CostItem } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
-import { FailureNotice } from '../../services/request_frame';
 import { PageFrame } from '../../widgets/page_frame';
 import { ArrearsSelection } from './arrears_selection';
 import { ArrearsSpaceCard, type ArrearsTaps } from './arrears_space_card';
@@ -76,13 +71,20 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
     confirmedPos: 0,
     confirmedHeight: PRESET_HEIGHT,
   }).current;
-  const [config, setConfig] = useState<ConfigModel | undefined>(undefined);
-  const [configFailed, setConfigFailed] = useState(false);
+  const scope = usePageScope();
   const [costItems, setCostItems] = useState<CostItem[]>([]);
-  const [failures] = useState(() => new FailureNotice());
+  // The conditions first, then the project's fee items; the list asks once the conditions are in.
+  const conditions = useConditions(() => {
+    void scope
+      .call(() => ConfigManager.instance.getCostItem(projectId))
+      .then((items) => {
+        if (items !== undefined) setCostItems(items);
+      });
+  });
+  const config = LoadState.shown(conditions.state);
 
-  const [loader] = useState(() => {
-    const load = pageLoader(
+  const [loader] = useState(() =>
+    pageLoader(
       (page) => {
         const p = params.current;
         p.current = page;
@@ -97,30 +99,11 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
       },
       (r) => BillBySpaceRespList.fromJson(r),
       RECORDS_KEY,
-      () => failures,
-    );
-    return (page: number) => Loading.during(() => load(page));
-  });
+      { indicator: true },
+    ),
+  );
 
   useEffect(() => {
-    let alive = true;
-    ConfigManager.instance.getConfigModel(
-      () => {
-        if (alive) setConfigFailed(true);
-      },
-      (model) => {
-        if (!alive) return;
-        setConfig(model);
-        ConfigManager.instance.getCostItem(
-          projectId,
-          (items) => {
-            if (alive) setCostItems(items);
-          },
-          failures,
-        );
-      },
-      failures,
-    );
     const stopPaid = PaySuccessBusUtil.getInstance().on(PaySuccessBus, () => {
       void list.refresh();
       rebuild();
@@ -132,11 +115,10 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
       rebuild();
     });
     return () => {
-      alive = false;
       stopPaid();
       stopMenu();
     };
-  }, [projectId, failures, list, menu, ui]);
+  }, [list, menu, ui]);
 
   const refresh = () => {
     menu.hide();
@@ -326,76 +308,74 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
           />
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
-          {configFailed ? (
-            <NetErrorWidget message="网络连接失败" />
-          ) : (
-            <>
-              <div
-                style={{
-                  height: 100,
-                  background: '#FFFFFF',
-                  display: 'flex',
-                  alignItems: 'center',
-                  position: 'relative',
-                  flex: 'none',
-                }}
-              >
-                <div style={{ marginLeft: 18 }}>
-                  <PaymentImage name="fee_portrait" width={50} height={50} />
-                </div>
-                <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
-                  <div data-testid="urge-customer-name" style={{ fontSize: 16, color: Colors.text, fontWeight: 500 }}>
-                    {customerName ?? ''}
+          <PageBody state={conditions.state} failed={{ retry: conditions.reload, message: '网络连接失败' }}>
+            {() => (
+              <>
+                <div
+                  style={{
+                    height: 100,
+                    background: '#FFFFFF',
+                    display: 'flex',
+                    alignItems: 'center',
+                    position: 'relative',
+                    flex: 'none',
+                  }}
+                >
+                  <div style={{ marginLeft: 18 }}>
+                    <PaymentImage name="fee_portrait" width={50} height={50} />
                   </div>
-                  <div style={{ height: 8 }} />
-                  <div data-testid="urge-total" style={{ fontSize: 14, fontWeight: 500 }}>
-                    <span style={{ color: Colors.textHint }}>
-                      {pageType === '1' && ui.spaceScope ? '本空间全部欠费：' : '本项目全部欠费：'}
-                    </span>
-                    <span style={{ color: Colors.text }}>￥ {Money.isAmount(total) ? total : '-'}</span>
+                  <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
+                    <div data-testid="urge-customer-name" style={{ fontSize: 16, color: Colors.text, fontWeight: 500 }}>
+                      {customerName ?? ''}
+                    </div>
+                    <div style={{ height: 8 }} />
+                    <div data-testid="urge-total" style={{ fontSize: 14, fontWeight: 500 }}>
+                      <span style={{ color: Colors.textHint }}>
+                        {pageType === '1' && ui.spaceScope ? '本空间全部欠费：' : '本项目全部欠费：'}
+                      </span>
+                      <span style={{ color: Colors.text }}>￥ {Money.isAmount(total) ? total : '-'}</span>
+                    </div>
+                  </div>
+                  <div
+                    data-testid="urge-paid-bills"
+                    onClick={openPaidBills}
+                    style={{
+                      position: 'absolute',
+                      right: 0,
+                      top: 25,
+                      width: 78,
+                      height: 24,
+                      borderRadius: '12px 0 0 12px',
+                      background: Colors.blue,
+                      color: '#FFFFFF',
+                      fontSize: 14,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    缴费记录
                   </div>
                 </div>
                 <div
-                  data-testid="urge-paid-bills"
-                  onClick={openPaidBills}
+                  data-testid="urge-date-bar"
                   style={{
-                    position: 'absolute',
-                    right: 0,
-                    top: 25,
-                    width: 78,
-                    height: 24,
-                    borderRadius: '12px 0 0 12px',
-                    background: Colors.blue,
-                    color: '#FFFFFF',
-                    fontSize: 14,
+                    height: 50,
                     display: 'flex',
                     alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: 'pointer',
+                    padding: '0 18px',
+                    fontSize: 14,
+                    color: Colors.textHint,
+                    flex: 'none',
                   }}
                 >
-                  缴费记录
+                  费用日期：
+                  {startParam === undefined || startParam === null
+                    ? '不限'
+                    : `${String(startParam)} 至 ${String(params.current.costEndDate ?? '')}`}
                 </div>
-              </div>
-              <div
-                data-testid="urge-date-bar"
-                style={{
-                  height: 50,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 18px',
-                  fontSize: 14,
-                  color: Colors.textHint,
-                  flex: 'none',
-                }}
-              >
-                费用日期：
-                {startParam === undefined || startParam === null
-                  ? '不限'
-                  : `${String(startParam)} 至 ${String(params.current.costEndDate ?? '')}`}
-              </div>
-              {/* The list asks once the conditions are in, so a back end that fails is told once. */}
-              {config !== undefined && (
+                {/* The list asks once the conditions are in, so a back end that fails is told once. */}
                 <StatefulListView<BillBySpaceRespList>
                   controller={list}
                   loader={loader}
@@ -413,9 +393,9 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                   }}
                   itemBuilder={(space) => <ArrearsSpaceCard space={space} projectScope={!ui.spaceScope} taps={taps} />}
                 />
-              )}
-            </>
-          )}
+              </>
+            )}
+          </PageBody>
         </div>
         <BottomBar
           selection={selection}

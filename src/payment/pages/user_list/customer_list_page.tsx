@@ -9,7 +9,7 @@ import {
   AssetImage,
   list_choose,
   MultipleChooseFilter,
-  NetErrorWidget,
+  PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
   SearchBar,
@@ -20,17 +20,18 @@ import {
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
-  Loading,
+  LoadState,
   StatefulListView,
   StatefulListViewController,
   TarnVelRouter,
+  usePageScope,
 } from '../../../tarnvel_vellum_base';
 import { ConfigManager } from '../../manager/config_manager';
-import type { Condition, ConfigModel, CostItem } from '../../models/config_model';
+import { useConditions } from '../../manager/use_conditions';
+import type { Condition, CostItem } from '../../models/config_model';
 import type { SpaceItem } from '../../models/space_config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
-import { FailureNotice } from '../../services/request_frame';
 import { filterBarStyle } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
@@ -93,13 +94,10 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [menu] = useState(() => new DropdownMenuController());
   const [list] = useState(() => new StatefulListViewController());
-  const [failures] = useState(() => new FailureNotice());
+  const scope = usePageScope();
   const stack = useRef<HTMLDivElement | null>(null);
   const params = useRef<Record<string, unknown>>({ projectId: props.projectId ?? null });
   const projectName = useRef(props.projectName ?? '');
-  /** Bumped by a project change: answers asked for an older project are dropped. */
-  const projectGeneration = useRef(0);
-  const alive = useRef(true);
   const openTip = useRef<CustomerItemTip | undefined>(undefined);
   const f = useRef<Filters>({
     tabs: initialTabs(),
@@ -115,30 +113,22 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
     dateStart: undefined,
     dateEnd: undefined,
   }).current;
-  const [config, setConfig] = useState<ConfigModel | undefined>(undefined);
   const [costLoaded, setCostLoaded] = useState(false);
-  const [configFailed, setConfigFailed] = useState(false);
+  const conditions = useConditions(() => void getCostItem());
+  const config = LoadState.shown(conditions.state);
 
-  const [loader] = useState(() => {
-    const load = pageLoader(
+  // The list's own newest rule drops a page asked for the project before a change: the change refreshes it.
+  const [loader] = useState(() =>
+    pageLoader(
       (page) => {
         params.current.current = page;
         return PaymentService.queryCustomers(params.current);
       },
       (r) => CustomerModel.fromJson(r),
       'list',
-      () => failures,
-    );
-    return (page: number) => {
-      const generation = projectGeneration.current;
-      return Loading.during(async () => {
-        const text = await load(page);
-        // An answer for the project before the change must not fill the new project's list.
-        if (generation !== projectGeneration.current) throw new Error('the project changed');
-        return text;
-      });
-    };
-  });
+      { indicator: true },
+    ),
+  );
 
   const refresh = () => {
     menu.hide();
@@ -146,26 +136,26 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
     rebuild();
   };
 
-  const getCostItem = () => {
-    const generation = projectGeneration.current;
-    ConfigManager.instance.getCostItem(
-      params.current.projectId as string | undefined,
-      (items) => {
-        if (!alive.current || generation !== projectGeneration.current) return;
-        f.costItems = items;
-        setCostLoaded(true);
-        rebuild();
-      },
-      failures,
+  // Each asks for the project of the moment; after a project change only the newest answer applies.
+  const getCostItem = async () => {
+    const projectId = params.current.projectId as string | undefined;
+    const items = await scope.newest(
+      'cost-items',
+      scope.call(() => ConfigManager.instance.getCostItem(projectId)),
     );
+    if (items === undefined) return;
+    f.costItems = items;
+    setCostLoaded(true);
+    rebuild();
   };
 
   const getSpaceData = async () => {
-    const generation = projectGeneration.current;
-    const answer = await PaymentService.mainPageInit(params.current.spaceType, params.current.projectId as string, {
-      failures,
-    });
-    if (!alive.current || generation !== projectGeneration.current || answer === undefined) return;
+    const { spaceType, projectId } = params.current;
+    const answer = await scope.newest(
+      'spaces',
+      scope.call(() => PaymentService.mainPageInit(spaceType, projectId as string)),
+    );
+    if (answer === undefined) return;
     if (answer.fttSpaceTreeItemDtos === undefined) return;
     f.spaces = spaceChoices(answer.fttSpaceTreeItemDtos, params.current.spaceType === '2');
     rebuild();
@@ -173,18 +163,6 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's own start, once
   useEffect(() => {
-    alive.current = true;
-    ConfigManager.instance.getConfigModel(
-      () => {
-        if (alive.current) setConfigFailed(true);
-      },
-      (model) => {
-        if (!alive.current) return;
-        setConfig(model);
-        getCostItem();
-      },
-      failures,
-    );
     const stopRefresh = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => refresh());
     const stopMenu = menu.onClosed(() => {
       // A custom cost date chosen but not confirmed is dropped when the panel closes.
@@ -193,7 +171,6 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
       rebuild();
     });
     return () => {
-      alive.current = false;
       stopRefresh();
       stopMenu();
     };
@@ -204,12 +181,11 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   };
 
   const resetForProject = (projectId: string) => {
-    projectGeneration.current += 1;
     for (const key of Object.keys(params.current)) delete params.current[key];
     params.current.projectId = projectId;
     f.costItems = [];
     f.spaces = [];
-    getCostItem();
+    void getCostItem();
     void getSpaceData();
     f.tabs = initialTabs();
     f.spaceType = undefined;
@@ -222,13 +198,15 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   };
 
   const selectProject = async () => {
-    const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/kyx/projectList', {
-      projectName: projectName.current,
-      isGlobal: 0,
-      isBoost: 1,
-      projectId: params.current.projectId,
-    });
-    if (!alive.current || result === null || typeof result !== 'object') return;
+    const result = await scope.run(
+      TarnVelRouter.of().pushForResult('morrowfield://vellum/kyx/projectList', {
+        projectName: projectName.current,
+        isGlobal: 0,
+        isBoost: 1,
+        projectId: params.current.projectId,
+      }),
+    );
+    if (result === null || typeof result !== 'object') return;
     const picked = result as Record<string, unknown>;
     if (typeof picked.projectId !== 'string' || picked.projectId === '') return;
     projectName.current = typeof picked.projectName === 'string' ? picked.projectName : '';
@@ -403,12 +381,11 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
     </div>
   );
 
-  let body: JSX.Element;
-  if (configFailed) body = <NetErrorWidget message="网络连接失败" />;
-  else if (config === undefined || !costLoaded || f.costItems.length === 0)
-    body = <div data-testid="customer-list-waiting" style={{ flex: '1 1 0', background: '#F5F5F5' }} />;
-  else
-    body = (
+  const waiting = <div data-testid="customer-list-waiting" style={{ flex: '1 1 0', background: '#F5F5F5' }} />;
+  const body = () =>
+    !costLoaded || f.costItems.length === 0 ? (
+      waiting
+    ) : (
       <div
         ref={stack}
         onPointerMove={hideTip}
@@ -467,7 +444,13 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   return (
     <PageFrame title={projectName.current} customTitle={title} background="#F5F5F5" testId="customer-list">
-      {body}
+      <PageBody
+        state={conditions.state}
+        loading={waiting}
+        failed={{ retry: conditions.reload, message: '网络连接失败' }}
+      >
+        {body}
+      </PageBody>
     </PageFrame>
   );
 }
