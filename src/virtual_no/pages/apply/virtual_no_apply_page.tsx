@@ -23,6 +23,7 @@ import { Colors, L, type OverlayNavigator, Toast, useNavigator, usePageScope } f
 import type { C4VirtualNumModel, C5VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
+import { BarTitle } from '../bar_title';
 import { NO_SERVICE_TOAST } from '../call_back/call_back';
 
 export const DURATION_OPTIONS = [1, 2, 3, 4].map((h) => new LabelBean(`${h}小时`, String(h)));
@@ -211,7 +212,7 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
 
   const property = type === '1';
   return (
-    <Layout header={title ?? ''} bgColors="#FFFFFF">
+    <Layout header={<BarTitle text={title ?? ''} />} bgColors="#FFFFFF">
       <div data-testid="virtual-apply" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           <BaseForm ref={form}>

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Layout } from '../../../qov_platform';
 import { UnderlineTabbar, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
+import { BarTitle } from '../bar_title';
 import { LogListComponent } from './log_list_component';
 
 const TABS = ['未接来电', '全部通话'] as const;
@@ -13,7 +14,7 @@ export function CallLogsPage() {
   const [opened] = useState(() => new Set<number>());
   opened.add(index);
   return (
-    <Layout header="通话记录" bgColors="#F5F5F5">
+    <Layout header={<BarTitle text="通话记录" />} bgColors="#F5F5F5">
       <div data-testid="call-logs" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 'none', background: '#FFFFFF' }}>
           <UnderlineTabbar tabs={TABS} controller={tabs} />

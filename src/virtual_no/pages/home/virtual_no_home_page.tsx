@@ -8,6 +8,7 @@ import { Colors, L, TarnVelRouter, Toast, usePageScope } from '../../../tarnvel_
 import type { C4VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import { virtualNoUrl } from '../../virtual_no_route_args';
+import { BarTitle } from '../bar_title';
 import { NO_SERVICE_TOAST } from '../call_back/call_back';
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
@@ -93,7 +94,7 @@ export function VirtualNoHomePage() {
   );
 
   return (
-    <Layout header="虚拟号申请" bgColors="#FFFFFF">
+    <Layout header={<BarTitle text="虚拟号申请" />} bgColors="#FFFFFF">
       <div data-testid="virtual-home" style={{ height: '100%', overflowY: 'auto' }}>
         {state.property && row('1', '物业虚拟号', state.detail?.virtualPhone)}
         {state.rental && row('2', '租售虚拟号', state.rentalPhone)}

@@ -9,6 +9,7 @@ import { Colors, L, useClosePage, useNavigator, usePageScope } from '../../../ta
 import type { BusinessModel } from '../../models/virtual_models';
 import { NOT_FINISHED, VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
+import { BarTitle } from '../bar_title';
 import { type CallBackMemory, c4CallAction, c5CallAction } from '../call_back/call_back';
 
 const shown = (text: string | undefined) => (text === undefined || text === '' ? '--' : text);
@@ -79,7 +80,7 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
 
   const button = { flex: '1 1 0', height: 44, borderRadius: 4, fontSize: 16, fontFamily: 'inherit' } as const;
   return (
-    <Layout header="未接来电提醒" bgColors="#FFFFFF">
+    <Layout header={<BarTitle text="未接来电提醒" />} bgColors="#FFFFFF">
       <div data-testid="recall" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: '1 1 0', minHeight: 0 }}>
           <BaseForm>
