@@ -2,7 +2,17 @@
 import { JsonObject, JsonReader, ObjectReader, pathWith, request } from '../../tarnvel_vellum_base';
 import { OldAffairOrderModel } from '../models/old_affair_order';
 import { DataItem } from '../models/staff';
-import { ACTION, codeOf, GET_LOAD, hasText, nulls, oneOf, POST_LOAD, UNDER_INDICATOR, valueOr } from './request_rules';
+import {
+  ACTION,
+  codeOf,
+  GET_LOAD,
+  listAnswer,
+  nulls,
+  oneOf,
+  POST_LOAD,
+  UNDER_INDICATOR,
+  valueOr,
+} from './request_rules';
 
 const ACTIONS = '/orderReport/reportAction';
 
@@ -28,8 +38,9 @@ export const OldReportOrderService = {
       path: '/orderReport/report/app/query_page',
       body: params,
       decode: (text) => {
-        if (!hasText(text)) return;
-        for (const item of ObjectReader.parse(text).member('records')?.asList() ?? []) {
+        const answer = listAnswer(text);
+        if (answer === undefined) return;
+        for (const item of ObjectReader.parse(answer).member('records')?.asList() ?? []) {
           rows.push(OldAffairOrderModel.fromJson(item.asObject()));
         }
       },
@@ -120,8 +131,9 @@ export const OldReportOrderService = {
       ...GET_LOAD,
       path,
       decode: (text) => {
-        if (!hasText(text)) return;
-        for (const item of JsonReader.parse(text).asList()) {
+        const answer = listAnswer(text);
+        if (answer === undefined) return;
+        for (const item of JsonReader.parse(answer).asList()) {
           const row = item.asObject();
           const only = new JsonObject([
             ['dataId', row.raw('userId') ?? null],

@@ -20,7 +20,18 @@ import { AffairOrderDetailNewModel } from '../models/affair_order';
 import { ReportOrderStatusCount } from '../models/report_order_count';
 import { DataItem } from '../models/staff';
 import { CACHED_PAGES, COUNT_KEY, ReportOrderCache } from './report_order_cache';
-import { ACTION, answerOr, codeOf, GET_LOAD, hasText, nulls, POST_LOAD, textUnder, valueOr } from './request_rules';
+import {
+  ACTION,
+  answerOr,
+  codeOf,
+  GET_LOAD,
+  hasText,
+  listAnswer,
+  nulls,
+  POST_LOAD,
+  textUnder,
+  valueOr,
+} from './request_rules';
 
 const LIST_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
 const COUNT_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/count';
@@ -95,9 +106,9 @@ export const ReportOrderService = {
             method: 'post',
             path: LIST_PATH,
             body,
-            unreadable: 'log',
             decode: (text) => {
-              if (hasText(text)) readOrders(text, orders);
+              const answer = listAnswer(text);
+              if (answer !== undefined) readOrders(answer, orders);
               return text;
             },
           });
@@ -128,7 +139,6 @@ export const ReportOrderService = {
           method: 'post',
           path: COUNT_PATH,
           body,
-          unreadable: 'log',
           decode: (text) =>
             hasText(text) ? { text, counts: ReportOrderStatusCount.fromJson(ObjectReader.parse(text)) } : undefined,
         });
@@ -280,7 +290,10 @@ export const ReportOrderService = {
       ...GET_LOAD,
       path: '/propertyWorkOrderSys/mobile/order/queryExeRoleList',
       query: nulls({ projectId, categoryId }),
-      decode: (text) => hasText(text) && readDataItems(text, ROLE_ROW, rows),
+      decode: (text) => {
+        const answer = listAnswer(text);
+        return answer !== undefined && readDataItems(answer, ROLE_ROW, rows);
+      },
     });
     return rows;
   },
@@ -296,7 +309,10 @@ export const ReportOrderService = {
       ...GET_LOAD,
       path: '/propertyWorkOrderSys/mobile/order/queryExeUserList',
       query: nulls({ projectId, categoryId, roleId }),
-      decode: (text) => hasText(text) && readDataItems(text, PERSON_ROW, rows),
+      decode: (text) => {
+        const answer = listAnswer(text);
+        return answer !== undefined && readDataItems(answer, PERSON_ROW, rows);
+      },
     });
     return rows;
   },
@@ -308,7 +324,10 @@ export const ReportOrderService = {
       ...GET_LOAD,
       path: `${FOLLOW_UP}/queryExeRoleUserList`,
       query: nulls({ projectId, categoryId }),
-      decode: (text) => hasText(text) && readDataItems(text, PERSON_ROW, rows),
+      decode: (text) => {
+        const answer = listAnswer(text);
+        return answer !== undefined && readDataItems(answer, PERSON_ROW, rows);
+      },
     });
     return rows;
   },

@@ -1,7 +1,9 @@
 /**
  * The rules every work-order service request follows, as options of the base's `request`, and the readers of
  * its results. Every request goes out unencrypted and asks the host to show a failed request's message itself;
- * the services then tell the user nothing more, and an answer they cannot read goes to the host's log.
+ * the services then tell the user nothing more. The host cannot know that an answer is unreadable, so that the
+ * request tells ("数据异常", once per page load): the page would otherwise show its empty view as if there were
+ * no data.
  */
 
 import { HostError } from '../../tarnvel_qov_plugin';
@@ -12,8 +14,8 @@ import { ObjectReader } from '../../tarnvel_vellum_base';
 export const hasText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-/** A load or an action: under the loading indicator, an unreadable answer logged. */
-export const UNDER_INDICATOR = { indicator: true, unreadable: 'log' } as const;
+/** A load or an action: under the loading indicator, an unreadable answer told once per page load. */
+export const UNDER_INDICATOR = { indicator: true, unreadable: 'toast' } as const;
 
 /** A load posted under the indicator; its reader decides what a failure keeps. */
 export const POST_LOAD = { method: 'post', ...UNDER_INDICATOR } as const;
@@ -37,6 +39,15 @@ export function nulls<T extends Record<string, unknown>>(
   return Object.fromEntries(Object.entries(members).map(([k, v]) => [k, v ?? null])) as {
     [K in keyof T]: Exclude<T[K], undefined> | null;
   };
+}
+
+/**
+ * A list load's answer text: an empty text is an empty list; no answer at all (the envelope's data null) is
+ * unreadable, since a list answer is an object or an array and the page would show "no data" for a broken one.
+ */
+export function listAnswer(text: string | null): string | undefined {
+  if (text === null) throw new TypeError('no answer where a list was expected');
+  return text === '' ? undefined : text;
 }
 
 /** Takes the text under `key` of an answer object: nothing when it is missing or null. */

@@ -38,7 +38,6 @@ describe('staff lookups (bare: no indicator, failures reach the caller)', () => 
   it.each([
     ['loadTaskOrderStaffService', () => OrderService.loadTaskOrderStaffService('P1', 42)],
     ['loadCheckOrderStaffService', () => OrderService.loadCheckOrderStaffService('P1')],
-    ['loadTaskOrderTeamItemService', () => OrderService.loadTaskOrderTeamItemService('RW1', 'task')],
   ] as const)(
     '%s gives an empty list for no answer, and fails with a failed request or a bad answer',
     async (_n, call) => {
@@ -51,6 +50,22 @@ describe('staff lookups (bare: no indicator, failures reach the caller)', () => 
       await expect(call()).rejects.toThrow('服务器繁忙');
     },
   );
+
+  it('the team of an order: an empty list for an empty answer; a bad answer or none at all told, a failed request left to the host', async () => {
+    const toasts = () => host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg);
+    const team = () => OrderService.loadTaskOrderTeamItemService('RW1', 'task');
+    answer('');
+    expect(await team()).toEqual([]);
+    expect(toasts()).toEqual([]);
+    for (const text of ['{}', null]) {
+      answer(text);
+      await expect(team()).rejects.toThrow();
+    }
+    expect(toasts()).toEqual(['数据异常', '数据异常']);
+    host.fail(BASE, 'post', '500', '服务器繁忙');
+    await expect(team()).rejects.toThrow('服务器繁忙');
+    expect(toasts()).toHaveLength(2);
+  });
 
   it('fails the scheduling lookup before asking when the project or user is missing', async () => {
     await expect(OrderService.loadTaskOrderStaffService(undefined, 42)).rejects.toThrow(/project id/);

@@ -9,7 +9,7 @@ import { ElevatorOrderModel } from '../models/elevator_order_model';
 import { LoopCheckOrderModel, TaskOrderMaintenanceModels } from '../models/loop_check_order_model';
 import { RectifyOrdersModel } from '../models/reform_order_model';
 import { BasicResultEntity, StateNumRespModel, WorkTaskOrderModel } from '../models/task_order_model';
-import { ACTION, codeOf, GET_LOAD, hasText, nulls, oneOf, POST_LOAD, valueOr } from './request_rules';
+import { ACTION, codeOf, GET_LOAD, hasText, listAnswer, nulls, oneOf, POST_LOAD, valueOr } from './request_rules';
 
 export type RequestBody = Readonly<Record<string, unknown>>;
 
@@ -20,18 +20,19 @@ const refusal = (text: string) => ['false', 'null'].includes(text.trim());
 const accepted = (text: string | null) => hasText(text) && !refusal(text);
 
 /**
- * The reader of one page of a task-order list: nothing for an empty answer; otherwise the counters under
- * "orderStateNumResp" first, then the rows of "list", handed over only once every row was built. `page` keeps
- * what was read before a failure (the counters, no rows).
+ * The reader of one page of a task-order list: nothing for an empty answer (no answer at all is unreadable);
+ * otherwise the counters under "orderStateNumResp" first, then the rows of "list", handed over only once every
+ * row was built. `page` keeps what was read before a failure (the counters, no rows).
  */
 function taskPage<T>(buildRow: (reader: ObjectReader) => T) {
   const read = {
     page: undefined as BasicResultEntity<T> | undefined,
     decode(text: string | null): void {
-      if (!hasText(text)) return;
+      const found = listAnswer(text);
+      if (found === undefined) return;
       const page = new BasicResultEntity<T>();
       read.page = page;
-      const answer = ObjectReader.parse(text);
+      const answer = ObjectReader.parse(found);
       page.stateNumResp = StateNumRespModel.fromJson(
         answer.required('orderStateNumResp', answer.object('orderStateNumResp')),
       );

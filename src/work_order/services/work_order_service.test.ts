@@ -65,7 +65,7 @@ describe('the job back end', () => {
   it.each([
     ['an order', '{"workOrderCode": "GD2101", "status": 3}', { ok: true, code: 'GD2101' }],
     ['nothing for an empty answer', '', { ok: true, code: undefined }],
-    ['a failure for an order that does not read, in the log only', '{"status": "3"}', { ok: false, code: undefined }],
+    ['a failure for an order that does not read, logged and told', '{"status": "3"}', { ok: false, code: undefined }],
   ])('loads the detail under the indicator: %s', async (_name, text, expected) => {
     host.answer(BASE, 'get', text);
     const result = await WorkOrderService.loadWorkOrderDetail('GD 2101');
@@ -75,7 +75,7 @@ describe('the job back end', () => {
     ]);
     expect([host.calls(BASE, 'showLoading').length, host.calls(BASE, 'hideLoading').length]).toEqual([1, 1]);
     expect(host.calls(BASE, 'logE')).toHaveLength(expected.ok ? 0 : 1);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(expected.ok ? [] : ['数据异常']);
   });
 
   it('closes a job order with its reason, and says whether the request went through', async () => {

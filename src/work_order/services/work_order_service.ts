@@ -54,14 +54,13 @@ async function userId(): Promise<number | null> {
 export const WorkOrderService = {
   /**
    * The job order of that code under the indicator; nothing for an empty answer. A failure is the result's, an
-   * unreadable answer logged (the host has shown a failed request).
+   * unreadable answer told once (the host has shown a failed request).
    */
   loadWorkOrderDetail(workOrderCode: string): Promise<RequestResult<WorkOrder | undefined>> {
     return request({
       method: 'get',
       path: pathWith('/corvane/work_order/detail/', ['job order code', workOrderCode]),
       indicator: true,
-      unreadable: 'log',
       decode: (text) => (text === null || text === '' ? undefined : WorkOrder.fromDetailJson(ObjectReader.parse(text))),
     });
   },
