@@ -28,7 +28,7 @@ import { useConditions } from '../../manager/use_conditions';
 import { FollowUpModel } from '../../models/follow_up_models';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
-import { filterBarStyle } from '../../widgets/filter_bar';
+import { filterBarStyle, tabTitleStyles } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
 import { tabText } from '../urge_fee/tab_text';
@@ -37,8 +37,7 @@ export const KIND_TAB_TEXT = '催费跟进方式';
 export const TIME_TAB_TEXT = '操作时间';
 const PRESET_HEIGHT = 122;
 const CUSTOM_HEIGHT = 396;
-const highlight = { color: Colors.blue, fontSize: 14, fontWeight: 700 } as const;
-const normal = { color: Colors.text, fontSize: 14, fontWeight: 700 } as const;
+const { highlight, normal } = tabTitleStyles;
 
 /** The icon of a kind of action. */
 export const RUSH_TYPE_ICONS: Record<number, PaymentImageName> = {

@@ -3,9 +3,8 @@
  * bills. The page loads the customers, then the templates; shows each selected customer's text as it will go
  * out; and sends once. The night period and its send time come from one clock reading at the tap.
  */
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  AssetImage,
   Input,
   LengthLimitingTextInputFormatter,
   label_choose,
@@ -24,6 +23,7 @@ import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentSettings } from '../../payment_settings';
 import { PaymentService } from '../../services/payment_service';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
+import { CustomerChip, InfoIcon, isControl, Section } from './notice_parts';
 import {
   channelChangeable,
   confirmMessage,
@@ -332,103 +332,5 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
         {() => form}
       </PageBody>
     </PageFrame>
-  );
-}
-
-/** Whether a tap landed on something that handles it (an input keeps the keyboard). */
-function isControl(target: EventTarget): boolean {
-  return target instanceof HTMLElement && target.closest('input, textarea') !== null;
-}
-
-function Section({
-  title,
-  required = false,
-  extra,
-  children,
-}: {
-  readonly title: string;
-  readonly required?: boolean;
-  readonly extra?: ReactNode;
-  readonly children: ReactNode;
-}) {
-  return (
-    <div style={{ padding: '15px 18px 5px' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: 16,
-          fontWeight: 500,
-          color: Colors.text,
-          marginBottom: 12,
-        }}
-      >
-        {required && <span style={{ color: '#F53618', marginRight: 2 }}>*</span>}
-        {title}
-        {extra}
-      </div>
-      {children}
-    </div>
-  );
-}
-
-function InfoIcon() {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        width: 14,
-        height: 14,
-        borderRadius: 7,
-        border: `1px solid ${Colors.textHint}`,
-        color: Colors.textHint,
-        fontSize: 10,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      i
-    </span>
-  );
-}
-
-function CustomerChip({
-  customer,
-  enabled,
-  onTap,
-}: {
-  readonly customer: NoticeCustomerModel;
-  readonly enabled: boolean;
-  readonly onTap: () => void;
-}) {
-  const chosen = enabled && customer.selected;
-  const style: CSSProperties = {
-    position: 'relative',
-    padding: '6px 12px',
-    borderRadius: 3,
-    fontSize: 14,
-    background: chosen ? '#E7F3FF' : '#F5F5F5',
-    color: !enabled ? '#CCCCCC' : chosen ? Colors.blue : Colors.textHint,
-    cursor: enabled ? 'pointer' : 'default',
-  };
-  return (
-    <div
-      data-testid="notice-customer"
-      data-enabled={enabled}
-      data-selected={chosen}
-      style={style}
-      onClick={enabled ? onTap : undefined}
-    >
-      {customer.customerName ?? ''}
-      {customer.payFlag === 1 ? '(缴费联系人)' : ''}
-      {chosen && (
-        <AssetImage
-          name="icon_selected_top_right"
-          width={14}
-          height={14}
-          style={{ position: 'absolute', top: 0, right: 0 }}
-        />
-      )}
-    </div>
   );
 }

@@ -27,7 +27,9 @@ import { BillBySpaceRespList } from '../../models/arrears_bill_models';
 import { Condition, type CostItem } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
+import { tabTitleStyles } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
+import { ArrearsBottomBar } from './arrears_bottom_bar';
 import { ArrearsSelection } from './arrears_selection';
 import { ArrearsSpaceCard, type ArrearsTaps } from './arrears_space_card';
 import { ExtendDatePicker } from './extend_date_picker';
@@ -39,8 +41,7 @@ const RECORDS_KEY = 'billBySpaceRespList';
 const PRESET_HEIGHT = 122;
 const CUSTOM_HEIGHT = 396;
 
-const highlight = { color: Colors.blue, fontSize: 14, fontWeight: 700 } as const;
-const normal = { color: Colors.text, fontSize: 14, fontWeight: 700 } as const;
+const { highlight, normal } = tabTitleStyles;
 
 const SCOPE_CHOICES = [
   new Condition({ name: '本空间待缴金额', code: '0' }),
@@ -397,7 +398,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
             )}
           </PageBody>
         </div>
-        <BottomBar
+        <ArrearsBottomBar
           selection={selection}
           onSelectAll={() => {
             selection.tapSelectAll(spaces.current);
@@ -409,78 +410,5 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
         <DropDownMenu controller={menu} menus={menus} animationMilliseconds={200} />
       </div>
     </PageFrame>
-  );
-}
-
-function BottomBar({
-  selection,
-  onSelectAll,
-  onUrge,
-  onCharge,
-}: {
-  readonly selection: ArrearsSelection;
-  readonly onSelectAll: () => void;
-  readonly onUrge: () => void;
-  readonly onCharge: () => void;
-}) {
-  const button = {
-    fontSize: 16,
-    padding: '0 18px',
-    height: 34,
-    display: 'flex',
-    alignItems: 'center',
-    cursor: 'pointer',
-  } as const;
-  const reduction = selection.reductionText;
-  return (
-    <div
-      data-testid="urge-bottom-bar"
-      style={{
-        height: 50,
-        flex: 'none',
-        background: '#FFFFFF',
-        padding: '0 18px',
-        display: 'flex',
-        alignItems: 'center',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div
-        data-testid="urge-select-all"
-        data-selected={selection.selectAll}
-        onClick={onSelectAll}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <PaymentImage name={selection.selectAll ? 'list_selected' : 'list_unSelect'} width={24} height={24} />
-        <span style={{ marginLeft: 4, fontSize: 14 }}>全选</span>
-      </div>
-      <div style={{ width: 15 }} />
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div data-testid="urge-sum" style={{ fontSize: 14, fontWeight: 500, color: '#F53618' }}>
-          ¥ {selection.arrearsText}
-        </div>
-        {reduction !== undefined && (
-          <div data-testid="urge-reduction" style={{ fontSize: 12, color: Colors.textHint }}>
-            减免：¥ {reduction}
-          </div>
-        )}
-      </div>
-      <div style={{ display: 'flex' }}>
-        <div
-          data-testid="urge-notice"
-          onClick={onUrge}
-          style={{ ...button, background: '#EFF2FF', borderRadius: '20px 0 0 20px', color: Colors.blue }}
-        >
-          催缴
-        </div>
-        <div
-          data-testid="urge-charge"
-          onClick={onCharge}
-          style={{ ...button, background: Colors.blue, borderRadius: '0 20px 20px 0', color: '#FFFFFF' }}
-        >
-          收费
-        </div>
-      </div>
-    </div>
   );
 }

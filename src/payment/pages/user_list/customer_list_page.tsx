@@ -13,10 +13,8 @@ import {
   PageRefresBusUtil,
   PageRefreshBus,
   SearchBar,
-  TextUtils,
 } from '../../../qov_platform';
 import {
-  Colors,
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
@@ -28,67 +26,33 @@ import {
 } from '../../../tarnvel_vellum_base';
 import { ConfigManager } from '../../manager/config_manager';
 import { useConditions } from '../../manager/use_conditions';
-import type { Condition, CostItem } from '../../models/config_model';
-import type { SpaceItem } from '../../models/space_config_model';
+import type { Condition } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
-import { filterBarStyle } from '../../widgets/filter_bar';
+import { filterBarStyle, tabTitleStyles } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
 import { cutText, tabText } from '../urge_fee/tab_text';
 import { CustomerFilterMore } from './customer_filter_more';
+import {
+  COST_TAB_TEXT,
+  COST_TIME_TAB_TEXT,
+  CUSTOM_HEIGHT,
+  type Filters,
+  initialTabs,
+  MORE_TAB_TEXT,
+  PARKING_TAB_TEXT,
+  PRESET_HEIGHT,
+  ROOM_TAB_TEXT,
+  SPACE_TAB_TEXT,
+  SPLIT_TEXT,
+  spaceChoices,
+  TAB_LIMIT,
+} from './customer_filters';
 import { type CustomerItemTip, CustomerItemWidget } from './customer_item_widget';
 import { CustomerModel } from './customer_model';
 
-export const SPACE_TAB_TEXT = '空间';
-export const SPLIT_TEXT = '--';
-export const ROOM_TAB_TEXT = '楼栋';
-export const PARKING_TAB_TEXT = '车场';
-export const COST_TAB_TEXT = '费项';
-export const COST_TIME_TAB_TEXT = '费用日期';
-export const MORE_TAB_TEXT = '更多';
-const TAB_LIMIT = 4;
-const PRESET_HEIGHT = 122;
-const CUSTOM_HEIGHT = 396;
-const highlight = { color: Colors.blue, fontSize: 14, fontWeight: 700 } as const;
-const normal = { color: Colors.text, fontSize: 14, fontWeight: 700 } as const;
-
-const hasId = (item: SpaceItem) => TextUtils.isNotEmpty(item.id);
-
-/**
- * The spaces the spaces filter offers: for parking the second level of the tree without a leading child that
- * has no id, otherwise the top level; a "不限" node without id first.
- */
-export function spaceChoices(tree: readonly SpaceItem[], parking: boolean): SpaceItem[] {
-  const spaces: SpaceItem[] = [];
-  if (parking) {
-    for (const node of tree) {
-      const children = node.childrens;
-      if (children === undefined || children.length === 0) continue;
-      spaces.push(...(hasId(children[0]!) ? children : children.slice(1)));
-    }
-  } else spaces.push(...tree);
-  const all = spaces.findIndex((s) => s.name === '不限' && !hasId(s));
-  if (all > 0) spaces.unshift(...spaces.splice(all, 1));
-  return spaces;
-}
-
-interface Filters {
-  tabs: string[];
-  spaceType: Condition | undefined;
-  spaceDefault: string;
-  spaceEnabled: boolean;
-  spaces: SpaceItem[];
-  costItems: CostItem[];
-  datePos: number;
-  dateHeight: number;
-  savedPos: number;
-  savedHeight: number;
-  dateStart: string | undefined;
-  dateEnd: string | undefined;
-}
-
-const initialTabs = () => [SPACE_TAB_TEXT, SPLIT_TEXT, COST_TAB_TEXT, COST_TIME_TAB_TEXT, MORE_TAB_TEXT];
+const { highlight, normal } = tabTitleStyles;
 
 export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
