@@ -7,7 +7,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { list_choose, MultipleChooseFilter, NoDataWidget, PageBody, useSingleFlight } from '../../../qov_platform';
 import {
-  Colors,
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
@@ -19,7 +18,6 @@ import {
   Toast,
   usePageScope,
 } from '../../../tarnvel_vellum_base';
-import { PaymentImage } from '../../assets/imgs';
 import { PaySuccessBus, PaySuccessBusUtil } from '../../bus/pay_success_bus';
 import { ConfigManager } from '../../manager/config_manager';
 import { useConditions } from '../../manager/use_conditions';
@@ -30,6 +28,7 @@ import { PaymentService, pageLoader } from '../../services/payment_service';
 import { tabTitleStyles } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ArrearsBottomBar } from './arrears_bottom_bar';
+import { ArrearsHeader } from './arrears_header';
 import { ArrearsSelection } from './arrears_selection';
 import { ArrearsSpaceCard, type ArrearsTaps } from './arrears_space_card';
 import { ExtendDatePicker } from './extend_date_picker';
@@ -312,70 +311,17 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
           <PageBody state={conditions.state} failed={{ retry: conditions.reload, message: '网络连接失败' }}>
             {() => (
               <>
-                <div
-                  style={{
-                    height: 100,
-                    background: '#FFFFFF',
-                    display: 'flex',
-                    alignItems: 'center',
-                    position: 'relative',
-                    flex: 'none',
-                  }}
-                >
-                  <div style={{ marginLeft: 18 }}>
-                    <PaymentImage name="fee_portrait" width={50} height={50} />
-                  </div>
-                  <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
-                    <div data-testid="urge-customer-name" style={{ fontSize: 16, color: Colors.text, fontWeight: 500 }}>
-                      {customerName ?? ''}
-                    </div>
-                    <div style={{ height: 8 }} />
-                    <div data-testid="urge-total" style={{ fontSize: 14, fontWeight: 500 }}>
-                      <span style={{ color: Colors.textHint }}>
-                        {pageType === '1' && ui.spaceScope ? '本空间全部欠费：' : '本项目全部欠费：'}
-                      </span>
-                      <span style={{ color: Colors.text }}>￥ {Money.isAmount(total) ? total : '-'}</span>
-                    </div>
-                  </div>
-                  <div
-                    data-testid="urge-paid-bills"
-                    onClick={openPaidBills}
-                    style={{
-                      position: 'absolute',
-                      right: 0,
-                      top: 25,
-                      width: 78,
-                      height: 24,
-                      borderRadius: '12px 0 0 12px',
-                      background: Colors.blue,
-                      color: '#FFFFFF',
-                      fontSize: 14,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    缴费记录
-                  </div>
-                </div>
-                <div
-                  data-testid="urge-date-bar"
-                  style={{
-                    height: 50,
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: '0 18px',
-                    fontSize: 14,
-                    color: Colors.textHint,
-                    flex: 'none',
-                  }}
-                >
-                  费用日期：
-                  {startParam === undefined || startParam === null
-                    ? '不限'
-                    : `${String(startParam)} 至 ${String(params.current.costEndDate ?? '')}`}
-                </div>
+                <ArrearsHeader
+                  customerName={customerName}
+                  totalLabel={pageType === '1' && ui.spaceScope ? '本空间全部欠费：' : '本项目全部欠费：'}
+                  total={Money.isAmount(total) ? total : '-'}
+                  dates={
+                    startParam === undefined || startParam === null
+                      ? '不限'
+                      : `${String(startParam)} 至 ${String(params.current.costEndDate ?? '')}`
+                  }
+                  onPaidBills={openPaidBills}
+                />
                 {/* The list asks once the conditions are in, so a back end that fails is told once. */}
                 <StatefulListView<BillBySpaceRespList>
                   controller={list}

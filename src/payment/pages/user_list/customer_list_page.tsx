@@ -6,7 +6,6 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  AssetImage,
   list_choose,
   MultipleChooseFilter,
   PageBody,
@@ -51,6 +50,7 @@ import {
 } from './customer_filters';
 import { type CustomerItemTip, CustomerItemWidget } from './customer_item_widget';
 import { CustomerModel } from './customer_model';
+import { ProjectSwitch } from './project_switch';
 
 const { highlight, normal } = tabTitleStyles;
 
@@ -323,27 +323,7 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   const hideTip = () => openTip.current?.hideTip();
 
-  const title = (
-    <div
-      data-testid="customer-list-project"
-      onClick={() => void selectProject()}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-    >
-      <span
-        style={{
-          maxWidth: 150,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: 17,
-          fontWeight: 500,
-        }}
-      >
-        {projectName.current}
-      </span>
-      <AssetImage name="arrow_down_shop" width={12} height={12} />
-    </div>
-  );
+  const title = <ProjectSwitch name={projectName.current} onTap={() => void selectProject()} />;
 
   const waiting = <div data-testid="customer-list-waiting" style={{ flex: '1 1 0', background: '#F5F5F5' }} />;
   const body = () =>
