@@ -3,12 +3,14 @@
  * under the loading indicator, with encryption off, and yields a record, a map, a text, a flag or a status; any
  * failure (the request, an empty answer, an answer that cannot be read) yields the method's empty result. The
  * host shows a failed request's message itself, except for the rental number lookup, which fails silently; an
- * answer that cannot be read is told once per page load.
+ * answer that cannot be read is logged, and told ("数据异常", once per page load) only for the call-log pages,
+ * whose list would otherwise stand empty with nothing said.
  */
 import { Info } from '../../qov_platform';
 import {
   failureDetail,
   L,
+  Loading,
   type ObjectReader,
   objectOfText,
   pathWith,
@@ -41,6 +43,9 @@ export const NOT_FINISHED = 500;
 /** The rules of a request that differ from the service's own. */
 type Rules = Pick<RequestRules<unknown>, 'showError' | 'unreadable'>;
 
+/** The call-log pages: an unreadable page is told, or the list would stand empty with nothing said. */
+const TOLD: Rules = { unreadable: 'toast' };
+
 /**
  * Runs one request under the indicator: what `read` makes of the answer text, undefined after a failure. The
  * request's path is built inside, so an id missing from it fails like a failed request, without asking.
@@ -59,6 +64,7 @@ async function answerOf<T>(
   }
   return requestValue<T | undefined>({
     ...built,
+    unreadable: 'log',
     ...rules,
     indicator: true,
     decode: read,
@@ -143,7 +149,7 @@ export const VirtualServices = {
 
   /** One page of property call records. */
   callLogListByPage(params: Record<string, unknown>): Promise<CallLogsModel | undefined> {
-    return answerOf(() => ({ method: 'post', path: VirtualPaths.callListByPage, body: params }), asCallLogs);
+    return answerOf(() => ({ method: 'post', path: VirtualPaths.callListByPage, body: params }), asCallLogs, TOLD);
   },
 
   /** The user's rental number; fails silently (an unreadable answer is logged only). */
@@ -151,7 +157,7 @@ export const VirtualServices = {
     return answerOf(
       () => ({ method: 'get', path: VirtualPaths.xPhoneByAgentId, query: { agentId: agentId ?? null } }),
       asRecord((r) => C5VirtualNumModel.fromJson(r)),
-      { showError: false, unreadable: 'log' },
+      { showError: false },
     );
   },
 
@@ -165,7 +171,7 @@ export const VirtualServices = {
 
   /** One page of rental call records. */
   callLogList(params: Record<string, unknown>): Promise<CallLogsModel | undefined> {
-    return answerOf(() => ({ method: 'post', path: VirtualPaths.callLogList, body: params }), asCallLogs);
+    return answerOf(() => ({ method: 'post', path: VirtualPaths.callLogList, body: params }), asCallLogs, TOLD);
   },
 
   /** The missed call behind a rental reminder. */
@@ -190,8 +196,8 @@ export const VirtualServices = {
     let userId: number | null;
     let userName: string | null;
     try {
-      userId = await Info.getUserId();
-      userName = await Info.getUserName();
+      // The indicator shows from the start, while the host is asked for the user.
+      [userId, userName] = await Loading.during(async () => [await Info.getUserId(), await Info.getUserName()]);
     } catch (error) {
       L.e(`vellum get error --- ${failureDetail(error)}`);
       return undefined;
