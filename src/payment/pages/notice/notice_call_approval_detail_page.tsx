@@ -46,7 +46,7 @@ export function NoticeCallApprovalDetailPage({ projectId, approvalId }: PaymentR
     Modal.alertCommonWords(
       navigator,
       controller,
-      status === 'approved' ? 200 : 330,
+      status === 'approved' ? 242 : 392,
       () => {
         if (controller.text.trim() === '') {
           Toast.show('备注不能为空');
