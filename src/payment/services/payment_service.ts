@@ -244,17 +244,20 @@ export const PaymentService = {
       L.e(`vellum get error --- ${failureDetail(error)}`);
       return undefined;
     }
-    return askValue(target, (text) =>
-      text === null || text === '' ? undefined : VirtualDetailModel.fromJson(objectOfText(text)),
+    // An answer that cannot be read is as none: the call offers to bind a number, with nothing more said.
+    return askValue(
+      target,
+      (text) => (text === null || text === '' ? undefined : VirtualDetailModel.fromJson(objectOfText(text))),
+      { unreadable: 'log' },
     );
   },
 
-  /** Binds the user's number to the customer's for one call (no indicator). */
+  /** Binds the user's number to the customer's for one call (no indicator; an unreadable answer is logged). */
   checkBind(virtualPhone: string, customerPhone: string): Promise<CheckModel | undefined> {
     return askValue(
       get(PaymentPaths.bindAxb, { virtualPhone, customerPhone }),
       (text) => (text === null || text === '' ? undefined : CheckModel.fromJson(objectOfText(text))),
-      { indicator: false },
+      { indicator: false, unreadable: 'log' },
     );
   },
 };
