@@ -1,21 +1,19 @@
 /**
  * The filter conditions of a fee-collection list as the page's load: asked when the page opens (or handed at once
- * from the cache), again at `reload`, and nothing after the page closed. `then` runs with each loaded model (the
- * arrears list asks its fee items there).
+ * from the cache), nothing after the page closed. `then` runs with the loaded model (the arrears list asks its fee
+ * items there). A failed load is asked again only when the page is opened anew: its view is `conditionsFailed`,
+ * whose "刷新" does nothing.
  */
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import { NetErrorWidget } from '../../qov_platform';
 import { LoadState, usePageScope } from '../../tarnvel_vellum_base';
 import type { ConfigModel } from '../models/config_model';
 import { ConfigManager } from './config_manager';
 
-export function useConditions(then?: (model: ConfigModel) => void): {
-  readonly state: LoadState<ConfigModel>;
-  readonly reload: () => void;
-} {
+export function useConditions(then?: (model: ConfigModel) => void): LoadState<ConfigModel> {
   const scope = usePageScope();
   const [state, setState] = useState<LoadState<ConfigModel>>(LoadState.initial);
-  const [reload] = useState(() => () => {
-    setState(LoadState.loading);
+  const [load] = useState(() => () => {
     void scope
       .call(() => ConfigManager.instance.getConfigModel())
       .then((result) => {
@@ -23,6 +21,9 @@ export function useConditions(then?: (model: ConfigModel) => void): {
         if (result.ok) then?.(result.value);
       });
   });
-  useEffect(reload, [reload]);
-  return { state, reload };
+  useEffect(load, [load]);
+  return state;
 }
+
+/** What a list shows in place of its filters and rows when its conditions could not be loaded. */
+export const conditionsFailed = () => createElement(NetErrorWidget, { message: '网络连接失败' });

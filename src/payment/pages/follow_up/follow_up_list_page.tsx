@@ -24,7 +24,7 @@ import {
   TarnVelRouter,
 } from '../../../tarnvel_vellum_base';
 import { PaymentImage, type PaymentImageName } from '../../assets/imgs';
-import { useConditions } from '../../manager/use_conditions';
+import { conditionsFailed, useConditions } from '../../manager/use_conditions';
 import { FollowUpModel } from '../../models/follow_up_models';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
@@ -74,7 +74,7 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
     dateEnd: undefined as string | undefined,
   }).current;
   const conditions = useConditions();
-  const config = LoadState.shown(conditions.state);
+  const config = LoadState.shown(conditions);
 
   const [loader] = useState(() =>
     pageLoader(
@@ -207,7 +207,7 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
 
   return (
     <PageFrame title="催费跟进记录" background="#F5F5F5" testId="follow-up-list" rightButtons={[addButton]}>
-      <PageBody state={conditions.state} failed={{ retry: conditions.reload, message: '网络连接失败' }}>
+      <PageBody state={conditions} failed={conditionsFailed}>
         {() => (
           <div
             ref={stack}

@@ -20,7 +20,7 @@ import {
 } from '../../../tarnvel_vellum_base';
 import { PaySuccessBus, PaySuccessBusUtil } from '../../bus/pay_success_bus';
 import { ConfigManager } from '../../manager/config_manager';
-import { useConditions } from '../../manager/use_conditions';
+import { conditionsFailed, useConditions } from '../../manager/use_conditions';
 import { BillBySpaceRespList } from '../../models/arrears_bill_models';
 import { Condition, type CostItem } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
@@ -81,7 +81,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
         if (items !== undefined) setCostItems(items);
       });
   });
-  const config = LoadState.shown(conditions.state);
+  const config = LoadState.shown(conditions);
 
   const [loader] = useState(() =>
     pageLoader(
@@ -308,7 +308,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
           />
         </div>
         <div style={{ flex: '1 1 0', minHeight: 0, background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
-          <PageBody state={conditions.state} failed={{ retry: conditions.reload, message: '网络连接失败' }}>
+          <PageBody state={conditions} failed={conditionsFailed}>
             {() => (
               <>
                 <ArrearsHeader

@@ -24,7 +24,7 @@ import {
   usePageScope,
 } from '../../../tarnvel_vellum_base';
 import { ConfigManager } from '../../manager/config_manager';
-import { useConditions } from '../../manager/use_conditions';
+import { conditionsFailed, useConditions } from '../../manager/use_conditions';
 import type { Condition } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
@@ -79,7 +79,7 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   }).current;
   const [costLoaded, setCostLoaded] = useState(false);
   const conditions = useConditions(() => void getCostItem());
-  const config = LoadState.shown(conditions.state);
+  const config = LoadState.shown(conditions);
 
   // The list's own newest rule drops a page asked for the project before a change: the change refreshes it.
   const [loader] = useState(() =>
@@ -388,11 +388,7 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   return (
     <PageFrame title={projectName.current} customTitle={title} background="#F5F5F5" testId="customer-list">
-      <PageBody
-        state={conditions.state}
-        loading={waiting}
-        failed={{ retry: conditions.reload, message: '网络连接失败' }}
-      >
+      <PageBody state={conditions} loading={waiting} failed={conditionsFailed}>
         {body}
       </PageBody>
     </PageFrame>
