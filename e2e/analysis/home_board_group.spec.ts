@@ -97,6 +97,40 @@ describe('the home business board of the group', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it("shows the answer's cover in place of the radar, its text readable over the picture", async () => {
+    await s.open(HOME, { ...GROUP_2022, deptCode: 'G_COVER' });
+    const page = s.topPage();
+    const text = page.getByTestId('bsc-empty-text');
+    await expect.poll(() => text.innerText()).toBe('指标计算中');
+    expect(await page.getByTestId('radar-board').count()).toBe(0);
+    // The picture has not arrived (or failed): the text stays on top of its grey box.
+    await s.tapsAccepted();
+    expect(
+      await text.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return [e.contains(top), getComputedStyle(e.firstElementChild as Element).fontSize];
+      }),
+    ).toEqual([true, '17px']);
+    // The stand-in has no picture at the answer's address; nothing else went wrong.
+    expect(s.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
+  });
+
+  it('my business: a warned indicator explains itself in a balloon until the next tap elsewhere', async () => {
+    await s.open(HOME, GROUP_2022);
+    const page = s.topPage();
+    const warned = page.getByTestId('business-cell-title').filter({ hasText: '净利率' });
+    await warned.scrollIntoViewIfNeeded();
+    await warned.tap();
+    // At group level a red ratio compares with last year only.
+    const balloon = page.getByText('<去年 12.5%', { exact: true });
+    await expect.poll(() => balloon.count()).toBe(1);
+    expect(await balloon.evaluate((e) => getComputedStyle(e).fontSize)).toBe('11px');
+    await page.getByTestId('business-cell-title').filter({ hasText: '满意度' }).tap();
+    await expect.poll(() => balloon.count()).toBe(0);
+    expect(s.errors).toEqual([]);
+  });
+
   it('opens a web board from a reward tile and tracks it; the tabs and the staff ranking', async () => {
     await s.host('setInfo', { getPhone: '13912345678', getWebURL: 'https://h5.stand-in.test' });
     await s.open(HOME, GROUP_2022);
@@ -126,6 +160,8 @@ describe('the home business board of the group', () => {
     await expect.poll(() => page.getByTestId('staff-row').count()).toBe(3);
     expect(await page.getByTestId('staff-row').first().innerText()).toContain('-/25');
     expect(await page.getByTestId('staff-row').first().innerText()).toContain('87.46分');
+    // Ranks as the answer wrote them: 2.0 stays 2.0.
+    expect(await page.getByTestId('staff-row').nth(1).innerText()).toContain('2.0/25');
     await page.getByTestId('staff-score').first().tap();
     // The team board is a page of the layer.
     await expect.poll(async () => (await layerPages(s)).at(-1)?.url).toBe('morrowfield://vellum/analysis/team_board');

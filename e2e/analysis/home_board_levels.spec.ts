@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const HOME = 'morrowfield://vellum/analysis/home_board';
@@ -40,6 +40,28 @@ describe('the home business board by level and line', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('a 2020 region: the strategy title shows the score and opens the 2020 ranking as "Area" each time', async () => {
+    const args = { index: 'dept/REGION', deptType: 'REGION', deptCode: 'R01', time: '2020-06', cityName: '深圳' };
+    await s.open(HOME, args);
+    const page = s.topPage();
+    const title = page.getByTestId('area-strategy-title');
+    await expect.poll(() => title.innerText()).toBe('战略评价指标\n87.50');
+    // Only the second-level board labels its city.
+    expect(await page.getByTestId('area-city').count()).toBe(0);
+    const pages = () => s.app.locator('section[data-page-id]').count();
+    for (let open = 0; open < 2; open++) {
+      await title.tap();
+      await expect.poll(pages).toBe(2);
+      expect((await layerPages(s)).at(-1)).toMatchObject({
+        url: 'morrowfield://vellum/analysis/bsc/districtIndexRanking',
+        args: { ...args, deptType: 'Area' },
+      });
+      await s.host('back');
+      await expect.poll(pages).toBe(1);
+    }
+    expect(s.errors).toEqual([]);
+  });
+
   it('shows a warning balloon for the tapped indicator and hides it on a tap elsewhere; the grid opens', async () => {
     await s.open(HOME, { deptType: 'DISTRICT', deptCode: 'D0101', time: '2022-06' });
     const page = s.topPage();
@@ -48,6 +70,10 @@ describe('the home business board by level and line', () => {
     await expect.poll(() => page.getByTestId('indicator').count()).toBe(11);
     await page.getByTestId('indicator-title').first().tap();
     await expect.poll(() => page.getByText('<去年 12.5% & <地区均值 10%').count()).toBe(1);
+    // 22 on the 750-wide design, also in the floating layer the balloon is drawn in
+    expect(await page.getByText('<去年 12.5% & <地区均值 10%').evaluate((e) => getComputedStyle(e).fontSize)).toBe(
+      '11px',
+    );
     await page.getByTestId('indicators-title').tap({ position: { x: 10, y: 10 } });
     await expect.poll(() => page.getByText('<去年 12.5% & <地区均值 10%').count()).toBe(0);
     await expect.poll(async () => (await lastPush())?.url).toBe('morrowfield://analysis/kpi');

@@ -28,6 +28,8 @@ describe('the staff list', () => {
     expect(await pages()).toEqual([1, 2, 3]);
     expect((await s.posted(PATH))[0]).toEqual({ time: '2022-06', userId: 'U1001', userJobId: 'J104', pageNum: 1 });
     expect((await figures())[2]).toBe('--分');
+    // A rank is shown as the answer wrote it: 3.0 stays 3.0.
+    expect(await rows().nth(2).innerText()).toMatch(/^3\.0\s/);
 
     await s.topPage().getByTestId('staff-title-row').getByText('得分').tap();
     const sorted = await figures();

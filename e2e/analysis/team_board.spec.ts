@@ -32,9 +32,9 @@ describe('the team board', () => {
     expect(await page.getByTestId('post-entry-0').getByTestId('post-score-box').textContent()).toBe(
       '87.50分集团同职务排名  3/120地区同职务排名  2/15',
     );
-    // The concurrent post is at REGION level: the group rank line only.
+    // The concurrent post is at REGION level: the group rank line only, its rank as the reply wrote it (5.0).
     expect(await page.getByTestId('post-entry-1').getByTestId('post-score-box').textContent()).toBe(
-      '80.25分集团同职务排名  5/40',
+      '80.25分集团同职务排名  5.0/40',
     );
     expect(await page.getByTestId('post-ring-caption-0').textContent()).toBe('目标95%');
     expect(await page.getByTestId('post-ring-caption-1').textContent()).toBe('12单/3单');
@@ -139,6 +139,10 @@ describe('the team board', () => {
     const sheet = s.app.getByTestId('post-explain-sheet');
     await expect.poll(() => sheet.count()).toBe(1);
     expect(await sheet.textContent()).toContain('管理空间青石园临溪苑职务考核指标说明');
+    // A panel across the whole width at the bottom of the screen, at most two thirds of its height.
+    const box = await sheet.boundingBox();
+    expect([box?.x, box?.width, Math.round((box?.y ?? 0) + (box?.height ?? 0))]).toEqual([0, 375, 812]);
+    expect(box?.height).toBeLessThanOrEqual((812 * 2) / 3);
     await sheet.getByTestId('post-explain-close').tap();
     await expect.poll(() => sheet.count()).toBe(0);
     expect(s.errors).toEqual([]);

@@ -4,8 +4,14 @@
  * ranking as `JobEmployees`. Strict by kind: a text key holding a number, an integer key holding 3.0, a boolean
  * key holding anything else fails the answer.
  */
-import { bool, int, jsonRecord, many, num, one, text } from '../../tarnvel_vellum_base';
+import { bool, int, jsonRecord, many, num, one, text, valueText } from '../../tarnvel_vellum_base';
 import { BscBean } from './home_board_model';
+
+/**
+ * A number's text as the reply wrote it (3 as "3", 3.0 as "3.0"), for the tables that show it; the number
+ * field of the same key checks its kind and is the one sorted on. Not written back.
+ */
+const shownAs = (key: string) => valueText().from(key).notWritten();
 
 /** A labelled band of the person's group rank; `color` is a "#" colour text. */
 export class GroupRankDesc extends jsonRecord({
@@ -24,6 +30,8 @@ export class Employee extends jsonRecord({
   score: num(),
   rank: num(),
   totalRank: num(),
+  rankText: shownAs('rank'),
+  totalRankText: shownAs('totalRank'),
   dutyName: text(),
   deptName: text(),
   deptType: text(),
@@ -47,6 +55,7 @@ export class JobScores extends jsonRecord({
   crossPos: text(),
   score: num(),
   groupRank: num(),
+  groupRankText: shownAs('groupRank'),
   groupTotalRank: int(),
   areaRank: int(),
   areaTotalRank: int(),
@@ -65,6 +74,7 @@ export class JobEmployees extends jsonRecord({
 
 export class Spaces extends jsonRecord({
   rank: num(),
+  rankText: shownAs('rank'),
   name: text(),
   deptType: text(),
   deptCode: text(),

@@ -3,7 +3,7 @@
  * first managed space, its score and its ranks among holders of the same post, and, open, its indicators as
  * rings (one to three) or as a radar (four or more). The information icon opens the post's explanation.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage, getHorizontalLine, showModalBottomSheet, TextUtils } from '../../qov_platform';
 import {
   Colors,
@@ -31,13 +31,22 @@ const SPACE_LABEL = '管理空间';
 /** "主岗:<name>" for the main post ("0"), "兼岗:<name>" otherwise. */
 export const postTitle = (job: JobScores) => `${job.crossPos === '0' ? '主岗' : '兼岗'}:${job.jobName ?? ''}`;
 
-const shown = (n: number | undefined) => (n === undefined ? '-' : String(n));
+/** A rank or count as the reply wrote it (3.0 stays 3.0), "-" when missing. */
+const shown = (n: number | string | undefined) => (n === undefined ? '-' : String(n));
 
-function RankLine({ label, rank, total }: { label: string; rank: number | undefined; total: number | undefined }) {
+function RankLine({
+  label,
+  rank,
+  total,
+}: {
+  label: string;
+  rank: number | string | undefined;
+  total: number | undefined;
+}) {
   return (
-    <div style={{ fontSize: 13, color: Colors.textSecondary, whiteSpace: 'pre' }}>
+    <div style={styles.rankLine}>
       {label}
-      <span style={{ color: Colors.text, fontWeight: 500 }}>{shown(rank)}</span>/{shown(total)}
+      <span style={styles.rank}>{shown(rank)}</span>/{shown(total)}
     </div>
   );
 }
@@ -45,26 +54,14 @@ function RankLine({ label, rank, total }: { label: string; rank: number | undefi
 function ScoreBox({ job }: { readonly job: JobScores }) {
   const showArea = job.deptType !== 'GROUP' && job.deptType !== 'REGION';
   return (
-    <div
-      data-testid="post-score-box"
-      style={{
-        margin: '0 15px 12px',
-        padding: '12px 0',
-        background: '#F5F7FC',
-        borderRadius: 6,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-        <span style={{ fontSize: 24, fontWeight: 500, color: Colors.text }}>
-          {job.score === undefined ? '--' : job.score.toFixed(2)}
-        </span>
-        <span style={{ fontSize: 12, color: Colors.text }}>分</span>
+    <div data-testid="post-score-box" style={styles.scoreBox}>
+      <div style={styles.scoreShare}>
+        <span style={styles.score}>{job.score === undefined ? '--' : job.score.toFixed(2)}</span>
+        <span style={styles.scoreUnit}>分</span>
       </div>
       <AnalysisImage name="team_board_vertical_line" width={1} height={40} />
-      <div style={{ flex: '2 2 0', paddingLeft: 15, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <RankLine label="集团同职务排名  " rank={job.groupRank} total={job.groupTotalRank} />
+      <div style={styles.rankLines}>
+        <RankLine label="集团同职务排名  " rank={job.groupRankText} total={job.groupTotalRank} />
         {showArea ? <RankLine label="地区同职务排名  " rank={job.areaRank} total={job.areaTotalRank} /> : null}
       </div>
     </div>
@@ -84,15 +81,11 @@ function Indicators({ job }: { readonly job: JobScores }) {
     );
   }
   return (
-    <div style={{ display: 'flex', padding: '10px 0' }}>
+    <div style={styles.rings}>
       {kpis.map((kpi, i) => {
         const face = ringFace(kpi);
         return (
-          <div
-            key={ringKeys[i]}
-            data-testid={`post-ring-${i}`}
-            style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
-          >
+          <div key={ringKeys[i]} data-testid={`post-ring-${i}`} style={styles.ring}>
             <CircleProgressBar
               size={w(170)}
               trackColor={0xfff2f2f2}
@@ -101,8 +94,8 @@ function Indicators({ job }: { readonly job: JobScores }) {
               text={face.text}
               unitType={face.type}
             />
-            <span style={{ fontSize: 12, color: Colors.textHint }}>{kpi.name ?? ''}</span>
-            <span data-testid={`post-ring-caption-${i}`} style={{ fontSize: 12, color: Colors.text }}>
+            <span style={styles.ringName}>{kpi.name ?? ''}</span>
+            <span data-testid={`post-ring-caption-${i}`} style={styles.ringCaption}>
               {face.caption}
             </span>
           </div>
@@ -115,60 +108,36 @@ function Indicators({ job }: { readonly job: JobScores }) {
 function ExplainSheet({ job, close }: { readonly job: JobScores; readonly close: () => void }) {
   const screen = useScreenSize();
   const section = (title: string, body: ReactNode) => (
-    <div style={{ padding: '12px 15px 0' }}>
+    <div style={styles.section}>
       {getBoardTitle(title, { showLeftIcon: false })}
-      <div style={{ marginTop: 8 }}>{body}</div>
+      <div style={styles.sectionBody}>{body}</div>
     </div>
   );
   const spaces = job.deptList ?? [];
   const spaceKeys = rowKeys(spaces, (space) => `${space.deptCode}:${space.deptName}`);
   return (
-    <div
-      data-testid="post-explain-sheet"
-      style={{
-        background: '#FFFFFF',
-        maxHeight: (screen.height * 2) / 3,
-        display: 'flex',
-        flexDirection: 'column',
-        borderRadius: '8px 8px 0 0',
-      }}
-    >
-      <div
-        style={{ position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <span style={{ fontWeight: 700, fontSize: 16, color: Colors.text }}>说明</span>
-        <button
-          type="button"
-          data-testid="post-explain-close"
-          onClick={close}
-          style={{ position: 'absolute', right: 15, border: 'none', background: 'none', padding: 4 }}
-        >
+    <div data-testid="post-explain-sheet" style={styles.sheet(screen.height)}>
+      <div style={styles.sheetHead}>
+        <span style={styles.boldTitle}>说明</span>
+        <button type="button" data-testid="post-explain-close" onClick={close} style={styles.sheetClose}>
           <AssetImage name="pop_window_close" width={14} height={14} />
         </button>
       </div>
       {getHorizontalLine()}
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', paddingBottom: 20 }}>
+      <div style={styles.sheetBody}>
         {TextUtils.isNotEmpty(job.jobName) ? section(postTitle(job), null) : null}
         {spaces.length > 0
           ? section(
               SPACE_LABEL,
               spaces.map((space, i) => (
-                <div
-                  key={spaceKeys[i]}
-                  style={{ padding: '10px 12px', fontSize: 14, background: i % 2 === 0 ? '#F9F9F9' : '#FFFFFF' }}
-                >
+                <div key={spaceKeys[i]} style={styles.spaceRow(i)}>
                   {space.deptName ?? ''}
                 </div>
               )),
             )
           : null}
         {TextUtils.isNotEmpty(job.explain)
-          ? section(
-              '职务考核指标说明',
-              <div style={{ background: '#F9F9F9', padding: 12, fontSize: 14, color: Colors.text }}>
-                {FixAutoLines.fixAutoLines(job.explain)}
-              </div>,
-            )
+          ? section('职务考核指标说明', <div style={styles.explain}>{FixAutoLines.fixAutoLines(job.explain)}</div>)
           : null}
       </div>
     </div>
@@ -181,10 +150,10 @@ export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly Job
   if (jobScores === undefined || jobScores.length === 0) return <div />;
   const postKeys = rowKeys(jobScores, (job) => `${job.jobId}:${job.crossPos}`);
   return (
-    <div data-testid="post-index-board" style={{ background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '15px 15px 5px' }}>
+    <div data-testid="post-index-board" style={styles.card}>
+      <div style={styles.cardHead}>
         <AnalysisImage name="team_board_assessment_index" width={18} height={18} />
-        <span style={{ fontWeight: 700, fontSize: 16, color: Colors.text }}>职务考核指标</span>
+        <span style={styles.boldTitle}>职务考核指标</span>
       </div>
       {jobScores.map((job, i) => (
         <div key={postKeys[i]} data-testid={`post-entry-${i}`}>
@@ -194,11 +163,8 @@ export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly Job
             trailingAlign={TrailingAlign.left}
             trailing={<AnalysisImage name="home_board_pack_up" width={w(28)} height={w(28)} />}
             title={
-              <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-                <span
-                  data-testid={`post-title-${i}`}
-                  style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 15 }}
-                >
+              <div style={styles.entryTitle}>
+                <span data-testid={`post-title-${i}`} style={styles.entryName}>
                   {postTitle(job)}
                 </span>
                 {TextUtils.isNotEmpty(job.explain) ? (
@@ -208,7 +174,7 @@ export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly Job
                       event.stopPropagation();
                       void showModalBottomSheet(navigator, (close) => <ExplainSheet job={job} close={() => close()} />);
                     }}
-                    style={{ display: 'inline-flex', padding: 4 }}
+                    style={styles.info}
                   >
                     <AnalysisImage name="home_bussniss_info" width={14} height={14} />
                   </span>
@@ -222,9 +188,57 @@ export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly Job
           >
             <Indicators job={job} />
           </ExpansionTitle>
-          <div style={{ height: 10, background: '#F7F7F7' }} />
+          <div style={styles.gap} />
         </div>
       ))}
     </div>
   );
 }
+
+const styles = {
+  card: { background: '#FFFFFF' },
+  cardHead: { display: 'flex', alignItems: 'center', gap: 6, padding: '15px 15px 5px' },
+  boldTitle: { fontWeight: 700, fontSize: 16, color: Colors.text },
+  entryTitle: { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 },
+  entryName: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 15 },
+  info: { display: 'inline-flex', padding: 4 },
+  gap: { height: 10, background: '#F7F7F7' },
+  scoreBox: {
+    margin: '0 15px 12px',
+    padding: '12px 0',
+    background: '#F5F7FC',
+    borderRadius: 6,
+    display: 'flex',
+    alignItems: 'center',
+  },
+  scoreShare: { flex: '1 1 0', textAlign: 'center' },
+  score: { fontSize: 24, fontWeight: 500, color: Colors.text },
+  scoreUnit: { fontSize: 12, color: Colors.text },
+  rankLines: { flex: '2 2 0', paddingLeft: 15, display: 'flex', flexDirection: 'column', gap: 6 },
+  rankLine: { fontSize: 13, color: Colors.textSecondary, whiteSpace: 'pre' },
+  rank: { color: Colors.text, fontWeight: 500 },
+  rings: { display: 'flex', padding: '10px 0' },
+  ring: { flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 },
+  ringName: { fontSize: 12, color: Colors.textHint },
+  ringCaption: { fontSize: 12, color: Colors.text },
+  /** A panel across the width at the bottom, at most two thirds of the screen high. */
+  sheet: (screenHeight: number): CSSProperties => ({
+    width: '100%',
+    background: '#FFFFFF',
+    maxHeight: (screenHeight * 2) / 3,
+    display: 'flex',
+    flexDirection: 'column',
+    borderRadius: '8px 8px 0 0',
+  }),
+  sheetHead: { position: 'relative', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  sheetClose: { position: 'absolute', right: 15, border: 'none', background: 'none', padding: 4 },
+  sheetBody: { flex: '1 1 auto', overflowY: 'auto', paddingBottom: 20 },
+  section: { padding: '12px 15px 0' },
+  sectionBody: { marginTop: 8 },
+  spaceRow: (i: number): CSSProperties => ({
+    padding: '10px 12px',
+    fontSize: 14,
+    background: i % 2 === 0 ? '#F9F9F9' : '#FFFFFF',
+  }),
+  explain: { background: '#F9F9F9', padding: 12, fontSize: 14, color: Colors.text },
+} as const;

@@ -110,12 +110,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
                     testId={`staff-row-${i}`}
                     index={i}
                     columns={columns}
-                    cells={[
-                      row.rank === undefined ? '-' : String(row.rank),
-                      row.deptName ?? '',
-                      row.jobName ?? '',
-                      row.name ?? '',
-                    ]}
+                    cells={[row.rankText ?? '-', row.deptName ?? '', row.jobName ?? '', row.name ?? '']}
                     figure={scoreText(row.score)}
                     onTap={() =>
                       openTeamBoard({

@@ -43,6 +43,49 @@ describe('TeamBoard', () => {
     expect(screen.getByTestId('team-month-button').textContent).toBe('2022-04');
   });
 
+  it('shows ranks as the reply wrote them: 3.0 stays 3.0 in the posts, the members and the spaces', async () => {
+    host.answer(
+      BASE,
+      'post',
+      `{"employee": {"id": "U1"},
+        "jobScores": [{"jobName": "项目经理", "deptType": "DISTRICT", "groupRank": 3.0, "groupTotalRank": 12,
+                       "areaRank": 2}],
+        "jobEmployees": [{"jobName": "管家", "employees": [{"id": "U2", "rank": 1.0, "totalRank": 8}]}],
+        "spaces": [{"rank": 2.0, "name": "一期"}, {"rank": 1, "name": "二期"}]}`,
+    );
+    renderInPage(() => <TeamBoard userId="U1" time="2022-06" hideBack={0} />);
+    await act(() => flushHost());
+    const box = screen.getByTestId('post-score-box').textContent;
+    expect(box).toContain('集团同职务排名  3.0/12');
+    expect(box).toContain('地区同职务排名  2/-');
+    expect(screen.getByTestId('team-member-0').textContent).toContain('1.0/8');
+    expect(screen.getByTestId('space-row-0').textContent).toMatch(/^2\.0一期/);
+    // Sorted on the numbers: rank 1 first once "排名" is tapped twice.
+    fireEvent.click(within(screen.getByTestId('space-title-row')).getByText('排名'));
+    fireEvent.click(within(screen.getByTestId('space-title-row')).getByText('排名'));
+    expect(screen.getByTestId('space-row-0').textContent).toMatch(/^1二期/);
+    expect(screen.getByTestId('space-row-1').textContent).toMatch(/^2\.0一期/);
+  });
+
+  it("得分 reverses its post's members, a second tap restores the reply's order", async () => {
+    host.answer(
+      BASE,
+      'post',
+      JSON.stringify({
+        jobEmployees: [{ jobName: '管家', employees: [{ name: '甲' }, { name: '乙', score: 99 }, { name: '丙' }] }],
+      }),
+    );
+    renderInPage(() => <TeamBoard userId="U1" time="2022-06" hideBack={0} />);
+    await act(() => flushHost());
+    const names = () => [0, 1, 2].map((i) => screen.getByTestId(`team-member-${i}`).textContent?.slice(3, 4));
+    const icon = () => screen.getByTestId('team-title-row').querySelector('[data-asset]')?.getAttribute('data-asset');
+    expect([names(), icon()]).toEqual([['甲', '乙', '丙'], 'home_down_arrange']);
+    fireEvent.click(within(screen.getByTestId('team-title-row')).getByText('得分'));
+    expect([names(), icon()]).toEqual([['丙', '乙', '甲'], 'home_up_arrange']);
+    fireEvent.click(within(screen.getByTestId('team-title-row')).getByText('得分'));
+    expect([names(), icon()]).toEqual([['甲', '乙', '丙'], 'home_down_arrange']);
+  });
+
   it('before any reply shows the failure with 刷新; after one, a failed month keeps the reply on screen', async () => {
     host.fail(BASE, 'post', '500', '服务繁忙');
     renderInPage(() => <TeamBoard userId="U1" time="2022-06" hideBack={0} />);

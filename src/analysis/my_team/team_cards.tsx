@@ -4,7 +4,7 @@
  * managed spaces with three sorts; a row opens the host's space analysis). Both read the month of the board's
  * latest request when tapped.
  */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { AssetImage, NoDataWidget, SmartStatisticUtils } from '../../qov_platform';
 import { Colors, ExpansionTitle, rowKeys, TarnVelRouter, TrailingAlign } from '../../tarnvel_vellum_base';
 import { analysisUrl } from '../analysis_route_args';
@@ -19,7 +19,8 @@ import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table
 
 type RequestBody = Readonly<Record<string, unknown>>;
 const monthOf = (body: RequestBody) => (typeof body.time === 'string' ? body.time : undefined);
-const num = (n: number | undefined) => (n === undefined ? '-' : String(n));
+/** A number as the reply wrote it, "-" when missing. */
+const asWritten = (text: string | undefined) => text ?? '-';
 
 /** The members of one post; "得分" reverses their order. */
 export function TeamWidget({
@@ -57,7 +58,7 @@ export function TeamWidget({
           testId={`team-member-${i}`}
           index={i}
           columns={columns}
-          cells={[`${num(e.rank)}/${num(e.totalRank)}`, e.deptName ?? '', e.name ?? '']}
+          cells={[`${asWritten(e.rankText)}/${asWritten(e.totalRankText)}`, e.deptName ?? '', e.name ?? '']}
           figure={scoreText(e.score)}
           onTap={() =>
             openTeamBoard({ userId: e.id, userJobId: e.jobId, deptType: e.deptType, deptCode: e.deptCode, time })
@@ -97,43 +98,30 @@ export function MyTeam({
   };
   const keys = rowKeys(jobGroups, (g) => `${g.jobId}:${g.jobName}`);
   return (
-    <div data-testid="my-team" style={{ background: '#FFFFFF' }}>
-      <div style={{ padding: `${w(30)}px ${w(30)}px 0` }}>
+    <div data-testid="my-team" style={styles.card}>
+      <div style={styles.teamHead(w)}>
         {getBoardTitle('我的团队')}
-        <div
-          data-testid="my-team-more"
-          onClick={moreStaff}
-          style={{ display: 'flex', alignItems: 'center', margin: `${w(10)}px 0 ${w(10)}px ${w(22)}px` }}
-        >
-          <span style={{ flex: '1 1 0', fontSize: w(24), color: Colors.text }}>
-            自有人员总数：{teamModel.totalEmployeeNum ?? 0}人
-          </span>
-          <span style={{ fontSize: w(24), color: Colors.textSecondary }}>查看一线员工</span>
-          <div style={{ width: 10 }} />
+        <div data-testid="my-team-more" onClick={moreStaff} style={styles.moreRow(w)}>
+          <span style={styles.staffCount(w)}>自有人员总数：{teamModel.totalEmployeeNum ?? 0}人</span>
+          <span style={styles.moreLink(w)}>查看一线员工</span>
+          <div style={styles.moreGap} />
           <AssetImage name="arrow_right_gray" width={14} height={14} />
         </div>
       </div>
       {jobGroups.map((group, i) => (
-        <div key={keys[i]} data-testid={`team-post-${i}`} style={{ position: 'relative' }}>
+        <div key={keys[i]} data-testid={`team-post-${i}`} style={styles.post}>
           <ExpansionTitle
             testId={`team-post-expansion-${i}`}
             initiallyExpanded={i === 0}
             trailingAlign={TrailingAlign.left}
             trailing={<AnalysisImage name="home_board_pack_up" width={h(28)} height={h(28)} />}
             title={
-              <span
-                data-testid={`team-post-title-${i}`}
-                style={{
-                  padding: '0 24px 0 12px',
-                  fontSize: 16,
-                  color: group.ruleJobId ? Colors.text : Colors.textHint,
-                }}
-              >
+              <span data-testid={`team-post-title-${i}`} style={styles.postTitle(group.ruleJobId)}>
                 {group.jobName ?? ''}
               </span>
             }
           >
-            <div style={{ padding: `0 ${w(30)}px` }}>
+            <div style={styles.members(w)}>
               <TeamWidget
                 employees={lists[i]}
                 time={monthOf(requestBody)}
@@ -146,11 +134,11 @@ export function MyTeam({
             </div>
           </ExpansionTitle>
           {group.ruleJobId ? null : (
-            <div data-testid={`team-post-badge-${i}`} style={{ position: 'absolute', top: 0, left: 0 }}>
+            <div data-testid={`team-post-badge-${i}`} style={styles.badge}>
               <AnalysisImage name="team_not_in_rule_jop" width={26} height={26} />
             </div>
           )}
-          <div style={{ height: 10, background: '#F7F7F7' }} />
+          <div style={styles.gap} />
         </div>
       ))}
     </div>
@@ -198,8 +186,8 @@ export function ManageSpaceBoard({
   };
   const keys = rowKeys(shown.rows, (s) => `${s.deptCode}:${s.buildingId}:${s.name}`);
   return (
-    <div data-testid="manage-spaces" style={{ background: '#FFFFFF', padding: `0 ${w(30)}px` }}>
-      <div style={{ paddingTop: w(40), paddingBottom: w(30) }}>{getBoardTitle('我管理的空间')}</div>
+    <div data-testid="manage-spaces" style={styles.spaces(w)}>
+      <div style={styles.spacesTitle(w)}>{getBoardTitle('我管理的空间')}</div>
       <StaffTableHeader columns={columns} height={h(100)} testId="space-title-row" />
       {shown.rows.map((space, i) => (
         <StaffTableRow
@@ -207,7 +195,7 @@ export function ManageSpaceBoard({
           testId={`space-row-${i}`}
           index={i}
           columns={columns}
-          cells={[num(space.rank), space.name ?? '-', space.floor ?? '-', rate(space.chargeRate)]}
+          cells={[asWritten(space.rankText), space.name ?? '-', space.floor ?? '-', rate(space.chargeRate)]}
           figure={rate(space.satisfactionRate)}
           onTap={() => open(space)}
         />
@@ -215,3 +203,31 @@ export function ManageSpaceBoard({
     </div>
   );
 }
+
+/** Sizes through `w` are of the 750 design. */
+type Scale = (n: number) => number;
+
+const styles = {
+  card: { background: '#FFFFFF' },
+  teamHead: (w: Scale): CSSProperties => ({ padding: `${w(30)}px ${w(30)}px 0` }),
+  moreRow: (w: Scale): CSSProperties => ({
+    display: 'flex',
+    alignItems: 'center',
+    margin: `${w(10)}px 0 ${w(10)}px ${w(22)}px`,
+  }),
+  staffCount: (w: Scale): CSSProperties => ({ flex: '1 1 0', fontSize: w(24), color: Colors.text }),
+  moreLink: (w: Scale): CSSProperties => ({ fontSize: w(24), color: Colors.textSecondary }),
+  moreGap: { width: 10 },
+  post: { position: 'relative' },
+  /** Grey for a post outside the assessment rules. */
+  postTitle: (inRule: boolean): CSSProperties => ({
+    padding: '0 24px 0 12px',
+    fontSize: 16,
+    color: inRule ? Colors.text : Colors.textHint,
+  }),
+  members: (w: Scale): CSSProperties => ({ padding: `0 ${w(30)}px` }),
+  badge: { position: 'absolute', top: 0, left: 0 },
+  gap: { height: 10, background: '#F7F7F7' },
+  spaces: (w: Scale): CSSProperties => ({ background: '#FFFFFF', padding: `0 ${w(30)}px` }),
+  spacesTitle: (w: Scale): CSSProperties => ({ paddingTop: w(40), paddingBottom: w(30) }),
+} as const;

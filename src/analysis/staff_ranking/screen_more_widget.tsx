@@ -50,7 +50,7 @@ export function ScreenMoreWidget({ filterMap, onConfirm }: ScreenMoreWidgetProps
           if (active === key && takenByControl(event)) return;
           choose(key);
         }}
-        style={{ paddingBottom: 15 }}
+        style={styles.block}
       >
         <RangeFilterWidget
           testId={`more-${key}-range`}
@@ -81,12 +81,12 @@ export function ScreenMoreWidget({ filterMap, onConfirm }: ScreenMoreWidgetProps
   return (
     <div
       data-testid="more-filter"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={styles.panel}
       onClick={(event) => {
         if (!(event.target as HTMLElement).closest('input')) dismissKeyboard();
       }}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div style={styles.blocks}>
         {block('score', '得分', '分')}
         {block('rank', '排名', '名')}
         {block('groupRank', '集团排名', '名')}
@@ -108,3 +108,9 @@ export function ScreenMoreWidget({ filterMap, onConfirm }: ScreenMoreWidgetProps
     </div>
   );
 }
+
+const styles = {
+  panel: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  blocks: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  block: { paddingBottom: 15 },
+} as const;

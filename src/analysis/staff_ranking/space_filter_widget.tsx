@@ -3,7 +3,7 @@
  * a three-state check. "确定" hands back a copy of the caller's map with the four id lists; until then the
  * caller's lists stay as they were.
  */
-import { useReducer, useState } from 'react';
+import { type CSSProperties, useReducer, useState } from 'react';
 import { filterBottomWidget } from '../../qov_platform';
 import { Colors, ExpansionTitle, TrailingAlign } from '../../tarnvel_vellum_base';
 import { AnalysisImage } from '../assets/analysis_images';
@@ -37,7 +37,7 @@ export function SpaceFilterWidget({ onConfirm, filterMap, deptItems }: SpaceFilt
   const content = (parent: DeptItem | undefined, entries: readonly DeptItem[] | undefined) =>
     (entries ?? []).map((entry, i, all) => (
       <div key={`${entry.deptType}:${entry.id ?? entry.code ?? i}`}>
-        {all.length >= 2 && i === all.length - 1 ? null : <div style={{ height: 0.5, background: '#E9E9E9' }} />}
+        {all.length >= 2 && i === all.length - 1 ? null : <div style={styles.line} />}
         <ExpansionTitle
           testId={`space-${entry.code ?? entry.id}`}
           padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
@@ -46,7 +46,7 @@ export function SpaceFilterWidget({ onConfirm, filterMap, deptItems }: SpaceFilt
             (entry.children?.length ?? 0) > 0 ? <AnalysisImage name="home_close" width={14} height={14} /> : undefined
           }
           title={
-            <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+            <div style={styles.title}>
               <div
                 data-testid={`space-check-${entry.code ?? entry.id}`}
                 data-image={selection.image(entry)}
@@ -55,17 +55,11 @@ export function SpaceFilterWidget({ onConfirm, filterMap, deptItems }: SpaceFilt
                   selection.tap(parent, entry);
                   rebuild();
                 }}
-                style={{
-                  alignSelf: 'stretch',
-                  display: 'flex',
-                  alignItems: 'center',
-                  paddingLeft: getLeftPadding(selection.topLevel, entry.deptType),
-                  paddingRight: 5,
-                }}
+                style={styles.check(getLeftPadding(selection.topLevel, entry.deptType))}
               >
                 <AnalysisImage name={selection.image(entry)} width={14} height={14} />
               </div>
-              <span style={{ fontSize: 16, color: Colors.text }}>{entry.name ?? ''}</span>
+              <span style={styles.name}>{entry.name ?? ''}</span>
             </div>
           }
         >
@@ -75,13 +69,8 @@ export function SpaceFilterWidget({ onConfirm, filterMap, deptItems }: SpaceFilt
     ));
 
   return (
-    <div
-      data-testid="space-filter"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 15px' }}>
-        {content(undefined, selection.top)}
-      </div>
+    <div data-testid="space-filter" style={styles.panel}>
+      <div style={styles.tree}>{content(undefined, selection.top)}</div>
       {filterBottomWidget(
         () => {
           const out: FilterMap = { ...work };
@@ -97,3 +86,19 @@ export function SpaceFilterWidget({ onConfirm, filterMap, deptItems }: SpaceFilt
     </div>
   );
 }
+
+const styles = {
+  panel: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  tree: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 15px' },
+  line: { height: 0.5, background: '#E9E9E9' },
+  title: { display: 'flex', alignItems: 'center', minHeight: 44 },
+  /** The check's tap area, stood in by the entry's level. */
+  check: (paddingLeft: number): CSSProperties => ({
+    alignSelf: 'stretch',
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft,
+    paddingRight: 5,
+  }),
+  name: { fontSize: 16, color: Colors.text },
+} as const;

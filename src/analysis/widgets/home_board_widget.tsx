@@ -2,9 +2,10 @@
  * Helpers shared by the cards of the home business board, the team board and the profession ranking: the board
  * type number, card and column titles, the header frame and the page gradient, sign colours, the readers of a
  * shown figure, the cover view shown in place of scores and a white spacer. None loads, keeps state or opens a
- * page. Sizes are design pixels of the boards' 750-wide design.
+ * page. The frame, the gradient, the cover's picture and the spacer are sized in design pixels of the boards'
+ * 750-wide design; the titles and every text size in logical pixels.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage, colorFromArgb, colorFromHex, ImageLoader, QovText, TextUtils } from '../../qov_platform';
 import { Colors, useDesignScale } from '../../tarnvel_vellum_base';
 import { AnalysisImage, coverOf, isAnalysisImageName } from '../assets/analysis_images';
@@ -244,8 +245,13 @@ export const getPrefix = (bean: ValueBean | null | undefined): string => shown(b
 export const getColor = (bean: ValueBean | null | undefined, fallback: string): string =>
   TextUtils.isNotEmpty(bean?.color) ? bean.color : fallback;
 
+const styles = {
+  // Positioned, so that it lies over the picture (itself positioned while it loads) and not under it.
+  coverText: { gridArea: '1 / 1', textAlign: 'center', position: 'relative' },
+} as const satisfies Record<string, CSSProperties>;
+
 function BscEmpty({ url, text }: { readonly url: string; readonly text: string }) {
-  const { w, sp } = useDesignScale();
+  const { w } = useDesignScale();
   return (
     <div
       data-testid="bsc-empty"
@@ -255,8 +261,8 @@ function BscEmpty({ url, text }: { readonly url: string; readonly text: string }
         <div style={{ gridArea: '1 / 1', width: '100%', height: w(235) }}>
           <ImageLoader url={url} boxFit="contain" />
         </div>
-        <div style={{ gridArea: '1 / 1', textAlign: 'center' }}>
-          <QovText.light text={text} textColor={Colors.text} fontSize={sp(17)} textAlign="center" />
+        <div data-testid="bsc-empty-text" style={styles.coverText}>
+          <QovText.light text={text} textColor={Colors.text} fontSize={17} textAlign="center" />
         </div>
       </div>
     </div>

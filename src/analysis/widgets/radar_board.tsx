@@ -43,8 +43,8 @@ export function RadarBoard({ points, params, size, dataType, radarType }: RadarB
   const ycKpi = yc?.coordinateKpis?.[0];
   const showYc = dataType === DataType.year2022 && params?.deptType === 'GROUP';
   return (
-    <div data-testid="radar-board" style={{ background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="radar-board" style={styles.board}>
+      <div style={styles.chart}>
         <RadarChart
           data={shown}
           labels={labels}
@@ -58,16 +58,23 @@ export function RadarBoard({ points, params, size, dataType, radarType }: RadarB
       </div>
       {showYc ? (
         <>
-          <div style={{ background: '#F7F7F7', padding: '0 12px' }}>
+          <div style={styles.ycStrip}>
             <QovButton.iconText
               testId="radar-yc"
               text={`Y/C加减分:  ${ycKpi?.value ?? '--'}${ycKpi?.unit ?? ''}`}
               onTap={() => open(Y_C_TAB, shown.at(-1))}
             />
           </div>
-          <div style={{ height: 30 }} />
+          <div style={styles.ycGap} />
         </>
       ) : null}
     </div>
   );
 }
+
+const styles = {
+  board: { background: '#FFFFFF' },
+  chart: { display: 'flex', justifyContent: 'center' },
+  ycStrip: { background: '#F7F7F7', padding: '0 12px' },
+  ycGap: { height: 30 },
+} as const;

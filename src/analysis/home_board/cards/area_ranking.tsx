@@ -3,7 +3,7 @@
  * figures of the sub-units, re-sortable by the header's icons; a row opens the host's business board of its
  * unit. Loads nothing: the lists are the reply's.
  */
-import { type ReactNode, useReducer, useState } from 'react';
+import { type CSSProperties, type ReactNode, useReducer, useState } from 'react';
 import { DigitalUtil, L, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
 import type { BasicBusinessAreaRank, BusinessDeptRank, DeptIndex } from '../../models/home_board_model';
@@ -32,17 +32,13 @@ export const rateCell = (value: number | undefined): string =>
   value === undefined ? '' : `${thousands(Math.round(value * 10) / 10, 1)}%`;
 
 function Cell({ children }: { readonly children: ReactNode }) {
-  return (
-    <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 14 }}>
-      {children}
-    </div>
-  );
+  return <div style={styles.cell}>{children}</div>;
 }
 
 function Triangle() {
   return (
     <>
-      <span style={{ width: 10 }} />
+      <span style={styles.triangleGap} />
       <AnalysisImage name="triangle_right_small" width={14} height={14} />
     </>
   );
@@ -57,7 +53,7 @@ export function AreaRanking({ index, map }: { readonly index: DeptIndex | undefi
   const businessId = textOf(copy, 'businessId');
   const titles = getTitleWithType(deptType, businessId);
   if (index === undefined || (index.basicBusinessAreaRank === undefined && index.businessDeptRank === undefined)) {
-    return <div style={{ padding: '20px 15px' }}>{getBoardTitle('地区排名数据不能为空')}</div>;
+    return <div style={styles.noData}>{getBoardTitle('地区排名数据不能为空')}</div>;
   }
   const basic = index.basicBusinessAreaRank;
   const rows: readonly (BasicBusinessAreaRank | BusinessDeptRank)[] = basic ?? index.businessDeptRank ?? [];
@@ -65,13 +61,13 @@ export function AreaRanking({ index, map }: { readonly index: DeptIndex | undefi
     if (sorter.tap(column, index, businessId)) rebuild();
   };
   const icon = (column: RankColumn) => (
-    <Tap testId={`rank-sort-${column}`} onTap={() => tap(column)} style={{ display: 'inline-flex' }}>
+    <Tap testId={`rank-sort-${column}`} onTap={() => tap(column)} style={styles.sortIcon}>
       <AnalysisImage name={sorter.icons[column]} width={20} height={15} />
     </Tap>
   );
   const title = (text: string, after?: ReactNode, indent = 0) => (
     <Cell key={text}>
-      <span style={{ fontWeight: 700, whiteSpace: 'pre', textAlign: 'center', paddingLeft: indent }}>{text}</span>
+      <span style={styles.columnTitle(indent)}>{text}</span>
       {after}
     </Cell>
   );
@@ -100,11 +96,11 @@ export function AreaRanking({ index, map }: { readonly index: DeptIndex | undefi
     TarnVelRouter.of().push(BUSINESS_BOARD_URL, { arguments: copy });
   };
   return (
-    <div data-testid="area-ranking" style={{ background: '#FFFFFF', padding: '20px 15px 0', textAlign: 'left' }}>
+    <div data-testid="area-ranking" style={styles.tab}>
       {getBoardTitle(rankingTabName(deptType) ?? '')}
-      <div style={{ height: 10 }} />
+      <div style={styles.titleGap} />
       {header === null ? null : (
-        <div data-testid="rank-header" style={{ background: '#F5F7FC', padding: '15px 0', display: 'flex' }}>
+        <div data-testid="rank-header" style={styles.header}>
           {header}
         </div>
       )}
@@ -113,7 +109,7 @@ export function AreaRanking({ index, map }: { readonly index: DeptIndex | undefi
           key={`${row.deptCode ?? ''}-${String(p)}`}
           testId="rank-row"
           onTap={() => openRow(p)}
-          style={{ display: 'flex', padding: '15px 0', background: p % 2 === 0 ? '#FFFFFF' : '#F5F7FC' }}
+          style={styles.row(p)}
         >
           {basic !== undefined ? (
             <>
@@ -129,7 +125,7 @@ export function AreaRanking({ index, map }: { readonly index: DeptIndex | undefi
           )}
         </Tap>
       ))}
-      <div style={{ height: 30 }} />
+      <div style={styles.endGap} />
     </div>
   );
 }
@@ -157,3 +153,26 @@ function DeptRankCells({
     </>
   );
 }
+
+const styles = {
+  tab: { background: '#FFFFFF', padding: '20px 15px 0', textAlign: 'left' },
+  noData: { padding: '20px 15px' },
+  titleGap: { height: 10 },
+  header: { background: '#F5F7FC', padding: '15px 0', display: 'flex' },
+  /** White at even positions (the first row is 0), #F5F7FC at odd ones. */
+  row: (p: number): CSSProperties => ({
+    display: 'flex',
+    padding: '15px 0',
+    background: p % 2 === 0 ? '#FFFFFF' : '#F5F7FC',
+  }),
+  endGap: { height: 30 },
+  cell: { flex: '1 1 0', display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 14 },
+  columnTitle: (indent: number): CSSProperties => ({
+    fontWeight: 700,
+    whiteSpace: 'pre',
+    textAlign: 'center',
+    paddingLeft: indent,
+  }),
+  sortIcon: { display: 'inline-flex' },
+  triangleGap: { width: 10 },
+} as const;

@@ -70,9 +70,11 @@ export function WarningIcon({ warningColor }: { readonly warningColor: string | 
   );
 }
 
-/** The balloon's text: white, 22 design pixels. */
-export function TipContent({ text }: { readonly text: string }) {
-  const { sp } = useDesignScale();
+/**
+ * The balloon's text: white, 22 design pixels. The balloon is drawn in the page's floating layer, outside the
+ * board's design size, so the caller scales the size where the board's scale holds.
+ */
+export function TipContent({ text, sp }: { readonly text: string; readonly sp: (n: number) => number }) {
   return <span style={{ color: '#FFFFFF', fontSize: sp(22), whiteSpace: 'nowrap' }}>{text}</span>;
 }
 
@@ -234,7 +236,7 @@ function IndicatorCell({
           <span style={{ paddingTop: w(8), paddingRight: w(6), display: 'inline-flex' }}>
             <SimpleTooltip
               child={<WarningIcon warningColor={kpi.warningColor} />}
-              content={<TipContent text={remark} />}
+              content={<TipContent text={remark} sp={sp} />}
               show={isShow(kpi, tapSpot, pageSpot)}
               onDismiss={onTipDismissed}
               arrowOffset={balloonArrowOffset(column, remark)}

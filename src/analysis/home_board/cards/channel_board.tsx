@@ -141,8 +141,7 @@ export function C5C6ChannelBoard({
   readonly onScroll?: () => void;
 }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  if (index === undefined)
-    return <div data-testid="channel-board-empty" style={{ flex: '1 1 0', background: '#FFFFFF' }} />;
+  if (index === undefined) return <div data-testid="channel-board-empty" style={styles.empty} />;
   const base = {
     deptType: textOf(map, 'deptType'),
     deptCode: textOf(map, 'deptCode'),
@@ -164,14 +163,7 @@ export function C5C6ChannelBoard({
         L.i('>>>> onPointerUp clicked');
         rebuild();
       }}
-      style={{
-        flex: '1 1 0',
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        background: 'linear-gradient(to bottom, #3A9AF8, #69D2FF 25%, #FFFFFF 50%)',
-        textAlign: 'left',
-      }}
+      style={styles.board}
     >
       {index.groupAchievement !== undefined || index.areaAchievement !== undefined
         ? wrapHeader(<ChannelHeader index={index} map={map} />)
@@ -207,3 +199,16 @@ export function C5C6ChannelBoard({
     </div>
   );
 }
+
+const styles = {
+  empty: { flex: '1 1 0', background: '#FFFFFF' },
+  /** Blue through light blue to white over the upper half, under a list of its own scrolling. */
+  board: {
+    flex: '1 1 0',
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehavior: 'contain',
+    background: 'linear-gradient(to bottom, #3A9AF8, #69D2FF 25%, #FFFFFF 50%)',
+    textAlign: 'left',
+  },
+} as const;

@@ -3,6 +3,7 @@
  * boards, whose slices open the income classification ranking (or, on the channel board, its web board), and
  * the channel income growth bars of the channel board, whose title opens the channel core-index web board.
  */
+import type { CSSProperties } from 'react';
 import { type TextSpan, TextUtils } from '../../../qov_platform';
 import { Colors, DigitalUtil, L, TarnVelRouter, useDesignScale, useNavigator } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
@@ -96,23 +97,19 @@ export function IncomePieBoard({
     style: { color: Colors.text, fontSize: 11, fontWeight: 500, height: 1.5 },
   }));
   return (
-    <div data-testid="income-pie" style={{ background: '#FFFFFF' }}>
-      <Tap
-        testId="income-pie-title"
-        onTap={() => selectSlice(map, channel, 0)}
-        style={{ display: 'flex', alignItems: 'center', padding: `${w(32)}px ${w(30)}px` }}
-      >
-        <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6, flex: 'none' }} />
-        <span style={{ fontSize: sp(32), fontWeight: 500, color: Colors.text }}>收入分类</span>
+    <div data-testid="income-pie" style={styles.card}>
+      <Tap testId="income-pie-title" onTap={() => selectSlice(map, channel, 0)} style={styles.pieTitleRow(w)}>
+        <div style={styles.titleBar} />
+        <span style={styles.pieTitle(sp)}>收入分类</span>
         {TextUtils.isNotEmpty(category?.explain) ? (
-          <span style={{ marginLeft: 5, display: 'inline-flex' }}>
+          <span style={styles.info}>
             <InfoIcon size={16} onTap={() => showExplain(navigator, category?.explain)} />
           </span>
         ) : null}
-        <div style={{ flex: '1 1 0' }} />
+        <div style={styles.fill} />
         {allChannels ? null : <AnalysisImage name="right_arrow" width={12} height={12} />}
       </Tap>
-      <div style={{ height: 0.5, background: '#E9E9E9' }} />
+      <div style={styles.divider} />
       <PieChart
         values={slices.map((slice) => new PieChartData(slice.share))}
         legendLabels={LEGEND}
@@ -149,18 +146,34 @@ export function C5C6IncomeGrowthRateBoard({
     );
   };
   return (
-    <div data-testid="income-growth" style={{ background: '#FFFFFF', height: 250, overflow: 'hidden' }}>
-      <Tap
-        testId="income-growth-title"
-        onTap={jump}
-        style={{ display: 'flex', alignItems: 'center', padding: '16px 15px' }}
-      >
-        <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6 }} />
-        <span style={{ fontSize: 16, fontWeight: 500, color: Colors.text, flex: '1 1 0' }}>{title}</span>
+    <div data-testid="income-growth" style={styles.growthCard}>
+      <Tap testId="income-growth-title" onTap={jump} style={styles.growthTitleRow}>
+        <div style={styles.titleBar} />
+        <span style={styles.growthTitle}>{title}</span>
         <AnalysisImage name="right_arrow" width={12} height={12} />
       </Tap>
-      <div style={{ height: 0.5, background: '#E9E9E9' }} />
+      <div style={styles.divider} />
       <ChannelBarChart data={ratio} />
     </div>
   );
 }
+
+/** Sizes through `w` and `sp` are of the 750 design. */
+type Scale = (n: number) => number;
+
+const styles = {
+  card: { background: '#FFFFFF' },
+  pieTitleRow: (w: Scale): CSSProperties => ({
+    display: 'flex',
+    alignItems: 'center',
+    padding: `${w(32)}px ${w(30)}px`,
+  }),
+  titleBar: { width: 3, height: 16, background: Colors.blue, marginRight: 6, flex: 'none' },
+  pieTitle: (sp: Scale): CSSProperties => ({ fontSize: sp(32), fontWeight: 500, color: Colors.text }),
+  info: { marginLeft: 5, display: 'inline-flex' },
+  fill: { flex: '1 1 0' },
+  divider: { height: 0.5, background: '#E9E9E9' },
+  growthCard: { background: '#FFFFFF', height: 250, overflow: 'hidden' },
+  growthTitleRow: { display: 'flex', alignItems: 'center', padding: '16px 15px' },
+  growthTitle: { fontSize: 16, fontWeight: 500, color: Colors.text, flex: '1 1 0' },
+} as const;

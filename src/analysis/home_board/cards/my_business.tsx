@@ -151,7 +151,7 @@ export function MyBusiness({
                         <span style={{ padding: '0 5px 0 15px', display: 'inline-flex', justifyContent: 'flex-end' }}>
                           <SimpleTooltip
                             child={<WarningIcon warningColor={kpi.warningColor} />}
-                            content={<TipContent text={remark} />}
+                            content={<TipContent text={remark} sp={sp} />}
                             show={isShow(kpi, tap.current, event)}
                             onDismiss={() => {
                               hideTip(kpi);

@@ -88,7 +88,7 @@ function StaffTable({
             }}
           >
             <span style={{ flex: '1 1 0', color: Colors.text, fontSize: sp(28) }}>
-              {`${employee.rank ?? '-'}/${employee.totalRank ?? '-'}`}
+              {`${employee.rankText ?? '-'}/${employee.totalRankText ?? '-'}`}
             </span>
             <Tap
               testId="staff-unit"

@@ -134,7 +134,10 @@ export function ProjectBoard({
               showRightArrow: spaceLink,
             })}
           </Tap>
-          <div style={takeoverStyle}>{`项目接管时间：${takeover ?? ''}`}</div>
+          <div
+            data-testid="project-takeover"
+            style={takeoverStyle}
+          >{`项目接管时间：${TextUtils.isNotEmpty(takeover) ? takeover : ''}`}</div>
           {list.length === 0 ? (
             <div
               style={{

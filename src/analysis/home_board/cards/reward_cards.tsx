@@ -9,7 +9,6 @@ import { AnalysisImage, type AnalysisImageName } from '../../assets/analysis_ima
 import type { DeptIndex, RewardPunishment } from '../../models/home_board_model';
 import { openWebBoard, WEB_BOARDS, type WebBoard } from '../../plugins/web_boards';
 import { getCombineText } from '../../widgets/common_widget';
-import { getBoardTitle } from '../../widgets/home_board_widget';
 import { SecondBarChart } from '../../widgets/second_bar_chart';
 import { type BoardMap, textOf } from '../board_params';
 import { InfoIcon, showExplain, Tap } from './card_parts';
@@ -27,6 +26,16 @@ function tileEvent(deptType: string | undefined, group: string, area: string): s
   if (deptType === 'GROUP' || deptType === 'Group') return group;
   if (deptType === 'REGION' || deptType === 'Area') return area;
   return undefined;
+}
+
+/** A short blue bar and the title in medium weight, as both cards lead their content. */
+function MediumTitle({ title, fontSize }: { readonly title: string; readonly fontSize: number }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: 3, height: 14, background: Colors.blue, marginRight: 6, flex: 'none' }} />
+      <span style={{ fontWeight: 500, fontSize, color: Colors.text }}>{title}</span>
+    </div>
+  );
 }
 
 function Tile({
@@ -51,10 +60,7 @@ function Tile({
       style={{ flex: '1 1 0', height: 92, background: '#FFFFFF', position: 'relative', boxSizing: 'border-box' }}
     >
       <div style={{ padding: '20px 15px' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: 3, height: 14, background: Colors.blue, marginRight: 6 }} />
-          <span style={{ fontWeight: 500, fontSize: 15, color: Colors.text }}>{title}</span>
-        </div>
+        <MediumTitle title={title} fontSize={15} />
         <div style={{ marginTop: 10 }}>{getCombineText(value, unit)}</div>
       </div>
       <div style={{ position: 'absolute', top: 0, right: 0 }}>
@@ -120,7 +126,7 @@ export function RewardBarChartBoard({
     <div data-testid="reward-bar-chart" style={{ background: '#FFFFFF', height: 280, overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px 15px' }}>
         <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 0', gap: 5 }}>
-          {getBoardTitle('地区单项奖惩')}
+          <MediumTitle title="地区单项奖惩" fontSize={16} />
           {TextUtils.isNotEmpty(explain) ? <InfoIcon size={16} onTap={() => showExplain(navigator, explain)} /> : null}
         </div>
         <Tap

@@ -1,5 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect } from 'react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../router/page_timing';
 import type { TabController } from './tab_controller';
 
 export interface TabPageViewProps {
@@ -10,15 +11,60 @@ export interface TabPageViewProps {
   readonly swipe?: boolean;
 }
 
-/** The swipeable pages under a tab bar: a swipe selects the tab, a selected tab brings its page. */
+const OPTIONS = { loop: false, containScroll: false, align: 'start', duration: 15 } as const;
+
+const viewportStyle: CSSProperties = { overflow: 'hidden', flex: '1 1 0', minHeight: 0, width: '100%' };
+const trackStyle: CSSProperties = { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' };
+const pageStyle: CSSProperties = { flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'auto' };
+
+/**
+ * The swipeable pages under a tab bar: a swipe selects the tab, a selected tab brings its page.
+ *
+ * The carousel measures every page when it starts; in the page's first frame that forces a layout of all their
+ * content before the browser's own. So it starts once that frame has been painted, and until then the track is
+ * moved to the selected page by hand. The carousel measures the pages against an untransformed track (a
+ * transform makes the track their offset parent), so the hand-set move goes in the same task that starts it,
+ * before it measures, and nothing is painted in between.
+ */
 export function TabPageView({ controller, children, swipe = true }: TabPageViewProps) {
-  const [viewport, embla] = useEmblaCarousel({
-    loop: false,
-    containScroll: false,
-    align: 'start',
-    duration: 15,
-    watchDrag: swipe,
-  });
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const [embla, setEmbla] = useState<EmblaCarouselType | undefined>(undefined);
+  const startedWith = useRef(swipe);
+  const swipeNow = useRef(swipe);
+  swipeNow.current = swipe;
+
+  // Set on the element, not through React: once started, the carousel owns the track's transform.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame's page only
+  useLayoutEffect(() => {
+    if (track.current !== null) track.current.style.transform = `translate3d(${-100 * controller.index}%, 0, 0)`;
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one carousel for the view's lifetime
+  useEffect(() => {
+    let carousel: EmblaCarouselType | undefined;
+    const cancel = afterNextPaint(() => {
+      if (viewport.current === null || track.current === null) return;
+      track.current.style.transform = '';
+      startedWith.current = swipeNow.current;
+      carousel = EmblaCarousel(viewport.current, {
+        ...OPTIONS,
+        startIndex: controller.index,
+        watchDrag: swipeNow.current,
+      });
+      setEmbla(carousel);
+    });
+    return () => {
+      cancel();
+      carousel?.destroy();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (embla === undefined || startedWith.current === swipe) return;
+    startedWith.current = swipe;
+    embla.reInit({ watchDrag: swipe });
+  }, [embla, swipe]);
 
   useEffect(() => {
     if (embla === undefined) return;
@@ -35,19 +81,11 @@ export function TabPageView({ controller, children, swipe = true }: TabPageViewP
   }, [embla, controller]);
 
   return (
-    <div
-      ref={viewport}
-      data-testid="tab-pages"
-      style={{ overflow: 'hidden', flex: '1 1 0', minHeight: 0, width: '100%' }}
-    >
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={viewport} data-testid="tab-pages" style={viewportStyle}>
+      <div ref={track} style={trackStyle}>
         {children.map((page, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: page i belongs to tab i
-            key={i}
-            data-testid="tab-page"
-            style={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'auto' }}
-          >
+          // biome-ignore lint/suspicious/noArrayIndexKey: page i belongs to tab i
+          <div key={i} data-testid="tab-page" style={pageStyle}>
             {page}
           </div>
         ))}

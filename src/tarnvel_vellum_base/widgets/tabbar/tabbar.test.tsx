@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoundedTabbar } from './rounded_tabbar';
 import { TabController } from './tab_controller';
+import { TabPageView } from './tab_page_view';
+
 import { centredScrollOffset } from './tab_strip';
 import { TabbarContainerView, TabbarStyle } from './tabbar_container_view';
 import { UnderlineTabbar, underlineTabWidth } from './underline_tabbar';
@@ -126,5 +128,33 @@ describe('centredScrollOffset', () => {
     ['a row that fits does not scroll', 100, 80, 300, 280, 0],
   ])('%s', (_name, left, width, viewport, content, offset) => {
     expect(centredScrollOffset(left, width, viewport, content)).toBe(offset);
+  });
+});
+
+describe('TabPageView', () => {
+  it('shows the selected page until its carousel starts after the first paint, then leaves the track to it', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    try {
+      render(
+        <TabPageView controller={new TabController(3, 2)}>
+          {[<p key="a">甲</p>, <p key="b">乙</p>, <p key="c">丙</p>]}
+        </TabPageView>,
+      );
+      const track = screen.getAllByTestId('tab-page')[0]?.parentElement as HTMLElement;
+      expect(track.style.transform).toBe('translate3d(-200%, 0, 0)');
+      // The track's own transform when the carousel first measures it. The hand-set move must be gone by then: it
+      // would make the track the pages' offset parent and every page's place wrong by the track's own offset.
+      const atMeasure: string[] = [];
+      Object.defineProperty(track, 'offsetLeft', {
+        get: () => {
+          atMeasure.push(track.style.transform);
+          return 0;
+        },
+      });
+      act(() => vi.advanceTimersByTime(50));
+      expect(atMeasure[0]).toBe('');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
