@@ -51,7 +51,8 @@ export function FollowUpDetailPage({ rushFeeId, projectId }: PaymentRouteArgs<'f
       state.load = LoadState.next(state.load, result);
       rebuild();
     };
-    void load();
+    // One indicator from the detail's request to the end of the recording's.
+    void scope.loading(load());
     return () => {
       stopListening();
       player.stop();
