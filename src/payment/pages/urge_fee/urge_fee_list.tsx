@@ -166,11 +166,9 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
       Toast.show('请选择待缴费项');
       return;
     }
-    const order = await PaymentService.generateSettlementQrCode({
-      customerId,
-      billNos: selection.billNos,
-      projectId,
-    });
+    const order = await scope.call(() =>
+      PaymentService.generateSettlementQrCode({ customerId, billNos: selection.billNos, projectId }),
+    );
     if (order === undefined) return;
     const args: Record<string, unknown> = {
       feeMoney: selection.arrearsText,
