@@ -120,8 +120,8 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
       scope.call(() => PaymentService.mainPageInit(spaceType, projectId as string)),
     );
     if (answer === undefined) return;
-    if (answer.fttSpaceTreeItemDtos === undefined) return;
-    f.spaces = spaceChoices(answer.fttSpaceTreeItemDtos, params.current.spaceType === '2');
+    // An answer without a tree leaves no spaces to choose (not those of the type before).
+    f.spaces = spaceChoices(answer.fttSpaceTreeItemDtos ?? [], params.current.spaceType === '2');
     rebuild();
   };
 
