@@ -3,7 +3,7 @@
  * and for the property number the do-not-disturb switch and its duration (whole hours; the back end ends it).
  * The page never closes itself and hands nothing back.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -25,6 +25,32 @@ import { VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
 import { BarTitle } from '../bar_title';
 import { NO_SERVICE_TOAST } from '../call_back/call_back';
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  callHint: { padding: '10px 18px', fontSize: 12, color: Colors.textHint },
+  applyBox: { flex: 'none', padding: '0 18px', paddingBottom: 'env(safe-area-inset-bottom)' },
+  applyHint: {
+    background: '#FFF7E8',
+    color: '#F19C1C',
+    fontSize: 13,
+    lineHeight: 1.5,
+    padding: '8px 12px',
+    borderRadius: 4,
+  },
+  applyButton: {
+    width: '100%',
+    height: 44,
+    margin: '12px 0',
+    border: 'none',
+    borderRadius: 4,
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
 
 export const DURATION_OPTIONS = [1, 2, 3, 4].map((h) => new LabelBean(`${h}小时`, String(h)));
 
@@ -213,8 +239,8 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
   const property = type === '1';
   return (
     <Layout header={<BarTitle text={title ?? ''} />} bgColors="#FFFFFF">
-      <div data-testid="virtual-apply" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="virtual-apply" style={styles.page}>
+        <div style={styles.form}>
           <BaseForm ref={form}>
             <FormBase
               fieldKey="virtualNo"
@@ -253,42 +279,17 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
             )}
           </BaseForm>
           {state.bound && (
-            <div data-testid="call-hint" style={{ padding: '10px 18px', fontSize: 12, color: Colors.textHint }}>
+            <div data-testid="call-hint" style={styles.callHint}>
               注意：请使用系统登录手机号进行外呼。
             </div>
           )}
         </div>
         {state.loaded && !state.bound && (
-          <div style={{ flex: 'none', padding: '0 18px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            <div
-              data-testid="apply-hint"
-              style={{
-                background: '#FFF7E8',
-                color: '#F19C1C',
-                fontSize: 13,
-                lineHeight: 1.5,
-                padding: '8px 12px',
-                borderRadius: 4,
-              }}
-            >
+          <div style={styles.applyBox}>
+            <div data-testid="apply-hint" style={styles.applyHint}>
               注意：单击【申请虚拟号】进行申请领用，系统即为您自动分配，若您已申请请使用系统登录手机号进行外呼。
             </div>
-            <button
-              type="button"
-              data-testid="apply-button"
-              onClick={apply}
-              style={{
-                width: '100%',
-                height: 44,
-                margin: '12px 0',
-                border: 'none',
-                borderRadius: 4,
-                background: Colors.blue,
-                color: '#FFFFFF',
-                fontSize: 16,
-                fontFamily: 'inherit',
-              }}
-            >
+            <button type="button" data-testid="apply-button" onClick={apply} style={styles.applyButton}>
               申请虚拟号
             </button>
           </div>

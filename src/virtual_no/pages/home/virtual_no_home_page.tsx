@@ -2,7 +2,7 @@
  * "虚拟号申请": a row per kind of virtual number the user may hold, showing the number or "去申请", each opening
  * the apply page. The apply page closes without a result, so the rows are asked again whenever it closes.
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 import { FormItem, Info, Layout, ProjectPlugin } from '../../../qov_platform';
 import { Colors, L, TarnVelRouter, Toast, usePageScope } from '../../../tarnvel_vellum_base';
 import type { C4VirtualNumModel } from '../../models/virtual_models';
@@ -10,6 +10,11 @@ import { VirtualServices } from '../../services/virtual_services';
 import { virtualNoUrl } from '../../virtual_no_route_args';
 import { BarTitle } from '../bar_title';
 import { NO_SERVICE_TOAST } from '../call_back/call_back';
+
+const styles = {
+  rows: { height: '100%', overflowY: 'auto' },
+  rowText: { fontSize: 16, color: Colors.blue, textAlign: 'right' },
+} satisfies Record<string, CSSProperties>;
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
@@ -82,10 +87,7 @@ export function VirtualNoHomePage() {
         title={title}
         arrow
         child={
-          <span
-            data-testid={`virtual-home-text-${type}`}
-            style={{ fontSize: 16, color: Colors.blue, textAlign: 'right' }}
-          >
+          <span data-testid={`virtual-home-text-${type}`} style={styles.rowText}>
             {present(number) ? number : '去申请'}
           </span>
         }
@@ -95,7 +97,7 @@ export function VirtualNoHomePage() {
 
   return (
     <Layout header={<BarTitle text="虚拟号申请" />} bgColors="#FFFFFF">
-      <div data-testid="virtual-home" style={{ height: '100%', overflowY: 'auto' }}>
+      <div data-testid="virtual-home" style={styles.rows}>
         {state.property && row('1', '物业虚拟号', state.detail?.virtualPhone)}
         {state.rental && row('2', '租售虚拟号', state.rentalPhone)}
       </div>
