@@ -38,6 +38,12 @@ async function choose(field: string, label: string) {
 describe('abnormal punches', () => {
   it('goes from the entry to the list, re-issues a record after the question and reloads on the result', async () => {
     await s.open(`${PUNCH}punchApply`, { projectId: 'P001', projectName: '青石园' });
+    // The arrow after "查看全部" is drawn in the link's blue, not in its own colours.
+    const arrow = page().getByTestId('punch-pending-row').locator('[data-asset="right_more"]');
+    expect(await arrow.evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).maskImage])).toEqual([
+      'rgb(33, 150, 243)',
+      expect.stringContaining('url('),
+    ]);
     await page().getByTestId('punch-cell').tap();
     await expect.poll(title).toBe('异常考勤');
     await expect.poll(tabTitles).toEqual(['迟到(3)', '缺卡(2)', '外出(1)']);
@@ -343,6 +349,8 @@ describe('a failed commit or operation', () => {
       await send();
       await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
       await s.settled();
+      // The host told why; the form does not say it again.
+      expect((await s.toasts()).filter((t) => t === FAILURE_MESSAGE)).toHaveLength(1);
       expect(await title()).toBe(formTitle);
       expect(plain(await page().getByTestId(`text-${organisation}`).textContent())).toBe(name);
       await send();
@@ -351,6 +359,22 @@ describe('a failed commit or operation', () => {
       expect(second).toEqual(first);
     },
   );
+
+  it.each([
+    ['a refused request', (path: string) => s.failOnce(path), [FAILURE_MESSAGE]],
+    [
+      'an unreadable answer',
+      (path: string) => s.host('backendSequence', path, [JSON.stringify({ code: 200, data: { applyHour: 'x' } })]),
+      ['数据异常'],
+    ],
+  ] as const)('of the detail, %s: "暂无数据" without actions, told once', async (_kind, breakIt, told) => {
+    await breakIt(`${APP}attendance/reissue/detail`);
+    await s.open(`${PUNCH}punchApplyDetail`, { id: '704', pageType: '1' });
+    await page().getByText('暂无数据').waitFor();
+    await s.settled();
+    expect(await s.toasts()).toEqual(told);
+    expect(await page().getByTestId('punch-detail-actions').count()).toBe(0);
+  });
 
   it('of a detail operation: only the host tells why, and the detail stays', async () => {
     await s.open(`${PUNCH}punchApplyDetail`, { id: '704', pageType: '1' });

@@ -127,6 +127,19 @@ describe('risk detail', () => {
     expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
     const event = page().getByTestId('risk-event-tab');
     expect(await event.textContent()).toContain('所属项目:    青石园');
+    // The four blanks after the colon are drawn, not collapsed into one.
+    const blanks = await event.getByText('所属项目:    青石园').evaluate((row) => {
+      const text = row.firstChild!;
+      const at = (i: number) => {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return range.getBoundingClientRect();
+      };
+      const colon = (text.textContent ?? '').indexOf(':');
+      return at(colon + 5).left - at(colon).right;
+    });
+    expect(blanks).toBeGreaterThan(12);
     expect(await event.getByTestId('risk-notice-2').textContent()).toBe('2级通报成员 \n王五、赵六');
     expect(await event.getByTestId('risk-notice-1').count()).toBe(0);
     expect(await page().getByTestId('risk-section-解决结果').count()).toBe(0);
@@ -145,6 +158,34 @@ describe('risk detail', () => {
     expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }, { id: 7 }]);
     // The list under the detail heard the refresh event.
     await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
+  });
+
+  it('collapses its header under the pinned tabs as the page scrolls, and opens it again at the top', async () => {
+    await s.open(`${RISK}risk_detail`, { riskId: 7 });
+    const banner = page().getByTestId('risk-banner');
+    const content = page().getByTestId('risk-banner-content');
+    const tabs = page().getByTestId('risk-detail-tabs');
+    await tabs.waitFor();
+    // Expanded: the header and the tabs make 190.
+    const header = (await banner.boundingBox())!;
+    expect(header.height + (await tabs.boundingBox())!.height).toBe(190);
+    const scroller = page().locator('[data-scroll]:has([data-testid="risk-banner"])');
+    const seen = async () => {
+      const [opacity, top] = await content.evaluate((e) => [
+        getComputedStyle(e).opacity,
+        e.getBoundingClientRect().top,
+      ]);
+      return { opacity: Number(opacity), top: top - header.y, tabsTop: (await tabs.boundingBox())!.y - header.y };
+    };
+    await scroller.evaluate((e) => e.scrollTo(0, 73));
+    // Half way: the picture moved up by half the scroll and half faded; the tabs follow the page.
+    await expect.poll(seen).toEqual({ opacity: 0.5, top: -36.5, tabsTop: 73 });
+    await scroller.evaluate((e) => e.scrollTo(0, 400));
+    await expect.poll(async () => (await seen()).opacity).toBe(0);
+    // Collapsed: the tabs stay pinned at the top of the page's scroll view.
+    expect((await tabs.boundingBox())!.y).toBe(header.y);
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
+    await expect.poll(seen).toEqual({ opacity: 1, top: 0, tabsTop: header.height });
   });
 
   it('shows a solved event with its solution and a revoked one with its revoke time', async () => {

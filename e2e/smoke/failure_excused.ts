@@ -22,12 +22,6 @@ const R = 'morrowfield://vellum/';
 const UNREADABLE: readonly BackendFault[] = ['nullData', 'swappedTypes', 'listForObject'];
 
 export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
-  {
-    route: `${R}risk_manage/risk_management_list`,
-    faults: ['emptyObject', 'errorEnvelope', 'hostError', 'nullAnswer'],
-    rule: 'one failure toast',
-    reason: NOT_MIGRATED,
-  },
   { route: `${R}backlog/readList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/todoList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/announcementList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
@@ -38,13 +32,4 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
   { route: `${R}sales/orderList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}sales/goodsList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}sales/myCollection`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  {
-    route: `${R}punch_in/myAttendanceApplyList`,
-    faults: UNREADABLE,
-    rule: 'empty after failure',
-    reason: NOT_MIGRATED,
-  },
-  { route: `${R}punch_in/punchUnnormal`, faults: ['swappedTypes'], rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}space/feeBearList`, faults: ['nullData'], rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}space/addFees`, faults: ['nullData'], rule: 'empty after failure', reason: NOT_MIGRATED },
 ];

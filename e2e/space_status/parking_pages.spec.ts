@@ -38,7 +38,13 @@ describe('fee picker', () => {
     const [query] = (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { query: unknown }).query);
     expect(query).toEqual({ costType: '2', spaceDataType: '2', projectId: 'P001', spaceId: 'CW-001' });
     const standards = page().getByTestId('fee-standard');
+    // Amounts as the back end wrote them: 300.00 keeps one decimal, 100.50 drops the trailing zero.
+    expect(await standards.nth(0).textContent()).toBe('费项标准：季度管理费/300.0元计算周期：按季标准编号：BZ-31');
     expect(await standards.nth(1).textContent()).toBe('费项标准：半年管理费/100.5元计算周期：按半年标准编号：BZ-32');
+    const bar = await page()
+      .getByTestId('submit')
+      .evaluate((e) => [e.getBoundingClientRect().height, getComputedStyle(e).borderRadius]);
+    expect(bar).toEqual([48, '4px']);
     await newToasts(() => tap('submit'), ['未选择费项及费项标准']);
 
     await standards.nth(0).tap();
@@ -60,14 +66,31 @@ describe('fee picker', () => {
     await expect.poll(pageUrls).not.toContain(`${SPACE}addFees`);
   });
 
-  it('shows the empty note when the space has no fee items', async () => {
-    await s.host('backend', '/management/stallAccno/getMrfCostById', '{"code": 200, "msg": "成功", "data": []}');
-    await s.open(`${SPACE}addFees`, { selectedJson: '[]', projectId: 'P001', spaceId: 'CW-001' });
-    await page().getByText('暂无关联车位类费项').waitFor();
+  it.for([
+    { answer: '[]', told: [] },
+    { answer: 'null', told: ['数据异常'] },
+  ])('shows the empty note for the fee items $answer, with $told', async ({ answer, told }) => {
+    await s.host('backend', '/management/stallAccno/getMrfCostById', `{"code": 200, "msg": "成功", "data": ${answer}}`);
+    await newToasts(async () => {
+      await s.open(`${SPACE}addFees`, { selectedJson: '[]', projectId: 'P001', spaceId: 'CW-001' });
+      await page().getByText('暂无关联车位类费项').waitFor();
+      await s.settled();
+    }, told);
   });
 });
 
 describe('licence plates', () => {
+  it('offers the retry view after a failed load, never the add tile over an unread list', async () => {
+    await s.failOnce('/management/stallAccno/getLicensePlateNumber');
+    await s.open(`${SPACE}manageLicense`, { projectId: 'P001', parkingId: 'CW-001' });
+    await page().getByTestId('net-error').waitFor();
+    expect(await page().getByTestId('license-add').count()).toBe(0);
+    await s.tapsAccepted();
+    await tap('net-error-refresh');
+    await page().getByTestId('license-tile').first().waitFor();
+    expect(await page().getByTestId('license-badge').allTextContents()).toEqual(['沪A12345', '沪BD12345']);
+  });
+
   it('adds, edits and deletes plates, storing the whole list each time', async () => {
     await open('manageLicense', { projectId: 'P001', parkingId: 'CW-001' }, 'license-tile');
     expect(await page().getByTestId('license-badge').allTextContents()).toEqual(['沪A12345', '沪BD12345']);
@@ -162,6 +185,8 @@ describe('parking fee bearers', () => {
     expect(await cards.nth(1).textContent()).toBe(
       '车位租金当前承担人身份：     租户改为业主承担 >当前计费开始日期： --当前计费结束日期： --',
     );
+    // The five blanks after the label are drawn, not collapsed into one.
+    expect(await cards.nth(0).getByText('当前承担人身份').innerText()).toBe('当前承担人身份：     业主');
     await page().getByTestId('under-take-switch').nth(1).tap();
     // The switch page opens in the layer with the card's nine texts.
     const switchArgs = async () => {

@@ -4,9 +4,9 @@ import { ObjectReader } from '../tarnvel_vellum_base';
 import { ApplyRecordsModel } from './model/apply_records_model';
 import { ListData } from './model/punch';
 import { readPunchDetail } from './model/punchdetail';
-import { MyApplyApiService } from './page/my_attendance_apply_page';
 import { tagStyleOf } from './page/punchtagview';
 import { punchTypeOf, tabTitleOf } from './page/punchunnormal';
+import { MyApplyApiService } from './service/my_apply_api_service';
 import {
   dateHourOfPicker,
   dateHourText,

@@ -20,6 +20,7 @@ export {
   type RequestSpec,
   type RequestTarget,
   request,
+  requestText,
   requestValue,
 } from './plugins/request';
 export * from './router';

@@ -50,8 +50,8 @@ export function BusinessBoardController(args: MarketBoardArgs) {
               height={44}
               labelPadding={{ left: 16, right: 16 }}
               indicatorSize="label"
-              labelStyle={{ ...TAB_LABEL, color: '#333333' }}
-              unselectedLabelStyle={{ ...TAB_LABEL, color: '#666666' }}
+              labelStyle={{ ...TAB_LABEL, color: Colors.text }}
+              unselectedLabelStyle={{ ...TAB_LABEL, color: Colors.textSecondary }}
               indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
             />
             <div style={{ height: 0.5, background: '#E1E1E1', flex: 'none' }} />

@@ -3,11 +3,19 @@
  * request, an unreadable answer, one without an indicator or a block) is logged and leaves the board as it was.
  */
 import { BaseViewModel } from '../../qov_platform';
-import { L, Loading, NetUtils, ObjectReader } from '../../tarnvel_vellum_base';
+import { DecodeError, ObjectReader, request } from '../../tarnvel_vellum_base';
 import type { MarketBoardArgs } from '../drive_self_route_args';
 import { BscKpiDepts, BusinessMarket } from './model/business_market';
 
 export const MARKET_PATH = '/propertyData/businessKpi/sctzDetailDesc';
+
+/** The board's text and the first indicator's first department block; an answer without one is unreadable. */
+function readMarket(text: string | null): { boardDesc: string; block: BscKpiDepts } {
+  const answer = BusinessMarket.fromJson(ObjectReader.parse(text ?? ''));
+  const block = answer.kpis?.[0]?.bscKpiDepts?.[0];
+  if (block === undefined) throw new DecodeError('$.kpis', '市场拓展数据为空');
+  return { boardDesc: answer.boardDesc ?? '', block };
+}
 
 export class BusinessMarketVM extends BaseViewModel {
   readonly time: string | undefined;
@@ -25,21 +33,21 @@ export class BusinessMarketVM extends BaseViewModel {
 
   /** Starts the load and returns at once; the answer notifies the board. */
   loadBusinessData(): void {
-    Loading.show();
     const body = { time: this.time ?? null, deptType: this.deptType ?? null, deptCode: this.deptCode ?? null };
-    NetUtils.post(MARKET_PATH, body, { needEncrypt: false, showError: true })
-      .then((text) => {
-        Loading.hide();
-        const answer = BusinessMarket.fromJson(ObjectReader.parse(text ?? ''));
-        const block = answer.kpis?.[0]?.bscKpiDepts?.[0];
-        if (block === undefined) throw new Error('市场拓展数据为空');
-        this.boardDesc = answer.boardDesc ?? '';
-        this.bscKpiDepts = block;
-        this.notifyCurrentPage();
-      })
-      .catch((error: unknown) => {
-        Loading.hide();
-        L.i(`市场拓展看板加载失败: ${error instanceof Error ? error.message : String(error)}`);
-      });
+    void request({
+      method: 'post',
+      path: MARKET_PATH,
+      body,
+      indicator: true,
+      unreadable: 'log',
+      context: '市场拓展看板加载失败',
+      scope: this.scope,
+      decode: readMarket,
+    }).then((result) => {
+      if (!result.ok) return;
+      this.boardDesc = result.value.boardDesc;
+      this.bscKpiDepts = result.value.block;
+      this.notifyCurrentPage();
+    });
   }
 }

@@ -2,31 +2,28 @@
  * The KPI detail board: one tab per self-drive KPI, each with the department's header and the ranking of its
  * subordinate units, which drill down one level per tap. One request loads all four tabs. On a drilled-down page
  * the first settled tab change reloads at the home level and closes the detail pages opened before; only the
- * latest request's answer is applied, and nothing changes after the page has closed.
+ * newest request's answer is applied, and nothing after the page has closed (its scope).
  */
 import { useEffect, useState } from 'react';
 import { TopTitleBar, usePageTracking, useWaterPhone } from '../../qov_platform';
 import {
   Colors,
   DESIGN_750,
-  DecodeError,
   DesignSizeProvider,
   HostPlatform,
-  L,
-  Loading,
   NavigationBar,
-  NetUtils,
   ObjectReader,
+  request,
   TabController,
   TabPageView,
   TabStrip,
   UnderlineTabIndicator,
+  useComponentScope,
   useDesignScale,
   usePage,
 } from '../../tarnvel_vellum_base';
 import { DrivePageManager } from '../drive_page_manager';
 import type { DriveDetailArgs } from '../drive_self_route_args';
-import { LatestLoad } from '../latest_load';
 import { DETAIL_TABS, detailBody, isPercentTab, reloadLevel } from './detail_rules';
 import { DriveDetailListIncome } from './drive_detail_list_income';
 import { DetailModel, type KpiDetails } from './model/detail_model';
@@ -34,19 +31,17 @@ import { DetailModel, type KpiDetails } from './model/detail_model';
 export const DETAIL_PATH = '/propertyCalculation/selfDrive/detail';
 const TITLE = '自驱力指标详情';
 
-/** Posts one load; completes with the answer's KPI list, or fails (the host has shown a failed request). */
-async function loadDetails(body: Record<string, string | undefined>): Promise<KpiDetails[] | undefined> {
-  Loading.show();
-  try {
-    const text = await NetUtils.post(DETAIL_PATH, body, { needEncrypt: false });
-    return DetailModel.fromJson(ObjectReader.parse(text ?? '')).kpiDetails;
-  } catch (error) {
-    if (error instanceof DecodeError) L.e(`自驱力指标详情数据解析失败: ${error.message}`);
-    throw error;
-  } finally {
-    Loading.hide();
-  }
-}
+/** Posts one load under the indicator: the answer's KPI list; the host shows a failed request, an unreadable answer is logged. */
+const loadDetails = (body: Record<string, string | undefined>) =>
+  request({
+    method: 'post',
+    path: DETAIL_PATH,
+    body,
+    indicator: true,
+    unreadable: 'log',
+    context: '自驱力指标详情数据解析失败',
+    decode: (text) => DetailModel.fromJson(ObjectReader.parse(text ?? '')).kpiDetails,
+  });
 
 export function DriveDetailBoard(args: DriveDetailArgs) {
   const page = usePage();
@@ -59,24 +54,28 @@ export function DriveDetailBoard(args: DriveDetailArgs) {
     return new TabController(4, args.currentTabIndex ?? 0);
   });
   const [details, setDetails] = useState<KpiDetails[] | undefined>(undefined);
-  const [own] = useState(() => ({ pageDeptType: 'GROUP', loads: new LatestLoad() }));
+  const [own] = useState(() => ({ pageDeptType: 'GROUP' }));
+  const scope = useComponentScope();
   useWaterPhone();
   usePageTracking(TITLE);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page starts once, with the arguments it opened with
   useEffect(() => {
     const load = (level?: 'GROUP' | 'REGION') => {
-      const current = own.loads.start();
-      loadDetails(detailBody(args, queue, level)).then(
-        (list) => {
-          if (!current()) return;
+      const body = detailBody(args, queue, level);
+      void scope
+        .newest(
+          'details',
+          scope.call(() => loadDetails(body)),
+        )
+        .then((result) => {
+          // A failed or unreadable answer leaves the page as it was.
+          if (!result.ok) return;
+          const list = result.value;
           const type = list?.[controller.index]?.deptKpi?.deptType;
           if (type !== undefined) own.pageDeptType = type;
           setDetails(list);
-        },
-        // A failed or unreadable answer leaves the page as it was.
-        () => undefined,
-      );
+        });
     };
     const unsubscribe = controller.subscribe(() => {
       if (controller.index !== controller.animationValue) return;
@@ -88,7 +87,6 @@ export function DriveDetailBoard(args: DriveDetailArgs) {
     load();
     queue.addIndexRankingSettingId(page.uniqueId);
     return () => {
-      own.loads.close();
       unsubscribe();
       controller.dispose();
     };
@@ -138,8 +136,8 @@ function DetailTabs({ controller, pages }: { readonly controller: TabController;
           height={w(110)}
           labelPadding={{ left: w(30), right: w(30) }}
           indicatorSize="label"
-          labelStyle={{ ...label, color: '#333333' }}
-          unselectedLabelStyle={{ ...label, color: '#666666' }}
+          labelStyle={{ ...label, color: Colors.text }}
+          unselectedLabelStyle={{ ...label, color: Colors.textSecondary }}
           indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
         />
       </div>

@@ -4,7 +4,7 @@
  * staff; only the latest load writes its answers, so a slower earlier answer never replaces a later one.
  */
 import { BaseViewModel, type PagingData } from '../../qov_platform';
-import { Format, L, ObjectReader } from '../../tarnvel_vellum_base';
+import { Format, ObjectReader } from '../../tarnvel_vellum_base';
 import { AttendanceApiService } from '../service/attendance_api_service';
 import {
   AttendanceGroupList,
@@ -23,12 +23,12 @@ export class AttendanceStatisticsViewModel extends BaseViewModel {
   groupName?: string;
   statisticsTime?: string;
   selectedFilter?: Filter;
-  private sequence = 0;
 
   async loadData(page: number): Promise<PagingData<StaffAttendanceStatistics>> {
-    const mine = ++this.sequence;
+    // The list drops an overtaken load itself; the ticket keeps it from writing the board's state.
+    const ticket = this.scope.ticket('load');
     const check = () => {
-      if (mine !== this.sequence || this.isFinished) throw new StaleLoad('overtaken');
+      if (!ticket.isCurrent) throw new StaleLoad('overtaken');
     };
     if (this.statisticsTime === undefined || this.statisticsTime === '')
       this.statisticsTime = Format.formatDate(new Date(), 'yyyy-MM');
@@ -56,9 +56,8 @@ export class AttendanceStatisticsViewModel extends BaseViewModel {
     let text: string | null;
     try {
       text = await AttendanceApiService.loadAttendanceGroupList(1, 2);
-    } catch (error) {
-      // The load goes on without a group; the next load asks again.
-      L.e(`attendance groups: ${String(error)}`);
+    } catch {
+      // The load goes on without a group (the failure is logged and shown by the host); the next load asks again.
       return;
     }
     check();

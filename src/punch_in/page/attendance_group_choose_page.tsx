@@ -7,7 +7,7 @@ import {
   RefreshableListView,
   RefreshableListViewController,
 } from '../../qov_platform';
-import { NavigationBar, ObjectReader, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar, ObjectReader, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { type AttendanceGroup, AttendanceGroupList } from '../model/attendance_statistics';
 import { AttendanceApiService } from '../service/attendance_api_service';
 
@@ -47,6 +47,7 @@ function Chooser({ vm }: { readonly vm: AttendanceGroupChooseViewModel }) {
           enableRefresh
           topBouncing
           loader={(page) => vm.loadData(page)}
+          unreadable="toast"
           rowKey={(g) => String(g.groupId ?? '')}
           onLoaded={() => vm.notifyCurrentPage()}
           itemBuilder={(group, index) => (
@@ -66,10 +67,10 @@ function Chooser({ vm }: { readonly vm: AttendanceGroupChooseViewModel }) {
                 fontFamily: 'inherit',
               }}
             >
-              <div style={{ fontSize: 15, fontWeight: 500, color: '#333333' }}>{group.groupName ?? ''}</div>
+              <div style={{ fontSize: 15, fontWeight: 500, color: Colors.text }}>{group.groupName ?? ''}</div>
               {(group.orgRelationList ?? []).map((org, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the lines' identity
-                <div key={i} data-testid="group-org" style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>
+                <div key={i} data-testid="group-org" style={{ fontSize: 12, color: Colors.textHint, marginTop: 4 }}>
                   {org.orgName ?? ''}
                 </div>
               ))}

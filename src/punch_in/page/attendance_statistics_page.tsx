@@ -13,6 +13,7 @@ import {
   TimeFilterWidget,
 } from '../../qov_platform';
 import {
+  Colors,
   DropDownMenu,
   DropdownMenuController,
   NavigationBar,
@@ -77,8 +78,8 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
   const filters = stats?.filters ?? [];
   const cell = (label: string, value: number | undefined, testId: string) => (
     <div style={{ flex: 1, textAlign: 'center', padding: '18px 0' }}>
-      <span style={{ fontSize: 14, color: '#333333' }}>{label}</span>
-      <span data-testid={testId} style={{ fontSize: 24, fontWeight: 700, color: '#333333', marginLeft: 6 }}>
+      <span style={{ fontSize: 14, color: Colors.text }}>{label}</span>
+      <span data-testid={testId} style={{ fontSize: 24, fontWeight: 700, color: Colors.text, marginLeft: 6 }}>
         {value ?? '-'}
       </span>
     </div>
@@ -95,7 +96,7 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
           flex: 'none',
           textAlign: 'center',
           fontSize: 14,
-          color: '#333333',
+          color: Colors.text,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -157,6 +158,7 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
           enableRefresh={false}
           topBouncing={false}
           loader={(page) => vm.loadData(page)}
+          unreadable="toast"
           rowKey={(s) => s.staffName ?? ''}
           itemBuilder={row}
           onLoaded={() => vm.notifyCurrentPage()}
@@ -202,7 +204,7 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
                           fontSize: 13,
                           fontFamily: 'inherit',
                           background: on ? '#52A4FF' : '#ECF5FF',
-                          color: on ? '#FFFFFF' : '#333333',
+                          color: on ? '#FFFFFF' : Colors.text,
                         }}
                       >
                         {`${filter.name ?? ''}(${filter.num ?? ''})`}

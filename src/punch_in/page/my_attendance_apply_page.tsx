@@ -1,9 +1,8 @@
 /** "我的申请": the user's leave and re-issue applications in four tabs by state; a card opens its detail. */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import {
   Colors,
   NavigationBar,
-  NetUtils,
   StatefulListView,
   StatefulListViewController,
   TabbarContainerView,
@@ -12,18 +11,38 @@ import {
 } from '../../tarnvel_vellum_base';
 import { ApplyRecordsModel, PUNCH_APPROVAL_TEXTS } from '../model/apply_records_model';
 import { PunchUrls } from '../punch_urls';
-import { PUNCH_PATHS } from '../service/punchservice';
+import { MyApplyApiService } from '../service/my_apply_api_service';
 
 const TABS = ['全部', '审批中', '已通过', '已驳回'];
 
-export const MyApplyApiService = {
-  /** The tab's position is the state asked for; 3 is sent as 4 ("已驳回"), 0 sends none. */
-  loadAttendanceApplyList(applyStatus: number, current: number) {
-    const query: Record<string, unknown> = { current, pageSize: 20 };
-    if (applyStatus > 0) query.applyStatus = applyStatus === 3 ? 4 : applyStatus;
-    return NetUtils.get(PUNCH_PATHS.applyList, { query, needEncrypt: false, showError: true });
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  tabs: { flex: 1, minHeight: 0 },
+  card: {
+    display: 'block',
+    width: 'calc(100% - 24px)',
+    margin: '10px 12px 0',
+    padding: 12,
+    border: 'none',
+    borderRadius: 4,
+    background: '#FFFFFF',
+    textAlign: 'left',
+    fontFamily: 'inherit',
   },
-};
+  head: { display: 'flex', paddingBottom: 10 },
+  type: { fontWeight: 700, color: Colors.text, fontSize: 16 },
+  status: { marginLeft: 'auto', color: Colors.blue, fontSize: 14 },
+  line: { height: 1, background: '#F5F5F5' },
+  row: { display: 'flex', fontSize: 14, marginTop: 8 },
+  label: { color: Colors.textHint, flex: 'none' },
+  value: {
+    color: Colors.text,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+} satisfies Record<string, CSSProperties>;
 
 function ApplyCard({ record }: { readonly record: ApplyRecordsModel }) {
   return (
@@ -36,46 +55,19 @@ function ApplyCard({ record }: { readonly record: ApplyRecordsModel }) {
           arguments: { id: String(record.applyId ?? ''), pageType: String(record.applyType ?? '') },
         })
       }
-      style={{
-        display: 'block',
-        width: 'calc(100% - 24px)',
-        margin: '10px 12px 0',
-        padding: 12,
-        border: 'none',
-        borderRadius: 4,
-        background: '#FFFFFF',
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
+      style={styles.card}
     >
-      <div style={{ display: 'flex', paddingBottom: 10 }}>
-        <span style={{ fontWeight: 700, color: '#333333', fontSize: 16 }}>{record.applyTypeDesc ?? '--'}</span>
-        <span data-testid="apply-status" style={{ marginLeft: 'auto', color: Colors.blue, fontSize: 14 }}>
+      <div style={styles.head}>
+        <span style={styles.type}>{record.applyTypeDesc ?? '--'}</span>
+        <span data-testid="apply-status" style={styles.status}>
           {PUNCH_APPROVAL_TEXTS[record.approvalStatus ?? -1] ?? ''}
         </span>
       </div>
-      <div style={{ height: 1, background: '#F5F5F5' }} />
+      <div style={styles.line} />
       {record.timeRows().map(([label, value]) => (
-        <div
-          key={label}
-          style={{
-            display: 'flex',
-            fontSize: 14,
-            marginTop: 8,
-          }}
-        >
-          <span style={{ color: '#999999', flex: 'none' }}>{label}</span>
-          <span
-            style={{
-              color: '#333333',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {value ?? '--'}
-          </span>
+        <div key={label} style={styles.row}>
+          <span style={styles.label}>{label}</span>
+          <span style={styles.value}>{value ?? '--'}</span>
         </div>
       ))}
     </button>
@@ -85,9 +77,9 @@ function ApplyCard({ record }: { readonly record: ApplyRecordsModel }) {
 export function MyAttendanceApplyPage() {
   const [lists] = useState(() => TABS.map(() => new StatefulListViewController()));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+    <div style={styles.page}>
       <NavigationBar title="我的申请" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={styles.tabs}>
         <TabbarContainerView
           tabs={TABS}
           tabbarStyle={TabbarStyle.rounded}
@@ -101,6 +93,7 @@ export function MyAttendanceApplyPage() {
               itemParser={(r) => ApplyRecordsModel.fromJson(r)}
               rowKey={(r) => String(r.applyId ?? '')}
               itemBuilder={(record) => <ApplyCard record={record} />}
+              unreadable="toast"
             />
           )}
         />

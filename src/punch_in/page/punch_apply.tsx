@@ -1,7 +1,15 @@
 /** "考勤申请": the entry of the punch package, leading to the abnormal punches and to my applications. */
+import type { CSSProperties } from 'react';
 import { AssetImage } from '../../qov_platform';
-import { NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { PunchUrls } from '../punch_urls';
+
+/** The entry's own link blue, of the text "查看全部" and its arrow. */
+const LINK_BLUE = '#2196F3';
+
+const styles = {
+  more: { marginLeft: 'auto', color: LINK_BLUE, fontSize: 14 },
+} satisfies Record<string, CSSProperties>;
 
 const goToPage = (url: string) => TarnVelRouter.of().push(url, { arguments: {} });
 
@@ -14,7 +22,7 @@ export function PunchApply() {
           <NavigationBarButton
             key="mine"
             title="我的申请"
-            color="#999999"
+            color={Colors.textHint}
             onPressed={() => goToPage(PunchUrls.myApplyList)}
           />,
         ]}
@@ -33,9 +41,9 @@ export function PunchApply() {
           fontFamily: 'inherit',
         }}
       >
-        <span style={{ color: '#999999', fontSize: 14 }}>待处理异常考勤</span>
-        <span style={{ marginLeft: 'auto', color: '#2196F3', fontSize: 14 }}>查看全部</span>
-        <AssetImage name="right_more" width={14} height={14} />
+        <span style={{ color: Colors.textHint, fontSize: 14 }}>待处理异常考勤</span>
+        <span style={styles.more}>查看全部</span>
+        <AssetImage name="right_more" width={14} height={14} tint={LINK_BLUE} />
       </button>
       <div style={{ flex: 1, marginTop: 10, background: '#FFFFFF', padding: 15 }}>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
@@ -46,7 +54,7 @@ export function PunchApply() {
             style={{ border: 'none', background: 'transparent', fontFamily: 'inherit', padding: 0 }}
           >
             <AssetImage name="punch_card" width={44} height={44} style={{ margin: '0 auto' }} />
-            <div style={{ marginTop: 8, fontSize: 13, color: '#333333' }}>补打卡申请</div>
+            <div style={{ marginTop: 8, fontSize: 13, color: Colors.text }}>补打卡申请</div>
           </button>
         </div>
       </div>

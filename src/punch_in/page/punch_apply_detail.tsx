@@ -2,9 +2,9 @@
  * One application of the punch package, a leave ("请假申请详情", `pageType` "2") or a re-issue ("补卡申请详情"),
  * with the operations the back end offers as buttons. An operation runs once; after "操作成功" the page closes.
  */
-import { useEffect, useRef, useState } from 'react';
-import { BaseForm, FormBase, Layout, NoDataWidget, SubmitGuard } from '../../qov_platform';
-import { Colors, useClosePage } from '../../tarnvel_vellum_base';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { BaseForm, FormBase, Layout, NoDataWidget, PageBody, SubmitGuard } from '../../qov_platform';
+import { Colors, LoadState, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
 import type { OperateStatus, PunchDetail } from '../model/punchdetail';
 import { PunchService } from '../service/punchservice';
 import { buildUploadRow } from './punchcommonview';
@@ -44,94 +44,109 @@ export interface PunchApplyDetailProps {
   readonly pageType?: string;
 }
 
+const styles = {
+  body: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  scroll: { flex: 1, overflowY: 'auto' },
+  gap: { height: 10 },
+  bar: { display: 'flex', background: '#FFFFFF', height: 44 },
+  button: { flex: 1, borderRadius: 4, fontSize: 16, fontFamily: 'inherit', border: `1px solid ${Colors.blue}` },
+  outlined: { background: '#FFFFFF', color: Colors.blue },
+  filled: { background: Colors.blue, color: '#FFFFFF' },
+} satisfies Record<string, CSSProperties>;
+
+const noData = <NoDataWidget nodataText="暂无数据" />;
+
 export function PunchApplyDetail({ id, pageType }: PunchApplyDetailProps) {
-  const [detail, setDetail] = useState<PunchDetail | undefined>(undefined);
+  const [state, setState] = useState<LoadState<PunchDetail>>(LoadState.initial);
   const [guard] = useState(() => new SubmitGuard());
   const close = useClosePage();
-  const live = useRef(true);
+  const scope = useComponentScope();
 
   useEffect(() => {
-    live.current = true;
-    void PunchService.getDetails(id, pageType).then((d) => {
-      if (live.current && d !== undefined) setDetail(d);
-    });
-    return () => {
-      live.current = false;
-    };
-  }, [id, pageType]);
+    void scope
+      .newest(
+        'detail',
+        scope.call(() => PunchService.getDetails(id, pageType)),
+      )
+      .then((result) => {
+        setState((previous) => LoadState.next(previous, result));
+      });
+  }, [scope, id, pageType]);
 
   const operate = (entry: OperateStatus) =>
     void guard.run(async () => {
-      if (!(await PunchService.detailOps(pageType, entry.key, id))) return;
+      if (!(await scope.call(() => PunchService.detailOps(pageType, entry.key, id)))) return;
       guard.hold();
-      setTimeout(() => close(), 200);
+      scope.setTimeout(() => close(), 200);
     });
 
-  const ops = detail?.operateStatus ?? [];
   return (
     <Layout header={<span>{pageType === '2' ? '请假申请详情' : '补卡申请详情'}</span>} back={() => close()}>
-      {detail === undefined ? (
-        <NoDataWidget nodataText="暂无数据" />
-      ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
-          <div data-scroll style={{ flex: 1, overflowY: 'auto' }}>
-            <BaseForm>
-              {ROWS.map((row, i) =>
-                row === null ? (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the gaps stand at fixed places
-                  <div key={`gap${i}`} style={{ height: 10 }} />
-                ) : row.shown(pageType) ? (
-                  <div key={row.key} data-testid={`punch-detail-${row.key}`}>
-                    <FormBase
-                      fieldKey={row.key}
-                      title={row.title}
-                      initialValue={row.value(detail) ?? '--'}
-                      initialColor={row.blue === true ? Colors.blue : '#999999'}
-                    />
-                  </div>
-                ) : null,
-              )}
-              <div data-testid="punch-detail-applyReason">
+      {/* Until the application arrives, and after a failed load, the page says "暂无数据". */}
+      <PageBody state={state} failed="empty" empty={noData} loading={noData}>
+        {(detail) => <DetailBody detail={detail} pageType={pageType} operate={operate} />}
+      </PageBody>
+    </Layout>
+  );
+}
+
+function DetailBody({
+  detail,
+  pageType,
+  operate,
+}: {
+  readonly detail: PunchDetail;
+  readonly pageType: string | undefined;
+  readonly operate: (entry: OperateStatus) => void;
+}) {
+  const ops = detail.operateStatus ?? [];
+  return (
+    <div style={styles.body}>
+      <div data-scroll style={styles.scroll}>
+        <BaseForm>
+          {ROWS.map((row, i) =>
+            row === null ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the gaps stand at fixed places
+              <div key={`gap${i}`} style={styles.gap} />
+            ) : row.shown(pageType) ? (
+              <div key={row.key} data-testid={`punch-detail-${row.key}`}>
                 <FormBase
-                  fieldKey="applyReason"
-                  title="申请原因"
-                  initialValue={detail.applyReason ?? '--'}
-                  inline={false}
-                  initialColor="#999999"
+                  fieldKey={row.key}
+                  title={row.title}
+                  initialValue={row.value(detail) ?? '--'}
+                  initialColor={row.blue === true ? Colors.blue : Colors.textHint}
                 />
               </div>
-            </BaseForm>
-            {(detail.attachs?.length ?? 0) > 0 && buildUploadRow(detail.attachs ?? [])}
-          </div>
-          {ops.length > 0 && (
-            <div
-              data-testid="punch-detail-actions"
-              style={{ display: 'flex', gap: ops.length === 2 ? 20 : 0, background: '#FFFFFF', height: 44 }}
-            >
-              {ops.map((entry, i) => (
-                <button
-                  type="button"
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the buttons' identity
-                  key={i}
-                  data-testid={`punch-op-${i}`}
-                  onClick={() => operate(entry)}
-                  style={{
-                    flex: 1,
-                    borderRadius: 4,
-                    fontSize: 16,
-                    fontFamily: 'inherit',
-                    border: `1px solid ${Colors.blue}`,
-                    background: i === 0 ? '#FFFFFF' : Colors.blue,
-                    color: i === 0 ? Colors.blue : '#FFFFFF',
-                  }}
-                >
-                  {entry.value ?? ''}
-                </button>
-              ))}
-            </div>
+            ) : null,
           )}
+          <div data-testid="punch-detail-applyReason">
+            <FormBase
+              fieldKey="applyReason"
+              title="申请原因"
+              initialValue={detail.applyReason ?? '--'}
+              inline={false}
+              initialColor={Colors.textHint}
+            />
+          </div>
+        </BaseForm>
+        {(detail.attachs?.length ?? 0) > 0 && buildUploadRow(detail.attachs ?? [])}
+      </div>
+      {ops.length > 0 && (
+        <div data-testid="punch-detail-actions" style={{ ...styles.bar, gap: ops.length === 2 ? 20 : 0 }}>
+          {ops.map((entry, i) => (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the buttons' identity
+              key={i}
+              data-testid={`punch-op-${i}`}
+              onClick={() => operate(entry)}
+              style={{ ...styles.button, ...(i === 0 ? styles.outlined : styles.filled) }}
+            >
+              {entry.value ?? ''}
+            </button>
+          ))}
         </div>
       )}
-    </Layout>
+    </div>
   );
 }

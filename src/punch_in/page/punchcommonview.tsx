@@ -16,7 +16,15 @@ import {
   SubmitBar,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, type OverlayNavigator, TarnVelRouter, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
+import {
+  Colors,
+  L,
+  type OverlayNavigator,
+  TarnVelRouter,
+  useClosePage,
+  useComponentScope,
+  useNavigator,
+} from '../../tarnvel_vellum_base';
 
 /** What a form page's logic class offers the frame. */
 export interface PunchFormLogic {
@@ -47,27 +55,27 @@ export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageP
   const form = useRef<BaseFormState>(null);
   const [views, setViews] = useState<ReactElement[] | null>(null);
 
+  const scope = useComponentScope();
+
   useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // One layout's work: its answer and its timer end when the form goes or is built again.
+    const shown = scope.child();
     const inflater = new DynamicLayoutInflate((key) => {
       if (form.current !== null) logic.processHandleClick(pageKey, navigator, form.current, key);
     });
     inflater.setDefaultFactory();
-    inflater.inflateLayout(pageKey, new LayoutParser(), layout).then(
+    shown.run(inflater.inflateLayout(pageKey, new LayoutParser(), layout)).then(
       (list) => {
-        if (!live) return;
         setViews(list);
-        timer = setTimeout(() => logic.onLayoutShown(pageKey), 200);
+        shown.setTimeout(() => logic.onLayoutShown(pageKey), 200);
       },
       (error) => L.e(`punch form layout: ${String(error)}`),
     );
     return () => {
-      live = false;
-      if (timer !== undefined) clearTimeout(timer);
+      shown.close();
       DynamicViewManager.afterDispose(pageKey);
     };
-  }, [pageKey, navigator, layout, logic]);
+  }, [scope, pageKey, navigator, layout, logic]);
 
   return (
     <DynamicFormFrame
@@ -94,7 +102,7 @@ export const IMAGE_PREVIEW = 'morrowfield://vellum/workOrder/imagePreview';
 export function buildUploadRow(attachs: readonly string[]) {
   return (
     <div data-testid="punch-photos" style={{ background: '#FFFFFF', padding: '15px 18px' }}>
-      <div style={{ fontSize: 15, fontWeight: 700, color: '#333333' }}>照片</div>
+      <div style={{ fontSize: 15, fontWeight: 700, color: Colors.text }}>照片</div>
       <div
         style={{
           display: 'grid',

@@ -11,8 +11,6 @@ import {
   DropDownHeader,
   DropdownMenuController,
   Format,
-  JsonReader,
-  Loading,
   NavigationBar,
   type ObjectReader,
   StatefulListView,
@@ -22,12 +20,13 @@ import {
   TarnVelRouter,
   Toast,
   Update,
+  useComponentScope,
   useNavigator,
 } from '../../tarnvel_vellum_base';
 import { punchImages } from '../assets/imgs';
 import { ListData } from '../model/punch';
 import { PunchUrls } from '../punch_urls';
-import { PUNCH_PATHS, PunchService, toastFailure } from '../service/punchservice';
+import { PunchService } from '../service/punchservice';
 import { Tag, tagStyleOf } from './punchtagview';
 
 const day = (d: Date) => Format.formatDate(d, DateFormats.y_mo_d);
@@ -60,37 +59,27 @@ export function PunchUnNormal() {
   const listsRef = useRef<StatefulListViewController[]>([]);
   const [menu] = useState(() => new DropdownMenuController());
   const stack = useRef<HTMLDivElement>(null);
-  const sequence = useRef(0);
-  const live = useRef(true);
+  const scope = useComponentScope();
 
+  // A failed filter request is shown by the host and changes nothing; a later range's answer wins.
   const queryEnumTabsDic = () => {
-    const mine = ++sequence.current;
-    Loading.show();
-    PunchService.post(PUNCH_PATHS.filter, { startDate: day(range.current.start), endDate: day(range.current.end) })
-      .then((text) => {
-        if (mine !== sequence.current || !live.current) return;
-        const next = JsonReader.parse(text ?? '')
-          .asList()
-          .map((item) => item.asObject());
-        entriesRef.current = next;
-        listsRef.current = next.map(() => new StatefulListViewController());
-        setEntries(next);
+    const { start, end } = range.current;
+    void scope
+      .newest(
+        'filter',
+        scope.call(() => PunchService.filter(day(start), day(end))),
+      )
+      .then((result) => {
+        if (!result.ok) return;
+        entriesRef.current = result.value;
+        listsRef.current = result.value.map(() => new StatefulListViewController());
+        setEntries(result.value);
         setLists(listsRef.current);
-      })
-      .catch((error) => {
-        if (mine === sequence.current) toastFailure('punch filter', error);
-      })
-      .finally(() => Loading.hide());
+      });
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first filter request, once, when the page opens
-  useEffect(() => {
-    live.current = true;
-    queryEnumTabsDic();
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  useEffect(() => queryEnumTabsDic(), []);
 
   const onConditionChanged = () => {
     queryEnumTabsDic();
@@ -110,14 +99,14 @@ export function PunchUnNormal() {
     onConditionChanged();
   };
 
-  const loadData = (current: number, i: number) =>
-    PunchService.post(PUNCH_PATHS.list, {
-      startDate: day(range.current.start),
-      endDate: day(range.current.end),
-      abnormalType: punchTypeOf(entriesRef.current, i),
+  // A type code of another kind throws here, before anything is sent: the list tells it as unreadable.
+  const loadData = async (current: number, i: number) =>
+    PunchService.abnormalPage(
+      day(range.current.start),
+      day(range.current.end),
+      punchTypeOf(entriesRef.current, i),
       current,
-      pageSize: '20',
-    });
+    );
 
   const recover = async (record: ListData) => {
     navigator.pop();
@@ -174,7 +163,7 @@ export function PunchUnNormal() {
   );
 
   const row = (text: string | undefined) => (
-    <div style={{ color: '#999999', fontSize: 13, marginTop: 6 }}>{text ?? '--'}</div>
+    <div style={{ color: Colors.textHint, fontSize: 13, marginTop: 6 }}>{text ?? '--'}</div>
   );
 
   const item = (record: ListData) => (
@@ -184,11 +173,11 @@ export function PunchUnNormal() {
       style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: 12 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ color: '#333333', fontSize: 16 }}>{record.employName ?? '--'}</span>
+        <span style={{ color: Colors.text, fontSize: 16 }}>{record.employName ?? '--'}</span>
         {record.abnormalTypeDesc !== undefined && (
           <Tag text={record.abnormalTypeDesc} style={tagStyleOf(record.abnormalTypeDesc)} />
         )}
-        <span data-testid="punch-action" style={{ marginLeft: 'auto', fontSize: 14, color: '#999999' }}>
+        <span data-testid="punch-action" style={{ marginLeft: 'auto', fontSize: 14, color: Colors.textHint }}>
           {record.buttonDesc === '异常处理' ? handleMenu(record) : (record.buttonDesc ?? '')}
         </span>
       </div>
@@ -206,8 +195,8 @@ export function PunchUnNormal() {
           items={[{ title: header, onTap: () => void selectDate() }]}
           controller={menu}
           stackKey={stack}
-          style={{ color: '#333333', fontSize: 14 }}
-          dropDownStyle={{ color: '#333333', fontSize: 14 }}
+          style={{ color: Colors.text, fontSize: 14 }}
+          dropDownStyle={{ color: Colors.text, fontSize: 14 }}
           height={44}
           iconColor="#CCCCCC"
           iconDropDownColor={Colors.blue}
@@ -228,6 +217,7 @@ export function PunchUnNormal() {
                 itemParser={(r) => ListData.fromJson(r)}
                 rowKey={(r) => String(r.id ?? '')}
                 itemBuilder={item}
+                unreadable="toast"
               />
             )}
           />

@@ -12,9 +12,9 @@ import {
   SubmitGuard,
   showModalBottomSheet,
 } from '../../qov_platform';
-import { ObjectReader, type OverlayNavigator, reportFailure, Toast } from '../../tarnvel_vellum_base';
+import { DecodeError, ObjectReader, type OverlayNavigator, requestValue, Toast } from '../../tarnvel_vellum_base';
 import { applyDepts, attachsOf, firstOf, getUserName, sendApplication, setHolder } from './punch_form_steps';
-import { PUNCH_PATHS, PunchService, toastFailure, type UserDept } from './punchservice';
+import { PUNCH_PATHS, PunchService, type UserDept } from './punchservice';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const DATE_KEYS = ['askLeaveStartDate', 'askLeaveEndDate'];
@@ -59,6 +59,14 @@ export function dateHourOfPicker(month: string, date: string, hour: string): str
   return `${month.slice(0, at)}-${month.slice(at + 1, at + 3)}-${date.slice(0, 2)} ${hour.split('时')[0]}`;
 }
 
+/** The leave types of the dictionary answer; null for no answer; an answer without any is unreadable. */
+function readLeaveTypes(text: string | null): ObjectReader[] | null {
+  if (text === null || text === '') return null;
+  const types = ObjectReader.parse(text).list('AskLeaveStatusEnum', (item) => item.asObject()) ?? [];
+  if (types.length === 0) throw new DecodeError('$.AskLeaveStatusEnum', 'no leave types');
+  return types;
+}
+
 export const getTypeOptions = (list: readonly ObjectReader[]) => list.map((item) => LabelBean.fromJson(item));
 
 /** The logic of one open leave form: its departments, abnormal record and submission guard are its own. */
@@ -77,19 +85,19 @@ export class PunchAskLeaveHelper {
   }
 
   async fetchDicData(pageKey: DynamicPageKey): Promise<void> {
-    try {
-      const text = await PunchService.get(PUNCH_PATHS.enums, { enumTypeList: 'AskLeaveStatusEnum' });
-      if (text !== null && text !== '') {
-        const types = ObjectReader.parse(text).list('AskLeaveStatusEnum', (item) => item.asObject()) ?? [];
-        if (types.length === 0) throw new Error('no leave types');
-        const options = DynamicViewManager.getOptionData(pageKey, 'askleaveType');
-        if (options !== undefined) options.value = getTypeOptions(types);
-        setHolder(pageKey, 'askleaveType', LabelBean.fromJson(types[0]!).value);
-      }
-    } catch (error) {
-      if (error instanceof Error && error.message === 'no leave types') reportFailure('punch leave types', error);
-      else toastFailure('punch leave types', error);
-      return;
+    // A failed request is shown by the host; an answer without leave types is told as "数据异常". Either way
+    // the start-up ends here: no type options, departments or initial dates.
+    const types = await requestValue({
+      method: 'get',
+      path: PUNCH_PATHS.enums,
+      query: { enumTypeList: 'AskLeaveStatusEnum' },
+      decode: readLeaveTypes,
+    });
+    if (types === undefined) return;
+    if (types !== null) {
+      const options = DynamicViewManager.getOptionData(pageKey, 'askleaveType');
+      if (options !== undefined) options.value = getTypeOptions(types);
+      setHolder(pageKey, 'askleaveType', LabelBean.fromJson(types[0]!).value);
     }
     this.userDepts = await PunchService.queryUserDepts();
     applyDepts(pageKey, 'askleaveProject', this.userDepts);

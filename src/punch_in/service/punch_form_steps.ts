@@ -8,8 +8,8 @@ import {
   type ShowImageModal,
   type SubmitGuard,
 } from '../../qov_platform';
-import { L, Loading, Toast } from '../../tarnvel_vellum_base';
-import { PunchService, toastFailure, type UserDept } from './punchservice';
+import { L, Toast } from '../../tarnvel_vellum_base';
+import { PunchService, type UserDept } from './punchservice';
 
 export const holderOf = (pageKey: DynamicPageKey, key: string) => DynamicViewManager.initialCurrentValue(pageKey, key);
 
@@ -70,16 +70,10 @@ export async function sendApplication(
   close: (result?: unknown) => void,
 ): Promise<void> {
   await guard.run(async () => {
-    Loading.show();
-    try {
-      await PunchService.post(path, body);
-      guard.hold();
-      Loading.hide();
-      Toast.show('提交成功');
-      setTimeout(() => close({ isFinished: 200 }), 200);
-    } catch (error) {
-      Loading.hide();
-      toastFailure('punch application', error);
-    }
+    // A refused application is shown by the host; the form keeps its values for the next send.
+    if (!(await PunchService.apply(path, body))) return;
+    guard.hold();
+    Toast.show('提交成功');
+    setTimeout(() => close({ isFinished: 200 }), 200);
   });
 }

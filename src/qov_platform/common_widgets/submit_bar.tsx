@@ -2,8 +2,8 @@ import { Colors } from '../../tarnvel_vellum_base';
 
 /**
  * The full-width house-blue submit bar under a form: "提交" unless told otherwise (some forms spell it "提 交"),
- * 48 high unless told otherwise; `safeAreaBottom` keeps it above the home indicator where the bar is the
- * page's last element.
+ * 48 high unless told otherwise, square-cornered unless given a `radius`; `safeAreaBottom` keeps it above the
+ * home indicator where the bar is the page's last element.
  */
 export function SubmitBar({
   onTap,
@@ -11,12 +11,14 @@ export function SubmitBar({
   testId = 'submit',
   label = '提交',
   safeAreaBottom = false,
+  radius = 0,
 }: {
   readonly onTap: () => void;
   readonly height?: number;
   readonly testId?: string;
   readonly label?: string;
   readonly safeAreaBottom?: boolean;
+  readonly radius?: number;
 }) {
   return (
     <button
@@ -25,6 +27,7 @@ export function SubmitBar({
       onClick={onTap}
       style={{
         border: 'none',
+        borderRadius: radius,
         padding: 0,
         margin: 0,
         marginBottom: safeAreaBottom ? 'env(safe-area-inset-bottom, 0px)' : 0,

@@ -9,13 +9,18 @@ import {
   LabelBean,
   type SubmitGuard,
 } from '../../qov_platform';
-import { ObjectReader, reportFailure, Toast } from '../../tarnvel_vellum_base';
+import { Toast } from '../../tarnvel_vellum_base';
 import { anyUploading, hasText, ProcessRiskHelper, saveRisk, tilesOf } from '../process_risk/process_risk_helper';
-import { RISK_PATHS, RiskService, toastFailure } from '../service/risk_service';
+import { RISK_PATHS, RiskService, readAs } from '../service/risk_service';
 import { RiskDic, type StatusEnum } from './modal/risk_dic_modal';
 
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+const requestDic = async () => {
+  const result = await RiskService.enums(readAs((reader) => RiskDic.fromJson(reader)));
+  return result.ok ? result.value : undefined;
+};
 
 export const CreateRiskHelper = {
   getList(entries: readonly StatusEnum[] | undefined): LabelBean[] {
@@ -26,19 +31,9 @@ export const CreateRiskHelper = {
   },
 
   async fetchDicData(pageKey: DynamicPageKey, projectName: string | undefined): Promise<void> {
-    let text: string | null;
-    try {
-      text = await RiskService.enums();
-    } catch (error) {
-      toastFailure('risk dictionaries', error);
-      return;
-    }
-    if (text === null || text === '' || text === 'null' || text === '""') return;
-    try {
-      CreateRiskHelper.setAllDic(pageKey, RiskDic.fromJson(ObjectReader.parse(text)), projectName);
-    } catch (error) {
-      reportFailure('risk dictionaries', error);
-    }
+    // A failed request is shown by the host, an unreadable answer as "数据异常"; the options stay empty.
+    const dic = await requestDic();
+    if (dic !== undefined && dic !== null) CreateRiskHelper.setAllDic(pageKey, dic, projectName);
   },
 
   setAllDic(pageKey: DynamicPageKey, dic: RiskDic, projectName: string | undefined): void {

@@ -16,7 +16,7 @@ import {
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, useClosePage, useNavigator } from '../../tarnvel_vellum_base';
+import { L, useClosePage, useComponentScope, useNavigator } from '../../tarnvel_vellum_base';
 import { buildBody } from '../process_risk/process_risk_widget';
 import { CreateRiskHelper } from './create_risk_helper';
 import { processDate } from './create_risk_widget';
@@ -42,8 +42,11 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
   // The controllability chosen in this form ("" until one is), reported by its chooser.
   const riskControl = useRef('');
 
+  const scope = useComponentScope();
+
   useEffect(() => {
-    let live = true;
+    // One layout's work: its answer and the dictionaries end when the form goes or is built again.
+    const shown = scope.child();
     const chooseProject = async (field: FormChoosingState) => {
       const result = await pushPage('CommonProjectWidget', () => (
         <CommonProjectWidget projectId={project.current.id} showAll={0} isGlobal={0} isBoost={0} />
@@ -62,19 +65,18 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
       else if (key === 'riskProject' && value instanceof FormChoosingState) void chooseProject(value);
     });
     inflater.setDefaultFactory();
-    inflater.inflateLayout(pageKey, new LayoutParser(), CREATE_LAYOUT).then(
+    shown.run(inflater.inflateLayout(pageKey, new LayoutParser(), CREATE_LAYOUT)).then(
       (list) => {
-        if (!live) return;
         setViews(list);
-        void CreateRiskHelper.fetchDicData(pageKey, project.current.name);
+        void shown.call(() => CreateRiskHelper.fetchDicData(pageKey, project.current.name));
       },
       (error) => L.e(`create risk layout: ${String(error)}`),
     );
     return () => {
-      live = false;
+      shown.close();
       DynamicViewManager.afterDispose(pageKey);
     };
-  }, [pageKey, navigator]);
+  }, [scope, pageKey, navigator]);
 
   return buildBody(
     form,

@@ -9,7 +9,7 @@ import {
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, useClosePage } from '../../tarnvel_vellum_base';
+import { L, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
 import { buildBody } from '../process_risk/process_risk_widget';
 import { EditRiskHelper } from './edit_risk_helper';
 
@@ -25,24 +25,25 @@ export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [guard] = useState(() => new SubmitGuard());
 
+  const scope = useComponentScope();
+
   useEffect(() => {
-    let live = true;
+    // One layout's work: its answer and the event's end when the form goes or is built again.
+    const shown = scope.child();
     const inflater = new DynamicLayoutInflate();
     inflater.setDefaultFactory();
-    inflater.inflateLayout(pageKey, new LayoutParser(), EDIT_LAYOUT).then(
-      (list) => {
-        if (live) setViews(list);
-      },
+    shown.run(inflater.inflateLayout(pageKey, new LayoutParser(), EDIT_LAYOUT)).then(
+      (list) => setViews(list),
       (error) => L.e(`edit risk layout: ${String(error)}`),
     );
     // The answer may come before the layout: the holders it fills meanwhile are kept for their items.
-    const frame = requestAnimationFrame(() => void EditRiskHelper.fetchRiskDetailData(pageKey, riskId));
+    const frame = requestAnimationFrame(shown.bind(() => void EditRiskHelper.fetchRiskDetailData(pageKey, riskId)));
     return () => {
-      live = false;
+      shown.close();
       cancelAnimationFrame(frame);
       DynamicViewManager.afterDispose(pageKey);
     };
-  }, [pageKey, riskId]);
+  }, [scope, pageKey, riskId]);
 
   return buildBody(
     form,

@@ -3,29 +3,20 @@
  * photos, measures and remark through the create form's endpoint, with the event's id.
  */
 import { type DynamicPageKey, DynamicViewManager, IMAGES_UPLOADING, type SubmitGuard } from '../../qov_platform';
-import { Loading, ObjectReader, reportFailure, Toast } from '../../tarnvel_vellum_base';
+import { Toast } from '../../tarnvel_vellum_base';
 import { anyUploading, hasText, ProcessRiskHelper, saveRisk, tilesOf } from '../process_risk/process_risk_helper';
 import { RiskEventModal } from '../risk_detail/modal/risk_event_modal';
-import { RISK_PATHS, RiskService, toastFailure } from '../service/risk_service';
+import { RISK_PATHS, RiskService, readAs } from '../service/risk_service';
 
 export const EditRiskHelper = {
   async fetchRiskDetailData(pageKey: DynamicPageKey, riskId: number | undefined): Promise<void> {
     if (riskId === undefined) return;
-    Loading.show();
-    try {
-      const text = await RiskService.detail(riskId);
-      if (text !== null && text !== '' && text !== 'null') {
-        try {
-          EditRiskHelper.setInitialValue(pageKey, RiskEventModal.fromJson(ObjectReader.parse(text)));
-        } catch (error) {
-          reportFailure('edit risk detail', error);
-        }
-      }
-    } catch (error) {
-      toastFailure('edit risk detail', error);
-    } finally {
-      Loading.hide();
-    }
+    // A failed request is shown by the host, an unreadable answer as "数据异常"; the fields stay empty.
+    const result = await RiskService.detail(
+      riskId,
+      readAs((reader) => RiskEventModal.fromJson(reader)),
+    );
+    if (result.ok && result.value !== null) EditRiskHelper.setInitialValue(pageKey, result.value);
   },
 
   setInitialValue(pageKey: DynamicPageKey, event: RiskEventModal): void {

@@ -14,7 +14,7 @@ import {
   SubmitGuard,
   useDynamicPageKey,
 } from '../../qov_platform';
-import { L, useClosePage } from '../../tarnvel_vellum_base';
+import { L, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
 import { ProcessType } from '../risk_urls';
 import { ProcessRiskHelper } from './process_risk_helper';
 import { buildBody, buildNoticeMember } from './process_risk_widget';
@@ -52,16 +52,17 @@ function ProcessRiskBody({ vm, riskId, pageType, currentLevel }: ProcessRiskProp
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [guard] = useState(() => new SubmitGuard());
 
+  const scope = useComponentScope();
+
   useEffect(() => {
-    let live = true;
+    // One layout's work: its answer ends when the form goes or is built again.
+    const shown = scope.child();
     const layout = LAYOUTS[pageType ?? -1];
     if (layout !== undefined) {
       const inflater = new DynamicLayoutInflate();
       inflater.setDefaultFactory();
-      inflater.inflateLayout(pageKey, new LayoutParser(), layout).then(
-        (list) => {
-          if (live) setViews(list);
-        },
+      shown.run(inflater.inflateLayout(pageKey, new LayoutParser(), layout)).then(
+        (list) => setViews(list),
         (error) => L.e(`process risk layout: ${String(error)}`),
       );
     }
@@ -74,12 +75,12 @@ function ProcessRiskBody({ vm, riskId, pageType, currentLevel }: ProcessRiskProp
           })
         : undefined;
     return () => {
-      live = false;
+      shown.close();
       if (frame !== undefined) cancelAnimationFrame(frame);
       stopTip();
       DynamicViewManager.afterDispose(pageKey);
     };
-  }, [pageKey, pageType, riskId, currentLevel, vm]);
+  }, [scope, pageKey, pageType, riskId, currentLevel, vm]);
 
   return buildBody(
     form,

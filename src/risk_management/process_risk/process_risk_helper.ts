@@ -11,10 +11,10 @@ import {
   type ShowImageModal,
   type SubmitGuard,
 } from '../../qov_platform';
-import { Loading, Toast } from '../../tarnvel_vellum_base';
+import { Toast } from '../../tarnvel_vellum_base';
 import { ProcessType } from '../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../service/event_bus_util';
-import { RISK_PATHS, RiskService, toastFailure } from '../service/risk_service';
+import { RISK_PATHS, RiskService } from '../service/risk_service';
 
 export interface RiskFileEntry {
   readonly id: null;
@@ -63,19 +63,13 @@ export async function saveRisk(
   { refreshList, close }: { readonly refreshList: boolean; readonly close: (result?: unknown) => void },
 ): Promise<void> {
   await guard.run(async () => {
-    Loading.show();
-    try {
-      await RiskService.post(path, body);
-      guard.hold();
-      if (refreshList) EventBusUtil.getInstance().fire(new RefreshListEvent());
-      // The form's own page closes, whatever the host opened above it meanwhile.
-      close({ result: 'success' });
-      Toast.show('保存成功');
-    } catch (error) {
-      toastFailure('risk save', error);
-    } finally {
-      Loading.hide();
-    }
+    // A refused form is shown by the host; the form keeps its values for the next send.
+    if (!(await RiskService.save(path, body))) return;
+    guard.hold();
+    if (refreshList) EventBusUtil.getInstance().fire(new RefreshListEvent());
+    // The form's own page closes, whatever the host opened above it meanwhile.
+    close({ result: 'success' });
+    Toast.show('保存成功');
   });
 }
 

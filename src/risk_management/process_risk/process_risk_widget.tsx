@@ -4,6 +4,7 @@
  */
 import type { ReactNode, RefObject } from 'react';
 import { type BaseFormState, DynamicFormFrame, EDITED_FORM_QUESTION_ONE_LINE, SubmitBar } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
 import type { FirstStaffs, NoticeStaffBean } from '../risk_detail/modal/risk_event_modal';
 import { buildPartTitle } from '../risk_detail/risk_detail_tabs';
 
@@ -46,7 +47,7 @@ export function buildBody(
 
 export function buildUpgradeItemContent(title: string, text: string): ReactNode {
   return (
-    <div style={{ color: '#666666', fontSize: 14, padding: '8px 0' }}>
+    <div style={{ color: Colors.textSecondary, fontSize: 14, padding: '8px 0' }}>
       <div style={{ fontWeight: 700 }}>{title}</div>
       <div style={{ marginTop: 4 }}>{text}</div>
     </div>

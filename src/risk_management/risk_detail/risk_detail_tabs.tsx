@@ -16,12 +16,20 @@ import type {
 } from './modal/risk_event_modal';
 
 export const buildPartTitle = (text: string) => (
-  <div style={{ color: '#333333', fontSize: 16, fontWeight: 700 }}>{text}</div>
+  <div style={{ color: Colors.text, fontSize: 16, fontWeight: 700 }}>{text}</div>
 );
 
 export const buildItemContent = (text: string | undefined) =>
   text !== undefined && text !== '' ? (
-    <div style={{ color: '#666666', fontSize: 14, margin: '12px 0', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+    <div
+      style={{
+        color: Colors.textSecondary,
+        fontSize: 14,
+        margin: '12px 0',
+        whiteSpace: 'pre-wrap',
+        wordBreak: 'break-all',
+      }}
+    >
       {text}
     </div>
   ) : (
@@ -29,7 +37,8 @@ export const buildItemContent = (text: string | undefined) =>
   );
 
 const gap = (height = 15) => <div style={{ height }} />;
-const info = { color: '#666666', fontSize: 14, lineHeight: '26px' } as const;
+// The label's colon and its value stand four blanks apart: the blanks are kept as they are.
+const info = { color: Colors.textSecondary, fontSize: 14, lineHeight: '26px', whiteSpace: 'pre-wrap' } as const;
 
 function buildRiskDesc(title: string, text: string | undefined, files: readonly DescriptionFiles[] | undefined) {
   return (
@@ -136,13 +145,13 @@ export function buildItemSuggestion(
       data-testid="risk-suggestion-card"
       style={{ background: '#FFFFFF', borderRadius: 5, padding: '12px 15px', marginBottom: roomy ? 12 : 8 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', color: '#999999', fontSize: 14 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', color: Colors.textHint, fontSize: 14 }}>
         <span>{time ?? ''}</span>
         <span>{`建议人: ${name ?? ''}`}</span>
       </div>
       <div
         style={{
-          color: '#333333',
+          color: Colors.text,
           fontSize: 16,
           textAlign: 'left',
           marginTop: 8,

@@ -4,8 +4,8 @@
  * package's refresh event, on a form's saved result, on a project change and after a revoke.
  */
 import { useEffect, useRef, useState } from 'react';
-import { BaseState, NoDataWidget, SubmitGuard, showCommonDialog, useSingleFlight } from '../../qov_platform';
-import { NavigationBar, rowKeys, TarnVelRouter, useNavigator, WindowedList } from '../../tarnvel_vellum_base';
+import { BaseState, NoDataWidget, PageBody, SubmitGuard, showCommonDialog, useSingleFlight } from '../../qov_platform';
+import { Colors, NavigationBar, rowKeys, TarnVelRouter, useNavigator, WindowedList } from '../../tarnvel_vellum_base';
 import { RiskImage } from '../assets/imgs';
 import { actionRoute, REVOKE_DIALOG, RiskUrls, savedResult } from '../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../service/event_bus_util';
@@ -112,7 +112,7 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
                 gap: 4,
                 border: 'none',
                 background: 'transparent',
-                color: '#333333',
+                color: Colors.text,
                 fontSize: 17,
                 fontFamily: 'inherit',
               }}
@@ -135,25 +135,33 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
         </button>
       )}
       <div ref={scroller} data-scroll style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {list === null ? null : records.length === 0 ? (
-          <NoDataWidget image="no_data_grey" nodataText="当前暂无记录" color="#F5F5F5" />
-        ) : (
-          <div data-testid="risk-list" style={{ paddingBottom: 10 }}>
-            <WindowedList
-              rows={records}
-              // Records without an id take their place by occurrence.
-              keys={rowKeys(records, (record) => String(record.id ?? ''))}
-              scrollRef={scroller}
-              renderRow={(record) =>
-                layoutItem(
-                  record,
-                  () => TarnVelRouter.of().push(RiskUrls.detail, { arguments: { riskId: record.id ?? null } }),
-                  (action) => onAction(record, action),
-                )
-              }
-            />
-          </div>
-        )}
+        {/*
+         * Blank until the first answer and for one that carries nothing; a page without records is the empty
+         * view, which a failed reload keeps as it keeps a list.
+         */}
+        <PageBody state={vm.state} failed="blank">
+          {() =>
+            list === null ? null : records.length === 0 ? (
+              <NoDataWidget image="no_data_grey" nodataText="当前暂无记录" color="#F5F5F5" />
+            ) : (
+              <div data-testid="risk-list" style={{ paddingBottom: 10 }}>
+                <WindowedList
+                  rows={records}
+                  // Records without an id take their place by occurrence.
+                  keys={rowKeys(records, (record) => String(record.id ?? ''))}
+                  scrollRef={scroller}
+                  renderRow={(record) =>
+                    layoutItem(
+                      record,
+                      () => TarnVelRouter.of().push(RiskUrls.detail, { arguments: { riskId: record.id ?? null } }),
+                      (action) => onAction(record, action),
+                    )
+                  }
+                />
+              </div>
+            )
+          }
+        </PageBody>
       </div>
     </div>
   );

@@ -75,7 +75,7 @@ export function buildBottomActions(actions: readonly RiskAction[], onTap: (actio
               padding: '4px 12px',
               borderRadius: 999,
               border: `1px solid ${last ? Colors.blue : '#CCCCCC'}`,
-              color: last ? Colors.blue : '#666666',
+              color: last ? Colors.blue : Colors.textSecondary,
               background: '#FFFFFF',
               fontSize: 12,
               fontFamily: 'inherit',
@@ -93,7 +93,7 @@ export function buildBottomActions(actions: readonly RiskAction[], onTap: (actio
   );
 }
 
-const grey = { color: '#999999', fontSize: 12, lineHeight: '20px' } as const;
+const grey = { color: Colors.textHint, fontSize: 12, lineHeight: '20px' } as const;
 
 /** One risk card; a tap outside the action buttons opens the detail. */
 export function layoutItem(
@@ -117,7 +117,7 @@ export function layoutItem(
       style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: '12px 12px 0' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 10 }}>
-        <span style={{ color: '#333333', fontSize: 15 }}>{record.classifyDesc ?? ''}</span>
+        <span style={{ color: Colors.text, fontSize: 15 }}>{record.classifyDesc ?? ''}</span>
         <LevelChip level={record.level} text={record.levelDesc} />
         <span
           data-testid="risk-status"
@@ -133,7 +133,7 @@ export function layoutItem(
           data-testid="risk-theme"
           style={{
             fontWeight: 600,
-            color: '#333333',
+            color: Colors.text,
             fontSize: 15,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -147,7 +147,7 @@ export function layoutItem(
         <div
           data-testid="risk-description"
           style={{
-            color: '#333333',
+            color: Colors.text,
             fontSize: 14,
             marginTop: 6,
             display: '-webkit-box',

@@ -1,8 +1,10 @@
-/** The requests of the risk package; every one passes `needEncrypt` false and leaves `showError` on. */
-import { HostError } from '../../tarnvel_qov_plugin';
-import { NetUtils, reportFailure, Toast } from '../../tarnvel_vellum_base';
+/**
+ * The requests of the risk package. Every one goes in the clear with the host showing a failed request's
+ * message itself, so the package adds nothing to it; an answer that cannot be read is told as the caller's
+ * rules say.
+ */
+import { ObjectReader, request } from '../../tarnvel_vellum_base';
 
-const OPTIONS = { needEncrypt: false } as const;
 const MAIN = '/risk/riskMain';
 
 export const RISK_PATHS = {
@@ -19,21 +21,45 @@ export const RISK_PATHS = {
   enums: '/risk/common/enumsList',
 } as const;
 
-export const RiskService = {
-  searchPage: (projectId: string) => NetUtils.post(RISK_PATHS.searchPage, { projectId }, OPTIONS),
-  addPrivilege: () => NetUtils.get(RISK_PATHS.addPrivilege, OPTIONS),
-  revoke: (id: number) => NetUtils.get(RISK_PATHS.revoke, { ...OPTIONS, query: { id } }),
-  detail: (id: number) => NetUtils.get(RISK_PATHS.detail, { ...OPTIONS, query: { id } }),
-  noticeStaff: (query: { readonly id: number }) => NetUtils.get(RISK_PATHS.noticeStaff, { ...OPTIONS, query }),
-  enums: () => NetUtils.get(RISK_PATHS.enums, OPTIONS),
-  post: (path: string, body: Record<string, unknown>) => NetUtils.post(path, body, OPTIONS),
-};
+/** An answer that carries nothing: none, the empty text, or JSON null or "". */
+const isNothing = (text: string | null): text is null | '' => text === null || ['', 'null', '""'].includes(text);
 
-/**
- * Tells the user of a failure: a request's own message as a toast; an answer that cannot be read is logged
- * under `context` and shown as "数据异常", never with the decoder's words.
- */
-export function toastFailure(context: string, error: unknown): void {
-  if (error instanceof HostError && error.message !== '') Toast.show(error.message);
-  else reportFailure(context, error);
-}
+/** Reads an answer with `read`: null for one that carries nothing; one that does not read is unreadable. */
+export const readAs =
+  <T>(read: (reader: ObjectReader) => T) =>
+  (text: string | null): T | null =>
+    isNothing(text) ? null : read(ObjectReader.parse(text));
+
+/** The answer text once it reads with `read` (kept as text, read afresh by its user); null for nothing. */
+export const checkedText =
+  (read: (reader: ObjectReader) => unknown) =>
+  (text: string | null): string | null => {
+    if (isNothing(text)) return null;
+    read(ObjectReader.parse(text));
+    return text;
+  };
+
+export const RiskService = {
+  /** The list of a project (the empty id for all), under the indicator; an unreadable answer is only logged. */
+  searchPage: (projectId: string, decode: (text: string | null) => string | null) =>
+    request({
+      method: 'post',
+      path: RISK_PATHS.searchPage,
+      body: { projectId },
+      indicator: true,
+      unreadable: 'log',
+      context: 'risk list: answer dropped',
+      decode,
+    }),
+  addPrivilege: () => request({ method: 'get', path: RISK_PATHS.addPrivilege }),
+  revoke: (id: number) => request({ method: 'get', path: RISK_PATHS.revoke, query: { id } }),
+  /** One event under the indicator; an unreadable answer is told as "数据异常". */
+  detail: <T>(id: number, decode: (text: string | null) => T) =>
+    request({ method: 'get', path: RISK_PATHS.detail, query: { id }, indicator: true, decode }),
+  noticeStaff: <T>(query: { readonly id: number }, decode: (text: string | null) => T) =>
+    request({ method: 'get', path: RISK_PATHS.noticeStaff, query, indicator: true, decode }),
+  enums: <T>(decode: (text: string | null) => T) => request({ method: 'get', path: RISK_PATHS.enums, decode }),
+  /** Sends a form under the indicator; whether the back end took it. */
+  save: async (path: string, body: Record<string, unknown>) =>
+    (await request({ method: 'post', path, body, indicator: true })).ok,
+};

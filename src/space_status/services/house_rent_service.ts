@@ -1,12 +1,14 @@
 /**
  * The lease back end of rooms (`/management/roomTransact/*`) and the fee-bearer change of parking spaces,
- * reached through the host with encryption off; the host shows a failed request's message itself. Each
- * method answers the back end's data part as its JSON text and rejects on a failed request; the callers
- * decode and tell the user.
+ * reached through the host with encryption off; the host shows a failed request's message itself and the layer
+ * adds nothing. Each method answers the request function's result: the decoded answer, or the failure, already
+ * told as the rules say (an unreadable answer toasts "数据异常").
  */
-import { Loading, NetUtils } from '../../tarnvel_vellum_base';
-
-const OPTIONS = { needEncrypt: false } as const;
+import { JsonReader, ObjectReader, request } from '../../tarnvel_vellum_base';
+import { getIDOptions } from '../models/certificate_types';
+import { HouseRentOweFee } from '../models/house_rent/house_rent_owe_fee';
+import { RentFeeBearDetailList, RentFeeBearList } from '../models/house_rent/rent_fee_bear_models';
+import { isEmptyAnswer } from './answer_text';
 
 export const HOUSE_RENT_PATHS = {
   arrears: '/management/roomTransact/getArrearsBillAmount',
@@ -20,22 +22,66 @@ export const HOUSE_RENT_PATHS = {
   stop: '/management/roomTransact/stopLease',
 } as const;
 
-const get = (path: string, query: Record<string, unknown>) =>
-  Loading.during(() => NetUtils.get(path, { ...OPTIONS, query }));
-const post = (path: string, body: unknown) => Loading.during(() => NetUtils.post(path, body, OPTIONS));
+type Body = Record<string, unknown>;
+
+/** Every request but the certificate types' shows the loading indicator. */
+const SHOWN = { indicator: true } as const;
+
+/** A commit: the answer text as it came. */
+const commit = (path: string, body: Body, context: string) =>
+  request({ ...SHOWN, method: 'post', path, body, context });
 
 export const HouseRentService = {
+  /** The room's arrears; null for an empty answer. */
   arrears: (projectId: string | undefined, roomId: string | undefined) =>
-    get(HOUSE_RENT_PATHS.arrears, { projectId, spaceId: roomId, spaceType: 1 }),
+    request({
+      ...SHOWN,
+      method: 'get',
+      path: HOUSE_RENT_PATHS.arrears,
+      query: { projectId, spaceId: roomId, spaceType: 1 },
+      context: '房间欠费',
+      decode: (text) => (isEmptyAnswer(text) ? null : HouseRentOweFee.fromJson(ObjectReader.parse(text ?? ''))),
+    }),
+
+  /** The room's fee-bearing records; an answer without them, or with one that does not convert, is unreadable. */
   feeBearers: (projectId: string | undefined, roomId: string | undefined) =>
-    get(HOUSE_RENT_PATHS.feeBearers, { projectId, spaceId: roomId, currentFlag: 0, spaceDataType: 1 }),
-  leaseFees: (roomId: string | undefined) => get(HOUSE_RENT_PATHS.leaseFees, { spaceDataType: 1, spaceId: roomId }),
-  /** The certificate-type dictionary, without the loading indicator. */
+    request({
+      ...SHOWN,
+      method: 'get',
+      path: HOUSE_RENT_PATHS.feeBearers,
+      query: { projectId, spaceId: roomId, currentFlag: 0, spaceDataType: 1 },
+      context: '费用承担',
+      decode: (text) => {
+        if (isEmptyAnswer(text)) throw new Error('no fee-bearing records in the answer');
+        return RentFeeBearDetailList.fromJson(JsonReader.parse(text ?? ''));
+      },
+    }),
+
+  /** The fees a lease of the room is let against; null for an empty answer. */
+  leaseFees: (roomId: string | undefined) =>
+    request({
+      ...SHOWN,
+      method: 'get',
+      path: HOUSE_RENT_PATHS.leaseFees,
+      query: { spaceDataType: 1, spaceId: roomId },
+      context: '房间费项',
+      decode: (text) => (isEmptyAnswer(text) ? null : RentFeeBearList.fromJson(JsonReader.parse(text ?? ''))),
+    }),
+
+  /** The certificate types of the dictionary (null for an empty answer), without the loading indicator. */
   certificateTypes: () =>
-    NetUtils.get(HOUSE_RENT_PATHS.certificateTypes, { ...OPTIONS, query: { enumTypeCodes: 'CertificatiesType' } }),
-  lease: (body: Record<string, unknown>) => post(HOUSE_RENT_PATHS.lease, body),
-  roomCostSet: (body: Record<string, unknown>) => post(HOUSE_RENT_PATHS.roomCostSet, body),
-  stallCostSet: (body: Record<string, unknown>) => post(HOUSE_RENT_PATHS.stallCostSet, body),
-  renewal: (body: Record<string, unknown>) => post(HOUSE_RENT_PATHS.renewal, body),
-  stop: (body: Record<string, unknown>) => post(HOUSE_RENT_PATHS.stop, body),
+    request({
+      method: 'get',
+      path: HOUSE_RENT_PATHS.certificateTypes,
+      query: { enumTypeCodes: 'CertificatiesType' },
+      context: '证件类型',
+      decode: (text) =>
+        isEmptyAnswer(text) ? null : getIDOptions(ObjectReader.parse(text ?? '').object('CertificatiesType')),
+    }),
+
+  lease: (body: Body) => commit(HOUSE_RENT_PATHS.lease, body, '房屋租赁'),
+  roomCostSet: (body: Body) => commit(HOUSE_RENT_PATHS.roomCostSet, body, '费用承担变更'),
+  stallCostSet: (body: Body) => commit(HOUSE_RENT_PATHS.stallCostSet, body, '费用承担变更'),
+  renewal: (body: Body) => commit(HOUSE_RENT_PATHS.renewal, body, '房间续租'),
+  stop: (body: Body) => commit(HOUSE_RENT_PATHS.stop, body, '房间退租'),
 };

@@ -1,10 +1,10 @@
 /**
- * The parking back end, reached through the host with encryption off. Each method completes with an outcome:
- * the decoded answer, or the failure (of the request or of its decode) for the caller to report as its page
- * does. Methods that frame their request with the loading indicator say so.
+ * The parking back end, reached through the host with encryption off; the host shows a failed request's message
+ * itself. Each method answers the request function's result (the decoded answer, or the failure already told as
+ * its rules say). Methods that frame their request with the loading indicator say so.
  */
 import type { LabelBean } from '../../qov_platform';
-import { JsonReader, Loading, NetUtils, objectOfText } from '../../tarnvel_vellum_base';
+import { JsonReader, objectOfText, request } from '../../tarnvel_vellum_base';
 import { getIDOptions } from '../models/certificate_types';
 import { AddFeesItem } from '../models/parkingmodel/add_fees_item';
 import { ArrearsBillAmount, ParkingDetailModel } from '../models/parkingmodel/parking_detail_model';
@@ -17,8 +17,6 @@ import {
 } from '../models/parkingmodel/parking_records';
 import { isEmptyAnswer } from './answer_text';
 import { SETTLEMENT_QR_PATH } from './space_status_service';
-
-export type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
 export const PARKING_DETAIL_PATH = '/propertyMrfBusiness/ftt/space/queryParkingInfo';
 export const ARREARS_PATH = '/management/roomAccno/getArrearsBillAmount';
@@ -37,23 +35,8 @@ export const UNDERTAKE_PATH = '/management/stallAccno/getCostItemPersonBySpaceId
 
 type Query = Record<string, unknown>;
 
-const post = (path: string, body: unknown, showError = true) =>
-  NetUtils.post(path, body, { needEncrypt: false, showError });
-const get = (path: string, query: Query) => NetUtils.get(path, { needEncrypt: false, showError: true, query });
-
-async function attempt<T>(
-  request: () => Promise<string | null>,
-  decode: (text: string | null) => T,
-  { indicator = true }: { readonly indicator?: boolean } = {},
-): Promise<Outcome<T>> {
-  try {
-    const text = indicator ? await Loading.during(request) : await request();
-    return { ok: true, value: decode(text) };
-  } catch (error) {
-    if (!indicator) Loading.hide();
-    return { ok: false, error };
-  }
-}
+/** Every parking request shows the loading indicator unless its method says otherwise. */
+const SHOWN = { indicator: true } as const;
 
 /** A JSON list answer read element by element; no data reads as an empty list. */
 function listOf<T>(text: string | null, read: (item: JsonReader) => T): T[] {
@@ -69,94 +52,152 @@ const certificateOptions = (text: string | null): LabelBean[] =>
 
 const ignore = () => undefined;
 
+const bills = (text: string | null) =>
+  isEmptyAnswer(text) ? undefined : PayCarModel.fromJson(objectOfText(text ?? ''));
+
 export const ParkingService = {
   detail: (body: { spL1Id?: string; spL5Id?: string }) =>
-    attempt(
-      () => post(PARKING_DETAIL_PATH, body),
-      (text) => ParkingDetailModel.fromJson(objectOfText(text ?? '')),
-    ),
+    request({
+      ...SHOWN,
+      method: 'post',
+      path: PARKING_DETAIL_PATH,
+      body,
+      context: '车位详情',
+      decode: (text) => ParkingDetailModel.fromJson(objectOfText(text ?? '')),
+    }),
 
   arrears: (query: { projectId?: string; spaceId?: string; spaceType: string }) =>
-    attempt(
-      () => get(ARREARS_PATH, query),
-      (text) => ArrearsBillAmount.fromJson(objectOfText(text ?? '')),
-    ),
+    request({
+      ...SHOWN,
+      method: 'get',
+      path: ARREARS_PATH,
+      query,
+      context: '车位欠费',
+      decode: (text) => ArrearsBillAmount.fromJson(objectOfText(text ?? '')),
+    }),
 
-  terminateLease: (body: Query) => attempt(() => post(TERMINATE_LEASE_PATH, body), ignore),
+  terminateLease: (body: Query) =>
+    request({ ...SHOWN, method: 'post', path: TERMINATE_LEASE_PATH, body, context: '车位退租', decode: ignore }),
 
   /** A renewal: in place (dates only), or a re-let with its fee standards; the bills it produced, if any. */
   relet: (body: Query) =>
-    attempt(
-      () => post(STALL_RELET_PATH, body),
-      (text) => (isEmptyAnswer(text) ? undefined : PayCarModel.fromJson(objectOfText(text ?? ''))),
-    ),
+    request({ ...SHOWN, method: 'post', path: STALL_RELET_PATH, body, context: '车位续租', decode: bills }),
 
-  /** The certificate types (the answer hides the indicator, none is shown). */
+  /** The certificate types, without the indicator. */
   certificateTypes: () =>
-    attempt(() => get(DICTIONARY_PATH, { enumTypeCodes: 'CertificatiesType' }), certificateOptions, {
-      indicator: false,
+    request({
+      method: 'get',
+      path: DICTIONARY_PATH,
+      query: { enumTypeCodes: 'CertificatiesType' },
+      context: '证件类型',
+      decode: certificateOptions,
     }),
 
   owners: (query: Query) =>
-    attempt(
-      () => get(OWNER_LIST_PATH, query),
-      (text) => (isEmptyAnswer(text) ? undefined : CarportOwnerList.fromJson(objectOfText(text ?? ''))),
-    ),
+    request({
+      ...SHOWN,
+      method: 'get',
+      path: OWNER_LIST_PATH,
+      query,
+      context: '车位业主',
+      decode: (text) => (isEmptyAnswer(text) ? undefined : CarportOwnerList.fromJson(objectOfText(text ?? ''))),
+    }),
 
   /** The current tenant: the first of the answer's list (no indicator is shown). */
   tenant: (query: Query) =>
-    attempt(
-      () => get(TENANT_PATH, query),
-      (text) => listOf(text, (item) => RentUserInfo.fromJson(item.asObject()))[0],
-      { indicator: false },
-    ),
+    request({
+      method: 'get',
+      path: TENANT_PATH,
+      query,
+      context: '车位租户',
+      decode: (text) => listOf(text, (item) => RentUserInfo.fromJson(item.asObject()))[0],
+    }),
 
-  /** The fee items of a space, by `costType` ("1" its own, "2" the picker's). */
-  feeItems: (query: Query, { indicator = true }: { readonly indicator?: boolean } = {}) =>
-    attempt(
-      () => get(FEE_ITEMS_PATH, query),
-      (text) => listOf(text, (item) => AddFeesItem.fromJson(item.asObject())),
-      { indicator },
-    ),
+  /**
+   * The fee items of a space, by `costType` ("1" its own, "2" the picker's). With `listRequired` an answer
+   * without a list (none, null) is unreadable; otherwise it reads as no items.
+   */
+  feeItems: (
+    query: Query,
+    { indicator = true, listRequired = false }: { readonly indicator?: boolean; readonly listRequired?: boolean } = {},
+  ) =>
+    request({
+      method: 'get',
+      path: FEE_ITEMS_PATH,
+      query,
+      indicator,
+      context: '车位费项',
+      decode: (text) => {
+        if (listRequired && isEmptyAnswer(text)) throw new Error('no fee item list in the answer');
+        return listOf(text, (item) => AddFeesItem.fromJson(item.asObject()));
+      },
+    }),
 
   receivableAmount: (body: Query) =>
-    attempt(
-      () => post(RECEIVABLE_PATH, body),
-      (text) => objectOfText(text ?? '').valueText('receivableAmount') ?? '',
-    ),
+    request({
+      ...SHOWN,
+      method: 'post',
+      path: RECEIVABLE_PATH,
+      body,
+      context: '应收金额',
+      decode: (text) => objectOfText(text ?? '').valueText('receivableAmount') ?? '',
+    }),
 
   /** A car-port transaction; the bills it produced, if any. */
   transact: (body: Query) =>
-    attempt(
-      () => post(TRANSACT_PATH, body),
-      (text) => (isEmptyAnswer(text) ? undefined : PayCarModel.fromJson(objectOfText(text ?? ''))),
-    ),
+    request({ ...SHOWN, method: 'post', path: TRANSACT_PATH, body, context: '车位办理', decode: bills }),
 
   settlementQr: (body: Query) =>
-    attempt(
-      () => post(SETTLEMENT_QR_PATH, body),
-      (text) => CarFeeModel.fromJson(objectOfText(text ?? '')),
-    ),
+    request({
+      ...SHOWN,
+      method: 'post',
+      path: SETTLEMENT_QR_PATH,
+      body,
+      context: '车位收款',
+      decode: (text) => CarFeeModel.fromJson(objectOfText(text ?? '')),
+    }),
 
   plates: (query: Query) =>
-    attempt(
-      () => get(PLATES_PATH, query),
-      (text) => listOf(text, (item) => item.asText()),
-    ),
+    request({
+      ...SHOWN,
+      method: 'get',
+      path: PLATES_PATH,
+      query,
+      context: '车牌列表',
+      decode: (text) => listOf(text, (item) => item.asText()),
+    }),
 
   /** Stores the whole plate list; the list as now stored. */
   updatePlates: (body: Query) =>
-    attempt(
-      () => post(UPDATE_PLATES_PATH, body),
-      (text) => listOf(text, (item) => item.asText()),
-    ),
+    request({
+      ...SHOWN,
+      method: 'post',
+      path: UPDATE_PLATES_PATH,
+      body,
+      context: '车牌保存',
+      decode: (text) => listOf(text, (item) => item.asText()),
+    }),
 
-  /** Adds a family member; the page alone reports a failure. */
-  addCustomer: (body: Query) => attempt(() => post(ADD_CUSTOMER_PATH, body, false), ignore),
+  /** Adds a family member; the host shows nothing and the page alone reports a failure. */
+  addCustomer: (body: Query) =>
+    request({
+      ...SHOWN,
+      method: 'post',
+      path: ADD_CUSTOMER_PATH,
+      body,
+      showError: false,
+      hostFailure: 'silent',
+      context: '新增客户',
+      decode: ignore,
+    }),
 
   feeBearers: (query: Query) =>
-    attempt(
-      () => get(UNDERTAKE_PATH, query),
-      (text) => listOf(text, (item) => UnderTakeListModel.fromJson(item.asObject())),
-    ),
+    request({
+      ...SHOWN,
+      method: 'get',
+      path: UNDERTAKE_PATH,
+      query,
+      context: '费用承担',
+      decode: (text) => listOf(text, (item) => UnderTakeListModel.fromJson(item.asObject())),
+    }),
 };

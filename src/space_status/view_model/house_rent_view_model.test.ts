@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 
 describe('HouseRentViewModel', () => {
-  it('has no arrears before the answer, after a failure (toasted) and for an empty answer', async () => {
+  it('has no arrears before the answer, after a failure (the host tells it) and for an empty answer', async () => {
     const vm = new HouseRentViewModel();
     expect(vm.getHouseRentOweFee()).toBeNull();
     host.answer(BASE, 'get', '{"arrearsTotalAmount": 12.30, "isArrears": true}');
@@ -20,7 +20,8 @@ describe('HouseRentViewModel', () => {
     host.answer(BASE, 'get', () => new FakeHostError('500', '服务繁忙'));
     await vm.checkOweFee('P001', 'R1');
     expect(vm.getHouseRentOweFee()).toBeNull();
-    expect(JSON.stringify(toasts())).toContain('服务繁忙');
+    expect(host.calls(BASE, 'get').at(-1)?.args).toMatchObject({ showError: true });
+    expect(toasts()).toEqual([]);
     host.answer(BASE, 'get', 'null');
     await vm.checkOweFee('P001', 'R1');
     expect(vm.getHouseRentOweFee()).toBeNull();
@@ -36,7 +37,13 @@ describe('HouseRentViewModel', () => {
     pending[1]!('[{"costId": 2}]');
     await second;
     pending[0]!('[{"costId": 1}, {"costId": 3}]');
-    await first;
+    // The overtaken load never settles.
+    let firstSettled = false;
+    void first.then(() => {
+      firstSettled = true;
+    });
+    await flushHost();
+    expect(firstSettled).toBe(false);
     expect(vm.getHouseRentFeeBear()?.items?.map((r) => r.costId)).toEqual([2]);
     for (const answer of [new FakeHostError('500', '服务繁忙'), '[{"costId": "x"}]']) {
       host.answer(BASE, 'get', () => answer);

@@ -4,7 +4,7 @@ import { ObjectReader } from '../decode';
 import { currentScope, PageScope } from '../router/page_scope';
 import { pageStack } from '../router/page_stack';
 import { pageRoute } from '../router/route';
-import { type RequestResult, type RequestSpec, request, requestValue } from './request';
+import { type RequestResult, type RequestSpec, request, requestText, requestValue } from './request';
 
 const BASE = 'tarnvel_qov_plugin';
 let host: FakeHost;
@@ -204,6 +204,18 @@ describe('what comes back and what the user is told', () => {
     expect(await requestValue({ method: 'get', path: '/a', decode: readId })).toBe(5);
     host.fail(BASE, 'get', '500');
     expect(await requestValue({ method: 'get', path: '/a', decode: readId })).toBeUndefined();
+  });
+
+  it('gives the text as it came, and a failed request as the host’s error, logged once', async () => {
+    host.answer(BASE, 'post', '{"list":"x"}');
+    expect(await requestText({ method: 'post', path: '/a/page', body: { current: 1 } })).toBe('{"list":"x"}');
+    host.fail(BASE, 'post', '500', '服务异常');
+    await expect(requestText({ method: 'post', path: '/a/page', body: { current: 2 } })).rejects.toMatchObject({
+      code: '500',
+      message: '服务异常',
+    });
+    expect(logs()).toHaveLength(1);
+    expect(toasts()).toEqual([]);
   });
 });
 

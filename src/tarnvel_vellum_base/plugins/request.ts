@@ -3,6 +3,7 @@
  * rules as options, and gets a typed result. The request belongs to a scope (see `request`); its outcome is
  * delivered only while that scope is open, so a closed page never hears it.
  */
+import { HostError } from '../../tarnvel_qov_plugin';
 import { currentScope, PageScope } from '../router/page_scope';
 import { pageStack } from '../router/page_stack';
 import {
@@ -106,4 +107,18 @@ export function request<T = string | null>(spec: RequestSpec<T>): Promise<Reques
 export async function requestValue<T = string | null>(spec: RequestSpec<T>): Promise<T | undefined> {
   const result = await request(spec);
   return result.ok ? result.value : undefined;
+}
+
+/**
+ * The answer text, for callers whose failure is an exception (a paged list's loader): a failed request rejects
+ * with the host's error (told as its rules say), so a list counts the page as failed rather than as an empty one.
+ * The caller reads the text itself; a list tells an unreadable page as its `unreadable` says.
+ */
+export async function requestText(
+  spec: RequestTarget & Omit<RequestRules<string | null>, 'decode' | 'unreadable' | 'unreadableText'>,
+): Promise<string | null> {
+  const result = await request(spec);
+  if (result.ok) return result.value;
+  const { failure } = result;
+  throw failure.kind === 'host' ? new HostError(failure.code, failure.message) : new Error(failure.detail);
 }

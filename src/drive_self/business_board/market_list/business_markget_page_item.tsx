@@ -1,5 +1,6 @@
 /** One sub-unit row of the market board: rank (a medal for 1 to 3) and name, then the two incomes. */
 import { AssetImage } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { incomeText, marketRankText } from '../market_rules';
 import type { LowDeptBsc } from '../model/business_market';
 
@@ -12,7 +13,7 @@ const MEDALS: Record<number, 'rank_gold_icon' | 'rank_silver_icon' | 'rank_coppe
 export function BusinessMarkgetPageItem({ row }: { readonly row: LowDeptBsc }) {
   const rank = row.rank ?? 0;
   const medal = MEDALS[rank];
-  const cell = { flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 14, color: '#333333' } as const;
+  const cell = { flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 14, color: Colors.text } as const;
   return (
     <div
       data-testid="market-row"
@@ -21,7 +22,7 @@ export function BusinessMarkgetPageItem({ row }: { readonly row: LowDeptBsc }) {
       <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
         <span style={{ ...cell, display: 'flex', alignItems: 'center', paddingLeft: 15, textAlign: 'left' }}>
           {medal === undefined ? (
-            <span data-testid="market-rank" style={{ color: '#999999', fontSize: 14 }}>
+            <span data-testid="market-rank" style={{ color: Colors.textHint, fontSize: 14 }}>
               {marketRankText(rank)}
             </span>
           ) : (

@@ -1,6 +1,6 @@
 /** One ranking row of a KPI tab: rank, name, the two years' values, and the arrow to the next level. */
 import { AssetImage } from '../../../qov_platform';
-import { TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { DriveImage } from '../../assets/imgs';
 import { DRIVE_DETAIL_URL } from '../../drive_self_route_args';
 import { backendHex } from '../../home_board/views/board_rules';
@@ -48,7 +48,7 @@ export function DriveDetailListIncomeItem({
           flex: '1 1 0',
           textAlign: 'center',
           fontSize: 14,
-          color: (text !== '' && backendHex(entry?.color)) || '#333333',
+          color: (text !== '' && backendHex(entry?.color)) || Colors.text,
         }}
       >
         {text === '' ? '--' : `${text}${percent ? '%' : ''}`}
@@ -67,7 +67,7 @@ export function DriveDetailListIncomeItem({
           {isMedal ? (
             <AssetImage name={MEDALS[cell.medal]} width={22} height={22} />
           ) : (
-            <span data-testid="row-rank" style={{ color: '#999999', fontSize: 14 }}>
+            <span data-testid="row-rank" style={{ color: Colors.textHint, fontSize: 14 }}>
               {cell.text}
             </span>
           )}
@@ -75,7 +75,7 @@ export function DriveDetailListIncomeItem({
             data-testid="row-name"
             style={{
               marginLeft: isMedal ? 6 : 8,
-              color: '#333333',
+              color: Colors.text,
               fontSize: 14,
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -2,8 +2,7 @@
  * The home board service: loads the group or a region board through the host. Failures are shown by the board
  * itself, so the host is told not to show them (`showError` false).
  */
-import { HostError } from '../../../tarnvel_qov_plugin';
-import { DecodeError, L, Loading, NetUtils, ObjectReader } from '../../../tarnvel_vellum_base';
+import { DecodeError, ObjectReader, request } from '../../../tarnvel_vellum_base';
 import { DriveSelfGroupModel } from '../model/drive_self_group_model';
 import { DriveSelfRegionModel } from '../model/drive_self_region_model';
 import { ResultEntity } from './result_entity';
@@ -19,6 +18,15 @@ export function homeBoardRequest(deptType: string | undefined, time: string | un
   return { path: PATH, body: { deptType, time } };
 }
 
+/** The level's model of a non-empty answer; nothing for an empty one or another level. */
+function readBoard(deptType: string | undefined, text: string | null): ResultEntity<HomeBoardModel> | undefined {
+  if (text === null || text === '') return undefined;
+  const reader = ObjectReader.parse(text);
+  if (deptType === 'GROUP') return ResultEntity.ok(DriveSelfGroupModel.fromJson(reader));
+  if (deptType === 'REGION') return ResultEntity.ok(DriveSelfRegionModel.fromJson(reader));
+  return undefined;
+}
+
 export const DriveSelfService = {
   /**
    * Completes with the level's model, or with the host's failure; with nothing when the answer is empty or the
@@ -31,27 +39,20 @@ export const DriveSelfService = {
     deptCode: string | undefined,
   ): Promise<ResultEntity<HomeBoardModel> | undefined> {
     const { path, body } = homeBoardRequest(deptType, time, deptCode);
-    Loading.show();
-    let text: string | null;
-    try {
-      text = await NetUtils.post(path, body, { needEncrypt: false, showError: false });
-    } catch (error) {
-      Loading.hide();
-      if (error instanceof HostError) return ResultEntity.failure(error.message, error.code);
-      L.e(`自驱力首页请求失败 ${path}: ${error instanceof Error ? error.message : String(error)}`);
-      throw error;
-    }
-    Loading.hide();
-    if (text === null || text === '') return undefined;
-    try {
-      const reader = ObjectReader.parse(text);
-      if (deptType === 'GROUP') return ResultEntity.ok(DriveSelfGroupModel.fromJson(reader));
-      if (deptType === 'REGION') return ResultEntity.ok(DriveSelfRegionModel.fromJson(reader));
-      return undefined;
-    } catch (error) {
-      if (!(error instanceof DecodeError)) throw error;
-      L.e(`自驱力首页数据解析失败 ${path}: ${error.message}`);
-      throw error;
-    }
+    const result = await request({
+      method: 'post',
+      path,
+      body,
+      showError: false,
+      indicator: true,
+      hostFailure: 'silent',
+      unreadable: 'log',
+      context: `自驱力首页数据解析失败 ${path}`,
+      decode: (text) => readBoard(deptType, text),
+    });
+    if (result.ok) return result.value;
+    const { failure } = result;
+    if (failure.kind === 'host') return ResultEntity.failure(failure.message, failure.code);
+    throw new DecodeError(path, failure.detail);
   },
 };

@@ -55,14 +55,13 @@ describe('DriveSelfPageVM', () => {
   it('applies only the latest load when an event arrives during a load', async () => {
     const answers: ((text: string) => void)[] = [];
     host.answer(BASE, 'post', () => new Promise<string>((done) => answers.push(done)));
-    const start = vm.pageInt({ deptType: 'REGION', time: '2021-01', deptCode: 'R01', pageKey: 'k' });
+    void vm.pageInt({ deptType: 'REGION', time: '2021-01', deptCode: 'R01', pageKey: 'k' });
     await flushHost();
     HybridEvents.dispatch('qov_drive_board', { pageKey: 'k', deptType: 'REGION', deptCode: 'R02' });
     await flushHost();
     answers[1]!('{"rank": 2}');
     await flushHost(10);
     answers[0]!('{"rank": 1}');
-    await start;
     await flushHost(10);
     expect(vm.regionModel?.rank).toBe(2);
   });
@@ -90,11 +89,11 @@ describe('DriveSelfPageVM', () => {
   it('nothing changes once the page has closed, and the listener is gone', async () => {
     const answers: ((text: string) => void)[] = [];
     host.answer(BASE, 'post', () => new Promise<string>((done) => answers.push(done)));
-    const start = vm.pageInt({ deptType: 'REGION', time: '2021-01', deptCode: 'R01', pageKey: undefined });
+    void vm.pageInt({ deptType: 'REGION', time: '2021-01', deptCode: 'R01', pageKey: undefined });
     await flushHost();
     vm.dispose();
     answers[0]!('{"rank": 1}');
-    await start;
+    await flushHost(10);
     expect(vm.regionModel).toBeUndefined();
     HybridEvents.dispatch('qov_drive_board', { deptType: 'REGION' });
     await flushHost();

@@ -1,12 +1,12 @@
 /**
  * The home board's view model: the route values, the level's model, the error state, the region table's fold
  * flag, and the sheet that is open, so that a host event closes it first. Only the latest load's answer is
- * applied (a host event during a load starts a newer one), and nothing changes after the page has closed.
+ * applied (a host event during a load starts a newer one); the page's scope ends the load and the host's
+ * events at its close.
  */
 import { BaseViewModel } from '../../../qov_platform';
 import { HybridEvents, type OverlayNavigator, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { DRIVE_DETAIL_URL, type DriveHomeArgs } from '../../drive_self_route_args';
-import { LatestLoad } from '../../latest_load';
 import type { DriveSelfGroupModel } from '../model/drive_self_group_model';
 import type { DriveSelfRegionModel } from '../model/drive_self_region_model';
 import { DriveSelfService } from '../service/drive_self_service';
@@ -28,13 +28,11 @@ export class DriveSelfPageVM extends BaseViewModel {
   deptCode: string | undefined;
   time: string | undefined;
   pageKey: string | undefined;
-  eventRemover: (() => void) | undefined;
   /** The navigator of the open sheet, whose top route is that sheet. */
   popContext: OverlayNavigator | undefined;
   groupModel: DriveSelfGroupModel | undefined;
   regionModel: DriveSelfRegionModel | undefined;
   isExpanded = false;
-  private readonly loads = new LatestLoad();
 
   /** Start-up: copies the route values, listens to the host's board events, tells the host it is ready, loads. */
   async pageInt(args: DriveHomeArgs): Promise<void> {
@@ -42,7 +40,12 @@ export class DriveSelfPageVM extends BaseViewModel {
     this.deptType = args.deptType;
     this.deptCode = args.deptCode;
     this.pageKey = args.pageKey;
-    this.eventRemover = HybridEvents.listen(DRIVE_BOARD_EVENT, (data) => this.handleMsg(data));
+    this.scope.own(
+      HybridEvents.listen(
+        DRIVE_BOARD_EVENT,
+        this.scope.bind((data) => this.handleMsg(data)),
+      ),
+    );
     HybridEvents.send(INIT_DONE_EVENT, { result: true });
     await this.getData();
   }
@@ -67,17 +70,19 @@ export class DriveSelfPageVM extends BaseViewModel {
 
   /** (Re)loads the level's board; an answer that cannot be read leaves everything as it was. */
   async getData(): Promise<void> {
-    const current = this.loads.start();
     const level = this.deptType;
     if (level === 'GROUP' || level === 'REGION') {
       let result: Awaited<ReturnType<typeof DriveSelfService.getDriveSelfGroupData>>;
       try {
-        result = await DriveSelfService.getDriveSelfGroupData(level, this.time, this.deptCode);
+        const { time, deptCode } = this;
+        result = await this.scope.newest(
+          'board',
+          this.scope.call(() => DriveSelfService.getDriveSelfGroupData(level, time, deptCode)),
+        );
       } catch {
         // Logged by the service; the board keeps what it shows.
         return;
       }
-      if (!current() || this.isFinished) return;
       if (result === undefined) {
         this.isError = true;
         this.message = '数据为空';
@@ -131,12 +136,5 @@ export class DriveSelfPageVM extends BaseViewModel {
   cancelPop(navigator: OverlayNavigator): void {
     this.forgetPop(navigator);
     navigator.pop();
-  }
-
-  override dispose(): void {
-    this.eventRemover?.();
-    this.eventRemover = undefined;
-    this.loads.close();
-    super.dispose();
   }
 }

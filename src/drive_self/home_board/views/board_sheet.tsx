@@ -5,7 +5,7 @@
  */
 import { type ReactNode, useEffect } from 'react';
 import { AssetImage, SHEET_BARRIER } from '../../../qov_platform';
-import { type OverlayNavigator, screenSize } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, screenSize } from '../../../tarnvel_vellum_base';
 import type { DriveSelfPageVM } from '../view_model/drive_self_page_vm';
 
 /** Marks the sheet open in `navigator` as the view model's pop-up while it is mounted. */
@@ -56,7 +56,7 @@ export function openBoardSheet(vm: DriveSelfPageVM, navigator: OverlayNavigator,
             borderBottom: '1px solid #EAEAEA',
           }}
         >
-          <span style={{ color: '#333333', fontSize: 18 }}>{options.title}</span>
+          <span style={{ color: Colors.text, fontSize: 18 }}>{options.title}</span>
           <span
             data-testid="board-sheet-close"
             style={{ position: 'absolute', right: 18, top: 10.5, cursor: 'pointer' }}

@@ -1,4 +1,4 @@
-import { useDesignScale } from '../../../tarnvel_vellum_base';
+import { Colors, useDesignScale } from '../../../tarnvel_vellum_base';
 import { DriveImage } from '../../assets/imgs';
 
 /**
@@ -49,7 +49,7 @@ export function CommonTitle({
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           onClick={() => onDetailTap?.()}
         >
-          <span style={{ fontSize: w(12), color: '#666666' }}>指标详情</span>
+          <span style={{ fontSize: w(12), color: Colors.textSecondary }}>指标详情</span>
           <DriveImage name="more2" width={w(12)} height={w(14)} style={{ marginLeft: w(2) }} />
         </span>
       )}

@@ -229,7 +229,7 @@ function KpiBarRow({ kpi, last }: { readonly kpi: Kpis; readonly last: boolean }
         {kpi.strengthDesc ?? '--'}
       </span>
       <div style={{ marginLeft: 27, flex: '1 1 0', minWidth: 0 }}>
-        <span data-testid="kpi-high-txt" style={{ color: '#333333', fontSize: 12 }}>
+        <span data-testid="kpi-high-txt" style={{ color: Colors.text, fontSize: 12 }}>
           {highTxt(kpi)}
         </span>
         <div style={{ position: 'relative', height: 44 }}>

@@ -4,6 +4,7 @@
  */
 import { Picker } from '../../../qov_platform';
 import {
+  Colors,
   type OverlayNavigator,
   rowKeys,
   TarnVelRouter,
@@ -242,7 +243,7 @@ function IncomeSplitLink({
       content={content}
       child={
         <span style={{ display: 'flex', alignItems: 'center', width: 36, flex: 'none' }}>
-          <span style={{ fontSize: 12, color: '#666666' }}>详情</span>
+          <span style={{ fontSize: 12, color: Colors.textSecondary }}>详情</span>
           <DriveImage name="more2" width={12} height={14} />
         </span>
       }

@@ -7,6 +7,8 @@ export interface AssetPictureBox {
   /** How the picture fills its box; filled when absent. */
   readonly fit?: CSSProperties['objectFit'];
   readonly style?: CSSProperties;
+  /** Draws the picture's shape in this colour instead of its own (an icon tinted like the text beside it). */
+  readonly tint?: string;
 }
 
 /**
@@ -20,7 +22,28 @@ export function AssetPicture({
   height,
   fit = 'fill',
   style,
+  tint,
 }: { readonly src: string; readonly name: string } & AssetPictureBox) {
+  if (tint !== undefined) {
+    // The picture as a mask over the colour: its shape in the tint, square when no height is given.
+    const mask = `url("${src}") center / ${fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
+    return (
+      <span
+        data-asset={name}
+        data-tint={tint}
+        style={{
+          width,
+          height: height ?? width,
+          display: 'block',
+          flex: 'none',
+          background: tint,
+          mask,
+          WebkitMask: mask,
+          ...style,
+        }}
+      />
+    );
+  }
   return (
     <img
       src={src}

@@ -1,39 +1,38 @@
 /**
- * The detail page's state: the decoded answer of "/risk/riskMain/getById" (the empty text before the first
- * load, null after a failed one), the level number the upgrade action sends and the tab shown. A fresh record
- * is built from the answer whenever one is needed.
+ * The detail page's state: the load of "/risk/riskMain/getById" (its answer text, null for an answer that
+ * carries nothing; a failed load forgets the record), the level number the upgrade action sends and the tab
+ * shown. A fresh record is built from the answer whenever one is needed.
  */
 import { BaseViewModel } from '../../../qov_platform';
-import { Loading, ObjectReader, reportFailure, Toast } from '../../../tarnvel_vellum_base';
+import { LoadState, ObjectReader, Toast } from '../../../tarnvel_vellum_base';
 import { EventBusUtil, RefreshListEvent } from '../../service/event_bus_util';
-import { RiskService, toastFailure } from '../../service/risk_service';
+import { checkedText, RiskService } from '../../service/risk_service';
 import { RiskEventModal } from '../modal/risk_event_modal';
 
+const readEvent = checkedText((reader) => RiskEventModal.fromJson(reader));
+
 export class RiskDetailViewModal extends BaseViewModel {
-  private data: string | null = '';
+  state: LoadState<string | null> = LoadState.initial();
   currentLevel = 0;
   currentIndex = 0;
 
   async fetchRiskDetailData(riskId: number): Promise<void> {
-    Loading.show();
-    try {
-      const text = await RiskService.detail(riskId);
-      // An answer that cannot be read shows the page without a record, as a failed load does.
-      this.data = text === null || text === '' || text === 'null' ? null : text;
-      if (this.data !== null) RiskEventModal.fromJson(ObjectReader.parse(this.data));
-      this.notifyCurrentPage();
-    } catch (error) {
-      this.data = null;
-      reportFailure('risk detail', error);
-      this.notifyCurrentPage();
-    } finally {
-      Loading.hide();
-    }
+    const result = await this.scope.newest(
+      'detail',
+      this.scope.call(() => RiskService.detail(riskId, readEvent)),
+    );
+    // A failed load, and an answer that cannot be read, show the page without a record.
+    this.state = LoadState.next(this.state, result, {
+      isEmpty: (text) => text === null,
+      keepOnFailure: () => false,
+    });
+    this.notifyCurrentPage();
   }
 
   getRiskEventDetail(): RiskEventModal | null {
-    if (this.data === null || this.data === '') return null;
-    return RiskEventModal.fromJson(ObjectReader.parse(this.data));
+    const data = LoadState.shown(this.state);
+    if (data === null || data === undefined) return null;
+    return RiskEventModal.fromJson(ObjectReader.parse(data));
   }
 
   /** "FIRST" 1, "SECOND" 2; any other level keeps the number it had. */
@@ -49,14 +48,9 @@ export class RiskDetailViewModal extends BaseViewModel {
   }
 
   async revokeRisk(riskId: number): Promise<void> {
-    try {
-      await RiskService.revoke(riskId);
-      Toast.show('撤回成功');
-      void this.fetchRiskDetailData(riskId);
-      EventBusUtil.getInstance().fire(new RefreshListEvent());
-    } catch (error) {
-      Loading.hide();
-      toastFailure('risk revoke', error);
-    }
+    if (!(await this.scope.call(() => RiskService.revoke(riskId))).ok) return;
+    Toast.show('撤回成功');
+    void this.fetchRiskDetailData(riskId);
+    EventBusUtil.getInstance().fire(new RefreshListEvent());
   }
 }

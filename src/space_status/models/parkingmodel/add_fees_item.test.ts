@@ -15,6 +15,15 @@ describe('fee items', () => {
     expect([standard.selected, standard.stanAmount, standard.isStanRange]).toEqual([false, 100.5, 16]);
   });
 
+  it.each([
+    ['100.0', '100.0'],
+    ['100.50', '100.5'],
+    ['80', '80'],
+  ])('shows a standard amount written %s as "%s"', (written, shown) => {
+    const standard = MrfStandardResps.fromJson(ObjectReader.parse(`{"stanAmount":${written}}`));
+    expect(standard.stanAmountText).toBe(shown);
+  });
+
   it('writes the standard keys in order, and the item without its bearer', () => {
     const item = AddFeesItem.fromJson(ObjectReader.parse(ITEM));
     item.bearType = '1';

@@ -3,7 +3,18 @@
  * between the parking forms, the fee picker and the requests. A form's fee list holds `AddFeesItem`s; the fee
  * picker hands its choice back as the JSON text of such a list.
  */
-import { Field, fromPlain, int, JsonReader, jsonRecord, local, many, num, text } from '../../../tarnvel_vellum_base';
+import {
+  Field,
+  fromPlain,
+  int,
+  JsonReader,
+  jsonRecord,
+  local,
+  many,
+  num,
+  text,
+  valueText,
+} from '../../../tarnvel_vellum_base';
 
 /** The picker's choice mark: not read (every standard starts unchosen), always written. */
 const selectedMark = () =>
@@ -25,6 +36,8 @@ export class MrfStandardResps extends jsonRecord({
   selected: selectedMark(),
   /** The charge cycle: 15 quarterly, 16 half-yearly, 17 yearly; other codes set no minimum lease. */
   isStanRange: int(),
+  /** The amount as the back end wrote it (100.0 shows as "100.0", 100.50 as "100.5"); not written back. */
+  stanAmountText: valueText().from('stanAmount').notWritten(),
 }) {
   /** A copy made through the JSON form, as the picker hands a chosen standard on. */
   copy(): MrfStandardResps {

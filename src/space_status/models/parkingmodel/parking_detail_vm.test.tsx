@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRefresBusUtil, PageRefreshBus } from '../../../qov_platform';
-import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { LoadState } from '../../../tarnvel_vellum_base';
+import { type FakeHost, FakeHostError, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { renderInPage, settle } from '../../../test_support/page_harness';
 import { ParkingDetailVM } from './parking_detail_vm';
 
@@ -39,6 +40,43 @@ const refreshes = () => {
   return seen;
 };
 
+describe('detail load', () => {
+  const load = (vm: ParkingDetailVM) => vm.getParkingDetailData({ spL1Id: 'P001', spL5Id: 'CW-001' });
+
+  it('applies the newest answer only, and keeps the detail through a failed or unreadable reload', async () => {
+    const pending: ((value: unknown) => void)[] = [];
+    host.answer(BASE, 'post', () => new Promise((resolve) => pending.push(resolve)));
+    const vm = viewModel();
+    const first = load(vm);
+    const second = load(vm);
+    await flushHost();
+    pending[1]!('{"name": "B1-002"}');
+    await second;
+    pending[0]!('{"name": "B1-001"}');
+    let firstSettled = false;
+    void first.then(() => {
+      firstSettled = true;
+    });
+    await flushHost();
+    expect([firstSettled, vm.detail?.name]).toEqual([false, 'B1-002']);
+
+    for (const answer of [new FakeHostError('500', '服务繁忙'), '{"name": 5}']) {
+      host.answer(BASE, 'post', () => answer);
+      await load(vm);
+      expect([vm.state.phase, vm.detail?.name]).toEqual(['failed', 'B1-002']);
+    }
+    // The unreadable answer is told once; the host's refusal was the host's to show.
+    expect(toasts()).toEqual(['数据异常']);
+  });
+
+  it('shows nothing after a first load that failed', async () => {
+    host.answer(BASE, 'post', () => new FakeHostError('500', '服务繁忙'));
+    const vm = viewModel();
+    await load(vm);
+    expect([vm.state.phase, vm.detail]).toEqual(['failed', undefined]);
+  });
+});
+
 describe('renewal in place', () => {
   it('starts the day after the lease, confirms and posts the renewal once, then announces it', async () => {
     const vm = viewModel();
@@ -71,7 +109,7 @@ describe('renewal in place', () => {
     expect(toasts()).toEqual(['租赁日期有误，无法办理']);
   });
 
-  it('toasts a failed renewal and announces nothing', async () => {
+  it('leaves a failed renewal to the host (shown there, not toasted again) and announces nothing', async () => {
     const vm = viewModel();
     const seen = refreshes();
     host.fail(BASE, 'post', '500', '续租失败');
@@ -80,7 +118,9 @@ describe('renewal in place', () => {
     act(() => screen.getByTestId('modal-ok').click());
     await flushHost();
     await settle();
-    expect(toasts()).toEqual(['续租失败']);
+    const [renewal] = host.calls(BASE, 'post').map((c) => c.args as { showError: boolean });
+    expect(renewal?.showError).toBe(true);
+    expect(toasts()).toEqual([]);
     expect(seen).not.toHaveBeenCalled();
   });
 });
@@ -89,7 +129,7 @@ describe('termination and cancellation', () => {
   it('terminates within the lease with the arrears note and flag "2"', async () => {
     const vm = viewModel();
     host.answer(BASE, 'get', '{"isArrears": true, "arrearsTotalAmount": 600.50}');
-    vm.detail = undefined;
+    vm.state = LoadState.initial();
     await act(() => vm.getArrearsBillAmount({ projectId: 'P001', spaceId: 'CW-001', spaceType: '2' }));
     expect(toasts()).toEqual(['租赁日期有误，无法办理']);
 

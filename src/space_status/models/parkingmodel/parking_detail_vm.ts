@@ -1,5 +1,5 @@
 import { BaseViewModel, PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../qov_platform';
-import { type OverlayNavigator, reportFailure, Toast, toastFailureMessage } from '../../../tarnvel_vellum_base';
+import { LoadState, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
 import { pickRenewalEnd, showInfoDialog, showLeaseDateSheet } from '../../pages/common_widget';
 import { ParkingService } from '../../services/parking_service';
 import { SpaceStatusService } from '../../services/space_status_service';
@@ -13,24 +13,30 @@ import type { ArrearsBillAmount, ParkingDetailModel } from './parking_detail_mod
  * change on the page-refresh bus, on which the page reloads.
  *
  * Loads may overlap (a refresh event during a load): only the latest load's answer is applied, so an older
- * answer arriving late cannot replace a newer detail. A failed load keeps the detail shown.
+ * answer arriving late cannot replace a newer detail. A failed load keeps the detail shown (nothing before the
+ * first answer); the host shows a failed request's message.
  */
 export class ParkingDetailVM extends BaseViewModel {
-  detail: ParkingDetailModel | undefined;
+  state: LoadState<ParkingDetailModel> = LoadState.initial();
   projectId: string | undefined;
   spaceId: string | undefined;
   navigator: OverlayNavigator | undefined;
-  private latestLoad = 0;
   /** One lease request at a time, however often a dialog's 确认 is tapped. */
   private readonly leaseGuard = new SubmitGuard();
 
   async getParkingDetailData(params: { spL1Id?: string; spL5Id?: string }): Promise<void> {
-    const load = ++this.latestLoad;
-    const outcome = await ParkingService.detail(params);
-    if (load !== this.latestLoad) return;
-    if (outcome.ok) this.detail = outcome.value;
-    else reportFailure('车位详情', outcome.error);
+    this.state = LoadState.loading(this.state);
+    const result = await this.scope.newest(
+      'detail',
+      this.scope.call(() => ParkingService.detail(params)),
+    );
+    this.state = LoadState.next(this.state, result);
     this.notifyCurrentPage();
+  }
+
+  /** The detail shown: the last one read, kept through a reload or a failed one. */
+  get detail(): ParkingDetailModel | undefined {
+    return LoadState.shown(this.state);
   }
 
   async saveRemark(
@@ -43,11 +49,8 @@ export class ParkingDetailVM extends BaseViewModel {
 
   /** Checks the space's arrears, then asks for the termination date (noting the arrears in the dialog). */
   async getArrearsBillAmount(query: { projectId?: string; spaceId?: string; spaceType: string }): Promise<void> {
-    const outcome = await ParkingService.arrears(query);
-    if (!outcome.ok) {
-      reportFailure('车位欠费', outcome.error);
-      return;
-    }
+    const outcome = await this.scope.call(() => ParkingService.arrears(query));
+    if (!outcome.ok) return;
     const lease = this.detail?.fttSpaceLeaseDto?.data;
     this.processRentWithdrawDate(this.spaceId, lease?.leaseBegin, lease?.leaseEnd, { model: outcome.value });
   }
@@ -102,7 +105,7 @@ export class ParkingDetailVM extends BaseViewModel {
     cancelFlag: string;
   }): Promise<void> {
     return this.leaseGuard.run(async () => {
-      const outcome = await ParkingService.terminateLease(body);
+      const outcome = await this.scope.call(() => ParkingService.terminateLease(body));
       if (!outcome.ok) return;
       Toast.show(body.cancelFlag === '1' ? '取消办理成功' : '退租成功');
       PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
@@ -128,11 +131,10 @@ export class ParkingDetailVM extends BaseViewModel {
   ): Promise<void> {
     closeSheet();
     return this.leaseGuard.run(async () => {
-      const outcome = await ParkingService.relet({ leaseBegin, leaseEnd, parkingId, projectId: this.projectId });
-      if (!outcome.ok) {
-        toastFailureMessage('车位续租', outcome.error);
-        return;
-      }
+      const body = { leaseBegin, leaseEnd, parkingId, projectId: this.projectId };
+      const outcome = await this.scope.call(() => ParkingService.relet(body));
+      // The host has shown a refusal's message; it is not toasted a second time.
+      if (!outcome.ok) return;
       Toast.show('续租成功');
       PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
     });

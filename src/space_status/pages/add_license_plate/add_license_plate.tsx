@@ -5,6 +5,19 @@ import { SubmitBar, showCommonDialog, TextUtils } from '../../../qov_platform';
 import { Colors, NavigationBar, Toast, useBackHandler, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { spaceImages } from '../../assets/imgs';
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  body: { flex: '1 1 0', minHeight: 0 },
+  card: {
+    margin: 15,
+    padding: '20px 12px',
+    borderRadius: 8,
+    background: `url("${spaceImages.license_plate_bg}") center / 100% 100% no-repeat`,
+  },
+  title: { fontSize: 16, fontWeight: 500, color: Colors.text, marginBottom: 16 },
+  submit: { margin: '30px 15px' },
+} as const;
+
 /** The toast for a plate that cannot be taken, or none when it can. */
 export function plateRefusal(plate: string | undefined): string | undefined {
   const length = plate === undefined ? 0 : [...plate].length;
@@ -46,19 +59,11 @@ export function AddLicensePlate({ licensePlateNumber }: { readonly licensePlateN
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       <NavigationBar title="添加车牌" backPressed={back} />
-      <div style={{ flex: '1 1 0', minHeight: 0 }} onClick={() => keyboard.hideKeyboard()}>
-        <div
-          data-testid="plate-card"
-          style={{
-            margin: 15,
-            padding: '20px 12px',
-            borderRadius: 8,
-            background: `url("${spaceImages.license_plate_bg}") center / 100% 100% no-repeat`,
-          }}
-        >
-          <div style={{ fontSize: 16, fontWeight: 500, color: Colors.text, marginBottom: 16 }}>输入车牌号码</div>
+      <div style={styles.body} onClick={() => keyboard.hideKeyboard()}>
+        <div data-testid="plate-card" style={styles.card}>
+          <div style={styles.title}>输入车牌号码</div>
           <div onClick={(event) => event.stopPropagation()}>
             <PlateInputField
               plateNumber={start}
@@ -67,7 +72,7 @@ export function AddLicensePlate({ licensePlateNumber }: { readonly licensePlateN
             />
           </div>
         </div>
-        <div style={{ margin: '30px 15px' }}>
+        <div style={styles.submit}>
           <SubmitBar onTap={submit} testId="plate-submit" />
         </div>
       </div>

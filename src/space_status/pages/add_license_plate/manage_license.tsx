@@ -1,34 +1,46 @@
 /**
  * "车牌管理": the plates of one parking space, at most five; every change stores the whole new list and
- * announces it on the page-refresh bus. A failed store puts the list back as it was.
+ * announces it on the page-refresh bus. A failed store puts the list back as it was. After a failed load the
+ * page offers the retry view, not an empty list: a plate added to a list that was never read would store the
+ * one plate in place of the space's plates.
  */
 import { useEffect, useState } from 'react';
-import { PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../qov_platform';
-import { Colors, NavigationBar, reportFailure, useNavigator } from '../../../tarnvel_vellum_base';
+import { PageBody, PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../qov_platform';
+import { Colors, LoadState, NavigationBar, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { ParkingService } from '../../services/parking_service';
 import { buildAddBtn, buildLicenseItem, showDeleteDialog } from '../common_widget';
 import { MAX_PLATES, pushLicense, replacePlate } from './push_license';
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  list: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  note: { padding: '12px 18px 0', fontSize: 12, color: Colors.textHint },
+  add: { margin: '10px 18px' },
+} as const;
+
 export function ManageLicense({ projectId, parkingId }: { readonly projectId?: string; readonly parkingId?: string }) {
-  const [plates, setPlates] = useState<readonly string[]>([]);
+  const [state, setState] = useState<LoadState<readonly string[]>>(LoadState.initial);
   const [guard] = useState(() => new SubmitGuard());
   const navigator = useNavigator();
+  const scope = useComponentScope();
   const space = { parkingId: parkingId ?? null, projectId: projectId ?? null };
+  const plates = LoadState.shown(state) ?? [];
+  const setPlates = (next: readonly string[]) => setState({ phase: 'ready', value: next });
 
+  const load = () => {
+    setState(LoadState.loading);
+    void scope
+      .call(() => ParkingService.plates(space))
+      .then((result) => setState((previous) => LoadState.next(previous, result)));
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list loads once
-  useEffect(() => {
-    void ParkingService.plates(space).then((outcome) => {
-      if (outcome.ok) setPlates(outcome.value);
-      else reportFailure('车牌列表', outcome.error);
-    });
-  }, []);
+  useEffect(load, []);
 
   /** Stores the new list; on failure the list shown before comes back. */
   const updateList = async (before: readonly string[], next: string[]) => {
     setPlates(next);
-    const outcome = await ParkingService.updatePlates({ ...space, licensePlateNumber: next });
+    const outcome = await scope.call(() => ParkingService.updatePlates({ ...space, licensePlateNumber: next }));
     if (!outcome.ok) {
-      reportFailure('车牌保存', outcome.error);
       setPlates(before);
       return;
     }
@@ -51,21 +63,27 @@ export function ManageLicense({ projectId, parkingId }: { readonly projectId?: s
     showDeleteDialog(navigator, () => void guard.run(() => updateList(plates, replacePlate(plates, old, null))));
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       <NavigationBar title="车牌管理" />
-      <div data-testid="manage-license" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ padding: '12px 18px 0', fontSize: 12, color: Colors.textHint }}>最多添加5个</div>
-        {plates.map((plate, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: plates may repeat; the list is replaced whole
-          <div key={i}>
-            {buildLicenseItem(
-              plate,
-              () => edit(plate),
-              () => remove(plate),
-            )}
-          </div>
-        ))}
-        {plates.length < MAX_PLATES && <div style={{ margin: '10px 18px' }}>{buildAddBtn(add)}</div>}
+      <div data-testid="manage-license" style={styles.list}>
+        <PageBody state={state} failed={{ retry: load }}>
+          {(shown) => (
+            <>
+              <div style={styles.note}>最多添加5个</div>
+              {shown.map((plate, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: plates may repeat; the list is replaced whole
+                <div key={i}>
+                  {buildLicenseItem(
+                    plate,
+                    () => edit(plate),
+                    () => remove(plate),
+                  )}
+                </div>
+              ))}
+              {shown.length < MAX_PLATES && <div style={styles.add}>{buildAddBtn(add)}</div>}
+            </>
+          )}
+        </PageBody>
       </div>
     </div>
   );

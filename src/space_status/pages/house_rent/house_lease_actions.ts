@@ -1,6 +1,6 @@
 /** The renewal and termination of a room's lease from the house detail; both fire `PageRefreshBus` on success. */
 import { PageRefresBusUtil, PageRefreshBus, showCommonDialog } from '../../../qov_platform';
-import { type OverlayNavigator, Toast, toastFailureMessage } from '../../../tarnvel_vellum_base';
+import { type OverlayNavigator, type RequestResult, Toast } from '../../../tarnvel_vellum_base';
 import { LEASE_WITHOUT_DATES, parseLeaseDate, sheetStart, withdrawRefusal } from '../../models/lease_dates';
 import { HouseRentService } from '../../services/house_rent_service';
 import { pickRenewalEnd, showLeaseDateSheet } from '../common_widget';
@@ -9,15 +9,9 @@ import { pickRenewalEnd, showLeaseDateSheet } from '../common_widget';
 const leaseChanged = (answer: string | null) => answer === 'true' || answer === '1';
 
 /** Sends a lease change; on success toasts `done` and tells every space page to reload. */
-async function sendLeaseChange(request: () => Promise<string | null>, done: string): Promise<void> {
-  let answer: string | null;
-  try {
-    answer = await request();
-  } catch (error) {
-    toastFailureMessage('lease change', error);
-    return;
-  }
-  if (!leaseChanged(answer)) return;
+async function sendLeaseChange(request: () => Promise<RequestResult<string | null>>, done: string): Promise<void> {
+  const result = await request();
+  if (!result.ok || !leaseChanged(result.value)) return;
   Toast.show(done);
   PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
 }

@@ -9,7 +9,7 @@ import {
   showCommonDialog,
   showModalBottomSheet,
 } from '../../../qov_platform';
-import { type OverlayNavigator, Toast, toastFailureMessage } from '../../../tarnvel_vellum_base';
+import { type OverlayNavigator, type RequestResult, Toast } from '../../../tarnvel_vellum_base';
 import { pickedDate } from '../../models/lease_dates';
 import { HouseRentService } from '../../services/house_rent_service';
 import { pickerStartTexts } from './house_rent_widget';
@@ -135,13 +135,12 @@ export const HouseRentFeeBearHelper = {
   },
 };
 
-async function send(request: () => Promise<unknown>, done: string, close: (result: unknown) => void): Promise<boolean> {
-  try {
-    await request();
-  } catch (error) {
-    toastFailureMessage('fee bearer change', error);
-    return false;
-  }
+async function send(
+  request: () => Promise<RequestResult<unknown>>,
+  done: string,
+  close: (result: unknown) => void,
+): Promise<boolean> {
+  if (!(await request()).ok) return false;
   close({ result: 'success' });
   Toast.show(done);
   return true;

@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import { BaseForm, BasicSkipChoosing, SubmitGuard } from '../../../qov_platform';
-import { NavigationBar, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import {
   type FeeSwitchArgs,
@@ -16,27 +16,36 @@ import { RENT_PAGE_GREY } from './house_rent_fee_list';
 import { bearerName, buildBottom } from './house_rent_widget';
 
 const card = { background: '#FFFFFF', borderRadius: 8, margin: '10px 15px 0', padding: '15px' } as const;
-const line = { fontSize: 14, color: '#666666', marginTop: 10, whiteSpace: 'pre' } as const;
+const line = { fontSize: 14, color: Colors.textSecondary, marginTop: 10, whiteSpace: 'pre' } as const;
+const heading = { fontSize: 16, fontWeight: 700, color: Colors.text } as const;
+
+const styles = {
+  top: { position: 'relative' },
+  picture: { width: '100%', height: 'auto' },
+  /** The title over the picture's left part. */
+  title: {
+    position: 'absolute',
+    left: 20,
+    top: 0,
+    bottom: 0,
+    right: '30%',
+    display: 'flex',
+    alignItems: 'center',
+    fontSize: 16,
+    fontWeight: 700,
+    color: '#3D77BE',
+  },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: RENT_PAGE_GREY },
+  body: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  afterCard: { ...card, paddingBottom: 0, overflow: 'hidden' },
+  dateRow: { margin: '0 -15px' },
+} as const;
 
 export function buildFeeBearSwitchTop(title: string | undefined) {
   return (
-    <div style={{ position: 'relative' }}>
-      <SpaceImage name="bill_bg" width={375} height={90} style={{ width: '100%', height: 'auto' }} />
-      <div
-        data-testid="fee-switch-title"
-        style={{
-          position: 'absolute',
-          left: 20,
-          top: 0,
-          bottom: 0,
-          right: '30%',
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: 16,
-          fontWeight: 700,
-          color: '#3D77BE',
-        }}
-      >
+    <div style={styles.top}>
+      <SpaceImage name="bill_bg" width={375} height={90} style={styles.picture} />
+      <div data-testid="fee-switch-title" style={styles.title}>
         {title}
       </div>
     </div>
@@ -46,7 +55,7 @@ export function buildFeeBearSwitchTop(title: string | undefined) {
 export function buildFeeBearSwitchBeforeDetail(args: FeeSwitchArgs) {
   return (
     <div data-testid="fee-switch-before" style={card}>
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>当前费用承担信息</div>
+      <div style={heading}>当前费用承担信息</div>
       <div style={line}>
         当前承担人身份：{'     '}
         {bearerName(args.rentType)}
@@ -80,17 +89,17 @@ export function HouseRentFeeSwitch(args: FeeSwitchArgs) {
     });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: RENT_PAGE_GREY }}>
+    <div style={styles.page}>
       <BaseForm>
         <NavigationBar
           title="更改费用承担"
           backPressed={() => HouseRentFeeBearHelper.clickBack(navigator, chosen.current, () => close())}
         />
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <div style={styles.body}>
           {buildFeeBearSwitchTop(args.title)}
           {buildFeeBearSwitchBeforeDetail(args)}
-          <div data-testid="fee-switch-after" style={{ ...card, paddingBottom: 0, overflow: 'hidden' }}>
-            <div style={{ fontSize: 16, fontWeight: 700, color: '#333333' }}>更改后费用承担信息</div>
+          <div data-testid="fee-switch-after" style={styles.afterCard}>
+            <div style={heading}>更改后费用承担信息</div>
             <div style={line}>
               新承担人身份：{'          '}
               {args.rentType === '2' ? '业主' : '租户'}
@@ -98,7 +107,7 @@ export function HouseRentFeeSwitch(args: FeeSwitchArgs) {
             {/* The row spans the card (its own insets line its title up with the lines above): at 375 wide
                 the row's usual shares inside the card's padding cut both the label and the placeholder, so the
                 label takes half the row and the placeholder up to two lines. */}
-            <div style={{ margin: '0 -15px' }}>
+            <div style={styles.dateRow}>
               <BasicSkipChoosing
                 fieldKey="time"
                 required

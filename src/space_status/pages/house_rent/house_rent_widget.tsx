@@ -37,6 +37,35 @@ export function isBeforeDate(a: unknown, b: unknown): boolean {
   return first !== undefined && second !== undefined && first.getTime() < second.getTime();
 }
 
+const line = { fontSize: 14, color: Colors.textSecondary, marginTop: 10 } as const;
+
+const styles = {
+  tip: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    padding: '8px 15px',
+    background: '#FFF6EC',
+    color: '#FF8B1A',
+    fontSize: 12,
+  },
+  picture: { width: '100%', height: 'auto' },
+  oweFee: { padding: '12px 15px 0' },
+  heading: { fontSize: 16, fontWeight: 700, color: Colors.text },
+  oweRow: { display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: 14 },
+  owner: { color: Colors.text },
+  owed: { color: '#F5222D' },
+  /** The gap that stands for the rush-fee line when there is none. */
+  noRush: { height: 12 },
+  rush: { color: Colors.textSecondary, fontSize: 12, padding: '6px 0' },
+  card: { background: '#FFFFFF', borderRadius: 8, margin: '10px 15px 0', padding: '15px' },
+  bearerRow: { ...line, display: 'flex', justifyContent: 'space-between' },
+  /** The blanks after a label are kept as written. */
+  kept: { whiteSpace: 'pre' },
+  switch: { border: 'none', background: 'none', padding: 0, color: Colors.textHint, fontSize: 14 },
+  dateLine: { ...line, whiteSpace: 'pre' },
+} as const;
+
 const heldValue = (pageKey: DynamicPageKey, key: string): unknown =>
   DynamicViewManager.initialCurrentValue(pageKey, key)?.value;
 
@@ -134,18 +163,7 @@ export const buildLumoraBody = (
 /** The one-line warning that the room owes fees. */
 export function buildTopTip(): ReactNode {
   return (
-    <div
-      data-testid="rent-top-tip"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        padding: '8px 15px',
-        background: '#FFF6EC',
-        color: '#FF8B1A',
-        fontSize: 12,
-      }}
-    >
+    <div data-testid="rent-top-tip" style={styles.tip}>
       <SpaceImage name="rent_warning" width={16} height={16} />
       该房间存在欠款，建议您出租前缴清费用
     </div>
@@ -157,7 +175,7 @@ export function buildTop(): ReactNode {
   return (
     <div data-testid="rent-top">
       {buildTopTip()}
-      <SpaceImage name="rent_bg" width={375} height={120} style={{ width: '100%', height: 'auto' }} />
+      <SpaceImage name="rent_bg" width={375} height={120} style={styles.picture} />
     </div>
   );
 }
@@ -167,18 +185,18 @@ export function buildMRFTopFee(fee: HouseRentOweFee): ReactNode {
   return (
     <div data-testid="rent-owe-fee">
       {buildTopTip()}
-      <div style={{ padding: '12px 15px 0' }}>
-        <div style={{ fontSize: 16, fontWeight: 700, color: Colors.text }}>欠费信息</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: 14 }}>
-          <span style={{ color: Colors.text }}>{fee.personName}</span>
-          <span data-testid="rent-owe-amount" style={{ color: '#F5222D' }}>
+      <div style={styles.oweFee}>
+        <div style={styles.heading}>欠费信息</div>
+        <div style={styles.oweRow}>
+          <span style={styles.owner}>{fee.personName}</span>
+          <span data-testid="rent-owe-amount" style={styles.owed}>
             ¥{fee.arrearsTotalAmountText ?? ''}
           </span>
         </div>
         {fee.recentRushFeeDay === undefined ? (
-          <div style={{ height: 12 }} />
+          <div style={styles.noRush} />
         ) : (
-          <div data-testid="rent-owe-rush" style={{ color: Colors.textSecondary, fontSize: 12, padding: '6px 0' }}>
+          <div data-testid="rent-owe-rush" style={styles.rush}>
             最近一次催费，{fee.recentRushFeeDay}天前
           </div>
         )}
@@ -223,29 +241,21 @@ function FeeBearItem({
       void viewModel.fetchFeeBearDetailListData(projectId, roomId);
     }
   });
-  const line = { fontSize: 14, color: Colors.textSecondary, marginTop: 10 } as const;
+
   return (
-    <div
-      data-testid="fee-bear-item"
-      style={{ background: '#FFFFFF', borderRadius: 8, margin: '10px 15px 0', padding: '15px' }}
-    >
-      <div style={{ fontSize: 16, fontWeight: 700, color: Colors.text }}>{title}</div>
-      <div style={{ ...line, display: 'flex', justifyContent: 'space-between' }}>
-        <span style={{ whiteSpace: 'pre' }}>
+    <div data-testid="fee-bear-item" style={styles.card}>
+      <div style={styles.heading}>{title}</div>
+      <div style={styles.bearerRow}>
+        <span style={styles.kept}>
           当前承担人身份：{'     '}
           {bearerName(record.linkType)}
         </span>
-        <button
-          type="button"
-          data-testid="fee-bear-change"
-          onClick={change}
-          style={{ border: 'none', background: 'none', padding: 0, color: Colors.textHint, fontSize: 14 }}
-        >
+        <button type="button" data-testid="fee-bear-change" onClick={change} style={styles.switch}>
           改为{newBearerName(record.linkType)}承担 &gt;
         </button>
       </div>
-      <div style={{ ...line, whiteSpace: 'pre' }}>当前计费开始日期： {record.costBegin ?? '--'}</div>
-      <div style={{ ...line, whiteSpace: 'pre' }}>当前计费结束日期： {record.costEnd ?? '--'}</div>
+      <div style={styles.dateLine}>当前计费开始日期： {record.costBegin ?? '--'}</div>
+      <div style={styles.dateLine}>当前计费结束日期： {record.costEnd ?? '--'}</div>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import {
   SubmitGuard,
   useDynamicPageKey,
 } from '../../../qov_platform';
-import { L, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { L, Toast, useClosePage, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { buildLumoraBody, buildTop } from './house_rent_widget';
 import { LUMORA_HOUSE_RENT, LumoraHouseRentHelper } from './lumora_house_rent_helper';
 import { sendLease } from './mrf_house_rent_helper';
@@ -29,26 +29,23 @@ export function LumoraHouseRent({ projectId, roomId }: { projectId?: string; roo
   const form = useRef<BaseFormState>(null);
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [guard] = useState(() => new SubmitGuard());
+  const scope = useComponentScope();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the form is built once for the page's life
   useEffect(() => {
-    let live = true;
     const inflater = new DynamicLayoutInflate((key) =>
       LumoraHouseRentHelper.processInteraction(navigator, pageKey, key, form.current),
     );
     inflater.setDefaultFactory();
-    inflater.inflateLayout(pageKey, new LayoutParser(), LUMORA_LAYOUT).then(
-      (list) => {
-        if (!live) return;
+    // The fee options are asked once the layout is shown, and only while the page is open.
+    void scope.run(inflater.inflateLayout(pageKey, new LayoutParser(), LUMORA_LAYOUT)).then(
+      scope.bind((list: ReactElement[]) => {
         setViews(list);
         void LumoraHouseRentHelper.fetchFeeBearOptions(pageKey, roomId);
-      },
+      }),
       (error) => L.e(`owner-app lease layout: ${String(error)}`),
     );
-    return () => {
-      live = false;
-      DynamicViewManager.afterDispose(pageKey);
-    };
+    return () => DynamicViewManager.afterDispose(pageKey);
   }, []);
 
   const commit = () =>

@@ -3,8 +3,14 @@
  * the room's arrears, if any, above the form. A successful commit closes the page with {result: "success"}.
  */
 import { type ReactElement, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { type BaseFormState, DynamicLayoutInflate, SubmitGuard, useDynamicPageKey } from '../../../qov_platform';
-import { L, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  type BaseFormState,
+  DynamicLayoutInflate,
+  SubmitGuard,
+  useDynamicPageKey,
+  useScopedViewModel,
+} from '../../../qov_platform';
+import { L, Toast, useClosePage, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { HouseRentViewModel } from '../../view_model/house_rent_view_model';
 import { buildMRFBody, buildMRFTopFee } from './house_rent_widget';
 import { mrfHouseRentJson } from './json_data';
@@ -15,7 +21,8 @@ export function MRFHouseRent({ projectId, roomId }: { projectId?: string; roomId
   const navigator = useNavigator();
   const close = useClosePage();
   const form = useRef<BaseFormState>(null);
-  const [viewModel] = useState(() => new HouseRentViewModel());
+  const viewModel = useScopedViewModel(() => new HouseRentViewModel());
+  const scope = useComponentScope();
   const [helper] = useState(() => new MRFHouseRentHelper(pageKey));
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [guard] = useState(() => new SubmitGuard());
@@ -23,29 +30,26 @@ export function MRFHouseRent({ projectId, roomId }: { projectId?: string; roomId
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the form is built once for the page's life
   useEffect(() => {
-    let live = true;
     void viewModel.checkOweFee(projectId, roomId);
-    void (async () => {
-      const fees = await fetchFeeBearListData(roomId);
-      if (!live || fees === null) return;
+    // Each step only while the page is open: after the close nothing is built and nothing more is asked.
+    void scope.call(async () => {
+      const fees = await scope.call(() => fetchFeeBearListData(roomId));
+      if (fees === null) return;
       const inflater = new DynamicLayoutInflate((key, value) =>
         helper.processInteraction(navigator, key, value, form.current),
       );
       inflater.setDefaultFactory();
       try {
-        const list = await inflater.inflateLayoutWithNets(pageKey, mrfHouseRentJson, helper.processNetJson(fees.items));
-        if (!live) return;
+        const list = await scope.run(
+          inflater.inflateLayoutWithNets(pageKey, mrfHouseRentJson, helper.processNetJson(fees.items)),
+        );
         setViews(list);
-        await helper.fetchDicData();
+        await scope.call(() => helper.fetchDicData());
       } catch (error) {
         L.e(`house lease layout: ${String(error)}`);
       }
-    })();
-    return () => {
-      live = false;
-      helper.recycleLayout();
-      viewModel.dispose();
-    };
+    });
+    return () => helper.recycleLayout();
   }, []);
 
   const commit = () =>

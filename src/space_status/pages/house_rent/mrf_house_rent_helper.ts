@@ -12,18 +12,8 @@ import {
   LabelBean,
   type ShowImageModal,
 } from '../../../qov_platform';
-import {
-  Dates,
-  JsonReader,
-  ObjectReader,
-  type OverlayNavigator,
-  reportFailure,
-  Toast,
-  toastFailureMessage,
-} from '../../../tarnvel_vellum_base';
-import { getIDOptions } from '../../models/certificate_types';
-import { type RentFeeBear, RentFeeBearList } from '../../models/house_rent/rent_fee_bear_models';
-import { isEmptyAnswer } from '../../services/answer_text';
+import { Dates, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
+import type { RentFeeBear, RentFeeBearList } from '../../models/house_rent/rent_fee_bear_models';
 import { HouseRentService } from '../../services/house_rent_service';
 import { isBeforeDate, processDate } from './house_rent_widget';
 
@@ -46,20 +36,8 @@ export interface CostStandardItem {
 
 /** The room's fees, or null (after a failure, or for an empty answer). */
 export async function fetchFeeBearListData(roomId: string | undefined): Promise<RentFeeBearList | null> {
-  let text: string | null;
-  try {
-    text = await HouseRentService.leaseFees(roomId);
-  } catch (error) {
-    toastFailureMessage('room lease fees', error);
-    return null;
-  }
-  if (isEmptyAnswer(text)) return null;
-  try {
-    return RentFeeBearList.fromJson(JsonReader.parse(text ?? ''));
-  } catch (error) {
-    reportFailure('room lease fees', error);
-    return null;
-  }
+  const result = await HouseRentService.leaseFees(roomId);
+  return result.ok ? result.value : null;
 }
 
 /** The contract pictures as the lease sends them: every picture but the add entry. */
@@ -120,26 +98,17 @@ export class MRFHouseRentHelper {
 
   /** Loads the certificate types, then sets the options and the initial values. */
   async fetchDicData(): Promise<void> {
-    let text: string | null;
-    try {
-      text = await HouseRentService.certificateTypes();
-    } catch (error) {
-      toastFailureMessage('certificate types', error);
-      return;
-    }
-    if (!isEmptyAnswer(text)) {
-      try {
-        this.setInitialOptions(ObjectReader.parse(text ?? ''));
-      } catch (error) {
-        reportFailure('certificate types', error);
-      }
-    }
+    const result = await HouseRentService.certificateTypes();
+    // A refused request ends here; an unreadable answer, told already, leaves the options and sets the values.
+    if (!result.ok && result.failure.kind === 'host') return;
+    if (result.ok && result.value !== null) this.setInitialOptions(result.value);
     this.setInitialValue();
   }
 
-  setInitialOptions(dictionary: ObjectReader): void {
+  /** The option lists of the form, with the certificate types of the dictionary. */
+  setInitialOptions(certificateTypes: LabelBean[]): void {
     this.setOptions('rentType', getRentTypeOptions());
-    this.setOptions('rentIdType', getIDOptions(dictionary.object('CertificatiesType')));
+    this.setOptions('rentIdType', certificateTypes);
     for (const key of this.rentFeeBearKeys) this.setOptions(key, getFeeOptions());
   }
 
@@ -264,12 +233,7 @@ export function checkFeeDateInvalid(leaseBegin: unknown, list: readonly CostStan
  * page and its values. Resolves true after a success.
  */
 export async function sendLease(body: Record<string, unknown>, close: (result: unknown) => void): Promise<boolean> {
-  try {
-    await HouseRentService.lease(body);
-  } catch (error) {
-    toastFailureMessage('room lease', error);
-    return false;
-  }
+  if (!(await HouseRentService.lease(body)).ok) return false;
   close({ result: 'success' });
   Toast.show('保存成功');
   return true;

@@ -7,10 +7,12 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Info,
+  PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
   SubmitGuard,
   TextEditingController,
+  useScopedViewModel,
   useWaterPhone,
   WebUtils,
   webUrl,
@@ -71,8 +73,14 @@ type OwingPerson = NonNullable<
   NonNullable<NonNullable<ParkingDetailModel['fttSpaceOweFeeDto']>['data']>['fttSpacePersonOweFeeDtos']
 >[number];
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  body: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  top: { height: 20 },
+} as const;
+
 export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: string; spL5Id?: string }) {
-  const [viewModel] = useState(() => new ParkingDetailVM());
+  const viewModel = useScopedViewModel(() => new ParkingDetailVM());
   const [remarkController] = useState(() => new TextEditingController());
   const [remarkGuard] = useState(() => new SubmitGuard());
   const [operationGuard] = useState(() => new SubmitGuard());
@@ -89,11 +97,10 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
     viewModel.projectId = projectId;
     viewModel.spaceId = spaceId;
     void requestDetail();
-    const cancel = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => void requestDetail());
-    return () => {
-      cancel();
-      viewModel.dispose();
-    };
+    return PageRefresBusUtil.getInstance().on(
+      PageRefreshBus,
+      viewModel.scope.bind(() => void requestDetail()),
+    );
   }, []);
 
   const detail = viewModel.detail;
@@ -200,20 +207,20 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       <NavigationBar title="车位详情" />
-      <div
-        data-testid="parking-detail"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
-        {detail !== undefined && (
-          <>
-            <div style={{ height: 20 }} />
-            {buildHead(detail, remarkController, onRemark, { isParking: true, screenHeight: screen.height })}
-            <HouseOperations buttons={parkingOperations(detail)} onTap={operate} />
-            {sections(detail, actions)}
-          </>
-        )}
+      <div data-testid="parking-detail" style={styles.body}>
+        {/* A failed load keeps what was shown, and nothing before the first answer. */}
+        <PageBody state={viewModel.state} failed="blank">
+          {(shown) => (
+            <>
+              <div style={styles.top} />
+              {buildHead(shown, remarkController, onRemark, { isParking: true, screenHeight: screen.height })}
+              <HouseOperations buttons={parkingOperations(shown)} onTap={operate} />
+              {sections(shown, actions)}
+            </>
+          )}
+        </PageBody>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 /** "添加费项": the fee picker of the parking forms; closes with {callBackJson} of the chosen standards. */
 import { useReducer } from 'react';
-import { BaseState, NoDataWidget, SubmitBar } from '../../../../qov_platform';
+import { BaseState, NoDataWidget, PageBody, SubmitBar } from '../../../../qov_platform';
 import { Colors, NavigationBar, Toast, useClosePage, useNavigator } from '../../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../../assets/imgs';
 import { AddFeesItem } from '../../../models/parkingmodel/add_fees_item';
@@ -31,11 +31,41 @@ export function AddFeesPage(props: AddFeesPageProps) {
 const dash = (value: string | number | null | undefined) =>
   value === null || value === undefined || value === '' ? '--' : String(value);
 
+const standard = {
+  display: 'flex',
+  gap: 10,
+  width: '100%',
+  border: 'none',
+  borderTop: 'none',
+  background: 'none',
+  padding: '10px 0',
+  textAlign: 'left',
+  fontFamily: 'inherit',
+  cursor: 'pointer',
+} as const;
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' },
+  list: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 12px' },
+  card: { background: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: '12px 14px' },
+  cardHead: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
+  itemName: { fontSize: 16, fontWeight: 500, color: Colors.text },
+  costType: { fontSize: 14, color: Colors.blue },
+  standard,
+  /** A standard under another one, with the thin divider above it. */
+  laterStandard: { ...standard, borderTop: '0.5px solid #EEEEEE' },
+  mark: { marginTop: 3 },
+  standardText: { fontSize: 14, lineHeight: '20px', color: Colors.textSecondary },
+  line: { display: 'block' },
+} as const;
+
+const noItems = <NoDataWidget nodataText="暂无关联车位类费项" color="#F5F6F8" />;
+
 function AddFeesView({ vm }: { readonly vm: AddFeesViewModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
   const close = useClosePage();
-  const items = vm.items ?? [];
+  const items = vm.items;
 
   const submit = () => {
     const chosen = chosenItems(items);
@@ -48,72 +78,57 @@ function AddFeesView({ vm }: { readonly vm: AddFeesViewModel }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+    <div style={styles.page}>
       <NavigationBar title="添加费项" />
-      <div
-        data-testid="add-fees-list"
-        style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 12px' }}
-      >
-        {items.length === 0 ? (
-          <NoDataWidget nodataText="暂无关联车位类费项" color="#F5F6F8" />
-        ) : (
-          items.map((item, k) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by its one answer
-              key={k}
-              data-testid="fee-item-card"
-              style={{ background: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: '12px 14px' }}
-            >
-              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-                <span style={{ fontSize: 16, fontWeight: 500, color: Colors.text }}>{dash(item.costName)}</span>
-                <span style={{ fontSize: 14, color: Colors.blue }}>
-                  {dash(item.mrfStandardResps?.[0]?.costTypeName)}
-                </span>
-              </div>
-              {(item.mrfStandardResps ?? []).map((standard, i) => (
-                <button
-                  type="button"
-                  // biome-ignore lint/suspicious/noArrayIndexKey: standards keep their answer order
-                  key={i}
-                  data-testid="fee-standard"
-                  data-selected={standard.selected}
-                  onClick={() => {
-                    toggleStandard(item, standard);
-                    rebuild();
-                  }}
-                  style={{
-                    display: 'flex',
-                    gap: 10,
-                    width: '100%',
-                    border: 'none',
-                    borderTop: i > 0 ? '0.5px solid #EEEEEE' : 'none',
-                    background: 'none',
-                    padding: '10px 0',
-                    textAlign: 'left',
-                    fontFamily: 'inherit',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <SpaceImage
-                    name={standard.selected ? 'feeselected' : 'feenormal'}
-                    width={14}
-                    height={14}
-                    style={{ marginTop: 3 }}
-                  />
-                  <span style={{ fontSize: 14, lineHeight: '20px', color: Colors.textSecondary }}>
-                    <span style={{ display: 'block' }}>
-                      {`费项标准：${dash(standard.stanName)}/${dash(standard.stanAmount)}元`}
+      <div data-testid="add-fees-list" style={styles.list}>
+        {/* The empty view until the items arrived, for none, and after a failed load (told already). */}
+        <PageBody state={vm.state} failed="empty" empty={noItems} loading={noItems}>
+          {(loaded) =>
+            loaded.map((item, k) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole by its one answer
+                key={k}
+                data-testid="fee-item-card"
+                style={styles.card}
+              >
+                <div style={styles.cardHead}>
+                  <span style={styles.itemName}>{dash(item.costName)}</span>
+                  <span style={styles.costType}>{dash(item.mrfStandardResps?.[0]?.costTypeName)}</span>
+                </div>
+                {(item.mrfStandardResps ?? []).map((standard, i) => (
+                  <button
+                    type="button"
+                    // biome-ignore lint/suspicious/noArrayIndexKey: standards keep their answer order
+                    key={i}
+                    data-testid="fee-standard"
+                    data-selected={standard.selected}
+                    onClick={() => {
+                      toggleStandard(item, standard);
+                      rebuild();
+                    }}
+                    style={i > 0 ? styles.laterStandard : styles.standard}
+                  >
+                    <SpaceImage
+                      name={standard.selected ? 'feeselected' : 'feenormal'}
+                      width={14}
+                      height={14}
+                      style={styles.mark}
+                    />
+                    <span style={styles.standardText}>
+                      <span style={styles.line}>
+                        {`费项标准：${dash(standard.stanName)}/${dash(standard.stanAmountText)}元`}
+                      </span>
+                      <span style={styles.line}>{`计算周期：${dash(standard.chargeCycleName)}`}</span>
+                      <span style={styles.line}>{`标准编号：${dash(standard.stanSign)}`}</span>
                     </span>
-                    <span style={{ display: 'block' }}>{`计算周期：${dash(standard.chargeCycleName)}`}</span>
-                    <span style={{ display: 'block' }}>{`标准编号：${dash(standard.stanSign)}`}</span>
-                  </span>
-                </button>
-              ))}
-            </div>
-          ))
-        )}
+                  </button>
+                ))}
+              </div>
+            ))
+          }
+        </PageBody>
       </div>
-      <SubmitBar onTap={submit} />
+      <SubmitBar onTap={submit} radius={4} />
     </div>
   );
 }

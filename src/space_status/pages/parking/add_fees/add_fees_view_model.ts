@@ -1,5 +1,5 @@
 import { BaseViewModel, showCommonDialog } from '../../../../qov_platform';
-import { type OverlayNavigator, reportFailure } from '../../../../tarnvel_vellum_base';
+import { Colors, LoadState, type OverlayNavigator, reportFailure } from '../../../../tarnvel_vellum_base';
 import { AddFeesItem, type MrfStandardResps } from '../../../models/parkingmodel/add_fees_item';
 import { ParkingService } from '../../../services/parking_service';
 
@@ -58,18 +58,23 @@ export class AddFeesViewModel extends BaseViewModel {
   selectedJson: string | undefined;
   projectId: string | undefined;
   spaceId: string | undefined;
-  /** None until the answer arrived (or when it failed). */
-  items: AddFeesItem[] | undefined;
+  /** The fee items' load: the empty view until they arrived, for none, and after a failure (told already). */
+  state: LoadState<AddFeesItem[]> = LoadState.initial();
+
+  /** The items shown; none until they arrived or after a failure. */
+  get items(): AddFeesItem[] {
+    return LoadState.shown(this.state) ?? [];
+  }
 
   async requestList(): Promise<void> {
-    const outcome = await ParkingService.feeItems({
+    const query = {
       costType: '2',
       spaceDataType: '2',
       projectId: this.projectId ?? null,
       spaceId: this.spaceId ?? null,
-    });
-    if (outcome.ok) this.items = outcome.value;
-    else reportFailure('车位费项', outcome.error);
+    };
+    const result = await this.scope.call(() => ParkingService.feeItems(query, { listRequired: true }));
+    this.state = LoadState.next(this.state, result, { isEmpty: (items) => items.length === 0 });
     this.notifyCurrentPage();
   }
 
@@ -86,7 +91,7 @@ export class AddFeesViewModel extends BaseViewModel {
     void showCommonDialog(navigator, {
       content: '同一个费项下面只能选择一个费项\n          标准，以下费项已经存在。',
       tip: makeStr(duplicates),
-      tipColor: '#333333',
+      tipColor: Colors.text,
       bottomCenter: '知道了',
     });
     return true;

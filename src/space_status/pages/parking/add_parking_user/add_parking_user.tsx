@@ -11,9 +11,15 @@ import {
   SubmitBar,
   useSingleFlight,
 } from '../../../../qov_platform';
-import { Colors, toastFailureMessage, useClosePage, useNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors, useClosePage, useComponentScope, useNavigator } from '../../../../tarnvel_vellum_base';
 import { ParkingService } from '../../../services/parking_service';
 import { AddParkingUserVM } from './add_parking_user_vm';
+
+const styles = {
+  header: { fontSize: 18, color: Colors.text },
+  body: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+} as const;
 
 export function AddParkingUser({ projectId, parkingId }: { readonly projectId?: string; readonly parkingId?: string }) {
   const navigator = useNavigator();
@@ -34,9 +40,9 @@ export function AddParkingUser({ projectId, parkingId }: { readonly projectId?: 
 function AddParkingUserView({ vm }: { readonly vm: AddParkingUserVM }) {
   const submit = useSingleFlight(() => vm.submit());
   return (
-    <Layout header={<span style={{ fontSize: 18, color: Colors.text }}>新增客户</span>} bgColors="#FFFFFF">
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <Layout header={<span style={styles.header}>新增客户</span>} bgColors="#FFFFFF">
+      <div style={styles.body}>
+        <div style={styles.form}>
           <BaseForm ref={vm.formKey}>
             <FormBase fieldKey="d_Type" title="身份类型" initialValue="家庭成员" required />
             <FormInput fieldKey="d_Name" title="客户姓名" hintText="输入客户姓名" maxLength={50} required />
@@ -54,12 +60,14 @@ function AddParkingUserView({ vm }: { readonly vm: AddParkingUserVM }) {
 /** The certificate-type picker, which loads its own options. */
 function IdentityType() {
   const [options, setOptions] = useState<readonly LabelBean[]>([]);
+  const scope = useComponentScope();
   useEffect(() => {
-    void ParkingService.certificateTypes().then((outcome) => {
-      if (outcome.ok) setOptions(outcome.value);
-      else toastFailureMessage('证件类型', outcome.error);
-    });
-  }, []);
+    void scope
+      .call(() => ParkingService.certificateTypes())
+      .then((outcome) => {
+        if (outcome.ok) setOptions(outcome.value);
+      });
+  }, [scope]);
   return (
     <FormPicker.list
       fieldKey="IdentityType"

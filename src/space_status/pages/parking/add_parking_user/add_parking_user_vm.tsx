@@ -1,8 +1,22 @@
 import { createRef } from 'react';
 import { type BaseFormState, BaseViewModel, Modal } from '../../../../qov_platform';
-import { HostError } from '../../../../tarnvel_qov_plugin';
-import { type OverlayNavigator, reportFailure, Toast } from '../../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { ParkingService } from '../../../services/parking_service';
+
+const styles = {
+  dialog: { textAlign: 'center', padding: '0 18px' },
+  title: { fontSize: 16, fontWeight: 500, color: '#000000' },
+  /** The refusal in two lines at most. */
+  message: {
+    marginTop: 12,
+    fontSize: 14,
+    color: Colors.textSecondary,
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: 2,
+    overflow: 'hidden',
+  },
+} as const;
 
 /** Waits this long after a successful add before closing, as the form always has. */
 export const ADDED_CLOSE_DELAY_MS = 1000;
@@ -41,24 +55,23 @@ export class AddParkingUserVM extends BaseViewModel {
       Toast.show(refusal);
       return;
     }
-    const outcome = await ParkingService.addCustomer({
+    const body = {
       certificatiesId: values.d_CardNum,
       certificatiesType: (values.IdentityType as unknown[])[0],
       customerMobile: values.d_Phone,
       personName: values.d_Name,
       parkingId: this.parkingId ?? null,
       projectId: this.projectId ?? null,
-    });
+    };
+    const outcome = await this.scope.call(() => ParkingService.addCustomer(body));
     if (outcome.ok) {
-      await new Promise((resolve) => setTimeout(resolve, ADDED_CLOSE_DELAY_MS));
+      await this.scope.delay(ADDED_CLOSE_DELAY_MS);
       this.close({ status: 200 });
       return;
     }
-    if (!(outcome.error instanceof HostError)) {
-      reportFailure('新增客户', outcome.error);
-      return;
-    }
-    const message = outcome.error.message;
+    // An unreadable answer is told already; the host showed nothing of a refusal, the page tells it.
+    if (outcome.failure.kind !== 'host') return;
+    const message = outcome.failure.message;
     if (message.includes('!')) this.showErrorDialog(message);
     else Toast.show(message);
   }
@@ -68,20 +81,9 @@ export class AddParkingUserVM extends BaseViewModel {
     if (this.navigator === undefined) return;
     Modal.alertDialog(
       this.navigator,
-      <div style={{ textAlign: 'center', padding: '0 18px' }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: '#000000' }}>提交失败</div>
-        <div
-          data-testid="add-user-error"
-          style={{
-            marginTop: 12,
-            fontSize: 14,
-            color: '#666666',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
+      <div style={styles.dialog}>
+        <div style={styles.title}>提交失败</div>
+        <div data-testid="add-user-error" style={styles.message}>
           {message}
         </div>
       </div>,

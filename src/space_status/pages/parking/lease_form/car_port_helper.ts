@@ -3,7 +3,7 @@
  * fee items (or, for a space of property kind "2", the rent bearer), the check, the amount and the commit.
  */
 import { type BaseFormState, LabelBean } from '../../../../qov_platform';
-import { Dates, Toast, toastFailureMessage } from '../../../../tarnvel_vellum_base';
+import { Dates, Toast } from '../../../../tarnvel_vellum_base';
 import type { CarportOwner } from '../../../models/parkingmodel/parking_records';
 import { ParkingService } from '../../../services/parking_service';
 import { firstOf, isBlank, NO_STANDARD_TEXT, processImages } from './lease_form_rules';
@@ -54,10 +54,7 @@ export class CarPortHelper extends ParkingFormHelper {
 
   async fetchDicData(): Promise<void> {
     const outcome = await ParkingService.certificateTypes();
-    if (!outcome.ok) {
-      toastFailureMessage('证件类型', outcome.error);
-      return;
-    }
+    if (!outcome.ok) return;
     this.setOptions('carportUserType', getUserTypeOptions());
     if (this.rentsInPlace) this.setOptions('carportRentType', getUserTypeOptions());
     this.setOptions('carportIdType', outcome.value);
@@ -81,10 +78,7 @@ export class CarPortHelper extends ParkingFormHelper {
       parkingId: this.page.parkingId ?? null,
       projectId: this.page.projectId ?? null,
     });
-    if (!outcome.ok) {
-      toastFailureMessage('车位业主', outcome.error);
-      return;
-    }
+    if (!outcome.ok) return;
     const owners = outcome.value?.list;
     this.owners = owners;
     if (owners === undefined) return;

@@ -16,15 +16,15 @@ import {
 import {
   HostPlatform,
   type OverlayNavigator,
+  type RequestResult,
   reportFailure,
   TarnVelRouter,
   Toast,
-  toastFailureMessage,
 } from '../../../../tarnvel_vellum_base';
 import { CHARGE_FEE_URL } from '../../../models/housemodel/card_transact_vm';
 import { AddFeesItem } from '../../../models/parkingmodel/add_fees_item';
 import type { PayCarModel } from '../../../models/parkingmodel/parking_records';
-import { type Outcome, ParkingService } from '../../../services/parking_service';
+import { ParkingService } from '../../../services/parking_service';
 import { spaceUrl } from '../../../space_url';
 import { dealFeesParam, getMaxCycle, showInfoDialog } from '../../common_widget';
 import {
@@ -117,10 +117,7 @@ export abstract class ParkingFormHelper {
       },
       { indicator },
     );
-    if (!outcome.ok) {
-      toastFailureMessage('车位费项', outcome.error);
-      return undefined;
-    }
+    if (!outcome.ok) return undefined;
     if (outcome.value.length === 0) this.setVisible('addFeesType', false);
     return outcome.value;
   }
@@ -191,20 +188,14 @@ export abstract class ParkingFormHelper {
   async getAmount(form: BaseFormState | null): Promise<void> {
     if (form === null) return;
     const outcome = await ParkingService.receivableAmount(this.amountBody(form));
-    if (!outcome.ok) {
-      toastFailureMessage('应收金额', outcome.error);
-      return;
-    }
+    if (!outcome.ok) return;
     form.setFieldValue('carportFee', outcome.value);
   }
 
   /** What follows a commit's answer: a toast and the close, or the question whether to charge now. */
-  protected afterCommit(outcome: Outcome<PayCarModel | undefined>): void {
-    if (!outcome.ok) {
-      // The host told a refused commit itself; only an unreadable answer is the page's to tell.
-      reportFailure('车位办理', outcome.error);
-      return;
-    }
+  protected afterCommit(outcome: RequestResult<PayCarModel | undefined>): void {
+    // The host told a refused commit itself, the request an unreadable answer.
+    if (!outcome.ok) return;
     this.committed = true;
     const bills = outcome.value;
     const closeDone = () => setTimeout(() => this.page.close({ status: 200 }), COMMITTED_CLOSE_MS);
@@ -251,7 +242,6 @@ export abstract class ParkingFormHelper {
     const projectId = this.page.projectId ?? null;
     const outcome = await ParkingService.settlementQr({ customerId, billNos, projectId });
     if (!outcome.ok) {
-      reportFailure('车位收款', outcome.error);
       refused();
       return;
     }

@@ -16,7 +16,14 @@ import {
   useDynamicPageKey,
   useSingleFlight,
 } from '../../../../qov_platform';
-import { Colors, L, type OverlayNavigator, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
+import {
+  Colors,
+  L,
+  type OverlayNavigator,
+  useComponentScope,
+  useNavigator,
+  usePage,
+} from '../../../../tarnvel_vellum_base';
 import { SpaceImage, spaceImages } from '../../../assets/imgs';
 import type { ParkingFormPage } from './parking_form_helper';
 
@@ -63,6 +70,7 @@ export function ParkingLeasePage<H>({
   const navigator = useNavigator();
   const page = usePage();
   const form = useRef<BaseFormState>(null);
+  const scope = useComponentScope();
   const [views, setViews] = useState<ReactElement[] | null>(null);
   const [helper] = useState(() =>
     config.makeHelper({
@@ -76,23 +84,19 @@ export function ParkingLeasePage<H>({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the layout is inflated once for the page's life
   useEffect(() => {
-    let live = true;
     const date = (key: string) =>
       config.processDate(pageKey, navigator, form.current, key, (state) => config.dateStored(helper, state));
     const inflater = new DynamicLayoutInflate((key, value) => config.onClick(helper, key, value, date));
     inflater.setDefaultFactory();
-    inflater.inflateLayout(pageKey, new LayoutParser(), config.layout).then(
-      (list) => {
-        if (!live) return;
+    // The form's own requests (started by `start`) belong to the page and end with it.
+    void scope.run(inflater.inflateLayout(pageKey, new LayoutParser(), config.layout)).then(
+      scope.bind((list: ReactElement[]) => {
         setViews(list);
         config.start(helper);
-      },
+      }),
       (error) => L.e(`${config.pageType} layout: ${String(error)}`),
     );
-    return () => {
-      live = false;
-      DynamicViewManager.afterDispose(pageKey);
-    };
+    return () => DynamicViewManager.afterDispose(pageKey);
   }, []);
 
   const submit = useSingleFlight(() => config.commit(helper, form.current?.getFieldsValue() ?? {}));
@@ -115,27 +119,30 @@ export function ParkingLeasePage<H>({
   );
 }
 
+const headStyles = {
+  card: {
+    display: 'flex',
+    gap: 12,
+    margin: '12px 15px',
+    padding: '16px 14px 22px',
+    borderRadius: 6,
+    background: `url("${spaceImages.pic_backgroud}") bottom / 100% 40px no-repeat, linear-gradient(135deg, #EAF3FF, #F7FBFF)`,
+  },
+  texts: { minWidth: 0 },
+  name: { fontSize: 16, fontWeight: 600, color: Colors.text },
+  small: { fontSize: 12, color: Colors.textSecondary, marginTop: 4 },
+} as const;
+
 /** The space the form is for. */
 function SpaceHeader({ card }: { readonly card: SpaceCard }) {
-  const small = { fontSize: 12, color: Colors.textSecondary, marginTop: 4 } as const;
   return (
-    <div
-      data-testid="parking-form-head"
-      style={{
-        display: 'flex',
-        gap: 12,
-        margin: '12px 15px',
-        padding: '16px 14px 22px',
-        borderRadius: 6,
-        background: `url("${spaceImages.pic_backgroud}") bottom / 100% 40px no-repeat, linear-gradient(135deg, #EAF3FF, #F7FBFF)`,
-      }}
-    >
+    <div data-testid="parking-form-head" style={headStyles.card}>
       <SpaceImage name="parking_blue" width={24} height={24} />
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>{card.parkingName ?? ''}</div>
-        <div style={small}>{card.parkingCode ?? ''}</div>
-        <div style={small}>{card.parkingInfo ?? ''}</div>
-        <div style={small}>{card.parkingTag ?? ''}</div>
+      <div style={headStyles.texts}>
+        <div style={headStyles.name}>{card.parkingName ?? ''}</div>
+        <div style={headStyles.small}>{card.parkingCode ?? ''}</div>
+        <div style={headStyles.small}>{card.parkingInfo ?? ''}</div>
+        <div style={headStyles.small}>{card.parkingTag ?? ''}</div>
       </div>
     </div>
   );

@@ -16,6 +16,14 @@ const TRANSACT_LAYOUT = layoutAsset(
   () => import('../../../assets/transact_carport.json?raw'),
 );
 
+const styles = {
+  plates: { padding: '16px 0 20px' },
+  platesHead: { padding: '0 18px' },
+  platesTitle: { fontSize: 18, fontWeight: 700, color: Colors.text },
+  platesNote: { fontSize: 12, color: Colors.textHint },
+  add: { margin: '10px 18px 0' },
+} as const;
+
 export interface TransactCarPortProps {
   readonly projectId?: string;
   readonly parkingId?: string;
@@ -56,10 +64,10 @@ export function TransactCarPort(props: TransactCarPortProps) {
   const remove = (old: string) => showDeleteDialog(navigator, () => setPlates((list) => replacePlate(list, old, null)));
 
   const footer = (
-    <div data-testid="carport-plates" style={{ padding: '16px 0 20px' }}>
-      <div style={{ padding: '0 18px' }}>
-        <span style={{ fontSize: 18, fontWeight: 700, color: Colors.text }}>车牌信息 </span>
-        <span style={{ fontSize: 12, color: Colors.textHint }}>最多添加5个</span>
+    <div data-testid="carport-plates" style={styles.plates}>
+      <div style={styles.platesHead}>
+        <span style={styles.platesTitle}>车牌信息 </span>
+        <span style={styles.platesNote}>最多添加5个</span>
       </div>
       {plates.map((plate, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: plates may repeat; edits act on the first equal one
@@ -72,7 +80,7 @@ export function TransactCarPort(props: TransactCarPortProps) {
         </div>
       ))}
       {plates.length < MAX_PLATES && (
-        <div style={{ margin: '10px 18px 0' }}>{buildAddBtn(() => void add(), { noData: plates.length === 0 })}</div>
+        <div style={styles.add}>{buildAddBtn(() => void add(), { noData: plates.length === 0 })}</div>
       )}
     </div>
   );
