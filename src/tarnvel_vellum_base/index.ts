@@ -22,6 +22,7 @@ export {
   request,
   requestText,
   requestValue,
+  valueOrThrow,
 } from './plugins/request';
 export * from './router';
 export * from './scale';

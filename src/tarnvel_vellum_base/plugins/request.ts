@@ -117,8 +117,15 @@ export async function requestValue<T = string | null>(spec: RequestSpec<T>): Pro
 export async function requestText(
   spec: RequestTarget & Omit<RequestRules<string | null>, 'decode' | 'unreadable' | 'unreadableText'>,
 ): Promise<string | null> {
-  const result = await request(spec);
+  return valueOrThrow(await request(spec));
+}
+
+/**
+ * A result's value, or its failure as an exception: the host's error for a failed request, a TypeError for an
+ * unreadable answer. For callers that hand failures on as rejections.
+ */
+export function valueOrThrow<T>(result: RequestResult<T>): T {
   if (result.ok) return result.value;
   const { failure } = result;
-  throw failure.kind === 'host' ? new HostError(failure.code, failure.message) : new Error(failure.detail);
+  throw failure.kind === 'host' ? new HostError(failure.code, failure.message) : new TypeError(failure.detail);
 }

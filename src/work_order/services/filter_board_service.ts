@@ -5,9 +5,9 @@
  * the host has shown its message).
  */
 import { Info } from '../../qov_platform';
-import { JsonReader, ObjectReader, request } from '../../tarnvel_vellum_base';
+import { JsonReader, ObjectReader, request, valueOrThrow } from '../../tarnvel_vellum_base';
 import { CategoryModel, FilterModel, SourceSystemEnumModel } from '../models/filter_moder';
-import { hasText, TO_CALLER, valueOrThrow } from './request_rules';
+import { hasText, TO_CALLER } from './request_rules';
 
 const USER_CONFIG = '/propertyEquipmentData/api/v1/businessUserConfig';
 

@@ -1,20 +1,10 @@
 /** Code tables, user labels, the category tree and the work-area fences. */
-import { JsonReader, request } from '../../tarnvel_vellum_base';
+import { JsonReader, request, valueOrThrow } from '../../tarnvel_vellum_base';
 import { EnumListModel } from '../models/enum_list_model';
 import { LocationModel } from '../models/location_model';
 import { type WorkOrderCategoryModel, workOrderCategoryModelFromJson } from '../models/tree_models';
 import { UserLabelModel } from '../models/user_label_model';
-import {
-  GET_LOAD,
-  hasText,
-  nulls,
-  oneOf,
-  POST_LOAD,
-  TO_CALLER,
-  textUnder,
-  valueOr,
-  valueOrThrow,
-} from './request_rules';
+import { GET_LOAD, hasText, nulls, oneOf, POST_LOAD, TO_CALLER, textUnder, valueOr } from './request_rules';
 
 const ENUM_LIST = '/orderReport/common/enum/list';
 

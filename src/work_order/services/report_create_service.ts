@@ -4,7 +4,7 @@
  * Every request shows the loading indicator; failures and answers that do not decode reach the caller, which
  * acts on each outcome itself.
  */
-import { request } from '../../tarnvel_vellum_base';
+import { request, valueOrThrow } from '../../tarnvel_vellum_base';
 import {
   spaceCodeToNameFromJson,
   type WorkOrderEquiTreeModel,
@@ -12,7 +12,7 @@ import {
   workOrderSpaceTreeModelFromJson,
 } from '../models/tree_models';
 import { workOrderEnumModelFromJson } from '../models/work_order_enum_model';
-import { TO_CALLER, valueOrThrow } from './request_rules';
+import { TO_CALLER } from './request_rules';
 
 const ACTIONS = '/orderReport/reportAction';
 

@@ -6,7 +6,6 @@
  * no data.
  */
 
-import { HostError } from '../../tarnvel_qov_plugin';
 import type { RequestResult } from '../../tarnvel_vellum_base';
 import { ObjectReader } from '../../tarnvel_vellum_base';
 
@@ -58,13 +57,6 @@ export const codeOf = (result: RequestResult<boolean>): 200 | 500 => (result.ok 
 
 /** The value, or `fallback` after a failure. */
 export const valueOr = <T, D>(result: RequestResult<T>, fallback: D): T | D => (result.ok ? result.value : fallback);
-
-/** The value; a failed request becomes the host's error, for the callers of the lookups without a frame. */
-export function valueOrThrow<T>(result: RequestResult<T>): T {
-  if (result.ok) return result.value;
-  const { failure } = result;
-  throw failure.kind === 'host' ? new HostError(failure.code, failure.message) : new TypeError(failure.detail);
-}
 
 /** A text frame's reader: the answer text itself, or `fallback` for an empty answer. */
 export const answerOr =

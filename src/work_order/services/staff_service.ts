@@ -2,9 +2,9 @@
  * The people a work-order screen offers for choice. No indicator and no frame: a failed request, and an answer
  * that does not read, reach the caller as errors (the host has shown a failed request).
  */
-import { JsonObject, JsonReader, ObjectReader, pathWith, request } from '../../tarnvel_vellum_base';
+import { JsonObject, JsonReader, ObjectReader, pathWith, request, valueOrThrow } from '../../tarnvel_vellum_base';
 import { CheckOrderStaffDataItemList, type CheckOrderStaffItem, DataItem, StaffDataItemList } from '../models/staff';
-import { hasText, listAnswer, nulls, TO_CALLER, valueOrThrow } from './request_rules';
+import { hasText, listAnswer, nulls, TO_CALLER } from './request_rules';
 
 /** The team rows: only the name and the id of each element. */
 function teamRows(text: string): DataItem[] {
