@@ -36,23 +36,8 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'kyx/services/kyx_service.ts': ['net-utils'],
     'kyx/view_model/add_report_vm.ts': ['is-finished', 'loading-by-hand'],
   },
-  outlet: {
-    'outlet/models/outlettask_vm.ts': ['loading-by-hand', 'net-utils'],
-  },
   qov_platform: {
     'qov_platform/common_widgets/qov/qov_loading.ts': ['loading-by-hand'],
-  },
-  sales: {
-    'sales/pages/collection/my_collection_page.tsx': ['loading-by-hand'],
-    'sales/pages/earnings/earnings_page.tsx': ['own-flag', 'newest-counter', 'loading-by-hand'],
-    'sales/pages/earnings/profit_detail.tsx': ['own-flag', 'newest-counter'],
-    'sales/pages/goods_list/goods_list_page.tsx': ['own-flag'],
-    'sales/pages/orders/order_detail.tsx': ['own-flag'],
-    'sales/pages/poster/goods_posters.tsx': ['own-flag'],
-    'sales/pages/poster/goods_share_page.tsx': ['own-flag', 'loading-by-hand'],
-    'sales/services/goods_service.ts': ['net-utils'],
-    'sales/services/sales_request.ts': ['loading-by-hand', 'net-utils'],
-    'sales/share/goods_share_utils.ts': ['loading-by-hand'],
   },
   space_status: {
     'space_status/models/housemodel/card_transact_vm.ts': ['is-finished'],

@@ -42,7 +42,7 @@ describe('outlet marketing task', () => {
     expect(await s.posted(CONFIRM)).toEqual([{ id: 'T1', confirmContent: '  陈列已完成 ' }]);
   });
 
-  it('a failed confirmation shows its message, keeps the page and the review, and the next tap confirms', async () => {
+  it('a failed confirmation is told once, by the host; the page and the review stay, and the next tap confirms', async () => {
     await s.open('morrowfield://vellum/sales/orderList');
     await s.open(TASK, { detailId: 'T1' });
     await expect.poll(() => top().getByTestId('outlet-file').count()).toBe(2);
@@ -51,7 +51,7 @@ describe('outlet marketing task', () => {
     await top().getByTestId('outlet-confirm').tap();
     await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
     await s.settled();
-    expect(new Set(await s.toasts())).toEqual(new Set([FAILURE_MESSAGE]));
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
     expect(await top().getByTestId('outlet-review').inputValue()).toBe('陈列已完成');
     expect(await top().getByTestId('order-list-page').count()).toBe(0);
 

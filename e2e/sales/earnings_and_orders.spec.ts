@@ -38,6 +38,13 @@ describe('earnings', () => {
     const cells = s.app.getByTestId('earnings-month-cell');
     await cells.first().waitFor();
     expect(await s.app.getByTestId('earnings-year').count()).toBe(now.getFullYear() - 2020 + 1);
+    // A panel across the screen's width, 285 high, at its bottom.
+    expect(await s.app.getByTestId('earnings-month-sheet').boundingBox()).toEqual({
+      x: 0,
+      y: 812 - 285,
+      width: 375,
+      height: 285,
+    });
     // The last cell of the current year is January; a past year follows with December.
     await cells.nth(now.getMonth() + 1).tap();
     await expect.poll(async () => (await s.posted(RANK)).length).toBe(2);
@@ -155,6 +162,24 @@ describe('orders', () => {
     expect(await s.app.locator('section[data-page-id]').count()).toBe(2);
     expect(await top().getByTestId('order-detail-page').count()).toBe(1);
   });
+
+  it.for([
+    { answer: `{"code": 500, "msg": "${FAILURE_MESSAGE}", "data": null}`, told: FAILURE_MESSAGE },
+    { answer: '{"code": 200, "data": {"status": "six"}}', told: '数据异常' },
+  ])(
+    'a detail that fails keeps the empty record, told once ($told); the explanation still arrives',
+    async ({ answer, told }) => {
+      await s.start();
+      await s.host('backend', '/dunmere/order/orderDetail', answer);
+      await s.open('morrowfield://vellum/sales/orderDetail', { subOrderCode: 'S6' });
+      await expect.poll(() => top().getByTestId('order-desc-button').count()).toBe(1);
+      await s.settled();
+      expect(await s.toasts()).toEqual([told]);
+      expect(await top().getByTestId('order-detail-commission').innerText()).toBe('佣金0.0岚贝');
+      expect(await top().getByTestId('order-detail-code').innerText()).toBe('订单编号：--');
+      expect(await top().getByTestId('order-detail-paid').innerText()).toContain('￥0.00');
+    },
+  );
 
   it('tells a copy the WebView refused as failed, never as done: the order number and a goods link', async () => {
     await s.start();

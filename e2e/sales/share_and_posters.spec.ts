@@ -38,6 +38,9 @@ describe('share sheet', () => {
   it('shares the item to a WeChat friend as a mini-program card from the share link', async () => {
     await openSheetOf(1001);
     expect(await s.app.getByTestId('goods-share-sheet').innerText()).toContain('分享商品，好友下单你赚钱');
+    // The sheet spans the screen, its items a quarter of the width less 20 each.
+    expect((await s.app.getByTestId('goods-share-sheet').boundingBox())?.width).toBe(375);
+    expect((await s.app.getByTestId('goods-share-icon_share_wechat').boundingBox())?.width).toBe(375 / 4 - 20);
     await sheetItem('icon_share_wechat');
     await expect.poll(async () => (await wechat()).filter((w) => w.method === 'shareMiniProgram').length).toBe(1);
     const card = (await wechat()).find((w) => w.method === 'shareMiniProgram')!.args;
@@ -200,6 +203,8 @@ describe('my collection', () => {
     expect(await top().getByTestId('goods-poster-cell').count()).toBe(5);
     expect(await top().getByTestId('poster-cell-separator').count()).toBe(5);
     expect(await top().getByTestId('poster-tip').innerText()).toBe('识别二维码查看更多商品');
+    // The header picture is 130 high inside its bordered box.
+    expect((await top().getByTestId('poster-header').boundingBox())?.height).toBe(130);
     await top().locator('button').first().tap();
 
     await expect.poll(() => top().getByTestId('collection-clear-invalid').count()).toBe(1);

@@ -29,7 +29,4 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
   { route: `${R}kyx/achievementHistory`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}attendance/exceptionList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}attendance/myApplyList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/orderList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/goodsList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}sales/myCollection`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
 ];

@@ -1,6 +1,6 @@
 /** The view model of the outlet task page: the detail, the review text, and the confirmation. */
 import { BaseViewModel, SubmitGuard, TextEditingController } from '../../qov_platform';
-import { L, Loading, NetUtils, ObjectReader, reportFailure, Toast } from '../../tarnvel_vellum_base';
+import { LoadState, ObjectReader, request, Toast } from '../../tarnvel_vellum_base';
 import { OutletTaskModel } from './outlettask_model';
 
 export const OutletPaths = {
@@ -10,30 +10,32 @@ export const OutletPaths = {
 
 export class OutLetTaskVM extends BaseViewModel {
   readonly controller = new TextEditingController();
-  model: OutletTaskModel | undefined = undefined;
+  state: LoadState<OutletTaskModel> = LoadState.initial();
   private readonly guard = new SubmitGuard();
 
   constructor(readonly id: string | undefined) {
     super();
   }
 
+  /** Loads the detail under the indicator; a failure keeps the read-only look (the host or "数据异常" told it). */
   async getOutletInfoData(query: Record<string, unknown>): Promise<void> {
-    Loading.show();
-    try {
-      const text = await NetUtils.get(OutletPaths.taskDetail, { query, needEncrypt: false, showError: true });
-      Loading.hide();
-      if (text === null) throw new TypeError('no answer text');
-      this.model = OutletTaskModel.fromJson(ObjectReader.parse(text));
-    } catch (error) {
-      Loading.hide();
-      reportFailure('outlet task detail', error);
-    }
+    const result = await this.scope.call(() =>
+      request({
+        method: 'get',
+        path: OutletPaths.taskDetail,
+        query,
+        indicator: true,
+        decode: (text) => OutletTaskModel.fromJson(ObjectReader.parse(text ?? '')),
+      }),
+    );
+    this.state = LoadState.next(this.state, result);
     this.notifyCurrentPage();
   }
 
   /**
    * Confirms the task with the review as typed (only an empty text is refused); closes the page on success.
-   * One confirmation at a time: a second tap while one is out sends nothing.
+   * One confirmation at a time: a second tap while one is out sends nothing. A failed one is told by the host
+   * alone and keeps the text and the button.
    */
   async commitAction(close: () => void): Promise<void> {
     const confirmContent = this.controller.text;
@@ -42,20 +44,15 @@ export class OutLetTaskVM extends BaseViewModel {
       return;
     }
     await this.guard.run(async () => {
-      Loading.show();
-      try {
-        await NetUtils.post(
-          OutletPaths.taskConfirm,
-          { id: this.id ?? null, confirmContent },
-          { needEncrypt: false, showError: true },
-        );
-        Loading.hide();
-        close();
-      } catch (error) {
-        Loading.hide();
-        L.e(`outlet task confirm: ${String(error)}`);
-        Toast.show(error instanceof Error && error.message !== '' ? error.message : '操作失败');
-      }
+      const result = await this.scope.call(() =>
+        request({
+          method: 'post',
+          path: OutletPaths.taskConfirm,
+          body: { id: this.id ?? null, confirmContent },
+          indicator: true,
+        }),
+      );
+      if (result.ok) close();
     });
   }
 }

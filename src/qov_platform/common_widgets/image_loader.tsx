@@ -2,13 +2,13 @@ import { type CSSProperties, useState } from 'react';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-const PLACEHOLDER_COLOR = '#EEEEEE';
+const PLACEHOLDER_COLOR = '#F5F5F5';
 /**
  * One pixel of the placeholder colour: what a captured picture of the page draws in place of a picture it could
  * not have (see `capturePng`).
  */
 const PLACEHOLDER_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49+4dAAWYAsspex20AAAAAElFTkSuQmCC';
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4+vUrAAXCAuCuRnaIAAAAAElFTkSuQmCC';
 
 function BrokenImageIcon() {
   return (

@@ -17,4 +17,13 @@ describe('QrCodeView', () => {
       Number(/viewBox="0 0 (\d+)/.exec(await qrCodeSvg('https://m.example.com/goods/qr?skuId=1001&u=7', level))?.[1]);
     expect(await modules('L')).toBeLessThan(await modules('M'));
   });
+
+  it('paints the background white unless asked to leave it transparent', async () => {
+    const white = await qrCodeSvg('skuId=1001', 'L');
+    const clear = await qrCodeSvg('skuId=1001', 'L', { transparent: true });
+    expect(white).toMatch(/fill="#ffffff"/);
+    expect(clear).not.toMatch(/fill="#ffffff"/);
+    // The same modules either way.
+    expect(/stroke="#000000" d="([^"]+)"/.exec(clear)?.[1]).toBe(/stroke="#000000" d="([^"]+)"/.exec(white)?.[1]);
+  });
 });

@@ -12,11 +12,17 @@ export interface QrCodeViewProps {
   readonly size: number;
   /** The error-correction level; "M" unless a page's design names another. */
   readonly errorCorrection?: QrErrorCorrection;
+  /** Leaves the space between the modules transparent instead of white (the code then shows what lies under it). */
+  readonly transparent?: boolean;
   readonly testId?: string;
 }
 
 /** The SVG text of the code; byte mode, so any text (and the empty one) is encoded as it is. */
-export async function qrCodeSvg(data: string, errorCorrection: QrErrorCorrection = 'M'): Promise<string> {
+export async function qrCodeSvg(
+  data: string,
+  errorCorrection: QrErrorCorrection = 'M',
+  { transparent = false }: { readonly transparent?: boolean } = {},
+): Promise<string> {
   const loaded = await import('qrcode');
   // The encoder is a CommonJS module: its functions sit on the default export once bundled.
   const qrcode = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
@@ -24,15 +30,22 @@ export async function qrCodeSvg(data: string, errorCorrection: QrErrorCorrection
     type: 'svg',
     margin: 0,
     errorCorrectionLevel: errorCorrection,
+    color: { dark: '#000000ff', light: transparent ? '#00000000' : '#ffffffff' },
   });
 }
 
-export function QrCodeView({ data, size, errorCorrection = 'M', testId = 'qr-code' }: QrCodeViewProps) {
+export function QrCodeView({
+  data,
+  size,
+  errorCorrection = 'M',
+  transparent = false,
+  testId = 'qr-code',
+}: QrCodeViewProps) {
   const [picture, setPicture] = useState<{ data: string; url: string } | undefined>(undefined);
 
   useEffect(() => {
     let current = true;
-    void qrCodeSvg(data, errorCorrection).then(
+    void qrCodeSvg(data, errorCorrection, { transparent }).then(
       (svg) => {
         if (current) setPicture({ data, url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` });
       },
@@ -43,7 +56,7 @@ export function QrCodeView({ data, size, errorCorrection = 'M', testId = 'qr-cod
     return () => {
       current = false;
     };
-  }, [data, errorCorrection]);
+  }, [data, errorCorrection, transparent]);
 
   const shown = picture?.data === data ? picture : undefined;
   return (

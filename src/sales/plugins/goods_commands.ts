@@ -1,5 +1,4 @@
 /** What each goods command of the host does; loaded with the first command. */
-import { L } from '../../tarnvel_vellum_base';
 import { Goods } from '../models/goods';
 import { SalesSettings } from '../sales_settings';
 import { GoodsService } from '../services/goods_service';
@@ -21,13 +20,9 @@ export function commandGoods(skuId: number, collectionStatus: boolean): Goods {
 }
 
 async function collection(skuId: number, collect: boolean): Promise<boolean | null> {
-  let result: boolean | null;
-  try {
-    result = collect ? await GoodsService.collect(skuId) : await GoodsService.cancelCollect(skuId);
-  } catch (error) {
-    L.e(`goods command failed: ${String(error)}`);
-    return null;
-  }
+  const sent = collect ? await GoodsService.collect(skuId) : await GoodsService.cancelCollect(skuId);
+  if (!sent.ok) return null;
+  const result = sent.value;
   if (result === true) fireGoodsEvent(commandGoods(skuId, collect));
   return result;
 }

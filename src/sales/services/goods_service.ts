@@ -1,6 +1,6 @@
 /** The goods back end: cities, categories, goods pages, collection, share links and QR contents. */
-import { NetUtils, ObjectReader } from '../../tarnvel_vellum_base';
-import { getText, postText } from './sales_request';
+import { listOfText, ObjectReader, request, requestText } from '../../tarnvel_vellum_base';
+import { City } from '../models/goods';
 
 export const GoodsPaths = {
   myCitys: '/dunmere/user/myCitys',
@@ -23,18 +23,42 @@ export function resultOf(text: string | null): boolean | null {
   return ObjectReader.parse(text).bool('result') ?? null;
 }
 
-async function collection(path: string, skuId: number): Promise<boolean | null> {
-  return resultOf(await NetUtils.post(path, { skuId }, { needEncrypt: false, showError: true }));
-}
+/** A collection change: its "result", or the failure (the host shows a failed request, an unreadable one is logged). */
+const collection = (path: string, skuId: number) =>
+  request({ method: 'post', path, body: { skuId }, decode: resultOf, unreadable: 'log' });
 
 export const GoodsService = {
-  /** Collects the item; a failed request fails the promise (the host has shown its message). */
   collect: (skuId: number) => collection(GoodsPaths.collect, skuId),
   cancelCollect: (skuId: number) => collection(GoodsPaths.cancelCollect, skuId),
 
-  myCities: () => getText(GoodsPaths.myCitys),
-  categories: () => postText(GoodsPaths.queryWareCategory, { a: 1 }),
-  goodsPage: (body: Record<string, unknown>) => postText(GoodsPaths.queryWareByPage, body),
-  myCollection: (page: number) => postText(GoodsPaths.myCollection, { current: page, size: 15, version: '2.0' }),
-  clearInvalid: () => postText(GoodsPaths.clearInvalid, { a: 1 }),
+  /** The user's sales cities; an unreadable answer says "数据异常". */
+  myCities: () =>
+    request({
+      method: 'get',
+      path: GoodsPaths.myCitys,
+      decode: (text) => listOfText(text ?? '', (r) => City.fromJson(r)),
+    }),
+  /** The category answer's text; the page reads it (an unreadable one is logged there). */
+  categories: () => request({ method: 'post', path: GoodsPaths.queryWareCategory, body: { a: 1 } }),
+  goodsPage: (body: Record<string, unknown>) => requestText({ method: 'post', path: GoodsPaths.queryWareByPage, body }),
+  myCollection: (page: number) =>
+    requestText({ method: 'post', path: GoodsPaths.myCollection, body: { current: page, size: 15, version: '2.0' } }),
+  /** The QR content of one item ("orgUrl"); an unreadable answer is logged. */
+  qrContent: (skuId: number) =>
+    request({
+      method: 'post',
+      path: GoodsPaths.queryWareQrCodeDto,
+      body: { skuId },
+      decode: (text) => ObjectReader.parse(text ?? '').text('orgUrl'),
+      unreadable: 'log',
+    }),
+  clearInvalid: () =>
+    request({
+      method: 'post',
+      path: GoodsPaths.clearInvalid,
+      body: { a: 1 },
+      decode: resultOf,
+      indicator: true,
+      unreadable: 'log',
+    }),
 };

@@ -1,5 +1,7 @@
 /** The orders back end: the list by status, one sub-order's detail and the commission explanation. */
-import { postText } from './sales_request';
+import { ObjectReader, request, requestText } from '../../tarnvel_vellum_base';
+import { CommissionDescModel } from '../models/commission_desc_model';
+import { OrderInfo } from '../models/order_data';
 
 export const OrderPaths = {
   orderList: '/dunmere/order/orderList',
@@ -8,16 +10,32 @@ export const OrderPaths = {
   authentication: '/dunmere/user/authentication',
 } as const;
 
+const objectOf = (text: string | null) => ObjectReader.parse(text ?? '');
+
 export const OrderService = {
   orderList: (status: number | undefined, page: number) =>
-    postText(OrderPaths.orderList, {
-      ...(status === undefined ? {} : { status }),
-      current: page,
-      size: 10,
-      version: '2.0',
+    requestText({
+      method: 'post',
+      path: OrderPaths.orderList,
+      body: { ...(status === undefined ? {} : { status }), current: page, size: 10, version: '2.0' },
     }),
   orderDetail: (subOrderCode: string | undefined) =>
-    postText(OrderPaths.orderDetail, { subOrderCode: subOrderCode ?? null }, { indicator: true }),
-  explain: () => postText(OrderPaths.explain, { type: 'bonus' }, { indicator: true }),
-  authentication: () => postText(OrderPaths.authentication, {}, { indicator: true, needEncrypt: true }),
+    request({
+      method: 'post',
+      path: OrderPaths.orderDetail,
+      body: { subOrderCode: subOrderCode ?? null },
+      indicator: true,
+      decode: (text) => OrderInfo.fromJson(objectOf(text)),
+    }),
+  explain: () =>
+    request({
+      method: 'post',
+      path: OrderPaths.explain,
+      body: { type: 'bonus' },
+      indicator: true,
+      decode: (text) => CommissionDescModel.fromJson(objectOf(text)),
+    }),
+  /** The answer text; the application page reads it. */
+  authentication: () =>
+    request({ method: 'post', path: OrderPaths.authentication, body: {}, indicator: true, encrypt: true }),
 };

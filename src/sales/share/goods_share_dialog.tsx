@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 /** The share sheet of goods: WeChat friend, WeCom and poster, for one item or for several. */
 import { AssetImage, type PlatformImageName, showModalBottomSheet } from '../../qov_platform';
 import { Colors, type OverlayNavigator, useScreenSize } from '../../tarnvel_vellum_base';
@@ -9,6 +10,39 @@ import {
   shareWechatFriend,
   shareWechatFriendBatch,
 } from './goods_share_utils';
+
+const styles = {
+  item: { height: 84, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' },
+  sheet: {
+    width: '100%',
+    height: 'calc(250px + env(safe-area-inset-bottom))',
+    background: '#FFFFFF',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  title: {
+    height: 82,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 16,
+    color: Colors.text,
+  },
+  items: { height: 84, display: 'flex', justifyContent: 'space-evenly' },
+  label: { fontSize: 13, color: Colors.textSecondary, marginTop: 6 },
+  fill: { flex: '1 1 0' },
+  cancel: {
+    height: 48,
+    flex: 'none',
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 16,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 'env(safe-area-inset-bottom)',
+  },
+} as const satisfies Record<string, CSSProperties>;
 
 export function showShareDialog(navigator: OverlayNavigator, skuId: number): void {
   showShareDialogWindow(
@@ -55,28 +89,9 @@ function ShareSheet({
 }) {
   const { width } = useScreenSize();
   return (
-    <div
-      data-testid="goods-share-sheet"
-      style={{
-        height: 'calc(250px + env(safe-area-inset-bottom))',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          height: 82,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-          color: Colors.text,
-        }}
-      >
-        分享商品，好友下单你赚钱
-      </div>
-      <div style={{ height: 84, display: 'flex', justifyContent: 'space-evenly' }}>
+    <div data-testid="goods-share-sheet" style={styles.sheet}>
+      <div style={styles.title}>分享商品，好友下单你赚钱</div>
+      <div style={styles.items}>
         {items.map(([label, icon, action]) => (
           <div
             key={label}
@@ -85,36 +100,15 @@ function ShareSheet({
               close();
               action();
             }}
-            style={{
-              width: width / 4 - 20,
-              height: 84,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
+            style={{ ...styles.item, width: width / 4 - 20 }}
           >
             <AssetImage name={icon} width={54} height={54} />
-            <div style={{ fontSize: 13, color: '#666666', marginTop: 6 }}>{label}</div>
+            <div style={styles.label}>{label}</div>
           </div>
         ))}
       </div>
-      <div style={{ flex: '1 1 0' }} />
-      <div
-        data-testid="goods-share-cancel"
-        onClick={() => close()}
-        style={{
-          height: 48,
-          flex: 'none',
-          background: Colors.blue,
-          color: '#FFFFFF',
-          fontSize: 16,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          marginBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <div style={styles.fill} />
+      <div data-testid="goods-share-cancel" onClick={() => close()} style={styles.cancel}>
         取消
       </div>
     </div>

@@ -12,10 +12,9 @@ import {
   ShareEnterprisePlugin,
   SmartStatisticUtils,
 } from '../../qov_platform';
-import { HostPlatform, L, Loading, ObjectReader, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { HostPlatform, L, ObjectReader, requestValue, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
 import { Goods } from '../models/goods';
 import { GoodsPaths } from '../services/goods_service';
-import { postText } from '../services/sales_request';
 
 export const SHARE_DATA_ERROR = '分享数据错误，请重试';
 export const GOODS_SHARE_URL = 'morrowfield://vellum/sales/goodsShare';
@@ -32,17 +31,16 @@ export function trackGoodsData(eventName: string, skuId: string): void {
   void SmartStatisticUtils.track(eventName, { appendOA: true, map: { skuId } });
 }
 
+/** The share information; none after a failure (the host showed a failed request, an unreadable one is logged). */
 async function shareRecord(path: string, body: Record<string, unknown>): Promise<Goods | undefined> {
-  Loading.show();
-  const text = await postText(path, body);
-  try {
-    return typeof text === 'string' ? Goods.fromJson(ObjectReader.parse(text)) : undefined;
-  } catch (error) {
-    L.e(`vellum get error --- ${String(error)}`);
-    return undefined;
-  } finally {
-    Loading.hide();
-  }
+  return requestValue({
+    method: 'post',
+    path,
+    body,
+    indicator: true,
+    unreadable: 'log',
+    decode: (text) => Goods.fromJson(ObjectReader.parse(text ?? '')),
+  });
 }
 
 const loadShareInfo = (skuId: number, wxType = 0) =>

@@ -2,13 +2,55 @@
  * The filter board of the goods lists: one category among the chips and a price range. It only holds the
  * user's choices; confirming hands them to the page, which reloads.
  */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Colors, rowKeys } from '../../tarnvel_vellum_base';
 import type { GoodsCategory } from '../models/goods';
 import { confirmedSpan, PRICE_MAX, type PriceSpan, priceLabel } from './goods_sort';
 import { PriceRangeSlider } from './price_range_slider';
 
 const FULL: PriceSpan = { start: 0, end: PRICE_MAX };
+
+const chip: CSSProperties = {
+  aspectRatio: '2.5',
+  borderRadius: 3,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+  background: '#F5F5F5',
+  color: Colors.textSecondary,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+};
+
+const styles = {
+  board: { background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  title: { fontSize: 15, fontWeight: 500, color: Colors.text, margin: '15px 0 12px' },
+  chip,
+  chosenChip: { ...chip, background: '#E7F3FF', color: Colors.blue },
+  scroller: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 15px' },
+  chips: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 },
+  priceLabel: { height: 50, lineHeight: '50px', textAlign: 'center', fontSize: 16, color: Colors.text },
+  scale: { display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Colors.textHint },
+  rule: { height: 1, background: '#F5F5F5', flex: 'none' },
+  buttons: { height: 50, display: 'flex', flex: 'none' },
+  reset: {
+    flex: '1 1 0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: Colors.textSecondary,
+    background: '#FFFFFF',
+  },
+  confirm: {
+    flex: '1 1 0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#FFFFFF',
+    background: Colors.blue,
+  },
+} as const satisfies Record<string, CSSProperties>;
 
 export function GoodsListFilterBoard({
   height,
@@ -37,79 +79,43 @@ export function GoodsListFilterBoard({
     setRange(FULL);
     setVersion((n) => n + 1);
   };
-  const title = { fontSize: 15, fontWeight: 500, color: Colors.text, margin: '15px 0 12px' } as const;
   return (
-    <div
-      data-testid="goods-filter-board"
-      style={{ height, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
-        <div style={title}>品类</div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 }}>
+    <div data-testid="goods-filter-board" style={{ ...styles.board, height }}>
+      <div style={styles.scroller}>
+        <div style={styles.title}>品类</div>
+        <div style={styles.chips}>
           {list.map((c, i) => (
             <div
               key={keys[i]}
               data-testid="goods-category-chip"
               data-selected={c.isSelected === true}
               onClick={() => select(c)}
-              style={{
-                aspectRatio: '2.5',
-                borderRadius: 3,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                fontSize: 14,
-                background: c.isSelected === true ? '#E7F3FF' : '#F5F5F5',
-                color: c.isSelected === true ? Colors.blue : '#666666',
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-              }}
+              style={c.isSelected === true ? styles.chosenChip : styles.chip}
             >
               {c.name ?? ''}
             </div>
           ))}
         </div>
-        <div style={title}>商品价格区间（元）</div>
-        <div
-          data-testid="goods-price-label"
-          style={{ height: 50, lineHeight: '50px', textAlign: 'center', fontSize: 16, color: Colors.text }}
-        >
+        <div style={styles.title}>商品价格区间（元）</div>
+        <div data-testid="goods-price-label" style={styles.priceLabel}>
           {priceLabel(range)}
         </div>
         <PriceRangeSlider value={range} onChanged={setRange} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: '#999999' }}>
+        <div style={styles.scale}>
           <span>0元</span>
           <span>5000</span>
           <span>10000+</span>
         </div>
       </div>
-      <div style={{ height: 1, background: '#F5F5F5', flex: 'none' }} />
-      <div style={{ height: 50, display: 'flex', flex: 'none' }}>
-        <div
-          data-testid="goods-filter-reset"
-          onClick={reset}
-          style={{
-            flex: '1 1 0',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#666666',
-            background: '#FFFFFF',
-          }}
-        >
+      <div style={styles.rule} />
+      <div style={styles.buttons}>
+        <div data-testid="goods-filter-reset" onClick={reset} style={styles.reset}>
           重置
         </div>
         <div
           data-testid="goods-filter-confirm"
           onClick={() => onConfirm?.(current, confirmedSpan(range))}
-          style={{
-            flex: '1 1 0',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#FFFFFF',
-            background: Colors.blue,
-          }}
+          style={styles.confirm}
         >
           确定
         </div>

@@ -25,6 +25,93 @@ export interface GoodsListItemProps {
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
+const row: CSSProperties = {
+  height: 130,
+  boxSizing: 'border-box',
+  padding: '15px 18px 0 18px',
+  background: '#FFFFFF',
+  display: 'flex',
+  flexDirection: 'column',
+  cursor: 'pointer',
+};
+const collect: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  bottom: 0,
+  height: 25,
+  width: 60,
+  transition: 'width 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+  background: 'rgba(0, 0, 0, 0.4)',
+  borderTopRightRadius: 4,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 2,
+  overflow: 'hidden',
+};
+const title: CSSProperties = {
+  height: 44,
+  fontSize: 16,
+  lineHeight: '22px',
+  color: Colors.text,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+const earn: CSSProperties = {
+  minWidth: 90,
+  minHeight: 29,
+  boxSizing: 'border-box',
+  padding: '0 10px',
+  borderRadius: 20,
+  border: `1px solid ${Colors.blue}`,
+  color: Colors.blue,
+  fontSize: 13,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const styles = {
+  row,
+  // A selection row leaves 10 on the left for its select button.
+  selectionRow: { ...row, paddingLeft: 10 },
+  content: { flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'stretch' },
+  select: { display: 'flex', alignItems: 'center' },
+  picture: { width: 100, flex: 'none', position: 'relative', overflow: 'hidden' },
+  collect,
+  collected: { ...collect, width: 74 },
+  collectText: { color: '#FFFFFF', fontSize: 14, ...oneLine },
+  text: { flex: '1 1 0', minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column' },
+  title,
+  invalidTitle: { ...title, color: Colors.textHint },
+  marking: {
+    display: 'inline-block',
+    width: 52,
+    height: 18,
+    lineHeight: '18px',
+    marginRight: 7,
+    borderRadius: 2,
+    background: 'linear-gradient(to right, #FE905C, #F3436E)',
+    color: '#FFFFFF',
+    fontSize: 11,
+    textAlign: 'center',
+    verticalAlign: 'middle',
+  },
+  titleGap: { height: 4 },
+  prices: { display: 'flex', alignItems: 'baseline', minWidth: 0 },
+  currency: { color: '#F53618', fontWeight: 500, fontSize: 12 },
+  price: { color: '#F53618', fontWeight: 500, fontSize: 19, maxWidth: 100, ...oneLine },
+  originalPrice: { marginLeft: 6, fontSize: 12, color: Colors.textHint, textDecoration: 'line-through', ...oneLine },
+  fill: { flex: '1 1 0' },
+  earnLine: { display: 'flex', justifyContent: 'flex-end' },
+  earn,
+  expired: { ...earn, border: '1px solid #CCCCCC', color: Colors.textHint },
+  gap: { height: 10, flex: 'none' },
+  line: { height: 1, flex: 'none', background: '#F5F5F5' },
+} as const satisfies Record<string, CSSProperties>;
+
 export function GoodsListItem({ type, goods, controler, onSelectChanged, onCollectStatusChanged }: GoodsListItemProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
@@ -34,26 +121,24 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
     if (goods === undefined) return;
     trackGoodsData('禾推客-收藏点击', String(goods.skuId ?? null));
     if (goods.skuId === undefined) return;
-    try {
-      if (goods.collectionStatus === true) {
-        const result = await GoodsService.cancelCollect(goods.skuId);
-        if (result === true) {
-          Toast.show('已取消收藏');
-          goods.collectionStatus = false;
-          rebuild();
-          onCollectStatusChanged?.(goods);
-        } else Toast.show('取消收藏失败，请重试');
-      } else {
-        const result = await GoodsService.collect(goods.skuId);
-        if (result === true) {
-          Toast.show('已收藏');
-          goods.collectionStatus = true;
-          rebuild();
-          onCollectStatusChanged?.(goods);
-        }
+    // A failed request keeps the status (the host showed it; an unreadable answer is logged).
+    if (goods.collectionStatus === true) {
+      const result = await GoodsService.cancelCollect(goods.skuId);
+      if (!result.ok) return;
+      if (result.value === true) {
+        Toast.show('已取消收藏');
+        goods.collectionStatus = false;
+        rebuild();
+        onCollectStatusChanged?.(goods);
+      } else Toast.show('取消收藏失败，请重试');
+    } else {
+      const result = await GoodsService.collect(goods.skuId);
+      if (result.ok && result.value === true) {
+        Toast.show('已收藏');
+        goods.collectionStatus = true;
+        rebuild();
+        onCollectStatusChanged?.(goods);
       }
-    } catch {
-      // The host has shown the request's failure; the status stays.
     }
   });
   if (goods === undefined) return <div data-testid="goods-row" />;
@@ -72,19 +157,11 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
         trackGoodsData('禾推客-商品点击', idText);
         void SalesWebPlugin.openGoodsDetail(skuId);
       }}
-      style={{
-        height: 130,
-        boxSizing: 'border-box',
-        padding: `15px 18px 0 ${type === 1 ? 10 : 18}px`,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
+      style={type === 1 ? styles.selectionRow : styles.row}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'stretch' }}>
+      <div style={styles.content}>
         {type === 1 ? (
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={styles.select}>
             <MASelectButton
               selected={goods.isSelected === true}
               text=""
@@ -97,7 +174,7 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
             />
           </div>
         ) : null}
-        <div style={{ width: 100, flex: 'none', position: 'relative', borderRadius: 4, overflow: 'hidden' }}>
+        <div style={styles.picture}>
           <ImageLoader url={goods.mainWareImage ?? ''} />
           <div
             data-testid="goods-collect"
@@ -106,80 +183,33 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
               e.stopPropagation();
               toggleCollect();
             }}
-            style={{
-              position: 'absolute',
-              left: 0,
-              bottom: 0,
-              height: 25,
-              width: collected ? 74 : 60,
-              transition: 'width 300ms cubic-bezier(0.4, 0, 0.2, 1)',
-              background: 'rgba(0, 0, 0, 0.4)',
-              borderTopRightRadius: 4,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              overflow: 'hidden',
-            }}
+            style={collected ? styles.collected : styles.collect}
           >
             <SalesImage name={collected ? 'star_collect' : 'star_uncollect'} width={15} height={15} />
-            <span style={{ color: '#FFFFFF', fontSize: 14, ...oneLine }}>{collected ? '已收藏' : '收藏'}</span>
+            <span style={styles.collectText}>{collected ? '已收藏' : '收藏'}</span>
           </div>
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column' }}>
-          <div
-            data-testid="goods-title"
-            style={{
-              height: 44,
-              fontSize: 16,
-              lineHeight: '22px',
-              color: valid ? Colors.text : '#999999',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
+        <div style={styles.text}>
+          <div data-testid="goods-title" style={valid ? styles.title : styles.invalidTitle}>
             {goods.markingName === undefined ? null : (
-              <span
-                data-testid="goods-marking"
-                style={{
-                  display: 'inline-block',
-                  width: 52,
-                  height: 18,
-                  lineHeight: '18px',
-                  marginRight: 7,
-                  borderRadius: 2,
-                  background: 'linear-gradient(to right, #FE905C, #F3436E)',
-                  color: '#FFFFFF',
-                  fontSize: 11,
-                  textAlign: 'center',
-                  verticalAlign: 'middle',
-                }}
-              >
+              <span data-testid="goods-marking" style={styles.marking}>
                 {goods.markingName}
               </span>
             )}
             {goods.wareName ?? ''}
           </div>
-          <div style={{ height: 4 }} />
-          <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-            <span style={{ color: '#F53618', fontWeight: 500, fontSize: 12 }}>¥</span>
-            <span
-              data-testid="goods-price"
-              style={{ color: '#F53618', fontWeight: 500, fontSize: 19, maxWidth: 100, ...oneLine }}
-            >
+          <div style={styles.titleGap} />
+          <div style={styles.prices}>
+            <span style={styles.currency}>¥</span>
+            <span data-testid="goods-price" style={styles.price}>
               {goods.price ?? '-'}
             </span>
-            <span
-              data-testid="goods-original-price"
-              style={{ marginLeft: 6, fontSize: 12, color: '#999999', textDecoration: 'line-through', ...oneLine }}
-            >
+            <span data-testid="goods-original-price" style={styles.originalPrice}>
               ¥{goods.originalPrice ?? ''}
             </span>
           </div>
-          <div style={{ flex: '1 1 0' }} />
-          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <div style={styles.fill} />
+          <div style={styles.earnLine}>
             <div
               data-testid="goods-earn"
               onClick={(e) => {
@@ -188,27 +218,15 @@ export function GoodsListItem({ type, goods, controler, onSelectChanged, onColle
                 trackGoodsData('禾推客-预赚点击', idText);
                 showShareDialog(navigator, skuId);
               }}
-              style={{
-                minWidth: 90,
-                minHeight: 29,
-                boxSizing: 'border-box',
-                padding: '0 10px',
-                borderRadius: 20,
-                border: `1px solid ${valid ? Colors.blue : '#CCCCCC'}`,
-                color: valid ? Colors.blue : '#999999',
-                fontSize: 13,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
+              style={valid ? styles.earn : styles.expired}
             >
               {valid ? `预赚${goods.commissionQuorelAmount ?? '-'}岚贝` : '已失效'}
             </div>
           </div>
         </div>
       </div>
-      <div style={{ height: 10, flex: 'none' }} />
-      <div style={{ height: 1, flex: 'none', background: '#F5F5F5' }} />
+      <div style={styles.gap} />
+      <div style={styles.line} />
     </div>
   );
 }

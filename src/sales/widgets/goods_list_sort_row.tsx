@@ -1,9 +1,20 @@
 /** The sort row above the goods lists: four sort entries and the "筛选" entry that drops the filter board. */
-import { useReducer, useSyncExternalStore } from 'react';
+import { type CSSProperties, useReducer, useSyncExternalStore } from 'react';
 import { Colors, type DropdownMenuController } from '../../tarnvel_vellum_base';
 import { SalesImage } from '../assets/imgs';
 import type { SortCondition } from '../models/goods';
 import { FILTER_KEY, tapSortEntry } from './goods_sort';
+
+const styles = {
+  row: { height: 44, background: '#FFFFFF', display: 'flex', flex: 'none' },
+  entry: {
+    flex: '1 1 0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+} as const satisfies Record<string, CSSProperties>;
 
 export function GoodsListSortRow({
   sortConditions,
@@ -26,7 +37,7 @@ export function GoodsListSortRow({
     onSortChanged(condition);
   };
   return (
-    <div data-testid="goods-sort-row" style={{ height: 44, background: '#FFFFFF', display: 'flex', flex: 'none' }}>
+    <div data-testid="goods-sort-row" style={styles.row}>
       {sortConditions.map((c) => {
         const filter = c.sortKey === FILTER_KEY;
         const icon = filter
@@ -44,13 +55,7 @@ export function GoodsListSortRow({
             data-testid={`goods-sort-${c.sortKey}`}
             data-rule={c.rule ?? ''}
             onClick={() => tap(c)}
-            style={{
-              flex: '1 1 0',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
+            style={styles.entry}
           >
             <span
               style={{

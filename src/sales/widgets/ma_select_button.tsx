@@ -1,6 +1,22 @@
+import type { CSSProperties } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { SalesImage } from '../assets/imgs';
 
 /** A 44 × 44 tap box with the selected or unselected icon, then the text when there is one. */
+const styles = {
+  button: { display: 'flex', alignItems: 'center', cursor: 'pointer', flex: 'none' },
+  box: {
+    width: 44,
+    height: 44,
+    padding: 8,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14, color: Colors.text },
+} as const satisfies Record<string, CSSProperties>;
+
 export function MASelectButton({
   selected,
   text,
@@ -20,22 +36,12 @@ export function MASelectButton({
         e.stopPropagation();
         onTap();
       }}
-      style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', flex: 'none' }}
+      style={styles.button}
     >
-      <div
-        style={{
-          width: 44,
-          height: 44,
-          padding: 8,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div style={styles.box}>
         <SalesImage name={selected ? 'btn_selected' : 'btn_unselected'} width={20} height={20} />
       </div>
-      {text === '' ? null : <span style={{ fontSize: 14, color: '#333333' }}>{text}</span>}
+      {text === '' ? null : <span style={styles.text}>{text}</span>}
     </div>
   );
 }

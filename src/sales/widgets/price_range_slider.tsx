@@ -1,5 +1,5 @@
 /** A two-thumb slider from 0 to 10000 in steps of 100; each touch moves the nearer thumb. */
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { CupertinoRangeSliderThumb, CupertinoRangeSliderThumbShape } from '../../qov_platform';
 import { Colors } from '../../tarnvel_vellum_base';
 import { PRICE_MAX, type PriceSpan } from './goods_sort';
@@ -7,6 +7,11 @@ import { PRICE_MAX, type PriceSpan } from './goods_sort';
 const STEP = 100;
 const SHAPE = new CupertinoRangeSliderThumbShape();
 const INSET = 12;
+
+const styles = {
+  slider: { position: 'relative', height: 40, touchAction: 'none' },
+  track: { position: 'absolute', left: INSET, right: INSET, top: 19, height: 2, background: '#E5E5E5' },
+} as const satisfies Record<string, CSSProperties>;
 
 export function PriceRangeSlider({
   value,
@@ -49,9 +54,9 @@ export function PriceRangeSlider({
       }}
       onPointerUp={() => setDragging(undefined)}
       onPointerCancel={() => setDragging(undefined)}
-      style={{ position: 'relative', height: 40, touchAction: 'none' }}
+      style={styles.slider}
     >
-      <div style={{ position: 'absolute', left: INSET, right: INSET, top: 19, height: 2, background: '#E5E5E5' }} />
+      <div style={styles.track} />
       <div
         style={{
           position: 'absolute',

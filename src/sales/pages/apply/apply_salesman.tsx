@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 /**
  * The application to become a sales agent: the confirmation, one authentication request, the notice to the
  * host that the sales status may have changed, and the result page.
@@ -24,14 +25,43 @@ export function readAuthentication(
   }
 }
 
+const styles = {
+  page: {
+    position: 'relative',
+    height: '100%',
+    backgroundImage: `url("${salesImages.sales_background}")`,
+    backgroundSize: '100% 100%',
+  },
+  back: {
+    position: 'absolute',
+    left: 8,
+    top: 40,
+    width: 40,
+    height: 40,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  apply: {
+    position: 'absolute',
+    left: '50%',
+    bottom: 56,
+    width: 200,
+    height: 80,
+    transform: 'translateX(-50%)',
+    cursor: 'pointer',
+  },
+} as const satisfies Record<string, CSSProperties>;
+
 export function ApplySalesmanWidget() {
   const navigator = useNavigator();
   const close = useClosePage();
   const apply = useSingleFlight(async () => {
     void SmartStatisticUtils.track('禾推客-认证', { appendOA: true });
-    const text = await OrderService.authentication();
-    if (text === undefined) return;
-    const answer = readAuthentication(text);
+    const sent = await OrderService.authentication();
+    if (!sent.ok) return;
+    const answer = readAuthentication(sent.value);
     if (answer === undefined) return;
     SalesPlugin.changeSalesStatus();
     if (answer.isSuccess === undefined) return;
@@ -41,30 +71,8 @@ export function ApplySalesmanWidget() {
     });
   });
   return (
-    <div
-      data-testid="apply-salesman-page"
-      style={{
-        position: 'relative',
-        height: '100%',
-        backgroundImage: `url("${salesImages.sales_background}")`,
-        backgroundSize: '100% 100%',
-      }}
-    >
-      <div
-        data-testid="apply-back"
-        onClick={() => close()}
-        style={{
-          position: 'absolute',
-          left: 8,
-          top: 40,
-          width: 40,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
+    <div data-testid="apply-salesman-page" style={styles.page}>
+      <div data-testid="apply-back" onClick={() => close()} style={styles.back}>
         <SalesImage name="navigation_back_white" width={24} height={24} />
       </div>
       <div
@@ -79,15 +87,7 @@ export function ApplySalesmanWidget() {
             clickRight: apply,
           })
         }
-        style={{
-          position: 'absolute',
-          left: '50%',
-          bottom: 56,
-          width: 200,
-          height: 80,
-          transform: 'translateX(-50%)',
-          cursor: 'pointer',
-        }}
+        style={styles.apply}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 /** The result of the application: a welcome that leads to the goods, or the failure with the number to call. */
-import { useEffect } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { AssetImage, showCommonDialog } from '../../../qov_platform';
 import {
   Colors,
@@ -20,6 +20,34 @@ export enum SalesApplyState {
 
 const GOODS_LIST_URL = 'morrowfield://vellum/sales/goodsList';
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  view: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 },
+  gap: { height: 15 },
+  text: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center', whiteSpace: 'pre-line' },
+  failureText: {
+    fontSize: 14,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    whiteSpace: 'pre-line',
+    cursor: 'pointer',
+  },
+  phone: { color: Colors.blue },
+  goGoods: {
+    marginTop: 50,
+    minWidth: 148,
+    minHeight: 40,
+    borderRadius: 4,
+    background: '#2196F3',
+    color: '#FFFFFF',
+    fontSize: 16,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+} as const satisfies Record<string, CSSProperties>;
+
 export function SalesApply({ phone, isSuccess }: SalesRouteArgs<'salesApplyResult'>) {
   const state = isSuccess === 1 ? SalesApplyState.success : SalesApplyState.failure;
   useEffect(() => {
@@ -27,10 +55,7 @@ export function SalesApply({ phone, isSuccess }: SalesRouteArgs<'salesApplyResul
     if (HostPlatform.isIOS()) void IOSNavigation.removeToRootController().catch((e: unknown) => L.e(String(e)));
   }, []);
   return (
-    <div
-      data-testid="sales-apply-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="sales-apply-page" style={styles.page}>
       <NavigationBar title="" />
       <SalesApplyEmptyStateView state={state} phone={phone ?? ''} />
     </div>
@@ -47,18 +72,11 @@ export function SalesApplyEmptyStateView({
   const navigator = useNavigator();
   const success = state === SalesApplyState.success;
   return (
-    <div
-      data-testid="sales-apply-state"
-      data-state={state}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}
-    >
+    <div data-testid="sales-apply-state" data-state={state} style={styles.view}>
       <AssetImage name={success ? 'apply_sales_success' : 'apply_sales_failure'} width={263} height={231} />
-      <div style={{ height: 15 }} />
+      <div style={styles.gap} />
       {success ? (
-        <div
-          data-testid="sales-apply-text"
-          style={{ fontSize: 14, color: '#666666', textAlign: 'center', whiteSpace: 'pre-line' }}
-        >
+        <div data-testid="sales-apply-text" style={styles.text}>
           {'恭喜成为禾推客\n可以选货、分享、赚佣金啦'}
         </div>
       ) : (
@@ -74,29 +92,17 @@ export function SalesApplyEmptyStateView({
               clickRight: () => PhoneCall.call(phone),
             })
           }
-          style={{ fontSize: 14, color: '#666666', textAlign: 'center', whiteSpace: 'pre-line', cursor: 'pointer' }}
+          style={styles.failureText}
         >
           {'很遗憾，认证未通过\n如有疑问，请联系'}
-          <span style={{ color: Colors.blue }}>{phone}</span>
+          <span style={styles.phone}>{phone}</span>
         </div>
       )}
       {success ? (
         <div
           data-testid="sales-apply-go-goods"
           onClick={() => TarnVelRouter.of().push(GOODS_LIST_URL)}
-          style={{
-            marginTop: 50,
-            minWidth: 148,
-            minHeight: 40,
-            borderRadius: 4,
-            background: '#2196F3',
-            color: '#FFFFFF',
-            fontSize: 16,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          style={styles.goGoods}
         >
           去选货
         </div>

@@ -2,29 +2,54 @@
  * "我的收藏": the collected goods page by page, in selection rows. Several goods are shared at once, all are
  * selected or deselected, and the goods no longer on sale are cleared.
  */
-import { useRef, useState } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { SmartStatisticUtils, showCommonDialog, useSingleFlight } from '../../../qov_platform';
 import {
   Colors,
-  Loading,
   NavigationBar,
   StatefulListView,
   StatefulListViewController,
   Toast,
+  useComponentScope,
   useNavigator,
 } from '../../../tarnvel_vellum_base';
 import { Goods } from '../../models/goods';
-import { GoodsService, resultOf } from '../../services/goods_service';
+import { GoodsService } from '../../services/goods_service';
 import { showShareDialogByBatch } from '../../share/goods_share_dialog';
 import { fireGoodsEvent, useGoodsListSync } from '../../sync/goods_list_sync';
 import { GoodsListItem } from '../../widgets/goods_list_item';
 import { MABorderButton } from '../../widgets/ma_border_button';
 import { MASelectButton } from '../../widgets/ma_select_button';
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  barLine: { height: 1, background: '#FFFFFF', flex: 'none' },
+  summary: {
+    height: 40,
+    flex: 'none',
+    padding: '0 15px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    fontSize: 14,
+    color: Colors.text,
+  },
+  number: { color: Colors.blue },
+  clear: { color: Colors.blue, cursor: 'pointer' },
+  list: { flex: '1 1 0', minHeight: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  tipBand: { height: 10, background: '#F7F7F7' },
+  tip: { background: '#FFFFFF', padding: '10px 15px 0', fontSize: 14, color: Colors.textSecondary, textAlign: 'left' },
+  shareBar: { height: 60, flex: 'none', background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  shareBarTop: { height: 1 },
+  shareRow: { flex: '1 1 0', display: 'flex', alignItems: 'center', padding: '0 10px' },
+  fill: { flex: '1 1 0' },
+} as const satisfies Record<string, CSSProperties>;
+
 const track = (name: string) => void SmartStatisticUtils.track(name, { appendOA: true });
 
 export function MyCollectionPage() {
   const navigator = useNavigator();
+  const scope = useComponentScope();
   const [list] = useState(() => new StatefulListViewController());
   const sync = useGoodsListSync(() => void list.refresh());
   const items = useRef<readonly Goods[]>([]);
@@ -49,16 +74,10 @@ export function MyCollectionPage() {
     return text;
   };
 
+  // A failed or unreadable answer reloads nothing.
   const clear = useSingleFlight(async () => {
-    Loading.show();
-    try {
-      const text = await GoodsService.clearInvalid();
-      if (typeof text === 'string' && resultOf(text) === true) void list.refresh();
-    } catch {
-      // An unreadable answer reloads nothing.
-    } finally {
-      Loading.hide();
-    }
+    const result = await scope.call(() => GoodsService.clearInvalid());
+    if (result.ok && result.value === true) void list.refresh();
   });
 
   const askToClear = () => {
@@ -82,46 +101,32 @@ export function MyCollectionPage() {
     else showShareDialogByBatch(navigator, ids);
   };
 
-  const blue = { color: Colors.blue } as const;
   return (
-    <div
-      data-testid="my-collection-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
-    >
+    <div data-testid="my-collection-page" style={styles.page}>
       <NavigationBar title="我的收藏" />
-      <div style={{ height: 1, background: '#FFFFFF', flex: 'none' }} />
-      <div
-        style={{
-          height: 40,
-          flex: 'none',
-          padding: '0 15px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          fontSize: 14,
-          color: Colors.text,
-        }}
-      >
+      <div style={styles.barLine} />
+      <div style={styles.summary}>
         <span data-testid="collection-summary">
           {counts.total > 0 ? (
             <>
-              共收藏<span style={blue}>{counts.total}</span>件商品
+              共收藏<span style={styles.number}>{counts.total}</span>件商品
               {counts.invalid > 0 ? (
                 <>
-                  ,<span style={blue}>{counts.invalid}</span>件商品已失效
+                  ,<span style={styles.number}>{counts.invalid}</span>件商品已失效
                 </>
               ) : null}
             </>
           ) : null}
         </span>
         {counts.invalid >= 1 ? (
-          <span data-testid="collection-clear-invalid" onClick={askToClear} style={{ ...blue, cursor: 'pointer' }}>
+          <span data-testid="collection-clear-invalid" onClick={askToClear} style={styles.clear}>
             清空失效商品
           </span>
         ) : null}
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.list}>
         <StatefulListView<Goods>
+          unreadable="toast"
           controller={list}
           loader={loader}
           itemParser={(r) => Goods.fromJson(r)}
@@ -152,18 +157,8 @@ export function MyCollectionPage() {
             firstInvalid.current = index;
             return (
               <div data-testid="collection-invalid-tip">
-                <div style={{ height: 10, background: '#F7F7F7' }} />
-                <div
-                  style={{
-                    background: '#FFFFFF',
-                    padding: '10px 15px 0',
-                    fontSize: 14,
-                    color: '#666666',
-                    textAlign: 'left',
-                  }}
-                >
-                  以下{counts.invalid}件商品已失效
-                </div>
+                <div style={styles.tipBand} />
+                <div style={styles.tip}>以下{counts.invalid}件商品已失效</div>
                 {row}
               </div>
             );
@@ -172,12 +167,9 @@ export function MyCollectionPage() {
         />
       </div>
       {items.current.length > 0 ? (
-        <div
-          data-testid="collection-share-bar"
-          style={{ height: 60, flex: 'none', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
-        >
-          <div style={{ height: 1 }} />
-          <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', padding: '0 10px' }}>
+        <div data-testid="collection-share-bar" style={styles.shareBar}>
+          <div style={styles.shareBarTop} />
+          <div style={styles.shareRow}>
             <MASelectButton
               selected={selectAll}
               text="全选"
@@ -188,7 +180,7 @@ export function MyCollectionPage() {
                 setSelectAll(next);
               }}
             />
-            <div style={{ flex: '1 1 0' }} />
+            <div style={styles.fill} />
             <MABorderButton title="立即分享" onTap={share} testId="collection-share" />
           </div>
         </div>

@@ -4,31 +4,136 @@
  * chosen month; only the latest ranking request's answer is applied.
  */
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { showModalBottomSheet } from '../../../qov_platform';
+import { PageBody, showModalBottomSheet } from '../../../qov_platform';
 import {
   Colors,
-  Loading,
-  listOfText,
+  LoadState,
   NavigationBar,
-  ObjectReader,
   type OverlayNavigator,
-  objectOfText,
   TabbarContainerView,
   TabbarStyle,
   TarnVelRouter,
+  useComponentScope,
   useNavigator,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import { SalesImage, salesImages } from '../../assets/imgs';
-import { PersonalCommissionInfo, UserCityItem, UserRankItem } from '../../models/earnings_models';
+import { type PersonalCommissionInfo, UserCityItem, type UserRankItem } from '../../models/earnings_models';
 import { ProfitService } from '../../services/profit_service';
-import { readAnswer } from '../../services/sales_request';
 import { OrderDescButton } from '../../widgets/order_desc_button';
 import { headerDate, monthsOf, requestMonth, yearList } from './earnings_rules';
 
 const PROFIT_DETAIL_URL = 'morrowfield://vellum/sales/profitDetail';
 const GOODS_LIST_URL = 'morrowfield://vellum/sales/goodsList';
 const COUNTRY = () => new UserCityItem({ cityName: '全国', cityCode: '-1' });
+
+/** The shade of the ranking's title line and of every other row. */
+const SHADE = '#F5F7FC';
+
+const monthCell: CSSProperties = {
+  height: 36,
+  borderRadius: 4,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+  background: '#FFFFFF',
+  color: Colors.text,
+  border: '1px solid #EEEEEE',
+};
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  rankHeader: {
+    height: 50,
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '0 15px',
+  },
+  rankTitle: { fontSize: 16, fontWeight: 600, color: Colors.text },
+  monthPick: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    fontSize: 14,
+    color: Colors.textSecondary,
+    cursor: 'pointer',
+  },
+  rankings: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  header: {
+    flex: 'none',
+    height: 180,
+    backgroundImage: `url("${salesImages.profit_background}")`,
+    backgroundSize: '100% 100%',
+    color: '#FFFFFF',
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  headerTop: {
+    flex: '1 1 0',
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerLabel: { fontSize: 13, color: 'rgba(255, 255, 255, 0.8)' },
+  total: { fontSize: 30, fontWeight: 600 },
+  detailButton: { position: 'absolute', top: 12, right: 0 },
+  headerBottom: { flex: '1 1 0', display: 'flex', alignItems: 'center' },
+  half: { flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  halfRule: { width: 0.5, height: 30, background: 'rgba(255, 255, 255, 0.6)' },
+  ranking: { height: '100%', overflowY: 'auto', fontSize: 14, color: Colors.text },
+  rankLine: { display: 'flex', height: 44, alignItems: 'center' },
+  rankTitleLine: { background: SHADE, fontWeight: 700 },
+  cell: { minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  empty: { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  emptyText: { fontSize: 14, color: Colors.textHint },
+  goGoods: {
+    padding: '8px 24px',
+    borderRadius: 20,
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 14,
+    cursor: 'pointer',
+  },
+  sheet: {
+    width: '100%',
+    height: 285,
+    background: '#FFFFFF',
+    display: 'flex',
+    flexDirection: 'column',
+    marginBottom: 'env(safe-area-inset-bottom)',
+  },
+  sheetTitle: {
+    height: 48,
+    flex: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 16,
+    fontWeight: 600,
+  },
+  years: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  year: {
+    position: 'sticky',
+    top: 0,
+    background: '#FFFFFF',
+    padding: '8px 15px',
+    fontSize: 14,
+    color: Colors.textSecondary,
+  },
+  months: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10, padding: '0 15px 10px' },
+  month: monthCell,
+  chosenMonth: { ...monthCell, background: Colors.blue, color: '#FFFFFF', border: 'none' },
+} as const satisfies Record<string, CSSProperties>;
+
+interface Start {
+  readonly cities: readonly UserCityItem[];
+  readonly totals: PersonalCommissionInfo;
+}
 
 interface Month {
   readonly year: number;
@@ -39,59 +144,40 @@ export function EarningsWidget() {
   const navigator = useNavigator();
   const [now] = useState(() => new Date());
   const [month, setMonth] = useState<Month>({ year: now.getFullYear(), month: now.getMonth() + 1 });
-  const [cities, setCities] = useState<UserCityItem[] | undefined>(undefined);
-  const [totals, setTotals] = useState<PersonalCommissionInfo | undefined>(undefined);
+  const scope = useComponentScope();
+  const [start, setStart] = useState<LoadState<Start>>(LoadState.initial);
   const [ranks, setRanks] = useState<ReadonlyMap<string, readonly UserRankItem[]>>(new Map());
   const loaded = useRef(new Set<string>());
-  const latest = useRef(0);
   const shownCity = useRef<string | undefined>(undefined);
   const monthRef = useRef(month);
   monthRef.current = month;
 
+  // Months picked quickly: only the answer of the latest ranking request is applied.
   const loadRankData = async (cityCode: string) => {
-    const seq = ++latest.current;
     const { year, month: m } = monthRef.current;
     const key = `${cityCode}@${year}-${m}`;
-    Loading.show();
-    const text = await ProfitService.rank(requestMonth(year, m), cityCode);
-    Loading.hide();
-    if (seq !== latest.current) return;
-    const rows = readAnswer('commission ranking', text, (t) => {
-      const answer = objectOfText(t);
-      return answer.list('list', (item) => (item.isNull ? undefined : UserRankItem.fromJson(item.asObject()))) ?? [];
-    });
-    if (rows === undefined) return;
-    loaded.current.add(key);
-    setRanks((old) =>
-      new Map(old).set(
-        cityCode,
-        rows.filter((r): r is UserRankItem => r !== undefined),
-      ),
+    const result = await scope.newest(
+      'rank',
+      scope.call(() => ProfitService.rank(requestMonth(year, m), cityCode)),
     );
+    if (!result.ok) return;
+    loaded.current.add(key);
+    setRanks((old) => new Map(old).set(cityCode, result.value));
   };
 
+  // One chain: the cities, then the totals; a failure ends it and the page keeps its first look.
   useEffect(() => {
-    let open = true;
     void (async () => {
-      const cityText = await ProfitService.cities();
-      if (!open) return;
-      const read = readAnswer('my cities', cityText, (t) => listOfText(t, (r) => UserCityItem.fromJson(r)));
-      if (read === undefined) return;
-      const all = [COUNTRY(), ...read];
-      const totalText = await ProfitService.totals();
-      if (!open) return;
-      const info = readAnswer('commission totals', totalText, (t) =>
-        PersonalCommissionInfo.fromJson(ObjectReader.parse(t)),
+      const cities = await scope.call(() => ProfitService.cities());
+      if (!cities.ok) return setStart((previous) => LoadState.next(previous, cities));
+      const all = [COUNTRY(), ...cities.value];
+      const totals = await scope.call(() => ProfitService.totals());
+      if (totals.ok) setRanks(new Map(all.map((c) => [c.cityCode ?? '', []])));
+      setStart((previous) =>
+        LoadState.next(previous, totals.ok ? { ok: true, value: { cities: all, totals: totals.value } } : totals),
       );
-      if (info === undefined) return;
-      setRanks(new Map(all.map((c) => [c.cityCode ?? '', []])));
-      setTotals(info);
-      setCities(all);
     })();
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [scope]);
 
   // The shown tab's city asks for its ranking once per chosen month.
   const showCity = (code: string) => {
@@ -106,53 +192,42 @@ export function EarningsWidget() {
     if (shownCity.current !== undefined) void loadRankData(shownCity.current);
   };
 
+  const totals = LoadState.shown(start)?.totals;
   const total = Number(totals?.totalCommissionQuorel ?? 'NaN');
   return (
-    <div
-      data-testid="earnings-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="earnings-page" style={styles.page}>
       <NavigationBar title="收益" />
       <CommissionHeader totals={totals} showDetail={totals !== undefined && total > 0} />
-      <div
-        style={{
-          height: 50,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 15px',
-        }}
-      >
-        <span style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>收益排行榜（Top20）</span>
+      <div style={styles.rankHeader}>
+        <span style={styles.rankTitle}>收益排行榜（Top20）</span>
         <span
           data-testid="earnings-month"
           onClick={() => showBottomSelectMonth(navigator, now, month, pickMonth)}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 14, color: '#666666', cursor: 'pointer' }}
+          style={styles.monthPick}
         >
           {headerDate(month.year, month.month)}
           <SalesImage name="date_arrow_down" width={12} height={12} />
         </span>
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {cities === undefined || cities.length === 0 ? (
-          <EmptyRanking />
-        ) : (
-          <TabbarContainerView
-            tabs={cities.map((c, i) => `${i === 0 ? '全国' : (c.cityName ?? '')}排名`)}
-            tabbarStyle={TabbarStyle.rounded}
-            gradientColors={['#FFFFFF', '#FFFFFF']}
-            itemBuilder={(index, selected) => (
-              <CityRanking
-                key={index}
-                code={cities[index]?.cityCode ?? ''}
-                rows={ranks.get(cities[index]?.cityCode ?? '')}
-                shown={index === selected}
-                onShown={showCity}
-              />
-            )}
-          />
-        )}
+      <div style={styles.rankings}>
+        <PageBody state={start} loading={<EmptyRanking />} failed={() => <EmptyRanking />}>
+          {({ cities }) => (
+            <TabbarContainerView
+              tabs={cities.map((c, i) => `${i === 0 ? '全国' : (c.cityName ?? '')}排名`)}
+              tabbarStyle={TabbarStyle.rounded}
+              gradientColors={['#FFFFFF', '#FFFFFF']}
+              itemBuilder={(index, selected) => (
+                <CityRanking
+                  key={index}
+                  code={cities[index]?.cityCode ?? ''}
+                  rows={ranks.get(cities[index]?.cityCode ?? '')}
+                  shown={index === selected}
+                  onShown={showCity}
+                />
+              )}
+            />
+          )}
+        </PageBody>
       </div>
     </div>
   );
@@ -165,42 +240,14 @@ function CommissionHeader({
   readonly totals: PersonalCommissionInfo | undefined;
   readonly showDetail: boolean;
 }) {
-  const half: CSSProperties = {
-    flex: '1 1 0',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const label: CSSProperties = { fontSize: 13, color: 'rgba(255, 255, 255, 0.8)' };
   return (
-    <div
-      data-testid="earnings-header"
-      style={{
-        flex: 'none',
-        height: 180,
-        backgroundImage: `url("${salesImages.profit_background}")`,
-        backgroundSize: '100% 100%',
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{
-          flex: '1 1 0',
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={label}>累计总佣金(岚贝)</span>
-        <span data-testid="earnings-total" style={{ fontSize: 30, fontWeight: 600 }}>
+    <div data-testid="earnings-header" style={styles.header}>
+      <div style={styles.headerTop}>
+        <span style={styles.headerLabel}>累计总佣金(岚贝)</span>
+        <span data-testid="earnings-total" style={styles.total}>
           {totals?.totalCommissionQuorel ?? '0.0'}
         </span>
-        <div style={{ position: 'absolute', top: 12, right: 0 }}>
+        <div style={styles.detailButton}>
           <OrderDescButton
             title="查看明细"
             visible={showDetail}
@@ -208,14 +255,14 @@ function CommissionHeader({
           />
         </div>
       </div>
-      <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center' }}>
-        <div style={half}>
-          <span style={label}>上月佣金(岚贝)</span>
+      <div style={styles.headerBottom}>
+        <div style={styles.half}>
+          <span style={styles.headerLabel}>上月佣金(岚贝)</span>
           <span data-testid="earnings-last-month">{totals?.lastMonthSettledCommissionQuorel ?? '0.0'}</span>
         </div>
-        <div style={{ width: 0.5, height: 30, background: 'rgba(255, 255, 255, 0.6)' }} />
-        <div style={half}>
-          <span style={label}>本月佣金(岚贝)</span>
+        <div style={styles.halfRule} />
+        <div style={styles.half}>
+          <span style={styles.headerLabel}>本月佣金(岚贝)</span>
           <span data-testid="earnings-this-month">{totals?.curMonthToSettleCommissionQuorel ?? '0.0'}</span>
         </div>
       </div>
@@ -244,27 +291,17 @@ function CityRanking({
   if (rows === undefined || rows.length === 0) return <EmptyRanking />;
   const firstRank = rows[0]?.rank;
   const line = (cells: readonly string[], style: CSSProperties, testId: string, i: number) => (
-    <div key={i} data-testid={testId} style={{ display: 'flex', height: 44, alignItems: 'center', ...style }}>
+    <div key={i} data-testid={testId} style={{ ...styles.rankLine, ...style }}>
       {cells.map((cell, c) => (
-        <span
-          key={COLUMNS[c]}
-          style={{
-            flex: `${COLUMNS[c]} ${COLUMNS[c]} 0`,
-            minWidth: 0,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <span key={COLUMNS[c]} style={{ ...styles.cell, flex: `${COLUMNS[c]} ${COLUMNS[c]} 0` }}>
           {cell}
         </span>
       ))}
     </div>
   );
   return (
-    <div data-testid="earnings-ranking" style={{ height: '100%', overflowY: 'auto', fontSize: 14, color: Colors.text }}>
-      {line(['排名', '姓名', '城市', '收益'], { background: '#F5F7FC', fontWeight: 700 }, 'earnings-rank-title', 0)}
+    <div data-testid="earnings-ranking" style={styles.ranking}>
+      {line(['排名', '姓名', '城市', '收益'], styles.rankTitleLine, 'earnings-rank-title', 0)}
       {rows.map((row, i) =>
         line(
           [
@@ -273,10 +310,7 @@ function CityRanking({
             row.cityName ?? '',
             `${row.totalCommissionQuorel ?? '0.0'}岚贝`,
           ],
-          {
-            background: (i + 1) % 2 === 1 ? '#FFFFFF' : '#F5F7FC',
-            fontWeight: row.rank === firstRank ? 700 : 400,
-          },
+          { background: (i + 1) % 2 === 1 ? '#FFFFFF' : SHADE, fontWeight: row.rank === firstRank ? 700 : 400 },
           'earnings-rank-row',
           i + 1,
         ),
@@ -288,30 +322,13 @@ function CityRanking({
 function EmptyRanking() {
   const { height } = useScreenSize();
   return (
-    <div
-      data-testid="earnings-empty"
-      style={{
-        height: Math.max(0, height - 381),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-      }}
-    >
+    <div data-testid="earnings-empty" style={{ ...styles.empty, height: Math.max(0, height - 381) }}>
       <SalesImage name="profit_empty" width={160} height={120} />
-      <span style={{ fontSize: 14, color: '#999999' }}>马上去选货，好友下单你赚钱</span>
+      <span style={styles.emptyText}>马上去选货，好友下单你赚钱</span>
       <span
         data-testid="earnings-go-goods"
         onClick={() => TarnVelRouter.of().push(GOODS_LIST_URL)}
-        style={{
-          padding: '8px 24px',
-          borderRadius: 20,
-          background: Colors.blue,
-          color: '#FFFFFF',
-          fontSize: 14,
-          cursor: 'pointer',
-        }}
+        style={styles.goGoods}
       >
         去选货
       </span>
@@ -321,45 +338,13 @@ function EmptyRanking() {
 
 function showBottomSelectMonth(navigator: OverlayNavigator, now: Date, selected: Month, onPicked: (m: Month) => void) {
   void showModalBottomSheet(navigator, (close) => (
-    <div
-      data-testid="earnings-month-sheet"
-      style={{
-        height: 285,
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        marginBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div
-        style={{
-          height: 48,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: 16,
-          fontWeight: 600,
-        }}
-      >
-        选择月份
-      </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="earnings-month-sheet" style={styles.sheet}>
+      <div style={styles.sheetTitle}>选择月份</div>
+      <div style={styles.years}>
         {yearList(now).map((year) => (
           <section key={year} data-testid="earnings-year">
-            <div
-              style={{
-                position: 'sticky',
-                top: 0,
-                background: '#FFFFFF',
-                padding: '8px 15px',
-                fontSize: 14,
-                color: '#666666',
-              }}
-            >
-              {year}年
-            </div>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10, padding: '0 15px 10px' }}>
+            <div style={styles.year}>{year}年</div>
+            <div style={styles.months}>
               {monthsOf(year, now).map((m) => {
                 const on = year === selected.year && m === selected.month;
                 return (
@@ -371,17 +356,7 @@ function showBottomSelectMonth(navigator: OverlayNavigator, now: Date, selected:
                       onPicked({ year, month: m });
                       close();
                     }}
-                    style={{
-                      height: 36,
-                      borderRadius: 4,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      fontSize: 14,
-                      background: on ? Colors.blue : '#FFFFFF',
-                      color: on ? '#FFFFFF' : Colors.text,
-                      border: on ? 'none' : '1px solid #EEEEEE',
-                    }}
+                    style={on ? styles.chosenMonth : styles.month}
                   >
                     {m}月
                   </div>

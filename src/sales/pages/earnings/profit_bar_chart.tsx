@@ -68,7 +68,7 @@ export function ProfitBarChart({
             x={LEFT - 4}
             y={y(value) + 3}
             fontSize={9}
-            fill="#999999"
+            fill={Colors.textHint}
             textAnchor="end"
           >
             {label}
@@ -109,7 +109,7 @@ export function ProfitBarChart({
               x={cx}
               y={TOP + plotH + 12}
               fontSize={size}
-              fill="#999999"
+              fill={Colors.textHint}
               textAnchor="middle"
             >
               {lines.map((line, i) => (

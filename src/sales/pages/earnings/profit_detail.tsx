@@ -2,25 +2,25 @@
  * "收益明细": paid-out commission per month with the period choice and the bar chart, and the commission still
  * waiting to be paid. A tab is built only while shown, so showing it again loads it anew.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { NoDataWidget } from '../../../qov_platform';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { NoDataWidget, PageBody } from '../../../qov_platform';
 import {
   Colors,
-  JsonReader,
+  LoadState,
   NavigationBar,
   rowKeys,
   TabbarContainerView,
   TabbarStyle,
+  useComponentScope,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import { SalesImage } from '../../assets/imgs';
-import {
+import type {
   ProfitGroupByMonthItem,
-  type ProfitGroupItem,
+  ProfitGroupItem,
   ToSettleProfitGroupByMonthItem,
 } from '../../models/profit_models';
 import { ProfitService } from '../../services/profit_service';
-import { readAnswer } from '../../services/sales_request';
 import { ProfitBarChart } from './profit_bar_chart';
 import { axisMax } from './profit_chart';
 
@@ -29,15 +29,12 @@ const PERIODS = ['近三月', '近六月', '近一年'] as const;
 
 export function ProfitDetail() {
   return (
-    <div
-      data-testid="profit-detail-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="profit-detail-page" style={styles.page}>
       <NavigationBar title="收益明细" />
       <TabbarContainerView
         tabs={TABS}
         tabbarStyle={TabbarStyle.underline}
-        divider={<div style={{ height: 0.5, background: '#E9E9E9', flex: 'none' }} />}
+        divider={<div style={styles.divider} />}
         itemBuilder={(index, selected) =>
           index !== selected ? null : index === 0 ? <SettledDetail key="settled" /> : <ToSettledDetail key="wait" />
         }
@@ -52,166 +49,201 @@ const withKeys = (orders: readonly ProfitGroupItem[]) => {
   return orders.map((o, i) => [keys[i] ?? '', o] as const);
 };
 
-const readList = <T,>(text: string, read: (r: JsonReader) => T) => JsonReader.parse(text).asList().map(read);
+const NO_MONTHS = <NoDataWidget nodataText="暂无数据" />;
+
+const periodBase: CSSProperties = {
+  flex: '1 1 0',
+  height: 30,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+  background: '#FFFFFF',
+  color: Colors.blue,
+};
+const monthBase: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  background: '#FFFFFF',
+  height: 48,
+  padding: '0 15px',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  fontSize: 14,
+  color: Colors.text,
+};
+const orderLine: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  divider: { height: 0.5, background: '#E9E9E9', flex: 'none' },
+  scroller: { height: '100%', overflowY: 'auto' },
+  periods: {
+    display: 'flex',
+    margin: '12px 15px',
+    border: `1px solid ${Colors.blue}`,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  period: periodBase,
+  chosenPeriod: { ...periodBase, background: Colors.blue, color: '#FFFFFF' },
+  unit: { padding: '0 15px', fontSize: 12, color: Colors.textHint },
+  chart: { margin: '0 15px' },
+  openMonth: { ...monthBase, borderBottom: 'none' },
+  // A collapsed month is closed by a thin line.
+  closedMonth: { ...monthBase, borderBottom: '0.5px solid #E9E9E9' },
+  monthTotal: { display: 'flex', alignItems: 'center', gap: 4 },
+  orders: { background: '#F7F8FB' },
+  waitMonth: {
+    position: 'sticky',
+    top: 0,
+    background: '#F7F8FB',
+    height: 40,
+    padding: '0 15px',
+    display: 'flex',
+    alignItems: 'center',
+    fontWeight: 700,
+    fontSize: 14,
+  },
+  order: {
+    boxSizing: 'border-box',
+    padding: '10px 15px',
+    borderBottom: '0.5px solid #E9E9E9',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
+  orderLine,
+  goodsName: { fontSize: 14, color: Colors.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  orderCommission: { fontSize: 14, color: Colors.text, textAlign: 'right' },
+  orderFoot: { ...orderLine, fontSize: 12, color: Colors.textHint },
+} as const satisfies Record<string, CSSProperties>;
 
 function SettledDetail() {
   const { width } = useScreenSize();
   const [period, setPeriod] = useState(0);
-  const [months, setMonths] = useState<ProfitGroupByMonthItem[]>([]);
+  const scope = useComponentScope();
+  const [state, setState] = useState<LoadState<ProfitGroupByMonthItem[]>>(LoadState.initial);
   const [touched, setTouched] = useState(-1);
   const [, redraw] = useState(0);
-  const latest = useRef(0);
 
+  // Periods chosen quickly: only the latest choice's answer is shown; a failure keeps the months shown.
   const load = async (index: number) => {
-    const seq = ++latest.current;
-    const text = await ProfitService.settled(index + 1);
-    // Periods chosen quickly: only the latest choice's answer is shown.
-    if (seq !== latest.current) return;
-    const read = readAnswer('settled profit', text, (t) =>
-      readList(t, (r) => ProfitGroupByMonthItem.read(r.asObject())),
+    const result = await scope.newest(
+      'settled',
+      scope.call(() => ProfitService.settled(index + 1)),
     );
-    if (read === undefined) return;
-    const first = read[0];
-    if (first !== undefined) first.isExpanded = true;
-    setMonths(read);
+    if (result.ok) {
+      const first = result.value[0];
+      if (first !== undefined) first.isExpanded = true;
+    }
+    setState((previous) => LoadState.next(previous, result, { isEmpty: (months) => months.length === 0 }));
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first period loads once, when the tab is built
   useEffect(() => {
     void load(0);
   }, []);
 
-  if (months.length === 0) return <NoDataWidget nodataText="暂无数据" />;
-  const m = axisMax(months.map((x) => x.settledQuorelValue));
+  // No months yet (before the first answer, after a failed one) or none answered: the empty view.
   return (
-    <div data-testid="profit-settled" style={{ height: '100%', overflowY: 'auto' }}>
-      <div
-        style={{
-          display: 'flex',
-          margin: '12px 15px',
-          border: `1px solid ${Colors.blue}`,
-          borderRadius: 4,
-          overflow: 'hidden',
-        }}
-      >
-        {PERIODS.map((p, i) => (
-          <div
-            key={p}
-            data-testid="profit-period"
-            data-selected={i === period}
-            onClick={() => {
-              setPeriod(i);
-              void load(i);
-            }}
-            style={{
-              flex: '1 1 0',
-              height: 30,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 14,
-              background: i === period ? Colors.blue : '#FFFFFF',
-              color: i === period ? '#FFFFFF' : Colors.blue,
-            }}
-          >
-            {p}
-          </div>
+    <PageBody state={state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
+      {(months) => settledView(months)}
+    </PageBody>
+  );
+
+  function settledView(months: readonly ProfitGroupByMonthItem[]) {
+    const m = axisMax(months.map((x) => x.settledQuorelValue));
+    return (
+      <div data-testid="profit-settled" style={styles.scroller}>
+        <div style={styles.periods}>
+          {PERIODS.map((p, i) => (
+            <div
+              key={p}
+              data-testid="profit-period"
+              data-selected={i === period}
+              onClick={() => {
+                setPeriod(i);
+                void load(i);
+              }}
+              style={i === period ? styles.chosenPeriod : styles.period}
+            >
+              {p}
+            </div>
+          ))}
+        </div>
+        {m !== 0 ? <div style={styles.unit}>单位(岚贝)</div> : null}
+        <div style={styles.chart}>
+          {m === 0 ? (
+            <NoDataWidget nodataText="暂无数据" />
+          ) : (
+            <ProfitBarChart months={months} touched={touched} onTouched={setTouched} screenWidth={width} />
+          )}
+        </div>
+        {months.map((month) => (
+          <section key={`${month.year}-${month.month}`} data-testid="profit-month">
+            <div
+              data-testid="profit-month-header"
+              data-expanded={month.isExpanded}
+              onClick={() => {
+                month.isExpanded = !month.isExpanded;
+                redraw((n) => n + 1);
+              }}
+              style={month.isExpanded ? styles.openMonth : styles.closedMonth}
+            >
+              <span>
+                {month.year}年{month.month}月 共{month.settledCount}笔
+              </span>
+              <span style={styles.monthTotal}>
+                {month.settledTotalCommissionQuorel}岚贝
+                <SalesImage name={month.isExpanded ? 'show_arrow' : 'hide_arrow'} width={12} height={12} />
+              </span>
+            </div>
+            {month.isExpanded ? (
+              <div style={styles.orders}>
+                {withKeys(month.settledList).map(([key, order]) => (
+                  <OrderLine key={key} order={order} nameWidth={width - 175} />
+                ))}
+              </div>
+            ) : null}
+          </section>
         ))}
       </div>
-      {m !== 0 ? <div style={{ padding: '0 15px', fontSize: 12, color: '#999999' }}>单位(岚贝)</div> : null}
-      <div style={{ margin: '0 15px' }}>
-        {m === 0 ? (
-          <NoDataWidget nodataText="暂无数据" />
-        ) : (
-          <ProfitBarChart months={months} touched={touched} onTouched={setTouched} screenWidth={width} />
-        )}
-      </div>
-      {months.map((month) => (
-        <section key={`${month.year}-${month.month}`} data-testid="profit-month">
-          <div
-            data-testid="profit-month-header"
-            data-expanded={month.isExpanded}
-            onClick={() => {
-              month.isExpanded = !month.isExpanded;
-              redraw((n) => n + 1);
-            }}
-            style={{
-              position: 'sticky',
-              top: 0,
-              background: '#FFFFFF',
-              height: 48,
-              padding: '0 15px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              fontSize: 14,
-              color: Colors.text,
-              borderBottom: month.isExpanded ? 'none' : '0.5px solid #E9E9E9',
-            }}
-          >
-            <span>
-              {month.year}年{month.month}月 共{month.settledCount}笔
-            </span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-              {month.settledTotalCommissionQuorel}岚贝
-              <SalesImage name={month.isExpanded ? 'show_arrow' : 'hide_arrow'} width={12} height={12} />
-            </span>
-          </div>
-          {month.isExpanded ? (
-            <div style={{ background: '#F7F8FB' }}>
-              {withKeys(month.settledList).map(([key, order]) => (
-                <OrderLine key={key} order={order} nameWidth={width - 175} />
-              ))}
-            </div>
-          ) : null}
-        </section>
-      ))}
-    </div>
-  );
+    );
+  }
 }
 
 function ToSettledDetail() {
   const { width } = useScreenSize();
-  const [months, setMonths] = useState<ToSettleProfitGroupByMonthItem[] | undefined>(undefined);
+  const scope = useComponentScope();
+  const [state, setState] = useState<LoadState<ToSettleProfitGroupByMonthItem[]>>(LoadState.initial);
   useEffect(() => {
-    let open = true;
-    void ProfitService.toSettle().then((text) => {
-      const read = readAnswer('waiting profit', text, (t) =>
-        readList(t, (r) => ToSettleProfitGroupByMonthItem.fromJson(r.asObject())),
-      );
-      if (open && read !== undefined) setMonths(read);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  if (months === undefined || months.length === 0) return <NoDataWidget nodataText="暂无数据" />;
+    void scope
+      .call(() => ProfitService.toSettle())
+      .then((result) => {
+        setState((previous) => LoadState.next(previous, result, { isEmpty: (months) => months.length === 0 }));
+      });
+  }, [scope]);
   return (
-    <div data-testid="profit-to-settle" style={{ height: '100%', overflowY: 'auto' }}>
-      {months.map((month) => (
-        <section key={`${month.year}-${month.month}`} data-testid="profit-wait-month">
-          <div
-            style={{
-              position: 'sticky',
-              top: 0,
-              background: '#F7F8FB',
-              height: 40,
-              padding: '0 15px',
-              display: 'flex',
-              alignItems: 'center',
-              fontWeight: 700,
-              fontSize: 14,
-            }}
-          >
-            {month.year}年{month.month}月 待结{month.toSettleCount}笔
-          </div>
-          <div style={{ height: 66 * month.toSettleList.length }}>
-            {withKeys(month.toSettleList).map(([key, order]) => (
-              <OrderLine key={key} order={order} nameWidth={width > 320 ? 230 : 200} height={66} />
-            ))}
-          </div>
-        </section>
-      ))}
-    </div>
+    <PageBody state={state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
+      {(months) => (
+        <div data-testid="profit-to-settle" style={styles.scroller}>
+          {months.map((month) => (
+            <section key={`${month.year}-${month.month}`} data-testid="profit-wait-month">
+              <div style={styles.waitMonth}>
+                {month.year}年{month.month}月 待结{month.toSettleCount}笔
+              </div>
+              <div style={{ height: 66 * month.toSettleList.length }}>
+                {withKeys(month.toSettleList).map(([key, order]) => (
+                  <OrderLine key={key} order={order} nameWidth={width > 320 ? 230 : 200} height={66} />
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      )}
+    </PageBody>
   );
 }
 
@@ -224,39 +256,13 @@ function OrderLine({
   readonly nameWidth: number;
   readonly height?: number;
 }) {
-  const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
   return (
-    <div
-      data-testid="profit-order"
-      style={{
-        height,
-        boxSizing: 'border-box',
-        padding: '10px 15px',
-        borderBottom: '0.5px solid #E9E9E9',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-        gap: 6,
-      }}
-    >
-      <div style={row}>
-        <span
-          style={{
-            width: nameWidth,
-            fontSize: 14,
-            color: Colors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {order.goodsName ?? ''}
-        </span>
-        <span style={{ fontSize: 14, color: Colors.text, textAlign: 'right' }}>
-          佣金{order.commissionQuorelAmount}岚贝
-        </span>
+    <div data-testid="profit-order" style={{ ...styles.order, height }}>
+      <div style={styles.orderLine}>
+        <span style={{ ...styles.goodsName, width: nameWidth }}>{order.goodsName ?? ''}</span>
+        <span style={styles.orderCommission}>佣金{order.commissionQuorelAmount}岚贝</span>
       </div>
-      <div style={{ ...row, fontSize: 12, color: '#999999' }}>
+      <div style={styles.orderFoot}>
         <span>{order.createTime ?? ''}</span>
         <span>订单金额￥{order.dealPrice.toFixed(2)}</span>
       </div>

@@ -1,5 +1,5 @@
 /** The goods page with two tabs in the bar, "优选商品" (product type 2) and "服务商品" (type 1), over the product list. */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { RoundUnderlineTabIndicator, SmartStatisticUtils } from '../../../qov_platform';
 import {
   Colors,
@@ -16,6 +16,11 @@ const TABS = ['优选商品', '服务商品'] as const;
 const INDICATOR = new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 }, 20);
 const productTypeOf = (index: number) => (index === 0 ? 2 : 1);
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  tabs: { display: 'flex', justifyContent: 'center' },
+} as const satisfies Record<string, CSSProperties>;
+
 export function GoodsListNewPage() {
   const controller = useTabController(TABS.length);
   const [productType, setProductType] = useState(2);
@@ -31,10 +36,7 @@ export function GoodsListNewPage() {
   };
 
   return (
-    <div
-      data-testid="goods-tabs-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="goods-tabs-page" style={styles.page}>
       <NavigationBar
         customView={
           <div
@@ -43,7 +45,7 @@ export function GoodsListNewPage() {
               const tab = (e.target as HTMLElement).closest('[data-tab-index]');
               if (tab !== null) tapped(Number(tab.getAttribute('data-tab-index')));
             }}
-            style={{ display: 'flex', justifyContent: 'center' }}
+            style={styles.tabs}
           >
             <TabStrip
               tabs={TABS.map((t, i) => (
@@ -65,7 +67,7 @@ export function GoodsListNewPage() {
             key="collection"
             title="我的收藏"
             fontSize={16}
-            color="#666666"
+            color={Colors.textSecondary}
             testId="goods-my-collection"
             onPressed={() => {
               void SmartStatisticUtils.track('禾推客-选货-收藏夹点击', { appendOA: true });

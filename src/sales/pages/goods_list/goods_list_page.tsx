@@ -3,7 +3,7 @@
  * its own with the "my cities" menu as title; requests limited to the chosen city) and the product list (the
  * body of the tabs page for one product type; no bar, no city).
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   AssetImage,
   QovShareManager,
@@ -13,22 +13,22 @@ import {
   usePageTracking,
 } from '../../../qov_platform';
 import {
+  Colors,
   ConditionList,
   DropDownMenu,
   DropdownMenuController,
   ItemStatus,
   L,
-  listOfText,
   NavigationBar,
   NavigationBarButton,
   Preferences,
   StatefulListView,
   StatefulListViewController,
   TarnVelRouter,
+  useComponentScope,
 } from '../../../tarnvel_vellum_base';
 import { City, Goods, type GoodsCategory, type SortCondition } from '../../models/goods';
 import { GoodsService } from '../../services/goods_service';
-import { readAnswer } from '../../services/sales_request';
 import { useGoodsListSync } from '../../sync/goods_list_sync';
 import { GoodsListFilterBoard } from '../../widgets/goods_list_filter_board';
 import { GoodsListItem } from '../../widgets/goods_list_item';
@@ -60,6 +60,17 @@ interface CityState {
 }
 
 /** The city list: its own bar with the city menu and "我的收藏". */
+const styles = {
+  cityList: { height: '100%', overflowY: 'auto' },
+  body: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' },
+  searchEntry: { padding: '8px 15px', background: '#FFFFFF', flex: 'none' },
+  rule: { height: 1, background: '#F5F5F5', flex: 'none' },
+  list: { flex: '1 1 0', minHeight: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  cityTitle: { display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 0 },
+  cityName: { fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+} as const satisfies Record<string, CSSProperties>;
+
 export function GoodsListPage() {
   return <GoodsList variant={{ kind: 'city' }} />;
 }
@@ -82,22 +93,22 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
   const cities = useRef(cityState);
   cities.current = cityState;
 
+  const scope = useComponentScope();
   useEffect(() => {
     void QovShareManager.instance;
-    let open = true;
-    void GoodsService.categories().then((text) => {
-      if (typeof text !== 'string') return;
-      try {
-        const read = variant.kind === 'city' ? cityCategories(text) : productCategories(text, variant.productType);
-        if (open && read !== undefined) setCategories(read);
-      } catch (error) {
-        L.e(`goods categories: ${String(error)}`);
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [variant]);
+    void scope
+      .call(() => GoodsService.categories())
+      .then((result) => {
+        if (!result.ok || typeof result.value !== 'string') return;
+        const text = result.value;
+        try {
+          const read = variant.kind === 'city' ? cityCategories(text) : productCategories(text, variant.productType);
+          if (read !== undefined) setCategories(read);
+        } catch (error) {
+          L.e(`goods categories: ${String(error)}`);
+        }
+      });
+  }, [scope, variant]);
 
   // The product list observes visibility too, but sends no page track of its own.
   usePageTracking(variant.kind === 'city' ? '禾推客-商品列表页' : undefined, () => ({ appendOA: true }));
@@ -109,13 +120,12 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
   };
 
   const loadMyCities = async () => {
-    const text = await GoodsService.myCities();
-    const read = readAnswer('my cities', text, (t) => listOfText(t, (r) => City.fromJson(r)));
-    if (read === undefined) {
+    const result = await GoodsService.myCities();
+    if (!result.ok) {
       L.d('=============>_loadMyCities');
       throw new Error('my cities failed');
     }
-    const all = [countySaleCity(), ...read];
+    const all = [countySaleCity(), ...result.value];
     const stored = await Preferences.open()
       .then((store) => store.getString(SELECTED_CITY_KEY))
       .catch(() => null);
@@ -170,7 +180,7 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
             {
               dropDownHeight: Math.min(48 * cityState.items.length, 410),
               dropDownWidget: (
-                <div style={{ height: '100%', overflowY: 'auto' }}>
+                <div style={styles.cityList}>
                   <ConditionList
                     items={cityState.items}
                     onSelected={(item) => {
@@ -220,8 +230,8 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
   );
 
   const body: ReactNode = (
-    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <div style={{ padding: '8px 15px', background: '#FFFFFF', flex: 'none' }} data-testid="goods-search-entry">
+    <div style={styles.body}>
+      <div style={styles.searchEntry} data-testid="goods-search-entry">
         <SearchBar enabled={false} hint="请输入商品名称" onClick={openSearch} />
       </div>
       <GoodsListSortRow
@@ -235,9 +245,10 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
           oaTrack(SORT_EVENTS[c.sortKey] ?? '');
         }}
       />
-      <div style={{ height: 1, background: '#F5F5F5', flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minHeight: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.rule} />
+      <div style={styles.list}>
         <StatefulListView<Goods>
+          unreadable="toast"
           controller={list}
           loader={loader}
           itemParser={(r) => Goods.fromJson(r)}
@@ -263,19 +274,14 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
         if (cityMenu.isShow) cityMenu.hide();
         else cityMenu.show(0);
       }}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 0 }}
+      style={styles.cityTitle}
     >
-      <span style={{ fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {cityState.selected?.name ?? ''}
-      </span>
+      <span style={styles.cityName}>{cityState.selected?.name ?? ''}</span>
       {cityState.items.length >= 2 ? <CityArrow menu={cityMenu} /> : null}
     </div>
   );
   return (
-    <div
-      data-testid="goods-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="goods-list-page" style={styles.page}>
       <NavigationBar
         customView={cityTitle}
         rightButtons={[
@@ -283,7 +289,7 @@ export function GoodsList({ variant }: { readonly variant: GoodsListVariant }) {
             key="collection"
             title="我的收藏"
             fontSize={16}
-            color="#666666"
+            color={Colors.textSecondary}
             testId="goods-my-collection"
             onPressed={() => TarnVelRouter.of().push(MY_COLLECTION_URL)}
           />,

@@ -1,5 +1,5 @@
 /** The goods search by name with a keyword history; the results use the goods rows. */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { SearchPage } from '../../../qov_platform';
 import { StatefulListView, StatefulListViewController } from '../../../tarnvel_vellum_base';
 import { Goods } from '../../models/goods';
@@ -7,6 +7,11 @@ import type { SalesRouteArgs } from '../../sales_route_args';
 import { GoodsService } from '../../services/goods_service';
 import { fireGoodsEvent, useGoodsListSync } from '../../sync/goods_list_sync';
 import { GoodsListItem } from '../../widgets/goods_list_item';
+
+const styles = {
+  page: { height: '100%' },
+  results: { height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+} as const satisfies Record<string, CSSProperties>;
 
 export function GoodsSearchPage({ productType }: SalesRouteArgs<'goodsSearch'>) {
   const sync = useGoodsListSync();
@@ -28,7 +33,7 @@ export function GoodsSearchPage({ productType }: SalesRouteArgs<'goodsSearch'>) 
   };
 
   return (
-    <div data-testid="goods-search-page" style={{ height: '100%' }}>
+    <div data-testid="goods-search-page" style={styles.page}>
       <SearchPage
         hintText="请输入商品名称"
         historyKey="sales_goods"
@@ -44,6 +49,7 @@ export function GoodsSearchPage({ productType }: SalesRouteArgs<'goodsSearch'>) 
             }}
           >
             <StatefulListView<Goods>
+              unreadable="toast"
               controller={list}
               loader={loader}
               itemParser={(r) => Goods.fromJson(r)}
@@ -75,7 +81,5 @@ function ResultList({ onShown, children }: { readonly onShown: (on: boolean) => 
     mark.current(true);
     return () => mark.current(false);
   }, []);
-  return (
-    <div style={{ height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>{children}</div>
-  );
+  return <div style={styles.results}>{children}</div>;
 }

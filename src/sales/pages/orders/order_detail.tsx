@@ -1,44 +1,95 @@
 /** "订单详情": the commission with its explanation, the customer, the goods, the price breakdown and the codes. */
 import { type CSSProperties, useEffect, useState } from 'react';
-import { copyAndTell, ImageLoader, showCommonDialog } from '../../../qov_platform';
-import { Colors, NavigationBar, ObjectReader, useNavigator } from '../../../tarnvel_vellum_base';
+import { copyAndTell, ImageLoader, PageBody, showCommonDialog } from '../../../qov_platform';
+import { Colors, LoadState, NavigationBar, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import { CommissionDescModel } from '../../models/commission_desc_model';
 import { isVoidCommission, OrderInfo } from '../../models/order_data';
 import type { SalesRouteArgs } from '../../sales_route_args';
 import { OrderService } from '../../services/order_service';
-import { readAnswer } from '../../services/sales_request';
 import { OrderDescButton } from '../../widgets/order_desc_button';
 
 export function OrderDetail({ subOrderCode }: SalesRouteArgs<'orderDetail'>) {
-  const navigator = useNavigator();
-  const [order, setOrder] = useState(() => new OrderInfo());
+  const scope = useComponentScope();
+  const [state, setState] = useState<LoadState<OrderInfo>>(LoadState.initial);
   const [desc, setDesc] = useState(() => new CommissionDescModel(undefined, undefined));
 
   useEffect(() => {
-    let open = true;
-    void OrderService.orderDetail(subOrderCode).then((text) => {
-      const read = readAnswer('order detail', text, (t) => OrderInfo.fromJson(ObjectReader.parse(t)));
-      if (open && read !== undefined) setOrder(read);
-    });
-    void OrderService.explain().then((text) => {
-      const read = readAnswer('commission explanation', text, (t) =>
-        CommissionDescModel.fromJson(ObjectReader.parse(t)),
-      );
-      if (open && read !== undefined) setDesc(read);
-    });
-    return () => {
-      open = false;
-    };
-  }, [subOrderCode]);
+    // Both at once, each applied as it arrives; a failure keeps what is shown (the host or the layer told it).
+    void scope
+      .call(() => OrderService.orderDetail(subOrderCode))
+      .then((result) => {
+        setState((previous) => LoadState.next(previous, result));
+      });
+    void scope
+      .call(() => OrderService.explain())
+      .then((result) => {
+        if (result.ok) setDesc(result.value);
+      });
+  }, [scope, subOrderCode]);
 
-  const commission =
-    order.commissionQuorelAmount === undefined
-      ? '佣金0.0岚贝'
-      : `佣金${order.commissionQuorelAmount}岚贝${isVoidCommission(order) ? '（已失效）' : ''}`;
-  const descText = desc.descText;
-  const discount = order.totalDiscount !== undefined && order.totalDiscount !== '0.00';
-  const row: CSSProperties = {
+  // Until an order arrives, and after a failure before any, the page shows the empty record.
+  const empty = <OrderDetailView order={EMPTY_ORDER} desc={desc} />;
+  return (
+    <PageBody state={state} loading={empty} failed={() => empty}>
+      {(order) => <OrderDetailView order={order} desc={desc} />}
+    </PageBody>
+  );
+}
+
+const EMPTY_ORDER = new OrderInfo();
+
+const RED = '#F53618';
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  scroller: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  header: {
+    height: 140,
+    backgroundImage: `url("${salesImages.order_backgroud}")`,
+    backgroundSize: '100% 100%',
+    position: 'relative',
+    padding: '30px 15px 0',
+    boxSizing: 'border-box',
+  },
+  commission: { color: '#FFFFFF', fontWeight: 700, fontSize: 22 },
+  status: { color: '#ACD6FF', fontSize: 14, marginTop: 8 },
+  descButton: { position: 'absolute', top: 12, right: 0 },
+  customer: { background: '#FFFFFF', padding: '12px 15px', fontSize: 14, lineHeight: '26px' },
+  label: { color: Colors.textHint },
+  gap: { height: 10 },
+  goods: { background: '#FFFFFF', height: 120, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10 },
+  goodsImage: { width: 90, height: 90, flex: 'none' },
+  goodsText: { flex: '1 1 0', minWidth: 0, height: 90, display: 'flex', flexDirection: 'column' },
+  title: {
+    fontSize: 14,
+    color: Colors.text,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  badge: {
+    display: 'inline-block',
+    width: 52,
+    height: 19,
+    lineHeight: '19px',
+    textAlign: 'center',
+    borderRadius: 2,
+    color: '#FFFFFF',
+    fontSize: 11,
+    background: 'linear-gradient(to right, #FE905C, #F3436E)',
+    marginRight: 4,
+    verticalAlign: 'middle',
+  },
+  spec: { fontSize: 12, color: Colors.textHint, marginTop: 4 },
+  fill: { flex: '1 1 0' },
+  priceLine: { display: 'flex', justifyContent: 'space-between', fontSize: 14 },
+  unitPrice: { color: Colors.text },
+  count: { color: Colors.textHint },
+  prices: { background: '#FFFFFF' },
+  rule: { height: 1, background: '#F5F5F5', margin: '0 15px' },
+  row: {
     height: 55,
     display: 'flex',
     alignItems: 'center',
@@ -46,32 +97,62 @@ export function OrderDetail({ subOrderCode }: SalesRouteArgs<'orderDetail'>) {
     fontSize: 14,
     color: Colors.text,
     padding: '0 15px',
-  };
-  const rule = <div style={{ height: 1, background: '#F5F5F5', margin: '0 15px' }} />;
-  const info: CSSProperties = { fontSize: 12, color: '#666666', lineHeight: '28px' };
+  },
+  red: { color: RED },
+  info: { background: '#FFFFFF', padding: '12px 15px' },
+  infoTitle: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    fontSize: 14,
+    fontWeight: 600,
+    color: Colors.text,
+    marginBottom: 6,
+  },
+  infoBar: { width: 3, height: 14, background: Colors.blue },
+  infoLine: { fontSize: 12, color: Colors.textSecondary, lineHeight: '28px' },
+  codeLine: {
+    fontSize: 12,
+    color: Colors.textSecondary,
+    lineHeight: '28px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  copy: {
+    width: 60,
+    height: 29,
+    boxSizing: 'border-box',
+    border: `1px solid ${Colors.blue}`,
+    borderRadius: 20,
+    color: Colors.blue,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+} as const satisfies Record<string, CSSProperties>;
+
+function OrderDetailView({ order, desc }: { readonly order: OrderInfo; readonly desc: CommissionDescModel }) {
+  const navigator = useNavigator();
+  const commission =
+    order.commissionQuorelAmount === undefined
+      ? '佣金0.0岚贝'
+      : `佣金${order.commissionQuorelAmount}岚贝${isVoidCommission(order) ? '（已失效）' : ''}`;
+  const descText = desc.descText;
+  const discount = order.totalDiscount !== undefined && order.totalDiscount !== '0.00';
+  const rule = <div style={styles.rule} />;
 
   return (
-    <div
-      data-testid="order-detail-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
-    >
+    <div data-testid="order-detail-page" style={styles.page}>
       <NavigationBar title="订单详情" />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <div
-          style={{
-            height: 140,
-            backgroundImage: `url("${salesImages.order_backgroud}")`,
-            backgroundSize: '100% 100%',
-            position: 'relative',
-            padding: '30px 15px 0',
-            boxSizing: 'border-box',
-          }}
-        >
-          <div data-testid="order-detail-commission" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 22 }}>
+      <div style={styles.scroller}>
+        <div style={styles.header}>
+          <div data-testid="order-detail-commission" style={styles.commission}>
             {commission}
           </div>
-          <div style={{ color: '#ACD6FF', fontSize: 14, marginTop: 8 }}>{order.statusDesc ?? ''}</div>
-          <div style={{ position: 'absolute', top: 12, right: 0 }}>
+          <div style={styles.status}>{order.statusDesc ?? ''}</div>
+          <div style={styles.descButton}>
             {desc.title !== undefined && descText !== undefined ? (
               <OrderDescButton
                 title={desc.title}
@@ -88,138 +169,84 @@ export function OrderDetail({ subOrderCode }: SalesRouteArgs<'orderDetail'>) {
             ) : null}
           </div>
         </div>
-        <div style={{ background: '#FFFFFF', padding: '12px 15px', fontSize: 14, lineHeight: '26px' }}>
+        <div style={styles.customer}>
           <div data-testid="order-detail-city">
-            <span style={{ color: '#999999' }}>城市社区：</span>
+            <span style={styles.label}>城市社区：</span>
             {`${order.cityName ?? ''}${order.projectName ?? ''}`}
           </div>
           <div data-testid="order-detail-customer">
-            <span style={{ color: '#999999' }}>客户信息：</span>
+            <span style={styles.label}>客户信息：</span>
             {`${order.userName ?? ''}-${order.userPhone ?? ''}`}
           </div>
         </div>
-        <div style={{ height: 10 }} />
-        <div
-          style={{
-            background: '#FFFFFF',
-            height: 120,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 15px',
-            gap: 10,
-          }}
-        >
-          <div style={{ width: 90, height: 90, flex: 'none' }}>
+        <div style={styles.gap} />
+        <div style={styles.goods}>
+          <div style={styles.goodsImage}>
             <ImageLoader url={order.wareImage ?? ''} />
           </div>
-          <div style={{ flex: '1 1 0', minWidth: 0, height: 90, display: 'flex', flexDirection: 'column' }}>
-            <div
-              style={{
-                fontSize: 14,
-                color: Colors.text,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
+          <div style={styles.goodsText}>
+            <div style={styles.title}>
               {order.labelName !== undefined ? (
-                <span
-                  data-testid="order-detail-label"
-                  style={{
-                    display: 'inline-block',
-                    width: 52,
-                    height: 19,
-                    lineHeight: '19px',
-                    textAlign: 'center',
-                    borderRadius: 2,
-                    color: '#FFFFFF',
-                    fontSize: 11,
-                    background: 'linear-gradient(to right, #FE905C, #F3436E)',
-                    marginRight: 4,
-                    verticalAlign: 'middle',
-                  }}
-                >
+                <span data-testid="order-detail-label" style={styles.badge}>
                   {order.labelName}
                 </span>
               ) : null}
               {order.wareName ?? ''}
             </div>
-            <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{order.speInfo ?? ''}</div>
-            <div style={{ flex: '1 1 0' }} />
-            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
-              <span style={{ color: Colors.text }}>￥{order.warePrice ?? '0.00'}</span>
-              {order.wareCount !== undefined ? <span style={{ color: '#999999' }}>x{order.wareCount}</span> : null}
+            <div style={styles.spec}>{order.speInfo ?? ''}</div>
+            <div style={styles.fill} />
+            <div style={styles.priceLine}>
+              <span style={styles.unitPrice}>￥{order.warePrice ?? '0.00'}</span>
+              {order.wareCount !== undefined ? <span style={styles.count}>x{order.wareCount}</span> : null}
             </div>
           </div>
         </div>
-        <div style={{ background: '#FFFFFF' }}>
+        <div style={styles.prices}>
           {rule}
-          <div style={row} data-testid="order-detail-total">
+          <div style={styles.row} data-testid="order-detail-total">
             <span>商品总价</span>
             <span>￥{order.totalPrice ?? '0.00'}</span>
           </div>
           {rule}
-          <div style={row}>
+          <div style={styles.row}>
             <span>运费</span>
             <span>￥{order.orderFreight ?? '0.00'}</span>
           </div>
           {discount ? (
             <>
               {rule}
-              <div style={row} data-testid="order-detail-discount">
+              <div style={styles.row} data-testid="order-detail-discount">
                 <span>优惠</span>
-                <span style={{ color: '#F53618' }}>-￥{order.totalDiscount}</span>
+                <span style={styles.red}>-￥{order.totalDiscount}</span>
               </div>
             </>
           ) : null}
           {rule}
-          <div style={row} data-testid="order-detail-paid">
+          <div style={styles.row} data-testid="order-detail-paid">
             <span>实付款</span>
-            <span style={{ color: '#F53618' }}>￥{order.totalRealPay ?? '0.00'}</span>
+            <span style={styles.red}>￥{order.totalRealPay ?? '0.00'}</span>
           </div>
         </div>
-        <div style={{ height: 10 }} />
-        <div data-testid="order-detail-info" style={{ background: '#FFFFFF', padding: '12px 15px' }}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              fontSize: 14,
-              fontWeight: 600,
-              color: Colors.text,
-              marginBottom: 6,
-            }}
-          >
-            <span style={{ width: 3, height: 14, background: Colors.blue }} />
+        <div style={styles.gap} />
+        <div data-testid="order-detail-info" style={styles.info}>
+          <div style={styles.infoTitle}>
+            <span style={styles.infoBar} />
             订单信息
           </div>
-          <div style={{ ...info, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <div style={styles.codeLine}>
             <span data-testid="order-detail-code">订单编号：{order.orderCode ?? '--'}</span>
             <span
               data-testid="order-detail-copy"
               onClick={() => void copyAndTell(order.orderCode ?? '', '已复制')}
-              style={{
-                width: 60,
-                height: 29,
-                boxSizing: 'border-box',
-                border: `1px solid ${Colors.blue}`,
-                borderRadius: 20,
-                color: Colors.blue,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
+              style={styles.copy}
             >
               复制
             </span>
           </div>
-          <div style={info}>下单时间：{order.orderTime ?? '--'}</div>
-          {order.payTime !== undefined ? <div style={info}>支付时间：{order.payTime}</div> : null}
+          <div style={styles.infoLine}>下单时间：{order.orderTime ?? '--'}</div>
+          {order.payTime !== undefined ? <div style={styles.infoLine}>支付时间：{order.payTime}</div> : null}
           {order.finishTime !== undefined ? (
-            <div style={info} data-testid="order-detail-finish">
+            <div style={styles.infoLine} data-testid="order-detail-finish">
               {order.status === 6 ? `退款时间：${order.refundTime ?? '--'}` : `完成时间：${order.finishTime}`}
             </div>
           ) : null}

@@ -26,6 +26,50 @@ import { OrderService } from '../../services/order_service';
 const INDICATOR = new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 }, 26);
 export const ORDER_DETAIL_URL = 'morrowfield://vellum/sales/orderDetail';
 
+const label: CSSProperties = { color: Colors.textHint, fontSize: 14 };
+const value: CSSProperties = { color: Colors.text, fontSize: 14 };
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  tabs: { background: '#FFFFFF', flex: 'none' },
+  tabLabel: { fontSize: 16, fontWeight: 700, color: Colors.text },
+  otherTabLabel: { fontSize: 16, fontWeight: 400, color: '#6F6F6F' },
+  tabsRule: { height: 1, background: '#F5F5F5', flex: 'none' },
+  tab: { height: '100%', display: 'flex', flexDirection: 'column' },
+  card: { margin: '10px 15px 0', background: '#FFFFFF', borderRadius: 4, padding: '0 12px 12px' },
+  titleLine: { height: 48, display: 'flex', alignItems: 'center', gap: 6 },
+  image: { width: 24, height: 24, flex: 'none' },
+  badge: {
+    height: 19,
+    lineHeight: '19px',
+    padding: '0 4px',
+    borderRadius: 2,
+    color: '#FFFFFF',
+    fontSize: 11,
+    background: 'linear-gradient(to right, #FE905C, #F3436E)',
+    flex: 'none',
+  },
+  name: {
+    flex: '1 1 0',
+    minWidth: 0,
+    fontSize: 16,
+    fontWeight: 700,
+    color: Colors.text,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  status: { fontSize: 14, color: Colors.textHint, flex: 'none' },
+  highlightedStatus: { fontSize: 14, color: Colors.blue, flex: 'none' },
+  rowRule: { height: 1, background: '#F5F5F5', marginBottom: 8 },
+  line: { lineHeight: '24px' },
+  textLine: { lineHeight: '24px', whiteSpace: 'pre' },
+  label,
+  value,
+  spacedLabel: { ...label, whiteSpace: 'pre' },
+  commission: { ...value, color: '#F53618' },
+} as const satisfies Record<string, CSSProperties>;
+
 export function SaleOrderList() {
   const controller = useTabController(ORDER_LIST_STATUSES.length);
   const selected = useTabIndex(controller);
@@ -33,24 +77,21 @@ export function SaleOrderList() {
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   if (!shown.has(selected)) setShown(new Set([...shown, selected]));
   return (
-    <div
-      data-testid="order-list-page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}
-    >
+    <div data-testid="order-list-page" style={styles.page}>
       <NavigationBar title="订单" />
-      <div style={{ background: '#FFFFFF', flex: 'none' }}>
+      <div style={styles.tabs}>
         <TabStrip
           tabs={ORDER_LIST_STATUSES.map((s) => s.text)}
           controller={controller}
           height={44}
           labelPadding={TAB_LABEL_PADDING}
-          labelStyle={{ fontSize: 16, fontWeight: 700, color: Colors.text }}
-          unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#6F6F6F' }}
+          labelStyle={styles.tabLabel}
+          unselectedLabelStyle={styles.otherTabLabel}
           indicator={INDICATOR}
           testId="order-tabs"
         />
       </div>
-      <div style={{ height: 1, background: '#F5F5F5', flex: 'none' }} />
+      <div style={styles.tabsRule} />
       <TabPageView controller={controller}>
         {ORDER_LIST_STATUSES.map((status, i) =>
           shown.has(i) ? <OrderTabList key={status.name} status={status} /> : <div key={status.name} />,
@@ -63,8 +104,9 @@ export function SaleOrderList() {
 function OrderTabList({ status }: { readonly status: OrderListStatus }) {
   const [controller] = useState(() => new StatefulListViewController());
   return (
-    <div data-testid={`order-tab-${status.name}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={`order-tab-${status.name}`} style={styles.tab}>
       <StatefulListView<OrderInfo>
+        unreadable="toast"
         controller={controller}
         loader={async (page) => {
           const text = await OrderService.orderList(status.status, page);
@@ -84,72 +126,41 @@ function OrderTabList({ status }: { readonly status: OrderListStatus }) {
   );
 }
 
-const label: CSSProperties = { color: '#999999', fontSize: 14 };
-const value: CSSProperties = { color: Colors.text, fontSize: 14 };
-
 function OrderRow({ order }: { readonly order: OrderInfo }) {
   const time = rowTime(order);
   const city =
     order.cityName !== undefined && order.projectName !== undefined ? `${order.cityName}-${order.projectName}` : '';
   const customer = order.userName !== undefined ? `${order.userName}-${order.userPhone ?? ''}` : '';
   return (
-    <div
-      data-testid="order-row"
-      style={{ margin: '10px 15px 0', background: '#FFFFFF', borderRadius: 4, padding: '0 12px 12px' }}
-    >
-      <div style={{ height: 48, display: 'flex', alignItems: 'center', gap: 6 }}>
-        <div style={{ width: 24, height: 24, flex: 'none' }}>
+    <div data-testid="order-row" style={styles.card}>
+      <div style={styles.titleLine}>
+        <div style={styles.image}>
           <ImageLoader url={order.wareImage ?? ''} />
         </div>
         {order.labelName !== undefined && order.labelName !== '' ? (
-          <span
-            data-testid="order-row-label"
-            style={{
-              height: 19,
-              lineHeight: '19px',
-              padding: '0 4px',
-              borderRadius: 2,
-              color: '#FFFFFF',
-              fontSize: 11,
-              background: 'linear-gradient(to right, #FE905C, #F3436E)',
-              flex: 'none',
-            }}
-          >
+          <span data-testid="order-row-label" style={styles.badge}>
             {order.labelName}
           </span>
         ) : null}
-        <span
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            fontSize: 16,
-            fontWeight: 700,
-            color: Colors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {order.wareName ?? ''}
-        </span>
+        <span style={styles.name}>{order.wareName ?? ''}</span>
         <span
           data-testid="order-row-status"
           data-highlighted={isHighlightedStatus(order.status)}
-          style={{ fontSize: 14, color: isHighlightedStatus(order.status) ? Colors.blue : '#999999', flex: 'none' }}
+          style={isHighlightedStatus(order.status) ? styles.highlightedStatus : styles.status}
         >
           {order.statusDesc ?? ''}
         </span>
       </div>
-      <div style={{ height: 1, background: '#F5F5F5', marginBottom: 8 }} />
+      <div style={styles.rowRule} />
       <Line testId="order-row-city" name="城市社区：" text={city} />
       <Line testId="order-row-customer" name="客户信息：" text={customer} />
       <Line testId="order-row-time" name={time.label} text={time.value} />
-      <div data-testid="order-row-commission" style={{ lineHeight: '24px' }}>
+      <div data-testid="order-row-commission" style={styles.line}>
         {/* 佣 and 金 stand eight spaces apart, lined up with the four-character labels above. */}
-        <span style={{ ...label, whiteSpace: 'pre' }}>{'佣        金：'}</span>
-        <span style={{ ...value, color: '#F53618' }}>{order.commissionQuorelAmount ?? '0.00'}</span>
-        <span style={value}>岚贝</span>
-        {isVoidCommission(order) ? <span style={value}>（已失效）</span> : null}
+        <span style={styles.spacedLabel}>{'佣        金：'}</span>
+        <span style={styles.commission}>{order.commissionQuorelAmount ?? '0.00'}</span>
+        <span style={styles.value}>岚贝</span>
+        {isVoidCommission(order) ? <span style={styles.value}>（已失效）</span> : null}
       </div>
     </div>
   );
@@ -157,9 +168,9 @@ function OrderRow({ order }: { readonly order: OrderInfo }) {
 
 function Line({ name, text, testId }: { readonly name: string; readonly text: string; readonly testId: string }) {
   return (
-    <div data-testid={testId} style={{ lineHeight: '24px', whiteSpace: 'pre' }}>
-      <span style={label}>{name}</span>
-      <span style={value}>{text}</span>
+    <div data-testid={testId} style={styles.textLine}>
+      <span style={styles.label}>{name}</span>
+      <span style={styles.value}>{text}</span>
     </div>
   );
 }

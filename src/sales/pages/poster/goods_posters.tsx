@@ -4,17 +4,105 @@
  */
 import { type CSSProperties, useEffect, useState } from 'react';
 import { ImageLoader, QrCodeView } from '../../../qov_platform';
-import { Colors, L, ObjectReader, rowKeys } from '../../../tarnvel_vellum_base';
+import { Colors, rowKeys, useComponentScope } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import type { Goods } from '../../models/goods';
 import type { GoodsPosterMoreModel } from '../../models/goods_poster_more_model';
-import { GoodsPaths } from '../../services/goods_service';
-import { postText } from '../../services/sales_request';
+import { GoodsService } from '../../services/goods_service';
 
 export const POSTER_ROW_LIMIT = 5;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const box: CSSProperties = { borderRadius: 4, border: '1px solid #F7F7F7', overflow: 'hidden', background: '#FFFFFF' };
+const twoLines: CSSProperties = {
+  color: Colors.text,
+  textAlign: 'left',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+const column: CSSProperties = { background: '#F7F7F7', display: 'flex', flexDirection: 'column' };
+
+const styles = {
+  mark: {
+    boxSizing: 'border-box',
+    border: `1px solid ${Colors.blue}`,
+    borderRadius: 2,
+    color: Colors.blue,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  },
+  tips: {
+    height: 40,
+    backgroundImage: `url("${salesImages.goods_poster_tips_bg}")`,
+    backgroundSize: '100% 100%',
+    color: '#FFFFFF',
+    fontSize: 16,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  redPrice: { display: 'inline-flex', alignItems: 'baseline', color: '#F53618', fontWeight: 500, minWidth: 0 },
+  sign: { flex: 'none' },
+  priceText: { minWidth: 0, ...oneLine },
+  struckPrice: { color: Colors.textHint, textDecoration: 'line-through', minWidth: 0, ...oneLine },
+  qr: { display: 'flex', background: '#FFFFFF', paddingLeft: 12 },
+  qrTexts: {
+    flex: '1 1 0',
+    minWidth: 0,
+    height: 117,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  qrText: { fontSize: 14, color: Colors.textSecondary, textAlign: 'left' },
+  qrSquare: { width: 130, height: 130, boxSizing: 'border-box', padding: 10, position: 'relative', flex: 'none' },
+  qrLogo: { position: 'absolute', left: 57.5, top: 57.5, width: 15, height: 15 },
+  poster: column,
+  picture: {
+    margin: 15,
+    borderRadius: 5,
+    border: '1px solid #F7F7F7',
+    overflow: 'hidden',
+    position: 'relative',
+    aspectRatio: '1',
+  },
+  logo: { position: 'absolute', left: 10, top: 10, width: 89, height: 19 },
+  tag: { position: 'absolute', right: 15, top: 15, width: 67, height: 67 },
+  banner: { margin: '0 15px' },
+  priceBox: { ...box, margin: 15 },
+  priceRow: { display: 'flex', alignItems: 'center', gap: 8, padding: '15px 15px 0' },
+  title: { ...twoLines, padding: 15, fontSize: 20 },
+  qrBox: { ...box, margin: '0 15px 15px' },
+  cell: { background: '#FFFFFF', padding: '15px 15px 0' },
+  cellContent: { height: 120 - 15 - 11, display: 'flex' },
+  cellPicture: { width: 100, height: 'calc(100% - 5px)', position: 'relative', flex: 'none' },
+  cellLogo: { position: 'absolute', left: 0, top: 0, width: 20, height: 20 },
+  cellText: {
+    marginLeft: 10,
+    flex: '1 1 0',
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+  },
+  cellTitle: { ...twoLines, fontSize: 16 },
+  fill: { flex: '1 1 0' },
+  markGap: { height: 4 },
+  cellPrices: { display: 'flex', alignItems: 'baseline', gap: 6, maxWidth: '100%' },
+  cellGap: { height: 10 },
+  separator: { height: 1, background: '#F5F5F5' },
+  more: column,
+  headerBox: { ...box, margin: '15px 15px 0' },
+  header: { height: 130 },
+  list: { ...box, margin: '15px 15px 0' },
+  tip: { background: '#FFFFFF', padding: 15, fontSize: 14, color: Colors.textSecondary, textAlign: 'left' },
+  moreBanner: { margin: 15 },
+} as const satisfies Record<string, CSSProperties>;
 
 /** The rows drawn and whether the tip row follows: the first five of more than five, with the tip. */
 export function posterRows(list: readonly Goods[]): { rows: readonly Goods[]; tip: boolean } {
@@ -35,22 +123,7 @@ export function GoodsMark({
   readonly size: number;
 }) {
   return (
-    <span
-      data-testid="goods-mark"
-      style={{
-        width,
-        height,
-        boxSizing: 'border-box',
-        border: `1px solid ${Colors.blue}`,
-        borderRadius: 2,
-        color: Colors.blue,
-        fontSize: size,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
+    <span data-testid="goods-mark" style={{ ...styles.mark, width, height, fontSize: size }}>
       {text}
     </span>
   );
@@ -58,19 +131,7 @@ export function GoodsMark({
 
 export function GoodsTipsLabel({ text }: { readonly text: string | undefined }) {
   return (
-    <div
-      data-testid="goods-tips-label"
-      style={{
-        height: 40,
-        backgroundImage: `url("${salesImages.goods_poster_tips_bg}")`,
-        backgroundSize: '100% 100%',
-        color: '#FFFFFF',
-        fontSize: 16,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="goods-tips-label" style={styles.tips}>
       {text ?? ''}
     </div>
   );
@@ -90,12 +151,9 @@ function RedPrice({
 }) {
   if (price === undefined) return null;
   return (
-    <span
-      data-testid="poster-price"
-      style={{ display: 'inline-flex', alignItems: 'baseline', color: '#F53618', fontWeight: 500, minWidth: 0 }}
-    >
-      <span style={{ fontSize: sign, flex: 'none' }}>¥</span>
-      <span style={{ fontSize: size, maxWidth, minWidth: 0, ...oneLine }}>{price}</span>
+    <span data-testid="poster-price" style={styles.redPrice}>
+      <span style={{ ...styles.sign, fontSize: sign }}>¥</span>
+      <span style={{ ...styles.priceText, fontSize: size, maxWidth }}>{price}</span>
     </span>
   );
 }
@@ -103,10 +161,7 @@ function RedPrice({
 function StruckPrice({ price, size }: { readonly price: string | undefined; readonly size: number }) {
   if (price === undefined) return null;
   return (
-    <span
-      data-testid="poster-original-price"
-      style={{ fontSize: size, color: '#999999', textDecoration: 'line-through', minWidth: 0, ...oneLine }}
-    >
+    <span data-testid="poster-original-price" style={{ ...styles.struckPrice, fontSize: size }}>
       ¥{price}
     </span>
   );
@@ -125,35 +180,21 @@ export function GoodsPosterQrcode({
 }) {
   const [logoOk, setLogoOk] = useState<boolean | undefined>(undefined);
   return (
-    <div data-testid="goods-poster-qrcode" style={{ display: 'flex', background: '#FFFFFF', paddingLeft: 12 }}>
-      <div
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          height: 117,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: 4,
-        }}
-      >
+    <div data-testid="goods-poster-qrcode" style={styles.qr}>
+      <div style={styles.qrTexts}>
         {[text1, text2].map((t, i) =>
           t === undefined ? null : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the two lines are positional
-            <div key={i} data-testid="poster-qr-text" style={{ fontSize: 14, color: '#666666', textAlign: 'left' }}>
+            <div key={i === 0 ? 'first' : 'second'} data-testid="poster-qr-text" style={styles.qrText}>
               {t}
             </div>
           ),
         )}
       </div>
       {content === undefined ? null : (
-        <div
-          data-testid="poster-qr"
-          style={{ width: 130, height: 130, boxSizing: 'border-box', padding: 10, position: 'relative', flex: 'none' }}
-        >
+        <div data-testid="poster-qr" style={styles.qrSquare}>
           {/* The square stays empty while the logo loads; a logo that fails leaves the code without it. */}
           {logo === undefined || logoOk !== undefined ? (
-            <QrCodeView data={content} size={110} errorCorrection="L" />
+            <QrCodeView data={content} size={110} errorCorrection="L" transparent />
           ) : null}
           {logo === undefined || logoOk === false ? null : (
             <img
@@ -161,14 +202,7 @@ export function GoodsPosterQrcode({
               alt=""
               onLoad={() => setLogoOk(true)}
               onError={() => setLogoOk(false)}
-              style={{
-                position: 'absolute',
-                left: 57.5,
-                top: 57.5,
-                width: 15,
-                height: 15,
-                visibility: logoOk === true ? 'visible' : 'hidden',
-              }}
+              style={{ ...styles.qrLogo, visibility: logoOk === true ? 'visible' : 'hidden' }}
             />
           )}
         </div>
@@ -180,19 +214,14 @@ export function GoodsPosterQrcode({
 /** The QR content of one item: "orgUrl" of its QR answer; none when the request fails or does not read. */
 function useQrContent(skuId: number | undefined): string | undefined {
   const [content, setContent] = useState<string | undefined>(undefined);
+  const scope = useComponentScope();
   useEffect(() => {
-    let open = true;
-    void postText(GoodsPaths.queryWareQrCodeDto, { skuId: skuId ?? 0 }).then((text) => {
-      try {
-        if (open && typeof text === 'string') setContent(ObjectReader.parse(text).text('orgUrl'));
-      } catch (error) {
-        L.e(`poster QR answer: ${String(error)}`);
-      }
-    });
-    return () => {
-      open = false;
-    };
-  }, [skuId]);
+    void scope
+      .call(() => GoodsService.qrContent(skuId ?? 0))
+      .then((result) => {
+        if (result.ok) setContent(result.value);
+      });
+  }, [scope, skuId]);
   return content;
 }
 
@@ -205,60 +234,39 @@ export function GoodsPoster({ goods }: { readonly goods: Goods | undefined }) {
   if (goods === undefined) return null;
   const bill = goods.wareBill;
   return (
-    <div data-testid="goods-poster" style={{ background: '#F7F7F7', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          margin: 15,
-          borderRadius: 5,
-          border: '1px solid #F7F7F7',
-          overflow: 'hidden',
-          position: 'relative',
-          aspectRatio: '1',
-        }}
-      >
+    <div data-testid="goods-poster" style={styles.poster}>
+      <div style={styles.picture}>
         <ImageLoader url={goods.mainWareImage ?? ''} boxFit="fill" />
         {bill?.logoImg === undefined ? null : (
-          <div style={{ position: 'absolute', left: 10, top: 10, width: 89, height: 19 }}>
+          <div style={styles.logo}>
             <ImageLoader url={bill.logoImg} boxFit="fill" />
           </div>
         )}
         {bill?.tagImg === undefined ? null : (
-          <div style={{ position: 'absolute', right: 15, top: 15, width: 67, height: 67 }}>
+          <div style={styles.tag}>
             <ImageLoader url={bill.tagImg} boxFit="fill" />
           </div>
         )}
       </div>
       {bill === undefined ? null : (
-        <div style={{ margin: '0 15px' }}>
+        <div style={styles.banner}>
           <GoodsTipsLabel text={bill.midText} />
         </div>
       )}
-      <div style={{ ...box, margin: 15 }}>
+      <div style={styles.priceBox}>
         {bill === undefined ? null : (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '15px 15px 0' }}>
+          <div style={styles.priceRow}>
             <GoodsMark text="专享价" width={44} height={22} size={12} />
             <RedPrice price={bill.price} sign={14} size={23} />
             <StruckPrice price={bill.originalPrice} size={14} />
           </div>
         )}
-        <div
-          data-testid="poster-title"
-          style={{
-            padding: 15,
-            fontSize: 20,
-            color: Colors.text,
-            textAlign: 'left',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <div data-testid="poster-title" style={styles.title}>
           {goods.wareName ?? ''}
         </div>
       </div>
       {bill === undefined ? null : (
-        <div style={{ ...box, margin: '0 15px 15px' }}>
+        <div style={styles.qrBox}>
           <GoodsPosterQrcode text1={bill.qrText} text2={bill.qrText1} content={qr} logo={bill.qrLogoImg} />
         </div>
       )}
@@ -268,50 +276,29 @@ export function GoodsPoster({ goods }: { readonly goods: Goods | undefined }) {
 
 export function GoodsPosterCell({ goods, separator }: { readonly goods: Goods; readonly separator: boolean }) {
   return (
-    <div data-testid="goods-poster-cell" style={{ background: '#FFFFFF', padding: '15px 15px 0' }}>
-      <div style={{ height: 120 - 15 - 11, display: 'flex' }}>
-        <div style={{ width: 100, height: 'calc(100% - 5px)', position: 'relative', flex: 'none' }}>
+    <div data-testid="goods-poster-cell" style={styles.cell}>
+      <div style={styles.cellContent}>
+        <div style={styles.cellPicture}>
           <ImageLoader url={goods.mainWareImage ?? ''} boxFit="fill" />
           {goods.logoImg === undefined ? null : (
-            <div style={{ position: 'absolute', left: 0, top: 0, width: 20, height: 20 }}>
+            <div style={styles.cellLogo}>
               <ImageLoader url={goods.logoImg} boxFit="fill" />
             </div>
           )}
         </div>
-        <div
-          style={{
-            marginLeft: 10,
-            flex: '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
-          <div
-            style={{
-              fontSize: 16,
-              color: Colors.text,
-              textAlign: 'left',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {goods.wareName ?? ''}
-          </div>
-          <div style={{ flex: '1 1 0' }} />
+        <div style={styles.cellText}>
+          <div style={styles.cellTitle}>{goods.wareName ?? ''}</div>
+          <div style={styles.fill} />
           <GoodsMark text="专享价" width={40} height={18} size={10} />
-          <div style={{ height: 4 }} />
-          <div style={{ display: 'flex', alignItems: 'baseline', gap: 6, maxWidth: '100%' }}>
+          <div style={styles.markGap} />
+          <div style={styles.cellPrices}>
             <RedPrice price={goods.price} sign={12} size={19} maxWidth={100} />
             <StruckPrice price={goods.originalPrice} size={12} />
           </div>
         </div>
       </div>
-      <div style={{ height: 10 }} />
-      {separator ? <div data-testid="poster-cell-separator" style={{ height: 1, background: '#F5F5F5' }} /> : null}
+      <div style={styles.cellGap} />
+      {separator ? <div data-testid="poster-cell-separator" style={styles.separator} /> : null}
     </div>
   );
 }
@@ -320,27 +307,26 @@ export function GoodsPosterMore({ model }: { readonly model: GoodsPosterMoreMode
   const [{ rows, tip }] = useState(() => posterRows(model.list));
   const keys = rowKeys(rows, (g) => String(g.skuId ?? ''));
   return (
-    <div data-testid="goods-poster-more" style={{ background: '#F7F7F7', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ ...box, margin: '15px 15px 0', height: 130 }}>
-        <ImageLoader url={model.headerImg ?? ''} boxFit="fill" />
+    <div data-testid="goods-poster-more" style={styles.more}>
+      <div style={styles.headerBox}>
+        <div data-testid="poster-header" style={styles.header}>
+          <ImageLoader url={model.headerImg ?? ''} boxFit="fill" />
+        </div>
       </div>
-      <div data-testid="poster-list" style={{ ...box, margin: '15px 15px 0' }}>
+      <div data-testid="poster-list" style={styles.list}>
         {rows.map((g, i) => (
           <GoodsPosterCell key={keys[i]} goods={g} separator={i < rows.length - 1 || tip} />
         ))}
         {tip ? (
-          <div
-            data-testid="poster-tip"
-            style={{ background: '#FFFFFF', padding: 15, fontSize: 14, color: '#666666', textAlign: 'left' }}
-          >
+          <div data-testid="poster-tip" style={styles.tip}>
             识别二维码查看更多商品
           </div>
         ) : null}
       </div>
-      <div style={{ margin: 15 }}>
+      <div style={styles.moreBanner}>
         <GoodsTipsLabel text={model.midText} />
       </div>
-      <div style={{ ...box, margin: '0 15px 15px' }}>
+      <div style={styles.qrBox}>
         <GoodsPosterQrcode text1={model.qrText} text2={model.qrText1} content={model.qrUrl} logo={model.qrLogoImg} />
       </div>
     </div>

@@ -2,9 +2,10 @@
  * The poster page: the poster of one goods item or of several, sent as an image to a WeChat chat or the
  * friends' circle, or saved to the gallery. Each action captures the poster anew from what is on screen.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import {
   capturePng,
+  PageBody,
   QovShareManager,
   SaveImageManager,
   type ShareScene,
@@ -12,15 +13,60 @@ import {
   SubmitGuard,
   usePageTracking,
 } from '../../../qov_platform';
-import { JsonReader, L, Loading, NavigationBar, ObjectReader, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  JsonReader,
+  L,
+  LoadState,
+  NavigationBar,
+  ObjectReader,
+  request,
+  Toast,
+  useComponentScope,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
 import { SalesImage } from '../../assets/imgs';
 import { Goods } from '../../models/goods';
 import { GoodsPosterMoreModel } from '../../models/goods_poster_more_model';
 import type { SalesRouteArgs } from '../../sales_route_args';
 import { GoodsPaths } from '../../services/goods_service';
-import { postText, readAnswer } from '../../services/sales_request';
 import { MABorderButton } from '../../widgets/ma_border_button';
 import { GoodsPoster, GoodsPosterMore } from './goods_posters';
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  body: {
+    flex: '1 1 0',
+    minHeight: 0,
+    background: '#9E9E9E',
+    display: 'flex',
+    flexDirection: 'column',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+  },
+  band: {
+    height: 30,
+    flex: 'none',
+    background: '#FFF2DE',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 12,
+    color: '#E77105',
+  },
+  posterArea: { flex: '1 1 0', minHeight: 0, margin: 10, overflowY: 'auto', background: '#F7F7F7' },
+  actions: {
+    height: 49,
+    flex: 'none',
+    background: '#FFFFFF',
+    padding: '0 18px',
+    display: 'flex',
+    alignItems: 'center',
+  },
+  save: { display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' },
+  saveText: { fontSize: 10, color: Colors.text },
+  fill: { flex: '1 1 0' },
+  buttonGap: { width: 10 },
+} as const satisfies Record<string, CSSProperties>;
 
 type Poster =
   { readonly kind: 'single'; readonly goods: Goods } | { readonly kind: 'multi'; readonly model: GoodsPosterMoreModel };
@@ -56,7 +102,8 @@ function requestOf(skuId: string | undefined, skuIdsStr: string | undefined) {
 
 export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
   const navigator = useNavigator();
-  const [poster, setPoster] = useState<Poster | undefined>(undefined);
+  const scope = useComponentScope();
+  const [state, setState] = useState<LoadState<Poster>>(LoadState.initial);
   const boundary = useRef<HTMLDivElement>(null);
   // One capture at a time: sharing and saving both wait for it, and a tap meanwhile is ignored.
   const [guard] = useState(() => new SubmitGuard());
@@ -68,35 +115,38 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
   usePageTracking('禾推客-商品分享页', () => ({ map: { skuId: (skuId ?? null) as string } }));
 
   useEffect(() => {
-    const request = requestOf(skuId, skuIdsStr);
-    if (request === undefined) return;
-    let open = true;
-    Loading.show();
-    void postText(request.path, request.body).then((text) => {
-      Loading.hide();
-      const read = readAnswer('poster', text, (t): Poster => {
-        const object = ObjectReader.parse(t);
-        return request.kind === 'single'
-          ? { kind: 'single', goods: Goods.fromJson(object) }
-          : { kind: 'multi', model: GoodsPosterMoreModel.fromJson(object) };
-      });
-      if (open && read !== undefined) setPoster(read);
-    });
-    return () => {
-      open = false;
-    };
-  }, [skuId, skuIdsStr]);
+    const ask = requestOf(skuId, skuIdsStr);
+    if (ask === undefined) return;
+    void scope
+      .call(() =>
+        request({
+          method: 'post',
+          path: ask.path,
+          body: ask.body,
+          indicator: true,
+          decode: (text): Poster => {
+            const object = ObjectReader.parse(text ?? '');
+            return ask.kind === 'single'
+              ? { kind: 'single', goods: Goods.fromJson(object) }
+              : { kind: 'multi', model: GoodsPosterMoreModel.fromJson(object) };
+          },
+        }),
+      )
+      .then((result) => setState((previous) => LoadState.next(previous, result)));
+  }, [scope, skuId, skuIdsStr]);
 
   const share = async (scene: ShareScene, event: string) => {
     trackClick(event);
-    Loading.show();
-    const bytes = await posterPng(boundary.current);
+    const bytes = await scope.loading(posterPng(boundary.current));
     if (bytes !== null) QovShareManager.instance.shareImageByBinary(bytes, scene);
-    Loading.hide();
   };
 
   const save = async () => {
-    Loading.show();
+    await scope.loading(savePoster());
+    trackClick('禾推客-商品编辑后分享-保存图片');
+  };
+
+  const savePoster = async () => {
     const paths: string[] = [];
     const bytes = await posterPng(boundary.current);
     if (bytes === null) Toast.show('生成图片失败, 请重试');
@@ -108,89 +158,55 @@ export function GoodsShare({ skuId, skuIdsStr }: SalesRouteArgs<'goodsShare'>) {
       }
     }
     Toast.show(paths.length > 0 ? '保存成功' : '保存失败, 请重试');
-    Loading.hide();
-    trackClick('禾推客-商品编辑后分享-保存图片');
   };
 
-  const single = poster?.kind === 'single' ? poster.goods : undefined;
+  const single = (poster: Poster) => (poster.kind === 'single' ? poster.goods : undefined);
   return (
-    <div data-testid="goods-share-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="goods-share-page" style={styles.page}>
       <NavigationBar
         title={multi ? '多商品海报' : '单商品海报'}
         didBack={() => trackClick('禾推客-商品编辑后分享-返回')}
       />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          background: '#9E9E9E',
-          display: 'flex',
-          flexDirection: 'column',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        {poster === undefined ? null : (
-          <>
-            {single !== undefined ? (
-              <div
-                style={{
-                  height: 30,
-                  flex: 'none',
-                  background: '#FFF2DE',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  fontSize: 12,
-                  color: '#E77105',
-                }}
-              >
-                好友下单，最高赚取{single.commissionQuorelAmount ?? '-'}岚贝
+      <div style={styles.body}>
+        {/* The body stays empty until the poster's data arrived, and after a failed request. */}
+        <PageBody state={state} failed="blank">
+          {(poster) => (
+            <>
+              {single(poster) !== undefined ? (
+                <div style={styles.band}>好友下单，最高赚取{single(poster)?.commissionQuorelAmount ?? '-'}岚贝</div>
+              ) : null}
+              <div style={styles.posterArea}>
+                <div ref={boundary} data-testid="poster-boundary">
+                  {poster.kind === 'single' ? (
+                    <GoodsPoster goods={poster.goods} />
+                  ) : (
+                    <GoodsPosterMore model={poster.model} />
+                  )}
+                </div>
               </div>
-            ) : null}
-            <div style={{ flex: '1 1 0', minHeight: 0, margin: 10, overflowY: 'auto', background: '#F7F7F7' }}>
-              <div ref={boundary} data-testid="poster-boundary">
-                {poster.kind === 'single' ? (
-                  <GoodsPoster goods={poster.goods} />
-                ) : (
-                  <GoodsPosterMore model={poster.model} />
-                )}
+              <div style={styles.actions}>
+                <div data-testid="poster-save" onClick={() => void guard.run(save)} style={styles.save}>
+                  <SalesImage name="icon_save_pic" width={18} height={18} />
+                  <span style={styles.saveText}>保存图片</span>
+                </div>
+                <div style={styles.fill} />
+                <MABorderButton
+                  title="微信好友"
+                  background="#EFF2FF"
+                  color={Colors.text}
+                  testId="poster-wechat"
+                  onTap={() => void guard.run(() => share('chat', '禾推客-商品编辑后分享-微信好友分享'))}
+                />
+                <div style={styles.buttonGap} />
+                <MABorderButton
+                  title="朋友圈"
+                  testId="poster-timeline"
+                  onTap={() => void guard.run(() => share('timeline', '禾推客-商品编辑后分享-朋友圈分享'))}
+                />
               </div>
-            </div>
-            <div
-              style={{
-                height: 49,
-                flex: 'none',
-                background: '#FFFFFF',
-                padding: '0 18px',
-                display: 'flex',
-                alignItems: 'center',
-              }}
-            >
-              <div
-                data-testid="poster-save"
-                onClick={() => void guard.run(save)}
-                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
-              >
-                <SalesImage name="icon_save_pic" width={18} height={18} />
-                <span style={{ fontSize: 10, color: '#333333' }}>保存图片</span>
-              </div>
-              <div style={{ flex: '1 1 0' }} />
-              <MABorderButton
-                title="微信好友"
-                background="#EFF2FF"
-                color="#333333"
-                testId="poster-wechat"
-                onTap={() => void guard.run(() => share('chat', '禾推客-商品编辑后分享-微信好友分享'))}
-              />
-              <div style={{ width: 10 }} />
-              <MABorderButton
-                title="朋友圈"
-                testId="poster-timeline"
-                onTap={() => void guard.run(() => share('timeline', '禾推客-商品编辑后分享-朋友圈分享'))}
-              />
-            </div>
-          </>
-        )}
+            </>
+          )}
+        </PageBody>
       </div>
     </div>
   );
