@@ -36,27 +36,7 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'kyx/services/kyx_service.ts': ['net-utils'],
     'kyx/view_model/add_report_vm.ts': ['is-finished', 'loading-by-hand'],
   },
-  payment: {
-    'payment/pages/follow_up/follow_up_detail_page.tsx': ['own-flag'],
-    'payment/pages/follow_up/follow_up_list_page.tsx': ['own-flag'],
-    'payment/pages/follow_up/write_follow_up_provider.ts': ['newest-counter'],
-    'payment/pages/notice/notice_call_approval_detail_page.tsx': ['own-flag'],
-    'payment/pages/notice/rush_fee_notice_page.tsx': ['own-flag', 'loading-by-hand'],
-    'payment/pages/search/search_page.tsx': ['own-flag', 'loading-by-hand'],
-    'payment/pages/urge_fee/charge_fee.tsx': ['own-flag', 'loading-by-hand'],
-    'payment/pages/urge_fee/charge_success.tsx': ['loading-by-hand'],
-    'payment/pages/urge_fee/urge_fee_list.tsx': ['own-flag'],
-    'payment/pages/user_list/customer_list_page.tsx': ['own-flag', 'newest-counter'],
-    'payment/services/payment_service.ts': ['loading-by-hand', 'net-utils'],
-    'payment/services/request_frame.ts': ['loading-by-hand', 'net-utils'],
-  },
   qov_platform: {
     'qov_platform/common_widgets/qov/qov_loading.ts': ['loading-by-hand'],
-  },
-  virtual_no: {
-    'virtual_no/pages/apply/virtual_no_apply_page.tsx': ['own-flag'],
-    'virtual_no/pages/home/virtual_no_home_page.tsx': ['own-flag'],
-    'virtual_no/pages/recall/recall_page.tsx': ['own-flag'],
-    'virtual_no/services/virtual_services.ts': ['loading-by-hand', 'net-utils'],
   },
 };
