@@ -36,7 +36,4 @@ export const LIFETIME_ALLOWED: Readonly<Record<string, Readonly<Record<string, r
     'kyx/services/kyx_service.ts': ['net-utils'],
     'kyx/view_model/add_report_vm.ts': ['is-finished', 'loading-by-hand'],
   },
-  qov_platform: {
-    'qov_platform/common_widgets/qov/qov_loading.ts': ['loading-by-hand'],
-  },
 };
