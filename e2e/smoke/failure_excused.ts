@@ -14,12 +14,7 @@ export interface ExcusedFailure {
   readonly reason: string;
 }
 
-const NOT_MIGRATED = 'not yet migrated';
-
 const R = 'morrowfield://vellum/';
-
-/** The answers the host passes on and the page must find unreadable itself. */
-const UNREADABLE: readonly BackendFault[] = ['nullData', 'swappedTypes', 'listForObject'];
 
 export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
   {
@@ -28,5 +23,4 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
     rule: 'empty after failure',
     reason: 'the type menu answered null is an empty menu, and an empty menu shows "暂无数据", as the page says',
   },
-  { route: `${R}virtual_no/callLogs`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
 ];
