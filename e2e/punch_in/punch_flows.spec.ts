@@ -175,6 +175,33 @@ describe('leave application', () => {
     });
     expect(await gets(`${APP}enums/query`)).toEqual([{ enumTypeList: 'AskLeaveStatusEnum' }]);
   });
+
+  it.each([
+    // A failed leave-type dictionary ends the start-up: no departments are asked, no dates are set.
+    ['the leave types', 'enums/query', false],
+    // Failed departments: no organisations, but the dates and the duration are still set.
+    ['the departments', 'dept/getUserDept', true],
+  ] as const)(
+    'when %s fail: the host tells why once; a failed dictionary also leaves the dates unset',
+    async (_what, failing, dated) => {
+      await s.failOnce(`${APP}${failing}`);
+      await s.open(`${PUNCH}applyAskLeave`, {});
+      await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+      await expect
+        .poll(async () => plain(await page().getByTestId('readonly-value-askleavePerson').textContent()))
+        .toBe('测试员');
+      await s.settled();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+      expect(await gets(`${APP}dept/getUserDept`)).toHaveLength(dated ? 1 : 0);
+      const start = plain(await page().getByTestId('text-askLeaveStartDate').textContent());
+      expect(/^\d{4}-\d{2}-\d{2} \d{2}$/.test(start)).toBe(dated);
+      expect(await page().getByTestId('input-askleaveDuration').inputValue()).toBe(dated ? '24小时' : '');
+      await s.tapSettled(page().getByTestId('punch-submit'));
+      expect((await s.toasts()).at(-1)).toBe(dated ? '请选择所属组织' : '请选择请假类型');
+      expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
+    },
+  );
 });
 
 describe('my applications', () => {
