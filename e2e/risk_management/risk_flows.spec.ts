@@ -319,6 +319,28 @@ describe('risk forms', () => {
     },
   );
 
+  it('keeps a project picked while the dictionaries were on their way', async () => {
+    await s.host('backendDelay', '/risk/common/enumsList', 1500);
+    await s.open(`${RISK}create_risk_management`, { projectId: 'SP310100001', projectName: '静安花园' });
+    await page().getByTestId('skip-riskProject').tap();
+    await s.topPage().getByTestId('project-picker').getByText('浦江公馆', { exact: true }).tap();
+    const shown = async () => (await page().getByTestId('text-riskProject').textContent())?.replaceAll('\u200b', '');
+    await expect.poll(shown).toBe('浦江公馆');
+    // The dictionaries come in: the choice lists fill, the row keeps the picked project.
+    const answered = async () =>
+      (await s.calls('tarnvel_qov_plugin', 'get')).some(
+        (c) => (c.args as { path: string }).path === '/risk/common/enumsList' && c.answer !== undefined,
+      );
+    await expect.poll(answered, { timeout: 5000 }).toBe(true);
+    // A field takes a new option list 200 to 250 ms after it was set.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await s.settled();
+    await page().getByTestId('field-riskCategory').tap();
+    await page().getByTestId('picker-sheet').getByText('服务风险', { exact: true }).tap();
+    await s.settled();
+    expect(await shown()).toBe('浦江公馆');
+  });
+
   it('upgrades with the level tip and the notified members, and refuses a blank text', async () => {
     await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 4, currentLevel: 2 });
     await expect

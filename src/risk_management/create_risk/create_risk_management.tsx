@@ -68,7 +68,7 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
     shown.run(inflater.inflateLayout(pageKey, new LayoutParser(), CREATE_LAYOUT)).then(
       (list) => {
         setViews(list);
-        void shown.call(() => CreateRiskHelper.fetchDicData(pageKey, project.current.name));
+        void shown.call(() => CreateRiskHelper.fetchDicData(pageKey, () => project.current.name));
       },
       (error) => L.e(`create risk layout: ${String(error)}`),
     );
