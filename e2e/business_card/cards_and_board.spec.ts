@@ -94,6 +94,9 @@ describe('my business cards', () => {
       .toBe(true);
     const box = await capture.boundingBox();
     await page().getByTestId('card-save').first().tap();
+    // The sheet spans the screen less its margins, whatever its entries' own width, on the bottom edge.
+    const sheet = (await s.app.getByTestId('card-save-sheet').boundingBox())!;
+    expect([sheet.x, sheet.width, Math.round(sheet.y + sheet.height)]).toEqual([18, 339, 812]);
     await s.app.getByTestId('card-save-poster').tap();
     await expect.poll(() => s.toasts()).toContain('保存成功');
     const [picture] = await s.host<{ url: string }[]>('gallery');

@@ -22,7 +22,6 @@ const R = 'morrowfield://vellum/';
 const UNREADABLE: readonly BackendFault[] = ['nullData', 'swappedTypes', 'listForObject'];
 
 export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
-  { route: `${R}virtual_no/callLogs`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/readList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/todoList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
   { route: `${R}backlog/announcementList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
