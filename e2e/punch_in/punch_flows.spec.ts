@@ -368,7 +368,16 @@ describe('a failed commit or operation', () => {
       await expect.poll(async () => plain(await page().getByTestId(ready).textContent())).toBe(filled);
       await page().getByTestId('punch-submit').tap();
       await expect.poll(() => s.toasts()).toEqual(['请选择所属组织']);
-      // The organisations are the sheet's options once their answer is in.
+      // The organisations are the sheet's options once their answer is in and the field has taken them
+      // (200 to 250 ms after they were set).
+      await expect
+        .poll(async () =>
+          (await s.calls('tarnvel_qov_plugin', 'get')).some(
+            (c) => (c.args as { path: string }).path === `${APP}dept/getUserDept` && c.answer !== undefined,
+          ),
+        )
+        .toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 400));
       await s.settled();
       await choose(organisation, name);
       const formTitle = await title();
