@@ -204,6 +204,28 @@ describe('leave application', () => {
   );
 });
 
+describe('a single department', () => {
+  it.each([
+    ['applyAskLeave', { abnormalId: 123 }, 'askleaveProject', 'leave', 'applyOrgId', false],
+    ['punchRecover', { abnormalId: 42, clockTime: '2024-05-06 09:00:00' }, 'recoverProject', 'reissue', 'orgId', true],
+  ] as const)('is chosen on %s and cannot be changed', async (route, args, field, what, key, asks) => {
+    await s.host('backendSequence', `${APP}dept/getUserDept`, [
+      JSON.stringify({ code: 200, data: [{ id: 'D09', deptName: '三号苑服务中心', deptTypeName: '项目' }] }),
+    ]);
+    await s.open(`${PUNCH}${route}`, args);
+    await expect
+      .poll(async () => plain(await page().getByTestId(`text-${field}`).textContent()))
+      .toBe('三号苑服务中心');
+    await s.tapSettled(page().getByTestId(`field-${field}`));
+    expect(await page().getByTestId('picker-sheet').count()).toBe(0);
+    await page().getByTestId('punch-submit').tap();
+    if (asks) await page().getByTestId('dialog-right').tap();
+    const path = `${APP}attendance/${what}/application`;
+    await expect.poll(() => s.posted(path)).toHaveLength(1);
+    expect((await s.posted(path))[0]).toMatchObject({ [key]: 'D09' });
+  });
+});
+
 describe('my applications', () => {
   it('asks each tab by its state and carries out a detail operation once, closing the detail', async () => {
     await s.open(`${PUNCH}punchApply`);
