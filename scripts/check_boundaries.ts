@@ -1,7 +1,6 @@
 import { resolve } from 'node:path';
 import { checkTree, sourceFiles } from './package_boundaries';
 import { checkLifetimes, findBroken } from './page_lifetime';
-import { LIFETIME_ALLOWED } from './page_lifetime_allowed';
 
 const src = resolve(import.meta.dirname, '../src');
 const { modules, violations } = checkTree(src);
@@ -14,6 +13,5 @@ console.log(`package boundaries: ${modules} modules checked, ${violations.length
 
 const lifetimes = checkLifetimes(findBroken(src, sourceFiles(src)));
 for (const p of lifetimes) console.error(`${p.file}: ${p.message}`);
-const listed = Object.values(LIFETIME_ALLOWED).reduce((n, files) => n + Object.keys(files).length, 0);
-console.log(`page lifetimes: ${listed} files still on the allow-list, ${lifetimes.length} problems`);
+console.log(`page lifetimes: ${lifetimes.length} problems`);
 process.exit(violations.length === 0 && lifetimes.length === 0 ? 0 : 1);

@@ -34,26 +34,13 @@ describe('the lifetime rules', () => {
   });
 });
 
-describe('the allow-list', () => {
-  const found = (entries: Record<string, Rule[]>) => new Map(Object.entries(entries));
-
-  it('passes what it lists, and only that', () => {
-    expect(checkLifetimes(found({ [PAGE]: ['own-flag'] }), { payment: { [PAGE]: ['own-flag'] } })).toEqual([]);
-    expect(checkLifetimes(found({ [PAGE]: ['own-flag', 'net-utils'] }), { payment: { [PAGE]: ['own-flag'] } })).toEqual(
-      [{ file: PAGE, message: 'breaks "net-utils": use the page scope' }],
-    );
-  });
-
-  it('only shrinks: a listed rule the file no longer breaks, or a file gone, must be taken off', () => {
-    expect(checkLifetimes(found({ [PAGE]: ['own-flag'] }), { payment: { [PAGE]: ['own-flag', 'net-utils'] } })).toEqual(
-      [{ file: PAGE, message: 'no longer breaks "net-utils": take it off the allow-list' }],
-    );
-    expect(checkLifetimes(found({}), { payment: { [PAGE]: ['own-flag'] } })).toHaveLength(1);
-  });
-
-  it('keeps each file under its own package', () => {
-    expect(checkLifetimes(found({ [PAGE]: ['own-flag'] }), { sales: { [PAGE]: ['own-flag'] } })).toEqual([
-      { file: PAGE, message: 'listed under sales, but not in that package' },
+describe('the check', () => {
+  it('names every rule each file breaks', () => {
+    const found = new Map<string, Rule[]>([[PAGE, ['own-flag', 'net-utils']]]);
+    expect(checkLifetimes(found)).toEqual([
+      { file: PAGE, message: 'breaks "own-flag": use the page scope' },
+      { file: PAGE, message: 'breaks "net-utils": use the page scope' },
     ]);
+    expect(checkLifetimes(new Map())).toEqual([]);
   });
 });

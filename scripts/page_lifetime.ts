@@ -1,13 +1,10 @@
 /**
  * The lifetime rules of src/: outside the base package no page, view model or service keeps its own lifetime
  * or pairs the loading indicator by hand, and no code sends a back-end request past the request function. The
- * page scope and the request function of the base package do all of that. The feature packages not yet moved
- * onto them are listed in `LIFETIME_ALLOWED`, which only shrinks: a listed file that no longer breaks a rule
- * it is listed for fails the check until it is taken off.
+ * page scope and the request function of the base package do all of that.
  */
 import { readFileSync } from 'node:fs';
 import { relative, sep } from 'node:path';
-import { LIFETIME_ALLOWED } from './page_lifetime_allowed';
 
 export const RULES = {
   /** A flag of its own that tells whether the page, component or view model is still there. */
@@ -52,34 +49,11 @@ export interface LifetimeProblem {
   readonly message: string;
 }
 
-/** Compares what each file breaks with the allow-list: every break must be listed, every listing still true. */
-export function checkLifetimes(
-  found: ReadonlyMap<string, readonly Rule[]>,
-  allowed: Readonly<Record<string, Readonly<Record<string, readonly Rule[]>>>> = LIFETIME_ALLOWED,
-): LifetimeProblem[] {
-  const problems: LifetimeProblem[] = [];
-  const listed = new Map<string, readonly Rule[]>();
-  for (const [pkg, files] of Object.entries(allowed)) {
-    for (const [file, rules] of Object.entries(files)) {
-      if (file.split('/')[0] !== pkg) problems.push({ file, message: `listed under ${pkg}, but not in that package` });
-      listed.set(file, rules);
-    }
-  }
-  for (const [file, rules] of found) {
-    const allowedRules = listed.get(file) ?? [];
-    for (const rule of rules) {
-      if (!allowedRules.includes(rule)) problems.push({ file, message: `breaks "${rule}": use the page scope` });
-    }
-  }
-  for (const [file, rules] of listed) {
-    const broken = found.get(file) ?? [];
-    for (const rule of rules) {
-      if (!broken.includes(rule)) {
-        problems.push({ file, message: `no longer breaks "${rule}": take it off the allow-list` });
-      }
-    }
-  }
-  return problems;
+/** One problem for each rule a file breaks. */
+export function checkLifetimes(found: ReadonlyMap<string, readonly Rule[]>): LifetimeProblem[] {
+  return [...found].flatMap(([file, rules]) =>
+    rules.map((rule) => ({ file, message: `breaks "${rule}": use the page scope` })),
+  );
 }
 
 /** What every file of the tree breaks, by its path relative to src/ with "/" separators. */

@@ -38,6 +38,15 @@ describe('application details', () => {
       ]);
     const picture = s.topPage().getByTestId('att-uploader-picture');
     expect(await picture.count()).toBe(1);
+    // The chosen tab semibold in the text colour, the other in the secondary grey, under a house-blue bar.
+    const tabs = s.topPage().getByTestId('underline-tabbar');
+    const look = (i: number) =>
+      tabs.getByTestId(`tab-${i}`).evaluate((t) => [getComputedStyle(t).fontWeight, getComputedStyle(t).color]);
+    expect([await look(0), await look(1)]).toEqual([
+      ['600', 'rgb(51, 51, 51)'],
+      ['400', 'rgb(102, 102, 102)'],
+    ]);
+    expect(await tabs.getByTestId('tab-indicator').locator('line').getAttribute('stroke')).toBe('#1884F0');
     expect(await picture.locator('img').getAttribute('src')).toBe(
       '/host/samples/poster.png?x-oss-process=image/resize,m_fill,h_200,w_200',
     );

@@ -36,6 +36,16 @@ describe('to-do list', () => {
   it('shows the counted type tabs and sends the order the toggle chose', async () => {
     await s.open('morrowfield://vellum/backlog/todoList');
     await expect.poll(() => typeTabs(0)).toEqual(['全部(3)', 'A(3)', 'B(0)']);
+    // The title bar's tabs at 18, the chosen one semibold in the text colour, the other in its own grey.
+    const look = (i: number) =>
+      page()
+        .getByTestId('todo-outer-tabs')
+        .getByTestId(`tab-${i}`)
+        .evaluate((t) => [getComputedStyle(t).fontSize, getComputedStyle(t).fontWeight, getComputedStyle(t).color]);
+    expect([await look(0), await look(1)]).toEqual([
+      ['18px', '600', 'rgb(51, 51, 51)'],
+      ['18px', '400', 'rgb(111, 111, 111)'],
+    ]);
     expect(await gets('/backlog/app/backlog/menu')).toEqual([{ backlogStatus: '0', channelCode: 'MRF' }]);
     await expect.poll(() => page().getByTestId('todo-card').count()).toBe(7);
     expect(await s.posted('/backlog/app/todoList')).toEqual([
@@ -80,6 +90,11 @@ describe('to-do list', () => {
     expect(await card(201).getByTestId('overdue-tag').getAttribute('data-color')).toBe('purple');
     expect(await card(202).getByTestId('overdue-tag').getAttribute('data-color')).toBe('orange');
     expect(await card(206).getByTestId('overdue-tag').count()).toBe(0);
+    // The type icon stands over the platform's grey placeholder picture, not a bare grey box.
+    const placeholder = await card(201)
+      .getByTestId('item-icon')
+      .evaluate((icon) => getComputedStyle(icon).backgroundImage);
+    expect(decodeURIComponent(placeholder)).toMatch(/ph_gray[^/]*\.svg|<title>ph_gray<\/title>/);
     // No display type: nothing opens; a refused scheme opens nothing either.
     await card(204).tap();
     await s.tapSettled(card(205));

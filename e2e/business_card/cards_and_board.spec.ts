@@ -3,12 +3,13 @@
  * saving a card as a 3× picture or its QR code alone; the scan board's first request, every filter, paging,
  * the medals, a drill-down to the people of a shop, and the personal board of a counsellor.
  */
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { FAILURE_MESSAGE, fixtureText, heldRows, standInSuite } from '../support/stand_in';
 
 const s = standInSuite();
 const page = () => s.topPage();
 const CARD = 'morrowfield://vellum/business_card/';
+const CARD_LIST = '/property-crm-api/api/kvbt/business/getBusinessCardList';
 const BOARD_PATH = '/kvbtHeronryApi/api/kvbt/business/getDataDisplay';
 
 const today = () => {
@@ -55,6 +56,11 @@ describe('my business cards', () => {
   it('labels the slots, keeps the arrows within bounds, creates and voids cards', async () => {
     await s.open(`${CARD}manager`, { businessId: 'B9' });
     await expect.poll(() => page().getByTestId('card-label').allTextContents()).toEqual(['1/3', '2/3', '3/3']);
+    // The slot list is the one call the host is asked to encrypt.
+    const asked = (await s.calls('tarnvel_qov_plugin', 'get')).map(
+      (c) => c.args as { path: string; needEncrypt: boolean },
+    );
+    expect(asked.filter((a) => a.path === CARD_LIST).map((a) => a.needEncrypt)).toEqual([true]);
     // The functional role shows no shop and no phone.
     expect(await page().getByTestId('card-shop-title').count()).toBe(2);
     expect(await page().getByTestId('card-name').allTextContents()).toEqual(['王小明  13800000001', '王小明']);
@@ -94,6 +100,9 @@ describe('my business cards', () => {
       .toBe(true);
     const box = await capture.boundingBox();
     await page().getByTestId('card-save').first().tap();
+    // The sheet spans the screen less its margins, whatever its entries' own width, on the bottom edge.
+    const sheet = (await s.app.getByTestId('card-save-sheet').boundingBox())!;
+    expect([sheet.x, sheet.width, Math.round(sheet.y + sheet.height)]).toEqual([18, 339, 812]);
     await s.app.getByTestId('card-save-poster').tap();
     await expect.poll(() => s.toasts()).toContain('保存成功');
     const [picture] = await s.host<{ url: string }[]>('gallery');
@@ -109,6 +118,32 @@ describe('my business cards', () => {
       .poll(async () => (await s.host<{ quality: number }[]>('gallery')).map((p) => p.quality))
       .toEqual([null, 100]);
     await expect.poll(async () => (await s.toasts()).filter((t) => t === '保存成功').length).toBe(2);
+  });
+
+  it('saves nothing without the photo permission, and tells a QR code that cannot be downloaded', async () => {
+    const envelope = JSON.parse(await fixtureText(`${CARD_LIST}.json`)) as { data: Record<string, unknown>[] };
+    envelope.data[0]!.qrCode = `${inject('picturesUrl')}/samples/missing.jpg`;
+    await s.host('backend', CARD_LIST, JSON.stringify(envelope));
+    // On Android the gallery asks for the storage permission.
+    await s.host('setPermission', 'storage', 'permanentlyDenied');
+    await s.open(`${CARD}manager`, { businessId: 'B9' });
+    await page().getByTestId('card-capture').first().waitFor();
+    await page().getByTestId('card-save').first().tap();
+    await s.app.getByTestId('card-save-poster').tap();
+    await s.settled();
+    // The permission's own prompt stands; no save was tried and no save toast shown.
+    await s.app.getByText('需要您开启存储权限').waitFor();
+    expect(await s.host('gallery')).toEqual([]);
+    expect((await s.toasts()).filter((t) => /保存/.test(t))).toEqual([]);
+    await s.tapSettled(s.app.getByText('取消', { exact: true }));
+    await s.tapsAccepted();
+    await page().getByTestId('card-save').first().tap();
+    await s.app.getByTestId('card-save-qr').tap();
+    await expect.poll(() => s.toasts()).toContain('图片保存失败');
+    await s.settled();
+    expect(await s.host('gallery')).toEqual([]);
+    expect(await s.toasts()).not.toContain('保存成功');
+    expect(await s.toasts()).not.toContain('图片下载失败');
   });
 });
 

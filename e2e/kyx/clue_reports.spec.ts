@@ -158,6 +158,18 @@ describe('achievement history and poster', () => {
     ]);
   });
 
+  it('keeps "--" after a failed summary, and shows the empty text after a failed month list', async () => {
+    await s.failOnce('/optional/kyx/clue/report/home');
+    await s.failOnce('/optional/kyx/clue/report/achievementHistory');
+    await s.open(`${KYX}achievementHistory`);
+    await expect.poll(() => page().getByText('暂无历史数据').count()).toBe(1);
+    expect(await page().getByTestId('reward-month').textContent()).toBe('本月奖金--');
+    expect(await page().getByTestId('reward-total').textContent()).toBe('累计奖金--');
+    expect(await page().getByTestId('month-row').count()).toBe(0);
+    // The host told both failures; the page adds no toast of its own.
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE, FAILURE_MESSAGE]);
+  });
+
   it('places the QR code and saves the poster as a PNG three times its size', async () => {
     await s.open(`${KYX}posterShare`);
     const poster = page().getByTestId('poster');
@@ -176,6 +188,52 @@ describe('achievement history and poster', () => {
       return [bitmap.width, bitmap.height];
     }, picture!.url);
     expect(size).toEqual([Math.round(box!.width * 3), Math.round(box!.height * 3)]);
+  });
+});
+
+describe('poster failures', () => {
+  const ENROLL = '/optional/kyx/butlerPeddle/getEnrollUrl';
+  const CONFIG = '/optional/kyx/butlerPeddle/getConfigDetail';
+  const shown = async () => ({
+    poster: await page().getByTestId('poster').count(),
+    error: await page().getByText('出错了，请返回重试').count(),
+  });
+
+  it.each([
+    ['a failed enrolment URL shows the error text instead of the poster', ENROLL, null, { poster: 0, error: 1 }],
+    ['an empty enrolment URL shows neither the poster nor the error text', ENROLL, '', { poster: 0, error: 0 }],
+    [
+      'a failed configuration leaves the poster without background, the QR code at the bottom right',
+      CONFIG,
+      null,
+      {
+        poster: 1,
+        error: 0,
+      },
+    ],
+  ] as const)('%s', async (_name, path, data, expected) => {
+    if (data === null) await s.failOnce(path);
+    else await s.host('backend', path, JSON.stringify({ code: 200, msg: '成功', data }));
+    await s.open(`${KYX}posterShare`);
+    await s.settled();
+    expect(await shown()).toEqual(expected);
+    // The host tells a failed request; the page adds nothing of its own.
+    expect(await s.toasts()).toEqual(data === null ? [FAILURE_MESSAGE] : []);
+    if (expected.poster === 1) {
+      const poster = page().getByTestId('poster');
+      expect([await poster.getAttribute('data-qr-x'), await poster.getAttribute('data-qr-y')]).toEqual(['0.9', '0.95']);
+      expect(await page().getByTestId('poster-background').count()).toBe(0);
+    }
+  });
+
+  it('saves nothing without the storage permission', async () => {
+    await s.host('setPermission', 'storage', 'permanentlyDenied');
+    await s.open(`${KYX}posterShare`);
+    await page().getByTestId('poster-save').tap();
+    await s.app.getByText('需要您开启存储权限').waitFor();
+    await s.settled();
+    expect(await s.host('gallery')).toEqual([]);
+    expect((await s.toasts()).filter((t) => /保存|生成图片失败/.test(t))).toEqual([]);
   });
 });
 

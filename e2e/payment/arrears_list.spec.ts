@@ -243,6 +243,11 @@ describe('arrears list', () => {
     expect(await tabs()).toEqual(['本空间待缴金额', '费项名称', '费用日期']);
     await top().getByTestId('urge-charge').tap();
     await expect.poll(() => s.toasts()).toEqual(['数据异常，请稍后重试', '请选择待缴费项']);
+    // The conditions are asked again only when the page opens anew: "刷新" asks nothing.
+    const asked = (await s.calls('tarnvel_qov_plugin', 'get')).length;
+    await top().getByTestId('net-error-refresh').tap();
+    await s.settled();
+    expect((await s.calls('tarnvel_qov_plugin', 'get')).length).toBe(asked);
   });
 
   it('urging or charging with nothing picked asks for a pick and opens nothing', async () => {

@@ -179,6 +179,8 @@ describe('voice-notice approval', () => {
     expect(await value('approval-no')).toBe('SP20240601001');
     await top().getByTestId('approval-pass').tap();
     expect(await top().getByTestId('modal-remark').inputValue()).toBe('无异议，同意申请');
+    // The remark dialog without phrases is 242 high (392 with them, below).
+    expect((await top().getByTestId('modal-dialog').boundingBox())?.height).toBe(242);
     await top().getByTestId('modal-ok').tap();
     await expect
       .poll(() => s.posted(DECIDE))
@@ -195,6 +197,7 @@ describe('voice-notice approval', () => {
     await expect.poll(() => value('approval-total')).toBe('--');
     expect(await value('approval-money')).toBe('--');
     await top().getByTestId('approval-reject').tap();
+    expect((await top().getByTestId('modal-dialog').boundingBox())?.height).toBe(392);
     await top().getByTestId('modal-remark').fill('   ');
     await top().getByTestId('modal-ok').tap();
     await expect.poll(() => s.toasts()).toEqual(['服务繁忙', '备注不能为空']);

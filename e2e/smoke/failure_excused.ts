@@ -14,20 +14,13 @@ export interface ExcusedFailure {
   readonly reason: string;
 }
 
-const NOT_MIGRATED = 'not yet migrated';
-
 const R = 'morrowfield://vellum/';
 
-/** The answers the host passes on and the page must find unreadable itself. */
-const UNREADABLE: readonly BackendFault[] = ['nullData', 'swappedTypes', 'listForObject'];
-
 export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
-  { route: `${R}virtual_no/callLogs`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}backlog/readList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}backlog/todoList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}backlog/announcementList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}kyx/myReportList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}kyx/achievementHistory`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}attendance/exceptionList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
-  { route: `${R}attendance/myApplyList`, faults: UNREADABLE, rule: 'empty after failure', reason: NOT_MIGRATED },
+  {
+    route: `${R}backlog/todoList`,
+    faults: ['nullData'],
+    rule: 'empty after failure',
+    reason: 'the type menu answered null is an empty menu, and an empty menu shows "暂无数据", as the page says',
+  },
 ];

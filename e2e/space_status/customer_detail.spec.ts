@@ -4,7 +4,7 @@
  * the reload that follows, and a customer without spaces or room.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, fixtureText, layerPages, standInSuite } from '../support/stand_in';
 
 const SPACE = 'morrowfield://vellum/space/';
 const DETAIL = `${SPACE}customerDetail`;
@@ -12,6 +12,7 @@ const C001 = { customerId: 'C001', projectId: 'P001', roomId: 'S111201' };
 const RIGHTS_PATH = '/management/roomTransact/getRoomAccnoDetailByPersonId';
 const BILL_PATH = '/propertyMrfBusiness/ftt/bill/selectBill';
 const AUDIT_PATH = '/management/roomAccno/mrf/roomAudit';
+const APPROVAL_PATH = '/management/roomAccno/roomAcApprovalDetail';
 const s = standInSuite();
 
 const page = () => s.topPage();
@@ -46,6 +47,15 @@ describe('customer detail', () => {
     await expect.poll(() => info.textContent()).toContain('客户类型：个人');
     expect(await info.textContent()).toContain('证件：身份证 440301198506010011');
     await expect.poll(() => redDots()).toBe(1);
+    // The dot: 10 across, 1 below the top of the title's box and flush with its right edge.
+    const dot = await page()
+      .getByTestId('tab-red-dot')
+      .evaluate((el) => {
+        const own = el.getBoundingClientRect();
+        const box = el.parentElement!.getBoundingClientRect();
+        return [own.width, own.height, own.top - box.top, box.right - own.right];
+      });
+    expect(dot).toEqual([10, 10, 1, 0]);
 
     expect(await s.posted('/customer/customer/queryDetailById')).toEqual([{ id: 'C001' }]);
     expect(await s.posted('/propertyMrfBusiness/ftt/space/getUserSpaceInfo')).toEqual([
@@ -213,6 +223,30 @@ describe('customer detail', () => {
     await expect.poll(() => s.toasts()).toEqual(['请填写拒绝理由', '提交成功']);
     await expect.poll(urls).toEqual([DETAIL]);
     await expect.poll(() => redDots()).toBe(0);
+  });
+
+  it.each([
+    ['an unreadable answer is logged only', 'unreadable', []],
+    ['a failed request is the host’s to tell', 'failed', [FAILURE_MESSAGE]],
+  ])('a review whose application did not load shows dashes and still passes: %s', async (_case, kind, toasts) => {
+    if (kind === 'unreadable') {
+      await s.host('backend', APPROVAL_PATH, '{"code": 200, "msg": "成功", "data": {"applyUserName": 5}}');
+    } else {
+      await s.failOnce(APPROVAL_PATH);
+    }
+    await s.open(`${SPACE}propertyRightApproval`, { approvalId: '9001' });
+    await expect.poll(() => page().getByTestId('approval-kind').textContent()).toBe('悦邻汇---');
+    expect(await page().getByTestId('approval-row').allTextContents()).toEqual([
+      '业主姓名--',
+      '手机号--',
+      '证件类型--',
+      '证件号--',
+      '提交时间--',
+    ]);
+    await tap('approval-pass');
+    await s.app.getByTestId('modal-ok').tap();
+    await expect.poll(() => s.toasts()).toEqual([...toasts, '提交成功']);
+    expect(await s.posted(AUDIT_PATH)).toEqual([{ examineStatus: 1, approvalId: '9001' }]);
   });
 
   it('shows the other kind of application, and a review left by back reloads nothing', async () => {

@@ -144,6 +144,14 @@ describe('customer portrait pages', () => {
     );
     expect(await s.posted('/propertyMrfBusiness/spaceView/queryCustomerViewHistory')).toEqual([{ roomId: 'S111201' }]);
   });
+
+  it('reads "暂无更新记录" after a failed change log, the host telling why', async () => {
+    await s.failOnce('/propertyMrfBusiness/spaceView/queryCustomerViewHistory');
+    await s.open(`${SPACE}mapChangeLog`, { roomId: 'S111201' });
+    await expect.poll(() => page().getByTestId('no-data-widget').textContent()).toContain('暂无更新记录');
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+    expect(await page().getByTestId('change-log-card').count()).toBe(0);
+  });
 });
 
 describe('space settings', () => {

@@ -312,6 +312,14 @@ describe('delivery registration', () => {
     await page().getByTestId('input-propertyServiceCode').fill('1');
     await tap('navigation-bar-back');
     await expect.poll(() => page().getByTestId('leave-question').textContent()).toContain('提示');
+    // The title line: 16 px, medium weight, black.
+    const heading = await page()
+      .getByTestId('leave-question-title')
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [el.textContent, style.fontSize, style.fontWeight, style.color];
+      });
+    expect(heading).toEqual(['提示', '16px', '500', 'rgb(0, 0, 0)']);
     await tap('modal-ok');
     await expect.poll(title).toBe('房间详情');
   });
@@ -326,10 +334,10 @@ describe('operation log', () => {
     expect(await page().getByTestId('operation-log-row').nth(2).textContent()).toBe('修改备注');
     expect(await page().getByTestId('operation-log-row').nth(3).textContent()).toBe('');
     expect(await gets('/management/roomAccno/getRoomOperationLog')).toMatchObject([
-      { query: { roomId: 'S111201', projectId: 'P001' } },
+      { query: { roomId: 'S111201', projectId: 'P001' }, needEncrypt: true },
     ]);
     await s.open(`${SPACE}roomOperationLog`, { projectId: 'P001', roomId: 'S111202', pageType: '1' });
-    await expect.poll(() => page().getByTestId('future-no-data').textContent()).toContain('暂无操作记录');
+    await expect.poll(() => page().getByTestId('no-data-widget').textContent()).toContain('暂无操作记录');
   });
 
   it('draws only the entries near its view of a long log', async () => {
@@ -439,6 +447,14 @@ describe('access cards', () => {
     await expect.poll(() => page().getByTestId('access-quantity').textContent()).toBe('3个');
     expect(await page().getByTestId('access-amount').textContent()).toBe('￥59.7');
     expect(await page().getByTestId('access-detail-box').textContent()).toContain('预约上门时间：2024-05-08 上午');
+    // Two buttons of 164 by 42, 11 apart, 18 from the edges of the 375-wide screen.
+    const boxes = await Promise.all(
+      ['access-cancel', 'access-confirm'].map((id) => page().getByTestId(id).boundingBox()),
+    );
+    expect(boxes.map((b) => [Math.round(b!.x), Math.round(b!.width), Math.round(b!.height)])).toEqual([
+      [18, 164, 42],
+      [193, 164, 42],
+    ]);
     await tap('access-confirm');
     await page().getByText('确定', { exact: true }).tap();
     await page().getByTestId('access-received').waitFor();

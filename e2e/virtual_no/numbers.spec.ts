@@ -143,4 +143,15 @@ describe('virtual-number home and apply page', () => {
     expect(title.y + title.height).toBeLessThanOrEqual(bar.y + bar.height);
     expect(await layoutFailures(s.appFrame(), APPLY)).toEqual([]);
   });
+
+  it.each([
+    [HOME, {}],
+    [APPLY, { title: '物业虚拟号', type: '1' }],
+    ['morrowfield://vellum/virtual_no/callLogs', {}],
+    ['morrowfield://vellum/virtual_no/reCall', { type: '1', customerName: '王先生' }],
+  ])('%s titles its bar at the size of every other page’s bar title', async (url, args) => {
+    await s.open(url, args);
+    const title = page().getByTestId('navigation-bar-title').locator('span').first();
+    await expect.poll(() => title.evaluate((e) => getComputedStyle(e).fontSize)).toBe('18px');
+  });
 });

@@ -92,7 +92,8 @@ describe('a double tap acts once and never on what appears under the finger', ()
     expect(await s.calls(WORK_ORDER, 'goReportOrderDetail')).toEqual([]);
     // The lists reloaded with the filter; once they stand, the spot is a card that opens.
     await expect.poll(() => cards.count()).toBeGreaterThan(0);
-    // The cards' tap guard (1 s) passes on the fake clock.
+    await s.settled();
+    // The cards' tap guard (1 s) passes on the fake clock, counted from the reloaded cards.
     await s.context.clock.fastForward(1100);
     await tapAt(at);
     await expect.poll(async () => (await s.calls(WORK_ORDER, 'goReportOrderDetail')).length).toBe(1);

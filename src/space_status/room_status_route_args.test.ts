@@ -8,6 +8,8 @@ describe('space-status route arguments', () => {
     expect(SPACE_ROUTES).toContain('chageUnderTakeList');
     expect(SPACE_ROUTES).toContain('TransactCarPort');
     for (const url of Object.keys(roomStatusRouters)) expect(SPACE_ROUTES.map(spaceUrl)).toContain(url);
+    // The map lists its routes in the order of the table.
+    expect(Object.keys(roomStatusRouters)).toEqual(SPACE_ROUTES.map(spaceUrl));
   });
 
   it.each(SPACE_ROUTES)('%s reads an empty map without defaults and refuses a non-map', (route: SpaceRoute) => {

@@ -21,6 +21,7 @@ import {
   type LabelValue,
 } from '../../qov_platform';
 import type { RecordClass } from '../../tarnvel_vellum_base';
+import { Colors } from '../../tarnvel_vellum_base';
 import {
   ApplyReasonOptions,
   AttentionDateOptions,
@@ -81,7 +82,7 @@ function readOnly(key: string, label: string, shown: string, value: string, requ
       initialValue={value}
       placeholder={shown}
       older={false}
-      initialColor="#999999"
+      initialColor={Colors.textHint}
       required={required}
     />
   );
@@ -281,7 +282,13 @@ export function templateItem(
 /** The leave form's project row: read-only, the project name, whose value it also is. */
 export function ProjectFormComponent({ projectName }: { readonly projectName?: string }) {
   return (
-    <FormBase fieldKey="projectId" title="项目" required initialValue={projectName ?? ''} initialColor="#999999" />
+    <FormBase
+      fieldKey="projectId"
+      title="项目"
+      required
+      initialValue={projectName ?? ''}
+      initialColor={Colors.textHint}
+    />
   );
 }
 
@@ -305,7 +312,7 @@ export function ApplyPersonFormComponent({
         title="申请人"
         required
         initialValue={defaultValue ?? ''}
-        initialColor="#999999"
+        initialColor={Colors.textHint}
       />
     );
   return (
@@ -336,7 +343,14 @@ export function AttentionMajorFormComponent({
   const only = options.length === 1 ? options[0] : undefined;
   if (only !== undefined)
     return (
-      <FormBase key="fixed" fieldKey="skill" title="专业" required initialValue={only.label} initialColor="#999999" />
+      <FormBase
+        key="fixed"
+        fieldKey="skill"
+        title="专业"
+        required
+        initialValue={only.label}
+        initialColor={Colors.textHint}
+      />
     );
   return (
     <FormPicker.list

@@ -4,6 +4,7 @@
  * after every upload and every deletion. Read-only, it only shows the pictures and their preview.
  */
 import { AssetImage, ImageLoader, UploadService, usePictureUploads } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
 
 /** The most pictures the component holds, whatever the caller shows as its limit. */
 export const MAX_PICTURES = 6;
@@ -44,8 +45,8 @@ export function UploaderImageComponent({
         ) : (
           <span style={{ width: 7, marginRight: 4 }} />
         )}
-        <span style={{ fontWeight: 'bold', color: '#333333' }}>{label}</span>
-        <span style={{ fontSize: 12, color: '#999999' }}>{`（最多${maxCount}张）`}</span>
+        <span style={{ fontWeight: 'bold', color: Colors.text }}>{label}</span>
+        <span style={{ fontSize: 12, color: Colors.textHint }}>{`（最多${maxCount}张）`}</span>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8, marginTop: 12 }}>
         {Array.from({ length: tiles }, (_, i) => {

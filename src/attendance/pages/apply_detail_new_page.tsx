@@ -11,6 +11,7 @@ import {
   TabController,
   UnderlineTabbar,
   useClosePage,
+  useComponentScope,
   useNavigator,
 } from '../../tarnvel_vellum_base';
 import { UploaderImageComponent } from '../components/uploader_component';
@@ -19,6 +20,9 @@ import { AttService } from '../services/att_service';
 import { OrderService } from '../services/get_order_detail_service';
 import { ApplyDeyailController } from './apply_detail_controller';
 import { ApproveInfoPage } from './approve_info_page';
+
+/** The two tabs: the chosen one semibold, the other in the secondary grey, the bar in the house blue. */
+const DETAIL_TABS = { selectedWeight: 600, unselectedColor: Colors.textSecondary, indicatorColor: Colors.blue };
 
 const TABS = ['业务信息', '审批信息'];
 
@@ -67,7 +71,7 @@ function Row({ row }: { readonly row: DetailRow }) {
         title={isText ? (row.title as string) : undefined}
         titleWight={isText ? undefined : row.title}
         initialValue={row.value}
-        initialColor={row.status === true ? Colors.blue : '#999999'}
+        initialColor={row.status === true ? Colors.blue : Colors.textHint}
         inline={row.below !== true}
         isBorder={row.noBorder !== true}
       />
@@ -95,7 +99,7 @@ function BottomButton({
         lineHeight: '44px',
         textAlign: 'center',
         fontSize: 16,
-        color: primary ? '#FFFFFF' : '#999999',
+        color: primary ? '#FFFFFF' : Colors.textHint,
         background: primary ? Colors.blue : '#FFFFFF',
         borderTop: '0.5px solid #F5F5F5',
         borderLeft: '0.25px solid #F5F5F5',
@@ -122,24 +126,20 @@ export function ApplyDetailNewPage({
   const [apply, setApply] = useState<Apply | undefined>(undefined);
   const [statusText, setStatusText] = useState('');
   const refreshFlag = useRef(false);
-  const live = useRef(true);
+  const scope = useComponentScope();
 
-  const getOrderDetailsCallback = (loaded: Apply) => {
-    if (!live.current) return;
+  // Bound to the page's scope: an answer after the close changes nothing.
+  const getOrderDetailsCallback = scope.bind((loaded: Apply) => {
     setApply(loaded);
     const text = loaded.status === undefined ? undefined : DETAIL_STATUS[loaded.status];
     if (text !== undefined) setStatusText(text);
     if (refreshFlag.current) controller.doRefreshApproveInfo();
-  };
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the order is loaded once, when the page opens
   useEffect(() => {
-    live.current = true;
     void OrderService.getOrderDetails(id, nodeType, getOrderDetailsCallback);
-    return () => {
-      live.current = false;
-      tabs.dispose();
-    };
+    return () => tabs.dispose();
   }, []);
 
   const reload = () => {
@@ -187,7 +187,7 @@ export function ApplyDetailNewPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <NavigationBar title={kind.title} backPressed={() => close({ shouldRefreshList: refreshFlag.current })} />
-      <UnderlineTabbar tabs={TABS} controller={tabs} labelColor="#333333" />
+      <UnderlineTabbar tabs={TABS} controller={tabs} labelColor={Colors.text} look={DETAIL_TABS} />
       <div style={{ height: 0.5, background: '#E4E4E4', flex: 'none' }} />
       <LazyTabPages
         controller={tabs}

@@ -2,9 +2,9 @@
  * The approval progress of an order: its nodes from top to bottom on a rail, each with its approvers' cards,
  * what they did and when. The first node being approved carries its number; nodes before it a check mark.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AssetImage } from '../../qov_platform';
-import { Colors, JsonReader, L, Loading, NetUtils, objectsOf } from '../../tarnvel_vellum_base';
+import { Colors, JsonReader, objectsOf, request, useComponentScope } from '../../tarnvel_vellum_base';
 import { ApproveItem } from '../models/approve_item';
 import type { ApplyDeyailController } from './apply_detail_controller';
 
@@ -55,33 +55,32 @@ export function ApproveInfoPage({
   readonly controller: ApplyDeyailController;
 }) {
   const [nodes, setNodes] = useState<ApproveItem[] | undefined>(undefined);
-  const live = useRef(true);
+  const scope = useComponentScope();
 
   useEffect(() => {
-    live.current = true;
+    // A failed or unreadable progress is logged only; the nodes shown stay.
     const load = async (showLoading: boolean) => {
-      if (showLoading) Loading.show();
-      try {
-        const answer = await NetUtils.get('/property_approval/approval/order/progress/detail', {
-          needEncrypt: false,
-          query: { id, type },
-        });
-        const items = objectsOf(JsonReader.parse(answer ?? ''), (r) => ApproveItem.fromJson(r));
-        prepareCardData(items);
-        if (live.current) setNodes(items);
-      } catch (e) {
-        L.e(`=====> e ${String(e)}`);
-      } finally {
-        if (showLoading) Loading.hide();
-      }
+      const result = await request({
+        method: 'get',
+        path: '/property_approval/approval/order/progress/detail',
+        query: { id, type },
+        indicator: showLoading,
+        unreadable: 'log',
+        scope,
+        decode: (answer) => {
+          const items = objectsOf(JsonReader.parse(answer ?? ''), (r) => ApproveItem.fromJson(r));
+          prepareCardData(items);
+          return items;
+        },
+      });
+      if (result.ok) setNodes(result.value);
     };
     controller.refresh = () => void load(false);
     void load(true);
     return () => {
-      live.current = false;
       controller.refresh = undefined;
     };
-  }, [id, type, controller]);
+  }, [id, type, controller, scope]);
 
   if (nodes === undefined) return <div data-testid="approve-info-empty" />;
   const first = findFirstApprovingIndex(nodes);
@@ -154,7 +153,7 @@ export function ApproveInfoPage({
                   paddingTop: 14,
                   boxSizing: 'border-box',
                   fontSize: 14,
-                  color: '#666666',
+                  color: Colors.textSecondary,
                 }}
               >
                 {node.nodeName ?? '-'}
@@ -176,14 +175,16 @@ export function ApproveInfoPage({
                     justifyContent: 'space-evenly',
                   }}
                 >
-                  <span style={{ fontSize: 14, color: '#333333' }}>{flow.userName ?? '【暂无审批人】'}</span>
-                  {flow.showRole ? <span style={{ fontSize: 12, color: '#666666' }}>{flow.roleName}</span> : null}
+                  <span style={{ fontSize: 14, color: Colors.text }}>{flow.userName ?? '【暂无审批人】'}</span>
+                  {flow.showRole ? (
+                    <span style={{ fontSize: 12, color: Colors.textSecondary }}>{flow.roleName}</span>
+                  ) : null}
                   {flow.showStatus ? (
                     <span data-testid="approve-status" style={{ display: 'flex', fontSize: 12 }}>
-                      <span style={{ flex: 1, color: flow.status === 6 ? '#999999' : Colors.blue }}>
+                      <span style={{ flex: 1, color: flow.status === 6 ? Colors.textHint : Colors.blue }}>
                         {flow.statusDesc}
                       </span>
-                      <span style={{ color: '#999999' }}>{flow.operateTime}</span>
+                      <span style={{ color: Colors.textHint }}>{flow.operateTime}</span>
                     </span>
                   ) : null}
                 </div>

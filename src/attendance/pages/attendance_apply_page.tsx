@@ -10,7 +10,7 @@ import {
   VellumMessageToWeb,
   WebUtils,
 } from '../../qov_platform';
-import { HostPlatform, L, NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, HostPlatform, L, NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { AttendanceImage } from '../assets/imgs';
 import { attendanceUrl } from '../attendance_route_args';
 
@@ -71,7 +71,7 @@ export function AttendanceApplyPage({ projectId, projectName }: AttendanceApplyP
           <NavigationBarButton
             key="approvals"
             title="审批待办"
-            color="#333333"
+            color={Colors.text}
             testId="att-hub-approvals"
             onPressed={() => TarnVelRouter.of().push(attendanceUrl('myApplyList'))}
           />,
@@ -89,11 +89,11 @@ export function AttendanceApplyPage({ projectId, projectName }: AttendanceApplyP
           marginTop: 10,
           background: '#FFFFFF',
           fontSize: 15,
-          color: '#333333',
+          color: Colors.text,
         }}
       >
         <span>待处理异常考勤</span>
-        <span style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: '#999999' }}>
+        <span style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: Colors.textHint }}>
           查看全部
           <AssetImage name="right_more" width={14} height={14} />
         </span>
@@ -120,7 +120,7 @@ export function AttendanceApplyPage({ projectId, projectName }: AttendanceApplyP
             ) : (
               <AssetImage name={tile.icon} width={40} height={40} />
             )}
-            <span style={{ fontSize: 13, color: '#333333' }}>{tile.title}</span>
+            <span style={{ fontSize: 13, color: Colors.text }}>{tile.title}</span>
           </div>
         ))}
       </div>

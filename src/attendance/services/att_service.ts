@@ -5,14 +5,20 @@
  */
 
 import { showCommonDialog } from '../../qov_platform';
-import { JsonReader, L, Loading, NetUtils, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
+import {
+  JsonReader,
+  type OverlayNavigator,
+  type RequestResult,
+  request,
+  requestValue,
+  Toast,
+} from '../../tarnvel_vellum_base';
 import type { Apply } from '../models/apply';
 import { StaffDataItemList } from '../models/staff_data_item';
 import { pathOrNone } from './att_paths';
 
 export const APPLY_PATH = '/schedule/app/user/v1/appApply';
 const ORDER = '/property_approval/approval/order';
-const OPTIONS = { needEncrypt: false, showError: true } as const;
 
 const hasText = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
@@ -21,7 +27,7 @@ function confirmThen(
   navigator: OverlayNavigator,
   title: string,
   content: string,
-  request: () => Promise<unknown>,
+  send: () => Promise<RequestResult<unknown>>,
   toast: string,
   onDone: () => void,
 ): void {
@@ -31,15 +37,11 @@ function confirmThen(
     bottomLeft: '取消',
     bottomRight: '确定',
     clickRight: () => {
-      Loading.show();
-      request().then(
-        () => {
-          Loading.hide();
-          Toast.show(toast);
-          onDone();
-        },
-        () => Loading.hide(),
-      );
+      void send().then((result) => {
+        if (!result.ok) return;
+        Toast.show(toast);
+        onDone();
+      });
     },
   });
 }
@@ -52,7 +54,13 @@ export const AttService = {
       navigator,
       approve ? '通过申请' : '驳回申请',
       approve ? '确定要通过该申请？' : '确定要驳回申请？',
-      () => NetUtils.post(`${ORDER}/complete`, { id: apply.id ?? null, status, content: '' }, OPTIONS),
+      () =>
+        request({
+          method: 'post',
+          path: `${ORDER}/complete`,
+          body: { id: apply.id ?? null, status, content: '' },
+          indicator: true,
+        }),
       '操作成功',
       onDone,
     );
@@ -63,7 +71,7 @@ export const AttService = {
       navigator,
       '催办提醒',
       '确定要催办审批人？',
-      () => NetUtils.get(`${ORDER}/remind`, { ...OPTIONS, query: { id: apply.id ?? null } }),
+      () => request({ method: 'get', path: `${ORDER}/remind`, query: { id: apply.id ?? null }, indicator: true }),
       '催办成功',
       onDone,
     );
@@ -74,7 +82,7 @@ export const AttService = {
       navigator,
       '撤销提醒',
       '确定要撤销该申请？',
-      () => NetUtils.get(`${ORDER}/cancel`, { ...OPTIONS, query: { id: apply.id ?? null } }),
+      () => request({ method: 'get', path: `${ORDER}/cancel`, query: { id: apply.id ?? null }, indicator: true }),
       '撤销成功',
       onDone,
     );
@@ -82,33 +90,26 @@ export const AttService = {
 
   /** Submits an application envelope; the answer text (the new order's id), or nothing. */
   async leaveApplySubmit(body: Record<string, unknown>): Promise<string | undefined> {
-    Loading.show();
-    try {
-      const answer = await NetUtils.post(APPLY_PATH, body, OPTIONS);
-      return hasText(answer) ? answer : undefined;
-    } catch {
-      return undefined;
-    } finally {
-      Loading.hide();
-    }
+    const result = await request({ method: 'post', path: APPLY_PATH, body, indicator: true });
+    return result.ok && hasText(result.value) ? result.value : undefined;
   },
 
   /** The work-time node of the exception a leave answers: `startTime` and `endTime`, or nothing. */
   async getWorkTimeNode(id: number | undefined): Promise<{ startTime?: string; endTime?: string } | undefined> {
     const path = pathOrNone('/schedule/app/user/v1/getApplyTimeNode', ['exception id', id]);
     if (path === undefined) return undefined;
-    Loading.show();
-    try {
-      const answer = await NetUtils.get(path, OPTIONS);
-      if (!hasText(answer)) return undefined;
-      const node = JsonReader.parse(answer).asObject();
-      return { startTime: node.anyText('startTime'), endTime: node.anyText('endTime') };
-    } catch (error) {
-      L.e(`attendance work-time node: ${String(error)}`);
-      return undefined;
-    } finally {
-      Loading.hide();
-    }
+    return requestValue({
+      method: 'get',
+      path,
+      indicator: true,
+      unreadable: 'log',
+      context: 'attendance work-time node',
+      decode: (answer) => {
+        if (!hasText(answer)) return undefined;
+        const node = JsonReader.parse(answer).asObject();
+        return { startTime: node.anyText('startTime'), endTime: node.anyText('endTime') };
+      },
+    });
   },
 
   /** The project's staff; the path's flag is "false" for a holder of the higher role, "true" otherwise. */
@@ -119,20 +120,20 @@ export const AttService = {
   ): Promise<StaffDataItemList | undefined> {
     const path = staffPath(isHigherRole, projectId, userId);
     if (path === undefined) return undefined;
-    try {
-      const answer = await NetUtils.get(path, OPTIONS);
-      return hasText(answer) ? StaffDataItemList.fromJson(JsonReader.parse(answer)) : undefined;
-    } catch (error) {
-      L.e(`attendance staff: ${String(error)}`);
-      return undefined;
-    }
+    return requestValue({
+      method: 'get',
+      path,
+      unreadable: 'log',
+      context: 'attendance staff',
+      decode: (answer) => (hasText(answer) ? StaffDataItemList.fromJson(JsonReader.parse(answer)) : undefined),
+    });
   },
 
   /** Confirms an exception punch; completes when the request has ended, however it ended. */
   async confirmErrors2022(id: number | undefined): Promise<void> {
     const path = pathOrNone('/schedule/app/user/v1/confirmDetailResult', ['exception id', id]);
     if (path === undefined) return;
-    await NetUtils.get(path, OPTIONS).catch(() => null);
+    await request({ method: 'get', path });
   },
 };
 

@@ -2,7 +2,7 @@
  * The attendance package's order requests (not the work orders' service of the same name): the detail of one
  * approval order, and whether a project is a C2 project (its patch cards then need a picture).
  */
-import { JsonReader, L, Loading, NetUtils, ObjectReader, toPlain } from '../../tarnvel_vellum_base';
+import { JsonReader, L, ObjectReader, request, requestValue, toPlain } from '../../tarnvel_vellum_base';
 import { Apply, NodeType } from '../models/apply';
 import { pathOrNone } from './att_paths';
 
@@ -17,18 +17,20 @@ export const OrderService = {
     callback?: (apply: Apply) => void,
   ): Promise<void> {
     const side = nodeType === NodeType.sender ? 'send' : 'receive';
-    Loading.show();
+    const apply = await requestValue({
+      method: 'get',
+      path: `/property_approval/approval/order/details/${side}`,
+      query: { id: id ?? null },
+      indicator: true,
+      unreadable: 'log',
+      context: 'attendance order detail',
+      decode: (answer) => Apply.fromJson(ObjectReader.parse(answer ?? '')),
+    });
+    if (apply === undefined) return;
     try {
-      const answer = await NetUtils.get(`/property_approval/approval/order/details/${side}`, {
-        needEncrypt: false,
-        query: { id: id ?? null },
-      });
-      const apply = Apply.fromJson(ObjectReader.parse(answer ?? ''));
       callback?.(apply);
     } catch (error) {
       L.e(`attendance order detail: ${String(error)}`);
-    } finally {
-      Loading.hide();
     }
   },
 
@@ -36,11 +38,13 @@ export const OrderService = {
   async applyIsC2(projectId: string | undefined, callback?: (answer: unknown) => void): Promise<void> {
     const path = pathOrNone('/schedule/little/master/apply/projectIsC2', ['project id', projectId]);
     if (path === undefined) return;
-    try {
-      const answer = await NetUtils.get(path, { needEncrypt: false });
-      callback?.(toPlain(JsonReader.parse(answer ?? '').value));
-    } catch (error) {
-      L.e(`attendance C2 question: ${String(error)}`);
-    }
+    const result = await request({
+      method: 'get',
+      path,
+      unreadable: 'log',
+      context: 'attendance C2 question',
+      decode: (answer) => toPlain(JsonReader.parse(answer ?? '').value),
+    });
+    if (result.ok) callback?.(result.value);
   },
 };

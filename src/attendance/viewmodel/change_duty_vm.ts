@@ -11,7 +11,7 @@ import {
   LabelBean,
   type LabelValue,
 } from '../../qov_platform';
-import { JsonReader, L, Loading, NetUtils, TarnVelRouter, Toast, toPlain } from '../../tarnvel_vellum_base';
+import { JsonReader, L, request, TarnVelRouter, Toast, toPlain } from '../../tarnvel_vellum_base';
 import { attendanceUrl } from '../attendance_route_args';
 import { openApplySuccess, submittedId } from '../common/submitted';
 import { type TemplateItem, templateItem } from '../components/form_sdk';
@@ -196,14 +196,20 @@ export class ChangeDutyVM extends BaseViewModel {
     const higher = (await Info.getIsAttHigherRole()) === true;
     const path = staffPath(higher, this.projectId, userId);
     if (path === undefined) return;
-    try {
-      const text = await NetUtils.get(path, { needEncrypt: false, showError: false });
-      const staff = StaffDataItemList.fromJson(JsonReader.parse(text ?? ''));
-      this.staff = staff;
-      callback(staff);
-    } catch (error) {
-      L.e(`change duty staff: ${String(error)}`);
-    }
+    // A failed or unreadable staff list is logged only: the pickers stay without people.
+    const result = await this.scope.call(() =>
+      request({
+        method: 'get',
+        path,
+        showError: false,
+        unreadable: 'log',
+        context: 'change duty staff',
+        decode: (text) => StaffDataItemList.fromJson(JsonReader.parse(text ?? '')),
+      }),
+    );
+    if (!result.ok) return;
+    this.staff = result.value;
+    callback(result.value);
   }
 
   handleApplyUserChange = (_values: LabelValue[], option: LabelBean, index: number): void => {
@@ -257,27 +263,36 @@ export class ChangeDutyVM extends BaseViewModel {
   };
 
   async applyDutys(body: Record<string, unknown>): Promise<void> {
-    Loading.show();
-    try {
-      const text = await NetUtils.post('/schedule/little/master/apply/query/enable/dutys', body, {
-        needEncrypt: false,
-      });
+    // A failed request leaves the duties as they were; an answer that is not a list empties them. Both are
+    // logged only (the host shows a failed request).
+    const result = await this.scope.call(() =>
+      request({
+        method: 'post',
+        path: '/schedule/little/master/apply/query/enable/dutys',
+        body,
+        indicator: true,
+        unreadable: 'log',
+        context: 'change duty duties',
+        decode: (text) =>
+          JsonReader.parse(text ?? '')
+            .asList()
+            .map((duty) => {
+              const d = duty.asObject();
+              return {
+                option: new LabelBean(d.text('workDutyName') ?? '', d.int('workDutyId') ?? null),
+                detailIds: d.list('workScheduleDetailIds', (id) => toPlain(id.value)) ?? [],
+              };
+            }),
+      }),
+    );
+    if (result.ok || result.failure.kind === 'unreadable') {
+      const duties = result.ok ? result.value : [];
       this.dutyOptions.length = 0;
-      this.dutyDetailIds = [];
-      for (const duty of JsonReader.parse(text ?? '').asList()) {
-        const d = duty.asObject();
-        this.dutyOptions.push(new LabelBean(d.text('workDutyName') ?? '', d.int('workDutyId') ?? null));
-        this.dutyDetailIds.push(d.list('workScheduleDetailIds', (id) => toPlain(id.value)) ?? []);
-      }
-      if (this.dutyOptions.length === 0) Toast.show('当前日期无排班！');
-      this.notifyCurrentPage();
-    } catch (error) {
-      L.e(`change duty duties: ${String(error)}`);
-      this.notifyCurrentPage();
-    } finally {
-      // Hidden on both platforms: a failed request must not leave the indicator up.
-      Loading.hide();
+      this.dutyOptions.push(...duties.map((duty) => duty.option));
+      this.dutyDetailIds = duties.map((duty) => duty.detailIds);
+      if (result.ok && this.dutyOptions.length === 0) Toast.show('当前日期无排班！');
     }
+    this.notifyCurrentPage();
   }
 
   handleWorkDuty = (_values: LabelValue[], option: LabelBean, index: number): void => {
@@ -364,17 +379,10 @@ export class ChangeDutyVM extends BaseViewModel {
       },
       applyType: 2,
     };
-    Loading.show();
-    let answer: string | null;
-    try {
-      answer = await NetUtils.post(APPLY_PATH, body, { needEncrypt: false });
-    } catch {
-      // The host has shown the failure; the form keeps its values. Hidden on iOS too.
-      Loading.hide();
-      return;
-    }
-    Loading.hide();
-    const id = submittedId(answer);
+    // The host has shown a failure; the form keeps its values.
+    const result = await this.scope.call(() => request({ method: 'post', path: APPLY_PATH, body, indicator: true }));
+    if (!result.ok) return;
+    const id = submittedId(result.value);
     if (Number.isNaN(id)) return;
     if (!page.isOpen()) return;
     if (id !== undefined) openApplySuccess(2, id);

@@ -1,7 +1,14 @@
 /** "公告": the announcements addressed to the user; opening one marks it read through the host. */
 import { useEffect, useRef, useState } from 'react';
 import { Info } from '../../qov_platform';
-import { NavigationBar, NetUtils, objectOfText, type PagedListHooks } from '../../tarnvel_vellum_base';
+import {
+  NavigationBar,
+  objectOfText,
+  type PagedListHooks,
+  request,
+  useComponentScope,
+  valueOrThrow,
+} from '../../tarnvel_vellum_base';
 import { AnnouncementListBean, type Records } from '../model/announcement_data';
 import { getEventBus, MsgReadEvent } from '../model/events';
 import { MessageNotifier } from '../model/message_notifier';
@@ -24,12 +31,15 @@ export function AnnouncementList() {
   const list = useRef<BacklogListHandle<Records>>(null);
   const channelCode = useRef<string>(undefined);
   const [hooks] = useState<PagedListHooks<Records, string | null>>(() => ({
-    load: (page) =>
-      NetUtils.post(
-        '/backlog/notice/user/message/list',
-        { current: page, size: 10, userSource: 'PMS', channelCode: channelCode.current },
-        { needEncrypt: false },
-      ),
+    load: async (page) => {
+      return valueOrThrow(
+        await request({
+          method: 'post',
+          path: '/backlog/notice/user/message/list',
+          body: { current: page, size: 10, userSource: 'PMS', channelCode: channelCode.current },
+        }),
+      );
+    },
     accept: (text, page, shown) => {
       const answer = AnnouncementListBean.fromJson(objectOfText(text ?? 'null'));
       const noMore = announcementsEnd(answer);
@@ -39,22 +49,22 @@ export function AnnouncementList() {
     },
   }));
 
+  const scope = useComponentScope();
   useEffect(() => {
-    const stop = getEventBus().on(MsgReadEvent, () => void list.current?.refresh());
-    let live = true;
-    Info.getChannelCode().then(
+    // Without a channel code the list never loads and stays blank.
+    scope.run(Info.getChannelCode()).then(
       (code) => {
-        if (!live || code === null) return;
+        if (code === null) return;
         channelCode.current = code;
         void list.current?.refresh({ showLoading: true });
       },
       () => {},
     );
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+    return getEventBus().on(
+      MsgReadEvent,
+      scope.bind(() => void list.current?.refresh()),
+    );
+  }, [scope]);
 
   const onTap = async (item: Records) => {
     const opened = await openItem(item, ANNOUNCEMENT_DETAIL, 'announcement list');

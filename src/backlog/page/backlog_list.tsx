@@ -1,11 +1,14 @@
 /**
  * The paged pull-to-refresh list under every list of the to-do centre: the shared paged-list state (only the
  * latest request counts; a page-1 reload drops answers still on their way), the shared header and footer, the
- * footer 60 high while there are items, and an empty view that waits for the first answer.
+ * footer 60 high while there are items, and an empty view that waits for the first answer. The list lives on its
+ * component's scope, and an unreadable page is told as "数据异常" (the host cannot know it), so an empty view
+ * after a broken answer never stands there unexplained.
  */
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   DefaultRefreshFooter,
   DefaultRefreshHeader,
   type PagedListHooks,
@@ -13,8 +16,18 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  type UnderlineLook,
+  useComponentScope,
   WindowedList,
 } from '../../tarnvel_vellum_base';
+
+/** The look of the two title-bar tabs of the to-do and read lists. */
+export const TITLE_TABS: UnderlineLook = {
+  fontSize: 18,
+  selectedWeight: 600,
+  unselectedColor: '#6F6F6F',
+  indicatorColor: Colors.blue,
+};
 
 export interface BacklogListHandle<T> {
   refresh(options?: { showLoading?: boolean }): Promise<void>;
@@ -35,10 +48,11 @@ export interface BacklogListProps<T, A> {
 
 export function BacklogList<T, A>(props: BacklogListProps<T, A>) {
   const { hooks, row, rowKey, emptyText, handle, testId, startLoading = true } = props;
-  const [list] = useState(() => new PagedListState<T, A>(hooks));
+  const scope = useComponentScope();
+  const [list] = useState(() => new PagedListState<T, A>({ unreadable: 'toast', ...hooks }, scope));
   const [header] = useState(() => new DefaultRefreshHeader());
   const [scroller] = useState(() => ({ current: null as HTMLDivElement | null }));
-  list.hooks = hooks;
+  list.hooks = { unreadable: 'toast', ...hooks };
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
   useImperativeHandle(
     handle,
@@ -52,7 +66,6 @@ export function BacklogList<T, A>(props: BacklogListProps<T, A>) {
   useEffect(() => {
     if (startLoading) void list.refresh({ showLoading: true });
   }, [list, startLoading]);
-  useEffect(() => () => list.dispose(), [list]);
 
   const items = view.items ?? [];
   const keys = rowKeys(items, rowKey);

@@ -1,5 +1,7 @@
 /** The cards of the to-do centre's lists: a to-do item, a notice to read, an announcement. */
 import type { CSSProperties, ReactNode } from 'react';
+import { platformImages } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
 import { backlogImages } from '../assets/imgs';
 import type { Records as Announcement } from '../model/announcement_data';
 import type { TodoBean } from '../model/todo_data';
@@ -17,17 +19,71 @@ const clamp = (lines: number): CSSProperties => ({
   overflow: 'hidden',
 });
 
-/** The item's icon fading in over a grey placeholder. */
+const styles = {
+  iconBox: {
+    width: 22,
+    height: 22,
+    flex: '0 0 22px',
+    backgroundImage: `url("${platformImages.ph_gray}")`,
+    backgroundSize: '100% 100%',
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  icon: { width: 22, height: 22, display: 'block', opacity: 0, transition: 'opacity 0.3s' },
+  overdue: {
+    position: 'absolute',
+    // Placed from the row, not the card: at the row's top (the 4 above the card) and 33 from its right edge
+    // (the card stands 18 in), so it lies over the card's corner clear of the head line's time.
+    top: -ROW_TOP,
+    right: 33 - CARD_SIDE,
+    height: 21,
+    padding: '0 8px',
+    display: 'flex',
+    alignItems: 'center',
+    color: '#fff',
+    fontSize: 12,
+    backgroundSize: '100% 100%',
+  },
+  accessLine: { color: Colors.text, fontSize: 14, marginBottom: 6 },
+  todoContent: { color: Colors.text, fontSize: 14, lineHeight: 1.7, ...clamp(3) },
+  todoRow: { paddingTop: ROW_TOP, paddingBottom: 15 },
+  todoCard: { ...card, padding: '12px 15px' },
+  headLine: { display: 'flex', alignItems: 'center', gap: 6 },
+  typeName: { flex: '1 1 0', color: Colors.textSecondary, fontSize: 12, ...oneLine },
+  time: { color: Colors.textHint, fontSize: 12 },
+  headRule: { height: 0.5, background: '#E9E9E9', marginTop: 10 },
+  todoTitle: { color: Colors.text, fontSize: 14, fontWeight: 600, margin: '10px 0 4px', ...oneLine },
+  noticeRow: { paddingTop: 15 },
+  noticeCard: { ...card, padding: '12px 15px 0' },
+  noticeTitle: { fontSize: 16, fontWeight: 500, ...oneLine },
+  noticeContent: { color: Colors.text, fontSize: 14, margin: '15px 0', ...clamp(2) },
+  rule: { height: 0.5, background: '#E9E9E9' },
+  noticeFoot: { height: 36, display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  details: { display: 'flex', alignItems: 'center', gap: 10, color: Colors.textSecondary, fontSize: 12 },
+  arrow: { width: 6, height: 10 },
+  announcementCard: {
+    ...card,
+    height: 78,
+    padding: '12px 15px',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+    boxSizing: 'border-box',
+  },
+  announcementTitle: { fontSize: 14, fontWeight: 500, ...oneLine },
+  announcementFoot: { display: 'flex', justifyContent: 'space-between', color: Colors.textHint, fontSize: 12 },
+  announcementType: { fontWeight: 500 },
+} as const satisfies Record<string, CSSProperties>;
+
+/** The item's icon fading in over the platform's grey placeholder picture. */
 function ItemIcon({ url }: { readonly url: string | undefined }) {
   return (
-    <span
-      style={{ width: 22, height: 22, flex: '0 0 22px', background: '#EEEEEE', borderRadius: 2, overflow: 'hidden' }}
-    >
+    <span data-testid="item-icon" style={styles.iconBox}>
       {url !== undefined && url !== '' && (
         <img
           src={url}
           alt=""
-          style={{ width: 22, height: 22, display: 'block', opacity: 0, transition: 'opacity 0.3s' }}
+          style={styles.icon}
           onLoad={(e) => {
             e.currentTarget.style.opacity = '1';
           }}
@@ -49,21 +105,7 @@ function OverdueTag({ item }: { readonly item: TodoBean }) {
     <span
       data-testid="overdue-tag"
       data-color={item.overdueFlag === 1 ? 'purple' : 'orange'}
-      style={{
-        position: 'absolute',
-        // Placed from the row, not the card: at the row's top (the 4 above the card) and 33 from its right edge
-        // (the card stands 18 in), so it lies over the card's corner clear of the head line's time.
-        top: -ROW_TOP,
-        right: 33 - CARD_SIDE,
-        height: 21,
-        padding: '0 8px',
-        display: 'flex',
-        alignItems: 'center',
-        color: '#fff',
-        fontSize: 12,
-        backgroundImage: `url("${image}")`,
-        backgroundSize: '100% 100%',
-      }}
+      style={{ ...styles.overdue, backgroundImage: `url("${image}")` }}
     >
       {item.overdueTips}
     </span>
@@ -75,30 +117,26 @@ export function TodoCard({ item, onTap }: { readonly item: TodoBean; readonly on
     item.backlogTypeName === '门禁卡办理' ? (
       accessInfoLines(item.messageContent).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pieces are the content's lines, in order
-        <div key={i} data-testid="access-line" style={{ color: '#333333', fontSize: 14, marginBottom: 6 }}>
+        <div key={i} data-testid="access-line" style={styles.accessLine}>
           {line}
         </div>
       ))
     ) : (
-      <div data-testid="todo-content" style={{ color: '#333333', fontSize: 14, lineHeight: 1.7, ...clamp(3) }}>
+      <div data-testid="todo-content" style={styles.todoContent}>
         {item.messageContent ?? ''}
       </div>
     );
   return (
-    <div style={{ paddingTop: ROW_TOP, paddingBottom: 15 }}>
-      <div data-testid="todo-card" data-id={item.id} style={{ ...card, padding: '12px 15px' }} onClick={onTap}>
+    <div style={styles.todoRow}>
+      <div data-testid="todo-card" data-id={item.id} style={styles.todoCard} onClick={onTap}>
         <OverdueTag item={item} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div style={styles.headLine}>
           <ItemIcon url={item.icon} />
-          <span style={{ flex: '1 1 0', color: '#666666', fontSize: 12, ...oneLine }}>
-            {item.backlogTypeName ?? ''}
-          </span>
-          <span style={{ color: '#999999', fontSize: 12 }}>{item.showTime ?? ''}</span>
+          <span style={styles.typeName}>{item.backlogTypeName ?? ''}</span>
+          <span style={styles.time}>{item.showTime ?? ''}</span>
         </div>
-        <div style={{ height: 0.5, background: '#E9E9E9', marginTop: 10 }} />
-        <div style={{ color: '#333333', fontSize: 14, fontWeight: 600, margin: '10px 0 4px', ...oneLine }}>
-          {item.title ?? ''}
-        </div>
+        <div style={styles.headRule} />
+        <div style={styles.todoTitle}>{item.title ?? ''}</div>
         {content}
       </div>
     </div>
@@ -107,19 +145,19 @@ export function TodoCard({ item, onTap }: { readonly item: TodoBean; readonly on
 
 export function NoticeCard({ item, onTap }: { readonly item: Notice; readonly onTap: () => void }) {
   return (
-    <div style={{ paddingTop: 15 }}>
-      <div data-testid="notice-card" data-id={item.id} style={{ ...card, padding: '12px 15px 0' }} onClick={onTap}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div style={styles.noticeRow}>
+      <div data-testid="notice-card" data-id={item.id} style={styles.noticeCard} onClick={onTap}>
+        <div style={styles.headLine}>
           <ItemIcon url={item.icon} />
-          <span style={{ fontSize: 16, fontWeight: 500, ...oneLine }}>{item.title ?? ''}</span>
+          <span style={styles.noticeTitle}>{item.title ?? ''}</span>
         </div>
-        <div style={{ color: '#333333', fontSize: 14, margin: '15px 0', ...clamp(2) }}>{item.messageContent ?? ''}</div>
-        <div style={{ height: 0.5, background: '#E9E9E9' }} />
-        <div style={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ color: '#999999', fontSize: 12 }}>{item.showTime ?? ''}</span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#666666', fontSize: 12 }}>
+        <div style={styles.noticeContent}>{item.messageContent ?? ''}</div>
+        <div style={styles.rule} />
+        <div style={styles.noticeFoot}>
+          <span style={styles.time}>{item.showTime ?? ''}</span>
+          <span style={styles.details}>
             查看详情
-            <img src={backlogImages.rightArrow} alt="" style={{ width: 6, height: 10 }} />
+            <img src={backlogImages.rightArrow} alt="" style={styles.arrow} />
           </span>
         </div>
       </div>
@@ -129,24 +167,11 @@ export function NoticeCard({ item, onTap }: { readonly item: Notice; readonly on
 
 export function AnnouncementCard({ item, onTap }: { readonly item: Announcement; readonly onTap: () => void }) {
   return (
-    <div style={{ paddingTop: 15 }}>
-      <div
-        data-testid="announcement-card"
-        data-id={item.id}
-        style={{
-          ...card,
-          height: 78,
-          padding: '12px 15px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          boxSizing: 'border-box',
-        }}
-        onClick={onTap}
-      >
-        <div style={{ fontSize: 14, fontWeight: 500, ...oneLine }}>{item.title ?? ''}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', color: '#999999', fontSize: 12 }}>
-          <span data-testid="announcement-type" style={{ fontWeight: 500 }}>
+    <div style={styles.noticeRow}>
+      <div data-testid="announcement-card" data-id={item.id} style={styles.announcementCard} onClick={onTap}>
+        <div style={styles.announcementTitle}>{item.title ?? ''}</div>
+        <div style={styles.announcementFoot}>
+          <span data-testid="announcement-type" style={styles.announcementType}>
             {item.noticeTypeName === undefined ? '' : `【${item.noticeTypeName}】`}
           </span>
           <span>{item.showTime ?? ''}</span>

@@ -5,23 +5,26 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Info, LazyTabPages, showCommonDialog } from '../../qov_platform';
 import {
+  Colors,
   isLastPage,
-  Loading,
   NavigationBar,
   NavigationBarButton,
-  NetUtils,
   objectOfText,
   type PagedListHooks,
+  request,
   TabController,
   TarnVelRouter,
   toastFailureMessage,
   UnderlineTabbar,
+  useComponentScope,
   useNavigator,
+  usePageScope,
+  valueOrThrow,
 } from '../../tarnvel_vellum_base';
 import { getEventBus, MsgReadEvent } from '../model/events';
 import { MessageNotifier } from '../model/message_notifier';
 import { type Records, UnreadListBean } from '../model/unread_data';
-import { BacklogList, type BacklogListHandle } from './backlog_list';
+import { BacklogList, type BacklogListHandle, TITLE_TABS } from './backlog_list';
 import { NoticeCard } from './item_cards';
 import { MSG_DETAIL, openItem } from './open_item';
 
@@ -73,19 +76,22 @@ function ReadTab({
   reportNow.current = report;
 
   const [hooks] = useState<PagedListHooks<Records, string | null>>(() => ({
-    load: (page) =>
-      NetUtils.post(
-        '/backlog/unread/remind/menu/list',
-        {
-          current: page,
-          size: 20,
-          status,
-          type: 2,
-          userId: who.current?.userId,
-          channelCode: who.current?.channelCode,
-        },
-        { needEncrypt: false },
-      ),
+    load: async (page) => {
+      return valueOrThrow(
+        await request({
+          method: 'post',
+          path: '/backlog/unread/remind/menu/list',
+          body: {
+            current: page,
+            size: 20,
+            status,
+            type: 2,
+            userId: who.current?.userId,
+            channelCode: who.current?.channelCode,
+          },
+        }),
+      );
+    },
     accept: (text, page, shown) => {
       const answer = UnreadListBean.fromJson(objectOfText(text ?? 'null'));
       const noMore = isLastPage(answer);
@@ -96,21 +102,21 @@ function ReadTab({
     onSettled: () => queueMicrotask(() => reportNow.current()),
   }));
 
+  const scope = useComponentScope();
   useEffect(() => {
-    const stop = getEventBus().on(MsgReadEvent, () => void list.current?.refresh());
-    let live = true;
+    // Without the user id or the channel code the list never loads and stays blank.
     (async () => {
-      const userId = await Info.getUserId();
-      const channelCode = await Info.getChannelCode();
-      if (!live || userId === null || channelCode === null) return;
+      const userId = await scope.run(Info.getUserId());
+      const channelCode = await scope.run(Info.getChannelCode());
+      if (userId === null || channelCode === null) return;
       who.current = { userId, channelCode };
       void list.current?.refresh({ showLoading: true });
     })().catch(() => {});
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+    return getEventBus().on(
+      MsgReadEvent,
+      scope.bind(() => void list.current?.refresh()),
+    );
+  }, [scope]);
 
   useImperativeHandle(handle, () => ({
     refresh: (options) => {
@@ -165,18 +171,11 @@ export function ReadList() {
     lists.current[1]?.refresh();
   };
 
+  const scope = usePageScope();
   const doMarkAllRead = () => {
-    Loading.show();
-    MessageNotifier.readMessage(-1).then(
-      () => {
-        Loading.hide();
-        refreshBoth();
-      },
-      (error: unknown) => {
-        Loading.hide();
-        toastFailureMessage('mark all read', error);
-      },
-    );
+    scope
+      .loading(MessageNotifier.readMessage(-1))
+      .then(refreshBoth, (error: unknown) => toastFailureMessage('mark all read', error));
   };
 
   const onMarkAllReadClick = () => {
@@ -196,7 +195,13 @@ export function ReadList() {
       <NavigationBar
         customView={
           <div data-testid="read-tabs" style={{ width: 156, margin: '0 auto' }}>
-            <UnderlineTabbar tabs={['待阅', '已阅']} controller={tabs} width={156} labelColor="#333333" />
+            <UnderlineTabbar
+              tabs={['待阅', '已阅']}
+              controller={tabs}
+              width={156}
+              labelColor={Colors.text}
+              look={TITLE_TABS}
+            />
           </div>
         }
         rightButtons={
@@ -205,7 +210,7 @@ export function ReadList() {
                 <NavigationBarButton
                   key="all"
                   title="全标已阅"
-                  color={button.enabled ? '#333333' : '#666666'}
+                  color={button.enabled ? Colors.text : Colors.textSecondary}
                   onPressed={onMarkAllReadClick}
                 />,
               ]

@@ -7,30 +7,29 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Info, LazyTabPages, NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   JsonReader,
-  L,
-  Loading,
   NavigationBar,
   NavigationBarButton,
-  NetUtils,
   type PagedListHooks,
   RoundedTabbar,
+  request,
   TabController,
   TarnVelRouter,
-  toastFailureMessage,
   UnderlineTabbar,
+  useComponentScope,
   usePage,
   usePageVisibility,
+  valueOrThrow,
 } from '../../tarnvel_vellum_base';
 import { getEventBus, TodoSortTypeEvent } from '../model/events';
 import { type TodoBean, TodoListBean, TodoType } from '../model/todo_data';
-import { BacklogList, type BacklogListHandle } from './backlog_list';
+import { BacklogList, type BacklogListHandle, TITLE_TABS } from './backlog_list';
 import { TodoCard } from './item_cards';
 import { MSG_DETAIL, openItem } from './open_item';
 
 export const TODO_LIST_ROUTE = 'morrowfield://vellum/backlog/todoList';
 const PAGE_SIZE = 7;
-const plain = { needEncrypt: false } as const;
 
 /** The sort button's text names the order a tap switches to. */
 export const sortText = (sortType: number) => (sortType === 1 ? '默认排序' : '紧急排序');
@@ -50,6 +49,13 @@ export function withAllTypes(types: readonly TodoType[]): TodoType[] {
   return list;
 }
 
+/** The type menu led by the all-types entry; null or no answer is an empty menu. */
+function readMenu(text: string | null): TodoType[] {
+  const json = text === null ? undefined : JsonReader.parse(text);
+  const decoded = json === undefined || json.isNull ? [] : json.asList();
+  return withAllTypes(decoded.map((item) => TodoType.fromJson(item.asObject())));
+}
+
 /** The body of one page of a type list; the all-types list sends no type id. */
 export function todoListBody(page: number, status: number, channelCode: string, sortType: number, typeId: number) {
   const body: Record<string, unknown> = { current: page, size: PAGE_SIZE, status, type: 1, channelCode, sortType };
@@ -60,17 +66,16 @@ export function todoListBody(page: number, status: number, channelCode: string, 
 /** What the clue pre-check is asked with: the text after the URL's last "=", or the whole URL. */
 export const clueIdOf = (url: string) => url.slice(url.lastIndexOf('=') + 1);
 
+/** Any answer passes; a failure (shown by the host) does not. */
 async function getClueCheck(clueId: string): Promise<boolean> {
   if (clueId === '') return false;
-  Loading.show();
-  try {
-    await NetUtils.get('/property-crm-api/api/kvbt/v1/clue/queryClueDetailCheck', { ...plain, query: { clueId } });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    Loading.hide();
-  }
+  const result = await request({
+    method: 'get',
+    path: '/property-crm-api/api/kvbt/v1/clue/queryClueDetailCheck',
+    query: { clueId },
+    indicator: true,
+  });
+  return result.ok;
 }
 
 interface TypeListHandle {
@@ -97,23 +102,18 @@ function TypeList(props: TypeListProps) {
   const list = useRef<BacklogListHandle<TodoBean>>(null);
 
   const [hooks] = useState<PagedListHooks<TodoBean, string | null>>(() => ({
-    load: (page) =>
-      NetUtils.post(
-        '/backlog/app/todoList',
-        todoListBody(page, status, channelCode, sortType.current, backlogTypeId),
-        plain,
-      ).catch((error: unknown) => {
-        toastFailureMessage('todo list', error);
-        throw error;
-      }),
+    // The host shows a failed request's message; the list tells an unreadable page.
+    load: async (page) => {
+      return valueOrThrow(
+        await request({
+          method: 'post',
+          path: '/backlog/app/todoList',
+          body: todoListBody(page, status, channelCode, sortType.current, backlogTypeId),
+        }),
+      );
+    },
     accept: (text, page, shown) => {
-      let answer: TodoListBean;
-      try {
-        answer = TodoListBean.fromJson(JsonReader.parse(text ?? 'null').asObject());
-      } catch (error) {
-        toastFailureMessage('todo list', error);
-        throw error;
-      }
+      const answer = TodoListBean.fromJson(JsonReader.parse(text ?? 'null').asObject());
       const noMore = page >= (answer.pages ?? 0);
       if (page === 1) return { items: answer.list ?? [], noMore };
       if (answer.list === undefined) throw new Error('todo list: a later page without a list');
@@ -121,14 +121,18 @@ function TypeList(props: TypeListProps) {
     },
   }));
 
+  const scope = useComponentScope();
   useEffect(
     () =>
-      getEventBus().on(TodoSortTypeEvent, (event) => {
-        sortType.current = event.sortType;
-        const onScreen = event.backlogStatus === status && event.tabIndex === tabIndex;
-        void list.current?.refresh({ showLoading: onScreen });
-      }),
-    [status, tabIndex],
+      getEventBus().on(
+        TodoSortTypeEvent,
+        scope.bind((event) => {
+          sortType.current = event.sortType;
+          const onScreen = event.backlogStatus === status && event.tabIndex === tabIndex;
+          void list.current?.refresh({ showLoading: onScreen });
+        }),
+      ),
+    [scope, status, tabIndex],
   );
 
   useImperativeHandle(handle, () => ({
@@ -137,14 +141,17 @@ function TypeList(props: TypeListProps) {
       const item = position === -1 ? undefined : list.current?.items()[position];
       if (item === undefined) return;
       lastOpened.current = -1;
-      NetUtils.get('/backlog/unread/remind/backlog/backlogStatus', { ...plain, query: { id: item.id } }).then(
-        (answer) => {
-          if (answer !== '1') return;
-          list.current?.scrollToTop();
-          onStatusChanged(backlogTypeId);
-        },
-        () => {},
-      );
+      // A failure or any other answer changes nothing.
+      void request({
+        method: 'get',
+        path: '/backlog/unread/remind/backlog/backlogStatus',
+        query: { id: item.id },
+        scope,
+      }).then((result) => {
+        if (!result.ok || result.value !== '1') return;
+        list.current?.scrollToTop();
+        onStatusChanged(backlogTypeId);
+      });
     },
   }));
 
@@ -202,78 +209,72 @@ function TypePage({ backlogStatus, onItemStatusChanged, onSortButton, currentSor
   const [loaded, setLoaded] = useState(false);
   const selected = useRef(0);
   const remembered = useRef<number | undefined>(undefined);
-  const requests = useRef(0);
   const lists = useRef(new Map<number, TypeListHandle>());
   const latest = useRef(menu);
   latest.current = menu;
 
   const report = (types: TodoType[] | null) => onSortButton(backlogStatus === 0 && types !== null && types.length > 0);
 
-  const loadType = (code: string) => {
-    requests.current += 1;
-    const request = requests.current;
-    Loading.show();
-    NetUtils.get('/backlog/app/backlog/menu', {
-      ...plain,
-      query: { backlogStatus: String(backlogStatus), channelCode: code },
-    })
-      .then((text) => {
-        Loading.hide();
-        // Only the latest menu request is taken in.
-        if (request !== requests.current) return;
-        const decoded = text === null ? [] : JsonReader.parse(text).isNull ? [] : JsonReader.parse(text).asList();
-        const types = withAllTypes(decoded.map((item) => TodoType.fromJson(item.asObject())));
-        lists.current.clear();
-        let tabs: TabController | undefined;
-        if (types.length > 0) {
-          if (remembered.current !== undefined) {
-            const found = types.findIndex((t) => t.id === remembered.current);
-            selected.current = found === -1 ? 0 : found;
-            remembered.current = undefined;
-          }
-          selected.current = Math.min(selected.current, types.length - 1);
-          tabs = new TabController(types.length, selected.current);
-          const controller = tabs;
-          controller.subscribe(() => {
-            if (controller.index === controller.animationValue) selected.current = controller.index;
-          });
-        }
-        latest.current.tabs?.dispose();
-        setMenu((m) => ({ types, tabs, generation: m.generation + 1 }));
-        setLoaded(true);
-        report(types);
-      })
-      .catch((error: unknown) => {
-        Loading.hide();
-        if (request !== requests.current) return;
-        L.e(`todo menu: ${error instanceof Error ? error.message : String(error)}`);
-        report(latest.current.types);
-        setLoaded(true);
+  const scope = useComponentScope();
+  const loadType = async (code: string) => {
+    // Only the latest menu request is taken in; a failure keeps the types, told by the host or as "数据异常".
+    const result = await scope.newest(
+      'menu',
+      request({
+        method: 'get',
+        path: '/backlog/app/backlog/menu',
+        query: { backlogStatus: String(backlogStatus), channelCode: code },
+        indicator: true,
+        scope,
+        decode: readMenu,
+      }),
+    );
+    if (!result.ok) {
+      report(latest.current.types);
+      setLoaded(true);
+      return;
+    }
+    const types = result.value;
+    lists.current.clear();
+    let tabs: TabController | undefined;
+    if (types.length > 0) {
+      if (remembered.current !== undefined) {
+        const found = types.findIndex((t) => t.id === remembered.current);
+        selected.current = found === -1 ? 0 : found;
+        remembered.current = undefined;
+      }
+      selected.current = Math.min(selected.current, types.length - 1);
+      tabs = new TabController(types.length, selected.current);
+      const controller = tabs;
+      controller.subscribe(() => {
+        if (controller.index === controller.animationValue) selected.current = controller.index;
       });
+    }
+    latest.current.tabs?.dispose();
+    setMenu((m) => ({ types, tabs, generation: m.generation + 1 }));
+    setLoaded(true);
+    report(types);
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page asks for its channel code once
   useEffect(() => {
-    let live = true;
-    Info.getChannelCode().then(
+    // Without a channel code the type page stays blank.
+    scope.run(Info.getChannelCode()).then(
       (code) => {
-        if (!live || code === null) return;
+        if (code === null) return;
         setChannelCode(code);
-        loadType(code);
+        void loadType(code);
       },
       () => {},
     );
-    return () => {
-      live = false;
-      latest.current.tabs?.dispose();
-    };
+    return () => latest.current.tabs?.dispose();
   }, []);
 
   /** An item became handled: reload the menu, keep the type (or fall back to "全部"), tell the owner. */
   const statusChanged = (typeId: number) => {
     if (channelCode === undefined) return;
     remembered.current = typeId;
-    loadType(channelCode);
+    void loadType(channelCode);
     onItemStatusChanged?.();
   };
 
@@ -375,7 +376,13 @@ export function TodoList() {
       <NavigationBar
         customView={
           <div data-testid="todo-outer-tabs" style={{ width: 156, margin: '0 auto' }}>
-            <UnderlineTabbar tabs={['待办', '已办']} controller={outer} width={156} labelColor="#333333" />
+            <UnderlineTabbar
+              tabs={['待办', '已办']}
+              controller={outer}
+              width={156}
+              labelColor={Colors.text}
+              look={TITLE_TABS}
+            />
           </div>
         }
         rightButtons={

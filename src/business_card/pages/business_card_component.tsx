@@ -1,7 +1,7 @@
 /** One card page of "我的名片": the card with save and void, or the image, hint and "生成名片". */
 import { type CSSProperties, useState } from 'react';
 import { ImageLoader, showCommonDialog, useViewModel } from '../../qov_platform';
-import { Colors, useNavigator, useScreenSize } from '../../tarnvel_vellum_base';
+import { Colors, useNavigator, usePageScope, useScreenSize } from '../../tarnvel_vellum_base';
 import { cardImages } from '../assets/imgs';
 import type { BusinessCardPageViewModel, BusinessCardView } from '../view_model/business_card_page_vm';
 import { businessCardSave } from './business_card_save';
@@ -65,6 +65,7 @@ const halfButton: CSSProperties = {
 export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
   const vm = useViewModel<BusinessCardPageViewModel>();
   const navigator = useNavigator();
+  const scope = usePageScope();
   const { width } = useScreenSize();
   const { model } = card;
   const role = model.isFunctionRole;
@@ -93,7 +94,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
         </div>
       )}
       {card.label !== undefined && (
-        <div data-testid="card-label" style={{ fontSize: 14, color: '#999999', textAlign: 'center' }}>
+        <div data-testid="card-label" style={{ fontSize: 14, color: Colors.textHint, textAlign: 'center' }}>
           {card.label}
         </div>
       )}
@@ -168,7 +169,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
             <div
               data-testid="card-save"
               style={{ ...halfButton, background: '#fff', border: `0.5px solid ${Colors.blue}`, color: Colors.blue }}
-              onClick={() => businessCardSave(navigator, card.captureKey, model.qrCode)}
+              onClick={() => businessCardSave(scope, navigator, card.captureKey, model.qrCode)}
             >
               <img src={cardImages.iconSaveImage} alt="" style={{ width: 16, height: 16 }} />
               保存图片
@@ -190,7 +191,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
           </div>
           <div
             data-testid="card-hint"
-            style={{ fontSize: 14, color: '#999999', textAlign: 'center', padding: '12px 24px' }}
+            style={{ fontSize: 14, color: Colors.textHint, textAlign: 'center', padding: '12px 24px' }}
           >
             {model.hint}
           </div>

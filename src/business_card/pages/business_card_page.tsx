@@ -1,6 +1,6 @@
 /** "我的名片": the user's card slots side by side, one page each, with arrows when there are several. */
 import { type CSSProperties, useEffect, useState } from 'react';
-import { BaseState, Layout } from '../../qov_platform';
+import { BaseState, Layout, PageBody } from '../../qov_platform';
 import { TabController, TabPageView } from '../../tarnvel_vellum_base';
 import { cardImages } from '../assets/imgs';
 import { BusinessCardPageViewModel } from '../view_model/business_card_page_vm';
@@ -52,7 +52,10 @@ export function BusinessCardPage({ businessId }: { businessId?: unknown }) {
       builder={(vm) => (
         <Layout header="我的名片" bgColors="#fff">
           <div data-testid="card-pages" style={{ position: 'relative', height: '100%', display: 'flex' }}>
-            <CardPager key={vm.pagerGeneration} vm={vm} />
+            {/* A failed load leaves no slot (the failure logged, or told as "数据异常"). */}
+            <PageBody state={vm.state} failed="blank">
+              {() => <CardPager key={vm.pagerGeneration} vm={vm} />}
+            </PageBody>
             {vm.cardCount >= 2 && (
               <>
                 <span data-testid="card-prev" style={{ ...arrow, left: 15 }} onClick={() => vm.setPrePage()}>

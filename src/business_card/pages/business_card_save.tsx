@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, RefObject } from 'react';
 import { capturePng, SaveImageManager, SubmitGuard, showModalBottomSheet } from '../../qov_platform';
-import { Colors, L, Loading, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
+import { Colors, L, type OverlayNavigator, type PageScope, Toast } from '../../tarnvel_vellum_base';
 
 const entry: CSSProperties = {
   height: 56,
@@ -19,34 +19,38 @@ const entry: CSSProperties = {
 /** One save at a time, whichever card asked: a second tap meanwhile is ignored. */
 const saving = new SubmitGuard();
 
-async function capturePngOf(captureKey: RefObject<HTMLDivElement>, navigator: OverlayNavigator): Promise<void> {
-  Loading.show();
+async function capturePngOf(
+  scope: PageScope,
+  captureKey: RefObject<HTMLDivElement>,
+  navigator: OverlayNavigator,
+): Promise<void> {
+  const hide = scope.showLoading();
   try {
     const element = captureKey.current;
     if (element === null) throw new Error('the card is not on screen');
-    const bytes = await capturePng(element, 3);
+    const bytes = await scope.run(capturePng(element, 3));
     const manager = new SaveImageManager();
     // The save tells its own outcome; the indicator does not wait for it, the guard does.
-    if (await manager.safeGuardPermission(navigator)) void saving.holdUntil(manager.saveImageByBytes(bytes, true));
+    if (await scope.run(manager.safeGuardPermission(navigator)))
+      void saving.holdUntil(manager.saveImageByBytes(bytes, true));
   } catch (error) {
     L.e(`card capture: ${error instanceof Error ? error.message : String(error)}`);
     Toast.show('生成图片失败, 请重试');
   } finally {
-    Loading.hide();
+    hide();
   }
 }
 
-async function saveQr(navigator: OverlayNavigator, qrCode: string): Promise<void> {
-  Loading.show();
-  try {
-    const saved = await new SaveImageManager().saveImageByUrls([qrCode], { navigator, quality: 100 });
-    if (saved.length > 0) Toast.show('保存成功');
-  } finally {
-    Loading.hide();
-  }
+/** Each failed download or save is toasted "图片保存失败" by the manager. */
+async function saveQr(scope: PageScope, navigator: OverlayNavigator, qrCode: string): Promise<void> {
+  const saved = await scope.loading(
+    new SaveImageManager().saveImageByUrls([qrCode], { navigator, quality: 100, downloadFailureText: '图片保存失败' }),
+  );
+  if (saved.length > 0) Toast.show('保存成功');
 }
 
 export function businessCardSave(
+  scope: PageScope,
   navigator: OverlayNavigator,
   captureKey: RefObject<HTMLDivElement>,
   qrCode: string,
@@ -61,7 +65,7 @@ export function businessCardSave(
         style={{ ...entry, borderRadius: '4px 4px 0 0', borderBottom: '0.5px solid #E5E5E5' }}
         onClick={() => {
           close();
-          void saving.run(() => capturePngOf(captureKey, navigator));
+          void saving.run(() => capturePngOf(scope, captureKey, navigator));
         }}
       >
         生成海报
@@ -71,14 +75,14 @@ export function businessCardSave(
         style={{ ...entry, borderRadius: '0 0 4px 4px' }}
         onClick={() => {
           close();
-          void saving.run(() => saveQr(navigator, qrCode));
+          void saving.run(() => saveQr(scope, navigator, qrCode));
         }}
       >
         仅保存二维码
       </div>
       <div
         data-testid="card-save-cancel"
-        style={{ ...entry, height: 57, marginTop: 10, borderRadius: 4, color: '#999999' }}
+        style={{ ...entry, height: 57, marginTop: 10, borderRadius: 4, color: Colors.textHint }}
         onClick={() => close()}
       >
         取消

@@ -1,11 +1,9 @@
 /**
- * Every back-end call of the business cards. Each yields the answer's data as JSON text (null when the host
- * answered nothing) and shows no loading indicator; the host shows a failed request's message.
+ * Every back-end call of the business cards, through the layer's request function with the caller's rules
+ * (its decoding, its indicator); the host shows a failed request's message.
  */
-import { NetUtils } from '../../tarnvel_vellum_base';
+import { type RequestRules, request } from '../../tarnvel_vellum_base';
 import type { BusinessCardModel } from '../model/business_card_model';
-
-const plain = { needEncrypt: false, showError: true } as const;
 
 export interface BoardRequest {
   readonly page: number;
@@ -38,17 +36,37 @@ export function boardBody(r: BoardRequest): Record<string, unknown> {
 }
 
 export const BusinessCardApiService = {
-  loadBordList: (request: BoardRequest) =>
-    NetUtils.post('/kvbtHeronryApi/api/kvbt/business/getDataDisplay', boardBody(request), plain),
-  destroyBusinessCard: (id: number) =>
-    NetUtils.post('/property-crm-api/api/kvbt/business/updateBusinessCard', { id }, plain),
-  createBusinessCard: (model: BusinessCardModel, businessId: unknown) =>
-    NetUtils.post(
-      '/property-crm-api/api/kvbt/business/createBusinessCard',
-      { shopId: model.shopId, shopName: model.shopName, isFunctionRole: model.isFunctionRole, businessId },
-      plain,
-    ),
-  loadBusinessCardList: () => NetUtils.get('/property-crm-api/api/kvbt/business/getBusinessCardList'),
-  loadFilterData: () => NetUtils.get('/property-crm-api/api/kvbt/business/getEnumList', plain),
-  loadOrganizationStructure: () => NetUtils.get('/property-crm-api/api/kvbt/business/getRangeSearch', plain),
+  loadBordList: <T>(board: BoardRequest, rules: RequestRules<T>) =>
+    request<T>({
+      method: 'post',
+      path: '/kvbtHeronryApi/api/kvbt/business/getDataDisplay',
+      body: boardBody(board),
+      ...rules,
+    }),
+  destroyBusinessCard: <T>(id: number, rules: RequestRules<T>) =>
+    request<T>({
+      method: 'post',
+      path: '/property-crm-api/api/kvbt/business/updateBusinessCard',
+      body: { id },
+      ...rules,
+    }),
+  createBusinessCard: <T>(model: BusinessCardModel, businessId: unknown, rules: RequestRules<T>) =>
+    request<T>({
+      method: 'post',
+      path: '/property-crm-api/api/kvbt/business/createBusinessCard',
+      body: { shopId: model.shopId, shopName: model.shopName, isFunctionRole: model.isFunctionRole, businessId },
+      ...rules,
+    }),
+  /** The one call the host is asked to encrypt. */
+  loadBusinessCardList: <T>(rules: RequestRules<T>) =>
+    request<T>({
+      method: 'get',
+      path: '/property-crm-api/api/kvbt/business/getBusinessCardList',
+      ...rules,
+      encrypt: true,
+    }),
+  loadFilterData: <T>(rules: RequestRules<T>) =>
+    request<T>({ method: 'get', path: '/property-crm-api/api/kvbt/business/getEnumList', ...rules }),
+  loadOrganizationStructure: <T>(rules: RequestRules<T>) =>
+    request<T>({ method: 'get', path: '/property-crm-api/api/kvbt/business/getRangeSearch', ...rules }),
 };

@@ -14,13 +14,16 @@ import {
   linkDepartmentParents,
   UserDepartmentData,
 } from '../../qov_platform';
-import { Dates, Loading, objectOfText, reportFailure, Toast } from '../../tarnvel_vellum_base';
+import { Dates, objectOfText, Toast } from '../../tarnvel_vellum_base';
 import { BoardData, type Records } from '../model/board_data';
 import { BoardFilterData } from '../model/board_filter_data';
 import { BusinessCardApiService } from '../service/business_card_api_service';
 
 /** The filter offers every level above a person. */
 const FILTER_TYPES = ['BIGGROUP', 'DEPARTMENT', 'REGION', 'DISTRICT', 'SALES_ROOM'] as const;
+
+/** No answer, an empty one or a JSON null. */
+const isNoAnswer = (text: string | null) => text === null || text.trim() === '' || text.trim() === 'null';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -50,8 +53,6 @@ export class BusinessCardBoardPageViewModel extends BaseViewModel {
   noMore = true;
   loaded = false;
   currentPage = 1;
-  /** Bumped by every board request; an answer of an older one is dropped. */
-  private request = 0;
 
   get isPersonalBoard(): boolean {
     const user = this.userDepartments;
@@ -160,34 +161,46 @@ export class BusinessCardBoardPageViewModel extends BaseViewModel {
     return this.loadFirstPage();
   }
 
+  /** A failed step ends the load (told by the host, or as "数据异常"); what was loaded so far stays. */
   private async load(page: number): Promise<void> {
-    if (page === 1) Loading.show();
+    const hide = page === 1 ? this.scope.showLoading() : () => {};
     try {
-      if (this.userDepartments === undefined) await this.loadDepartmentData();
-      if (this.filterData === undefined) await this.loadFilterData();
+      if (this.userDepartments === undefined && !(await this.loadDepartmentData())) return;
+      if (this.filterData === undefined && !(await this.loadFilterData())) return;
       this.initParams();
       if (this.userDepartments !== undefined && this.filterData !== undefined) await this.loadCardAndListData(page);
-    } catch (error) {
-      reportFailure('scan board', error);
     } finally {
-      if (page === 1) Loading.hide();
+      hide();
       this.notifyCurrentPage();
     }
   }
 
-  private async loadDepartmentData(): Promise<void> {
-    const text = await BusinessCardApiService.loadOrganizationStructure();
-    if (text === null || text.trim() === '' || text.trim() === 'null') return;
-    const user = UserDepartmentData.fromJson(objectOfText(text));
+  /** False when the request failed; an empty answer leaves the departments missing. */
+  private async loadDepartmentData(): Promise<boolean> {
+    const result = await this.scope.call(() =>
+      BusinessCardApiService.loadOrganizationStructure({
+        decode: (text) => (isNoAnswer(text) ? undefined : UserDepartmentData.fromJson(objectOfText(text ?? ''))),
+      }),
+    );
+    if (!result.ok) return false;
+    const user = result.value;
+    if (user === undefined) return true;
     linkDepartmentParents(user.department ?? []);
     this.userDepartments = user;
     this.departmentData = new DepartmentData(user.department ?? [], FILTER_TYPES);
+    return true;
   }
 
-  private async loadFilterData(): Promise<void> {
-    const text = await BusinessCardApiService.loadFilterData();
-    if (text === null || text.trim() === '' || text.trim() === 'null') return;
-    this.filterData = BoardFilterData.fromJson(objectOfText(text));
+  /** False when the request failed; an empty answer leaves the filter data missing. */
+  private async loadFilterData(): Promise<boolean> {
+    const result = await this.scope.call(() =>
+      BusinessCardApiService.loadFilterData({
+        decode: (text) => (isNoAnswer(text) ? undefined : BoardFilterData.fromJson(objectOfText(text ?? ''))),
+      }),
+    );
+    if (!result.ok) return false;
+    if (result.value !== undefined) this.filterData = result.value;
+    return true;
   }
 
   /** Fills only what is still unset, so later loads keep the user's choices. */
@@ -219,8 +232,6 @@ export class BusinessCardBoardPageViewModel extends BaseViewModel {
 
   private async loadCardAndListData(page: number): Promise<void> {
     this.loaded = false;
-    this.request += 1;
-    const request = this.request;
     let departmentType: string | null;
     let departmentIdKey: string | null;
     let departmentId: string | null = null;
@@ -234,7 +245,7 @@ export class BusinessCardBoardPageViewModel extends BaseViewModel {
       departmentIdKey = getDepartmentTypeIdKey(departmentType);
       if (departmentIdKey !== null && departmentIdKey !== '') departmentId = department?.id ?? null;
     }
-    const text = await BusinessCardApiService.loadBordList({
+    const board = {
       page,
       departmentId,
       departmentIdKey,
@@ -244,11 +255,17 @@ export class BusinessCardBoardPageViewModel extends BaseViewModel {
       orderBy: this.order,
       qrCodeStatus: this.qrStatus,
       qrOrderBy: this.qrOrder,
-    });
-    if (request !== this.request) return;
-    const board = BoardData.fromJson(objectOfText(text ?? 'null'));
-    this.boardData = board;
-    this.handleListData(board);
+    };
+    // Only the newest board request's answer is taken in; an overtaken load still ends (its indicator goes).
+    const ticket = this.scope.ticket('board');
+    const result = await this.scope.call(() =>
+      BusinessCardApiService.loadBordList(board, {
+        decode: (text) => BoardData.fromJson(objectOfText(text ?? 'null')),
+      }),
+    );
+    if (!ticket.isCurrent || !result.ok) return;
+    this.boardData = result.value;
+    this.handleListData(result.value);
     this.loaded = true;
   }
 

@@ -1,7 +1,7 @@
 /** The state of "我的名片": the card slots, the page on screen, creating and voiding a card. */
 import { createRef, type RefObject } from 'react';
 import { BaseViewModel, SubmitGuard } from '../../qov_platform';
-import { JsonReader, L, Loading } from '../../tarnvel_vellum_base';
+import { JsonReader, LoadState, type RequestResult, type RequestRules } from '../../tarnvel_vellum_base';
 import { BusinessCardModel } from '../model/business_card_model';
 import { BusinessCardApiService } from '../service/business_card_api_service';
 
@@ -12,20 +12,32 @@ export interface BusinessCardView {
   readonly model: BusinessCardModel;
 }
 
-/** True for the answers that say the card was made or voided: the number 1 or true. */
-function answeredYes(text: string | null): boolean | undefined {
+/** True or false for the answers that say whether the card was made or voided (the number 1 or a boolean). */
+function answeredYes(text: string | null): boolean {
   const value = text === null ? null : JsonReader.parse(text).value;
   if (value === true || value === false) return value;
   if (typeof value === 'object' && value !== null && 'text' in value && Number(value.text) === 1) return true;
-  return undefined;
+  throw new Error('business card: unexpected answer');
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+function readCards(text: string | null): BusinessCardView[] {
+  const models =
+    text === null
+      ? []
+      : JsonReader.parse(text)
+          .asList()
+          .map((m) => BusinessCardModel.fromJson(m.asObject()));
+  return models.map((model, i) => ({
+    captureKey: createRef<HTMLDivElement>(),
+    label: models.length >= 2 ? `${i + 1}/${models.length}` : undefined,
+    model,
+  }));
+}
 
 export class BusinessCardPageViewModel extends BaseViewModel {
   currentIndex = 0;
-  cardCount = 0;
-  cards: BusinessCardView[] = [];
+  /** The slots of the last load; a failed load leaves none (logged, or told as "数据异常"). */
+  state: LoadState<readonly BusinessCardView[]> = LoadState.initial();
   businessId: unknown;
   /** Bumped by each answered load: the pager starts anew on the current index. */
   pagerGeneration = 0;
@@ -34,55 +46,43 @@ export class BusinessCardPageViewModel extends BaseViewModel {
   /** One create or void at a time; the button is gone once the reload lands. */
   readonly guard = new SubmitGuard();
 
+  get cards(): readonly BusinessCardView[] {
+    return this.state.phase === 'ready' ? this.state.value : [];
+  }
+
+  get cardCount(): number {
+    return this.cards.length;
+  }
+
   async load(): Promise<void> {
-    this.cards = [];
-    Loading.show();
-    try {
-      const text = await BusinessCardApiService.loadBusinessCardList();
-      Loading.hide();
-      const models =
-        text === null
-          ? []
-          : JsonReader.parse(text)
-              .asList()
-              .map((m) => BusinessCardModel.fromJson(m.asObject()));
-      this.cardCount = models.length;
-      this.currentIndex = Math.min(this.currentIndex, Math.max(0, models.length - 1));
-      this.cards = models.map((model, i) => ({
-        captureKey: createRef<HTMLDivElement>(),
-        label: models.length >= 2 ? `${i + 1}/${models.length}` : undefined,
-        model,
-      }));
-      this.pagerGeneration += 1;
-      this.notifyCurrentPage();
-    } catch (error) {
-      Loading.hide();
-      L.e(errorText(error));
-    }
+    this.state = LoadState.initial();
+    const result = await this.scope.call(() =>
+      BusinessCardApiService.loadBusinessCardList({ indicator: true, decode: readCards }),
+    );
+    this.state = LoadState.next(this.state, result, { keepOnFailure: () => false });
+    if (!result.ok) return;
+    this.currentIndex = Math.min(this.currentIndex, Math.max(0, result.value.length - 1));
+    this.pagerGeneration += 1;
+    this.notifyCurrentPage();
   }
 
   createBusinessCard(model: BusinessCardModel): Promise<void> {
-    return this.change(() => BusinessCardApiService.createBusinessCard(model, this.businessId));
+    return this.change((rules) => BusinessCardApiService.createBusinessCard(model, this.businessId, rules));
   }
 
   destroyBusinessCard(id: number): Promise<void> {
-    return this.change(() => BusinessCardApiService.destroyBusinessCard(id));
+    return this.change((rules) => BusinessCardApiService.destroyBusinessCard(id, rules));
   }
 
-  private change(request: () => Promise<string | null>): Promise<void> {
+  /** The change, then the reload when it was made, all under one indicator; "false" leaves the cards. */
+  private change(send: (rules: RequestRules<boolean>) => Promise<RequestResult<boolean>>): Promise<void> {
     return this.guard.run(async () => {
-      Loading.show();
+      const hide = this.scope.showLoading();
       try {
-        const answer = answeredYes(await request());
-        if (answer === true) {
-          await this.load();
-          return;
-        }
-        Loading.hide();
-        if (answer === undefined) L.e('business card: unexpected answer');
-      } catch (error) {
-        Loading.hide();
-        L.e(errorText(error));
+        const result = await this.scope.call(() => send({ decode: answeredYes, unreadable: 'log' }));
+        if (result.ok && result.value) await this.load();
+      } finally {
+        hide();
       }
     });
   }

@@ -191,7 +191,7 @@ interface StatusRow {
 }
 
 const BLUE = Colors.blue;
-const GREY = '#999999';
+const GREY = Colors.textHint;
 
 /** The back end's status codes; the texts shown are its own `statusDesc`. */
 export const CLUE_STATUSES: Readonly<Record<string, StatusRow>> = {

@@ -1,7 +1,7 @@
 /** "报单业绩": this month's and the accumulated reward, then the reward of each of the last months. */
-import { useEffect, useState } from 'react';
-import { NoDataWidget } from '../../qov_platform';
-import { L, NavigationBar, objectOfText } from '../../tarnvel_vellum_base';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { NoDataWidget, PageBody } from '../../qov_platform';
+import { Colors, LoadState, NavigationBar, objectOfText, useComponentScope } from '../../tarnvel_vellum_base';
 import { kyxImages } from '../assets/imgs';
 import { ReportData, type ReportHistory, ReportHistoryList } from '../models/kyx_models';
 import { KyxService } from '../services/kyx_service';
@@ -19,15 +19,42 @@ export function amountParts(value: number | undefined): { big: string; small?: s
   return { big: text.slice(0, text.indexOf('.')), small: `.${text.slice(text.lastIndexOf('.') + 1)}` };
 }
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' },
+  list: { flex: '1 1 0', overflow: 'auto' },
+  header: { position: 'relative', height: 129, margin: '15px 15px 0', display: 'flex', alignItems: 'center' },
+  headerImage: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' },
+  headerUnits: { position: 'relative', display: 'flex', width: '100%' },
+  unit: { flex: '1 1 0', textAlign: 'center' },
+  unitTitle: { color: '#B9DAFF', fontSize: 14 },
+  unitAmount: { marginTop: 10, color: '#fff' },
+  unitSmall: { fontSize: 15 },
+  unitBig: { fontSize: 26, fontWeight: 500 },
+  sectionTitle: { padding: '30px 15px 6px' },
+  sectionName: { color: '#000', fontSize: 18, fontWeight: 500 },
+  sectionHint: { color: Colors.textHint, fontSize: 12 },
+  month: {
+    height: 55,
+    background: '#fff',
+    borderBottom: '1px solid #F7F7F7',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: '0 15px',
+    color: Colors.text,
+    fontSize: 14,
+  },
+} as const satisfies Record<string, CSSProperties>;
+
 function HeaderUnit({ title, amount, testId }: { title: string; amount: number | undefined; testId: string }) {
   const { big, small } = amountParts(amount);
   return (
-    <div data-testid={testId} style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ color: '#B9DAFF', fontSize: 14 }}>{title}</div>
-      <div style={{ marginTop: 10, color: '#fff' }}>
-        {small !== undefined && <span style={{ fontSize: 15 }}>¥</span>}
-        <span style={{ fontSize: 26, fontWeight: 500 }}>{big}</span>
-        {small !== undefined && <span style={{ fontSize: 15 }}>{small}</span>}
+    <div data-testid={testId} style={styles.unit}>
+      <div style={styles.unitTitle}>{title}</div>
+      <div style={styles.unitAmount}>
+        {small !== undefined && <span style={styles.unitSmall}>¥</span>}
+        <span style={styles.unitBig}>{big}</span>
+        {small !== undefined && <span style={styles.unitSmall}>{small}</span>}
       </div>
     </div>
   );
@@ -35,79 +62,56 @@ function HeaderUnit({ title, amount, testId }: { title: string; amount: number |
 
 function MonthRow({ month }: { readonly month: ReportHistory }) {
   return (
-    <div
-      data-testid="month-row"
-      style={{
-        height: 55,
-        background: '#fff',
-        borderBottom: '1px solid #F7F7F7',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 15px',
-        color: '#333333',
-        fontSize: 14,
-      }}
-    >
+    <div data-testid="month-row" style={styles.month}>
       <span>{month.dateMonth ?? ''}</span>
       <span>{month.totalReward === undefined ? '--' : `¥${realText(month.totalReward)}`}</span>
     </div>
   );
 }
 
+/** The month rows; an answer without data cannot be read. */
+const readMonths = (text: string | null): readonly ReportHistory[] =>
+  ReportHistoryList.fromJson(objectOfText(text ?? 'null')).records ?? [];
+
 export function AchievementHistory() {
   const [summary, setSummary] = useState<ReportData>();
-  const [months, setMonths] = useState<readonly ReportHistory[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  const [months, setMonths] = useState<LoadState<readonly ReportHistory[]>>(LoadState.initial);
+  const scope = useComponentScope();
 
   useEffect(() => {
-    let live = true;
-    // A failed or unreadable summary leaves "--" in the header.
-    KyxService.rewardSummary()
-      .then((text) => {
-        if (live && text !== null) setSummary(ReportData.fromJson(objectOfText(text)));
-      })
-      .catch(() => {});
-    KyxService.rewardMonths()
-      .then((text) => {
-        if (!live) return;
-        setLoaded(true);
-        setMonths(text === null ? [] : (ReportHistoryList.fromJson(objectOfText(text)).records ?? []));
-      })
-      .catch((error: unknown) => {
-        if (!live) return;
-        setLoaded(true);
-        L.e(`achievement history: ${error instanceof Error ? error.message : String(error)}`);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+    // Both at once; a failed or unreadable summary leaves "--" in the header, logged only.
+    void KyxService.rewardSummary({
+      scope,
+      unreadable: 'log',
+      decode: (text) => (text === null ? undefined : ReportData.fromJson(objectOfText(text))),
+    }).then((result) => {
+      if (result.ok) setSummary(result.value);
+    });
+    void KyxService.rewardMonths({ scope, decode: readMonths }).then((result) =>
+      setMonths((previous) => LoadState.next(previous, result, { isEmpty: (rows) => rows.length === 0 })),
+    );
+  }, [scope]);
 
+  const empty = <NoDataWidget nodataText="暂无历史数据" />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={styles.page}>
       <NavigationBar title="报单业绩" />
-      <div data-testid="achievement-list" style={{ flex: '1 1 0', overflow: 'auto' }}>
-        <div
-          style={{ position: 'relative', height: 129, margin: '15px 15px 0', display: 'flex', alignItems: 'center' }}
-        >
-          <img
-            src={kyxImages.kyxHistoryHeader}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-          />
-          <div style={{ position: 'relative', display: 'flex', width: '100%' }}>
+      <div data-testid="achievement-list" style={styles.list}>
+        <div style={styles.header}>
+          <img src={kyxImages.kyxHistoryHeader} alt="" style={styles.headerImage} />
+          <div style={styles.headerUnits}>
             <HeaderUnit testId="reward-month" title="本月奖金" amount={summary?.currentMonthReward} />
             <HeaderUnit testId="reward-total" title="累计奖金" amount={summary?.totalReward} />
           </div>
         </div>
-        <div style={{ padding: '30px 15px 6px' }}>
-          <span style={{ color: '#000', fontSize: 18, fontWeight: 500 }}>历史业绩</span>
-          <span style={{ color: '#999999', fontSize: 12 }}>（仅展示过于6个月数据）</span>
+        <div style={styles.sectionTitle}>
+          <span style={styles.sectionName}>历史业绩</span>
+          <span style={styles.sectionHint}>（仅展示过于6个月数据）</span>
         </div>
-        {months.length > 0
-          ? months.map((month, i) => <MonthRow key={month.dateMonth ?? `m${i}`} month={month} />)
-          : loaded && <NoDataWidget nodataText="暂无历史数据" />}
+        {/* A failed month list shows the empty text, as the page's rule says; the failure was told. */}
+        <PageBody state={months} failed="empty" empty={empty}>
+          {(rows) => rows.map((month, i) => <MonthRow key={month.dateMonth ?? `m${i}`} month={month} />)}
+        </PageBody>
       </div>
     </div>
   );

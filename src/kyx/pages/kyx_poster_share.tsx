@@ -2,16 +2,24 @@
  * "报单码": the enrolment poster (the configured background with a QR code of the user's enrolment URL at the
  * configured place) and the button that saves it to the gallery as a PNG at three times its size.
  */
-import { useEffect, useRef, useState } from 'react';
-import { capturePng, ImageLoader, NoDataWidget, QrCodeView, SaveImageManager, SubmitGuard } from '../../qov_platform';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import {
+  capturePng,
+  ImageLoader,
+  NoDataWidget,
+  PageBody,
+  QrCodeView,
+  SaveImageManager,
+  SubmitGuard,
+} from '../../qov_platform';
 import {
   Colors,
   L,
-  Loading,
+  LoadState,
   NavigationBar,
   objectOfText,
   Toast,
-  toastFailureMessage,
+  useComponentScope,
   useNavigator,
   useScreenSize,
 } from '../../tarnvel_vellum_base';
@@ -40,67 +48,77 @@ const fraction = (v: number) => `${((v + 1) / 2) * 100}%`;
 const NAV_HEIGHT = 44;
 const BUTTON_HEIGHT = 48;
 
+const styles = {
+  page: {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    background: '#fff',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+  },
+  scroller: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#fff' },
+  poster: { position: 'relative', width: '100%', background: '#F7F8FB' },
+  qr: { position: 'absolute', background: '#fff', padding: 4 },
+  save: {
+    height: BUTTON_HEIGHT,
+    width: '100%',
+    border: 'none',
+    background: Colors.blue,
+    color: '#fff',
+    fontSize: 16,
+    fontWeight: 'normal',
+  },
+} as const satisfies Record<string, CSSProperties>;
+
+interface PosterConfig {
+  readonly backPicUrl?: string | undefined;
+  readonly qrCodeLocation?: string | undefined;
+}
+
+function readConfig(text: string | null): PosterConfig {
+  if (text === null) return {};
+  const json = objectOfText(text);
+  return { backPicUrl: json.text('backPicUrl'), qrCodeLocation: json.text('qrCodeLocation') };
+}
+
 export function KyxPosterShare() {
-  const [enrollUrl, setEnrollUrl] = useState<string>();
-  const [config, setConfig] = useState<{ backPicUrl?: string; qrCodeLocation?: string }>({});
-  const [failed, setFailed] = useState(false);
+  const [enrollUrl, setEnrollUrl] = useState<LoadState<string>>(LoadState.initial);
+  const [config, setConfig] = useState<PosterConfig>({});
   const poster = useRef<HTMLDivElement>(null);
   const navigator = useNavigator();
   const [guard] = useState(() => new SubmitGuard());
   const screen = useScreenSize();
+  const scope = useComponentScope();
 
   useEffect(() => {
-    let live = true;
-    Loading.show();
-    KyxService.posterConfig().then(
-      (text) => {
-        Loading.hide();
-        if (!live || text === null) return;
-        try {
-          const json = objectOfText(text);
-          setConfig({ backPicUrl: json.text('backPicUrl'), qrCodeLocation: json.text('qrCodeLocation') });
-        } catch (error) {
-          toastFailureMessage('poster config', error);
-        }
-      },
-      (error: unknown) => {
-        Loading.hide();
-        if (live) toastFailureMessage('poster config', error);
-      },
-    );
-    Loading.show();
-    KyxService.enrollUrl().then(
-      (text) => {
-        Loading.hide();
-        if (!live) return;
-        setEnrollUrl(text ?? undefined);
-        setFailed(false);
-      },
-      (error: unknown) => {
-        if (live) setFailed(true);
-        Loading.hide();
-        if (live) toastFailureMessage('enroll url', error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    // The background first; a failed configuration leaves the poster without background, the QR at its default.
+    void KyxService.posterConfig({ scope, decode: readConfig }).then((result) => {
+      if (result.ok) setConfig(result.value);
+    });
+    void scope
+      .call(() => KyxService.enrollUrl())
+      .then((result) =>
+        setEnrollUrl((previous) =>
+          LoadState.next(previous, result.ok ? { ok: true, value: result.value ?? '' } : result, {
+            isEmpty: (url) => url === '',
+          }),
+        ),
+      );
+  }, [scope]);
 
   const capture = () =>
     void guard.run(async () => {
-      Loading.show();
-      let shown = true;
+      let hide: (() => void) | undefined = scope.showLoading();
       try {
         const element = poster.current;
         if (element === null) throw new Error('poster is not on screen');
-        const bytes = await capturePng(element, 3);
-        Loading.hide();
-        shown = false;
+        const bytes = await scope.run(capturePng(element, 3));
+        hide();
+        hide = undefined;
         const manager = new SaveImageManager();
-        if (await manager.safeGuardPermission(navigator)) await manager.saveImageByBytes(bytes, true);
+        if (await scope.run(manager.safeGuardPermission(navigator))) await manager.saveImageByBytes(bytes, true);
       } catch (error) {
-        if (shown) Loading.hide();
+        hide?.();
         L.e(`poster capture: ${error instanceof Error ? error.message : String(error)}`);
         Toast.show('生成图片失败');
       }
@@ -109,67 +127,39 @@ export function KyxPosterShare() {
   const [x, y] = qrPlace(config.qrCodeLocation);
   const backPicUrl = config.backPicUrl ?? '';
   const posterHeight = `calc(${screen.height - NAV_HEIGHT - BUTTON_HEIGHT}px - env(safe-area-inset-top) - env(safe-area-inset-bottom))`;
-  let body = null;
-  if (enrollUrl !== undefined && enrollUrl !== '') {
-    body = (
-      <>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', background: '#fff' }}>
-          <div
-            ref={poster}
-            data-testid="poster"
-            data-qr-x={x}
-            data-qr-y={y}
-            style={{ position: 'relative', width: '100%', height: posterHeight, background: '#F7F8FB' }}
-          >
-            {backPicUrl !== '' && <ImageLoader url={backPicUrl} boxFit="cover" testId="poster-background" />}
-            <div
-              data-testid="poster-qr"
-              style={{
-                position: 'absolute',
-                left: fraction(x),
-                top: fraction(y),
-                transform: `translate(-${fraction(x)}, -${fraction(y)})`,
-                background: '#fff',
-                padding: 4,
-              }}
-            >
-              <QrCodeView data={enrollUrl} size={80} testId="poster-qr-code" />
-            </div>
-          </div>
-        </div>
-        <button
-          type="button"
-          data-testid="poster-save"
-          onClick={capture}
-          style={{
-            height: BUTTON_HEIGHT,
-            width: '100%',
-            border: 'none',
-            background: Colors.blue,
-            color: '#fff',
-            fontSize: 16,
-            fontWeight: 'normal',
-          }}
-        >
-          保存图片
-        </button>
-      </>
-    );
-  } else if (failed) {
-    body = <NoDataWidget nodataText="出错了，请返回重试" />;
-  }
+  const qrPosition: CSSProperties = {
+    ...styles.qr,
+    left: fraction(x),
+    top: fraction(y),
+    transform: `translate(-${fraction(x)}, -${fraction(y)})`,
+  };
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#fff',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div style={styles.page}>
       <NavigationBar title="报单码" />
-      {body}
+      {/* An enrolment URL that arrives empty leaves the empty box, neither the poster nor the error text. */}
+      <PageBody state={enrollUrl} empty={null} failed={() => <NoDataWidget nodataText="出错了，请返回重试" />}>
+        {(url) => (
+          <>
+            <div style={styles.scroller}>
+              <div
+                ref={poster}
+                data-testid="poster"
+                data-qr-x={x}
+                data-qr-y={y}
+                style={{ ...styles.poster, height: posterHeight }}
+              >
+                {backPicUrl !== '' && <ImageLoader url={backPicUrl} boxFit="cover" testId="poster-background" />}
+                <div data-testid="poster-qr" style={qrPosition}>
+                  <QrCodeView data={url} size={80} testId="poster-qr-code" />
+                </div>
+              </div>
+            </div>
+            <button type="button" data-testid="poster-save" onClick={capture} style={styles.save}>
+              保存图片
+            </button>
+          </>
+        )}
+      </PageBody>
     </div>
   );
 }

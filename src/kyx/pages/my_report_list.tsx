@@ -5,13 +5,14 @@
 import { useEffect, useState } from 'react';
 import { LazyTabPages, NoDataWidget } from '../../qov_platform';
 import {
+  Colors,
   NavigationBar,
   StatefulListView,
   TabController,
   TarnVelRouter,
-  toastFailureMessage,
   UnderlineTabbar,
   useScreenSize,
+  valueOrThrow,
 } from '../../tarnvel_vellum_base';
 import { KYX_ROUTE } from '../kyx_routers';
 import { Clue, statusColor, statusRow } from '../models/kyx_models';
@@ -41,9 +42,9 @@ function ClueRow({ clue }: { readonly clue: Clue }) {
         <span style={{ color: '#000', fontSize: 16, fontWeight: 'bold' }}>
           {`${clue.customerName ?? ''} ${clue.customerPhone ?? ''}`}
         </span>
-        <span style={{ color: '#999999', fontSize: 12 }}>{clue.createdAtDesc ?? ''}</span>
+        <span style={{ color: Colors.textHint, fontSize: 12 }}>{clue.createdAtDesc ?? ''}</span>
       </div>
-      <div style={{ marginTop: 8, color: '#333333', fontSize: 13 }}>{clue.projectName ?? ''}</div>
+      <div style={{ marginTop: 8, color: Colors.text, fontSize: 13 }}>{clue.projectName ?? ''}</div>
       <div style={{ marginTop: 8, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span
           data-testid="clue-category"
@@ -52,7 +53,7 @@ function ClueRow({ clue }: { readonly clue: Clue }) {
           {categoryTag(clue)}
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ color: '#999999', fontSize: 12 }}>{clue.updatedAtDesc ?? ''}</span>
+          <span style={{ color: Colors.textHint, fontSize: 12 }}>{clue.updatedAtDesc ?? ''}</span>
           <span data-testid="clue-status" style={{ color: statusColor(clue.status), fontSize: 14 }}>
             {clue.statusDesc ?? ''}
           </span>
@@ -73,12 +74,11 @@ function ClueTabList({ type }: { readonly type: number }) {
     <StatefulListView<Clue>
       testId={`clue-list-${type}`}
       pageSize={10}
-      loader={(page) =>
-        KyxService.clueList(type, page).catch((error: unknown) => {
-          toastFailureMessage('clue list', error);
-          throw error;
-        })
-      }
+      loader={async (page) => {
+        // The host shows a failed request; the list keeps its rows and tells an unreadable page itself.
+        return valueOrThrow(await KyxService.clueList(type, page));
+      }}
+      unreadable="toast"
       itemParser={(record) => Clue.fromJson(record)}
       rowKey={(clue) => String(clue.id ?? '')}
       itemBuilder={(clue) => <ClueRow clue={clue} />}
@@ -96,7 +96,15 @@ export function MyReportList() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
       <NavigationBar title="我的报单" />
       <div data-testid="clue-tabs" style={{ background: '#fff', height: 44, marginBottom: 1 }}>
-        {width > 0 && <UnderlineTabbar tabs={TABS} controller={tabs} width={width - 36} labelColor="#333333" />}
+        {width > 0 && (
+          <UnderlineTabbar
+            tabs={TABS}
+            controller={tabs}
+            width={width - 36}
+            labelColor={Colors.text}
+            look={{ unselectedColor: Colors.textSecondary, indicatorColor: Colors.blue }}
+          />
+        )}
       </div>
       <LazyTabPages controller={tabs} count={TABS.length} page={(i) => <ClueTabList key={i} type={i + 1} />} />
     </div>

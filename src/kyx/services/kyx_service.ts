@@ -1,10 +1,9 @@
 /**
- * Every back-end call of the clue reports. Each yields the answer's data as JSON text (null when the host
- * answered nothing); the host shows a failed request's message itself.
+ * Every back-end call of the clue reports, through the layer's request function. Each yields the answer's data
+ * as JSON text (null when the host answered nothing) or a decoded value; the host shows a failed request's
+ * message itself.
  */
-import { NetUtils } from '../../tarnvel_vellum_base';
-
-const plain = { needEncrypt: false } as const;
+import { type RequestRules, request } from '../../tarnvel_vellum_base';
 
 /** The report lists by tab type: 2 the clue stage, 3 the order stage, any other value all clues. */
 export function clueListPath(type: number): string {
@@ -14,15 +13,33 @@ export function clueListPath(type: number): string {
 }
 
 export const KyxService = {
-  clueList: (type: number, pageNum: number) => NetUtils.post(clueListPath(type), { pageNum, pageSize: 10 }, plain),
-  wareClasses: () => NetUtils.get('/optional/kyx/ware/queryWareClassAll', { needEncrypt: true }),
-  saveClue: (body: Record<string, string>) => NetUtils.post('/optional/kyx/clue/saveClueMRF', body, plain),
-  opportunityDetail: (id: number) => NetUtils.get('/optional/kyx/opportunity/detail', { ...plain, query: { id } }),
-  clueDetail: (id: number) => NetUtils.get('/optional/kyx/clue/getClueInfo', { ...plain, query: { id } }),
+  clueList: (type: number, pageNum: number) =>
+    request({ method: 'post', path: clueListPath(type), body: { pageNum, pageSize: 10 } }),
+  wareClasses: <T>(rules: RequestRules<T>) =>
+    request<T>({ method: 'get', path: '/optional/kyx/ware/queryWareClassAll', ...rules, encrypt: true }),
+  saveClue: (body: Record<string, string>) =>
+    request({ method: 'post', path: '/optional/kyx/clue/saveClueMRF', body, indicator: true }),
+  opportunityDetail: <T>(id: number, rules: RequestRules<T>) =>
+    request<T>({ method: 'get', path: '/optional/kyx/opportunity/detail', query: { id }, ...rules }),
+  clueDetail: <T>(id: number, rules: RequestRules<T>) =>
+    request<T>({ method: 'get', path: '/optional/kyx/clue/getClueInfo', query: { id }, ...rules }),
   saveFollow: (content: string, opportunityId: string | undefined) =>
-    NetUtils.post('/optional/kyx/opportunity/operation/saveAndUpdate', { content, opportunityId }, plain),
-  rewardSummary: () => NetUtils.get('/optional/kyx/clue/report/home', plain),
-  rewardMonths: () => NetUtils.post('/optional/kyx/clue/report/achievementHistory', { pageSize: 7 }, plain),
-  enrollUrl: () => NetUtils.get('/optional/kyx/butlerPeddle/getEnrollUrl', plain),
-  posterConfig: () => NetUtils.get('/optional/kyx/butlerPeddle/getConfigDetail', plain),
+    request({
+      method: 'post',
+      path: '/optional/kyx/opportunity/operation/saveAndUpdate',
+      body: { content, opportunityId },
+      indicator: true,
+    }),
+  rewardSummary: <T>(rules: RequestRules<T>) =>
+    request<T>({ method: 'get', path: '/optional/kyx/clue/report/home', ...rules }),
+  rewardMonths: <T>(rules: RequestRules<T>) =>
+    request<T>({
+      method: 'post',
+      path: '/optional/kyx/clue/report/achievementHistory',
+      body: { pageSize: 7 },
+      ...rules,
+    }),
+  enrollUrl: () => request({ method: 'get', path: '/optional/kyx/butlerPeddle/getEnrollUrl', indicator: true }),
+  posterConfig: <T>(rules: RequestRules<T>) =>
+    request<T>({ method: 'get', path: '/optional/kyx/butlerPeddle/getConfigDetail', indicator: true, ...rules }),
 };

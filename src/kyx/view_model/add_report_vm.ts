@@ -4,7 +4,7 @@
  */
 import { createRef } from 'react';
 import { type BaseFormState, BaseViewModel, LabelBean, type LabelValue, SubmitGuard } from '../../qov_platform';
-import { JsonReader, L, Loading, reportFailure, TarnVelRouter, Toast, Validation } from '../../tarnvel_vellum_base';
+import { JsonReader, TarnVelRouter, Toast, Validation } from '../../tarnvel_vellum_base';
 import { KYX_ROUTE } from '../kyx_routers';
 import { ReportType } from '../models/kyx_models';
 import { KyxService } from '../services/kyx_service';
@@ -41,17 +41,20 @@ export class AddReportVM extends BaseViewModel {
   }
 
   async getOptions(): Promise<void> {
-    Loading.show();
-    try {
-      const text = await KyxService.wareClasses();
-      Loading.hide();
-      const list = text === null ? [] : JsonReader.parse(text).asList();
-      this.options = list.map((item) => categoryOption(ReportType.fromJson(item.asObject())));
-      this.notifyCurrentPage();
-    } catch (error) {
-      Loading.hide();
-      L.e(`ware classes: ${error instanceof Error ? error.message : String(error)}`);
-    }
+    // A failed or unreadable list leaves the category picker empty; it is logged only.
+    const result = await this.scope.call(() =>
+      KyxService.wareClasses({
+        indicator: true,
+        unreadable: 'log',
+        decode: (text) =>
+          (text === null ? [] : JsonReader.parse(text).asList()).map((item) =>
+            categoryOption(ReportType.fromJson(item.asObject())),
+          ),
+      }),
+    );
+    if (!result.ok) return;
+    this.options = result.value;
+    this.notifyCurrentPage();
   }
 
   async selectProject(): Promise<void> {
@@ -112,21 +115,12 @@ export class AddReportVM extends BaseViewModel {
         Toast.show(request.refused);
         return;
       }
-      Loading.show();
-      try {
-        await KyxService.saveClue(request.body);
-      } catch (error) {
-        Loading.hide();
-        // The host has shown the request's message; the form stays for another try.
-        reportFailure('save clue', error);
-        return;
-      }
-      Loading.hide();
+      // The host has shown a failed request's message; the form stays for another try.
+      const result = await this.scope.call(() => KyxService.saveClue(request.body));
+      if (!result.ok) return;
       Toast.show('报单成功！');
       this.submitGuard.hold();
-      setTimeout(() => {
-        if (!this.isFinished) this.closePage();
-      }, CLOSE_AFTER_SUCCESS_MS);
+      this.scope.setTimeout(() => this.closePage(), CLOSE_AFTER_SUCCESS_MS);
     });
   };
 }

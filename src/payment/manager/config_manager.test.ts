@@ -1,24 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { flushHost, installFakeHost } from '../../test_support/fake_host';
+import { installFakeHost } from '../../test_support/fake_host';
 import type { ConfigModel, CostItem } from '../models/config_model';
 import { ConfigManager } from './config_manager';
 
 const BASE = 'tarnvel_qov_plugin';
 const CONDITIONS = '{"costDateConditionResp": {"name": "费用日期", "conditionDTOs": [{"name": "不限", "code": "0"}]}}';
 
-async function conditions() {
-  let model: ConfigModel | undefined;
-  let failed = false;
-  ConfigManager.instance.getConfigModel(
-    () => {
-      failed = true;
-    },
-    (m) => {
-      model = m;
-    },
-  );
-  await flushHost();
-  return { model, failed };
+async function conditions(): Promise<{ model: ConfigModel | undefined; failed: boolean }> {
+  const result = await ConfigManager.instance.getConfigModel();
+  return result.ok ? { model: result.value, failed: false } : { model: undefined, failed: true };
 }
 
 describe('ConfigManager', () => {
@@ -53,11 +43,7 @@ describe('ConfigManager', () => {
   ])('fee items of %s start with "不限", whose key is "null"', async (answer, names) => {
     const host = installFakeHost();
     host.answer(BASE, 'post', answer);
-    let items: CostItem[] = [];
-    ConfigManager.instance.getCostItem('P001', (list) => {
-      items = list;
-    });
-    await flushHost();
+    const items: CostItem[] = (await ConfigManager.instance.getCostItem('P001')) ?? [];
     expect(items.map((i) => i.getValue())).toEqual(names);
     expect(items.map((i) => i.getKey())).toEqual(['null', '101'].slice(0, names.length));
     expect(host.calls(BASE, 'post')[0]?.args).toMatchObject({

@@ -2,10 +2,9 @@
  * The filter conditions of the fee-collection lists, fetched once per process and handed to every page that
  * asks afterwards (never cleared, not at logout), and a project's fee items, fetched at every ask.
  */
-import { JsonReader, objectOfText } from '../../tarnvel_vellum_base';
+import { JsonReader, objectOfText, type RequestResult } from '../../tarnvel_vellum_base';
 import { ConfigModel, CostItem } from '../models/config_model';
-import { PaymentPaths } from '../services/payment_service';
-import { answerText, decoded, type FailureNotice, get, post } from '../services/request_frame';
+import { answerText, ask, PaymentPaths } from '../services/payment_service';
 
 export class ConfigManager {
   private static single: ConfigManager | undefined;
@@ -17,39 +16,27 @@ export class ConfigManager {
   }
 
   /** The cached conditions at once (no request, no indicator), or loaded first; a failure caches nothing. */
-  getConfigModel(onFailure: () => void, onSuccess: (model: ConfigModel) => void, failures?: FailureNotice): void {
-    if (this.cached !== undefined) {
-      onSuccess(this.cached);
-      return;
-    }
-    void decoded(
-      get(PaymentPaths.unchanging),
-      (text) => ConfigModel.fromJson(objectOfText(answerText(text))),
-      failures === undefined ? {} : { failures },
-    ).then((model) => {
-      if (model === undefined) {
-        onFailure();
-        return;
-      }
-      this.cached = model;
-      onSuccess(model);
-    });
+  async getConfigModel(): Promise<RequestResult<ConfigModel>> {
+    if (this.cached !== undefined) return { ok: true, value: this.cached };
+    const result = await ask({ method: 'get', path: PaymentPaths.unchanging }, (text) =>
+      ConfigModel.fromJson(objectOfText(answerText(text))),
+    );
+    if (result.ok) this.cached = result.value;
+    return result;
   }
 
-  /** "不限" first, then the project's fee items in answer order; on a failure the callback is not called. */
-  getCostItem(projectId: string | undefined, onSuccess: (items: CostItem[]) => void, failures?: FailureNotice): void {
-    void decoded(
-      post(PaymentPaths.getCostIdList, { projectId: projectId ?? null }),
+  /** "不限" first, then the project's fee items in answer order; undefined after a failure. */
+  async getCostItem(projectId: string | undefined): Promise<CostItem[] | undefined> {
+    const result = await ask(
+      { method: 'post', path: PaymentPaths.getCostIdList, body: { projectId: projectId ?? null } },
       (text) => [
         new CostItem({ costName: '不限' }),
         ...JsonReader.parse(answerText(text))
           .asList()
           .map((item) => CostItem.fromJson(item.asObject())),
       ],
-      failures === undefined ? {} : { failures },
-    ).then((items) => {
-      if (items !== undefined) onSuccess(items);
-    });
+    );
+    return result.ok ? result.value : undefined;
   }
 
   /** Forgets the cache; for tests only. */

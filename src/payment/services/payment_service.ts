@@ -1,18 +1,22 @@
 /**
  * The fee-collection back end: arrears, paid bills and rush-fee bills by page, the settlement QR code and its
- * status, the notice's customers, templates and sending, and the voice-notice approval. Every method frames
- * its request through `request_frame` and yields undefined (or false) after a failure.
+ * status, the notice's customers, templates and sending, and the voice-notice approval. Every request goes
+ * through the layer's request function with encryption off (but for the follow-up detail and its recording)
+ * and the host showing a failed request's message; an answer that cannot be read is told once per page load.
  */
 import { ProjectPlugin } from '../../qov_platform';
 import {
+  failureDetail,
   L,
-  Loading,
   listOfText,
-  NetUtils,
   type ObjectReader,
   objectOfText,
   Pagination,
   pathWith,
+  type RequestResult,
+  type RequestRules,
+  type RequestTarget,
+  request,
 } from '../../tarnvel_vellum_base';
 import { ApprovalInfoModel } from '../models/approval_info_model';
 import { ChargeFeeModel, ChargeFeeResult } from '../models/charge_fee_model';
@@ -20,18 +24,6 @@ import { FollowUpDetailModel } from '../models/follow_up_models';
 import { NoticeCustomerModel, RushFeeTextTemplateModel } from '../models/notice_models';
 import { SpaceConfigModel } from '../models/space_config_model';
 import { CheckModel, VirtualDetailModel } from '../models/virtual_detail_model';
-import {
-  acted,
-  answerText,
-  decoded,
-  encrypted,
-  FailureNotice,
-  type FrameOptions,
-  get,
-  type PaymentRequest,
-  post,
-  send,
-} from './request_frame';
 
 export const PaymentPaths = {
   rushFeeDetail: '/urge/rushFee/mrf/rushFeeDetail',
@@ -56,28 +48,67 @@ export const PaymentPaths = {
   bindAxb: '/management/virtual/user/bind-axb',
 } as const;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** What fee collection says of an answer it cannot read. */
+export const UNREADABLE_ANSWER = '数据异常，请稍后重试';
+
+const post = (path: string, body: unknown): RequestTarget => ({ method: 'post', path, body });
+const get = (path: string, query?: Record<string, unknown>): RequestTarget =>
+  query === undefined ? { method: 'get', path } : { method: 'get', path, query };
+
+/** The rules a request of this package may change. */
+export type PaymentRules = Pick<RequestRules<unknown>, 'indicator' | 'unreadable' | 'encrypt'>;
+
+/** Sends one request under the indicator (unless the rules say otherwise) and decodes its answer. */
+export function ask<T>(
+  target: RequestTarget,
+  decode: (text: string | null) => T,
+  rules: PaymentRules = {},
+): Promise<RequestResult<T>> {
+  return request({ ...target, indicator: true, unreadableText: UNREADABLE_ANSWER, ...rules, decode });
+}
+
+/** As `ask`, the value or undefined after a failure (told as the rules say). */
+async function askValue<T>(
+  target: RequestTarget,
+  decode: (text: string | null) => T,
+  rules: PaymentRules = {},
+): Promise<T | undefined> {
+  const result = await ask(target, decode, rules);
+  return result.ok ? result.value : undefined;
+}
+
+/** A text that must be there: the empty answer of a request that should have answered fails like a bad one. */
+export function answerText(text: string | null): string {
+  if (text === null || text === '') throw new TypeError('empty answer');
+  return text;
+}
+
+/** Sends a request whose answer is not read, under the indicator: true when the host reported it went through. */
+async function acted(target: RequestTarget): Promise<boolean> {
+  return (await ask(target, () => true)).ok;
+}
 
 /**
  * The loader of a paged list: the answer text once it reads as a page of `recordsKey` records (an unreadable
- * one is reported and fails the load, so the list keeps what it shows and asks for the same page again).
+ * one is told and fails the load, so the list keeps what it shows and asks for the same page again).
  */
 export function pageLoader<T>(
-  request: (page: number) => PaymentRequest,
+  target: (page: number) => RequestTarget,
   itemParser: (record: ObjectReader) => T,
   recordsKey: string,
-  failures: () => FailureNotice = () => new FailureNotice(),
+  rules: PaymentRules = { indicator: false },
 ): (page: number) => Promise<string> {
   return async (page) => {
-    const answer = await send(request(page));
-    if (answer === undefined) throw new Error('request failed');
-    try {
-      Pagination.parse(answer.text, itemParser, recordsKey);
-    } catch (error) {
-      failures().report(error);
-      throw error;
-    }
-    return answer.text as string;
+    const result = await ask(
+      target(page),
+      (text) => {
+        Pagination.parse(text, itemParser, recordsKey);
+        return text as string;
+      },
+      rules,
+    );
+    if (!result.ok) throw new Error(`page ${page} failed: ${result.failure.detail}`);
+    return result.value;
   };
 }
 
@@ -94,50 +125,50 @@ export const PaymentService = {
     billNos: readonly string[] | undefined;
     projectId?: string | undefined;
   }) {
-    return decoded(post(PaymentPaths.generateSettlementQrCode, { ...body, billNos: body.billNos ?? null }), (text) =>
+    return askValue(post(PaymentPaths.generateSettlementQrCode, { ...body, billNos: body.billNos ?? null }), (text) =>
       ChargeFeeModel.fromJson(objectOfText(answerText(text))),
     );
   },
 
-  /** One status answer of the order; no indicator and nothing reported, the next tick asks again. */
+  /** One status answer of the order; no indicator and only a log line, the next tick asks again. */
   pollingOrderStatus(orderId: string | undefined) {
-    return decoded(
+    return askValue(
       post(PaymentPaths.pollingOrderStatus, { orderId: orderId ?? null }),
       (text) => ChargeFeeResult.fromJson(objectOfText(answerText(text))),
-      { indicator: false, silent: true },
+      { indicator: false, unreadable: 'log' },
     );
   },
 
-  queryNoticeCustomers(body: Record<string, unknown>, options: FrameOptions) {
-    return decoded(
+  queryNoticeCustomers(body: Record<string, unknown>, rules: PaymentRules = {}) {
+    return ask(
       post(PaymentPaths.queryNoticeCustomers, body),
       (text) => listOfText(answerText(text), (r) => NoticeCustomerModel.fromJson(r)),
-      options,
+      rules,
     );
   },
 
-  getSmsTemplate(options: FrameOptions) {
-    return decoded(
+  getSmsTemplate(rules: PaymentRules = {}) {
+    return ask(
       post(PaymentPaths.getSmsTemplate, { fix: 'android' }),
       (text) => {
         const answer = objectOfText(answerText(text));
         return answer.list('list', (item) => RushFeeTextTemplateModel.fromJson(item.asObject())) ?? [];
       },
-      options,
+      rules,
     );
   },
 
-  /** Sends the notice; the indicator stays up on success for the closing toast. */
+  /** Sends the notice. */
   sendNotice: (body: Record<string, unknown>) => acted(post(PaymentPaths.sendNotice, body)),
 
   getCallNoticeApprovalDetail(approvalId: string | undefined, projectId: string | undefined) {
-    return decoded(
+    return ask(
       post(PaymentPaths.getCallNoticeApprovalDetail, { approvalId: approvalId ?? null, projectId: projectId ?? null }),
       (text) => ApprovalInfoModel.fromJson(objectOfText(answerText(text))),
     );
   },
 
-  /** Decides the request; the indicator stays up on success for the closing toast. */
+  /** Decides the request. */
   processApproval(approvalId: string | undefined, approvalStatus: 'approved' | 'reject', content: string) {
     return acted(
       post(PaymentPaths.processApproval, { approvalId: approvalId ?? null, approvalStatus, content, isDeleted: false }),
@@ -148,11 +179,11 @@ export const PaymentService = {
   queryCustomers: (body: Record<string, unknown>) => post(PaymentPaths.queryCustomers, { ...body }),
 
   /** The project's buildings or car parks for the space filter. */
-  mainPageInit(dataType: unknown, projectId: string | undefined, options: FrameOptions = {}) {
-    return decoded(
+  mainPageInit(dataType: unknown, projectId: string | undefined, rules: PaymentRules = {}) {
+    return askValue(
       post(PaymentPaths.mainPageInit, { dataType: dataType ?? null, projectId: projectId ?? null }),
       (text) => SpaceConfigModel.fromJson(objectOfText(answerText(text))),
-      options,
+      rules,
     );
   },
 
@@ -161,9 +192,10 @@ export const PaymentService = {
 
   /** One follow-up; its answer is encrypted by the host. */
   followUpDetail(rushFeeId: string | undefined, projectId: string | undefined) {
-    return decoded(
-      encrypted(get(PaymentPaths.followUpDetail, { rushFeeId: rushFeeId ?? null, projectId: projectId ?? null })),
+    return ask(
+      get(PaymentPaths.followUpDetail, { rushFeeId: rushFeeId ?? null, projectId: projectId ?? null }),
       (text) => FollowUpDetailModel.fromJson(objectOfText(answerText(text))),
+      { encrypt: true },
     );
   },
 
@@ -172,27 +204,31 @@ export const PaymentService = {
    * undefined for an empty answer or a failure. The binding id goes out as one encoded path segment.
    */
   async followRecording(subId: string): Promise<FollowUpDetailModel | undefined> {
-    let request: PaymentRequest;
+    let target: RequestTarget;
     try {
-      request = encrypted(get(pathWith(PaymentPaths.followRecording, ['subId', subId]), {}));
+      target = get(pathWith(PaymentPaths.followRecording, ['subId', subId]), {});
     } catch (error) {
-      L.e(`vellum get error --- ${errorText(error)}`);
+      L.e(`vellum get error --- ${failureDetail(error)}`);
       return undefined;
     }
-    return decoded(request, (text) => {
-      if (text === null || text === '') return undefined;
-      const answer = objectOfText(text);
-      if (answer.keys().length === 0) return undefined;
-      return new FollowUpDetailModel({
-        voiceUrl: answer.text('recordUrl') ?? '',
-        ...(answer.has('costTime') && !answer.member('costTime')?.isNull
-          ? { voiceSecond: answer.member('costTime')?.asValueText() }
-          : {}),
-      });
-    });
+    return askValue(
+      target,
+      (text) => {
+        if (text === null || text === '') return undefined;
+        const answer = objectOfText(text);
+        if (answer.keys().length === 0) return undefined;
+        return new FollowUpDetailModel({
+          voiceUrl: answer.text('recordUrl') ?? '',
+          ...(answer.has('costTime') && !answer.member('costTime')?.isNull
+            ? { voiceSecond: answer.member('costTime')?.asValueText() }
+            : {}),
+        });
+      },
+      { encrypt: true },
+    );
   },
 
-  /** Writes the follow-up; the indicator stays up on success for the closing toast. */
+  /** Writes the follow-up. */
   writeFollowUp: (body: Record<string, unknown>) => acted(post(PaymentPaths.writeFollowUp, body)),
 
   /**
@@ -200,35 +236,28 @@ export const PaymentService = {
    * a project without an id (then nothing is asked).
    */
   async getVirturalNoDetail(): Promise<VirtualDetailModel | undefined> {
-    Loading.show();
+    let target: RequestTarget;
     try {
       const project = await ProjectPlugin.getProjectInfo();
-      const text = await NetUtils.get(pathWith(PaymentPaths.virtualDetail, ['projectId', project?.projectId]), {
-        needEncrypt: false,
-        showError: true,
-        query: {},
-      });
-      Loading.hide();
-      return text === null || text === '' ? undefined : VirtualDetailModel.fromJson(objectOfText(text));
+      target = get(pathWith(PaymentPaths.virtualDetail, ['projectId', project?.projectId]), {});
     } catch (error) {
-      Loading.hide();
-      L.e(`vellum get error --- ${errorText(error)}`);
+      L.e(`vellum get error --- ${failureDetail(error)}`);
       return undefined;
     }
+    // An answer that cannot be read is as none: the call offers to bind a number, with nothing more said.
+    return askValue(
+      target,
+      (text) => (text === null || text === '' ? undefined : VirtualDetailModel.fromJson(objectOfText(text))),
+      { unreadable: 'log' },
+    );
   },
 
-  /** Binds the user's number to the customer's for one call (no indicator). */
-  async checkBind(virtualPhone: string, customerPhone: string): Promise<CheckModel | undefined> {
-    try {
-      const text = await NetUtils.get(PaymentPaths.bindAxb, {
-        needEncrypt: false,
-        showError: true,
-        query: { virtualPhone, customerPhone },
-      });
-      return text === null || text === '' ? undefined : CheckModel.fromJson(objectOfText(text));
-    } catch (error) {
-      L.e(`vellum get error >>> ${errorText(error)}`);
-      return undefined;
-    }
+  /** Binds the user's number to the customer's for one call (no indicator; an unreadable answer is logged). */
+  checkBind(virtualPhone: string, customerPhone: string): Promise<CheckModel | undefined> {
+    return askValue(
+      get(PaymentPaths.bindAxb, { virtualPhone, customerPhone }),
+      (text) => (text === null || text === '' ? undefined : CheckModel.fromJson(objectOfText(text))),
+      { indicator: false, unreadable: 'log' },
+    );
   },
 };

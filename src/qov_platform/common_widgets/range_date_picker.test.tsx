@@ -98,8 +98,30 @@ describe('RangeDatePicker', () => {
     expect([text('start'), text('end'), active()]).toEqual(['2024-03-10', '2024-03-21', 'end']);
   });
 
-  it('offers no month after the present one in the present year', () => {
-    render(<RangeDatePicker onConfirm={() => {}} />);
+  it('offers no month after the present one in the present year, unless told to offer every month', () => {
+    const { unmount } = render(<RangeDatePicker onConfirm={() => {}} />);
     expect(column(1).querySelectorAll('[data-wheel-row]').length).toBe(6);
+    unmount();
+    render(<RangeDatePicker onConfirm={() => {}} capMonthAtPresent={false} />);
+    expect(column(1).querySelectorAll('[data-wheel-row]').length).toBe(12);
   });
+
+  it.each([
+    ['a leap February', '2023-11-15', '2024-02-10', ['2023-11-01', '2024-02-29']],
+    ['one month whatever its hidden days', '2024-03-20', '2024-03-05', ['2024-03-01', '2024-03-31']],
+    ['an end month before the start', '2024-03-01', '2024-02-28', undefined],
+  ])(
+    'by months, %s: boxes by month on a year-month wheel, confirmed from the first to the last day',
+    (_c, from, to, confirmed) => {
+      const onConfirm = vi.fn();
+      render(<RangeDatePicker onConfirm={onConfirm} months initialStart={from} initialEnd={to} />);
+      expect([text('start'), text('end')]).toEqual([from.slice(0, 7), to.slice(0, 7)]);
+      expect(screen.queryByTestId('range-date-wheel-column-2')).toBeNull();
+      tap('filter-confirm');
+      if (confirmed === undefined) {
+        expect(toasts()).toEqual(['结束时间不能小于开始时间']);
+        expect(onConfirm).not.toHaveBeenCalled();
+      } else expect(onConfirm).toHaveBeenCalledWith(...confirmed);
+    },
+  );
 });

@@ -17,9 +17,19 @@ export interface RangeDatePickerProps {
    * nothing) stops the confirm, and the check shows its own message.
    */
   readonly validator?: (start: Date, end: Date) => boolean | null | undefined;
+  /**
+   * Whole months: the boxes show "yyyy-MM", the wheel has a year and a month, and "确定" hands over the first day
+   * of the start's month and the last day of the end's month. Days by default.
+   */
+  readonly months?: boolean;
+  /** No month after the present one on the wheel (a filter of what has happened); true by default. */
+  readonly capMonthAtPresent?: boolean;
+  /** The height of the start and end boxes; 50 by default. */
+  readonly boxHeight?: number;
 }
 
 const PATTERN = 'yyyy-MM-dd';
+const MONTH_PATTERN = 'yyyy-MM';
 
 /** The day a "yyyy-MM-dd" text names, at midnight; a text that does not read gives `fallback`. */
 function dayOf(text: string | undefined, fallback: Date): Date {
@@ -42,7 +52,8 @@ interface RangeState {
  * its dates while it stays in place: a new `RangeDatePicker` from the caller does not re-read its texts.
  */
 export function RangeDatePicker(props: RangeDatePickerProps) {
-  const { panelHeight = 300 } = props;
+  const { panelHeight = 300, months = false, boxHeight = 50 } = props;
+  const boxPattern = months ? MONTH_PATTERN : PATTERN;
   const latest = useRef(props);
   latest.current = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -51,7 +62,8 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
     const given = props.initialStart !== undefined;
     const startDate = given ? dayOf(props.initialStart, now) : now;
     const endDate = given ? dayOf(props.initialEnd, now) : now;
-    const adapter = new DateTimePickerAdapter(7, startDate, { daySuffix: '日' });
+    // Kind 7: year, month and day; kind 11: year and month.
+    const adapter = new DateTimePickerAdapter(months ? 11 : 7, startDate, { daySuffix: '日' });
     const range: RangeState = {
       editingStart: true,
       startDate,
@@ -60,7 +72,7 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
       picker: new Picker({
         adapter,
         hideHeader: true,
-        columnFlex: [4, 4, 4],
+        columnFlex: months ? [4, 4] : [4, 4, 4],
         columnHeight: 150,
         rowHeight: 50,
         wheelSqueeze: 1.2,
@@ -68,8 +80,7 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
         selectedTextStyle: { color: '#333333' },
         textAlign: 'start',
         wheelBackground: '#FFFFFF',
-        // A filter of what has happened: no month after the present one.
-        capMonthAtPresent: true,
+        capMonthAtPresent: props.capMonthAtPresent ?? true,
         testId: 'range-date-wheel',
         onSelect: () => {
           const value = adapter.value ?? new Date();
@@ -91,8 +102,10 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
   };
 
   const confirm = () => {
-    const start = midnight(state.startDate);
-    const end = midnight(state.endDate);
+    // Whole months run from the first day of the start's month to the last of the end's, so the days the wheel
+    // does not show never decide the order.
+    const start = months ? Dates.monthRange(state.startDate).start : midnight(state.startDate);
+    const end = months ? midnight(Dates.monthRange(state.endDate).end) : midnight(state.endDate);
     if (start.getTime() > end.getTime()) {
       Toast.show('结束时间不能小于开始时间');
       return;
@@ -125,6 +138,8 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
           <DateBox
             label="开始日期"
             date={state.startDate}
+            pattern={boxPattern}
+            height={boxHeight}
             active={state.editingStart}
             testId="range-date-start"
             onTap={() => edit(true)}
@@ -132,6 +147,8 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
           <DateBox
             label="结束日期"
             date={state.endDate}
+            pattern={boxPattern}
+            height={boxHeight}
             active={!state.editingStart}
             testId="range-date-end"
             onTap={() => edit(false)}
@@ -158,12 +175,16 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
 function DateBox({
   label,
   date,
+  pattern,
+  height,
   active,
   testId,
   onTap,
 }: {
   readonly label: string;
   readonly date: Date;
+  readonly pattern: string;
+  readonly height: number;
   readonly active: boolean;
   readonly testId: string;
   readonly onTap: () => void;
@@ -177,7 +198,7 @@ function DateBox({
       style={{
         flex: '1 1 0',
         minWidth: 0,
-        height: 50,
+        height,
         boxSizing: 'border-box',
         borderRadius: 3,
         border: `1px solid ${active ? '#5587F0' : '#EAEAEA'}`,
@@ -191,7 +212,7 @@ function DateBox({
     >
       <span style={{ fontSize: 16, fontWeight: active ? 600 : 400 }}>{label}</span>
       <span data-testid={`${testId}-text`} style={{ fontSize: 12, fontWeight: 400 }}>
-        {Dates.format(date, PATTERN)}
+        {Dates.format(date, pattern)}
       </span>
     </div>
   );

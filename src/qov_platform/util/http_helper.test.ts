@@ -109,7 +109,9 @@ describe('HttpHelper.assembleHeader', () => {
 describe('HttpHelper.requestUrl', () => {
   it.each([
     ['https://api.example.com', 'https://api.example.com/propertyMrfBusiness/x'],
-    ['https://api.example.com/ignored/path', 'https://api.example.com/propertyMrfBusiness/x'],
+    ['https://api.example.com/gateway/api', 'https://api.example.com/gateway/api/propertyMrfBusiness/x'],
+    ['https://api.example.com/gateway/', 'https://api.example.com/gateway/propertyMrfBusiness/x'],
+    ['https://api.example.com/?q=1#f', 'https://api.example.com/propertyMrfBusiness/x'],
     ['http://127.0.0.1:5180', 'http://127.0.0.1:5180/propertyMrfBusiness/x'],
     ['http://localhost:5180', 'http://localhost:5180/propertyMrfBusiness/x'],
   ])('accepts %s', (base, url) => {
@@ -126,6 +128,8 @@ describe('HttpHelper.requestUrl', () => {
     ['https://user:pw@api.example.com', '/p'],
     ['https://api.example.com', '//evil.example.com/p'],
     ['https://api.example.com', 'p'],
+    ['https://api.example.com/gateway', '/../p'],
+    ['https://api.example.com/gateway', '/a/./p'],
   ])('refuses base %s with path %s', (base, path) => {
     AppInitManager.instance.setHost(base);
     expect(() => HttpHelper.requestUrl(path)).toThrow();

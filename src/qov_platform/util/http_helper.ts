@@ -84,8 +84,9 @@ export const HttpHelper = {
   },
 
   /**
-   * The address of a service path under the pushed base address. The base must be an absolute https address
-   * (http only on a loopback address, for the stand-in host), and the path must stay on it.
+   * The address of a service path under the pushed base address: the base (with any path it carries, such as a
+   * gateway prefix) followed by the path. The base must be an absolute https address (http only on a loopback
+   * address, for the stand-in host), and the path must stay under it (no dot segments, no other host).
    */
   requestUrl(path: string): URL {
     const host = AppInitManager.instance.currentHost;
@@ -98,9 +99,14 @@ export const HttpHelper = {
     if (!isTrustedAddress(base)) {
       throw new SignedRequestError('the base address is not a trusted https address');
     }
-    if (!path.startsWith('/') || path.startsWith('//')) throw new SignedRequestError('not a service path');
-    const url = new URL(base.origin + path);
-    if (url.origin !== base.origin) throw new SignedRequestError('not a service path');
+    if (!path.startsWith('/') || path.startsWith('//') || /(^|\/)\.\.?(\/|$)/.test(path)) {
+      throw new SignedRequestError('not a service path');
+    }
+    const prefix = base.origin + base.pathname.replace(/\/+$/, '');
+    const url = new URL(prefix + path);
+    if (url.origin !== base.origin || !url.href.startsWith(`${prefix}/`)) {
+      throw new SignedRequestError('not a service path');
+    }
     return url;
   },
 

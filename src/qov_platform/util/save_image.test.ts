@@ -68,6 +68,15 @@ describe('saveImageByUrls', () => {
     expect(saves().map((s) => s.quality)).toEqual([60, 60]);
   });
 
+  it("a failed download is toasted in the caller's own words where it names them, logged as ever", async () => {
+    const paths = await new SaveImageManager().saveImageByUrls(['https://oss.example.com/missing.jpg'], {
+      downloadFailureText: '图片保存失败',
+    });
+    expect(paths).toEqual([]);
+    expect(toasts()).toEqual(['图片保存失败']);
+    expect(logs()[0]).toMatch(/^图片下载失败！-> /);
+  });
+
   it('a refused save is logged and toasted; a success without a path adds nothing silently', async () => {
     const answers = [{ isSuccess: false }, { isSuccess: true }];
     host.answer(GALLERY, 'saveImage', () => answers.shift());

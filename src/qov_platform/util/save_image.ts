@@ -38,10 +38,17 @@ export class SaveImageManager {
     return PermissionHandler.checkPhotoPermission(navigator);
   }
 
-  /** Downloads and saves each address in turn; completes with the paths saved, in order. */
+  /**
+   * Downloads and saves each address in turn; completes with the paths saved, in order. A failed download is
+   * toasted "图片下载失败", or `downloadFailureText` where the caller's page names its own text for it.
+   */
   async saveImageByUrls(
     urls: readonly (string | null | undefined)[],
-    { navigator, quality }: { navigator?: OverlayNavigator; quality?: number } = {},
+    {
+      navigator,
+      quality,
+      downloadFailureText = '图片下载失败',
+    }: { navigator?: OverlayNavigator; quality?: number; downloadFailureText?: string } = {},
   ): Promise<string[]> {
     if (HostPlatform.isIOS() && !(await PermissionHandler.checkPhotoPermission(navigator))) return [];
     const paths: string[] = [];
@@ -53,7 +60,7 @@ export class SaveImageManager {
       } catch (error) {
         // Without the address: a picture's address may name a resident's record.
         L.e(`图片下载失败！-> ${String(error)}`);
-        Toast.show('图片下载失败');
+        Toast.show(downloadFailureText);
         continue;
       }
       const answer = await GallerySaver.saveImage(bytes, {

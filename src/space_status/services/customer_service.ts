@@ -5,11 +5,10 @@
  */
 import {
   listOfText,
-  NetUtils,
   type ObjectReader,
   objectOfText,
+  type RequestResult,
   type RequestTarget,
-  requestValue,
 } from '../../tarnvel_vellum_base';
 import {
   CustomerDetailModel,
@@ -20,7 +19,7 @@ import {
 } from '../models/customer_detail_models';
 import { MapChangeLogModel } from '../models/map_change_log_model';
 import { PropertyRightApprovalModel } from '../models/property_right_approval_model';
-import { logFailure, withIndicator } from './space_status_service';
+import { spaceAction, spaceLoad, spaceRequest } from './space_request';
 
 export const CUSTOMER_DETAIL_PATH = '/customer/customer/queryDetailById';
 export const USER_SPACE_PATH = '/propertyMrfBusiness/ftt/space/getUserSpaceInfo';
@@ -34,32 +33,12 @@ export const SAVE_LABEL_PATH = '/propertyMrfBusiness/spaceView/saveCustomerLabel
 export const SAVE_DEPICTION_PATH = '/propertyMrfBusiness/spaceView/saveCustomerDepiction';
 export const VIEW_HISTORY_PATH = '/propertyMrfBusiness/spaceView/queryCustomerViewHistory';
 
-const PLAIN = { needEncrypt: false, showError: true } as const;
-const ENCRYPTED = { needEncrypt: true, showError: true } as const;
-
-/** Runs a request; a failure is logged and yields undefined. */
-async function attempt<T>(run: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (error) {
-    logFailure(error);
-    return undefined;
-  }
-}
-
 /**
- * A request of the detail's loads: its decoded answer, or undefined after a failure, logged as the space-status
- * pages log (the host shows a failed request; an unreadable answer says "数据异常" once). It belongs to the
- * calling scope: once the detail has closed, its answer never arrives.
+ * A request of the detail's loads: its decoded answer, or undefined after a failure. It belongs to the calling
+ * scope: once the detail has closed, its answer never arrives.
  */
 function detailLoad<T>(target: RequestTarget, indicator: boolean, decode: (text: string) => T, encrypt = false) {
-  return requestValue({
-    ...target,
-    encrypt,
-    indicator,
-    decode: (text) => decode(text ?? ''),
-    context: 'vellum get error ---',
-  });
+  return spaceRequest(target, decode, { encrypt, indicator });
 }
 
 /** Keys whose value is absent are left out of the map. */
@@ -69,9 +48,11 @@ function present(map: Record<string, unknown>): Record<string, unknown> {
 
 export const CustomerService = {
   /** The customer's profile, under the loading indicator. */
-  queryDetailById(customerId: string | undefined) {
-    return detailLoad({ method: 'post', path: CUSTOMER_DETAIL_PATH, body: { id: customerId ?? null } }, true, (text) =>
-      CustomerDetailModel.fromJson(objectOfText(text)),
+  queryDetailById(customerId: string | undefined): Promise<RequestResult<CustomerDetailModel>> {
+    return spaceLoad(
+      { method: 'post', path: CUSTOMER_DETAIL_PATH, body: { id: customerId ?? null } },
+      (text) => CustomerDetailModel.fromJson(objectOfText(text)),
+      { indicator: true },
     );
   },
 
@@ -122,72 +103,52 @@ export const CustomerService = {
     );
   },
 
-  /** One property-right application, under the loading indicator (sent encrypted). */
-  approvalDetail(approvalId: string | undefined) {
-    return attempt(() =>
-      withIndicator(
-        () => NetUtils.get(APPROVAL_DETAIL_PATH, { ...ENCRYPTED, query: { approvalId: approvalId ?? null } }),
-        (text) => PropertyRightApprovalModel.fromJson(objectOfText(text)),
-      ),
+  /**
+   * One property-right application, under the loading indicator (sent encrypted); an unreadable answer is
+   * logged only (the page shows its content without the application).
+   */
+  approvalDetail(approvalId: string | undefined): Promise<RequestResult<PropertyRightApprovalModel>> {
+    return spaceLoad(
+      { method: 'get', path: APPROVAL_DETAIL_PATH, query: { approvalId: approvalId ?? null } },
+      (text) => PropertyRightApprovalModel.fromJson(objectOfText(text)),
+      { encrypt: true, indicator: true, unreadable: 'log' },
     );
   },
 
   /** Passes (1) or rejects (0, with the reason) an application; true once answered (the answer is not read). */
-  async roomAudit(
+  roomAudit(
     body: { examineStatus: 1; approvalId?: string } | { examineStatus: 0; approvalId?: string; reason: string },
   ) {
-    const sent = { ...body, approvalId: body.approvalId ?? null };
-    return (
-      (await attempt(() =>
-        withIndicator(
-          () => NetUtils.post(ROOM_AUDIT_PATH, sent, PLAIN),
-          () => true,
-        ),
-      )) ?? false
-    );
+    return spaceAction({
+      method: 'post',
+      path: ROOM_AUDIT_PATH,
+      body: { ...body, approvalId: body.approvalId ?? null },
+    });
   },
 
-  /** The tag query's answer object, under the loading indicator; the view model reads its two lists. */
-  customerLabels(roomId: string | undefined) {
-    return attempt(() =>
-      withIndicator(
-        () => NetUtils.post(CUSTOMER_LABELS_PATH, { roomId: roomId ?? null }, PLAIN),
-        (text): ObjectReader => objectOfText(text),
-      ),
+  /** The tag query's answer object read by `read` (throwing makes it unreadable), under the loading indicator. */
+  customerLabels<T>(roomId: string | undefined, read: (answer: ObjectReader) => T) {
+    return detailLoad({ method: 'post', path: CUSTOMER_LABELS_PATH, body: { roomId: roomId ?? null } }, true, (text) =>
+      read(objectOfText(text)),
     );
   },
 
   /** Saves the room's tags; true once answered. */
-  async saveLabels(body: { roomId: string | null; reason: string; labelList: unknown[] }) {
-    return (
-      (await attempt(() =>
-        withIndicator(
-          () => NetUtils.post(SAVE_LABEL_PATH, body, PLAIN),
-          () => true,
-        ),
-      )) ?? false
-    );
+  saveLabels(body: { roomId: string | null; reason: string; labelList: unknown[] }) {
+    return spaceAction({ method: 'post', path: SAVE_LABEL_PATH, body });
   },
 
   /** Saves the room's customer description; true once answered. */
-  async saveDepiction(body: { roomId: string | null; depiction: string }) {
-    return (
-      (await attempt(() =>
-        withIndicator(
-          () => NetUtils.post(SAVE_DEPICTION_PATH, body, PLAIN),
-          () => true,
-        ),
-      )) ?? false
-    );
+  saveDepiction(body: { roomId: string | null; depiction: string }) {
+    return spaceAction({ method: 'post', path: SAVE_DEPICTION_PATH, body });
   },
 
   /** The portrait's change records, in answer order, under the loading indicator. */
-  viewHistory(params: { roomId: string | null }) {
-    return attempt(() =>
-      withIndicator(
-        () => NetUtils.post(VIEW_HISTORY_PATH, params, PLAIN),
-        (text) => listOfText(text, (item) => MapChangeLogModel.fromJson(item)),
-      ),
+  viewHistory(params: { roomId: string | null }): Promise<RequestResult<MapChangeLogModel[]>> {
+    return spaceLoad(
+      { method: 'post', path: VIEW_HISTORY_PATH, body: params },
+      (text) => listOfText(text, (item) => MapChangeLogModel.fromJson(item)),
+      { indicator: true },
     );
   },
 };

@@ -3,18 +3,16 @@
  * the licence-plate recognition, the one request the page layer signs and sends itself.
  */
 import { HttpHelper } from '../../qov_platform';
-import { listOfText, NetUtils, objectOfText } from '../../tarnvel_vellum_base';
+import { listOfText, objectOfText, type RequestResult } from '../../tarnvel_vellum_base';
 import { SpaceInfo, UserSearchModel } from '../models/space_search_models';
 import { SpecialtyModel } from '../models/specialty_model';
-import { logFailure, withIndicator } from './space_status_service';
+import { spaceAction, spaceLoad, spaceRequest } from './space_request';
 
 export const CUSTOMER_SEARCH_PATH = '/propertyMrfBusiness/ftt/customer/search';
 export const SPACE_SEARCH_PATH = '/propertyMrfBusiness/ftt/space/search';
 export const CURRENT_SPECIALTY_PATH = '/propertyMrfBusiness/ftt/specialty/queryCurrentSpecialty';
 export const SAVE_SPECIALTY_PATH = '/propertyMrfBusiness/ftt/specialty/saveSpecialty';
 export const RECOGNIZE_PLATE_PATH = '/propertyMrfBusiness/ftt/licensePlate/recognizeLicensePlate';
-
-const OPTIONS = { needEncrypt: false, showError: true } as const;
 
 /** What one search found: customers for the customer search (code 0), spaces for the others. */
 export type SearchAnswer =
@@ -28,52 +26,38 @@ export interface PlateAnswer {
 }
 
 export const SpaceSearchService = {
-  /** Searches the project under the type's code; nothing when the request or its decode failed. */
-  async search(code: number, projectId: string | undefined, keywords: string): Promise<SearchAnswer | undefined> {
+  /** Searches the project under the type's code, under the indicator; nothing when the request or its decode failed. */
+  search(code: number, projectId: string | undefined, keywords: string): Promise<SearchAnswer | undefined> {
     const body = { searchType: String(code), spL1Id: projectId ?? null, keywords };
-    try {
-      if (code === 0) {
-        const customers = await withIndicator(
-          () => NetUtils.post(CUSTOMER_SEARCH_PATH, body, OPTIONS),
-          (text) => listOfText(text, (item) => UserSearchModel.fromJson(item)),
-        );
-        return { kind: 'customers', customers };
-      }
-      const spaces = await withIndicator(
-        () => NetUtils.post(SPACE_SEARCH_PATH, body, OPTIONS),
-        (text) => listOfText(text, (item) => SpaceInfo.fromJson(item)),
+    if (code === 0) {
+      return spaceRequest(
+        { method: 'post', path: CUSTOMER_SEARCH_PATH, body },
+        (text): SearchAnswer => ({
+          kind: 'customers',
+          customers: listOfText(text, (item) => UserSearchModel.fromJson(item)),
+        }),
+        { indicator: true },
       );
-      return { kind: 'spaces', spaces };
-    } catch (error) {
-      logFailure(error);
-      return undefined;
     }
+    return spaceRequest(
+      { method: 'post', path: SPACE_SEARCH_PATH, body },
+      (text): SearchAnswer => ({ kind: 'spaces', spaces: listOfText(text, (item) => SpaceInfo.fromJson(item)) }),
+      { indicator: true },
+    );
   },
 
-  /** The specialty lines offered, in answer order. */
-  async specialties(): Promise<SpecialtyModel[] | undefined> {
-    try {
-      return await withIndicator(
-        () => NetUtils.get(CURRENT_SPECIALTY_PATH, OPTIONS),
-        (text) => listOfText(text, (item) => SpecialtyModel.fromJson(item)),
-      );
-    } catch (error) {
-      logFailure(error);
-      return undefined;
-    }
+  /** The specialty lines offered, in answer order, under the indicator. */
+  specialties(): Promise<RequestResult<SpecialtyModel[]>> {
+    return spaceLoad(
+      { method: 'get', path: CURRENT_SPECIALTY_PATH },
+      (text) => listOfText(text, (item) => SpecialtyModel.fromJson(item)),
+      { indicator: true },
+    );
   },
 
   /** Saves the chosen line; true once answered (the answer is not read). */
-  async saveSpecialty(body: { specialtyId: string }): Promise<boolean> {
-    try {
-      return await withIndicator(
-        () => NetUtils.post(SAVE_SPECIALTY_PATH, body, OPTIONS),
-        () => true,
-      );
-    } catch (error) {
-      logFailure(error);
-      return false;
-    }
+  saveSpecialty(body: { specialtyId: string }): Promise<boolean> {
+    return spaceAction({ method: 'post', path: SAVE_SPECIALTY_PATH, body });
   },
 
   /**

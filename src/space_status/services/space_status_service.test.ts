@@ -10,6 +10,7 @@ beforeEach(() => {
   host = installFakeHost();
 });
 
+const toasts = () => host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg);
 const gets = () => host.calls(BASE, 'get').map((c) => c.args as { path: string; query: unknown });
 
 describe('the virtual-number detail', () => {
@@ -26,20 +27,22 @@ describe('the virtual-number detail', () => {
     ['no project', null],
     ['no project id', { projectName: '青石园' }],
     ['an empty id', { projectId: '' }],
-  ])('sends no request with %s, and hides the indicator', async (_case, project) => {
+  ])('sends no request with %s, hides the indicator and tells nothing', async (_case, project) => {
     host.answer(PROJECT, 'getProjectInfo', project);
     expect(await SpaceStatusService.getVirturalNoDetail()).toBeUndefined();
     expect(gets()).toEqual([]);
     expect(host.calls(BASE, 'hideLoading')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
     ['an empty answer', ''],
     ['a wrong kind', '{"isContainProject": "true"}'],
-  ])('gives nothing for %s', async (_case, answer) => {
+  ])('gives nothing for %s, and tells nothing', async (_case, answer) => {
     host.answer(PROJECT, 'getProjectInfo', { projectId: 'P001' });
     host.answer(BASE, 'get', answer);
     expect(await SpaceStatusService.getVirturalNoDetail()).toBeUndefined();
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -55,11 +58,12 @@ describe('the AXB binding', () => {
     expect(host.calls(BASE, 'showLoading')).toHaveLength(0);
   });
 
-  it('logs a failed decode and gives nothing', async () => {
+  it('logs a failed decode and gives nothing, without a toast', async () => {
     host.answer(BASE, 'get', '{"version": "1"}');
     expect(await SpaceStatusService.checkBind('1', '2')).toBeUndefined();
     const logged = host.calls(BASE, 'logE').map((c) => JSON.stringify(c.args));
     expect(logged.some((line) => line.includes('vellum get error >>> '))).toBe(true);
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -67,9 +71,9 @@ describe('the operation log', () => {
   it.each([
     ['1', '/management/roomAccno/getRoomOperationLog', { roomId: 'S1', projectId: 'P001' }],
     ['2', '/management/stallAccno/getStallRecordById', { parkingId: 'S1', projectId: 'P001' }],
-  ])('page type %s asks %s', async (pageType, path, query) => {
+  ])('page type %s asks %s, encrypted', async (pageType, path, query) => {
     host.answer(BASE, 'get', '[]');
     await SpaceStatusService.operationLog(pageType, 'S1', 'P001');
-    expect(gets()[0]).toMatchObject({ path, query });
+    expect(gets()[0]).toMatchObject({ path, query, needEncrypt: true, showError: true });
   });
 });

@@ -1,46 +1,25 @@
 /**
- * The space-status back end, reached through the host. Every request goes out with encryption off and asks the
- * host to show a failed request's message; each method decodes its answer into records and never fails: a
- * failure (of the request or of the decode) yields nothing, and the caller keeps what it showed.
+ * The space-status back end, reached through the host on the space rules (`space_request.ts`): each method
+ * decodes its answer into records and never fails: a failure (of the request or of the decode) yields nothing,
+ * and the caller keeps what it showed.
  */
 import { LabelBean, ProjectPlugin } from '../../qov_platform';
 import {
+  failureDetail,
   JsonReader,
+  L,
   Loading,
   listOfText,
-  NetUtils,
   type ObjectReader,
   objectOfText,
   pathWith,
-  reportFailure,
+  type RequestResult,
 } from '../../tarnvel_vellum_base';
 import { AccessDetailModel, CardFeeModel } from '../models/housemodel/access_card_models';
 import { HouseDetailModel } from '../models/housemodel/house_detail_model';
 import { RoomOperationLogModel } from '../models/room_operation_log_model';
 import { CheckModel, VirtualNumDetailModel } from '../models/virtual_num_detail_model';
-
-const OPTIONS = { needEncrypt: false, showError: true } as const;
-
-/**
- * Logs a failed request or decode as the space-status pages do. The host has shown a failed request's message;
- * anything else is told once as "数据异常", its detail only logged.
- */
-export function logFailure(error: unknown): void {
-  reportFailure('vellum get error ---', error);
-}
-
-function post(path: string, body: unknown): Promise<string | null> {
-  return NetUtils.post(path, body, OPTIONS);
-}
-
-function get(path: string, query?: Record<string, unknown>): Promise<string | null> {
-  return NetUtils.get(path, query === undefined ? OPTIONS : { ...OPTIONS, query });
-}
-
-/** Frames a request with the loading indicator: hidden as soon as the answer is in, and after a failure. */
-export async function withIndicator<T>(request: () => Promise<string | null>, decode: (text: string) => T): Promise<T> {
-  return decode((await Loading.during(request)) ?? '');
-}
+import { FAILURE_CONTEXT, spaceAction, spaceLoad, spaceRequest } from './space_request';
 
 export const HOUSE_DETAIL_PATH = '/propertyMrfBusiness/ftt/space/queryRoomInfo';
 export const SAVE_REMARK_PATH = '/propertyMrfBusiness/ftt/space/saveRemark';
@@ -57,162 +36,125 @@ export const VIRTUAL_DETAIL_PATH = '/management/virtual/user/detail/';
 export const BIND_AXB_PATH = '/management/virtual/user/bind-axb';
 
 export const SpaceStatusService = {
-  /** The room detail; nothing when the request or its decode failed. */
-  async queryRoomInfo(params: { spL1Id?: string; spL5Id?: string }): Promise<HouseDetailModel | undefined> {
-    try {
-      return await withIndicator(
-        () => post(HOUSE_DETAIL_PATH, params),
-        (text) => HouseDetailModel.fromJson(objectOfText(text)),
-      );
-    } catch (error) {
-      logFailure(error);
-      return undefined;
-    }
+  /** The room detail, under the loading indicator. */
+  queryRoomInfo(params: { spL1Id?: string; spL5Id?: string }): Promise<RequestResult<HouseDetailModel>> {
+    return spaceLoad(
+      { method: 'post', path: HOUSE_DETAIL_PATH, body: params },
+      (text) => HouseDetailModel.fromJson(objectOfText(text)),
+      { indicator: true },
+    );
   },
 
   /** Saves a space's remark; true once the back end answered (its content is not read). */
-  async saveRemark(params: Record<string, unknown>): Promise<boolean> {
-    try {
-      await withIndicator(
-        () => post(SAVE_REMARK_PATH, params),
-        () => undefined,
-      );
-      return true;
-    } catch (error) {
-      logFailure(error);
-      return false;
-    }
+  saveRemark(params: Record<string, unknown>): Promise<boolean> {
+    return spaceAction({ method: 'post', path: SAVE_REMARK_PATH, body: params });
   },
 
   /** Registers a room's or a parking space's delivery; true once answered (any answer counts). */
-  async registerDelivery(path: string, body: Record<string, unknown>): Promise<boolean> {
-    try {
-      await withIndicator(
-        () => post(path, body),
-        () => undefined,
-      );
-      return true;
-    } catch (error) {
-      logFailure(error);
-      return false;
-    }
+  registerDelivery(path: string, body: Record<string, unknown>): Promise<boolean> {
+    return spaceAction({ method: 'post', path, body });
   },
 
-  /** A room's ("1") or a parking space's (any other page type) operation log, in answer order. */
-  async operationLog(pageType: string | undefined, roomId: string | undefined, projectId: string | undefined) {
+  /**
+   * A room's ("1") or a parking space's (any other page type) operation log, in answer order; the one request
+   * of these pages sent encrypted.
+   */
+  operationLog(
+    pageType: string | undefined,
+    roomId: string | undefined,
+    projectId: string | undefined,
+  ): Promise<RequestResult<RoomOperationLogModel[]>> {
     const [path, query] =
       pageType === '1'
         ? [ROOM_LOG_PATH, { roomId: roomId ?? null, projectId: projectId ?? null }]
         : [STALL_LOG_PATH, { parkingId: roomId ?? null, projectId: projectId ?? null }];
-    try {
-      return await withIndicator(
-        () => get(path, query),
-        (text) => listOfText(text, (item) => RoomOperationLogModel.fromJson(item)),
-      );
-    } catch (error) {
-      logFailure(error);
-      return undefined;
-    }
+    return spaceLoad(
+      { method: 'get', path, query },
+      (text) => listOfText(text, (item) => RoomOperationLogModel.fromJson(item)),
+      { encrypt: true, indicator: true },
+    );
   },
 
-  /** The persons registered for a room, as applicant options (no indicator). */
-  async roomOwners(projectId: string | undefined, roomId: string | undefined): Promise<LabelBean[] | undefined> {
-    try {
-      const text = await get(ROOM_OWNERS_PATH, { projectId: projectId ?? null, roomId: roomId ?? null });
-      return JsonReader.parse(text ?? '')
-        .asList()
-        .map((item) => LabelBean.fromPersonJson(item.asObject()));
-    } catch (error) {
-      logFailure(error);
-      return undefined;
-    }
+  /** The persons registered for a room, as applicant options (no indicator; an unreadable answer is logged only). */
+  roomOwners(projectId: string | undefined, roomId: string | undefined): Promise<LabelBean[] | undefined> {
+    return spaceRequest(
+      { method: 'get', path: ROOM_OWNERS_PATH, query: { projectId: projectId ?? null, roomId: roomId ?? null } },
+      (text) =>
+        JsonReader.parse(text)
+          .asList()
+          .map((item) => LabelBean.fromPersonJson(item.asObject())),
+      { unreadable: 'log' },
+    );
   },
 
   /** Records an access-card application; the answer object (holding its `billId`), or nothing. */
-  async handIng(body: Record<string, unknown>): Promise<ObjectReader | 'notAnObject' | undefined> {
-    try {
-      return await withIndicator(
-        () => post(CARD_HANDING_PATH, body),
-        (text) => {
-          try {
-            return objectOfText(text);
-          } catch {
-            return 'notAnObject' as const;
-          }
-        },
-      );
-    } catch (error) {
-      logFailure(error);
-      return undefined;
-    }
+  handIng(body: Record<string, unknown>): Promise<ObjectReader | 'notAnObject' | undefined> {
+    return spaceRequest(
+      { method: 'post', path: CARD_HANDING_PATH, body },
+      (text) => {
+        try {
+          return objectOfText(text);
+        } catch {
+          return 'notAnObject' as const;
+        }
+      },
+      { indicator: true },
+    );
   },
 
   /** The settlement QR code of a bill. */
-  async settlementQrCode(body: Record<string, unknown>): Promise<CardFeeModel | undefined> {
-    try {
-      return await withIndicator(
-        () => post(SETTLEMENT_QR_PATH, body),
-        (text) => CardFeeModel.fromJson(objectOfText(text)),
-      );
-    } catch (error) {
-      logFailure(error);
-      return undefined;
-    }
+  settlementQrCode(body: Record<string, unknown>): Promise<CardFeeModel | undefined> {
+    return spaceRequest(
+      { method: 'post', path: SETTLEMENT_QR_PATH, body },
+      (text) => CardFeeModel.fromJson(objectOfText(text)),
+      { indicator: true },
+    );
   },
 
   /** One access-card application. */
-  async accessDetail(query: { id?: string }): Promise<AccessDetailModel | undefined> {
-    try {
-      return await withIndicator(
-        () => get(ACCESS_DETAIL_PATH, { id: query.id ?? null }),
-        (text) => AccessDetailModel.fromJson(objectOfText(text)),
-      );
-    } catch (error) {
-      logFailure(error);
-      return undefined;
-    }
+  accessDetail(query: { id?: string }): Promise<AccessDetailModel | undefined> {
+    return spaceRequest(
+      { method: 'get', path: ACCESS_DETAIL_PATH, query: { id: query.id ?? null } },
+      (text) => AccessDetailModel.fromJson(objectOfText(text)),
+      { indicator: true },
+    );
   },
 
   /** Records that the customer collected the cards; true once answered. */
-  async receiveAccessCard(query: { id?: string }): Promise<boolean> {
-    try {
-      await withIndicator(
-        () => get(ACCESS_RECEIVE_PATH, { id: query.id ?? null }),
-        () => undefined,
-      );
-      return true;
-    } catch (error) {
-      logFailure(error);
-      return false;
-    }
+  receiveAccessCard(query: { id?: string }): Promise<boolean> {
+    return spaceAction({ method: 'get', path: ACCESS_RECEIVE_PATH, query: { id: query.id ?? null } });
   },
 
   /**
-   * The user's property virtual number in the current project; nothing on any failure, an empty answer, or a
-   * project without an id (then no request is made). The id is sent as one encoded path segment.
+   * The user's property virtual number in the current project, under the loading indicator from the project
+   * query on; nothing on any failure, an empty answer, or a project without an id (then no request is made).
+   * The id is sent as one encoded path segment. A failure is logged only: the call goes on as for a user
+   * without a number.
    */
-  async getVirturalNoDetail(): Promise<VirtualNumDetailModel | undefined> {
-    Loading.show();
-    try {
-      const project = await ProjectPlugin.getProjectInfo();
-      const text = await get(pathWith(VIRTUAL_DETAIL_PATH, ['projectId', project?.projectId]), {});
-      Loading.hide();
-      return text === null || text === '' ? undefined : VirtualNumDetailModel.fromJson(objectOfText(text));
-    } catch (error) {
-      Loading.hide();
-      logFailure(error);
-      return undefined;
-    }
+  getVirturalNoDetail(): Promise<VirtualNumDetailModel | undefined> {
+    return Loading.during(async () => {
+      let path: string;
+      try {
+        const project = await ProjectPlugin.getProjectInfo();
+        path = pathWith(VIRTUAL_DETAIL_PATH, ['projectId', project?.projectId]);
+      } catch (error) {
+        L.e(`${FAILURE_CONTEXT}: ${failureDetail(error)}`);
+        return undefined;
+      }
+      return spaceRequest(
+        { method: 'get', path, query: {} },
+        (text) => (text === '' ? undefined : VirtualNumDetailModel.fromJson(objectOfText(text))),
+        { unreadable: 'log' },
+      );
+    });
   },
 
-  /** Binds the user's virtual number to the customer's mobile for one call (no indicator). */
-  async checkBind(virtualPhone: string, customerPhone: string): Promise<CheckModel | undefined> {
-    try {
-      const text = await get(BIND_AXB_PATH, { virtualPhone, customerPhone });
-      return text === null || text === '' ? undefined : CheckModel.fromJson(objectOfText(text));
-    } catch (error) {
-      reportFailure('vellum get error >>> ', error);
-      return undefined;
-    }
+  /** Binds the user's virtual number to the customer's mobile for one call (no indicator; a failure is logged). */
+  checkBind(virtualPhone: string, customerPhone: string): Promise<CheckModel | undefined> {
+    return spaceRequest(
+      { method: 'get', path: BIND_AXB_PATH, query: { virtualPhone, customerPhone } },
+      (text) => (text === '' ? undefined : CheckModel.fromJson(objectOfText(text))),
+      { unreadable: 'log', context: 'vellum get error >>> ' },
+    );
   },
 };

@@ -4,6 +4,7 @@
  * own part; a failed request keeps what that part held.
  */
 import { BaseViewModel, type LabelValue } from '../../qov_platform';
+import { LoadState } from '../../tarnvel_vellum_base';
 import type {
   CustomerDetailModel,
   CustomerRoomAccnoModel,
@@ -23,7 +24,8 @@ export interface CustomerDetailArgs {
 }
 
 export class CustomerDetailVM extends BaseViewModel {
-  customerDetail: CustomerDetailModel | undefined;
+  /** The profile's load: the page shows its tabs only once a profile is in. */
+  profile: LoadState<CustomerDetailModel> = LoadState.initial();
   userMap: UserMapModel | undefined;
   selectedTagValues: LabelValue[] = [];
   selectedSpace: CustomerSpaceModel | undefined;
@@ -31,36 +33,36 @@ export class CustomerDetailVM extends BaseViewModel {
   spaces: CustomerSpaceModel[] = [];
   monthBills: CustomerSpaceMonthBillModel[] = [];
   hasPendingApproval = false;
-  /** Completes with the profile load: true when there is no profile to show (never, once the page closed). */
-  readonly detailFuture: Promise<boolean>;
-  private startLoad: () => void = () => {};
+  private started = false;
   private cancelShow: () => void = () => {};
 
   constructor(readonly args: CustomerDetailArgs) {
     super();
-    this.detailFuture = new Promise<boolean>((resolve) => {
-      this.startLoad = () => resolve(this.requestCustomerDetail());
-    });
   }
 
-  /** Starts the loads once the page is on screen (a render the page discards starts none). */
-  start(): void {
-    this.startLoad();
-    this.startLoad = () => {};
+  get customerDetail(): CustomerDetailModel | undefined {
+    return LoadState.shown(this.profile);
+  }
+
+  /** Starts the loads once the page is on screen (a render the page discards starts none); once only. */
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    this.started = true;
+    return this.requestCustomerDetail();
   }
 
   /**
-   * Loads the profile; completes with true when there is none to show (then nothing else is asked). Every load
-   * is the view model's own: once the page closed, no answer arrives and the next step of a chain is not taken.
+   * Loads the profile; without one nothing else is asked. Every load is the view model's own: once the page
+   * closed, no answer arrives and the next step of a chain is not taken.
    */
-  async requestCustomerDetail(): Promise<boolean> {
-    const profile = await this.scope.call(() => CustomerService.queryDetailById(this.args.customerId));
-    if (profile !== undefined) this.customerDetail = profile;
-    if (this.customerDetail === undefined) return true;
+  async requestCustomerDetail(): Promise<void> {
+    const result = await this.scope.call(() => CustomerService.queryDetailById(this.args.customerId));
+    this.profile = LoadState.next(this.profile, result);
+    this.notifyCurrentPage();
+    if (!result.ok) return;
     void this.requestPropertyRightInfo();
     void this.requestSpaces();
     void this.requestUserMap();
-    return false;
   }
 
   private async requestSpaces(): Promise<void> {

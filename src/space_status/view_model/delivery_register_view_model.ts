@@ -74,9 +74,9 @@ export class DeliveryRegisterViewModel extends BaseViewModel {
       Toast.show(request.missing);
       return;
     }
-    if (!(await SpaceStatusService.registerDelivery(request.path, request.body))) return;
+    if (!(await this.scope.call(() => SpaceStatusService.registerDelivery(request.path, request.body)))) return;
     Toast.show('已交付');
-    await new Promise((resolve) => setTimeout(resolve, DELIVERED_POP_DELAY_MS));
+    await this.scope.delay(DELIVERED_POP_DELAY_MS);
     close({ status: 200 });
   }
 }

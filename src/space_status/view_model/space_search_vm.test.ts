@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageSource, type PickedImage } from '../../qov_platform';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { MemoryPreferences } from '../../test_support/memory_preferences';
 import { SEARCH_HISTORY_KEY, SpaceSearchVM } from './space_search_vm';
@@ -55,13 +56,14 @@ describe('the space search', () => {
     host.answer(BASE, 'post', () => new Promise((resolve) => pending.push(resolve)));
     const vm = newVM();
     vm.controller.text = '旧的';
-    const first = vm.searchData();
+    // The overtaken search never completes: its answer is dropped, not shown or recorded.
+    void vm.searchData();
     vm.controller.text = '新的';
     const second = vm.searchData();
     await flushHost(10);
     pending[1]!('[{"propertyCode": "新"}]');
     pending[0]!('[{"propertyCode": "旧"}]');
-    await Promise.all([first, second]);
+    await second;
     await flushHost(10);
     expect(vm.spaces.map((s) => s.propertyCode)).toEqual(['新']);
     expect(stored().map((e) => e.keywords)).toEqual(['新的']);
@@ -88,5 +90,32 @@ describe('the space search', () => {
     await vm.clearNotes();
     expect(store.getString(SEARCH_HISTORY_KEY)).toBeNull();
     expect(vm.notes).toEqual([]);
+  });
+});
+
+describe('the plate recognition of an album picture', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const picture = { file: new Blob(['x']), localURL: 'blob:x', width: 40, height: 30 } as PickedImage;
+
+  it.each([
+    ['gives no bytes: it stops there, silently', async () => null, []],
+    [
+      'cannot be read: the field empties and the failure is told',
+      async () => {
+        throw new Error('decode failed');
+      },
+      ['识别失败，请重试'],
+    ],
+  ])('a picture that %s', async (_case, encode, toasts) => {
+    vi.spyOn(ImageSource, 'encodeJpeg').mockImplementation(encode);
+    const send = vi.spyOn(globalThis, 'fetch');
+    const vm = newVM();
+    vm.controller.text = '粤B';
+    await vm.recognizeAlbumImage(picture);
+    expect(send).not.toHaveBeenCalled();
+    expect(host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg)).toEqual(toasts);
+    expect(vm.controller.text).toBe(toasts.length === 0 ? '粤B' : '');
+    expect(vm.recognizing).toBe(false);
   });
 });

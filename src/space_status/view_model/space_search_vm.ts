@@ -10,7 +10,7 @@ import {
   type PickedImage,
   TextEditingController,
 } from '../../qov_platform';
-import { JsonReader, L, Loading, type PreferenceStore, Preferences, Toast } from '../../tarnvel_vellum_base';
+import { JsonReader, L, type PreferenceStore, Preferences, Toast } from '../../tarnvel_vellum_base';
 import {
   CUSTOMER_SEARCH,
   hintOf,
@@ -69,7 +69,6 @@ export class SpaceSearchVM extends BaseViewModel {
   recognizing = false;
   readonly controller = new TextEditingController();
   readonly focus = new FocusNode();
-  private latestSearch = 0;
 
   constructor(
     readonly projectId: string | undefined,
@@ -113,9 +112,11 @@ export class SpaceSearchVM extends BaseViewModel {
       Toast.show('至少输入两位字符');
       return;
     }
-    const search = ++this.latestSearch;
-    const answer = await SpaceSearchService.search(code, this.projectId, this.keyword);
-    if (this.isFinished || search !== this.latestSearch || answer === undefined) return;
+    const answer = await this.scope.newest(
+      'search',
+      this.scope.call(() => SpaceSearchService.search(code, this.projectId, this.keyword)),
+    );
+    if (answer === undefined) return;
     void this.setNote();
     this.customers = answer.kind === 'customers' ? answer.customers : [];
     this.spaces = answer.kind === 'spaces' ? answer.spaces : [];
@@ -184,7 +185,7 @@ export class SpaceSearchVM extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
-  /** An album picture: its upload bytes (JPEG of quality 16 at its own size), typed image/jpg. */
+  /** An album picture: its upload bytes (JPEG of quality 16 at its own size), typed image/jpg; none stops here. */
   recognizeAlbumImage(image: PickedImage): Promise<void> {
     return this.recognize(async () => {
       const bytes = await getImageData(image);
@@ -198,19 +199,17 @@ export class SpaceSearchVM extends BaseViewModel {
   }
 
   /**
-   * Sends the picture to the plate recognition: a plate read goes into the field and is searched; "ok" without
-   * a plate, or another status, changes nothing; any failure empties the field and says so.
+   * Sends the picture to the plate recognition, under the indicator: a plate read goes into the field and is
+   * searched; "ok" without a plate, or another status, changes nothing; a picture without bytes stops silently;
+   * any other failure empties the field and says so.
    */
   private async recognize(read: () => Promise<Blob | null>): Promise<void> {
     if (this.recognizing) return;
     this.recognizing = true;
     try {
-      const image = await read();
-      if (image === null) throw new Error('the picture could not be read');
-      Loading.show();
-      const answer = await SpaceSearchService.recognizePlate(image);
-      Loading.hide();
-      if (this.isFinished) return;
+      const image = await this.scope.run(read());
+      if (image === null) return;
+      const answer = await this.scope.loading(SpaceSearchService.recognizePlate(image));
       if (answer.status === 'ok' && answer.data !== undefined && answer.data !== '') {
         this.controller.text = answer.data;
         this.recognizing = false;
@@ -220,7 +219,6 @@ export class SpaceSearchVM extends BaseViewModel {
       L.e(`plate recognition failed: ${error instanceof Error ? error.message : String(error)}`);
       this.controller.text = '';
       Toast.show('识别失败，请重试');
-      Loading.hide();
     } finally {
       this.recognizing = false;
       this.notifyCurrentPage();

@@ -7,7 +7,6 @@ import { type BaseFormState, BaseViewModel, type LabelValue, QovLoading } from '
 import { Toast } from '../../tarnvel_vellum_base';
 import { ItemList, UserTagsModel } from '../models/user_tags_model';
 import { CustomerService } from '../services/customer_service';
-import { logFailure } from '../services/space_status_service';
 
 export const SAVED_RESULT = { status: 200 } as const;
 
@@ -28,28 +27,28 @@ export class UserTagsVM extends BaseViewModel {
   chosenCommonIds: LabelValue[] = [];
   chosenSpecialIds: LabelValue[] = [];
 
-  /** Loads the tags; an answer without either list is dropped whole. */
+  /** Loads the tags; an answer without either list is dropped whole (unreadable). */
   async queryUserTag(): Promise<void> {
-    const answer = await CustomerService.customerLabels(this.roomId);
+    const answer = await this.scope.call(() =>
+      CustomerService.customerLabels(this.roomId, (json) => {
+        const items = (key: string) =>
+          json.required(
+            key,
+            json.list(key, (item) => ItemList.fromJson(item.asObject())),
+          );
+        return {
+          commonItems: items('commonList'),
+          specialItems: items('specialList'),
+          model: UserTagsModel.fromJson(json),
+        };
+      }),
+    );
     if (answer === undefined) return;
-    try {
-      const items = (key: string) =>
-        answer.required(
-          key,
-          answer.list(key, (item) => ItemList.fromJson(item.asObject())),
-        );
-      const commonItems = items('commonList');
-      const specialItems = items('specialList');
-      const model = UserTagsModel.fromJson(answer);
-      this.commonItems = commonItems;
-      this.specialItems = specialItems;
-      this.chosenCommonIds = selectedIds(commonItems);
-      this.chosenSpecialIds = selectedIds(specialItems);
-      this.model = model;
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
+    this.commonItems = answer.commonItems;
+    this.specialItems = answer.specialItems;
+    this.chosenCommonIds = selectedIds(answer.commonItems);
+    this.chosenSpecialIds = selectedIds(answer.specialItems);
+    this.model = answer.model;
     this.notifyCurrentPage();
   }
 
@@ -82,7 +81,7 @@ export class UserTagsVM extends BaseViewModel {
       ],
     };
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (await CustomerService.saveLabels(body)) {
+    if (await this.scope.call(() => CustomerService.saveLabels(body))) {
       await QovLoading.hideThenShowToast('提交成功', { result: { ...SAVED_RESULT }, close });
     }
   }

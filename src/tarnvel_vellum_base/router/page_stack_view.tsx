@@ -150,12 +150,13 @@ function InertWhileOverlaid({
   );
 }
 
-const barrierBase: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  justifyContent: 'center',
-  outline: 'none',
+const barrierBase: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', outline: 'none' };
+
+/** Where an overlay stands: a dialog centred as wide as its content; a bottom sheet across the whole width. */
+const PLACEMENTS: Record<'center' | 'bottom' | 'none', CSSProperties> = {
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' },
+  none: { justifyContent: 'center', alignItems: 'stretch' },
 };
 
 function Overlays({ navigator }: { readonly navigator: OverlayNavigator }) {
@@ -184,7 +185,7 @@ function OverlayLayer({
 }) {
   const { barrierDismissible = true, barrierColor = 'transparent', placement = 'center', label } = entry.options;
   const close = (result?: unknown) => navigator.close(entry.key, result);
-  const alignItems = placement === 'bottom' ? 'flex-end' : placement === 'center' ? 'center' : 'stretch';
+  const placed = PLACEMENTS[placement];
   const barrier = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const opener = document.activeElement;
@@ -211,7 +212,7 @@ function OverlayLayer({
       aria-modal="true"
       aria-label={label}
       tabIndex={-1}
-      style={{ ...barrierBase, background: barrierColor, alignItems }}
+      style={{ ...barrierBase, ...placed, background: barrierColor }}
       onClick={(event) => {
         if (event.target === event.currentTarget && barrierDismissible) close();
       }}

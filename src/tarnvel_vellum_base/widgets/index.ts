@@ -92,6 +92,7 @@ export { centredScrollOffset, TAB_LABEL_PADDING, TabStrip, type TabStripProps } 
 export { TabbarContainerView, type TabbarContainerViewProps, TabbarStyle } from './tabbar/tabbar_container_view';
 export {
   centredUnderline,
+  type UnderlineLook,
   UnderlineTabbar,
   type UnderlineTabbarProps,
   underlineTabWidth,

@@ -57,6 +57,18 @@ describe('virtual-number service', () => {
     });
   });
 
+  it.each([
+    ['the detail', 'get', () => VirtualServices.getC4VirturalNumDetail('P001'), []],
+    ['the rental call logs', 'post', () => VirtualServices.callLogList({ current: 1 }), ['数据异常']],
+    ['the property call logs', 'post', () => VirtualServices.callLogListByPage({ current: 1 }), ['数据异常']],
+  ] as const)('an answer that is not an object gives nothing for %s, told %j', async (_what, verb, ask, told) => {
+    const host = installFakeHost();
+    host.answer(BASE, verb, '[1, 2]');
+    expect(await ask()).toBeUndefined();
+    expect(host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg)).toEqual(told);
+    expect(host.calls(BASE, 'showLoading')).toHaveLength(host.calls(BASE, 'hideLoading').length);
+  });
+
   it('the rental number lookup fails silently; the CRM query carries the user', async () => {
     const host = installFakeHost();
     host.answer('com.tarnvel.qov.in/plugin/info', 'getUserId', 10001);

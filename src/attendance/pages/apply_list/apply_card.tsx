@@ -47,7 +47,7 @@ function PillButton({
   readonly blue: boolean;
   readonly onTap: () => void;
 }) {
-  const color = blue ? Colors.blue : '#666666';
+  const color = blue ? Colors.blue : Colors.textSecondary;
   return (
     <span
       data-testid={`apply-card-${text}`}
@@ -102,7 +102,7 @@ export function ApplyCard({
       style={{ margin: '10px 12px 0', padding: '14px 14px 0', background: '#FFFFFF', borderRadius: 6 }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 'bold', color: '#333333' }}>{orDash(apply.nodeName)}</span>
+        <span style={{ fontSize: 16, fontWeight: 'bold', color: Colors.text }}>{orDash(apply.nodeName)}</span>
         {apply.remindFlg === true ? (
           <span style={{ marginLeft: 6, display: 'flex' }}>
             <Tag text="已催办" style={TagStyle.orange} />
@@ -116,10 +116,10 @@ export function ApplyCard({
       <div style={{ padding: '6px 0 12px' }}>
         {applyCardRows(apply).map(([label, value]) => (
           <div key={label} data-testid="apply-card-row" style={{ display: 'flex', marginTop: 6, fontSize: 14 }}>
-            <span style={{ flex: 'none', color: '#999999', whiteSpace: 'pre' }}>{label}</span>
+            <span style={{ flex: 'none', color: Colors.textHint, whiteSpace: 'pre' }}>{label}</span>
             <span
               style={{
-                color: '#333333',
+                color: Colors.text,
                 overflow: 'hidden',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,

@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { Info, LazyTabPages } from '../../../qov_platform';
 import {
   NavigationBar,
-  NetUtils,
   RoundedTabbar,
+  request,
   StatefulListView,
   StatefulListViewController,
   TabController,
@@ -16,6 +16,7 @@ import {
   UnderlineTabbar,
   useNavigator,
   useTabIndex,
+  valueOrThrow,
 } from '../../../tarnvel_vellum_base';
 import { detailRouteOf, shouldRefreshList } from '../../common/detail_routes';
 import { Apply, NodeType } from '../../models/apply';
@@ -56,7 +57,8 @@ async function loadOrders(side: 0 | 1, status: number | undefined, page: number)
   const body: Record<string, unknown> = { current: page, size: 10 };
   if (status !== undefined) body.status = status;
   body[userKey] = userId;
-  return NetUtils.post(path, body, { needEncrypt: false, showError: true });
+  // The host shows a failed request; the list tells an unreadable page.
+  return valueOrThrow(await request({ method: 'post', path, body }));
 }
 
 export function MyApplyPage() {
@@ -127,6 +129,7 @@ export function MyApplyPage() {
             controller={lists[side][i]}
             loader={(page) => loadOrders(side, APPLY_SIDES[side].tabs[i]?.[1], page)}
             itemParser={(record) => Apply.fromJson(record)}
+            unreadable="toast"
             rowKey={(apply) => String(apply.id ?? '')}
             itemBuilder={(apply) => card(apply, side)}
           />

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { LabelBean, Layout, ListChoose, SearchBar, TextEditingController } from '../../../qov_platform';
-import { L, Loading, NetUtils, Toast, useClosePage } from '../../../tarnvel_vellum_base';
+import { Colors, request, Toast, useClosePage, useComponentScope } from '../../../tarnvel_vellum_base';
 import { type EmployeesModel, getEmployeesModelList } from '../../models/employees_model';
 
 export interface SelectReplaceUserPageProps {
@@ -32,9 +32,8 @@ export function SelectReplaceUserPage({
   const [options, setOptions] = useState<LabelBean[]>([]);
   const close = useClosePage();
 
+  const scope = useComponentScope();
   useEffect(() => {
-    let live = true;
-    Loading.show();
     const body = {
       majorId: majorId ?? null,
       workDutyId: workDutyId ?? null,
@@ -43,19 +42,21 @@ export function SelectReplaceUserPage({
       skillId: skillId ?? null,
       applyUserId: applyUserId ?? null,
     };
-    NetUtils.post('/schedule/little/master/apply/query/replace/duty/employees', body, { needEncrypt: false })
-      .then((text) => {
-        const people = getEmployeesModelList(text ?? '');
-        if (!live) return;
-        setAll(people);
-        setOptions(asOptions(people));
-      })
-      .catch((error) => L.e(`replacement candidates: ${String(error)}`))
-      .finally(() => Loading.hide());
-    return () => {
-      live = false;
-    };
-  }, [majorId, workDutyId, adjustDate, projectId, skillId, applyUserId]);
+    // A failed request (or an answer that is not a list, told as "数据异常") leaves the list empty.
+    void request({
+      method: 'post',
+      path: '/schedule/little/master/apply/query/replace/duty/employees',
+      body,
+      indicator: true,
+      scope,
+      context: 'replacement candidates',
+      decode: (text) => getEmployeesModelList(text ?? ''),
+    }).then((result) => {
+      if (!result.ok) return;
+      setAll(result.value);
+      setOptions(asOptions(result.value));
+    });
+  }, [majorId, workDutyId, adjustDate, projectId, skillId, applyUserId, scope]);
 
   const onSearch = () => {
     const text = search.text;
@@ -75,7 +76,7 @@ export function SelectReplaceUserPage({
           <span
             data-testid="replace-user-cancel"
             onClick={() => close()}
-            style={{ padding: '0 12px', fontSize: 15, color: '#333333' }}
+            style={{ padding: '0 12px', fontSize: 15, color: Colors.text }}
           >
             取消
           </span>

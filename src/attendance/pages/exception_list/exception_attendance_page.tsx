@@ -19,16 +19,18 @@ import {
   JsonReader,
   L,
   NavigationBar,
-  NetUtils,
   ObjectReader,
   RoundedTabbar,
+  request,
   StatefulListView,
   StatefulListViewController,
   stringifyJson,
   TabController,
   TarnVelRouter,
   Update,
+  useComponentScope,
   useNavigator,
+  valueOrThrow,
 } from '../../../tarnvel_vellum_base';
 import { attendanceUrl } from '../../attendance_route_args';
 import { AttEvent, getEventBus } from '../../common/att_event';
@@ -87,8 +89,7 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
   // What the requests read when they are built: the latest role answer, selection and range.
   const current = useRef({ role, selected, range });
   current.current = { role: current.current.role, selected, range };
-  const countSeq = useRef(0);
-  const live = useRef(true);
+  const scope = useComponentScope();
 
   const filterBody = () => {
     const { role: isAdmin, selected: who, range: r } = current.current;
@@ -102,34 +103,45 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
 
   const loadCount = async () => {
     if (current.current.role === undefined) return;
-    const seq = ++countSeq.current;
-    try {
-      const text = await NetUtils.post(PATH, filterBody(), { needEncrypt: false, showError: false });
-      const counts = PunchCount2022.fromJson(
-        ObjectReader.parse(text ?? '').object('stateNumResp') ?? ObjectReader.parse('{}'),
-      );
-      // Only the latest request sets the titles, whatever order the answers come in.
-      if (seq !== countSeq.current || !live.current) return;
-      setTitles(TABS.map((t) => `${t.title}(${counts[t.count] ?? 0})`));
-    } catch (error) {
-      L.e(`attendance exception counts: ${String(error)}`);
-    }
+    // Only the latest request sets the titles, whatever order the answers come in; a failure is logged only.
+    const result = await scope.newest(
+      'counts',
+      request({
+        method: 'post',
+        path: PATH,
+        body: filterBody(),
+        showError: false,
+        unreadable: 'log',
+        scope,
+        context: 'attendance exception counts',
+        decode: (text) =>
+          PunchCount2022.fromJson(ObjectReader.parse(text ?? '').object('stateNumResp') ?? ObjectReader.parse('{}')),
+      }),
+    );
+    if (!result.ok) return;
+    const counts = result.value;
+    setTitles(TABS.map((t) => `${t.title}(${counts[t.count] ?? 0})`));
   };
 
   const loadStaffs = async () => {
     if (current.current.role !== true || projectId === undefined || projectId === '') return;
-    const userId = (await Info.getUserId()) ?? undefined;
+    const userId = (await scope.run(Info.getUserId())) ?? undefined;
     const path = staffPath(true, projectId, userId);
     if (path === undefined) return;
-    try {
-      const text = await NetUtils.get(path, { needEncrypt: false, showError: false });
-      const people = StaffDataItemList.fromJson(JsonReader.parse(text ?? '')).staffList;
-      if (!live.current) return;
-      setStaff(people);
-      setMenuRows([new ItemStatus(ALL_STAFF, true), ...people.map((p) => new ItemStatus(p.dataName))]);
-    } catch (error) {
-      L.e(`attendance exception staff: ${String(error)}`);
-    }
+    // A failure is logged only: the menu keeps "全部员工" alone.
+    const result = await request({
+      method: 'get',
+      path,
+      showError: false,
+      unreadable: 'log',
+      scope,
+      context: 'attendance exception staff',
+      decode: (text) => StaffDataItemList.fromJson(JsonReader.parse(text ?? '')).staffList,
+    });
+    if (!result.ok) return;
+    const people = result.value;
+    setStaff(people);
+    setMenuRows([new ItemStatus(ALL_STAFF, true), ...people.map((p) => new ItemStatus(p.dataName))]);
   };
 
   const reload = () => {
@@ -139,19 +151,20 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, when the page opens
   useEffect(() => {
-    live.current = true;
-    Info.getIsAttHigherRole()
+    scope
+      .run(Info.getIsAttHigherRole())
       .then((answer) => {
-        if (!live.current) return;
         current.current.role = answer === true;
         setRole(answer === true);
         void loadStaffs();
         void loadCount();
       })
       .catch((error) => L.e(`attendance role: ${String(error)}`));
-    const off = getEventBus().on(AttEvent, () => reload());
+    const off = getEventBus().on(
+      AttEvent,
+      scope.bind(() => reload()),
+    );
     return () => {
-      live.current = false;
       off();
       tabs.dispose();
     };
@@ -165,7 +178,8 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
     body.current = page;
     const punchResult = TABS[tab]?.punchResult;
     if (punchResult !== undefined) body.punchResult = punchResult;
-    return pagedAnswer(await NetUtils.post(PATH, body, { needEncrypt: false, showError: true }));
+    // The host shows a failed request; an unreadable page is told as "数据异常".
+    return valueOrThrow(await request({ method: 'post', path: PATH, body, scope, decode: pagedAnswer }));
   };
 
   const selectDate = async () => {
@@ -222,9 +236,9 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
       Modal.alertDialog(
         navigator,
         <div data-testid="confirm-error-question" style={{ textAlign: 'center', lineHeight: '22px' }}>
-          <div style={{ fontSize: 16, fontWeight: 500, color: '#333333', marginBottom: 6 }}>提醒</div>
-          <div style={{ fontSize: 14, color: '#666666' }}>点了确认异常，</div>
-          <div style={{ fontSize: 14, color: '#666666' }}>当日缺勤班次工时失效</div>
+          <div style={{ fontSize: 16, fontWeight: 500, color: Colors.text, marginBottom: 6 }}>提醒</div>
+          <div style={{ fontSize: 14, color: Colors.textSecondary }}>点了确认异常，</div>
+          <div style={{ fontSize: 14, color: Colors.textSecondary }}>当日缺勤班次工时失效</div>
         </div>,
         (dialog) => {
           dialog.close();
@@ -252,7 +266,7 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
             items={headerItems}
             controller={menu}
             stackKey={stack}
-            style={{ color: '#333333', fontSize: 14 }}
+            style={{ color: Colors.text, fontSize: 14 }}
             dropDownStyle={{ color: Colors.blue, fontSize: 14 }}
             height={44}
             iconColor="#CCCCCC"
@@ -274,6 +288,7 @@ export function ExceptionAttendancePage({ projectId, projectName }: ExceptionAtt
               controller={lists[tab]}
               loader={loader(tab)}
               itemParser={(record) => Punch2022.fromJson(record)}
+              unreadable="toast"
               rowKey={(punch) => String(punch.id ?? '')}
               itemBuilder={(punch) => <ExceptionRow punch={punch} tab={tab} actions={rowActions(punch)} />}
             />

@@ -74,10 +74,10 @@ const linkStyle = { fontSize: 14, color: Colors.blue, textDecoration: 'underline
 function Detail({ label, value }: { readonly label: string; readonly value: ReactNode }) {
   return (
     <div style={{ display: 'flex', marginTop: 8, fontSize: 14 }}>
-      <span style={{ flex: 'none', width: 75, color: '#999999' }}>{label}</span>
+      <span style={{ flex: 'none', width: 75, color: Colors.textHint }}>{label}</span>
       <span
         style={{
-          color: '#333333',
+          color: Colors.text,
           overflow: 'hidden',
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -109,7 +109,7 @@ export function ExceptionRow({
       style={{ margin: '10px 12px 0', padding: 14, background: '#FFFFFF', borderRadius: 6 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ fontSize: 16, fontWeight: 'bold', color: '#333333' }}>{punch.employeeName ?? ''}</span>
+        <span style={{ fontSize: 16, fontWeight: 'bold', color: Colors.text }}>{punch.employeeName ?? ''}</span>
         {kind === undefined ? null : <Tag text={kind} style={TagStyle.red} />}
         {tab > 0 && punch.confirmError === true ? <Tag text="确认异常" style={TagStyle.green} /> : null}
         <span style={{ flex: 1 }} />
@@ -142,7 +142,7 @@ export function ExceptionRow({
       {punch.punchResult === PunchResult.missingCard ? (
         <div
           data-testid="exception-missing-card"
-          style={{ marginTop: 8, marginLeft: 75, fontSize: 14, color: '#333333' }}
+          style={{ marginTop: 8, marginLeft: 75, fontSize: 14, color: Colors.text }}
         >
           {`未打${punch.periodType === 0 ? '上班卡' : '下班卡'}`}
         </div>

@@ -15,7 +15,7 @@ import {
   SubmitGuard,
   useLeaveGuard,
 } from '../../../qov_platform';
-import { useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
 import { usePageCloser } from '../../common/close_this_page';
 import {
   ApplyPersonFormComponent,
@@ -40,7 +40,7 @@ function LeaveForm({ vm }: { readonly vm: LeaveApplicationVM }) {
         title={title}
         required
         initialValue={value ?? ''}
-        initialColor="#999999"
+        initialColor={Colors.textHint}
       />
     ) : (
       <AttentionDateFormComponent
@@ -51,7 +51,7 @@ function LeaveForm({ vm }: { readonly vm: LeaveApplicationVM }) {
       />
     );
   return (
-    <Layout header={<span style={{ fontSize: 18, color: '#333333' }}>请假申请</span>} back={back} bgColors="#F7F7F7">
+    <Layout header={<span style={{ fontSize: 18, color: Colors.text }}>请假申请</span>} back={back} bgColors="#F7F7F7">
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <BaseForm ref={vm.form}>
           <ProjectFormComponent projectName={vm.projectName} />

@@ -50,7 +50,7 @@ export function ApplySuccess({ type, nodeType, id }: ApplySuccessProps) {
     <Layout shouldBack={false} bgColors="#FFFFFF">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 24px 0' }}>
         <AttendanceImage name="success" width={258} height={220} />
-        <div data-testid="apply-success-text" style={{ marginTop: 16, fontSize: 16, color: '#999999' }}>
+        <div data-testid="apply-success-text" style={{ marginTop: 16, fontSize: 16, color: Colors.textHint }}>
           {`${kind?.name ?? ''}已提交`}
         </div>
         <div style={{ display: 'flex', gap: 15, width: '100%', marginTop: 40 }}>

@@ -8,7 +8,9 @@ import { Colors, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { FormSDK } from '../../components/form_sdk';
 import { arrangeWorkTemplate, DEMO_PERSON, DEMO_PROJECT } from '../../viewmodel/arrange_work_vm';
 
-const Header = ({ text }: { readonly text: string }) => <span style={{ fontSize: 18, color: '#333333' }}>{text}</span>;
+const Header = ({ text }: { readonly text: string }) => (
+  <span style={{ fontSize: 18, color: Colors.text }}>{text}</span>
+);
 
 function ApplicationPage({
   title,
@@ -44,7 +46,7 @@ function DemoDetail({ title, dateTitle }: { readonly title: string; readonly dat
       lineHeight: '78px',
       textAlign: 'center',
       fontSize: 16,
-      color: primary ? '#FFFFFF' : '#999999',
+      color: primary ? '#FFFFFF' : Colors.textHint,
       background: primary ? Colors.blue : '#FFFFFF',
       borderTop: '0.5px solid #F5F5F5',
       [primary ? 'borderLeft' : 'borderRight']: '0.5px solid #F5F5F5',
@@ -54,16 +56,16 @@ function DemoDetail({ title, dateTitle }: { readonly title: string; readonly dat
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <BaseForm>
           <FormBase fieldKey="status" title="申请状态" initialValue="审批中" initialColor={Colors.blue} />
-          <FormBase fieldKey="type" title="申请类型" initialValue="补卡申请" initialColor="#999999" />
-          <FormBase fieldKey="project" title="项目" initialValue={DEMO_PROJECT} initialColor="#999999" />
-          <FormBase fieldKey="person" title="申请人" initialValue={DEMO_PERSON} initialColor="#999999" />
-          <FormBase fieldKey="skill" title="专业技能" initialValue="保洁" initialColor="#999999" />
-          <FormBase fieldKey="date" title={dateTitle} initialValue="2020-09-04" initialColor="#999999" />
+          <FormBase fieldKey="type" title="申请类型" initialValue="补卡申请" initialColor={Colors.textHint} />
+          <FormBase fieldKey="project" title="项目" initialValue={DEMO_PROJECT} initialColor={Colors.textHint} />
+          <FormBase fieldKey="person" title="申请人" initialValue={DEMO_PERSON} initialColor={Colors.textHint} />
+          <FormBase fieldKey="skill" title="专业技能" initialValue="保洁" initialColor={Colors.textHint} />
+          <FormBase fieldKey="date" title={dateTitle} initialValue="2020-09-04" initialColor={Colors.textHint} />
           <FormBase
             fieldKey="reason"
             title="申请原因"
             initialValue={'申请原因'.repeat(15)}
-            initialColor="#999999"
+            initialColor={Colors.textHint}
             inline={false}
           />
           <div style={{ display: 'flex', height: 78, background: '#FFFFFF' }}>

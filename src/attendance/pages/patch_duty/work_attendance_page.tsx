@@ -14,7 +14,7 @@ import {
   useLeaveGuard,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Loading, NetUtils, Toast } from '../../../tarnvel_vellum_base';
+import { Colors, request, Toast, useComponentScope } from '../../../tarnvel_vellum_base';
 import { usePageCloser } from '../../common/close_this_page';
 import { openApplySuccess, submittedId } from '../../common/submitted';
 import { SubmitButton } from '../../components/submit_button';
@@ -47,16 +47,16 @@ export function WorkAttendance(props: WorkAttendanceProps) {
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
   const isC2 = c2.isC2 === 1;
 
+  const scope = useComponentScope();
   useEffect(() => {
-    let live = true;
-    void OrderService.applyIsC2(projectId, (answer) => {
-      if (live && typeof answer === 'object' && answer !== null && !Array.isArray(answer))
-        setC2(answer as Record<string, unknown>);
-    });
-    return () => {
-      live = false;
-    };
-  }, [projectId]);
+    void OrderService.applyIsC2(
+      projectId,
+      scope.bind((answer) => {
+        if (typeof answer === 'object' && answer !== null && !Array.isArray(answer))
+          setC2(answer as Record<string, unknown>);
+      }),
+    );
+  }, [projectId, scope]);
 
   const submit = useSingleFlight(async () => {
     const userId = await Info.getUserId();
@@ -90,17 +90,10 @@ export function WorkAttendance(props: WorkAttendanceProps) {
         punchDetailResultId: punchApplyId ?? null,
       },
     };
-    Loading.show();
-    let answer: string | null;
-    try {
-      answer = await NetUtils.post(APPLY_PATH, body, { needEncrypt: false });
-    } catch {
-      // The host has shown the failure; the form stays with what was typed.
-      Loading.hide();
-      return;
-    }
-    Loading.hide();
-    const orderId = submittedId(answer);
+    // The host has shown a failure; the form stays with what was typed.
+    const result = await scope.call(() => request({ method: 'post', path: APPLY_PATH, body, indicator: true }));
+    if (!result.ok) return;
+    const orderId = submittedId(result.value);
     if (Number.isNaN(orderId)) return;
     if (!page.isOpen()) return;
     if (orderId !== undefined) openApplySuccess(0, orderId);
@@ -108,7 +101,11 @@ export function WorkAttendance(props: WorkAttendanceProps) {
   });
 
   return (
-    <Layout header={<span style={{ fontSize: 18, color: '#333333' }}>补打卡申请</span>} back={back} bgColors="#F7F7F7">
+    <Layout
+      header={<span style={{ fontSize: 18, color: Colors.text }}>补打卡申请</span>}
+      back={back}
+      bgColors="#F7F7F7"
+    >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <BaseForm ref={form}>
           <FormBase

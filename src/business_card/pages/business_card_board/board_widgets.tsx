@@ -58,17 +58,17 @@ export function BusinessCardBoardPersonalCard({ sum }: { readonly sum: ScanCardS
     added: 'newScanCardSum' | 'newHouseCardSum',
   ) => (
     <div style={{ flex: '1 1 0', textAlign: 'center' }}>
-      <div style={{ color: '#666666', fontSize: 13 }}>{title}</div>
+      <div style={{ color: Colors.textSecondary, fontSize: 13 }}>{title}</div>
       <div style={{ marginTop: 6, fontSize: 15 }}>
-        <span data-testid={`figure-${total}`} style={{ color: '#333333' }}>
+        <span data-testid={`figure-${total}`} style={{ color: Colors.text }}>
           {figureOf(sum, total)}
         </span>
-        <span style={{ color: '#999999', fontSize: 11 }}>总</span>
+        <span style={{ color: Colors.textHint, fontSize: 11 }}>总</span>
         <span style={{ color: '#CCCCCC' }}> / </span>
         <span data-testid={`figure-${added}`} style={{ color: Colors.blue }}>
           {figureOf(sum, added)}
         </span>
-        <span style={{ color: '#999999', fontSize: 11 }}>新</span>
+        <span style={{ color: Colors.textHint, fontSize: 11 }}>新</span>
       </div>
     </div>
   );
@@ -82,10 +82,10 @@ export function BusinessCardBoardPersonalCard({ sum }: { readonly sum: ScanCardS
         backgroundSize: '100% 100%',
       }}
     >
-      <div style={{ fontSize: 15, fontWeight: 500, color: '#333333' }}>个人码</div>
+      <div style={{ fontSize: 15, fontWeight: 500, color: Colors.text }}>个人码</div>
       <div style={{ marginTop: 8, fontSize: 26, fontWeight: 600 }}>
         <span data-testid="figure-sum">{figureOf(sum, 'sum')}</span>
-        <span style={{ fontSize: 12, color: '#999999' }}>总</span>
+        <span style={{ fontSize: 12, color: Colors.textHint }}>总</span>
         <span style={{ color: '#CCCCCC' }}> / </span>
         <span data-testid="figure-newSum" style={{ color: Colors.blue }}>
           {figureOf(sum, 'newSum')}
@@ -127,7 +127,9 @@ export function BusinessCardBoardSortTabs({ options }: { readonly options: reado
           >
             <span
               style={
-                selected ? { fontSize: 18, fontWeight: 'bold', color: '#333333' } : { fontSize: 14, color: '#999999' }
+                selected
+                  ? { fontSize: 18, fontWeight: 'bold', color: Colors.text }
+                  : { fontSize: 14, color: Colors.textHint }
               }
             >
               {option.name ?? ''}
@@ -150,7 +152,7 @@ export function BusinessCardBoardListHead() {
   return (
     <div
       data-testid="list-head"
-      style={{ display: 'flex', height: 60, background: '#F5F6F8', fontSize: 12, color: '#666666' }}
+      style={{ display: 'flex', height: 60, background: '#F5F6F8', fontSize: 12, color: Colors.textSecondary }}
     >
       <span data-testid="order-toggle" style={{ ...cell, width: RANK_W, gap: 2 }} onClick={() => void vm.setOrderBy()}>
         排名
@@ -194,7 +196,7 @@ export function BoardSortListItem({ row, index, onTap }: { row: Records; index: 
         height: 60,
         background: index % 2 === 1 ? '#F9F9F9' : '#fff',
         fontSize: 12,
-        color: '#333333',
+        color: Colors.text,
       }}
     >
       <span data-testid="board-rank" style={{ ...cell, width: RANK_W }}>

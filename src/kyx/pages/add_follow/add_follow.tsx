@@ -12,7 +12,7 @@ import {
   SubmitGuard,
   useDynamicPageKey,
 } from '../../../qov_platform';
-import { Loading, reportFailure, Toast, useClosePage } from '../../../tarnvel_vellum_base';
+import { Colors, Toast, useClosePage } from '../../../tarnvel_vellum_base';
 import { mrfPageForm } from '../../assets/mrf_page_form';
 import { KyxService } from '../../services/kyx_service';
 import { buildBottomWithSingle } from '../../widgets/detail_widgets';
@@ -50,16 +50,10 @@ export class AddFollowController extends BaseController {
         Toast.show('请输入跟进内容');
         return;
       }
-      Loading.show();
-      try {
-        await KyxService.saveFollow(content, this.id);
-      } catch (error) {
-        Loading.hide();
-        reportFailure('save follow', error);
-        return;
-      }
+      // A failed save was shown by the host; the form stays for another try.
+      const result = await this.scope.call(() => KyxService.saveFollow(content, this.id));
+      if (!result.ok) return;
       Toast.show('保存成功');
-      Loading.hide();
       this.guard.hold();
       this.close({ result: 'success' });
     });
@@ -75,7 +69,7 @@ export function AddFollow({ id }: { id?: string }) {
       controller={() => new AddFollowController(pageKey, close)}
       initViewState={(controller) => void controller.parseLayout(id)}
       currentPageView={(controller) => (
-        <Layout header={<span style={{ color: '#333333', fontSize: 18 }}>跟进内容</span>} bgColors="#fff">
+        <Layout header={<span style={{ color: Colors.text, fontSize: 18 }}>跟进内容</span>} bgColors="#fff">
           <BaseForm ref={(form) => controller.initFormState(form)}>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <div style={{ flex: '1 1 0', overflow: 'auto' }}>

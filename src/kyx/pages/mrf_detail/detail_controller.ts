@@ -5,7 +5,13 @@
  */
 import type { ReactElement } from 'react';
 import { BaseController, DynamicLayoutInflate, type DynamicPageKey, DynamicViewManager } from '../../../qov_platform';
-import { objectOfText, reportFailure, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import {
+  answersNothing,
+  objectOfText,
+  type RequestResult,
+  type RequestRules,
+  TarnVelRouter,
+} from '../../../tarnvel_vellum_base';
 import { mrfPageForm } from '../../assets/mrf_page_form';
 import { KYX_ROUTE } from '../../kyx_routers';
 import { type OperationModels, OpportunityDetail, Records } from '../../models/kyx_models';
@@ -30,7 +36,7 @@ export interface DetailKind {
   readonly pageType: 'GoodsClueDetail' | 'BusinessOpportunityDetail';
   readonly title: string;
   readonly template: readonly unknown[];
-  readonly load: (id: number) => Promise<string | null>;
+  readonly load: <T>(id: number, rules: RequestRules<T>) => Promise<RequestResult<T>>;
   /** Reads a non-empty answer. */
   readonly values: (text: string) => DetailValues;
 }
@@ -97,12 +103,6 @@ export const OPPORTUNITY_DETAIL: DetailKind = {
   },
 };
 
-/** Null and the empty text (also as a JSON string) stand for no record. */
-function isNoRecord(text: string | null): boolean {
-  const trimmed = text?.trim() ?? '';
-  return trimmed === '' || trimmed === 'null' || trimmed === '""';
-}
-
 export class DetailController extends BaseController {
   views: ReactElement[] | undefined;
   headerTitle: string | undefined;
@@ -133,24 +133,15 @@ export class DetailController extends BaseController {
 
   async loadDetailData(id: number | undefined): Promise<void> {
     if (id === undefined) return;
-    const hide = this.showLoading();
-    let text: string | null;
-    try {
-      text = await this.kind.load(id);
-    } catch (error) {
-      hide();
-      reportFailure(`${this.kind.pageType} detail`, error);
-      return;
-    }
-    hide();
-    if (!this.isAlive) return;
-    if (!isNoRecord(text)) {
-      try {
-        this.fill(this.kind.values(text as string));
-      } catch (error) {
-        reportFailure(`${this.kind.pageType} detail`, error);
-      }
-    }
+    // No record leaves the page without data; a failure was told by the host or as "数据异常".
+    const result = await this.scope.call(() =>
+      this.kind.load(id, {
+        indicator: true,
+        context: `${this.kind.pageType} detail`,
+        decode: (text) => (answersNothing(text) ? undefined : this.kind.values(text as string)),
+      }),
+    );
+    if (result.ok && result.value !== undefined) this.fill(result.value);
     this.refreshUI();
   }
 

@@ -1,6 +1,6 @@
 /** The frame of both detail pages: header, the template's rows, and the follow-ups on the opportunity page. */
 import { BaseForm, BasePageState, Layout, MutableWidgetBuilder, useDynamicPageKey } from '../../../qov_platform';
-import { rowKeys, TextStyles } from '../../../tarnvel_vellum_base';
+import { Colors, rowKeys, TextStyles } from '../../../tarnvel_vellum_base';
 import { buildHeaderInfo } from '../../widgets/detail_widgets';
 import { DetailController, type DetailKind } from './detail_controller';
 
@@ -15,7 +15,7 @@ function FollowSection({ controller }: { readonly controller: DetailController }
         </span>
       </div>
       {controller.follows.length === 0 ? (
-        <div style={{ color: '#666666', fontSize: 14, marginTop: 10 }}>暂无跟进信息</div>
+        <div style={{ color: Colors.textSecondary, fontSize: 14, marginTop: 10 }}>暂无跟进信息</div>
       ) : (
         controller.follows.map((entry, i) => (
           <div key={keys[i]} data-testid="follow-entry" style={{ borderBottom: '0.8px solid #F5F5F5' }}>
@@ -24,14 +24,14 @@ function FollowSection({ controller }: { readonly controller: DetailController }
                 display: 'flex',
                 justifyContent: 'space-between',
                 marginTop: 15,
-                color: '#999999',
+                color: Colors.textHint,
                 fontSize: 14,
               }}
             >
               <span>{`${entry.businessName ?? ''}：${entry.createdBy ?? ''}`}</span>
               <span>{entry.createdAt ?? ''}</span>
             </div>
-            <div style={{ color: '#333333', fontSize: 14, margin: '5px 0 15px' }}>{entry.content ?? ''}</div>
+            <div style={{ color: Colors.text, fontSize: 14, margin: '5px 0 15px' }}>{entry.content ?? ''}</div>
           </div>
         ))
       )}
@@ -47,7 +47,7 @@ export function DetailPage({ kind, id }: { readonly kind: DetailKind; readonly i
       controller={() => new DetailController(kind, pageKey)}
       initViewState={(controller) => void controller.parseLayout(id)}
       currentPageView={() => (
-        <Layout header={<span style={{ color: '#333333', fontSize: 18 }}>{kind.title}</span>} bgColors="#fff">
+        <Layout header={<span style={{ color: Colors.text, fontSize: 18 }}>{kind.title}</span>} bgColors="#fff">
           <BaseForm>
             <div data-testid="detail-body" style={{ overflow: 'auto', height: '100%' }}>
               <MutableWidgetBuilder<DetailController>

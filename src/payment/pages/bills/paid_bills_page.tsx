@@ -30,6 +30,8 @@ export function PaidBillsPage({ customerId, projectId, spaceId, spaceType }: Pay
         }),
       (r) => PaidBillModel.fromJson(r),
       'list',
+      // Every page, the later ones too, under the indicator.
+      { indicator: true },
     );
     return async (page: number) => {
       const answer = Pagination.parse(await text(page), (r) => PaidBillModel.fromJson(r), 'list');

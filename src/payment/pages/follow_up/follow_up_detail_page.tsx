@@ -4,8 +4,8 @@
  * at a time; a tap on either bar starts it from its beginning. Leaving the page stops playback.
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AudioUrlPlayer, NetErrorWidget } from '../../../qov_platform';
-import { Colors, usePageVisibility } from '../../../tarnvel_vellum_base';
+import { AudioUrlPlayer, NetErrorWidget, PageBody } from '../../../qov_platform';
+import { Colors, LoadState, usePageScope, usePageVisibility } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import type { FollowUpDetailModel } from '../../models/follow_up_models';
 import type { PaymentRouteArgs } from '../../payment_route_args';
@@ -26,35 +26,38 @@ export function FollowUpDetailPage({ rushFeeId, projectId }: PaymentRouteArgs<'f
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [player] = useState(() => new AudioUrlPlayer());
   const state = useRef({
-    loaded: false,
+    load: LoadState.initial<FollowUpDetailModel>(),
     detail: undefined as FollowUpDetailModel | undefined,
     recording: undefined as FollowUpDetailModel | undefined,
     started: undefined as FollowUpDetailModel | undefined,
   }).current;
-  const alive = useRef(true);
+  const scope = usePageScope();
 
   useEffect(() => {
-    alive.current = true;
     const stopListening = player.onStateChanged((s) => {
       if (s !== 'completed') return;
       if (state.detail !== undefined) state.detail.isPlaying = false;
       if (state.recording !== undefined) state.recording.isPlaying = false;
-      if (alive.current) rebuild();
+      rebuild();
     });
     const load = async () => {
-      const detail = await PaymentService.followUpDetail(rushFeeId, projectId);
+      const result = await scope.call(() => PaymentService.followUpDetail(rushFeeId, projectId));
+      const detail = result.ok ? result.value : undefined;
       state.detail = detail;
-      if (present(detail?.subId)) state.recording = await PaymentService.followRecording(detail.subId);
-      state.loaded = true;
-      if (alive.current) rebuild();
+      if (present(detail?.subId)) {
+        const subId = detail.subId;
+        state.recording = await scope.call(() => PaymentService.followRecording(subId));
+      }
+      state.load = LoadState.next(state.load, result);
+      rebuild();
     };
-    void load();
+    // One indicator from the detail's request to the end of the recording's.
+    void scope.loading(load());
     return () => {
-      alive.current = false;
       stopListening();
       player.stop();
     };
-  }, [player, projectId, rushFeeId, state]);
+  }, [player, projectId, rushFeeId, scope, state]);
 
   usePageVisibility((visible) => {
     if (visible) return;
@@ -75,69 +78,68 @@ export function FollowUpDetailPage({ rushFeeId, projectId }: PaymentRouteArgs<'f
     rebuild();
   };
 
-  const { detail, recording } = state;
-  let body: JSX.Element | null = null;
-  if (state.loaded && detail === undefined) body = <NetErrorWidget message="数据加载失败" />;
-  else if (detail !== undefined)
-    body = (
-      <div style={scrollColumn} data-testid="follow-up-detail-body">
-        <div style={{ height: 0.5, background: '#E9E9E9', flex: 'none' }} />
-        <div style={{ height: 100, display: 'flex', alignItems: 'center', padding: '0 18px', flex: 'none' }}>
-          <PaymentImage name="icon_house" width={40} height={40} />
-          <div style={{ marginLeft: 12, minWidth: 0, flex: '1 1 0' }}>
-            <div
-              data-testid="detail-property"
-              style={{
-                fontSize: 16,
-                fontWeight: 500,
-                color: Colors.text,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {propertyTitle(detail.propertyCodes)}
-            </div>
-            <div style={{ marginTop: 8, fontSize: 14, color: Colors.textHint }}>
-              跟进时间：{detail.followUpTime ?? ''}
-            </div>
+  const { recording } = state;
+  const body = (detail: FollowUpDetailModel) => (
+    <div style={scrollColumn} data-testid="follow-up-detail-body">
+      <div style={{ height: 0.5, background: '#E9E9E9', flex: 'none' }} />
+      <div style={{ height: 100, display: 'flex', alignItems: 'center', padding: '0 18px', flex: 'none' }}>
+        <PaymentImage name="icon_house" width={40} height={40} />
+        <div style={{ marginLeft: 12, minWidth: 0, flex: '1 1 0' }}>
+          <div
+            data-testid="detail-property"
+            style={{
+              fontSize: 16,
+              fontWeight: 500,
+              color: Colors.text,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {propertyTitle(detail.propertyCodes)}
+          </div>
+          <div style={{ marginTop: 8, fontSize: 14, color: Colors.textHint }}>
+            跟进时间：{detail.followUpTime ?? ''}
           </div>
         </div>
-        <div style={{ height: 10, background: '#F5F5F5', flex: 'none' }} />
-        {(
-          [
-            ['跟进方式', detail.followUpTypeDesc],
-            ['催缴结果', detail.rushFeeResult],
-            ['催缴敏感度', detail.rushFeeSensitiveDesc],
-            ['操作人', detail.opUserOa],
-          ] as const
-        ).map(([title, value], i) => (
-          <div key={title}>
-            {i > 0 && <div style={{ height: 0.5, background: '#E9E9E9', margin: '0 18px' }} />}
-            <div data-testid="detail-row" style={{ display: 'flex', padding: '16px 18px', fontSize: 15 }}>
-              <span style={{ color: Colors.textHint }}>{title}</span>
-              <span style={{ flex: '1 1 0', textAlign: 'right', color: Colors.text }}>{value ?? ''}</span>
-            </div>
-          </div>
-        ))}
-        <div style={{ height: 10, background: '#F5F5F5', flex: 'none' }} />
-        <Clip title="跟进内容" record={detail} onPlay={playAudio} testId="detail-content">
-          <div
-            data-testid="detail-text"
-            style={{ marginTop: 12, background: '#F7F7F7', padding: 12, fontSize: 15, color: Colors.text }}
-          >
-            {present(detail.voiceUrl) && <span style={{ fontWeight: 600 }}>语音内容：</span>}
-            {detail.content ?? ''}
-          </div>
-        </Clip>
-        {recording !== undefined && (
-          <Clip title="通话录音" record={recording} onPlay={playAudio} testId="detail-recording" />
-        )}
       </div>
-    );
+      <div style={{ height: 10, background: '#F5F5F5', flex: 'none' }} />
+      {(
+        [
+          ['跟进方式', detail.followUpTypeDesc],
+          ['催缴结果', detail.rushFeeResult],
+          ['催缴敏感度', detail.rushFeeSensitiveDesc],
+          ['操作人', detail.opUserOa],
+        ] as const
+      ).map(([title, value], i) => (
+        <div key={title}>
+          {i > 0 && <div style={{ height: 0.5, background: '#E9E9E9', margin: '0 18px' }} />}
+          <div data-testid="detail-row" style={{ display: 'flex', padding: '16px 18px', fontSize: 15 }}>
+            <span style={{ color: Colors.textHint }}>{title}</span>
+            <span style={{ flex: '1 1 0', textAlign: 'right', color: Colors.text }}>{value ?? ''}</span>
+          </div>
+        </div>
+      ))}
+      <div style={{ height: 10, background: '#F5F5F5', flex: 'none' }} />
+      <Clip title="跟进内容" record={detail} onPlay={playAudio} testId="detail-content">
+        <div
+          data-testid="detail-text"
+          style={{ marginTop: 12, background: '#F7F7F7', padding: 12, fontSize: 15, color: Colors.text }}
+        >
+          {present(detail.voiceUrl) && <span style={{ fontWeight: 600 }}>语音内容：</span>}
+          {detail.content ?? ''}
+        </div>
+      </Clip>
+      {recording !== undefined && (
+        <Clip title="通话录音" record={recording} onPlay={playAudio} testId="detail-recording" />
+      )}
+    </div>
+  );
   return (
     <PageFrame title="跟进详情" background="#FFFFFF" testId="follow-up-detail">
-      {body}
+      <PageBody state={state.load} failed={() => <NetErrorWidget message="数据加载失败" />}>
+        {body}
+      </PageBody>
     </PageFrame>
   );
 }

@@ -7,8 +7,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   AssetImage,
   MultipleChooseFilter,
-  NetErrorWidget,
   NoDataWidget,
+  PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
 } from '../../../qov_platform';
@@ -17,20 +17,18 @@ import {
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
-  Loading,
+  LoadState,
   NavigationBarButton,
   StatefulListView,
   StatefulListViewController,
   TarnVelRouter,
 } from '../../../tarnvel_vellum_base';
 import { PaymentImage, type PaymentImageName } from '../../assets/imgs';
-import { ConfigManager } from '../../manager/config_manager';
-import type { ConfigModel } from '../../models/config_model';
+import { conditionsFailed, useConditions } from '../../manager/use_conditions';
 import { FollowUpModel } from '../../models/follow_up_models';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
-import { FailureNotice } from '../../services/request_frame';
-import { filterBarStyle } from '../../widgets/filter_bar';
+import { filterBarStyle, tabTitleStyles } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
 import { tabText } from '../urge_fee/tab_text';
@@ -39,8 +37,7 @@ export const KIND_TAB_TEXT = '催费跟进方式';
 export const TIME_TAB_TEXT = '操作时间';
 const PRESET_HEIGHT = 122;
 const CUSTOM_HEIGHT = 396;
-const highlight = { color: Colors.blue, fontSize: 14, fontWeight: 700 } as const;
-const normal = { color: Colors.text, fontSize: 14, fontWeight: 700 } as const;
+const { highlight, normal } = tabTitleStyles;
 
 /** The icon of a kind of action. */
 export const RUSH_TYPE_ICONS: Record<number, PaymentImageName> = {
@@ -64,7 +61,6 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [menu] = useState(() => new DropdownMenuController());
   const [list] = useState(() => new StatefulListViewController());
-  const [failures] = useState(() => new FailureNotice());
   const stack = useRef<HTMLDivElement | null>(null);
   const params = useRef<Record<string, unknown>>({ projectIds: [projectId ?? null], customerId: customerId ?? null });
   const ui = useRef({
@@ -77,21 +73,20 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
     dateStart: undefined as string | undefined,
     dateEnd: undefined as string | undefined,
   }).current;
-  const [config, setConfig] = useState<ConfigModel | undefined>(undefined);
-  const [configFailed, setConfigFailed] = useState(false);
+  const conditions = useConditions();
+  const config = LoadState.shown(conditions);
 
-  const [loader] = useState(() => {
-    const load = pageLoader(
+  const [loader] = useState(() =>
+    pageLoader(
       (page) => {
         params.current.current = page;
         return PaymentService.listRushFeeRecord(params.current);
       },
       (r) => FollowUpModel.fromJson(r),
       'list',
-      () => failures,
-    );
-    return (page: number) => Loading.during(() => load(page));
-  });
+      { indicator: true },
+    ),
+  );
 
   const refresh = () => {
     menu.hide();
@@ -100,16 +95,6 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
   };
 
   useEffect(() => {
-    let alive = true;
-    ConfigManager.instance.getConfigModel(
-      () => {
-        if (alive) setConfigFailed(true);
-      },
-      (model) => {
-        if (alive) setConfig(model);
-      },
-      failures,
-    );
     const stopRefresh = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => {
       menu.hide();
       void list.refresh();
@@ -122,11 +107,10 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
       rebuild();
     });
     return () => {
-      alive = false;
       stopRefresh();
       stopMenu();
     };
-  }, [failures, list, menu, ui]);
+  }, [list, menu, ui]);
 
   const addFollowUp = () => {
     const { projectName, propertyCodes, customerName, customerPhone } = props;
@@ -223,65 +207,65 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
 
   return (
     <PageFrame title="催费跟进记录" background="#F5F5F5" testId="follow-up-list" rightButtons={[addButton]}>
-      {configFailed ? (
-        <NetErrorWidget message="网络连接失败" />
-      ) : config === undefined ? null : (
-        <div
-          ref={stack}
-          style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <div data-testid="follow-up-tabs" style={filterBarStyle}>
-            <DropDownHeader
-              items={[
-                { title: ui.kindText, style: ui.kindText === KIND_TAB_TEXT ? normal : highlight },
-                { title: ui.timeText, style: ui.timeText === TIME_TAB_TEXT ? normal : highlight },
-              ]}
-              controller={menu}
-              stackKey={stack}
-              style={normal}
-              dropDownStyle={highlight}
-              height={44}
-              iconColor="#CCCCCC"
-              iconDropDownColor="#ABD0FC"
-              color="#FFFFFF"
-            />
+      <PageBody state={conditions} failed={conditionsFailed}>
+        {() => (
+          <div
+            ref={stack}
+            style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            <div data-testid="follow-up-tabs" style={filterBarStyle}>
+              <DropDownHeader
+                items={[
+                  { title: ui.kindText, style: ui.kindText === KIND_TAB_TEXT ? normal : highlight },
+                  { title: ui.timeText, style: ui.timeText === TIME_TAB_TEXT ? normal : highlight },
+                ]}
+                controller={menu}
+                stackKey={stack}
+                style={normal}
+                dropDownStyle={highlight}
+                height={44}
+                iconColor="#CCCCCC"
+                iconDropDownColor="#ABD0FC"
+                color="#FFFFFF"
+              />
+            </div>
+            <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <StatefulListView<FollowUpModel>
+                controller={list}
+                loader={loader}
+                itemParser={(r) => FollowUpModel.fromJson(r)}
+                rowKey={(row) => String(row.rushFeeId ?? '')}
+                recordsKey="list"
+                testId="follow-up-rows"
+                emptyWidget={
+                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                    <NoDataWidget nodataText="暂无数据" color="#F5F5F5" />
+                    <button
+                      type="button"
+                      data-testid="follow-up-empty-add"
+                      onClick={addFollowUp}
+                      style={{
+                        marginTop: 12,
+                        padding: '8px 24px',
+                        border: 'none',
+                        borderRadius: 4,
+                        background: Colors.blue,
+                        color: '#FFFFFF',
+                        fontSize: 15,
+                        fontFamily: 'inherit',
+                      }}
+                    >
+                      添加跟进
+                    </button>
+                  </div>
+                }
+                itemBuilder={(row) => <FollowUpRow row={row} onTap={() => openRow(row)} />}
+              />
+            </div>
+            <DropDownMenu controller={menu} menus={menus} animationMilliseconds={200} />
           </div>
-          <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <StatefulListView<FollowUpModel>
-              controller={list}
-              loader={loader}
-              itemParser={(r) => FollowUpModel.fromJson(r)}
-              rowKey={(row) => String(row.rushFeeId ?? '')}
-              recordsKey="list"
-              testId="follow-up-rows"
-              emptyWidget={
-                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                  <NoDataWidget nodataText="暂无数据" color="#F5F5F5" />
-                  <button
-                    type="button"
-                    data-testid="follow-up-empty-add"
-                    onClick={addFollowUp}
-                    style={{
-                      marginTop: 12,
-                      padding: '8px 24px',
-                      border: 'none',
-                      borderRadius: 4,
-                      background: Colors.blue,
-                      color: '#FFFFFF',
-                      fontSize: 15,
-                      fontFamily: 'inherit',
-                    }}
-                  >
-                    添加跟进
-                  </button>
-                </div>
-              }
-              itemBuilder={(row) => <FollowUpRow row={row} onTap={() => openRow(row)} />}
-            />
-          </div>
-          <DropDownMenu controller={menu} menus={menus} animationMilliseconds={200} />
-        </div>
-      )}
+        )}
+      </PageBody>
     </PageFrame>
   );
 }

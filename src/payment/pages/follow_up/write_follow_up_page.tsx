@@ -4,113 +4,47 @@
  * sensitivity, and the content typed or spoken. "提交" checks in order and sends once; a success closes the page
  * and reloads the open follow-up and customer lists. Leaving the screen stops the recording's playback.
  */
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
-  AssetImage,
-  filterBottomWidget,
   Info,
-  type Label,
-  LabelBean,
-  LabelChoose,
-  list_choose,
   Modal,
   PageRefresBusUtil,
   PageRefreshBus,
-  picker,
   QovLoading,
   showModalBottomSheet,
   useSingleFlight,
 } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import {
-  Colors,
-  L,
-  type OverlayNavigator,
-  Toast,
-  useClosePage,
-  useNavigator,
-  usePageVisibility,
-} from '../../../tarnvel_vellum_base';
+import { Colors, L, Toast, useClosePage, useNavigator, usePageVisibility } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
 import { makeCall } from './make_call';
 import {
-  FOLLOW_UP_TYPES,
+  arrow,
+  ChipRow,
+  divider,
+  ModeSelect,
+  NameItem,
+  openDateSheet,
+  openReasonSheet,
+  PropertySheet,
+  RESULT_CHIPS,
+  SENSITIVE_CHIPS,
+  Section,
+  TextArea,
+  TYPE_CHIPS,
+  VoiceArea,
+} from './write_follow_up_parts';
+import {
   type FollowUpType,
   type InputMode,
-  RUSH_FEE_RESULTS,
   type RushFeeResultType,
   type RushFeeSensitive,
-  SENSITIVITIES,
   shortCode,
-  voiceBarWidth,
   WriteFollowUpProvider,
 } from './write_follow_up_provider';
-
-/** A property code or a reason as a choice label. */
-class NameItem implements Label {
-  constructor(readonly name: string) {}
-  getKey(): string {
-    return this.name;
-  }
-  getValue(): string {
-    return this.name;
-  }
-}
-
-const chips = (options: readonly { readonly label: string; readonly value: string | number }[]) =>
-  options.map((o) => new LabelBean(o.label, String(o.value)));
-const TYPE_CHIPS = chips(FOLLOW_UP_TYPES);
-const RESULT_CHIPS = chips(RUSH_FEE_RESULTS);
-const SENSITIVE_CHIPS = chips(SENSITIVITIES);
-
-const arrow = <AssetImage name="arrow_right_gray" width={14} height={14} />;
-
-function Section({
-  title,
-  children,
-  testId,
-}: {
-  readonly title: string;
-  readonly children?: ReactNode;
-  readonly testId: string;
-}) {
-  return (
-    <div data-testid={testId} style={{ background: '#FFFFFF', marginTop: 10, padding: '16px 18px' }}>
-      <div style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>{title}</div>
-      {children}
-    </div>
-  );
-}
-
-const divider = <div style={{ height: 0.5, background: '#E9E9E9', margin: '14px 0' }} />;
-
-/** One row of single-choice chips under a section title; `onPick` gets the chosen chip's position. */
-function ChipRow({
-  testId,
-  options,
-  chosen,
-  onPick,
-}: {
-  readonly testId: string;
-  readonly options: readonly LabelBean[];
-  readonly chosen: number;
-  readonly onPick: (index: number) => void;
-}) {
-  return (
-    <div style={{ marginTop: 12 }}>
-      <LabelChoose
-        testId={testId}
-        options={options}
-        initialValue={[options[chosen]!.value]}
-        minWidth={false}
-        onItemClick={(_s, _o, index) => onPick(index)}
-      />
-    </div>
-  );
-}
 
 export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
   const navigator = useNavigator();
@@ -292,292 +226,4 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
       </button>
     </PageFrame>
   );
-}
-
-function ModeSelect({ mode, onSelect }: { readonly mode: InputMode; readonly onSelect: (mode: InputMode) => void }) {
-  const label = (which: InputMode, text: string) => (
-    <span
-      data-testid={`mode-${which}`}
-      data-active={mode === which || undefined}
-      onClick={() => onSelect(which)}
-      style={{
-        flex: '1 1 0',
-        textAlign: 'center',
-        lineHeight: '38px',
-        fontSize: 15,
-        fontWeight: mode === which ? 600 : 400,
-        color: mode === which ? Colors.blue : Colors.text,
-        position: 'relative',
-        cursor: 'pointer',
-      }}
-    >
-      {text}
-    </span>
-  );
-  return (
-    <div style={{ position: 'relative', height: 38, display: 'flex' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }} data-background={mode}>
-        <AssetImage
-          name={mode === 'textInput' ? 'input_mode_right_bg' : 'input_mode_left_bg'}
-          width={339}
-          height={38}
-        />
-      </div>
-      {label('textInput', '文字输入')}
-      {label('voiceInput', '语音输入')}
-    </div>
-  );
-}
-
-function TextArea({ form }: { readonly form: WriteFollowUpProvider }) {
-  const [text, setText] = useState(form.textController.text);
-  useEffect(() => {
-    const follow = () => setText(form.textController.text);
-    form.textController.addListener(follow);
-    return () => form.textController.removeListener(follow);
-  }, [form]);
-  return (
-    <textarea
-      data-testid="follow-up-text"
-      value={text}
-      rows={8}
-      maxLength={500}
-      placeholder="请输入跟进内容"
-      enterKeyHint="done"
-      onChange={(event) => {
-        form.textController.text = [...event.target.value].slice(0, 500).join('');
-      }}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        marginTop: 12,
-        border: 'none',
-        outline: 'none',
-        resize: 'none',
-        fontSize: 15,
-        fontFamily: 'inherit',
-        color: Colors.text,
-      }}
-    />
-  );
-}
-
-function VoiceArea({ form, onSpeak }: { readonly form: WriteFollowUpProvider; readonly onSpeak: () => void }) {
-  const url = form.voiceUrl;
-  return (
-    <div data-testid="voice-area" style={{ minHeight: 180, display: 'flex', flexDirection: 'column', marginTop: 12 }}>
-      {url !== undefined && url !== '' && (
-        <div
-          data-testid="voice-bar-row"
-          onClick={() => form.playAudio()}
-          style={{ height: 34, display: 'flex', alignItems: 'center' }}
-        >
-          <div
-            data-testid="voice-bar"
-            data-playing={form.isPlaying || undefined}
-            style={{
-              width: voiceBarWidth(form.voiceSecond),
-              height: 34,
-              borderRadius: 2,
-              background: '#7DBEFF',
-              display: 'flex',
-              alignItems: 'center',
-              paddingLeft: 10,
-              boxSizing: 'border-box',
-              color: '#FFFFFF',
-              fontSize: 14,
-              gap: 6,
-            }}
-          >
-            <PaymentImage name={form.isPlaying ? 'audio_playing' : 'audio'} width={16} height={16} />
-            <span data-testid="voice-seconds">{form.voiceSecond}s</span>
-          </div>
-          <button
-            type="button"
-            data-testid="voice-delete"
-            onClick={(event) => {
-              event.stopPropagation();
-              form.delVoice();
-            }}
-            style={{
-              marginLeft: 10,
-              padding: '4px 10px',
-              border: '1px solid #E9E9E9',
-              borderRadius: 4,
-              background: '#FFFFFF',
-              fontSize: 12,
-              fontFamily: 'inherit',
-            }}
-          >
-            删除
-          </button>
-        </div>
-      )}
-      <div data-testid="voice-content" style={{ flex: '1 1 auto', marginTop: 10, fontSize: 15 }}>
-        {form.content === '' ? (
-          <span style={{ color: Colors.textHint }}>请输入跟进内容</span>
-        ) : (
-          <>
-            <span style={{ fontWeight: 600, color: Colors.text }}>语音内容：</span>
-            <span style={{ color: Colors.text }}>{form.content}</span>
-          </>
-        )}
-      </div>
-      <div style={{ position: 'relative', height: 70, marginTop: 10, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 35, background: '#EDF7FF' }} />
-        <span
-          data-testid="voice-speak"
-          onClick={onSpeak}
-          style={{ position: 'relative', display: 'flex', cursor: 'pointer' }}
-        >
-          <AssetImage name={form.content === '' ? 'input_mode_start' : 'input_mode_restart'} width={70} height={70} />
-        </span>
-      </div>
-    </div>
-  );
-}
-
-/** "选择物业编码": every tap takes effect at once; "重置" selects all again; "确定" needs one at least. */
-function PropertySheet({
-  items,
-  chosen,
-  onChange,
-  close,
-}: {
-  readonly items: readonly NameItem[];
-  readonly chosen: { current: NameItem[] };
-  readonly onChange: () => void;
-  readonly close: () => void;
-}) {
-  const [revision, setRevision] = useState(0);
-  return (
-    <div
-      data-testid="property-sheet"
-      style={{
-        height: 44 + 47 * items.length + 50,
-        maxHeight: '80vh',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div
-        style={{
-          height: 44,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <span style={{ fontSize: 18 }}>选择物业编码</span>
-        <span
-          data-testid="property-sheet-close"
-          onClick={close}
-          style={{ position: 'absolute', right: 12, display: 'flex' }}
-        >
-          <AssetImage name="pop_window_close" width={20} height={20} />
-        </span>
-      </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <list_choose.ListChoose
-          key={revision}
-          options={items}
-          selected={chosen.current}
-          multiple
-          isPropertyCode
-          itemHeight={48}
-          testId="property-choose"
-          onChoose={(selection) => {
-            chosen.current = selection as NameItem[];
-            onChange();
-          }}
-        />
-      </div>
-      {filterBottomWidget(
-        () => {
-          if (chosen.current.length === 0) {
-            Toast.show('至少选择一个物业');
-            return;
-          }
-          close();
-        },
-        () => {
-          chosen.current = [...items];
-          onChange();
-          setRevision((n) => n + 1);
-          close();
-        },
-      )}
-    </div>
-  );
-}
-
-function openDateSheet(navigator: OverlayNavigator, form: WriteFollowUpProvider): void {
-  const adapter = new picker.DateTimePickerAdapter(7, form.rushFeeResultDate, { daySuffix: '日' });
-  const wheel = new picker.Picker({
-    adapter,
-    columnHeight: 216,
-    rowHeight: 44,
-    title: '选择约定时间',
-    cancelText: '取消',
-    confirmText: '确定',
-    cancelTextStyle: { color: '#999999' },
-    confirmTextStyle: { color: Colors.blue },
-    selectedTextStyle: { fontSize: 24 },
-    testId: 'promise-date-picker',
-    onConfirm: () => {
-      if (adapter.value !== null) form.chooseDate(adapter.value);
-    },
-  });
-  void showModalBottomSheet(navigator, () => (
-    <div data-testid="promise-date-sheet" style={{ height: 260, background: '#FFFFFF' }}>
-      {wheel.makePicker(true)}
-    </div>
-  ));
-}
-
-function openReasonSheet(navigator: OverlayNavigator, form: WriteFollowUpProvider): void {
-  const items = form.rushFeeChildResultReasons.map((reason) => new NameItem(reason));
-  const chosen = items.filter((item) => item.name === form.selectedReason);
-  void showModalBottomSheet(navigator, (closeSheet) => (
-    <div
-      data-testid="reason-sheet"
-      style={{ height: 270, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          height: 44,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <span style={{ fontSize: 18 }}>选择原因</span>
-        <span
-          data-testid="reason-sheet-close"
-          onClick={() => closeSheet()}
-          style={{ position: 'absolute', right: 12, display: 'flex' }}
-        >
-          <AssetImage name="pop_window_close" width={20} height={20} />
-        </span>
-      </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <list_choose.ListChoose
-          options={items}
-          selected={chosen}
-          itemHeight={48}
-          testId="reason-choose"
-          onChoose={(_selection, index) => {
-            form.chooseReason(items[index]!.name);
-            closeSheet();
-          }}
-        />
-      </div>
-    </div>
-  ));
 }

@@ -12,8 +12,11 @@ import {
   PickerVoiceView,
   TextEditingController,
 } from '../../../qov_platform';
-import { graphemes, type OverlayNavigator } from '../../../tarnvel_vellum_base';
+import { graphemes, type OverlayNavigator, type PageScope } from '../../../tarnvel_vellum_base';
 import type { CheckModel } from '../../models/virtual_detail_model';
+
+/** The scope key of the voice sheet's dictations. */
+const DICTATION = 'dictation';
 
 export const FOLLOW_UP_TYPES = [
   { label: '电话', value: '1' },
@@ -117,7 +120,8 @@ export class WriteFollowUpProvider extends BaseViewModel {
   isPlaying = false;
   readonly audioPlayer = new AudioPlayer();
   /** Bumped by every recording and every discard: a late upload of an older recording is not taken. */
-  private dictation = 0;
+  /** The newest dictation's ticket: a sheet's late answer after a newer one, or a dropped voice, is ignored. */
+  private dictation: ReturnType<PageScope['ticket']> | undefined;
   private closeSheet: (() => void) | undefined;
 
   constructor(readonly customer: FollowUpCustomer) {
@@ -185,7 +189,8 @@ export class WriteFollowUpProvider extends BaseViewModel {
     const storage = await PermissionHandler.checkStoragePermission(navigator).catch(() => false);
     const microphone = await PermissionHandler.checkMicrophonePermission(navigator).catch(() => false);
     if (!storage || !microphone) return;
-    const dictation = ++this.dictation;
+    const dictation = this.scope.ticket(DICTATION);
+    this.dictation = dictation;
     void navigator.push(
       (close) => {
         this.closeSheet = () => close();
@@ -201,7 +206,7 @@ export class WriteFollowUpProvider extends BaseViewModel {
 
   /** The sheet stopped: its text is the content (the prompt means nothing was heard); the sheet closes. */
   completeMsc(text: string | undefined, dictation = this.dictation): void {
-    if (dictation !== this.dictation) return;
+    if (dictation !== undefined && !dictation.isCurrent) return;
     if (text === LISTENING_PROMPT) this.dropVoice();
     else this.content = text ?? '';
     this.notifyCurrentPage();
@@ -211,7 +216,7 @@ export class WriteFollowUpProvider extends BaseViewModel {
 
   /** The recording was uploaded: its address and length, and the text it was recognised as. */
   uploadCallback(url: string, seconds: number, text: string | undefined, dictation = this.dictation): void {
-    if (dictation !== this.dictation || this.mode !== 'voiceInput') return;
+    if ((dictation !== undefined && !dictation.isCurrent) || this.mode !== 'voiceInput') return;
     this.voiceUrl = url;
     this.content = text ?? '';
     this.voiceSecond = String(seconds);
@@ -305,6 +310,6 @@ export class WriteFollowUpProvider extends BaseViewModel {
     this.content = '';
     this.voiceUrl = undefined;
     this.voiceSecond = '0';
-    this.dictation += 1;
+    this.dictation = this.scope.ticket(DICTATION);
   }
 }

@@ -3,8 +3,8 @@
  * "--"; a failed load still offers both decisions. A decision goes out once however often it is tapped.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Modal, QovLoading, TextEditingController, useSingleFlight } from '../../../qov_platform';
-import { Colors, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { Modal, PageBody, QovLoading, TextEditingController, useSingleFlight } from '../../../qov_platform';
+import { Colors, LoadState, Toast, useClosePage, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
 import type { ApprovalInfoModel } from '../../models/approval_info_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
@@ -23,20 +23,14 @@ const shown = (text: string | undefined, suffix = '', prefix = '') =>
 export function NoticeCallApprovalDetailPage({ projectId, approvalId }: PaymentRouteArgs<'noticeCallApprovalDetail'>) {
   const navigator = useNavigator();
   const close = useClosePage();
-  const [loaded, setLoaded] = useState(false);
-  const [info, setInfo] = useState<ApprovalInfoModel | undefined>(undefined);
+  const scope = usePageScope();
+  const [load, setLoad] = useState(LoadState.initial<ApprovalInfoModel>);
 
   useEffect(() => {
-    let alive = true;
-    void PaymentService.getCallNoticeApprovalDetail(approvalId, projectId).then((model) => {
-      if (!alive) return;
-      setInfo(model);
-      setLoaded(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [approvalId, projectId]);
+    void scope
+      .call(() => PaymentService.getCallNoticeApprovalDetail(approvalId, projectId))
+      .then((result) => setLoad((previous) => LoadState.next(previous, result)));
+  }, [approvalId, projectId, scope]);
 
   // The decision the guarded request sends; set just before the request is asked for.
   const decision = useRef<{ status: 'approved' | 'reject'; remark: string } | undefined>(undefined);
@@ -52,7 +46,7 @@ export function NoticeCallApprovalDetailPage({ projectId, approvalId }: PaymentR
     Modal.alertCommonWords(
       navigator,
       controller,
-      status === 'approved' ? 200 : 330,
+      status === 'approved' ? 242 : 392,
       () => {
         if (controller.text.trim() === '') {
           Toast.show('备注不能为空');
@@ -70,28 +64,35 @@ export function NoticeCallApprovalDetailPage({ projectId, approvalId }: PaymentR
 
   return (
     <PageFrame title="审批详情" background="#F6F6F6" testId="approval-detail">
-      {loaded && (
-        <>
-          <div style={scrollColumn}>
-            <Heading text="审批信息" />
-            <Row label="审批编号" value={shown(info?.approvalNo)} testId="approval-no" />
-            <Row label="创建时间" value={shown(info?.createTime)} testId="approval-create-time" />
-            <div style={{ height: 10 }} />
-            <Heading text="申请信息" />
-            <Row label="项目名称" value={shown(info?.projectName)} testId="approval-project" />
-            <Row label="发起人" value={shown(info?.opUser)} testId="approval-op-user" />
-            <Row label="通知模板" value={shown(info?.templateName)} testId="approval-template" />
-            <Row label="申请数量" value={shown(info?.applyTotal, '条', '共')} testId="approval-total" />
-            <Row label="预计费用" value={shown(info?.smsTotalMoney, '元')} testId="approval-money" />
-          </div>
-          <div style={{ display: 'flex', height: 50, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            <BarButton text="驳回" testId="approval-reject" onTap={() => openRemark('reject')} />
-            <BarButton text="通过" testId="approval-pass" blue onTap={() => openRemark('approved')} />
-          </div>
-        </>
-      )}
+      {/* A failed load shows the rows as "--" under both decisions. */}
+      <PageBody state={load} failed={() => details(undefined)}>
+        {details}
+      </PageBody>
     </PageFrame>
   );
+
+  function details(info: ApprovalInfoModel | undefined) {
+    return (
+      <>
+        <div style={scrollColumn}>
+          <Heading text="审批信息" />
+          <Row label="审批编号" value={shown(info?.approvalNo)} testId="approval-no" />
+          <Row label="创建时间" value={shown(info?.createTime)} testId="approval-create-time" />
+          <div style={{ height: 10 }} />
+          <Heading text="申请信息" />
+          <Row label="项目名称" value={shown(info?.projectName)} testId="approval-project" />
+          <Row label="发起人" value={shown(info?.opUser)} testId="approval-op-user" />
+          <Row label="通知模板" value={shown(info?.templateName)} testId="approval-template" />
+          <Row label="申请数量" value={shown(info?.applyTotal, '条', '共')} testId="approval-total" />
+          <Row label="预计费用" value={shown(info?.smsTotalMoney, '元')} testId="approval-money" />
+        </div>
+        <div style={{ display: 'flex', height: 50, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <BarButton text="驳回" testId="approval-reject" onTap={() => openRemark('reject')} />
+          <BarButton text="通过" testId="approval-pass" blue onTap={() => openRemark('approved')} />
+        </div>
+      </>
+    );
+  }
 }
 
 function Heading({ text }: { readonly text: string }) {

@@ -3,13 +3,13 @@
  * bills. The page loads the customers, then the templates; shows each selected customer's text as it will go
  * out; and sends once. The night period and its send time come from one clock reading at the tap.
  */
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  AssetImage,
   Input,
   LengthLimitingTextInputFormatter,
   label_choose,
   Modal,
+  PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
   QovLoading,
@@ -17,13 +17,13 @@ import {
   useControllerText,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Colors, Loading, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, LoadState, Toast, useClosePage, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
 import type { NoticeCustomerModel, RushFeeTextTemplateModel } from '../../models/notice_models';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentSettings } from '../../payment_settings';
 import { PaymentService } from '../../services/payment_service';
-import { FailureNotice } from '../../services/request_frame';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
+import { CustomerChip, InfoIcon, isControl, Section } from './notice_parts';
 import {
   channelChangeable,
   confirmMessage,
@@ -62,7 +62,8 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
   const { liquidatedDamagesAmount } = props;
   const navigator = useNavigator();
   const close = useClosePage();
-  const [loaded, setLoaded] = useState(false);
+  const scope = usePageScope();
+  const [load, setLoad] = useState(LoadState.initial<readonly NoticeCustomerModel[]>);
   const [customers, setCustomers] = useState<NoticeCustomerModel[]>([]);
   const [templates, setTemplates] = useState<RushFeeTextTemplateModel[]>([]);
   const [channel, setChannel] = useState(PushChannel.Text);
@@ -74,37 +75,29 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
   const currentTemplate = useRef<RushFeeTextTemplateModel | undefined>(undefined);
 
   useEffect(() => {
-    let alive = true;
-    const failures = new FailureNotice();
-    Loading.show();
-    void (async () => {
+    // One indicator over both requests.
+    const loadBoth = async () => {
       const body: Record<string, unknown> = { projectId: projectId ?? null };
       if (customerId !== undefined) body.customerId = customerId;
       if (spaceId !== undefined) body.spaceId = spaceId;
       if (spaceType !== undefined) body.spaceType = spaceType;
-      const found = await PaymentService.queryNoticeCustomers(body, { indicator: false, failures });
-      if (!alive) return;
+      const found = await scope.call(() => PaymentService.queryNoticeCustomers(body, { indicator: false }));
       // Without customers nothing can be sent: the templates are not asked for, so a failure is told once.
-      if (found === undefined) {
-        Loading.hide();
-        setLoaded(true);
+      if (!found.ok) {
+        setLoad((previous) => LoadState.next(previous, found));
         return;
       }
-      defaultSelection(found, PushChannel.Text);
-      setCustomers(found);
-      const list = await PaymentService.getSmsTemplate({ indicator: false, failures });
-      Loading.hide();
-      if (!alive) return;
-      if (list !== undefined) {
-        setTemplates(list);
-        currentTemplate.current = list[0];
+      defaultSelection(found.value, PushChannel.Text);
+      setCustomers(found.value);
+      const list = await scope.call(() => PaymentService.getSmsTemplate({ indicator: false }));
+      if (list.ok) {
+        setTemplates(list.value);
+        currentTemplate.current = list.value[0];
       }
-      setLoaded(true);
-    })();
-    return () => {
-      alive = false;
+      setLoad((previous) => LoadState.next(previous, found));
     };
-  }, [projectId, customerId, spaceId, spaceType]);
+    void scope.loading(loadBoth());
+  }, [projectId, customerId, spaceId, spaceType, scope]);
 
   const values: NoticeValues = { projectName, oweAmount, liquidatedDamagesAmount, hotline: hotlineText };
   // The previews are generated on every build, so the current template follows the channel and type on screen.
@@ -183,256 +176,161 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
     if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
   };
 
-  return (
-    <PageFrame title="催缴" background="#FFFFFF" testId="rush-fee-notice">
-      {loaded && (
-        <>
-          <div
-            style={scrollColumn}
-            onClick={(e) => {
-              if (!isControl(e.target)) closeKeyboard();
-            }}
-          >
-            <Section
-              title="推送渠道"
-              extra={
-                <span
-                  data-testid="notice-channel-tip"
-                  style={{ marginLeft: 6, cursor: 'pointer' }}
-                  onClick={() =>
-                    Modal.notify(
-                      navigator,
-                      <div style={{ padding: '0 20px 16px', fontSize: 14, color: Colors.text }}>
-                        <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 500, marginBottom: 10 }}>提醒</div>
-                        若发送对象为悦邻汇会员则默认发送PUSH提醒，若发送对象为普通客户则默认发送短信提醒
-                      </div>,
-                      (dialog) => dialog.close(),
-                    )
-                  }
-                >
-                  <InfoIcon />
-                </span>
-              }
-            >
-              <div
-                data-testid="notice-channels"
-                data-enabled={changeable}
-                style={changeable ? undefined : { pointerEvents: 'none', opacity: 0.6 }}
-              >
-                <label_choose.LabelChoose
-                  options={CHANNEL_OPTIONS}
-                  initialKeys={[channel]}
-                  shape="rectangle"
-                  testId="notice-channel-chips"
-                  onChoose={(keys) => chooseChannel(keys[0] as PushChannel)}
-                />
-              </div>
-            </Section>
-            <Section title="推送对象" required>
-              <div data-testid="notice-customers" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
-                {customers.map((c, i) => (
-                  <CustomerChip
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a customer may be listed twice under one id
-                    key={`${c.customerId}-${i}`}
-                    customer={c}
-                    enabled={mayReceive(c, channel)}
-                    onTap={() => {
-                      c.selected = !c.selected;
-                      rebuild();
-                    }}
-                  />
-                ))}
-              </div>
-              <div
-                style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 12, color: Colors.textHint }}
-              >
-                <InfoIcon />
-                <span data-testid="notice-customer-hint" style={{ marginLeft: 4 }}>
-                  {channel === PushChannel.Text
-                    ? '无效手机号、白名单及7日已短信通知客户不可发送'
-                    : '无效手机号、白名单客户不可发送'}
-                </span>
-              </div>
-            </Section>
-            <Section title="通知模板">
-              {channel === PushChannel.Text ? (
-                <label_choose.LabelChoose
-                  options={TEMPLATE_OPTIONS}
-                  initialKeys={[templateType]}
-                  shape="rectangle"
-                  testId="notice-template-chips"
-                  onChoose={(keys) => setTemplateType(keys[0] as TemplateType)}
-                />
-              ) : (
-                <label_choose.LabelChoose
-                  options={CALL_TEMPLATE_OPTIONS}
-                  initialKeys={['call']}
-                  shape="rectangle"
-                  testId="notice-call-template"
-                />
-              )}
-              {channel === PushChannel.Text && (
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    height: 50,
-                    marginTop: 10,
-                  }}
-                >
-                  <span style={{ fontSize: 14, color: Colors.text, flex: 'none' }}>客服电话</span>
-                  <Input
-                    controller={hotline}
-                    keyboardType="phone"
-                    textAlign="right"
-                    formatters={[new LengthLimitingTextInputFormatter(20)]}
-                    textStyle={{ color: Colors.text, fontSize: 14 }}
-                    testId="notice-hotline"
-                  />
-                </div>
-              )}
-              <div data-testid="notice-previews">
-                {(selected.length === 0 ? [undefined] : selected).map((c, i) => (
-                  <div
-                    // biome-ignore lint/suspicious/noArrayIndexKey: previews follow the selection's order
-                    key={i}
-                    data-testid="notice-preview"
-                    style={{
-                      marginTop: 10,
-                      padding: 12,
-                      background: '#F7F8FB',
-                      borderRadius: 4,
-                      fontSize: 14,
-                      color: Colors.textSecondary,
-                      lineHeight: 1.6,
-                      wordBreak: 'break-all',
-                    }}
-                  >
-                    {textFor(c === undefined ? 'XXX' : (c.customerName ?? ''))}
-                  </div>
-                ))}
-              </div>
-            </Section>
-          </div>
-          <div
-            data-testid="notice-submit"
-            onClick={submit}
-            style={{
-              flex: 'none',
-              height: 50,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: Colors.blue,
-              color: '#FFFFFF',
-              fontSize: 16,
-              paddingBottom: 'env(safe-area-inset-bottom)',
-              cursor: 'pointer',
-            }}
-          >
-            {channel === PushChannel.Text ? '发送' : '发起审批'}
-          </div>
-        </>
-      )}
-    </PageFrame>
-  );
-}
-
-/** Whether a tap landed on something that handles it (an input keeps the keyboard). */
-function isControl(target: EventTarget): boolean {
-  return target instanceof HTMLElement && target.closest('input, textarea') !== null;
-}
-
-function Section({
-  title,
-  required = false,
-  extra,
-  children,
-}: {
-  readonly title: string;
-  readonly required?: boolean;
-  readonly extra?: ReactNode;
-  readonly children: ReactNode;
-}) {
-  return (
-    <div style={{ padding: '15px 18px 5px' }}>
+  const form = (
+    <>
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: 16,
-          fontWeight: 500,
-          color: Colors.text,
-          marginBottom: 12,
+        style={scrollColumn}
+        onClick={(e) => {
+          if (!isControl(e.target)) closeKeyboard();
         }}
       >
-        {required && <span style={{ color: '#F53618', marginRight: 2 }}>*</span>}
-        {title}
-        {extra}
+        <Section
+          title="推送渠道"
+          extra={
+            <span
+              data-testid="notice-channel-tip"
+              style={{ marginLeft: 6, cursor: 'pointer' }}
+              onClick={() =>
+                Modal.notify(
+                  navigator,
+                  <div style={{ padding: '0 20px 16px', fontSize: 14, color: Colors.text }}>
+                    <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 500, marginBottom: 10 }}>提醒</div>
+                    若发送对象为悦邻汇会员则默认发送PUSH提醒，若发送对象为普通客户则默认发送短信提醒
+                  </div>,
+                  (dialog) => dialog.close(),
+                )
+              }
+            >
+              <InfoIcon />
+            </span>
+          }
+        >
+          <div
+            data-testid="notice-channels"
+            data-enabled={changeable}
+            style={changeable ? undefined : { pointerEvents: 'none', opacity: 0.6 }}
+          >
+            <label_choose.LabelChoose
+              options={CHANNEL_OPTIONS}
+              initialKeys={[channel]}
+              shape="rectangle"
+              testId="notice-channel-chips"
+              onChoose={(keys) => chooseChannel(keys[0] as PushChannel)}
+            />
+          </div>
+        </Section>
+        <Section title="推送对象" required>
+          <div data-testid="notice-customers" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+            {customers.map((c, i) => (
+              <CustomerChip
+                // biome-ignore lint/suspicious/noArrayIndexKey: a customer may be listed twice under one id
+                key={`${c.customerId}-${i}`}
+                customer={c}
+                enabled={mayReceive(c, channel)}
+                onTap={() => {
+                  c.selected = !c.selected;
+                  rebuild();
+                }}
+              />
+            ))}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 12, color: Colors.textHint }}>
+            <InfoIcon />
+            <span data-testid="notice-customer-hint" style={{ marginLeft: 4 }}>
+              {channel === PushChannel.Text
+                ? '无效手机号、白名单及7日已短信通知客户不可发送'
+                : '无效手机号、白名单客户不可发送'}
+            </span>
+          </div>
+        </Section>
+        <Section title="通知模板">
+          {channel === PushChannel.Text ? (
+            <label_choose.LabelChoose
+              options={TEMPLATE_OPTIONS}
+              initialKeys={[templateType]}
+              shape="rectangle"
+              testId="notice-template-chips"
+              onChoose={(keys) => setTemplateType(keys[0] as TemplateType)}
+            />
+          ) : (
+            <label_choose.LabelChoose
+              options={CALL_TEMPLATE_OPTIONS}
+              initialKeys={['call']}
+              shape="rectangle"
+              testId="notice-call-template"
+            />
+          )}
+          {channel === PushChannel.Text && (
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                height: 50,
+                marginTop: 10,
+              }}
+            >
+              <span style={{ fontSize: 14, color: Colors.text, flex: 'none' }}>客服电话</span>
+              <Input
+                controller={hotline}
+                keyboardType="phone"
+                textAlign="right"
+                formatters={[new LengthLimitingTextInputFormatter(20)]}
+                textStyle={{ color: Colors.text, fontSize: 14 }}
+                testId="notice-hotline"
+              />
+            </div>
+          )}
+          <div data-testid="notice-previews">
+            {(selected.length === 0 ? [undefined] : selected).map((c, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: previews follow the selection's order
+                key={i}
+                data-testid="notice-preview"
+                style={{
+                  marginTop: 10,
+                  padding: 12,
+                  background: '#F7F8FB',
+                  borderRadius: 4,
+                  fontSize: 14,
+                  color: Colors.textSecondary,
+                  lineHeight: 1.6,
+                  wordBreak: 'break-all',
+                }}
+              >
+                {textFor(c === undefined ? 'XXX' : (c.customerName ?? ''))}
+              </div>
+            ))}
+          </div>
+        </Section>
       </div>
-      {children}
-    </div>
+      <div
+        data-testid="notice-submit"
+        onClick={submit}
+        style={{
+          flex: 'none',
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: Colors.blue,
+          color: '#FFFFFF',
+          fontSize: 16,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          cursor: 'pointer',
+        }}
+      >
+        {channel === PushChannel.Text ? '发送' : '发起审批'}
+      </div>
+    </>
   );
-}
 
-function InfoIcon() {
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        width: 14,
-        height: 14,
-        borderRadius: 7,
-        border: `1px solid ${Colors.textHint}`,
-        color: Colors.textHint,
-        fontSize: 10,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      i
-    </span>
-  );
-}
-
-function CustomerChip({
-  customer,
-  enabled,
-  onTap,
-}: {
-  readonly customer: NoticeCustomerModel;
-  readonly enabled: boolean;
-  readonly onTap: () => void;
-}) {
-  const chosen = enabled && customer.selected;
-  const style: CSSProperties = {
-    position: 'relative',
-    padding: '6px 12px',
-    borderRadius: 3,
-    fontSize: 14,
-    background: chosen ? '#E7F3FF' : '#F5F5F5',
-    color: !enabled ? '#CCCCCC' : chosen ? Colors.blue : Colors.textHint,
-    cursor: enabled ? 'pointer' : 'default',
-  };
-  return (
-    <div
-      data-testid="notice-customer"
-      data-enabled={enabled}
-      data-selected={chosen}
-      style={style}
-      onClick={enabled ? onTap : undefined}
-    >
-      {customer.customerName ?? ''}
-      {customer.payFlag === 1 ? '(缴费联系人)' : ''}
-      {chosen && (
-        <AssetImage
-          name="icon_selected_top_right"
-          width={14}
-          height={14}
-          style={{ position: 'absolute', top: 0, right: 0 }}
-        />
-      )}
-    </div>
+    <PageFrame title="催缴" background="#FFFFFF" testId="rush-fee-notice">
+      {/* A failed load still shows the form, with no customer to send to. */}
+      <PageBody state={load} failed={() => form}>
+        {() => form}
+      </PageBody>
+    </PageFrame>
   );
 }

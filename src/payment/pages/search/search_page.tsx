@@ -18,7 +18,6 @@ import {
   DefaultRefreshFooter,
   DefaultRefreshHeader,
   JsonReader,
-  Loading,
   PagedListState,
   PullToRefresh,
   rowKeys,
@@ -26,11 +25,11 @@ import {
   Toast,
   TooltipDirection,
   useClosePage,
+  usePageScope,
   WindowedList,
 } from '../../../tarnvel_vellum_base';
 import type { PaymentRouteArgs } from '../../payment_route_args';
-import { PaymentService } from '../../services/payment_service';
-import { FailureNotice, send } from '../../services/request_frame';
+import { ask, PaymentService } from '../../services/payment_service';
 import { CustomerItemWidget } from '../user_list/customer_item_widget';
 import { CustomerModel } from '../user_list/customer_model';
 import { PaySearchHistory, PaySearchNotes, SEARCH_TYPES, type SearchType } from './pay_search_history';
@@ -59,41 +58,40 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [controller] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
-  const [failures] = useState(() => new FailureNotice());
+  const scope = usePageScope();
   const [header] = useState(() => new DefaultRefreshHeader());
   const state = useRef({ kind: SEARCH_TYPES[0]!, balloon: false, history: [] as SearchType[] }).current;
-  const alive = useRef(true);
   const [keyword, setKeyword] = useState('');
 
   const [list] = useState(
     () =>
-      new PagedListState<CustomerModel, Answer>({
-        async load(page) {
-          const kind = state.kind;
-          const words = controller.text;
-          Loading.show();
-          const answer = await send(PaymentService.queryCustomers(searchBody(kind, words, page, projectId)));
-          Loading.hide();
-          if (answer === undefined) throw new Error('the search failed');
-          try {
-            const reader = JsonReader.parse(answer.text ?? '').asObject();
-            const customers = reader.list('list', (item) => CustomerModel.fromJson(item.asObject())) ?? [];
-            return { customers, total: reader.int('total') ?? 0, entry: { ...kind, keywords: words } };
-          } catch (error) {
-            failures.report(error);
-            throw error;
-          }
+      new PagedListState<CustomerModel, Answer>(
+        {
+          async load(page) {
+            const kind = state.kind;
+            const words = controller.text;
+            const result = await ask(
+              PaymentService.queryCustomers(searchBody(kind, words, page, projectId)),
+              (text) => {
+                const reader = JsonReader.parse(text ?? '').asObject();
+                const customers = reader.list('list', (item) => CustomerModel.fromJson(item.asObject())) ?? [];
+                return { customers, total: reader.int('total') ?? 0, entry: { ...kind, keywords: words } };
+              },
+            );
+            if (!result.ok) throw new Error(`the search failed: ${result.failure.detail}`);
+            return result.value;
+          },
+          accept(answer, page, items) {
+            void scope.run(PaySearchNotes.record(answer.entry)).then((history) => {
+              state.history = history;
+              rebuild();
+            });
+            const results = page === 1 ? answer.customers : [...items, ...answer.customers];
+            return { items: results, noMore: results.length >= answer.total };
+          },
         },
-        accept(answer, page, items) {
-          void PaySearchNotes.record(answer.entry).then((history) => {
-            if (!alive.current) return;
-            state.history = history;
-            rebuild();
-          });
-          const results = page === 1 ? answer.customers : [...items, ...answer.customers];
-          return { items: results, noMore: results.length >= answer.total };
-        },
-      }),
+        scope.child(),
+      ),
   );
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
 
@@ -110,11 +108,10 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's own start, once
   useEffect(() => {
-    alive.current = true;
     const follow = () => setKeyword(controller.text);
     controller.addListener(follow);
-    void PaySearchNotes.read().then((history) => {
-      if (history === null || !alive.current) return;
+    void scope.run(PaySearchNotes.read()).then((history) => {
+      if (history === null) return;
       state.history = history;
       rebuild();
     });
@@ -122,7 +119,6 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
       if (controller.text !== '') onSearch();
     });
     return () => {
-      alive.current = false;
       list.dispose();
       controller.removeListener(follow);
       stopRefresh();
@@ -205,8 +201,8 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
         history={state.history}
         onTap={repeat}
         onClear={() => {
-          void PaySearchNotes.clear().then((cleared) => {
-            if (!cleared || !alive.current) return;
+          void scope.run(PaySearchNotes.clear()).then((cleared) => {
+            if (!cleared) return;
             state.history = [];
             rebuild();
           });

@@ -20,11 +20,11 @@ import {
   HostPlatform,
   IOSNavigation,
   L,
-  Loading,
   NavigationBarStyle,
   TarnVelRouter,
   Toast,
   usePage,
+  usePageScope,
 } from '../../../tarnvel_vellum_base';
 import { PaymentImage, type PaymentImageName, paymentImages } from '../../assets/imgs';
 import { PaySuccessBus, PaySuccessBusUtil } from '../../bus/pay_success_bus';
@@ -50,10 +50,10 @@ const present = (text: string | undefined): text is string => text !== undefined
 export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
   const { feeMoney, feeUrl, orderId, customerId, projectId, spaceId, spaceType, uniqueId, feeType, cxClose } = props;
   const page = usePage();
+  const scope = usePageScope();
   const [showWeCom, setShowWeCom] = useState(true);
 
   useEffect(() => {
-    let alive = true;
     if (!present(cxClose) && HostPlatform.isIOS() && present(uniqueId)) {
       IOSNavigation.removeController(uniqueId).catch((e: unknown) => L.e(`removeController failed: ${String(e)}`));
     }
@@ -70,7 +70,6 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
     };
     const polling = new ChargePolling({
       request: () => PaymentService.pollingOrderStatus(orderId),
-      onAnswer: () => Loading.hide(),
       onPaid: () => {
         PaySuccessBusUtil.getInstance().fire(new PaySuccessBus());
         PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
@@ -79,21 +78,15 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
       onDead: (message) => Toast.show(message),
     });
     // Polling starts once the host has told whether it is the staff app, or failed to tell.
-    void Info.getIsMRF()
+    void scope
+      .run(Info.getIsMRF())
       .then(
-        (isMrf) => {
-          if (alive) setShowWeCom(isMrf === true);
-        },
+        (isMrf) => setShowWeCom(isMrf === true),
         (e: unknown) => L.e(`getIsMRF failed: ${String(e)}`),
       )
-      .then(() => {
-        if (alive) polling.start();
-      });
-    return () => {
-      alive = false;
-      polling.stop();
-    };
-  }, [page, cxClose, uniqueId, orderId, feeMoney, customerId, spaceId, projectId, spaceType, feeType]);
+      .then(() => polling.start());
+    return () => polling.stop();
+  }, [page, scope, cxClose, uniqueId, orderId, feeMoney, customerId, spaceId, projectId, spaceType, feeType]);
 
   const forward = (channel: 'wechat' | 'wecom' | 'sms') => {
     const message = chargeMessage(new Date(), feeUrl);

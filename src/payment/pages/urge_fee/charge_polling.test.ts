@@ -58,16 +58,21 @@ describe('charge polling', () => {
     expect(events).toEqual(['ask', 'ask', 'ask', 'paid']);
   });
 
-  it('keeps one request in flight and drops an answer that comes after the stop', async () => {
-    let answer: (r: ChargeFeeResult) => void = () => {};
-    const { p, events } = polling([() => new Promise((resolve) => (answer = resolve))]);
+  it('asks every 5 seconds while earlier answers are out, and drops the answers that come after the stop', async () => {
+    const resolvers: ((r: ChargeFeeResult) => void)[] = [];
+    const { p, events } = polling([() => new Promise((resolve) => resolvers.push(resolve))]);
     p.start();
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(events).toEqual(['ask']);
+    expect(events).toEqual(['ask', 'ask', 'ask', 'ask']);
+    // Two slow answers say "paid": the first acts, the second is dropped.
+    resolvers[2]!(status('2'));
+    resolvers[0]!(status('2'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events).toEqual(['ask', 'ask', 'ask', 'ask', 'paid']);
     p.stop();
-    answer(status('2'));
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(events).toEqual(['ask']);
+    resolvers[1]!(status('0'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(events).toEqual(['ask', 'ask', 'ask', 'ask', 'paid']);
   });
 
   it('acts on "paid" once although slow answers overlap', async () => {

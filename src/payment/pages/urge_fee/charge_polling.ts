@@ -1,8 +1,9 @@
 /**
  * The status polling of a charge by QR code: every 5 seconds, the first time 5 seconds after the start, one
- * status request, but never a second while one is in flight. "2" (paid) stops the polling and acts once; "0",
+ * status request, whether or not the one before was answered. "2" (paid) stops the polling and acts once; "0",
  * "3" and "4" stop it with their message; anything else, a failed request or an unreadable answer polls on.
- * Answers that arrive after the polling stopped (the page went) are dropped.
+ * Answers that arrive after the polling stopped (a slower one overlapping the paid answer, or the page went) are
+ * dropped, so the success page opens once.
  */
 import type { ChargeFeeResult } from '../../models/charge_fee_model';
 
@@ -22,13 +23,10 @@ export interface ChargePollingHooks {
   readonly onPaid: () => void;
   /** The order can no longer be paid; the message says why. */
   readonly onDead: (message: string) => void;
-  /** After every answer, read or not (the indicator goes). */
-  readonly onAnswer?: () => void;
 }
 
 export class ChargePolling {
   private timer: ReturnType<typeof setInterval> | undefined;
-  private inFlight = false;
   private stopped = false;
 
   constructor(private readonly hooks: ChargePollingHooks) {}
@@ -50,16 +48,9 @@ export class ChargePolling {
   }
 
   private async tick(): Promise<void> {
-    if (this.inFlight || this.stopped) return;
-    this.inFlight = true;
-    let result: ChargeFeeResult | undefined;
-    try {
-      result = await this.hooks.request();
-    } finally {
-      this.inFlight = false;
-    }
     if (this.stopped) return;
-    this.hooks.onAnswer?.();
+    const result = await this.hooks.request();
+    if (this.stopped) return;
     const status = result?.orderStatus;
     if (status === '2') {
       this.stop();

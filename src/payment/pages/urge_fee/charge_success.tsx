@@ -3,19 +3,32 @@
  * space-status transaction (`feeType` "2"), where "完成" closes the page. On iOS it removes the charge page
  * that opened it. Its route tells space status when it goes (`OnCloseEvent`).
  */
-import { useEffect } from 'react';
-import {
-  Colors,
-  HostPlatform,
-  IOSNavigation,
-  L,
-  Loading,
-  TarnVelRouter,
-  useClosePage,
-} from '../../../tarnvel_vellum_base';
+import { type CSSProperties, useEffect } from 'react';
+import { Colors, HostPlatform, IOSNavigation, L, TarnVelRouter, useClosePage } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PageFrame } from '../../widgets/page_frame';
+
+const styles = {
+  column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  top: { height: 89 },
+  gap9: { height: 9 },
+  done: { fontSize: 16, color: '#323232' },
+  gap10: { height: 10 },
+  money: { color: Colors.text },
+  yuan: { fontSize: 20, fontWeight: 500 },
+  amount: { fontSize: 40, fontWeight: 600 },
+  gap80: { height: 80 },
+  button: {
+    width: 175,
+    height: 44,
+    border: `1px solid ${Colors.blue}`,
+    borderRadius: 4,
+    background: '#FFFFFF',
+    color: Colors.blue,
+    fontSize: 16,
+  },
+} satisfies Record<string, CSSProperties>;
 
 export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
   const { feeMoney, uniqueId, customerId, projectId, spaceId, spaceType, feeType } = props;
@@ -26,7 +39,6 @@ export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
     if (HostPlatform.isIOS() && uniqueId !== undefined && uniqueId !== '') {
       IOSNavigation.removeController(uniqueId).catch((e: unknown) => L.e(`removeController failed: ${String(e)}`));
     }
-    Loading.hide();
   }, [uniqueId]);
 
   const tap = () => {
@@ -46,33 +58,20 @@ export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
 
   return (
     <PageFrame title="" background="#FFFFFF" testId="charge-success">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ height: 89 }} />
+      <div style={styles.column}>
+        <div style={styles.top} />
         <PaymentImage name="fee_success" width={54} height={54} />
-        <div style={{ height: 9 }} />
-        <div style={{ fontSize: 16, color: '#323232' }}>收费成功</div>
-        <div style={{ height: 10 }} />
-        <div style={{ color: Colors.text }}>
-          <span style={{ fontSize: 20, fontWeight: 500 }}>¥ </span>
-          <span data-testid="charge-success-money" style={{ fontSize: 40, fontWeight: 600 }}>
+        <div style={styles.gap9} />
+        <div style={styles.done}>收费成功</div>
+        <div style={styles.gap10} />
+        <div style={styles.money}>
+          <span style={styles.yuan}>¥ </span>
+          <span data-testid="charge-success-money" style={styles.amount}>
             {feeMoney ?? ''}
           </span>
         </div>
-        <div style={{ height: 80 }} />
-        <button
-          type="button"
-          data-testid="charge-success-button"
-          onClick={tap}
-          style={{
-            width: 175,
-            height: 44,
-            border: `1px solid ${Colors.blue}`,
-            borderRadius: 4,
-            background: '#FFFFFF',
-            color: Colors.blue,
-            fontSize: 16,
-          }}
-        >
+        <div style={styles.gap80} />
+        <button type="button" data-testid="charge-success-button" onClick={tap} style={styles.button}>
           {recordsMode ? '查看缴费记录' : '完成'}
         </button>
       </div>

@@ -2,224 +2,126 @@
  * "收费催缴": one customer's unpaid bills in one project, for one space (`pageType` "1", from space status) or
  * for all the customer's spaces (`pageType` "2", from the customer list). Filtered by scope, fee item and fee
  * date; bills are picked on four levels and totalled exactly; the picked bills are urged (the rush-fee notice)
- * or charged by QR code. A paid charge reloads the list.
+ * or charged by QR code. A paid charge reloads the list. The state and its rules are `UrgeFeeListState`.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   list_choose,
   MultipleChooseFilter,
-  NetErrorWidget,
   NoDataWidget,
+  PageBody,
+  useScopedViewModel,
   useSingleFlight,
 } from '../../../qov_platform';
 import {
-  Colors,
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
-  Loading,
   Money,
   StatefulListView,
-  StatefulListViewController,
   TarnVelRouter,
-  Toast,
 } from '../../../tarnvel_vellum_base';
-import { PaymentImage } from '../../assets/imgs';
 import { PaySuccessBus, PaySuccessBusUtil } from '../../bus/pay_success_bus';
-import { ConfigManager } from '../../manager/config_manager';
+import { conditionsFailed } from '../../manager/use_conditions';
 import { BillBySpaceRespList } from '../../models/arrears_bill_models';
-import { Condition, type ConfigModel, type CostItem } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
-import { PaymentService, pageLoader } from '../../services/payment_service';
-import { FailureNotice } from '../../services/request_frame';
+import { pageLoader } from '../../services/payment_service';
+import { tabTitleStyles } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
-import { ArrearsSelection } from './arrears_selection';
+import { ArrearsBottomBar } from './arrears_bottom_bar';
+import { ArrearsHeader } from './arrears_header';
 import { ArrearsSpaceCard, type ArrearsTaps } from './arrears_space_card';
 import { ExtendDatePicker } from './extend_date_picker';
-import { tabText } from './tab_text';
+import { DATE_TAB_TEXT, FEE_TAB_TEXT, SCOPE_CHOICES, UrgeFeeListState } from './urge_fee_state';
 
-export const FEE_TAB_TEXT = '费项名称';
-export const DATE_TAB_TEXT = '费用日期';
 const RECORDS_KEY = 'billBySpaceRespList';
-const PRESET_HEIGHT = 122;
-const CUSTOM_HEIGHT = 396;
 
-const highlight = { color: Colors.blue, fontSize: 14, fontWeight: 700 } as const;
-const normal = { color: Colors.text, fontSize: 14, fontWeight: 700 } as const;
+const { highlight, normal } = tabTitleStyles;
 
-const SCOPE_CHOICES = [
-  new Condition({ name: '本空间待缴金额', code: '0' }),
-  new Condition({ name: '本项目待缴金额', code: '1' }),
-];
+const styles = {
+  stack: { position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  tabs: { padding: '0 18px', borderBottom: '1px solid #F5F5F5', flex: 'none' },
+  body: { flex: '1 1 0', minHeight: 0, background: '#F5F5F5', display: 'flex', flexDirection: 'column' },
+} satisfies Record<string, CSSProperties>;
 
 export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
-  const { projectId, customerId, customerName, spaceId, spaceType, projectName, pageType } = props;
-  const spacePage = pageType !== '2';
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { customerName, pageType } = props;
+  const state = useScopedViewModel(() => new UrgeFeeListState(props));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const { list, selection } = state;
   const [menu] = useState(() => new DropdownMenuController());
-  const [list] = useState(() => new StatefulListViewController());
-  const [selection] = useState(() => new ArrearsSelection());
   const stack = useRef<HTMLDivElement | null>(null);
-  const spaces = useRef<readonly BillBySpaceRespList[]>([]);
-  // The filters the list request carries; each filter change writes its keys, every page request the rest.
-  const params = useRef<Record<string, unknown>>({});
-  const ui = useRef({
-    spaceScope: spacePage,
-    scope: undefined as Condition | undefined,
-    scopeText: SCOPE_CHOICES[0]!.name ?? '',
-    feeText: FEE_TAB_TEXT,
-    dateText: DATE_TAB_TEXT,
-    dateStart: undefined as string | undefined,
-    dateEnd: undefined as string | undefined,
-    datePos: 0,
-    dateHeight: PRESET_HEIGHT,
-    confirmedPos: 0,
-    confirmedHeight: PRESET_HEIGHT,
-  }).current;
-  const [config, setConfig] = useState<ConfigModel | undefined>(undefined);
-  const [configFailed, setConfigFailed] = useState(false);
-  const [costItems, setCostItems] = useState<CostItem[]>([]);
-  const [failures] = useState(() => new FailureNotice());
-
-  const [loader] = useState(() => {
-    const load = pageLoader(
-      (page) => {
-        const p = params.current;
-        p.current = page;
-        p.size = 10;
-        p.projectId = projectId ?? null;
-        p.customerId = customerId ?? null;
-        if (ui.spaceScope && pageType === '1') {
-          p.spaceId = spaceId ?? null;
-          p.spaceType = spaceType ?? null;
-        }
-        return PaymentService.rushFeeDetail(p);
-      },
+  // The list asks once the conditions are in, so a back end that fails is told once.
+  const [loader] = useState(() =>
+    pageLoader(
+      (page) => state.pageRequest(page),
       (r) => BillBySpaceRespList.fromJson(r),
       RECORDS_KEY,
-      () => failures,
-    );
-    return (page: number) => Loading.during(() => load(page));
-  });
+      {
+        indicator: true,
+      },
+    ),
+  );
 
   useEffect(() => {
-    let alive = true;
-    ConfigManager.instance.getConfigModel(
-      () => {
-        if (alive) setConfigFailed(true);
-      },
-      (model) => {
-        if (!alive) return;
-        setConfig(model);
-        ConfigManager.instance.getCostItem(
-          projectId,
-          (items) => {
-            if (alive) setCostItems(items);
-          },
-          failures,
-        );
-      },
-      failures,
-    );
-    const stopPaid = PaySuccessBusUtil.getInstance().on(PaySuccessBus, () => {
-      void list.refresh();
-      rebuild();
-    });
+    void state.start();
+    const stopPaid = PaySuccessBusUtil.getInstance().on(PaySuccessBus, () => state.reload());
     // A panel that closes without a confirmed choice puts the confirmed fee-date choice back in force.
-    const stopMenu = menu.onClosed(() => {
-      ui.datePos = ui.confirmedPos;
-      ui.dateHeight = ui.confirmedHeight;
-      rebuild();
-    });
+    const stopMenu = menu.onClosed(() => state.menuClosed());
     return () => {
-      alive = false;
       stopPaid();
       stopMenu();
     };
-  }, [projectId, failures, list, menu, ui]);
+  }, [menu, state]);
 
   const refresh = () => {
     menu.hide();
-    void list.refresh();
-    rebuild();
+    state.reload();
   };
+  const redraw = () => state.notifyCurrentPage();
 
   const taps: ArrearsTaps = {
     space: (space) => {
-      selection.tapSpace(spaces.current, space);
-      rebuild();
+      selection.tapSpace(state.spaces, space);
+      redraw();
     },
     date: (space, date) => {
-      selection.tapDate(spaces.current, space, date);
-      rebuild();
+      selection.tapDate(state.spaces, space, date);
+      redraw();
     },
     bill: (space, date, bill) => {
-      selection.tapBill(spaces.current, space, date, bill);
-      rebuild();
+      selection.tapBill(state.spaces, space, date, bill);
+      redraw();
     },
-    redraw: rebuild,
+    redraw,
   };
 
   const urge = () => {
-    if (selection.selectedBills.length === 0) {
-      Toast.show('请选择待缴费项');
-      return;
-    }
-    const notice = selection.noticeArguments();
-    const args: Record<string, unknown> = pageType === '1' && ui.spaceScope ? { spaceId } : { customerId };
-    Object.assign(args, {
-      projectId,
-      billNos: notice.billNos,
-      liquidatedDamagesAmount: notice.liquidatedDamagesAmount,
-      propertyCodes: notice.propertyCodes,
-      oweAmount: notice.oweAmount,
-      spaceType,
-      projectName,
-    });
-    TarnVelRouter.of().push(paymentUrl('rushFeeNotice'), { arguments: args });
+    const args = state.noticeArguments();
+    if (args !== undefined) TarnVelRouter.of().push(paymentUrl('rushFeeNotice'), { arguments: args });
   };
-
   const charge = useSingleFlight(async () => {
-    if (selection.selectedBills.length === 0) {
-      Toast.show('请选择待缴费项');
-      return;
-    }
-    const order = await PaymentService.generateSettlementQrCode({
-      customerId,
-      billNos: selection.billNos,
-      projectId,
-    });
-    if (order === undefined) return;
-    const args: Record<string, unknown> = {
-      feeMoney: selection.arrearsText,
-      feeUrl: order.qrURL,
-      orderId: order.orderId,
-      statusBgColor: '#00000000',
-      projectId,
-    };
-    if (ui.spaceScope) Object.assign(args, { spaceId, customerId, spaceType });
-    else args.customerId = customerId;
-    args.statusBarStyle = 'light';
-    TarnVelRouter.of().push(paymentUrl('chargeFee'), { arguments: args });
+    const args = await state.chargeArguments();
+    if (args !== undefined) TarnVelRouter.of().push(paymentUrl('chargeFee'), { arguments: args });
   });
+  const openPaidBills = () =>
+    TarnVelRouter.of().push(paymentUrl('paidBills'), { arguments: state.paidBillsArguments() });
 
-  const openPaidBills = () => {
-    const args: Record<string, unknown> = { customerId, projectId };
-    if (ui.spaceScope) Object.assign(args, { spaceId, spaceType });
-    TarnVelRouter.of().push(paymentUrl('paidBills'), { arguments: args });
-  };
-
-  const dateConditions = config?.costDateConditionResp?.conditionDTOs ?? [];
-  const lastDate = dateConditions.length - 1;
   const total = list.getFeild('arrearsAmountTotal')?.asValueText();
-  const startParam = params.current.costStartDate;
+  const startParam = state.params.costStartDate;
+  const spacePage = state.spacePage;
 
   const headerItems = [
     ...(spacePage
-      ? [{ title: ui.scopeText, style: ui.scope === undefined || ui.scope === SCOPE_CHOICES[0] ? normal : highlight }]
+      ? [
+          {
+            title: state.scopeText,
+            style: state.scopeChoice === undefined || state.scopeChoice === SCOPE_CHOICES[0] ? normal : highlight,
+          },
+        ]
       : []),
-    { title: ui.feeText, style: ui.feeText === FEE_TAB_TEXT ? normal : highlight },
-    { title: ui.dateText, style: ui.dateText === DATE_TAB_TEXT ? normal : highlight },
+    { title: state.feeText, style: state.feeText === FEE_TAB_TEXT ? normal : highlight },
+    { title: state.dateText, style: state.dateText === DATE_TAB_TEXT ? normal : highlight },
   ];
   const menus = [
     ...(spacePage
@@ -229,16 +131,11 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
             dropDownWidget: (
               <list_choose.ListChoose
                 options={SCOPE_CHOICES}
-                selected={[ui.scope ?? SCOPE_CHOICES[0]!]}
+                selected={[state.scopeChoice ?? SCOPE_CHOICES[0]!]}
                 itemHeight={48}
                 testId="urge-scope-choose"
                 onChoose={(_selection, index) => {
-                  const choice = SCOPE_CHOICES[index]!;
-                  ui.scope = choice;
-                  ui.scopeText = tabText(choice.name, SCOPE_CHOICES[0]!.name ?? '');
-                  ui.spaceScope = index === 0;
-                  params.current.spaceId = index === 0 ? (spaceId ?? null) : '';
-                  params.current.spaceType = index === 0 ? (spaceType ?? null) : '';
+                  state.chooseScope(index);
                   refresh();
                 }}
               />
@@ -250,54 +147,30 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
       dropDownHeight: 350,
       dropDownWidget: (
         <MultipleChooseFilter
-          options={costItems}
-          selectedKeys={((params.current.costIds as number[] | undefined) ?? []).map(String)}
+          options={state.costItems}
+          selectedKeys={((state.params.costIds as number[] | undefined) ?? []).map(String)}
           height={350}
           onConfirm={(keys, text) => {
-            ui.feeText = tabText(text, FEE_TAB_TEXT);
-            params.current.costIds = keys.filter((k) => k !== 'null').map(Number);
+            state.chooseFees(keys, text);
             refresh();
           }}
         />
       ),
     },
     {
-      dropDownHeight: ui.dateHeight,
+      dropDownHeight: state.dateHeight,
       dropDownWidget: (
         <ExtendDatePicker
-          conditions={dateConditions}
-          selectedIndex={ui.datePos}
-          startDate={ui.dateStart}
-          endDate={ui.dateEnd}
+          conditions={state.dateConditions}
+          selectedIndex={state.datePos}
+          startDate={state.dateStart}
+          endDate={state.dateEnd}
           showDay={false}
           onSelect={(isCustom, index, label) => {
-            const condition = dateConditions[index];
-            ui.dateStart = condition?.startDate;
-            ui.dateEnd = condition?.endDate;
-            ui.datePos = index;
-            ui.dateHeight = isCustom ? CUSTOM_HEIGHT : PRESET_HEIGHT;
-            if (isCustom) {
-              rebuild();
-              return;
-            }
-            ui.confirmedPos = index;
-            ui.confirmedHeight = PRESET_HEIGHT;
-            ui.dateText = tabText(label, DATE_TAB_TEXT);
-            if (config?.costDateConditionResp !== undefined) {
-              params.current.costStartDate = condition?.startDate ?? null;
-              params.current.costEndDate = condition?.endDate ?? null;
-            }
-            refresh();
+            if (state.chooseDate(isCustom, index, label)) refresh();
           }}
           onConfirm={(start, end) => {
-            ui.dateStart = start;
-            ui.dateEnd = end;
-            ui.datePos = lastDate;
-            ui.confirmedPos = lastDate;
-            ui.confirmedHeight = CUSTOM_HEIGHT;
-            ui.dateText = tabText(`${start}至${end}`, DATE_TAB_TEXT);
-            params.current.costStartDate = start;
-            params.current.costEndDate = end;
+            state.confirmDates(start, end);
             refresh();
           }}
         />
@@ -307,11 +180,8 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
 
   return (
     <PageFrame title="收费催缴" background="#FFFFFF" testId="urge-fee-list">
-      <div
-        ref={stack}
-        style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <div data-testid="urge-tabs" style={{ padding: '0 18px', borderBottom: '1px solid #F5F5F5', flex: 'none' }}>
+      <div ref={stack} style={styles.stack}>
+        <div data-testid="urge-tabs" style={styles.tabs}>
           <DropDownHeader
             items={headerItems}
             controller={menu}
@@ -325,77 +195,21 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
             mainAxisAlignment={spacePage ? 'space-between' : 'space-around'}
           />
         </div>
-        <div style={{ flex: '1 1 0', minHeight: 0, background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
-          {configFailed ? (
-            <NetErrorWidget message="网络连接失败" />
-          ) : (
-            <>
-              <div
-                style={{
-                  height: 100,
-                  background: '#FFFFFF',
-                  display: 'flex',
-                  alignItems: 'center',
-                  position: 'relative',
-                  flex: 'none',
-                }}
-              >
-                <div style={{ marginLeft: 18 }}>
-                  <PaymentImage name="fee_portrait" width={50} height={50} />
-                </div>
-                <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
-                  <div data-testid="urge-customer-name" style={{ fontSize: 16, color: Colors.text, fontWeight: 500 }}>
-                    {customerName ?? ''}
-                  </div>
-                  <div style={{ height: 8 }} />
-                  <div data-testid="urge-total" style={{ fontSize: 14, fontWeight: 500 }}>
-                    <span style={{ color: Colors.textHint }}>
-                      {pageType === '1' && ui.spaceScope ? '本空间全部欠费：' : '本项目全部欠费：'}
-                    </span>
-                    <span style={{ color: Colors.text }}>￥ {Money.isAmount(total) ? total : '-'}</span>
-                  </div>
-                </div>
-                <div
-                  data-testid="urge-paid-bills"
-                  onClick={openPaidBills}
-                  style={{
-                    position: 'absolute',
-                    right: 0,
-                    top: 25,
-                    width: 78,
-                    height: 24,
-                    borderRadius: '12px 0 0 12px',
-                    background: Colors.blue,
-                    color: '#FFFFFF',
-                    fontSize: 14,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: 'pointer',
-                  }}
-                >
-                  缴费记录
-                </div>
-              </div>
-              <div
-                data-testid="urge-date-bar"
-                style={{
-                  height: 50,
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 18px',
-                  fontSize: 14,
-                  color: Colors.textHint,
-                  flex: 'none',
-                }}
-              >
-                费用日期：
-                {startParam === undefined || startParam === null
-                  ? '不限'
-                  : `${String(startParam)} 至 ${String(params.current.costEndDate ?? '')}`}
-              </div>
-              {/* The list asks once the conditions are in, so a back end that fails is told once. */}
-              {config !== undefined && (
+        <div style={styles.body}>
+          <PageBody state={state.conditions} failed={conditionsFailed}>
+            {() => (
+              <>
+                <ArrearsHeader
+                  customerName={customerName}
+                  totalLabel={pageType === '1' && state.spaceScope ? '本空间全部欠费：' : '本项目全部欠费：'}
+                  total={Money.isAmount(total) ? total : '-'}
+                  dates={
+                    startParam === undefined || startParam === null
+                      ? '不限'
+                      : `${String(startParam)} 至 ${String(state.params.costEndDate ?? '')}`
+                  }
+                  onPaidBills={openPaidBills}
+                />
                 <StatefulListView<BillBySpaceRespList>
                   controller={list}
                   loader={loader}
@@ -406,22 +220,22 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                   emptyWidget={<NoDataWidget nodataText="暂无数据" color="#F5F5F5" />}
                   testId="urge-list"
                   parseSuccess={(items) => {
-                    spaces.current = items;
-                    selection.afterLoad(items);
-                    rebuild();
+                    state.loaded(items);
                     return items;
                   }}
-                  itemBuilder={(space) => <ArrearsSpaceCard space={space} projectScope={!ui.spaceScope} taps={taps} />}
+                  itemBuilder={(space) => (
+                    <ArrearsSpaceCard space={space} projectScope={!state.spaceScope} taps={taps} />
+                  )}
                 />
-              )}
-            </>
-          )}
+              </>
+            )}
+          </PageBody>
         </div>
-        <BottomBar
+        <ArrearsBottomBar
           selection={selection}
           onSelectAll={() => {
-            selection.tapSelectAll(spaces.current);
-            rebuild();
+            selection.tapSelectAll(state.spaces);
+            redraw();
           }}
           onUrge={urge}
           onCharge={charge}
@@ -429,78 +243,5 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
         <DropDownMenu controller={menu} menus={menus} animationMilliseconds={200} />
       </div>
     </PageFrame>
-  );
-}
-
-function BottomBar({
-  selection,
-  onSelectAll,
-  onUrge,
-  onCharge,
-}: {
-  readonly selection: ArrearsSelection;
-  readonly onSelectAll: () => void;
-  readonly onUrge: () => void;
-  readonly onCharge: () => void;
-}) {
-  const button = {
-    fontSize: 16,
-    padding: '0 18px',
-    height: 34,
-    display: 'flex',
-    alignItems: 'center',
-    cursor: 'pointer',
-  } as const;
-  const reduction = selection.reductionText;
-  return (
-    <div
-      data-testid="urge-bottom-bar"
-      style={{
-        height: 50,
-        flex: 'none',
-        background: '#FFFFFF',
-        padding: '0 18px',
-        display: 'flex',
-        alignItems: 'center',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div
-        data-testid="urge-select-all"
-        data-selected={selection.selectAll}
-        onClick={onSelectAll}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-      >
-        <PaymentImage name={selection.selectAll ? 'list_selected' : 'list_unSelect'} width={24} height={24} />
-        <span style={{ marginLeft: 4, fontSize: 14 }}>全选</span>
-      </div>
-      <div style={{ width: 15 }} />
-      <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div data-testid="urge-sum" style={{ fontSize: 14, fontWeight: 500, color: '#F53618' }}>
-          ¥ {selection.arrearsText}
-        </div>
-        {reduction !== undefined && (
-          <div data-testid="urge-reduction" style={{ fontSize: 12, color: Colors.textHint }}>
-            减免：¥ {reduction}
-          </div>
-        )}
-      </div>
-      <div style={{ display: 'flex' }}>
-        <div
-          data-testid="urge-notice"
-          onClick={onUrge}
-          style={{ ...button, background: '#EFF2FF', borderRadius: '20px 0 0 20px', color: Colors.blue }}
-        >
-          催缴
-        </div>
-        <div
-          data-testid="urge-charge"
-          onClick={onCharge}
-          style={{ ...button, background: Colors.blue, borderRadius: '0 20px 20px 0', color: '#FFFFFF' }}
-        >
-          收费
-        </div>
-      </div>
-    </div>
   );
 }

@@ -5,7 +5,14 @@
  */
 import { useState } from 'react';
 import { TextUtils, useSingleFlight } from '../../../qov_platform';
-import { Colors, Money, SimpleTooltip, TarnVelRouter, TooltipDirection } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  Money,
+  SimpleTooltip,
+  TarnVelRouter,
+  TooltipDirection,
+  usePageScope,
+} from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import { paymentUrl } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
@@ -109,6 +116,8 @@ function ActionButton({
 
 export function CustomerItemWidget({ customer, projectId, projectName, onTipOpened }: CustomerItemWidgetProps) {
   const [tip, setTip] = useState(false);
+  // The order is the page's own: nothing opens once the page has closed.
+  const scope = usePageScope();
 
   const getParam = (): Record<string, unknown> => ({
     projectId,
@@ -130,11 +139,13 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
   };
 
   const requestChargeFee = useSingleFlight(async () => {
-    const order = await PaymentService.generateSettlementQrCode({
-      projectId,
-      customerId: customer.customerId,
-      billNos: customer.billNos,
-    });
+    const order = await scope.call(() =>
+      PaymentService.generateSettlementQrCode({
+        projectId,
+        customerId: customer.customerId,
+        billNos: customer.billNos,
+      }),
+    );
     if (order === undefined) return;
     TarnVelRouter.of().push(paymentUrl('chargeFee'), {
       arguments: {

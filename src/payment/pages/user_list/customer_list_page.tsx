@@ -6,100 +6,62 @@
  */
 import { useEffect, useReducer, useRef, useState } from 'react';
 import {
-  AssetImage,
   list_choose,
   MultipleChooseFilter,
-  NetErrorWidget,
+  PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
   SearchBar,
-  TextUtils,
 } from '../../../qov_platform';
 import {
-  Colors,
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
-  Loading,
+  LoadState,
   StatefulListView,
   StatefulListViewController,
   TarnVelRouter,
+  usePageScope,
 } from '../../../tarnvel_vellum_base';
 import { ConfigManager } from '../../manager/config_manager';
-import type { Condition, ConfigModel, CostItem } from '../../models/config_model';
-import type { SpaceItem } from '../../models/space_config_model';
+import { conditionsFailed, useConditions } from '../../manager/use_conditions';
+import type { Condition } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
-import { FailureNotice } from '../../services/request_frame';
-import { filterBarStyle } from '../../widgets/filter_bar';
+import { filterBarStyle, tabTitleStyles } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
 import { cutText, tabText } from '../urge_fee/tab_text';
 import { CustomerFilterMore } from './customer_filter_more';
+import {
+  COST_TAB_TEXT,
+  COST_TIME_TAB_TEXT,
+  CUSTOM_HEIGHT,
+  type Filters,
+  initialTabs,
+  MORE_TAB_TEXT,
+  PARKING_TAB_TEXT,
+  PRESET_HEIGHT,
+  ROOM_TAB_TEXT,
+  SPACE_TAB_TEXT,
+  SPLIT_TEXT,
+  spaceChoices,
+  TAB_LIMIT,
+} from './customer_filters';
 import { type CustomerItemTip, CustomerItemWidget } from './customer_item_widget';
 import { CustomerModel } from './customer_model';
+import { ProjectSwitch } from './project_switch';
 
-export const SPACE_TAB_TEXT = '空间';
-export const SPLIT_TEXT = '--';
-export const ROOM_TAB_TEXT = '楼栋';
-export const PARKING_TAB_TEXT = '车场';
-export const COST_TAB_TEXT = '费项';
-export const COST_TIME_TAB_TEXT = '费用日期';
-export const MORE_TAB_TEXT = '更多';
-const TAB_LIMIT = 4;
-const PRESET_HEIGHT = 122;
-const CUSTOM_HEIGHT = 396;
-const highlight = { color: Colors.blue, fontSize: 14, fontWeight: 700 } as const;
-const normal = { color: Colors.text, fontSize: 14, fontWeight: 700 } as const;
-
-const hasId = (item: SpaceItem) => TextUtils.isNotEmpty(item.id);
-
-/**
- * The spaces the spaces filter offers: for parking the second level of the tree without a leading child that
- * has no id, otherwise the top level; a "不限" node without id first.
- */
-export function spaceChoices(tree: readonly SpaceItem[], parking: boolean): SpaceItem[] {
-  const spaces: SpaceItem[] = [];
-  if (parking) {
-    for (const node of tree) {
-      const children = node.childrens;
-      if (children === undefined || children.length === 0) continue;
-      spaces.push(...(hasId(children[0]!) ? children : children.slice(1)));
-    }
-  } else spaces.push(...tree);
-  const all = spaces.findIndex((s) => s.name === '不限' && !hasId(s));
-  if (all > 0) spaces.unshift(...spaces.splice(all, 1));
-  return spaces;
-}
-
-interface Filters {
-  tabs: string[];
-  spaceType: Condition | undefined;
-  spaceDefault: string;
-  spaceEnabled: boolean;
-  spaces: SpaceItem[];
-  costItems: CostItem[];
-  datePos: number;
-  dateHeight: number;
-  savedPos: number;
-  savedHeight: number;
-  dateStart: string | undefined;
-  dateEnd: string | undefined;
-}
-
-const initialTabs = () => [SPACE_TAB_TEXT, SPLIT_TEXT, COST_TAB_TEXT, COST_TIME_TAB_TEXT, MORE_TAB_TEXT];
+const { highlight, normal } = tabTitleStyles;
 
 export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [menu] = useState(() => new DropdownMenuController());
   const [list] = useState(() => new StatefulListViewController());
-  const [failures] = useState(() => new FailureNotice());
+  const scope = usePageScope();
   const stack = useRef<HTMLDivElement | null>(null);
   const params = useRef<Record<string, unknown>>({ projectId: props.projectId ?? null });
   const projectName = useRef(props.projectName ?? '');
-  /** Bumped by a project change: answers asked for an older project are dropped. */
-  const projectGeneration = useRef(0);
-  const alive = useRef(true);
   const openTip = useRef<CustomerItemTip | undefined>(undefined);
   const f = useRef<Filters>({
     tabs: initialTabs(),
@@ -115,30 +77,22 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
     dateStart: undefined,
     dateEnd: undefined,
   }).current;
-  const [config, setConfig] = useState<ConfigModel | undefined>(undefined);
   const [costLoaded, setCostLoaded] = useState(false);
-  const [configFailed, setConfigFailed] = useState(false);
+  const conditions = useConditions(() => void getCostItem());
+  const config = LoadState.shown(conditions);
 
-  const [loader] = useState(() => {
-    const load = pageLoader(
+  // The list's own newest rule drops a page asked for the project before a change: the change refreshes it.
+  const [loader] = useState(() =>
+    pageLoader(
       (page) => {
         params.current.current = page;
         return PaymentService.queryCustomers(params.current);
       },
       (r) => CustomerModel.fromJson(r),
       'list',
-      () => failures,
-    );
-    return (page: number) => {
-      const generation = projectGeneration.current;
-      return Loading.during(async () => {
-        const text = await load(page);
-        // An answer for the project before the change must not fill the new project's list.
-        if (generation !== projectGeneration.current) throw new Error('the project changed');
-        return text;
-      });
-    };
-  });
+      { indicator: true },
+    ),
+  );
 
   const refresh = () => {
     menu.hide();
@@ -146,45 +100,33 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
     rebuild();
   };
 
-  const getCostItem = () => {
-    const generation = projectGeneration.current;
-    ConfigManager.instance.getCostItem(
-      params.current.projectId as string | undefined,
-      (items) => {
-        if (!alive.current || generation !== projectGeneration.current) return;
-        f.costItems = items;
-        setCostLoaded(true);
-        rebuild();
-      },
-      failures,
+  // Each asks for the project of the moment; after a project change only the newest answer applies.
+  const getCostItem = async () => {
+    const projectId = params.current.projectId as string | undefined;
+    const items = await scope.newest(
+      'cost-items',
+      scope.call(() => ConfigManager.instance.getCostItem(projectId)),
     );
+    if (items === undefined) return;
+    f.costItems = items;
+    setCostLoaded(true);
+    rebuild();
   };
 
   const getSpaceData = async () => {
-    const generation = projectGeneration.current;
-    const answer = await PaymentService.mainPageInit(params.current.spaceType, params.current.projectId as string, {
-      failures,
-    });
-    if (!alive.current || generation !== projectGeneration.current || answer === undefined) return;
-    if (answer.fttSpaceTreeItemDtos === undefined) return;
-    f.spaces = spaceChoices(answer.fttSpaceTreeItemDtos, params.current.spaceType === '2');
+    const { spaceType, projectId } = params.current;
+    const answer = await scope.newest(
+      'spaces',
+      scope.call(() => PaymentService.mainPageInit(spaceType, projectId as string)),
+    );
+    if (answer === undefined) return;
+    // An answer without a tree leaves no spaces to choose (not those of the type before).
+    f.spaces = spaceChoices(answer.fttSpaceTreeItemDtos ?? [], params.current.spaceType === '2');
     rebuild();
   };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the page's own start, once
   useEffect(() => {
-    alive.current = true;
-    ConfigManager.instance.getConfigModel(
-      () => {
-        if (alive.current) setConfigFailed(true);
-      },
-      (model) => {
-        if (!alive.current) return;
-        setConfig(model);
-        getCostItem();
-      },
-      failures,
-    );
     const stopRefresh = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => refresh());
     const stopMenu = menu.onClosed(() => {
       // A custom cost date chosen but not confirmed is dropped when the panel closes.
@@ -193,7 +135,6 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
       rebuild();
     });
     return () => {
-      alive.current = false;
       stopRefresh();
       stopMenu();
     };
@@ -204,12 +145,11 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   };
 
   const resetForProject = (projectId: string) => {
-    projectGeneration.current += 1;
     for (const key of Object.keys(params.current)) delete params.current[key];
     params.current.projectId = projectId;
     f.costItems = [];
     f.spaces = [];
-    getCostItem();
+    void getCostItem();
     void getSpaceData();
     f.tabs = initialTabs();
     f.spaceType = undefined;
@@ -222,13 +162,15 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   };
 
   const selectProject = async () => {
-    const result = await TarnVelRouter.of().pushForResult('morrowfield://vellum/kyx/projectList', {
-      projectName: projectName.current,
-      isGlobal: 0,
-      isBoost: 1,
-      projectId: params.current.projectId,
-    });
-    if (!alive.current || result === null || typeof result !== 'object') return;
+    const result = await scope.run(
+      TarnVelRouter.of().pushForResult('morrowfield://vellum/kyx/projectList', {
+        projectName: projectName.current,
+        isGlobal: 0,
+        isBoost: 1,
+        projectId: params.current.projectId,
+      }),
+    );
+    if (result === null || typeof result !== 'object') return;
     const picked = result as Record<string, unknown>;
     if (typeof picked.projectId !== 'string' || picked.projectId === '') return;
     projectName.current = typeof picked.projectName === 'string' ? picked.projectName : '';
@@ -381,34 +323,13 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   const hideTip = () => openTip.current?.hideTip();
 
-  const title = (
-    <div
-      data-testid="customer-list-project"
-      onClick={() => void selectProject()}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-    >
-      <span
-        style={{
-          maxWidth: 150,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: 17,
-          fontWeight: 500,
-        }}
-      >
-        {projectName.current}
-      </span>
-      <AssetImage name="arrow_down_shop" width={12} height={12} />
-    </div>
-  );
+  const title = <ProjectSwitch name={projectName.current} onTap={() => void selectProject()} />;
 
-  let body: JSX.Element;
-  if (configFailed) body = <NetErrorWidget message="网络连接失败" />;
-  else if (config === undefined || !costLoaded || f.costItems.length === 0)
-    body = <div data-testid="customer-list-waiting" style={{ flex: '1 1 0', background: '#F5F5F5' }} />;
-  else
-    body = (
+  const waiting = <div data-testid="customer-list-waiting" style={{ flex: '1 1 0', background: '#F5F5F5' }} />;
+  const body = () =>
+    !costLoaded || f.costItems.length === 0 ? (
+      waiting
+    ) : (
       <div
         ref={stack}
         onPointerMove={hideTip}
@@ -467,7 +388,9 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   return (
     <PageFrame title={projectName.current} customTitle={title} background="#F5F5F5" testId="customer-list">
-      {body}
+      <PageBody state={conditions} loading={waiting} failed={conditionsFailed}>
+        {body}
+      </PageBody>
     </PageFrame>
   );
 }

@@ -53,6 +53,7 @@ import noData from './no_data.svg';
 import noDataGrey from './no_data_grey.svg';
 import openImage from './open.svg';
 import outletDetailFile from './outlet_detail_file.svg';
+import phGray from './ph_gray.svg';
 import phoneDelete from './phone_delete.svg';
 import picDelete from './pic_delete.svg';
 import pinIcon from './pin.svg';
@@ -116,6 +117,7 @@ export const platformImages = {
   no_data_grey: noDataGrey,
   pic_delete: picDelete,
   phone_delete: phoneDelete,
+  ph_gray: phGray,
   pop_window_close: popWindowClose,
   preview_image_back: previewImageBack,
   right_volume: rightVolume,

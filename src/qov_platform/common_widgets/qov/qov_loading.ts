@@ -1,13 +1,14 @@
-import { Loading, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 
 /** How long the success toast stands before the page closes. */
 const CLOSE_DELAY_MS = 500;
 
 export const QovLoading = {
   /**
-   * Ends a page after a successful submit: hides the loading indicator, shows the message, waits 500 ms, then
-   * closes the current page with `result` (null when not given) for its opener. With `close` (the page's own
-   * close call) it closes that page, whatever was opened above it meanwhile.
+   * Ends a page after a successful submit: shows the message, waits 500 ms, then closes the current page with
+   * `result` (null when not given) for its opener. With `close` (the page's own close call) it closes that page,
+   * whatever was opened above it meanwhile. The submit's indicator is its request's and went with the answer; a
+   * bare hide here would take down the indicator of another load still under way.
    */
   async hideThenShowToast(
     message: string,
@@ -16,7 +17,6 @@ export const QovLoading = {
       close,
     }: { result?: Record<string, unknown> | null; close?: (result: Record<string, unknown> | null) => void } = {},
   ) {
-    Loading.hide();
     Toast.show(message);
     await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
     if (close === undefined) TarnVelRouter.of().pop(result);

@@ -11,7 +11,7 @@ export class AccessDetaimVM extends BaseViewModel {
   receiveState: PickUpState | undefined;
 
   async getAccessDetailData(query: { id?: string }): Promise<void> {
-    const model = await SpaceStatusService.accessDetail(query);
+    const model = await this.scope.call(() => SpaceStatusService.accessDetail(query));
     if (model !== undefined) {
       this.accessDetailModel = model;
       if (model.receiveStatus === 1) this.receiveState = '2';
@@ -20,7 +20,7 @@ export class AccessDetaimVM extends BaseViewModel {
   }
 
   async receiveAccessCard(query: { id?: string }): Promise<void> {
-    if (await SpaceStatusService.receiveAccessCard(query)) this.receiveState = '2';
+    if (await this.scope.call(() => SpaceStatusService.receiveAccessCard(query))) this.receiveState = '2';
     this.notifyCurrentPage();
   }
 }

@@ -75,3 +75,26 @@ describe('the card application', () => {
     vi.useRealTimers();
   });
 });
+
+describe('the room users', () => {
+  it.each([
+    [
+      'two persons: the first chosen, the choice open',
+      '[{"personName": "李明", "personId": "C1"}, {"personName": "王芳", "personId": "C2"}]',
+      2,
+      [[true], [['C1']]],
+    ],
+    ['one person: chosen, the choice closed', '[{"personName": "李明", "personId": "C1"}]', 1, [[false], [['C1']]]],
+    ['an answer that is not a list: nothing changes, nothing is told', '{"personName": "李明"}', 0, [[], []]],
+  ])('%s', async (_case, answer, count, form) => {
+    host.answer(BASE, 'get', answer);
+    const model = new CardTransactVM({ projectId: 'P001', roomId: 'S1', uniqueId: 'p7', close: () => {} });
+    const setFieldEnable = vi.fn();
+    const setFieldValue = vi.fn();
+    (model.formKey as { current: unknown }).current = { setFieldEnable, setFieldValue };
+    await model.getRoomUsers();
+    expect(model.roomUsers).toHaveLength(count);
+    expect([setFieldEnable.mock.calls.map((c) => c[0]), setFieldValue.mock.calls.map((c) => c[1])]).toEqual(form);
+    expect(toasts()).toEqual([]);
+  });
+});

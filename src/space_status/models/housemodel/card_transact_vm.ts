@@ -56,8 +56,8 @@ export class CardTransactVM extends BaseViewModel {
 
   /** The room's persons as applicants: the first preselected, the choice open only among two or more. */
   async getRoomUsers(): Promise<void> {
-    const users = await SpaceStatusService.roomOwners(this.params.projectId, this.params.roomId);
-    if (users === undefined || this.isFinished) return;
+    const users = await this.scope.call(() => SpaceStatusService.roomOwners(this.params.projectId, this.params.roomId));
+    if (users === undefined) return;
     const form = this.formKey.current;
     form?.setFieldEnable(users.length >= 2);
     if (users.length > 0) form?.setFieldValue('applyPerson', [users[0]!.value]);
@@ -111,11 +111,11 @@ export class CardTransactVM extends BaseViewModel {
       paymentAmount: amount,
       source: '青石匠',
     };
-    const answer = await SpaceStatusService.handIng(body);
+    const answer = await this.scope.call(() => SpaceStatusService.handIng(body));
     if (answer === undefined) return;
     if (this.payModel === 0) {
       Toast.show('办理完成');
-      setTimeout(() => this.params.close(), DONE_POP_DELAY_MS);
+      this.scope.setTimeout(() => this.params.close(), DONE_POP_DELAY_MS);
       return;
     }
     if (
@@ -135,7 +135,9 @@ export class CardTransactVM extends BaseViewModel {
       return;
     }
     const projectId = this.params.projectId ?? null;
-    const fee = await SpaceStatusService.settlementQrCode({ customerId, billNos: [billId], projectId });
+    const fee = await this.scope.call(() =>
+      SpaceStatusService.settlementQrCode({ customerId, billNos: [billId], projectId }),
+    );
     if (fee === undefined) return;
     TarnVelRouter.of().push(CHARGE_FEE_URL, {
       arguments: {

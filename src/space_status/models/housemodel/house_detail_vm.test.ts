@@ -20,13 +20,14 @@ describe('HouseDetailVM', () => {
   it('applies only the latest load: an older answer arriving later is dropped', async () => {
     const answers = scriptedPosts();
     const vm = new HouseDetailVM();
-    const first = vm.getHouseDetailData({ spL1Id: 'P001', spL5Id: 'S1' });
+    // The overtaken load never completes: its answer is dropped, not applied.
+    void vm.getHouseDetailData({ spL1Id: 'P001', spL5Id: 'S1' });
     const second = vm.getHouseDetailData({ spL1Id: 'P001', spL5Id: 'S1' });
     await flushHost();
     answers[1]!('{"name": "新"}');
     await second;
     answers[0]!('{"name": "旧"}');
-    await first;
+    await flushHost(10);
     expect(vm.houseDetailModel?.name).toBe('新');
   });
 

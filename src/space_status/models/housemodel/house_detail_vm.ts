@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../qov_platform';
+import { LoadState } from '../../../tarnvel_vellum_base';
 import { SpaceStatusService } from '../../services/space_status_service';
 import type { HouseDetailModel } from './house_detail_model';
 
@@ -8,17 +9,20 @@ import type { HouseDetailModel } from './house_detail_model';
  * record. A failed load keeps the record shown.
  */
 export class HouseDetailVM extends BaseViewModel {
-  houseDetailModel: HouseDetailModel | undefined;
-  /** The latest load failed: with no record yet, the page offers to load again. */
-  loadFailed = false;
-  private latestLoad = 0;
+  state: LoadState<HouseDetailModel> = LoadState.initial();
+
+  /** The record shown: the latest loaded, kept through a reload and a failed one. */
+  get houseDetailModel(): HouseDetailModel | undefined {
+    return LoadState.shown(this.state);
+  }
 
   async getHouseDetailData(params: { spL1Id?: string; spL5Id?: string }): Promise<void> {
-    const load = ++this.latestLoad;
-    const model = await SpaceStatusService.queryRoomInfo(params);
-    if (load !== this.latestLoad) return;
-    if (model !== undefined) this.houseDetailModel = model;
-    this.loadFailed = model === undefined;
+    this.state = LoadState.loading(this.state);
+    const result = await this.scope.newest(
+      'detail',
+      this.scope.call(() => SpaceStatusService.queryRoomInfo(params)),
+    );
+    this.state = LoadState.next(this.state, result);
     this.notifyCurrentPage();
   }
 
@@ -27,7 +31,7 @@ export class HouseDetailVM extends BaseViewModel {
     params: { remark: string; spL1Id?: string; spL5Id?: string; dataType: string },
     onSaved: () => void,
   ): Promise<void> {
-    if (await SpaceStatusService.saveRemark(params)) onSaved();
+    if (await this.scope.call(() => SpaceStatusService.saveRemark(params))) onSaved();
     this.notifyCurrentPage();
   }
 }

@@ -1,6 +1,6 @@
 /** The confirmation dialogs of the parking pages. */
 import { Modal } from '../../../qov_platform';
-import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator } from '../../../tarnvel_vellum_base';
 
 function Title() {
   return <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: '#000000' }}>提示</div>;
@@ -12,7 +12,9 @@ export function showDeleteDialog(navigator: OverlayNavigator, onConfirm: () => v
     navigator,
     <div>
       <Title />
-      <div style={{ textAlign: 'center', fontSize: 14, color: '#666666', marginTop: 12 }}>确定删除当前车牌号？</div>
+      <div style={{ textAlign: 'center', fontSize: 14, color: Colors.textSecondary, marginTop: 12 }}>
+        确定删除当前车牌号？
+      </div>
     </div>,
     (dialog) => {
       dialog.close();
@@ -41,7 +43,7 @@ export function showInfoDialog(
         style={{
           textAlign: 'center',
           fontSize: 14,
-          color: '#666666',
+          color: Colors.textSecondary,
           marginTop: 12,
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',

@@ -102,7 +102,12 @@ export function buildRentOp(onTerminate: () => void, onRenew: () => void) {
     <div data-testid="detail-rent-op">
       <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 18px' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, padding: '12px 18px' }}>
-        <button type="button" data-testid="detail-terminate" style={pill('#666666', '#CCCCCC')} onClick={onTerminate}>
+        <button
+          type="button"
+          data-testid="detail-terminate"
+          style={pill(Colors.textSecondary, '#CCCCCC')}
+          onClick={onTerminate}
+        >
           退租
         </button>
         <button type="button" data-testid="detail-renew" style={pill(Colors.blue, Colors.blue)} onClick={onRenew}>

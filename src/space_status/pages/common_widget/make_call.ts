@@ -1,10 +1,12 @@
 /**
  * Calling a customer from the space pages: the platform's call through the virtual number, on this package's
- * requests. A detail without the feature flag ends the call here.
+ * requests. A detail without the feature flag ends the call here; a step that fails (the user id or the store of
+ * the daily hint) ends it with a log line and no message.
  */
 import { callCustomer } from '../../../qov_platform';
-import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
-import { logFailure, SpaceStatusService } from '../../services/space_status_service';
+import { failureDetail, L, type OverlayNavigator } from '../../../tarnvel_vellum_base';
+import { FAILURE_CONTEXT } from '../../services/space_request';
+import { SpaceStatusService } from '../../services/space_status_service';
 
 /** Whom to call: any record with a mobile and a name. */
 export interface Callee {
@@ -18,6 +20,6 @@ export function makeCall(navigator: OverlayNavigator, customer: Callee): void {
     detail: () => SpaceStatusService.getVirturalNoDetail(),
     bind: (virtualPhone, customerPhone) => SpaceStatusService.checkBind(virtualPhone, customerPhone),
     stopWithoutFlag: true,
-    onFailure: logFailure,
+    onFailure: (error) => L.e(`${FAILURE_CONTEXT}: ${failureDetail(error)}`),
   });
 }

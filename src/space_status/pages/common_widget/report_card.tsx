@@ -35,6 +35,9 @@ export function buildReportCard(records: readonly OrderRecord[] | null | undefin
   );
 }
 
+/** Seven spaces between the two characters, as a string: the formatter would fold them in JSX text. */
+const SOURCE_LABEL = '来       源：';
+
 const row: CSSProperties = { display: 'flex', fontSize: 14, lineHeight: '20px', marginBottom: 8 };
 const label: CSSProperties = { color: Colors.textHint, flex: 'none' };
 const value: CSSProperties = { color: Colors.text, flex: '1 1 0', minWidth: 0, wordBreak: 'break-all' };
@@ -67,16 +70,16 @@ export function Card({ data }: { readonly data: OrderRecord }) {
           {orderStatusText(data.status)}
         </span>
       </div>
-      <div style={row}>
+      <div data-testid="report-row" style={row}>
         <span style={label}>工单编号：</span>
         <span style={value}>{orDash(data.orderCode)}</span>
       </div>
-      <div style={row}>
+      <div data-testid="report-row" style={row}>
         <span style={label}>创建时间：</span>
         <span style={value}>{orDash(data.createTime)}</span>
       </div>
-      <div style={row}>
-        <span style={{ ...label, whiteSpace: 'pre' }}>来 源：</span>
+      <div data-testid="report-row" style={row}>
+        <span style={{ ...label, whiteSpace: 'pre' }}>{SOURCE_LABEL}</span>
         <span style={value}>{orderSourceText(data.source)}</span>
       </div>
       <div style={row}>

@@ -70,6 +70,20 @@ describe('the report list', () => {
     expect(screen.getByTestId('report-empty').textContent).toBe(shown);
   });
 
+  it.each([
+    [{ status: '1', source: '0' }, '待分派', '服务平台'],
+    [{ status: '3', source: '1' }, '处理中', '禾栖台'],
+    [{ status: '4', source: '2' }, '--', '--'],
+  ])('writes a card of %j with its labels as given', (fields, status, source) => {
+    renderInPage(() => buildReportCard([new OrderRecord({ ...fields, orderCode: 'BS1' })]));
+    expect(screen.getByTestId('report-status').textContent).toBe(status);
+    expect(screen.getAllByTestId('report-row').map((r) => r.textContent)).toEqual([
+      '工单编号：BS1',
+      '创建时间：--',
+      `来       源：${source}`,
+    ]);
+  });
+
   it('folds content longer than three lines and unfolds it on a tap', async () => {
     renderInPage(() => buildReportCard([new OrderRecord({ content: '字'.repeat(200), orderCode: 'BS1' })]));
     expect(screen.getByTestId('report-content').style.webkitLineClamp).toBe('3');

@@ -14,7 +14,7 @@ import {
   useControllerEditing,
   useControllerText,
 } from '../../../qov_platform';
-import { NavigationBar, Toast, useClosePage } from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, Toast, useClosePage } from '../../../tarnvel_vellum_base';
 import { CustomerService } from '../../services/customer_service';
 
 export const REASON_MAX = 20;
@@ -67,7 +67,7 @@ export function ApprovalRejectPage({ approvalId }: { readonly approvalId?: strin
           placeholder="请填写拒绝的原因，20字以内"
           inputMode="text"
           enterKeyHint="done"
-          style={{ width: '100%', border: 'none', fontSize: 16, color: '#333333', resize: 'none' }}
+          style={{ width: '100%', border: 'none', fontSize: 16, color: Colors.text, resize: 'none' }}
           {...editingProps(editing)}
         />
         <div data-testid="reject-counter" style={{ textAlign: 'right', color: '#CCCCCC', fontSize: 12 }}>

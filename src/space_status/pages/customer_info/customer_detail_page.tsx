@@ -7,7 +7,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   ImageLoader,
-  QovFutureBuilder,
+  PageBody,
   SimpleSliverPersistentHeaderDelegate,
   SliverPersistentHeader,
   showModalBottomSheet,
@@ -111,7 +111,7 @@ export function CustomerDetailPage(props: CustomerDetailPageProps) {
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   useWaterPhone();
   useEffect(() => {
-    vm.start();
+    void vm.start();
     return () => tabController.dispose();
   }, [vm, tabController]);
 
@@ -168,29 +168,32 @@ export function CustomerDetailPage(props: CustomerDetailPageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <NavigationBar title="住户详情" />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {QovFutureBuilder.createFB(vm.detailFuture, () => (
-          <div
-            data-testid="customer-detail"
-            style={{ flex: '1 1 0', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-          >
-            <Header vm={vm} />
-            <SliverPersistentHeader
-              pinned
-              testId="customer-sticky-bar"
-              delegate={new SimpleSliverPersistentHeaderDelegate(tabBar, { minExtent: 44, maxExtent: 44 })}
-            />
-            <div style={{ height: 'calc(100% - 44px)', display: 'flex' }}>
-              <TabPageView controller={tabController}>
-                {[
-                  <PersonalInfoTab key="info" vm={vm} hasRoom={roomId !== undefined} actions={actions} />,
-                  <PropertyRightTab key="rights" rights={vm.propertyRights} onReview={(id) => void review(id)} />,
-                  <BillTab key="bills" vm={vm} onChooseSpace={() => void chooseSpace()} />,
-                  <ReportTab key="reports" />,
-                ]}
-              </TabPageView>
+        {/* Nothing while the profile loads; without a profile (the host or the layer told why) "暂无数据". */}
+        <PageBody state={vm.profile} failed="empty">
+          {() => (
+            <div
+              data-testid="customer-detail"
+              style={{ flex: '1 1 0', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+            >
+              <Header vm={vm} />
+              <SliverPersistentHeader
+                pinned
+                testId="customer-sticky-bar"
+                delegate={new SimpleSliverPersistentHeaderDelegate(tabBar, { minExtent: 44, maxExtent: 44 })}
+              />
+              <div style={{ height: 'calc(100% - 44px)', display: 'flex' }}>
+                <TabPageView controller={tabController}>
+                  {[
+                    <PersonalInfoTab key="info" vm={vm} hasRoom={roomId !== undefined} actions={actions} />,
+                    <PropertyRightTab key="rights" rights={vm.propertyRights} onReview={(id) => void review(id)} />,
+                    <BillTab key="bills" vm={vm} onChooseSpace={() => void chooseSpace()} />,
+                    <ReportTab key="reports" />,
+                  ]}
+                </TabPageView>
+              </div>
             </div>
-          </div>
-        ))}
+          )}
+        </PageBody>
       </div>
     </div>
   );

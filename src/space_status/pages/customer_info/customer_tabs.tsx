@@ -139,7 +139,7 @@ function UserMapSection({ vm, actions }: { readonly vm: CustomerDetailVM; readon
         style={{ margin: '0 18px', padding: 12, background: '#F7F8FB', borderRadius: 4 }}
       >
         {description === undefined ? (
-          <span style={{ fontSize: 13, color: '#666666' }}>暂无客户描摹信息</span>
+          <span style={{ fontSize: 13, color: Colors.textSecondary }}>暂无客户描摹信息</span>
         ) : (
           <TextExpand text={description.depiction ?? ''} />
         )}
@@ -159,7 +159,7 @@ function UserMapSection({ vm, actions }: { readonly vm: CustomerDetailVM; readon
             minWidth={false}
           />
         ) : (
-          <span style={{ fontSize: 13, color: '#666666' }}>暂无客户标签</span>
+          <span style={{ fontSize: 13, color: Colors.textSecondary }}>暂无客户标签</span>
         )}
       </div>
     </div>

@@ -6,14 +6,22 @@
 import { useEffect, useState } from 'react';
 import {
   Modal,
+  PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
   QovButton,
-  QovFutureBuilder,
   QovLoading,
   SubmitGuard,
 } from '../../../qov_platform';
-import { Colors, NavigationBar, TarnVelRouter, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  LoadState,
+  NavigationBar,
+  TarnVelRouter,
+  useClosePage,
+  useComponentScope,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
 import { applicationKind, type PropertyRightApprovalModel } from '../../models/property_right_approval_model';
 import { spaceUrl } from '../../room_status_route_args';
 import { CustomerService } from '../../services/customer_service';
@@ -70,23 +78,15 @@ function Content({ model }: { readonly model: PropertyRightApprovalModel | undef
 export function PropertyRightApprovalPage({ approvalId }: { readonly approvalId?: string }) {
   const navigator = useNavigator();
   const close = useClosePage();
-  // The content shows once the request has finished, whether or not it brought the application. The request
-  // starts once the page is on screen, so a render the page discards sends none.
-  const [finished] = useState(() => {
-    let done: (value: true) => void = () => {};
-    return { promise: new Promise<true>((resolve) => (done = resolve)), done: (value: true) => done(value) };
-  });
-  const [model, setModel] = useState<PropertyRightApprovalModel | undefined>(undefined);
+  const scope = useComponentScope();
+  // The content shows once the request has finished, whether or not it brought the application (a failed or
+  // unreadable load is logged, and the content reads "--").
+  const [state, setState] = useState<LoadState<PropertyRightApprovalModel>>(LoadState.initial);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the application is loaded once, for the page's life
   useEffect(() => {
-    let live = true;
-    void CustomerService.approvalDetail(approvalId).then((loaded) => {
-      if (live) setModel(loaded);
-      finished.done(true);
-    });
-    return () => {
-      live = false;
-    };
+    void scope
+      .call(() => CustomerService.approvalDetail(approvalId))
+      .then((result) => setState((previous) => LoadState.next(previous, result)));
   }, []);
   // One decision at a time: a tap while a decision's request (or the rejection page) runs is ignored.
   const [guard] = useState(() => new SubmitGuard());
@@ -111,33 +111,33 @@ export function PropertyRightApprovalPage({ approvalId }: { readonly approvalId?
       if (submit === 'true') await decided('reject');
     });
 
+  const content = (model: PropertyRightApprovalModel | undefined) => (
+    <>
+      <Content model={model} />
+      <div style={{ display: 'flex', flex: 'none', borderTop: '0.5px solid #E9E9E9' }}>
+        <div style={{ flex: '1 1 0' }}>
+          <QovButton.text text="拒绝" testId="approval-reject" onTap={reject} />
+        </div>
+        <div style={{ flex: '1 1 0' }}>
+          <QovButton.text
+            text="通过"
+            testId="approval-pass"
+            textColor="#FFFFFF"
+            backgroundColor={Colors.blue}
+            onTap={pass}
+          />
+        </div>
+      </div>
+    </>
+  );
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
       <NavigationBar title="审核详情" />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {QovFutureBuilder.createMixedFB(
-          finished.promise,
-          () => (
-            <>
-              <Content model={model} />
-              <div style={{ display: 'flex', flex: 'none', borderTop: '0.5px solid #E9E9E9' }}>
-                <div style={{ flex: '1 1 0' }}>
-                  <QovButton.text text="拒绝" testId="approval-reject" onTap={reject} />
-                </div>
-                <div style={{ flex: '1 1 0' }}>
-                  <QovButton.text
-                    text="通过"
-                    testId="approval-pass"
-                    textColor="#FFFFFF"
-                    backgroundColor={Colors.blue}
-                    onTap={pass}
-                  />
-                </div>
-              </div>
-            </>
-          ),
-          { showNoData: false },
-        )}
+        <PageBody state={state} failed={() => content(undefined)}>
+          {(model) => content(model)}
+        </PageBody>
       </div>
     </div>
   );

@@ -39,7 +39,6 @@ function TabTitle({ title, dot }: { readonly title: string; readonly dot: boolea
           height: 10,
           borderRadius: 5,
           background: DOT_COLOR,
-          transform: 'translateY(-50%)',
         }}
       />
     </span>
@@ -74,7 +73,7 @@ export function UnderlineTabbar({
         height={44}
         tabWidth={tabWidth}
         labelStyle={{ fontSize: 16, fontWeight: 700, color: labelColor }}
-        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#666666' }}
+        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: Colors.textSecondary }}
         indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 3 }, { left: inset, right: inset })}
       />
     </div>

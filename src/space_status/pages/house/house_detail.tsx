@@ -6,11 +6,12 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Info,
-  NetErrorWidget,
+  PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
   SubmitGuard,
   TextEditingController,
+  useScopedViewModel,
   useWaterPhone,
   WebUtils,
   webUrl,
@@ -67,7 +68,7 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: string; spL5Id?: string }) {
-  const [viewModel] = useState(() => new HouseDetailVM());
+  const viewModel = useScopedViewModel(() => new HouseDetailVM());
   const [remarkController] = useState(() => new TextEditingController());
   const navigator = useNavigator();
   const screen = useScreenSize();
@@ -80,10 +81,7 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
   useEffect(() => {
     void requestDetail();
     const cancel = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => void requestDetail());
-    return () => {
-      cancel();
-      viewModel.dispose();
-    };
+    return cancel;
   }, []);
 
   const record = viewModel.houseDetailModel;
@@ -174,63 +172,64 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
         data-testid="house-detail"
         style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        {record === undefined && viewModel.loadFailed && (
-          <NetErrorWidget message="房间详情加载失败" onRefresh={() => void requestDetail()} />
-        )}
-        {record !== undefined &&
-          children(record, {
-            head: buildHead(record, remarkController, onRemark, { screenHeight: screen.height }),
-            operations: <HouseOperations buttons={operationButtons(record)} onTap={operate} />,
-            resident: (person) => (
-              <ResidentRow
-                person={person}
-                onTap={() => pushUserDetail(person)}
-                onReview={() => pushUserDetail(person, { typePR: true })}
-                onCall={() => makeCall(navigator, person)}
-              />
-            ),
-            onUrge: (person) =>
-              TarnVelRouter.of().push(URGE_FEE_LIST_URL, {
-                arguments: {
-                  projectId,
-                  customerId: person.personId,
-                  customerName: person.personName,
-                  spaceId,
-                  spaceType: '1',
-                  projectName: record.spL1Name,
-                  pageType: '1',
-                },
-              }),
-            onFollowUp: (person) =>
-              TarnVelRouter.of().push(FOLLOW_UP_LIST_URL, {
-                arguments: {
-                  projectId,
-                  customerId: person.personId,
-                  propertyCodes: record.propertyCode,
-                  projectName: record.spL1Name,
-                  customerPhone: person.personPhone,
-                  customerName: person.personName,
-                },
-              }),
-            onFeeBear: () =>
-              TarnVelRouter.of().push(spaceUrl('feeBearList'), { arguments: { projectId, roomId: spaceId } }),
-            onReports: () => void openReports(),
-            onRenew,
-            onWithdraw,
-            onEditDelivery: () => {
-              const data = record.fttSpaceDeliverDto?.data;
-              if (data === undefined) return;
-              TarnVelRouter.of().push(spaceUrl('deliveryRegister'), {
-                arguments: {
-                  spaceId,
-                  roomDeliverId: String(data.roomDeliverId ?? null),
-                  spaceName: record.name,
-                  dataType: '1',
-                  projectId,
-                },
-              });
-            },
-          })}
+        {/* Blank until the first record; a failed first load offers to load again (the host told why). */}
+        <PageBody state={viewModel.state} failed={{ message: '房间详情加载失败', retry: () => void requestDetail() }}>
+          {(record) =>
+            children(record, {
+              head: buildHead(record, remarkController, onRemark, { screenHeight: screen.height }),
+              operations: <HouseOperations buttons={operationButtons(record)} onTap={operate} />,
+              resident: (person) => (
+                <ResidentRow
+                  person={person}
+                  onTap={() => pushUserDetail(person)}
+                  onReview={() => pushUserDetail(person, { typePR: true })}
+                  onCall={() => makeCall(navigator, person)}
+                />
+              ),
+              onUrge: (person) =>
+                TarnVelRouter.of().push(URGE_FEE_LIST_URL, {
+                  arguments: {
+                    projectId,
+                    customerId: person.personId,
+                    customerName: person.personName,
+                    spaceId,
+                    spaceType: '1',
+                    projectName: record.spL1Name,
+                    pageType: '1',
+                  },
+                }),
+              onFollowUp: (person) =>
+                TarnVelRouter.of().push(FOLLOW_UP_LIST_URL, {
+                  arguments: {
+                    projectId,
+                    customerId: person.personId,
+                    propertyCodes: record.propertyCode,
+                    projectName: record.spL1Name,
+                    customerPhone: person.personPhone,
+                    customerName: person.personName,
+                  },
+                }),
+              onFeeBear: () =>
+                TarnVelRouter.of().push(spaceUrl('feeBearList'), { arguments: { projectId, roomId: spaceId } }),
+              onReports: () => void openReports(),
+              onRenew,
+              onWithdraw,
+              onEditDelivery: () => {
+                const data = record.fttSpaceDeliverDto?.data;
+                if (data === undefined) return;
+                TarnVelRouter.of().push(spaceUrl('deliveryRegister'), {
+                  arguments: {
+                    spaceId,
+                    roomDeliverId: String(data.roomDeliverId ?? null),
+                    spaceName: record.name,
+                    dataType: '1',
+                    projectId,
+                  },
+                });
+              },
+            })
+          }
+        </PageBody>
       </div>
     </div>
   );

@@ -58,7 +58,8 @@ export function ResidentRow({
               maxWidth: 'calc(100vw - 84px)',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              // One line, and the space after the name stays before the label.
+              whiteSpace: 'pre',
             }}
           >
             {`${person.personName ?? ''} `}

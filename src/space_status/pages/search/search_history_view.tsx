@@ -21,7 +21,7 @@ export function SearchHistoryView({
       navigator,
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         <span style={{ fontSize: 16, fontWeight: 500, color: '#000000' }}>提醒</span>
-        <span style={{ fontSize: 14, color: '#666666' }}>确定删除所有历史搜索？</span>
+        <span style={{ fontSize: 14, color: Colors.textSecondary }}>确定删除所有历史搜索？</span>
       </div>,
       (dialog) => {
         dialog.close();
@@ -52,7 +52,7 @@ export function SearchHistoryView({
               borderRadius: 16,
               background: '#F5F5F5',
               fontSize: 14,
-              color: '#666666',
+              color: Colors.textSecondary,
               whiteSpace: 'pre',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -3,7 +3,7 @@
  * the field and "取消" right of it. Below, the history while the field is empty, else the last results. In
  * plate search a photo of the plate can be read instead of typing it.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   getHorizontalLine,
@@ -12,6 +12,7 @@ import {
   NoDataWidget,
   SearchBar,
   showPhotoSourceSheet,
+  useScopedViewModel,
 } from '../../../qov_platform';
 import {
   Colors,
@@ -28,7 +29,7 @@ import { spaceUrl } from '../../room_status_route_args';
 import { SpaceSearchVM } from '../../view_model/space_search_vm';
 import { SearchHistoryView } from './search_history_view';
 
-const tip = { fontSize: 14, color: '#333333' } as const;
+const tip = { fontSize: 14, color: Colors.text } as const;
 const bold = { fontSize: 14, fontWeight: 700, color: Colors.text } as const;
 
 function ResultRow({ onTap, children }: { readonly onTap: () => void; readonly children: React.ReactNode }) {
@@ -58,13 +59,12 @@ export function platesText(space: SpaceInfo): string | undefined {
 }
 
 export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) {
-  const [vm] = useState(() => new SpaceSearchVM(projectId));
+  const vm = useScopedViewModel(() => new SpaceSearchVM(projectId));
   const scroller = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   useEffect(() => {
     void vm.getNotes();
-    return () => vm.dispose();
   }, [vm]);
 
   const code = vm.currentType.searchType;
@@ -162,7 +162,7 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
       )}
       <span
         data-testid="search-cancel"
-        style={{ fontSize: 16, color: '#333333', cursor: 'pointer' }}
+        style={{ fontSize: 16, color: Colors.text, cursor: 'pointer' }}
         onClick={() => TarnVelRouter.of().pop()}
       >
         取消
@@ -234,7 +234,7 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
           hint={vm.hintText}
           controller={vm.controller}
           focusNode={vm.focus}
-          textStyle={{ fontSize: 14, color: '#333333' }}
+          textStyle={{ fontSize: 14, color: Colors.text }}
           hintTextStyle={{ fontSize: 14, color: '#CCCCCC' }}
           leading={leading}
           trailing={trailing}

@@ -1,7 +1,10 @@
-/** "更新记录": the changes of a room's customer portrait, tag changes and new descriptions, loaded once. */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+/**
+ * "更新记录": the changes of a room's customer portrait, tag changes and new descriptions, loaded once. While it
+ * loads, without records, and after a failed load (the host or the layer told why) it reads "暂无更新记录".
+ */
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { LabelValue } from '../../../qov_platform';
-import { LabelChoose, NoDataWidget } from '../../../qov_platform';
+import { LabelChoose, NoDataWidget, PageBody, useScopedViewModel } from '../../../qov_platform';
 import { Colors, NavigationBar, WindowedList } from '../../../tarnvel_vellum_base';
 import type { MapChangeLogModel } from '../../models/map_change_log_model';
 import { MapChangeLogVM } from '../../view_model/map_change_log_vm';
@@ -32,12 +35,12 @@ function ChangeCard({ record, values }: { readonly record: MapChangeLogModel; re
             />
           </div>
           <div style={{ marginTop: 18, fontSize: 14, color: Colors.text }}>修改原因：</div>
-          <div style={{ marginTop: 6, fontSize: 14, color: '#666666', wordBreak: 'break-all' }}>
+          <div style={{ marginTop: 6, fontSize: 14, color: Colors.textSecondary, wordBreak: 'break-all' }}>
             {record.reason ?? '--'}
           </div>
         </>
       ) : (
-        <div style={{ marginTop: 10, fontSize: 14, color: '#666666', wordBreak: 'break-all' }}>
+        <div style={{ marginTop: 10, fontSize: 14, color: Colors.textSecondary, wordBreak: 'break-all' }}>
           {record.depiction ?? '--'}
         </div>
       )}
@@ -45,31 +48,32 @@ function ChangeCard({ record, values }: { readonly record: MapChangeLogModel; re
   );
 }
 
+const NO_RECORDS = <NoDataWidget nodataText="暂无更新记录" />;
+
 export function MapChangeLog({ roomId }: { readonly roomId?: string }) {
-  const [vm] = useState(() => new MapChangeLogVM());
+  const vm = useScopedViewModel(() => new MapChangeLogVM());
   const scroller = useRef<HTMLDivElement | null>(null);
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   useEffect(() => {
     void vm.getListData({ roomId: roomId ?? null });
-    return () => vm.dispose();
   }, [vm, roomId]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
       <NavigationBar title="更新记录" />
       <div ref={scroller} data-testid="change-log" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {vm.records.length === 0 ? (
-          <NoDataWidget nodataText="暂无更新记录" />
-        ) : (
-          <div style={{ padding: '15px 18px' }}>
-            <WindowedList
-              rows={vm.records}
-              // The log is loaded once and never reordered: a card's place is its key.
-              keys={vm.records.map((_, i) => String(i))}
-              renderRow={(record, i) => <ChangeCard record={record} values={vm.tagValues[i] ?? []} />}
-              scrollRef={scroller}
-            />
-          </div>
-        )}
+        <PageBody state={vm.state} failed="empty" empty={NO_RECORDS} loading={NO_RECORDS}>
+          {(entries) => (
+            <div style={{ padding: '15px 18px' }}>
+              <WindowedList
+                rows={entries}
+                // The log is loaded once and never reordered: a card's place is its key.
+                keys={entries.map((_, i) => String(i))}
+                renderRow={(entry) => <ChangeCard record={entry.record} values={entry.tagValues} />}
+                scrollRef={scroller}
+              />
+            </div>
+          )}
+        </PageBody>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@
  * 14-point type, not at the width it gets on screen, so a text folds alike on every phone.
  */
 import { useLayoutEffect, useState } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 
 const MEASURE_WIDTH = 480;
@@ -47,7 +48,13 @@ export function TextExpand({ text }: { readonly text: string }) {
     return (
       <div
         data-testid="text-expand"
-        style={{ fontSize: 13, color: '#666666', lineHeight: `${LINE_HEIGHT}px`, whiteSpace: 'pre-wrap', ...clamp(3) }}
+        style={{
+          fontSize: 13,
+          color: Colors.textSecondary,
+          lineHeight: `${LINE_HEIGHT}px`,
+          whiteSpace: 'pre-wrap',
+          ...clamp(3),
+        }}
       >
         {text === '' ? '暂无客户描述信息' : text}
       </div>
@@ -58,7 +65,7 @@ export function TextExpand({ text }: { readonly text: string }) {
       <div
         style={{
           fontSize: 14,
-          color: '#333333',
+          color: Colors.text,
           lineHeight: `${LINE_HEIGHT}px`,
           whiteSpace: 'pre-wrap',
           ...(isExpanded ? {} : clamp(MAX_LINES)),

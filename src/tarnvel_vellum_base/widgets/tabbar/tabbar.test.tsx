@@ -28,6 +28,14 @@ describe('UnderlineTabbar', () => {
     expect(indicator).toHaveStyle({ left: '114.5px' });
     expect(screen.getByTestId('tab-1')).toHaveStyle({ fontWeight: '700', color: '#000000' });
   });
+
+  it("takes a page's own look of the titles and the bar, part by part", () => {
+    const look = { fontSize: 18, selectedWeight: 600, unselectedColor: '#6F6F6F', indicatorColor: '#1884F0' };
+    render(<UnderlineTabbar tabs={['待阅', '已阅']} controller={new TabController(2)} width={156} look={look} />);
+    expect(screen.getByTestId('tab-0')).toHaveStyle({ fontSize: '18px', fontWeight: '600' });
+    expect(screen.getByTestId('tab-1')).toHaveStyle({ fontSize: '18px', fontWeight: '400', color: '#6F6F6F' });
+    expect(screen.getByTestId('tab-indicator').querySelector('line')).toHaveAttribute('stroke', '#1884F0');
+  });
 });
 
 describe('TabbarContainerView', () => {

@@ -10,6 +10,16 @@ export interface UnderlineTabbarProps {
   readonly width?: number;
   /** Colour of the selected label. */
   readonly labelColor?: string;
+  /** Where a page's design gives the titles a look of its own; each part left out keeps the default. */
+  readonly look?: UnderlineLook;
+}
+
+/** The titles' size, the selected title's weight, the other titles' colour and the bar's colour. */
+export interface UnderlineLook {
+  readonly fontSize?: number;
+  readonly selectedWeight?: number;
+  readonly unselectedColor?: string;
+  readonly indicatorColor?: string;
 }
 
 const INDICATOR_LENGTH = 26;
@@ -29,8 +39,9 @@ export function centredUnderline(color: string, tabWidth: number): UnderlineTabI
 }
 
 /** Equal-width tabs on a white strip, a 26-long bar under the selected title. */
-export function UnderlineTabbar({ tabs, controller, width, labelColor = '#000000' }: UnderlineTabbarProps) {
+export function UnderlineTabbar({ tabs, controller, width, labelColor = '#000000', look = {} }: UnderlineTabbarProps) {
   const tabWidth = underlineTabWidth(width, useScreenSize().width, tabs.length);
+  const fontSize = look.fontSize ?? 16;
   return (
     <div
       data-testid="underline-tabbar"
@@ -41,9 +52,9 @@ export function UnderlineTabbar({ tabs, controller, width, labelColor = '#000000
         controller={controller}
         height={44}
         tabWidth={tabWidth}
-        labelStyle={{ fontSize: 16, fontWeight: 700, color: labelColor }}
-        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: 'rgba(0, 0, 0, 0.7)' }}
-        indicator={centredUnderline(INDICATOR_COLOR, tabWidth)}
+        labelStyle={{ fontSize, fontWeight: look.selectedWeight ?? 700, color: labelColor }}
+        unselectedLabelStyle={{ fontSize, fontWeight: 400, color: look.unselectedColor ?? 'rgba(0, 0, 0, 0.7)' }}
+        indicator={centredUnderline(look.indicatorColor ?? INDICATOR_COLOR, tabWidth)}
       />
     </div>
   );

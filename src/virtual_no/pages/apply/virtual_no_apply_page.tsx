@@ -3,7 +3,7 @@
  * and for the property number the do-not-disturb switch and its duration (whole hours; the back end ends it).
  * The page never closes itself and hands nothing back.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
@@ -19,11 +19,38 @@ import {
   showCommonDialog,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Colors, L, type OverlayNavigator, Toast, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, L, type OverlayNavigator, Toast, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
 import type { C4VirtualNumModel, C5VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
+import { BarTitle } from '../bar_title';
 import { NO_SERVICE_TOAST } from '../call_back/call_back';
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  callHint: { padding: '10px 18px', fontSize: 12, color: Colors.textHint },
+  applyBox: { flex: 'none', padding: '0 18px', paddingBottom: 'env(safe-area-inset-bottom)' },
+  applyHint: {
+    background: '#FFF7E8',
+    color: '#F19C1C',
+    fontSize: 13,
+    lineHeight: 1.5,
+    padding: '8px 12px',
+    borderRadius: 4,
+  },
+  applyButton: {
+    width: '100%',
+    height: 44,
+    margin: '12px 0',
+    border: 'none',
+    borderRadius: 4,
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontFamily: 'inherit',
+  },
+} satisfies Record<string, CSSProperties>;
 
 export const DURATION_OPTIONS = [1, 2, 3, 4].map((h) => new LabelBean(`${h}小时`, String(h)));
 
@@ -75,7 +102,7 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
   const navigator = useNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const form = useRef<BaseFormState>(null);
-  const alive = useRef(true);
+  const scope = usePageScope();
   // The switch is redrawn from the state after each flow, so a refused change shows the former position.
   const [switchRevision, bumpSwitch] = useReducer((n: number) => n + 1, 0);
   const [guard] = useState(() => new SubmitGuard());
@@ -91,16 +118,14 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
   }).current;
 
   useEffect(() => {
-    alive.current = true;
-    const update = () => {
-      if (alive.current) rebuild();
-    };
+    const update = rebuild;
     const rentalLookup = async () => {
       if (present(phoneNUm)) {
         Object.assign(state, { shownNumber: phoneNUm, bound: true, loaded: true });
         update();
       }
-      const rental = await VirtualServices.getXPhoneByAgentId(await Info.getUserId());
+      const agentId = await scope.run(Info.getUserId());
+      const rental = await scope.call(() => VirtualServices.getXPhoneByAgentId(agentId));
       state.rental = rental;
       if (present(rental?.virtualPhone)) Object.assign(state, { shownNumber: rental.virtualPhone, bound: true });
       else state.bound = false;
@@ -113,7 +138,7 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
         Object.assign(state, { shownNumber: phoneNUm, bound: true });
         update();
       }
-      const detail = await VirtualServices.getC4VirturalNumDetail(state.projectId);
+      const detail = await scope.call(() => VirtualServices.getC4VirturalNumDetail(state.projectId));
       state.detail = detail;
       if (detail === undefined) return;
       if (detail.isContainProject === false) {
@@ -135,40 +160,37 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
       update();
       bumpSwitch();
       // The duration row appears with this rebuild; its value is set once it is there.
-      setTimeout(() => {
-        if (alive.current && state.noDisturb) form.current?.setFieldValue('date', [state.duration]);
+      scope.setTimeout(() => {
+        if (state.noDisturb) form.current?.setFieldValue('date', [state.duration]);
       }, 100);
     };
     const start = async () => {
-      const rentalFlag = (await Info.getZsVirtualNo()) === true;
-      const propertyFlag = (await Info.getWyVirtualNo()) === true;
+      const rentalFlag = (await scope.run(Info.getZsVirtualNo())) === true;
+      const propertyFlag = (await scope.run(Info.getWyVirtualNo())) === true;
       if (rentalFlag && type === '2') void rentalLookup();
-      const project = await ProjectPlugin.getProjectInfo();
+      const project = await scope.run(ProjectPlugin.getProjectInfo());
       state.projectId = project?.projectId;
       update();
       if (propertyFlag && type === '1') void propertyLookup();
     };
     start().catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
-    return () => {
-      alive.current = false;
-    };
-  }, [phoneNUm, type, state]);
+  }, [phoneNUm, type, scope, state]);
 
   const apply = useSingleFlight(async () => {
-    const userId = await Info.getUserId();
+    const userId = await scope.run(Info.getUserId());
     if (type === '2') {
-      if (!(await confirmApply(navigator))) return;
-      const number = await VirtualServices.bindForApp(userId);
-      if (number === undefined || !alive.current) return;
+      if (!(await scope.run(confirmApply(navigator)))) return;
+      const number = await scope.call(() => VirtualServices.bindForApp(userId));
+      if (number === undefined) return;
       tellBound(navigator, number);
       Object.assign(state, { shownNumber: number, bound: true });
       rebuild();
     } else if (type === '1') {
-      const check = await VirtualServices.checkBindAx(state.projectId);
+      const check = await scope.call(() => VirtualServices.checkBindAx(state.projectId));
       if (check === undefined) return;
-      if (!(await confirmApply(navigator))) return;
-      const answer = await VirtualServices.bindAx(check.virtualPhone, check.version);
-      if (answer === undefined || !alive.current) return;
+      if (!(await scope.run(confirmApply(navigator)))) return;
+      const answer = await scope.call(() => VirtualServices.bindAx(check.virtualPhone, check.version));
+      if (answer === undefined) return;
       tellBound(navigator, check.virtualPhone);
       Object.assign(state, { shownNumber: check.virtualPhone, bound: true, noDisturb: false });
       rebuild();
@@ -177,7 +199,8 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
   });
 
   /** Sends the do-not-disturb state; the page takes it only once the back end answered. */
-  const changeNoDisturb = (on: boolean, hours: string) => VirtualServices.changeNoDisturb(on, Number(hours));
+  const changeNoDisturb = (on: boolean, hours: string) =>
+    scope.call(() => VirtualServices.changeNoDisturb(on, Number(hours)));
 
   const onSwitch = (on: boolean) => {
     void guard.run(async () => {
@@ -199,10 +222,8 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
           state.duration = '1';
         }
       } finally {
-        if (alive.current) {
-          rebuild();
-          bumpSwitch();
-        }
+        rebuild();
+        bumpSwitch();
       }
     });
   };
@@ -211,15 +232,15 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
     void guard.run(async () => {
       if (await changeNoDisturb(state.noDisturb, hours)) state.duration = hours;
       else form.current?.setFieldValue('date', [state.duration]);
-      if (alive.current) rebuild();
+      rebuild();
     });
   };
 
   const property = type === '1';
   return (
-    <Layout header={title ?? ''} bgColors="#FFFFFF">
-      <div data-testid="virtual-apply" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <Layout header={<BarTitle text={title ?? ''} />} bgColors="#FFFFFF">
+      <div data-testid="virtual-apply" style={styles.page}>
+        <div style={styles.form}>
           <BaseForm ref={form}>
             <FormBase
               fieldKey="virtualNo"
@@ -258,42 +279,17 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
             )}
           </BaseForm>
           {state.bound && (
-            <div data-testid="call-hint" style={{ padding: '10px 18px', fontSize: 12, color: Colors.textHint }}>
+            <div data-testid="call-hint" style={styles.callHint}>
               注意：请使用系统登录手机号进行外呼。
             </div>
           )}
         </div>
         {state.loaded && !state.bound && (
-          <div style={{ flex: 'none', padding: '0 18px', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-            <div
-              data-testid="apply-hint"
-              style={{
-                background: '#FFF7E8',
-                color: '#F19C1C',
-                fontSize: 13,
-                lineHeight: 1.5,
-                padding: '8px 12px',
-                borderRadius: 4,
-              }}
-            >
+          <div style={styles.applyBox}>
+            <div data-testid="apply-hint" style={styles.applyHint}>
               注意：单击【申请虚拟号】进行申请领用，系统即为您自动分配，若您已申请请使用系统登录手机号进行外呼。
             </div>
-            <button
-              type="button"
-              data-testid="apply-button"
-              onClick={apply}
-              style={{
-                width: '100%',
-                height: 44,
-                margin: '12px 0',
-                border: 'none',
-                borderRadius: 4,
-                background: Colors.blue,
-                color: '#FFFFFF',
-                fontSize: 16,
-                fontFamily: 'inherit',
-              }}
-            >
+            <button type="button" data-testid="apply-button" onClick={apply} style={styles.applyButton}>
               申请虚拟号
             </button>
           </div>

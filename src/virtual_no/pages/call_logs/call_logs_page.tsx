@@ -1,10 +1,19 @@
 /** "通话记录": the missed calls and all calls through the user's virtual numbers, one list per tab. */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Layout } from '../../../qov_platform';
 import { UnderlineTabbar, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
+import { BarTitle } from '../bar_title';
 import { LogListComponent } from './log_list_component';
 
 const TABS = ['未接来电', '全部通话'] as const;
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  tabs: { flex: 'none', background: '#FFFFFF' },
+  lists: { flex: '1 1 0', minHeight: 0, position: 'relative' },
+  shownList: { position: 'absolute', inset: 0, display: 'block' },
+  hiddenList: { position: 'absolute', inset: 0, display: 'none' },
+} satisfies Record<string, CSSProperties>;
 
 export function CallLogsPage() {
   const tabs = useTabController(TABS.length);
@@ -13,15 +22,15 @@ export function CallLogsPage() {
   const [opened] = useState(() => new Set<number>());
   opened.add(index);
   return (
-    <Layout header="通话记录" bgColors="#F5F5F5">
-      <div data-testid="call-logs" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: 'none', background: '#FFFFFF' }}>
+    <Layout header={<BarTitle text="通话记录" />} bgColors="#F5F5F5">
+      <div data-testid="call-logs" style={styles.page}>
+        <div style={styles.tabs}>
           <UnderlineTabbar tabs={TABS} controller={tabs} />
         </div>
-        <div style={{ flex: '1 1 0', minHeight: 0, position: 'relative' }}>
+        <div style={styles.lists}>
           {([0, 1] as const).map((tab) =>
             opened.has(tab) ? (
-              <div key={tab} style={{ position: 'absolute', inset: 0, display: tab === index ? 'block' : 'none' }}>
+              <div key={tab} style={tab === index ? styles.shownList : styles.hiddenList}>
                 <LogListComponent tab={tab} />
               </div>
             ) : null,

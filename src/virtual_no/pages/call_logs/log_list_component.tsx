@@ -24,6 +24,8 @@ import { CallLogRow } from './call_log_row';
 
 export const CALL_LOG_PAGE_SIZE = 20;
 
+const LIST_STYLE = { height: '100%', minHeight: 0 } as const;
+
 type Source = 'property' | 'rental';
 
 /** A record with the back end it came from and a key for its life in the list. */
@@ -124,11 +126,13 @@ export function LogListComponent({ tab }: { readonly tab: 0 | 1 }) {
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
 
   useEffect(() => {
+    // The host's answers reach the list only while the tab is on screen.
+    const scope = list.scope;
     const start = async () => {
-      const property = (await Info.getWyVirtualNo()) === true;
-      const rental = (await Info.getZsVirtualNo()) === true;
+      const property = (await scope.run(Info.getWyVirtualNo())) === true;
+      const rental = (await scope.run(Info.getZsVirtualNo())) === true;
       let projectId: string | undefined;
-      if (!rental && property) projectId = (await ProjectPlugin.getProjectInfo())?.projectId;
+      if (!rental && property) projectId = (await scope.run(ProjectPlugin.getProjectInfo()))?.projectId;
       entitlement.current = { property, rental, projectId };
       if (!property && !rental) return;
       await list.refresh();
@@ -163,7 +167,7 @@ export function LogListComponent({ tab }: { readonly tab: 0 | 1 }) {
       footer={new DefaultRefreshFooter({ extent: rows.length > 0 ? 60 : 0, bgColor: '#F5F5F5' })}
       onRefresh={() => list.refresh()}
       onLoad={() => list.loadNextPage()}
-      style={{ height: '100%', minHeight: 0 }}
+      style={LIST_STYLE}
     >
       <WindowedList
         rows={rows}

@@ -2,13 +2,19 @@
  * "虚拟号申请": a row per kind of virtual number the user may hold, showing the number or "去申请", each opening
  * the apply page. The apply page closes without a result, so the rows are asked again whenever it closes.
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 import { FormItem, Info, Layout, ProjectPlugin } from '../../../qov_platform';
-import { Colors, L, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { Colors, L, TarnVelRouter, Toast, usePageScope } from '../../../tarnvel_vellum_base';
 import type { C4VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import { virtualNoUrl } from '../../virtual_no_route_args';
+import { BarTitle } from '../bar_title';
 import { NO_SERVICE_TOAST } from '../call_back/call_back';
+
+const styles = {
+  rows: { height: '100%', overflowY: 'auto' },
+  rowText: { fontSize: 16, color: Colors.blue, textAlign: 'right' },
+} satisfies Record<string, CSSProperties>;
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
@@ -17,7 +23,7 @@ const logError = (error: unknown) =>
 
 export function VirtualNoHomePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
+  const scope = usePageScope();
   const state = useRef({
     property: false,
     rental: false,
@@ -29,8 +35,8 @@ export function VirtualNoHomePage() {
 
   const lookups = useRef({
     async property() {
-      const detail = await VirtualServices.getC4VirturalNumDetail(state.projectId);
-      if (detail === undefined || !alive.current) return;
+      const detail = await scope.call(() => VirtualServices.getC4VirturalNumDetail(state.projectId));
+      if (detail === undefined) return;
       if (detail.isContainProject === false) {
         Toast.show(NO_SERVICE_TOAST);
         return;
@@ -39,8 +45,8 @@ export function VirtualNoHomePage() {
       rebuild();
     },
     async rental() {
-      const model = await VirtualServices.getXPhoneByAgentId(await Info.getUserId());
-      if (!alive.current) return;
+      const agentId = await scope.run(Info.getUserId());
+      const model = await scope.call(() => VirtualServices.getXPhoneByAgentId(agentId));
       state.rentalModelPhone = model?.virtualPhone;
       if (present(model?.virtualPhone)) state.rentalPhone = model.virtualPhone;
       rebuild();
@@ -48,33 +54,29 @@ export function VirtualNoHomePage() {
   }).current;
 
   useEffect(() => {
-    alive.current = true;
     const start = async () => {
-      state.property = (await Info.getWyVirtualNo()) === true;
-      state.rental = (await Info.getZsVirtualNo()) === true;
+      state.property = (await scope.run(Info.getWyVirtualNo())) === true;
+      state.rental = (await scope.run(Info.getZsVirtualNo())) === true;
       rebuild();
       if (state.rental) lookups.rental().catch(logError);
-      const project = await ProjectPlugin.getProjectInfo();
-      if (!alive.current) return;
+      const project = await scope.run(ProjectPlugin.getProjectInfo());
       state.projectId = project?.projectId;
       rebuild();
       if (state.property && present(state.projectId)) await lookups.property();
     };
     start().catch(logError);
-    return () => {
-      alive.current = false;
-    };
-  }, [lookups, state]);
+  }, [lookups, scope, state]);
 
   const openApply = async (type: '1' | '2') => {
     const phone = type === '1' ? state.detail?.virtualPhone : state.rentalModelPhone;
-    await TarnVelRouter.of().pushForResult(virtualNoUrl('apply'), {
-      title: type === '1' ? '物业虚拟号' : '租售虚拟号',
-      type,
-      phoneNUm: phone ?? null,
-    });
+    await scope.run(
+      TarnVelRouter.of().pushForResult(virtualNoUrl('apply'), {
+        title: type === '1' ? '物业虚拟号' : '租售虚拟号',
+        type,
+        phoneNUm: phone ?? null,
+      }),
+    );
     // The apply page hands nothing back: what it may have bound is asked again.
-    if (!alive.current) return;
     if (state.rental) await lookups.rental();
     if (state.property && present(state.projectId)) await lookups.property();
   };
@@ -85,10 +87,7 @@ export function VirtualNoHomePage() {
         title={title}
         arrow
         child={
-          <span
-            data-testid={`virtual-home-text-${type}`}
-            style={{ fontSize: 16, color: Colors.blue, textAlign: 'right' }}
-          >
+          <span data-testid={`virtual-home-text-${type}`} style={styles.rowText}>
             {present(number) ? number : '去申请'}
           </span>
         }
@@ -97,8 +96,8 @@ export function VirtualNoHomePage() {
   );
 
   return (
-    <Layout header="虚拟号申请" bgColors="#FFFFFF">
-      <div data-testid="virtual-home" style={{ height: '100%', overflowY: 'auto' }}>
+    <Layout header={<BarTitle text="虚拟号申请" />} bgColors="#FFFFFF">
+      <div data-testid="virtual-home" style={styles.rows}>
         {state.property && row('1', '物业虚拟号', state.detail?.virtualPhone)}
         {state.rental && row('2', '租售虚拟号', state.rentalPhone)}
       </div>

@@ -3,13 +3,30 @@
  * "回拨" starts the call-back and marks it handled at the same time. The page closes with {status: 200} once the
  * back end took the mark (after "回拨", once the call-back's dialogs were answered); a failed mark leaves it open.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { BaseForm, FormBase, Layout, ProjectPlugin, SubmitGuard } from '../../../qov_platform';
-import { Colors, L, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, L, useClosePage, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
 import type { BusinessModel } from '../../models/virtual_models';
 import { NOT_FINISHED, VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
+import { BarTitle } from '../bar_title';
 import { type CallBackMemory, c4CallAction, c5CallAction } from '../call_back/call_back';
+
+const button = { flex: '1 1 0', height: 44, borderRadius: 4, fontSize: 16, fontFamily: 'inherit' } as const;
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%' },
+  form: { flex: '1 1 0', minHeight: 0 },
+  bar: {
+    flex: 'none',
+    display: 'flex',
+    gap: 15,
+    padding: '10px 18px',
+    paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
+  },
+  ignore: { ...button, background: '#FFFFFF', border: `1px solid ${Colors.blue}`, color: Colors.blue },
+  call: { ...button, background: Colors.blue, border: 'none', color: '#FFFFFF' },
+} satisfies Record<string, CSSProperties>;
 
 const shown = (text: string | undefined) => (text === undefined || text === '' ? '--' : text);
 
@@ -17,6 +34,7 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
   const { type, businessMsgCode, customerName, customerPhone, ringingTime } = props;
   const navigator = useNavigator();
   const close = useClosePage();
+  const scope = usePageScope();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [memory] = useState<CallBackMemory>(() => ({}));
   const [guard] = useState(() => new SubmitGuard());
@@ -26,25 +44,20 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
   }).current;
 
   useEffect(() => {
-    let alive = true;
     const start = async () => {
       if (type === '1') {
-        const project = await ProjectPlugin.getProjectInfo();
-        if (!alive) return;
+        const project = await scope.run(ProjectPlugin.getProjectInfo());
         state.projectId = project?.projectId;
         rebuild();
       } else if (type === '2') {
-        const reminder = await VirtualServices.reCallItem(businessMsgCode);
-        if (!alive || reminder === undefined) return;
+        const reminder = await scope.call(() => VirtualServices.reCallItem(businessMsgCode));
+        if (reminder === undefined) return;
         state.reminder = reminder;
         rebuild();
       }
     };
     start().catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
-    return () => {
-      alive = false;
-    };
-  }, [type, businessMsgCode, state]);
+  }, [type, businessMsgCode, scope, state]);
 
   /** Marks the reminder handled: the back end's status, or undefined for a kind it does not know. */
   const finishStatus = async (): Promise<number | undefined> => {
@@ -81,11 +94,10 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
       if (status !== undefined && status !== NOT_FINISHED) close({ status: 200 });
     });
 
-  const button = { flex: '1 1 0', height: 44, borderRadius: 4, fontSize: 16, fontFamily: 'inherit' } as const;
   return (
-    <Layout header="未接来电提醒" bgColors="#FFFFFF">
-      <div data-testid="recall" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+    <Layout header={<BarTitle text="未接来电提醒" />} bgColors="#FFFFFF">
+      <div data-testid="recall" style={styles.page}>
+        <div style={styles.form}>
           <BaseForm>
             <FormBase
               fieldKey="info"
@@ -101,29 +113,11 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
             />
           </BaseForm>
         </div>
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            gap: 15,
-            padding: '10px 18px',
-            paddingBottom: 'calc(10px + env(safe-area-inset-bottom))',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="recall-ignore"
-            onClick={ignore}
-            style={{ ...button, background: '#FFFFFF', border: `1px solid ${Colors.blue}`, color: Colors.blue }}
-          >
+        <div style={styles.bar}>
+          <button type="button" data-testid="recall-ignore" onClick={ignore} style={styles.ignore}>
             忽略
           </button>
-          <button
-            type="button"
-            data-testid="recall-call"
-            onClick={callBack}
-            style={{ ...button, background: Colors.blue, border: 'none', color: '#FFFFFF' }}
-          >
+          <button type="button" data-testid="recall-call" onClick={callBack} style={styles.call}>
             回拨
           </button>
         </div>

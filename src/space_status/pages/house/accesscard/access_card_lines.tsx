@@ -15,7 +15,7 @@ export function DetailBox({ lines }: { readonly lines: readonly string[] | undef
       }}
     >
       {lines?.map((line) => (
-        <div key={line} style={{ fontSize: 14, color: '#666666', lineHeight: '26px' }}>
+        <div key={line} style={{ fontSize: 14, color: Colors.textSecondary, lineHeight: '26px' }}>
           {line}
         </div>
       ))}

@@ -2,7 +2,8 @@
  * "待办详情": an access-card application as a to-do, with the host's scanner for the customer's pick-up code.
  * The scanner needs only the page's id, so it works before the detail has arrived.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useScopedViewModel } from '../../../../qov_platform';
 import { Colors, NavigationBar, TarnVelRouter } from '../../../../tarnvel_vellum_base';
 import type { AccessDetailModel } from '../../../models/housemodel/access_card_models';
 import { AccessDetaimVM } from '../../../models/housemodel/access_detail_vm';
@@ -22,12 +23,11 @@ function lines(model: AccessDetailModel): string[] {
 }
 
 export function AccessDetail({ id }: { readonly id?: string }) {
-  const [vm] = useState(() => new AccessDetaimVM());
+  const vm = useScopedViewModel(() => new AccessDetaimVM());
   useSyncExternalStore(vm.subscribe, vm.getVersion);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's life
   useEffect(() => {
     void vm.getAccessDetailData({ id });
-    return () => vm.dispose();
   }, []);
   const model = vm.accessDetailModel;
   return (

@@ -3,8 +3,8 @@
  * customer received the cards. Once received (by the detail or the confirmation) the badge shows and the
  * buttons go; the page stays open.
  */
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
-import { showCommonDialog, useSingleFlight } from '../../../../qov_platform';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import { showCommonDialog, useScopedViewModel, useSingleFlight } from '../../../../qov_platform';
 import { Colors, NavigationBar, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
 import { SpaceImage, spaceImages } from '../../../assets/imgs';
 import type { AccessDetailModel } from '../../../models/housemodel/access_card_models';
@@ -28,8 +28,9 @@ function orderLines(model: AccessDetailModel): string[] {
   ];
 }
 
+/** Two buttons 11 apart between margins of 18: each half of the screen width less 47. */
 const button: CSSProperties = {
-  width: 'calc(50vw - 47px)',
+  width: 'calc((100vw - 47px) / 2)',
   height: 42,
   borderRadius: 4,
   fontSize: 16,
@@ -39,7 +40,7 @@ const button: CSSProperties = {
 export function ConfirmAccessCard({ id }: { readonly id?: string }) {
   const navigator = useNavigator();
   const page = usePage();
-  const [vm] = useState(() => {
+  const vm = useScopedViewModel(() => {
     const created = new AccessDetaimVM();
     created.receiveState = '1';
     return created;
@@ -48,7 +49,6 @@ export function ConfirmAccessCard({ id }: { readonly id?: string }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's life
   useEffect(() => {
     void vm.getAccessDetailData({ id });
-    return () => vm.dispose();
   }, []);
   const receive = useSingleFlight(() => vm.receiveAccessCard({ id }));
   const model = vm.accessDetailModel;
