@@ -1,9 +1,9 @@
 /**
  * "催费跟进记录": every rush-fee action recorded against one customer of one project, the follow-ups staff wrote
  * and the notices sent, filtered by kind and by time. A row opens its detail; "添加跟进" opens the write page,
- * whose saved record reloads the list through the page-refresh bus.
+ * whose saved record reloads the list through the page-refresh bus. The state is `FollowUpListState`.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AssetImage,
   MultipleChooseFilter,
@@ -11,32 +11,27 @@ import {
   PageBody,
   PageRefresBusUtil,
   PageRefreshBus,
+  useScopedViewModel,
 } from '../../../qov_platform';
 import {
-  Colors,
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
-  LoadState,
   NavigationBarButton,
   StatefulListView,
-  StatefulListViewController,
   TarnVelRouter,
 } from '../../../tarnvel_vellum_base';
 import { PaymentImage, type PaymentImageName } from '../../assets/imgs';
-import { conditionsFailed, useConditions } from '../../manager/use_conditions';
+import { conditionsFailed } from '../../manager/use_conditions';
 import { FollowUpModel } from '../../models/follow_up_models';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
-import { PaymentService, pageLoader } from '../../services/payment_service';
+import { pageLoader } from '../../services/payment_service';
 import { filterBarStyle, tabTitleStyles } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
-import { tabText } from '../urge_fee/tab_text';
+import { FollowUpListState, KIND_TAB_TEXT, TIME_TAB_TEXT } from './follow_up_list_state';
+import { listStyles, rowStyles } from './follow_up_list_styles';
 
-export const KIND_TAB_TEXT = '催费跟进方式';
-export const TIME_TAB_TEXT = '操作时间';
-const PRESET_HEIGHT = 122;
-const CUSTOM_HEIGHT = 396;
 const { highlight, normal } = tabTitleStyles;
 
 /** The icon of a kind of action. */
@@ -58,30 +53,15 @@ export function yuan(amount: number | undefined): string {
 
 export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
   const { projectId, customerId } = props;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useScopedViewModel(() => new FollowUpListState(props));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const { list } = state;
   const [menu] = useState(() => new DropdownMenuController());
-  const [list] = useState(() => new StatefulListViewController());
   const stack = useRef<HTMLDivElement | null>(null);
-  const params = useRef<Record<string, unknown>>({ projectIds: [projectId ?? null], customerId: customerId ?? null });
-  const ui = useRef({
-    kindText: KIND_TAB_TEXT,
-    timeText: TIME_TAB_TEXT,
-    datePos: 0,
-    confirmedPos: 0,
-    dateHeight: PRESET_HEIGHT,
-    confirmedHeight: PRESET_HEIGHT,
-    dateStart: undefined as string | undefined,
-    dateEnd: undefined as string | undefined,
-  }).current;
-  const conditions = useConditions();
-  const config = LoadState.shown(conditions);
 
   const [loader] = useState(() =>
     pageLoader(
-      (page) => {
-        params.current.current = page;
-        return PaymentService.listRushFeeRecord(params.current);
-      },
+      (page) => state.pageRequest(page),
       (r) => FollowUpModel.fromJson(r),
       'list',
       { indicator: true },
@@ -90,27 +70,21 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
 
   const refresh = () => {
     menu.hide();
-    void list.refresh();
-    rebuild();
+    state.reload();
   };
 
   useEffect(() => {
+    void state.start();
     const stopRefresh = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => {
       menu.hide();
-      void list.refresh();
-      rebuild();
+      state.reload();
     });
-    // A custom range chosen but not confirmed is forgotten when the menu closes.
-    const stopMenu = menu.onClosed(() => {
-      ui.datePos = ui.confirmedPos;
-      ui.dateHeight = ui.confirmedHeight;
-      rebuild();
-    });
+    const stopMenu = menu.onClosed(() => state.menuClosed());
     return () => {
       stopRefresh();
       stopMenu();
     };
-  }, [list, menu, ui]);
+  }, [menu, state]);
 
   const addFollowUp = () => {
     const { projectName, propertyCodes, customerName, customerPhone } = props;
@@ -128,65 +102,36 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
     });
   };
 
-  const kindCondition = config?.rushFeeTypeConditionResp;
-  const kindKey = kindCondition?.code;
-  const dateConditions = config?.costDateConditionResp?.conditionDTOs ?? [];
-  const lastDate = dateConditions.length - 1;
-  const chosenKinds = kindKey === undefined ? [] : ((params.current[kindKey] as string[] | undefined) ?? []);
-
+  const range = state.shownRange;
   const menus = [
     {
       dropDownHeight: 400,
       dropDownWidget: (
         <MultipleChooseFilter
-          options={kindCondition?.conditionDTOs ?? []}
-          selectedKeys={chosenKinds}
+          options={state.kindCondition?.conditionDTOs ?? []}
+          selectedKeys={state.chosenKinds}
           height={400}
           onConfirm={(keys, text) => {
-            ui.kindText = tabText(text, KIND_TAB_TEXT);
-            if (kindKey !== undefined) params.current[kindKey] = keys;
+            state.chooseKinds(keys, text);
             refresh();
           }}
         />
       ),
     },
     {
-      dropDownHeight: ui.dateHeight,
+      dropDownHeight: state.dateHeight,
       dropDownWidget: (
         <ExtendDatePicker
-          conditions={dateConditions}
-          selectedIndex={ui.datePos}
-          startDate={ui.datePos === lastDate ? ui.dateStart : undefined}
-          endDate={ui.datePos === lastDate ? ui.dateEnd : undefined}
+          conditions={state.dateConditions}
+          selectedIndex={state.datePos}
+          startDate={range.start}
+          endDate={range.end}
           showDay
           onSelect={(isCustom, index, label) => {
-            const condition = dateConditions[index];
-            ui.datePos = index;
-            ui.dateStart = condition?.startDate;
-            ui.dateEnd = condition?.endDate;
-            ui.dateHeight = isCustom ? CUSTOM_HEIGHT : PRESET_HEIGHT;
-            if (index !== lastDate) {
-              ui.confirmedPos = index;
-              ui.confirmedHeight = PRESET_HEIGHT;
-            }
-            if (isCustom) {
-              rebuild();
-              return;
-            }
-            ui.timeText = tabText(label, TIME_TAB_TEXT, Number.POSITIVE_INFINITY);
-            params.current.rushFeeStartTime = condition?.startDate ?? null;
-            params.current.rushFeeEndTime = condition?.endDate ?? null;
-            refresh();
+            if (state.chooseDate(isCustom, index, label)) refresh();
           }}
           onConfirm={(start, end) => {
-            ui.dateStart = start;
-            ui.dateEnd = end;
-            ui.datePos = lastDate;
-            ui.confirmedPos = lastDate;
-            ui.confirmedHeight = CUSTOM_HEIGHT;
-            ui.timeText = `${start}至${end}`;
-            params.current.rushFeeStartTime = start;
-            params.current.rushFeeEndTime = end;
+            state.confirmDates(start, end);
             refresh();
           }}
         />
@@ -207,17 +152,14 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
 
   return (
     <PageFrame title="催费跟进记录" background="#F5F5F5" testId="follow-up-list" rightButtons={[addButton]}>
-      <PageBody state={conditions} failed={conditionsFailed}>
+      <PageBody state={state.conditions} failed={conditionsFailed}>
         {() => (
-          <div
-            ref={stack}
-            style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          >
+          <div ref={stack} style={listStyles.stack}>
             <div data-testid="follow-up-tabs" style={filterBarStyle}>
               <DropDownHeader
                 items={[
-                  { title: ui.kindText, style: ui.kindText === KIND_TAB_TEXT ? normal : highlight },
-                  { title: ui.timeText, style: ui.timeText === TIME_TAB_TEXT ? normal : highlight },
+                  { title: state.kindText, style: state.kindText === KIND_TAB_TEXT ? normal : highlight },
+                  { title: state.timeText, style: state.timeText === TIME_TAB_TEXT ? normal : highlight },
                 ]}
                 controller={menu}
                 stackKey={stack}
@@ -229,7 +171,7 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
                 color="#FFFFFF"
               />
             </div>
-            <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div style={listStyles.rows}>
               <StatefulListView<FollowUpModel>
                 controller={list}
                 loader={loader}
@@ -238,22 +180,13 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
                 recordsKey="list"
                 testId="follow-up-rows"
                 emptyWidget={
-                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  <div style={listStyles.empty}>
                     <NoDataWidget nodataText="暂无数据" color="#F5F5F5" />
                     <button
                       type="button"
                       data-testid="follow-up-empty-add"
                       onClick={addFollowUp}
-                      style={{
-                        marginTop: 12,
-                        padding: '8px 24px',
-                        border: 'none',
-                        borderRadius: 4,
-                        background: Colors.blue,
-                        color: '#FFFFFF',
-                        fontSize: 15,
-                        fontFamily: 'inherit',
-                      }}
+                      style={listStyles.emptyAdd}
                     >
                       添加跟进
                     </button>
@@ -272,9 +205,9 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
 
 function Line({ label, value }: { readonly label: string; readonly value: string }) {
   return (
-    <div style={{ marginTop: 8, fontSize: 14 }}>
-      <span style={{ color: '#999999' }}>{label}</span>
-      <span style={{ color: '#333333' }}>{value}</span>
+    <div style={rowStyles.line}>
+      <span style={rowStyles.label}>{label}</span>
+      <span style={rowStyles.value}>{value}</span>
     </div>
   );
 }
@@ -282,21 +215,10 @@ function Line({ label, value }: { readonly label: string; readonly value: string
 function FollowUpRow({ row, onTap }: { readonly row: FollowUpModel; readonly onTap: () => void }) {
   const written = row.scenes === 2;
   return (
-    <div
-      data-testid="follow-up-row"
-      data-scenes={row.scenes}
-      onClick={onTap}
-      style={{
-        margin: '10px 12px 0',
-        padding: '14px 16px',
-        background: '#FFFFFF',
-        borderRadius: 4,
-        border: '0.5px solid #FFFFFF',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-testid="follow-up-row" data-scenes={row.scenes} onClick={onTap} style={rowStyles.card}>
+      <div style={rowStyles.head}>
         <PaymentImage name={RUSH_TYPE_ICONS[row.rushFeeType ?? -1] ?? 'rush_type_voice'} width={20} height={20} />
-        <span style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>{row.rushFeeTypeDesc ?? ''}</span>
+        <span style={rowStyles.kind}>{row.rushFeeTypeDesc ?? ''}</span>
       </div>
       {written ? (
         <>
@@ -310,10 +232,10 @@ function FollowUpRow({ row, onTap }: { readonly row: FollowUpModel; readonly onT
         </>
       )}
       <Line label="操作人：" value={`${row.opUser ?? ''} (${row.opOa ?? ''})`} />
-      <div style={{ height: 0.5, background: '#E9E9E9', margin: '12px 0' }} />
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
-        <span style={{ flex: '1 1 0', color: Colors.textHint }}>{row.rushFeeTime ?? ''}</span>
-        <span style={{ color: '#666666' }}>查看详情</span>
+      <div style={rowStyles.rule} />
+      <div style={rowStyles.foot}>
+        <span style={rowStyles.time}>{row.rushFeeTime ?? ''}</span>
+        <span style={rowStyles.more}>查看详情</span>
         <AssetImage name="arrow_right_gray" width={12} height={12} />
       </div>
     </div>

@@ -1,0 +1,125 @@
+/**
+ * The state of the rush-fee record list: the filter conditions as the page's load, the kind and time filters
+ * with the request they write, and the fee-date panel's choice (a custom range chosen but not confirmed is
+ * forgotten when the panel closes). The page draws it and hands it the taps; every change notifies the page.
+ */
+import { BaseViewModel } from '../../../qov_platform';
+import { LoadState, StatefulListViewController } from '../../../tarnvel_vellum_base';
+import { ConfigManager } from '../../manager/config_manager';
+import type { Condition, ConfigModel, CostDateConditionResp } from '../../models/config_model';
+import type { PaymentRouteArgs } from '../../payment_route_args';
+import { PaymentService } from '../../services/payment_service';
+import { tabText } from '../urge_fee/tab_text';
+
+export const KIND_TAB_TEXT = '催费跟进方式';
+export const TIME_TAB_TEXT = '操作时间';
+export const PRESET_HEIGHT = 122;
+export const CUSTOM_HEIGHT = 396;
+
+export class FollowUpListState extends BaseViewModel {
+  readonly list = new StatefulListViewController();
+  conditions = LoadState.initial<ConfigModel>();
+  /** The filters the list request carries; each filter change writes its keys, every page request the page. */
+  readonly params: Record<string, unknown>;
+  kindText = KIND_TAB_TEXT;
+  timeText = TIME_TAB_TEXT;
+  datePos = 0;
+  confirmedPos = 0;
+  dateHeight = PRESET_HEIGHT;
+  confirmedHeight = PRESET_HEIGHT;
+  dateStart: string | undefined;
+  dateEnd: string | undefined;
+
+  constructor(readonly args: PaymentRouteArgs<'followUpList'>) {
+    super();
+    this.params = { projectIds: [args.projectId ?? null], customerId: args.customerId ?? null };
+  }
+
+  get config(): ConfigModel | undefined {
+    return LoadState.shown(this.conditions);
+  }
+
+  get kindCondition(): CostDateConditionResp | undefined {
+    return this.config?.rushFeeTypeConditionResp;
+  }
+
+  get dateConditions(): readonly Condition[] {
+    return this.config?.costDateConditionResp?.conditionDTOs ?? [];
+  }
+
+  /** The kinds chosen so far, under the key the conditions name. */
+  get chosenKinds(): string[] {
+    const key = this.kindCondition?.code;
+    return key === undefined ? [] : ((this.params[key] as string[] | undefined) ?? []);
+  }
+
+  /** The conditions; a failed load is asked again only at the next opening. */
+  async start(): Promise<void> {
+    const result = await this.scope.call(() => ConfigManager.instance.getConfigModel());
+    this.conditions = LoadState.next(this.conditions, result);
+    this.notifyCurrentPage();
+  }
+
+  /** The request of one page of records. */
+  pageRequest(page: number) {
+    this.params.current = page;
+    return PaymentService.listRushFeeRecord(this.params);
+  }
+
+  reload(): void {
+    void this.list.refresh();
+    this.notifyCurrentPage();
+  }
+
+  chooseKinds(keys: string[], text: string): void {
+    this.kindText = tabText(text, KIND_TAB_TEXT);
+    const key = this.kindCondition?.code;
+    if (key !== undefined) this.params[key] = keys;
+  }
+
+  /** A time chip: true when the list is to reload (not for the custom range, which waits for "确定"). */
+  chooseDate(isCustom: boolean, index: number, label: string): boolean {
+    const condition = this.dateConditions[index];
+    this.datePos = index;
+    this.dateStart = condition?.startDate;
+    this.dateEnd = condition?.endDate;
+    this.dateHeight = isCustom ? CUSTOM_HEIGHT : PRESET_HEIGHT;
+    if (index !== this.dateConditions.length - 1) {
+      this.confirmedPos = index;
+      this.confirmedHeight = PRESET_HEIGHT;
+    }
+    if (isCustom) {
+      this.notifyCurrentPage();
+      return false;
+    }
+    this.timeText = tabText(label, TIME_TAB_TEXT, Number.POSITIVE_INFINITY);
+    this.params.rushFeeStartTime = condition?.startDate ?? null;
+    this.params.rushFeeEndTime = condition?.endDate ?? null;
+    return true;
+  }
+
+  confirmDates(start: string, end: string): void {
+    const last = this.dateConditions.length - 1;
+    this.dateStart = start;
+    this.dateEnd = end;
+    this.datePos = last;
+    this.confirmedPos = last;
+    this.confirmedHeight = CUSTOM_HEIGHT;
+    this.timeText = `${start}至${end}`;
+    this.params.rushFeeStartTime = start;
+    this.params.rushFeeEndTime = end;
+  }
+
+  /** The panel closed: a custom range chosen but not confirmed is forgotten. */
+  menuClosed(): void {
+    this.datePos = this.confirmedPos;
+    this.dateHeight = this.confirmedHeight;
+    this.notifyCurrentPage();
+  }
+
+  /** The range the date panel shows: only with the custom chip chosen. */
+  get shownRange(): { start: string | undefined; end: string | undefined } {
+    const custom = this.datePos === this.dateConditions.length - 1;
+    return { start: custom ? this.dateStart : undefined, end: custom ? this.dateEnd : undefined };
+  }
+}
