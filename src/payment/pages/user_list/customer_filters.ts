@@ -1,9 +1,8 @@
 /**
- * The customer list's filters: the tab texts and their defaults, the date panel's heights, the filter state the
- * page keeps, and the spaces the spaces filter offers.
+ * The customer list's filters: the tab texts and their defaults, the date panel's heights, and the spaces the
+ * spaces filter offers.
  */
 import { TextUtils } from '../../../qov_platform';
-import type { Condition, CostItem } from '../../models/config_model';
 import type { SpaceItem } from '../../models/space_config_model';
 
 export const SPACE_TAB_TEXT = '空间';
@@ -35,21 +34,6 @@ export function spaceChoices(tree: readonly SpaceItem[], parking: boolean): Spac
   const all = spaces.findIndex((s) => s.name === '不限' && !hasId(s));
   if (all > 0) spaces.unshift(...spaces.splice(all, 1));
   return spaces;
-}
-
-export interface Filters {
-  tabs: string[];
-  spaceType: Condition | undefined;
-  spaceDefault: string;
-  spaceEnabled: boolean;
-  spaces: SpaceItem[];
-  costItems: CostItem[];
-  datePos: number;
-  dateHeight: number;
-  savedPos: number;
-  savedHeight: number;
-  dateStart: string | undefined;
-  dateEnd: string | undefined;
 }
 
 export const initialTabs = () => [SPACE_TAB_TEXT, SPLIT_TEXT, COST_TAB_TEXT, COST_TIME_TAB_TEXT, MORE_TAB_TEXT];
