@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import {
   AssetImage,
   filterBottomWidget,
-  type Label,
   LabelBean,
   LabelChoose,
   list_choose,
@@ -15,22 +14,12 @@ import { PaymentImage } from '../../assets/imgs';
 import {
   FOLLOW_UP_TYPES,
   type InputMode,
+  NameItem,
   RUSH_FEE_RESULTS,
   SENSITIVITIES,
   voiceBarWidth,
   type WriteFollowUpProvider,
 } from './write_follow_up_provider';
-
-/** A property code or a reason as a choice label. */
-export class NameItem implements Label {
-  constructor(readonly name: string) {}
-  getKey(): string {
-    return this.name;
-  }
-  getValue(): string {
-    return this.name;
-  }
-}
 
 const chips = (options: readonly { readonly label: string; readonly value: string | number }[]) =>
   options.map((o) => new LabelBean(o.label, String(o.value)));
@@ -234,18 +223,9 @@ export function VoiceArea({ form, onSpeak }: { readonly form: WriteFollowUpProvi
 }
 
 /** "选择物业编码": every tap takes effect at once; "重置" selects all again; "确定" needs one at least. */
-export function PropertySheet({
-  items,
-  chosen,
-  onChange,
-  close,
-}: {
-  readonly items: readonly NameItem[];
-  readonly chosen: { current: NameItem[] };
-  readonly onChange: () => void;
-  readonly close: () => void;
-}) {
+export function PropertySheet({ form, close }: { readonly form: WriteFollowUpProvider; readonly close: () => void }) {
   const [revision, setRevision] = useState(0);
+  const items = form.codeItems;
   return (
     <div
       data-testid="property-sheet"
@@ -281,28 +261,24 @@ export function PropertySheet({
         <list_choose.ListChoose
           key={revision}
           options={items}
-          selected={chosen.current}
+          selected={form.chosenItems}
           multiple
           isPropertyCode
           itemHeight={48}
           testId="property-choose"
-          onChoose={(selection) => {
-            chosen.current = selection as NameItem[];
-            onChange();
-          }}
+          onChoose={(selection) => form.chooseProperties(selection as NameItem[])}
         />
       </div>
       {filterBottomWidget(
         () => {
-          if (chosen.current.length === 0) {
+          if (form.chosenItems.length === 0) {
             Toast.show('至少选择一个物业');
             return;
           }
           close();
         },
         () => {
-          chosen.current = [...items];
-          onChange();
+          form.chooseProperties([...items]);
           setRevision((n) => n + 1);
           close();
         },
