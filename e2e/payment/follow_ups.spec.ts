@@ -194,6 +194,17 @@ describe('writing a follow-up', () => {
     ]);
     await page().getByTestId('voice-speak').tap();
     await expect.poll(() => page().getByTestId('voice-text').textContent()).toBe('客户答应');
+    // The sheet's parts from its top: 20 padding, the text 108 (18 each side), 8, the ring's band 105 with the
+    // ring in the middle, 8, the countdown 21.
+    const sheet = (await page().getByTestId('voice-sheet').boundingBox())!;
+    const box = async (id: string) => (await page().getByTestId(id).boundingBox())!;
+    const [text, band, ring, countdown] = await Promise.all(
+      ['voice-text', 'voice-band', 'voice-ring', 'voice-countdown'].map(box),
+    );
+    expect([sheet.width, sheet.height, text!.y - sheet.y, text!.height, band!.y - sheet.y, band!.height]).toEqual([
+      375, 342, 20, 108, 136, 105,
+    ]);
+    expect([ring!.x, countdown!.y - sheet.y, countdown!.height]).toEqual([135, 249, 21]);
     await page().getByTestId('voice-stop').tap();
     await page().getByTestId('voice-sheet').waitFor({ state: 'detached' });
     await expect.poll(() => page().getByTestId('voice-content').textContent()).toBe('语音内容：客户答应月底缴费');

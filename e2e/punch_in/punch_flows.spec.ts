@@ -175,6 +175,55 @@ describe('leave application', () => {
     });
     expect(await gets(`${APP}enums/query`)).toEqual([{ enumTypeList: 'AskLeaveStatusEnum' }]);
   });
+
+  it.each([
+    // A failed leave-type dictionary ends the start-up: no departments are asked, no dates are set.
+    ['the leave types', 'enums/query', false],
+    // Failed departments: no organisations, but the dates and the duration are still set.
+    ['the departments', 'dept/getUserDept', true],
+  ] as const)(
+    'when %s fail: the host tells why once; a failed dictionary also leaves the dates unset',
+    async (_what, failing, dated) => {
+      await s.failOnce(`${APP}${failing}`);
+      await s.open(`${PUNCH}applyAskLeave`, {});
+      await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+      await expect
+        .poll(async () => plain(await page().getByTestId('readonly-value-askleavePerson').textContent()))
+        .toBe('测试员');
+      await s.settled();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+      expect(await gets(`${APP}dept/getUserDept`)).toHaveLength(dated ? 1 : 0);
+      const start = plain(await page().getByTestId('text-askLeaveStartDate').textContent());
+      expect(/^\d{4}-\d{2}-\d{2} \d{2}$/.test(start)).toBe(dated);
+      expect(await page().getByTestId('input-askleaveDuration').inputValue()).toBe(dated ? '24小时' : '');
+      await s.tapSettled(page().getByTestId('punch-submit'));
+      expect((await s.toasts()).at(-1)).toBe(dated ? '请选择所属组织' : '请选择请假类型');
+      expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
+    },
+  );
+});
+
+describe('a single department', () => {
+  it.each([
+    ['applyAskLeave', { abnormalId: 123 }, 'askleaveProject', 'leave', 'applyOrgId', false],
+    ['punchRecover', { abnormalId: 42, clockTime: '2024-05-06 09:00:00' }, 'recoverProject', 'reissue', 'orgId', true],
+  ] as const)('is chosen on %s and cannot be changed', async (route, args, field, what, key, asks) => {
+    await s.host('backendSequence', `${APP}dept/getUserDept`, [
+      JSON.stringify({ code: 200, data: [{ id: 'D09', deptName: '三号苑服务中心', deptTypeName: '项目' }] }),
+    ]);
+    await s.open(`${PUNCH}${route}`, args);
+    await expect
+      .poll(async () => plain(await page().getByTestId(`text-${field}`).textContent()))
+      .toBe('三号苑服务中心');
+    await s.tapSettled(page().getByTestId(`field-${field}`));
+    expect(await page().getByTestId('picker-sheet').count()).toBe(0);
+    await page().getByTestId('punch-submit').tap();
+    if (asks) await page().getByTestId('dialog-right').tap();
+    const path = `${APP}attendance/${what}/application`;
+    await expect.poll(() => s.posted(path)).toHaveLength(1);
+    expect((await s.posted(path))[0]).toMatchObject({ [key]: 'D09' });
+  });
 });
 
 describe('my applications', () => {
@@ -341,7 +390,16 @@ describe('a failed commit or operation', () => {
       await expect.poll(async () => plain(await page().getByTestId(ready).textContent())).toBe(filled);
       await page().getByTestId('punch-submit').tap();
       await expect.poll(() => s.toasts()).toEqual(['请选择所属组织']);
-      // The organisations are the sheet's options once their answer is in.
+      // The organisations are the sheet's options once their answer is in and the field has taken them
+      // (200 to 250 ms after they were set).
+      await expect
+        .poll(async () =>
+          (await s.calls('tarnvel_qov_plugin', 'get')).some(
+            (c) => (c.args as { path: string }).path === `${APP}dept/getUserDept` && c.answer !== undefined,
+          ),
+        )
+        .toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 400));
       await s.settled();
       await choose(organisation, name);
       const formTitle = await title();

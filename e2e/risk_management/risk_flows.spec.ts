@@ -319,6 +319,28 @@ describe('risk forms', () => {
     },
   );
 
+  it('keeps a project picked while the dictionaries were on their way', async () => {
+    await s.host('backendDelay', '/risk/common/enumsList', 1500);
+    await s.open(`${RISK}create_risk_management`, { projectId: 'SP310100001', projectName: '静安花园' });
+    await page().getByTestId('skip-riskProject').tap();
+    await s.topPage().getByTestId('project-picker').getByText('浦江公馆', { exact: true }).tap();
+    const shown = async () => (await page().getByTestId('text-riskProject').textContent())?.replaceAll('\u200b', '');
+    await expect.poll(shown).toBe('浦江公馆');
+    // The dictionaries come in: the choice lists fill, the row keeps the picked project.
+    const answered = async () =>
+      (await s.calls('tarnvel_qov_plugin', 'get')).some(
+        (c) => (c.args as { path: string }).path === '/risk/common/enumsList' && c.answer !== undefined,
+      );
+    await expect.poll(answered, { timeout: 5000 }).toBe(true);
+    // A field takes a new option list 200 to 250 ms after it was set.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await s.settled();
+    await page().getByTestId('field-riskCategory').tap();
+    await page().getByTestId('picker-sheet').getByText('服务风险', { exact: true }).tap();
+    await s.settled();
+    expect(await shown()).toBe('浦江公馆');
+  });
+
   it('upgrades with the level tip and the notified members, and refuses a blank text', async () => {
     await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 4, currentLevel: 2 });
     await expect
@@ -464,6 +486,62 @@ describe('risk failures', () => {
     expect(await s.toasts()).not.toContain('保存成功');
     expect(await s.app.locator('section[data-page-id]').count()).toBe(1);
     expect(await description.inputValue()).toBe('二号楼地下车库排水沟堵塞，雨天积水');
+  });
+
+  const plainText = async (testId: string) =>
+    ((await page().getByTestId(testId).textContent()) ?? '').replaceAll('\u200b', '');
+  it.each([
+    [
+      // No choice lists and no project name shown, but the passed project is still the form's: the checks
+      // pass the project and stop at the time.
+      'the dictionaries of a new risk',
+      '/risk/common/enumsList',
+      `${RISK}create_risk_management`,
+      { projectId: 'SP310100001', projectName: '静安花园' },
+      async () => {
+        expect(await plainText('text-riskProject')).toBe('请选择所属项目');
+        await s.tapSettled(page().getByTestId('field-riskCategory'));
+        expect(await page().getByTestId('picker-sheet').count()).toBe(0);
+      },
+      '请选择发生时间',
+    ],
+    [
+      'the event of an edit',
+      `${MAIN}getById`,
+      `${RISK}risk_edit`,
+      { riskId: 7 },
+      async () => expect(await page().getByTestId('textarea-riskDesc').inputValue()).toBe(''),
+      '请输入风险描述',
+    ],
+  ])(
+    'a failed load of %s is told by the host once and leaves the form empty',
+    async (_, path, url, args, empty, check) => {
+      await s.failOnce(path);
+      await s.open(url, args);
+      await expect.poll(() => s.toasts()).toEqual([MESSAGE]);
+      await page()
+        .getByTestId('risk-form')
+        .getByTestId(/^field-/)
+        .first()
+        .waitFor();
+      await s.settled();
+      await empty();
+      expect(await s.toasts()).toEqual([MESSAGE]);
+      await s.tapSettled(page().getByTestId('risk-submit'));
+      expect((await s.toasts()).at(-1)).toBe(check);
+      expect(await s.posted(`${MAIN}saveAndUpdate`)).toEqual([]);
+    },
+  );
+
+  it('a failed member list of an upgrade is told by the host once; the level tip still shows', async () => {
+    await s.failOnce(`${MAIN}getNoticeStaffBean`);
+    await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 4, currentLevel: 1 });
+    await expect
+      .poll(() => page().getByTestId('warning-upgradeWarning').textContent())
+      .toBe('当前等级为1级，可以升级到2级');
+    await s.settled();
+    expect(await s.toasts()).toEqual([MESSAGE]);
+    expect(await page().getByTestId('notice-members').count()).toBe(0);
   });
 
   it('a failed creation shows the message and keeps the form with its values', async () => {

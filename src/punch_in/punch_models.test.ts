@@ -13,6 +13,7 @@ import {
   durationOf,
   PunchAskLeaveHelper,
   pickerStart,
+  readLeaveTypes,
 } from './service/punch_ask_leave_helper';
 import { PunchRecoverHelper } from './service/punch_recover_helper';
 
@@ -113,6 +114,24 @@ describe('leave form', () => {
     expect(pickerStart('2021-06-03 14')).toEqual({ month: '2021年06月', date: '03日', hour: '14' });
     expect(dateHourText(new Date(2021, 5, 3, 14, 59))).toBe('2021-06-03 14');
   });
+
+  it.each([
+    // An answer that carries nothing lets the start-up go on without types.
+    [null, null],
+    ['', null],
+    ['null', null],
+    ['""', null],
+    ['{"AskLeaveStatusEnum":[{"label":"事假","value":1}]}', [1]],
+  ])('reads the leave types of %j', (text, values) => {
+    expect(readLeaveTypes(text)?.map((t) => t.int('value')) ?? null).toEqual(values);
+  });
+
+  it.each(['{}', '{"AskLeaveStatusEnum":[]}', '{"AskLeaveStatusEnum":[1]}', '<html>'])(
+    'refuses the leave types of %s',
+    (text) => {
+      expect(() => readLeaveTypes(text)).toThrow();
+    },
+  );
 
   const values = {
     askleaveType: [1],

@@ -15,6 +15,7 @@ export { IOSNavigation } from './plugins/ios_navigation_plugin';
 export { type LoadRules, LoadState } from './plugins/load_state';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export {
+  answersNothing,
   type RequestResult,
   type RequestRules,
   type RequestSpec,

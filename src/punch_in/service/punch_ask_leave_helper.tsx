@@ -12,7 +12,14 @@ import {
   SubmitGuard,
   showModalBottomSheet,
 } from '../../qov_platform';
-import { DecodeError, ObjectReader, type OverlayNavigator, requestValue, Toast } from '../../tarnvel_vellum_base';
+import {
+  answersNothing,
+  DecodeError,
+  ObjectReader,
+  type OverlayNavigator,
+  requestValue,
+  Toast,
+} from '../../tarnvel_vellum_base';
 import { applyDepts, attachsOf, firstOf, getUserName, sendApplication, setHolder } from './punch_form_steps';
 import { PUNCH_PATHS, PunchService, type UserDept } from './punchservice';
 
@@ -59,10 +66,13 @@ export function dateHourOfPicker(month: string, date: string, hour: string): str
   return `${month.slice(0, at)}-${month.slice(at + 1, at + 3)}-${date.slice(0, 2)} ${hour.split('时')[0]}`;
 }
 
-/** The leave types of the dictionary answer; null for no answer; an answer without any is unreadable. */
-function readLeaveTypes(text: string | null): ObjectReader[] | null {
-  if (text === null || text === '') return null;
-  const types = ObjectReader.parse(text).list('AskLeaveStatusEnum', (item) => item.asObject()) ?? [];
+/**
+ * The leave types of the dictionary answer; null for an answer that carries nothing (JSON null or "" too),
+ * after which the start-up goes on without types; an answer without any is unreadable.
+ */
+export function readLeaveTypes(text: string | null): ObjectReader[] | null {
+  if (answersNothing(text)) return null;
+  const types = ObjectReader.parse(text ?? '').list('AskLeaveStatusEnum', (item) => item.asObject()) ?? [];
   if (types.length === 0) throw new DecodeError('$.AskLeaveStatusEnum', 'no leave types');
   return types;
 }

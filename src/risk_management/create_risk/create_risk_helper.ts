@@ -30,10 +30,14 @@ export const CreateRiskHelper = {
     });
   },
 
-  async fetchDicData(pageKey: DynamicPageKey, projectName: string | undefined): Promise<void> {
+  /**
+   * The dictionaries into the choice lists, and the project into its row. `projectName` is read when the
+   * answer comes: a project picked while the dictionaries were on their way stays the one shown.
+   */
+  async fetchDicData(pageKey: DynamicPageKey, projectName: () => string | undefined): Promise<void> {
     // A failed request is shown by the host, an unreadable answer as "数据异常"; the options stay empty.
     const dic = await requestDic();
-    if (dic !== undefined && dic !== null) CreateRiskHelper.setAllDic(pageKey, dic, projectName);
+    if (dic !== undefined && dic !== null) CreateRiskHelper.setAllDic(pageKey, dic, projectName());
   },
 
   setAllDic(pageKey: DynamicPageKey, dic: RiskDic, projectName: string | undefined): void {

@@ -17,7 +17,7 @@ import {
   useDynamicPageKey,
 } from '../../qov_platform';
 import { L, useClosePage, useComponentScope, useNavigator } from '../../tarnvel_vellum_base';
-import { buildBody } from '../process_risk/process_risk_widget';
+import { buildBody, LAYOUT_PENDING } from '../process_risk/process_risk_widget';
 import { CreateRiskHelper } from './create_risk_helper';
 import { processDate } from './create_risk_widget';
 
@@ -68,7 +68,7 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
     shown.run(inflater.inflateLayout(pageKey, new LayoutParser(), CREATE_LAYOUT)).then(
       (list) => {
         setViews(list);
-        void shown.call(() => CreateRiskHelper.fetchDicData(pageKey, project.current.name));
+        void shown.call(() => CreateRiskHelper.fetchDicData(pageKey, () => project.current.name));
       },
       (error) => L.e(`create risk layout: ${String(error)}`),
     );
@@ -81,7 +81,7 @@ export function CreateRiskManagement(props: CreateRiskManagementProps) {
   return buildBody(
     form,
     0,
-    views ?? <div style={{ width: 0, height: 0 }} />,
+    views ?? LAYOUT_PENDING,
     () =>
       void CreateRiskHelper.commitData(
         guard,

@@ -10,7 +10,7 @@ import {
   useDynamicPageKey,
 } from '../../qov_platform';
 import { L, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
-import { buildBody } from '../process_risk/process_risk_widget';
+import { buildBody, LAYOUT_PENDING } from '../process_risk/process_risk_widget';
 import { EditRiskHelper } from './edit_risk_helper';
 
 const EDIT_LAYOUT = layoutAsset(
@@ -48,7 +48,7 @@ export function EditRiskManagement({ riskId }: { readonly riskId?: number }) {
   return buildBody(
     form,
     1,
-    views ?? <div style={{ width: 0, height: 0 }} />,
+    views ?? LAYOUT_PENDING,
     () => void EditRiskHelper.commitData(guard, form.current?.getFieldsValue() ?? {}, riskId, close),
     () => close(),
   );

@@ -2,7 +2,7 @@
  * The frame of the risk forms (create, edit and the four process uses): the navigation bar titled by the
  * form's type, the content in a form, and the submit bar "提 交"; and the upgrade form's notified members.
  */
-import type { ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { type BaseFormState, DynamicFormFrame, EDITED_FORM_QUESTION_ONE_LINE, SubmitBar } from '../../qov_platform';
 import { Colors } from '../../tarnvel_vellum_base';
 import type { FirstStaffs, NoticeStaffBean } from '../risk_detail/modal/risk_event_modal';
@@ -18,6 +18,18 @@ const TITLES: Readonly<Record<number, string>> = {
 };
 
 export const formTitle = (type: number): string | undefined => TITLES[type];
+
+const styles = {
+  pending: { width: 0, height: 0 },
+  item: { color: Colors.textSecondary, fontSize: 14, padding: '8px 0' },
+  itemTitle: { fontWeight: 700 },
+  itemText: { marginTop: 4 },
+  members: { padding: '15px' },
+  memberBox: { background: '#F7F8FB', borderRadius: 6, padding: '4px 12px', marginTop: 10 },
+} satisfies Record<string, CSSProperties>;
+
+/** The content while the form's layout is still loading: one empty box of no size. */
+export const LAYOUT_PENDING = <div style={styles.pending} />;
 
 export function buildBottom(onCommit: () => void): ReactNode {
   return <SubmitBar testId="risk-submit" label="提 交" safeAreaBottom onTap={onCommit} />;
@@ -47,9 +59,9 @@ export function buildBody(
 
 export function buildUpgradeItemContent(title: string, text: string): ReactNode {
   return (
-    <div style={{ color: Colors.textSecondary, fontSize: 14, padding: '8px 0' }}>
-      <div style={{ fontWeight: 700 }}>{title}</div>
-      <div style={{ marginTop: 4 }}>{text}</div>
+    <div style={styles.item}>
+      <div style={styles.itemTitle}>{title}</div>
+      <div style={styles.itemText}>{text}</div>
     </div>
   );
 }
@@ -70,9 +82,9 @@ export function buildUpgradeNoticeItem(
 export function buildNoticeMember(bean: NoticeStaffBean | null): ReactNode {
   if (bean === null || !(bean.firstShow === true || bean.secondShow === true || bean.thirdShow === true)) return null;
   return (
-    <div data-testid="notice-members" style={{ padding: '15px' }}>
+    <div data-testid="notice-members" style={styles.members}>
       {buildPartTitle('通报成员')}
-      <div style={{ background: '#F7F8FB', borderRadius: 6, padding: '4px 12px', marginTop: 10 }}>
+      <div style={styles.memberBox}>
         {buildUpgradeNoticeItem(bean.firstShow, 1, bean.firstStaffs)}
         {buildUpgradeNoticeItem(bean.secondShow, 2, bean.secondStaffs)}
         {buildUpgradeNoticeItem(bean.thirdShow, 3, bean.thirdStaffs)}

@@ -3,7 +3,7 @@
  * message itself, so the package adds nothing to it; an answer that cannot be read is told as the caller's
  * rules say.
  */
-import { ObjectReader, request } from '../../tarnvel_vellum_base';
+import { answersNothing, ObjectReader, request } from '../../tarnvel_vellum_base';
 
 const MAIN = '/risk/riskMain';
 
@@ -21,21 +21,18 @@ export const RISK_PATHS = {
   enums: '/risk/common/enumsList',
 } as const;
 
-/** An answer that carries nothing: none, the empty text, or JSON null or "". */
-const isNothing = (text: string | null): text is null | '' => text === null || ['', 'null', '""'].includes(text);
-
 /** Reads an answer with `read`: null for one that carries nothing; one that does not read is unreadable. */
 export const readAs =
   <T>(read: (reader: ObjectReader) => T) =>
   (text: string | null): T | null =>
-    isNothing(text) ? null : read(ObjectReader.parse(text));
+    answersNothing(text) ? null : read(ObjectReader.parse(text ?? ''));
 
 /** The answer text once it reads with `read` (kept as text, read afresh by its user); null for nothing. */
 export const checkedText =
   (read: (reader: ObjectReader) => unknown) =>
   (text: string | null): string | null => {
-    if (isNothing(text)) return null;
-    read(ObjectReader.parse(text));
+    if (answersNothing(text)) return null;
+    read(ObjectReader.parse(text ?? ''));
     return text;
   };
 

@@ -4,11 +4,10 @@
  * adds nothing. Each method answers the request function's result: the decoded answer, or the failure, already
  * told as the rules say (an unreadable answer toasts "数据异常").
  */
-import { JsonReader, ObjectReader, request } from '../../tarnvel_vellum_base';
+import { answersNothing, JsonReader, ObjectReader, request } from '../../tarnvel_vellum_base';
 import { getIDOptions } from '../models/certificate_types';
 import { HouseRentOweFee } from '../models/house_rent/house_rent_owe_fee';
 import { RentFeeBearDetailList, RentFeeBearList } from '../models/house_rent/rent_fee_bear_models';
-import { isEmptyAnswer } from './answer_text';
 
 export const HOUSE_RENT_PATHS = {
   arrears: '/management/roomTransact/getArrearsBillAmount',
@@ -40,7 +39,7 @@ export const HouseRentService = {
       path: HOUSE_RENT_PATHS.arrears,
       query: { projectId, spaceId: roomId, spaceType: 1 },
       context: '房间欠费',
-      decode: (text) => (isEmptyAnswer(text) ? null : HouseRentOweFee.fromJson(ObjectReader.parse(text ?? ''))),
+      decode: (text) => (answersNothing(text) ? null : HouseRentOweFee.fromJson(ObjectReader.parse(text ?? ''))),
     }),
 
   /** The room's fee-bearing records; an answer without them, or with one that does not convert, is unreadable. */
@@ -52,7 +51,7 @@ export const HouseRentService = {
       query: { projectId, spaceId: roomId, currentFlag: 0, spaceDataType: 1 },
       context: '费用承担',
       decode: (text) => {
-        if (isEmptyAnswer(text)) throw new Error('no fee-bearing records in the answer');
+        if (answersNothing(text)) throw new Error('no fee-bearing records in the answer');
         return RentFeeBearDetailList.fromJson(JsonReader.parse(text ?? ''));
       },
     }),
@@ -65,7 +64,7 @@ export const HouseRentService = {
       path: HOUSE_RENT_PATHS.leaseFees,
       query: { spaceDataType: 1, spaceId: roomId },
       context: '房间费项',
-      decode: (text) => (isEmptyAnswer(text) ? null : RentFeeBearList.fromJson(JsonReader.parse(text ?? ''))),
+      decode: (text) => (answersNothing(text) ? null : RentFeeBearList.fromJson(JsonReader.parse(text ?? ''))),
     }),
 
   /** The certificate types of the dictionary (null for an empty answer), without the loading indicator. */
@@ -76,7 +75,7 @@ export const HouseRentService = {
       query: { enumTypeCodes: 'CertificatiesType' },
       context: '证件类型',
       decode: (text) =>
-        isEmptyAnswer(text) ? null : getIDOptions(ObjectReader.parse(text ?? '').object('CertificatiesType')),
+        answersNothing(text) ? null : getIDOptions(ObjectReader.parse(text ?? '').object('CertificatiesType')),
     }),
 
   lease: (body: Body) => commit(HOUSE_RENT_PATHS.lease, body, '房屋租赁'),

@@ -4,7 +4,7 @@
  * its rules say). Methods that frame their request with the loading indicator say so.
  */
 import type { LabelBean } from '../../qov_platform';
-import { JsonReader, objectOfText, request } from '../../tarnvel_vellum_base';
+import { answersNothing, JsonReader, objectOfText, request } from '../../tarnvel_vellum_base';
 import { getIDOptions } from '../models/certificate_types';
 import { AddFeesItem } from '../models/parkingmodel/add_fees_item';
 import { ArrearsBillAmount, ParkingDetailModel } from '../models/parkingmodel/parking_detail_model';
@@ -15,7 +15,6 @@ import {
   RentUserInfo,
   UnderTakeListModel,
 } from '../models/parkingmodel/parking_records';
-import { isEmptyAnswer } from './answer_text';
 import { SETTLEMENT_QR_PATH } from './space_status_service';
 
 export const PARKING_DETAIL_PATH = '/propertyMrfBusiness/ftt/space/queryParkingInfo';
@@ -40,7 +39,7 @@ const SHOWN = { indicator: true } as const;
 
 /** A JSON list answer read element by element; no data reads as an empty list. */
 function listOf<T>(text: string | null, read: (item: JsonReader) => T): T[] {
-  if (isEmptyAnswer(text)) return [];
+  if (answersNothing(text)) return [];
   return JsonReader.parse(text ?? '')
     .asList()
     .map(read);
@@ -48,12 +47,12 @@ function listOf<T>(text: string | null, read: (item: JsonReader) => T): T[] {
 
 /** The certificate types of the dictionary answer, in the answer's key order: code sent, name shown. */
 const certificateOptions = (text: string | null): LabelBean[] =>
-  isEmptyAnswer(text) ? [] : getIDOptions(objectOfText(text ?? '').object('CertificatiesType'));
+  answersNothing(text) ? [] : getIDOptions(objectOfText(text ?? '').object('CertificatiesType'));
 
 const ignore = () => undefined;
 
 const bills = (text: string | null) =>
-  isEmptyAnswer(text) ? undefined : PayCarModel.fromJson(objectOfText(text ?? ''));
+  answersNothing(text) ? undefined : PayCarModel.fromJson(objectOfText(text ?? ''));
 
 export const ParkingService = {
   detail: (body: { spL1Id?: string; spL5Id?: string }) =>
@@ -100,7 +99,7 @@ export const ParkingService = {
       path: OWNER_LIST_PATH,
       query,
       context: '车位业主',
-      decode: (text) => (isEmptyAnswer(text) ? undefined : CarportOwnerList.fromJson(objectOfText(text ?? ''))),
+      decode: (text) => (answersNothing(text) ? undefined : CarportOwnerList.fromJson(objectOfText(text ?? ''))),
     }),
 
   /** The current tenant: the first of the answer's list (no indicator is shown). */
@@ -128,7 +127,7 @@ export const ParkingService = {
       indicator,
       context: '车位费项',
       decode: (text) => {
-        if (listRequired && isEmptyAnswer(text)) throw new Error('no fee item list in the answer');
+        if (listRequired && answersNothing(text)) throw new Error('no fee item list in the answer');
         return listOf(text, (item) => AddFeesItem.fromJson(item.asObject()));
       },
     }),

@@ -4,7 +4,7 @@ import { ObjectReader } from '../decode';
 import { currentScope, PageScope } from '../router/page_scope';
 import { pageStack } from '../router/page_stack';
 import { pageRoute } from '../router/route';
-import { type RequestResult, type RequestSpec, request, requestText, requestValue } from './request';
+import { answersNothing, type RequestResult, type RequestSpec, request, requestText, requestValue } from './request';
 
 const BASE = 'tarnvel_qov_plugin';
 let host: FakeHost;
@@ -310,5 +310,20 @@ describe('the scope a request belongs to', () => {
     release();
     await flushHost(20);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('answersNothing', () => {
+  it.each([
+    [null, true],
+    ['', true],
+    [' null ', true],
+    ['""', true],
+    ['0', false],
+    ['{}', false],
+    ['[]', false],
+    ['"null"', false],
+  ])('%j carries nothing: %s', (text, nothing) => {
+    expect(answersNothing(text)).toBe(nothing);
   });
 });

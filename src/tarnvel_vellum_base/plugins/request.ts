@@ -103,6 +103,15 @@ export function request<T = string | null>(spec: RequestSpec<T>): Promise<Reques
   return owner === undefined ? outcome : owner.run(outcome).then(tell);
 }
 
+/**
+ * An answer that carries nothing: none, the empty text, or a JSON text that decodes to null or to the empty
+ * text (blanks around it allowed). Pages that skip such an answer instead of reading it test it here.
+ */
+export function answersNothing(text: string | null): boolean {
+  const trimmed = text?.trim();
+  return trimmed === undefined || trimmed === '' || trimmed === 'null' || trimmed === '""';
+}
+
 /** The value of a request, or undefined after a failure (told as its rules say). */
 export async function requestValue<T = string | null>(spec: RequestSpec<T>): Promise<T | undefined> {
   const result = await request(spec);

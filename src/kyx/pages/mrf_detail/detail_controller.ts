@@ -5,7 +5,13 @@
  */
 import type { ReactElement } from 'react';
 import { BaseController, DynamicLayoutInflate, type DynamicPageKey, DynamicViewManager } from '../../../qov_platform';
-import { objectOfText, type RequestResult, type RequestRules, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import {
+  answersNothing,
+  objectOfText,
+  type RequestResult,
+  type RequestRules,
+  TarnVelRouter,
+} from '../../../tarnvel_vellum_base';
 import { mrfPageForm } from '../../assets/mrf_page_form';
 import { KYX_ROUTE } from '../../kyx_routers';
 import { type OperationModels, OpportunityDetail, Records } from '../../models/kyx_models';
@@ -97,12 +103,6 @@ export const OPPORTUNITY_DETAIL: DetailKind = {
   },
 };
 
-/** Null and the empty text (also as a JSON string) stand for no record. */
-function isNoRecord(text: string | null): boolean {
-  const trimmed = text?.trim() ?? '';
-  return trimmed === '' || trimmed === 'null' || trimmed === '""';
-}
-
 export class DetailController extends BaseController {
   views: ReactElement[] | undefined;
   headerTitle: string | undefined;
@@ -138,7 +138,7 @@ export class DetailController extends BaseController {
       this.kind.load(id, {
         indicator: true,
         context: `${this.kind.pageType} detail`,
-        decode: (text) => (isNoRecord(text) ? undefined : this.kind.values(text as string)),
+        decode: (text) => (answersNothing(text) ? undefined : this.kind.values(text as string)),
       }),
     );
     if (result.ok && result.value !== undefined) this.fill(result.value);

@@ -166,6 +166,25 @@ describe('voice input sheet', () => {
     expect(indicatorUp()).toBe(false);
   });
 
+  it('logs a recording it cannot read, uploads nothing and hands back only the text', async () => {
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetches.push({ url });
+      return { ok: false, status: 404, blob: async () => new Blob([]), text: async () => '' };
+    });
+    const { onResult, onUploaded } = open();
+    await emit({ result: '漏水', volume: '1', mp3FileFullPath: RECORDING });
+    fireEvent.click(screen.getByTestId('voice-stop'));
+    await flush();
+    await seconds(4);
+    await flush();
+    expect(onResult).toHaveBeenCalledWith('漏水');
+    expect(fetches.map((f) => f.url)).toEqual([RECORDING]);
+    expect(onUploaded).not.toHaveBeenCalled();
+    expect(indicatorUp()).toBe(false);
+    const logged = host.calls(BASE, 'logE').map((c) => JSON.stringify(c.args));
+    expect(logged.join()).toContain('vellum get error ---the recording cannot be read (404)');
+  });
+
   it('stops the host once more when closed, and ignores what arrives afterwards', async () => {
     const { onResult, view } = open();
     await emit({ result: '漏', volume: '1' });

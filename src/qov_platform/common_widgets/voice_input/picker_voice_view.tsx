@@ -3,7 +3,7 @@
  * a one-minute ring with a countdown and the volume; "点击结束" stops, hands the text back at once and, when
  * the host reported a recording, uploads it about three seconds later and hands back its address and length.
  */
-import { useEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
 import { Colors, fromPlain, JsonReader, Loading } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
@@ -13,6 +13,44 @@ import { uploadAsset } from './voice_upload';
 
 /** What the sheet shows until the first result arrives; handed back as it is when nothing was recognised. */
 export const LISTENING_PROMPT = '请说，我在聆听...';
+const styles = {
+  sheet: {
+    width: '100%',
+    height: 342,
+    boxSizing: 'border-box',
+    padding: '20px 0',
+    background: '#FFFFFF',
+    borderRadius: '5px 5px 0 0',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+  },
+  text: {
+    height: 108,
+    width: '100%',
+    boxSizing: 'border-box',
+    padding: '0 18px',
+    overflowY: 'auto',
+    color: Colors.text,
+    fontSize: 18,
+    flex: 'none',
+  },
+  band: { height: 105, marginTop: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' },
+  volume: { width: 30, height: 50 },
+  ring: { position: 'relative', width: 105, height: 105 },
+  stop: {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: '50%',
+    border: 'none',
+    background: 'transparent',
+    color: Colors.blue,
+    fontSize: 15,
+    fontFamily: 'inherit',
+  },
+  countdown: { height: 21, lineHeight: '21px', marginTop: 8, fontSize: 15, color: Colors.text, textAlign: 'center' },
+} satisfies Record<string, CSSProperties>;
+
 /** The ring fills in this many seconds; recognition goes on after it unless the sheet stops at the limit. */
 const LIMIT_SECONDS = 60;
 /** The host finishes writing the recording after it stopped; the upload waits this long. */
@@ -131,61 +169,21 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
   const progress = Math.min(seconds, LIMIT_SECONDS) / LIMIT_SECONDS;
   const loud = volume > 5;
   return (
-    <div
-      data-testid="voice-sheet"
-      style={{
-        width: '100%',
-        height: 342,
-        boxSizing: 'border-box',
-        padding: '20px 0',
-        background: '#FFFFFF',
-        borderRadius: '5px 5px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div
-        ref={textArea}
-        data-testid="voice-text"
-        style={{
-          height: 108,
-          width: '100%',
-          boxSizing: 'border-box',
-          padding: '0 20px',
-          overflowY: 'auto',
-          color: '#333333',
-          fontSize: 18,
-          flex: 'none',
-        }}
-      >
+    <div data-testid="voice-sheet" style={styles.sheet}>
+      <div ref={textArea} data-testid="voice-text" style={styles.text}>
         {resultText}
       </div>
-      <div style={{ height: 105, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        <div style={{ width: 30, height: 50 }}>{loud && <AssetImage name="left_volume" width={30} height={50} />}</div>
-        <div style={{ position: 'relative', width: 105, height: 105, margin: '0 16px' }}>
+      <div data-testid="voice-band" style={styles.band}>
+        <div style={styles.volume}>{loud && <AssetImage name="left_volume" width={30} height={50} />}</div>
+        <div style={styles.ring}>
           <ProgressRing progress={progress} />
-          <button
-            type="button"
-            data-testid="voice-stop"
-            onClick={() => void stopMsc()}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              borderRadius: '50%',
-              border: 'none',
-              background: 'transparent',
-              color: Colors.blue,
-              fontSize: 15,
-              fontFamily: 'inherit',
-            }}
-          >
+          <button type="button" data-testid="voice-stop" onClick={() => void stopMsc()} style={styles.stop}>
             点击结束
           </button>
         </div>
-        <div style={{ width: 30, height: 50 }}>{loud && <AssetImage name="right_volume" width={30} height={50} />}</div>
+        <div style={styles.volume}>{loud && <AssetImage name="right_volume" width={30} height={50} />}</div>
       </div>
-      <div data-testid="voice-countdown" style={{ marginTop: 12, fontSize: 15, color: '#333333', textAlign: 'center' }}>
+      <div data-testid="voice-countdown" style={styles.countdown}>
         {countdownText(seconds)}
       </div>
     </div>
@@ -204,7 +202,7 @@ function ProgressRing({ progress }: { readonly progress: number }) {
   return (
     <svg data-testid="voice-ring" data-progress={progress} width={105} height={105} viewBox="0 0 105 105">
       <title>录音进度</title>
-      <circle cx={52.5} cy={52.5} r={r} fill="none" stroke="#E7F3FF" strokeWidth={5} />
+      <circle cx={52.5} cy={52.5} r={r} fill="none" stroke="#CFEAFF" strokeWidth={5} />
       <circle
         cx={52.5}
         cy={52.5}

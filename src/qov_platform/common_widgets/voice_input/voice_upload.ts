@@ -6,13 +6,22 @@
 import { L, Loading } from '../../../tarnvel_vellum_base';
 import { uploadAttachment } from '../image_picker/attach_upload';
 
-/** Uploads the recording; `onDone` receives its address after a successful upload; a failure does nothing else. */
+/**
+ * Uploads the recording; `onDone` receives its address after a successful upload. A recording that cannot be
+ * read is logged; a failed or refused upload does nothing else.
+ */
 export async function uploadAsset(filePath: string, fileName: string, onDone: (url: string) => void): Promise<void> {
-  let url: string | undefined;
+  let file: Blob;
   try {
     const response = await fetch(filePath);
     if (!response.ok) throw new Error(`the recording cannot be read (${response.status})`);
-    const file = await response.blob();
+    file = await response.blob();
+  } catch (error) {
+    L.e(`vellum get error ---${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  let url: string | undefined;
+  try {
     const result = await Loading.during(() => uploadAttachment(file, 'application/octet-stream', fileName));
     L.e(`aaaa====>>> upload status ${result.status ?? 'none'}`);
     url = result.uploadedUrl;
