@@ -328,9 +328,9 @@ export class WriteFollowUpProvider extends BaseViewModel {
   }
 
   /** Sends the record as the form stands: true when the host reported it went through. */
-  async send(): Promise<boolean> {
+  send(): Promise<boolean> {
     const body = this.body();
-    return (await this.scope.call(() => PaymentService.writeFollowUp(body))) === true;
+    return this.scope.call(() => PaymentService.writeFollowUp(body));
   }
 
   override dispose(): void {

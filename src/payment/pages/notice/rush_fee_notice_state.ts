@@ -108,7 +108,7 @@ export class RushFeeNoticeState extends BaseViewModel {
       smsContent: this.textFor(c.customerName ?? ''),
       smsParameters: smsParameters(c.customerName ?? '', values),
     }));
-    return (await this.scope.call(() => PaymentService.sendNotice(body))) === true;
+    return this.scope.call(() => PaymentService.sendNotice(body));
   }
 
   override dispose(): void {
