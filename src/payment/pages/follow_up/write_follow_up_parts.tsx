@@ -21,8 +21,6 @@ import {
   type WriteFollowUpProvider,
 } from './write_follow_up_provider';
 
-const chips = (options: readonly { readonly label: string; readonly value: string | number }[]) =>
-  options.map((o) => new LabelBean(o.label, String(o.value)));
 const styles = {
   section: { background: '#FFFFFF', marginTop: 10, padding: '16px 18px' },
   sectionTitle: { fontSize: 16, fontWeight: 600, color: Colors.text },
@@ -104,6 +102,8 @@ const styles = {
   reasonSheet: { height: 270, background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
 } satisfies Record<string, CSSProperties>;
 
+const chips = (options: readonly { readonly label: string; readonly value: string | number }[]) =>
+  options.map((o) => new LabelBean(o.label, String(o.value)));
 export const TYPE_CHIPS = chips(FOLLOW_UP_TYPES);
 export const RESULT_CHIPS = chips(RUSH_FEE_RESULTS);
 export const SENSITIVE_CHIPS = chips(SENSITIVITIES);
