@@ -45,6 +45,13 @@ describe('the KPI detail board', () => {
         .evaluate((el) => [el.textContent, getComputedStyle(el).color]),
     ).toEqual(['15.5%', 'rgb(255, 0, 0)']);
     expect(await rows.nth(3).getByTestId('row-year-1').innerText()).toBe('--');
+    // A year without a value still takes the colour the answer gives it.
+    expect(
+      await rows
+        .nth(5)
+        .getByTestId('row-year-0')
+        .evaluate((el) => [el.textContent, getComputedStyle(el).color]),
+    ).toEqual(['--', 'rgb(200, 76, 108)']);
 
     // Current year: worst rank first; the row without a rank stays last both ways.
     const codes = () => rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-code')));

@@ -187,6 +187,28 @@ describe('the self-drive home board', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('as group: the section titles and the header before the answer; an unreadable answer changes nothing', async () => {
+    const titles = () => s.topPage().getByTestId('common-title-text').allInnerTexts();
+    await s.host('backendFault', 'swappedTypes');
+    await openGroup();
+    await expect.poll(() => s.posted(GROUP_PATH).then((b) => b.length)).toBe(1);
+    await s.settled();
+    expect(await titles()).toEqual(['C4航道自驱力指标', '考核大区能力情况']);
+    expect(await s.topPage().getByTestId('table-header').count()).toBe(1);
+    expect(await s.topPage().getByTestId('kpi-card').count()).toBe(0);
+
+    // A board that shows its answer keeps it when a reload cannot be read.
+    await s.host('backendFault', null);
+    await s.host('event', 'qov_drive_board', { pageKey: 'k1', deptType: 'GROUP', time: '2021-01' });
+    await expect.poll(() => s.topPage().getByTestId('kpi-card').count()).toBe(4);
+    await s.host('backendFault', 'swappedTypes');
+    await s.host('event', 'qov_drive_board', { pageKey: 'k1', deptType: 'GROUP', time: '2021-02' });
+    await expect.poll(() => s.posted(GROUP_PATH).then((b) => b.length)).toBe(3);
+    await s.settled();
+    expect(await s.topPage().getByTestId('kpi-card').count()).toBe(4);
+    expect(await s.topPage().getByTestId('net-error-message').count()).toBe(0);
+  });
+
   it('tracks the group board while it shows', async () => {
     await openGroup();
     const tracked = () =>

@@ -39,6 +39,7 @@ export function DriveHomeBoard(args: DriveHomeArgs) {
     <BaseState
       setViewModel={() => {
         const vm = new DriveSelfPageVM();
+        vm.takeRouteValues(args);
         vmRef.current = vm;
         return vm;
       }}

@@ -48,7 +48,7 @@ export function DriveDetailListIncomeItem({
           flex: '1 1 0',
           textAlign: 'center',
           fontSize: 14,
-          color: (text !== '' && backendHex(entry?.color)) || Colors.text,
+          color: backendHex(entry?.color) ?? Colors.text,
         }}
       >
         {text === '' ? '--' : `${text}${percent ? '%' : ''}`}

@@ -36,10 +36,7 @@ export class DriveSelfPageVM extends BaseViewModel {
 
   /** Start-up: copies the route values, listens to the host's board events, tells the host it is ready, loads. */
   async pageInt(args: DriveHomeArgs): Promise<void> {
-    this.time = args.time;
-    this.deptType = args.deptType;
-    this.deptCode = args.deptCode;
-    this.pageKey = args.pageKey;
+    this.takeRouteValues(args);
     this.scope.own(
       HybridEvents.listen(
         DRIVE_BOARD_EVENT,
@@ -48,6 +45,17 @@ export class DriveSelfPageVM extends BaseViewModel {
     );
     HybridEvents.send(INIT_DONE_EVENT, { result: true });
     await this.getData();
+  }
+
+  /**
+   * Copies the route values. The page does so when it makes the view model too, so that the first frame already
+   * draws the level's view (the group view's titles before any answer, and after an answer that cannot be read).
+   */
+  takeRouteValues(args: DriveHomeArgs): void {
+    this.time = args.time;
+    this.deptType = args.deptType;
+    this.deptCode = args.deptCode;
+    this.pageKey = args.pageKey;
   }
 
   /** A board event of the host: every board closes its sheet; the board it names reloads with its values. */
