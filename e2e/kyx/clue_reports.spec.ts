@@ -216,7 +216,8 @@ describe('poster failures', () => {
     else await s.host('backend', path, JSON.stringify({ code: 200, msg: '成功', data }));
     await s.open(`${KYX}posterShare`);
     await s.settled();
-    expect(await shown()).toEqual(expected);
+    // The poster draws once its QR code is made, which the host's quiet does not wait for.
+    await expect.poll(shown).toEqual(expected);
     // The host tells a failed request; the page adds nothing of its own.
     expect(await s.toasts()).toEqual(data === null ? [FAILURE_MESSAGE] : []);
     if (expected.poster === 1) {

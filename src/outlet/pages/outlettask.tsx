@@ -3,7 +3,15 @@
  * description and the review. An open task takes the review and is confirmed; a finished one is read-only.
  */
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AssetImage, graphemes, ImageLoader, PageBody, PreviewPlugin, useScopedViewModel } from '../../qov_platform';
+import {
+  AssetImage,
+  graphemes,
+  ImageLoader,
+  PageBody,
+  PreviewPlugin,
+  SubmitBar,
+  useScopedViewModel,
+} from '../../qov_platform';
 import { Colors, NavigationBar, useClosePage } from '../../tarnvel_vellum_base';
 import { isPictureName, type OutletTaskModel } from '../models/outlettask_model';
 import { OutLetTaskVM } from '../models/outlettask_vm';
@@ -39,18 +47,6 @@ const styles = {
     '--qov-hint-size': '15px',
   } as CSSProperties,
   count: { textAlign: 'right', fontSize: 12, color: '#CCCCCC' },
-  confirm: {
-    height: 49,
-    flex: 'none',
-    background: Colors.blue,
-    color: '#FFFFFF',
-    fontSize: 16,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 'env(safe-area-inset-bottom)',
-    cursor: 'pointer',
-  },
 } as const satisfies Record<string, CSSProperties>;
 
 const band = <div style={styles.band} />;
@@ -145,9 +141,13 @@ export function OutLetTask({ detailId }: { readonly detailId: string | undefined
           </section>
         </div>
         {open ? (
-          <div data-testid="outlet-confirm" onClick={() => void vm.commitAction(close)} style={styles.confirm}>
-            确认并完成任务
-          </div>
+          <SubmitBar
+            testId="outlet-confirm"
+            label="确认并完成任务"
+            height={49}
+            safeAreaBottom
+            onTap={() => void vm.commitAction(close)}
+          />
         ) : null}
       </div>
     );

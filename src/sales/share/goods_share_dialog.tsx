@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 /** The share sheet of goods: WeChat friend, WeCom and poster, for one item or for several. */
-import { AssetImage, type PlatformImageName, showModalBottomSheet } from '../../qov_platform';
+import { AssetImage, type PlatformImageName, SubmitBar, showModalBottomSheet } from '../../qov_platform';
 import { Colors, type OverlayNavigator, useScreenSize } from '../../tarnvel_vellum_base';
 import {
   generatePoster,
@@ -31,17 +31,6 @@ const styles = {
   items: { height: 84, display: 'flex', justifyContent: 'space-evenly' },
   label: { fontSize: 13, color: Colors.textSecondary, marginTop: 6 },
   fill: { flex: '1 1 0' },
-  cancel: {
-    height: 48,
-    flex: 'none',
-    background: Colors.blue,
-    color: '#FFFFFF',
-    fontSize: 16,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 'env(safe-area-inset-bottom)',
-  },
 } as const satisfies Record<string, CSSProperties>;
 
 export function showShareDialog(navigator: OverlayNavigator, skuId: number): void {
@@ -108,9 +97,7 @@ function ShareSheet({
         ))}
       </div>
       <div style={styles.fill} />
-      <div data-testid="goods-share-cancel" onClick={() => close()} style={styles.cancel}>
-        取消
-      </div>
+      <SubmitBar testId="goods-share-cancel" label="取消" safeAreaBottom onTap={() => close()} />
     </div>
   );
 }

@@ -2,23 +2,22 @@
  * "添加跟进": one follow-up record for a customer: the properties, how the customer was reached (with a call
  * through the virtual number while "电话" is chosen), the result with its promised date or reason, the
  * sensitivity, and the content typed or spoken. "提交" checks in order and sends once; a success closes the page
- * and reloads the open follow-up and customer lists. Leaving the screen stops the recording's playback.
+ * and reloads the open follow-up and customer lists. Leaving the screen stops the recording's playback. The
+ * form's state, checks and request are `WriteFollowUpProvider`.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
 import {
-  Info,
   Modal,
   PageRefresBusUtil,
   PageRefreshBus,
   QovLoading,
   showModalBottomSheet,
+  useScopedViewModel,
   useSingleFlight,
 } from '../../../qov_platform';
-import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { Colors, L, Toast, useClosePage, useNavigator, usePageVisibility } from '../../../tarnvel_vellum_base';
+import { Colors, Toast, useClosePage, useNavigator, usePageVisibility } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import type { PaymentRouteArgs } from '../../payment_route_args';
-import { PaymentService } from '../../services/payment_service';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
 import { makeCall } from './make_call';
 import {
@@ -26,7 +25,6 @@ import {
   ChipRow,
   divider,
   ModeSelect,
-  NameItem,
   openDateSheet,
   openReasonSheet,
   PropertySheet,
@@ -46,21 +44,41 @@ import {
   WriteFollowUpProvider,
 } from './write_follow_up_provider';
 
+const styles = {
+  topLine: { height: 0.5, background: '#E9E9E9', flex: 'none' },
+  modeNotice: { padding: '20px 20px 0', textAlign: 'center' },
+  modeNoticeTitle: { fontSize: 17, fontWeight: 600, color: Colors.text },
+  modeNoticeText: { marginTop: 12, fontSize: 15, color: '#666666' },
+  row: { display: 'flex', alignItems: 'center' },
+  propertyRow: { display: 'flex', alignItems: 'center', marginTop: 12 },
+  propertyText: { flex: '1 1 0', minWidth: 0, fontSize: 16, color: Colors.text },
+  propertyCount: { fontSize: 14, color: Colors.textHint },
+  rowTitle: { flex: '1 1 0', fontSize: 16, color: Colors.text },
+  phoneCall: { display: 'flex', cursor: 'pointer' },
+  childContent: { fontSize: 16, color: '#999999' },
+  childContentChosen: { fontSize: 16, color: '#666666' },
+  contentGap: { height: 16 },
+  bottomGap: { height: 20, flex: 'none' },
+  submit: {
+    flex: 'none',
+    height: 50,
+    border: 'none',
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontFamily: 'inherit',
+    marginBottom: 'env(safe-area-inset-bottom)',
+  },
+} satisfies Record<string, CSSProperties>;
+
 export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
   const navigator = useNavigator();
   const close = useClosePage();
-  const [form] = useState(() => new WriteFollowUpProvider(props));
+  const form = useScopedViewModel(() => new WriteFollowUpProvider(props));
   useSyncExternalStore(form.subscribe, form.getVersion);
-  const [codeItems] = useState(() => form.listPropertyCodes.map((code) => new NameItem(code)));
-  const chosenItems = useRef<NameItem[]>([...codeItems]);
 
   useEffect(() => {
-    Info.getIFLYAppId()
-      .then((appid) => {
-        if (appid !== null) TarnvelMscPlugin.configureIFLYService(appid);
-      })
-      .catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
-    return () => form.dispose();
+    void form.start();
   }, [form]);
 
   usePageVisibility((visible) => {
@@ -73,21 +91,14 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
       Toast.show(failed);
       return;
     }
-    if (!(await PaymentService.writeFollowUp(form.body()))) return;
+    if (!(await form.send())) return;
     await QovLoading.hideThenShowToast('提交成功', { close });
     PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
   });
 
   const openPropertySheet = () => {
     if (form.listPropertyCodes.length <= 1) return;
-    void showModalBottomSheet(navigator, (closeSheet) => (
-      <PropertySheet
-        items={codeItems}
-        chosen={chosenItems}
-        onChange={() => form.setSelectedPropertyCodes(chosenItems.current.map((i) => i.name))}
-        close={closeSheet}
-      />
-    ));
+    void showModalBottomSheet(navigator, (closeSheet) => <PropertySheet form={form} close={closeSheet} />);
   };
 
   const openResultChild = () => {
@@ -97,16 +108,15 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
 
   const switchMode = (mode: InputMode) => {
     if (form.inputMode === mode) return;
-    const losing = mode === 'voiceInput' ? form.textController.text !== '' : form.content !== '';
-    if (!losing) {
+    if (!form.switchLoses(mode)) {
       form.inputMode = mode;
       return;
     }
     Modal.alertDialog(
       navigator,
-      <div style={{ padding: '20px 20px 0', textAlign: 'center' }}>
-        <div style={{ fontSize: 17, fontWeight: 600, color: Colors.text }}>提醒</div>
-        <div data-testid="mode-notice" style={{ marginTop: 12, fontSize: 15, color: '#666666' }}>
+      <div style={styles.modeNotice}>
+        <div style={styles.modeNoticeTitle}>提醒</div>
+        <div data-testid="mode-notice" style={styles.modeNoticeText}>
           {mode === 'voiceInput' ? '录入语音将覆盖已有文字内容，确定继续?' : '录入文字将覆盖已有语音内容，确定继续?'}
         </div>
       </div>,
@@ -123,21 +133,17 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
   const several = form.listPropertyCodes.length > 1;
   return (
     <PageFrame title="添加跟进" background="#F6F6F6" testId="write-follow-up">
-      <div style={{ height: 0.5, background: '#E9E9E9', flex: 'none' }} />
+      <div style={styles.topLine} />
       <div style={scrollColumn}>
         <Section title="物业编码" testId="section-property">
-          <div
-            data-testid="property-row"
-            onClick={openPropertySheet}
-            style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}
-          >
-            <span data-testid="property-text" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: Colors.text }}>
+          <div data-testid="property-row" onClick={openPropertySheet} style={styles.propertyRow}>
+            <span data-testid="property-text" style={styles.propertyText}>
               {selected.length === 0
                 ? '物业编码获取失败'
                 : `${shortCode(selected[0] ?? '')}${selected.length >= 2 ? '...' : ''}`}
             </span>
             {several && (
-              <span data-testid="property-count" style={{ fontSize: 14, color: Colors.textHint }}>
+              <span data-testid="property-count" style={styles.propertyCount}>
                 共{selected.length}个
               </span>
             )}
@@ -154,12 +160,12 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
           {form.followUpType === 0 && (
             <>
               {divider}
-              <div data-testid="phone-row" style={{ display: 'flex', alignItems: 'center' }}>
-                <span style={{ flex: '1 1 0', fontSize: 16, color: Colors.text }}>{props.customerName ?? ''}</span>
+              <div data-testid="phone-row" style={styles.row}>
+                <span style={styles.rowTitle}>{props.customerName ?? ''}</span>
                 <span
                   data-testid="phone-call"
                   onClick={() => makeCall(navigator, form, props.customerPhone ?? '', props.customerName)}
-                  style={{ display: 'flex', cursor: 'pointer' }}
+                  style={styles.phoneCall}
                 >
                   <PaymentImage name="phone_call" width={28} height={28} />
                 </span>
@@ -175,13 +181,13 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
             onPick={(index) => form.chooseResult(index as RushFeeResultType)}
           />
           {divider}
-          <div data-testid="result-child" onClick={openResultChild} style={{ display: 'flex', alignItems: 'center' }}>
-            <span data-testid="result-child-title" style={{ flex: '1 1 0', fontSize: 16, color: Colors.text }}>
+          <div data-testid="result-child" onClick={openResultChild} style={styles.row}>
+            <span data-testid="result-child-title" style={styles.rowTitle}>
               {form.rushFeeResultChildTitle}
             </span>
             <span
               data-testid="result-child-content"
-              style={{ fontSize: 16, color: form.rushFeeResultChildChosen ? '#666666' : '#999999' }}
+              style={form.rushFeeResultChildChosen ? styles.childContentChosen : styles.childContent}
             >
               {form.rushFeeResultChildContent}
             </span>
@@ -197,7 +203,7 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
           />
         </Section>
         <Section title="跟进内容" testId="section-content">
-          <div style={{ height: 16 }} />
+          <div style={styles.contentGap} />
           <ModeSelect mode={form.inputMode} onSelect={switchMode} />
           {form.inputMode === 'textInput' ? (
             <TextArea form={form} />
@@ -205,23 +211,9 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
             <VoiceArea form={form} onSpeak={() => void form.popUpMsc(navigator)} />
           )}
         </Section>
-        <div style={{ height: 20, flex: 'none' }} />
+        <div style={styles.bottomGap} />
       </div>
-      <button
-        type="button"
-        data-testid="follow-up-submit"
-        onClick={submit}
-        style={{
-          flex: 'none',
-          height: 50,
-          border: 'none',
-          background: Colors.blue,
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontFamily: 'inherit',
-          marginBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+      <button type="button" data-testid="follow-up-submit" onClick={submit} style={styles.submit}>
         提交
       </button>
     </PageFrame>

@@ -1,9 +1,8 @@
 /** The parts of the follow-up form: its sections and chip rows, the content areas and the sheets it opens. */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import {
   AssetImage,
   filterBottomWidget,
-  type Label,
   LabelBean,
   LabelChoose,
   list_choose,
@@ -15,22 +14,93 @@ import { PaymentImage } from '../../assets/imgs';
 import {
   FOLLOW_UP_TYPES,
   type InputMode,
+  NameItem,
   RUSH_FEE_RESULTS,
   SENSITIVITIES,
   voiceBarWidth,
   type WriteFollowUpProvider,
 } from './write_follow_up_provider';
 
-/** A property code or a reason as a choice label. */
-export class NameItem implements Label {
-  constructor(readonly name: string) {}
-  getKey(): string {
-    return this.name;
-  }
-  getValue(): string {
-    return this.name;
-  }
-}
+const styles = {
+  section: { background: '#FFFFFF', marginTop: 10, padding: '16px 18px' },
+  sectionTitle: { fontSize: 16, fontWeight: 600, color: Colors.text },
+  divider: { height: 0.5, background: '#E9E9E9', margin: '14px 0' },
+  chipRow: { marginTop: 12 },
+  mode: {
+    flex: '1 1 0',
+    textAlign: 'center',
+    lineHeight: '38px',
+    fontSize: 15,
+    fontWeight: 400,
+    color: Colors.text,
+    position: 'relative',
+    cursor: 'pointer',
+  },
+  modeActive: { fontWeight: 600, color: Colors.blue },
+  modeBar: { position: 'relative', height: 38, display: 'flex' },
+  modeBackground: { position: 'absolute', inset: 0, display: 'flex' },
+  textArea: {
+    width: '100%',
+    boxSizing: 'border-box',
+    marginTop: 12,
+    border: 'none',
+    outline: 'none',
+    resize: 'none',
+    fontSize: 15,
+    fontFamily: 'inherit',
+    color: Colors.text,
+  },
+  voiceArea: { minHeight: 180, display: 'flex', flexDirection: 'column', marginTop: 12 },
+  voiceBarRow: { height: 34, display: 'flex', alignItems: 'center' },
+  voiceBar: {
+    height: 34,
+    borderRadius: 2,
+    background: '#7DBEFF',
+    display: 'flex',
+    alignItems: 'center',
+    paddingLeft: 10,
+    boxSizing: 'border-box',
+    color: '#FFFFFF',
+    fontSize: 14,
+    gap: 6,
+  },
+  voiceDelete: {
+    marginLeft: 10,
+    padding: '4px 10px',
+    border: '1px solid #E9E9E9',
+    borderRadius: 4,
+    background: '#FFFFFF',
+    fontSize: 12,
+    fontFamily: 'inherit',
+  },
+  voiceContent: { flex: '1 1 auto', marginTop: 10, fontSize: 15 },
+  hint: { color: Colors.textHint },
+  spokenLabel: { fontWeight: 600, color: Colors.text },
+  spoken: { color: Colors.text },
+  speakRow: { position: 'relative', height: 70, marginTop: 10, display: 'flex', justifyContent: 'center' },
+  speakBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 35, background: '#EDF7FF' },
+  speak: { position: 'relative', display: 'flex', cursor: 'pointer' },
+  propertySheet: {
+    maxHeight: '80vh',
+    background: '#FFFFFF',
+    display: 'flex',
+    flexDirection: 'column',
+    paddingBottom: 'env(safe-area-inset-bottom)',
+  },
+  sheetHeader: {
+    height: 44,
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: 'none',
+  },
+  sheetTitle: { fontSize: 18 },
+  sheetClose: { position: 'absolute', right: 12, display: 'flex' },
+  sheetList: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  dateSheet: { height: 260, background: '#FFFFFF' },
+  reasonSheet: { height: 270, background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+} satisfies Record<string, CSSProperties>;
 
 const chips = (options: readonly { readonly label: string; readonly value: string | number }[]) =>
   options.map((o) => new LabelBean(o.label, String(o.value)));
@@ -50,14 +120,14 @@ export function Section({
   readonly testId: string;
 }) {
   return (
-    <div data-testid={testId} style={{ background: '#FFFFFF', marginTop: 10, padding: '16px 18px' }}>
-      <div style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>{title}</div>
+    <div data-testid={testId} style={styles.section}>
+      <div style={styles.sectionTitle}>{title}</div>
       {children}
     </div>
   );
 }
 
-export const divider = <div style={{ height: 0.5, background: '#E9E9E9', margin: '14px 0' }} />;
+export const divider = <div style={styles.divider} />;
 
 /** One row of single-choice chips under a section title; `onPick` gets the chosen chip's position. */
 export function ChipRow({
@@ -72,7 +142,7 @@ export function ChipRow({
   readonly onPick: (index: number) => void;
 }) {
   return (
-    <div style={{ marginTop: 12 }}>
+    <div style={styles.chipRow}>
       <LabelChoose
         testId={testId}
         options={options}
@@ -96,23 +166,14 @@ export function ModeSelect({
       data-testid={`mode-${which}`}
       data-active={mode === which || undefined}
       onClick={() => onSelect(which)}
-      style={{
-        flex: '1 1 0',
-        textAlign: 'center',
-        lineHeight: '38px',
-        fontSize: 15,
-        fontWeight: mode === which ? 600 : 400,
-        color: mode === which ? Colors.blue : Colors.text,
-        position: 'relative',
-        cursor: 'pointer',
-      }}
+      style={mode === which ? { ...styles.mode, ...styles.modeActive } : styles.mode}
     >
       {text}
     </span>
   );
   return (
-    <div style={{ position: 'relative', height: 38, display: 'flex' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }} data-background={mode}>
+    <div style={styles.modeBar}>
+      <div style={styles.modeBackground} data-background={mode}>
         <AssetImage
           name={mode === 'textInput' ? 'input_mode_right_bg' : 'input_mode_left_bg'}
           width={339}
@@ -143,17 +204,7 @@ export function TextArea({ form }: { readonly form: WriteFollowUpProvider }) {
       onChange={(event) => {
         form.textController.text = [...event.target.value].slice(0, 500).join('');
       }}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        marginTop: 12,
-        border: 'none',
-        outline: 'none',
-        resize: 'none',
-        fontSize: 15,
-        fontFamily: 'inherit',
-        color: Colors.text,
-      }}
+      style={styles.textArea}
     />
   );
 }
@@ -161,29 +212,13 @@ export function TextArea({ form }: { readonly form: WriteFollowUpProvider }) {
 export function VoiceArea({ form, onSpeak }: { readonly form: WriteFollowUpProvider; readonly onSpeak: () => void }) {
   const url = form.voiceUrl;
   return (
-    <div data-testid="voice-area" style={{ minHeight: 180, display: 'flex', flexDirection: 'column', marginTop: 12 }}>
+    <div data-testid="voice-area" style={styles.voiceArea}>
       {url !== undefined && url !== '' && (
-        <div
-          data-testid="voice-bar-row"
-          onClick={() => form.playAudio()}
-          style={{ height: 34, display: 'flex', alignItems: 'center' }}
-        >
+        <div data-testid="voice-bar-row" onClick={() => form.playAudio()} style={styles.voiceBarRow}>
           <div
             data-testid="voice-bar"
             data-playing={form.isPlaying || undefined}
-            style={{
-              width: voiceBarWidth(form.voiceSecond),
-              height: 34,
-              borderRadius: 2,
-              background: '#7DBEFF',
-              display: 'flex',
-              alignItems: 'center',
-              paddingLeft: 10,
-              boxSizing: 'border-box',
-              color: '#FFFFFF',
-              fontSize: 14,
-              gap: 6,
-            }}
+            style={{ ...styles.voiceBar, width: voiceBarWidth(form.voiceSecond) }}
           >
             <PaymentImage name={form.isPlaying ? 'audio_playing' : 'audio'} width={16} height={16} />
             <span data-testid="voice-seconds">{form.voiceSecond}s</span>
@@ -195,37 +230,25 @@ export function VoiceArea({ form, onSpeak }: { readonly form: WriteFollowUpProvi
               event.stopPropagation();
               form.delVoice();
             }}
-            style={{
-              marginLeft: 10,
-              padding: '4px 10px',
-              border: '1px solid #E9E9E9',
-              borderRadius: 4,
-              background: '#FFFFFF',
-              fontSize: 12,
-              fontFamily: 'inherit',
-            }}
+            style={styles.voiceDelete}
           >
             删除
           </button>
         </div>
       )}
-      <div data-testid="voice-content" style={{ flex: '1 1 auto', marginTop: 10, fontSize: 15 }}>
+      <div data-testid="voice-content" style={styles.voiceContent}>
         {form.content === '' ? (
-          <span style={{ color: Colors.textHint }}>请输入跟进内容</span>
+          <span style={styles.hint}>请输入跟进内容</span>
         ) : (
           <>
-            <span style={{ fontWeight: 600, color: Colors.text }}>语音内容：</span>
-            <span style={{ color: Colors.text }}>{form.content}</span>
+            <span style={styles.spokenLabel}>语音内容：</span>
+            <span style={styles.spoken}>{form.content}</span>
           </>
         )}
       </div>
-      <div style={{ position: 'relative', height: 70, marginTop: 10, display: 'flex', justifyContent: 'center' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 35, background: '#EDF7FF' }} />
-        <span
-          data-testid="voice-speak"
-          onClick={onSpeak}
-          style={{ position: 'relative', display: 'flex', cursor: 'pointer' }}
-        >
+      <div style={styles.speakRow}>
+        <div style={styles.speakBand} />
+        <span data-testid="voice-speak" onClick={onSpeak} style={styles.speak}>
           <AssetImage name={form.content === '' ? 'input_mode_start' : 'input_mode_restart'} width={70} height={70} />
         </span>
       </div>
@@ -234,75 +257,39 @@ export function VoiceArea({ form, onSpeak }: { readonly form: WriteFollowUpProvi
 }
 
 /** "选择物业编码": every tap takes effect at once; "重置" selects all again; "确定" needs one at least. */
-export function PropertySheet({
-  items,
-  chosen,
-  onChange,
-  close,
-}: {
-  readonly items: readonly NameItem[];
-  readonly chosen: { current: NameItem[] };
-  readonly onChange: () => void;
-  readonly close: () => void;
-}) {
+export function PropertySheet({ form, close }: { readonly form: WriteFollowUpProvider; readonly close: () => void }) {
   const [revision, setRevision] = useState(0);
+  const items = form.codeItems;
   return (
-    <div
-      data-testid="property-sheet"
-      style={{
-        height: 44 + 47 * items.length + 50,
-        maxHeight: '80vh',
-        background: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div
-        style={{
-          height: 44,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <span style={{ fontSize: 18 }}>选择物业编码</span>
-        <span
-          data-testid="property-sheet-close"
-          onClick={close}
-          style={{ position: 'absolute', right: 12, display: 'flex' }}
-        >
+    <div data-testid="property-sheet" style={{ ...styles.propertySheet, height: 44 + 47 * items.length + 50 }}>
+      <div style={styles.sheetHeader}>
+        <span style={styles.sheetTitle}>选择物业编码</span>
+        <span data-testid="property-sheet-close" onClick={close} style={styles.sheetClose}>
           <AssetImage name="pop_window_close" width={20} height={20} />
         </span>
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.sheetList}>
         <list_choose.ListChoose
           key={revision}
           options={items}
-          selected={chosen.current}
+          selected={form.chosenItems}
           multiple
           isPropertyCode
           itemHeight={48}
           testId="property-choose"
-          onChoose={(selection) => {
-            chosen.current = selection as NameItem[];
-            onChange();
-          }}
+          onChoose={(selection) => form.chooseProperties(selection as NameItem[])}
         />
       </div>
       {filterBottomWidget(
         () => {
-          if (chosen.current.length === 0) {
+          if (form.chosenItems.length === 0) {
             Toast.show('至少选择一个物业');
             return;
           }
           close();
         },
         () => {
-          chosen.current = [...items];
-          onChange();
+          form.chooseProperties([...items]);
           setRevision((n) => n + 1);
           close();
         },
@@ -329,7 +316,7 @@ export function openDateSheet(navigator: OverlayNavigator, form: WriteFollowUpPr
     },
   });
   void showModalBottomSheet(navigator, () => (
-    <div data-testid="promise-date-sheet" style={{ height: 260, background: '#FFFFFF' }}>
+    <div data-testid="promise-date-sheet" style={styles.dateSheet}>
       {wheel.makePicker(true)}
     </div>
   ));
@@ -339,30 +326,14 @@ export function openReasonSheet(navigator: OverlayNavigator, form: WriteFollowUp
   const items = form.rushFeeChildResultReasons.map((reason) => new NameItem(reason));
   const chosen = items.filter((item) => item.name === form.selectedReason);
   void showModalBottomSheet(navigator, (closeSheet) => (
-    <div
-      data-testid="reason-sheet"
-      style={{ height: 270, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          height: 44,
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flex: 'none',
-        }}
-      >
-        <span style={{ fontSize: 18 }}>选择原因</span>
-        <span
-          data-testid="reason-sheet-close"
-          onClick={() => closeSheet()}
-          style={{ position: 'absolute', right: 12, display: 'flex' }}
-        >
+    <div data-testid="reason-sheet" style={styles.reasonSheet}>
+      <div style={styles.sheetHeader}>
+        <span style={styles.sheetTitle}>选择原因</span>
+        <span data-testid="reason-sheet-close" onClick={() => closeSheet()} style={styles.sheetClose}>
           <AssetImage name="pop_window_close" width={20} height={20} />
         </span>
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.sheetList}>
         <list_choose.ListChoose
           options={items}
           selected={chosen}

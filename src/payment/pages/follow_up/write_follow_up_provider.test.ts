@@ -79,6 +79,15 @@ describe('follow-up body', () => {
     });
   });
 
+  it('the property sheet starts with every code chosen and its choice is what the record carries', () => {
+    const form = filled();
+    expect(form.chosenItems.map((i) => i.name)).toEqual(['P001-1-1-1201', 'P001-1-1-1202']);
+    form.chooseProperties([form.codeItems[1]!]);
+    expect(form.body().propertyCodes).toBe('P001-1-1-1202');
+    form.chooseProperties([]);
+    expect(form.firstFailedCheck()).toBe('请选择物业编码');
+  });
+
   it('spoken: the recording and its seconds; the binding of the latest call adds its subId', () => {
     const form = filled();
     form.chooseResult(1);

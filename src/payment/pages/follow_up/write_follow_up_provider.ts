@@ -1,19 +1,24 @@
 /**
  * The state of the follow-up form ("添加跟进"): the properties it concerns, the follow-up type, the result with
  * its date or reason, the sensitivity, the content typed or spoken with its recording, and the binding of the
- * latest call. It checks the form in order before sending and builds the body of `/urge/rushFee/writeFollowUp`.
+ * latest call. It checks the form in order before sending, builds the body of `/urge/rushFee/writeFollowUp` and
+ * sends it on its page's scope.
  */
 import { createElement } from 'react';
 import {
   AudioPlayer,
   BaseViewModel,
+  Info,
+  type Label,
   LISTENING_PROMPT,
   PermissionHandler,
   PickerVoiceView,
   TextEditingController,
 } from '../../../qov_platform';
-import { graphemes, type OverlayNavigator, type PageScope } from '../../../tarnvel_vellum_base';
+import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
+import { graphemes, L, type OverlayNavigator, type PageScope } from '../../../tarnvel_vellum_base';
 import type { CheckModel } from '../../models/virtual_detail_model';
+import { PaymentService } from '../../services/payment_service';
 
 /** The scope key of the voice sheet's dictations. */
 const DICTATION = 'dictation';
@@ -86,6 +91,17 @@ export function promisedDateText(date: Date): string {
   return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
 }
 
+/** A property code or a reason as a choice label. */
+export class NameItem implements Label {
+  constructor(readonly name: string) {}
+  getKey(): string {
+    return this.name;
+  }
+  getValue(): string {
+    return this.name;
+  }
+}
+
 const UNCHOSEN = '请选择';
 const graphemeCount = (text: string) => graphemes(text).length;
 
@@ -102,6 +118,9 @@ export interface FollowUpCustomer {
 export class WriteFollowUpProvider extends BaseViewModel {
   readonly listPropertyCodes: readonly string[];
   selectedPropertyCodes: string[];
+  /** The property codes as the property sheet's choices, and the ones chosen there. */
+  readonly codeItems: readonly NameItem[];
+  chosenItems: NameItem[];
   followUpType: FollowUpType = 0;
   rushFeeResultType: RushFeeResultType = 0;
   rushFeeSensitive: RushFeeSensitive = 0;
@@ -119,7 +138,6 @@ export class WriteFollowUpProvider extends BaseViewModel {
   voiceSecond = '0';
   isPlaying = false;
   readonly audioPlayer = new AudioPlayer();
-  /** Bumped by every recording and every discard: a late upload of an older recording is not taken. */
   /** The newest dictation's ticket: a sheet's late answer after a newer one, or a dropped voice, is ignored. */
   private dictation: ReturnType<PageScope['ticket']> | undefined;
   private closeSheet: (() => void) | undefined;
@@ -128,6 +146,8 @@ export class WriteFollowUpProvider extends BaseViewModel {
     super();
     this.listPropertyCodes = propertyCodeList(customer.propertyCodes);
     this.selectedPropertyCodes = [...this.listPropertyCodes];
+    this.codeItems = this.listPropertyCodes.map((code) => new NameItem(code));
+    this.chosenItems = [...this.codeItems];
     this.audioPlayer.onComplete(() => {
       this.isPlaying = false;
       this.notifyCurrentPage();
@@ -182,6 +202,27 @@ export class WriteFollowUpProvider extends BaseViewModel {
   setSelectedPropertyCodes(codes: readonly string[]): void {
     this.selectedPropertyCodes = [...codes];
     this.notifyCurrentPage();
+  }
+
+  /** Configures the speech service with the host's app id, for the voice sheet. */
+  async start(): Promise<void> {
+    try {
+      const appid = await this.scope.call(() => Info.getIFLYAppId());
+      if (appid !== null) TarnvelMscPlugin.configureIFLYService(appid);
+    } catch (error) {
+      L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** The property sheet's choice: its items, and their codes as the form's. */
+  chooseProperties(items: NameItem[]): void {
+    this.chosenItems = items;
+    this.setSelectedPropertyCodes(items.map((item) => item.name));
+  }
+
+  /** Whether switching to `mode` would drop content: the typed text for voice, the spoken content for text. */
+  switchLoses(mode: InputMode): boolean {
+    return mode === 'voiceInput' ? this.textController.text !== '' : this.content !== '';
   }
 
   /** Checks the storage and then the microphone permission (both asked), then opens the voice sheet. */
@@ -284,6 +325,12 @@ export class WriteFollowUpProvider extends BaseViewModel {
     const subId = this.checkModel?.subId;
     if (subId !== undefined && subId !== '') body.subId = subId;
     return body;
+  }
+
+  /** Sends the record as the form stands: true when the host reported it went through. */
+  send(): Promise<boolean> {
+    const body = this.body();
+    return this.scope.call(() => PaymentService.writeFollowUp(body));
   }
 
   override dispose(): void {

@@ -9,6 +9,25 @@ export function isControl(target: EventTarget): boolean {
   return target instanceof HTMLElement && target.closest('input, textarea') !== null;
 }
 
+const styles = {
+  section: { padding: '15px 18px 5px' },
+  title: { display: 'flex', alignItems: 'center', fontSize: 16, fontWeight: 500, color: Colors.text, marginBottom: 12 },
+  required: { color: '#F53618', marginRight: 2 },
+  info: {
+    display: 'inline-flex',
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    border: `1px solid ${Colors.textHint}`,
+    color: Colors.textHint,
+    fontSize: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: { position: 'relative', padding: '6px 12px', borderRadius: 3, fontSize: 14 },
+  chipMark: { position: 'absolute', top: 0, right: 0 },
+} satisfies Record<string, CSSProperties>;
+
 export function Section({
   title,
   required = false,
@@ -21,18 +40,9 @@ export function Section({
   readonly children: ReactNode;
 }) {
   return (
-    <div style={{ padding: '15px 18px 5px' }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: 16,
-          fontWeight: 500,
-          color: Colors.text,
-          marginBottom: 12,
-        }}
-      >
-        {required && <span style={{ color: '#F53618', marginRight: 2 }}>*</span>}
+    <div style={styles.section}>
+      <div style={styles.title}>
+        {required && <span style={styles.required}>*</span>}
         {title}
         {extra}
       </div>
@@ -42,23 +52,7 @@ export function Section({
 }
 
 export function InfoIcon() {
-  return (
-    <span
-      style={{
-        display: 'inline-flex',
-        width: 14,
-        height: 14,
-        borderRadius: 7,
-        border: `1px solid ${Colors.textHint}`,
-        color: Colors.textHint,
-        fontSize: 10,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      i
-    </span>
-  );
+  return <span style={styles.info}>i</span>;
 }
 
 export function CustomerChip({
@@ -72,10 +66,7 @@ export function CustomerChip({
 }) {
   const chosen = enabled && customer.selected;
   const style: CSSProperties = {
-    position: 'relative',
-    padding: '6px 12px',
-    borderRadius: 3,
-    fontSize: 14,
+    ...styles.chip,
     background: chosen ? '#E7F3FF' : '#F5F5F5',
     color: !enabled ? '#CCCCCC' : chosen ? Colors.blue : Colors.textHint,
     cursor: enabled ? 'pointer' : 'default',
@@ -90,14 +81,7 @@ export function CustomerChip({
     >
       {customer.customerName ?? ''}
       {customer.payFlag === 1 ? '(缴费联系人)' : ''}
-      {chosen && (
-        <AssetImage
-          name="icon_selected_top_right"
-          width={14}
-          height={14}
-          style={{ position: 'absolute', top: 0, right: 0 }}
-        />
-      )}
+      {chosen && <AssetImage name="icon_selected_top_right" width={14} height={14} style={styles.chipMark} />}
     </div>
   );
 }

@@ -1,9 +1,10 @@
 /**
  * "催缴": a reminder to pay, by message or (for approval) by voice call, to the customers linked to the picked
  * bills. The page loads the customers, then the templates; shows each selected customer's text as it will go
- * out; and sends once. The night period and its send time come from one clock reading at the tap.
+ * out; and sends once. The night period and its send time come from one clock reading at the tap. The state and
+ * its request are `RushFeeNoticeState`.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
 import {
   Input,
   LengthLimitingTextInputFormatter,
@@ -13,29 +14,15 @@ import {
   PageRefresBusUtil,
   PageRefreshBus,
   QovLoading,
-  TextEditingController,
-  useControllerText,
+  useScopedViewModel,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Colors, LoadState, Toast, useClosePage, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
-import type { NoticeCustomerModel, RushFeeTextTemplateModel } from '../../models/notice_models';
+import { Colors, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import type { PaymentRouteArgs } from '../../payment_route_args';
-import { PaymentSettings } from '../../payment_settings';
-import { PaymentService } from '../../services/payment_service';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
 import { CustomerChip, InfoIcon, isControl, Section } from './notice_parts';
-import {
-  channelChangeable,
-  confirmMessage,
-  fillTemplate,
-  type NoticeValues,
-  PushChannel,
-  pickTemplate,
-  sendSchedule,
-  smsParameters,
-  TemplateType,
-  templateKeyword,
-} from './notice_text';
+import { channelChangeable, confirmMessage, PushChannel, TemplateType } from './notice_text';
+import { mayReceive, RushFeeNoticeState } from './rush_fee_notice_state';
 
 const CHANNEL_OPTIONS = [
   { name: '消息通知', code: PushChannel.Text },
@@ -47,91 +34,61 @@ const TEMPLATE_OPTIONS = [
 ];
 const CALL_TEMPLATE_OPTIONS = [{ name: '收费提醒', code: 'call' }];
 
-const mayReceive = (customer: NoticeCustomerModel, channel: PushChannel) =>
-  channel === PushChannel.Text ? customer.isSelect : customer.isCallSelect;
+const styles = {
+  confirm: { padding: '10px 20px', textAlign: 'center', fontSize: 16, color: Colors.text },
+  confirmTitle: { fontSize: 17, fontWeight: 500, marginBottom: 12 },
+  tipButton: { marginLeft: 6, cursor: 'pointer' },
+  tip: { padding: '0 20px 16px', fontSize: 14, color: Colors.text },
+  tipTitle: { textAlign: 'center', fontSize: 17, fontWeight: 500, marginBottom: 10 },
+  channelsFixed: { pointerEvents: 'none', opacity: 0.6 },
+  customers: { display: 'flex', flexWrap: 'wrap', gap: 10 },
+  hintRow: { display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 12, color: Colors.textHint },
+  hint: { marginLeft: 4 },
+  hotlineRow: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 50, marginTop: 10 },
+  hotlineLabel: { fontSize: 14, color: Colors.text, flex: 'none' },
+  hotlineText: { color: Colors.text, fontSize: 14 },
+  preview: {
+    marginTop: 10,
+    padding: 12,
+    background: '#F7F8FB',
+    borderRadius: 4,
+    fontSize: 14,
+    color: Colors.textSecondary,
+    lineHeight: 1.6,
+    wordBreak: 'break-all',
+  },
+  submit: {
+    flex: 'none',
+    height: 50,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: Colors.blue,
+    color: '#FFFFFF',
+    fontSize: 16,
+    paddingBottom: 'env(safe-area-inset-bottom)',
+    cursor: 'pointer',
+  },
+} satisfies Record<string, CSSProperties>;
 
-/** Clears every selection and selects the first customer who may receive the channel. */
-function defaultSelection(customers: readonly NoticeCustomerModel[], channel: PushChannel): void {
-  for (const c of customers) c.selected = false;
-  const first = customers.find((c) => mayReceive(c, channel));
-  if (first !== undefined) first.selected = true;
-}
+const closeKeyboard = () => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
+};
 
 export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
-  const { customerId, projectId, projectName, spaceId, spaceType, propertyCodes, billNos, oweAmount } = props;
-  const { liquidatedDamagesAmount } = props;
   const navigator = useNavigator();
   const close = useClosePage();
-  const scope = usePageScope();
-  const [load, setLoad] = useState(LoadState.initial<readonly NoticeCustomerModel[]>);
-  const [customers, setCustomers] = useState<NoticeCustomerModel[]>([]);
-  const [templates, setTemplates] = useState<RushFeeTextTemplateModel[]>([]);
-  const [channel, setChannel] = useState(PushChannel.Text);
-  const [templateType, setTemplateType] = useState(TemplateType.RushFee);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((n) => n + 1);
-  const [hotline] = useState(() => new TextEditingController(PaymentSettings.hotline()));
-  const hotlineText = useControllerText(hotline);
-  const currentTemplate = useRef<RushFeeTextTemplateModel | undefined>(undefined);
+  const state = useScopedViewModel(() => new RushFeeNoticeState(props));
+  useSyncExternalStore(state.subscribe, state.getVersion);
+  const { channel, customers, selected } = state;
 
   useEffect(() => {
-    // One indicator over both requests.
-    const loadBoth = async () => {
-      const body: Record<string, unknown> = { projectId: projectId ?? null };
-      if (customerId !== undefined) body.customerId = customerId;
-      if (spaceId !== undefined) body.spaceId = spaceId;
-      if (spaceType !== undefined) body.spaceType = spaceType;
-      const found = await scope.call(() => PaymentService.queryNoticeCustomers(body, { indicator: false }));
-      // Without customers nothing can be sent: the templates are not asked for, so a failure is told once.
-      if (!found.ok) {
-        setLoad((previous) => LoadState.next(previous, found));
-        return;
-      }
-      defaultSelection(found.value, PushChannel.Text);
-      setCustomers(found.value);
-      const list = await scope.call(() => PaymentService.getSmsTemplate({ indicator: false }));
-      if (list.ok) {
-        setTemplates(list.value);
-        currentTemplate.current = list.value[0];
-      }
-      setLoad((previous) => LoadState.next(previous, found));
-    };
-    void scope.loading(loadBoth());
-  }, [projectId, customerId, spaceId, spaceType, scope]);
+    void state.start();
+  }, [state]);
 
-  const values: NoticeValues = { projectName, oweAmount, liquidatedDamagesAmount, hotline: hotlineText };
-  // The previews are generated on every build, so the current template follows the channel and type on screen.
-  const picked = pickTemplate(templates, templateKeyword(channel, templateType), currentTemplate.current);
-  currentTemplate.current = picked.template;
-  const selected = customers.filter((c) => c.selected);
-  const textFor = (name: string) => fillTemplate(picked.content, name, values);
-
-  // The moment of the confirmed tap: the dialog and the request read the night period from it.
-  const tapTime = useRef(new Date());
   const send = useSingleFlight(async () => {
-    const at = tapTime.current;
-    const template = currentTemplate.current;
-    if (template === undefined) return;
-    const chosen = customers.filter((c) => c.selected);
-    const body: Record<string, unknown> = {
-      projectId: projectId ?? null,
-      projectName: projectName ?? null,
-      billNoList: billNos ?? null,
-      arrearsAmount: oweAmount ?? null,
-      templateId: template.id ?? null,
-      propertyCodes: propertyCodes ?? null,
-      liquidatedDamagesAmount,
-    };
-    if (customerId !== undefined) body.customerId = customerId;
-    body.onePushChannel = channel;
-    Object.assign(body, sendSchedule(at));
-    body.previewNoticeInfos = chosen.map((c) => ({
-      customerId: c.customerId ?? null,
-      smsContent: textFor(c.customerName ?? ''),
-      smsParameters: smsParameters(c.customerName ?? '', values),
-    }));
-    const ok = await PaymentService.sendNotice(body);
-    if (!ok) return;
+    if (!(await state.send())) return;
     await QovLoading.hideThenShowToast(channel === PushChannel.Text ? '发送成功' : '提交成功', { close });
     PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
   });
@@ -140,23 +97,20 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
       Toast.show('请选择推送对象');
       return;
     }
-    if (hotline.text.replace(/\s/g, '') === '') {
+    if (state.hotline.text.replace(/\s/g, '') === '') {
       Toast.show('客服电话不能为空');
       return;
     }
     const now = new Date();
     Modal.alertDialog(
       navigator,
-      <div
-        data-testid="notice-confirm-text"
-        style={{ padding: '10px 20px', textAlign: 'center', fontSize: 16, color: Colors.text }}
-      >
-        <div style={{ fontSize: 17, fontWeight: 500, marginBottom: 12 }}>提醒</div>
+      <div data-testid="notice-confirm-text" style={styles.confirm}>
+        <div style={styles.confirmTitle}>提醒</div>
         {confirmMessage(channel, now)}
       </div>,
       (dialog) => {
         dialog.close();
-        tapTime.current = now;
+        state.tapTime = now;
         send();
       },
       (dialog) => dialog.close(),
@@ -164,17 +118,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
     );
   };
 
-  const chooseChannel = (next: PushChannel) => {
-    if (next === channel) return;
-    defaultSelection(customers, next);
-    setChannel(next);
-  };
-
   const changeable = channelChangeable(new Date());
-  const closeKeyboard = () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active.tagName === 'INPUT') active.blur();
-  };
 
   const form = (
     <>
@@ -189,12 +133,12 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
           extra={
             <span
               data-testid="notice-channel-tip"
-              style={{ marginLeft: 6, cursor: 'pointer' }}
+              style={styles.tipButton}
               onClick={() =>
                 Modal.notify(
                   navigator,
-                  <div style={{ padding: '0 20px 16px', fontSize: 14, color: Colors.text }}>
-                    <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 500, marginBottom: 10 }}>提醒</div>
+                  <div style={styles.tip}>
+                    <div style={styles.tipTitle}>提醒</div>
                     若发送对象为悦邻汇会员则默认发送PUSH提醒，若发送对象为普通客户则默认发送短信提醒
                   </div>,
                   (dialog) => dialog.close(),
@@ -208,35 +152,32 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
           <div
             data-testid="notice-channels"
             data-enabled={changeable}
-            style={changeable ? undefined : { pointerEvents: 'none', opacity: 0.6 }}
+            style={changeable ? undefined : styles.channelsFixed}
           >
             <label_choose.LabelChoose
               options={CHANNEL_OPTIONS}
               initialKeys={[channel]}
               shape="rectangle"
               testId="notice-channel-chips"
-              onChoose={(keys) => chooseChannel(keys[0] as PushChannel)}
+              onChoose={(keys) => state.chooseChannel(keys[0] as PushChannel)}
             />
           </div>
         </Section>
         <Section title="推送对象" required>
-          <div data-testid="notice-customers" style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+          <div data-testid="notice-customers" style={styles.customers}>
             {customers.map((c, i) => (
               <CustomerChip
                 // biome-ignore lint/suspicious/noArrayIndexKey: a customer may be listed twice under one id
                 key={`${c.customerId}-${i}`}
                 customer={c}
                 enabled={mayReceive(c, channel)}
-                onTap={() => {
-                  c.selected = !c.selected;
-                  rebuild();
-                }}
+                onTap={() => state.toggle(c)}
               />
             ))}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 10, fontSize: 12, color: Colors.textHint }}>
+          <div style={styles.hintRow}>
             <InfoIcon />
-            <span data-testid="notice-customer-hint" style={{ marginLeft: 4 }}>
+            <span data-testid="notice-customer-hint" style={styles.hint}>
               {channel === PushChannel.Text
                 ? '无效手机号、白名单及7日已短信通知客户不可发送'
                 : '无效手机号、白名单客户不可发送'}
@@ -247,10 +188,10 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
           {channel === PushChannel.Text ? (
             <label_choose.LabelChoose
               options={TEMPLATE_OPTIONS}
-              initialKeys={[templateType]}
+              initialKeys={[state.templateType]}
               shape="rectangle"
               testId="notice-template-chips"
-              onChoose={(keys) => setTemplateType(keys[0] as TemplateType)}
+              onChoose={(keys) => state.chooseTemplateType(keys[0] as TemplateType)}
             />
           ) : (
             <label_choose.LabelChoose
@@ -261,65 +202,29 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
             />
           )}
           {channel === PushChannel.Text && (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                height: 50,
-                marginTop: 10,
-              }}
-            >
-              <span style={{ fontSize: 14, color: Colors.text, flex: 'none' }}>客服电话</span>
+            <div style={styles.hotlineRow}>
+              <span style={styles.hotlineLabel}>客服电话</span>
               <Input
-                controller={hotline}
+                controller={state.hotline}
                 keyboardType="phone"
                 textAlign="right"
                 formatters={[new LengthLimitingTextInputFormatter(20)]}
-                textStyle={{ color: Colors.text, fontSize: 14 }}
+                textStyle={styles.hotlineText}
                 testId="notice-hotline"
               />
             </div>
           )}
           <div data-testid="notice-previews">
             {(selected.length === 0 ? [undefined] : selected).map((c, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: previews follow the selection's order
-                key={i}
-                data-testid="notice-preview"
-                style={{
-                  marginTop: 10,
-                  padding: 12,
-                  background: '#F7F8FB',
-                  borderRadius: 4,
-                  fontSize: 14,
-                  color: Colors.textSecondary,
-                  lineHeight: 1.6,
-                  wordBreak: 'break-all',
-                }}
-              >
-                {textFor(c === undefined ? 'XXX' : (c.customerName ?? ''))}
+              // biome-ignore lint/suspicious/noArrayIndexKey: previews follow the selection's order
+              <div key={i} data-testid="notice-preview" style={styles.preview}>
+                {state.textFor(c === undefined ? 'XXX' : (c.customerName ?? ''))}
               </div>
             ))}
           </div>
         </Section>
       </div>
-      <div
-        data-testid="notice-submit"
-        onClick={submit}
-        style={{
-          flex: 'none',
-          height: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: Colors.blue,
-          color: '#FFFFFF',
-          fontSize: 16,
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          cursor: 'pointer',
-        }}
-      >
+      <div data-testid="notice-submit" onClick={submit} style={styles.submit}>
         {channel === PushChannel.Text ? '发送' : '发起审批'}
       </div>
     </>
@@ -328,7 +233,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
   return (
     <PageFrame title="催缴" background="#FFFFFF" testId="rush-fee-notice">
       {/* A failed load still shows the form, with no customer to send to. */}
-      <PageBody state={load} failed={() => form}>
+      <PageBody state={state.load} failed={() => form}>
         {() => form}
       </PageBody>
     </PageFrame>
