@@ -50,9 +50,9 @@ describe.each(pages)('the date panel of the $page', ({ make, keys }) => {
     state.chooseDate(false, 1, '本月');
     expect(state.params[startKey]).toBe('2026-12-01');
     state.chooseDate(true, 2, '自定义');
-    expect([state.datePos, state.dateHeight]).toEqual([2, 396]);
+    expect([state.date.pos, state.date.height]).toEqual([2, 396]);
     state.menuClosed();
-    expect([state.datePos, state.dateHeight]).toEqual([1, 122]);
+    expect([state.date.pos, state.date.height]).toEqual([1, 122]);
     expect([state.params[startKey], state.params[endKey]]).toEqual(['2026-12-01', '2026-12-31']);
   });
 
@@ -61,11 +61,23 @@ describe.each(pages)('the date panel of the $page', ({ make, keys }) => {
     state.conditions = ready();
     state.confirmDates('2026-01-01', '2026-02-01');
     state.menuClosed();
-    expect([state.datePos, state.dateHeight]).toEqual([2, 396]);
-    expect(state.shownRange).toEqual({ start: '2026-01-01', end: '2026-02-01' });
+    expect([state.date.pos, state.date.height]).toEqual([2, 396]);
+    expect(state.date.shownRange(state.dateConditions)).toEqual({ start: '2026-01-01', end: '2026-02-01' });
     expect([state.params[startKey], state.params[endKey]]).toEqual(['2026-01-01', '2026-02-01']);
     state.chooseDate(false, 0, '不限');
-    expect(state.shownRange).toEqual({ start: undefined, end: undefined });
+    expect(state.date.shownRange(state.dateConditions)).toEqual({ start: undefined, end: undefined });
     expect(state.params[startKey]).toBeNull();
+  });
+});
+
+describe('the customer list', () => {
+  it('the reset a new project makes drops the cost date in force too, so a closing panel shows nothing chosen', () => {
+    const state = new CustomerListState({ projectId: 'P001', projectName: undefined });
+    state.conditions = ready();
+    state.chooseDate(false, 1, '本月');
+    state.date.reset();
+    state.menuClosed();
+    expect([state.date.pos, state.date.height]).toEqual([0, 122]);
+    expect(state.date.shownRange(state.dateConditions)).toEqual({ start: undefined, end: undefined });
   });
 });

@@ -102,7 +102,7 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
     });
   };
 
-  const range = state.shownRange;
+  const range = state.date.shownRange(state.dateConditions);
   const menus = [
     {
       dropDownHeight: 400,
@@ -119,11 +119,11 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
       ),
     },
     {
-      dropDownHeight: state.dateHeight,
+      dropDownHeight: state.date.height,
       dropDownWidget: (
         <ExtendDatePicker
           conditions={state.dateConditions}
-          selectedIndex={state.datePos}
+          selectedIndex={state.date.pos}
           startDate={range.start}
           endDate={range.end}
           showDay

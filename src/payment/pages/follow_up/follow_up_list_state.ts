@@ -1,7 +1,6 @@
 /**
  * The state of the rush-fee record list: the filter conditions as the page's load, the kind and time filters
- * with the request they write, and the fee-date panel's choice (a custom range chosen but not confirmed is
- * forgotten when the panel closes). The page draws it and hands it the taps; every change notifies the page.
+ * with the request they write, and the time panel's choice. The page draws it and hands it the taps; every change notifies the page.
  */
 import { BaseViewModel } from '../../../qov_platform';
 import { LoadState, StatefulListViewController } from '../../../tarnvel_vellum_base';
@@ -9,12 +8,11 @@ import { ConfigManager } from '../../manager/config_manager';
 import type { Condition, ConfigModel, CostDateConditionResp } from '../../models/config_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
+import { DatePanelChoice } from '../../widgets/date_panel_choice';
 import { tabText } from '../urge_fee/tab_text';
 
 export const KIND_TAB_TEXT = '催费跟进方式';
 export const TIME_TAB_TEXT = '操作时间';
-export const PRESET_HEIGHT = 122;
-export const CUSTOM_HEIGHT = 396;
 
 export class FollowUpListState extends BaseViewModel {
   readonly list = new StatefulListViewController();
@@ -23,12 +21,7 @@ export class FollowUpListState extends BaseViewModel {
   readonly params: Record<string, unknown>;
   kindText = KIND_TAB_TEXT;
   timeText = TIME_TAB_TEXT;
-  datePos = 0;
-  confirmedPos = 0;
-  dateHeight = PRESET_HEIGHT;
-  confirmedHeight = PRESET_HEIGHT;
-  dateStart: string | undefined;
-  dateEnd: string | undefined;
+  readonly date = new DatePanelChoice();
 
   constructor(readonly args: PaymentRouteArgs<'followUpList'>) {
     super();
@@ -79,15 +72,7 @@ export class FollowUpListState extends BaseViewModel {
 
   /** A time chip: true when the list is to reload (not for the custom range, which waits for "确定"). */
   chooseDate(isCustom: boolean, index: number, label: string): boolean {
-    const condition = this.dateConditions[index];
-    this.datePos = index;
-    this.dateStart = condition?.startDate;
-    this.dateEnd = condition?.endDate;
-    this.dateHeight = isCustom ? CUSTOM_HEIGHT : PRESET_HEIGHT;
-    if (index !== this.dateConditions.length - 1) {
-      this.confirmedPos = index;
-      this.confirmedHeight = PRESET_HEIGHT;
-    }
+    const condition = this.date.choose(this.dateConditions, isCustom, index);
     if (isCustom) {
       this.notifyCurrentPage();
       return false;
@@ -99,12 +84,7 @@ export class FollowUpListState extends BaseViewModel {
   }
 
   confirmDates(start: string, end: string): void {
-    const last = this.dateConditions.length - 1;
-    this.dateStart = start;
-    this.dateEnd = end;
-    this.datePos = last;
-    this.confirmedPos = last;
-    this.confirmedHeight = CUSTOM_HEIGHT;
+    this.date.confirm(this.dateConditions, start, end);
     this.timeText = `${start}至${end}`;
     this.params.rushFeeStartTime = start;
     this.params.rushFeeEndTime = end;
@@ -112,14 +92,7 @@ export class FollowUpListState extends BaseViewModel {
 
   /** The panel closed: a custom range chosen but not confirmed is forgotten. */
   menuClosed(): void {
-    this.datePos = this.confirmedPos;
-    this.dateHeight = this.confirmedHeight;
+    this.date.closed();
     this.notifyCurrentPage();
-  }
-
-  /** The range the date panel shows: only with the custom chip chosen. */
-  get shownRange(): { start: string | undefined; end: string | undefined } {
-    const custom = this.datePos === this.dateConditions.length - 1;
-    return { start: custom ? this.dateStart : undefined, end: custom ? this.dateEnd : undefined };
   }
 }

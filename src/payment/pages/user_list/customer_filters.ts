@@ -1,6 +1,6 @@
 /**
- * The customer list's filters: the tab texts and their defaults, the date panel's heights, and the spaces the
- * spaces filter offers.
+ * The customer list's filters: the tab texts and their defaults and the spaces the spaces filter
+ * offers.
  */
 import { TextUtils } from '../../../qov_platform';
 import type { SpaceItem } from '../../models/space_config_model';
@@ -13,8 +13,6 @@ export const COST_TAB_TEXT = '费项';
 export const COST_TIME_TAB_TEXT = '费用日期';
 export const MORE_TAB_TEXT = '更多';
 export const TAB_LIMIT = 4;
-export const PRESET_HEIGHT = 122;
-export const CUSTOM_HEIGHT = 396;
 
 const hasId = (item: SpaceItem) => TextUtils.isNotEmpty(item.id);
 

@@ -68,7 +68,7 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   const config = state.config;
   const spaceTypes = state.spaceTypes;
-  const range = state.shownRange;
+  const range = state.date.shownRange(state.dateConditions);
 
   const [t0, t1, t2, t3, t4] = state.tabs;
   const headerItems = [
@@ -123,11 +123,11 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
       ),
     },
     {
-      dropDownHeight: state.dateHeight,
+      dropDownHeight: state.date.height,
       dropDownWidget: (
         <ExtendDatePicker
           conditions={state.dateConditions}
-          selectedIndex={state.datePos}
+          selectedIndex={state.date.pos}
           startDate={range.start}
           endDate={range.end}
           showDay={false}

@@ -16,14 +16,13 @@ import type { Condition, ConfigModel, CostItem } from '../../models/config_model
 import type { SpaceItem } from '../../models/space_config_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
+import { DatePanelChoice } from '../../widgets/date_panel_choice';
 import { cutText, tabText } from '../urge_fee/tab_text';
 import {
   COST_TAB_TEXT,
   COST_TIME_TAB_TEXT,
-  CUSTOM_HEIGHT,
   initialTabs,
   PARKING_TAB_TEXT,
-  PRESET_HEIGHT,
   ROOM_TAB_TEXT,
   SPACE_TAB_TEXT,
   SPLIT_TEXT,
@@ -48,12 +47,7 @@ export class CustomerListState extends BaseViewModel {
   costItems: CostItem[] = [];
   /** The fee items were answered once (the filters wait for them). */
   costLoaded = false;
-  datePos = 0;
-  dateHeight = PRESET_HEIGHT;
-  savedPos = 0;
-  savedHeight = PRESET_HEIGHT;
-  dateStart: string | undefined;
-  dateEnd: string | undefined;
+  readonly date = new DatePanelChoice();
   private openTip: CustomerItemTip | undefined;
 
   constructor(args: PaymentRouteArgs<'customerList'>) {
@@ -101,8 +95,7 @@ export class CustomerListState extends BaseViewModel {
 
   /** The panel closed: a custom cost date chosen but not confirmed is dropped. */
   menuClosed(): void {
-    this.datePos = this.savedPos;
-    this.dateHeight = this.savedHeight;
+    this.date.closed();
     this.notifyCurrentPage();
   }
 
@@ -160,15 +153,7 @@ export class CustomerListState extends BaseViewModel {
 
   /** A cost-date chip; the custom range waits for "确定". */
   chooseDate(isCustom: boolean, index: number, label: string): void {
-    const condition = this.dateConditions[index];
-    this.dateStart = condition?.startDate;
-    this.dateEnd = condition?.endDate;
-    this.datePos = index;
-    this.dateHeight = isCustom ? CUSTOM_HEIGHT : PRESET_HEIGHT;
-    if (index !== this.dateConditions.length - 1) {
-      this.savedPos = index;
-      this.savedHeight = PRESET_HEIGHT;
-    }
+    const condition = this.date.choose(this.dateConditions, isCustom, index);
     if (isCustom) {
       this.notifyCurrentPage();
       return;
@@ -180,12 +165,7 @@ export class CustomerListState extends BaseViewModel {
   }
 
   confirmDates(start: string, end: string): void {
-    const last = this.dateConditions.length - 1;
-    this.dateStart = start;
-    this.dateEnd = end;
-    this.datePos = last;
-    this.savedPos = last;
-    this.savedHeight = CUSTOM_HEIGHT;
+    this.date.confirm(this.dateConditions, start, end);
     this.tabs[3] = cutText(`${start}至${end}`, TAB_LIMIT);
     this.params.costStartDate = start;
     this.params.costEndDate = end;
@@ -195,12 +175,6 @@ export class CustomerListState extends BaseViewModel {
   chooseMore(more: Record<string, unknown>): void {
     Object.assign(this.params, more);
     this.refresh();
-  }
-
-  /** The range the date panel shows: only with the custom chip chosen. */
-  get shownRange(): { start: string | undefined; end: string | undefined } {
-    const custom = this.datePos === this.dateConditions.length - 1;
-    return { start: custom ? this.dateStart : undefined, end: custom ? this.dateEnd : undefined };
   }
 
   /** A card opened its tip: the one open before closes. */
@@ -228,9 +202,7 @@ export class CustomerListState extends BaseViewModel {
     this.spaceType = undefined;
     this.spaceDefault = '';
     this.spaceEnabled = false;
-    this.dateStart = undefined;
-    this.dateEnd = undefined;
-    this.datePos = 0;
+    this.date.reset();
     this.refresh();
   }
 
