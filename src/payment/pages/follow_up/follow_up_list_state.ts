@@ -1,6 +1,7 @@
 /**
  * The state of the rush-fee record list: the filter conditions as the page's load, the kind and time filters
- * with the request they write, and the time panel's choice. The page draws it and hands it the taps; every change notifies the page.
+ * with the request they write, and the time panel's choice. The page draws it and hands it the taps; every
+ * change notifies the page.
  */
 import { BaseViewModel } from '../../../qov_platform';
 import { LoadState, StatefulListViewController } from '../../../tarnvel_vellum_base';
@@ -23,7 +24,7 @@ export class FollowUpListState extends BaseViewModel {
   timeText = TIME_TAB_TEXT;
   readonly date = new DatePanelChoice();
 
-  constructor(readonly args: PaymentRouteArgs<'followUpList'>) {
+  constructor(args: PaymentRouteArgs<'followUpList'>) {
     super();
     this.params = { projectIds: [args.projectId ?? null], customerId: args.customerId ?? null };
   }

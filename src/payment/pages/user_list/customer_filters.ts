@@ -1,6 +1,5 @@
 /**
- * The customer list's filters: the tab texts and their defaults and the spaces the spaces filter
- * offers.
+ * The customer list's filters: the tab texts and their defaults and the spaces the spaces filter offers.
  */
 import { TextUtils } from '../../../qov_platform';
 import type { SpaceItem } from '../../models/space_config_model';
