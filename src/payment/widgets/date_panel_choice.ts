@@ -1,7 +1,8 @@
 /**
- * The choice of a fee-date panel (`ExtendDatePicker` in a drop-down) of the customer and follow-up lists: the
- * chip shown, the panel's height, the range held, and the choice in force. The last chip is the custom range: it
- * is in force only once "确定" confirmed it, and a panel that closes without that shows the choice in force again.
+ * The choice of a fee-date panel (`ExtendDatePicker` in a drop-down) of the arrears, customer and follow-up
+ * lists: the chip shown, the panel's height, the range held, and the choice in force. The last chip is the custom
+ * range: it is in force only once "确定" confirmed it, and a panel that closes without that shows the choice in
+ * force again.
  */
 import type { Condition } from '../models/config_model';
 

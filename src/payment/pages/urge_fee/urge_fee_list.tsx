@@ -158,13 +158,13 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
       ),
     },
     {
-      dropDownHeight: state.dateHeight,
+      dropDownHeight: state.date.height,
       dropDownWidget: (
         <ExtendDatePicker
           conditions={state.dateConditions}
-          selectedIndex={state.datePos}
-          startDate={state.dateStart}
-          endDate={state.dateEnd}
+          selectedIndex={state.date.pos}
+          startDate={state.date.start}
+          endDate={state.date.end}
           showDay={false}
           onSelect={(isCustom, index, label) => {
             if (state.chooseDate(isCustom, index, label)) refresh();

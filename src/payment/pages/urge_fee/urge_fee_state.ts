@@ -10,13 +10,12 @@ import type { BillBySpaceRespList } from '../../models/arrears_bill_models';
 import { Condition, type ConfigModel, type CostItem } from '../../models/config_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService } from '../../services/payment_service';
+import { DatePanelChoice } from '../../widgets/date_panel_choice';
 import { ArrearsSelection } from './arrears_selection';
 import { tabText } from './tab_text';
 
 export const FEE_TAB_TEXT = '费项名称';
 export const DATE_TAB_TEXT = '费用日期';
-export const PRESET_HEIGHT = 122;
-export const CUSTOM_HEIGHT = 396;
 
 export const SCOPE_CHOICES = [
   new Condition({ name: '本空间待缴金额', code: '0' }),
@@ -41,12 +40,8 @@ export class UrgeFeeListState extends BaseViewModel {
   scopeText = SCOPE_CHOICES[0]!.name ?? '';
   feeText = FEE_TAB_TEXT;
   dateText = DATE_TAB_TEXT;
-  dateStart: string | undefined;
-  dateEnd: string | undefined;
-  datePos = 0;
-  dateHeight = PRESET_HEIGHT;
-  confirmedPos = 0;
-  confirmedHeight = PRESET_HEIGHT;
+  /** The fee-date panel's chip, height and range, and the choice in force. */
+  readonly date = new DatePanelChoice();
 
   constructor(readonly args: PaymentRouteArgs<'urgeFeeList'>) {
     super();
@@ -120,17 +115,11 @@ export class UrgeFeeListState extends BaseViewModel {
 
   /** A fee-date chip: true when the list is to reload (not for the custom range, which waits for "确定"). */
   chooseDate(isCustom: boolean, index: number, label: string): boolean {
-    const condition = this.dateConditions[index];
-    this.dateStart = condition?.startDate;
-    this.dateEnd = condition?.endDate;
-    this.datePos = index;
-    this.dateHeight = isCustom ? CUSTOM_HEIGHT : PRESET_HEIGHT;
+    const condition = this.date.choose(this.dateConditions, isCustom, index);
     if (isCustom) {
       this.notifyCurrentPage();
       return false;
     }
-    this.confirmedPos = index;
-    this.confirmedHeight = PRESET_HEIGHT;
     this.dateText = tabText(label, DATE_TAB_TEXT);
     if (this.config?.costDateConditionResp !== undefined) {
       this.params.costStartDate = condition?.startDate ?? null;
@@ -140,12 +129,7 @@ export class UrgeFeeListState extends BaseViewModel {
   }
 
   confirmDates(start: string, end: string): void {
-    const last = this.dateConditions.length - 1;
-    this.dateStart = start;
-    this.dateEnd = end;
-    this.datePos = last;
-    this.confirmedPos = last;
-    this.confirmedHeight = CUSTOM_HEIGHT;
+    this.date.confirm(this.dateConditions, start, end);
     this.dateText = tabText(`${start}至${end}`, DATE_TAB_TEXT);
     this.params.costStartDate = start;
     this.params.costEndDate = end;
@@ -153,8 +137,7 @@ export class UrgeFeeListState extends BaseViewModel {
 
   /** A panel closed without a confirmed choice: the confirmed fee-date choice is in force again. */
   menuClosed(): void {
-    this.datePos = this.confirmedPos;
-    this.dateHeight = this.confirmedHeight;
+    this.date.closed();
     this.notifyCurrentPage();
   }
 
