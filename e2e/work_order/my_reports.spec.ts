@@ -64,22 +64,31 @@ describe('my reports', () => {
     ]);
 
     const touch = await s.context.newCDPSession(s.page);
-    const box = (await list(3).boundingBox())!;
+    // The tab's page slides in: measure it once it stands at the screen's left edge.
+    const standing = async (i: number) => {
+      await expect.poll(async () => (await list(i).boundingBox())?.x).toBe(0);
+      return (await list(i).boundingBox())!;
+    };
+    let box = await standing(3);
+    // A swipe to the right shows the list before, and the tab bar follows it.
+    await s.tapsAccepted();
+    await drag(touch, { x: box.x + 60, y: box.y + 200 }, { x: box.x + 330, y: box.y + 210 }, 10);
+    await standing(2);
+    await expect.poll(selectedTab).toBe('验收中');
+
+    await tab('全部').tap();
+    box = await standing(3);
     for (let i = 0; i < 6 && (await heldRows(list(3))) < 12; i++) {
       await s.tapsAccepted();
       await drag(touch, { x: box.x + 180, y: box.y + box.height - 40 }, { x: box.x + 180, y: box.y + 40 });
       await s.settled();
     }
+    // How far a push carries depends on its fling, and the list draws only the rows near the screen: bring its
+    // end on screen to read its last rows.
+    await list(3).evaluate((el) => el.closest('[data-testid="tab-page"]')?.scrollTo({ top: 1e6 }));
     await expect.poll(async () => (await orderNums(3)).slice(-2)).toEqual(['BSJ2024042811', 'BSJ2024042812']);
     await expect.poll(() => list(3).getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
     expect((await pagesAsked()).at(-1)).toEqual([null, 2]);
-    await s.page.screenshot({ path: 'test-results/my_reports_all.png' });
-
-    // A swipe to the right shows the list before, and the tab bar follows it.
-    await s.tapsAccepted();
-    await drag(touch, { x: box.x + 60, y: box.y + 200 }, { x: box.x + 330, y: box.y + 210 }, 10);
-    await expect.poll(() => list(2).isVisible()).toBe(true);
-    await expect.poll(selectedTab).toBe('验收中');
     expect(s.errors).toEqual([]);
   });
 
