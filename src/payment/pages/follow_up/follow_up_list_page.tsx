@@ -14,7 +14,6 @@ import {
   useScopedViewModel,
 } from '../../../qov_platform';
 import {
-  DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
   NavigationBarButton,
@@ -26,13 +25,11 @@ import { conditionsFailed } from '../../manager/use_conditions';
 import { FollowUpModel } from '../../models/follow_up_models';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { pageLoader } from '../../services/payment_service';
-import { filterBarStyle, tabTitleStyles } from '../../widgets/filter_bar';
+import { FilterTabs, filterBarStyle } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
 import { FollowUpListState, KIND_TAB_TEXT, TIME_TAB_TEXT } from './follow_up_list_state';
 import { listStyles, rowStyles } from './follow_up_list_styles';
-
-const { highlight, normal } = tabTitleStyles;
 
 /** The icon of a kind of action. */
 export const RUSH_TYPE_ICONS: Record<number, PaymentImageName> = {
@@ -156,19 +153,13 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
         {() => (
           <div ref={stack} style={listStyles.stack}>
             <div data-testid="follow-up-tabs" style={filterBarStyle}>
-              <DropDownHeader
-                items={[
-                  { title: state.kindText, style: state.kindText === KIND_TAB_TEXT ? normal : highlight },
-                  { title: state.timeText, style: state.timeText === TIME_TAB_TEXT ? normal : highlight },
+              <FilterTabs
+                tabs={[
+                  { title: state.kindText, set: state.kindText !== KIND_TAB_TEXT },
+                  { title: state.timeText, set: state.timeText !== TIME_TAB_TEXT },
                 ]}
                 controller={menu}
                 stackKey={stack}
-                style={normal}
-                dropDownStyle={highlight}
-                height={44}
-                iconColor="#CCCCCC"
-                iconDropDownColor="#ABD0FC"
-                color="#FFFFFF"
               />
             </div>
             <div style={listStyles.rows}>

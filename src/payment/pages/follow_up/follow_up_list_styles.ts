@@ -29,10 +29,10 @@ export const rowStyles = {
   head: { display: 'flex', alignItems: 'center', gap: 8 },
   kind: { fontSize: 16, fontWeight: 600, color: Colors.text },
   line: { marginTop: 8, fontSize: 14 },
-  label: { color: '#999999' },
-  value: { color: '#333333' },
+  label: { color: Colors.textHint },
+  value: { color: Colors.text },
   rule: { height: 0.5, background: '#E9E9E9', margin: '12px 0' },
   foot: { display: 'flex', alignItems: 'center', fontSize: 13 },
   time: { flex: '1 1 0', color: Colors.textHint },
-  more: { color: '#666666' },
+  more: { color: Colors.textSecondary },
 } satisfies Record<string, CSSProperties>;

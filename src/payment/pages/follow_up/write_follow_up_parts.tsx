@@ -307,7 +307,7 @@ export function openDateSheet(navigator: OverlayNavigator, form: WriteFollowUpPr
     title: '选择约定时间',
     cancelText: '取消',
     confirmText: '确定',
-    cancelTextStyle: { color: '#999999' },
+    cancelTextStyle: { color: Colors.textHint },
     confirmTextStyle: { color: Colors.blue },
     selectedTextStyle: { fontSize: 24 },
     testId: 'promise-date-picker',

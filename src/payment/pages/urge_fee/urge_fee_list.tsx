@@ -14,7 +14,6 @@ import {
   useSingleFlight,
 } from '../../../qov_platform';
 import {
-  DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
   Money,
@@ -26,7 +25,7 @@ import { conditionsFailed } from '../../manager/use_conditions';
 import { BillBySpaceRespList } from '../../models/arrears_bill_models';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { pageLoader } from '../../services/payment_service';
-import { tabTitleStyles } from '../../widgets/filter_bar';
+import { FilterTabs } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ArrearsBottomBar } from './arrears_bottom_bar';
 import { ArrearsHeader } from './arrears_header';
@@ -35,8 +34,6 @@ import { ExtendDatePicker } from './extend_date_picker';
 import { DATE_TAB_TEXT, FEE_TAB_TEXT, SCOPE_CHOICES, UrgeFeeListState } from './urge_fee_state';
 
 const RECORDS_KEY = 'billBySpaceRespList';
-
-const { highlight, normal } = tabTitleStyles;
 
 const styles = {
   stack: { position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
@@ -116,12 +113,12 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
       ? [
           {
             title: state.scopeText,
-            style: state.scopeChoice === undefined || state.scopeChoice === SCOPE_CHOICES[0] ? normal : highlight,
+            set: state.scopeChoice !== undefined && state.scopeChoice !== SCOPE_CHOICES[0],
           },
         ]
       : []),
-    { title: state.feeText, style: state.feeText === FEE_TAB_TEXT ? normal : highlight },
-    { title: state.dateText, style: state.dateText === DATE_TAB_TEXT ? normal : highlight },
+    { title: state.feeText, set: state.feeText !== FEE_TAB_TEXT },
+    { title: state.dateText, set: state.dateText !== DATE_TAB_TEXT },
   ];
   const menus = [
     ...(spacePage
@@ -182,15 +179,10 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
     <PageFrame title="收费催缴" background="#FFFFFF" testId="urge-fee-list">
       <div ref={stack} style={styles.stack}>
         <div data-testid="urge-tabs" style={styles.tabs}>
-          <DropDownHeader
-            items={headerItems}
+          <FilterTabs
+            tabs={headerItems}
             controller={menu}
             stackKey={stack}
-            style={normal}
-            dropDownStyle={highlight}
-            height={44}
-            iconColor="#CCCCCC"
-            iconDropDownColor="#ABD0FC"
             color="transparent"
             mainAxisAlignment={spacePage ? 'space-between' : 'space-around'}
           />

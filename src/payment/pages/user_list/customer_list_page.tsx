@@ -14,12 +14,12 @@ import {
   SearchBar,
   useScopedViewModel,
 } from '../../../qov_platform';
-import { DropDownHeader, DropDownMenu, StatefulListView, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { DropDownMenu, StatefulListView, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { conditionsFailed } from '../../manager/use_conditions';
 import type { Condition } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
 import { pageLoader } from '../../services/payment_service';
-import { filterBarStyle, tabTitleStyles } from '../../widgets/filter_bar';
+import { FilterTabs, filterBarStyle } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
 import { CustomerFilterMore } from './customer_filter_more';
@@ -37,8 +37,6 @@ import { CustomerListState } from './customer_list_state';
 import { customerListStyles as styles } from './customer_list_styles';
 import { CustomerModel } from './customer_model';
 import { ProjectSwitch } from './project_switch';
-
-const { highlight, normal } = tabTitleStyles;
 
 export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
   const state = useScopedViewModel(() => new CustomerListState(props));
@@ -72,15 +70,15 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
 
   const [t0, t1, t2, t3, t4] = state.tabs;
   const headerItems = [
-    { title: t0 ?? '', style: t0 === SPACE_TAB_TEXT ? normal : highlight },
+    { title: t0 ?? '', set: t0 !== SPACE_TAB_TEXT },
     {
       title: t1 ?? '',
-      style: t1 === SPLIT_TEXT || t1 === ROOM_TAB_TEXT || t1 === PARKING_TAB_TEXT ? normal : highlight,
+      set: t1 !== SPLIT_TEXT && t1 !== ROOM_TAB_TEXT && t1 !== PARKING_TAB_TEXT,
       enabled: state.spaceEnabled,
       showIcon: state.spaceEnabled,
     },
-    { title: t2 ?? '', style: t2 === COST_TAB_TEXT ? normal : highlight },
-    { title: t3 ?? '', style: t3 === COST_TIME_TAB_TEXT ? normal : highlight },
+    { title: t2 ?? '', set: t2 !== COST_TAB_TEXT },
+    { title: t3 ?? '', set: t3 !== COST_TIME_TAB_TEXT },
     { title: t4 ?? MORE_TAB_TEXT },
   ];
 
@@ -167,17 +165,7 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
           />
         </div>
         <div data-testid="customer-tabs" style={filterBarStyle}>
-          <DropDownHeader
-            items={headerItems}
-            controller={menu}
-            stackKey={stack}
-            style={normal}
-            dropDownStyle={highlight}
-            height={44}
-            iconColor="#CCCCCC"
-            iconDropDownColor="#ABD0FC"
-            color="#FFFFFF"
-          />
+          <FilterTabs tabs={headerItems} controller={menu} stackKey={stack} />
         </div>
         <div style={styles.rows}>
           <StatefulListView<CustomerModel>

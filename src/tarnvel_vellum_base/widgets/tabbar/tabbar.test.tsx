@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Colors } from '../../theme/tokens';
 import { RoundedTabbar } from './rounded_tabbar';
 import { TabController } from './tab_controller';
 import { TabPageView } from './tab_page_view';
@@ -30,11 +31,11 @@ describe('UnderlineTabbar', () => {
   });
 
   it("takes a page's own look of the titles and the bar, part by part", () => {
-    const look = { fontSize: 18, selectedWeight: 600, unselectedColor: '#6F6F6F', indicatorColor: '#1884F0' };
+    const look = { fontSize: 18, selectedWeight: 600, unselectedColor: '#6F6F6F', indicatorColor: Colors.blue };
     render(<UnderlineTabbar tabs={['待阅', '已阅']} controller={new TabController(2)} width={156} look={look} />);
     expect(screen.getByTestId('tab-0')).toHaveStyle({ fontSize: '18px', fontWeight: '600' });
     expect(screen.getByTestId('tab-1')).toHaveStyle({ fontSize: '18px', fontWeight: '400', color: '#6F6F6F' });
-    expect(screen.getByTestId('tab-indicator').querySelector('line')).toHaveAttribute('stroke', '#1884F0');
+    expect(screen.getByTestId('tab-indicator').querySelector('line')).toHaveAttribute('stroke', Colors.blue);
   });
 });
 
