@@ -3,6 +3,7 @@
  * and the room's operations, the renewal and termination of its lease among them. It reloads on every page-refresh event, after a saved remark, and after the lease
  * form or the delivery registration report a change.
  */
+
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Info,
@@ -43,12 +44,10 @@ import {
   makeCall,
   moneyWidget,
 } from '../common_widget';
+import { type OwingSpace, openFollowUps, openUrgeFee } from '../common_widget/fee_collection_links';
 import { HouseLeaseActions } from '../house_rent/house_lease_actions';
 import { HouseOperations, type OperationButton } from './house_operations';
 import { ResidentRow } from './resident_row';
-
-export const URGE_FEE_LIST_URL = 'morrowfield://vellum/payment/urgeFeeList';
-export const FOLLOW_UP_LIST_URL = 'morrowfield://vellum/payment/followUpList';
 
 /** The web page of a room's reports: the web base, the fixed path, and the room id as an encoded query value. */
 export function spaceReportUrl(webBase: string, spL5Id: string | null | undefined): string {
@@ -76,6 +75,13 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
   useWaterPhone();
 
   const requestDetail = () => viewModel.getHouseDetailData({ spL1Id: projectId, spL5Id: spaceId });
+  const owing = (record: { readonly spL1Name?: string; readonly propertyCode?: string }): OwingSpace => ({
+    projectId,
+    spaceId,
+    spaceType: '1',
+    projectName: record.spL1Name,
+    propertyCode: record.propertyCode,
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once and listens for the page's life
   useEffect(() => {
@@ -186,29 +192,8 @@ export function HouseDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: s
                   onCall={() => makeCall(navigator, person)}
                 />
               ),
-              onUrge: (person) =>
-                TarnVelRouter.of().push(URGE_FEE_LIST_URL, {
-                  arguments: {
-                    projectId,
-                    customerId: person.personId,
-                    customerName: person.personName,
-                    spaceId,
-                    spaceType: '1',
-                    projectName: record.spL1Name,
-                    pageType: '1',
-                  },
-                }),
-              onFollowUp: (person) =>
-                TarnVelRouter.of().push(FOLLOW_UP_LIST_URL, {
-                  arguments: {
-                    projectId,
-                    customerId: person.personId,
-                    propertyCodes: record.propertyCode,
-                    projectName: record.spL1Name,
-                    customerPhone: person.personPhone,
-                    customerName: person.personName,
-                  },
-                }),
+              onUrge: (person) => openUrgeFee(owing(record), person),
+              onFollowUp: (person) => openFollowUps(owing(record), person),
               onFeeBear: () =>
                 TarnVelRouter.of().push(spaceUrl('feeBearList'), { arguments: { projectId, roomId: spaceId } }),
               onReports: () => void openReports(),

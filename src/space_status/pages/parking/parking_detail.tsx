@@ -35,7 +35,8 @@ import {
   makeCall,
   moneyWidget,
 } from '../common_widget';
-import { FOLLOW_UP_LIST_URL, spaceReportUrl, URGE_FEE_LIST_URL } from '../house/house_detail';
+import { type OwingSpace, openFollowUps, openUrgeFee } from '../common_widget/fee_collection_links';
+import { spaceReportUrl } from '../house/house_detail';
 import { HouseOperations, type OperationButton } from '../house/house_operations';
 import { ParkingUserRow } from './parking_user_row';
 
@@ -147,6 +148,13 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
     WebUtils.open(spaceReportUrl(base, detail?.spL5Id));
   };
 
+  const owing: OwingSpace = {
+    projectId,
+    spaceId,
+    spaceType: '2',
+    projectName: detail?.spL1Name,
+    propertyCode: detail?.propertyCode,
+  };
   const actions: SectionActions = {
     person: (person) => (
       <ParkingUserRow
@@ -161,29 +169,8 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
       />
     ),
     onAddUser: () => openForResult(spaceUrl('addParkingUser'), { projectId, parkingId: spaceId }),
-    onUrge: (person) =>
-      TarnVelRouter.of().push(URGE_FEE_LIST_URL, {
-        arguments: {
-          projectId,
-          customerId: person.personId,
-          customerName: person.personName,
-          spaceId,
-          spaceType: '2',
-          pageType: '1',
-          projectName: detail?.spL1Name,
-        },
-      }),
-    onFollowUp: (person) =>
-      TarnVelRouter.of().push(FOLLOW_UP_LIST_URL, {
-        arguments: {
-          projectId,
-          customerId: person.personId,
-          propertyCodes: detail?.propertyCode,
-          projectName: detail?.spL1Name,
-          customerPhone: person.personPhone,
-          customerName: person.personName,
-        },
-      }),
+    onUrge: (person) => openUrgeFee(owing, person),
+    onFollowUp: (person) => openFollowUps(owing, person),
     onFeeBear: () =>
       TarnVelRouter.of().push(spaceUrl('chageUnderTakeList'), { arguments: { projectId, parkingId: spaceId } }),
     onTerminate: () => void viewModel.getArrearsBillAmount({ projectId, spaceId, spaceType: '2' }),
