@@ -17,7 +17,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandInServer } from '../host/server/server';
+import { routeUrls, startStandInServer } from '../host/server/server';
 import { BACKEND_FAULTS, type BackendFault } from '../host/web/backend_faults';
 import {
   diffLayouts,
@@ -172,13 +172,21 @@ async function bundles(): Promise<string> {
 
 // ---------------------------------------------------------------- the run
 
+/** parseArgs' own refusals (an unknown option, a missing value) are usage errors too. */
+const refusedArgs = (error: unknown): error is Error =>
+  error instanceof TypeError && String((error as { code?: unknown }).code).startsWith('ERR_PARSE_ARGS');
+
 async function main(): Promise<number> {
   let cmd: Command;
   try {
     cmd = command(process.argv.slice(2));
   } catch (error) {
-    if (!(error instanceof UsageError || error instanceof TypeError)) throw error;
+    if (!(error instanceof UsageError || refusedArgs(error))) throw error;
     console.error(`${error.message}\n${USAGE}`);
+    return 2;
+  }
+  if (!(await routeUrls()).includes(cmd.options.url)) {
+    console.error(`the page layer has no route ${cmd.options.url} (docs/routes.md lists them all)`);
     return 2;
   }
   const before =
@@ -192,10 +200,11 @@ async function main(): Promise<number> {
     const out = cmd.out === undefined ? await mkdtemp(join(tmpdir(), 'inspect-')) : resolve(cmd.out);
     await writeInspection(out, inspection);
     const lines = summary(inspection);
-    if (before !== undefined)
+    if (before !== undefined) {
       lines.push(`diff with ${cmd.diff}: ${diffLayouts(before, inspection.layout).join('\n  ')}`);
+    }
     console.log([...lines, out].join('\n'));
-    return inspection.failedStep === undefined ? 0 : 1;
+    return inspection.failed === undefined ? 0 : 1;
   } finally {
     await browser.close();
     await server.close();

@@ -89,8 +89,11 @@ export interface Inspection {
   /** The host's log lines ("I tag: message") and the crash reports the page sent. */
   readonly logs: readonly string[];
   readonly errors: readonly string[];
-  /** The step that could not be taken (the steps after it were not); the files show the page as it was then. */
-  readonly failedStep: string | undefined;
+  /**
+   * The open or the step that failed, and why (the steps after it were not taken); the files show the page as
+   * it was then.
+   */
+  readonly failed: string | undefined;
 }
 
 /**
@@ -120,25 +123,34 @@ export async function inspectPage(browser: Browser, hostUrl: string, options: In
     if (options.delayMs !== undefined) await session.host('backendDelay', '*', options.delayMs);
     for (const answer of options.answers ?? []) await session.host('backend', answer.path, answer.text);
 
+    // A failure of the open or of a step ends the steps; what the page shows then is read and written all the
+    // same: it tells why.
+    let failed: string | undefined;
+    const attempt = async (what: string, action: () => Promise<unknown>) => {
+      try {
+        await action();
+        return true;
+      } catch (error) {
+        failed = `${what}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
+        return false;
+      }
+    };
     const start = performance.now();
-    await session.openSettled(url, args);
+    const opened = await attempt('the open', () => session.openSettled(url, args));
     const settledMs = Math.round(performance.now() - start);
     const screen = async (name: string) => {
       await standStill(session);
       return { name, png: await session.page.screenshot() };
     };
     const screens = [await screen('screen.png')];
-    let failedStep: string | undefined;
-    for (const [i, step] of steps.entries()) {
-      try {
+    for (const [i, step] of (opened ? steps : []).entries()) {
+      const what = `step ${i + 1} (${'tap' in step ? `--tap ${step.tap}` : '--back'})`;
+      const taken = await attempt(what, async () => {
         if ('tap' in step) await tap(session, step.tap);
-        else await session.host('back');
+        else await back(session);
         await session.settled();
-      } catch (error) {
-        // What the page shows then is read and written all the same: it tells why the step failed.
-        failedStep = `step ${i + 1} (${'tap' in step ? `--tap ${step.tap}` : '--back'}): ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
-        break;
-      }
+      });
+      if (!taken) break;
       screens.push(await screen(`step-${i + 1}.png`));
     }
     const layout = await session.appFrame().evaluate(measureElements, TOP_PAGE);
@@ -160,12 +172,19 @@ export async function inspectPage(browser: Browser, hostUrl: string, options: In
         ...records.logs.map((l) => `${l.level} ${l.tag}: ${l.msg}`),
         ...records.crashes.map((c) => `crash ${JSON.stringify(c)}`),
       ],
-      errors: [...session.errors, ...errorEvents],
-      failedStep,
+      errors: counted([...session.errors, ...errorEvents]),
+      failed,
     };
   } finally {
     await context.close();
   }
+}
+
+/** Each text once, in the order first seen, with how often it came when more than once (a loop's error each frame). */
+function counted(texts: readonly string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const text of texts) counts.set(text, (counts.get(text) ?? 0) + 1);
+  return [...counts].map(([text, n]) => (n > 1 ? `${text} (${n} times)` : text));
 }
 
 /** Frames the top page must keep every box where it is to count as standing still. */
@@ -204,16 +223,28 @@ async function standStill(session: StandInSession): Promise<void> {
   );
 }
 
+/** The host's placeholders of native and web pages, drawn over the layer. */
+const NATIVE_PAGE = '#native-page';
+
+/** The back press: a native page the host shows on top closes, as its own page would; else the layer's goes back. */
+async function back(session: StandInSession): Promise<void> {
+  if ((await session.host<unknown[]>('nativePages')).length > 0) await session.closeTopNativePage();
+  else await session.host('back');
+}
+
 /**
  * Taps the first element on screen with this test id, else with this text (whole, then a part of it): a tab
- * page swiped aside or a row scrolled away is passed over for one in view, and taken only when none is.
+ * page swiped aside or a row scrolled away is passed over for one in view, and taken only when none is. While
+ * the host shows a native page's placeholder, the tap goes to it.
  */
 async function tap(session: StandInSession, target: string): Promise<void> {
   const viewport = session.page.viewportSize() ?? { width: 0, height: 0 };
+  const native = session.page.locator(NATIVE_PAGE);
+  const within = (await native.isVisible()) ? native : session.app.locator(':root');
   for (const candidate of [
-    session.app.getByTestId(target),
-    session.app.getByText(target, { exact: true }),
-    session.app.getByText(target),
+    within.getByTestId(target),
+    within.getByText(target, { exact: true }),
+    within.getByText(target),
   ]) {
     const found = await candidate.filter({ visible: true }).all();
     if (found.length === 0) continue;
@@ -246,7 +277,8 @@ const TAP_TIMEOUT_MS = 10_000;
  */
 function measureElements(rootSelector: string): LayoutRow[] {
   const root = document.querySelector(rootSelector);
-  if (root === null) throw new Error(`inspector: no element ${rootSelector}`);
+  // A back press may have closed the layer's last page.
+  if (root === null) return [];
   const tenth = (n: number) => Math.round(n * 10) / 10;
   const hex = (colour: string): string => {
     const m = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+)(%?))?\s*\)$/.exec(colour);
@@ -337,12 +369,12 @@ export function summary(inspection: Inspection): string[] {
   const shot = inspection.screens.length > 1 ? ` after ${inspection.screens.length - 1} step(s)` : '';
   return [
     `route     ${inspection.url} (${inspection.platform}, arguments ${JSON.stringify(inspection.args)})`,
-    `settled   ${inspection.settledMs} ms after the open`,
-    `elements  ${inspection.layout.length} visible on the top page${shot}`,
+    `settled   ${inspection.failed?.startsWith('the open') ? 'never' : `${inspection.settledMs} ms after the open`}`,
+    `elements  ${inspection.layout.length === 0 ? 'none: the layer has no page open' : `${inspection.layout.length} visible on the top page`}${shot}`,
     `requests  ${inspection.traffic.filter(isBackendRequest).length} to the back end, ${inspection.traffic.length} host messages in all`,
     `toasts    ${inspection.toasts.length}${inspection.toasts.length > 0 ? `: ${inspection.toasts.join(' | ')}` : ''}`,
     `errors    ${inspection.errors.length}${inspection.errors.length > 0 ? `: ${inspection.errors[0]}` : ''}`,
-    ...(inspection.failedStep === undefined ? [] : [`failed    ${inspection.failedStep}`]),
+    ...(inspection.failed === undefined ? [] : [`failed    ${inspection.failed}`]),
   ];
 }
 
