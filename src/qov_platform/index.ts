@@ -13,13 +13,7 @@ export { Sign } from './common_pages/sign';
 export { SignController, SignPoint, SignPointType, signatureFrame } from './common_pages/sign_controller';
 export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';
 export { SignYourName } from './common_pages/sign_your_name';
-export {
-  PROJECT_LIST_DEFAULTS,
-  type ProjectPickerDefaults,
-  platformRoutes,
-  projectPickerRoute,
-  RISK_PROJECT_LIST_DEFAULTS,
-} from './common_routes';
+export { platformRoutes, projectPickerRoute } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
 export {
   CommonProjectWidget,
