@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pagePolicy } from './content_security_policy';
+import { pagePolicy } from '../build/content_security_policy';
 import { BUILD_SETTINGS, RELEASE_MODE, type SettingName } from './release_settings';
 
 const root = resolve(import.meta.dirname, '..');

@@ -13,13 +13,7 @@ export { Sign } from './common_pages/sign';
 export { SignController, SignPoint, SignPointType, signatureFrame } from './common_pages/sign_controller';
 export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';
 export { SignYourName } from './common_pages/sign_your_name';
-export {
-  PROJECT_LIST_DEFAULTS,
-  type ProjectPickerDefaults,
-  platformRoutes,
-  projectPickerRoute,
-  RISK_PROJECT_LIST_DEFAULTS,
-} from './common_routes';
+export { platformRoutes, projectPickerRoute } from './common_routes';
 export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
 export {
   CommonProjectWidget,
@@ -210,6 +204,7 @@ export { DailyHintMarker, markerDay } from './util/daily_hint_marker';
 export type { EncryptUtil } from './util/encrypt_util';
 export { EventBus } from './util/event_bus_util';
 export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, TypedEventBus } from './util/events';
+export { readHostFile } from './util/host_file';
 export { type ClientOptions, HttpHelper, SIGNED_HEADER_NAMES, SignedRequestError } from './util/http_helper';
 export { registerPlatformPlugins } from './util/native_plugin_register';
 export { PageRefresBusUtil, PageRefreshBus } from './util/page_refresh_bus';

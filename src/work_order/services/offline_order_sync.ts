@@ -1,5 +1,5 @@
 /** Uploading a maintenance group completed offline, and clearing what the back end accepted from the host. */
-import { AssetModel, UploadService } from '../../qov_platform';
+import { AssetModel, readHostFile, UploadService } from '../../qov_platform';
 import {
   JsonObject,
   JsonReader,
@@ -147,9 +147,7 @@ export function offlinePictureFields(group: LoopCheckOrderModel): PictureField[]
 async function readStoredPicture(entry: string): Promise<AssetModel> {
   const url = await FilePlugin.getFileContent(entry);
   if (url === null || url === '') throw new Error(`no copy of the stored picture ${entry}`);
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`the stored picture ${entry} cannot be read`);
-  return new AssetModel({ localURL: url, fileBytes: await response.blob() });
+  return new AssetModel({ localURL: url, fileBytes: await readHostFile(url, `the stored picture ${entry}`) });
 }
 
 /**

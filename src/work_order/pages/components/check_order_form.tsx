@@ -5,7 +5,15 @@
  * getter of its photos; a confirmed grade goes to the page too.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AssetModel, BaseForm, type BaseFormState, FileManager, Info, UploadService } from '../../../qov_platform';
+import {
+  AssetModel,
+  BaseForm,
+  type BaseFormState,
+  FileManager,
+  Info,
+  readHostFile,
+  UploadService,
+} from '../../../qov_platform';
 import { HostPlatform, L, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import type { FormFieldModel } from '../../models/form_body';
@@ -35,8 +43,7 @@ const blobOf = (bytes: Uint8Array) => new Blob([bytes as BlobPart], { type: 'ima
 /** Reads the file at a path the camera or album gave; no bytes when it cannot be read. */
 async function readFileByte(path: string): Promise<Blob | undefined> {
   try {
-    const response = await fetch(path);
-    return response.ok ? await response.blob() : undefined;
+    return await readHostFile(path, 'the photo');
   } catch {
     return undefined;
   }
