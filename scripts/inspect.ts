@@ -17,8 +17,6 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { launchChromium } from '../e2e/support/chromium';
-import { routeUrls, startStandInServer } from '../host/server/server';
-import { BACKEND_FAULTS, type BackendFault } from '../host/web/backend_faults';
 import {
   diffLayouts,
   type InspectOptions,
@@ -27,7 +25,9 @@ import {
   parseLayoutTsv,
   summary,
   writeInspection,
-} from './page_inspector';
+} from '../e2e/support/page_inspector';
+import { routeUrls, startStandInServer } from '../host/server/server';
+import { BACKEND_FAULTS, type BackendFault } from '../host/web/backend_faults';
 
 const root = resolve(import.meta.dirname, '..');
 const USAGE = `usage: npm run inspect -- <route URL> [--args '<JSON>'] [--platform ios|android] [--fault <class>]

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from '../support/chromium';
 import {
   diffLayouts,
   type InspectOptions,
@@ -14,8 +15,7 @@ import {
   type LayoutRow,
   parseLayoutTsv,
   writeInspection,
-} from '../../scripts/page_inspector';
-import { launchChromium } from '../support/chromium';
+} from '../support/page_inspector';
 import type { Traffic } from '../support/stand_in';
 
 let browser: Browser;

@@ -7,11 +7,11 @@
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { TOP_PAGE } from '../e2e/smoke/layout_check';
-import { smokeArgs } from '../e2e/smoke/smoke_args';
-import { loadShell, PHONE_CONTEXT, type StandInSession, type Traffic } from '../e2e/support/stand_in_session';
-import type { BackendFault } from '../host/web/backend_faults';
-import type { LogLine } from '../host/web/host_types';
+import type { BackendFault } from '../../host/web/backend_faults';
+import type { LogLine } from '../../host/web/host_types';
+import { TOP_PAGE } from '../smoke/layout_check';
+import { smokeArgs } from '../smoke/smoke_args';
+import { loadShell, PHONE_CONTEXT, type StandInSession, type Traffic } from './stand_in_session';
 
 /** A step taken after the page settled: a tap on a visible text or test id, or the host's back press. */
 export type InspectStep = { readonly tap: string } | { readonly back: true };
