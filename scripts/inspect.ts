@@ -129,7 +129,7 @@ const INPUTS = [
   'host/web',
   'vite.config.ts',
   'scripts/release_settings.ts',
-  'scripts/content_security_policy.ts',
+  'build',
   'package-lock.json',
   'tsconfig.json',
 ];
