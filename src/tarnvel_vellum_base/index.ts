@@ -27,7 +27,7 @@ export {
 } from './plugins/request';
 export * from './router';
 export * from './scale';
-export { Colors, TextStyles } from './theme/tokens';
+export { argb, Colors, colourProperties, TextStyles } from './theme/tokens';
 export { copyText } from './utils/clipboard';
 export { DatePatterns, Dates } from './utils/dates';
 export { DateFormats, Format } from './utils/datetime_util';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Colors,
   L,
   NavigationBar,
   type PageScope,
@@ -99,7 +100,7 @@ export function CommonProjectWidget({ projectId, showAll, isGlobal, isBoost }: C
   return (
     <div
       data-testid="project-picker"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
       <NavigationBar title="选择项目" backPressed={() => close()} />
       <SearchBar enabled controller={controller} hint="请输入项目名称" />
@@ -179,12 +180,12 @@ function ResultView({
               height: 55,
               boxSizing: 'border-box',
               padding: '0 18px',
-              background: '#FFFFFF',
-              borderBottom: '1px solid #F7F7F7',
+              background: Colors.white,
+              borderBottom: `1px solid ${Colors.surface}`,
               display: 'flex',
               alignItems: 'center',
               fontSize: 16,
-              color: '#333333',
+              color: Colors.text,
               cursor: 'pointer',
             }}
           >

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { L, PageScope } from '../../../tarnvel_vellum_base';
+import { Colors, L, PageScope } from '../../../tarnvel_vellum_base';
 import { NoDataWidget } from '../no_data_widget';
 
 type Snapshot<T> =
@@ -51,7 +51,10 @@ function FutureView<T>({
       return <div data-testid="future-waiting" />;
     case 'failed':
       return (
-        <div data-testid="future-error" style={{ padding: 20, textAlign: 'center', color: '#666666', fontSize: 14 }}>
+        <div
+          data-testid="future-error"
+          style={{ padding: 20, textAlign: 'center', color: Colors.textSecondary, fontSize: 14 }}
+        >
           加载失败
         </div>
       );
