@@ -12,6 +12,7 @@ export {
 } from './plugins/failure_notice';
 export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_services';
 export { IOSNavigation } from './plugins/ios_navigation_plugin';
+export { Load, type LoadOwner } from './plugins/load';
 export { type LoadRules, LoadState } from './plugins/load_state';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export {
