@@ -3,6 +3,7 @@ export * from './decode';
 export { AppAuthRequest } from './plugins/app_auth_request';
 export {
   failureDetail,
+  failureMessage,
   isUnreadableAnswer,
   type RequestFailure,
   reportFailure,

@@ -3,7 +3,7 @@
  * app's one attachment upload under the name the sheet gave it. Only the answer's status is logged: the
  * answer names the stored recording's address.
  */
-import { L, Loading } from '../../../tarnvel_vellum_base';
+import { failureMessage, L, Loading } from '../../../tarnvel_vellum_base';
 import { uploadAttachment } from '../image_picker/attach_upload';
 
 /**
@@ -17,7 +17,7 @@ export async function uploadAsset(filePath: string, fileName: string, onDone: (u
     if (!response.ok) throw new Error(`the recording cannot be read (${response.status})`);
     file = await response.blob();
   } catch (error) {
-    L.e(`vellum get error ---${error instanceof Error ? error.message : String(error)}`);
+    L.e(`vellum get error ---${failureMessage(error)}`);
     return;
   }
   let url: string | undefined;
