@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StandInHost } from './stand_in_host';
 
 describe('the stand-in connection', () => {
@@ -20,5 +20,26 @@ describe('the stand-in connection', () => {
     const host = new StandInHost();
     host.connect({} as Window).setReceiver(() => {});
     expect(() => host.connect({} as Window).setReceiver(() => {})).not.toThrow();
+  });
+});
+
+describe('a slow back end', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('holds back every path by the delay of "*", and a path with a delay of its own by that', async () => {
+    vi.useFakeTimers();
+    const host = new StandInHost();
+    host.backend('/every', 'every');
+    host.backend('/own', 'own');
+    host.backendDelay('*', 500);
+    host.backendDelay('/own', 100);
+    const answered: string[] = [];
+    for (const path of ['/every', '/own']) void host.backendText('post', path, {}).then((t) => answered.push(t));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(answered).toEqual(['own']);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(answered).toEqual(['own', 'every']);
   });
 });

@@ -16,6 +16,9 @@ type Redactor = (args: unknown) => unknown;
 
 const key = (channel: string, method: string) => `${channel}#${method}`;
 
+/** The `backendDelay` path that stands for every service path. */
+const EVERY_PATH = '*';
+
 /** Frames without traffic or a call in flight after which a page counts as settled (see `settled`). */
 const QUIET_FRAMES = 3;
 
@@ -253,7 +256,7 @@ export class StandInHost {
 
   /** The back end's raw answer for a request: a test's override, else the server (fixtures or a real back end). */
   async backendText(method: 'post' | 'get', path: string, payload: unknown): Promise<string> {
-    const delay = this.delays.get(path);
+    const delay = this.delays.get(path) ?? this.delays.get(EVERY_PATH);
     if (delay !== undefined) await new Promise((done) => setTimeout(done, delay));
     const fault = this.fault;
     if (fault === 'hostError') throw new HostFailure('network', '网络异常，请检查网络设置');
@@ -362,7 +365,10 @@ export class StandInHost {
     this.sequences.set(path, [...jsonTexts]);
   }
 
-  /** Holds back the answers of a service path by `ms` (0 answers at once again). */
+  /**
+   * Holds back the answers of a service path by `ms` (0 answers at once again); the path "*" holds back every
+   * path that has no delay of its own.
+   */
   backendDelay(path: string, ms: number): void {
     if (ms > 0) this.delays.set(path, ms);
     else this.delays.delete(path);
