@@ -1,10 +1,11 @@
 /**
  * `npm run check:boundaries`: the package rules and the import loops of src/ (package_boundaries.ts), the
- * direction between the browser tests and the tools, and the lifetime rules (page_lifetime.ts) with the lists of
+ * direction between the browser tests and the tools, the house colours written out (house_colours.ts), and the lifetime rules (page_lifetime.ts) with the lists of
  * files still being moved (lifetime_pending.ts). Each file is parsed once, by the compiler.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { checkColours, findColours } from './house_colours';
 import { PENDING } from './lifetime_pending';
 import {
   checkImports,
@@ -69,4 +70,13 @@ const counts = (Object.keys(PENDING) as PendingRule[]).map((rule) => `${rule} ${
 console.log(
   `page lifetimes: ${problems.length} problems, ${stale.length} stale entries; files still listed: ${counts}`,
 );
+const styleSheets = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return styleSheets(path);
+    return name.endsWith('.css') ? [path] : [];
+  });
+const colours = checkColours(findColours(src, [...sourceFiles(src), ...styleSheets(src)]));
+for (const p of colours) fail(`${p.file}: ${p.message}`);
+console.log(`house colours: ${colours.length} problems`);
 process.exit(failed ? 1 : 0);

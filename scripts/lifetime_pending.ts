@@ -24,7 +24,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'sales/pages/earnings/profit_detail.tsx',
     'sales/pages/orders/order_detail.tsx',
     'sales/pages/poster/goods_share_page.tsx',
-    'space_status/pages/add_license_plate/manage_license.tsx',
     'space_status/pages/customer_info/property_right_approval_page.tsx',
     'space_status/pages/room_operation_log_page.tsx',
     'space_status/pages/setting/setting_page.tsx',

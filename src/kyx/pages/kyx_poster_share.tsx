@@ -14,6 +14,7 @@ import {
 } from '../../qov_platform';
 import {
   Colors,
+  failureMessage,
   L,
   LoadState,
   NavigationBar,
@@ -119,7 +120,7 @@ export function KyxPosterShare() {
         if (await scope.run(manager.safeGuardPermission(navigator))) await manager.saveImageByBytes(bytes, true);
       } catch (error) {
         hide?.();
-        L.e(`poster capture: ${error instanceof Error ? error.message : String(error)}`);
+        L.e(`poster capture: ${failureMessage(error)}`);
         Toast.show('生成图片失败');
       }
     });

@@ -1,8 +1,9 @@
 import { type CSSProperties, useState } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-const PLACEHOLDER_COLOR = '#F5F5F5';
+const PLACEHOLDER_COLOR = Colors.background;
 /**
  * One pixel of the placeholder colour: what a captured picture of the page draws in place of a picture it could
  * not have (see `capturePng`).
@@ -16,11 +17,11 @@ function BrokenImageIcon() {
       <path
         d="M4 5h16v14H4zM4 15l4-4 3 3 3-4 6 6"
         fill="none"
-        stroke="#CCCCCC"
+        stroke={Colors.textPlaceholder}
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
-      <path d="M5 20 19 4" stroke="#CCCCCC" strokeWidth={1.5} />
+      <path d="M5 20 19 4" stroke={Colors.textPlaceholder} strokeWidth={1.5} />
     </svg>
   );
 }

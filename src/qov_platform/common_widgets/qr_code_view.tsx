@@ -2,8 +2,9 @@
  * A QR code of a text, drawn as an SVG picture. The encoder loads with the first code shown, so pages without
  * one never fetch it. The empty text is encoded too (one empty byte segment), as a code that reads as nothing.
  */
+
 import { useEffect, useState } from 'react';
-import { useComponentScope } from '../../tarnvel_vellum_base';
+import { Colors, useComponentScope } from '../../tarnvel_vellum_base';
 
 export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
 
@@ -31,7 +32,7 @@ export async function qrCodeSvg(
     type: 'svg',
     margin: 0,
     errorCorrectionLevel: errorCorrection,
-    color: { dark: '#000000ff', light: transparent ? '#00000000' : '#ffffffff' },
+    color: { dark: Colors.black, light: transparent ? Colors.transparent : Colors.white },
   });
 }
 

@@ -3,6 +3,7 @@
  * it may read them (its own origin, or a server that sends CORS headers); a web address it may not read is
  * downloaded by the host instead, whose HTTP client knows no CORS.
  */
+import { failureMessage } from '../../tarnvel_vellum_base';
 import { ImageDownloader } from '../plugins/image_downloader';
 
 export interface Picture {
@@ -55,8 +56,6 @@ async function hostPicture(url: string, signal: AbortSignal | undefined): Promis
   return { bytes: answer.bytes, type: pictureType(answer.bytes, answer.contentType) };
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The picture at `url` (relative to the page): fetched by the page, else, for a web address, downloaded by the
  * host. Fails when neither gives it, or when `signal` ends the wait first.
@@ -70,7 +69,7 @@ export async function downloadPicture(url: string, { signal }: { signal?: AbortS
     try {
       return await hostPicture(address, signal);
     } catch (hostError) {
-      throw new Error(`${errorText(fetchError)}; host: ${errorText(hostError)}`);
+      throw new Error(`${failureMessage(fetchError)}; host: ${failureMessage(hostError)}`);
     }
   }
 }

@@ -10,7 +10,7 @@ import {
   type PickedImage,
   TextEditingController,
 } from '../../qov_platform';
-import { JsonReader, L, type PreferenceStore, Preferences, Toast } from '../../tarnvel_vellum_base';
+import { failureMessage, JsonReader, L, type PreferenceStore, Preferences, Toast } from '../../tarnvel_vellum_base';
 import {
   CUSTOMER_SEARCH,
   hintOf,
@@ -216,7 +216,7 @@ export class SpaceSearchVM extends BaseViewModel {
         await this.searchData();
       }
     } catch (error) {
-      L.e(`plate recognition failed: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`plate recognition failed: ${failureMessage(error)}`);
       this.controller.text = '';
       Toast.show('识别失败，请重试');
     } finally {

@@ -17,6 +17,7 @@ import {
 } from '../../../qov_platform';
 import {
   Colors,
+  failureMessage,
   HostPlatform,
   IOSNavigation,
   L,
@@ -98,7 +99,7 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
           L.e(`enterpriseShare failed: ${String(e)}`),
         );
       // The collector pastes the copied message into the messaging app.
-      else UrlLauncher.launch('sms:').catch((e: unknown) => L.e(String(e instanceof Error ? e.message : e)));
+      else UrlLauncher.launch('sms:').catch((e: unknown) => L.e(failureMessage(e)));
     });
   };
 

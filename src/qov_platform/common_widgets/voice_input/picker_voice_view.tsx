@@ -19,7 +19,7 @@ const styles = {
     height: 342,
     boxSizing: 'border-box',
     padding: '20px 0',
-    background: '#FFFFFF',
+    background: Colors.white,
     borderRadius: '5px 5px 0 0',
     display: 'flex',
     flexDirection: 'column',

@@ -14,7 +14,7 @@ import {
   readHostFile,
   UploadService,
 } from '../../../qov_platform';
-import { HostPlatform, L, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
+import { failureMessage, HostPlatform, L, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import type { FormFieldModel } from '../../models/form_body';
 import { GradeModel } from '../../models/grade_model';
@@ -35,7 +35,7 @@ export interface CheckOrderFormProps {
 }
 
 const logged = (what: string) => (error: unknown) => {
-  L.e(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  L.e(`${what}: ${failureMessage(error)}`);
 };
 
 const blobOf = (bytes: Uint8Array) => new Blob([bytes as BlobPart], { type: 'image/jpeg' });

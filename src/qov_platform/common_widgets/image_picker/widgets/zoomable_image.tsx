@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Colors } from '../../../../tarnvel_vellum_base';
 
 /** A 20 × 20 ring with a stroke of 4 that turns while a picture loads. */
 function LoadingRing() {
   return (
     <svg data-testid="image-progress" width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
       <circle cx={10} cy={10} r={8} fill="none" stroke="rgba(255,255,255,0.25)" strokeWidth={4} />
-      <path d="M10 2a8 8 0 0 1 8 8" fill="none" stroke="#FFFFFF" strokeWidth={4}>
+      <path d="M10 2a8 8 0 0 1 8 8" fill="none" stroke={Colors.white} strokeWidth={4}>
         <animateTransform
           attributeName="transform"
           type="rotate"
