@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isAppUrl, personalWebBase, webUrl } from './url_policy';
 
 describe('the URL policy for web addresses from data', () => {
@@ -30,6 +30,29 @@ describe('the URL policy for web addresses from data', () => {
     ['', undefined],
   ])('%j goes out as %j', (url, handedOn) => {
     expect(webUrl(url)).toBe(handedOn);
+  });
+});
+
+describe('plain http to this machine’s loopback', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  // Every way of writing a loopback address, as a to-do item or a host answer may give it.
+  const LOOPBACK = [
+    'http://127.0.0.1:9/x',
+    'http://127.1:9/x',
+    'http://0x7f.1:9/x',
+    'http://2130706433:9/x',
+    'http://localhost/x',
+    'http://[::1]:8080/',
+  ];
+
+  it.each(LOOPBACK)('%s is trusted in the stand-in host’s builds and the tests', (url) => {
+    expect(webUrl(url)).toMatch(/^http:\/\/(127\.0\.0\.1|localhost|\[::1\])/);
+  });
+
+  it.each(LOOPBACK)('%s is refused in a release build, where loopback is any app’s port', (url) => {
+    vi.stubEnv('VITE_LOOPBACK_HTTP', 'false');
+    expect(webUrl(url)).toBeUndefined();
   });
 });
 

@@ -2,10 +2,10 @@
  * The one policy for URLs that come from data (back-end answers, host answers, route arguments) and are opened,
  * shared or copied, and for the base addresses the layer sends to.
  *
- * - A web address is opened only when it is https (http only on a loopback address, where the stand-in host
- *   runs) and carries no user info. It is judged by its parsed form (so "HTTPS://" and a leading space are the
- *   same address, and "https:\\host" is "https://host/"), and what is handed on is that parsed form's `href`,
- *   never the raw text: what was checked is what is opened.
+ * - A web address is opened only when it is https (http only on a loopback address, and only in the stand-in
+ *   host's builds and the tests, where the stand-in runs) and carries no user info. It is judged by its parsed
+ *   form (so "HTTPS://" and a leading space are the same address, and "https:\\host" is "https://host/"), and
+ *   what is handed on is that parsed form's `href`, never the raw text: what was checked is what is opened.
  * - A URL of the app's own scheme is a page of this layer or a native page of the host.
  * - Anything else (javascript:, data:, file:, intent:, other apps' schemes) is refused and logged, by scheme
  *   only: a refused URL may carry anything.
@@ -27,17 +27,26 @@ function schemeOf(url: string): string {
   return parsed(url)?.protocol.slice(0, -1) ?? '(none)';
 }
 
-/** The loopback names of this machine: the only hosts spoken to over plain http. */
+/**
+ * The loopback names of this machine (a parsed host: "127.1", "0x7f.1" and "2130706433" are all "127.0.0.1"
+ * by then). Spoken to over plain http only in the stand-in host's builds and the tests, where the stand-in
+ * serves there: a build setting, so the release holds no such rule. On a phone the loopback is any app's port.
+ */
 function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
+const plainLoopback = (url: URL) =>
+  import.meta.env.VITE_LOOPBACK_HTTP === 'true' && url.protocol === 'http:' && isLoopbackHost(url.hostname);
+
 const hasUserInfo = (url: URL) => url.username !== '' || url.password !== '';
 
-/** An address the layer may send requests, uploads or users to: https (http on loopback), without user info. */
+/**
+ * An address the layer may send requests, uploads or users to: https without user info (and, in the stand-in
+ * host's builds, plain http on loopback).
+ */
 export function isTrustedAddress(url: URL): boolean {
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-  return secure && !hasUserInfo(url);
+  return (url.protocol === 'https:' || plainLoopback(url)) && !hasUserInfo(url);
 }
 
 /** The parsed address of a web URL the policy lets open, or undefined. */
