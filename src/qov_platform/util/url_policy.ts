@@ -10,6 +10,8 @@
  * - Anything else (javascript:, data:, file:, intent:, other apps' schemes) is refused and logged, by scheme
  *   only: a refused URL may carry anything.
  * - The user's phone number or name is added only to an https address (`personalWebBase`).
+ * - A picture from data is shown or read only from such a web address, the page's own origin, or a blob: or
+ *   image data: URL (`pictureUrl`).
  */
 import { L, pageStack } from '../../tarnvel_vellum_base';
 
@@ -70,15 +72,37 @@ export function isLayerRoute(url: string): boolean {
   return isAppUrl(url) && pageStack.lookup({ name: url, arguments: {} }) !== undefined;
 }
 
+/** What was to be done with a refused URL, as its log line says it. */
+export type UrlUse = '打开' | '复制' | '分享';
+
 /** Logs a refused URL under `where`, by its scheme only. */
-export function refuseUrl(url: string, where: string): undefined {
-  L.e(`${where}: 拒绝打开链接，协议 ${schemeOf(url)}`);
+export function refuseUrl(url: string, where: string, use: UrlUse = '打开'): undefined {
+  L.e(`${where}: 拒绝${use}链接，协议 ${schemeOf(url)}`);
   return undefined;
 }
 
 /** The web address to hand on, or undefined after logging the refusal under `where`. */
-export function checkedWebUrl(url: string, where: string): string | undefined {
-  return webUrl(url) ?? refuseUrl(url, where);
+export function checkedWebUrl(url: string, where: string, use: UrlUse = '打开'): string | undefined {
+  return webUrl(url) ?? refuseUrl(url, where, use);
+}
+
+/**
+ * The address to show or read a picture of data by (an `<img>`, the page's own download), or undefined: a web
+ * address the policy lets open, one of the page's own origin (a relative address included: the bundle's
+ * samples and assets), a blob: URL (made by the page) or a data: URL of an image. Normalised, as web addresses
+ * are. A picture the host fetches (a share's thumbnail, the host's download) must be a web address (`webUrl`).
+ */
+export function pictureUrl(url: string): string | undefined {
+  let address: URL;
+  try {
+    address = new URL(url, document.baseURI);
+  } catch {
+    return undefined;
+  }
+  if (address.protocol === 'blob:') return address.href;
+  if (address.protocol === 'data:') return /^data:image\//i.test(address.href) ? address.href : undefined;
+  const own = address.origin !== 'null' && address.origin === window.location.origin && !hasUserInfo(address);
+  return own || isTrustedAddress(address) ? address.href : undefined;
 }
 
 /**
