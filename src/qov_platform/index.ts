@@ -223,10 +223,10 @@ export { SubmitGuard, useSingleFlight } from './util/submit_guard';
 export { TextUtils } from './util/text_utils';
 export {
   checkedWebUrl,
+  imageSrc,
   isAppUrl,
   isLayerRoute,
   personalWebBase,
-  pictureUrl,
   refuseUrl,
   webUrl,
 } from './util/url_policy';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isAppUrl, personalWebBase, webUrl } from './url_policy';
+import { isAppUrl, personalWebBase, pictureUrl, webUrl } from './url_policy';
 
 describe('the URL policy for web addresses from data', () => {
   // [the URL as data gives it, what is handed on (its normalised form), or undefined: refused]
@@ -53,6 +53,26 @@ describe('plain http to this machine’s loopback', () => {
   it.each(LOOPBACK)('%s is refused in a release build, where loopback is any app’s port', (url) => {
     vi.stubEnv('VITE_LOOPBACK_HTTP', 'false');
     expect(webUrl(url)).toBeUndefined();
+  });
+});
+
+describe('the addresses a picture of data is shown or read from', () => {
+  const own = window.location.origin;
+  // [the address as data gives it, what is loaded (normalised), or undefined: never asked for]
+  it.each([
+    ['https://oss.example.com/a b.jpg', 'https://oss.example.com/a%20b.jpg'],
+    ['/host/samples/kpi_good.svg', `${own}/host/samples/kpi_good.svg`],
+    [`${own}/attach/files/1.jpg`, `${own}/attach/files/1.jpg`],
+    ['blob:http://localhost/5f1c', 'blob:http://localhost/5f1c'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['http://127.0.0.1:9/a.jpg', 'http://127.0.0.1:9/a.jpg'],
+    ['http://oss.example.com/a.jpg', undefined],
+    ['https://a:b@oss.example.com/a.jpg', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+  ])('%j loads as %j', (url, loaded) => {
+    expect(pictureUrl(url)).toBe(loaded);
   });
 });
 

@@ -106,6 +106,15 @@ export function pictureUrl(url: string): string | undefined {
 }
 
 /**
+ * The `src` of an `<img>` showing a picture of data: the address as data wrote it when `pictureUrl` lets a
+ * picture come from it, else undefined (nothing is asked for). The browser parses the attribute as `pictureUrl`
+ * does, against the same base, so what was checked is what is loaded.
+ */
+export function imageSrc(url: string): string | undefined {
+  return pictureUrl(url) === undefined ? undefined : url;
+}
+
+/**
  * A web base address the user's phone number or name may be added to: https only (never plain http, not even
  * on loopback), without user info; its text as given (the address built on it is normalised where it is
  * opened). Undefined otherwise.
