@@ -10,6 +10,7 @@ import {
   Info,
   LabelBean,
   type LabelValue,
+  SubmitGuard,
 } from '../../qov_platform';
 import { JsonReader, L, request, TarnVelRouter, Toast, toPlain } from '../../tarnvel_vellum_base';
 import { attendanceUrl } from '../attendance_route_args';
@@ -52,6 +53,7 @@ export class ChangeDutyVM extends BaseViewModel {
   workDutyId?: number;
   workDutyName = '';
   readonly template: TemplateItem[];
+  private readonly guard = new SubmitGuard();
 
   constructor(
     readonly projectId: string | undefined,
@@ -329,6 +331,11 @@ export class ChangeDutyVM extends BaseViewModel {
     this.form.current?.setFieldPlaceholder('replaceUser', replaceUserName);
     this.notifyCurrentPage();
   };
+
+  /** Sends the change, once at a time (see `onSubmit`). */
+  submit(page: { readonly isOpen: () => boolean; readonly close: () => void }): void {
+    void this.guard.run(() => this.onSubmit(page));
+  }
 
   /** Checks and sends the change; the form closes after any answer, opening the submitted page first. */
   async onSubmit(page: { readonly isOpen: () => boolean; readonly close: () => void }): Promise<void> {

@@ -9,6 +9,7 @@ import {
   Info,
   LabelBean,
   type LabelValue,
+  SubmitGuard,
   showCommonDialog,
 } from '../../qov_platform';
 import { type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
@@ -67,6 +68,7 @@ export class LeaveApplicationVM extends BaseViewModel {
   startTime?: string;
   endTime?: string;
   imgUrlList: string[] = [];
+  private readonly guard = new SubmitGuard();
 
   async pageInt(args: LeaveRouteArgs): Promise<void> {
     this.punchDetailResultId = args.leaveApplyId;
@@ -214,6 +216,11 @@ export class LeaveApplicationVM extends BaseViewModel {
       applyType: leaveType,
       leaveApplyModel: model,
     };
+  }
+
+  /** Checks, asks, then submits once however often "确定" is reached while the submission runs. */
+  submit(navigator: OverlayNavigator, page: { readonly isOpen: () => boolean; readonly close: () => void }): void {
+    this.onSubmit(navigator, (run) => void this.guard.run(run), page);
   }
 
   /**
