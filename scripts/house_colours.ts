@@ -23,7 +23,6 @@ export const NOT_YET_ON_TOKENS: readonly string[] = [
   'license_plate_number',
   'outlet',
   'payment',
-  'punch_in',
   'risk_management',
   'sales',
   'space_status',
