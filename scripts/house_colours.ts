@@ -18,7 +18,6 @@ export const NOT_YET_ON_TOKENS: readonly string[] = [
   'analysis',
   'backlog',
   'business_card',
-  'drive_self',
   'kyx',
   'license_plate_number',
   'outlet',
