@@ -19,7 +19,6 @@ export const NOT_YET_ON_TOKENS: readonly string[] = [
   'backlog',
   'business_card',
   'kyx',
-  'license_plate_number',
   'outlet',
   'payment',
   'risk_management',

@@ -30,7 +30,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
   'bare-timer': [
     'analysis/widgets/progress_chart.tsx',
     'kyx/pages/add_report_page.tsx',
-    'license_plate_number/plate_keyboard.tsx',
     'payment/pages/urge_fee/charge_polling.ts',
     'qov_platform/common_widgets/department_filter/department_filter_parts.tsx',
     'qov_platform/common_widgets/expandable/expandable.tsx',
