@@ -74,9 +74,11 @@ export class LeaveApplicationVM extends BaseViewModel {
     this.punchDetailResultId = args.leaveApplyId;
     this.projectId = args.projectId;
     this.projectName = args.projectName;
-    this.userId = (await Info.getUserId()) ?? undefined;
-    this.userName = (await Info.getUserName()) ?? undefined;
-    this.higherRole = (await Info.getIsAttHigherRole()) === true;
+    // Each step on the view model's scope: nothing goes on once the page has closed.
+    const { scope } = this;
+    this.userId = (await scope.run(Info.getUserId())) ?? undefined;
+    this.userName = (await scope.run(Info.getUserName())) ?? undefined;
+    this.higherRole = (await scope.run(Info.getIsAttHigherRole())) === true;
     this.timesFixed = args.fromList === 1;
     if (args.employeeId !== undefined && args.employeeName !== undefined) {
       this.personChoosing = false;
@@ -89,9 +91,10 @@ export class LeaveApplicationVM extends BaseViewModel {
     }
     this.leaveTypeOptions = LEAVE_TYPES.map((t) => new LabelBean(t.label, t.value));
     this.notifyCurrentPage();
-    this.staff = await AttService.loadStaffService(this.projectId, this.higherRole, this.userId);
+    const { higherRole, userId } = this;
+    this.staff = await scope.call(() => AttService.loadStaffService(this.projectId, higherRole, userId));
     if (this.timesFixed) {
-      const node = await AttService.getWorkTimeNode(args.leaveApplyId);
+      const node = await scope.call(() => AttService.getWorkTimeNode(args.leaveApplyId));
       if (node === undefined) return;
       const cut = (t: string | undefined) => (t !== undefined && t.length > 3 ? t.slice(0, -3) : undefined);
       const start = cut(node.startTime);
@@ -241,7 +244,7 @@ export class LeaveApplicationVM extends BaseViewModel {
       bottomRight: '确定',
       clickRight: () =>
         send(async () => {
-          const id = submittedId(await AttService.leaveApplySubmit(body));
+          const id = submittedId(await this.scope.call(() => AttService.leaveApplySubmit(body)));
           if (id === undefined || Number.isNaN(id)) return;
           if (!page.isOpen()) return;
           openApplySuccess(1, id);
