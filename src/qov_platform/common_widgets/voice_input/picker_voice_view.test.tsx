@@ -53,6 +53,18 @@ function open({ stopAtLimit = false } = {}) {
   return { onResult, onUploaded, view };
 }
 
+/** What hides the sheet of a test page, as the sheet's own close would. */
+interface SheetHandle {
+  hide: () => void;
+}
+
+/** The sheet on a page, until the handle hides it. */
+function Sheet({ handle, onUploaded }: { readonly handle: SheetHandle; readonly onUploaded: () => void }) {
+  const [shown, setShown] = useState(true);
+  handle.hide = () => setShown(false);
+  return shown ? <PickerVoiceView onResult={() => {}} onUploaded={onUploaded} /> : null;
+}
+
 describe('voice input sheet', () => {
   it.each([
     [0, '01:00'],
@@ -202,14 +214,9 @@ describe('voice input sheet', () => {
   describe('on a page, the upload outlives the sheet and ends with the page', () => {
     function openOnPage() {
       const onUploaded = vi.fn();
-      let hideSheet = () => {};
-      function Sheet() {
-        const [shown, setShown] = useState(true);
-        hideSheet = () => setShown(false);
-        return shown ? <PickerVoiceView onResult={() => {}} onUploaded={onUploaded} /> : null;
-      }
-      const { stack } = renderInPage(() => <Sheet />);
-      return { onUploaded, stack, hideSheet: () => act(() => hideSheet()) };
+      const sheet: SheetHandle = { hide: () => {} };
+      const { stack } = renderInPage(() => <Sheet handle={sheet} onUploaded={onUploaded} />);
+      return { onUploaded, stack, hideSheet: () => act(() => sheet.hide()) };
     }
 
     it.each([

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useContext, useEffect, useReducer, useRef } from 'react';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { Colors, fromPlain, JsonReader, Loading, PageContext, useComponentScope } from '../../../tarnvel_vellum_base';
+import { Colors, fromPlain, JsonReader, PageContext, useComponentScope } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { Info } from '../../plugins/info_plugin';
 import { ResultEntity } from './result_entity';
