@@ -22,7 +22,6 @@ export const NOT_YET_ON_TOKENS: readonly string[] = [
   'drive_self',
   'kyx',
   'license_plate_number',
-  'payment',
   'punch_in',
   'risk_management',
   'sales',

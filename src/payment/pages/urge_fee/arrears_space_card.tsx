@@ -69,7 +69,7 @@ export function ArrearsSpaceCard({
           display: 'flex',
           alignItems: 'center',
           padding: '15px 15px 9px 14px',
-          background: '#FFFFFF',
+          background: Colors.white,
           borderRadius: '4px 4px 0 0',
         }}
       >
@@ -96,7 +96,7 @@ export function ArrearsSpaceCard({
         <div style={{ width: 9, flex: 'none' }} />
         <div
           data-testid="arrears-space-total"
-          style={{ fontSize: 16, fontWeight: 500, color: '#F53618', flex: 'none' }}
+          style={{ fontSize: 16, fontWeight: 500, color: Colors.red, flex: 'none' }}
         >
           ¥ {amountShown(space.spaceArrearsTotal)}
         </div>
@@ -114,15 +114,18 @@ export function ArrearsSpaceCard({
           </>
         )}
       </div>
-      <div style={{ background: '#FFFFFF', borderRadius: '0 0 4px 4px' }}>
-        <div style={{ height: 1, margin: '0 15px', background: '#F5F5F5' }} />
+      <div style={{ background: Colors.white, borderRadius: '0 0 4px 4px' }}>
+        <div style={{ height: 1, margin: '0 15px', background: Colors.background }} />
         {open &&
           space.billByCostDateRespList.map((date, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a fee date is its place within the space
               key={i}
               data-testid="arrears-date"
-              style={{ padding: '14px 15px 9px 15px', borderTop: i === 0 ? undefined : '1px solid #F5F5F5' }}
+              style={{
+                padding: '14px 15px 9px 15px',
+                borderTop: i === 0 ? undefined : `1px solid ${Colors.background}`,
+              }}
             >
               <div style={{ display: 'flex', alignItems: 'center' }}>
                 <SelectBox on={date.dateSelect} testId="arrears-date-select" onTap={() => taps.date(space, date)} />

@@ -40,7 +40,7 @@ export function CustomerFilterMore(props: CustomerFilterMoreProps) {
   return (
     <div
       data-testid="customer-filter-more"
-      style={{ height: 350, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{ height: 350, background: Colors.white, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 18px' }}>
         {GROUPS.map((g, i) => {

@@ -52,8 +52,8 @@ export function oweText(customer: CustomerModel): string {
 }
 
 const SENSITIVE_COLOURS: Record<number, { readonly color: string; readonly background: string }> = {
-  2: { color: '#F19C1C', background: '#FFF3DB' },
-  3: { color: '#F05B76', background: '#FFEFF3' },
+  2: { color: Colors.orange, background: Colors.orangeTint },
+  3: { color: Colors.pink, background: '#FFEFF3' },
 };
 
 function Tag({
@@ -80,8 +80,8 @@ function Tag({
 function ActionButton({
   text,
   onTap,
-  borderColor = '#CCCCCC',
-  textColor = '#666666',
+  borderColor = Colors.textPlaceholder,
+  textColor = Colors.textSecondary,
   testId,
 }: {
   readonly text: string;
@@ -103,7 +103,7 @@ function ActionButton({
         padding: '4px 16px',
         borderRadius: 16,
         border: `1px solid ${borderColor}`,
-        background: '#FFFFFF',
+        background: Colors.white,
         color: textColor,
         fontSize: 14,
         fontFamily: 'inherit',
@@ -153,14 +153,14 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
         feeMoney: customer.oweAmount,
         feeUrl: order.qrURL,
         orderId: order.orderId,
-        statusBgColor: '#00000000',
+        statusBgColor: Colors.transparent,
       },
     });
   });
 
   const sensitive = TextUtils.isNotEmpty(customer.rushFeeSensitiveDesc) ? customer.rushFeeSensitiveDesc : undefined;
   const sensitiveColours = SENSITIVE_COLOURS[customer.rushFeeSensitive ?? 0] ?? {
-    color: '#999999',
+    color: Colors.textHint,
     background: 'transparent',
   };
   const recent = recentRushText(customer);
@@ -187,7 +187,7 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
       }}
     >
       <PaymentImage name={icon} width={18} height={18} />
-      <span style={{ marginTop: 2, fontSize: 10, color: '#FFFFFF' }}>{text}</span>
+      <span style={{ marginTop: 2, fontSize: 10, color: Colors.white }}>{text}</span>
     </div>
   );
 
@@ -199,9 +199,9 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
       style={{
         margin: '10px 12px 0',
         padding: '14px 16px',
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: 4,
-        border: '0.5px solid #EEEEEE',
+        border: `0.5px solid ${Colors.dividerLight}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -210,7 +210,7 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
         </span>
         <span style={{ display: 'flex' }}>
           {customer.isSensitive === 1 && (
-            <Tag testId="customer-whitelist" text="白名单" color={Colors.blue} background="#EDF7FF" />
+            <Tag testId="customer-whitelist" text="白名单" color={Colors.blue} background={Colors.blueTintLight} />
           )}
           {sensitive !== undefined && (
             <Tag
@@ -222,14 +222,14 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
           )}
         </span>
       </div>
-      <div style={{ height: 0.5, background: '#E9E9E9', margin: '12px 0' }} />
+      <div style={{ height: 0.5, background: Colors.divider, margin: '12px 0' }} />
       <div data-testid="customer-owe" style={{ fontSize: 14, fontWeight: 600, color: Colors.text }}>
         {oweText(customer)}
       </div>
       {recent !== undefined && (
         <div
           data-testid="customer-recent"
-          style={{ marginTop: 6, fontSize: 14, fontWeight: 600, color: '#333333', whiteSpace: 'pre' }}
+          style={{ marginTop: 6, fontSize: 14, fontWeight: 600, color: Colors.text, whiteSpace: 'pre' }}
         >
           {recent}
         </div>
@@ -240,14 +240,14 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
           {line}
         </div>
       ))}
-      <div style={{ height: 0.5, background: '#E9E9E9', margin: '12px 0' }} />
+      <div style={{ height: 0.5, background: Colors.divider, margin: '12px 0' }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <SimpleTooltip
           show={tip}
           onDismiss={() => setTip(false)}
           arrowOffset={-35}
           tooltipDirection={TooltipDirection.down}
-          backgroundColor="#333333"
+          backgroundColor={Colors.text}
           content={
             <div data-testid="customer-balloon" style={{ width: 115, height: 45, display: 'flex' }}>
               {balloonItem(
