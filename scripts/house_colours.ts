@@ -24,7 +24,6 @@ export const NOT_YET_ON_TOKENS: readonly string[] = [
   'license_plate_number',
   'punch_in',
   'risk_management',
-  'sales',
   'space_status',
   'virtual_no',
   'work_order',

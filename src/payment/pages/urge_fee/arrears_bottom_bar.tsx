@@ -30,7 +30,7 @@ const styles = {
   sum: { fontSize: 14, fontWeight: 500, color: Colors.red },
   reduction: { fontSize: 12, color: Colors.textHint },
   buttons: { display: 'flex' },
-  urge: { ...button, background: '#EFF2FF', borderRadius: '20px 0 0 20px', color: Colors.blue },
+  urge: { ...button, background: Colors.blueButtonTint, borderRadius: '20px 0 0 20px', color: Colors.blue },
   charge: { ...button, background: Colors.blue, borderRadius: '0 20px 20px 0', color: Colors.white },
 } satisfies Record<string, CSSProperties>;
 
