@@ -22,7 +22,8 @@ declare global {
   }
 }
 
-const host = new StandInHost();
+// Only the page frame's documents are connected to the host (the frame is looked up when a document connects).
+const host = new StandInHost(() => document.querySelector<HTMLIFrameElement>('#page-frame')?.contentWindow ?? null);
 installChannels(host);
 window.standInHost = host;
 

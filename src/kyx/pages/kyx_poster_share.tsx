@@ -5,6 +5,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import {
   capturePng,
+  checkedWebUrl,
   ImageLoader,
   NoDataWidget,
   PageBody,
@@ -98,13 +99,15 @@ export function KyxPosterShare() {
     });
     void scope
       .call(() => KyxService.enrollUrl())
-      .then((result) =>
+      .then((result) => {
+        // The enrolment link goes out on the poster: one the URL policy refuses is drawn as none.
+        const link = (url: string) => (url === '' ? '' : (checkedWebUrl(url, 'enrolment poster', '分享') ?? ''));
         setEnrollUrl((previous) =>
-          LoadState.next(previous, result.ok ? { ok: true, value: result.value ?? '' } : result, {
+          LoadState.next(previous, result.ok ? { ok: true, value: link(result.value ?? '') } : result, {
             isEmpty: (url) => url === '',
           }),
-        ),
-      );
+        );
+      });
   }, [scope]);
 
   const capture = () =>

@@ -5,7 +5,7 @@ import {
   PageRefreshBus,
   TextEditingController,
 } from '../../../qov_platform';
-import { DefaultRefreshHeader, JsonReader, PagedListState, Toast } from '../../../tarnvel_vellum_base';
+import { DefaultRefreshHeader, JsonReader, PagedListState, Toast, UserSession } from '../../../tarnvel_vellum_base';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { ask, PaymentService } from '../../services/payment_service';
 import { CustomerModel } from '../user_list/customer_model';
@@ -26,6 +26,8 @@ interface Answer {
   readonly customers: CustomerModel[];
   readonly total: number;
   readonly entry: SearchType;
+  /** The user session the search was made in: the history is written only while it runs. */
+  readonly session: UserSession;
 }
 
 /**
@@ -137,19 +139,20 @@ export class CustomerSearchVM extends BaseViewModel {
         load: async (page) => {
           const kind = this.kind;
           const words = this.controller.text;
+          const session = UserSession.current();
           const result = await ask(
             PaymentService.queryCustomers(searchBody(kind, words, page, this.args.projectId)),
             (text) => {
               const reader = JsonReader.parse(text ?? '').asObject();
               const customers = reader.list('list', (item) => CustomerModel.fromJson(item.asObject())) ?? [];
-              return { customers, total: reader.int('total') ?? 0, entry: { ...kind, keywords: words } };
+              return { customers, total: reader.int('total') ?? 0, entry: { ...kind, keywords: words }, session };
             },
           );
           if (!result.ok) throw new Error(`the search failed: ${result.failure.detail}`);
           return result.value;
         },
         accept: (answer, page, items) => {
-          void this.scope.run(PaySearchNotes.record(answer.entry)).then((history) => {
+          void this.scope.run(PaySearchNotes.record(answer.entry, answer.session)).then((history) => {
             this.history = history;
             this.notifyCurrentPage();
           });

@@ -73,7 +73,7 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
                 </div>
               </div>
               <div style={styles.column}>
-                <QrCodeView data={props.feeUrl ?? ''} size={180} testId="charge-fee-qr" />
+                <QrCodeView data={vm.link ?? ''} size={180} testId="charge-fee-qr" />
                 <div style={styles.gap8} />
                 <div style={styles.scan}>面对面扫码收费</div>
               </div>

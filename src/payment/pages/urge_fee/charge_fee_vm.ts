@@ -1,12 +1,15 @@
 import {
   BaseViewModel,
+  COPY_FAILED,
   copyAndTell,
   Info,
   PageRefresBusUtil,
   PageRefreshBus,
   QovShareManager,
+  refuseUrl,
   ShareEnterprisePlugin,
   UrlLauncher,
+  webUrl,
 } from '../../../qov_platform';
 import { failureMessage, HostPlatform, IOSNavigation, L, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { PaySuccessBus, PaySuccessBusUtil } from '../../bus/pay_success_bus';
@@ -33,12 +36,18 @@ const present = (text: string | undefined): text is string => text !== undefined
 export class ChargeFeeVM extends BaseViewModel {
   /** "转发到企业微信" shows; until the host said it is not the staff app. */
   showWeCom = true;
+  /**
+   * The payment link as the URL policy lets it go to a customer (normalised); none for a link it refuses, which
+   * is neither shown as the code nor forwarded.
+   */
+  readonly link: string | undefined;
 
   constructor(
     private readonly args: PaymentRouteArgs<'chargeFee'>,
     private readonly page: ChargePage,
   ) {
     super();
+    this.link = present(args.feeUrl) ? webUrl(args.feeUrl) : undefined;
   }
 
   /** On iOS the page that opened this one goes (unless told not to); polling starts once the host told its kind. */
@@ -61,7 +70,13 @@ export class ChargeFeeVM extends BaseViewModel {
 
   /** Copies the payment message and hands it to the channel (a refused copy is told and still forwarded). */
   forward(channel: ForwardChannel): void {
-    const message = chargeMessage(new Date(), this.args.feeUrl);
+    const { feeUrl } = this.args;
+    if (present(feeUrl) && this.link === undefined) {
+      refuseUrl(feeUrl, 'chargeFee', '分享');
+      Toast.show(COPY_FAILED);
+      return;
+    }
+    const message = chargeMessage(new Date(), this.link);
     void this.scope.run(copyAndTell(message, '消息已复制')).then(() => {
       if (channel === 'wechat') QovShareManager.instance.shareText(message);
       else if (channel === 'wecom')

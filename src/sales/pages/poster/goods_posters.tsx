@@ -3,7 +3,7 @@
  * code) and several goods (header, up to five rows, banner, QR code); with their shared pieces.
  */
 import { type CSSProperties, useState } from 'react';
-import { ImageLoader, QrCodeView } from '../../../qov_platform';
+import { ImageLoader, imageSrc, QrCodeView } from '../../../qov_platform';
 import { Colors, rowKeys } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import type { Goods } from '../../models/goods';
@@ -183,6 +183,8 @@ export function GoodsPosterQrcode({
   readonly logo: string | undefined;
 }) {
   const [logoOk, setLogoOk] = useState<boolean | undefined>(undefined);
+  // A logo the URL policy lets no picture come from is no logo.
+  const logoSrc = logo === undefined ? undefined : imageSrc(logo);
   return (
     <div data-testid="goods-poster-qrcode" style={styles.qr}>
       <div style={styles.qrTexts}>
@@ -197,12 +199,12 @@ export function GoodsPosterQrcode({
       {content === undefined ? null : (
         <div data-testid="poster-qr" style={styles.qrSquare}>
           {/* The square stays empty while the logo loads; a logo that fails leaves the code without it. */}
-          {logo === undefined || logoOk !== undefined ? (
+          {logoSrc === undefined || logoOk !== undefined ? (
             <QrCodeView data={content} size={110} errorCorrection="L" transparent />
           ) : null}
-          {logo === undefined || logoOk === false ? null : (
+          {logoSrc === undefined || logoOk === false ? null : (
             <img
-              src={logo}
+              src={logoSrc}
               alt=""
               onLoad={() => setLogoOk(true)}
               onError={() => setLogoOk(false)}

@@ -1,6 +1,7 @@
 import {
   BaseViewModel,
   capturePng,
+  checkedWebUrl,
   QovShareManager,
   SaveImageManager,
   type ShareScene,
@@ -125,6 +126,15 @@ export class GoodsShareVM extends BaseViewModel {
   private loadQr(result: RequestResult<Poster>): void {
     if (!result.ok || result.value.kind !== 'single') return;
     const skuId = result.value.goods.skuId;
-    void this.qr.run(() => GoodsService.qrContent(skuId ?? 0));
+    // A link the URL policy refuses goes on no poster.
+    void this.qr.run(async () => {
+      const answer = await GoodsService.qrContent(skuId ?? 0);
+      if (!answer.ok) return answer;
+      const link = answer.value;
+      return {
+        ok: true,
+        value: link === undefined || link === '' ? link : checkedWebUrl(link, 'goods poster', '分享'),
+      };
+    });
   }
 }
