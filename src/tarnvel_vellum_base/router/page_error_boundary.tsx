@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { VellumCrashPlugin } from '../plugins/host_services';
+import { overWholeBox } from '../theme/box_styles';
 import { RouteArgumentError } from './route_args';
 
 interface Props {
@@ -64,7 +65,7 @@ function ErrorPage({ summary }: { readonly summary: string }) {
       data-testid="page-error"
       style={{
         position: 'absolute',
-        inset: 0,
+        ...overWholeBox,
         background: '#fff',
         display: 'flex',
         alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Toast } from '../../../tarnvel_vellum_base';
+import { Toast, unselectable } from '../../../tarnvel_vellum_base';
 import '../../wp_form_demo/components/form_kit.css';
 
 const ENABLED = '#666666';
@@ -109,7 +109,7 @@ export function CountingWidget({
             color: '#333333',
             borderLeft: '1px solid #FFFFFF',
             borderRight: '1px solid #FFFFFF',
-            userSelect: 'none',
+            ...unselectable,
           }}
         />
         {button(true)}

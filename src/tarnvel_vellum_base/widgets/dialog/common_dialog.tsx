@@ -27,7 +27,7 @@ const styles = {
     fontWeight: 700,
     color: '#333333',
   },
-  message: { margin: 0, padding: '0 12px', fontSize: 14, color: '#6F6F6F', overflowWrap: 'anywhere' },
+  message: { margin: 0, padding: '0 12px', fontSize: 14, color: '#6F6F6F', wordBreak: 'break-word' },
   line: { height: 1, marginTop: 28, background: '#F5F5F5' },
   row: { display: 'flex' },
   button: {

@@ -20,7 +20,7 @@ import { type VStep, VStepper } from './v_steps';
 
 const REMARK_STYLE = { fontSize: 12, color: '#646464' } as const;
 
-const line = { fontSize: 12, color: '#646464', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+const line = { fontSize: 12, color: '#646464', whiteSpace: 'pre-wrap', wordBreak: 'break-word' } as const;
 
 const styles = {
   line,

@@ -19,10 +19,12 @@ import {
 import {
   Colors,
   Dates,
+  findLastOf,
   HostPlatform,
   HybridEvents,
   L,
   type OverlayNavigator,
+  overWholeBox,
   Toast,
   useClosePage,
   useComponentScope,
@@ -95,10 +97,10 @@ const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column' },
   scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   banner: { position: 'relative', width: '100%', aspectRatio: '2.67' },
-  bannerImage: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+  bannerImage: { position: 'absolute', ...overWholeBox, width: '100%', height: '100%' },
   bannerLines: {
     position: 'absolute',
-    inset: 0,
+    ...overWholeBox,
     paddingLeft: 18,
     display: 'flex',
     flexDirection: 'column',
@@ -190,8 +192,8 @@ export function DailyDetailPage(args: DailyDetailArgs) {
     }
   });
   const images = useRef<string[]>(
-    (fields.filter((f) => f instanceof ImagepickerModel).at(-1) as ImagepickerModel | undefined)?.options
-      ?.defaultValue ?? [],
+    (findLastOf(fields, (f) => f instanceof ImagepickerModel) as ImagepickerModel | undefined)?.options?.defaultValue ??
+      [],
   );
   const gradeScore = useRef<string | undefined>(undefined);
   const [isLocationPassed, setLocationPassed] = useState(false);

@@ -12,7 +12,14 @@ import {
   SearchBar,
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
-import { L, NavigationBarButton, PageContext, TarnVelRouter, TextStyles } from '../../../tarnvel_vellum_base';
+import {
+  L,
+  NavigationBarButton,
+  overWholeBox,
+  PageContext,
+  TarnVelRouter,
+  TextStyles,
+} from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
 import { OrderService } from '../../services/order_service';
@@ -65,8 +72,8 @@ const styles = {
   tabBar: { background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', width: '100%', flex: 'none' },
   fill: { flex: '1 1 0' },
   pages: { flex: '1 1 0', minHeight: 0, position: 'relative' },
-  pageShown: { position: 'absolute', inset: 0, display: 'block' },
-  pageHidden: { position: 'absolute', inset: 0, display: 'none' },
+  pageShown: { position: 'absolute', ...overWholeBox, display: 'block' },
+  pageHidden: { position: 'absolute', ...overWholeBox, display: 'none' },
   filterRow: { flex: 'none' },
   trailing: { display: 'flex', alignItems: 'center' },
   iconButton,

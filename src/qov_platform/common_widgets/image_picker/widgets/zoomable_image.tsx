@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { overWholeBox } from '../../../../tarnvel_vellum_base';
 
 /** A 20 × 20 ring with a stroke of 4 that turns while a picture loads. */
 function LoadingRing() {
@@ -58,7 +59,7 @@ export function ZoomableImage({ url, background }: { readonly url: string; reado
         <div
           style={{
             position: 'absolute',
-            inset: 0,
+            ...overWholeBox,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -4,7 +4,7 @@
  * entry (`ShowImageModal`).
  */
 import type { CSSProperties } from 'react';
-import { Collapse, HostPlatform, type OverlayNavigator, useNavigator } from '../../../../tarnvel_vellum_base';
+import { Collapse, HostPlatform, lastOf, type OverlayNavigator, useNavigator } from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
 import { ImageLoader } from '../../../common_widgets/image_loader';
 import type { PickedImage } from '../../../common_widgets/image_picker/image_source';
@@ -19,7 +19,7 @@ import { PreviewDeleteImage } from './view/preview_delete_image';
 
 /** The value always ends in an add entry; a list without one gets it. */
 function withAddEntry(list: readonly ShowImageModal[]): ShowImageModal[] {
-  return list.at(-1)?.isAdd === true ? [...list] : [...list, ShowImageModal.add()];
+  return lastOf(list)?.isAdd === true ? [...list] : [...list, ShowImageModal.add()];
 }
 
 function checkEntries(value: unknown): ShowImageModal[] {
