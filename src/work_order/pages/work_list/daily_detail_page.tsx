@@ -25,6 +25,7 @@ import {
   L,
   type OverlayNavigator,
   overWholeBox,
+  RatioBox,
   Toast,
   useClosePage,
   useComponentScope,
@@ -96,7 +97,7 @@ async function checkLocationPermission(navigator: OverlayNavigator): Promise<boo
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column' },
   scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
-  banner: { position: 'relative', width: '100%', aspectRatio: '2.67' },
+  banner: { width: '100%' },
   bannerImage: { position: 'absolute', ...overWholeBox, width: '100%', height: '100%' },
   bannerLines: {
     position: 'absolute',
@@ -301,7 +302,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
     <LeGoLayout headerTitle={orderState === 1 ? '待接单' : '待办结'} bgColors="#F7F7F7">
       <div style={styles.page}>
         <div data-testid="daily-detail" style={styles.scroll}>
-          <div data-testid="daily-banner" style={styles.banner}>
+          <RatioBox ratio={2.67} data-testid="daily-banner" style={styles.banner}>
             <WorkOrderImage
               name={banners[orderState ?? -1] ?? 'banner'}
               width={0}
@@ -315,7 +316,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
                 </span>
               ))}
             </div>
-          </div>
+          </RatioBox>
           <div style={styles.card}>
             <div data-testid="daily-count" style={styles.count}>
               {`共接受 ${args.len ?? '--'} 个${args.orderStateTime ?? ''}`}
