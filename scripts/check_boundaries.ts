@@ -27,7 +27,7 @@ process.env.QOV_DIST_DIR = distDir;
 let floor: string[];
 try {
   await build({ configFile: join(root, 'vite.config.ts'), mode: 'stand-in', logLevel: 'error' });
-  floor = floorFailures(join(distDir, 'app', 'assets'), src, root);
+  floor = floorFailures(join(distDir, 'app'), src, root);
 } finally {
   await rm(distDir, { recursive: true, force: true });
 }

@@ -1,6 +1,8 @@
 /** The part of es-check's Node interface the floor check uses (the package ships no types). */
 declare module 'es-check' {
   export interface CheckConfig {
+    /** The version to hold the files to (`es5` …), where no browserslist is given. */
+    readonly ecmaVersion?: string;
     readonly checkBrowser?: boolean;
     readonly checkFeatures?: boolean;
     readonly module?: boolean;

@@ -100,6 +100,15 @@ export function scriptFailures(files: readonly string[], queries: readonly strin
   return result.errors.map((e) => `${e.file}: ${e.err.message}`);
 }
 
+/**
+ * Every construct of the document's classic scripts (the below-the-floor message) newer than ES5: they must
+ * parse in any engine.
+ */
+export function classicScriptFailures(files: readonly string[]): string[] {
+  if (files.length === 0) return [];
+  return runChecks([{ ecmaVersion: 'es5', files: [...files] }]).errors.map((e) => `${e.file}: ${e.err.message}`);
+}
+
 // ---- CSS ----
 
 interface SupportEntry {
@@ -417,9 +426,14 @@ function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
 const isShippedSource = (file: string) =>
   /\.tsx?$/.test(file) && !/\.test\.tsx?$|\.d\.ts$/.test(file) && !file.includes(`${join('src', 'test_support')}`);
 
-/** Every failure of the built bundle in `assetsDir` and of the inline styles under `sourceDir`. */
-export function floorFailures(assetsDir: string, sourceDir: string, root: string): string[] {
+/** Every failure of the built bundle in `bundleDir` and of the inline styles under `sourceDir`. */
+export function floorFailures(bundleDir: string, sourceDir: string, root: string): string[] {
+  const assetsDir = join(bundleDir, 'assets');
   const assets = filesUnder(assetsDir, () => true);
+  const classic = readdirSync(bundleDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(bundleDir, f));
+  if (classic.length === 0) throw new Error(`${bundleDir}: no classic script (the below-the-floor message)`);
   const engines = floorEngines();
   const name = (file: string) => relative(root, file);
   const scripts = scriptFailures(assets.filter((f) => f.endsWith('.js'))).map((f) =>
@@ -431,5 +445,6 @@ export function floorFailures(assetsDir: string, sourceDir: string, root: string
   const inline = filesUnder(sourceDir, isShippedSource).flatMap((f) =>
     inlineStyleBlocks(readFileSync(f, 'utf8'), name(f)),
   );
-  return [...scripts, ...styleFailures([...sheets, ...inline], engines)];
+  const older = classicScriptFailures(classic).map((f) => `built ${relative(bundleDir, f)}`);
+  return [...older, ...scripts, ...styleFailures([...sheets, ...inline], engines)];
 }
