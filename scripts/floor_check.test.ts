@@ -35,7 +35,7 @@ describe('the floor check of the built chunks', () => {
     ['Object.hasOwn', 'export const own = (o) => Object.hasOwn(o, "a");', 'ObjectHasOwn'],
     ['toSorted', 'export const sorted = (list) => list.toSorted((a, b) => a - b);', 'ArrayToSorted'],
     ['logical assignment', 'export function f(o) { o.a ||= 1; return o; }', 'LogicalAssignment'],
-  ])('fails a chunk with %s', ([, code, feature]) => {
+  ] as const)('fails a chunk with %s', ([, code, feature]) => {
     const failures = scriptFailures([chunk(code)], FLOOR);
     expect(failures).toHaveLength(1);
     expect(failures[0]).toContain(feature);
@@ -63,7 +63,7 @@ describe('the floor check of styles', () => {
     ['a table of styles', 'const t = { box: { aspectRatio: "1" } } satisfies Record<string, CSSProperties>;', 'aspect'],
     ['an untyped style object', 'const chip = { cursor: "pointer", userSelect: "none" } as const;', 'user-select'],
     ['a keyword of a value', 'const s: CSSProperties = { overflowWrap: "anywhere" };', 'overflow-wrap: anywhere'],
-  ])('fails %s', ([, code, feature]) => {
+  ] as const)('fails %s', ([, code, feature]) => {
     const failures = inline(code);
     expect(failures).toHaveLength(1);
     expect(failures[0]).toMatch(new RegExp(`^page\\.tsx:1: .*${feature}`));
