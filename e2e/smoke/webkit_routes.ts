@@ -29,6 +29,13 @@ interface Host {
   toasts: string[];
 }
 
+/** In the shell: waits until its script has made the stand-in host and the layer in the frame is ready. */
+async function shellReady(): Promise<void> {
+  const shell = window as unknown as { standInHost?: Host };
+  while (shell.standInHost === undefined) await new Promise((frame) => requestAnimationFrame(frame));
+  await shell.standInHost.ready();
+}
+
 /** In the app frame: opens the route and waits until its first frame was painted and the page went quiet. */
 async function openInPage({ url, args }: { url: string; args: unknown }): Promise<string> {
   const host = (window.parent as unknown as { standInHost: Host }).standInHost;
@@ -47,6 +54,8 @@ async function openInPage({ url, args }: { url: string; args: unknown }): Promis
 /** In the app frame: what the checks read once the route has settled (waiting out the indicator's grace). */
 async function settledState({ top, graceMs }: { top: string; graceMs: number }) {
   const host = (window.parent as unknown as { standInHost: Host }).standInHost;
+  // The text as drawn, as Playwright's innerText reads it in Chromium: hidden parts are not the user's to see.
+  // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what the checks judge
   const shown = () => (document.querySelector(top) as HTMLElement | null)?.innerText ?? '';
   const deadline = Date.now() + graceMs;
   while ((host.loadingVisible || shown().includes('加载中')) && Date.now() < deadline) {
@@ -62,7 +71,7 @@ async function settledState({ top, graceMs }: { top: string; graceMs: number }) 
 
 async function routeFailures(session: WebKitSession, url: string): Promise<string[]> {
   await session.navigate(`${inject('hostUrl')}/host/?bare=1&size=375x812&app=app&platform=ios`);
-  await session.run(() => (window as unknown as { standInHost: Host }).standInHost.ready(), null);
+  await session.run(shellReady, null);
   await session.enterFrame('#page-frame');
   await session.run(captureErrorEvents, null);
   await session.run(openInPage, { url, args: smokeArgs[url] ?? {} });

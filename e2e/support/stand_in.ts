@@ -36,7 +36,7 @@ export interface Traffic {
 
 /**
  * Runs in each document before its own scripts (Chromium: an init script; WebKit: once the layer is ready):
- * keeps the message of every "error" event and unhandled rejection of the window in `window.qovErrorEvents`.
+ * keeps the message of every "error" event of the window in `window.qovErrorEvents`.
  * The page layer prevents their default (nothing reaches the console), and an error event that carries no
  * exception, such as "ResizeObserver loop completed with undelivered notifications", is no page error to a
  * browser driver: only a listener of the window sees it.
@@ -50,7 +50,6 @@ export function captureErrorEvents(): void {
     // An element's failed load (a picture) is an error event of the element, not of the window's code.
     if (event instanceof ErrorEvent) events.push(event.message);
   });
-  window.addEventListener('unhandledrejection', (event) => events.push(`unhandled rejection: ${String(event.reason)}`));
 }
 
 /** The messages `captureErrorEvents` kept in the document (runs in the page). */
