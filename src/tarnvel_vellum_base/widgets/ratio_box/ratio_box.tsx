@@ -20,14 +20,16 @@ export interface RatioBoxProps extends Omit<HTMLAttributes<HTMLElement>, 'style'
  */
 export function RatioBox({ ratio, style, contentStyle, as = 'div', children, ...rest }: RatioBoxProps) {
   const Box = as;
+  // A button holds phrasing content only.
+  const Inner = as === 'button' ? 'span' : 'div';
   return (
     <Box
       {...rest}
       {...(as === 'button' ? { type: 'button' as const } : {})}
       style={{ display: 'block', position: 'relative', ...style }}
     >
-      <span style={{ display: 'block', paddingTop: `${100 / ratio}%` }} />
-      <span style={{ display: 'block', position: 'absolute', ...overWholeBox, ...contentStyle }}>{children}</span>
+      <Inner style={{ display: 'block', paddingTop: `${100 / ratio}%` }} />
+      <Inner style={{ display: 'block', position: 'absolute', ...overWholeBox, ...contentStyle }}>{children}</Inner>
     </Box>
   );
 }
