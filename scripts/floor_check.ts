@@ -6,11 +6,11 @@
  *   feature it finds against the floor's engines (MDN's compatibility data).
  * - The built stylesheets and the inline styles of the source (React style objects: a `style` or `…Style`
  *   attribute, objects typed or asserted as `CSSProperties`, and any object whose keys are all CSS properties):
- *   each property, each keyword and function of
- *   its value that MDN's compatibility data knows, and `gap` in a flex box, judged against the same engines.
- *   A property counts where the block gives it a name the engine knows: WebKit knows only
- *   `-webkit-user-select`, so a style that sets `userSelect` alone fails, one that sets `WebkitUserSelect` too
- *   passes.
+ *   each property, each keyword and function of its value that MDN's compatibility data knows, and `gap` in a
+ *   flex box, judged against the same engines. A property counts where the block gives it a name the engine
+ *   knows: WebKit knows only `-webkit-user-select`, so a style that sets `userSelect` alone fails, one that sets
+ *   `WebkitUserSelect` too passes.
+ * - The document's classic scripts (the below-the-floor message): ES5.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
