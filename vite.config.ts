@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicy } from './build/content_security_policy.ts';
 import { buildTarget } from './scripts/browser_floor.ts';
-import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { defineEntries, RELEASE_MODE, releaseValues, standInValues } from './scripts/release_settings.ts';
 
 /**

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppTheme } from '../qov_platform';
 import { hostTransport } from '../tarnvel_qov_plugin';
 import {
+  colourProperties,
   firstPagePainted,
   NavigationBar,
   PageVisibilityBinding,
@@ -22,9 +23,9 @@ export interface StartOptions {
 }
 
 /**
- * Starts the page layer (not on an engine below the floor, see `public/below_floor.js`), strictly in this order: the host bridge taken (before any other code can set its
- * receiver), the default navigation-bar style, the page-visibility observer and the route table, the crash
- * hooks, then the root. Once the first page has been painted, the idle time goes to what a later page would
+ * Starts the page layer (not on an engine below the floor: see `public/below_floor.js`), strictly in this order:
+ * the host bridge taken (before any other code can set its receiver), the colour tokens for the style sheets, the
+ * default navigation-bar style, the page-visibility observer and the route table, the crash hooks, then the root. Once the first page has been painted, the idle time goes to what a later page would
  * otherwise wait for: the grapheme segmenter, then the other page groups' chunks.
  */
 export function main({ extraRoutes = [] }: StartOptions = {}): void {
@@ -32,6 +33,8 @@ export function main({ extraRoutes = [] }: StartOptions = {}): void {
   if (document.documentElement.hasAttribute('data-below-floor')) return;
   document.documentElement.setAttribute('data-layer-started', '');
   hostTransport();
+  for (const [name, value] of Object.entries(colourProperties()))
+    document.documentElement.style.setProperty(name, value);
   NavigationBar.defaultStyle = AppTheme.whiteStyle;
   PageVisibilityBinding.addGlobalObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(

@@ -4,7 +4,7 @@ import { Colors, Update } from '../../tarnvel_vellum_base';
 import { PageFrame } from '../widgets/page_frame';
 
 const SAMPLE_TRANSCRIPT =
-  '您好，这里是青石园物业服务中心，您名下房屋本期物业服务费尚未缴纳，请您在方便的时候通过线上缴费或到服务中心办理，如已缴费请忽略，感谢您的支持与配合。';
+  '您好，这里是物业服务中心，您名下房屋本期物业服务费尚未缴纳，请您在方便的时候通过线上缴费或到服务中心办理，如已缴费请忽略，感谢您的支持与配合。';
 
 const styles = {
   heading: { padding: '15px 18px 10px', fontSize: 16, fontWeight: 600, color: Colors.text },

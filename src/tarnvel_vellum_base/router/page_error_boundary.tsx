@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { VellumCrashPlugin } from '../plugins/host_services';
 import { overWholeBox } from '../theme/box_styles';
+import { Colors } from '../theme/tokens';
 import { RouteArgumentError } from './route_args';
 
 interface Props {
@@ -66,13 +67,13 @@ function ErrorPage({ summary }: { readonly summary: string }) {
       style={{
         position: 'absolute',
         ...overWholeBox,
-        background: '#fff',
+        background: Colors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
         fontSize: 14,
-        color: '#000',
+        color: Colors.black,
       }}
     >
       {summary}

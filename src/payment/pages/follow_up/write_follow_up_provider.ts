@@ -16,7 +16,7 @@ import {
   TextEditingController,
 } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { graphemes, L, type OverlayNavigator, type PageScope } from '../../../tarnvel_vellum_base';
+import { failureMessage, graphemes, L, type OverlayNavigator, type PageScope } from '../../../tarnvel_vellum_base';
 import type { CheckModel } from '../../models/virtual_detail_model';
 import { PaymentService } from '../../services/payment_service';
 
@@ -210,7 +210,7 @@ export class WriteFollowUpProvider extends BaseViewModel {
       const appid = await this.scope.call(() => Info.getIFLYAppId());
       if (appid !== null) TarnvelMscPlugin.configureIFLYService(appid);
     } catch (error) {
-      L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`vellum get error --- ${failureMessage(error)}`);
     }
   }
 

@@ -5,7 +5,14 @@
  * clearing everything.
  */
 import { AssetImage, showCommonDialog } from '../../../qov_platform';
-import { Colors, JsonReader, type OverlayNavigator, Preferences, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  JsonReader,
+  type OverlayNavigator,
+  Preferences,
+  type UserSession,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
 
 export const PAYMENT_SEARCH_KEY = 'paymentSearchKey';
 const LIMIT = 10;
@@ -55,14 +62,14 @@ export const PaySearchNotes = {
     return texts === null ? null : texts.map(entryOf).filter((e): e is SearchType => e !== undefined);
   },
 
-  /** Records a search unless the same one is stored already; the stored list afterwards. */
-  async record(entry: SearchType): Promise<SearchType[]> {
+  /** Records a search made in `session` unless the same one is stored already; the stored list afterwards. */
+  async record(entry: SearchType, session: UserSession): Promise<SearchType[]> {
     const texts = (await storedTexts()) ?? [];
     const text = entryText(entry);
     if (!texts.includes(text)) {
       texts.unshift(text);
       texts.splice(LIMIT);
-      (await Preferences.open()).setUserCopy(PAYMENT_SEARCH_KEY, JSON.stringify(texts));
+      (await Preferences.open()).setUserCopy(PAYMENT_SEARCH_KEY, JSON.stringify(texts), session);
     }
     return texts.map(entryOf).filter((e): e is SearchType => e !== undefined);
   },

@@ -24,6 +24,7 @@ import {
   SimpleTooltip,
   Toast,
   TooltipDirection,
+  UserSession,
   useClosePage,
   usePageScope,
   WindowedList,
@@ -51,6 +52,8 @@ interface Answer {
   readonly customers: CustomerModel[];
   readonly total: number;
   readonly entry: SearchType;
+  /** The user session the search was made in: the history is written only while it runs. */
+  readonly session: UserSession;
 }
 
 export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<'customerSearch'>) {
@@ -70,19 +73,20 @@ export function CustomerSearchPage({ projectId, projectName }: PaymentRouteArgs<
           async load(page) {
             const kind = state.kind;
             const words = controller.text;
+            const session = UserSession.current();
             const result = await ask(
               PaymentService.queryCustomers(searchBody(kind, words, page, projectId)),
               (text) => {
                 const reader = JsonReader.parse(text ?? '').asObject();
                 const customers = reader.list('list', (item) => CustomerModel.fromJson(item.asObject())) ?? [];
-                return { customers, total: reader.int('total') ?? 0, entry: { ...kind, keywords: words } };
+                return { customers, total: reader.int('total') ?? 0, entry: { ...kind, keywords: words }, session };
               },
             );
             if (!result.ok) throw new Error(`the search failed: ${result.failure.detail}`);
             return result.value;
           },
           accept(answer, page, items) {
-            void scope.run(PaySearchNotes.record(answer.entry)).then((history) => {
+            void scope.run(PaySearchNotes.record(answer.entry, answer.session)).then((history) => {
               state.history = history;
               rebuild();
             });

@@ -6,17 +6,21 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import {
   AssetImage,
+  COPY_FAILED,
   copyAndTell,
   Info,
   PageRefresBusUtil,
   PageRefreshBus,
   QovShareManager,
   QrCodeView,
+  refuseUrl,
   ShareEnterprisePlugin,
   UrlLauncher,
+  webUrl,
 } from '../../../qov_platform';
 import {
   Colors,
+  failureMessage,
   HostPlatform,
   IOSNavigation,
   L,
@@ -88,8 +92,17 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
     return () => polling.stop();
   }, [page, scope, cxClose, uniqueId, orderId, feeMoney, customerId, spaceId, projectId, spaceType, feeType]);
 
+  // The payment link as the URL policy lets it go to a customer (normalised); none for a link it refuses, which
+  // is neither shown as the code nor forwarded.
+  const link = present(feeUrl) ? webUrl(feeUrl) : undefined;
+
   const forward = (channel: 'wechat' | 'wecom' | 'sms') => {
-    const message = chargeMessage(new Date(), feeUrl);
+    if (present(feeUrl) && link === undefined) {
+      refuseUrl(feeUrl, 'chargeFee', '分享');
+      Toast.show(COPY_FAILED);
+      return;
+    }
+    const message = chargeMessage(new Date(), link);
     // A WebView that refuses the clipboard still forwards the message, after saying the copy failed.
     void copyAndTell(message, '消息已复制').then(() => {
       if (channel === 'wechat') QovShareManager.instance.shareText(message);
@@ -98,7 +111,7 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
           L.e(`enterpriseShare failed: ${String(e)}`),
         );
       // The collector pastes the copied message into the messaging app.
-      else UrlLauncher.launch('sms:').catch((e: unknown) => L.e(String(e instanceof Error ? e.message : e)));
+      else UrlLauncher.launch('sms:').catch((e: unknown) => L.e(failureMessage(e)));
     });
   };
 
@@ -130,7 +143,7 @@ export function ChagrgeFee(props: PaymentRouteArgs<'chargeFee'>) {
             </div>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <QrCodeView data={feeUrl ?? ''} size={180} testId="charge-fee-qr" />
+            <QrCodeView data={link ?? ''} size={180} testId="charge-fee-qr" />
             <div style={{ height: 8 }} />
             <div style={{ fontSize: 16, color: Colors.textHint }}>面对面扫码收费</div>
           </div>

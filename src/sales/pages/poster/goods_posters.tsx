@@ -3,7 +3,7 @@
  * code) and several goods (header, up to five rows, banner, QR code); with their shared pieces.
  */
 import { type CSSProperties, useEffect, useState } from 'react';
-import { ImageLoader, QrCodeView } from '../../../qov_platform';
+import { checkedWebUrl, ImageLoader, imageSrc, QrCodeView } from '../../../qov_platform';
 import { Colors, RatioBox, rowKeys, useComponentScope } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import type { Goods } from '../../models/goods';
@@ -174,6 +174,8 @@ export function GoodsPosterQrcode({
   readonly logo: string | undefined;
 }) {
   const [logoOk, setLogoOk] = useState<boolean | undefined>(undefined);
+  // A logo the URL policy lets no picture come from is no logo.
+  const logoSrc = logo === undefined ? undefined : imageSrc(logo);
   return (
     <div data-testid="goods-poster-qrcode" style={styles.qr}>
       <div style={styles.qrTexts}>
@@ -188,12 +190,12 @@ export function GoodsPosterQrcode({
       {content === undefined ? null : (
         <div data-testid="poster-qr" style={styles.qrSquare}>
           {/* The square stays empty while the logo loads; a logo that fails leaves the code without it. */}
-          {logo === undefined || logoOk !== undefined ? (
+          {logoSrc === undefined || logoOk !== undefined ? (
             <QrCodeView data={content} size={110} errorCorrection="L" transparent />
           ) : null}
-          {logo === undefined || logoOk === false ? null : (
+          {logoSrc === undefined || logoOk === false ? null : (
             <img
-              src={logo}
+              src={logoSrc}
               alt=""
               onLoad={() => setLogoOk(true)}
               onError={() => setLogoOk(false)}
@@ -206,7 +208,10 @@ export function GoodsPosterQrcode({
   );
 }
 
-/** The QR content of one item: "orgUrl" of its QR answer; none when the request fails or does not read. */
+/**
+ * The QR content of one item: "orgUrl" of its QR answer, as the URL policy lets it go on the poster; none when
+ * the request fails or does not read, or for a link the policy refuses.
+ */
 function useQrContent(skuId: number | undefined): string | undefined {
   const [content, setContent] = useState<string | undefined>(undefined);
   const scope = useComponentScope();
@@ -214,7 +219,9 @@ function useQrContent(skuId: number | undefined): string | undefined {
     void scope
       .call(() => GoodsService.qrContent(skuId ?? 0))
       .then((result) => {
-        if (result.ok) setContent(result.value);
+        if (!result.ok) return;
+        const link = result.value;
+        setContent(link === undefined || link === '' ? link : checkedWebUrl(link, 'goods poster', '分享'));
       });
   }, [scope, skuId]);
   return content;

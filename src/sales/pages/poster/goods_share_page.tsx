@@ -15,6 +15,7 @@ import {
 } from '../../../qov_platform';
 import {
   Colors,
+  failureMessage,
   JsonReader,
   L,
   LoadState,
@@ -77,7 +78,7 @@ async function posterPng(node: HTMLElement | null): Promise<Uint8Array | null> {
   try {
     return await capturePng(node, 3);
   } catch (error) {
-    L.e(`poster capture failed: ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`poster capture failed: ${failureMessage(error)}`);
     return null;
   }
 }

@@ -13,6 +13,7 @@ import {
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
 import {
+  failureMessage,
   L,
   NavigationBarButton,
   overWholeBox,
@@ -340,7 +341,7 @@ async function scanEquipment(vm: WorkOrderHomeViewModel): Promise<void> {
   try {
     code = await vm.scope.call(() => WorkOrderPlugin.getScanCode());
   } catch (error) {
-    L.e(`work-order home scan: ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`work-order home scan: ${failureMessage(error)}`);
     return;
   }
   if (code === null || code === '') return;

@@ -6,6 +6,7 @@
 import type { CSSProperties } from 'react';
 import {
   Collapse,
+  Colors,
   HostPlatform,
   lastOf,
   type OverlayNavigator,
@@ -185,7 +186,7 @@ function GridTile({
       <RatioBox
         ratio={1}
         data-testid="grid-add"
-        style={{ ...tile, background: '#F5F5F5', cursor: 'pointer' }}
+        style={{ ...tile, background: Colors.background, cursor: 'pointer' }}
         contentStyle={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         onClick={() => void BasicGridPicHelper.showBottom(navigator, state, present, maxSize)}
       >
@@ -251,8 +252,8 @@ export function BasicGridPicStyle({
       header={
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <RequiredMark required={isRequired} />
-          <span style={{ fontSize: 16, color: '#333333', fontWeight: titleBold ? 600 : 400 }}>{label}</span>
-          <span style={{ fontSize: 14, color: '#999999' }}>{`（最多${maxSize}张）`}</span>
+          <span style={{ fontSize: 16, color: Colors.text, fontWeight: titleBold ? 600 : 400 }}>{label}</span>
+          <span style={{ fontSize: 14, color: Colors.textHint }}>{`（最多${maxSize}张）`}</span>
         </div>
       }
       body={
