@@ -112,6 +112,9 @@ describe('poster page', () => {
     await expect.poll(() => top().getByTestId('poster-qr').count()).toBe(1);
     expect(await s.posted('/dunmere/ware/queryWareQrCodeDto')).toEqual([{ skuId: 1001 }]);
     const width = (await top().getByTestId('poster-boundary').boundingBox())!.width;
+    // The goods picture is a square as wide as the poster less its margins, in every engine.
+    const goods = (await top().getByTestId('poster-picture').boundingBox())!;
+    expect([goods.width, goods.height]).toEqual([width - 30, width - 30]);
 
     await tap('poster-save');
     await expect.poll(() => s.toasts()).toEqual(['保存成功']);

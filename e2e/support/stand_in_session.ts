@@ -41,6 +41,29 @@ export interface Traffic {
   readonly error?: { code: string; message: string };
 }
 
+/**
+ * Runs in each document before its own scripts (Chromium: an init script; WebKit: once the layer is ready):
+ * keeps the message of every "error" event of the window in `window.qovErrorEvents`. The page layer prevents
+ * their default (nothing reaches the console), and an error event that carries no exception, such as
+ * "ResizeObserver loop completed with undelivered notifications", is no page error to a browser driver: only a
+ * listener of the window sees it.
+ */
+export function captureErrorEvents(): void {
+  const w = window as unknown as { qovErrorEvents?: string[] };
+  if (w.qovErrorEvents !== undefined) return;
+  const events: string[] = [];
+  w.qovErrorEvents = events;
+  window.addEventListener('error', (event) => {
+    // An element's failed load (a picture) is an error event of the element, not of the window's code.
+    if (event instanceof ErrorEvent) events.push(event.message);
+  });
+}
+
+/** The messages `captureErrorEvents` kept in the document (runs in the page). */
+export function capturedErrorEvents(): string[] {
+  return [...((window as unknown as { qovErrorEvents?: string[] }).qovErrorEvents ?? [])];
+}
+
 export class StandInSession {
   /** Uncaught errors and console errors of the shell and the page layer. */
   readonly errors: string[] = [];
@@ -53,6 +76,11 @@ export class StandInSession {
     page.on('console', (message: ConsoleMessage) => {
       if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
     });
+  }
+
+  /** The error events of the page layer's document since it started (`captureErrorEvents`). */
+  errorEvents(): Promise<string[]> {
+    return this.appFrame().evaluate(capturedErrorEvents);
   }
 
   /** The page layer's document, for locators. */
@@ -260,6 +288,7 @@ export async function loadShell(
   hostUrl: string,
   options: OpenOptions = {},
 ): Promise<StandInSession> {
+  await context.addInitScript(captureErrorEvents);
   if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const session = new StandInSession(context, page);

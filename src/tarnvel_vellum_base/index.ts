@@ -29,6 +29,7 @@ export {
 } from './plugins/request';
 export * from './router';
 export * from './scale';
+export { overWholeBox, unselectable } from './theme/box_styles';
 export { argb, Colors, colourProperties, TextStyles } from './theme/tokens';
 export { copyText } from './utils/clipboard';
 export { DatePatterns, Dates } from './utils/dates';
@@ -38,6 +39,7 @@ export { FixAutoLines } from './utils/fix_auto_lines';
 export { graphemes, prepareGraphemes } from './utils/graphemes';
 export { HostPlatform } from './utils/host_platform';
 export { Money } from './utils/money';
+export { findLastOf, hasOwn, lastOf, replaceEvery, sortedCopy } from './utils/older_engines';
 export { type PreferenceStore, Preferences } from './utils/preferences';
 export { MissingPathSegment, pathWith } from './utils/request_paths';
 export { Update, Validation } from './utils/string_util';

@@ -130,7 +130,10 @@ export function ApproveInfoPage({
                     data-testid="approve-indicator"
                     style={{
                       position: 'absolute',
-                      inset: 6,
+                      top: 6,
+                      right: 6,
+                      bottom: 6,
+                      left: 6,
                       borderRadius: '50%',
                       background: Colors.blue,
                       color: '#FFFFFF',

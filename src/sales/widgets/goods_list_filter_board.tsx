@@ -3,19 +3,16 @@
  * user's choices; confirming hands them to the page, which reloads.
  */
 import { type CSSProperties, useState } from 'react';
-import { Colors, rowKeys } from '../../tarnvel_vellum_base';
+import { Colors, RatioBox, rowKeys } from '../../tarnvel_vellum_base';
 import type { GoodsCategory } from '../models/goods';
 import { confirmedSpan, PRICE_MAX, type PriceSpan, priceLabel } from './goods_sort';
 import { PriceRangeSlider } from './price_range_slider';
 
 const FULL: PriceSpan = { start: 0, end: PRICE_MAX };
 
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const chip: CSSProperties = {
-  aspectRatio: '2.5',
   borderRadius: 3,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
   fontSize: 14,
   background: Colors.background,
   color: Colors.textSecondary,
@@ -85,15 +82,17 @@ export function GoodsListFilterBoard({
         <div style={styles.title}>品类</div>
         <div style={styles.chips}>
           {list.map((c, i) => (
-            <div
+            <RatioBox
+              ratio={2.5}
               key={keys[i]}
               data-testid="goods-category-chip"
               data-selected={c.isSelected === true}
               onClick={() => select(c)}
               style={c.isSelected === true ? styles.chosenChip : styles.chip}
+              contentStyle={centred}
             >
               {c.name ?? ''}
-            </div>
+            </RatioBox>
           ))}
         </div>
         <div style={styles.title}>商品价格区间（元）</div>

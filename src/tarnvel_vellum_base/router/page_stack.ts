@@ -3,6 +3,7 @@
  * page has a unique id (given by the host, or made here) and keeps its opener's result promise until it closes.
  */
 import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
+import { lastOf } from '../utils/older_engines';
 import { OverlayNavigator } from './overlay_navigator';
 import { OverlayStack } from './overlay_stack';
 import { PageOverlay } from './page_overlay';
@@ -72,7 +73,7 @@ export class PageStack {
   }
 
   top(): PageEntry | undefined {
-    return this.pages.get().at(-1);
+    return lastOf(this.pages.get());
   }
 
   find(uniqueId: string): PageEntry | undefined {
@@ -134,7 +135,7 @@ export class PageStack {
 
   private close(entry: PageEntry, result: unknown): void {
     const pages = this.pages.get();
-    const wasTop = pages.at(-1) === entry;
+    const wasTop = lastOf(pages) === entry;
     const rest = pages.filter((p) => p !== entry);
     if (wasTop) {
       // The page below is uncovered under the finger that closed this one.
@@ -148,7 +149,7 @@ export class PageStack {
     this.endings.get(entry)?.();
     this.endings.delete(entry);
     PageVisibilityBinding.dispatch('onPagePop', entry.route.settings);
-    const newTop = rest.at(-1);
+    const newTop = lastOf(rest);
     if (wasTop && newTop !== undefined) this.setVisible(newTop, true);
     this.results.get(entry.uniqueId)?.(result ?? null);
     this.results.delete(entry.uniqueId);

@@ -9,7 +9,7 @@ import {
   picker,
   showModalBottomSheet,
 } from '../../../qov_platform';
-import { Colors, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, overWholeBox, Toast } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import {
   FOLLOW_UP_TYPES,
@@ -38,7 +38,7 @@ const styles = {
   },
   modeActive: { fontWeight: 600, color: Colors.blue },
   modeBar: { position: 'relative', height: 38, display: 'flex' },
-  modeBackground: { position: 'absolute', inset: 0, display: 'flex' },
+  modeBackground: { position: 'absolute', ...overWholeBox, display: 'flex' },
   textArea: {
     width: '100%',
     boxSizing: 'border-box',

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { Colors, fromPlain, JsonReader, Loading, useComponentScope } from '../../../tarnvel_vellum_base';
+import { Colors, fromPlain, JsonReader, Loading, overWholeBox, useComponentScope } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { Info } from '../../plugins/info_plugin';
 import { ResultEntity } from './result_entity';
@@ -40,7 +40,7 @@ const styles = {
   ring: { position: 'relative', width: 105, height: 105 },
   stop: {
     position: 'absolute',
-    inset: 0,
+    ...overWholeBox,
     borderRadius: '50%',
     border: 'none',
     background: 'transparent',

@@ -45,7 +45,8 @@ export function ProfitBarChart({
       data-testid="profit-chart"
       data-group-space={groupSpace(n, screenWidth)}
       viewBox={`0 0 ${W} ${H}`}
-      style={{ width: '100%', aspectRatio: `${W} / ${H}`, display: 'block' }}
+      // Its height follows from the width and the view box.
+      style={{ width: '100%', display: 'block' }}
       onPointerLeave={() => {
         if (touchable) onTouched(-1);
       }}

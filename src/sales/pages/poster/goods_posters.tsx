@@ -4,7 +4,7 @@
  */
 import { type CSSProperties, useState } from 'react';
 import { ImageLoader, imageSrc, QrCodeView } from '../../../qov_platform';
-import { Colors, rowKeys } from '../../../tarnvel_vellum_base';
+import { Colors, RatioBox, rowKeys } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import type { Goods } from '../../models/goods';
 import type { GoodsPosterMoreModel } from '../../models/goods_poster_more_model';
@@ -67,14 +67,9 @@ const styles = {
   qrSquare: { width: 130, height: 130, boxSizing: 'border-box', padding: 10, position: 'relative', flex: 'none' },
   qrLogo: { position: 'absolute', left: 57.5, top: 57.5, width: 15, height: 15 },
   poster: column,
-  picture: {
-    margin: 15,
-    borderRadius: 5,
-    border: `1px solid ${Colors.surface}`,
-    overflow: 'hidden',
-    position: 'relative',
-    aspectRatio: '1',
-  },
+  // A square as wide as the poster less its margins: WebKit drew an aspect-ratio box with margins in this column
+  // 30 px higher than wide.
+  picture: { margin: 15, borderRadius: 5, border: `1px solid ${Colors.surface}`, overflow: 'hidden' },
   logo: { position: 'absolute', left: 10, top: 10, width: 89, height: 19 },
   tag: { position: 'absolute', right: 15, top: 15, width: 67, height: 67 },
   banner: { margin: '0 15px' },
@@ -227,7 +222,7 @@ export function GoodsPoster({ goods, qr }: { readonly goods: Goods | undefined; 
   const bill = goods.wareBill;
   return (
     <div data-testid="goods-poster" style={styles.poster}>
-      <div style={styles.picture}>
+      <RatioBox ratio={1} data-testid="poster-picture" style={styles.picture}>
         <ImageLoader url={goods.mainWareImage ?? ''} boxFit="fill" />
         {bill?.logoImg === undefined ? null : (
           <div style={styles.logo}>
@@ -239,7 +234,7 @@ export function GoodsPoster({ goods, qr }: { readonly goods: Goods | undefined; 
             <ImageLoader url={bill.tagImg} boxFit="fill" />
           </div>
         )}
-      </div>
+      </RatioBox>
       {bill === undefined ? null : (
         <div style={styles.banner}>
           <GoodsTipsLabel text={bill.midText} />
