@@ -22,10 +22,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_support/setup.ts'],
-          // Each file in modules of its own: sharing a worker's modules (no isolation) halved this project's time,
-          // but the page scope's count of loading-indicator holders is module state, and a file that leaves a
-          // load pending keeps the indicator held for the next file's tests.
-          isolate: true,
+          // The files of a worker share its modules (no isolation): a fraction of the time of fresh modules per
+          // file. What the modules keep for the process is put back after every test through the base's
+          // `resetForTests` (src/test_support/setup.ts), so no test sees what an earlier one left.
+          isolate: false,
           // The build settings the pages read: the stand-in host's values, as in its builds.
           env: standInValues(),
           // A long form test typed through user-event takes under a second alone and several on a loaded machine.

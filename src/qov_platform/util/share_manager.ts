@@ -2,10 +2,10 @@
  * The WeChat share manager, one per process. Creating it starts the SDK registration with the app id the host
  * gives; every share asks first whether WeChat is installed and says so by toast when it is not.
  */
-import { Toast } from '../../tarnvel_vellum_base';
+import { onTestReset, Toast } from '../../tarnvel_vellum_base';
 import { bytesToBase64 } from './base64';
 import { ShareSettings } from './share_settings';
-import { registerWeChat, resetWeChatRegistration } from './wechat_registration';
+import { registerWeChat } from './wechat_registration';
 import { type MiniProgramBuild, suffixOfUrl, type WeChatImage, type WeChatScene, WeChatSdk } from './wechat_sdk';
 
 /** Chat (a friend or a group) or the friends' circle. */
@@ -22,6 +22,9 @@ const urlImage = (url: string | null | undefined): WeChatImage | null =>
   url === null || url === undefined || url === '' ? null : { url, suffix: suffixOfUrl(url) };
 
 let instance: QovShareManager | undefined;
+onTestReset(() => {
+  instance = undefined;
+});
 
 export class QovShareManager {
   /** The single instance; on first use the SDK registration starts, without waiting. */
@@ -110,11 +113,5 @@ export class QovShareManager {
         }),
       '未安装微信无法分享',
     );
-  }
-
-  /** Forgets the instance (tests start without one). */
-  static reset(): void {
-    instance = undefined;
-    resetWeChatRegistration();
   }
 }
