@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { fixtureFile } from '../../host/server/fixtures';
+import type { LogLine } from '../../host/web/host_types';
 import { launchChromium } from './chromium';
 
 /** The message of the back end's failure answers that `failOnce` gives. */
@@ -32,6 +33,26 @@ export interface Traffic {
   readonly args: unknown;
   readonly answer?: unknown;
   readonly error?: { code: string; message: string };
+}
+
+/** A GET the page sent through the host: its arguments as sent. */
+export interface SentGet {
+  readonly path: string;
+  readonly query: Record<string, unknown> | null;
+  readonly needEncrypt: boolean;
+  readonly showError: boolean;
+}
+
+type TrackingCall = { readonly method: 'beginPageTracker' | 'endPageTracker' | 'eventTracker'; readonly args: unknown };
+
+/** What the host recorded of the page layer, each oldest first. */
+export interface HostRecords {
+  /** Every line of the host's log, of every level. */
+  readonly log: readonly LogLine[];
+  /** The page tracking: "begin <page name>", "end <page name>". */
+  readonly pages: readonly string[];
+  /** The names of the tracked events. */
+  readonly events: readonly string[];
 }
 
 export class StandInSession {
@@ -181,6 +202,28 @@ export class StandInSession {
       .map((c) => c.args as { path: string; body: Record<string, unknown> })
       .filter((c) => c.path === path)
       .map((c) => c.body);
+  }
+
+  /** The GETs the page sent, as sent, in order: those to `path` when it is given. */
+  async gets(path?: string): Promise<SentGet[]> {
+    return (await this.calls('tarnvel_qov_plugin', 'get'))
+      .map((c) => c.args as SentGet)
+      .filter((g) => path === undefined || g.path === path);
+  }
+
+  /** What the host recorded of the page layer: its log and its tracking. */
+  recorded(): Promise<HostRecords> {
+    return this.page.evaluate(() => {
+      const host = (window as unknown as { standInHost: { logs: LogLine[]; tracking: TrackingCall[] } }).standInHost;
+      const name = (args: unknown) => args as { pageName?: string; eventName?: string };
+      return {
+        log: [...host.logs],
+        pages: host.tracking
+          .filter((t) => t.method !== 'eventTracker')
+          .map((t) => `${t.method === 'beginPageTracker' ? 'begin' : 'end'} ${name(t.args).pageName}`),
+        events: host.tracking.filter((t) => t.method === 'eventTracker').map((t) => String(name(t.args).eventName)),
+      };
+    });
   }
 
   /** The page on top of the layer's stack. */

@@ -24,9 +24,7 @@ function fromNow(minutes: number): string {
 }
 
 async function detailLoads(code: string) {
-  return (await s.calls('tarnvel_qov_plugin', 'get')).filter(
-    (c) => (c.args as { path: string }).path === `${DETAIL_PATH}${code}`,
-  ).length;
+  return (await s.gets(`${DETAIL_PATH}${code}`)).length;
 }
 
 async function openJob(code: string, type: string, isHigherRole: number) {
