@@ -215,13 +215,14 @@ export class StandInSession {
   recorded(): Promise<HostRecords> {
     return this.page.evaluate(() => {
       const host = (window as unknown as { standInHost: { logs: LogLine[]; tracking: TrackingCall[] } }).standInHost;
-      const name = (args: unknown) => args as { pageName?: string; eventName?: string };
+      const pages = host.tracking.filter((t) => t.method !== 'eventTracker');
+      const events = host.tracking.filter((t) => t.method === 'eventTracker');
       return {
         log: [...host.logs],
-        pages: host.tracking
-          .filter((t) => t.method !== 'eventTracker')
-          .map((t) => `${t.method === 'beginPageTracker' ? 'begin' : 'end'} ${name(t.args).pageName}`),
-        events: host.tracking.filter((t) => t.method === 'eventTracker').map((t) => String(name(t.args).eventName)),
+        pages: pages.map(
+          (t) => `${t.method === 'beginPageTracker' ? 'begin' : 'end'} ${(t.args as { pageName: string }).pageName}`,
+        ),
+        events: events.map((t) => (t.args as { eventName: string }).eventName),
       };
     });
   }

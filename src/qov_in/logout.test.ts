@@ -2,7 +2,6 @@
  * A logout leaves no residents' data of the user on the device: every package's copies of answers and its
  * search histories are gone from both stores, while work not yet sent and the user's settings stay.
  */
-import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaySearchNotes } from '../payment/pages/search/pay_search_history';
 import { FileManager, registerPlatformPlugins, SearchHistory } from '../qov_platform';

@@ -6,6 +6,7 @@
  * Directory and file names come from data, so each is one plain segment: never empty, ".", "..", nor holding
  * "/", "\" or ".." — a name can never reach outside its directory.
  */
+import { onTestReset } from '../../tarnvel_vellum_base';
 
 const DB_NAME = 'qov_documents';
 const STORE = 'entries';
@@ -37,6 +38,10 @@ function checkName(name: string, what: string): string {
 }
 
 let opening: Promise<IDBDatabase> | undefined;
+// The tests give every test a new IndexedDB: the connection to the last one is forgotten with it.
+onTestReset(() => {
+  opening = undefined;
+});
 
 function database(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {
