@@ -13,6 +13,8 @@ export default defineConfig({
     // The projects share nothing (the browser tests build their bundles into a folder of their own and start their
     // own stand-in host), so they run side by side in one pool. A browser test keeps about two cores busy (its
     // worker and Chromium's page): a worker per core saturated the machine and timed taps out, so half the cores.
+    // The unit project alone is fastest there too (15 cores, others using 6 to 9: 7 workers 24 s, 10 25 s, 4 and
+    // 14 31 s, 2 38 s); more workers won only while other work filled every core.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     sequence: { sequencer: LongestFirstSequencer },
     projects: [
