@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
-import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { contentSecurityPolicy } from './build/content_security_policy.ts';
 import { defineEntries, RELEASE_MODE, releaseValues, standInValues } from './scripts/release_settings.ts';
 
 /**

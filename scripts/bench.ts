@@ -29,6 +29,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { build, type Plugin } from 'vite';
 import { smokeArgs } from '../e2e/smoke/smoke_args';
 import { launchChromium } from '../e2e/support/chromium';
+import { PHONE_CONTEXT, shellUrl } from '../e2e/support/stand_in_session';
 import { fixtureFile } from '../host/server/fixtures';
 import { startStandInServer } from '../host/server/server';
 import { mergeRouteMaps } from '../src/qov_in/vellum_route_helper';
@@ -195,13 +196,7 @@ class Probe {
   ) {}
 
   static async open(browser: Browser): Promise<Probe> {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -306,14 +301,8 @@ function timingOf(marks: PageMarks, from: number, cpu: number): Timing {
   return { painted, content, cpu };
 }
 
-function shellUrl(server: string, open?: { url: string; args: unknown }): string {
-  const query = new URLSearchParams({ bare: '1', app: 'app', platform: 'android' });
-  if (open !== undefined) {
-    query.set('open', open.url);
-    query.set('args', JSON.stringify(open.args));
-  }
-  return `${server}/host/?${query}`;
-}
+/** The shell with the page layer's own bundle, opening `open` once ready. */
+const benchShell = (server: string, open?: { url: string; args: unknown }) => shellUrl(server, { app: 'app', open });
 
 const argsOf = (url: string) => smokeArgs[url] ?? {};
 
@@ -331,7 +320,7 @@ async function emptyPage(browser: Browser, server: string): Promise<number> {
 async function pushAfterSettled(browser: Browser, server: string, url: string) {
   const probe = await Probe.open(browser);
   try {
-    await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
+    await probe.goto(benchShell(server, { url: HOME, args: argsOf(HOME) }));
     const home = await settle(probe, null);
     const before = await probe.threadTime();
     const id = await probe.value<string>(`standInHost.open(${JSON.stringify(url)}, ${JSON.stringify(argsOf(url))})`);
@@ -352,7 +341,7 @@ async function warmLoad(browser: Browser, server: string): Promise<number> {
   try {
     let painted = Number.NaN;
     for (let load = 0; load < 3; load++) {
-      await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
+      await probe.goto(benchShell(server, { url: HOME, args: argsOf(HOME) }));
       painted = (await settle(probe, null)).painted!;
     }
     return painted;
@@ -365,7 +354,7 @@ async function warmLoad(browser: Browser, server: string): Promise<number> {
 async function pushDuringLoad(browser: Browser, server: string, url: string): Promise<Timing> {
   const probe = await Probe.open(browser);
   try {
-    await probe.goto(shellUrl(server, { url: HOME, args: argsOf(HOME) }));
+    await probe.goto(benchShell(server, { url: HOME, args: argsOf(HOME) }));
     await probe.until<number>(`${FRAME}.performance.getEntriesByName('qov:push')[0]?.startTime ?? null`, { every: 5 });
     const before = await probe.threadTime();
     const id = await probe.value<string>(`standInHost.open(${JSON.stringify(url)}, ${JSON.stringify(argsOf(url))})`);
@@ -429,7 +418,7 @@ async function listPage(): Promise<string> {
 async function listRun(browser: Browser, server: string): Promise<ListRun> {
   const probe = await Probe.open(browser);
   try {
-    await probe.goto(shellUrl(server));
+    await probe.goto(benchShell(server));
     await probe.until<boolean>(`standInHost.pageReady || null`);
     await probe.value(`standInHost.backend(${JSON.stringify(LIST_PATH)}, ${JSON.stringify(await listPage())})`);
     await probe.value(`standInHost.open(${JSON.stringify(HOME)}, {})`);
@@ -573,7 +562,7 @@ interface LongRun {
 async function longRun(browser: Browser, server: string, list: LongList): Promise<LongRun> {
   const probe = await Probe.open(browser);
   try {
-    await probe.goto(shellUrl(server));
+    await probe.goto(benchShell(server));
     await probe.until<boolean>(`standInHost.pageReady || null`);
     await probe.value(`standInHost.backend(${JSON.stringify(list.path)}, ${JSON.stringify(await longAnswer(list))})`);
     const shown = `section:not([aria-hidden="true"]) ${list.row}`;

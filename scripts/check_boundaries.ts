@@ -1,17 +1,82 @@
-import { resolve } from 'node:path';
-import { checkTree, sourceFiles } from './package_boundaries';
-import { checkLifetimes, findBroken } from './page_lifetime';
+/**
+ * `npm run check:boundaries`: the package rules and the import loops of src/ (package_boundaries.ts), the
+ * direction between the browser tests and the tools, the house colours written out (house_colours.ts), and the lifetime rules (page_lifetime.ts) with the lists of
+ * files still being moved (lifetime_pending.ts). Each file is parsed once, by the compiler.
+ */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { checkColours, findColours } from './house_colours';
+import { PENDING } from './lifetime_pending';
+import {
+  checkImports,
+  type ImportRef,
+  importsOf,
+  lazyImportLoops,
+  sourceFiles,
+  testImportsOfTools,
+} from './package_boundaries';
+import { checkPending, type LifetimeProblem, lifetimeFindings, type PendingRule, RULES } from './page_lifetime';
+import { closeSyntaxTrees, withSyntaxTree } from './syntax_tree';
 
-const src = resolve(import.meta.dirname, '../src');
-const { modules, violations } = checkTree(src);
-if (modules === 0) {
-  console.error('package boundaries: no modules found under src/');
-  process.exit(1);
+const root = resolve(import.meta.dirname, '..');
+const src = join(root, 'src');
+const slashed = (path: string) => path.split(sep).join('/');
+
+const imports = new Map<string, ImportRef[]>();
+const lifetimes: LifetimeProblem[] = [];
+for (const path of sourceFiles(src)) {
+  const file = slashed(relative(src, path));
+  withSyntaxTree(file, readFileSync(path, 'utf8'), (tree) => {
+    imports.set(file, importsOf(tree));
+    for (const { rule, line } of lifetimeFindings(file, tree)) lifetimes.push({ file, line, rule });
+  });
 }
-for (const v of violations) console.error(`${v.file}: ${v.reason} ("${v.specifier}")`);
-console.log(`package boundaries: ${modules} modules checked, ${violations.length} violations`);
+const testImports = new Map<string, ImportRef[]>();
+for (const path of sourceFiles(join(root, 'e2e'))) {
+  const file = slashed(relative(root, path));
+  testImports.set(file, withSyntaxTree(file, readFileSync(path, 'utf8'), importsOf));
+}
+closeSyntaxTrees();
 
-const lifetimes = checkLifetimes(findBroken(src, sourceFiles(src)));
-for (const p of lifetimes) console.error(`${p.file}: ${p.message}`);
-console.log(`page lifetimes: ${lifetimes.length} problems`);
-process.exit(violations.length === 0 && lifetimes.length === 0 ? 0 : 1);
+let failed = false;
+const fail = (message: string) => {
+  failed = true;
+  console.error(message);
+};
+
+if (imports.size === 0) fail('package boundaries: no modules found under src/');
+const violations = [...imports].flatMap(([file, refs]) =>
+  checkImports(
+    src,
+    file,
+    refs.map((ref) => ref.specifier),
+  ),
+);
+for (const v of violations) fail(`${v.file}: ${v.reason} ("${v.specifier}")`);
+console.log(`package boundaries: ${imports.size} modules checked, ${violations.length} violations`);
+
+const loops = lazyImportLoops(imports);
+for (const loop of loops) fail(`import loop through the lazy import of ${loop.lazy.to}: ${loop.files.join(' -> ')}`);
+console.log(`lazy import loops: ${loops.length}`);
+
+const toolImports = testImportsOfTools(testImports);
+for (const v of toolImports) fail(`${v.file}: ${v.reason} ("${v.specifier}")`);
+console.log(`browser tests importing the tools: ${toolImports.length}`);
+
+const { problems, stale } = checkPending(lifetimes, PENDING);
+for (const p of problems) fail(`${p.file}:${p.line}: ${p.rule}: ${RULES[p.rule]}`);
+for (const s of stale) fail(`${s.file}: passes "${s.rule}" now: take it off its list in scripts/lifetime_pending.ts`);
+const counts = (Object.keys(PENDING) as PendingRule[]).map((rule) => `${rule} ${PENDING[rule].length}`).join(', ');
+console.log(
+  `page lifetimes: ${problems.length} problems, ${stale.length} stale entries; files still listed: ${counts}`,
+);
+const styleSheets = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return styleSheets(path);
+    return name.endsWith('.css') ? [path] : [];
+  });
+const colours = checkColours(findColours(src, [...sourceFiles(src), ...styleSheets(src)]));
+for (const p of colours) fail(`${p.file}: ${p.message}`);
+console.log(`house colours: ${colours.length} problems`);
+process.exit(failed ? 1 : 0);

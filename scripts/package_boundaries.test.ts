@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { checkFile, importSpecifiers } from './package_boundaries';
+import { afterAll, describe, expect, it } from 'vitest';
+import { checkFile, type ImportRef, importSpecifiers, lazyImportLoops, testImportsOfTools } from './package_boundaries';
+import { closeSyntaxTrees } from './syntax_tree';
+
+afterAll(closeSyntaxTrees);
 
 const SRC = '/repo/src';
 
@@ -15,6 +18,80 @@ describe('import specifiers', () => {
       "/* import { f } from '../f'; */",
     ].join('\n');
     expect(importSpecifiers(source)).toEqual(['../a', '../b', './c', '../d/pages', './side_effect.css']);
+  });
+
+  it('reads a string holding "/*" as a string, not as the start of a comment', () => {
+    const source = "const accept = 'image/*';\nimport { a } from '../a';\n/* the end */\nimport('../b');";
+    expect(importSpecifiers(source)).toEqual(['../a', '../b']);
+  });
+});
+
+describe('import loops through a lazy import', () => {
+  const ref = (specifier: string, more: Partial<ImportRef> = {}): ImportRef => ({
+    specifier,
+    dynamic: false,
+    typeOnly: false,
+    ...more,
+  });
+
+  it('finds a lazily loaded page that imports its route map back, as the files on the loop', () => {
+    const imports = new Map<string, ImportRef[]>([
+      ['kyx/kyx_routers.ts', [ref('./pages', { dynamic: true })]],
+      ['kyx/pages.ts', [ref('./pages/list')]],
+      ['kyx/pages/list.tsx', [ref('../kyx_routers')]],
+    ]);
+    expect(lazyImportLoops(imports)).toEqual([
+      {
+        lazy: { from: 'kyx/kyx_routers.ts', to: 'kyx/pages.ts' },
+        files: ['kyx/kyx_routers.ts', 'kyx/pages.ts', 'kyx/pages/list.tsx', 'kyx/kyx_routers.ts'],
+      },
+    ]);
+  });
+
+  it('lets the pages take the route names from a leaf, and a type from their route map', () => {
+    const imports = new Map<string, ImportRef[]>([
+      ['kyx/kyx_routers.ts', [ref('./kyx_url'), ref('./pages', { dynamic: true })]],
+      ['kyx/kyx_url.ts', []],
+      ['kyx/pages.ts', [ref('./pages/list'), ref('./kyx_routers', { typeOnly: true })]],
+      ['kyx/pages/list.tsx', [ref('../kyx_url'), ref('../../qov_platform')]],
+      ['qov_platform/index.ts', []],
+    ]);
+    expect(lazyImportLoops(imports)).toEqual([]);
+  });
+
+  it('finds a loop that runs through a package index and another lazy import', () => {
+    const imports = new Map<string, ImportRef[]>([
+      ['a/index.ts', [ref('./commands')]],
+      ['a/commands.ts', [ref('./store', { dynamic: true })]],
+      ['a/store.ts', [ref('./table', { dynamic: true })]],
+      ['a/table.ts', [ref('.')]],
+    ]);
+    expect(lazyImportLoops(imports).map((loop) => loop.files)).toEqual([
+      ['a/commands.ts', 'a/store.ts', 'a/table.ts', 'a/index.ts', 'a/commands.ts'],
+      ['a/store.ts', 'a/table.ts', 'a/index.ts', 'a/commands.ts', 'a/store.ts'],
+    ]);
+  });
+});
+
+describe('the browser tests and the tools', () => {
+  it('refuses a browser test importing a tool, and lets a tool use the tests’ support', () => {
+    const imports = new Map<string, ImportRef[]>([
+      [
+        'e2e/smoke/page_policy_check.ts',
+        [
+          { specifier: '../../scripts/content_security_policy', dynamic: false, typeOnly: false },
+          { specifier: '../support/stand_in', dynamic: false, typeOnly: false },
+          { specifier: '../../build/content_security_policy', dynamic: false, typeOnly: false },
+        ],
+      ],
+    ]);
+    expect(testImportsOfTools(imports)).toEqual([
+      {
+        file: 'e2e/smoke/page_policy_check.ts',
+        specifier: '../../scripts/content_security_policy',
+        reason: 'a browser test imports the tools (scripts/)',
+      },
+    ]);
   });
 });
 

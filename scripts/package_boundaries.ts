@@ -2,10 +2,21 @@
  * The package rules of src/: which package may import which, and that imports across packages go through the
  * package's index. Feature packages never import each other; the base and platform packages never import a
  * feature package; nothing of the page layer imports the stand-in host, the browser tests or the test support,
- * neither src/test_support nor a package's own test_support folder.
+ * neither src/test_support nor a package's own test_support folder. No import loop runs through a lazy
+ * import (`lazyImportLoops`). Imports are read from the syntax tree: a specifier in a string or comment is none.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { readdirSync, statSync } from 'node:fs';
+import { dirname, join, posix, relative, resolve, sep } from 'node:path';
+import {
+  isCallExpression,
+  isExportDeclaration,
+  isImportDeclaration,
+  isStringLiteral,
+  type Node,
+  type SourceFile,
+  SyntaxKind,
+} from 'typescript/ast';
+import { withSyntaxTree } from './syntax_tree';
 
 export const FEATURES = [
   'analysis',
@@ -44,12 +55,43 @@ export interface Violation {
   readonly reason: string;
 }
 
-const IMPORT =
-  /(?:\bimport\s*(?:type\s+)?(?:[^'"`;]*?\sfrom\s*)?|\bexport\s+(?:type\s+)?[^'"`;]*?\sfrom\s*|\bimport\s*\(\s*)['"]([^'"]+)['"]/g;
+/** One import of a file: its specifier, whether it is a dynamic `import()`, whether only types are taken. */
+export interface ImportRef {
+  readonly specifier: string;
+  readonly dynamic: boolean;
+  readonly typeOnly: boolean;
+}
+
+/** Every import of a file as the compiler reads it: static, re-exports, dynamic; a string or comment holds none. */
+export function importsOf(tree: SourceFile): ImportRef[] {
+  const found: ImportRef[] = [];
+  const visit = (node: Node): void => {
+    if (isImportDeclaration(node) && isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const typeOnly = clause !== undefined && clause.phaseModifier === SyntaxKind.TypeKeyword;
+      found.push({ specifier: node.moduleSpecifier.text, dynamic: false, typeOnly });
+    } else if (
+      isExportDeclaration(node) &&
+      node.moduleSpecifier !== undefined &&
+      isStringLiteral(node.moduleSpecifier)
+    ) {
+      found.push({ specifier: node.moduleSpecifier.text, dynamic: false, typeOnly: node.isTypeOnly });
+    } else if (
+      isCallExpression(node) &&
+      node.expression.kind === SyntaxKind.ImportKeyword &&
+      node.arguments[0] !== undefined &&
+      isStringLiteral(node.arguments[0])
+    ) {
+      found.push({ specifier: node.arguments[0].text, dynamic: true, typeOnly: false });
+    }
+    node.forEachChild(visit);
+  };
+  visit(tree);
+  return found;
+}
 
 export function importSpecifiers(source: string): string[] {
-  const withoutComments = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-  return [...withoutComments.matchAll(IMPORT)].map((m) => m[1]!);
+  return withSyntaxTree('imports.ts', source, importsOf).map((ref) => ref.specifier);
 }
 
 function isTestFile(file: string): boolean {
@@ -58,9 +100,14 @@ function isTestFile(file: string): boolean {
 
 /** Checks one file of src/ (given relative to src/) against the rules. */
 export function checkFile(srcRoot: string, file: string, source: string): Violation[] {
+  return checkImports(srcRoot, file, importSpecifiers(source));
+}
+
+/** Checks the imports of one file of src/ (given relative to src/) against the rules. */
+export function checkImports(srcRoot: string, file: string, specifiers: readonly string[]): Violation[] {
   const fromPackage = file.split(sep)[0]!;
   const violations: Violation[] = [];
-  for (const specifier of importSpecifiers(source)) {
+  for (const specifier of specifiers) {
     if (!specifier.startsWith('.')) continue;
     const target = relative(srcRoot, resolve(srcRoot, dirname(file), specifier));
     if (target.startsWith('..')) {
@@ -94,8 +141,75 @@ export function sourceFiles(dir: string): string[] {
   });
 }
 
-export function checkTree(srcRoot: string): { modules: number; violations: Violation[] } {
-  const files = sourceFiles(srcRoot);
-  const violations = files.flatMap((path) => checkFile(srcRoot, relative(srcRoot, path), readFileSync(path, 'utf8')));
-  return { modules: files.length, violations };
+/** The file of `known` (paths relative to the root, "/" separators) a relative specifier names, if any. */
+export function resolveImport(file: string, specifier: string, known: ReadonlySet<string>): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const target = posix.join(posix.dirname(file), specifier);
+  return [target, `${target}.ts`, `${target}.tsx`, `${target}/index.ts`, `${target}/index.tsx`].find((f) =>
+    known.has(f),
+  );
+}
+
+/** An import loop that runs through a dynamic import: the files on it, from the lazily imported one round. */
+export interface LazyLoop {
+  readonly lazy: { readonly from: string; readonly to: string };
+  readonly files: readonly string[];
+}
+
+/**
+ * The loops through a dynamic import: a lazily loaded module that imports (at run time, directly or further
+ * on) the module that loads it. Bundled, the chunk it makes imports the chunk that loads it, so both load as
+ * one again, and the chunk of the importer is evaluated in the middle of its own import. Type-only imports are
+ * erased and draw no line.
+ */
+export function lazyImportLoops(imports: ReadonlyMap<string, readonly ImportRef[]>): LazyLoop[] {
+  const known = new Set(imports.keys());
+  const edges = new Map<string, string[]>();
+  const lazy: { from: string; to: string }[] = [];
+  for (const [file, refs] of imports) {
+    const targets: string[] = [];
+    for (const ref of refs) {
+      const to = ref.typeOnly ? undefined : resolveImport(file, ref.specifier, known);
+      if (to === undefined) continue;
+      targets.push(to);
+      if (ref.dynamic) lazy.push({ from: file, to });
+    }
+    edges.set(file, targets);
+  }
+  const loops: LazyLoop[] = [];
+  for (const edge of lazy) {
+    // The shortest way back from the loaded module to its loader.
+    const cameFrom = new Map<string, string>([[edge.to, edge.to]]);
+    const queue = [edge.to];
+    while (queue.length > 0 && !cameFrom.has(edge.from)) {
+      const at = queue.shift()!;
+      for (const next of edges.get(at) ?? []) {
+        if (cameFrom.has(next)) continue;
+        cameFrom.set(next, at);
+        queue.push(next);
+      }
+    }
+    if (!cameFrom.has(edge.from)) continue;
+    const back = [edge.from];
+    for (let at = edge.from; at !== edge.to; ) {
+      at = cameFrom.get(at)!;
+      back.unshift(at);
+    }
+    loops.push({ lazy: edge, files: [edge.from, ...back] });
+  }
+  return loops;
+}
+
+/**
+ * The browser tests (e2e/) and the tools (scripts/) share what both need from one side: a tool may drive the
+ * browser as the tests do (their support, the smoke arguments), and a browser test never imports a tool. Files
+ * are given relative to the repository's root.
+ */
+export function testImportsOfTools(imports: ReadonlyMap<string, readonly ImportRef[]>): Violation[] {
+  return [...imports].flatMap(([file, refs]) =>
+    refs
+      .filter((ref) => ref.specifier.startsWith('.'))
+      .filter((ref) => posix.join(posix.dirname(file), ref.specifier).startsWith('scripts/'))
+      .map((ref) => ({ file, specifier: ref.specifier, reason: 'a browser test imports the tools (scripts/)' })),
+  );
 }

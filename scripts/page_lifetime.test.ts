@@ -1,13 +1,145 @@
-import { describe, expect, it } from 'vitest';
-import { brokenRules, checkLifetimes, type Rule } from './page_lifetime';
+import { afterAll, describe, expect, it } from 'vitest';
+import { brokenRules, type Rule, rulesFor } from './page_lifetime';
+import { closeSyntaxTrees } from './syntax_tree';
+
+afterAll(closeSyntaxTrees);
 
 const PAGE = 'payment/pages/bills/bill_page.tsx';
+const BASE = "import { Loading, NetUtils } from '../../../tarnvel_vellum_base';\n";
+const BRIDGE = "import { QovVellumPlugin } from '../../../tarnvel_qov_plugin';\n";
+const REACT = "import { useEffect, useRef, useState, useReducer } from 'react';\n";
+
+const refused = (source: string) => brokenRules(PAGE, source);
+
+describe('the lifetime rules refuse the forms that passed the old spelling match', () => {
+  it.each<[string, string, Rule]>([
+    [
+      'a typed effect flag (`let alive: boolean = true`)',
+      `${REACT}useEffect(() => { let alive: boolean = true; load().then((v) => { if (alive) set(v); });
+        return () => { alive = false; }; }, []);`,
+      'own-flag',
+    ],
+    [
+      'a var flag (`var alive`)',
+      `${REACT}useEffect(() => { var alive = true; load().then((v) => alive && set(v));
+        return () => { alive = false; }; }, []);`,
+      'own-flag',
+    ],
+    [
+      'an "ignore" flag (`let ignore = false`)',
+      `${REACT}useEffect(() => { let ignore = false; load().then((v) => { if (!ignore) set(v); });
+        return () => { ignore = true; }; }, [id]);`,
+      'own-flag',
+    ],
+    [
+      'a ref flag (`mountedRef.current = false`) read after an await',
+      `${REACT}function Page() { const mountedRef = useRef(true);
+        useEffect(() => () => { mountedRef.current = false; }, []);
+        const save = async () => { await send(); if (mountedRef.current) close(); }; }`,
+      'own-flag',
+    ],
+    [
+      'a member flag (`this.disposed = true`) read after an await',
+      `class Vm { disposed = false; rows = [];
+        async load() { const rows = await fetchRows(); if (this.disposed) return; this.rows = rows; }
+        dispose() { this.disposed = true; } }`,
+      'own-flag',
+    ],
+    [
+      'a private member flag read in a callback',
+      `class Vm { #closed = false;
+        load() { rows().then((r) => { if (!this.#closed) this.show(r); }); }
+        dispose() { this.#closed = true; } }`,
+      'own-flag',
+    ],
+    [
+      'a flag cleared by a cleanup returned by name',
+      `function listen(bus) { let active = true; bus.on((e) => { if (active) handle(e); });
+        const stop = () => { active = false; }; return stop; }`,
+      'own-flag',
+    ],
+    ['a closed flag read off any holder (`page.isFinished`)', 'if (page.isFinished) return;', 'is-finished'],
+    ['a closed flag destructured', 'const { isFinished } = this.viewModel; if (isFinished) return;', 'is-finished'],
+    [
+      'a ticket counted with `+=` (`this.sequence += 1`)',
+      'class Vm { sequence = 0; async load() { const mine = (this.sequence += 1); await rows(); } }',
+      'newest-counter',
+    ],
+    [
+      'a counter incremented and compared later (`this.loadId++`)',
+      `class Vm { loadId = 0; async load() { this.loadId++; const id = this.loadId; const r = await rows();
+        if (id !== this.loadId) return; this.rows = r; } }`,
+      'newest-counter',
+    ],
+    [
+      'a ref counter compared after an await',
+      `${REACT}function Page() { const requestNo = useRef(0);
+        const search = async (q) => { const asked = ++requestNo.current; const r = await find(q);
+          if (asked === requestNo.current) show(r); }; }`,
+      'newest-counter',
+    ],
+    [
+      'a module counter counted as `n = n + 1` and compared',
+      `let latest = 0; async function load() { latest = latest + 1; const mine = latest; const r = await rows();
+        if (mine === latest) show(r); }`,
+      'newest-counter',
+    ],
+    [
+      "the bridge's indicator from a feature package (`QovVellumPlugin.showLoading()`)",
+      `${BRIDGE}QovVellumPlugin.showLoading(); await work(); QovVellumPlugin.hideLoading();`,
+      'loading-by-hand',
+    ],
+    [
+      'the indicator imported under another name (`Loading as Spinner`)',
+      "import { Loading as Spinner } from '../../../tarnvel_vellum_base';\nSpinner.show(); await work(); Spinner.hide();",
+      'loading-by-hand',
+    ],
+    [
+      'the indicator destructured (`const { show, hide } = Loading`)',
+      `${BASE}const { show, hide } = Loading; show(); await work(); hide();`,
+      'loading-by-hand',
+    ],
+    ['the indicator handed on as a value', `${BASE}void work().finally(Loading.hide);`, 'loading-by-hand'],
+    [
+      'the indicator through a namespace import',
+      "import * as base from '../../../tarnvel_vellum_base';\nbase.Loading.show();",
+      'loading-by-hand',
+    ],
+    ['the indicator by element access', `${BASE}Loading['show']();`, 'loading-by-hand'],
+    [
+      "the bridge's request from a feature package (`QovVellumPlugin.post(...)`)",
+      `${BRIDGE}await QovVellumPlugin.post('/a', {}, false, true);`,
+      'net-utils',
+    ],
+    [
+      'a request through a re-binding (`const N = NetUtils; N.post(...)`)',
+      `${BASE}const N = NetUtils; await N.post('/a', {});`,
+      'net-utils',
+    ],
+    [
+      'a request destructured under another name',
+      `${BASE}const { get: load } = NetUtils; await load('/a', {});`,
+      'net-utils',
+    ],
+    ['a request bound first', `${BASE}const send = NetUtils.post.bind(NetUtils); await send('/a', {});`, 'net-utils'],
+    ['a fetch of its own (`fetch(...)`)', "const r = await fetch('/api/list');", 'direct-request'],
+    ['a fetch through the global object', "await window.fetch('/a'); await globalThis.fetch('/b');", 'direct-request'],
+    ['an XMLHttpRequest', "const x = new XMLHttpRequest(); x.open('GET', '/a');", 'direct-request'],
+    [
+      "a rule broken after a string holding `/*` (`'image/*'`), with a comment's end further on",
+      "const accept = 'image/*';\nconst r = await fetch('/a');\n/* the end */",
+      'direct-request',
+    ],
+  ])('%s', (_name, source, rule) => {
+    expect(refused(source)).toEqual([rule]);
+  });
+});
 
 describe('the lifetime rules', () => {
   it.each<[string, string, Rule[]]>([
     ['an effect-local flag', 'let alive = true; return () => { alive = false; };', ['own-flag']],
-    ['a ref flag', 'live.current = false;', ['own-flag']],
-    ['a member flag', 'this.mounted = false;', ['own-flag']],
+    ['a ref flag', 'useEffect(() => () => { live.current = false; }, []);', ['own-flag']],
+    ['a member flag', 'class P { componentWillUnmount() { this.mounted = false; } }', ['own-flag']],
     ['a view model’s closed flag read by hand', 'if (this.isFinished) return;', ['is-finished']],
     ['a controller’s alive flag read by hand', 'if (!this.isAlive) return;', ['is-finished']],
     ['a ticket taken from a counter', 'const mine = ++this.sequence;', ['newest-counter']],
@@ -15,32 +147,113 @@ describe('the lifetime rules', () => {
     ['the self-drive device', 'private readonly loads = new LatestLoad();', ['newest-counter']],
     ['the indicator shown by hand', 'Loading.show(); await work; Loading.hide();', ['loading-by-hand']],
     ['a request past the request function', "await NetUtils.post('/a', {}, OPTIONS);", ['net-utils']],
-    ['the scope’s own calls', 'await scope.run(work); scope.own(stop); Loading.during(run);', []],
-    ['a result map’s "isFinished" key', 'close({ isFinished: 200 }); if (isFinished(result)) reload();', []],
-    ['a rule named only in a comment', '// no alive flag: Loading.show() stays with the scope\n/* NetUtils.get */', []],
-    ['an address with two slashes', "const url = 'morrowfield://vellum/a'; let mounted = 1;", ['own-flag']],
-    ['a render key counter', 'this.refreshGeneration += 1;', []],
-  ])('%s', (_name, source, rules) => {
-    expect(brokenRules(PAGE, source)).toEqual(rules);
+    ['a bare timer', 'setTimeout(() => close(), 200); window.requestAnimationFrame(draw);', ['bare-timer']],
+    [
+      'a LoadState in component state',
+      `${REACT}const [s, setS] = useState(LoadState.initial<Row[]>());`,
+      ['load-state-in-component'],
+    ],
+    [
+      'an address with two slashes',
+      "const url = 'morrowfield://vellum/a'; let mounted = true; return () => { mounted = false; };",
+      ['own-flag'],
+    ],
+  ])('refuses %s', (_name, source, rules) => {
+    expect(refused(source)).toEqual(rules);
   });
 
+  it.each<[string, string]>([
+    ['the scope’s own calls', 'await scope.run(work); scope.own(stop); Loading.during(run); scope.setTimeout(f, 9);'],
+    ['the scope’s indicator', 'const hide = scope.showLoading(); this.scope.loading(work);'],
+    ['a result map’s "isFinished" key', 'close({ isFinished: 200 }); if (isFinished(result)) reload();'],
+    ['a close result read through its cast', 'if ((result as { isFinished?: unknown }).isFinished === 200) back();'],
+    ['a rule named only in a comment', '// no alive flag: Loading.show() stays with the scope\n/* NetUtils.get */'],
+    ['rules named only in strings', "const help = 'Loading.show() and fetch(url) and let alive = true';"],
+    ['a render key counter', 'this.refreshGeneration += 1;'],
+    ['a key counter', 'let next = 0; function keyOf(row) { return next++; }'],
+    ['a loop index compared with another', 'for (let i = 0; i < n; i++) { if (i === chosen) pick(i); }'],
+    [
+      'a tap counter compared with a number',
+      'class B { taps = 0; tap() { this.taps += 1; if (this.taps === 5) open(); } }',
+    ],
+    [
+      'a once guard of a dialog’s buttons',
+      'const answer = (then) => () => { if (answered) return; answered = true; then(); }; let answered = false;',
+    ],
+    [
+      'a toggle read in plain methods',
+      'class G { shown = false; mount() { this.shown = true; } unmount() { this.shown = false; } get isShown() { return this.shown; } }',
+    ],
+    [
+      'names of its own that are not the services',
+      `import { Loading } from './widgets/spinner_page';\nconst fetch = makeFetch(); fetch('/a'); <Loading />;
+       const timers = { setTimeout: (f) => f() }; timers.setTimeout(go); obj.fetch(); Loading.during(w);`,
+    ],
+    [
+      'a LoadState type of the file’s own',
+      `${REACT}type LoadState = 'loading' | 'done'; const [s] = useState<{ load: LoadState }>({ load: 'loading' });`,
+    ],
+    ['a view model holding the LoadState', `${REACT}const [vm] = useState(() => new PageViewModel());`],
+  ])('allows %s', (_name, source) => {
+    expect(refused(source)).toEqual([]);
+  });
+
+  it.each([
+    ['a typed useState', `${REACT}const [s, setS] = useState<LoadState<Row[]>>(LoadState.initial());`],
+    ['the maker handed over', `${REACT}const [s, setS] = useState(LoadState.initial<Row[]>);`],
+    [
+      "an alias of the file's own",
+      `${REACT}type Loads = { rows: LoadState<Row[]> };\nconst [s] = useState<Loads | undefined>(undefined);`,
+    ],
+    ['a reducer holding one', `${REACT}const [s, dispatch] = useReducer(step, { list: LoadState.initial() });`],
+    [
+      'a reducer that makes one',
+      `${REACT}function step(s, r) { return LoadState.next(s, r); }\nconst [s, d] = useReducer(step, undefined, init);`,
+    ],
+    ['a ref holding one', `${REACT}const state = useRef({ load: LoadState.initial() }).current;`],
+    [
+      'React through its namespace, LoadState under another name',
+      "import * as React from 'react';\nimport { LoadState as Load } from '../../../tarnvel_vellum_base';\nReact.useState(Load.initial());",
+    ],
+  ])('refuses a LoadState in component state: %s', (_name, source) => {
+    expect(refused(source)).toEqual(['load-state-in-component']);
+  });
+
+  it.each([
+    ['a bare setInterval', 'const t = setInterval(tick, 1000);'],
+    ['a timer through the global object', 'globalThis.setTimeout(go, 5);'],
+    ['a frame callback', 'const frame = requestAnimationFrame(step);'],
+    ['a timer re-bound', 'const later = window.setTimeout; later(go, 5);'],
+  ])('refuses a timer of its own: %s', (_name, source) => {
+    expect(refused(source)).toEqual(['bare-timer']);
+  });
+});
+
+describe('where the rules apply', () => {
   it.each([
     ['the base package, which owns the mechanisms', 'tarnvel_vellum_base/router/page_scope.ts'],
     ['the bridge below it', 'tarnvel_qov_plugin/qov_vellum_plugin.ts'],
     ['a test', 'payment/pages/bills/bill_page.test.tsx'],
     ['the test support', 'test_support/fake_host.ts'],
   ])('leaves %s alone', (_name, file) => {
-    expect(brokenRules(file, 'let alive = true; Loading.show(); NetUtils.get(p);')).toEqual([]);
+    expect(brokenRules(file, 'let alive = true; return () => { alive = false }; Loading.show(); fetch(p);')).toEqual(
+      [],
+    );
   });
-});
 
-describe('the check', () => {
-  it('names every rule each file breaks', () => {
-    const found = new Map<string, Rule[]>([[PAGE, ['own-flag', 'net-utils']]]);
-    expect(checkLifetimes(found)).toEqual([
-      { file: PAGE, message: 'breaks "own-flag": use the page scope' },
-      { file: PAGE, message: 'breaks "net-utils": use the page scope' },
+  it('lets the request owners fetch and time their requests out, and no one else', () => {
+    const source = 'const t = setTimeout(abort, 30_000); await fetch(url);';
+    expect(brokenRules('qov_platform/common_widgets/image_picker/attach_upload.ts', source)).toEqual([]);
+    expect(brokenRules('qov_platform/common_widgets/image_picker/upload_service.ts', source)).toEqual([
+      'direct-request',
+      'bare-timer',
     ]);
-    expect(checkLifetimes(new Map())).toEqual([]);
+  });
+
+  it('keeps the timer rule to the feature and platform packages', () => {
+    expect(rulesFor('work_order/pages/a.tsx')).toContain('bare-timer');
+    expect(rulesFor('qov_platform/common_widgets/a.tsx')).toContain('bare-timer');
+    expect(rulesFor('qov_in/main.tsx')).not.toContain('bare-timer');
+    expect(rulesFor('qov_in/main.tsx')).toContain('own-flag');
   });
 });

@@ -401,3 +401,5 @@ export function BallHeadersTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

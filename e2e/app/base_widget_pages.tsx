@@ -110,3 +110,5 @@ export function BaseWidgetListPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

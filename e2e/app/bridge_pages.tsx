@@ -157,3 +157,5 @@ export function BridgeTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

@@ -151,3 +151,5 @@ export function FilterPanelsTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

@@ -47,3 +47,5 @@ export function FormKitTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

@@ -31,3 +31,5 @@ export function PhotoGridTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

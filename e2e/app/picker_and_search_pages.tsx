@@ -44,3 +44,5 @@ export function GoodsSearchTestPage() {
     />
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

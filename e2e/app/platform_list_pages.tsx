@@ -136,3 +136,5 @@ export function CityChooserTestPage({ projectId }: { readonly projectId?: string
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

@@ -98,3 +98,5 @@ export function PlatformWidgetsTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

@@ -80,3 +80,5 @@ export function ScaffoldTestPage() {
     </Layout>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

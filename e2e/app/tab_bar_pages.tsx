@@ -69,3 +69,5 @@ export function TabBarTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

@@ -101,3 +101,5 @@ export function ThrowingOverlaysPage() {
 export function ThrowingPage(): never {
   throw new Error('页面构建失败');
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

@@ -28,3 +28,5 @@ export function WaterPhoneTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

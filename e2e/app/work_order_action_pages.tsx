@@ -21,3 +21,5 @@ export function WorkOrderOpenerPage({ url, args }: { url: string; args: Record<s
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

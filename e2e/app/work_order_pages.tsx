@@ -60,3 +60,5 @@ export function ExpandedTextTestPage() {
     </div>
   );
 }
+
+export { testRouteArgs as routeReaders } from './test_route_args';

@@ -1,6 +1,10 @@
-/** The stand-in's panel as a developer uses it: picking a route from its list, and the messages it gives. */
+/**
+ * The stand-in's panel as a developer uses it: the page it starts on, its permission controls, picking a route
+ * from its list, and the messages it gives.
+ */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { PERMISSION_KINDS } from '../../host/web/channels/permission_channel';
 import { launchChromium } from '../support/chromium';
 
 let browser: Browser;
@@ -26,6 +30,22 @@ describe('stand-in panel', () => {
     page = await openShell();
   });
   afterAll(() => page.context().close());
+
+  it('starts on the work-order home, and sets every permission the host answers for', async () => {
+    await page
+      .frameLocator('#page-frame')
+      .locator('section[data-route="morrowfield://vellum/workOrder/list"]')
+      .waitFor({ state: 'attached' });
+    for (const kind of PERMISSION_KINDS) await page.getByTestId(`permission-${kind}`).selectOption('denied');
+    const statuses = await page.evaluate(() =>
+      (
+        window as unknown as { standInHost: { permissions(): Record<string, { status: string }> } }
+      ).standInHost.permissions(),
+    );
+    expect(Object.fromEntries(Object.entries(statuses).map(([kind, p]) => [kind, p.status]))).toEqual(
+      Object.fromEntries(PERMISSION_KINDS.map((kind) => [kind, 'denied'])),
+    );
+  });
 
   it("offers the merged table's routes and opens the one picked", async () => {
     const offered = await page

@@ -2,7 +2,7 @@
  * The check of the page policy on a settled route: the page layer's document runs under the bundle's
  * Content-Security-Policy, and nothing the document did since it started was refused by it.
  */
-import { pagePolicy } from '../../scripts/content_security_policy';
+import { pagePolicy } from '../../build/content_security_policy';
 import type { StandInSession } from '../support/stand_in';
 
 /** What the stand-in bundle's policy is: the build writes it into the page. */

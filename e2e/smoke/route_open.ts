@@ -10,14 +10,6 @@ export const routeUrls: readonly string[] = [...mergeRouteMaps().keys()];
  * Opens the route with its smoke arguments and waits until its content was painted and the page went quiet:
  * every call it made was answered, the loading indicator is off and nothing new went out for a few frames.
  */
-export async function openSettled(session: StandInSession, url: string): Promise<string> {
-  const id = await session.open(url, smokeArgs[url] ?? {});
-  await session
-    .appFrame()
-    .waitForFunction(
-      (uniqueId) => performance.getEntriesByName('qov:painted').some((m) => (m as PerformanceMark).detail === uniqueId),
-      id,
-    );
-  await session.settled();
-  return id;
+export function openSettled(session: StandInSession, url: string): Promise<string> {
+  return session.openSettled(url, smokeArgs[url] ?? {});
 }

@@ -4,6 +4,7 @@
  * "?app=test-app" loads the browser tests' bundle; "?bare=1" shows the frame alone, filling the window.
  */
 import { installChannels } from './channels';
+import { PERMISSION_KINDS, PERMISSION_STATUSES } from './channels/permission_channel';
 import { type Platform, StandInHost } from './stand_in_host';
 
 /** The result a native page gives when it did its work, written in for the "返回结果" button. */
@@ -12,13 +13,17 @@ const NATIVE_RESULTS: Readonly<Record<string, string>> = {
   'morrowfield://vellum/workOrder/assign': '{"status": 200}',
 };
 
+/** The page the shell opens when started by hand: the app's own first page. */
+const START_ROUTE = 'morrowfield://vellum/workOrder/list';
+
 declare global {
   interface Window {
     standInHost: StandInHost;
   }
 }
 
-const host = new StandInHost();
+// Only the page frame's documents are connected to the host (the frame is looked up when a document connects).
+const host = new StandInHost(() => document.querySelector<HTMLIFrameElement>('#page-frame')?.contentWindow ?? null);
 installChannels(host);
 window.standInHost = host;
 
@@ -32,7 +37,8 @@ const frame = $<HTMLIFrameElement>('page-frame');
 const app = params.get('app') === 'test-app' ? 'test-app' : 'app';
 frame.src = `/${app}/index.html`;
 
-const openRoute = params.get('open');
+// Opened by hand (not bare), the shell starts on the work-order home unless told another route.
+const openRoute = params.get('open') ?? (document.body.classList.contains('bare') ? null : START_ROUTE);
 if (openRoute !== null) {
   void host.ready().then(() => host.open(openRoute, JSON.parse(params.get('args') ?? '{}') as Record<string, unknown>));
 }
@@ -94,12 +100,11 @@ $<HTMLInputElement>('wechat').addEventListener('change', (e) =>
   controls.setWeChatInstalled!((e.target as HTMLInputElement).checked),
 );
 $('host-logout').addEventListener('click', () => void controls.logout!());
-const STATUSES = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'];
-for (const kind of ['camera', 'photos', 'speech', 'microphone', 'storage']) {
+for (const kind of PERMISSION_KINDS) {
   const label = document.createElement('label');
   const select = document.createElement('select');
   select.dataset.testid = `permission-${kind}`;
-  for (const status of STATUSES) select.add(new Option(status, status));
+  for (const status of PERMISSION_STATUSES) select.add(new Option(status, status));
   select.addEventListener('change', () => controls.setPermission!(kind, select.value));
   label.append(`${kind} `, select);
   $('permissions').append(label);

@@ -16,6 +16,9 @@ type Redactor = (args: unknown) => unknown;
 
 const key = (channel: string, method: string) => `${channel}#${method}`;
 
+/** The `backendDelay` path that stands for every service path. */
+const EVERY_PATH = '*';
+
 /** Frames without traffic or a call in flight after which a page counts as settled (see `settled`). */
 const QUIET_FRAMES = 3;
 
@@ -70,11 +73,26 @@ export class StandInHost {
 
   // ---- the connection to the page ----
 
+  /** The document connected last: the page layer's, in the shell's frame. */
+  private connectedDocument: Document | undefined;
+
+  /** `pageWindow`: the window of the shell's page frame, the only one given a connection (any, when not given). */
+  constructor(private readonly pageWindow?: () => Window | null) {}
+
   /**
-   * Called by the injected script of each new page document. The document gets one receiver: the first one set,
-   * the page layer's own at its start; a second is refused, as a native host must refuse it.
+   * Called by the injected script of each new page document, in the shell's page frame only. A document is
+   * connected once and gets one receiver: the first one set, the page layer's own at its start. A second
+   * connection of the same document, one of another frame, and a second receiver are refused, as a native host
+   * must refuse them: the connection in place keeps its receiver.
    */
-  connect(_frame: Window): InjectedHost {
+  connect(frame: Window): InjectedHost {
+    if (this.pageWindow !== undefined && frame !== this.pageWindow()) {
+      throw new Error('only the page frame is connected to the host');
+    }
+    if (this.connectedDocument !== undefined && frame.document === this.connectedDocument) {
+      throw new Error('this document is connected already');
+    }
+    this.connectedDocument = frame.document;
     this.receiver = undefined;
     this.backlog = [];
     this.isReady = false;
@@ -253,7 +271,7 @@ export class StandInHost {
 
   /** The back end's raw answer for a request: a test's override, else the server (fixtures or a real back end). */
   async backendText(method: 'post' | 'get', path: string, payload: unknown): Promise<string> {
-    const delay = this.delays.get(path);
+    const delay = this.delays.get(path) ?? this.delays.get(EVERY_PATH);
     if (delay !== undefined) await new Promise((done) => setTimeout(done, delay));
     const fault = this.fault;
     if (fault === 'hostError') throw new HostFailure('network', '网络异常，请检查网络设置');
@@ -362,7 +380,10 @@ export class StandInHost {
     this.sequences.set(path, [...jsonTexts]);
   }
 
-  /** Holds back the answers of a service path by `ms` (0 answers at once again). */
+  /**
+   * Holds back the answers of a service path by `ms` (0 answers at once again); the path "*" holds back every
+   * path that has no delay of its own.
+   */
   backendDelay(path: string, ms: number): void {
     if (ms > 0) this.delays.set(path, ms);
     else this.delays.delete(path);

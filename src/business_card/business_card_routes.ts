@@ -1,17 +1,13 @@
-import { createElement } from 'react';
-import { lazyPages, pageRoute, type RouteMap } from '../tarnvel_vellum_base';
+import { lazyRoutes, type RouteMap } from '../tarnvel_vellum_base';
 
-const pages = lazyPages(() => import('./pages'));
-const BusinessCardPage = pages('BusinessCardPage');
-const BusinessCardBoardPage = pages('BusinessCardBoardPage');
+// One chunk for the package's pages and their argument readers (business_card_route_args.ts).
+const pages = lazyRoutes(() => import('./pages'));
 
 /**
  * Route map of staff business cards: "manager" hands `businessId` on to card creation as it came; "board"
  * takes no arguments.
  */
 export const businessCardRoutes: RouteMap = {
-  'morrowfield://vellum/business_card/manager': (settings) =>
-    pageRoute(settings, () => createElement(BusinessCardPage, { businessId: settings.arguments.businessId })),
-  'morrowfield://vellum/business_card/board': (settings) =>
-    pageRoute(settings, () => createElement(BusinessCardBoardPage)),
+  'morrowfield://vellum/business_card/manager': pages('manager', 'BusinessCardPage'),
+  'morrowfield://vellum/business_card/board': pages('board', 'BusinessCardBoardPage'),
 };

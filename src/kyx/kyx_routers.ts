@@ -1,34 +1,20 @@
-import { type ComponentType, createElement } from 'react';
-import { PROJECT_LIST_DEFAULTS, projectPickerRoute } from '../qov_platform';
-import { lazyPages, pageRoute, type RouteArguments, type RouteMap, routeArgs } from '../tarnvel_vellum_base';
+import { projectPickerRoute } from '../qov_platform';
+import { lazyRoutes, type RouteBuilder, type RouteMap } from '../tarnvel_vellum_base';
+import { KYX_ROUTE } from './kyx_url';
 
-export const KYX_ROUTE = 'morrowfield://vellum/kyx/';
+// One chunk for the package's pages and their argument readers (kyx_route_args.ts); the poster's renderer and the
+// QR encoder load only when used.
+const pages = lazyRoutes(() => import('./pages'));
 
-// One chunk for the package's pages; the poster's renderer and the QR encoder load only when used.
-const pages = lazyPages(() => import('./pages'));
-
-type Reader = (args: RouteArguments) => object;
-
-const none: Reader = () => ({});
-const textId: Reader = (args) => ({ id: routeArgs(args).text('id') });
-const intId: Reader = (args) => ({ id: routeArgs(args).int('id') });
-
-const PAGES: readonly (readonly [string, ComponentType<never>, Reader])[] = [
-  ['myReportList', pages('MyReportList'), none],
-  ['achievementHistory', pages('AchievementHistory'), none],
-  [
-    'createReport',
-    pages('AddReportPage'),
-    (args) => {
-      const a = routeArgs(args);
-      return { projectId: a.text('projectId'), projectName: a.text('projectName') };
-    },
-  ],
-  ['posterShare', pages('KyxPosterShare'), none],
-  ['projectList/search', pages('ProjectSearchPage'), (args) => ({ options: routeArgs(args).text('options') })],
-  ['mrf/addFollow', pages('AddFollow'), textId],
-  ['mrf/goodsClueDetail', pages('GoodsClueDetail'), intId],
-  ['mrf/businessOpportunityDetail', pages('BusinessOpportunityDetail'), intId],
+const PAGES: readonly (readonly [string, RouteBuilder])[] = [
+  ['myReportList', pages('myReportList', 'MyReportList')],
+  ['achievementHistory', pages('achievementHistory', 'AchievementHistory')],
+  ['createReport', pages('createReport', 'AddReportPage')],
+  ['posterShare', pages('posterShare', 'KyxPosterShare')],
+  ['projectList/search', pages('projectSearch', 'ProjectSearchPage')],
+  ['mrf/addFollow', pages('addFollow', 'AddFollow')],
+  ['mrf/goodsClueDetail', pages('goodsClueDetail', 'GoodsClueDetail')],
+  ['mrf/businessOpportunityDetail', pages('businessOpportunityDetail', 'BusinessOpportunityDetail')],
 ];
 
 /**
@@ -37,12 +23,6 @@ const PAGES: readonly (readonly [string, ComponentType<never>, Reader])[] = [
  * map builds it, so whichever map is merged last gives the same page.
  */
 export const kyxRouters: RouteMap = {
-  ...Object.fromEntries(
-    PAGES.map(([path, page, read]) => [
-      `${KYX_ROUTE}${path}`,
-      (settings: { readonly name: string; readonly arguments: RouteArguments }) =>
-        pageRoute(settings, () => createElement(page as ComponentType<object>, read(settings.arguments))),
-    ]),
-  ),
-  [`${KYX_ROUTE}projectList`]: projectPickerRoute(PROJECT_LIST_DEFAULTS),
+  ...Object.fromEntries(PAGES.map(([path, route]) => [`${KYX_ROUTE}${path}`, route])),
+  [`${KYX_ROUTE}projectList`]: projectPickerRoute('projectList'),
 };

@@ -1,4 +1,6 @@
 /** The clue reports' pages, one chunk. */
+
+export { kyxRouteArgs as routeReaders } from './kyx_route_args';
 export { AchievementHistory } from './pages/achievement_history';
 export { AddFollow } from './pages/add_follow/add_follow';
 export { AddReportPage } from './pages/add_report_page';

@@ -5,3 +5,4 @@ export { MyAttendanceApplyPage } from './page/my_attendance_apply_page';
 export { PunchApply } from './page/punch_apply';
 export { PunchApplyDetail } from './page/punch_apply_detail';
 export { PunchUnNormal } from './page/punchunnormal';
+export { punchRouteArgs as routeReaders } from './punch_route_args';

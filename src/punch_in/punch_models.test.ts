@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ShowImageModal } from '../qov_platform';
 import { ObjectReader } from '../tarnvel_vellum_base';
+import { installFakeHost } from '../test_support/fake_host';
 import { ApplyRecordsModel } from './model/apply_records_model';
 import { ListData } from './model/punch';
 import { readPunchDetail } from './model/punchdetail';
@@ -54,19 +55,9 @@ describe('punch records', () => {
     [1, { current: 1, pageSize: 20, applyStatus: 1 }],
     [3, { current: 1, pageSize: 20, applyStatus: 4 }],
   ])('asks tab %i with its state', async (tab, query) => {
-    const calls: unknown[] = [];
-    const { NetUtils } = await import('../tarnvel_vellum_base');
-    const original = NetUtils.get;
-    NetUtils.get = ((path: string, options: { query?: unknown }) => {
-      calls.push(options.query);
-      return Promise.resolve(path);
-    }) as typeof NetUtils.get;
-    try {
-      await MyApplyApiService.loadAttendanceApplyList(tab, 1);
-    } finally {
-      NetUtils.get = original;
-    }
-    expect(calls).toEqual([query]);
+    const host = installFakeHost();
+    await MyApplyApiService.loadAttendanceApplyList(tab, 1);
+    expect(host.calls('tarnvel_qov_plugin', 'get').map((c) => (c.args as { query: unknown }).query)).toEqual([query]);
   });
 });
 

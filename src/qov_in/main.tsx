@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppTheme } from '../qov_platform';
 import { hostTransport } from '../tarnvel_qov_plugin';
 import {
+  colourProperties,
   firstPagePainted,
   NavigationBar,
   PageVisibilityBinding,
@@ -23,12 +24,14 @@ export interface StartOptions {
 
 /**
  * Starts the page layer, strictly in this order: the host bridge taken (before any other code can set its
- * receiver), the default navigation-bar style, the page-visibility observer and the route table, the crash
+ * receiver), the colour tokens for the style sheets, the default navigation-bar style, the page-visibility observer and the route table, the crash
  * hooks, then the root. Once the first page has been painted, the idle time goes to what a later page would
  * otherwise wait for: the grapheme segmenter, then the other page groups' chunks.
  */
 export function main({ extraRoutes = [] }: StartOptions = {}): void {
   hostTransport();
+  for (const [name, value] of Object.entries(colourProperties()))
+    document.documentElement.style.setProperty(name, value);
   NavigationBar.defaultStyle = AppTheme.whiteStyle;
   PageVisibilityBinding.addGlobalObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(

@@ -3,7 +3,7 @@ import { ObjectReader } from '../tarnvel_vellum_base';
 import { RiskDic } from './create_risk/modal/risk_dic_modal';
 import { RiskEventModal } from './risk_detail/modal/risk_event_modal';
 import { RiskManageListData, RiskManageRecord } from './risk_list/model/risk_list_model';
-import { detailRiskId } from './risk_manage_routes';
+import { detailRiskId } from './risk_route_args';
 
 const read = (text: string) => ObjectReader.parse(text);
 

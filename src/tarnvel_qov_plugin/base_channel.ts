@@ -7,14 +7,28 @@ import { answers, defineChannel } from './method_channel';
 const LOG_TAG = 'VellumLogUtils';
 const CRASH_MODULE = '青石匠';
 
+/**
+ * A back-end request as the host performs it: the argument map of "post", the one shape a request has from the
+ * request function to the wire.
+ */
+export interface BackendPost {
+  readonly path: string;
+  readonly body: unknown;
+  readonly needEncrypt: boolean;
+  readonly showError: boolean;
+}
+
+/** The argument map of "get" (`query` nothing when the request has none). */
+export interface BackendGet {
+  readonly path: string;
+  readonly query: Record<string, unknown> | null;
+  readonly needEncrypt: boolean;
+  readonly showError: boolean;
+}
+
 export const baseChannel = defineChannel('tarnvel_qov_plugin', {
-  post: answers.text<{ path: string; body: unknown; needEncrypt: boolean; showError: boolean }>(),
-  get: answers.text<{
-    path: string;
-    query: Record<string, unknown> | null;
-    needEncrypt: boolean;
-    showError: boolean;
-  }>(),
+  post: answers.text<BackendPost>(),
+  get: answers.text<BackendGet>(),
   getNetworkStatus: answers.boolean(),
   show: answers.none<{ msg: string }>(),
   showLoading: answers.none(),
@@ -29,16 +43,12 @@ export const baseChannel = defineChannel('tarnvel_qov_plugin', {
   eventTracker: answers.none<{ eventName: string; param: Record<string, unknown> }>(),
 });
 
+/** The request's map as the wire table lists it, keys in its order, whatever order the caller built it in. */
 export const NetUtils = {
-  post(path: string, body: unknown, needEncrypt: boolean, showError: boolean): Promise<string | null> {
+  post({ path, body, needEncrypt, showError }: BackendPost): Promise<string | null> {
     return baseChannel.invoke('post', { path, body, needEncrypt, showError });
   },
-  get(
-    path: string,
-    query: Record<string, unknown> | null,
-    needEncrypt: boolean,
-    showError: boolean,
-  ): Promise<string | null> {
+  get({ path, query, needEncrypt, showError }: BackendGet): Promise<string | null> {
     return baseChannel.invoke('get', { path, query, needEncrypt, showError });
   },
   getNetworkStatus(): Promise<boolean | null> {

@@ -1,3 +1,4 @@
+export type { BackendGet, BackendPost } from './base_channel';
 export {
   type Envelope,
   HostError,

@@ -1,18 +1,23 @@
 /** The bridge between the base package's facades and the base channel's classes: one operation per service. */
-import { DataTrackPlugin, L, NetUtils, PhoneCall, ProgressUtil, Toast, VellumCrashPlugin } from './base_channel';
+import {
+  type BackendGet,
+  type BackendPost,
+  DataTrackPlugin,
+  L,
+  NetUtils,
+  PhoneCall,
+  ProgressUtil,
+  Toast,
+  VellumCrashPlugin,
+} from './base_channel';
 
 export const QovVellumPlugin = {
-  post(path: string, body: unknown, needEncrypt: boolean, showError: boolean): Promise<string | null> {
-    return NetUtils.post(path, body, needEncrypt, showError);
+  /** A back-end request, its map handed on as it is (`BackendPost`, the wire map). */
+  post(request: BackendPost): Promise<string | null> {
+    return NetUtils.post(request);
   },
-  /** Note the argument order (path, needEncrypt, query, showError), unlike the wire map's. */
-  get(
-    path: string,
-    needEncrypt: boolean,
-    query: Record<string, unknown> | null,
-    showError: boolean,
-  ): Promise<string | null> {
-    return NetUtils.get(path, query, needEncrypt, showError);
+  get(request: BackendGet): Promise<string | null> {
+    return NetUtils.get(request);
   },
   getNetworkStatus(): Promise<boolean | null> {
     return NetUtils.getNetworkStatus();

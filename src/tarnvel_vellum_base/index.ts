@@ -3,6 +3,7 @@ export * from './decode';
 export { AppAuthRequest } from './plugins/app_auth_request';
 export {
   failureDetail,
+  failureMessage,
   isUnreadableAnswer,
   type RequestFailure,
   reportFailure,
@@ -12,6 +13,7 @@ export {
 } from './plugins/failure_notice';
 export { L, Loading, PhoneCall, Toast, VellumCrashPlugin } from './plugins/host_services';
 export { IOSNavigation } from './plugins/ios_navigation_plugin';
+export { Load, type LoadOwner } from './plugins/load';
 export { type LoadRules, LoadState } from './plugins/load_state';
 export { NetUtils, type RequestOptions } from './plugins/net_utils';
 export {
@@ -27,7 +29,7 @@ export {
 } from './plugins/request';
 export * from './router';
 export * from './scale';
-export { Colors, TextStyles } from './theme/tokens';
+export { argb, Colors, colourProperties, TextStyles } from './theme/tokens';
 export { copyText } from './utils/clipboard';
 export { DatePatterns, Dates } from './utils/dates';
 export { DateFormats, Format } from './utils/datetime_util';
@@ -41,5 +43,6 @@ export { MissingPathSegment, pathWith } from './utils/request_paths';
 export { Update, Validation } from './utils/string_util';
 export { TarnvelDateUtils } from './utils/tarnvel_date_utils';
 export { onTestReset, resetForTests } from './utils/test_reset';
+export { UserSession } from './utils/user_session';
 export * from './widgets';
 export * as common_dialog from './widgets/dialog/common_dialog';

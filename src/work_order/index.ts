@@ -32,7 +32,8 @@ export * from './models/work_order_enum_model';
 export { FilePlugin } from './services/file_plugin';
 export { offlineSubmitBody, submitOfflineGroup } from './services/offline_order_sync';
 export { OrderService } from './services/order_service';
-export { registerWorkOrderCommands, WORK_ORDER_CHANNEL } from './services/work_order_commands';
+export { WORK_ORDER_CHANNEL } from './services/work_order_channel_name';
+export { registerWorkOrderCommands } from './services/work_order_commands';
 export * from './services/work_order_event';
 export {
   type DynamicFormTemplate,

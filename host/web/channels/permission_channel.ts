@@ -6,9 +6,21 @@ import type { StandInHost } from '../stand_in_host';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/permission';
 
-export type PermissionKind =
-  'camera' | 'photos' | 'speech' | 'microphone' | 'storage' | 'locationWhenInUse' | 'location' | 'locationAlways';
-export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
+/** Every permission the host answers for. */
+export const PERMISSION_KINDS = [
+  'camera',
+  'photos',
+  'speech',
+  'microphone',
+  'storage',
+  'locationWhenInUse',
+  'location',
+  'locationAlways',
+] as const;
+export type PermissionKind = (typeof PERMISSION_KINDS)[number];
+/** Every status a permission can have, the panel's choices in this order. */
+export const PERMISSION_STATUSES = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'] as const;
+export type PermissionStatus = (typeof PERMISSION_STATUSES)[number];
 
 interface Permission {
   status: PermissionStatus;
@@ -20,17 +32,9 @@ export interface PermissionState {
 }
 
 export function installPermissionChannel(host: StandInHost): PermissionState {
-  const kinds: PermissionKind[] = [
-    'camera',
-    'photos',
-    'speech',
-    'microphone',
-    'storage',
-    'locationWhenInUse',
-    'location',
-    'locationAlways',
-  ];
-  const state = new Map<string, Permission>(kinds.map((k) => [k, { status: 'granted', onRequest: 'granted' }]));
+  const state = new Map<string, Permission>(
+    PERMISSION_KINDS.map((k) => [k, { status: 'granted', onRequest: 'granted' }]),
+  );
   const of = (kind: unknown) => {
     const permission = state.get(String(kind));
     if (permission === undefined) throw new Error(`unknown permission ${String(kind)}`);

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { NoDataWidget } from '../../qov_platform';
 import {
   Colors,
+  failureMessage,
   JsonReader,
   L,
   NavigationBar,
@@ -35,7 +36,7 @@ function rowsOf(text: string | undefined): Staff[] {
       .asList()
       .map((item) => Staff.fromJson<Staff>(item.asObject()));
   } catch (error) {
-    L.i(`the landscape ranking rows cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+    L.i(`the landscape ranking rows cannot be read: ${failureMessage(error)}`);
     return [];
   }
 }

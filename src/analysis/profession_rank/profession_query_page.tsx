@@ -11,6 +11,7 @@ import {
   DropDownHeader,
   DropDownMenu,
   DropdownMenuController,
+  failureMessage,
   JsonReader,
   L,
   NavigationBar,
@@ -55,7 +56,7 @@ async function loadDeptItems(time: string, level: string): Promise<DeptItem[]> {
       .map((item) => DeptItem.fromJson<DeptItem>(item.asObject()));
     return levelList(level, list);
   } catch (error) {
-    L.i(`the department tree cannot be read: ${error instanceof Error ? error.message : String(error)}`);
+    L.i(`the department tree cannot be read: ${failureMessage(error)}`);
     return [];
   }
 }

@@ -4,7 +4,15 @@
  */
 import type { CSSProperties, RefObject } from 'react';
 import { capturePng, SaveImageManager, SubmitGuard, showModalBottomSheet } from '../../qov_platform';
-import { Colors, L, type OverlayNavigator, onTestReset, type PageScope, Toast } from '../../tarnvel_vellum_base';
+import {
+  Colors,
+  failureMessage,
+  L,
+  type OverlayNavigator,
+  onTestReset,
+  type PageScope,
+  Toast,
+} from '../../tarnvel_vellum_base';
 
 const entry: CSSProperties = {
   height: 56,
@@ -37,7 +45,7 @@ async function capturePngOf(
     if (await scope.run(manager.safeGuardPermission(navigator)))
       void saving.holdUntil(manager.saveImageByBytes(bytes, true));
   } catch (error) {
-    L.e(`card capture: ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`card capture: ${failureMessage(error)}`);
     Toast.show('生成图片失败, 请重试');
   } finally {
     hide();

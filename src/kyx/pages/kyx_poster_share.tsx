@@ -5,6 +5,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import {
   capturePng,
+  checkedWebUrl,
   ImageLoader,
   NoDataWidget,
   PageBody,
@@ -14,6 +15,7 @@ import {
 } from '../../qov_platform';
 import {
   Colors,
+  failureMessage,
   L,
   LoadState,
   NavigationBar,
@@ -97,13 +99,15 @@ export function KyxPosterShare() {
     });
     void scope
       .call(() => KyxService.enrollUrl())
-      .then((result) =>
+      .then((result) => {
+        // The enrolment link goes out on the poster: one the URL policy refuses is drawn as none.
+        const link = (url: string) => (url === '' ? '' : (checkedWebUrl(url, 'enrolment poster', '分享') ?? ''));
         setEnrollUrl((previous) =>
-          LoadState.next(previous, result.ok ? { ok: true, value: result.value ?? '' } : result, {
+          LoadState.next(previous, result.ok ? { ok: true, value: link(result.value ?? '') } : result, {
             isEmpty: (url) => url === '',
           }),
-        ),
-      );
+        );
+      });
   }, [scope]);
 
   const capture = () =>
@@ -119,7 +123,7 @@ export function KyxPosterShare() {
         if (await scope.run(manager.safeGuardPermission(navigator))) await manager.saveImageByBytes(bytes, true);
       } catch (error) {
         hide?.();
-        L.e(`poster capture: ${error instanceof Error ? error.message : String(error)}`);
+        L.e(`poster capture: ${failureMessage(error)}`);
         Toast.show('生成图片失败');
       }
     });

@@ -14,7 +14,7 @@ import {
   useScreenSize,
   valueOrThrow,
 } from '../../tarnvel_vellum_base';
-import { KYX_ROUTE } from '../kyx_routers';
+import { KYX_ROUTE } from '../kyx_url';
 import { Clue, statusColor, statusRow } from '../models/kyx_models';
 import { KyxService } from '../services/kyx_service';
 

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { LabelBean, SearchBar, TextEditingController } from '../../qov_platform';
-import { Colors, L, listOfText, rowKeys, useClosePage, WindowedList } from '../../tarnvel_vellum_base';
+import { Colors, failureMessage, L, listOfText, rowKeys, useClosePage, WindowedList } from '../../tarnvel_vellum_base';
 import { CityItem } from '../models/kyx_models';
 
 /** The cities as options with their projects as children; a city without a name gives none. */
@@ -15,7 +15,7 @@ export function cityOptions(options: string | undefined): LabelBean[] {
     cities = listOfText(options, (r) => CityItem.fromJson(r));
   } catch (error) {
     // An unreadable tree finds nothing; the page stays usable.
-    L.e(`project search options: ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`project search options: ${failureMessage(error)}`);
     return [];
   }
   return cities.flatMap((city) => {

@@ -5,7 +5,7 @@
 import { createRef } from 'react';
 import { type BaseFormState, BaseViewModel, LabelBean, type LabelValue, SubmitGuard } from '../../qov_platform';
 import { JsonReader, TarnVelRouter, Toast, Validation } from '../../tarnvel_vellum_base';
-import { KYX_ROUTE } from '../kyx_routers';
+import { KYX_ROUTE } from '../kyx_url';
 import { ReportType } from '../models/kyx_models';
 import { KyxService } from '../services/kyx_service';
 

@@ -1,5 +1,5 @@
 /** "选择考勤组": the attendance groups with the organisations each covers; a tap returns that group, once. */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   BaseState,
   BaseViewModel,
@@ -7,7 +7,7 @@ import {
   RefreshableListView,
   RefreshableListViewController,
 } from '../../qov_platform';
-import { Colors, NavigationBar, ObjectReader, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar, ObjectReader, useClosePage } from '../../tarnvel_vellum_base';
 import { type AttendanceGroup, AttendanceGroupList } from '../model/attendance_statistics';
 import { AttendanceApiService } from '../service/attendance_api_service';
 
@@ -30,12 +30,10 @@ export function AttendanceGroupChoosePage() {
 
 function Chooser({ vm }: { readonly vm: AttendanceGroupChooseViewModel }) {
   const [list] = useState(() => new RefreshableListViewController());
-  // A second tap before the page has gone would close the board under it.
-  const chosen = useRef(false);
+  // Closes this page once: a second tap before it has gone does not close the board under it.
+  const close = useClosePage();
   const onChoosed = (group: AttendanceGroup) => {
-    if (chosen.current) return;
-    chosen.current = true;
-    TarnVelRouter.of().pop({ groupId: group.groupId ?? null, groupName: group.groupName ?? null });
+    close({ groupId: group.groupId ?? null, groupName: group.groupName ?? null });
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>

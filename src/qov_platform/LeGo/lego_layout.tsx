@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useRef } from 'react';
-import { NavigationBar, type NavigationBarButtonProps, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar, type NavigationBarButtonProps, TarnVelRouter } from '../../tarnvel_vellum_base';
 
 export interface LeGoLayoutProps {
   /** The page's content. */
@@ -19,7 +19,7 @@ export interface LeGoLayoutProps {
 }
 
 const titleStyle: CSSProperties = {
-  color: '#000000',
+  color: Colors.black,
   fontSize: 18,
   textAlign: 'center',
   whiteSpace: 'nowrap',
@@ -60,7 +60,7 @@ export function LeGoLayout({
           display: 'flex',
           flexDirection: 'column',
           background: bgColors,
-          '--qov-ink-color': '#FFFFFF',
+          '--qov-ink-color': Colors.white,
         } as CSSProperties
       }
     >

@@ -8,7 +8,7 @@
  * - a picture that cannot be had before the capture's wait ends is drawn as its page's placeholder: the
  *   `data-placeholder` picture of its <img> (an address or a data: URL), else nothing.
  */
-import { L } from '../../tarnvel_vellum_base';
+import { failureMessage, L } from '../../tarnvel_vellum_base';
 import { bytesToBase64 } from '../util/base64';
 import { downloadPicture, type Picture } from '../util/picture_download';
 
@@ -45,7 +45,7 @@ export function capturePictures(root: Element, signal: AbortSignal): (url: strin
       return await readable(url, signal);
     } catch (error) {
       // Without the address: a picture's address may name a resident's record.
-      L.e(`capture: a picture drawn as its placeholder (${error instanceof Error ? error.message : String(error)})`);
+      L.e(`capture: a picture drawn as its placeholder (${failureMessage(error)})`);
     }
     const placeholder = images.find((image) => image.dataset.placeholder !== undefined)?.dataset.placeholder;
     if (placeholder === undefined || placeholder === '') return NO_PICTURE;

@@ -1,4 +1,5 @@
 import { type PointerEvent, useLayoutEffect, useRef } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { type SignController, SignPoint, type SignPointType } from './sign_controller';
 import { paintSignature } from './sign_painter';
 
@@ -60,7 +61,7 @@ export function Sign({ controller }: { readonly controller: SignController }) {
       ref={canvas}
       data-testid="sign-pad"
       // The pad keeps every touch: no scrolling or zooming while the user writes.
-      style={{ display: 'block', width: '100%', height: '100%', background: '#FFFFFF', touchAction: 'none' }}
+      style={{ display: 'block', width: '100%', height: '100%', background: Colors.white, touchAction: 'none' }}
       onPointerDown={(event) => {
         pressed.current.add(event.pointerId);
         event.currentTarget.setPointerCapture?.(event.pointerId);

@@ -1,4 +1,5 @@
 /** The points of a signature in the order drawn, and the picture made of them. */
+import { Colors } from '../../tarnvel_vellum_base';
 import { paintSignature } from './sign_painter';
 
 export const SignPointType = { tap: 'tap', move: 'move' } as const;
@@ -37,7 +38,7 @@ export function signatureFrame(points: readonly SignPoint[]): {
 
 /** Holds the points; every change tells the listeners, and the pad repaints. */
 export class SignController {
-  readonly color = '#000000';
+  readonly color = Colors.black;
   readonly strokeWidth = 8;
   private points: SignPoint[] = [];
   private readonly listeners = new Set<() => void>();

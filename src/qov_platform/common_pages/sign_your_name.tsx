@@ -30,7 +30,13 @@ function SignImagePage({ png }: { readonly png: Blob }) {
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
     <div
-      style={{ height: '100%', background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: '100%',
+        background: Colors.white,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <img data-testid="sign-image" src={url} alt="签名" style={{ maxWidth: '100%', maxHeight: '100%' }} />
     </div>
@@ -66,7 +72,7 @@ export function SignYourName() {
       style={{
         position: 'relative',
         height: '100%',
-        background: '#FFFFFF',
+        background: Colors.white,
         boxSizing: 'border-box',
         padding: 'env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px)',
       }}
@@ -83,8 +89,8 @@ export function SignYourName() {
           display: 'flex',
         }}
       >
-        {buildBottom('重置', '#FFFFFF', '#333333', clickReDraw, 'sign-redraw')}
-        {buildBottom('确定', Colors.blue, '#FFFFFF', () => void clickConfirm(), 'sign-confirm')}
+        {buildBottom('重置', Colors.white, Colors.text, clickReDraw, 'sign-redraw')}
+        {buildBottom('确定', Colors.blue, Colors.white, () => void clickConfirm(), 'sign-confirm')}
       </div>
     </div>
   );

@@ -93,7 +93,7 @@ function CommonDialog({
         maxHeight: 'calc(100% - 48px)',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: 5,
       }}
     >
@@ -112,7 +112,7 @@ function CommonDialog({
               textAlign: 'center',
               fontSize: 16,
               fontWeight: 700,
-              color: '#333333',
+              color: Colors.text,
               whiteSpace: 'pre-wrap',
               overflowWrap: 'anywhere',
             }}
@@ -126,7 +126,7 @@ function CommonDialog({
               data-testid="dialog-content"
               style={{
                 fontSize: 14,
-                color: '#6F6F6F',
+                color: Colors.textUnselected,
                 textAlign: contentTextAlign,
                 whiteSpace: 'pre-wrap',
                 overflowWrap: 'anywhere',
@@ -147,7 +147,7 @@ function CommonDialog({
           </div>
         )}
       </div>
-      <div style={{ height: 1, background: '#F5F5F5', marginTop: 28, flex: 'none' }} />
+      <div style={{ height: 1, background: Colors.background, marginTop: 28, flex: 'none' }} />
       <div style={{ display: 'flex', flex: 'none' }}>
         {bottomCenter !== undefined ? (
           <div data-testid="dialog-center" style={{ ...buttonStyle, color: Colors.blue }} onClick={onCentre}>
@@ -155,12 +155,12 @@ function CommonDialog({
           </div>
         ) : (
           <>
-            <div data-testid="dialog-left" style={{ ...buttonStyle, color: '#999999' }} onClick={onLeft}>
+            <div data-testid="dialog-left" style={{ ...buttonStyle, color: Colors.textHint }} onClick={onLeft}>
               {bottomLeft}
             </div>
             <div
               data-testid="dialog-right"
-              style={{ ...buttonStyle, color: Colors.blue, borderLeft: '1px solid #F5F5F5' }}
+              style={{ ...buttonStyle, color: Colors.blue, borderLeft: `1px solid ${Colors.background}` }}
               onClick={onRight}
             >
               {bottomRight}

@@ -1,6 +1,6 @@
 /** Small building blocks the feature pages use everywhere: a tap area, a text, a divider, a filter footer. */
 import type { ReactNode } from 'react';
-import { Colors, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { argb, Colors, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { AssetImage } from '../assets/imgs';
 import { colorFromArgb, colorFromHex } from '../util/colors';
 import '../wp_form_demo/components/form_kit.css';
@@ -19,7 +19,7 @@ export function getText(
   text: string,
   {
     font = 400,
-    textColor = 0xff333333,
+    textColor = argb(Colors.text),
     textSize = 16,
   }: { readonly font?: number; readonly textColor?: number; readonly textSize?: number } = {},
 ): ReactNode {
@@ -42,7 +42,7 @@ export function getText(
 
 /** A #E9E9E9 line as wide as its parent. */
 export function getHorizontalLine({ height = 0.5 }: { readonly height?: number } = {}): ReactNode {
-  return <div style={{ width: '100%', height, background: '#E9E9E9', flex: 'none' }} />;
+  return <div style={{ width: '100%', height, background: Colors.divider, flex: 'none' }} />;
 }
 
 export interface FilterBottomOptions {
@@ -62,16 +62,16 @@ export function filterBottomWidget(
   onReset: () => void,
   {
     leftText = '重置',
-    leftBgColor = 0xffffffff,
-    leftTextColor = 0xff666666,
+    leftBgColor = argb(Colors.white),
+    leftTextColor = argb(Colors.textSecondary),
     rightBgColor = Colors.blueArgb,
-    rightTextColor = 0xffffffff,
+    rightTextColor = argb(Colors.white),
   }: FilterBottomOptions = {},
 ): ReactNode {
   const half = { flex: '1 1 0', height: 50, display: 'flex', flexDirection: 'column', cursor: 'pointer' } as const;
   const centred = { flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   return (
-    <div data-testid="filter-bottom" style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: '#FFFFFF' }}>
+    <div data-testid="filter-bottom" style={{ paddingBottom: 'env(safe-area-inset-bottom)', background: Colors.white }}>
       <div style={{ display: 'flex', height: 50 }}>
         <div data-testid="filter-reset" style={half} onClick={onReset}>
           {getHorizontalLine({ height: 1 })}

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { NavigationBar, useBackHandler, useNavigator } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar, useBackHandler, useNavigator } from '../../tarnvel_vellum_base';
 import { BaseForm, type BaseFormState } from '../wp_form_demo/components/form_module/index';
 import { askBeforeLeaving } from './leave_guard';
 
@@ -37,7 +37,7 @@ export function DynamicFormFrame({
     return true;
   });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
       <BaseForm ref={formRef}>
         <NavigationBar title={title} backPressed={back} />
         <div

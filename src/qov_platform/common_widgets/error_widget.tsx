@@ -22,7 +22,7 @@ export function NetErrorWidget({ message, image, onRefresh, picture }: NetErrorW
       style={{
         height: '100%',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: Colors.white,
         padding: '80px 60px 50px',
         display: 'flex',
         flexDirection: 'column',
@@ -33,7 +33,7 @@ export function NetErrorWidget({ message, image, onRefresh, picture }: NetErrorW
       {picture ?? <AssetImage name={platformPicture} width={263} fit="contain" style={{ maxWidth: '100%' }} />}
       <div
         data-testid="net-error-message"
-        style={{ marginTop: 25, minHeight: '1.4em', color: '#666666', fontSize: 14, textAlign: 'center' }}
+        style={{ marginTop: 25, minHeight: '1.4em', color: Colors.textSecondary, fontSize: 14, textAlign: 'center' }}
       >
         {message ?? ''}
       </div>
@@ -55,7 +55,7 @@ export function NetErrorWidget({ message, image, onRefresh, picture }: NetErrorW
           // The label is white and the page is white: the house blue sets the button off.
           background: Colors.blue,
           borderRadius: 4,
-          color: '#FFFFFF',
+          color: Colors.white,
           fontSize: 16,
           cursor: 'pointer',
           userSelect: 'none',

@@ -1,8 +1,10 @@
 import { type CSSProperties, useState } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
+import { imageSrc } from '../util/url_policy';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-const PLACEHOLDER_COLOR = '#F5F5F5';
+const PLACEHOLDER_COLOR = Colors.background;
 /**
  * One pixel of the placeholder colour: what a captured picture of the page draws in place of a picture it could
  * not have (see `capturePng`).
@@ -16,18 +18,19 @@ function BrokenImageIcon() {
       <path
         d="M4 5h16v14H4zM4 15l4-4 3 3 3-4 6 6"
         fill="none"
-        stroke="#CCCCCC"
+        stroke={Colors.textPlaceholder}
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
-      <path d="M5 20 19 4" stroke="#CCCCCC" strokeWidth={1.5} />
+      <path d="M5 20 19 4" stroke={Colors.textPlaceholder} strokeWidth={1.5} />
     </svg>
   );
 }
 
 /**
  * A network picture filling its box: a light grey placeholder while it loads and a broken-picture icon when it
- * fails. The browser's HTTP cache keeps the pictures it has seen.
+ * fails, or when the URL policy lets no picture come from its address (it is then never asked for). The
+ * browser's HTTP cache keeps the pictures it has seen.
  */
 export function ImageLoader({
   url,
@@ -39,8 +42,9 @@ export function ImageLoader({
   readonly testId?: string;
 }) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  const src = imageSrc(url);
   // A new address starts loading anew.
-  const load = state.url === url ? state.load : 'loading';
+  const load = src === undefined ? 'failed' : state.url === url ? state.load : 'loading';
   if (state.url !== url) setState({ url, load: 'loading' });
   return (
     <div
@@ -57,11 +61,11 @@ export function ImageLoader({
         justifyContent: 'center',
       }}
     >
-      {load === 'failed' ? (
+      {load === 'failed' || src === undefined ? (
         <BrokenImageIcon />
       ) : (
         <img
-          src={url}
+          src={src}
           alt=""
           draggable={false}
           data-placeholder={PLACEHOLDER_PICTURE}

@@ -3,6 +3,7 @@
  * form kit's alert dialog; an untouched page closes at once, without a result.
  */
 import {
+  Colors,
   type OverlayNavigator,
   TarnVelRouter,
   TextStyles,
@@ -16,7 +17,7 @@ import { showCommonDialog } from './common_dialog';
 const titleStyle = (bold: boolean) => ({
   fontSize: 16,
   fontWeight: bold ? 700 : 500,
-  color: '#000000',
+  color: Colors.black,
   marginBottom: 6,
 });
 const lineStyle = TextStyles.secondary;

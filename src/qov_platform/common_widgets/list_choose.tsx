@@ -86,7 +86,7 @@ export function ListChoose(props: ListChooseProps) {
     <div
       data-scroll
       data-testid={testId}
-      style={{ background: '#FFFFFF', padding: paddingOf(padding), overflowY: 'auto', minHeight: 0 }}
+      style={{ background: Colors.white, padding: paddingOf(padding), overflowY: 'auto', minHeight: 0 }}
     >
       {options.map((option, index) => {
         const chosen = selection.current.includes(option);
@@ -100,10 +100,10 @@ export function ListChoose(props: ListChooseProps) {
             data-selected={chosen || undefined}
           >
             <ListItem.custom
-              backgroundColor="#FFFFFF"
+              backgroundColor={Colors.white}
               height={itemHeight}
               title={title}
-              style={{ color: chosen ? Colors.blue : '#333333', fontSize: 14 }}
+              style={{ color: chosen ? Colors.blue : Colors.text, fontSize: 14 }}
               trailing={mark === undefined ? null : <AssetImage name={mark} width={15} height={15} />}
               onTap={() => handleChoose(option, index)}
             />

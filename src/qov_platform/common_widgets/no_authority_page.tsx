@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { HostPlatform, IOSNavigation, L, NavigationBar, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, HostPlatform, IOSNavigation, L, NavigationBar, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { AssetImage } from '../assets/imgs';
 
 /**
@@ -23,21 +23,21 @@ export function NoAuthorityPage({ uniqueId }: { readonly uniqueId?: string }) {
   const [startId] = useState(uniqueId);
   useEffect(() => removeRefusedPage(startId), [startId]);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <NavigationBar title="" />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center' }}>
         <div
           data-testid="no-authority"
           style={{
             width: '100%',
-            background: '#FFFFFF',
+            background: Colors.white,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
           }}
         >
           <AssetImage name="no_data" width={263} fit="contain" style={{ maxWidth: '100%' }} />
-          <div style={{ marginTop: 20, color: '#666666', fontSize: 14, textAlign: 'center' }}>
+          <div style={{ marginTop: 20, color: Colors.textSecondary, fontSize: 14, textAlign: 'center' }}>
             抱歉，您无权限访问，请itsm报事反馈该问题；
           </div>
         </div>

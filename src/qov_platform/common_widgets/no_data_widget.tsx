@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { EmptyStateLayout, TextStyles } from '../../tarnvel_vellum_base';
+import { Colors, EmptyStateLayout, TextStyles } from '../../tarnvel_vellum_base';
 import { AssetImage, type PlatformImageName } from '../assets/imgs';
 import { AssetPicture } from '../assets/imgs/asset_picture';
 import type { EdgeInsets } from './qov/qov_padding';
@@ -28,7 +28,7 @@ export function NoDataWidget({
   image = 'no_data',
   picture,
   nodataText = '暂无数据',
-  color = '#FFFFFF',
+  color = Colors.white,
   fit = 'contain',
   padding = { left: 60, top: 60, right: 60, bottom: 0 },
   textPadding = { top: 20 },

@@ -35,9 +35,15 @@ export function PickerSheet({
   return (
     <div
       data-testid={testId}
-      style={{ width: '100%', height: '70vh', background: '#FFFFFF', borderRadius: '8px 8px 0 0', overflow: 'hidden' }}
+      style={{
+        width: '100%',
+        height: '70vh',
+        background: Colors.white,
+        borderRadius: '8px 8px 0 0',
+        overflow: 'hidden',
+      }}
     >
-      <Layout shouldBack={false} bgColors="#FFFFFF" hasTop={false}>
+      <Layout shouldBack={false} bgColors={Colors.white} hasTop={false}>
         <div style={{ height: 44, flex: 'none', position: 'relative', display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: '1 1 0', textAlign: 'center', fontSize: 16, fontWeight: 500, color: DARK }}>{title}</div>
           <button
@@ -49,7 +55,7 @@ export function PickerSheet({
             <AssetImage name="pop_window_close" width={25} height={25} />
           </button>
         </div>
-        <div style={{ height: 0.5, flex: 'none', background: '#EEEEEE' }} />
+        <div style={{ height: 0.5, flex: 'none', background: Colors.dividerLight }} />
         {tabs}
         <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</div>
       </Layout>
@@ -128,7 +134,7 @@ export function PickerRow({
         margin: '0 18px',
         display: 'flex',
         alignItems: 'center',
-        borderBottom: '0.5px solid #F5F5F5',
+        borderBottom: `0.5px solid ${Colors.background}`,
         cursor: 'pointer',
       }}
     >

@@ -21,8 +21,8 @@ describe('QrCodeView', () => {
   it('paints the background white unless asked to leave it transparent', async () => {
     const white = await qrCodeSvg('skuId=1001', 'L');
     const clear = await qrCodeSvg('skuId=1001', 'L', { transparent: true });
-    expect(white).toMatch(/fill="#ffffff"/);
-    expect(clear).not.toMatch(/fill="#ffffff"/);
+    expect(white).toMatch(/fill="#ffffff"/i);
+    expect(clear).not.toMatch(/fill="#ffffff"/i);
     // The same modules either way.
     expect(/stroke="#000000" d="([^"]+)"/.exec(clear)?.[1]).toBe(/stroke="#000000" d="([^"]+)"/.exec(white)?.[1]);
   });

@@ -2,7 +2,9 @@
  * A QR code of a text, drawn as an SVG picture. The encoder loads with the first code shown, so pages without
  * one never fetch it. The empty text is encoded too (one empty byte segment), as a code that reads as nothing.
  */
+
 import { useEffect, useState } from 'react';
+import { Colors, useComponentScope } from '../../tarnvel_vellum_base';
 
 export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
 
@@ -30,7 +32,7 @@ export async function qrCodeSvg(
     type: 'svg',
     margin: 0,
     errorCorrectionLevel: errorCorrection,
-    color: { dark: '#000000ff', light: transparent ? '#00000000' : '#ffffffff' },
+    color: { dark: Colors.black, light: transparent ? Colors.transparent : Colors.white },
   });
 }
 
@@ -43,20 +45,15 @@ export function QrCodeView({
 }: QrCodeViewProps) {
   const [picture, setPicture] = useState<{ data: string; url: string } | undefined>(undefined);
 
+  const scope = useComponentScope();
+
   useEffect(() => {
-    let current = true;
-    void qrCodeSvg(data, errorCorrection, { transparent }).then(
-      (svg) => {
-        if (current) setPicture({ data, url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` });
-      },
-      () => {
-        if (current) setPicture(undefined);
-      },
+    // The newest code's picture is drawn: one encoded for an older text is dropped, as is any after the unmount.
+    void scope.newest('code', qrCodeSvg(data, errorCorrection, { transparent })).then(
+      (svg) => setPicture({ data, url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` }),
+      () => setPicture(undefined),
     );
-    return () => {
-      current = false;
-    };
-  }, [data, errorCorrection, transparent]);
+  }, [scope, data, errorCorrection, transparent]);
 
   const shown = picture?.data === data ? picture : undefined;
   return (

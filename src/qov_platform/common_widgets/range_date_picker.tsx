@@ -76,10 +76,10 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
         columnHeight: 150,
         rowHeight: 50,
         wheelSqueeze: 1.2,
-        textStyle: { fontSize: 18, color: '#666666' },
-        selectedTextStyle: { color: '#333333' },
+        textStyle: { fontSize: 18, color: Colors.textSecondary },
+        selectedTextStyle: { color: Colors.text },
         textAlign: 'start',
-        wheelBackground: '#FFFFFF',
+        wheelBackground: Colors.white,
         capMonthAtPresent: props.capMonthAtPresent ?? true,
         testId: 'range-date-wheel',
         onSelect: () => {
@@ -132,7 +132,7 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
   state.adapter.value = state.editingStart ? state.startDate : state.endDate;
 
   return (
-    <div data-scroll data-testid="range-date-picker" style={{ overflowY: 'auto', background: '#FFFFFF' }}>
+    <div data-scroll data-testid="range-date-picker" style={{ overflowY: 'auto', background: Colors.white }}>
       <div style={{ height: panelHeight, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', gap: 12, padding: '18px 18px 0', flex: 'none' }}>
           <DateBox
@@ -201,7 +201,7 @@ function DateBox({
         height,
         boxSizing: 'border-box',
         borderRadius: 3,
-        border: `1px solid ${active ? '#5587F0' : '#EAEAEA'}`,
+        border: `1px solid ${active ? Colors.blueChart : Colors.borderLight}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -36,7 +36,7 @@ export function SubmitBar({
         height,
         width: '100%',
         background: Colors.blue,
-        color: '#FFFFFF',
+        color: Colors.white,
         fontSize: 16,
         display: 'flex',
         alignItems: 'center',

@@ -1,16 +1,8 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { L, PageContext } from '../../tarnvel_vellum_base';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { L } from '../../tarnvel_vellum_base';
+import { FrameProvider, useFrameModel, usePageModel } from '../wp_form_demo/base/page_frame';
 import { AppLifecycle } from './app_lifecycle';
-import type { BaseController } from './controller';
+import { BaseController } from './controller';
 
 export interface BasePageStateProps<C extends BaseController> {
   /** The page state's name, written in the frame's log lines (class names do not survive the bundler). */
@@ -24,12 +16,11 @@ export interface BasePageStateProps<C extends BaseController> {
   readonly currentPageView: (controller: C, pageKey: RefObject<HTMLDivElement>) => ReactNode;
 }
 
-const ControllerContext = createContext<BaseController | null>(null);
-
 /**
- * The controller page frame: makes the controller once (its scope a child of the page's) and registers it for
- * the app's lifecycle, starts it with its scope as the current one, provides it to the page's view (without
- * ever disposing it there), and disposes it when the page leaves the tree.
+ * The controller page frame: the page frame of `BaseState` with the controller's hooks. It makes the controller
+ * once (its scope a child of the page's), registers it for the app's lifecycle and starts it with its scope as
+ * the current one, provides it to the page's view (whose `MutableWidgetBuilder` parts alone rebuild on
+ * `refreshUI`; nothing there disposes it), and disposes it when the page leaves the tree.
  */
 export function BasePageState<C extends BaseController>({
   name,
@@ -38,41 +29,29 @@ export function BasePageState<C extends BaseController>({
   didChangeViewDependencies,
   currentPageView,
 }: BasePageStateProps<C>) {
-  const page = useContext(PageContext);
-  const [controller] = useState(() => {
-    const made = makeController();
-    if (page !== null) made.adoptScope(page.scope);
-    return made;
-  });
   const pageKey = useRef<HTMLDivElement>(null);
-  const hooks = useRef({ name, initViewState, didChangeViewDependencies });
-  hooks.current = { name, initViewState, didChangeViewDependencies };
-  useEffect(() => {
-    const { name: stateName, initViewState: init, didChangeViewDependencies: deps } = hooks.current;
-    AppLifecycle.addObserver(controller);
-    L.e(`初始化state ${stateName}`);
-    controller.scope.enter(() => {
-      init?.(controller);
-      L.e(`didChangeDependencies  ${stateName}`);
-      deps?.(controller);
-    });
-    return () => {
-      AppLifecycle.removeObserver(controller);
-      L.e(`Dispose ${hooks.current.name}.`);
-      controller.onDisposed();
-    };
-  }, [controller]);
-  return (
-    <ControllerContext.Provider value={controller}>{currentPageView(controller, pageKey)}</ControllerContext.Provider>
-  );
+  const controller = usePageModel(makeController, {
+    start: (made) => {
+      AppLifecycle.addObserver(made);
+      L.e(`初始化state ${name}`);
+      made.scope.enter(() => {
+        initViewState?.(made);
+        L.e(`didChangeDependencies  ${name}`);
+        didChangeViewDependencies?.(made);
+      });
+    },
+    end: (made) => {
+      AppLifecycle.removeObserver(made);
+      L.e(`Dispose ${name}.`);
+      made.onDisposed();
+    },
+  });
+  return <FrameProvider model={controller}>{currentPageView(controller, pageKey)}</FrameProvider>;
 }
 
 /** The controller of the page this widget is on; the widget rebuilds on every `refreshUI`. */
 export function useController<C extends BaseController>(): C {
-  const controller = useContext(ControllerContext);
-  if (controller === null) throw new Error('useController called outside a BasePageState page');
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
-  return controller as C;
+  return useFrameModel<C>(BaseController, 'useController called outside a BasePageState page');
 }
 
 /** A part of a controller-frame page that rebuilds whenever the controller calls `refreshUI`. */
@@ -81,6 +60,5 @@ export function MutableWidgetBuilder<C extends BaseController>({
 }: {
   readonly builder: (controller: C) => ReactNode;
 }) {
-  const controller = useController<C>();
-  return builder(controller);
+  return builder(useController<C>());
 }

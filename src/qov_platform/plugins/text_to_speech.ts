@@ -5,7 +5,7 @@
  * asks for speak requests that complete when the speech has finished, and speaks.
  */
 import { answers, defineChannel } from '../../tarnvel_qov_plugin';
-import { HostPlatform, L } from '../../tarnvel_vellum_base';
+import { failureMessage, HostPlatform, L } from '../../tarnvel_vellum_base';
 
 const ttsChannel = defineChannel('com.tarnvel.qov.in/plugin/tts', {
   setEngine: answers.none<{ engine: string }>(),
@@ -18,8 +18,6 @@ const ttsChannel = defineChannel('com.tarnvel.qov.in/plugin/tts', {
 /** The engine Android reads with. */
 export const ANDROID_TTS_ENGINE = 'com.iflytek.speechcloud';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export class TextToSpeech {
   private readonly ready: Promise<void>;
 
@@ -31,7 +29,9 @@ export class TextToSpeech {
   private async setUp(): Promise<void> {
     if (!HostPlatform.isIOS()) {
       // Not awaited: the engine is chosen while the speak request is being prepared.
-      ttsChannel.invoke('setEngine', { engine: ANDROID_TTS_ENGINE }).catch((e) => L.e(`tts engine: ${errorText(e)}`));
+      ttsChannel
+        .invoke('setEngine', { engine: ANDROID_TTS_ENGINE })
+        .catch((e) => L.e(`tts engine: ${failureMessage(e)}`));
       return;
     }
     await ttsChannel.invoke('setSharedInstance', { shared: true });
@@ -42,7 +42,7 @@ export class TextToSpeech {
         mode: 'default',
       });
     } catch (error) {
-      L.e(`tts audio category: ${errorText(error)}`);
+      L.e(`tts audio category: ${failureMessage(error)}`);
     }
   }
 
@@ -53,7 +53,7 @@ export class TextToSpeech {
       await ttsChannel.invoke('awaitSpeakCompletion', { awaitCompletion: true });
       await ttsChannel.invoke('speak', { text });
     } catch (error) {
-      L.e(`tts speak: ${errorText(error)}`);
+      L.e(`tts speak: ${failureMessage(error)}`);
     }
   }
 }

@@ -45,6 +45,7 @@ function pushKeys(keys: Keys, extra: Record<string, string | undefined> = {}): v
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 describe('HttpHelper.assembleHeader', () => {
@@ -132,6 +133,15 @@ describe('HttpHelper.requestUrl', () => {
     AppInitManager.instance.setHost(base);
     expect(() => HttpHelper.requestUrl(path)).toThrow();
   });
+
+  it.each(['http://127.0.0.1:5180', 'http://localhost:5180', 'http://[::1]:5180'])(
+    'refuses the loopback base %s in a release build',
+    (base) => {
+      vi.stubEnv('VITE_LOOPBACK_HTTP', 'false');
+      AppInitManager.instance.setHost(base);
+      expect(() => HttpHelper.requestUrl('/propertyMrfBusiness/x')).toThrow('not a trusted https address');
+    },
+  );
 });
 
 describe('EncryptUtil', () => {

@@ -5,7 +5,7 @@
  * would send the action again for an order it already changed.
  */
 import { useRef, useState } from 'react';
-import { L } from '../../tarnvel_vellum_base';
+import { failureMessage, L } from '../../tarnvel_vellum_base';
 
 export class SubmitGuard {
   private running = false;
@@ -44,7 +44,7 @@ export class SubmitGuard {
     try {
       await action();
     } catch (error) {
-      L.e(`guarded action failed: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`guarded action failed: ${failureMessage(error)}`);
     } finally {
       this.running = false;
     }

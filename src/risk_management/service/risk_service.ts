@@ -27,18 +27,9 @@ export const readAs =
   (text: string | null): T | null =>
     answersNothing(text) ? null : read(ObjectReader.parse(text ?? ''));
 
-/** The answer text once it reads with `read` (kept as text, read afresh by its user); null for nothing. */
-export const checkedText =
-  (read: (reader: ObjectReader) => unknown) =>
-  (text: string | null): string | null => {
-    if (answersNothing(text)) return null;
-    read(ObjectReader.parse(text ?? ''));
-    return text;
-  };
-
 export const RiskService = {
   /** The list of a project (the empty id for all), under the indicator; an unreadable answer is only logged. */
-  searchPage: (projectId: string, decode: (text: string | null) => string | null) =>
+  searchPage: <T>(projectId: string, decode: (text: string | null) => T) =>
     request({
       method: 'post',
       path: RISK_PATHS.searchPage,

@@ -1,5 +1,5 @@
 import { BaseViewModel, type LabelValue } from '../../qov_platform';
-import { LoadState } from '../../tarnvel_vellum_base';
+import { Load } from '../../tarnvel_vellum_base';
 import type { MapChangeLogModel } from '../models/map_change_log_model';
 import { CustomerService } from '../services/customer_service';
 
@@ -11,20 +11,17 @@ export interface ChangeEntry {
 
 /** The portrait's change records, in answer order, loaded once. */
 export class MapChangeLogVM extends BaseViewModel {
-  state: LoadState<ChangeEntry[]> = LoadState.initial();
+  readonly entries = new Load<ChangeEntry[]>(this, { isEmpty: (list) => list.length === 0 });
 
-  async getListData(params: { roomId: string | null }): Promise<void> {
-    const result = await this.scope.call(() => CustomerService.viewHistory(params));
-    const entries = result.ok
-      ? {
-          ok: true as const,
-          value: result.value.map((record) => ({
-            record,
-            tagValues: record.isTagChange ? record.tags.map((tag) => tag.value) : [],
-          })),
-        }
-      : result;
-    this.state = LoadState.next(this.state, entries, { isEmpty: (list) => list.length === 0 });
-    this.notifyCurrentPage();
+  getListData(params: { roomId: string | null }): void {
+    void this.entries.run(async () => {
+      const result = await CustomerService.viewHistory(params);
+      if (!result.ok) return result;
+      const entries = result.value.map((record) => ({
+        record,
+        tagValues: record.isTagChange ? record.tags.map((tag) => tag.value) : [],
+      }));
+      return { ok: true, value: entries };
+    });
   }
 }

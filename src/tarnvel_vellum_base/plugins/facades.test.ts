@@ -34,10 +34,20 @@ describe('requests through the base channel', () => {
     expect(lastArgs(host, 'get')?.keys).toEqual(['path', 'query', 'needEncrypt', 'showError']);
   });
 
-  it('the bridge takes get arguments as (path, needEncrypt, query, showError)', async () => {
+  it('the bridge hands the wire map on, and the channel sends its keys in the table’s order', async () => {
     const host = installFakeHost();
-    await QovVellumPlugin.get('/p', false, { q: 1 }, true);
-    expect(lastArgs(host, 'get')?.args).toEqual({ path: '/p', query: { q: 1 }, needEncrypt: false, showError: true });
+    await QovVellumPlugin.get({ showError: true, query: { q: 1 }, needEncrypt: false, path: '/p' });
+    await QovVellumPlugin.post({ showError: false, needEncrypt: true, body: { b: 2 }, path: '/q' });
+    expect([lastArgs(host, 'get'), lastArgs(host, 'post')]).toEqual([
+      {
+        keys: ['path', 'query', 'needEncrypt', 'showError'],
+        args: { path: '/p', query: { q: 1 }, needEncrypt: false, showError: true },
+      },
+      {
+        keys: ['path', 'body', 'needEncrypt', 'showError'],
+        args: { path: '/q', body: { b: 2 }, needEncrypt: true, showError: false },
+      },
+    ]);
   });
 
   it('delivers an empty answer as an empty text, and a host error unchanged', async () => {

@@ -45,9 +45,14 @@ export interface FailureRules {
   readonly hostFailure?: 'toast' | 'log' | 'silent';
 }
 
-/** An exception's text, for the log. */
+/** An exception's text, for the log and a failure's detail: its kind and its message. */
 export function failureDetail(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** An exception's message alone (anything else than an `Error` as `String` writes it), where a text names it. */
+export function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** The answer was there but could not be read as the page expects. */

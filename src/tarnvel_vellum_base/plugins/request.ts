@@ -3,9 +3,10 @@
  * rules as options, and gets a typed result. The request belongs to a scope (see `request`); its outcome is
  * delivered only while that scope is open, so a closed page never hears it.
  */
-import { HostError } from '../../tarnvel_qov_plugin';
+import { HostError, QovVellumPlugin } from '../../tarnvel_qov_plugin';
 import { currentScope, PageScope } from '../router/page_scope';
 import { pageStack } from '../router/page_stack';
+import { noteAnswer } from '../router/page_timing';
 import {
   type FailureRules,
   failureOf,
@@ -13,7 +14,6 @@ import {
   tellFailure,
   type UnreadableReport,
 } from './failure_notice';
-import { NetUtils } from './net_utils';
 
 export type RequestResult<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly failure: RequestFailure };
@@ -55,11 +55,12 @@ export type RequestSpec<T> = RequestTarget & RequestRules<T>;
 /** Requests no page is known for (a service called outside any page, as in a unit test): never closed. */
 const NO_PAGE = new PageScope();
 
-function send(spec: RequestTarget & RequestRules<unknown>): Promise<string | null> {
-  const options = { needEncrypt: spec.encrypt ?? false, showError: spec.showError ?? true };
+/** The host's answer text: the spec becomes the wire map here, once, and goes to the bridge as it is. */
+function send(spec: RequestSpec<unknown>, showError: boolean): Promise<string | null> {
+  const needEncrypt = spec.encrypt ?? false;
   return spec.method === 'post'
-    ? NetUtils.post(spec.path, spec.body, options)
-    : NetUtils.get(spec.path, spec.query === undefined ? options : { ...options, query: spec.query });
+    ? QovVellumPlugin.post({ path: spec.path, body: spec.body, needEncrypt, showError })
+    : QovVellumPlugin.get({ path: spec.path, query: spec.query ?? null, needEncrypt, showError });
 }
 
 /**
@@ -75,32 +76,35 @@ export function request<T = string | null>(spec: RequestSpec<T>): Promise<Reques
   const owner = spec.scope ?? currentScope();
   // A closed page sends nothing and hears nothing.
   if (owner !== undefined && !owner.isOpen) return new Promise(() => {});
+  // The one owner of the request: its indicator, its notices and its page's first-answer mark.
   const tagged = owner ?? pageStack.top()?.scope;
   const showError = spec.showError ?? true;
   const decode = spec.decode ?? ((text: string | null) => text as T);
   const hide = spec.indicator === true ? (tagged ?? NO_PAGE).showLoading() : () => {};
+  const page = pageStack.pages.get().find((entry) => entry.scope === tagged?.root);
   const rules: FailureRules = { ...spec, context: spec.context ?? spec.path };
   const tell = (result: RequestResult<T>) => {
     if (!result.ok) tellFailure(result.failure, rules, tagged);
     return result;
   };
-  // Without an owner the outcome is told and delivered at once; an owner's only while it is open.
-  const settled = (result: RequestResult<T>) => {
+  const answer = send(spec, showError);
+  const answered = () => {
     hide();
-    return owner === undefined ? tell(result) : result;
+    noteAnswer(page);
   };
-  const outcome = send(spec).then(
-    (text): RequestResult<T> => {
+  answer.then(answered, answered);
+  // Without an owner the outcome is read, told and delivered at once; an owner's only while it is open.
+  return (owner === undefined ? answer : owner.run(answer)).then(
+    (text) => {
       try {
-        return settled({ ok: true, value: decode(text) });
+        return tell({ ok: true, value: decode(text) });
       } catch (error) {
-        return settled({ ok: false, failure: failureOf(error, { shownByHost: false }) });
+        return tell({ ok: false, failure: failureOf(error, { shownByHost: false }) });
       }
     },
     // An answer of another kind than text is refused by the channel: it arrived, but cannot be read.
-    (error: unknown): RequestResult<T> => settled({ ok: false, failure: failureOf(error, { shownByHost: showError }) }),
+    (error: unknown) => tell({ ok: false, failure: failureOf(error, { shownByHost: showError }) }),
   );
-  return owner === undefined ? outcome : owner.run(outcome).then(tell);
 }
 
 /**

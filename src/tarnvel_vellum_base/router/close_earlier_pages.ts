@@ -1,3 +1,4 @@
+import { failureMessage } from '../plugins/failure_notice';
 import { L } from '../plugins/host_services';
 import { IOSNavigation } from '../plugins/ios_navigation_plugin';
 import { HostPlatform } from '../utils/host_platform';
@@ -25,7 +26,7 @@ export function closeEarlierPages(queue: string[], ios: IosUnwind): void {
     try {
       TarnVelRouter.of().remove(id);
     } catch (error) {
-      L.e(`页面关闭异常${error instanceof Error ? error.message : String(error)}`);
+      L.e(`页面关闭异常${failureMessage(error)}`);
     }
   }
 }

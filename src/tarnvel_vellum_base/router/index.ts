@@ -1,6 +1,6 @@
 export { closeEarlierPages } from './close_earlier_pages';
 export { HybridEvents } from './hybrid_events';
-export { lazyPages, lazyRoutes } from './lazy_pages';
+export { lazyRoutes } from './lazy_pages';
 export { type OverlayEntry, OverlayNavigator, type OverlayOptions } from './overlay_navigator';
 export { OverlayStack, type OverlayStackHandle } from './overlay_stack';
 export {

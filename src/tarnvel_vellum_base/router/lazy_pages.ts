@@ -59,18 +59,6 @@ function pageGroup<M>(load: () => Promise<M>) {
   };
 }
 
-/**
- * Lazily loaded pages of one page group. All of them come from one dynamic import, so the group is one chunk
- * that is fetched when its first page opens, and start-up loads none of it.
- */
-// biome-ignore lint/suspicious/noExplicitAny: page components take any props; each route passes its own
-export function lazyPages<M extends Record<string, ComponentType<any>>>(load: () => Promise<M>) {
-  const component = pageGroup(load);
-  return function page<K extends keyof M & string>(name: K): LazyExoticComponent<M[K]> {
-    return component(name, (module) => module[name] as ComponentType<unknown>) as unknown as LazyExoticComponent<M[K]>;
-  };
-}
-
 /** Reads one route's argument map into its page's props; a value of a wrong kind throws. */
 type RouteReader = (args: RouteArguments) => object;
 

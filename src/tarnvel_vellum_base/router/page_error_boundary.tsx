@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { VellumCrashPlugin } from '../plugins/host_services';
+import { Colors } from '../theme/tokens';
 import { RouteArgumentError } from './route_args';
 
 interface Props {
@@ -65,13 +66,13 @@ function ErrorPage({ summary }: { readonly summary: string }) {
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
+        background: Colors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
         fontSize: 14,
-        color: '#000',
+        color: Colors.black,
       }}
     >
       {summary}

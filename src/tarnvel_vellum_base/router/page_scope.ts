@@ -54,8 +54,8 @@ export class PageScope {
   private readonly children = new Set<PageScope>();
   /** What the close releases, in the order given; released last first. */
   private readonly releases = new Set<() => void>();
-  /** The newest ticket of each key. */
-  private readonly newestOf = new Map<string, LoadTicket>();
+  /** The newest ticket of each key: a name, or the object whose loads they are. */
+  private readonly newestOf = new Map<string | object, LoadTicket>();
 
   /** A scope of its own; pages get theirs from the page stack, everything else takes `child()`. */
   constructor(readonly parent?: PageScope) {}
@@ -171,7 +171,7 @@ export class PageScope {
    * Only the newest load of a key applies: `work`'s outcome is delivered as `run` does, unless a later call with
    * the same key (or a later `ticket` of it) began before it arrived; an overtaken outcome never settles.
    */
-  newest<T>(key: string, work: PromiseLike<T>): Promise<T> {
+  newest<T>(key: string | object, work: PromiseLike<T>): Promise<T> {
     const ticket = this.ticket(key);
     const delivered = this.run(work);
     return new Promise<T>((resolve, reject) => {
@@ -191,7 +191,7 @@ export class PageScope {
    * paged list ends its footer state either way): the ticket stays current until a later ticket or `newest`
    * call of the key begins, or the scope closes.
    */
-  ticket(key: string): LoadTicket {
+  ticket(key: string | object): LoadTicket {
     const isNewest = () => this.open && this.newestOf.get(key) === ticket;
     const ticket: LoadTicket = {
       get isCurrent() {

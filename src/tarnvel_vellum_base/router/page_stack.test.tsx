@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
-import { lazyPages } from './lazy_pages';
+import { lazyRoutes } from './lazy_pages';
 import { useClosePage, usePage, usePageVisibility } from './page_context';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
 import { PageVisibilityBinding } from './page_visibility';
-import { pageRoute, type RouteSettings } from './route';
+import { pageRoute, type RouteArguments, type RouteSettings } from './route';
 
 function Page({ label }: { readonly label: string }) {
   const page = usePage();
@@ -293,9 +293,13 @@ function Counted() {
 
 const FirstOfGroup = () => <p>first</p>;
 const SecondOfGroup = () => <p>second</p>;
-const groupPages = lazyPages(async () => ({ First: FirstOfGroup, Second: SecondOfGroup }));
-const First = groupPages('First');
-const Second = groupPages('Second');
+const groupRoutes = lazyRoutes(async () => ({
+  First: FirstOfGroup,
+  Second: SecondOfGroup,
+  routeReaders: { none: (_args: RouteArguments) => ({}) },
+}));
+const first = groupRoutes('none', 'First');
+const second = groupRoutes('none', 'Second');
 
 describe('rendering the stack', () => {
   it('renders a covered page no more when a page is pushed over it and popped', () => {
@@ -316,21 +320,9 @@ describe('rendering the stack', () => {
 
   it('shows a page of an already loaded group without suspending again', async () => {
     render(<PageStackView stack={stack} />);
-    act(
-      () =>
-        void stack.push(
-          pageRoute({ name: 'first', arguments: {} }, () => <First />),
-          'first',
-        ),
-    );
+    act(() => void stack.push(first({ name: 'first', arguments: {} }), 'first'));
     expect(await screen.findByText('first')).toBeInTheDocument();
-    act(
-      () =>
-        void stack.push(
-          pageRoute({ name: 'second', arguments: {} }, () => <Second />),
-          'second',
-        ),
-    );
+    act(() => void stack.push(second({ name: 'second', arguments: {} }), 'second'));
     // In the same commit as the push: no fallback, no waiting for a module that is in.
     expect(screen.getByText('second')).toBeInTheDocument();
   });

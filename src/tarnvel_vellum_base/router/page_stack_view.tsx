@@ -9,6 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { Colors } from '../theme/tokens';
 import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -18,7 +19,7 @@ import { type PageEntry, type PageStack, pageStack } from './page_stack';
 import { afterNextPaint, markTiming } from './page_timing';
 import type { TapShield } from './tap_shield';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: '#F5F5F5' };
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: Colors.background };
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 
 /** Every page of the stack; covered pages stay mounted, hidden and inert. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pageStack } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { openPage, settle } from '../../test_support/page_harness';
-import { WORK_ORDER_CHANNEL } from '../services/work_order_commands';
+import { WORK_ORDER_CHANNEL } from '../services/work_order_channel_name';
 import { MaintainPersonPage, type MaintainPersonPageProps } from './maintain_person_page';
 
 const BASE = 'tarnvel_qov_plugin';

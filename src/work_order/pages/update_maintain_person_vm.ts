@@ -4,7 +4,7 @@
  * choice). A candidate list that a newer load (after a category change) overtook changes nothing.
  */
 import { BaseViewModel, Info, LabelBean, ProjectPlugin, TextEditingController } from '../../qov_platform';
-import { L, Toast } from '../../tarnvel_vellum_base';
+import { failureMessage, L, Toast } from '../../tarnvel_vellum_base';
 import type { DataItem } from '../models/staff';
 import { WorkOrderCategoryModel } from '../models/tree_models';
 import { OrderService } from '../services/order_service';
@@ -74,7 +74,7 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
     try {
       return await this.request(projectId);
     } catch (error) {
-      L.e(`executor candidates: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`executor candidates: ${failureMessage(error)}`);
       return [];
     }
   }

@@ -4,7 +4,16 @@
  * every item must be done before the completion goes out.
  */
 import { AssetModel, BaseViewModel, showCommonDialog, UploadService } from '../../qov_platform';
-import { Dates, JsonReader, L, NetUtils, ObjectReader, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
+import {
+  Dates,
+  failureMessage,
+  JsonReader,
+  L,
+  NetUtils,
+  ObjectReader,
+  type OverlayNavigator,
+  Toast,
+} from '../../tarnvel_vellum_base';
 import type { AppWorkItems, AreaWorkItems, WorkOrder } from '../models/work_order';
 import { WorkOrderService } from '../services/work_order_service';
 
@@ -182,7 +191,7 @@ export class WorkOrderDetailVM extends BaseViewModel {
       try {
         await this.asyncUpdateAreaWorkItem(pair);
       } catch (error) {
-        L.e(`stashed answer not sent: ${error instanceof Error ? error.message : String(error)}`);
+        L.e(`stashed answer not sent: ${failureMessage(error)}`);
       }
     }
     if (this.completedCount < this.pairs.length) {

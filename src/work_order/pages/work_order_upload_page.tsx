@@ -11,7 +11,7 @@ import {
   type BaseFormState,
   BaseState,
   BaseViewModel,
-  copyAndTell,
+  copyUrlAndTell,
   FormTextArea,
   Layout,
   SubmitBar,
@@ -22,6 +22,7 @@ import {
 } from '../../qov_platform';
 import {
   Colors,
+  failureMessage,
   JsonReader,
   L,
   NetUtils,
@@ -70,7 +71,7 @@ export class WorkOrderUploadVM extends BaseViewModel {
       try {
         this.item = DetailWorkItems.fromJson(ObjectReader.parse(args.item));
       } catch (error) {
-        L.e(`work item unreadable: ${error instanceof Error ? error.message : String(error)}`);
+        L.e(`work item unreadable: ${failureMessage(error)}`);
       }
     }
     this.upload.onChanged = () => this.notifyCurrentPage();
@@ -83,7 +84,7 @@ export class WorkOrderUploadVM extends BaseViewModel {
       this.imageField = form.image;
       this.remarkField = form.remark;
     } catch (error) {
-      L.e(`work item form unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`work item form unreadable: ${failureMessage(error)}`);
     }
   }
 
@@ -141,7 +142,7 @@ export class WorkOrderUploadVM extends BaseViewModel {
         );
       }
     } catch (error) {
-      L.e(`saved answer unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`saved answer unreadable: ${failureMessage(error)}`);
     }
     this.notifyCurrentPage();
   }
@@ -231,7 +232,7 @@ function documentsWarning(navigator: OverlayNavigator, vm: WorkOrderUploadVM, cl
           return;
         }
         leaving = true;
-        void vm.scope.run(copyAndTell(url, '复制成功')).then((copied) => {
+        void vm.scope.run(copyUrlAndTell(url, '复制成功', 'credentials upload link')).then((copied) => {
           // A link that did not reach the clipboard keeps the page, as a missing one does.
           if (!copied) {
             ended();

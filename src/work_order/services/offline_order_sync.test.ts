@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { offlineSubmitBody, submitOfflineGroup } from './offline_order_sync';
 import { OrderService } from './order_service';
-import { WORK_ORDER_CHANNEL } from './work_order_commands';
+import { WORK_ORDER_CHANNEL } from './work_order_channel_name';
 
 const BASE = 'tarnvel_qov_plugin';
 let host: FakeHost;

@@ -1,6 +1,7 @@
 /** Uploading a maintenance group completed offline, and clearing what the back end accepted from the host. */
-import { AssetModel, UploadService } from '../../qov_platform';
+import { AssetModel, readHostFile, UploadService } from '../../qov_platform';
 import {
+  failureMessage,
   JsonObject,
   JsonReader,
   type JsonValue,
@@ -58,9 +59,7 @@ export async function submitOfflineGroup(projectId: string | undefined, group: L
   try {
     body = offlineSubmitBody(group);
   } catch (error) {
-    L.e(
-      `offline group ${group.taskCode ?? ''} not uploaded: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    L.e(`offline group ${group.taskCode ?? ''} not uploaded: ${failureMessage(error)}`);
     return false;
   }
   const accepted = await TaskOrderService.offlineOrderSyncUpload(body);
@@ -147,9 +146,7 @@ export function offlinePictureFields(group: LoopCheckOrderModel): PictureField[]
 async function readStoredPicture(entry: string): Promise<AssetModel> {
   const url = await FilePlugin.getFileContent(entry);
   if (url === null || url === '') throw new Error(`no copy of the stored picture ${entry}`);
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`the stored picture ${entry} cannot be read`);
-  return new AssetModel({ localURL: url, fileBytes: await response.blob() });
+  return new AssetModel({ localURL: url, fileBytes: await readHostFile(url, `the stored picture ${entry}`) });
 }
 
 /**
@@ -165,7 +162,7 @@ export async function uploadOfflinePictures(fields: readonly PictureField[]): Pr
         await new UploadService({ maxCount: assets.length }).uploadAssetList(assets);
         return assets.every((asset) => asset.hasUpload) ? assets.map((asset) => asset.url as string) : undefined;
       } catch (error) {
-        L.e(`offline picture not uploaded: ${error instanceof Error ? error.message : String(error)}`);
+        L.e(`offline picture not uploaded: ${failureMessage(error)}`);
         return undefined;
       }
     }),

@@ -2,7 +2,7 @@
  * Task orders of every kind on the task-order back end: the lists and details, the actions, and the offline
  * maintenance list the host keeps.
  */
-import { JsonReader, L, ObjectReader, pathWith, request } from '../../tarnvel_vellum_base';
+import { failureMessage, JsonReader, L, ObjectReader, pathWith, request } from '../../tarnvel_vellum_base';
 import { CheckOrdersModel } from '../models/check_order_model';
 import { DailyOrder } from '../models/daily_order';
 import { ElevatorOrderModel } from '../models/elevator_order_model';
@@ -94,13 +94,13 @@ export const TaskOrderService = {
             }
             current.group.taskOrderMaintenanceAppModels?.push(element.order);
           } catch (error) {
-            L.e(`offline order ${index + 1} skipped: ${error instanceof Error ? error.message : String(error)}`);
+            L.e(`offline order ${index + 1} skipped: ${failureMessage(error)}`);
           }
         });
       result.setList(groups);
     } catch (error) {
       // No indicator was shown for it: one hidden here would be another load's of the page.
-      L.e(`offline order list unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`offline order list unreadable: ${failureMessage(error)}`);
     }
     return result;
   },

@@ -4,7 +4,7 @@
  * work_order_commands.ts.
  */
 import { answers, defineChannel } from '../../tarnvel_qov_plugin';
-import { WORK_ORDER_CHANNEL } from './work_order_commands';
+import { WORK_ORDER_CHANNEL } from './work_order_channel_name';
 
 export type Text = string | null;
 export type Int = number | null;

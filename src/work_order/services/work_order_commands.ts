@@ -3,6 +3,7 @@
  * apart from the page's calls on the same channel, so that start-up, which registers the handler, stays small.
  */
 import { HostError, type MethodCall, setMethodCallHandler } from '../../tarnvel_qov_plugin';
+import { WORK_ORDER_CHANNEL } from './work_order_channel_name';
 import {
   ElevatorOrderEvent,
   getEventBus,
@@ -12,8 +13,6 @@ import {
   ReportOrderNewEvent,
   ReportOrderSelectedZoneCode,
 } from './work_order_event';
-
-export const WORK_ORDER_CHANNEL = 'com.tarnvel.qov.in/plugin/workOrder';
 
 /** The integer argument of "refreshWorkOrderList": absent is allowed, anything but a whole number is refused. */
 function refreshTarget(args: unknown): number | null {

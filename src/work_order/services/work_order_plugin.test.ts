@@ -3,7 +3,7 @@ import { DecodeError, ObjectReader } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
 import { FilePlugin } from './file_plugin';
-import { WORK_ORDER_CHANNEL } from './work_order_commands';
+import { WORK_ORDER_CHANNEL } from './work_order_channel_name';
 import {
   CheckOrderEvent,
   ElevatorOrderEvent,

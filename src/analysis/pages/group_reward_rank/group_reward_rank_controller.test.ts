@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { GroupRewardPunishRankController } from './group_reward_rank_page';
 
 const BASE = 'tarnvel_qov_plugin';
 const answer = (name: string) =>
   JSON.stringify([{ amount: 1, deptName: name, deptType: 'REGION', starCount: 2, index: null }]);
+
+/** Every answer already given has been taken in. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let host: FakeHost;
 let held: ((text: string) => void)[];
@@ -27,11 +30,12 @@ describe('GroupRewardPunishRankController', () => {
       { time: '2021-12' },
     ]);
     held[1]!(answer('十二月'));
-    await flushHost();
+    await vi.waitFor(() => expect(controller.rows?.map((r) => r.deptName)).toEqual(['十二月']));
+    const shown = notices;
     held[0]!(answer('十一月'));
-    await flushHost();
+    await settled();
     expect(controller.rows?.map((r) => r.deptName)).toEqual(['十二月']);
-    expect(notices).toBe(1);
+    expect(notices).toBe(shown);
   });
 
   it('applies nothing once the page has gone, and keeps its rows after a failed request', async () => {
@@ -48,7 +52,7 @@ describe('GroupRewardPunishRankController', () => {
     controller.onDisposed();
     await flushHost();
     held[1]!(answer('迟到'));
-    await flushHost();
+    await settled();
     expect(controller.rows?.map((r) => r.deptName)).toEqual(['深圳']);
   });
 });

@@ -17,7 +17,8 @@ import {
   Colors,
   DropDownMenu,
   DropdownMenuController,
-  LoadState,
+  Load,
+  type LoadState,
   NavigationBar,
   NavigationBarButton,
   NavigationBarStyle,
@@ -38,24 +39,17 @@ import { barWidth, convertList, isReward, starCountText } from './reward_rank_va
 /** Loads a month's ranking; only the answer of the month asked last is kept, and none once the page has closed. */
 export class GroupRewardPunishRankController extends BaseController {
   /** The ranking's load: the rows of the latest answer, kept when a later month fails. */
-  view: LoadState<BasicRewardIndex[]> = LoadState.initial();
+  readonly ranking = new Load<BasicRewardIndex[]>(this, { isEmpty: (rows) => rows.length === 0 });
 
   /** The rows shown; absent until the first answer. */
   get rows(): BasicRewardIndex[] | undefined {
-    return LoadState.shown(this.view);
+    return this.ranking.value;
   }
 
   async loadDetailData(time: string): Promise<void> {
-    const result = await this.scope.newest(
-      'month',
-      AnalysisService.request('rewardRank', { time }, { scope: this.scope }),
+    await this.ranking.run(async () =>
+      loadResult(await AnalysisService.request('rewardRank', { time }, { scope: this.scope }), (rows) => rows),
     );
-    this.view = LoadState.next(
-      this.view,
-      loadResult(result, (rows) => rows),
-      { isEmpty: (rows) => rows.length === 0 },
-    );
-    this.refreshUI();
   }
 }
 
@@ -63,7 +57,7 @@ const BAR_STYLE = new NavigationBarStyle({
   titleStyle: { color: Colors.text, fontSize: 18 },
   backIcon: <BackArrowIcon />,
   bottomLineWidth: 0,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: Colors.white,
 });
 
 export type GroupRewardRankArgs = AnalysisArgs<'analysis/group/rewardRank/list'>;
@@ -103,7 +97,9 @@ export function GroupRewardRankPage(args: GroupRewardRankArgs) {
           <div ref={pageKey} style={styles.body}>
             <div style={styles.column}>
               <Legend />
-              <MutableWidgetBuilder<GroupRewardPunishRankController> builder={(c) => <RewardList view={c.view} />} />
+              <MutableWidgetBuilder<GroupRewardPunishRankController>
+                builder={(c) => <RewardList view={c.ranking.state} />}
+              />
             </div>
             <DropDownMenu
               controller={menu}
@@ -192,7 +188,7 @@ function RewardRow({ row }: { readonly row: BasicRewardIndex }) {
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   body: { position: 'relative', flex: '1 1 0', minHeight: 0 },
   column: { display: 'flex', flexDirection: 'column', height: '100%' },
   monthButton: {
@@ -209,7 +205,7 @@ const styles = {
     fontSize: 14,
     fontFamily: 'inherit',
   },
-  legend: { height: 40, flex: 'none', display: 'flex', alignItems: 'center', background: '#F5f7FC' },
+  legend: { height: 40, flex: 'none', display: 'flex', alignItems: 'center', background: Colors.surfaceBlue },
   rewardDot: { margin: '0 8px 0 18px' },
   penaltyDot: { margin: '0 8px 0 20px' },
   legendText: { color: Colors.text, fontSize: 14 },
@@ -234,7 +230,7 @@ const styles = {
     height: 12,
     margin: '0 8px 0 12px',
     flex: 'none',
-    background: reward ? '#5587F0' : '#73DBC0',
+    background: reward ? Colors.blueChart : Colors.mint,
   }),
-  count: { width: 60, flex: 'none', margin: '0 3px 0 6px', textAlign: 'center', fontSize: 14, color: '#767676' },
+  count: { width: 60, flex: 'none', margin: '0 3px 0 6px', textAlign: 'center', fontSize: 14, color: Colors.textMuted },
 } as const;

@@ -13,7 +13,7 @@ import {
   TarnVelRouter,
 } from '../../../tarnvel_vellum_base';
 import { mrfPageForm } from '../../assets/mrf_page_form';
-import { KYX_ROUTE } from '../../kyx_routers';
+import { KYX_ROUTE } from '../../kyx_url';
 import { type OperationModels, OpportunityDetail, Records } from '../../models/kyx_models';
 import { KyxService } from '../../services/kyx_service';
 

@@ -3,7 +3,7 @@
  * package's requests. The binding (or its absence after a failed attempt) is kept for the record's `subId`.
  */
 import { callCustomer } from '../../../qov_platform';
-import { L, type OverlayNavigator } from '../../../tarnvel_vellum_base';
+import { failureMessage, L, type OverlayNavigator } from '../../../tarnvel_vellum_base';
 import type { CheckModel } from '../../models/virtual_detail_model';
 import { PaymentService } from '../../services/payment_service';
 
@@ -25,6 +25,6 @@ export function makeCall(
     onBound: (binding) => {
       keeper.checkModel = binding;
     },
-    onFailure: (error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`),
+    onFailure: (error) => L.e(`vellum get error --- ${failureMessage(error)}`),
   });
 }

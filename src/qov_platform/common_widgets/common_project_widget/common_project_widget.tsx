@@ -1,25 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  L,
-  NavigationBar,
-  type PageScope,
-  request,
-  useComponentScope,
-  useNavigator,
-  usePage,
-} from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, useNavigator, usePage } from '../../../tarnvel_vellum_base';
 import type { LabelBean } from '../../models/label_bean';
-import { Info } from '../../plugins/info_plugin';
 import { ProjectPlugin } from '../../plugins/project_plugin';
+import { BaseState } from '../../wp_form_demo/base/base_state';
 import { useDragClosesKeyboard } from '../../wp_form_demo/components/layout/layout';
 import { SearchBar } from '../../wp_form_demo/components/search_bar/search_bar';
-import { TextEditingController } from '../../wp_form_demo/components/text_editing';
 import { NoDataWidget } from '../no_data_widget';
-import { CommonCityItem, cityOptions, searchKeyword } from './common_city_item';
-import { ProjectTreeCache } from './project_tree_cache';
+import { PageBody } from '../page_body';
+import { CommonProjectVM } from './common_project_vm';
 import { CommonCityListChoose } from './tab_choose/common_city_list_choose';
 
-export const PROJECT_TREE_PATH = '/dunmere/bossBase/dept/getCityDeptTree';
+export { PROJECT_TREE_PATH } from './common_project_vm';
 
 /** What the picker closes with; a page that goes back closes with nothing. */
 export interface ProjectChoice {
@@ -42,11 +32,6 @@ export interface CommonProjectWidgetProps {
   readonly isBoost: number;
 }
 
-/** The answer turned into options; throws when it is not an array of cities. */
-function treeOf(text: string | null, showAll: boolean): LabelBean[] {
-  return cityOptions(CommonCityItem.listFromText(text), showAll);
-}
-
 /**
  * The project picker: cities at the left, the current city's projects at the right, a search by project name
  * above them. It closes with the chosen project ({projectId, projectName}) and, with `isGlobal` 1, makes it the
@@ -55,31 +40,7 @@ function treeOf(text: string | null, showAll: boolean): LabelBean[] {
  */
 export function CommonProjectWidget({ projectId, showAll, isGlobal, isBoost }: CommonProjectWidgetProps) {
   const navigator = useNavigator();
-  const [controller] = useState(() => new TextEditingController());
-  const [cities, setCities] = useState<LabelBean[]>([]);
-  const citiesNow = useRef(cities);
-  const [search, setSearch] = useState<{ keyword: string; results: LabelBean[] }>({ keyword: '', results: [] });
   const body = useDragClosesKeyboard();
-
-  // The results are taken when the field changes: a keyword typed before the tree arrived keeps its (empty)
-  // results until the field changes again.
-  useEffect(() => {
-    const listener = () => {
-      const keyword = controller.text;
-      setSearch({ keyword, results: searchKeyword(citiesNow.current, keyword) });
-    };
-    controller.addListener(listener);
-    return () => controller.dispose();
-  }, [controller]);
-
-  const scope = useComponentScope();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the tree is loaded once, when the page opens
-  useEffect(() => {
-    void initPageData(scope, showAll === 1, (tree) => {
-      citiesNow.current = tree;
-      setCities(tree);
-    });
-  }, []);
 
   // The page's own close, once: a second tap before the page has gone must not close the page under it.
   const page = usePage();
@@ -95,66 +56,37 @@ export function CommonProjectWidget({ projectId, showAll, isGlobal, isBoost }: C
     if (isGlobal === 1) void ProjectPlugin.updateProject(choice.projectId, choice.projectName).catch(() => {});
   };
 
-  const isSearching = search.keyword !== '';
   return (
-    <div
-      data-testid="project-picker"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
-      <NavigationBar title="选择项目" backPressed={() => close()} />
-      <SearchBar enabled controller={controller} hint="请输入项目名称" />
-      <div ref={body} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {isSearching ? (
-          <ResultView results={search.results} onChoose={handleClick} />
-        ) : cities.length === 0 ? null : (
-          <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
-            <CommonCityListChoose
-              options={cities}
-              selected={[projectId ?? null]}
-              onChoose={(_cities, _values, project) => handleClick(project)}
-            />
+    <BaseState
+      setViewModel={() => new CommonProjectVM(showAll === 1)}
+      onReady={(vm) => vm.loadTree()}
+      builder={(vm) => (
+        <div data-testid="project-picker" style={styles.page}>
+          <NavigationBar title="选择项目" backPressed={() => close()} />
+          <SearchBar enabled controller={vm.keywordField} hint="请输入项目名称" />
+          <div ref={body} style={styles.body}>
+            {vm.search.keyword !== '' ? (
+              <ResultView results={vm.search.results} onChoose={handleClick} />
+            ) : (
+              <PageBody state={vm.tree.state} failed="blank">
+                {(cities) =>
+                  cities.length === 0 ? null : (
+                    <div style={styles.tree}>
+                      <CommonCityListChoose
+                        options={cities}
+                        selected={[projectId ?? null]}
+                        onChoose={(_cities, _values, project) => handleClick(project)}
+                      />
+                    </div>
+                  )
+                }
+              </PageBody>
+            )}
           </div>
-        )}
-      </div>
-    </div>
+        </div>
+      )}
+    />
   );
-}
-
-/**
- * Network up: the request, then (once the answer was turned into the tree) the user's offline copy is replaced.
- * Network down: the offline copy. Every failure leaves the tree as it was; the host shows a request's error.
- * Nothing is shown once the picker has gone.
- */
-async function initPageData(scope: PageScope, showAll: boolean, show: (tree: LabelBean[]) => void): Promise<void> {
-  const cache = ProjectTreeCache.forSignedInUser();
-  const reachable = await scope.run(Info.getNetworkReachability().catch(() => false));
-  if (reachable === true) {
-    const result = await request({
-      method: 'get',
-      path: PROJECT_TREE_PATH,
-      indicator: true,
-      unreadable: 'silent',
-      scope,
-    });
-    if (!result.ok) return;
-    let tree: LabelBean[];
-    try {
-      tree = treeOf(result.value, showAll);
-    } catch (error) {
-      L.e(`CommonProjectWidget: project tree not usable: ${String(error)}`);
-      return;
-    }
-    show(tree);
-    if (result.value !== null) (await scope.run(cache))?.save(result.value);
-  } else {
-    const text = await scope.run(cache.then((store) => store?.read()));
-    if (text === undefined) return;
-    try {
-      show(treeOf(text, showAll));
-    } catch {
-      // A copy that is not a tree of cities leaves the picker empty.
-    }
-  }
 }
 
 function ResultView({
@@ -166,7 +98,7 @@ function ResultView({
 }) {
   if (results.length === 0) return <NoDataWidget nodataText="暂未搜索到相关的内容" />;
   return (
-    <div data-testid="project-results" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <div data-testid="project-results" style={styles.results}>
       {results.map((city, index) => {
         const project = city.children[0]!;
         return (
@@ -175,25 +107,32 @@ function ResultView({
             key={index}
             data-testid={`project-result-${index}`}
             onClick={() => onChoose(project)}
-            style={{
-              height: 55,
-              boxSizing: 'border-box',
-              padding: '0 18px',
-              background: '#FFFFFF',
-              borderBottom: '1px solid #F7F7F7',
-              display: 'flex',
-              alignItems: 'center',
-              fontSize: 16,
-              color: '#333333',
-              cursor: 'pointer',
-            }}
+            style={styles.result}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
-              {`${city.label}-${project.label}`}
-            </span>
+            <span style={styles.resultText}>{`${city.label}-${project.label}`}</span>
           </div>
         );
       })}
     </div>
   );
 }
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
+  body: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  tree: { flex: '1 1 0', minHeight: 0, display: 'flex' },
+  results: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  result: {
+    height: 55,
+    boxSizing: 'border-box',
+    padding: '0 18px',
+    background: Colors.white,
+    borderBottom: `1px solid ${Colors.surface}`,
+    display: 'flex',
+    alignItems: 'center',
+    fontSize: 16,
+    color: Colors.text,
+    cursor: 'pointer',
+  },
+  resultText: { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 },
+} as const;

@@ -1,5 +1,6 @@
 import {
   type BorderSide,
+  Colors,
   deflateRect,
   type EdgeInsetsGeometry,
   IndicatorLine,
@@ -20,7 +21,7 @@ export const DEFAULT_INDICATOR_WIDTH = 25;
  */
 export class RoundUnderlineTabIndicator implements TabIndicator {
   constructor(
-    readonly borderSide: BorderSide = { color: '#FFFFFF', width: 2 },
+    readonly borderSide: BorderSide = { color: Colors.white, width: 2 },
     readonly width?: number,
     readonly insets: EdgeInsetsGeometry = {},
   ) {}

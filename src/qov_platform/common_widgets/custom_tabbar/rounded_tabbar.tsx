@@ -1,4 +1,4 @@
-import { RoundedTabbar as BaseRoundedTabbar, type TabController } from '../../../tarnvel_vellum_base';
+import { RoundedTabbar as BaseRoundedTabbar, Colors, type TabController } from '../../../tarnvel_vellum_base';
 
 export interface RoundedTabbarProps {
   readonly tabs: readonly string[];
@@ -10,5 +10,12 @@ export interface RoundedTabbarProps {
  * on a white to #F7F7F7 gradient, the selected tab white on a #5CADFF pill, the others #333333, all size 14.
  */
 export function RoundedTabbar({ tabs, controller }: RoundedTabbarProps) {
-  return <BaseRoundedTabbar tabs={tabs} controller={controller} labelColor="#FFFFFF" unselectedLabelColor="#333333" />;
+  return (
+    <BaseRoundedTabbar
+      tabs={tabs}
+      controller={controller}
+      labelColor={Colors.white}
+      unselectedLabelColor={Colors.text}
+    />
+  );
 }

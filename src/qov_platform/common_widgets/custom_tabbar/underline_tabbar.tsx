@@ -21,15 +21,15 @@ export function UnderlineTabbar({ tabs, controller }: UnderlineTabbarProps) {
   return (
     <div
       data-testid="underline-tabbar"
-      style={{ height: 44, background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
+      style={{ height: 44, background: Colors.white, display: 'flex', justifyContent: 'center' }}
     >
       <TabStrip
         tabs={tabs}
         controller={controller}
         height={44}
         tabWidth={tabWidth}
-        labelStyle={{ fontSize: 16, fontWeight: 700, color: '#333333' }}
-        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#666666' }}
+        labelStyle={{ fontSize: 16, fontWeight: 700, color: Colors.text }}
+        unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: Colors.textSecondary }}
         indicator={centredUnderline(Colors.blue, tabWidth)}
       />
     </div>

@@ -51,7 +51,7 @@ export function DepartmentFilterPanel({ height, model: given, onConfirm, onCance
   return (
     <DepartmentModelContext.Provider value={model}>
       <div ref={root} data-scroll data-testid="department-filter-panel" style={{ overflowY: 'auto' }}>
-        <div style={{ height, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height, background: Colors.white, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 16, flex: 'none' }} />
           <DepartmentFilterTopTabs />
           <DepartmentFilterSearchRow />
@@ -82,12 +82,16 @@ export function DepartmentFilterBottomButtons({
   } as const;
   return (
     <div style={{ height: 50, display: 'flex', flex: 'none' }}>
-      <div data-testid="department-filter-cancel" style={{ ...button, color: '#666666' }} onClick={() => onCancel?.()}>
+      <div
+        data-testid="department-filter-cancel"
+        style={{ ...button, color: Colors.textSecondary }}
+        onClick={() => onCancel?.()}
+      >
         取消
       </div>
       <div
         data-testid="department-filter-confirm"
-        style={{ ...button, color: '#FFFFFF', background: Colors.blue }}
+        style={{ ...button, color: Colors.white, background: Colors.blue }}
         onClick={() => onConfirm?.()}
       >
         确定

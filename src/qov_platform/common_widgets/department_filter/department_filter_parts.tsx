@@ -65,8 +65,8 @@ export function DepartmentFilterTopTabs() {
               flex: '1 1 0',
               minWidth: 0,
               borderRadius: 3,
-              background: selected ? '#E7F3FF' : '#F5F5F5',
-              color: selected ? ACCENT : '#666666',
+              background: selected ? Colors.blueTint : Colors.background,
+              color: selected ? ACCENT : Colors.textSecondary,
               fontSize: 14,
               display: 'flex',
               alignItems: 'center',
@@ -167,7 +167,7 @@ export function DepartmentFilterSelectTabs() {
           <span
             style={{
               fontSize: 14,
-              color: '#333333',
+              color: Colors.text,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -254,7 +254,7 @@ export function DepartmentFilterList() {
             <span
               style={{
                 fontSize: 14,
-                color: '#666666',
+                color: Colors.textSecondary,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -287,7 +287,9 @@ export function DepartmentFilterList() {
               }}
               style={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
             >
-              <span style={{ fontSize: 14, color: selected ? ACCENT : '#666666' }}>{department.name ?? ''}</span>
+              <span style={{ fontSize: 14, color: selected ? ACCENT : Colors.textSecondary }}>
+                {department.name ?? ''}
+              </span>
               {selected && (
                 <AssetImage name="item_selected" width={15} height={15} style={{ marginLeft: 9, marginTop: 2 }} />
               )}

@@ -1,4 +1,5 @@
 import { useReducer, useRef } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import type { Label } from '../../models/label_bean';
 import { TextUtils } from '../../util/text_utils';
 import { filterBottomWidget } from '../common_widget';
@@ -60,7 +61,7 @@ export function MultipleChooseFilter(props: MultipleChooseFilterProps) {
       <div
         style={{
           height: Math.min(height, MAX_HEIGHT),
-          background: '#FFFFFF',
+          background: Colors.white,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { DatePatterns, Dates, TarnvelDateUtils } from '../../../tarnvel_vellum_base';
+import { Colors, DatePatterns, Dates, TarnvelDateUtils } from '../../../tarnvel_vellum_base';
 import { type FilterBottomOptions, filterBottomWidget } from '../common_widget';
 import { Picker } from '../picker/picker';
 import { DateTimePickerAdapter } from '../picker/picker_adapter';
@@ -54,10 +54,10 @@ export function TimeFilterWidget(props: TimeFilterWidgetProps) {
         columnHeight: 150,
         rowHeight: 50,
         wheelSqueeze: 1.45,
-        textStyle: { fontSize: 18, color: '#666666' },
-        selectedTextStyle: { color: '#333333' },
+        textStyle: { fontSize: 18, color: Colors.textSecondary },
+        selectedTextStyle: { color: Colors.text },
         textAlign: 'start',
-        wheelBackground: '#FFFFFF',
+        wheelBackground: Colors.white,
         capMonthAtPresent: true,
         testId: 'time-filter-wheel',
         onSelect: () => {
@@ -82,7 +82,7 @@ export function TimeFilterWidget(props: TimeFilterWidgetProps) {
   return (
     <div
       data-testid="time-filter"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
       <div
         style={{

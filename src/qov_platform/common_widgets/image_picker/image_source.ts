@@ -3,7 +3,7 @@
  * `<input type="file" multiple>` for images, the camera the same input with `capture` (the rear camera). The
  * chooser cannot limit how many pictures are selected, so the count is capped after the selection.
  */
-import { Toast } from '../../../tarnvel_vellum_base';
+import { Colors, Toast } from '../../../tarnvel_vellum_base';
 
 /** One chosen picture. */
 export interface PickedImage {
@@ -86,7 +86,7 @@ export async function encodeJpeg(file: Blob, width: number, height: number, qual
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (context === null) return null;
-    context.fillStyle = '#FFFFFF';
+    context.fillStyle = Colors.white;
     context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, 0, 0, width, height);
     return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));

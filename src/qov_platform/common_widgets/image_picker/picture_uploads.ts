@@ -4,7 +4,7 @@
  * list after every upload and every deletion. While uploads run the add tile does nothing, so the limit holds.
  */
 import { createElement, useRef, useState } from 'react';
-import { Toast, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
+import { failureMessage, Toast, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { PermissionHandler } from '../../util/permission_handler';
 import { pushPage } from '../../util/push_page';
 import { PreviewImage } from '../../wp_form_demo/components/grid_image/view/preview_delete_image';
@@ -83,7 +83,7 @@ export function usePictureUploads({
     try {
       pictures = await ImageSource.pickImages(max - list.current.length);
     } catch (error) {
-      Toast.show(error instanceof Error ? error.message : String(error));
+      Toast.show(failureMessage(error));
       return;
     }
     for (const picture of pictures ?? []) void sendAlbumPicture(picture);

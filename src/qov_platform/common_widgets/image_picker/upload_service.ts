@@ -3,6 +3,7 @@
  * pick album pictures, uploads each picture as soon as it is chosen and keeps the uploaded ones.
  */
 import { HostPlatform, L, Loading, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
+import { readHostFile } from '../../util/host_file';
 import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../util/permission_handler';
 import { AssetModel } from './asset_model';
 import { type AttachContentType, uploadAttachment } from './attach_upload';
@@ -39,10 +40,7 @@ async function sendQuietly(bytes: Blob, type: AttachContentType): Promise<string
 /** Reads a picture the page layer holds; fails when it cannot be read. */
 async function readLocal(localURL: string | null): Promise<Blob> {
   if (localURL === null || localURL === '') throw new Error('the picture has no local address');
-  const response = await fetch(localURL);
-  // The message reaches the host's log: the status, not the picture's address.
-  if (!response.ok) throw new Error(`the picture cannot be read (${response.status})`);
-  return response.blob();
+  return readHostFile(localURL, 'the picture');
 }
 
 export class UploadService {

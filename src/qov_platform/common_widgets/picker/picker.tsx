@@ -57,9 +57,9 @@ export interface PickerSettings {
 const ACCENT = Colors.blue;
 const DEFAULT_TEXT: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)', fontSize: 20 };
 const DEFAULT_HEADER: CSSProperties = {
-  background: '#FFFFFF',
-  borderTop: '0.5px solid #E5E5E5',
-  borderBottom: '0.5px solid #E5E5E5',
+  background: Colors.white,
+  borderTop: `0.5px solid ${Colors.border}`,
+  borderBottom: `0.5px solid ${Colors.border}`,
 };
 
 /** The handle a shown picker view gives its `Picker`. */
@@ -193,7 +193,7 @@ function PickerWidget({ picker, inSheet }: { readonly picker: Picker; readonly i
   const { settings } = picker;
   const hasRows = picker.rowsOf(0) > 0;
   const body = (
-    <div data-testid={settings.testId} style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-testid={settings.testId} style={{ display: 'flex', flexDirection: 'column', background: Colors.white }}>
       {settings.hideHeader !== true && (
         <div
           data-testid="picker-header"
@@ -207,7 +207,7 @@ function PickerWidget({ picker, inSheet }: { readonly picker: Picker; readonly i
           >
             {settings.cancelText ?? '取消'}
           </button>
-          <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', color: '#333333', fontSize: 20 }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', color: Colors.text, fontSize: 20 }}>
             {settings.title}
           </div>
           <button
@@ -231,7 +231,7 @@ function PickerWidget({ picker, inSheet }: { readonly picker: Picker; readonly i
                 flex: `${picker.adapter.getColumnFlex(i)} 1 0`,
                 minWidth: 0,
                 height: settings.columnHeight,
-                background: '#FFFFFF',
+                background: Colors.white,
                 display: 'flex',
               }}
             >

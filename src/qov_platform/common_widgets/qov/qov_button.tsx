@@ -9,11 +9,11 @@ const tappable: CSSProperties = { cursor: 'pointer', userSelect: 'none' };
 function QovButtonText({
   text,
   onTap,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = Colors.white,
   fontSize = 16,
   fontWeight = 400,
   height = 50,
-  textColor = '#666666',
+  textColor = Colors.textSecondary,
   testId,
 }: {
   readonly text: string;
@@ -60,7 +60,7 @@ function QovButtonIconText({
       onClick={onTap}
       style={{ ...tappable, height: 23, display: 'inline-flex', alignItems: 'center', background: 'transparent' }}
     >
-      <QovText text={text} fontSize={10} fontWeight={600} textColor="#000000" />
+      <QovText text={text} fontSize={10} fontWeight={600} textColor={Colors.black} />
       <div style={{ width: 7 }} />
       <AssetImage name="arrow_right_gray" width={10} height={10} />
     </div>
@@ -84,7 +84,7 @@ function QovButtonBottom({ onTap, testId }: { readonly onTap: () => void; readon
         justifyContent: 'center',
       }}
     >
-      <QovText text="提交" fontSize={16} textColor="#FFFFFF" />
+      <QovText text="提交" fontSize={16} textColor={Colors.white} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { type EdgeInsets, paddingOf } from './qov_padding';
 
 export type BoxAlignment = 'center' | 'centerLeft' | 'centerRight' | 'topLeft' | 'topCenter' | 'bottomCenter';
@@ -18,7 +19,7 @@ function QovContainerRadius({
   radius,
   alignment,
   border,
-  color = '#FFFFFF',
+  color = Colors.white,
   height,
   padding,
   width,
@@ -53,7 +54,7 @@ function QovContainerRadius({
 /** The card of a list cell: radius 4, white unless told, 18 from the sides and 15 below what is above it. */
 function QovContainerCellCard({
   children,
-  color = '#FFFFFF',
+  color = Colors.white,
   padding,
 }: {
   readonly children?: ReactNode;

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
 import { FormItem } from '../../wp_form_demo/components/form_item';
 import { DateWheels, dateText } from '../../wp_form_demo/components/form_module/form_date_picker';
 import { useFormField } from '../../wp_form_demo/components/form_module/index';
@@ -81,8 +81,8 @@ export function QovFormDatePicker({
           borderWidth={1}
           child={
             value !== null && value !== ''
-              ? dateText(value, '#333333', FIELD_KEY)
-              : dateText(state.placeholder, '#CCCCCC', FIELD_KEY)
+              ? dateText(value, Colors.text, FIELD_KEY)
+              : dateText(state.placeholder, Colors.textPlaceholder, FIELD_KEY)
           }
         />
       }

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { L, PageScope } from '../../../tarnvel_vellum_base';
+import { Colors, failureMessage, L, PageScope } from '../../../tarnvel_vellum_base';
 import { NoDataWidget } from '../no_data_widget';
 
 type Snapshot<T> =
@@ -27,7 +27,7 @@ function useFuture<T>(future: Promise<T> | null | undefined): Snapshot<T> {
       (value) => setSnapshot({ future, shot: { state: 'done', value } }),
       (error: unknown) => {
         // The user sees a fixed text; what went wrong goes to the host's log.
-        L.e(`QovFutureBuilder: ${error instanceof Error ? error.message : String(error)}`);
+        L.e(`QovFutureBuilder: ${failureMessage(error)}`);
         setSnapshot({ future, shot: { state: 'failed' } });
       },
     );
@@ -51,7 +51,10 @@ function FutureView<T>({
       return <div data-testid="future-waiting" />;
     case 'failed':
       return (
-        <div data-testid="future-error" style={{ padding: 20, textAlign: 'center', color: '#666666', fontSize: 14 }}>
+        <div
+          data-testid="future-error"
+          style={{ padding: 20, textAlign: 'center', color: Colors.textSecondary, fontSize: 14 }}
+        >
           加载失败
         </div>
       );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 
 export type TextOverflow = 'ellipsis' | 'clip' | 'visible';
 
@@ -56,7 +57,7 @@ function renderText(
 }
 
 /** The design system's body text: 14, regular, #999999 unless told otherwise. */
-function QovTextBase({ fontSize = 14, fontWeight = 400, textColor = '#999999', ...rest }: TextStyleProps) {
+function QovTextBase({ fontSize = 14, fontWeight = 400, textColor = Colors.textHint, ...rest }: TextStyleProps) {
   return renderText({ ...rest, fontSize, fontWeight, textColor }, 'clip');
 }
 
@@ -64,7 +65,7 @@ function QovTextBase({ fontSize = 14, fontWeight = 400, textColor = '#999999', .
 function QovTextTitle({
   fontSize = 16,
   fontWeight = 500,
-  textColor = '#333333',
+  textColor = Colors.text,
   overflow = 'clip',
   ...rest
 }: TextStyleProps & { readonly overflow?: TextOverflow }) {
@@ -74,7 +75,7 @@ function QovTextTitle({
 /** A tip: always 14, whatever size a caller would like. */
 function QovTextTip({
   fontWeight = 400,
-  textColor = '#999999',
+  textColor = Colors.textHint,
   ...rest
 }: Omit<TextStyleProps, 'fontSize' | 'maxLines'>) {
   return renderText({ ...rest, fontSize: 14, fontWeight, textColor }, 'clip');
@@ -83,7 +84,7 @@ function QovTextTip({
 /** A light caption: 12 unless told otherwise, always regular, never decorated. */
 function QovTextLight({
   fontSize = 12,
-  textColor = '#999999',
+  textColor = Colors.textHint,
   ...rest
 }: Omit<TextStyleProps, 'fontWeight' | 'maxLines'>) {
   return renderText({ ...rest, fontSize, fontWeight: 400, textColor }, 'clip', { textDecoration: 'none' });

@@ -4,7 +4,7 @@
  * are drawn as SVG; the texts are laid over it as rich text, measured, then placed by the chart's geometry.
  */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { PageErrorBoundary } from '../../../tarnvel_vellum_base';
+import { Colors, PageErrorBoundary } from '../../../tarnvel_vellum_base';
 import { colorFromArgb, colorWithAlpha } from '../../util/colors';
 import { RichText, type TextSpan } from '../qov/rich_text';
 import {
@@ -51,7 +51,7 @@ export interface RadarChartProps {
 }
 
 const PADDING = 8;
-const MARKER_STROKE = '#2196F3';
+const MARKER_STROKE = Colors.blueBright;
 
 /**
  * The chart inside a boundary: data the chart refuses (fewer than three values, a value above 10, labels of
@@ -155,7 +155,7 @@ export function RadarChartView({
     const label = sizeOf(measured.labels, i);
     const topLeft = label === null ? null : labelTopLeft(place, v, centre, radius, label.w, label.h);
     if (topLeft !== null && label !== null) labelRects.push(labelHitRect(topLeft, label.w, label.h));
-    const span: TextSpan = labelsFit ? labels[i]! : { text: '', style: { color: '#000000', fontSize: textSize } };
+    const span: TextSpan = labelsFit ? labels[i]! : { text: '', style: { color: Colors.black, fontSize: textSize } };
     texts.push(
       <span
         // biome-ignore lint/suspicious/noArrayIndexKey: a text is its axis
@@ -165,7 +165,7 @@ export function RadarChartView({
         }}
         data-testid={`${testId}-label-${i}`}
         data-place={place}
-        style={{ ...textBox(topLeft, labelLayoutWidth(place, v, centre, radius, labelWidth)), color: '#000000' }}
+        style={{ ...textBox(topLeft, labelLayoutWidth(place, v, centre, radius, labelWidth)), color: Colors.black }}
       >
         <RichText span={span} />
       </span>,
@@ -244,7 +244,7 @@ export function RadarChartView({
               cx={p.x}
               cy={p.y}
               r={MARKER_SIZE / 2}
-              fill="#FFFFFF"
+              fill={Colors.white}
               stroke={MARKER_STROKE}
               strokeWidth={2}
             />

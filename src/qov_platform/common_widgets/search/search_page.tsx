@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { TarnVelRouter, Toast, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter, Toast, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { LabelBean, type LabelValue } from '../../models/label_bean';
 import { LabelChoose } from '../../wp_form_demo/components/label_choose';
@@ -80,9 +80,9 @@ export function SearchPage({ hintText, historyKey, onSearch, resultBuilder, maxL
     Modal.alertDialog(
       navigator,
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 18px' }}>
-        <QovText.title text="提醒" textColor="#000000" />
+        <QovText.title text="提醒" textColor={Colors.black} />
         <div style={{ height: 7.5 }} />
-        <QovText text="确定删除所有历史搜索？" textColor="#666666" />
+        <QovText text="确定删除所有历史搜索？" textColor={Colors.textSecondary} />
       </div>,
       (dialog) => {
         dialog.close();
@@ -105,7 +105,7 @@ export function SearchPage({ hintText, historyKey, onSearch, resultBuilder, maxL
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: Colors.white,
         padding:
           'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
       }}
@@ -122,7 +122,7 @@ export function SearchPage({ hintText, historyKey, onSearch, resultBuilder, maxL
         trailing={
           <span
             data-testid="search-cancel"
-            style={{ fontSize: 16, color: '#333333', cursor: 'pointer' }}
+            style={{ fontSize: 16, color: Colors.text, cursor: 'pointer' }}
             onClick={() => TarnVelRouter.of().pop()}
           >
             取消

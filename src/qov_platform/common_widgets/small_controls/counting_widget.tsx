@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Toast } from '../../../tarnvel_vellum_base';
+import { Colors, Toast } from '../../../tarnvel_vellum_base';
 import '../../wp_form_demo/components/form_kit.css';
 
-const ENABLED = '#666666';
-const DISABLED = '#CCCCCC';
+const ENABLED = Colors.textSecondary;
+const DISABLED = Colors.textPlaceholder;
 
 /** The "remove" and "add" icons at 24. */
 function StepIcon({ plus, color }: { readonly plus: boolean; readonly color: string }) {
@@ -85,9 +85,9 @@ export function CountingWidget({
         style={{
           height,
           display: 'flex',
-          background: '#F5F5F5',
+          background: Colors.background,
           borderRadius: 3,
-          border: '0.5px solid #FFFFFF',
+          border: `0.5px solid ${Colors.white}`,
         }}
       >
         {button(false)}
@@ -106,9 +106,9 @@ export function CountingWidget({
             textAlign: 'center',
             padding: '2px 0',
             background: 'transparent',
-            color: '#333333',
-            borderLeft: '1px solid #FFFFFF',
-            borderRight: '1px solid #FFFFFF',
+            color: Colors.text,
+            borderLeft: `1px solid ${Colors.white}`,
+            borderRight: `1px solid ${Colors.white}`,
             userSelect: 'none',
           }}
         />

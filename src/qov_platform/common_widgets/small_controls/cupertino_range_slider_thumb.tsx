@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { colorFromArgb } from '../../util/colors';
 
 export interface BoxShadow {
@@ -30,7 +31,7 @@ export class CupertinoRangeSliderThumbShape {
   ) {}
 
   /** The thumb's box, centred on its centre: a square of side twice the radius, as a disc. */
-  style(thumbColor = '#FFFFFF', pressed = false): CSSProperties {
+  style(thumbColor = Colors.white, pressed = false): CSSProperties {
     const side = 2 * this.enabledThumbRadius;
     const lift = pressed ? this.pressedElevation : this.elevation;
     const shadows = this.shadows.map(

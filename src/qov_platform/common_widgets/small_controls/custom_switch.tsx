@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { argb, Colors } from '../../../tarnvel_vellum_base';
 import { colorFromArgb } from '../../util/colors';
 
 const SLIDE_MS = 60;
@@ -16,8 +17,8 @@ export function CustomSwitch({
   activeText,
   inactiveText,
   enabled,
-  activeTextColor = 0xffffffff,
-  inactiveTextColor = 0xffffffff,
+  activeTextColor = argb(Colors.white),
+  inactiveTextColor = argb(Colors.white),
   testId = 'custom-switch',
 }: {
   readonly value: boolean;
@@ -119,7 +120,7 @@ export function CustomSwitch({
           width: 20,
           height: 20,
           borderRadius: '50%',
-          background: '#FFFFFF',
+          background: Colors.white,
           transition: `left ${SLIDE_MS}ms linear`,
         }}
       />

@@ -17,8 +17,8 @@ export interface UnderlineScrollTabBarProps {
 
 const INDICATOR = /* @__PURE__ */ new RoundUnderlineTabIndicator({ color: Colors.blue, width: 2 }, 26);
 const LABEL_PADDING = { left: 15, right: 15, top: 10, bottom: 9 };
-const SELECTED = { color: '#333333', fontSize: 16, fontWeight: 700 } as const;
-const UNSELECTED = { color: '#666666', fontSize: 16, fontWeight: 400 } as const;
+const SELECTED = { color: Colors.text, fontSize: 16, fontWeight: 700 } as const;
+const UNSELECTED = { color: Colors.textSecondary, fontSize: 16, fontWeight: 400 } as const;
 
 interface Shown {
   readonly titles: readonly string[];

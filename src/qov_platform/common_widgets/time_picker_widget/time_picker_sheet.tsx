@@ -138,7 +138,7 @@ function TimeSheet({
   for (const [name, flex] of member.wheels) {
     if (name === 'minute') {
       wheels.push(
-        <span key="colon" style={{ alignSelf: 'center', fontSize: 16, color: '#333333' }}>
+        <span key="colon" style={{ alignSelf: 'center', fontSize: 16, color: Colors.text }}>
           :
         </span>,
       );
@@ -164,7 +164,7 @@ function TimeSheet({
   return (
     <div
       data-testid={testId}
-      style={{ width: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{ width: '100%', background: Colors.white, display: 'flex', flexDirection: 'column' }}
     >
       <div
         style={{
@@ -177,14 +177,14 @@ function TimeSheet({
         <button
           type="button"
           data-testid={`${testId}-cancel`}
-          style={{ ...headerButton, color: '#666666' }}
+          style={{ ...headerButton, color: Colors.textSecondary }}
           onClick={() => navigator.pop()}
         >
           取消
         </button>
         <div
           data-testid={`${testId}-title`}
-          style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 18, color: '#333333' }}
+          style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 18, color: Colors.text }}
         >
           {title}
         </div>
@@ -207,8 +207,8 @@ function TimeSheet({
           style={{
             margin: '14px 18px',
             padding: 7,
-            background: '#FFF2DE',
-            color: '#E77105',
+            background: Colors.orangeWash,
+            color: Colors.orangeDeep,
             fontSize: 12,
             textAlign: 'center',
           }}
@@ -237,7 +237,7 @@ const rowText = {
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: 16,
-  color: '#333333',
+  color: Colors.text,
   whiteSpace: 'nowrap',
 } as const;
 

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { Colors, fromPlain, JsonReader, Loading } from '../../../tarnvel_vellum_base';
+import { Colors, fromPlain, JsonReader, Loading, useComponentScope } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { Info } from '../../plugins/info_plugin';
 import { ResultEntity } from './result_entity';
@@ -19,7 +19,7 @@ const styles = {
     height: 342,
     boxSizing: 'border-box',
     padding: '20px 0',
-    background: '#FFFFFF',
+    background: Colors.white,
     borderRadius: '5px 5px 0 0',
     display: 'flex',
     flexDirection: 'column',
@@ -80,8 +80,10 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
     volume: 0,
     mp3Path: undefined as string | undefined,
   });
-  const shown = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Closed when the sheet goes: its tick and the recognition events after that are dropped.
+  const scope = useComponentScope();
+  /** Stops the countdown's tick; nothing while none runs. */
+  const timer = useRef<(() => void) | undefined>(undefined);
   const textArea = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onResult, onUploaded });
   callbacks.current = { onResult, onUploaded };
@@ -104,7 +106,7 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
     };
     /** One recognition event; events after the sheet closed, and events that are no map, are dropped. */
     const voiceCallback = (event: unknown) => {
-      if (!shown.current || event === null || event === undefined) return;
+      if (event === null || event === undefined) return;
       let entity: ResultEntity;
       try {
         entity = ResultEntity.fromJson(new JsonReader(fromPlain(event)).asObject());
@@ -118,16 +120,14 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
       const area = textArea.current;
       area?.scrollTo?.({ top: area.scrollHeight, behavior: 'smooth' });
     };
-    timer.current = setInterval(tick, 1000);
+    timer.current = scope.setInterval(tick, 1000);
     // The start's answer is not used; a host that cannot start leaves the sheet listening to nothing.
-    TarnvelMscPlugin.startSpeechRecognition(voiceCallback).catch(() => {});
+    TarnvelMscPlugin.startSpeechRecognition(scope.bind(voiceCallback)).catch(() => {});
     return () => {
-      shown.current = false;
-      stopTimer(timer);
       // didStop: the host is told once more; its answer does not matter.
       TarnvelMscPlugin.stopSpeechRecognition().catch(() => {});
     };
-  }, []);
+  }, [scope]);
 
   const stopping = useRef(false);
   const stopMsc = async () => {
@@ -190,8 +190,8 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
   );
 }
 
-function stopTimer(timer: { current: ReturnType<typeof setInterval> | undefined }) {
-  if (timer.current !== undefined) clearInterval(timer.current);
+function stopTimer(timer: { current: (() => void) | undefined }) {
+  timer.current?.();
   timer.current = undefined;
 }
 

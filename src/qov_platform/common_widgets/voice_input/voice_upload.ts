@@ -3,7 +3,8 @@
  * app's one attachment upload under the name the sheet gave it. Only the answer's status is logged: the
  * answer names the stored recording's address.
  */
-import { L, Loading } from '../../../tarnvel_vellum_base';
+import { failureMessage, L, Loading } from '../../../tarnvel_vellum_base';
+import { readHostFile } from '../../util/host_file';
 import { uploadAttachment } from '../image_picker/attach_upload';
 
 /**
@@ -13,11 +14,9 @@ import { uploadAttachment } from '../image_picker/attach_upload';
 export async function uploadAsset(filePath: string, fileName: string, onDone: (url: string) => void): Promise<void> {
   let file: Blob;
   try {
-    const response = await fetch(filePath);
-    if (!response.ok) throw new Error(`the recording cannot be read (${response.status})`);
-    file = await response.blob();
+    file = await readHostFile(filePath, 'the recording');
   } catch (error) {
-    L.e(`vellum get error ---${error instanceof Error ? error.message : String(error)}`);
+    L.e(`vellum get error ---${failureMessage(error)}`);
     return;
   }
   let url: string | undefined;

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { WheelController } from './wheel_controller';
 import './wheel.css';
 
@@ -30,7 +31,7 @@ export function Wheel({
   initialItem = 0,
   onSelectedItemChanged,
   renderItem,
-  background = '#FFFFFF',
+  background = Colors.white,
   testId,
 }: WheelProps) {
   const [own] = useState(() => new WheelController(initialItem));

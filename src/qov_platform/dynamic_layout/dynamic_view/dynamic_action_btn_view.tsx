@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TextStyles } from '../../../tarnvel_vellum_base';
+import { Colors, TextStyles } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
 import type { DynamicActionBtnBean } from '../modal/display_beans';
@@ -47,7 +47,7 @@ export function ActionBtnViewContainer({
   return (
     <div
       data-testid={`action-${key}`}
-      style={{ background: '#FFFFFF', padding: '13px 15px 17px', display: 'flex', alignItems: 'center' }}
+      style={{ background: Colors.white, padding: '13px 15px 17px', display: 'flex', alignItems: 'center' }}
     >
       <AssetImage name="add_fees" width={23} height={23} />
       <div style={{ width: 6, flex: 'none' }} />
@@ -59,7 +59,7 @@ export function ActionBtnViewContainer({
       >
         {title ?? ''}
       </span>
-      <span style={{ color: '#CCCCCC', fontSize: 14 }}>{subtitle ?? ''}</span>
+      <span style={{ color: Colors.textPlaceholder, fontSize: 14 }}>{subtitle ?? ''}</span>
     </div>
   );
 }

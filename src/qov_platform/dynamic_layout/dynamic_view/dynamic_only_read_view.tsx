@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
 import type { DynamicOnlyReadBean } from '../modal/display_beans';
 import { BaseDynamicView } from './abs_base_dynamic_view';
@@ -31,15 +32,22 @@ export function OnlyReadViewContainer({
   return (
     <div data-testid={`readonly-${data.key ?? ''}`} style={{ padding: '15px 15px 0' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ color: '#333333', fontSize: 16 }}>{data.label ?? ''}</span>
+        <span style={{ color: Colors.text, fontSize: 16 }}>{data.label ?? ''}</span>
         <span
           data-testid={`readonly-value-${data.key ?? ''}`}
-          style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 20, color: '#999999', fontSize: 16, textAlign: 'right' }}
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            paddingLeft: 20,
+            color: Colors.textHint,
+            fontSize: 16,
+            textAlign: 'right',
+          }}
         >
           {textOf(currentValue)}
         </span>
       </div>
-      <div style={{ height: 0.8, background: '#F5F5F5', marginTop: 15 }} />
+      <div style={{ height: 0.8, background: Colors.background, marginTop: 15 }} />
     </div>
   );
 }

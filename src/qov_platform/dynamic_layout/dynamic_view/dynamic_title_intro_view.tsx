@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
 import type { DynamicTitleIntroBean } from '../modal/display_beans';
 import { BaseDynamicView } from './abs_base_dynamic_view';
@@ -31,7 +32,7 @@ export function TitleIntroViewContainer({
   return (
     <div
       data-testid={`title-${data.key ?? ''}`}
-      style={{ background: '#FFFFFF', padding: '15px 15px 0', color: '#333333', fontSize: 16, fontWeight: 700 }}
+      style={{ background: Colors.white, padding: '15px 15px 0', color: Colors.text, fontSize: 16, fontWeight: 700 }}
     >
       {title ?? ''}
     </div>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
 import type { DynamicWarningBean } from '../modal/display_beans';
 import { BaseDynamicView } from './abs_base_dynamic_view';
@@ -32,9 +33,15 @@ export function WarningContainer({
   return (
     <div
       data-testid={`warning-${data.key ?? ''}`}
-      style={{ background: '#FFF2DE', padding: 7, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      style={{
+        background: Colors.orangeWash,
+        padding: 7,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
     >
-      <span style={{ color: '#E77105', fontSize: 12 }}>{textOf(currentValue)}</span>
+      <span style={{ color: Colors.orangeDeep, fontSize: 12 }}>{textOf(currentValue)}</span>
     </div>
   );
 }

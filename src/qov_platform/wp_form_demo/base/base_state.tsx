@@ -1,14 +1,6 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { PageContext } from '../../../tarnvel_vellum_base';
-import type { BaseViewModel } from './base_view_model';
+import { type ReactNode, useReducer, useState } from 'react';
+import { BaseViewModel } from './base_view_model';
+import { FramePart, FrameProvider, useFrameModel, usePageModel } from './page_frame';
 
 /** What the frame offers the page besides its view model. */
 export interface BaseStateHandle {
@@ -28,21 +20,13 @@ export interface BaseStateProps<VM extends BaseViewModel> {
   readonly builder: (vm: VM, state: BaseStateHandle) => ReactNode;
 }
 
-const ViewModelContext = createContext<BaseViewModel | null>(null);
-
 /**
  * A view model made once for this component and living as long as it: its scope is a child of the page's
- * scope, and it is disposed when the component unmounts (or its scope closes with the page first).
+ * scope, and it is disposed when the component unmounts (or its scope closes with the page first). For a widget
+ * inside a page that owns a view model of its own; a page gets its view model from `BaseState`.
  */
 export function useScopedViewModel<VM extends BaseViewModel>(make: () => VM): VM {
-  const parent = useContext(PageContext)?.scope;
-  const [vm] = useState(() => {
-    const made = make();
-    if (parent !== undefined) made.adoptScope(parent);
-    return made;
-  });
-  useEffect(() => () => vm.dispose(), [vm]);
-  return vm;
+  return usePageModel(make, { start: () => {}, end: (vm) => vm.dispose() });
 }
 
 /**
@@ -57,40 +41,24 @@ export function BaseState<VM extends BaseViewModel>({
   onDidChangeDependencies,
   builder,
 }: BaseStateProps<VM>) {
-  const vm = useScopedViewModel(setViewModel);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [handle] = useState<BaseStateHandle>(() => ({ showLoading: rebuild, hideLoading: rebuild }));
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the hooks run once, for the view model made once
-  useEffect(() => {
-    vm.scope.enter(() => {
-      onReady?.(vm, handle);
-      onDidChangeDependencies?.(vm);
-    });
-  }, [vm]);
+  const vm = usePageModel(setViewModel, {
+    start: (model) =>
+      model.scope.enter(() => {
+        onReady?.(model, handle);
+        onDidChangeDependencies?.(model);
+      }),
+    end: (model) => model.dispose(),
+  });
   return (
-    <ViewModelContext.Provider value={vm}>
-      <ViewModelConsumer vm={vm} builder={builder} handle={handle} />
-    </ViewModelContext.Provider>
+    <FrameProvider model={vm}>
+      <FramePart model={vm} build={(model) => builder(model, handle)} />
+    </FrameProvider>
   );
-}
-
-function ViewModelConsumer<VM extends BaseViewModel>({
-  vm,
-  builder,
-  handle,
-}: {
-  readonly vm: VM;
-  readonly builder: (vm: VM, state: BaseStateHandle) => ReactNode;
-  readonly handle: BaseStateHandle;
-}) {
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-  return builder(vm, handle);
 }
 
 /** The page's view model for a widget deep in its content; the widget rebuilds whenever the view model notifies. */
 export function useViewModel<VM extends BaseViewModel>(): VM {
-  const vm = useContext(ViewModelContext);
-  if (vm === null) throw new Error('useViewModel called outside a BaseState page');
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-  return vm as VM;
+  return useFrameModel<VM>(BaseViewModel, 'useViewModel called outside a BaseState page');
 }

@@ -1,11 +1,11 @@
-import { PageScope } from '../../../tarnvel_vellum_base';
+import { type LoadOwner, PageScope } from '../../../tarnvel_vellum_base';
 
 /**
  * A change notifier that lives as long as its scope: the base of the page frames' view models and
  * controllers. Its scope is a child of its page's once the frame took it in (`adoptScope`), and closes when
  * the owner is released: a load awaited through it after that never arrives, and it notifies nobody.
  */
-export class ScopedNotifier {
+export class ScopedNotifier implements LoadOwner {
   private ownScope: PageScope | undefined;
   private readonly listeners = new Set<() => void>();
   private version = 0;
@@ -21,7 +21,11 @@ export class ScopedNotifier {
     this.ownScope ??= parent.child();
   }
 
-  protected notifyListeners(): void {
+  /**
+   * Rebuilds what draws the owner, unless it was released. The frame's own: pages notify through
+   * `notifyCurrentPage` or `refreshUI`, and a `Load` of the owner calls this after each change of its state.
+   */
+  notifyListeners(): void {
     if (!this.scope.isOpen) return;
     this.version += 1;
     for (const listener of [...this.listeners]) listener();

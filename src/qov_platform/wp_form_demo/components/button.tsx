@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { type EdgeInsets, paddingOf } from '../../common_widgets/qov';
 
 export type ButtonShape = 'rectangle' | 'oval' | (string & {});
@@ -47,7 +48,7 @@ export function Button({
         boxSizing: 'border-box',
         minWidth: minWidth ? width : 0,
         background: backgroundColor,
-        border: border ? `0.5px solid ${borderColor ?? '#CCCCCC'}` : undefined,
+        border: border ? `0.5px solid ${borderColor ?? Colors.textPlaceholder}` : undefined,
         borderRadius: buttonRadius(shape),
         padding: paddingOf(padding ?? { top: 6, bottom: 6 }),
         cursor: 'pointer',

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Dates } from '../../../tarnvel_vellum_base';
+import { Colors, Dates } from '../../../tarnvel_vellum_base';
 import { Wheel, WheelController } from '../../common_widgets/wheel';
 import { pad2, parseDateTimeText } from './date_rules';
 
@@ -75,7 +75,7 @@ function DateView({
               fontSize: 16,
               whiteSpace: 'nowrap',
               ...(index === selected
-                ? { fontWeight: 600, color: '#323232' }
+                ? { fontWeight: 600, color: Colors.textTitle }
                 : { fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' }),
             }}
           >
@@ -174,7 +174,7 @@ export function DatePickerView({
   return (
     <div
       data-testid="date-picker-view"
-      style={{ display: 'flex', padding: '0 12px', background: '#FFFFFF', flex: '1 1 0' }}
+      style={{ display: 'flex', padding: '0 12px', background: Colors.white, flex: '1 1 0' }}
     >
       <DateView
         testId="wheel-year-month"

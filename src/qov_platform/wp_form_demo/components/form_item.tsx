@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { ListItem } from './list_item';
 
@@ -76,16 +77,18 @@ export function FormItem({
   return (
     <div
       data-testid={testId}
-      style={{ width: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+      style={{ width: '100%', background: Colors.white, display: 'flex', flexDirection: 'column' }}
     >
       {title !== undefined && (
         <ListItem border={false} title={title} titleBold={titleBold} leading={mark} height={55} />
       )}
-      <div style={{ padding: '0 18px', background: '#FFFFFF' }}>
+      <div style={{ padding: '0 18px', background: Colors.white }}>
         <div
           data-part="content"
           style={
-            hideBottomLine ? undefined : { paddingBottom: 15, borderBottom: `${isBorder ? 1 : 0.1}px solid #F5F5F5` }
+            hideBottomLine
+              ? undefined
+              : { paddingBottom: 15, borderBottom: `${isBorder ? 1 : 0.1}px solid ${Colors.background}` }
           }
         >
           {child}

@@ -6,6 +6,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import type { FocusNode, TextEditingController, TextInputFormatter } from './text_editing';
 import './form_kit.css';
 
@@ -158,7 +159,7 @@ export function Input({
   hint,
   formatters = [],
   enabled = true,
-  hintTextStyle = { color: '#CCCCCC', fontSize: 16 },
+  hintTextStyle = { color: Colors.textPlaceholder, fontSize: 16 },
   keyboardType = 'text',
   onSubmitted,
   textAlign = 'left',
@@ -173,7 +174,7 @@ export function Input({
     focusNode?.attach(ref.current);
     return () => focusNode?.attach(null);
   }, [focusNode]);
-  const text = styleOf(textStyle ?? { color: enabled ? '#000000' : '#999999', fontSize: 16 });
+  const text = styleOf(textStyle ?? { color: enabled ? Colors.black : Colors.textHint, fontSize: 16 });
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: backgroundColor, paddingRight: 5, minWidth: 0 }}>
       <input

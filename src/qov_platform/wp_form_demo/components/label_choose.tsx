@@ -87,7 +87,7 @@ export function LabelChoose(props: LabelChooseProps) {
     <div data-testid={testId} style={{ display: 'flex', flexWrap: 'wrap', gap: 10, justifyContent: 'flex-start' }}>
       {(options ?? []).map((option, index) => {
         const chosen = selection.current.includes(option.value);
-        const background = chosen ? '#E7F3FF' : '#F5F5F5';
+        const background = chosen ? Colors.blueTint : Colors.background;
         const key = `${index}`;
         if (grid) {
           return (
@@ -103,7 +103,7 @@ export function LabelChoose(props: LabelChooseProps) {
                 <span
                   data-chosen={chosen || undefined}
                   style={{
-                    color: chosen ? Colors.blue : '#666666',
+                    color: chosen ? Colors.blue : Colors.textSecondary,
                     fontSize: 14,
                     fontWeight: bold && chosen ? 700 : 400,
                     textAlign: 'center',
@@ -154,7 +154,7 @@ export function WrapChip({
   readonly minWidth?: boolean;
   readonly onTap: () => void;
 }) {
-  const background = chosen ? '#E7F3FF' : '#F5F5F5';
+  const background = chosen ? Colors.blueTint : Colors.background;
   return (
     <div
       data-testid={`chip-box-${index}`}
@@ -174,7 +174,7 @@ export function WrapChip({
           <span
             data-chosen={chosen || undefined}
             style={{
-              color: chosen ? Colors.blue : '#999999',
+              color: chosen ? Colors.blue : Colors.textHint,
               fontSize: 14,
               textAlign: 'center',
               display: '-webkit-box',

@@ -95,7 +95,7 @@ function ChoiceListView({
 export function ChoiceRow({
   title,
   chosen,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = Colors.white,
   lineColor,
   height = 48,
   onTap,
@@ -121,7 +121,7 @@ export function ChoiceRow({
         lineColor={lineColor}
         height={height}
         title={title}
-        style={{ color: chosen ? Colors.blue : '#333333', fontSize: 14 }}
+        style={{ color: chosen ? Colors.blue : Colors.text, fontSize: 14 }}
         trailing={<SelectedMark selected={chosen} />}
         onTap={onTap}
       />

@@ -85,7 +85,7 @@ export function buildListView(
     <div
       data-scroll
       data-testid="list-choose-index"
-      style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}
+      style={{ height: '100%', overflowY: 'auto', background: Colors.white }}
     >
       {rows.map((row, index) => {
         const header = row.value === HEADER_VALUE;
@@ -100,10 +100,10 @@ export function buildListView(
           >
             <ListItem.custom
               isHaveIndex
-              backgroundColor={header ? '#F5F5F5' : '#FFFFFF'}
+              backgroundColor={header ? Colors.background : Colors.white}
               height={header ? 36 : 48}
               title={row.label}
-              style={{ color: isSelected ? Colors.blue : '#333333' }}
+              style={{ color: isSelected ? Colors.blue : Colors.text }}
               trailing={header ? <div style={{ width: 15, height: 15 }} /> : <SelectedMark selected={isSelected} />}
               onTap={() => {
                 if (header) return;

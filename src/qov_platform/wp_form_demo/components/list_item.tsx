@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import type { TextStyle } from './input';
 
@@ -54,7 +55,7 @@ function ListItemBase({
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', paddingLeft: leftPadding }}
+      style={{ display: 'flex', alignItems: 'center', background: Colors.white, paddingLeft: leftPadding }}
     >
       {leading !== undefined && leading !== null && <div style={{ marginLeft: 9, flex: 'none' }}>{leading}</div>}
       <div
@@ -70,7 +71,7 @@ function ListItemBase({
           padding: `${GROWN_ROW_INSET}px 0`,
           display: 'flex',
           alignItems: 'center',
-          borderBottom: border ? `${borderWidth ?? 0.7}px solid #f5f5f5` : undefined,
+          borderBottom: border ? `${borderWidth ?? 0.7}px solid ${Colors.background}` : undefined,
         }}
       >
         <div
@@ -78,7 +79,7 @@ function ListItemBase({
           style={{ flex: `${titleFlex ?? 2} 1 0`, minWidth: 0, display: 'flex', alignItems: 'center' }}
         >
           {titleWight ?? (
-            <span style={{ ...ellipsis, color: '#333333', fontSize: 16, fontWeight: titleBold ? 700 : 400 }}>
+            <span style={{ ...ellipsis, color: Colors.text, fontSize: 16, fontWeight: titleBold ? 700 : 400 }}>
               {title}
             </span>
           )}
@@ -133,7 +134,7 @@ function ListItemCustom({
         width: '100%',
         height,
         background: backgroundColor,
-        borderBottom: `0.6px solid ${lineColor ?? '#f5f5f5'}`,
+        borderBottom: `0.6px solid ${lineColor ?? Colors.background}`,
         display: 'flex',
         alignItems: 'center',
         cursor: 'pointer',

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { type OverlayNavigator, Store, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, Store, useNavigator } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { showModalBottomSheet } from '../../common_widgets/modal_bottom_sheet';
 
@@ -98,7 +98,11 @@ export function Picker({
 }: PickerProps) {
   const sheet = (navigator: OverlayNavigator) => {
     const cancel = (
-      <span data-testid="sheet-cancel" style={{ ...headerText, color: '#999999' }} onClick={() => onCancel(navigator)}>
+      <span
+        data-testid="sheet-cancel"
+        style={{ ...headerText, color: Colors.textHint }}
+        onClick={() => onCancel(navigator)}
+      >
         取消
       </span>
     );
@@ -117,7 +121,7 @@ export function Picker({
           <span
             data-testid="sheet-ok"
             className="qov-ink"
-            style={{ ...headerText, color: '#333333' }}
+            style={{ ...headerText, color: Colors.text }}
             onClick={() => onOk?.()}
           >
             确定
@@ -128,15 +132,15 @@ export function Picker({
     return (
       <div
         data-testid="picker-sheet"
-        style={{ width: '100%', height, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
+        style={{ width: '100%', height, background: Colors.white, display: 'flex', flexDirection: 'column' }}
       >
         <div
           data-testid="sheet-header"
           style={{
             height: 47,
             flex: 'none',
-            background: '#FFFFFF',
-            borderBottom: '1px solid #f2f2f2',
+            background: Colors.white,
+            borderBottom: `1px solid ${Colors.dividerPale}`,
             padding: '0 15px',
             display: 'grid',
             gridTemplateColumns: '1fr auto 1fr',
@@ -144,7 +148,7 @@ export function Picker({
           }}
         >
           <div style={{ justifySelf: 'start' }}>{left}</div>
-          <span data-testid="sheet-title" style={{ color: '#333333', fontSize: 18, fontWeight: 400 }}>
+          <span data-testid="sheet-title" style={{ color: Colors.text, fontSize: 18, fontWeight: 400 }}>
             {title}
           </span>
           <div style={{ justifySelf: 'end' }}>{right}</div>

@@ -65,13 +65,13 @@ export function TabChoose({
           rebuild();
         }}
       />
-      <div style={{ flex: '2 1 0', minWidth: 0, background: '#F5F5F5', paddingLeft: 18, display: 'flex' }}>
+      <div style={{ flex: '2 1 0', minWidth: 0, background: Colors.background, paddingLeft: 18, display: 'flex' }}>
         <ListChoose
           key={state.currentIndex}
           options={current?.children ?? []}
           value={state.selectedValues}
-          backgroundColor="#F5F5F5"
-          lineColor="#EAEAEA"
+          backgroundColor={Colors.background}
+          lineColor={Colors.borderLight}
           onItemClick={handleItemClick}
         />
       </div>
@@ -121,7 +121,7 @@ export function CategoryColumn({
               paddingLeft: 12,
               display: 'flex',
               alignItems: 'center',
-              background: isCurrent ? '#F5F5F5' : '#FFFFFF',
+              background: isCurrent ? Colors.background : Colors.white,
               cursor: 'pointer',
             }}
             onClick={() => onSelect(index)}
@@ -131,7 +131,7 @@ export function CategoryColumn({
             </div>
             <span
               style={{
-                color: isCurrent ? Colors.blue : '#333333',
+                color: isCurrent ? Colors.blue : Colors.text,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

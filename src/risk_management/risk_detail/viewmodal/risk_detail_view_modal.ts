@@ -1,18 +1,18 @@
 /**
- * The detail page's state: the load of "/risk/riskMain/getById" (its answer text, null for an answer that
- * carries nothing; a failed load forgets the record), the level number the upgrade action sends and the tab
- * shown. A fresh record is built from the answer whenever one is needed.
+ * The detail page's state: the load of "/risk/riskMain/getById" (its record, read once from the answer, null for
+ * an answer that carries nothing; a failed load forgets the record), the level number the upgrade action sends
+ * and the tab shown.
  */
 import { BaseViewModel } from '../../../qov_platform';
-import { LoadState, ObjectReader, Toast } from '../../../tarnvel_vellum_base';
+import { LoadState, Toast } from '../../../tarnvel_vellum_base';
 import { EventBusUtil, RefreshListEvent } from '../../service/event_bus_util';
-import { checkedText, RiskService } from '../../service/risk_service';
+import { RiskService, readAs } from '../../service/risk_service';
 import { RiskEventModal } from '../modal/risk_event_modal';
 
-const readEvent = checkedText((reader) => RiskEventModal.fromJson(reader));
+const readEvent = readAs((reader) => RiskEventModal.fromJson(reader));
 
 export class RiskDetailViewModal extends BaseViewModel {
-  state: LoadState<string | null> = LoadState.initial();
+  state: LoadState<RiskEventModal | null> = LoadState.initial();
   currentLevel = 0;
   currentIndex = 0;
 
@@ -23,16 +23,14 @@ export class RiskDetailViewModal extends BaseViewModel {
     );
     // A failed load, and an answer that cannot be read, show the page without a record.
     this.state = LoadState.next(this.state, result, {
-      isEmpty: (text) => text === null,
+      isEmpty: (record) => record === null,
       keepOnFailure: () => false,
     });
     this.notifyCurrentPage();
   }
 
   getRiskEventDetail(): RiskEventModal | null {
-    const data = LoadState.shown(this.state);
-    if (data === null || data === undefined) return null;
-    return RiskEventModal.fromJson(ObjectReader.parse(data));
+    return LoadState.shown(this.state) ?? null;
   }
 
   /** "FIRST" 1, "SECOND" 2; any other level keeps the number it had. */

@@ -62,7 +62,7 @@ export function ProfitBarChart({
       </defs>
       {axisLabels(m).map(({ value, label }) => (
         <g key={value}>
-          <line x1={LEFT} x2={W - 8} y1={y(value)} y2={y(value)} stroke="#EEEEEE" strokeWidth={0.5} />
+          <line x1={LEFT} x2={W - 8} y1={y(value)} y2={y(value)} stroke={Colors.dividerLight} strokeWidth={0.5} />
           <text
             data-testid="profit-axis-label"
             x={LEFT - 4}
@@ -75,8 +75,8 @@ export function ProfitBarChart({
           </text>
         </g>
       ))}
-      <line x1={LEFT} x2={LEFT} y1={TOP} y2={TOP + plotH} stroke="#CCCCCC" strokeWidth={0.5} />
-      <line x1={LEFT} x2={W - 8} y1={TOP + plotH} y2={TOP + plotH} stroke="#CCCCCC" strokeWidth={0.5} />
+      <line x1={LEFT} x2={LEFT} y1={TOP} y2={TOP + plotH} stroke={Colors.textPlaceholder} strokeWidth={0.5} />
+      <line x1={LEFT} x2={W - 8} y1={TOP + plotH} y2={TOP + plotH} stroke={Colors.textPlaceholder} strokeWidth={0.5} />
       {order.map((index, position) => {
         const cx = LEFT + slot * position + slot / 2;
         const v = values[index] ?? 0;

@@ -6,7 +6,7 @@ import { Colors, NavigationBar, Toast, useBackHandler, useClosePage, useNavigato
 import { spaceImages } from '../../assets/imgs';
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   body: { flex: '1 1 0', minHeight: 0 },
   card: {
     margin: 15,

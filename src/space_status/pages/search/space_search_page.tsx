@@ -16,6 +16,7 @@ import {
 } from '../../../qov_platform';
 import {
   Colors,
+  failureMessage,
   SimpleTooltip,
   TarnVelRouter,
   Toast,
@@ -91,7 +92,7 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
       try {
         images = await ImageSource.pickImages(1);
       } catch (error) {
-        Toast.show(error instanceof Error ? error.message : String(error));
+        Toast.show(failureMessage(error));
         return;
       }
       for (const image of images ?? []) void vm.recognizeAlbumImage(image);

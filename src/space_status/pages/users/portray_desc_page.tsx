@@ -61,7 +61,7 @@ export function PortrayDesc({ roomId, pageType, originText }: PortrayDescProps) 
       header={
         <span style={{ fontSize: 18, color: Colors.text }}>{pageType === '1' ? '添加客户描摹' : '编辑客户描摹'}</span>
       }
-      bgColors="#FFFFFF"
+      bgColors={Colors.white}
       back={back}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -86,7 +86,7 @@ export function TextExpand({ text }: { readonly text: string }) {
             background: 'none',
             padding: 0,
             fontSize: 12,
-            color: '#CCCCCC',
+            color: Colors.textPlaceholder,
             cursor: 'pointer',
           }}
         >

@@ -18,7 +18,7 @@ import {
 import { Colors, useClosePage } from '../../../tarnvel_vellum_base';
 import { UserTagsVM } from '../../view_model/user_tags_vm';
 
-const band = <div style={{ height: 10, background: '#F7F8FB' }} />;
+const band = <div style={{ height: 10, background: Colors.surfaceField }} />;
 const chipPadding = { left: 12, right: 12 };
 
 function Section({ title, children }: { readonly title: string; readonly children: React.ReactNode }) {
@@ -40,7 +40,11 @@ function UserTagsForm({ vm }: { readonly vm: UserTagsVM }) {
     void guard.run(() => vm.saveUserTag(close));
   };
   return (
-    <Layout header={<span style={{ fontSize: 18, color: Colors.text }}>客户标签</span>} bgColors="#FFFFFF" back={back}>
+    <Layout
+      header={<span style={{ fontSize: 18, color: Colors.text }}>客户标签</span>}
+      bgColors={Colors.white}
+      back={back}
+    >
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div data-testid="user-tags" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
           <BaseForm ref={vm.formKey}>

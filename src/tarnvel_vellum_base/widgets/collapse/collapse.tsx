@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from '../../theme/tokens';
 import { AnimatedRotate } from './animate_rotate';
 
 export interface CollapseProps {
@@ -22,7 +23,7 @@ const DURATION = 120;
 function ExpandMore() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill="#CCCCCC" />
+      <path d="M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z" fill={Colors.textPlaceholder} />
     </svg>
   );
 }
@@ -41,7 +42,7 @@ export function Collapse({
   testId = 'collapse',
 }: CollapseProps) {
   return (
-    <div data-testid={testId} data-open={value} style={{ background: '#FFFFFF' }}>
+    <div data-testid={testId} data-open={value} style={{ background: Colors.white }}>
       <div data-testid={`${testId}-header`} onClick={() => onChange?.(!value)} style={{ cursor: 'pointer' }}>
         <div
           style={{

@@ -18,17 +18,17 @@ const styles = {
     flexDirection: 'column',
     justifyContent: 'center',
   },
-  card: { background: '#FFFFFF', borderRadius: 5, margin: 24, overflow: 'hidden' },
+  card: { background: Colors.white, borderRadius: 5, margin: 24, overflow: 'hidden' },
   title: {
     margin: 0,
     padding: '30px 0 12px',
     textAlign: 'center',
     fontSize: 16,
     fontWeight: 700,
-    color: '#333333',
+    color: Colors.text,
   },
-  message: { margin: 0, padding: '0 12px', fontSize: 14, color: '#6F6F6F', overflowWrap: 'anywhere' },
-  line: { height: 1, marginTop: 28, background: '#F5F5F5' },
+  message: { margin: 0, padding: '0 12px', fontSize: 14, color: Colors.textUnselected, overflowWrap: 'anywhere' },
+  line: { height: 1, marginTop: 28, background: Colors.background },
   row: { display: 'flex' },
   button: {
     flex: 1,
@@ -39,7 +39,7 @@ const styles = {
     lineHeight: 'normal',
     textAlign: 'center',
   },
-  divider: { width: 1, background: '#F5F5F5' },
+  divider: { width: 1, background: Colors.background },
 } satisfies Record<string, CSSProperties>;
 
 export interface CommonDialogProps {
@@ -62,7 +62,7 @@ export function CommonDialog({ message, onConfirm, close }: CommonDialogProps) {
           <button
             type="button"
             data-testid="common-dialog-cancel"
-            style={{ ...styles.button, color: '#999999' }}
+            style={{ ...styles.button, color: Colors.textHint }}
             onClick={() => close()}
           >
             取消

@@ -1,4 +1,5 @@
 import { type CSSProperties, type RefObject, useRef, useSyncExternalStore } from 'react';
+import { Colors } from '../../theme/tokens';
 import { DropArrow } from './drop_arrow';
 import type { DropdownMenuController } from './dropdown_menu_controller';
 
@@ -50,7 +51,7 @@ export function DropDownHeader(props: DropDownHeaderProps) {
     iconColor,
     iconDropDownColor,
     iconSize = 20,
-    color = '#FFFFFF',
+    color = Colors.white,
     mainAxisAlignment = 'space-between',
   } = props;
   useSyncExternalStore(controller.subscribe, controller.getVersion);

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStackedOverlay } from '../../router/page_context';
+import { Colors } from '../../theme/tokens';
 import { useAnimationController, useAnimationValue } from '../animation/animation_controller';
 import type { DropdownMenuController } from './dropdown_menu_controller';
 
@@ -26,7 +27,12 @@ const MASK_ALPHA = 0x7f / 255;
  * that darkens with it. Tapping the mask, or the back press while the panel is the page's newest overlay,
  * closes the panel.
  */
-export function DropDownMenu({ controller, menus, animationMilliseconds, maskColor = '#000000' }: DropDownMenuProps) {
+export function DropDownMenu({
+  controller,
+  menus,
+  animationMilliseconds,
+  maskColor = Colors.black,
+}: DropDownMenuProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const animation = useAnimationController(animationMilliseconds);
   const value = useAnimationValue(animation);
@@ -65,7 +71,7 @@ export function DropDownMenu({ controller, menus, animationMilliseconds, maskCol
     >
       <div
         data-testid="drop-down-panel"
-        style={{ background: '#FFFFFF', height: value * menu.dropDownHeight, overflow: 'hidden' }}
+        style={{ background: Colors.white, height: value * menu.dropDownHeight, overflow: 'hidden' }}
       >
         {menu.dropDownWidget}
       </div>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Colors } from '../../theme/tokens';
 
 /** One option of a condition list. */
 export class ItemStatus {
@@ -8,7 +9,7 @@ export class ItemStatus {
   ) {}
 }
 
-const BLUE = '#5587F0';
+const BLUE = Colors.blueChart;
 
 function CheckMark() {
   return (
@@ -33,7 +34,7 @@ export function ConditionList({ items, onSelected }: ConditionListProps) {
       {items.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: options are positional; the callback gets the index
         <div key={index}>
-          {index > 0 ? <div style={{ height: 1, background: '#F5F5F5', margin: '0 15px' }} /> : null}
+          {index > 0 ? <div style={{ height: 1, background: Colors.background, margin: '0 15px' }} /> : null}
           <div
             data-testid={`condition-${index}`}
             onClick={() => {
@@ -50,7 +51,9 @@ export function ConditionList({ items, onSelected }: ConditionListProps) {
               cursor: 'pointer',
             }}
           >
-            <span style={{ flex: 1, fontSize: 14, color: item.selected ? BLUE : '#323232' }}>{item.name ?? ''}</span>
+            <span style={{ flex: 1, fontSize: 14, color: item.selected ? BLUE : Colors.textTitle }}>
+              {item.name ?? ''}
+            </span>
             {item.selected ? <CheckMark /> : null}
           </div>
         </div>

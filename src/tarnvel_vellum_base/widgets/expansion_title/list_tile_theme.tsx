@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { Colors } from '../../theme/tokens';
 
 export type ListTileStyle = 'list' | 'drawer';
 
@@ -54,5 +55,5 @@ export const MaterialColors = {
   secondary: 'rgba(0, 0, 0, 0.54)',
   /** Icons on a light theme when the tile theme gives none. */
   icon: 'rgba(0, 0, 0, 0.45)',
-  accent: '#2196F3',
+  accent: Colors.blueBright,
 } as const;

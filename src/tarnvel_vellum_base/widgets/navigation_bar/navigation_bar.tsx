@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { AppRouter } from '../../router';
+import { Colors } from '../../theme/tokens';
 import { HostPlatform } from '../../utils/host_platform';
 import { BackArrowIcon } from './back_arrow_icon';
 import { NavigationBarButton, type NavigationBarButtonProps, navigationBarButtonSize } from './navigation_bar_button';
@@ -99,7 +100,7 @@ export function NavigationBar(props: NavigationBarProps) {
             <NavigationBarButton
               icon={style.backIcon}
               fontSize={14}
-              color="#000000"
+              color={Colors.black}
               onPressed={back}
               testId="navigation-bar-back"
             />
@@ -143,6 +144,6 @@ NavigationBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: BAR_HEI
 NavigationBar.rightButtonsWidth = rightButtonsWidth;
 /** The process-wide default style, taken by bars made without one. Start-up replaces it. */
 NavigationBar.defaultStyle = new NavigationBarStyle({
-  titleStyle: { color: '#000000', fontSize: 18 },
-  backIcon: <BackArrowIcon color="#000000" />,
+  titleStyle: { color: Colors.black, fontSize: 18 },
+  backIcon: <BackArrowIcon color={Colors.black} />,
 });

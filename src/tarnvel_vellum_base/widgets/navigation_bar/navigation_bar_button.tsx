@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from '../../theme/tokens';
 
 export interface NavigationBarButtonProps {
   /** Makes an icon button. */
@@ -55,7 +56,7 @@ const plainButton = {
 
 /** One button of the navigation bar: a custom view, an icon button or a flat text button. */
 export function NavigationBarButton(props: NavigationBarButtonProps) {
-  const { customView, icon, title, onPressed, color = '#000000', fontSize = 14, testId } = props;
+  const { customView, icon, title, onPressed, color = Colors.black, fontSize = 14, testId } = props;
   if (customView !== undefined && customView !== null) return <>{customView}</>;
   if (icon !== undefined && icon !== null) {
     return (

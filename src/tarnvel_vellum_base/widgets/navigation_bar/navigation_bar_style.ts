@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../theme/tokens';
 
 export interface NavigationBarStyleInit {
   /** Style of the title text. */
@@ -34,8 +35,8 @@ export class NavigationBarStyle {
     this.backIcon = init.backIcon;
     this.bottomLineWidth = init.bottomLineWidth ?? 0.5;
     this.statusBarHeight = init.statusBarHeight;
-    this.bottomLineColor = init.bottomLineColor ?? '#E9E9E9';
-    this.backgroundColor = init.backgroundColor ?? '#FFFFFF';
+    this.bottomLineColor = init.bottomLineColor ?? Colors.divider;
+    this.backgroundColor = init.backgroundColor ?? Colors.white;
     this.backgroundGradient = init.backgroundGradient;
     this.darkBar = init.darkBar ?? true;
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Colors } from '../../theme/tokens';
 import { useAnimationController, useAnimationValue } from '../animation/animation_controller';
 import {
   type AxisDirection,
@@ -82,7 +83,10 @@ export function MRFFooterWidget(props: MRFFooterWidgetProps) {
 
   if (noMore) {
     return (
-      <div data-testid="refresh-footer" style={{ ...fill, justifyContent: 'center', color: '#999999', fontSize: 12 }}>
+      <div
+        data-testid="refresh-footer"
+        style={{ ...fill, justifyContent: 'center', color: Colors.textHint, fontSize: 12 }}
+      >
         没有更多数据
       </div>
     );
@@ -111,7 +115,7 @@ export function MRFFooterWidget(props: MRFFooterWidgetProps) {
     <div data-testid="refresh-footer" style={fill}>
       <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}>{indicator}</div>
       <div style={{ flex: 3, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span data-testid="refresh-footer-text" style={{ color: '#000000', fontSize: 16 }}>
+        <span data-testid="refresh-footer-text" style={{ color: Colors.black, fontSize: 16 }}>
           {footerText(mode, { infinite, success, noMore, beyondTrigger })}
         </span>
         {footer.showInfo ? (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Colors } from '../../theme/tokens';
 import { headerText, type IndicatorState, type RefreshHeader, updatedAtText } from './indicator';
 import { ArrowIcon, CheckIcon, ErrorOutlineIcon, ProgressSpinner } from './indicator_icons';
 import type { RefreshMode } from './refresh_controller';
@@ -53,7 +54,7 @@ function ClassicalHeaderView(props: IndicatorState<RefreshMode> & { readonly hea
     <div data-testid="refresh-header" style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
       <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}>{indicator}</div>
       <div style={{ flex: 3, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span data-testid="refresh-header-text" style={{ color: '#000000', fontSize: 16 }}>
+        <span data-testid="refresh-header-text" style={{ color: Colors.black, fontSize: 16 }}>
           {headerText(mode, success, noMore)}
         </span>
         {header.showInfo ? (

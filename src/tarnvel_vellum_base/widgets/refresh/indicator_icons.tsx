@@ -1,6 +1,7 @@
+import { Colors } from '../../theme/tokens';
 /** The small pictures of the refresh header and footer, drawn inline so they need no asset. */
 
-export function ProgressSpinner({ size = 20, stroke = 2, color = '#000000' }) {
+export function ProgressSpinner({ size = 20, stroke = 2, color = Colors.black }) {
   const r = (size - stroke) / 2;
   const c = size / 2;
   return (
@@ -27,7 +28,7 @@ export function ProgressSpinner({ size = 20, stroke = 2, color = '#000000' }) {
   );
 }
 
-export function CheckIcon({ size = 24, color = '#000000' }) {
+export function CheckIcon({ size = 24, color = Colors.black }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" data-testid="refresh-done-icon" aria-hidden="true">
       <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill={color} />
@@ -35,7 +36,7 @@ export function CheckIcon({ size = 24, color = '#000000' }) {
   );
 }
 
-export function ErrorOutlineIcon({ size = 24, color = '#000000' }) {
+export function ErrorOutlineIcon({ size = 24, color = Colors.black }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" data-testid="refresh-error-icon" aria-hidden="true">
       <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
@@ -46,7 +47,7 @@ export function ErrorOutlineIcon({ size = 24, color = '#000000' }) {
 }
 
 /** An arrow pointing up; callers turn it. */
-export function ArrowIcon({ size = 24, color = '#000000', turns = 0 }) {
+export function ArrowIcon({ size = 24, color = Colors.black, turns = 0 }) {
   return (
     <svg
       width={size}

@@ -1,3 +1,4 @@
+import { Colors } from '../../theme/tokens';
 import type { TabController } from './tab_controller';
 import { BoxTabIndicator } from './tab_indicator';
 import { TAB_LABEL_PADDING, TabStrip } from './tab_strip';
@@ -12,17 +13,17 @@ export interface RoundedTabbarProps {
 }
 
 // The pill sits 5 inside the selected tab on each side of the label padding.
-const PILL = /* @__PURE__ */ new BoxTabIndicator('#5CADFF', 210, { left: 5, right: 5 });
+const PILL = /* @__PURE__ */ new BoxTabIndicator(Colors.blueSky, 210, { left: 5, right: 5 });
 
 /** Tabs that scroll sideways on a light strip, a blue pill behind the selected one. */
 export function RoundedTabbar({
   tabs,
   controller,
   gradientColors,
-  labelColor = '#FFFFFF',
-  unselectedLabelColor = '#333333',
+  labelColor = Colors.white,
+  unselectedLabelColor = Colors.text,
 }: RoundedTabbarProps) {
-  const colors = gradientColors ?? ['#FFFFFF', '#F7F7F7'];
+  const colors = gradientColors ?? [Colors.white, Colors.surface];
   return (
     <div
       data-testid="rounded-tabbar"

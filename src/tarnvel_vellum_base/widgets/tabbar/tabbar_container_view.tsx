@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from '../../theme/tokens';
 import { RoundedTabbar } from './rounded_tabbar';
 import { useTabController, useTabIndex } from './tab_controller';
 import { TabPageView } from './tab_page_view';
@@ -40,14 +41,14 @@ export function TabbarContainerView({
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       {tabbarStyle === TabbarStyle.underline ? (
-        <UnderlineTabbar tabs={tabs} controller={controller} labelColor="#000000" />
+        <UnderlineTabbar tabs={tabs} controller={controller} labelColor={Colors.black} />
       ) : (
         <RoundedTabbar
           tabs={tabs}
           controller={controller}
           gradientColors={gradientColors}
-          labelColor="#FFFFFF"
-          unselectedLabelColor="#333333"
+          labelColor={Colors.white}
+          unselectedLabelColor={Colors.text}
         />
       )}
       {divider ?? <div data-testid="tabbar-divider" style={{ height: 1, flex: 'none' }} />}

@@ -1,4 +1,5 @@
 import { useScreenSize } from '../../scale/screen_size';
+import { Colors } from '../../theme/tokens';
 import type { TabController } from './tab_controller';
 import { UnderlineTabIndicator } from './tab_indicator';
 import { TabStrip } from './tab_strip';
@@ -24,7 +25,7 @@ export interface UnderlineLook {
 
 const INDICATOR_LENGTH = 26;
 /** The app theme's indicator colour. */
-const INDICATOR_COLOR = '#2196F3';
+const INDICATOR_COLOR = Colors.blueBright;
 
 /** The width of each tab: the bar's width shared equally, or 80 on a bar of no width. */
 export function underlineTabWidth(width: number | undefined, screenWidth: number, count: number): number {
@@ -39,13 +40,19 @@ export function centredUnderline(color: string, tabWidth: number): UnderlineTabI
 }
 
 /** Equal-width tabs on a white strip, a 26-long bar under the selected title. */
-export function UnderlineTabbar({ tabs, controller, width, labelColor = '#000000', look = {} }: UnderlineTabbarProps) {
+export function UnderlineTabbar({
+  tabs,
+  controller,
+  width,
+  labelColor = Colors.black,
+  look = {},
+}: UnderlineTabbarProps) {
   const tabWidth = underlineTabWidth(width, useScreenSize().width, tabs.length);
   const fontSize = look.fontSize ?? 16;
   return (
     <div
       data-testid="underline-tabbar"
-      style={{ height: 44, background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
+      style={{ height: 44, background: Colors.white, display: 'flex', justifyContent: 'center' }}
     >
       <TabStrip
         tabs={tabs}

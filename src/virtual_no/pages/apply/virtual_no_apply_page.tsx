@@ -19,7 +19,15 @@ import {
   showCommonDialog,
   useSingleFlight,
 } from '../../../qov_platform';
-import { Colors, L, type OverlayNavigator, Toast, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  failureMessage,
+  L,
+  type OverlayNavigator,
+  Toast,
+  useNavigator,
+  usePageScope,
+} from '../../../tarnvel_vellum_base';
 import type { C4VirtualNumModel, C5VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
@@ -173,7 +181,7 @@ export function VirtualNoApplyPage({ title, type, phoneNUm }: VirtualNoRouteArgs
       update();
       if (propertyFlag && type === '1') void propertyLookup();
     };
-    start().catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
+    start().catch((error) => L.e(`vellum get error --- ${failureMessage(error)}`));
   }, [phoneNUm, type, scope, state]);
 
   const apply = useSingleFlight(async () => {

@@ -8,7 +8,14 @@
  * A flow completes once its last dialog has gone.
  */
 import { type CommonDialogOptions, DailyHintMarker, Info, showCommonDialog } from '../../../qov_platform';
-import { L, type OverlayNavigator, PhoneCall, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import {
+  failureMessage,
+  L,
+  type OverlayNavigator,
+  PhoneCall,
+  TarnVelRouter,
+  Toast,
+} from '../../../tarnvel_vellum_base';
 import type { C4VirtualNumModel, C5VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import { virtualNoUrl } from '../../virtual_no_route_args';
@@ -95,7 +102,7 @@ export async function c4CallAction(
     const dial = await VirtualServices.bindAxb(virtualPhone, customerPhone);
     await dialAfterHint(navigator, detail.userPhone ?? '', dial);
   } catch (error) {
-    L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`vellum get error --- ${failureMessage(error)}`);
   }
 }
 
@@ -123,6 +130,6 @@ export async function c5CallAction(
     const answer = await VirtualServices.queryVirtualTel(call.customerRealPhone);
     await dialAfterHint(navigator, rental.realPhone ?? call.absentRegistered, answer?.telY);
   } catch (error) {
-    L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`vellum get error --- ${failureMessage(error)}`);
   }
 }

@@ -9,6 +9,7 @@ import { Info, NoDataWidget, ProjectPlugin } from '../../../qov_platform';
 import {
   DefaultRefreshFooter,
   DefaultRefreshHeader,
+  failureMessage,
   L,
   PagedListState,
   PullToRefresh,
@@ -137,7 +138,7 @@ export function LogListComponent({ tab }: { readonly tab: 0 | 1 }) {
       if (!property && !rental) return;
       await list.refresh();
     };
-    start().catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
+    start().catch((error) => L.e(`vellum get error --- ${failureMessage(error)}`));
     return () => list.dispose();
   }, [entitlement, list]);
 

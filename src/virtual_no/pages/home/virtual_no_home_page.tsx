@@ -4,7 +4,7 @@
  */
 import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
 import { FormItem, Info, Layout, ProjectPlugin } from '../../../qov_platform';
-import { Colors, L, TarnVelRouter, Toast, usePageScope } from '../../../tarnvel_vellum_base';
+import { Colors, failureMessage, L, TarnVelRouter, Toast, usePageScope } from '../../../tarnvel_vellum_base';
 import type { C4VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import { virtualNoUrl } from '../../virtual_no_route_args';
@@ -18,8 +18,7 @@ const styles = {
 
 const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
-const logError = (error: unknown) =>
-  L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`);
+const logError = (error: unknown) => L.e(`vellum get error --- ${failureMessage(error)}`);
 
 export function VirtualNoHomePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { BaseForm, FormBase, Layout, ProjectPlugin, SubmitGuard } from '../../../qov_platform';
-import { Colors, L, useClosePage, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
+import { Colors, failureMessage, L, useClosePage, useNavigator, usePageScope } from '../../../tarnvel_vellum_base';
 import type { BusinessModel } from '../../models/virtual_models';
 import { NOT_FINISHED, VirtualServices } from '../../services/virtual_services';
 import type { VirtualNoRouteArgs } from '../../virtual_no_route_args';
@@ -56,7 +56,7 @@ export function RecallPage(props: VirtualNoRouteArgs<'reCall'>) {
         rebuild();
       }
     };
-    start().catch((error) => L.e(`vellum get error --- ${error instanceof Error ? error.message : String(error)}`));
+    start().catch((error) => L.e(`vellum get error --- ${failureMessage(error)}`));
   }, [type, businessMsgCode, scope, state]);
 
   /** Marks the reminder handled: the back end's status, or undefined for a kind it does not know. */

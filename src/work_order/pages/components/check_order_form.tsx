@@ -5,8 +5,16 @@
  * getter of its photos; a confirmed grade goes to the page too.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AssetModel, BaseForm, type BaseFormState, FileManager, Info, UploadService } from '../../../qov_platform';
-import { HostPlatform, L, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  AssetModel,
+  BaseForm,
+  type BaseFormState,
+  FileManager,
+  Info,
+  readHostFile,
+  UploadService,
+} from '../../../qov_platform';
+import { failureMessage, HostPlatform, L, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import type { FormFieldModel } from '../../models/form_body';
 import { GradeModel } from '../../models/grade_model';
@@ -27,7 +35,7 @@ export interface CheckOrderFormProps {
 }
 
 const logged = (what: string) => (error: unknown) => {
-  L.e(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  L.e(`${what}: ${failureMessage(error)}`);
 };
 
 const blobOf = (bytes: Uint8Array) => new Blob([bytes as BlobPart], { type: 'image/jpeg' });
@@ -35,8 +43,7 @@ const blobOf = (bytes: Uint8Array) => new Blob([bytes as BlobPart], { type: 'ima
 /** Reads the file at a path the camera or album gave; no bytes when it cannot be read. */
 async function readFileByte(path: string): Promise<Blob | undefined> {
   try {
-    const response = await fetch(path);
-    return response.ok ? await response.blob() : undefined;
+    return await readHostFile(path, 'the photo');
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 /** The request parameters of the maintenance tab's person filter, read from the filter board's JSON text. */
-import { L, ObjectReader } from '../../../tarnvel_vellum_base';
+import { failureMessage, L, ObjectReader } from '../../../tarnvel_vellum_base';
 import { FilterModel } from '../../models/filter_moder';
 
 export interface LoopCheckFilterParams {
@@ -20,7 +20,7 @@ export function loopCheckFilterParams(text: string | undefined): LoopCheckFilter
   try {
     model = FilterModel.fromJson(ObjectReader.parse(text));
   } catch (error) {
-    L.e(`maintenance filter unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`maintenance filter unreadable: ${failureMessage(error)}`);
     return { params, receivedUserId };
   }
   for (const module of model.filterModuleModels ?? []) {

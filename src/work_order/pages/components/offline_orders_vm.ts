@@ -3,7 +3,7 @@
  * one pass), and the synchronisation that uploads the completed ones with their pictures.
  */
 import { BaseViewModel } from '../../../qov_platform';
-import { L, Toast } from '../../../tarnvel_vellum_base';
+import { failureMessage, L, Toast } from '../../../tarnvel_vellum_base';
 import { LoopCheckOrderModel } from '../../models/loop_check_order_model';
 import { offlinePictureFields, submitOfflineGroup, uploadOfflinePictures } from '../../services/offline_order_sync';
 import { OrderService } from '../../services/order_service';
@@ -93,7 +93,7 @@ export class OfflineOrdersVM extends BaseViewModel {
       const text = await this.scope.run(WorkOrderPlugin.getOfflineOrderList(this.projectId, state));
       return (await this.scope.call(() => OrderService.loadOfflineOrderListService(text)))?.list;
     } catch (error) {
-      L.e(`offline orders of state ${state} not read: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`offline orders of state ${state} not read: ${failureMessage(error)}`);
       return undefined;
     }
   }
@@ -160,7 +160,7 @@ export class OfflineOrdersVM extends BaseViewModel {
     try {
       pictures = groups.map(offlinePictureFields);
     } catch (error) {
-      L.e(`offline answers unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`offline answers unreadable: ${failureMessage(error)}`);
       this.failedCount = groups.length;
       this.finish('failed');
       return;
@@ -175,7 +175,7 @@ export class OfflineOrdersVM extends BaseViewModel {
               (await this.scope.call(() => uploadOfflinePictures(pictures[i] ?? []))) &&
               (await this.scope.loading(this.scope.call(() => submitOfflineGroup(this.projectId, group))));
           } catch (error) {
-            L.e(`offline group not uploaded: ${error instanceof Error ? error.message : String(error)}`);
+            L.e(`offline group not uploaded: ${failureMessage(error)}`);
           }
           if (!accepted) this.failedCount += 1;
         }),

@@ -4,7 +4,7 @@ import { ObjectReader, PageScope } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { renderInPage } from '../../../test_support/page_harness';
 import { AffairOrderDetailNewModel } from '../../models/affair_order';
-import { WORK_ORDER_CHANNEL } from '../../services/work_order_commands';
+import { WORK_ORDER_CHANNEL } from '../../services/work_order_channel_name';
 import { BottomBtnContainer, bottomBtnClicked, offeredActions, type ReportCardContext } from './report_card_actions';
 
 const BASE = 'tarnvel_qov_plugin';

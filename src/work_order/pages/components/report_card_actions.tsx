@@ -6,6 +6,7 @@ import type { CSSProperties } from 'react';
 import { Button, showCommonDialog } from '../../../qov_platform';
 import {
   Colors,
+  failureMessage,
   L,
   ObjectReader,
   type OverlayNavigator,
@@ -209,7 +210,7 @@ function scan(ctx: ReportCardContext, order: AffairOrderDetailNewModel): Promise
           WorkOrderPlugin.isLocationInWorkZone(site.latitude, site.longitude, site.radius),
         );
       } catch (error) {
-        L.e(`work zone check failed: ${error instanceof Error ? error.message : String(error)}`);
+        L.e(`work zone check failed: ${failureMessage(error)}`);
         return;
       }
       switch (answer) {

@@ -7,7 +7,7 @@ import { type FakeHost, flushHost, installFakeHost } from '../../../test_support
 import { MemoryPreferences } from '../../../test_support/memory_preferences';
 import { renderInPage } from '../../../test_support/page_harness';
 import { setReportOrderStore } from '../../services/report_order_service';
-import { WORK_ORDER_CHANNEL } from '../../services/work_order_commands';
+import { WORK_ORDER_CHANNEL } from '../../services/work_order_channel_name';
 import { getEventBus, ReportOrderNewEvent } from '../../services/work_order_event';
 import { ReportFragment, type ReportFragmentProps } from './report_fragment';
 

@@ -3,7 +3,7 @@
  * with the filter's parameters, the rows each status list shows, the batch selection (held by the rows
  * themselves, so a list's reload drops it) and the shared double-tap guard.
  */
-import { L, ObjectReader, PageScope, Store } from '../../../tarnvel_vellum_base';
+import { failureMessage, L, ObjectReader, PageScope, Store } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { FilterModel } from '../../models/filter_moder';
 import type { ReportOrderCountKey, ReportOrderStatusCount } from '../../models/report_order_count';
@@ -161,7 +161,7 @@ export class ReportFragmentModel {
     try {
       filter = FilterModel.fromJson(ObjectReader.parse(this.filterText));
     } catch (error) {
-      L.e(`report filter unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`report filter unreadable: ${failureMessage(error)}`);
       return params;
     }
     const append = (key: string, value: unknown) => {

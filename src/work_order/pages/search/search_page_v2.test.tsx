@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { openPage, settle } from '../../../test_support/page_harness';
-import { WORK_ORDER_CHANNEL } from '../../services/work_order_commands';
+import { WORK_ORDER_CHANNEL } from '../../services/work_order_channel_name';
 import { orderJson } from '../../test_support/report_order_fixture';
 import { SearchPageV2 } from './search_page_v2';
 

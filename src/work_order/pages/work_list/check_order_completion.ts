@@ -9,6 +9,7 @@
  */
 import { AssetModel, FileManager, showCommonDialog, type UploadService } from '../../../qov_platform';
 import {
+  failureMessage,
   HostPlatform,
   type JsonMap,
   L,
@@ -34,7 +35,7 @@ async function uploadDirectory(service: UploadService, directory: string): Promi
   try {
     names = await FileManager.dirList(directory);
   } catch (error) {
-    L.e(`photo directory ${directory}: ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`photo directory ${directory}: ${failureMessage(error)}`);
     return [];
   }
   const assets: AssetModel[] = [];
@@ -60,7 +61,7 @@ async function uploadPaths(service: UploadService, paths: readonly string[]): Pr
     try {
       asset = await service.uploadLocalAsset(new AssetModel({ localURL: path }));
     } catch (error) {
-      L.e(`Exception Error while reading audio from path: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`Exception Error while reading audio from path: ${failureMessage(error)}`);
       continue;
     }
     if (asset.url === null || asset.url === '') return undefined;

@@ -4,7 +4,15 @@
  * runs one action at a time; the page closes itself with the status its opener reads.
  */
 import { type CSSProperties, useState } from 'react';
-import { BaseForm, type BaseFormState, BaseState, LeGoLayout, SubmitGuard, UploadService } from '../../../qov_platform';
+import {
+  BaseForm,
+  type BaseFormState,
+  BaseState,
+  imageSrc,
+  LeGoLayout,
+  SubmitGuard,
+  UploadService,
+} from '../../../qov_platform';
 import {
   Colors,
   NavigationBarButton,
@@ -119,14 +127,16 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
               })
             }
           >
-            {pictures.map((url) => (
-              <img
-                key={url}
-                alt=""
-                src={UploadService.convertImageURL(url)}
-                style={{ ...styles.picture, width: side, height: side }}
-              />
-            ))}
+            {pictures.map((url) => {
+              // A picture the URL policy lets no picture come from is not asked for: its box stays empty.
+              const src = imageSrc(UploadService.convertImageURL(url));
+              const box = { ...styles.picture, width: side, height: side };
+              return src === undefined ? (
+                <span key={url} style={box} />
+              ) : (
+                <img key={url} alt="" src={src} style={box} />
+              );
+            })}
           </div>
         </div>
       )}

@@ -19,6 +19,7 @@ import {
 import {
   Colors,
   Dates,
+  failureMessage,
   HostPlatform,
   HybridEvents,
   L,
@@ -185,7 +186,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
     try {
       return decodeFormBody(args.formBody);
     } catch (error) {
-      L.e(`daily form unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`daily form unreadable: ${failureMessage(error)}`);
       return [];
     }
   });

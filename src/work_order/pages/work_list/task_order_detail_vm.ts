@@ -4,7 +4,7 @@
  * load counts (the scope's ticket): an answer of a load that a newer one overtook changes nothing.
  */
 import { BaseViewModel, Info } from '../../../qov_platform';
-import { type JsonMap, L, Toast } from '../../../tarnvel_vellum_base';
+import { failureMessage, type JsonMap, L, Toast } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import { isPastDeadline } from '../../models/date_time';
 import type { TaskOrderItemModels, WorkItemModels } from '../../models/task_order_model';
@@ -180,7 +180,7 @@ export class TaskOrderDetailVM extends BaseViewModel {
       this.notifyCurrentPage();
     } catch (error) {
       // An answer that is no JSON object leaves the item out of the answers.
-      L.e(`stored check answer ${item.taskOrderItemId}: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`stored check answer ${item.taskOrderItemId}: ${failureMessage(error)}`);
     }
   }
 

@@ -12,7 +12,14 @@ import {
   SearchBar,
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
-import { L, NavigationBarButton, PageContext, TarnVelRouter, TextStyles } from '../../../tarnvel_vellum_base';
+import {
+  failureMessage,
+  L,
+  NavigationBarButton,
+  PageContext,
+  TarnVelRouter,
+  TextStyles,
+} from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
 import { OrderService } from '../../services/order_service';
@@ -333,7 +340,7 @@ async function scanEquipment(vm: WorkOrderHomeViewModel): Promise<void> {
   try {
     code = await vm.scope.call(() => WorkOrderPlugin.getScanCode());
   } catch (error) {
-    L.e(`work-order home scan: ${error instanceof Error ? error.message : String(error)}`);
+    L.e(`work-order home scan: ${failureMessage(error)}`);
     return;
   }
   if (code === null || code === '') return;

@@ -13,6 +13,7 @@ import {
   ProjectPlugin,
 } from '../../../qov_platform';
 import {
+  failureMessage,
   L,
   ObjectReader,
   type PreferenceStore,
@@ -58,8 +59,6 @@ export class PageController {
     this.page.set(index);
   }
 }
-
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** An integer of a chosen option's value. */
 function intOf(value: LabelValue): number | undefined {
@@ -159,7 +158,7 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
           if (this.staffStepReached) void this.loadProjectLists();
         },
         (error: unknown) => {
-          L.e(`project info: ${message(error)}`);
+          L.e(`project info: ${failureMessage(error)}`);
           this.projectUnknown();
         },
       );
@@ -208,7 +207,7 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     try {
       return await this.scope.call(run);
     } catch (error) {
-      L.e(`work-order home ${name}: ${message(error)}`);
+      L.e(`work-order home ${name}: ${failureMessage(error)}`);
       return undefined;
     }
   }
@@ -237,7 +236,7 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     try {
       this.preferences.setString(`${prefix}${this.userId}`, value);
     } catch (error) {
-      L.e(`work-order home preference: ${message(error)}`);
+      L.e(`work-order home preference: ${failureMessage(error)}`);
     }
   }
 

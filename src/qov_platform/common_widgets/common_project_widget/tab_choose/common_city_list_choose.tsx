@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { L, useScreenSize } from '../../../../tarnvel_vellum_base';
+import { Colors, L, useScreenSize } from '../../../../tarnvel_vellum_base';
 import type { LabelBean, LabelValue } from '../../../models/label_bean';
 import { CategoryColumn, holdCategory } from '../../../wp_form_demo/components/tab_choose';
 import { CHOOSE_ITEM_HEIGHT, scrollChoiceIntoView, statusBarHeight, visibleHeight } from './choose_scroll';
@@ -90,13 +90,13 @@ export function CommonCityListChoose({ options, selected, onChoose }: CommonCity
           rebuild();
         }}
       />
-      <div style={{ flex: '2 1 0', minWidth: 0, background: '#F5F5F5', paddingLeft: 18, display: 'flex' }}>
+      <div style={{ flex: '2 1 0', minWidth: 0, background: Colors.background, paddingLeft: 18, display: 'flex' }}>
         <CommonProjectListChoose
           options={options[state.currentIndex]?.children}
           selected={state.chosenValues}
           onChoose={handleItemClick}
-          backgroundColor="#F5F5F5"
-          lineColor="#EAEAEA"
+          backgroundColor={Colors.background}
+          lineColor={Colors.borderLight}
         />
       </div>
     </div>

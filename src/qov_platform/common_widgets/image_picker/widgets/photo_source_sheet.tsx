@@ -4,7 +4,7 @@ import { Colors } from '../../../../tarnvel_vellum_base';
 
 export type PhotoSource = 'camera' | 'album';
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 5, overflow: 'hidden' };
+const card: CSSProperties = { background: Colors.white, borderRadius: 5, overflow: 'hidden' };
 const row: CSSProperties = {
   height: 50,
   display: 'flex',
@@ -39,7 +39,7 @@ function PhotoSourceSheet({
         <div data-testid="photo-source-camera" className="qov-ink" style={row} onClick={() => close('camera')}>
           拍照
         </div>
-        <div style={{ height: 0.5, background: '#E5E5E5' }} />
+        <div style={{ height: 0.5, background: Colors.border }} />
         <div data-testid="photo-source-album" className="qov-ink" style={row} onClick={() => close('album')}>
           {albumText}
         </div>

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Swiper, SwiperController, TarnVelRouter } from '../../../../tarnvel_vellum_base';
+import { Colors, Swiper, SwiperController, TarnVelRouter } from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
 import { ZoomableImage } from './zoomable_image';
 
-const BACKGROUND = '#333333';
+const BACKGROUND = Colors.text;
 
 /**
  * The work orders' full-screen viewer of picture addresses: one at a time on dark grey, swiped and zoomed, with
@@ -33,7 +33,7 @@ export function WorkOrderImagePreview({ imageList }: { readonly imageList: reado
         >
           <AssetImage name="preview_image_back" width={23} height={23} />
         </div>
-        <div data-testid="preview-counter" style={{ flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16 }}>
+        <div data-testid="preview-counter" style={{ flex: 1, textAlign: 'center', color: Colors.white, fontSize: 16 }}>
           {index + 1}/{imageList.length}
         </div>
         <div style={{ width: 23, marginRight: 15, flex: 'none' }} />

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Colors } from '../../../../tarnvel_vellum_base';
+import { imageSrc } from '../../../util/url_policy';
 
 /** A 20 × 20 ring with a stroke of 4 that turns while a picture loads. */
 function LoadingRing() {
   return (
     <svg data-testid="image-progress" width={20} height={20} viewBox="0 0 20 20" aria-hidden="true">
       <circle cx={10} cy={10} r={8} fill="none" stroke="rgba(255,255,255,0.25)" strokeWidth={4} />
-      <path d="M10 2a8 8 0 0 1 8 8" fill="none" stroke="#FFFFFF" strokeWidth={4}>
+      <path d="M10 2a8 8 0 0 1 8 8" fill="none" stroke={Colors.white} strokeWidth={4}>
         <animateTransform
           attributeName="transform"
           type="rotate"
@@ -24,9 +26,11 @@ const fill = { width: '100%', height: '100%' } as const;
 
 /**
  * A network picture that can be pinched, double-tapped and, once enlarged, moved. At its normal size it does
- * not pan, so a drag turns the pager's page; enlarged, the picture takes the drag and the page stays.
+ * not pan, so a drag turns the pager's page; enlarged, the picture takes the drag and the page stays. An address
+ * the URL policy lets no picture come from is never asked for: the page stays empty.
  */
 export function ZoomableImage({ url, background }: { readonly url: string; readonly background: string }) {
+  const src = imageSrc(url);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [panning, setPanning] = useState(false);
 
@@ -44,17 +48,19 @@ export function ZoomableImage({ url, background }: { readonly url: string; reado
         }}
       >
         <TransformComponent wrapperStyle={fill} contentStyle={fill}>
-          <img
-            src={url}
-            alt=""
-            draggable={false}
-            onLoad={() => setLoaded(url)}
-            onError={() => setLoaded(url)}
-            style={{ ...fill, objectFit: 'contain', display: 'block' }}
-          />
+          {src !== undefined && (
+            <img
+              src={src}
+              alt=""
+              draggable={false}
+              onLoad={() => setLoaded(url)}
+              onError={() => setLoaded(url)}
+              style={{ ...fill, objectFit: 'contain', display: 'block' }}
+            />
+          )}
         </TransformComponent>
       </TransformWrapper>
-      {loaded !== url && (
+      {src !== undefined && loaded !== url && (
         <div
           style={{
             position: 'absolute',

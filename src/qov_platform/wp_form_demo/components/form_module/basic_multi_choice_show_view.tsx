@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import { Colors } from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
 import { buildSubSplit } from '../basic_show_switch_style';
 import { BaseFormFiledState, useFormField } from './index';
@@ -47,8 +48,8 @@ export function BasicMultiChoiceShowView({
   if (options === undefined || options.length === 0) return <div data-testid={`field-${fieldKey}`} />;
   return (
     <div data-testid={`field-${fieldKey}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ color: '#333333', fontSize: 16, fontWeight: 700, padding: '12px 0 8px 16px' }}>{label}</div>
-      <div style={{ color: '#999999', fontSize: 14, padding: '0 0 12px 16px' }}>{subLabel}</div>
+      <div style={{ color: Colors.text, fontSize: 16, fontWeight: 700, padding: '12px 0 8px 16px' }}>{label}</div>
+      <div style={{ color: Colors.textHint, fontSize: 14, padding: '0 0 12px 16px' }}>{subLabel}</div>
       <MultiChoiceShow options={options} state={state} />
       <div style={{ padding: '8px 18px 0' }}>{buildSubSplit()}</div>
     </div>
@@ -89,7 +90,7 @@ export function MultiChoiceShow({
           }}
         >
           <AssetImage name={choice.selected ? 'icon_select' : 'icon_unselect'} width={15} height={15} />
-          <span style={{ color: '#333333', fontSize: 16, padding: 8 }}>{choice.label}</span>
+          <span style={{ color: Colors.text, fontSize: 16, padding: 8 }}>{choice.label}</span>
         </div>
       ))}
     </div>

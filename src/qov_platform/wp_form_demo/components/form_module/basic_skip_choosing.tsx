@@ -1,4 +1,4 @@
-import { Update } from '../../../../tarnvel_vellum_base';
+import { Colors, Update } from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
 import { FormItem } from '../form_item';
 import { BaseFormFiledState, useFormField } from './index';
@@ -69,7 +69,7 @@ export function BasicSkipChoosing({
               minWidth: 0,
               paddingLeft: textAlign === undefined ? 12 : 32,
               fontSize: 16,
-              color: empty ? '#CCCCCC' : '#333333',
+              color: empty ? Colors.textPlaceholder : Colors.text,
               textAlign: textAlign ?? 'right',
               overflow: 'hidden',
               ...(lines === 1

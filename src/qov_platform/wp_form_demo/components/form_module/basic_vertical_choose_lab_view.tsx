@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { JsonObject, ObjectReader, TextStyles, useNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors, JsonObject, ObjectReader, TextStyles, useNavigator } from '../../../../tarnvel_vellum_base';
 import { showCommonDialog } from '../../../common_widgets/common_dialog';
 import { LabelBean, type LabelValue } from '../../../models/label_bean';
 import { LabelChoose } from '../label_choose';
@@ -77,7 +77,7 @@ export function BasicVerticalChooseLabView({
   );
   if (options === undefined || options.length === 0) {
     return (
-      <div data-testid={`field-${fieldKey}`} style={{ color: '#666666', padding: '15px 18px' }}>
+      <div data-testid={`field-${fieldKey}`} style={{ color: Colors.textSecondary, padding: '15px 18px' }}>
         车位和项目下均暂未关联车位类费项标准，请先到【空间项目标准】中关联费项标准。
       </div>
     );
@@ -101,7 +101,7 @@ export function buildListContent(
           // biome-ignore lint/suspicious/noArrayIndexKey: fee items have no identity of their own
           <div key={itemIndex} data-testid={`fee-item-${itemIndex}`}>
             {hasStandards && (
-              <div style={{ color: '#333333', fontSize: 15, fontWeight: 700, padding: '12px 0 8px 16px' }}>
+              <div style={{ color: Colors.text, fontSize: 15, fontWeight: 700, padding: '12px 0 8px 16px' }}>
                 {item.costName}
               </div>
             )}
@@ -166,7 +166,7 @@ export function TextDeleteShow({
           data-testid={`standard-${index}-${i}`}
           style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '0 18px 0 8px' }}
         >
-          <span style={{ color: '#333333', fontSize: 14, padding: 8 }}>{`费项标准：${standard.stanName}`}</span>
+          <span style={{ color: Colors.text, fontSize: 14, padding: 8 }}>{`费项标准：${standard.stanName}`}</span>
           <span
             data-testid={`delete-${index}-${i}`}
             style={{ ...TextStyles.link, cursor: 'pointer' }}
@@ -174,7 +174,7 @@ export function TextDeleteShow({
               void showCommonDialog(navigator, {
                 title: '确定删除该费项标准？',
                 tip: `${item?.costName ?? ''}\n费项标准：${standard.stanName}`,
-                tipColor: '#666666',
+                tipColor: Colors.textSecondary,
                 bottomLeft: '取消',
                 bottomRight: '确定',
                 clickLeft: () => {},

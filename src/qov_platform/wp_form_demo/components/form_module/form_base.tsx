@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colors } from '../../../../tarnvel_vellum_base';
 import { FormItem } from '../form_item';
 import { BaseFormFiledState, useFormField } from './index';
 
@@ -47,7 +48,7 @@ export function FormBase({
         <span
           style={{
             fontSize: 16,
-            color: initialColor ?? '#333333',
+            color: initialColor ?? Colors.text,
             textAlign: inline ? 'right' : 'left',
             width: inline ? undefined : '100%',
           }}

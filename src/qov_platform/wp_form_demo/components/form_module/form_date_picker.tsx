@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors, useNavigator } from '../../../../tarnvel_vellum_base';
 import { QovDateView } from '../../../common_widgets/qov/qov_date_view';
 import { pad2, parseDateText } from '../date_rules';
 import { FormItem } from '../form_item';
@@ -81,7 +81,7 @@ export function FormDatePicker({
         required={required}
         title={title}
         arrow
-        child={dateText(placeholder, hasDateValue(value) ? '#999999' : '#CCCCCC', fieldKey)}
+        child={dateText(placeholder, hasDateValue(value) ? Colors.textHint : Colors.textPlaceholder, fieldKey)}
       />
     );
   }
@@ -102,7 +102,9 @@ export function FormDatePicker({
           arrow
           borderWidth={borderWidth}
           child={
-            hasDateValue(value) ? dateText(value, '#333333', fieldKey) : dateText(placeholder, '#CCCCCC', fieldKey)
+            hasDateValue(value)
+              ? dateText(value, Colors.text, fieldKey)
+              : dateText(placeholder, Colors.textPlaceholder, fieldKey)
           }
         />
       }
@@ -116,7 +118,7 @@ export function FormDatePicker({
  */
 export function DateWheels({ state, fieldKey }: { readonly state: YearMonthDayFieldState; readonly fieldKey: string }) {
   return (
-    <div style={{ flex: '1 1 0', background: '#FFFFFF', padding: '0 18px', display: 'flex' }}>
+    <div style={{ flex: '1 1 0', background: Colors.white, padding: '0 18px', display: 'flex' }}>
       <QovDateView
         ref={state.yearMonthKey}
         testId={`wheel-${fieldKey}-month`}

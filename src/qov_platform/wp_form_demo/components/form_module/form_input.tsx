@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { Colors } from '../../../../tarnvel_vellum_base';
 import { FormItem } from '../form_item';
 import { editingProps, Input, type KeyboardType, useControllerEditing, useControllerText } from '../input';
 import { MyNumberTextInputFormatter } from '../number_text_input_formatter';
@@ -110,7 +111,7 @@ function SingleLineField(config: SingleLineConfig) {
           <Input
             testId={`input-${fieldKey}`}
             controller={state.controller}
-            backgroundColor="#FFFFFF"
+            backgroundColor={Colors.white}
             focusNode={state.focusNode}
             hint={config.hint}
             formatters={config.formatters}
@@ -373,7 +374,7 @@ export function FormTextArea({
       isBorder={isBorder}
       titleBold={titleBold}
       child={
-        <div style={{ padding: 10, background: '#F7F8FB' }}>
+        <div style={{ padding: 10, background: Colors.surfaceField }}>
           {enable ? (
             <TextAreaBox
               fieldKey={fieldKey}
@@ -386,7 +387,7 @@ export function FormTextArea({
           ) : (
             <div
               data-testid={`textarea-${fieldKey}`}
-              style={{ width: '100%', height: 120, background: '#F7F8FB', color: '#333333', fontSize: 16 }}
+              style={{ width: '100%', height: 120, background: Colors.surfaceField, color: Colors.text, fontSize: 16 }}
             >
               {initialValue ?? hintText ?? ''}
             </div>
@@ -431,9 +432,9 @@ function TextAreaBox({
         enterKeyHint="done"
         style={
           {
-            color: '#333333',
+            color: Colors.text,
             fontSize: 16,
-            background: '#F7F8FB',
+            background: Colors.surfaceField,
             '--qov-hint-color': '#C1C1C1',
             '--qov-hint-size': '14px',
           } as CSSProperties
@@ -442,7 +443,7 @@ function TextAreaBox({
       />
       <div
         data-testid={`counter-${fieldKey}`}
-        style={{ textAlign: 'right', color: '#CCCCCC', fontSize: 12, marginTop: 4 }}
+        style={{ textAlign: 'right', color: Colors.textPlaceholder, fontSize: 12, marginTop: 4 }}
       >
         {`${graphemes(text).length}/${maxLength}`}
       </div>

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { Colors } from '../../../../tarnvel_vellum_base';
 import { FormItem } from '../form_item';
 import { BaseFormFiledState, useFormField } from './index';
 
@@ -6,11 +7,11 @@ import { BaseFormFiledState, useFormField } from './index';
 const TAP_SLOP = 8;
 
 export class FormPagePickerState extends BaseFormFiledState<string | null> {
-  inactiveColorStr = '#CCCCCC';
+  inactiveColorStr = Colors.textPlaceholder;
 
   /** Marks the row as an unfinished item (orange text); shown at the row's next build. */
   setInactiveColorStr(): void {
-    this.inactiveColorStr = '#F19C1C';
+    this.inactiveColorStr = Colors.orange;
   }
 }
 
@@ -23,7 +24,7 @@ export function FormPagePicker({
   placeholder,
   title,
   fieldKey,
-  inactiveColorStr = '#CCCCCC',
+  inactiveColorStr = Colors.textPlaceholder,
   initialValue,
   isBorder = true,
   itemHeight = 55,
@@ -91,7 +92,7 @@ export function FormPagePicker({
               fontSize: 16,
               lineHeight: 1.6,
               textAlign: 'right',
-              color: hasText ? '#333333' : state.inactiveColorStr,
+              color: hasText ? Colors.text : state.inactiveColorStr,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type OverlayNavigator, useNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, useNavigator } from '../../../../tarnvel_vellum_base';
 import type { LabelBean, LabelValue } from '../../../models/label_bean';
 import { FormItem } from '../form_item';
 import { ListChoose, type OnItemClick } from '../list_choose';
@@ -208,7 +208,7 @@ function FormPickerList({
         arrow={arrow}
         child={rowText(
           empty ? placeholder : state.handleShowValue(),
-          empty ? '#CCCCCC' : '#999999',
+          empty ? Colors.textPlaceholder : Colors.textHint,
           'right',
           `text-${fieldKey}`,
         )}
@@ -240,7 +240,7 @@ function FormPickerList({
           arrow={arrow}
           child={rowText(
             unchosen ? placeholder : state.handleShowValue(),
-            unchosen ? '#CCCCCC' : '#333333',
+            unchosen ? Colors.textPlaceholder : Colors.text,
             'left',
             `text-${fieldKey}`,
           )}
@@ -276,7 +276,7 @@ function FormPickerTab({
           required
           title="商品类型"
           arrow
-          child={rowText(text ?? '请选择', empty ? '#CCCCCC' : '#333333', 'right', `text-${fieldKey}`)}
+          child={rowText(text ?? '请选择', empty ? Colors.textPlaceholder : Colors.text, 'right', `text-${fieldKey}`)}
         />
       }
     />
@@ -320,7 +320,7 @@ function FormPickerWheels({
       // Every wheel opens at its first row, so the rows it confirms start there too.
       tapInit={() => state.columnIndexes.fill(0)}
       content={
-        <div style={{ flex: '1 1 0', background: '#FFFFFF', paddingTop: 10, display: 'flex' }}>
+        <div style={{ flex: '1 1 0', background: Colors.white, paddingTop: 10, display: 'flex' }}>
           {optionsList.map((column, c) => (
             <PickerView
               // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position
@@ -345,7 +345,7 @@ function FormPickerWheels({
           arrow
           child={rowText(
             empty ? placeholder : state.handleShowPickerValue(),
-            empty ? '#CCCCCC' : '#333333',
+            empty ? Colors.textPlaceholder : Colors.text,
             'right',
             `text-${fieldKey}`,
           )}

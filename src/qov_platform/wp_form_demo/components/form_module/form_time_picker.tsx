@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../../tarnvel_vellum_base';
+import { Colors, useNavigator } from '../../../../tarnvel_vellum_base';
 import { DatePickerView } from '../date_picker_view';
 import { FormItem } from '../form_item';
 import { Picker } from '../picker';
@@ -58,7 +58,7 @@ export function FormTimePicker({
         required
         title={title}
         arrow
-        child={dateText(placeholder, hasDateValue(value) ? '#999999' : '#CCCCCC', fieldKey)}
+        child={dateText(placeholder, hasDateValue(value) ? Colors.textHint : Colors.textPlaceholder, fieldKey)}
       />
     );
   }
@@ -78,7 +78,9 @@ export function FormTimePicker({
           title={title}
           arrow
           child={
-            hasDateValue(value) ? dateText(value, '#333333', fieldKey) : dateText(placeholder, '#CCCCCC', fieldKey)
+            hasDateValue(value)
+              ? dateText(value, Colors.text, fieldKey)
+              : dateText(placeholder, Colors.textPlaceholder, fieldKey)
           }
         />
       }

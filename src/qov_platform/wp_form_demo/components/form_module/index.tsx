@@ -15,7 +15,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { L } from '../../../../tarnvel_vellum_base';
+import { L, PageScope } from '../../../../tarnvel_vellum_base';
 
 /** "input" for the text inputs, which keep the keyboard focus when their value changes; "else" for the rest. */
 export type FieldType = 'input' | 'else';
@@ -28,10 +28,11 @@ export class FormBloc {
   readonly fields = new Map<string, BaseFormFiledState<unknown>>();
   private readonly listeners = new Set<() => void>();
   private version = 0;
-  private closed = false;
+  /** Open while the form is in the tree: fields register and change events flow only then. */
+  private scope = new PageScope();
 
   _registerFiled(state: BaseFormFiledState<unknown>, fieldKey: string): void {
-    if (!this.closed) this.fields.set(fieldKey, state);
+    if (this.scope.isOpen) this.fields.set(fieldKey, state);
   }
 
   /** A field changed: the form is edited, and every field hears "update". */
@@ -82,13 +83,13 @@ export class FormBloc {
 
   /** Closes the change events and forgets every field. */
   dispose(): void {
-    this.closed = true;
+    this.scope.close();
     this.fields.clear();
   }
 
   /** The form came back into the tree (a remount): events flow again. */
   revive(): void {
-    this.closed = false;
+    if (!this.scope.isOpen) this.scope = new PageScope();
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -100,9 +101,11 @@ export class FormBloc {
 
   // Events reach the fields after the step that sent them has finished, like a broadcast stream's.
   private send(): void {
-    if (this.closed) return;
+    const scope = this.scope;
+    if (!scope.isOpen) return;
     queueMicrotask(() => {
-      if (this.closed) return;
+      // An event sent before the form left the tree is not delivered after it.
+      if (!scope.isOpen) return;
       this.version += 1;
       for (const listener of [...this.listeners]) listener();
     });

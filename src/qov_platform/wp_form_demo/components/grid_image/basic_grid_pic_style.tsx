@@ -4,7 +4,7 @@
  * entry (`ShowImageModal`).
  */
 import type { CSSProperties } from 'react';
-import { Collapse, HostPlatform, type OverlayNavigator, useNavigator } from '../../../../tarnvel_vellum_base';
+import { Collapse, Colors, HostPlatform, type OverlayNavigator, useNavigator } from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
 import { ImageLoader } from '../../../common_widgets/image_loader';
 import type { PickedImage } from '../../../common_widgets/image_picker/image_source';
@@ -179,7 +179,7 @@ function GridTile({
         data-testid="grid-add"
         style={{
           ...tile,
-          background: '#F5F5F5',
+          background: Colors.background,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -249,8 +249,8 @@ export function BasicGridPicStyle({
       header={
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <RequiredMark required={isRequired} />
-          <span style={{ fontSize: 16, color: '#333333', fontWeight: titleBold ? 600 : 400 }}>{label}</span>
-          <span style={{ fontSize: 14, color: '#999999' }}>{`（最多${maxSize}张）`}</span>
+          <span style={{ fontSize: 16, color: Colors.text, fontWeight: titleBold ? 600 : 400 }}>{label}</span>
+          <span style={{ fontSize: 14, color: Colors.textHint }}>{`（最多${maxSize}张）`}</span>
         </div>
       }
       body={

@@ -30,7 +30,7 @@ function showDialog(navigator: OverlayNavigator, content: (dialog: DialogContext
   });
 }
 
-const HAIRLINE = '#F5F5F5';
+const HAIRLINE = Colors.background;
 const cell: CSSProperties = {
   flex: '1 1 0',
   display: 'flex',
@@ -65,7 +65,7 @@ function alertDialog(
             height,
             boxSizing: 'border-box',
             paddingTop: 22,
-            background: '#FFFFFF',
+            background: Colors.white,
             borderRadius: 4,
             overflow: 'hidden',
             display: 'flex',
@@ -76,7 +76,7 @@ function alertDialog(
           <div style={{ height: 44, flex: 'none', display: 'flex' }}>
             <div
               data-testid="modal-cancel"
-              style={{ ...cell, color: '#999999', borderRight: `0.25px solid ${HAIRLINE}` }}
+              style={{ ...cell, color: Colors.textHint, borderRight: `0.25px solid ${HAIRLINE}` }}
               onClick={() => onCancel(dialog)}
             >
               取消
@@ -98,7 +98,7 @@ function alertDialog(
 function DialogTitle({ title }: { readonly title: string }) {
   return (
     <div style={{ padding: '8px 0', textAlign: 'center' }}>
-      <QovText.title text={title} textColor="#000000" />
+      <QovText.title text={title} textColor={Colors.black} />
     </div>
   );
 }
@@ -108,7 +108,15 @@ function RemarkField({ controller }: { readonly controller: TextEditingControlle
   const ref = useRef<HTMLTextAreaElement>(null);
   const editing = useControllerEditing(ref, controller, [new LengthLimitingTextInputFormatter(500)]);
   return (
-    <div style={{ margin: '12px 18px', height: 100, boxSizing: 'border-box', padding: 10, background: '#F7F8FB' }}>
+    <div
+      style={{
+        margin: '12px 18px',
+        height: 100,
+        boxSizing: 'border-box',
+        padding: 10,
+        background: Colors.surfaceField,
+      }}
+    >
       <textarea
         ref={ref}
         className="qov-input qov-textarea"
@@ -119,11 +127,11 @@ function RemarkField({ controller }: { readonly controller: TextEditingControlle
         style={
           {
             height: '100%',
-            color: '#333333',
+            color: Colors.text,
             fontSize: 14,
             fontWeight: 400,
-            background: '#F7F8FB',
-            '--qov-hint-color': '#CCCCCC',
+            background: Colors.surfaceField,
+            '--qov-hint-color': Colors.textPlaceholder,
             '--qov-hint-size': '14px',
           } as CSSProperties
         }
@@ -162,10 +170,10 @@ function alertCommonWords(
                 // biome-ignore lint/suspicious/noArrayIndexKey: a phrase may stand twice; its place is its identity
                 key={i}
                 data-testid="modal-common-word"
-                style={{ background: '#F7F8FB', borderRadius: 3, padding: '5px 8px', cursor: 'pointer' }}
+                style={{ background: Colors.surfaceField, borderRadius: 3, padding: '5px 8px', cursor: 'pointer' }}
                 onClick={() => actionTapCommonWord?.(word)}
               >
-                <QovText text={word} textColor="#666666" />
+                <QovText text={word} textColor={Colors.textSecondary} />
               </div>
             ))}
           </div>
@@ -191,7 +199,7 @@ function alertText(navigator: OverlayNavigator, onOk?: DialogCallback): void {
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <DialogTitle title="审核通过" />
-      <QovText text="确认将该申请人添加为业主身份？" textColor="#666666" />
+      <QovText text="确认将该申请人添加为业主身份？" textColor={Colors.textSecondary} />
       <div style={{ height: 20, flex: 'none' }} />
     </div>
   );
@@ -223,7 +231,7 @@ function notify(navigator: OverlayNavigator, child: ReactNode, onOk: DialogCallb
             maxHeight: 194,
             boxSizing: 'border-box',
             paddingTop: 22,
-            background: '#FFFFFF',
+            background: Colors.white,
             borderRadius: 4,
             overflow: 'hidden',
             display: 'flex',
@@ -231,7 +239,7 @@ function notify(navigator: OverlayNavigator, child: ReactNode, onOk: DialogCallb
           }}
         >
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>{child}</div>
-          <QovLine height={1} color="#F5F5F5" />
+          <QovLine height={1} color={Colors.background} />
           <div
             data-testid="modal-ok"
             style={{ ...cell, flex: 'none', height: 44, borderTop: 'none', color: Colors.blue }}

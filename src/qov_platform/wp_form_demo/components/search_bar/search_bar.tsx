@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { Colors } from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
 import { type EdgeInsets, paddingOf } from '../../../common_widgets/qov';
 import { Input, type TextStyle, useControllerText } from '../input';
@@ -39,8 +40,8 @@ export interface SearchBarProps {
   readonly testId?: string;
 }
 
-const GREY = '#F5F5F5';
-const HINT_COLOR = '#CCCCCC';
+const GREY = Colors.background;
+const HINT_COLOR = Colors.textPlaceholder;
 
 /**
  * The search row above a list: an optional leading view, a grey box with a magnifier and the input, and an
@@ -135,7 +136,7 @@ function SearchBarView({
       <span
         style={{
           fontSize: 14,
-          color: clear ? '#333333' : HINT_COLOR,
+          color: clear ? Colors.text : HINT_COLOR,
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -152,7 +153,7 @@ function SearchBarView({
       style={{
         height,
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: Colors.white,
         padding: `0 ${paddingLeftRight}px`,
         display: 'flex',
         alignItems: 'center',

@@ -1,5 +1,7 @@
+import { Colors } from '../../../../tarnvel_vellum_base';
+
 /** The colour of the callers' dark tip boxes, which the triangles continue. */
-const TIP_COLOUR = '#070707';
+const TIP_COLOUR = Colors.tooltip;
 
 interface PainterProps {
   readonly width?: number;

@@ -4,7 +4,7 @@
  * text of a `FilterModel`.
  */
 import { BaseViewModel, FocusNode, TextEditingController } from '../../../../qov_platform';
-import { L, ObjectReader, Toast } from '../../../../tarnvel_vellum_base';
+import { failureMessage, L, ObjectReader, Toast } from '../../../../tarnvel_vellum_base';
 import {
   type CategoryModel,
   type FilterItem,
@@ -60,10 +60,6 @@ const moduleKeyed = (modules: readonly FilterModuleModel[], key: string) => modu
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class FilterBoardViewModel extends BaseViewModel {
@@ -138,7 +134,7 @@ export class FilterBoardViewModel extends BaseViewModel {
         filter = FilterModel.fromJson(ObjectReader.parse(text));
       } catch (error) {
         // An unreadable filter leaves the fixed modules and asks nothing more.
-        L.e(`filter board: unreadable filter: ${errorText(error)}`);
+        L.e(`filter board: unreadable filter: ${failureMessage(error)}`);
         return;
       }
       this.currentFilter = filter;
@@ -158,7 +154,7 @@ export class FilterBoardViewModel extends BaseViewModel {
   }
 
   private logFailure(error: unknown): void {
-    L.e(`vellum get error ---${errorText(error)}`);
+    L.e(`vellum get error ---${failureMessage(error)}`);
   }
 
   private async requestServiceStandard(): Promise<void> {

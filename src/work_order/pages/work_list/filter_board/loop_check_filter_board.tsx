@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { filterBottomWidget, QovText, TabTooltip } from '../../../../qov_platform';
-import { Colors, L, NavigationBar, ObjectReader, useClosePage } from '../../../../tarnvel_vellum_base';
+import { Colors, failureMessage, L, NavigationBar, ObjectReader, useClosePage } from '../../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../../assets/imgs';
 import { FilterItem, FilterModel, FilterModuleModel } from '../../../models/filter_moder';
 import { FilterChip } from './filter_chip';
@@ -38,7 +38,7 @@ export function loopCheckModules(filterModelJSON: string | undefined, userId: st
       const modules = FilterModel.fromJson(ObjectReader.parse(filterModelJSON)).filterModuleModels;
       if (modules !== undefined) return modules;
     } catch (error) {
-      L.e(`maintenance filter unreadable: ${error instanceof Error ? error.message : String(error)}`);
+      L.e(`maintenance filter unreadable: ${failureMessage(error)}`);
     }
   }
   return initialLoopCheckModules(userId);

@@ -3,7 +3,14 @@
  * counter. They close with the list of pictures they show, so an opener sees what was deleted.
  */
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Swiper, SwiperController, Toast, useBackHandler, useClosePage } from '../../../../../tarnvel_vellum_base';
+import {
+  Colors,
+  Swiper,
+  SwiperController,
+  Toast,
+  useBackHandler,
+  useClosePage,
+} from '../../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../../assets/imgs';
 import { ZoomableImage } from '../../../../common_widgets/image_picker/widgets/zoomable_image';
 import { type PreviewItem, previewItemUrl } from '../preview_item';
@@ -72,7 +79,7 @@ function MediaPreview<T extends PreviewItem>({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: '#000000',
+        background: Colors.black,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
       }}
@@ -81,7 +88,7 @@ function MediaPreview<T extends PreviewItem>({
         <div data-testid="preview-back" style={{ ...buttonStyle, marginLeft: 8 }} onClick={() => close(images)}>
           <AssetImage name="preview_image_back" width={23} height={23} />
         </div>
-        <div data-testid="preview-counter" style={{ flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 16 }}>
+        <div data-testid="preview-counter" style={{ flex: 1, textAlign: 'center', color: Colors.white, fontSize: 16 }}>
           {count === 0 ? 0 : vm.currentPicIndex + 1}/{count}
         </div>
         {deletable ? (
@@ -96,7 +103,9 @@ function MediaPreview<T extends PreviewItem>({
         <Swiper
           controller={controller}
           itemCount={count}
-          itemBuilder={(i) => <ZoomableImage url={processImageUrl(previewItemUrl(images[i]!))} background="#000000" />}
+          itemBuilder={(i) => (
+            <ZoomableImage url={processImageUrl(previewItemUrl(images[i]!))} background={Colors.black} />
+          )}
           onIndexChanged={(i) => vm.setCurrentPicIndex(i)}
         />
       </div>

@@ -1,0 +1,339 @@
+/**
+ * Opening pages on the stand-in host, for the browser tests, the benchmark and the page inspector alike: the
+ * phone-sized browser context, the shell's address, and a session that reaches the `standInHost` control object
+ * through `page.evaluate`. Nothing here needs the test runner (`stand_in.ts` adds what does).
+ */
+
+import { resolve } from 'node:path';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  ConsoleMessage,
+  Frame,
+  FrameLocator,
+  Locator,
+  Page,
+} from 'playwright-core';
+import { fixtureFile } from '../../host/server/fixtures';
+import type { LogLine } from '../../host/web/host_types';
+
+/** The message of the back end's failure answers that `failOnce` gives. */
+export const FAILURE_MESSAGE = '服务器繁忙';
+
+/** The bundle and platform of the shell (the tests' bundle, Android, unless given), and its clock. */
+export interface OpenOptions extends Omit<ShellOptions, 'open'> {
+  /**
+   * Puts the browser's timers on a fake clock from the start (`context.clock`). Time still flows by itself;
+   * `context.clock.fastForward(ms)` jumps over a polling interval, a countdown or a tap guard instead of
+   * waiting it out. Pausing the clock stops `settled()`, which counts frames.
+   */
+  readonly clock?: boolean;
+}
+
+export interface Traffic {
+  readonly seq: number;
+  readonly direction: 'page→host' | 'host→page';
+  readonly kind: 'call' | 'event' | 'router';
+  readonly channel: string;
+  readonly method: string;
+  readonly args: unknown;
+  readonly answer?: unknown;
+  readonly error?: { code: string; message: string };
+}
+
+/** A GET the page sent through the host: its arguments as sent. */
+export interface SentGet {
+  readonly path: string;
+  readonly query: Record<string, unknown> | null;
+  readonly needEncrypt: boolean;
+  readonly showError: boolean;
+}
+
+type TrackingCall = { readonly method: 'beginPageTracker' | 'endPageTracker' | 'eventTracker'; readonly args: unknown };
+
+/** What the host recorded of the page layer, each oldest first. */
+export interface HostRecords {
+  /** Every line of the host's log, of every level. */
+  readonly log: readonly LogLine[];
+  /** The page tracking: "begin <page name>", "end <page name>". */
+  readonly pages: readonly string[];
+  /** The names of the tracked events. */
+  readonly events: readonly string[];
+}
+
+export class StandInSession {
+  /** Uncaught errors and console errors of the shell and the page layer. */
+  readonly errors: string[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
+    });
+  }
+
+  /** The page layer's document, for locators. */
+  get app(): FrameLocator {
+    return this.page.frameLocator('#page-frame');
+  }
+
+  /** The page layer's frame, for evaluating code in it. */
+  appFrame(): Frame {
+    const frame = this.page.frames().find((f) => /\/(test-)?app\//.test(f.url()));
+    if (frame === undefined) throw new Error('page layer frame not found');
+    return frame;
+  }
+
+  /** Calls a method of `standInHost` in the shell and returns its (awaited) result. */
+  host<T = unknown>(method: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([name, list]) => {
+        const host = (window as unknown as { standInHost: Record<string, (...a: unknown[]) => unknown> }).standInHost;
+        return host[name as string]!(...(list as unknown[]));
+      },
+      [method, args] as const,
+    ) as Promise<T>;
+  }
+
+  /** Opens a route; returns its unique id once the page is on screen. */
+  async open(url: string, args: Record<string, unknown> = {}): Promise<string> {
+    const id = await this.host<string>('open', url, args);
+    await this.app.locator(`section[data-page-id="${id}"]`).waitFor({ state: 'attached' });
+    return id;
+  }
+
+  /**
+   * Opens a route and waits until its content was painted and the page went quiet (`settled`); returns its
+   * unique id.
+   */
+  async openSettled(url: string, args: Record<string, unknown> = {}): Promise<string> {
+    const id = await this.open(url, args);
+    await this.appFrame().waitForFunction(
+      (uniqueId) => performance.getEntriesByName('qov:painted').some((m) => (m as PerformanceMark).detail === uniqueId),
+      id,
+    );
+    await this.settled();
+    return id;
+  }
+
+  /**
+   * Waits until the page has gone quiet: every call it made was answered, the loading indicator is off and nothing
+   * new went out for a few frames (`settled` of the stand-in host). The end state of a load or a submission
+   * without a sleep; not while the test holds the clock paused.
+   */
+  async settled(): Promise<void> {
+    await this.host('settled');
+  }
+
+  /**
+   * Taps and waits until the tap's click reached the page and the frame after it was drawn: what the tap opens
+   * at once (a dialog, a sheet, a page) is there by then. For a check made while the page is still busy.
+   */
+  async tapReached(target: Locator): Promise<void> {
+    const frame = this.appFrame();
+    const clicks = () =>
+      frame.evaluate(() => {
+        const w = window as unknown as { standInClicks?: number };
+        if (w.standInClicks === undefined) {
+          w.standInClicks = 0;
+          window.addEventListener('click', () => (w.standInClicks = (w.standInClicks ?? 0) + 1), true);
+        }
+        return w.standInClicks;
+      });
+    const before = await clicks();
+    await target.tap();
+    await frame.waitForFunction(
+      (n) => ((window as unknown as { standInClicks: number }).standInClicks ?? 0) > n,
+      before,
+    );
+    await frame.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  }
+
+  /**
+   * Taps and waits until the tap's click reached the page and whatever it started has settled, so that an
+   * absence checked next ("opens nothing", "sends nothing", "stays") is the page's answer to the tap and not a
+   * look taken before the page acted.
+   */
+  async tapSettled(target: Locator): Promise<void> {
+    await this.tapReached(target);
+    await this.settled();
+  }
+
+  /**
+   * Waits until the layer takes touches again: for a moment after a page or dialog came or went, or a list's
+   * rows were replaced, a shield absorbs them. Playwright's own taps wait for it; raw touches must not start
+   * before.
+   */
+  async tapsAccepted(): Promise<void> {
+    await this.app.getByTestId('tap-shield').waitFor({ state: 'detached' });
+  }
+
+  traffic(): Promise<Traffic[]> {
+    return this.host<Traffic[]>('traffic');
+  }
+
+  /** The pages the layer asked the host's router to push (native pages and web boards), oldest first. */
+  async routerPushes(): Promise<{ url: string; arguments?: Record<string, unknown> }[]> {
+    return (await this.traffic())
+      .filter((t) => t.kind === 'router' && t.method === 'push')
+      .map((t) => {
+        const { url, arguments: args } = t.args as { url: string; arguments?: Record<string, unknown> };
+        return { url, arguments: args };
+      });
+  }
+
+  /** Closes the host's placeholder page on top (a native page or a web board). */
+  async closeTopNativePage(): Promise<void> {
+    const open = await this.host<{ id: number }[]>('nativePages');
+    await this.host('closeNativePage', open.at(-1)?.id);
+  }
+
+  /** Calls from the page to the host on a channel (and method). */
+  async calls(channel: string, method?: string): Promise<Traffic[]> {
+    return (await this.traffic()).filter(
+      (t) =>
+        t.direction === 'page→host' &&
+        t.kind === 'call' &&
+        t.channel === channel &&
+        (method === undefined || t.method === method),
+    );
+  }
+
+  /**
+   * The next answer of a back-end path is a failure (code 500 with `message`, which the host shows for a request
+   * that asks it to), the ones after it the fixtures' own: an action that fails, then its retry.
+   */
+  async failOnce(path: string, message = FAILURE_MESSAGE): Promise<void> {
+    const failure = JSON.stringify({ code: 500, msg: message, data: null });
+    await this.host('backendSequence', path, [failure, await fixtureText(`${path}.json`)]);
+  }
+
+  /** The toasts the host was asked to show, oldest first. */
+  toasts(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { standInHost: { toasts: string[] } }).standInHost.toasts);
+  }
+
+  /** The bodies the page posted to a back-end path, in order. */
+  async posted(path: string): Promise<Record<string, unknown>[]> {
+    return (await this.calls('tarnvel_qov_plugin', 'post'))
+      .map((c) => c.args as { path: string; body: Record<string, unknown> })
+      .filter((c) => c.path === path)
+      .map((c) => c.body);
+  }
+
+  /** The GETs the page sent, as sent, in order: those to `path` when it is given. */
+  async gets(path?: string): Promise<SentGet[]> {
+    return (await this.calls('tarnvel_qov_plugin', 'get'))
+      .map((c) => c.args as SentGet)
+      .filter((g) => path === undefined || g.path === path);
+  }
+
+  /** What the host recorded of the page layer: its log and its tracking. */
+  recorded(): Promise<HostRecords> {
+    return this.page.evaluate(() => {
+      const host = (window as unknown as { standInHost: { logs: LogLine[]; tracking: TrackingCall[] } }).standInHost;
+      const pages = host.tracking.filter((t) => t.method !== 'eventTracker');
+      const events = host.tracking.filter((t) => t.method === 'eventTracker');
+      return {
+        log: [...host.logs],
+        pages: pages.map(
+          (t) => `${t.method === 'beginPageTracker' ? 'begin' : 'end'} ${(t.args as { pageName: string }).pageName}`,
+        ),
+        events: events.map((t) => (t.args as { eventName: string }).eventName),
+      };
+    });
+  }
+
+  /** The page on top of the layer's stack. */
+  topPage() {
+    return this.app.locator('section[data-page-id]:not([aria-hidden="true"])');
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+  }
+}
+
+/**
+ * The rows the one windowed list inside `within` holds. It draws only the rows near its view, so a long list is
+ * counted here and its far rows are read after scrolling to them.
+ */
+export async function heldRows(within: Locator): Promise<number> {
+  const counts = await within
+    .locator('[data-row-count]')
+    .evaluateAll((lists) => lists.map((list) => Number(list.getAttribute('data-row-count'))));
+  if (counts.length > 1) throw new Error(`${counts.length} windowed lists where one was meant`);
+  return counts[0] ?? 0;
+}
+
+/** The browser context a session opens in: a phone of 375 × 812 at scale 3, touch, zh-CN, China time. */
+export const PHONE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  // The app's users are in China: the pages' local-time date rules run in its zone on any machine.
+  timezoneId: 'Asia/Shanghai',
+};
+
+export interface ShellOptions {
+  readonly app?: 'app' | 'test-app';
+  readonly platform?: 'ios' | 'android';
+  /** A route the shell opens once the layer is ready. */
+  readonly open?: { readonly url: string; readonly args: unknown };
+}
+
+/** The shell in bare mode (the frame alone) on the host at `hostUrl`; the tests' bundle unless `app` says. */
+export function shellUrl(hostUrl: string, { app = 'test-app', platform = 'android', open }: ShellOptions = {}): string {
+  const query = new URLSearchParams({ bare: '1', app, platform });
+  if (open !== undefined) {
+    query.set('open', open.url);
+    query.set('args', JSON.stringify(open.args));
+  }
+  return `${hostUrl}/host/?${query}`;
+}
+
+/** Loads the shell into a new page of `context` and waits until the layer is ready; the session on it. */
+export async function loadShell(
+  context: BrowserContext,
+  hostUrl: string,
+  options: OpenOptions = {},
+): Promise<StandInSession> {
+  if (options.clock === true) await context.clock.install();
+  const page = await context.newPage();
+  const session = new StandInSession(context, page);
+  await page.goto(shellUrl(hostUrl, options));
+  await page.evaluate(() => (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready());
+  return session;
+}
+
+/** A new session on the host at `hostUrl`: its own phone context, the shell loaded and ready. */
+export async function openStandInAt(
+  browser: Browser,
+  hostUrl: string,
+  options: OpenOptions = {},
+): Promise<StandInSession> {
+  return loadShell(await browser.newContext(PHONE_CONTEXT), hostUrl, options);
+}
+
+/** The text of a fixture file by its service-path name, whichever scenario folder holds it. */
+export function fixtureText(file: string): Promise<string> {
+  return fixtureFile(resolve(import.meta.dirname, '../../host/fixtures'), file);
+}
+
+/** A page of the layer's stack as the tests' bundle shows it (`layerPages` of e2e/app/entry.tsx). */
+export interface LayerPage {
+  readonly url: string;
+  readonly args: Record<string, unknown>;
+  readonly id: string;
+}
+
+/** The layer's page stack, bottom first (tests' bundle only). */
+export function layerPages(session: StandInSession): Promise<LayerPage[]> {
+  return session.appFrame().evaluate(() => (window as unknown as { layerPages: () => LayerPage[] }).layerPages());
+}

@@ -1,0 +1,145 @@
+/**
+ * The house colours of src/: a colour that three or more files use is a token of
+ * src/tarnvel_vellum_base/theme/tokens.ts and is written nowhere else. The check reads the colours the code
+ * writes (hex texts in string and template literals, 32-bit AARRGGBB numbers written in hex, values of style
+ * sheets), never its comments, and counts each colour once per file. Tests are left out: they state the colour
+ * a page must draw.
+ *
+ * The packages not yet moved onto the tokens are listed in `NOT_YET_ON_TOKENS`; the list only shrinks: a listed
+ * package that writes out no token colour any more fails the check until it is taken off.
+ */
+import { readFileSync } from 'node:fs';
+import { relative, sep } from 'node:path';
+import { parseAst } from 'rolldown/parseAst';
+import { Colors } from '../src/tarnvel_vellum_base/theme/tokens';
+
+/** The packages that still write out token colours; take a package off when it uses the tokens. */
+export const NOT_YET_ON_TOKENS: readonly string[] = [
+  'analysis',
+  'attendance',
+  'backlog',
+  'business_card',
+  'drive_self',
+  'kyx',
+  'license_plate_number',
+  'punch_in',
+  'risk_management',
+  'space_status',
+  'virtual_no',
+  'work_order',
+];
+
+/** How many files may write out one colour of their own before it must be a token. */
+const REPEATED = 3;
+
+const TOKEN_FILE = 'tarnvel_vellum_base/theme/tokens.ts';
+
+/** "#fff", "#FFFFFF" and "#ffffffff"-style texts inside a literal, not parts of a longer word. */
+const HEX = /(?<![\w&#])#([0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![\w-])/g;
+
+/** One spelling for one colour: upper case, six digits, two more only for a colour that is not opaque. */
+export function canonicalColour(text: string): string {
+  let digits = text.replace(/^#/, '').toUpperCase();
+  if (digits.length <= 4) digits = [...digits].map((d) => d + d).join('');
+  if (digits.length === 8 && digits.endsWith('FF')) digits = digits.slice(0, 6);
+  return `#${digits}`;
+}
+
+/** A number written as eight hex digits: a colour as the design gives it, AARRGGBB. */
+const ARGB = /^0x([0-9a-fA-F]{2})([0-9a-fA-F]{6})$/;
+
+/** The texts of a TypeScript file's string and template literals, and its AARRGGBB numbers as hex texts. */
+function literalTexts(file: string, source: string): string[] {
+  const texts: string[] = [];
+  const visit = (node: unknown): void => {
+    if (Array.isArray(node)) {
+      for (const child of node) visit(child);
+      return;
+    }
+    if (node === null || typeof node !== 'object') return;
+    const { type } = node as { type?: unknown };
+    const { value, raw } = node as { value?: unknown; raw?: unknown };
+    const argb = type === 'Literal' && typeof raw === 'string' ? ARGB.exec(raw) : null;
+    if (type === 'Literal' && typeof value === 'string') {
+      texts.push(value);
+    } else if (argb !== null) {
+      texts.push(`#${argb[2]}${argb[1]}`);
+    } else if (type === 'TemplateElement') {
+      texts.push((node as { value: { raw: string } }).value.raw);
+    }
+    for (const [key, child] of Object.entries(node)) if (key !== 'value' || type !== 'Literal') visit(child);
+  };
+  visit(parseAst(source, { lang: file.endsWith('.tsx') ? 'tsx' : 'ts' }, file));
+  return texts;
+}
+
+/** The colours a file of src/ writes out (given relative to src/), each once; none for a test. */
+export function coloursOf(file: string, source: string): Set<string> {
+  const found = new Set<string>();
+  if (/\.test\.tsx?$/.test(file) || file.split(/[\\/]/).includes('test_support')) return found;
+  const texts = file.endsWith('.css') ? [source.replace(/\/\*[\s\S]*?\*\//g, '')] : literalTexts(file, source);
+  for (const text of texts) for (const match of text.matchAll(HEX)) found.add(canonicalColour(match[0]));
+  return found;
+}
+
+/** Each token colour's name in `Colors`. */
+export function tokenNames(colors: Readonly<Record<string, unknown>> = Colors): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const [name, value] of Object.entries(colors)) {
+    if (typeof value === 'string' && /^#[0-9A-Fa-f]+$/.test(value)) names.set(canonicalColour(value), name);
+  }
+  return names;
+}
+
+export interface ColourProblem {
+  readonly file: string;
+  readonly message: string;
+}
+
+/**
+ * The problems of the tree: `found` holds each file's colours by its path relative to src/ ("/" separators);
+ * `tokens` the token colours with their names; `pending` the packages not yet moved.
+ */
+export function checkColours(
+  found: ReadonlyMap<string, ReadonlySet<string>>,
+  tokens: ReadonlyMap<string, string> = tokenNames(),
+  pending: readonly string[] = NOT_YET_ON_TOKENS,
+): ColourProblem[] {
+  const problems: ColourProblem[] = [];
+  const filesOf = new Map<string, string[]>();
+  const stillWriting = new Set<string>();
+  for (const [file, colours] of found) {
+    if (file === TOKEN_FILE) continue;
+    const pack = file.split('/')[0]!;
+    for (const colour of colours) {
+      filesOf.set(colour, [...(filesOf.get(colour) ?? []), file]);
+      const token = tokens.get(colour);
+      if (token === undefined) continue;
+      if (pending.includes(pack)) stillWriting.add(pack);
+      else problems.push({ file, message: `writes out ${colour}: use Colors.${token}` });
+    }
+  }
+  for (const [colour, files] of filesOf) {
+    if (tokens.has(colour) || files.length < REPEATED) continue;
+    problems.push({
+      file: files[0]!,
+      message: `${colour} is written out in ${files.length} files (${files.join(', ')}): name it in ${TOKEN_FILE}`,
+    });
+  }
+  for (const pack of pending) {
+    if (!stillWriting.has(pack) && [...found.keys()].some((file) => file.startsWith(`${pack}/`))) {
+      problems.push({ file: pack, message: 'uses the tokens only: take it off NOT_YET_ON_TOKENS' });
+    }
+  }
+  return problems;
+}
+
+/** The colours of every file given, by its path relative to `srcRoot` with "/" separators. */
+export function findColours(srcRoot: string, files: readonly string[]): Map<string, Set<string>> {
+  return new Map(
+    files.map((path) => {
+      const file = relative(srcRoot, path).split(sep).join('/');
+      return [file, coloursOf(file, readFileSync(path, 'utf8'))];
+    }),
+  );
+}
