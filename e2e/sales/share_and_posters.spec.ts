@@ -127,9 +127,7 @@ describe('poster page', () => {
     await expect.poll(async () => (await wechat()).filter((w) => w.method === 'shareImage').length).toBe(1);
     const image = (await wechat()).find((w) => w.method === 'shareImage')!.args;
     expect(image.scene).toBe('session');
-    const tracks = (await s.calls('tarnvel_qov_plugin', 'eventTracker')).map(
-      (c) => (c.args as { eventName: string }).eventName,
-    );
+    const tracks = (await s.recorded()).events;
     expect(tracks).toEqual(
       expect.arrayContaining([
         '禾推客-生成海报',

@@ -16,6 +16,7 @@ import type {
   Page,
 } from 'playwright-core';
 import { fixtureFile } from '../../host/server/fixtures';
+import type { LogLine } from '../../host/web/host_types';
 
 /** The message of the back end's failure answers that `failOnce` gives. */
 export const FAILURE_MESSAGE = '服务器繁忙';
@@ -62,6 +63,26 @@ export function captureErrorEvents(): void {
 /** The messages `captureErrorEvents` kept in the document (runs in the page). */
 export function capturedErrorEvents(): string[] {
   return [...((window as unknown as { qovErrorEvents?: string[] }).qovErrorEvents ?? [])];
+}
+
+/** A GET the page sent through the host: its arguments as sent. */
+export interface SentGet {
+  readonly path: string;
+  readonly query: Record<string, unknown> | null;
+  readonly needEncrypt: boolean;
+  readonly showError: boolean;
+}
+
+type TrackingCall = { readonly method: 'beginPageTracker' | 'endPageTracker' | 'eventTracker'; readonly args: unknown };
+
+/** What the host recorded of the page layer, each oldest first. */
+export interface HostRecords {
+  /** Every line of the host's log, of every level. */
+  readonly log: readonly LogLine[];
+  /** The page tracking: "begin <page name>", "end <page name>". */
+  readonly pages: readonly string[];
+  /** The names of the tracked events. */
+  readonly events: readonly string[];
 }
 
 export class StandInSession {
@@ -230,6 +251,29 @@ export class StandInSession {
       .map((c) => c.args as { path: string; body: Record<string, unknown> })
       .filter((c) => c.path === path)
       .map((c) => c.body);
+  }
+
+  /** The GETs the page sent, as sent, in order: those to `path` when it is given. */
+  async gets(path?: string): Promise<SentGet[]> {
+    return (await this.calls('tarnvel_qov_plugin', 'get'))
+      .map((c) => c.args as SentGet)
+      .filter((g) => path === undefined || g.path === path);
+  }
+
+  /** What the host recorded of the page layer: its log and its tracking. */
+  recorded(): Promise<HostRecords> {
+    return this.page.evaluate(() => {
+      const host = (window as unknown as { standInHost: { logs: LogLine[]; tracking: TrackingCall[] } }).standInHost;
+      const pages = host.tracking.filter((t) => t.method !== 'eventTracker');
+      const events = host.tracking.filter((t) => t.method === 'eventTracker');
+      return {
+        log: [...host.logs],
+        pages: pages.map(
+          (t) => `${t.method === 'beginPageTracker' ? 'begin' : 'end'} ${(t.args as { pageName: string }).pageName}`,
+        ),
+        events: events.map((t) => (t.args as { eventName: string }).eventName),
+      };
+    });
   }
 
   /** The page on top of the layer's stack. */

@@ -44,6 +44,7 @@ export { type PreferenceStore, Preferences } from './utils/preferences';
 export { MissingPathSegment, pathWith } from './utils/request_paths';
 export { Update, Validation } from './utils/string_util';
 export { TarnvelDateUtils } from './utils/tarnvel_date_utils';
+export { onTestReset, resetForTests } from './utils/test_reset';
 export { UserSession } from './utils/user_session';
 export * from './widgets';
 export * as common_dialog from './widgets/dialog/common_dialog';

@@ -4,6 +4,7 @@
  */
 import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
 import { lastOf } from '../utils/older_engines';
+import { onTestReset } from '../utils/test_reset';
 import { OverlayNavigator } from './overlay_navigator';
 import { OverlayStack } from './overlay_stack';
 import { PageOverlay } from './page_overlay';
@@ -203,6 +204,12 @@ export class PageStack {
 
 /** The process's page stack. */
 export const pageStack = new PageStack();
+
+// Without a route table (a test's harness gives one) a push goes to the host.
+onTestReset(() => {
+  for (const page of [...pageStack.pages.get()].reverse()) pageStack.remove(page.uniqueId);
+  pageStack.setRouteFactory(() => undefined);
+});
 
 /**
  * The scope a request, a failure notice or an indicator belongs to when the caller names none: the scope whose
