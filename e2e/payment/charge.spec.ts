@@ -180,7 +180,7 @@ describe('charging by QR code', () => {
       [],
       [],
     ]);
-    const logged = (await s.calls('tarnvel_qov_plugin', 'logE')).map((c) => (c.args as { msg: string }).msg);
+    const logged = (await s.recorded()).log.filter((l) => l.level === 'E').map((l) => l.msg);
     expect(logged).toEqual(Array(3).fill(`chargeFee: 拒绝分享链接，协议 ${scheme}`));
   });
 

@@ -24,9 +24,7 @@ function fromNow(minutes: number): string {
 }
 
 async function detailLoads(code: string) {
-  return (await s.calls('tarnvel_qov_plugin', 'get')).filter(
-    (c) => (c.args as { path: string }).path === `${DETAIL_PATH}${code}`,
-  ).length;
+  return (await s.gets(`${DETAIL_PATH}${code}`)).length;
 }
 
 async function openJob(code: string, type: string, isHigherRole: number) {
@@ -168,7 +166,7 @@ describe('job-order detail', () => {
 
 describe('the documents link of a credentials item', () => {
   const LINK = '"attachUploadUrl": "https://docs.stand-in.test/upload/GD2024"';
-  const logged = async () => (await s.calls('tarnvel_qov_plugin', 'logE')).map((c) => (c.args as { msg: string }).msg);
+  const logged = async () => (await s.recorded()).log.filter((l) => l.level === 'E').map((l) => l.msg);
 
   it.each([
     ['https://docs.stand-in.test/upload/GD2024', '复制成功', undefined],

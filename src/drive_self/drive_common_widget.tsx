@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { QovText } from '../qov_platform';
-import { Colors, useDesignScale } from '../tarnvel_vellum_base';
+import { Colors, overWholeBox, useDesignScale } from '../tarnvel_vellum_base';
 import { DriveImage } from './assets/imgs';
 
 export { oneDecimalString, twoDecimalString } from './drive_numbers';
@@ -134,7 +134,7 @@ export function DetailHeaderCard({
           name="drive_detail_bg"
           width={0}
           fit="cover"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          style={{ position: 'absolute', ...overWholeBox, width: '100%', height: '100%' }}
         />
         {children}
       </div>

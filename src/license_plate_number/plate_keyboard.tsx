@@ -82,7 +82,11 @@ export function PlateKeyboard({
             >
               <span
                 className="plate-backspace"
-                style={{ backgroundColor: styles.keyTextColor, maskImage: `url("${backspaceImage}")` }}
+                style={{
+                  backgroundColor: styles.keyTextColor,
+                  WebkitMaskImage: `url("${backspaceImage}")`,
+                  maskImage: `url("${backspaceImage}")`,
+                }}
               />
             </KeyboardButton>
           ) : (

@@ -3,7 +3,6 @@
  * search histories are gone from both stores, while work not yet sent and the user's settings stay; and an
  * answer asked for before the logout that arrives after it is stored by none of them.
  */
-import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaySearchNotes } from '../payment/pages/search/pay_search_history';
 import { FileManager, registerPlatformPlugins, SearchHistory } from '../qov_platform';

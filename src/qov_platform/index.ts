@@ -203,7 +203,7 @@ export { COPY_FAILED, copyAndTell, copyUrlAndTell } from './util/copy_and_tell';
 export { DailyHintMarker, markerDay } from './util/daily_hint_marker';
 export type { EncryptUtil } from './util/encrypt_util';
 export { EventBus } from './util/event_bus_util';
-export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, TypedEventBus } from './util/events';
+export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, processBus, TypedEventBus } from './util/events';
 export { readHostFile } from './util/host_file';
 export { type ClientOptions, HttpHelper, SIGNED_HEADER_NAMES, SignedRequestError } from './util/http_helper';
 export { registerPlatformPlugins } from './util/native_plugin_register';

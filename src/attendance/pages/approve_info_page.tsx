@@ -122,7 +122,10 @@ const styles = {
   shadow: { position: 'absolute' },
   indicator: {
     position: 'absolute',
-    inset: 6,
+    top: 6,
+    right: 6,
+    bottom: 6,
+    left: 6,
     borderRadius: '50%',
     background: Colors.blue,
     color: Colors.white,

@@ -1,7 +1,7 @@
 /** One card page of "我的名片": the card with save and void, or the image, hint and "生成名片". */
 import { type CSSProperties, useState } from 'react';
 import { ImageLoader, imageSrc, showCommonDialog, useViewModel } from '../../qov_platform';
-import { Colors, useNavigator, usePageScope, useScreenSize } from '../../tarnvel_vellum_base';
+import { Colors, overWholeBox, useNavigator, usePageScope, useScreenSize } from '../../tarnvel_vellum_base';
 import { cardImages } from '../assets/imgs';
 import type { BusinessCardPageViewModel, BusinessCardView } from '../view_model/business_card_page_vm';
 import { businessCardSave } from './business_card_save';
@@ -24,7 +24,9 @@ function PictureWithAsset({
   const src = url === '' ? undefined : imageSrc(url);
   return (
     <span data-testid={testId} style={{ position: 'relative', display: 'block', ...style }}>
-      {!ok && <img src={asset} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
+      {!ok && (
+        <img src={asset} alt="" style={{ position: 'absolute', ...overWholeBox, width: '100%', height: '100%' }} />
+      )}
       {src !== undefined && (
         <img
           src={src}
@@ -34,7 +36,7 @@ function PictureWithAsset({
           onError={() => setState({ url, ok: false })}
           style={{
             position: 'absolute',
-            inset: 0,
+            ...overWholeBox,
             width: '100%',
             height: '100%',
             objectFit: 'cover',

@@ -16,6 +16,7 @@ import {
 import {
   Colors,
   failureMessage,
+  hasOwn,
   L,
   LoadState,
   NavigationBar,
@@ -41,7 +42,7 @@ const QR_PLACES: Readonly<Record<string, readonly [number, number]>> = {
 };
 
 export function qrPlace(location: string | undefined): readonly [number, number] {
-  return location !== undefined && Object.hasOwn(QR_PLACES, location) ? QR_PLACES[location]! : [0.9, 0.95];
+  return location !== undefined && hasOwn(QR_PLACES, location) ? QR_PLACES[location]! : [0.9, 0.95];
 }
 
 /** The alignment as CSS: the fraction (x + 1) / 2 of the free room on each axis. */

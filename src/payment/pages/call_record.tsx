@@ -11,7 +11,7 @@ const styles = {
   box: {
     margin: '0 18px 18px',
     flex: '1 1 0',
-    background: '#F7F7F7',
+    background: Colors.surface,
     borderRadius: 2,
     padding: 12,
     fontSize: 14,
@@ -24,7 +24,7 @@ const styles = {
 
 export function CallRecord() {
   return (
-    <PageFrame title="通话录音" background="#FFFFFF" testId="call-record">
+    <PageFrame title="通话录音" background={Colors.white} testId="call-record">
       <div style={styles.heading}>通话录音</div>
       <div data-testid="call-record-text" style={styles.box}>
         <span style={styles.label}>录音内容：</span>

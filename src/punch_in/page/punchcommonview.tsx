@@ -20,6 +20,7 @@ import {
   Colors,
   L,
   type OverlayNavigator,
+  RatioBox,
   TarnVelRouter,
   useComponentScope,
   useNavigator,
@@ -113,16 +114,17 @@ export function buildUploadRow(attachs: readonly string[]) {
         }}
       >
         {attachs.map((url, i) => (
-          <button
-            type="button"
+          <RatioBox
+            as="button"
+            ratio={1}
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the photos' identity
             key={i}
             data-testid={`punch-photo-${i}`}
             onClick={() => TarnVelRouter.of().push(IMAGE_PREVIEW, { arguments: { imageList: [url] } })}
-            style={{ aspectRatio: '1', margin: '8px 8px 0 0', padding: 0, border: 'none', overflow: 'hidden' }}
+            style={{ margin: '8px 8px 0 0', padding: 0, border: 'none', overflow: 'hidden' }}
           >
             <ImageLoader url={url} />
-          </button>
+          </RatioBox>
         ))}
       </div>
     </div>

@@ -9,7 +9,7 @@
  * A file that copies the user's data is written under the user session it was asked for in: not at all once
  * the logout has ended it (checked as the write's transaction starts, so no logout falls between the two).
  */
-import type { UserSession } from '../../tarnvel_vellum_base';
+import { onTestReset, type UserSession } from '../../tarnvel_vellum_base';
 
 const DB_NAME = 'qov_documents';
 const STORE = 'entries';
@@ -44,6 +44,10 @@ function checkName(name: string, what: string): string {
 }
 
 let opening: Promise<IDBDatabase> | undefined;
+// The tests give every test a new IndexedDB: the connection to the last one is forgotten with it.
+onTestReset(() => {
+  opening = undefined;
+});
 
 function database(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostPlatform, Preferences, UserSession } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { registerPlatformPlugins } from '../util/native_plugin_register';
@@ -36,13 +36,8 @@ function stored(): Record<string, string | undefined> {
 
 let host: FakeHost;
 beforeEach(() => {
-  AppInitManager.reset();
   host = installFakeHost();
   registerPlatformPlugins();
-});
-afterEach(() => {
-  AppInitManager.reset();
-  localStorage.clear();
 });
 
 describe('appInit', () => {

@@ -12,14 +12,12 @@ const GALLERY = 'com.tarnvel.qov.in/plugin/gallery';
 
 let host: FakeHost;
 beforeEach(() => {
-  QovShareManager.reset();
   host = installFakeHost();
   host.answer('com.tarnvel.qov.in/plugin/info', 'getWXShareId', 'wx-app');
   host.answer(WECHAT, 'isWeChatInstalled', true);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  QovShareManager.reset();
 });
 
 const shares = () => host.calls(WECHAT).filter((c) => c.method.startsWith('share'));

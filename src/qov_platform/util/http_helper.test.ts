@@ -1,6 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../test_support/fake_host';
 import { APP_INIT_KEYS, AppInitManager } from '../plugins/app_init_manager';
 import { EncryptUtil } from './encrypt_util';
@@ -43,11 +43,9 @@ function pushKeys(keys: Keys, extra: Record<string, string | undefined> = {}): v
   AppInitManager.instance.apply(values);
 }
 
-beforeEach(() => AppInitManager.reset());
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  AppInitManager.reset();
 });
 
 describe('HttpHelper.assembleHeader', () => {

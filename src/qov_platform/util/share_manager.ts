@@ -6,11 +6,11 @@
  * fetches) goes through the URL policy, in its normalised form: a refused page or image is not shared, a refused
  * thumbnail is left out; each refusal is logged by its scheme.
  */
-import { Toast } from '../../tarnvel_vellum_base';
+import { onTestReset, Toast } from '../../tarnvel_vellum_base';
 import { bytesToBase64 } from './base64';
 import { ShareSettings } from './share_settings';
 import { checkedWebUrl } from './url_policy';
-import { registerWeChat, resetWeChatRegistration } from './wechat_registration';
+import { registerWeChat } from './wechat_registration';
 import { type MiniProgramBuild, suffixOfUrl, type WeChatImage, type WeChatScene, WeChatSdk } from './wechat_sdk';
 
 /** Chat (a friend or a group) or the friends' circle. */
@@ -30,6 +30,9 @@ function urlImage(url: string | null | undefined, where: string): WeChatImage | 
 }
 
 let instance: QovShareManager | undefined;
+onTestReset(() => {
+  instance = undefined;
+});
 
 export class QovShareManager {
   /** The single instance; on first use the SDK registration starts, without waiting. */
@@ -128,11 +131,5 @@ export class QovShareManager {
         }),
       '未安装微信无法分享',
     );
-  }
-
-  /** Forgets the instance (tests start without one). */
-  static reset(): void {
-    instance = undefined;
-    resetWeChatRegistration();
   }
 }

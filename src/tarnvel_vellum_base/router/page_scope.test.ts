@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { resetForTests } from '../utils/test_reset';
 import { currentScope, PageScope } from './page_scope';
 import { PageStack } from './page_stack';
 import { pageRoute } from './route';
@@ -246,6 +247,19 @@ describe('the loading indicator', () => {
     work.resolve();
     page.showLoading();
     void page.loading(Promise.resolve());
+    await flushHost();
+    expect(indicatorCalls()).toEqual(['showLoading', 'hideLoading']);
+  });
+
+  it("after the tests' reset, a hold left from before counts no more, neither when it ends", async () => {
+    const left = new PageScope().showLoading();
+    resetForTests();
+    host = installFakeHost();
+    const hide = new PageScope().showLoading();
+    left();
+    await flushHost();
+    expect(indicatorCalls()).toEqual(['showLoading']);
+    hide();
     await flushHost();
     expect(indicatorCalls()).toEqual(['showLoading', 'hideLoading']);
   });

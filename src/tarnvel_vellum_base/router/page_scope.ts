@@ -14,6 +14,7 @@
  */
 // The bridge itself, not the `Loading` facade: the facade's `during` is built on scopes.
 import { QovVellumPlugin } from '../../tarnvel_qov_plugin';
+import { onTestReset } from '../utils/test_reset';
 
 let current: PageScope | undefined;
 
@@ -26,19 +27,19 @@ export function currentScope(): PageScope | undefined {
  * The host shows one indicator for the whole layer and does not count: it is shown while any open scope holds
  * a load and hidden when the last one lets go, so overlapping loads show one indicator until the last ends.
  */
-let indicatorHolders = 0;
+const indicatorHolders = new Set<object>();
 
 function holdIndicator(): () => void {
-  indicatorHolders += 1;
-  if (indicatorHolders === 1) QovVellumPlugin.showLoading();
-  let held = true;
+  const hold = {};
+  indicatorHolders.add(hold);
+  if (indicatorHolders.size === 1) QovVellumPlugin.showLoading();
   return () => {
-    if (!held) return;
-    held = false;
-    indicatorHolders -= 1;
-    if (indicatorHolders === 0) QovVellumPlugin.hideLoading();
+    if (indicatorHolders.delete(hold) && indicatorHolders.size === 0) QovVellumPlugin.hideLoading();
   };
 }
+
+// A load a test left pending holds nothing in the next test: its late release finds its hold gone.
+onTestReset(() => indicatorHolders.clear());
 
 /** One load's claim under a key: still the newest of the key, with its scope open. */
 export interface LoadTicket {

@@ -128,7 +128,19 @@ function Body({ vm, args }: { readonly vm: UpdateMaintainPersonVM; readonly args
             </span>
           }
         />
-        <div style={{ flex: 1, minHeight: 0, overflow: 'auto', marginBottom: 44 }}>
+        {/* A column, so that the list's own scroller takes this box's height: sized by its rows instead, it grew
+            as the windowed list drew them, and the list measured it again in the same frame (a ResizeObserver
+            loop). */}
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflow: 'auto',
+            marginBottom: 44,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {vm.options.length === 0 ? (
             <NoDataWidget nodataText="暂无数据" />
           ) : (

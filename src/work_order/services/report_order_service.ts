@@ -10,6 +10,7 @@ import {
   L,
   Loading,
   ObjectReader,
+  onTestReset,
   type PreferenceStore,
   Preferences,
   pathWith,
@@ -53,6 +54,9 @@ async function currentUserId(): Promise<string | undefined> {
 }
 
 let cache = new ReportOrderCache(Preferences.open, currentUserId);
+onTestReset(() => {
+  cache = new ReportOrderCache(Preferences.open, currentUserId);
+});
 
 /** Points the offline copies at another store (a test's). */
 export function setReportOrderStore(store: PreferenceStore): void {

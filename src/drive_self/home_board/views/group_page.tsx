@@ -6,6 +6,7 @@ import { Picker } from '../../../qov_platform';
 import {
   Colors,
   type OverlayNavigator,
+  overWholeBox,
   rowKeys,
   TarnVelRouter,
   useDesignScale,
@@ -185,7 +186,7 @@ function IncomeSplitLink({
         年累计收入增速{detail === undefined ? '--' : `${decimalsOr(growth, 1)}%`}
       </span>
       <div style={{ position: 'relative', flex: '1 1 0' }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end' }}>
+        <div style={{ position: 'absolute', ...overWholeBox, display: 'flex', alignItems: 'flex-end' }}>
           {CATEGORIES.map(([name, key]) => {
             const value = detail?.[key];
             return (

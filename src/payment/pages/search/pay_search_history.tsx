@@ -4,6 +4,7 @@
  * place (a user copy: the logout forgets it). The panel shows the keywords as chips; its delete icon asks before
  * clearing everything.
  */
+import type { CSSProperties } from 'react';
 import { AssetImage, showCommonDialog } from '../../../qov_platform';
 import {
   Colors,
@@ -93,6 +94,26 @@ function askClear(navigator: OverlayNavigator, onClear: () => void): void {
   });
 }
 
+const styles = {
+  history: { padding: '16px 18px' },
+  head: { display: 'flex', alignItems: 'center' },
+  title: { flex: '1 1 0', fontSize: 16, fontWeight: 600, color: Colors.text },
+  clear: { display: 'flex' },
+  chips: { display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 12 },
+  chip: {
+    maxWidth: '100%',
+    padding: '4px 12px',
+    borderRadius: 14,
+    background: Colors.background,
+    color: Colors.textSecondary,
+    fontSize: 14,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    boxSizing: 'border-box',
+  },
+} satisfies Record<string, CSSProperties>;
+
 export function PaySearchHistory({
   history,
   onClear,
@@ -104,35 +125,20 @@ export function PaySearchHistory({
 }) {
   const navigator = useNavigator();
   return (
-    <div data-testid="pay-search-history" style={{ padding: '16px 18px' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: '1 1 0', fontSize: 16, fontWeight: 600, color: Colors.text }}>历史搜索</span>
-        <span
-          data-testid="pay-search-history-clear"
-          onClick={() => askClear(navigator, onClear)}
-          style={{ display: 'flex' }}
-        >
+    <div data-testid="pay-search-history" style={styles.history}>
+      <div style={styles.head}>
+        <span style={styles.title}>历史搜索</span>
+        <span data-testid="pay-search-history-clear" onClick={() => askClear(navigator, onClear)} style={styles.clear}>
           <AssetImage name="phone_delete" width={18} height={18} />
         </span>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 12 }}>
+      <div style={styles.chips}>
         {history.map((entry) => (
           <span
             key={entryText(entry)}
             data-testid="pay-search-history-chip"
             onClick={() => onTap(entry)}
-            style={{
-              maxWidth: '100%',
-              padding: '4px 12px',
-              borderRadius: 14,
-              background: '#F5F5F5',
-              color: '#666666',
-              fontSize: 14,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              boxSizing: 'border-box',
-            }}
+            style={styles.chip}
           >
             {entry.keywords ?? ''}
           </span>

@@ -316,7 +316,7 @@ function PanelBody({
     // instead of widening the column, and the icon row stays inside.
     <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <div style={{ gridArea: '1 / 1' }}>{body}</div>
-      <div style={{ gridArea: '1 / 1', alignSelf: 'start', position: 'relative' }}>{row}</div>
+      <div style={{ gridArea: '1 / 1', alignSelf: 'flex-start', position: 'relative' }}>{row}</div>
     </div>
   );
 }

@@ -8,6 +8,8 @@ import { countdownText, PickerVoiceView } from './picker_voice_view';
 
 const SPEECH = 'tarnvel_msc_plugin';
 const BASE = 'tarnvel_qov_plugin';
+/** The host log's methods, one a level. */
+const LOG_METHODS = ['logI', 'logE', 'logD'];
 const INFO = 'com.tarnvel.qov.in/plugin/info';
 const RECORDING = 'blob:http://host/recording-1';
 let host: FakeHost;
@@ -156,12 +158,12 @@ describe('voice input sheet', () => {
     expect(file.name).toBe(`10001${new Date(2024, 4, 2, 10, 0, 12).getTime()}.wav`);
     expect(onUploaded).toHaveBeenCalledWith('https://oss.test/a.wav', 12, '三号楼电梯故障');
     expect(indicatorUp()).toBe(false);
-    // The answer is not logged whole: the recording's address stays out of the log.
+    // The answer is not logged whole: the recording's address stays out of the log, at every level.
     const logged = host
       .calls(BASE)
-      .filter((c) => c.method === 'e')
-      .map((c) => JSON.stringify(c.args));
-    expect(logged.join()).not.toContain('oss.test');
+      .filter((c) => LOG_METHODS.includes(c.method))
+      .map((c) => (c.args as { msg: string }).msg);
+    expect(logged.filter((line) => line.includes('oss.test'))).toEqual([]);
   });
 
   it.each([

@@ -5,7 +5,14 @@
  */
 import { type CSSProperties, useContext, useEffect, useReducer, useRef } from 'react';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { Colors, fromPlain, JsonReader, PageContext, useComponentScope } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  fromPlain,
+  JsonReader,
+  overWholeBox,
+  PageContext,
+  useComponentScope,
+} from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { Info } from '../../plugins/info_plugin';
 import { ResultEntity } from './result_entity';
@@ -40,7 +47,7 @@ const styles = {
   ring: { position: 'relative', width: 105, height: 105 },
   stop: {
     position: 'absolute',
-    inset: 0,
+    ...overWholeBox,
     borderRadius: '50%',
     border: 'none',
     background: 'transparent',

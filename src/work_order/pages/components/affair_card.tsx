@@ -32,7 +32,7 @@ const styles = {
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: 2,
     overflow: 'hidden',
-    overflowWrap: 'anywhere',
+    wordBreak: 'break-word',
   },
   categoryRow: { display: 'flex', marginTop: 8, alignItems: 'center', paddingBottom: 12 },
   chip: { marginLeft: 6, padding: '1px 4px', fontSize: 11, color: ORANGE, background: '#FFF3DB', borderRadius: 2 },

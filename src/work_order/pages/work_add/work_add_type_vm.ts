@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../../../qov_platform';
+import { findLastOf } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 
@@ -8,7 +9,7 @@ export function childrenOf<T extends { id?: unknown }>(
   picked: T,
   children: (node: T) => T[] | undefined,
 ): T[] | undefined {
-  const match = (nodes ?? []).filter((node) => node.id === picked.id).at(-1);
+  const match = findLastOf(nodes ?? [], (node) => node.id === picked.id);
   return match === undefined ? undefined : children(match);
 }
 

@@ -49,7 +49,7 @@ const styles = {
   typeDesc: { fontSize: 18, fontWeight: 700, color: Colors.text },
   headerRow: { display: 'flex', fontSize: 15, marginTop: 10 },
   headerLabel: { color: Colors.textSecondary, flex: 'none' },
-  headerValue: { color: Colors.text, minWidth: 0, overflowWrap: 'anywhere' },
+  headerValue: { color: Colors.text, minWidth: 0, wordBreak: 'break-word' },
   standard: { color: Colors.textSecondary, fontSize: 15, lineHeight: 1.4 },
   pictures: { marginTop: 10 },
   picturesLabel: { fontSize: 15, color: Colors.textSecondary },

@@ -20,10 +20,13 @@ import {
   Colors,
   Dates,
   failureMessage,
+  findLastOf,
   HostPlatform,
   HybridEvents,
   L,
   type OverlayNavigator,
+  overWholeBox,
+  RatioBox,
   Toast,
   useClosePage,
   useComponentScope,
@@ -95,11 +98,11 @@ async function checkLocationPermission(navigator: OverlayNavigator): Promise<boo
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column' },
   scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
-  banner: { position: 'relative', width: '100%', aspectRatio: '2.67' },
-  bannerImage: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+  banner: { width: '100%' },
+  bannerImage: { position: 'absolute', ...overWholeBox, width: '100%', height: '100%' },
   bannerLines: {
     position: 'absolute',
-    inset: 0,
+    ...overWholeBox,
     paddingLeft: 18,
     display: 'flex',
     flexDirection: 'column',
@@ -191,8 +194,8 @@ export function DailyDetailPage(args: DailyDetailArgs) {
     }
   });
   const images = useRef<string[]>(
-    (fields.filter((f) => f instanceof ImagepickerModel).at(-1) as ImagepickerModel | undefined)?.options
-      ?.defaultValue ?? [],
+    (findLastOf(fields, (f) => f instanceof ImagepickerModel) as ImagepickerModel | undefined)?.options?.defaultValue ??
+      [],
   );
   const gradeScore = useRef<string | undefined>(undefined);
   const [isLocationPassed, setLocationPassed] = useState(false);
@@ -300,7 +303,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
     <LeGoLayout headerTitle={orderState === 1 ? '待接单' : '待办结'} bgColors="#F7F7F7">
       <div style={styles.page}>
         <div data-testid="daily-detail" style={styles.scroll}>
-          <div data-testid="daily-banner" style={styles.banner}>
+          <RatioBox ratio={2.67} data-testid="daily-banner" style={styles.banner}>
             <WorkOrderImage
               name={banners[orderState ?? -1] ?? 'banner'}
               width={0}
@@ -314,7 +317,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
                 </span>
               ))}
             </div>
-          </div>
+          </RatioBox>
           <div style={styles.card}>
             <div data-testid="daily-count" style={styles.count}>
               {`共接受 ${args.len ?? '--'} 个${args.orderStateTime ?? ''}`}

@@ -8,7 +8,7 @@ import {
   ImageLoader,
   LabelBean,
 } from '../../../qov_platform';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, RatioBox } from '../../../tarnvel_vellum_base';
 import { FormSlider } from '../../common/form_slider';
 import type { GradeModel } from '../../models/grade_model';
 import type { RadioModel } from '../../models/radio_model';
@@ -99,7 +99,7 @@ export function PhotoTitle({
   );
 }
 
-const tile = { width: '100%', aspectRatio: '1 / 1', position: 'relative' } as const;
+const tile = { width: '100%' } as const;
 
 /**
  * Four photos to a row, 15 apart. Editable: each photo with a delete mark and, below 3, an add cell; else one
@@ -125,14 +125,14 @@ export function ItemPhotoGrid({
     const shown = photo === undefined ? undefined : src(photo);
     if (editable && (photo === undefined || !photo.hasAsset)) {
       cells.push(
-        <div key={i} data-testid="photo-add" style={{ ...tile, cursor: 'pointer' }} onClick={onAdd}>
+        <RatioBox ratio={1} key={i} data-testid="photo-add" style={{ ...tile, cursor: 'pointer' }} onClick={onAdd}>
           <AssetImage name="image_picker" width={80} height={80} style={{ width: '100%', height: '100%' }} />
-        </div>,
+        </RatioBox>,
       );
       continue;
     }
     cells.push(
-      <div key={i} data-testid="photo-tile" style={tile}>
+      <RatioBox ratio={1} key={i} data-testid="photo-tile" style={tile}>
         {shown !== undefined && <ImageLoader url={shown} testId="photo-thumbnail" />}
         {editable && (
           <div
@@ -143,7 +143,7 @@ export function ItemPhotoGrid({
             <AssetImage name="clear_label" width={14} height={14} />
           </div>
         )}
-      </div>,
+      </RatioBox>,
     );
   }
   return (

@@ -5,7 +5,7 @@
  * is told the whole list after every change.
  */
 import { AssetImage, ImageLoader, UploadService, usePictureUploads } from '../../../qov_platform';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, RatioBox } from '../../../tarnvel_vellum_base';
 
 /** The grid holds three pictures whatever its title says. */
 export const MAX_DAILY_PICTURES = 3;
@@ -47,12 +47,13 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
         }}
       >
         {images.map((url, i) => (
-          <div
+          <RatioBox
+            ratio={1}
             // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be uploaded twice
             key={`${url}|${i}`}
             data-testid="daily-uploader-picture"
             data-url={url}
-            style={{ position: 'relative', aspectRatio: '1', margin: '8px 8px 0 0' }}
+            style={{ margin: '8px 8px 0 0' }}
           >
             <div onClick={preview} style={{ width: '100%', height: '100%' }}>
               <ImageLoader url={url === '' ? '' : UploadService.convertImageURL(url)} />
@@ -64,7 +65,7 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
             >
               <AssetImage name="clear_label" width={14} height={14} />
             </div>
-          </div>
+          </RatioBox>
         ))}
         {images.length < MAX_DAILY_PICTURES && (
           <div data-testid="daily-uploader-add" onClick={add} style={{ margin: '8px 8px 0 0' }}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Colors } from '../../../../tarnvel_vellum_base';
+import { Colors, overWholeBox } from '../../../../tarnvel_vellum_base';
 import { imageSrc } from '../../../util/url_policy';
 
 /** A 20 × 20 ring with a stroke of 4 that turns while a picture loads. */
@@ -64,7 +64,7 @@ export function ZoomableImage({ url, background }: { readonly url: string; reado
         <div
           style={{
             position: 'absolute',
-            inset: 0,
+            ...overWholeBox,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { Colors, TextStyles } from '../../../../tarnvel_vellum_base';
+import { Colors, TextStyles, unselectable } from '../../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../../assets/imgs';
 
 export interface FilterChipProps {
@@ -21,7 +21,7 @@ const chip = {
   alignItems: 'center',
   justifyContent: 'center',
   cursor: 'pointer',
-  userSelect: 'none',
+  ...unselectable,
   background: '#F5F5F5',
 } as const;
 const label = {
