@@ -38,7 +38,11 @@ export function UploaderImageComponent({
   const tiles = addresses.length >= MAX_PICTURES ? addresses.length : addresses.length + (editable ? 1 : 0);
 
   return (
-    <div data-testid="att-uploader" data-uploading={uploading} style={{ padding: '14px 16px', background: '#FFFFFF' }}>
+    <div
+      data-testid="att-uploader"
+      data-uploading={uploading}
+      style={{ padding: '14px 16px', background: Colors.white }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: 15 }}>
         {required ? (
           <AssetImage name="required" width={7} height={7} style={{ marginRight: 4 }} />

@@ -167,6 +167,21 @@ describe('timers and callbacks', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('runs an animation frame with the scope current and its time, and none after the cancel or the close', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scope = new PageScope();
+    const frames: [PageScope | undefined, string][] = [];
+    scope.nextFrame((time) => frames.push([currentScope(), typeof time]));
+    scope.nextFrame(() => frames.push([undefined, 'cancelled']))();
+    await vi.advanceTimersByTimeAsync(20);
+    scope.nextFrame(() => frames.push([undefined, 'closed']));
+    scope.close();
+    await vi.advanceTimersByTimeAsync(100);
+    scope.nextFrame(() => frames.push([undefined, 'after the close']));
+    expect(frames).toEqual([[scope, 'number']]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('runs its timers and bound handlers with the scope as the current one, and a bound handler not after the close', async () => {
     vi.useFakeTimers();
     const scope = new PageScope();

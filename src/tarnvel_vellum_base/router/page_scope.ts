@@ -6,7 +6,7 @@
  * - an answer awaited through `run`, `call` or `newest` settles only while the scope is open; after the close it
  *   never settles, so no state is set, no toast shown and no next step of a chain taken (the host's request
  *   itself is not cancelled);
- * - timers, intervals, delays and subscriptions made through it end at the close;
+ * - timers, intervals, delays, animation frames and subscriptions made through it end at the close;
  * - the loading indicator it shows is hidden at the close, and a closed scope cannot show it.
  *
  * Callbacks the scope runs (its timers, the handlers it binds, a page's visibility callbacks) run with it as the
@@ -218,6 +218,20 @@ export class PageScope {
     if (!this.open) return () => {};
     const timer = globalThis.setInterval(() => this.enter(fn), ms);
     return this.own(() => globalThis.clearInterval(timer));
+  }
+
+  /**
+   * Runs `fn` before the next repaint (an animation frame; `time` its timestamp), with this scope current, unless
+   * the scope closed first. Returns the cancel. An animation asks again from `fn` for each of its frames.
+   */
+  nextFrame(fn: (time: number) => void): () => void {
+    if (!this.open) return () => {};
+    const frame = globalThis.requestAnimationFrame((time) => {
+      cancel();
+      this.enter(() => fn(time));
+    });
+    const cancel = this.own(() => globalThis.cancelAnimationFrame(frame));
+    return cancel;
   }
 
   /** Completes after `ms` while the scope is open; never, once it closed (a polling loop ends there). */
