@@ -1,6 +1,7 @@
 /**
  * `npm run check:boundaries`: the package rules and the import loops of src/ (package_boundaries.ts), the
- * direction between the browser tests and the tools, the house colours written out (house_colours.ts), and the lifetime rules (page_lifetime.ts) with the lists of
+ * direction between the browser tests and the tools, the house colours written out (house_colours.ts), the lifetime
+ * and page-shape rules (page_lifetime.ts, those of page files in the files page_files.ts finds) with the lists of
  * files still being moved (lifetime_pending.ts), and the browser floor of the built page layer (floor_check.ts).
  * Each file is parsed once, by the compiler.
  */
@@ -20,7 +21,15 @@ import {
   sourceFiles,
   testImportsOfTools,
 } from './package_boundaries';
-import { checkPending, type LifetimeProblem, lifetimeFindings, type PendingRule, RULES } from './page_lifetime';
+import { type ModuleFacts, moduleFacts, pageFiles } from './page_files';
+import {
+  checkPending,
+  inPageFiles,
+  type LifetimeProblem,
+  lifetimeFindings,
+  type PendingRule,
+  RULES,
+} from './page_lifetime';
 import { closeSyntaxTrees, withSyntaxTree } from './syntax_tree';
 
 const root = resolve(import.meta.dirname, '..');
@@ -29,10 +38,12 @@ const slashed = (path: string) => path.split(sep).join('/');
 
 const imports = new Map<string, ImportRef[]>();
 const lifetimes: LifetimeProblem[] = [];
+const modules = new Map<string, ModuleFacts>();
 for (const path of sourceFiles(src)) {
   const file = slashed(relative(src, path));
   withSyntaxTree(file, readFileSync(path, 'utf8'), (tree) => {
     imports.set(file, importsOf(tree));
+    modules.set(file, moduleFacts(tree));
     for (const { rule, line } of lifetimeFindings(file, tree)) lifetimes.push({ file, line, rule });
   });
 }
@@ -68,7 +79,13 @@ const toolImports = testImportsOfTools(testImports);
 for (const v of toolImports) fail(`${v.file}: ${v.reason} ("${v.specifier}")`);
 console.log(`browser tests importing the tools: ${toolImports.length}`);
 
-const { problems, stale } = checkPending(lifetimes, PENDING);
+const pages = pageFiles(modules);
+for (const u of pages.unresolved) fail(`page files: ${u}`);
+if (pages.files.size === 0) fail('page files: no routed page found in the route maps');
+const groups = [...modules.values()].reduce((n, facts) => n + facts.groups.length, 0);
+console.log(`page files: ${pages.files.size}, defining the routed pages of ${groups} page groups`);
+
+const { problems, stale } = checkPending(inPageFiles(lifetimes, pages.files), PENDING);
 for (const p of problems) fail(`${p.file}:${p.line}: ${p.rule}: ${RULES[p.rule]}`);
 for (const s of stale) fail(`${s.file}: passes "${s.rule}" now: take it off its list in scripts/lifetime_pending.ts`);
 const counts = (Object.keys(PENDING) as PendingRule[]).map((rule) => `${rule} ${PENDING[rule].length}`).join(', ');
