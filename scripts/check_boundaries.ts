@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { floorFailures } from './floor_check';
-import { checkColours, findColours } from './house_colours';
+import { checkColours, coloursOf, coloursOfTree } from './house_colours';
 import { PENDING } from './lifetime_pending';
 import {
   checkImports,
@@ -39,11 +39,13 @@ const slashed = (path: string) => path.split(sep).join('/');
 const imports = new Map<string, ImportRef[]>();
 const lifetimes: LifetimeProblem[] = [];
 const modules = new Map<string, ModuleFacts>();
+const colourFound = new Map<string, ReadonlySet<string>>();
 for (const path of sourceFiles(src)) {
   const file = slashed(relative(src, path));
   withSyntaxTree(file, readFileSync(path, 'utf8'), (tree) => {
     imports.set(file, importsOf(tree));
     modules.set(file, moduleFacts(tree));
+    colourFound.set(file, coloursOfTree(file, tree));
     for (const { rule, line } of lifetimeFindings(file, tree)) lifetimes.push({ file, line, rule });
   });
 }
@@ -92,13 +94,24 @@ const counts = (Object.keys(PENDING) as PendingRule[]).map((rule) => `${rule} ${
 console.log(
   `page lifetimes: ${problems.length} problems, ${stale.length} stale entries; files still listed: ${counts}`,
 );
+const listedByPackage = new Map<string, Set<string>>();
+for (const file of Object.values(PENDING).flat()) {
+  const pack = file.split('/')[0]!;
+  listedByPackage.set(pack, (listedByPackage.get(pack) ?? new Set()).add(file));
+}
+const byPackage = [...listedByPackage].map(([pack, files]) => `${pack} ${files.size}`).sort();
+console.log(`files still listed, by package: ${byPackage.join(', ') || 'none'}`);
 const styleSheets = (dir: string): string[] =>
   readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return styleSheets(path);
     return name.endsWith('.css') ? [path] : [];
   });
-const colours = checkColours(findColours(src, [...sourceFiles(src), ...styleSheets(src)]));
+for (const path of styleSheets(src)) {
+  const file = slashed(relative(src, path));
+  colourFound.set(file, coloursOf(file, readFileSync(path, 'utf8')));
+}
+const colours = checkColours(colourFound);
 for (const p of colours) fail(`${p.file}: ${p.message}`);
 console.log(`house colours: ${colours.length} problems`);
 
