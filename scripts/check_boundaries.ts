@@ -85,7 +85,9 @@ const pages = pageFiles(modules);
 for (const u of pages.unresolved) fail(`page files: ${u}`);
 if (pages.files.size === 0) fail('page files: no routed page found in the route maps');
 const groups = [...modules.values()].reduce((n, facts) => n + facts.groups.length, 0);
-console.log(`page files: ${pages.files.size}, defining the routed pages of ${groups} page groups`);
+console.log(
+  `page files: ${pages.files.size} (the routed pages of ${groups} page groups, the pages opened without a route)`,
+);
 
 const { problems, stale } = checkPending(inPageFiles(lifetimes, pages.files), PENDING);
 for (const p of problems) fail(`${p.file}:${p.line}: ${p.rule}: ${RULES[p.rule]}`);

@@ -4,7 +4,8 @@
  * export of the group's module, followed through its re-exports (`export { X } from`, an import exported again,
  * `export *`, a const that is another module's component) to the file that defines the component. A routed
  * component that draws another file's component of its package as the whole of what it returns
- * (`return <ParkingLeasePage config={…} />`) has its page there: that file is a page file too. The one page
+ * (`return <ParkingLeasePage config={…} />`) has its page there: that file is a page file too; so is the file of
+ * a page one page opens for itself, without a route (`pushPage(name, () => <PreviewImage … />)`). The one page
  * shape holds in those files (page_lifetime.ts says which rules hold in page files only); what a page draws
  * inside its frame is a widget.
  *
@@ -22,6 +23,7 @@ import {
   isIdentifier,
   isImportDeclaration,
   isJsxAttribute,
+  isJsxElement,
   isJsxExpression,
   isJsxSelfClosingElement,
   isNamedExports,
@@ -55,7 +57,9 @@ export interface ModuleFacts {
   /** The modules of its `export * from`. */
   readonly starFrom: readonly string[];
   readonly groups: readonly PageGroupUse[];
-  /** Route-map uses the check cannot follow: a page group handed on, a page named by no literal. */
+  /** The pages it opens for itself, without a route (`pushPage(name, () => <Page … />)`). */
+  readonly pushed: readonly ExportSource[];
+  /** What the check cannot follow: a page group handed on, a page named by no literal, a page opened unread. */
   readonly unreadable: readonly string[];
 }
 
@@ -64,7 +68,7 @@ const skipParens = (node: Node): Node => (isParenthesizedExpression(node) ? skip
 const isExported = (node: Node) =>
   (node as { modifiers?: readonly Node[] }).modifiers?.some((m) => m.kind === SyntaxKind.ExportKeyword) === true;
 
-/** The exports, `export *` modules and page groups of one file. */
+/** What one file tells of the pages: its exports, the components it only is, its page groups, the pages it opens. */
 export function moduleFacts(tree: SourceFile): ModuleFacts {
   const imported = new Map<string, ExportSource>();
   const exports = new Map<string, ExportSource>();
@@ -73,6 +77,9 @@ export function moduleFacts(tree: SourceFile): ModuleFacts {
   const unreadable: string[] = [];
   // An import exported again, or a const that stands for one, is the imported module's; anything else is here.
   const sourceOf = (local: string): ExportSource => imported.get(local) ?? { name: local };
+  // A call of the base's or the platform's function, under its name or imported under another.
+  const calls = (callee: Node, name: string) =>
+    isIdentifier(callee) && (imported.get(callee.text)?.name ?? callee.text) === name;
 
   for (const statement of tree.statements) {
     if (isImportDeclaration(statement) && isStringLiteral(statement.moduleSpecifier)) {
@@ -116,7 +123,7 @@ export function moduleFacts(tree: SourceFile): ModuleFacts {
   // The page groups: `const x = lazyRoutes(() => import('…'))`, then `x('reader', 'Page')`.
   const visit = (node: Node): void => {
     if (isVariableDeclaration(node) && isIdentifier(node.name) && node.initializer !== undefined) {
-      const specifier = lazyImportOf(node.initializer);
+      const specifier = lazyImportOf(node.initializer, calls);
       if (specifier !== undefined) groupOf.set(node.name.text, { specifier, pages: [] });
     }
     node.forEachChild(visit);
@@ -132,7 +139,34 @@ export function moduleFacts(tree: SourceFile): ModuleFacts {
     node.forEachChild(uses);
   };
   uses(tree);
-  return { exports, renders: rendered(tree, imported), starFrom, groups: [...groupOf.values()], unreadable };
+
+  // The pages opened without a route: the component that `pushPage`'s builder draws.
+  const pushed: ExportSource[] = [];
+  const opens = (node: Node): void => {
+    if (isCallExpression(node) && calls(node.expression, 'pushPage')) {
+      const build = node.arguments[1];
+      const page = build !== undefined && isArrowFunction(build) ? drawnTag(skipParens(build.body)) : undefined;
+      if (page !== undefined) pushed.push(sourceOf(page));
+      else unreadable.push('a page opened by `pushPage` whose builder draws no one component');
+    }
+    node.forEachChild(opens);
+  };
+  opens(tree);
+  return { exports, renders: rendered(tree, imported), starFrom, groups: [...groupOf.values()], pushed, unreadable };
+}
+
+/** The component an element draws: `<Page … />`, `<Page>…</Page>`, `createElement(Page, …)`. */
+function drawnTag(expression: Node): string | undefined {
+  const tag = isJsxSelfClosingElement(expression)
+    ? expression.tagName
+    : isJsxElement(expression)
+      ? expression.openingElement.tagName
+      : isCallExpression(expression) &&
+          isIdentifier(expression.expression) &&
+          expression.expression.text === 'createElement'
+        ? expression.arguments[0]
+        : undefined;
+  return tag !== undefined && isIdentifier(tag) ? tag.text : undefined;
 }
 
 /**
@@ -202,9 +236,9 @@ function drawnWhole(fn: Node): string | undefined {
 }
 
 /** The module of `lazyRoutes(() => import('…'))`. */
-function lazyImportOf(expression: Expression): string | undefined {
+function lazyImportOf(expression: Expression, calls: (callee: Node, name: string) => boolean): string | undefined {
   const call = skipParens(expression);
-  if (!isCallExpression(call) || !isIdentifier(call.expression) || call.expression.text !== 'lazyRoutes') return;
+  if (!isCallExpression(call) || !calls(call.expression, 'lazyRoutes')) return undefined;
   const loader = call.arguments[0];
   if (loader === undefined || !isArrowFunction(loader)) return undefined;
   const body = skipParens(loader.body);
@@ -222,7 +256,7 @@ export function resolveModule(file: string, specifier: string, known: ReadonlySe
 }
 
 export interface PageFiles {
-  /** Each page file with the routed pages it defines ("group module: Page"). */
+  /** Each page file, with why it is one ("group module: Page", "… is Component", "file opens Page"). */
   readonly files: ReadonlyMap<string, readonly string[]>;
   /** What could not be followed: a routed page whose definition is not found, a route map it cannot read. */
   readonly unresolved: readonly string[];
@@ -258,24 +292,33 @@ export function pageFiles(facts: ReadonlyMap<string, ModuleFacts>): PageFiles {
     seen.add(`${file} ${name}`);
     files.set(file, [...(files.get(file) ?? []), why]);
     const source = facts.get(file)?.renders.get(name);
-    const from = source === undefined ? undefined : resolveModule(file, source.from!, known);
-    const defined = from === undefined ? undefined : definition(from, source!.name, new Set());
+    if (source?.from === undefined) return;
+    const from = resolveModule(file, source.from, known);
+    const defined = from === undefined ? undefined : definition(from, source.name, new Set());
     if (defined !== undefined && packageOf(defined) === packageOf(file)) {
-      addPage(defined, source!.name, `${why} is ${source!.name}`, seen);
+      addPage(defined, source.name, `${why} is ${source.name}`, seen);
     }
   };
-  for (const [routeMap, { groups, unreadable }] of facts) {
-    for (const problem of unreadable) unresolved.push(`${routeMap}: ${problem}`);
+  for (const [file, { groups, pushed, unreadable }] of facts) {
+    for (const problem of unreadable) unresolved.push(`${file}: ${problem}`);
+    for (const source of pushed) {
+      const from = source.from === undefined ? file : resolveModule(file, source.from, known);
+      // A component of the file's own that it does not export is defined there.
+      const page =
+        from === undefined ? undefined : (definition(from, source.name, new Set()) ?? (source.from ? undefined : from));
+      if (page === undefined) unresolved.push(`${file}: the page ${source.name} it opens is defined nowhere`);
+      else addPage(page, source.name, `${file} opens ${source.name}`, new Set());
+    }
     for (const { specifier, pages } of groups) {
-      const group = resolveModule(routeMap, specifier, known);
+      const group = resolveModule(file, specifier, known);
       if (group === undefined) {
-        unresolved.push(`${routeMap}: the page group "${specifier}" is no module of the tree`);
+        unresolved.push(`${file}: the page group "${specifier}" is no module of the tree`);
         continue;
       }
       for (const page of pages) {
-        const file = definition(group, page, new Set());
-        if (file === undefined) unresolved.push(`${routeMap}: the routed page ${page} of ${group} is defined nowhere`);
-        else addPage(file, page, `${group}: ${page}`, new Set());
+        const defined = definition(group, page, new Set());
+        if (defined === undefined) unresolved.push(`${file}: the routed page ${page} of ${group} is defined nowhere`);
+        else addPage(defined, page, `${group}: ${page}`, new Set());
       }
     }
   }

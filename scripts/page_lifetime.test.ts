@@ -476,7 +476,11 @@ describe('the page files', () => {
       export { DPage } from './pages/d_page';
       export { pkgArgs as routeReaders } from './pkg_args';`,
     'pkg/pages/b/index.ts': "export * from './b_page';",
-    'pkg/pages/b/b_page.tsx': 'export function B() { return <div />; }',
+    'pkg/pages/b/b_page.tsx': `import { pushPage as open } from '../../../qov_platform';
+      import { Viewer } from '../viewer';
+      function Big() { return <div />; }
+      export function B() { return <Tiles onTap={() => open('v', () => <Viewer urls={u} />)} onHold={() => open('b', () => <Big />)} />; }`,
+    'pkg/pages/viewer.tsx': 'export function Viewer() { return <div />; }',
     'pkg/pages/a_page.tsx': `import { LeasePage } from './lease_page';
       export const APage = (p) => <LeasePage config={A_CONFIG} {...p} />;`,
     'pkg/pages/lease_page.tsx': 'export function LeasePage() { return <div />; }',
@@ -491,7 +495,7 @@ describe('the page files', () => {
     'pkg/pages/unrouted.tsx': 'export function Unrouted() { return <div />; }',
   };
 
-  it('are the files that define the routed pages, through re-exports, and the component a page is', () => {
+  it('are the files that define the routed pages (through re-exports), the component a page is, the pages opened', () => {
     const { files, unresolved } = treeOf(TREE);
     expect(unresolved).toEqual([]);
     expect([...files.keys()].sort()).toEqual([
@@ -500,19 +504,23 @@ describe('the page files', () => {
       'pkg/pages/b/b_page.tsx',
       'pkg/pages/d_page.tsx',
       'pkg/pages/lease_page.tsx',
+      'pkg/pages/viewer.tsx',
     ]);
     expect(files.get('pkg/pages/lease_page.tsx')).toEqual(['pkg/pages.ts: APage is LeasePage']);
+    expect(files.get('pkg/pages/b/b_page.tsx')).toContain('pkg/pages/b/b_page.tsx opens Big');
   });
 
-  it('tells what it cannot follow: a page defined nowhere, a group handed on, a group that is no module', () => {
+  it('tells what it cannot follow: a page defined nowhere, a group handed on or no module, a page opened unread', () => {
     const { unresolved } = treeOf({
       ...TREE,
       'pkg/pkg_routes.ts': `${ROUTES}\nconst builders = [pages];\nconst more = lazyRoutes(() => import('./gone'));\nexport const e = pages('e', 'EPage');`,
+      'pkg/opener.tsx': "import { pushPage } from '../qov_platform';\nvoid pushPage('p', build);",
     });
     expect(unresolved).toEqual([
       "pkg/pkg_routes.ts: the page group \"pages\" used other than as `pages('reader', 'Page')`",
       'pkg/pkg_routes.ts: the routed page EPage of pkg/pages.ts is defined nowhere',
       'pkg/pkg_routes.ts: the page group "./gone" is no module of the tree',
+      'pkg/opener.tsx: a page opened by `pushPage` whose builder draws no one component',
     ]);
   });
 });
