@@ -3,7 +3,8 @@
  * scopes of the file (imports, var, let, const, functions, classes, parameters, destructuring), and an
  * expression is followed through aliases, re-bindings to a local const, destructuring, `window.` and
  * `globalThis.` forms, casts and `.bind`/`.call`/`.apply` to what it finally names: one of the host services of
- * the base package, a browser global, React's state hooks, or nothing known.
+ * the base package, a browser global, React's state hooks, the request functions, a back-end service, a scope and
+ * its loads, the hooks that make or read a view model by hand, or nothing known.
  */
 import {
   type BindingElement,
@@ -72,11 +73,35 @@ export type Meaning =
   /** React's state hooks, or React itself (`import React`, `import * as React`). */
   | { readonly kind: 'react'; readonly hook?: StateHook }
   /** The base package's `LoadState`. */
-  | { readonly kind: 'load-state' };
+  | { readonly kind: 'load-state' }
+  /** The base package's request functions (`request`, `requestValue`, `requestText`). */
+  | { readonly kind: 'request' }
+  /** A back-end service of a package (`OrderService`, `VirtualServices`), or one of its members. */
+  | { readonly kind: 'back-end'; readonly service: string; readonly member?: string }
+  /** What hands out a scope (`usePageScope`, `useComponentScope`, `ownerScope`). */
+  | { readonly kind: 'scope-source' }
+  /** A page scope (one handed out, or a view model's `scope`); with `step`, its `call`, `run` or `newest`. */
+  | { readonly kind: 'scope'; readonly step?: ScopeStep }
+  /** The hooks that make or read a view model past the page frame. */
+  | { readonly kind: 'view-model-hook'; readonly name: ViewModelHook };
 
 /** React's hooks that keep a value across renders: component state. */
 const STATE_HOOKS = ['useState', 'useReducer', 'useRef'] as const;
 type StateHook = (typeof STATE_HOOKS)[number];
+
+const REQUEST_FUNCTIONS = ['request', 'requestValue', 'requestText'];
+const SCOPE_SOURCES = ['usePageScope', 'useComponentScope', 'ownerScope'];
+
+/** A scope's members that load or act: work whose outcome the caller goes on with. */
+const SCOPE_STEPS = ['call', 'run', 'newest'] as const;
+type ScopeStep = (typeof SCOPE_STEPS)[number];
+
+/** `useScopedViewModel` (the platform's) and React's `useSyncExternalStore`. */
+const VIEW_MODEL_HOOKS = ['useScopedViewModel', 'useSyncExternalStore'] as const;
+type ViewModelHook = (typeof VIEW_MODEL_HOOKS)[number];
+
+/** The name of a package's back-end service object. */
+const BACK_END = /^[A-Z]\w*Services?$/;
 
 const GLOBAL_OBJECTS = ['window', 'globalThis', 'self'];
 const FORWARDING = ['bind', 'call', 'apply'];
@@ -231,6 +256,8 @@ export class Bindings {
       const binding = this.lookup(node);
       return binding === undefined ? globalMeaning(node.text) : this.bindingMeaning(binding);
     }
+    // `vm.scope`, `props.scope`: the scope a view model (or a caller) hands over.
+    if (isPropertyAccessExpression(node) && node.name.text === 'scope') return { kind: 'scope' };
     if (isPropertyAccessExpression(node)) return this.memberOf(this.meaningOf(node.expression), node.name.text);
     if (isElementAccessExpression(node) && isStringLiteral(node.argumentExpression)) {
       return this.memberOf(this.meaningOf(node.expression), node.argumentExpression.text);
@@ -239,6 +266,7 @@ export class Bindings {
     if (isCallExpression(node) && isPropertyAccessExpression(node.expression) && node.expression.name.text === 'bind') {
       return forwarded(this.meaningOf(node.expression.expression));
     }
+    if (isCallExpression(node) && this.meaningOf(node.expression)?.kind === 'scope-source') return { kind: 'scope' };
     return undefined;
   }
 
@@ -254,6 +282,14 @@ export class Bindings {
         return (GLOBALS as readonly string[]).includes(name) ? { kind: 'global', name: name as Global } : undefined;
       case 'react':
         return of.hook === undefined ? reactExport(name) : undefined;
+      case 'back-end':
+        return of.member === undefined ? { ...of, member: name } : forwardedBy(name, of);
+      case 'scope':
+        if (of.step === undefined && (SCOPE_STEPS as readonly string[]).includes(name)) {
+          return { kind: 'scope', step: name as ScopeStep };
+        }
+        if (of.step === undefined && name === 'root') return of;
+        return forwardedBy(name, of);
       default:
         return FORWARDING.includes(name) ? forwarded(of) : undefined;
     }
@@ -261,6 +297,10 @@ export class Bindings {
 
   private bindingMeaning(binding: Binding): Meaning | undefined {
     const declaration = binding.declaration;
+    // A service object under a service's name, imported or the file's own, is taken for one.
+    if (BACK_END.test(binding.name) && !isParameterDeclaration(declaration)) {
+      return { kind: 'back-end', service: backEndName(binding) };
+    }
     if (declaration.kind === SyntaxKind.ImportSpecifier || declaration.kind === SyntaxKind.ImportClause) {
       return importMeaning(binding);
     }
@@ -290,8 +330,25 @@ export class Bindings {
   }
 }
 
+/** What a function stays when it is bound or called through `.bind`/`.call`/`.apply`. */
 function forwarded(meaning: Meaning | undefined): Meaning | undefined {
-  return meaning?.kind === 'member' || meaning?.kind === 'global' ? meaning : undefined;
+  switch (meaning?.kind) {
+    case 'member':
+    case 'global':
+    case 'request':
+    case 'view-model-hook':
+      return meaning;
+    case 'back-end':
+      return meaning.member === undefined ? undefined : meaning;
+    case 'scope':
+      return meaning.step === undefined ? undefined : meaning;
+    default:
+      return undefined;
+  }
+}
+
+function forwardedBy(name: string, meaning: Meaning): Meaning | undefined {
+  return FORWARDING.includes(name) ? forwarded(meaning) : undefined;
 }
 
 function globalMeaning(name: string): Meaning | undefined {
@@ -299,18 +356,31 @@ function globalMeaning(name: string): Meaning | undefined {
   if (GLOBAL_OBJECTS.includes(name)) return { kind: 'global-object' };
   if ((GLOBALS as readonly string[]).includes(name)) return { kind: 'global', name: name as Global };
   if (name === 'LoadState') return { kind: 'load-state' };
-  return reactExport(name);
+  return reactExport(name) ?? packageExport(name);
 }
 
 /** An export of one of our packages, by its exported name. */
 function packageExport(name: string): Meaning | undefined {
   if ((SERVICES as readonly string[]).includes(name)) return { kind: 'service', service: name as Service };
   if (name === 'LoadState') return { kind: 'load-state' };
+  if (REQUEST_FUNCTIONS.includes(name)) return { kind: 'request' };
+  if (BACK_END.test(name)) return { kind: 'back-end', service: name };
+  if (SCOPE_SOURCES.includes(name)) return { kind: 'scope-source' };
+  if (name === 'useScopedViewModel') return { kind: 'view-model-hook', name };
   return undefined;
 }
 
 function reactExport(name: string): Meaning | undefined {
+  if (name === 'useSyncExternalStore') return { kind: 'view-model-hook', name };
   return (STATE_HOOKS as readonly string[]).includes(name) ? { kind: 'react', hook: name as StateHook } : undefined;
+}
+
+/** The name a service is exported under: an import's, else the binding's own. */
+function backEndName(binding: Binding): string {
+  const declaration = binding.declaration;
+  if (declaration.kind !== SyntaxKind.ImportSpecifier) return binding.name;
+  const spec = declaration as ImportSpecifier;
+  return (spec.propertyName ?? spec.name).text;
 }
 
 function moduleOf(node: Node): string {

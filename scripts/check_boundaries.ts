@@ -1,6 +1,7 @@
 /**
  * `npm run check:boundaries`: the package rules and the import loops of src/ (package_boundaries.ts), the
- * direction between the browser tests and the tools, the house colours written out (house_colours.ts), and the lifetime rules (page_lifetime.ts) with the lists of
+ * direction between the browser tests and the tools, the house colours written out (house_colours.ts), the lifetime
+ * and page-shape rules (page_lifetime.ts, those of page files in the files page_files.ts finds) with the lists of
  * files still being moved (lifetime_pending.ts), and the browser floor of the built page layer (floor_check.ts).
  * Each file is parsed once, by the compiler.
  */
@@ -10,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { floorFailures } from './floor_check';
-import { checkColours, findColours } from './house_colours';
+import { checkColours, coloursOf, coloursOfTree } from './house_colours';
 import { PENDING } from './lifetime_pending';
 import {
   checkImports,
@@ -20,7 +21,15 @@ import {
   sourceFiles,
   testImportsOfTools,
 } from './package_boundaries';
-import { checkPending, type LifetimeProblem, lifetimeFindings, type PendingRule, RULES } from './page_lifetime';
+import { type ModuleFacts, moduleFacts, pageFiles } from './page_files';
+import {
+  checkPending,
+  inPageFiles,
+  type LifetimeProblem,
+  lifetimeFindings,
+  type PendingRule,
+  RULES,
+} from './page_lifetime';
 import { closeSyntaxTrees, withSyntaxTree } from './syntax_tree';
 
 const root = resolve(import.meta.dirname, '..');
@@ -29,10 +38,14 @@ const slashed = (path: string) => path.split(sep).join('/');
 
 const imports = new Map<string, ImportRef[]>();
 const lifetimes: LifetimeProblem[] = [];
+const modules = new Map<string, ModuleFacts>();
+const colourFound = new Map<string, ReadonlySet<string>>();
 for (const path of sourceFiles(src)) {
   const file = slashed(relative(src, path));
   withSyntaxTree(file, readFileSync(path, 'utf8'), (tree) => {
     imports.set(file, importsOf(tree));
+    modules.set(file, moduleFacts(tree));
+    colourFound.set(file, coloursOfTree(file, tree));
     for (const { rule, line } of lifetimeFindings(file, tree)) lifetimes.push({ file, line, rule });
   });
 }
@@ -68,20 +81,39 @@ const toolImports = testImportsOfTools(testImports);
 for (const v of toolImports) fail(`${v.file}: ${v.reason} ("${v.specifier}")`);
 console.log(`browser tests importing the tools: ${toolImports.length}`);
 
-const { problems, stale } = checkPending(lifetimes, PENDING);
+const pages = pageFiles(modules);
+for (const u of pages.unresolved) fail(`page files: ${u}`);
+if (pages.files.size === 0) fail('page files: no routed page found in the route maps');
+const groups = [...modules.values()].reduce((n, facts) => n + facts.groups.length, 0);
+console.log(
+  `page files: ${pages.files.size} (the routed pages of ${groups} page groups, the pages opened without a route)`,
+);
+
+const { problems, stale } = checkPending(inPageFiles(lifetimes, pages.files), PENDING);
 for (const p of problems) fail(`${p.file}:${p.line}: ${p.rule}: ${RULES[p.rule]}`);
 for (const s of stale) fail(`${s.file}: passes "${s.rule}" now: take it off its list in scripts/lifetime_pending.ts`);
 const counts = (Object.keys(PENDING) as PendingRule[]).map((rule) => `${rule} ${PENDING[rule].length}`).join(', ');
 console.log(
   `page lifetimes: ${problems.length} problems, ${stale.length} stale entries; files still listed: ${counts}`,
 );
+const listedByPackage = new Map<string, Set<string>>();
+for (const file of Object.values(PENDING).flat()) {
+  const pack = file.split('/')[0]!;
+  listedByPackage.set(pack, (listedByPackage.get(pack) ?? new Set()).add(file));
+}
+const byPackage = [...listedByPackage].map(([pack, files]) => `${pack} ${files.size}`).sort();
+console.log(`files still listed, by package: ${byPackage.join(', ') || 'none'}`);
 const styleSheets = (dir: string): string[] =>
   readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return styleSheets(path);
     return name.endsWith('.css') ? [path] : [];
   });
-const colours = checkColours(findColours(src, [...sourceFiles(src), ...styleSheets(src)]));
+for (const path of styleSheets(src)) {
+  const file = slashed(relative(src, path));
+  colourFound.set(file, coloursOf(file, readFileSync(path, 'utf8')));
+}
+const colours = checkColours(colourFound);
 for (const p of colours) fail(`${p.file}: ${p.message}`);
 console.log(`house colours: ${colours.length} problems`);
 

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { checkColours, coloursOf, tokenNames } from './house_colours';
+import { closeSyntaxTrees } from './syntax_tree';
+
+afterAll(closeSyntaxTrees);
 
 const PAGE = 'payment/pages/bills/bill_page.tsx';
 

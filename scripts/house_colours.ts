@@ -2,16 +2,16 @@
  * The house colours of src/: a colour that three or more files use is a token of
  * src/tarnvel_vellum_base/theme/tokens.ts and is written nowhere else. The check reads the colours the code
  * writes (hex texts in string and template literals, 32-bit AARRGGBB numbers written in hex, values of style
- * sheets), never its comments, and counts each colour once per file. Tests are left out: they state the colour
+ * sheets), never its comments (a TypeScript file is read from the compiler's syntax tree, as the other checks read
+ * it), and counts each colour once per file. Tests are left out: they state the colour
  * a page must draw.
  *
  * The packages not yet moved onto the tokens are listed in `NOT_YET_ON_TOKENS`; the list only shrinks: a listed
  * package that writes out no token colour any more fails the check until it is taken off.
  */
-import { readFileSync } from 'node:fs';
-import { relative, sep } from 'node:path';
-import { parseAst } from 'rolldown/parseAst';
+import { type Node, type SourceFile, SyntaxKind } from 'typescript/ast';
 import { Colors } from '../src/tarnvel_vellum_base/theme/tokens';
+import { eachDescendant, withSyntaxTree } from './syntax_tree';
 
 /** The packages that still write out token colours; take a package off when it uses the tokens. */
 export const NOT_YET_ON_TOKENS: readonly string[] = [
@@ -44,38 +44,50 @@ export function canonicalColour(text: string): string {
 /** A number written as eight hex digits: a colour as the design gives it, AARRGGBB. */
 const ARGB = /^0x([0-9a-fA-F]{2})([0-9a-fA-F]{6})$/;
 
-/** The texts of a TypeScript file's string and template literals, and its AARRGGBB numbers as hex texts. */
-function literalTexts(file: string, source: string): string[] {
+/** The parts of a template as written: its head, middles and tail, and one without substitutions. */
+const TEMPLATE_PARTS = [
+  SyntaxKind.NoSubstitutionTemplateLiteral,
+  SyntaxKind.TemplateHead,
+  SyntaxKind.TemplateMiddle,
+  SyntaxKind.TemplateTail,
+];
+
+/** The texts of a file's string and template literals (JSX attribute values too), and its AARRGGBB numbers. */
+function literalTexts(tree: SourceFile): string[] {
   const texts: string[] = [];
-  const visit = (node: unknown): void => {
-    if (Array.isArray(node)) {
-      for (const child of node) visit(child);
-      return;
+  eachDescendant(tree, (node: Node) => {
+    if (node.kind === SyntaxKind.StringLiteral) {
+      texts.push((node as { text: string } & Node).text);
+    } else if (TEMPLATE_PARTS.includes(node.kind)) {
+      const part = node as { text: string; rawText?: string } & Node;
+      texts.push(part.rawText ?? part.text);
+    } else if (node.kind === SyntaxKind.NumericLiteral) {
+      // The tree holds a number's value; the colour is in the digits as written.
+      const argb = ARGB.exec(node.getText(tree));
+      if (argb !== null) texts.push(`#${argb[2]}${argb[1]}`);
     }
-    if (node === null || typeof node !== 'object') return;
-    const { type } = node as { type?: unknown };
-    const { value, raw } = node as { value?: unknown; raw?: unknown };
-    const argb = type === 'Literal' && typeof raw === 'string' ? ARGB.exec(raw) : null;
-    if (type === 'Literal' && typeof value === 'string') {
-      texts.push(value);
-    } else if (argb !== null) {
-      texts.push(`#${argb[2]}${argb[1]}`);
-    } else if (type === 'TemplateElement') {
-      texts.push((node as { value: { raw: string } }).value.raw);
-    }
-    for (const [key, child] of Object.entries(node)) if (key !== 'value' || type !== 'Literal') visit(child);
-  };
-  visit(parseAst(source, { lang: file.endsWith('.tsx') ? 'tsx' : 'ts' }, file));
+  });
   return texts;
+}
+
+const isLeftOut = (file: string) => /\.test\.tsx?$/.test(file) || file.split(/[\\/]/).includes('test_support');
+
+function coloursIn(texts: readonly string[]): Set<string> {
+  const found = new Set<string>();
+  for (const text of texts) for (const match of text.matchAll(HEX)) found.add(canonicalColour(match[0]));
+  return found;
+}
+
+/** The colours a TypeScript file of src/ (relative to src/) writes out, each once, read from its tree. */
+export function coloursOfTree(file: string, tree: SourceFile): Set<string> {
+  return isLeftOut(file) ? new Set() : coloursIn(literalTexts(tree));
 }
 
 /** The colours a file of src/ writes out (given relative to src/), each once; none for a test. */
 export function coloursOf(file: string, source: string): Set<string> {
-  const found = new Set<string>();
-  if (/\.test\.tsx?$/.test(file) || file.split(/[\\/]/).includes('test_support')) return found;
-  const texts = file.endsWith('.css') ? [source.replace(/\/\*[\s\S]*?\*\//g, '')] : literalTexts(file, source);
-  for (const text of texts) for (const match of text.matchAll(HEX)) found.add(canonicalColour(match[0]));
-  return found;
+  if (isLeftOut(file)) return new Set();
+  if (file.endsWith('.css')) return coloursIn([source.replace(/\/\*[\s\S]*?\*\//g, '')]);
+  return withSyntaxTree(file, source, (tree) => coloursOfTree(file, tree));
 }
 
 /** Each token colour's name in `Colors`. */
@@ -128,14 +140,4 @@ export function checkColours(
     }
   }
   return problems;
-}
-
-/** The colours of every file given, by its path relative to `srcRoot` with "/" separators. */
-export function findColours(srcRoot: string, files: readonly string[]): Map<string, Set<string>> {
-  return new Map(
-    files.map((path) => {
-      const file = relative(srcRoot, path).split(sep).join('/');
-      return [file, coloursOf(file, readFileSync(path, 'utf8'))];
-    }),
-  );
 }

@@ -1,9 +1,11 @@
 /**
- * The files that still break one of the two rules the pages are being moved onto: a `LoadState` kept in
- * component state (the page's view model keeps it), and a timer or frame callback of its own (its scope's
- * `setTimeout` / `setInterval` / `delay` end with the page). The lists only shrink: `npm run check:boundaries`
- * fails on a file that breaks a rule and is not listed, and on a listed file that no longer breaks it, so an
- * entry goes when its file has moved. Every other rule has no such list.
+ * The files that still break one of the rules the pages are being moved onto: a `LoadState` kept in component
+ * state (the page's view model keeps it); a timer or frame callback of its own (its scope's `setTimeout` /
+ * `setInterval` / `delay` end with the page); a component that loads or acts itself (a request, a service's
+ * call, `scope.call`: a view model does); a page's component that runs work on a scope (`scope.run`,
+ * `scope.newest`); a page that makes or reads a view model by hand (the page frame makes it). The lists only
+ * shrink: `npm run check:boundaries` fails on a file that breaks a rule and is not listed, and on a listed file
+ * that no longer breaks it, so an entry goes when its file has moved. Every other rule has no such list.
  */
 import type { PendingRule } from './page_lifetime';
 
@@ -31,5 +33,83 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/parking/lease_form/parking_form_helper.ts',
     'work_order/pages/components/countdown_row.tsx',
     'work_order/pages/work_list/daily_detail_page.tsx',
+  ],
+  'request-in-component': [
+    'analysis/my_team/staff_list_board.tsx',
+    'analysis/my_team/team_board.tsx',
+    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
+    'analysis/pages/community_income_index/community_growth_basic_business_child.tsx',
+    'analysis/pages/ranking/ranking_container.tsx',
+    'analysis/profession_rank/profession_query_page.tsx',
+    'analysis/staff_ranking/jop_filter_widget.tsx',
+    'backlog/page/announcement_list.tsx',
+    'backlog/page/read_list.tsx',
+    'backlog/page/todo_list.tsx',
+    'kyx/pages/achievement_history.tsx',
+    'kyx/pages/kyx_poster_share.tsx',
+    'kyx/pages/my_report_list.tsx',
+    'payment/pages/user_list/customer_item_widget.tsx',
+    'sales/widgets/goods_list_item.tsx',
+    'space_status/pages/customer_info/approval_reject_page.tsx',
+    'space_status/pages/customer_info/property_right_approval_page.tsx',
+    'space_status/pages/house_rent/mrf_house_rent.tsx',
+    'space_status/pages/parking/add_parking_user/add_parking_user.tsx',
+    'space_status/pages/room_operation_log_page.tsx',
+    'space_status/pages/setting/setting_page.tsx',
+    'space_status/pages/users/portray_desc_page.tsx',
+    'virtual_no/pages/apply/virtual_no_apply_page.tsx',
+    'virtual_no/pages/call_logs/log_list_component.tsx',
+    'virtual_no/pages/home/virtual_no_home_page.tsx',
+    'virtual_no/pages/recall/recall_page.tsx',
+    'work_order/pages/components/affair_card.tsx',
+    'work_order/pages/components/daily_fragment.tsx',
+    'work_order/pages/components/report_fragment.tsx',
+    'work_order/pages/components/state_tab_lists.tsx',
+    'work_order/pages/work_add/work_add_new_page.tsx',
+    'work_order/pages/work_list/check_report_order.tsx',
+    'work_order/pages/work_list/complete_task_order_item_page.tsx',
+    'work_order/pages/work_list/daily_detail_page.tsx',
+    'work_order/pages/work_list/delay_page.tsx',
+    'work_order/pages/work_list/report_order_close_page.tsx',
+    'work_order/pages/work_list/work_order_home.tsx',
+    'work_order/pages/work_order_close_form_page.tsx',
+    'work_order/pages/work_order_detail_item.tsx',
+    'work_order/pages/work_order_detail_page.tsx',
+  ],
+  'scope-load-in-page': [
+    'analysis/my_team/team_board.tsx',
+    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
+    'backlog/page/announcement_list.tsx',
+    'backlog/page/read_list.tsx',
+    'backlog/page/todo_list.tsx',
+    'kyx/pages/kyx_poster_share.tsx',
+    'punch_in/page/punchunnormal.tsx',
+    'risk_management/risk_list/risk_list.tsx',
+    'space_status/pages/house_rent/lumora_house_rent.tsx',
+    'space_status/pages/house_rent/mrf_house_rent.tsx',
+    'space_status/pages/parking/lease_form/parking_lease_page.tsx',
+    'virtual_no/pages/apply/virtual_no_apply_page.tsx',
+    'virtual_no/pages/home/virtual_no_home_page.tsx',
+    'virtual_no/pages/recall/recall_page.tsx',
+    'work_order/pages/my_reports/my_report_fragment.tsx',
+    'work_order/pages/work_list/complete_task_order_item_page.tsx',
+    'work_order/pages/work_list/create_rectify_order_page.tsx',
+    'work_order/pages/work_list/daily_detail_page.tsx',
+    'work_order/pages/work_order_detail_page.tsx',
+    'work_order/pages/work_order_upload_page.tsx',
+  ],
+  'view-model-by-hand': [
+    'analysis/home_board/home_board_page.tsx',
+    'qov_platform/wp_form_demo/components/grid_image/view/preview_delete_image.tsx',
+    'space_status/pages/customer_info/customer_detail_page.tsx',
+    'space_status/pages/house/accesscard/access_detail.tsx',
+    'space_status/pages/house/accesscard/confirm_access_card.tsx',
+    'space_status/pages/house/house_detail.tsx',
+    'space_status/pages/house_rent/house_rent_fee_list.tsx',
+    'space_status/pages/house_rent/mrf_house_rent.tsx',
+    'space_status/pages/parking/parking_detail.tsx',
+    'space_status/pages/parking/under_take/under_take_list.tsx',
+    'space_status/pages/search/space_search_page.tsx',
+    'work_order/pages/work_list/work_order_home.tsx',
   ],
 };

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { brokenRules, type Rule, rulesFor } from './page_lifetime';
-import { closeSyntaxTrees } from './syntax_tree';
+import { moduleFacts, pageFiles } from './page_files';
+import { brokenRules, checkPending, inPageFiles, type Rule, rulesFor } from './page_lifetime';
+import { closeSyntaxTrees, withSyntaxTree } from './syntax_tree';
 
 afterAll(closeSyntaxTrees);
 
@@ -255,5 +256,271 @@ describe('where the rules apply', () => {
     expect(rulesFor('qov_platform/common_widgets/a.tsx')).toContain('bare-timer');
     expect(rulesFor('qov_in/main.tsx')).not.toContain('bare-timer');
     expect(rulesFor('qov_in/main.tsx')).toContain('own-flag');
+  });
+});
+
+const KIT = `${REACT}import { request, requestValue, requestText, useComponentScope, usePageScope } from '../../../tarnvel_vellum_base';
+import { BaseState, PageBody, StatefulListView, useScopedViewModel, useViewModel } from '../../../qov_platform';
+import { OrderService, UploadService } from '../../services/order_service';\n`;
+
+describe('the one page shape: a component only renders and hands its acts to a view model', () => {
+  it.each<[string, string, Rule]>([
+    [
+      'a request in an effect, its answer set by a `.then` chain',
+      'export function Page() { useEffect(() => { void request(spec).then(setRows); }, []); return <Rows />; }',
+      'request-in-component',
+    ],
+    [
+      'a request in a handler',
+      'export function Page() { return <Button onTap={async () => show(await requestValue(spec))} />; }',
+      'request-in-component',
+    ],
+    [
+      "a paged list given a loader of the component's own",
+      'export const Page = () => <StatefulListView loader={(page) => requestText(specOf(page))} />;',
+      'request-in-component',
+    ],
+    [
+      "a service's call in the body",
+      'export function Page({ id }) { const rows = OrderService.list(id); return <Rows rows={rows} />; }',
+      'request-in-component',
+    ],
+    [
+      "a service's call chained with `.then`",
+      'export function Page() { const load = () => OrderService.list().then(setRows); return <Retry onTap={load} />; }',
+      'request-in-component',
+    ],
+    [
+      'a service imported under another name',
+      "import { ParkingService as Parking } from '../../services/parking_service';\nexport const Page = () => <Button onTap={() => Parking.addCustomer(c)} />;",
+      'request-in-component',
+    ],
+    [
+      'a service through a namespace import',
+      "import * as services from '../../services';\nexport const Page = () => <Button onTap={() => services.KyxService.saveFollow(f)} />;",
+      'request-in-component',
+    ],
+    [
+      "a service's member re-bound, then called",
+      'export function Page() { const save = OrderService.closeOrder; return <Button onTap={() => save(id)} />; }',
+      'request-in-component',
+    ],
+    [
+      "a service's member handed on as a loader",
+      'export const Page = () => <StatefulListView loader={OrderService.loadCheckOrderList} />;',
+      'request-in-component',
+    ],
+    [
+      "a service object of the file's own",
+      'const VirtualServices = { bind: (n) => post(n) };\nexport const Page = () => <Button onTap={() => VirtualServices.bind(1)} />;',
+      'request-in-component',
+    ],
+    [
+      "work started as the scope's own (`scope.call`) of a helper that requests",
+      'export function Page() { const scope = useComponentScope(); return <Button onTap={() => scope.call(() => OrderActions.close(id))} />; }',
+      'request-in-component',
+    ],
+    [
+      'a hook of the file that loads',
+      'function useRows(id) { useEffect(() => { void OrderService.list(id).then(setRows); }, [id]); }',
+      'request-in-component',
+    ],
+    [
+      'a component made through `memo`',
+      'export const Row = memo(({ id }) => <Star onTap={() => GoodsService.collect(id)} />);',
+      'request-in-component',
+    ],
+    [
+      'a function of the file the component reaches',
+      'async function save(follow) { await KyxService.saveFollow(follow); }\nexport const Page = () => <Button onTap={() => save(form)} />;',
+      'request-in-component',
+    ],
+    [
+      "a component scope's run, chained with `.then`",
+      'export function Page() { const scope = usePageScope(); useEffect(() => { void scope.run(load()).then(setRows); }, [scope]); }',
+      'scope-load-in-page',
+    ],
+    [
+      "a component scope's newest",
+      "export function Page() { const scope = useComponentScope(); const search = async (q) => show(await scope.newest('q', find(q))); }",
+      'scope-load-in-page',
+    ],
+    [
+      'a scope used where it is made',
+      'export function Page() { useEffect(() => { void useComponentScope().run(Info.getUserId()).then(setUser); }); }',
+      'scope-load-in-page',
+    ],
+    [
+      "the view model's scope driven from the component",
+      'export function Page({ vm }) { const pick = async () => vm.choose(await vm.scope.run(showPicker(navigator))); }',
+      'scope-load-in-page',
+    ],
+    [
+      'a view model of its own (`useScopedViewModel`)',
+      'export function Page() { const vm = useScopedViewModel(() => new PageVM()); return <Rows vm={vm} />; }',
+      'view-model-by-hand',
+    ],
+    [
+      'a view model read through `useSyncExternalStore`',
+      'export function Page() { const [vm] = useState(() => new PageVM()); useSyncExternalStore(vm.subscribe, vm.getVersion); }',
+      'view-model-by-hand',
+    ],
+    [
+      "React's store hook through its namespace",
+      "import * as React from 'react';\nexport function Page({ vm }) { React.useSyncExternalStore(vm.subscribe, vm.get); }",
+      'view-model-by-hand',
+    ],
+  ])('refuses %s', (_name, source, rule) => {
+    expect(refused(`${KIT}${source}`)).toEqual([rule]);
+  });
+
+  it.each<[string, string]>([
+    [
+      "a view model's methods called from the frame and the handlers",
+      `export const Plates = ({ space }) => (
+        <BaseState setViewModel={() => new PlatesVM(space)} onReady={(vm) => vm.reload()}
+          builder={(vm) => (
+            <PageBody state={vm.plates.state} failed={{ retry: () => vm.reload() }}>
+              {(list) => <Rows list={list} onTap={(row) => vm.submit(row)} />}
+            </PageBody>)} />);`,
+    ],
+    [
+      'the view model beside the page, loading and acting on its scope',
+      `class PlatesVM extends BaseViewModel {
+        readonly plates = new Load(this);
+        reload() { void this.plates.run(() => ParkingService.plates(this.space)); }
+        async save() { await this.scope.run(request(spec)); await this.scope.newest('k', OrderService.list()); }
+      }`,
+    ],
+    [
+      'a component that renders only',
+      'export const Row = ({ row }) => <div onClick={() => open(row.id)}>{row.name}</div>;',
+    ],
+    [
+      'state for what the page shows (a panel open, a tab)',
+      'export function Page() { const [open, setOpen] = useState(false); return <Panel open={open} onTap={() => setOpen(!open)} />; }',
+    ],
+    [
+      "the paged-list widget given the view model's loader and state",
+      'export const List = ({ vm }) => <StatefulListView controller={vm.list} loader={(page) => vm.pageRequest(page)} />;',
+    ],
+    [
+      "a scope's own timers, bindings and ends",
+      'export function Page() { const scope = useComponentScope(); useEffect(() => scope.own(bus.on(E, scope.bind(reload))), [scope]); scope.setTimeout(close, 200); }',
+    ],
+    [
+      "a widget deep in the page reading the page's view model",
+      'export function Footer() { const vm = useViewModel(); return <Button onTap={() => vm.submit()} />; }',
+    ],
+    [
+      "a service's member that only computes (a thumbnail's address)",
+      'export const Thumb = ({ url }) => <Image src={UploadService.convertImageURL(url)} />;',
+    ],
+    [
+      'a helper of the file that no component reaches (a view model calls it)',
+      'export async function submitLease(form) { await HouseRentService.roomCostSet(form); }',
+    ],
+    [
+      'services named in a type, a string and a comment',
+      '// OrderService.list() belongs to the view model\nexport function Page(p: { svc: typeof OrderService }) { return <Tip text="OrderService.list()" />; }',
+    ],
+  ])('allows %s', (_name, source) => {
+    expect(refused(`${KIT}${source}`)).toEqual([]);
+  });
+
+  it('lets a widget outside the page files run its own work on its scope and own a view model, not load', () => {
+    const widget = 'qov_platform/common_widgets/search/search_page.tsx';
+    const own = `${KIT}export function Search() { const scope = useComponentScope(); const vm = useScopedViewModel(() => new ListVM());
+      useSyncExternalStore(vm.subscribe, vm.get); useEffect(() => { void scope.run(history.read()).then(setNotes); }, [scope]); }`;
+    expect(brokenRules(widget, own, false)).toEqual([]);
+    expect(brokenRules(widget, own, true)).toEqual(['scope-load-in-page', 'view-model-by-hand']);
+    const loads = `${KIT}export const Item = ({ goods }) => <Star onTap={() => scope.call(() => GoodsService.collect(goods.id))} />;`;
+    expect(brokenRules('sales/widgets/goods_list_item.tsx', loads, false)).toEqual(['request-in-component']);
+  });
+
+  it('holds the page-file rules in page files only, and a listed file that passes is stale', () => {
+    const problems = [
+      { file: 'a/page.tsx', line: 3, rule: 'view-model-by-hand' as const },
+      { file: 'a/widget.tsx', line: 4, rule: 'scope-load-in-page' as const },
+      { file: 'a/widget.tsx', line: 5, rule: 'request-in-component' as const },
+    ];
+    const held = inPageFiles(problems, new Set(['a/page.tsx']));
+    expect(held.map((p) => p.line)).toEqual([3, 5]);
+    const lists = {
+      'load-state-in-component': [],
+      'bare-timer': [],
+      'request-in-component': ['a/widget.tsx'],
+      'scope-load-in-page': ['a/widget.tsx'],
+      'view-model-by-hand': [],
+    };
+    expect(checkPending(held, lists)).toEqual({
+      problems: [problems[0]],
+      stale: [{ rule: 'scope-load-in-page', file: 'a/widget.tsx' }],
+    });
+  });
+});
+
+describe('the page files', () => {
+  const treeOf = (files: Record<string, string>) =>
+    pageFiles(new Map(Object.entries(files).map(([file, text]) => [file, withSyntaxTree(file, text, moduleFacts)])));
+
+  const ROUTES = `import { lazyRoutes } from '../tarnvel_vellum_base';
+    const pages = lazyRoutes(() => import('./pages'));
+    export const routes = { a: pages('a', 'APage'), b: pages('b', 'BPage'), c: pages('c', 'CPage'), d: pages('d', 'DPage') };`;
+  const TREE = {
+    'pkg/pkg_routes.ts': ROUTES,
+    'pkg/pages.ts': `export { APage } from './pages/a_page';
+      import { B } from './pages/b';
+      export { B as BPage };
+      export const CPage = () => <div />;
+      export { DPage } from './pages/d_page';
+      export { pkgArgs as routeReaders } from './pkg_args';`,
+    'pkg/pages/b/index.ts': "export * from './b_page';",
+    'pkg/pages/b/b_page.tsx': `import { pushPage as open } from '../../../qov_platform';
+      import { Viewer } from '../viewer';
+      function Big() { return <div />; }
+      export function B() { return <Tiles onTap={() => open('v', () => <Viewer urls={u} />)} onHold={() => open('b', () => <Big />)} />; }`,
+    'pkg/pages/viewer.tsx': 'export function Viewer() { return <div />; }',
+    'pkg/pages/a_page.tsx': `import { LeasePage } from './lease_page';
+      export const APage = (p) => <LeasePage config={A_CONFIG} {...p} />;`,
+    'pkg/pages/lease_page.tsx': 'export function LeasePage() { return <div />; }',
+    'pkg/pages/d_page.tsx': `import { BaseState } from '../../qov_platform';
+      import { Frame } from './frame';
+      export function DPage({ id }) {
+        if (id === undefined) return <Frame title="x"><Empty /></Frame>;
+        return <Frame title="y" builder={(vm) => <Rows vm={vm} />} />;
+      }`,
+    'pkg/pages/frame.tsx': 'export function Frame() { return <div />; }',
+    'pkg/pkg_args.ts': 'export const pkgArgs = {};',
+    'pkg/pages/unrouted.tsx': 'export function Unrouted() { return <div />; }',
+  };
+
+  it('are the files that define the routed pages (through re-exports), the component a page is, the pages opened', () => {
+    const { files, unresolved } = treeOf(TREE);
+    expect(unresolved).toEqual([]);
+    expect([...files.keys()].sort()).toEqual([
+      'pkg/pages.ts',
+      'pkg/pages/a_page.tsx',
+      'pkg/pages/b/b_page.tsx',
+      'pkg/pages/d_page.tsx',
+      'pkg/pages/lease_page.tsx',
+      'pkg/pages/viewer.tsx',
+    ]);
+    expect(files.get('pkg/pages/lease_page.tsx')).toEqual(['pkg/pages.ts: APage is LeasePage']);
+    expect(files.get('pkg/pages/b/b_page.tsx')).toContain('pkg/pages/b/b_page.tsx opens Big');
+  });
+
+  it('tells what it cannot follow: a page defined nowhere, a group handed on or no module, a page opened unread', () => {
+    const { unresolved } = treeOf({
+      ...TREE,
+      'pkg/pkg_routes.ts': `${ROUTES}\nconst builders = [pages];\nconst more = lazyRoutes(() => import('./gone'));\nexport const e = pages('e', 'EPage');`,
+      'pkg/opener.tsx': "import { pushPage } from '../qov_platform';\nvoid pushPage('p', build);",
+    });
+    expect(unresolved).toEqual([
+      "pkg/pkg_routes.ts: the page group \"pages\" used other than as `pages('reader', 'Page')`",
+      'pkg/pkg_routes.ts: the routed page EPage of pkg/pages.ts is defined nowhere',
+      'pkg/pkg_routes.ts: the page group "./gone" is no module of the tree',
+      'pkg/opener.tsx: a page opened by `pushPage` whose builder draws no one component',
+    ]);
   });
 });

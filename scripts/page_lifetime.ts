@@ -5,6 +5,10 @@
  * a feature package starts no bare timer. The page scope and the request function of the base package do all of
  * that (src/tarnvel_vellum_base/README.md says which call replaces which).
  *
+ * And the one page shape: no component loads or acts itself (a request, a back-end service's call, work started
+ * with `scope.call`): a view model does; in a page file (page_files.ts finds them) no component runs work on a
+ * scope, and no view model is made or read past the page frame (`useScopedViewModel`, `useSyncExternalStore`).
+ *
  * Names are followed to what they stand for (bindings.ts): an import under another name, a destructured member,
  * a re-binding to a local const, `window.`/`globalThis.` forms. Strings and comments are the compiler's own.
  */
@@ -60,6 +64,12 @@ export const RULES = {
   'direct-request': 'a request of its own (fetch, XMLHttpRequest) past the request function',
   'load-state-in-component': "a LoadState kept in component state instead of the page's view model",
   'bare-timer': 'a timer or frame callback of its own instead of one of its scope',
+  'request-in-component':
+    "a component that loads or acts itself (a request, a service's call, work started as a scope's own with `scope.call`) instead of a view model",
+  'scope-load-in-page':
+    "a page's component that runs work on a scope (`scope.run`, `scope.newest`) instead of its view model",
+  'view-model-by-hand':
+    'a page that makes or reads a view model by hand (useScopedViewModel, useSyncExternalStore) past the page frame',
 } as const;
 
 export type Rule = keyof typeof RULES;
@@ -79,6 +89,19 @@ export const REQUEST_OWNERS: readonly string[] = [
   'qov_platform/util/picture_download.ts',
   'qov_platform/util/host_file.ts',
 ];
+
+/**
+ * The members of the back-end services that only compute (nothing is sent or stored): the thumbnail address of
+ * an uploaded picture.
+ */
+const COMPUTED_MEMBERS: Readonly<Record<string, readonly string[]>> = { UploadService: ['convertImageURL'] };
+
+/**
+ * The rules that hold in page files only (page_files.ts says which those are): a page's component only renders
+ * and hands the user's acts to its view model, and the page frame makes the view model. A widget of its own may
+ * run its own work on its scope (a stored history, a picture encoded) and own a view model it makes.
+ */
+export const PAGE_FILE_RULES: readonly Rule[] = ['scope-load-in-page', 'view-model-by-hand'];
 
 /** Where the timer rule applies: the feature packages and the platform whose widgets run their pages' work. */
 const TIMER_PACKAGES: readonly string[] = [...FEATURES, 'qov_platform', 'license_plate_number'];
@@ -137,10 +160,19 @@ export function lifetimeFindings(file: string, tree: SourceFile): Finding[] {
   return findings.filter((f) => rules.includes(f.rule)).sort((a, b) => a.line - b.line);
 }
 
-/** The rules a file breaks, in the order of `RULES`. */
-export function brokenRules(file: string, source: string): Rule[] {
-  const found = new Set(withSyntaxTree(file, source, (tree) => lifetimeFindings(file, tree)).map((f) => f.rule));
-  return (Object.keys(RULES) as Rule[]).filter((rule) => found.has(rule));
+/** The rules a file breaks, in the order of `RULES`; `pageFile` false: as a file that defines no page. */
+export function brokenRules(file: string, source: string, pageFile = true): Rule[] {
+  const found = withSyntaxTree(file, source, (tree) => lifetimeFindings(file, tree)).map((f) => ({ file, ...f }));
+  const rules = new Set(inPageFiles(found, new Set(pageFile ? [file] : [])).map((f) => f.rule));
+  return (Object.keys(RULES) as Rule[]).filter((rule) => rules.has(rule));
+}
+
+/** The problems that hold: those of the page-file rules only in the page files. */
+export function inPageFiles<P extends { readonly file: string; readonly rule: Rule }>(
+  problems: readonly P[],
+  pageFiles: ReadonlySet<string> | ReadonlyMap<string, unknown>,
+): P[] {
+  return problems.filter((p) => !PAGE_FILE_RULES.includes(p.rule) || pageFiles.has(p.file));
 }
 
 function skipParens(node: Node): Node {
@@ -232,6 +264,8 @@ class FileReader {
     this.services(this.tree);
     this.flagsAndCounters();
     this.loadStateInComponents();
+    this.loadsInComponents();
+    this.viewModelsByHand();
     return this.found;
   }
 
@@ -561,12 +595,131 @@ class FileReader {
     visit(expression);
     return found;
   }
+
+  // --- components that load or act, view models made by hand
+
+  /**
+   * The code that runs as a component: the functions of the file named as components or hooks (`function
+   * Page()`, `const Row = memo(() => …)`, `useRows`) with everything inside them (effects, handlers, render
+   * callbacks), and the file's plain functions they reach (called or handed on), so that a load moved out of the
+   * body into a function beside it is still the component's. Classes (a view model beside its page) are not.
+   */
+  private componentCode(): Node[] {
+    const code = new Set<Node>();
+    this.walk(this.tree, (node) => {
+      if (isFunctionLike(node) && isComponentName(componentName(node)) && !insideClass(node)) code.add(node);
+    });
+    const queue = [...code];
+    while (queue.length > 0) {
+      this.walk(queue.pop()!, (node) => {
+        if (!isIdentifier(node) || !isReference(node)) return;
+        const reached = plainFunction(this.bindings.lookup(node)?.declaration);
+        if (reached !== undefined && !code.has(reached) && !insideClass(reached)) {
+          code.add(reached);
+          queue.push(reached);
+        }
+      });
+    }
+    // A function inside another one of the set is read with it.
+    return [...code].filter((fn) => !hasAncestorIn(fn, code));
+  }
+
+  private loadsInComponents(): void {
+    for (const fn of this.componentCode()) {
+      this.walk(fn, (node) => {
+        if (isIdentifier(node) && !isReference(node)) return;
+        if (!isIdentifier(node) && !isPropertyAccessExpression(node) && !isElementAccessExpression(node)) return;
+        if (insideClass(node)) return;
+        const meaning = this.bindings.meaningOf(node);
+        const rule = componentRuleOf(meaning);
+        if (rule !== undefined && this.isOutermost(node, meaning!)) this.report(rule, node);
+      });
+    }
+  }
+
+  private viewModelsByHand(): void {
+    this.walk(this.tree, (node) => {
+      if (!isIdentifier(node) && !isPropertyAccessExpression(node)) return;
+      if (isIdentifier(node) && !isReference(node)) return;
+      const meaning = this.bindings.meaningOf(node);
+      if (meaning?.kind === 'view-model-hook' && this.isOutermost(node, meaning))
+        this.report('view-model-by-hand', node);
+    });
+  }
 }
 
 function ruleOf(meaning: Meaning | undefined): Rule | undefined {
   if (meaning?.kind === 'member') return REFUSED_MEMBERS[meaning.service]?.[meaning.member];
   if (meaning?.kind === 'global') return GLOBAL_RULES[meaning.name];
   return undefined;
+}
+
+/**
+ * What a use in a component breaks: a request, a back-end service's member, or `scope.call` (which starts work
+ * that sends requests as the scope's own) loads or acts anywhere; `scope.run` and `scope.newest` only in a page.
+ */
+function componentRuleOf(meaning: Meaning | undefined): Rule | undefined {
+  if (meaning?.kind === 'request') return 'request-in-component';
+  if (meaning?.kind === 'back-end' && meaning.member !== undefined) {
+    return COMPUTED_MEMBERS[meaning.service]?.includes(meaning.member) ? undefined : 'request-in-component';
+  }
+  if (meaning?.kind === 'scope' && meaning.step === 'call') return 'request-in-component';
+  if (meaning?.kind === 'scope' && meaning.step !== undefined) return 'scope-load-in-page';
+  return undefined;
+}
+
+/** A component's name (`Page`, `RowView`) or a hook's (`useRows`). */
+function isComponentName(name: string | undefined): boolean {
+  return name !== undefined && /^(?:[A-Z]|use[A-Z0-9])/.test(name);
+}
+
+/** The name a function goes by: its own, or the variable's or property's it is the value of (through `memo`, `forwardRef`). */
+function componentName(fn: Node): string | undefined {
+  const own = (fn as { name?: Node }).name;
+  if (isFunctionDeclaration(fn)) return own !== undefined && isIdentifier(own) ? own.text : undefined;
+  if (!isArrowFunction(fn) && !isFunctionExpression(fn)) return undefined;
+  let at: Node = fn;
+  for (;;) {
+    const parent = at.parent;
+    if (isParenthesizedExpression(parent)) at = parent;
+    else if (isCallExpression(parent) && parent.arguments.includes(at as never) && isWrapper(parent.expression))
+      at = parent;
+    else break;
+  }
+  const holder = at.parent;
+  if ((isVariableDeclaration(holder) || isPropertyAssignment(holder)) && holder.initializer === at) {
+    return isIdentifier(holder.name) ? holder.name.text : undefined;
+  }
+  return undefined;
+}
+
+/** `memo(…)`, `forwardRef(…)`, `React.memo(…)`: a component made from the function handed over. */
+function isWrapper(callee: Node): boolean {
+  const name = isIdentifier(callee) ? callee.text : isPropertyAccessExpression(callee) ? callee.name.text : '';
+  return name === 'memo' || name === 'forwardRef';
+}
+
+/** The function a declaration declares: a function declaration, or a variable whose value is a function. */
+function plainFunction(declaration: Node | undefined): Node | undefined {
+  if (declaration === undefined) return undefined;
+  if (isFunctionDeclaration(declaration)) return declaration;
+  if (isVariableDeclaration(declaration) && declaration.initializer !== undefined) {
+    const value = skipParens(declaration.initializer);
+    if (isArrowFunction(value) || isFunctionExpression(value)) return value;
+  }
+  return undefined;
+}
+
+function insideClass(node: Node): boolean {
+  for (let at = node.parent; at !== undefined; at = at.parent) {
+    if (isClassDeclaration(at) || isClassExpression(at)) return true;
+  }
+  return false;
+}
+
+function hasAncestorIn(node: Node, set: ReadonlySet<Node>): boolean {
+  for (let at = node.parent; at !== undefined; at = at.parent) if (set.has(at)) return true;
+  return false;
 }
 
 function sameMeaning(a: Meaning, b: Meaning): boolean {
@@ -636,7 +789,10 @@ export interface LifetimeProblem {
 }
 
 /** The rules whose breaking files are listed while they are moved (scripts/lifetime_pending.ts). */
-export type PendingRule = Extract<Rule, 'load-state-in-component' | 'bare-timer'>;
+export type PendingRule = Extract<
+  Rule,
+  'load-state-in-component' | 'bare-timer' | 'request-in-component' | 'scope-load-in-page' | 'view-model-by-hand'
+>;
 
 export interface PendingCheck {
   /** The problems no list excuses. */
