@@ -22,7 +22,8 @@ const chip = {
   justifyContent: 'center',
   cursor: 'pointer',
   userSelect: 'none',
-  background: '#F5F5F5',
+  WebkitUserSelect: 'none',
+  background: Colors.background,
 } as const;
 const label = {
   ...TextStyles.secondary,
@@ -34,7 +35,7 @@ const label = {
 
 const styles = {
   chip,
-  chosenChip: { ...chip, background: '#E7F3FF' },
+  chosenChip: { ...chip, background: Colors.blueTint },
   label,
   chosenLabel: { ...label, color: Colors.blue },
   close: { marginLeft: 6, flex: 'none', cursor: 'pointer' },
