@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './build/content_security_policy.ts';
+import { buildTarget } from './scripts/browser_floor.ts';
 import { defineEntries, RELEASE_MODE, releaseValues, standInValues } from './scripts/release_settings.ts';
 
 /**
@@ -58,7 +59,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: resolve(distDir, target.outDir),
       emptyOutDir: true,
-      target: 'es2022',
+      // The oldest engines of package.json's browserslist: syntax they cannot parse is lowered.
+      target: buildTarget(),
       reportCompressedSize: false,
       // SVG pictures are files: a picture given as a data URI is parsed as a document while the page is built.
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),

@@ -13,6 +13,8 @@ export default defineConfig({
     // The projects share nothing (the browser tests build their bundles into a folder of their own and start their
     // own stand-in host), so they run side by side in one pool. A browser test keeps about two cores busy (its
     // worker and Chromium's page): a worker per core saturated the machine and timed taps out, so half the cores.
+    // The unit project alone is fastest there too (15 cores, others using 6 to 9: 7 workers 24 s, 10 25 s, 4 and
+    // 14 31 s, 2 38 s); more workers won only while other work filled every core.
     maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
     sequence: { sequencer: LongestFirstSequencer },
     projects: [
@@ -22,10 +24,10 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_support/setup.ts'],
-          // Each file in modules of its own: sharing a worker's modules (no isolation) halved this project's time,
-          // but the page scope's count of loading-indicator holders is module state, and a file that leaves a
-          // load pending keeps the indicator held for the next file's tests.
-          isolate: true,
+          // The files of a worker share its modules (no isolation): a fraction of the time of fresh modules per
+          // file. What the modules keep for the process is put back after every test through the base's
+          // `resetForTests` (src/test_support/setup.ts), so no test sees what an earlier one left.
+          isolate: false,
           // The build settings the pages read: the stand-in host's values, as in its builds.
           env: standInValues(),
           // A long form test typed through user-event takes under a second alone and several on a loaded machine.

@@ -1,10 +1,15 @@
 /**
  * `npm run check:boundaries`: the package rules and the import loops of src/ (package_boundaries.ts), the
  * direction between the browser tests and the tools, the house colours written out (house_colours.ts), and the lifetime rules (page_lifetime.ts) with the lists of
- * files still being moved (lifetime_pending.ts). Each file is parsed once, by the compiler.
+ * files still being moved (lifetime_pending.ts), and the browser floor of the built page layer (floor_check.ts).
+ * Each file is parsed once, by the compiler.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
+import { build } from 'vite';
+import { floorFailures } from './floor_check';
 import { checkColours, findColours } from './house_colours';
 import { PENDING } from './lifetime_pending';
 import {
@@ -79,4 +84,17 @@ const styleSheets = (dir: string): string[] =>
 const colours = checkColours(findColours(src, [...sourceFiles(src), ...styleSheets(src)]));
 for (const p of colours) fail(`${p.file}: ${p.message}`);
 console.log(`house colours: ${colours.length} problems`);
+
+// The browser floor is judged on what ships: the page layer's bundle, built here with the stand-in's settings
+// (the release differs only in the settings' values).
+const distDir = await mkdtemp(join(tmpdir(), 'floor-check-'));
+process.env.QOV_DIST_DIR = distDir;
+try {
+  await build({ configFile: join(root, 'vite.config.ts'), mode: 'stand-in', logLevel: 'error' });
+  const floor = floorFailures(join(distDir, 'app'), src, root);
+  for (const f of floor) fail(f);
+  console.log(`browser floor: ${floor.length} features above it`);
+} finally {
+  await rm(distDir, { recursive: true, force: true });
+}
 process.exit(failed ? 1 : 0);

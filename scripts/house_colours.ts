@@ -16,17 +16,10 @@ import { Colors } from '../src/tarnvel_vellum_base/theme/tokens';
 /** The packages that still write out token colours; take a package off when it uses the tokens. */
 export const NOT_YET_ON_TOKENS: readonly string[] = [
   'analysis',
-  'attendance',
   'backlog',
   'business_card',
-  'drive_self',
   'kyx',
-  'license_plate_number',
-  'outlet',
-  'payment',
-  'punch_in',
   'risk_management',
-  'sales',
   'space_status',
   'virtual_no',
 ];

@@ -1,8 +1,10 @@
 /** The release build: built as `npm run build` builds it, the page bundle carries the release settings. */
+import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pagePolicy } from '../build/content_security_policy';
@@ -35,6 +37,18 @@ function useEnv(values: Partial<Record<string, string>>): void {
 
 const buildRelease = () => build({ configFile: join(root, 'vite.config.ts'), mode: RELEASE_MODE, logLevel: 'silent' });
 
+/** The project names of the fixture back end's answers: the stand-in's own data, which never ships. */
+async function fixtureProjectNames(): Promise<string[]> {
+  const dir = join(root, 'host/fixtures');
+  const files = (await readdir(dir, { recursive: true })).filter((f) => f.endsWith('.json'));
+  const names = new Set<string>();
+  for (const file of files) {
+    const text = await readFile(join(dir, file), 'utf8');
+    for (const [, name] of text.matchAll(/"projectName":\s*"([^"]+)"/g)) names.add(name!);
+  }
+  return [...names];
+}
+
 async function bundleText(dir: string): Promise<string> {
   const files = await readdir(dir, { recursive: true });
   const scripts = files.filter((f) => f.endsWith('.js'));
@@ -62,15 +76,21 @@ describe('release build', () => {
     expect([...entries].filter(([, value]) => value !== '')).toEqual([]);
   });
 
-  it('carries every release setting, none of the stand-in’s values, the release’s page policy and no build manifest', async () => {
+  it('writes only the page bundle, with every release setting, none of the stand-in’s values or fixture names, no loopback rule, the release’s page policy and no build manifest', async () => {
     useEnv(DEPLOYMENT);
-    await buildRelease();
+    // As a release machine runs it: not under the test runner's NODE_ENV, which would make a development build.
+    const { NODE_ENV: _testRunner, ...env } = process.env;
+    await promisify(execFile)('npm', ['run', 'build'], { cwd: root, env });
+    expect(await readdir(distDir)).toEqual(['app']);
     const app = join(distDir, 'app');
     const text = await bundleText(app);
     for (const setting of BUILD_SETTINGS) {
       expect(text, setting.name).toContain(JSON.stringify(DEPLOYMENT[setting.name]).slice(1, -1));
       if (setting.standIn !== '') expect(text, setting.name).not.toContain(setting.standIn);
     }
+    for (const name of await fixtureProjectNames()) expect(text, name).not.toContain(name);
+    // Plain http to loopback is the stand-in's: the release's URL policy holds no loopback name.
+    for (const loopback of ['localhost', '[::1]', '127\\.']) expect(text, loopback).not.toContain(loopback);
     expect(existsSync(join(app, '.vite'))).toBe(false);
     const page = await readFile(join(app, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/

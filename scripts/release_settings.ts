@@ -74,7 +74,16 @@ export const BUILD_SETTINGS = [
 ] as const satisfies readonly BuildSetting[];
 
 export type SettingName = (typeof BUILD_SETTINGS)[number]['name'];
-export type SettingValues = Record<SettingName, string>;
+
+/**
+ * The one setting the build mode decides, never the deployment: whether the bundle speaks plain http to this
+ * machine's loopback (localhost, [::1], 127.x), as an https address. The stand-in host serves there, so its
+ * builds and the tests do ("true"); on a phone the loopback is any app's port, so the release never does
+ * ("false"), and its bundle holds no loopback rule at all.
+ */
+export const LOOPBACK_SETTING = 'VITE_LOOPBACK_HTTP';
+
+export type SettingValues = Record<SettingName | typeof LOOPBACK_SETTING, string>;
 
 /** Why a release value breaks its rule, or undefined when it keeps it. */
 function fault(rule: SettingRule, value: string): string | undefined {
@@ -106,12 +115,13 @@ export function releaseValues(env: Readonly<Record<string, string | undefined>>)
   if (problems.length > 0) {
     throw new Error(`the release build needs every release setting:\n  ${problems.join('\n  ')}`);
   }
-  return values as SettingValues;
+  return { ...values, [LOOPBACK_SETTING]: 'false' } as SettingValues;
 }
 
 /** The stand-in host's values, for every build that is not a release and for the unit tests. */
 export function standInValues(): SettingValues {
-  return Object.fromEntries(BUILD_SETTINGS.map((s) => [s.name, s.standIn])) as SettingValues;
+  const values = Object.fromEntries(BUILD_SETTINGS.map((s) => [s.name, s.standIn]));
+  return { ...values, [LOOPBACK_SETTING]: 'true' } as SettingValues;
 }
 
 /** The values as Vite `define` entries, so the bundle holds exactly these whatever else the env holds. */

@@ -20,9 +20,9 @@ const specs = FILES.map(
   ([project, path]) => ({ project: { name: project }, moduleId: resolve(root, path) }) as unknown as TestSpecification,
 );
 
-function order(durations: Readonly<Record<string, number>>): Promise<string[]> {
+function order(durations: Readonly<Record<string, number>>, sequence: object = {}): Promise<string[]> {
   const ctx = {
-    config: { root },
+    config: { root, sequence },
     cache: {
       getFileTestResults: (key: string) => (key in durations ? { duration: durations[key], failed: false } : undefined),
     },
@@ -52,5 +52,13 @@ describe('the order test files start in', () => {
 
   it('with durations cached for some files only (a run of a few files): by kind as without', async () => {
     expect(await order({ 'unit:src/attendance/common/small_rules.test.ts': 1e6 })).toEqual(await order({}));
+  });
+
+  it('with --sequence.shuffle: an order drawn from the seed, the same for the same seed', async () => {
+    const durations = Object.fromEntries(FILES.map(([project, path], i) => [`${project}:${path}`, i * 100]));
+    const orders = await Promise.all([1, 2, 3].map((seed) => order(durations, { shuffle: true, seed })));
+    for (const sorted of orders) expect([...sorted].sort()).toEqual(FILES.map(([, path]) => path).sort());
+    expect(new Set(orders.map((sorted) => sorted.join())).size).toBeGreaterThan(1);
+    expect(await order(durations, { shuffle: true, seed: 2 })).toEqual(orders[1]);
   });
 });

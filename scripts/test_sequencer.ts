@@ -7,6 +7,9 @@
  * lines that open every route) would start last. So without a complete cache the order is by kind: the matrix
  * files, the other browser files, the host files, the unit files, each kind by size, larger first. With a
  * duration cached for every file, it is by duration alone.
+ *
+ * `--sequence.shuffle` shuffles the files by its seed, as vitest's own sequencer does (a custom sequencer is
+ * otherwise left to order them): a run in another order shows a test that leans on what an earlier file left.
  */
 import { statSync } from 'node:fs';
 import { relative } from 'node:path';
@@ -20,6 +23,8 @@ function kindRank(spec: TestSpecification): number {
 
 export class LongestFirstSequencer extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const { shuffle, seed } = this.ctx.config.sequence;
+    if (shuffle) return shuffled(files, seed);
     const durations = new Map<TestSpecification, number>();
     for (const spec of files) {
       const key = `${spec.project.name}:${relative(this.ctx.config.root, spec.moduleId)}`;
@@ -30,4 +35,22 @@ export class LongestFirstSequencer extends BaseSequencer {
     const size = new Map(files.map((spec) => [spec, statSync(spec.moduleId).size]));
     return [...files].sort((a, b) => kindRank(a) - kindRank(b) || size.get(b)! - size.get(a)!);
   }
+}
+
+/** The files in a random order drawn from `seed` (mulberry32 into a Fisher-Yates shuffle): one seed, one order. */
+function shuffled(files: readonly TestSpecification[], seed: number): TestSpecification[] {
+  let state = seed >>> 0;
+  const random = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const order = [...files];
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j]!, order[i]!];
+  }
+  return order;
 }

@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
   /** The web page a mini-program share falls back to. */
   readonly VITE_SHARE_FALLBACK_URL: string;
+  /** "true" in the stand-in host's builds and the tests: plain http to this machine's loopback is trusted. */
+  readonly VITE_LOOPBACK_HTTP: string;
 }

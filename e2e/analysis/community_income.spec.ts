@@ -7,10 +7,7 @@ const BASIC = 'morrowfield://vellum/analysis/basicIncomeClassify';
 const DEPT_RANK = '/propertyData/incomeCategory/dept/rank';
 
 const tab = (i: number) => s.topPage().getByTestId('tab-page').nth(i);
-const tracked = async () =>
-  (await s.traffic())
-    .filter((t) => t.method === 'beginPageTracker' || t.method === 'endPageTracker')
-    .map((t) => `${t.method === 'beginPageTracker' ? 'begin' : 'end'} ${(t.args as { pageName: string }).pageName}`);
+const tracked = async () => (await s.recorded()).pages;
 
 describe('the community income classification', () => {
   it('ranks the sub-departments by segment, drills down and returns to the entry level on a tab change', async () => {

@@ -10,8 +10,7 @@ const GROUP_2022 = { index: 'dept/GROUP', deptType: 'GROUP', deptCode: 'G00', ti
 const pushes = () => s.routerPushes();
 const lastPush = async () => (await pushes()).at(-1);
 const closeNative = () => s.closeTopNativePage();
-const tracked = async () =>
-  (await s.calls('tarnvel_qov_plugin', 'eventTracker')).map((c) => (c.args as { eventName: string }).eventName);
+const tracked = async () => (await s.recorded()).events;
 
 describe('the home business board of the group', () => {
   it('posts the board map and the staff ranking key by key, switches the basis and opens the podium', async () => {

@@ -9,8 +9,9 @@ const RANK = '/propertyCalculation/index/queryPerformanceRank';
 const pushes = () => s.routerPushes();
 const lastPush = async () => (await pushes()).at(-1);
 const closeNative = () => s.closeTopNativePage();
-const tracked = async (method: string) =>
-  (await s.calls('tarnvel_qov_plugin', method)).map((c) => (c.args as { pageName: string }).pageName);
+/** The page names tracked as begun, or as ended. */
+const tracked = async (kind: 'begin' | 'end') =>
+  (await s.recorded()).pages.filter((p) => p.startsWith(`${kind} `)).map((p) => p.slice(kind.length + 1));
 
 describe('the home business board by level and line', () => {
   it('opens a region as a second-level board on the budget basis, with its city and web ranking', async () => {
@@ -140,14 +141,14 @@ describe('the home business board by level and line', () => {
     expect(await page.getByTestId('board-tabs').count()).toBe(0);
     expect(await s.posted(RANK)).toEqual([]);
     // The line's page name is tracked from the opening, not only once the board comes back into view.
-    await expect.poll(() => tracked('beginPageTracker')).toEqual(['到户-方寸新作首页']);
+    await expect.poll(() => tracked('begin')).toEqual(['到户-方寸新作首页']);
 
     await s.open(HOME, { index: 'dept/GROUP', deptType: 'GROUP', deptCode: 'G00', time: '2022-06', businessId: '9' });
     const fitout = s.topPage();
     await expect.poll(() => fitout.getByTestId('detail-rank-row').count()).toBe(3);
     expect(await fitout.getByTestId('detail-section').count()).toBe(3);
-    expect(await tracked('endPageTracker')).toEqual(['到户-方寸新作首页']);
-    expect(await tracked('beginPageTracker')).toEqual(['到户-方寸新作首页', '到户-新居巧匠首页']);
+    expect(await tracked('end')).toEqual(['到户-方寸新作首页']);
+    expect(await tracked('begin')).toEqual(['到户-方寸新作首页', '到户-新居巧匠首页']);
     await fitout.getByTestId('detail-sort-returnAmount').tap();
     await expect
       .poll(async () => (await fitout.getByTestId('detail-rank-row').allInnerTexts()).map((t) => t.split('\n')[0]))

@@ -6,18 +6,7 @@ const REWARD = 'morrowfield://vellum/analysis/group/rewardRank/list';
 const PODIUM = 'morrowfield://vellum/area_rangking_List';
 const BOARD = 'morrowfield://vellum/analysis/area_second_board';
 
-/** The queries the page sent to a GET path, in order. */
-async function queried(path: string) {
-  return (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query: Record<string, unknown> })
-    .filter((c) => c.path === path)
-    .map((c) => c.query);
-}
-
-const tracked = async () =>
-  (await s.traffic())
-    .filter((t) => t.method === 'beginPageTracker' || t.method === 'endPageTracker')
-    .map((t) => `${t.method} ${(t.args as { pageName: string }).pageName}`);
+const tracked = async () => (await s.recorded()).pages;
 
 /** The region boards the podium opened, pages of the layer above it. */
 const boards = async () => (await layerPages(s)).filter((p) => p.url === BOARD);
@@ -34,7 +23,9 @@ describe('the reward and penalty star ranking', () => {
     const page = s.topPage();
     const rows = page.getByTestId('reward-row');
     await expect.poll(() => rows.count()).toBe(7);
-    expect(await queried('/propertyData/rewardPunishment/regionRank')).toEqual([{ time: '2021-12' }]);
+    expect((await s.gets('/propertyData/rewardPunishment/regionRank')).map((g) => g.query)).toEqual([
+      { time: '2021-12' },
+    ]);
     expect(await page.getByTestId('reward-month').innerText()).toBe('2021-12');
     // 5, 5, 3, 0, −2, 150, −120: dense ranks over the answer's order.
     expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-rank')))).toEqual([
@@ -95,14 +86,14 @@ describe('the reward and penalty star ranking', () => {
     await page.getByTestId('filter-reset').tap();
     await expect.poll(() => page.getByTestId('drop-down-mask').count()).toBe(0);
     expect(await page.getByTestId('reward-month').innerText()).toBe('2021-12');
-    expect(await queried('/propertyData/rewardPunishment/regionRank')).toHaveLength(1);
+    expect(await s.gets('/propertyData/rewardPunishment/regionRank')).toHaveLength(1);
 
     // A month without regions shows the empty view.
     await page.getByTestId('reward-month').tap();
     await pickMonth('2021-01');
     await expect.poll(() => page.getByTestId('reward-month').innerText()).toBe('2021-01');
     await expect.poll(() => page.getByTestId('no-data-widget').innerText()).toContain('暂无数据');
-    expect(await queried('/propertyData/rewardPunishment/regionRank')).toEqual([
+    expect((await s.gets('/propertyData/rewardPunishment/regionRank')).map((g) => g.query)).toEqual([
       { time: '2021-12' },
       { time: '2021-01' },
     ]);
@@ -120,7 +111,9 @@ describe('the reward and penalty star ranking', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
     });
     expect(await page.getByTestId('reward-month').innerText()).toBe(last);
-    await expect.poll(() => queried('/propertyData/rewardPunishment/regionRank')).toEqual([{ time: last }]);
+    await expect
+      .poll(async () => (await s.gets('/propertyData/rewardPunishment/regionRank')).map((g) => g.query))
+      .toEqual([{ time: last }]);
     await expect.poll(() => page.getByTestId('reward-row').count()).toBe(7);
   });
 });
@@ -143,7 +136,9 @@ describe('the regional performance podium', () => {
     await s.open(PODIUM, { time: '2021-12', RadarType: 1 });
     const page = s.topPage();
     await expect.poll(() => page.getByTestId('area-rank-row').count()).toBe(3);
-    expect(await queried('/propertyData/index/listPerformanceRank')).toEqual([{ time: '2021-12' }]);
+    expect((await s.gets('/propertyData/index/listPerformanceRank')).map((g) => g.query)).toEqual([
+      { time: '2021-12' },
+    ]);
     expect(await page.getByTestId('basis-chips').count()).toBe(0);
     expect(await page.getByTestId('podium-legend').innerText()).toContain('权益后利润得分（20%）');
     await s.page.screenshot({ path: 'test-results/analysis_podium_2021.png' });
@@ -160,9 +155,7 @@ describe('the regional performance podium', () => {
     // 成都 has no overall score.
     expect(await page.getByTestId('area-row-score').allInnerTexts()).toEqual(['85.00', '0.00', '80.00']);
     // The host's log tells how many regions came, never the answer.
-    const logged = await s.page.evaluate(() =>
-      (window as unknown as { standInHost: { logs: { msg: string }[] } }).standInHost.logs.map((l) => l.msg),
-    );
+    const logged = (await s.recorded()).log.map((l) => l.msg);
     expect(logged).toContain('vellum get result success >>> 6');
     expect(logged.join()).not.toContain('杭州');
 
@@ -194,8 +187,8 @@ describe('the regional performance podium', () => {
     expect(chengdu!.args.deptCode).toBe('R05');
     // Tracked while shown: each region board above it ends the tracking, coming back begins it again.
     await closeBoard();
-    const shown = 'beginPageTracker 到户-集团地区绩效';
-    const hidden = 'endPageTracker 到户-集团地区绩效';
+    const shown = 'begin 到户-集团地区绩效';
+    const hidden = 'end 到户-集团地区绩效';
     expect(await tracked()).toEqual([shown, hidden, shown, hidden, shown]);
     await page.getByTestId('top-title-back').tap();
     await expect.poll(tracked).toEqual([shown, hidden, shown, hidden, shown, hidden]);
@@ -206,7 +199,9 @@ describe('the regional performance podium', () => {
     await s.open(PODIUM, { time: '2022-03', RadarType: 1 });
     const page = s.topPage();
     await expect.poll(() => page.getByTestId('area-rank-row').count()).toBe(3);
-    expect(await queried('/propertyData/index/listPerformanceRank')).toEqual([{ time: '2022-03', actual: false }]);
+    expect((await s.gets('/propertyData/index/listPerformanceRank')).map((g) => g.query)).toEqual([
+      { time: '2022-03', actual: false },
+    ]);
     const chip = (i: number) => page.getByTestId(`type-chip-${i}`);
     expect(await chip(1).getAttribute('data-selected')).toBe('true');
     expect(await page.getByTestId('podium-top1').getByTestId('podium-name').innerText()).toBe('广州');
@@ -216,7 +211,10 @@ describe('the regional performance podium', () => {
     await page.getByTestId('basis-chip-0').tap();
     await expect.poll(() => page.getByTestId('podium-top1').getByTestId('podium-name').innerText()).toBe('深圳');
     expect(await chip(0).getAttribute('data-selected')).toBe('true');
-    expect((await queried('/propertyData/index/listPerformanceRank'))[1]).toEqual({ time: '2022-03', actual: true });
+    expect((await s.gets('/propertyData/index/listPerformanceRank')).map((g) => g.query)[1]).toEqual({
+      time: '2022-03',
+      actual: true,
+    });
     expect(await page.getByTestId('area-row-title').allInnerTexts()).toEqual(['04 杭州', '05 成都', '06 武汉']);
     // The first place covers the inner edge of the third: tap its outer part.
     await page.getByTestId('podium-top3').tap({ position: { x: 140, y: 60 } });
@@ -228,7 +226,7 @@ describe('the regional performance podium', () => {
     // A rank sent as 3.0 fails the answer: the podium stays as it was.
     await s.host('backend', '/propertyData/index/listPerformanceRank', badRankAnswer);
     await page.getByTestId('basis-chip-1').tap();
-    await expect.poll(() => queried('/propertyData/index/listPerformanceRank').then((q) => q.length)).toBe(3);
+    await expect.poll(async () => (await s.gets('/propertyData/index/listPerformanceRank')).length).toBe(3);
     await expect.poll(() => s.toasts()).toContain('数据异常');
     expect(await page.getByTestId('podium-top1').getByTestId('podium-name').innerText()).toBe('深圳');
     // The chips and the boards follow the figures shown: still the actual basis.
@@ -247,7 +245,7 @@ describe('the regional performance podium', () => {
     const page = s.topPage();
     await page.getByTestId('area-podium').waitFor();
     await expect.poll(() => s.calls('tarnvel_qov_plugin', 'getNetworkStatus').then((c) => c.length)).toBe(1);
-    expect(await queried('/propertyData/index/listPerformanceRank')).toEqual([]);
+    expect(await s.gets('/propertyData/index/listPerformanceRank')).toEqual([]);
     expect(await page.getByTestId('podium-name').allInnerTexts()).toEqual(['', '', '']);
     expect(await page.getByTestId('area-rank-row').count()).toBe(0);
   });

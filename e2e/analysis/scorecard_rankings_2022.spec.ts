@@ -6,14 +6,14 @@ const GROUP = 'morrowfield://vellum/analysis/bsc/groupIndexRanking2022';
 const REGION = 'morrowfield://vellum/analysis/bsc/districtIndexRanking2022';
 const GROUP_PATH = '/propertyData/bsc/dept/group';
 const REGION_PATH = '/propertyData/bsc/dept/region';
-const BASE = 'tarnvel_qov_plugin';
 
 const tabPage = (i: number) => s.topPage().getByTestId('tab-page').nth(i);
 const rowsOf = (i: number) => tabPage(i).getByTestId('ranked-row');
 const names = (i: number) => tabPage(i).getByTestId('row-name').allInnerTexts();
 const count = (path: string) => s.posted(path).then((b) => b.length);
-const tracked = async (method: string) =>
-  (await s.calls(BASE, method)).map((c) => (c.args as { pageName: string }).pageName);
+/** The page names tracked as begun, or as ended. */
+const tracked = async (kind: 'begin' | 'end') =>
+  (await s.recorded()).pages.filter((p) => p.startsWith(`${kind} `)).map((p) => p.slice(kind.length + 1));
 
 describe('the 2022 scorecard rankings', () => {
   it('opened bare: defaults in the body, tab 0, the previous month; a basis caption by "RadarType"', async () => {
@@ -47,7 +47,7 @@ describe('the 2022 scorecard rankings', () => {
     });
     await expect.poll(() => rowsOf(2).count()).toBe(6);
     expect((await s.posted(GROUP_PATH))[0]!.deptType).toBe('GROUP');
-    expect(await tracked('beginPageTracker')).toEqual(['到户-集团BSC页面']);
+    expect(await tracked('begin')).toEqual(['到户-集团BSC页面']);
     expect(await names(2)).toEqual(['深圳', '广州', '东莞', '佛山', '珠海', '惠州']);
     // A missing rate shows 0.0%, a short figure list "--".
     expect(await rowsOf(2).nth(5).getByTestId('row-value').innerText()).toBe('0.0');
@@ -66,7 +66,7 @@ describe('the 2022 scorecard rankings', () => {
     });
     expect((await s.posted(GROUP_PATH))[1]).toMatchObject({ deptType: 'REGION', deptCode: 'R01', actual: 1 });
     await expect.poll(() => names(2)).toEqual(['南山片区', '福田片区']);
-    expect(await tracked('endPageTracker')).toEqual(['到户-集团BSC页面']);
+    expect(await tracked('end')).toEqual(['到户-集团BSC页面']);
 
     // The drilled-down page's tab change reloads the whole group and closes the older group pages.
     await s.topPage().getByTestId('tab-4').tap();

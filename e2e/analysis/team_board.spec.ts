@@ -4,8 +4,7 @@ import { layerPages, standInSuite } from '../support/stand_in';
 const s = standInSuite();
 const TEAM = 'morrowfield://vellum/analysis/team_board';
 const TEAM_PATH = '/propertyCalculation/team';
-const tracked = async () =>
-  (await s.calls('tarnvel_qov_plugin', 'eventTracker')).map((c) => (c.args as { eventName: string }).eventName);
+const tracked = async () => (await s.recorded()).events;
 
 describe('the team board', () => {
   it('shows header, posts, members and spaces; a month change reloads the body', async () => {

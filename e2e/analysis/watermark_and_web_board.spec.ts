@@ -39,10 +39,8 @@ describe('the analysis watermark and web boards', () => {
     await expect.poll(() => s.page.getByTestId('native-url').textContent()).toBe(address);
     const pushes = (await s.traffic()).filter((t) => t.kind === 'router' && t.method === 'push');
     expect(pushes.map((t) => (t.args as { url: string }).url)).toEqual([address]);
-    const logs = await s.page.evaluate(
-      () => (window as unknown as { standInHost: { logs: { msg: string }[] } }).standInHost.logs,
-    );
-    expect(logs.some((line) => line.msg.includes(PHONE))).toBe(false);
+    const { log } = await s.recorded();
+    expect(log.some((line) => line.msg.includes(PHONE))).toBe(false);
     expect(s.errors).toEqual([]);
   });
 });

@@ -49,10 +49,8 @@ async function onToDetail(kind: string, detailTitle: string, id: number, pagesBe
   // Two taps before the page has gone open one detail and close nothing else.
   await tapTwice('apply-success-detail');
   await expect.poll(title).toBe(detailTitle);
-  const gets = (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query: unknown })
-    .filter((a) => a.path === '/property_approval/approval/order/details/send');
-  expect(gets.map((g) => g.query)).toEqual([{ id }]);
+  const details = await s.gets('/property_approval/approval/order/details/send');
+  expect(details.map((g) => g.query)).toEqual([{ id }]);
   // The form and the submitted page have gone; the page that opened the form stays under the detail.
   expect(await s.app.locator('section[data-page-id]').count()).toBe(pagesBelow + 1);
 }
@@ -278,8 +276,7 @@ describe('attendance applications for a colleague', () => {
     await chooseOption('leaveType', '其他');
     await page().getByTestId('att-submit').tap();
     await expect.poll(() => s.toasts()).toEqual(['请选择开始时间']);
-    const staff = (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { path: string }).path);
-    expect(staff).toContain('/schedule/little/master/apply/query/false/P002/10001');
+    expect(await s.gets('/schedule/little/master/apply/query/false/P002/10001')).not.toEqual([]);
 
     await s.start({ platform: 'ios' });
     await s.host('setInfo', { isAttHigherRole: true });

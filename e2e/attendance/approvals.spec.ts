@@ -17,11 +17,6 @@ const card = (i: number, tab: number, id: number) =>
 const ids = (i: number, tab: number) =>
   cards(i, tab).evaluateAll((all) => all.map((c) => Number((c as HTMLElement).dataset.applyId)));
 const bodies = (which: 'send' | 'receive') => s.posted(`${ORDER}/list/${which}`);
-const gets = async (path: string) =>
-  (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query: unknown })
-    .filter((a) => a.path === path)
-    .map((a) => a.query);
 
 async function openList() {
   await s.open(LIST);
@@ -86,8 +81,8 @@ describe('my applications and approvals', () => {
     expect(await s.topPage().getByTestId('dialog-content').textContent()).toBe('确定要撤销该申请？');
     await s.topPage().getByTestId('dialog-right').tap();
     await expect.poll(() => s.toasts()).toEqual(['撤销成功']);
-    expect(await gets(`${ORDER}/remind`)).toEqual([]);
-    expect(await gets(`${ORDER}/cancel`)).toEqual([{ id: 101 }]);
+    expect(await s.gets(`${ORDER}/remind`)).toEqual([]);
+    expect((await s.gets(`${ORDER}/cancel`)).map((g) => g.query)).toEqual([{ id: 101 }]);
     await expect.poll(async () => (await bodies('send')).length).toBe(2);
     expect((await bodies('receive')).length).toBe(0);
   });
@@ -118,7 +113,7 @@ describe('my applications and approvals', () => {
     await openList();
     await card(0, 0, 104).tap();
     await expect.poll(() => s.topPage().getByTestId('navigation-bar-title').textContent()).toBe('加班申请详情');
-    expect(await gets(`${ORDER}/details/send`)).toEqual([{ id: 104 }]);
+    expect((await s.gets(`${ORDER}/details/send`)).map((g) => g.query)).toEqual([{ id: 104 }]);
     await s.topPage().getByTestId('navigation-bar-back').tap();
     await expect.poll(() => ids(0, 0)).toHaveLength(6);
     expect((await bodies('send')).length).toBe(1);
@@ -127,7 +122,9 @@ describe('my applications and approvals', () => {
     await expect.poll(() => s.topPage().getByTestId('navigation-bar-title').textContent()).toBe('补卡申请详情');
     await s.topPage().getByTestId('detail-action-通过').tap();
     await s.topPage().getByTestId('dialog-right').tap();
-    await expect.poll(() => gets(`${ORDER}/details/receive`)).toEqual([{ id: 201 }, { id: 201 }]);
+    await expect
+      .poll(async () => (await s.gets(`${ORDER}/details/receive`)).map((g) => g.query))
+      .toEqual([{ id: 201 }, { id: 201 }]);
     await s.topPage().getByTestId('navigation-bar-back').tap();
     await expect.poll(async () => (await bodies('receive')).length).toBe(2);
   });
@@ -153,7 +150,7 @@ describe('a failed approval', () => {
     await s.topPage().getByTestId('dialog-right').tap();
     await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE, FAILURE_MESSAGE]);
     await s.settled();
-    expect(await gets(`${ORDER}/details/receive`)).toEqual([{ id: 201 }]);
+    expect((await s.gets(`${ORDER}/details/receive`)).map((g) => g.query)).toEqual([{ id: 201 }]);
     expect(await s.topPage().getByTestId('detail-action-通过').count()).toBe(1);
   });
 });

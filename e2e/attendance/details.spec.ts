@@ -11,8 +11,7 @@ const s = standInSuite({}, { perTest: false });
 
 const rows = () => s.topPage().getByTestId('detail-rows').locator('[data-testid^="field-"]').allTextContents();
 const bar = () => s.topPage().getByTestId('detail-actions');
-const progressAsks = async () =>
-  (await s.calls('tarnvel_qov_plugin', 'get')).filter((c) => (c.args as { path: string }).path === PROGRESS).length;
+const progressAsks = async () => (await s.gets(PROGRESS)).length;
 const loadings = async () => (await s.calls('tarnvel_qov_plugin', 'showLoading')).length;
 
 async function showTab(name: string) {

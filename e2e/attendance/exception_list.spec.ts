@@ -25,9 +25,7 @@ const tabTitles = () =>
       tabs.filter((t) => /^tab-\d+$/.test((t as HTMLElement).dataset.testid ?? '')).map((t) => t.textContent),
     );
 const staffGets = async () =>
-  (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => (c.args as { path: string }).path)
-    .filter((p) => p.startsWith('/schedule/little/master/apply/query/'));
+  (await s.gets()).map((g) => g.path).filter((path) => path.startsWith('/schedule/little/master/apply/query/'));
 
 async function openList(role: boolean) {
   await s.start();
@@ -94,9 +92,7 @@ describe('exception attendance list', () => {
     await page().getByTestId('exception-action-确认异常').tap();
     const before = (await s.posted(PATH)).length;
     await page().getByTestId('modal-ok').tap();
-    await expect
-      .poll(async () => (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { path: string }).path))
-      .toContain('/schedule/app/user/v1/confirmDetailResult/9002');
+    await expect.poll(() => s.gets('/schedule/app/user/v1/confirmDetailResult/9002')).not.toEqual([]);
     expect(await page().getByTestId('exception-actions').count()).toBe(0);
     // The counts and the one built list again.
     await expect.poll(async () => (await s.posted(PATH)).length).toBe(before + 2);

@@ -69,11 +69,9 @@ describe('attendance hub', () => {
       await s.host('setInfo', { getWebURL: 'http://h5.stand-in.test' });
       await s.open(HUB, { projectId: 'P002', projectName: '二号花园' });
       await s.topPage().getByTestId('att-hub-tile-3').tap();
-      const logs = () =>
-        s.page.evaluate(() =>
-          (window as unknown as { standInHost: { logs: { msg: string }[] } }).standInHost.logs.map((l) => l.msg),
-        );
-      await expect.poll(logs).toContain('overtime application: no https web address');
+      await expect
+        .poll(async () => (await s.recorded()).log.map((l) => l.msg))
+        .toContain('overtime application: no https web address');
       expect(await s.host('nativePages')).toEqual([]);
       expect(await s.calls('com.tarnvel.qov.in/plugin/web')).toEqual([]);
     },
@@ -82,10 +80,9 @@ describe('attendance hub', () => {
   it('reads detail ids by parsing, and fails a page whose typed argument has another kind', async () => {
     await s.start();
     const detailQueries = async () =>
-      (await s.calls('tarnvel_qov_plugin', 'get'))
-        .map((c) => c.args as { path: string; query: { id: unknown } })
-        .filter((a) => a.path.startsWith('/property_approval/approval/order/details/'))
-        .map((a) => [a.path.split('/').at(-1), a.query.id]);
+      (await s.gets())
+        .filter((g) => g.path.startsWith('/property_approval/approval/order/details/'))
+        .map((g) => [g.path.split('/').at(-1), g.query?.id]);
     await s.open('morrowfield://vellum/attendance/changeDutyDetail', { id: '57', nodeType: 2 });
     await s.open('morrowfield://vellum/attendance/changeDutyDetail', { id: 57.5, nodeType: 1 });
     await s.open('morrowfield://vellum/attendance/changeDutyDetail', { id: 'abc' });

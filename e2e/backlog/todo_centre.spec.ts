@@ -10,11 +10,6 @@ const s = standInSuite();
 const page = () => s.topPage();
 const MESSAGE = 'com.tarnvel.qov.in/plugin/message';
 
-const gets = async (path: string) =>
-  (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query: Record<string, unknown> })
-    .filter((c) => c.path === path)
-    .map((c) => c.query);
 const natives = () => s.host<{ id: number; url: string; args: Record<string, unknown> }[]>('nativePages');
 const sortButton = () => page().getByText(/^(紧急排序|默认排序)$/);
 const typeTabs = (status: number) =>
@@ -46,7 +41,9 @@ describe('to-do list', () => {
       ['18px', '600', 'rgb(51, 51, 51)'],
       ['18px', '400', 'rgb(111, 111, 111)'],
     ]);
-    expect(await gets('/backlog/app/backlog/menu')).toEqual([{ backlogStatus: '0', channelCode: 'MRF' }]);
+    expect((await s.gets('/backlog/app/backlog/menu')).map((g) => g.query)).toEqual([
+      { backlogStatus: '0', channelCode: 'MRF' },
+    ]);
     await expect.poll(() => page().getByTestId('todo-card').count()).toBe(7);
     expect(await s.posted('/backlog/app/todoList')).toEqual([
       { current: 1, size: 7, status: 0, type: 1, channelCode: 'MRF', sortType: 0 },
@@ -113,7 +110,7 @@ describe('to-do list', () => {
       ['morrowfield://backlog/msgDetail', { id: '203' }],
     ]);
     // On the 待办 tab the clue item opens without a pre-check.
-    expect(await gets('/property-crm-api/api/kvbt/v1/clue/queryClueDetailCheck')).toEqual([]);
+    expect(await s.gets('/property-crm-api/api/kvbt/v1/clue/queryClueDetailCheck')).toEqual([]);
   });
 
   it('checks the item opened last on return and reloads the menu when it was handled', async () => {
@@ -122,14 +119,18 @@ describe('to-do list', () => {
     await card(207).tap();
     await expect.poll(async () => (await natives()).length).toBe(1);
     await closeNative();
-    await expect.poll(() => gets('/backlog/unread/remind/backlog/backlogStatus')).toEqual([{ id: 207 }]);
-    expect(await gets('/backlog/app/backlog/menu')).toHaveLength(1);
+    await expect
+      .poll(async () => (await s.gets('/backlog/unread/remind/backlog/backlogStatus')).map((g) => g.query))
+      .toEqual([{ id: 207 }]);
+    expect(await s.gets('/backlog/app/backlog/menu')).toHaveLength(1);
     await card(203).tap();
     await expect.poll(async () => (await natives()).length).toBe(1);
     await closeNative();
-    await expect.poll(() => gets('/backlog/unread/remind/backlog/backlogStatus')).toEqual([{ id: 207 }, { id: 203 }]);
+    await expect
+      .poll(async () => (await s.gets('/backlog/unread/remind/backlog/backlogStatus')).map((g) => g.query))
+      .toEqual([{ id: 207 }, { id: 203 }]);
     // 203 is handled now: the 待办 menu loads again.
-    await expect.poll(async () => (await gets('/backlog/app/backlog/menu')).length).toBe(2);
+    await expect.poll(async () => (await s.gets('/backlog/app/backlog/menu')).length).toBe(2);
   });
 
   it('on 已办 hides the sort button and pre-checks a clue item before opening it', async () => {
@@ -140,14 +141,14 @@ describe('to-do list', () => {
     await expect.poll(() => card(301).count()).toBe(1);
     await card(301).tap();
     await expect
-      .poll(() => gets('/property-crm-api/api/kvbt/v1/clue/queryClueDetailCheck'))
+      .poll(async () => (await s.gets('/property-crm-api/api/kvbt/v1/clue/queryClueDetailCheck')).map((g) => g.query))
       .toEqual([{ clueId: '88' }]);
     await expect
       .poll(async () => (await natives()).map((p) => p.url))
       .toEqual(['morrowfield://vellum/kyx/mrf/goodsClueDetail?clueId=88']);
     await closeNative();
     // Coming back while 已办 is shown checks nothing.
-    expect(await gets('/backlog/unread/remind/backlog/backlogStatus')).toEqual([]);
+    expect(await s.gets('/backlog/unread/remind/backlog/backlogStatus')).toEqual([]);
     await page().getByTestId('todo-outer-tabs').getByText('待办').tap();
     await expect.poll(() => sortButton().count()).toBe(1);
   });

@@ -16,10 +16,7 @@ const today = () => {
   const d = new Date(new Date().toLocaleString('en-US', { timeZone: 'Asia/Shanghai' }));
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
-const listGets = async () =>
-  (await s.calls('tarnvel_qov_plugin', 'get')).filter(
-    (c) => (c.args as { path: string }).path === '/property-crm-api/api/kvbt/business/getBusinessCardList',
-  ).length;
+const listGets = async () => (await s.gets(CARD_LIST)).length;
 const visibleCard = async () => {
   const pages = page().getByTestId('card-page');
   const count = await pages.count();
@@ -57,10 +54,7 @@ describe('my business cards', () => {
     await s.open(`${CARD}manager`, { businessId: 'B9' });
     await expect.poll(() => page().getByTestId('card-label').allTextContents()).toEqual(['1/3', '2/3', '3/3']);
     // The slot list is the one call the host is asked to encrypt.
-    const asked = (await s.calls('tarnvel_qov_plugin', 'get')).map(
-      (c) => c.args as { path: string; needEncrypt: boolean },
-    );
-    expect(asked.filter((a) => a.path === CARD_LIST).map((a) => a.needEncrypt)).toEqual([true]);
+    expect((await s.gets(CARD_LIST)).map((g) => g.needEncrypt)).toEqual([true]);
     // The functional role shows no shop and no phone.
     expect(await page().getByTestId('card-shop-title').count()).toBe(2);
     expect(await page().getByTestId('card-name').allTextContents()).toEqual(['王小明  13800000001', '王小明']);
@@ -167,11 +161,7 @@ describe('scan board', () => {
     await s.open(`${CARD}board`);
     await expect.poll(held).toBe(20);
     expect(await s.posted(BOARD_PATH)).toEqual([defaults()]);
-    const tracking = await s.page.evaluate(
-      () =>
-        (window as unknown as { standInHost: { tracking: { method: string; args: unknown }[] } }).standInHost.tracking,
-    );
-    expect(JSON.stringify(tracking)).toContain('Enter_QrCodeCardBoard');
+    expect((await s.recorded()).events).toContain('Enter_QrCodeCardBoard');
     expect(await page().getByTestId('board-department-tab').textContent()).toBe('南山片区');
     expect(await page().getByTestId('board-date-tab').textContent()).toBe(`${today()}至${today()}`);
     expect(await page().getByTestId('list-scope').textContent()).toBe('门店');

@@ -211,13 +211,7 @@ describe('the self-drive home board', () => {
 
   it('tracks the group board while it shows', async () => {
     await openGroup();
-    const tracked = () =>
-      s.page.evaluate(() =>
-        (
-          window as unknown as { standInHost: { tracking: { method: string; args: unknown }[] } }
-        ).standInHost.tracking.map((t) => `${t.method} ${JSON.stringify(t.args)}`),
-      );
-    await expect.poll(async () => (await tracked()).join('\n')).toContain('自驱力集团首页');
+    await expect.poll(async () => (await s.recorded()).pages).toContain('begin 自驱力集团首页');
     expect(s.errors).toEqual([]);
   });
 });

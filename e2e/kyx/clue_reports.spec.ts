@@ -98,11 +98,7 @@ describe('my reports', () => {
     // ORDER_FINISHED (the sixth row) opens the opportunity by its opportunity id.
     await s.tapsAccepted();
     await rows(1).nth(5).tap();
-    const detailQueries = async () =>
-      (await s.calls('tarnvel_qov_plugin', 'get'))
-        .map((c) => c.args as { path: string; query: unknown })
-        .filter((g) => g.path === '/optional/kyx/opportunity/detail')
-        .map((g) => g.query);
+    const detailQueries = async () => (await s.gets('/optional/kyx/opportunity/detail')).map((g) => g.query);
     await expect.poll(detailQueries).toEqual([{ id: 5006 }]);
     // A clue-stage row opens the clue detail by its own id.
     await s.host('back');
@@ -127,10 +123,7 @@ describe('details and follow-up', () => {
     expect(await s.posted('/optional/kyx/opportunity/operation/saveAndUpdate')).toEqual([
       { content: '  再次联系  ', opportunityId: '5003' },
     ]);
-    const details = async () =>
-      (await s.calls('tarnvel_qov_plugin', 'get')).filter(
-        (c) => (c.args as { path: string }).path === '/optional/kyx/opportunity/detail',
-      ).length;
+    const details = async () => (await s.gets('/optional/kyx/opportunity/detail')).length;
     await expect.poll(details).toBe(2);
   });
 

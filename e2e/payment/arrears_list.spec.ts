@@ -244,10 +244,10 @@ describe('arrears list', () => {
     await top().getByTestId('urge-charge').tap();
     await expect.poll(() => s.toasts()).toEqual(['数据异常，请稍后重试', '请选择待缴费项']);
     // The conditions are asked again only when the page opens anew: "刷新" asks nothing.
-    const asked = (await s.calls('tarnvel_qov_plugin', 'get')).length;
+    const asked = (await s.gets()).length;
     await top().getByTestId('net-error-refresh').tap();
     await s.settled();
-    expect((await s.calls('tarnvel_qov_plugin', 'get')).length).toBe(asked);
+    expect(await s.gets()).toHaveLength(asked);
   });
 
   it('urging or charging with nothing picked asks for a pick and opens nothing', async () => {

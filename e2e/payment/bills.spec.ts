@@ -108,8 +108,9 @@ describe('rush-fee bill detail', () => {
     expect(await blocks().count()).toBe(0);
     await spaces().nth(1).getByTestId('bill-space-title').tap();
     await expect.poll(() => blocks().count()).toBe(1);
-    const query = (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { query: unknown }).query);
-    expect(query).toEqual([{ rushFeeId: 'R2', projectId: 'P001', current: 1, size: 10 }]);
+    expect((await s.gets()).map((g) => g.query)).toEqual([
+      { rushFeeId: 'R2', projectId: 'P001', current: 1, size: 10 },
+    ]);
   });
 });
 

@@ -166,6 +166,24 @@ describe('charging by QR code', () => {
     expect(await urls()).toEqual([CHARGE]);
   });
 
+  it.each([
+    ['javascript:alert(1)', 'javascript'],
+    ['http://pay.stand-in.test/qr/ZD20240506001', 'http'],
+  ])('neither shows nor forwards the payment link %s, which the URL policy refuses', async (feeUrl, scheme) => {
+    await s.open(CHARGE, { ...CHARGE_ARGS, feeUrl });
+    await expect.poll(() => top().getByTestId('charge-fee-qr').getAttribute('data-qr-text')).toBe('');
+    for (const button of ['forward-wechat', 'forward-wecom', 'forward-sms']) await top().getByTestId(button).tap();
+    await expect.poll(() => s.toasts()).toEqual(['复制失败', '复制失败', '复制失败']);
+    await s.settled();
+    expect([await s.host('wechatShares'), await s.host('enterpriseShares'), await s.host('launches')]).toEqual([
+      [],
+      [],
+      [],
+    ]);
+    const logged = (await s.recorded()).log.filter((l) => l.level === 'E').map((l) => l.msg);
+    expect(logged).toEqual(Array(3).fill(`chargeFee: 拒绝分享链接，协议 ${scheme}`));
+  });
+
   it('shows no WeCom button outside the staff app', async () => {
     await s.host('setInfo', { getIsMRF: false });
     await s.open(CHARGE, CHARGE_ARGS);

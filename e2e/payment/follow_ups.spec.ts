@@ -64,10 +64,7 @@ describe('follow-up records', () => {
   it('the detail: its title, the voice note and the call recording, one playing at a time', async () => {
     await s.open(DETAIL, { projectId: 'P001', rushFeeId: '9001' });
     await expect.poll(() => page().getByTestId('detail-property').innerText()).toBe('1-1-1201... 共2个');
-    const gets = (await s.calls('tarnvel_qov_plugin', 'get')).map(
-      (c) => c.args as { path: string; needEncrypt: boolean },
-    );
-    expect(gets.map((g) => [g.path, g.needEncrypt])).toEqual([
+    expect((await s.gets()).map((g) => [g.path, g.needEncrypt])).toEqual([
       ['/urge/rushFee/mrf/FollowUpDetail', true],
       ['/management/virtual/user/follow/SUB20240601001', true],
     ]);
@@ -80,8 +77,8 @@ describe('follow-up records', () => {
     await expect.poll(() => recording.getAttribute('data-playing')).toBe('true');
     expect(await note.getAttribute('data-playing')).toBeNull();
     // No log line holds the recording's address.
-    const logs = (await s.calls('tarnvel_qov_plugin')).filter((c) => c.method === 'e' || c.method === 'd');
-    expect(logs.some((c) => JSON.stringify(c.args).includes('voice.wav'))).toBe(false);
+    const { log } = await s.recorded();
+    expect(log.filter((line) => line.msg.includes('voice.wav'))).toEqual([]);
 
     await s.open(DETAIL, { projectId: 'P001', rushFeeId: '9004' });
     await expect.poll(() => page().getByTestId('detail-text').innerText()).toBe('微信联系客户，客户表示月底缴费');

@@ -12,11 +12,6 @@ const s = standInSuite();
 const page = () => s.topPage();
 const title = () => page().getByTestId('navigation-bar-title').textContent();
 const plain = (text: string | null) => (text ?? '').replaceAll('\u200b', '');
-const gets = async (path: string) =>
-  (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query: unknown })
-    .filter((a) => a.path === path)
-    .map((a) => a.query);
 const day = (offset: number) => {
   const d = new Date();
   d.setDate(d.getDate() - offset);
@@ -173,7 +168,7 @@ describe('leave application', () => {
       applyOrgLevel: '项目',
       abnormalId: 123,
     });
-    expect(await gets(`${APP}enums/query`)).toEqual([{ enumTypeList: 'AskLeaveStatusEnum' }]);
+    expect((await s.gets(`${APP}enums/query`)).map((g) => g.query)).toEqual([{ enumTypeList: 'AskLeaveStatusEnum' }]);
   });
 
   it.each([
@@ -190,13 +185,14 @@ describe('leave application', () => {
       await expect
         .poll(async () => plain(await page().getByTestId('readonly-value-askleavePerson').textContent()))
         .toBe('测试员');
+      // The start-up's last step: the dates and the duration after the departments; nothing after a failed
+      // dictionary, which ends it at once.
+      await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe(dated ? '24小时' : '');
       await s.settled();
-      await new Promise((resolve) => setTimeout(resolve, 500));
       expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
-      expect(await gets(`${APP}dept/getUserDept`)).toHaveLength(dated ? 1 : 0);
+      expect(await s.gets(`${APP}dept/getUserDept`)).toHaveLength(dated ? 1 : 0);
       const start = plain(await page().getByTestId('text-askLeaveStartDate').textContent());
       expect(/^\d{4}-\d{2}-\d{2} \d{2}$/.test(start)).toBe(dated);
-      expect(await page().getByTestId('input-askleaveDuration').inputValue()).toBe(dated ? '24小时' : '');
       await s.tapSettled(page().getByTestId('punch-submit'));
       expect((await s.toasts()).at(-1)).toBe(dated ? '请选择所属组织' : '请选择请假类型');
       expect(await s.posted(`${APP}attendance/leave/application`)).toEqual([]);
@@ -239,8 +235,12 @@ describe('my applications', () => {
     expect(await card(705).textContent()).toBe('调班申请审批中');
     await page().getByTestId('tab-3').tap();
     await card(704, 3).waitFor();
-    expect((await gets(`${APP}attendance/apply/list`)).at(-1)).toEqual({ current: 1, pageSize: 20, applyStatus: 4 });
-    expect((await gets(`${APP}attendance/apply/list`))[0]).toEqual({ current: 1, pageSize: 20 });
+    expect((await s.gets(`${APP}attendance/apply/list`)).map((g) => g.query).at(-1)).toEqual({
+      current: 1,
+      pageSize: 20,
+      applyStatus: 4,
+    });
+    expect((await s.gets(`${APP}attendance/apply/list`)).map((g) => g.query)[0]).toEqual({ current: 1, pageSize: 20 });
 
     await card(704, 3).tap();
     await expect.poll(() => page().textContent()).toContain('补卡申请详情');
@@ -266,7 +266,7 @@ describe('my applications', () => {
   it('shows a leave detail with its hours and photos of a re-issue', async () => {
     await s.open(`${PUNCH}punchApplyDetail`, { id: '702', pageType: '2' });
     await expect.poll(() => page().getByTestId('punch-detail-duration').textContent()).toContain('4.5小时');
-    expect(await gets(`${APP}attendance/leave/detail`)).toEqual([{ leaveApplyId: '702' }]);
+    expect((await s.gets(`${APP}attendance/leave/detail`)).map((g) => g.query)).toEqual([{ leaveApplyId: '702' }]);
     await s.open(`${PUNCH}punchApplyDetail`, { id: '701', pageType: '1' });
     await expect.poll(() => page().getByTestId('punch-photos').locator('button').count()).toBe(3);
     await page().getByTestId('punch-photo-1').tap();
@@ -390,16 +390,9 @@ describe('a failed commit or operation', () => {
       await expect.poll(async () => plain(await page().getByTestId(ready).textContent())).toBe(filled);
       await page().getByTestId('punch-submit').tap();
       await expect.poll(() => s.toasts()).toEqual(['请选择所属组织']);
-      // The organisations are the sheet's options once their answer is in and the field has taken them
-      // (200 to 250 ms after they were set).
-      await expect
-        .poll(async () =>
-          (await s.calls('tarnvel_qov_plugin', 'get')).some(
-            (c) => (c.args as { path: string }).path === `${APP}dept/getUserDept` && c.answer !== undefined,
-          ),
-        )
-        .toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // The organisations are the sheet's options once the field has taken them (200 ms after they were set):
+      // it opens a sheet from then on.
+      await page().getByTestId(`picker-${organisation}`).waitFor();
       await s.settled();
       await choose(organisation, name);
       const formTitle = await title();

@@ -29,7 +29,7 @@ describe('appInit', () => {
     expect(panel).not.toContain(keys.publicKey.slice(20, 80));
   });
 
-  it('reaches only the layer: code in the document can neither set a second receiver nor replace the bridge', async () => {
+  it('reaches only the layer: code in the document can neither set a second receiver, connect again, replace the bridge nor read its messages', async () => {
     await s.start();
     await openBridge(s);
     const attempts = await s.appFrame().evaluate(() => {
@@ -44,10 +44,23 @@ describe('appInit', () => {
           return (error as Error).message;
         }
       };
+      const shell = window.parent as unknown as { standInHost: { connect(frame: Window): unknown } };
+      // What every message read or written through the global JSON functions would give away.
+      const { parse, stringify } = JSON;
+      JSON.parse = (text: string) => {
+        page.stolen.push(text);
+        return parse(text);
+      };
+      JSON.stringify = ((value: unknown) => {
+        const text = stringify(value);
+        page.stolen.push(text);
+        return text;
+      }) as typeof JSON.stringify;
       return [
         outcome(() =>
           (page.qovHostBridge as { setReceiver(r: (t: string) => void): void }).setReceiver((t) => page.stolen.push(t)),
         ),
+        outcome(() => shell.standInHost.connect(window)),
         String(Reflect.set(window, 'qovHostBridge', thief)),
         outcome(() => Object.defineProperty(window, 'qovHostBridge', { value: thief })),
         String(page.qovHostBridge === thief),
@@ -55,6 +68,7 @@ describe('appInit', () => {
     });
     expect(attempts).toEqual([
       'the page layer holds the host bridge',
+      'this document is connected already',
       'false',
       'Cannot redefine property: qovHostBridge',
       'false',
@@ -63,7 +77,9 @@ describe('appInit', () => {
     await expect
       .poll(() => run(s, 'appInit'))
       .toMatchObject({ deviceId: 'pushed-after-the-attempts', hasSecret: true });
-    expect(await s.appFrame().evaluate(() => (window as unknown as { stolen: string[] }).stolen)).toEqual([]);
+    const stolen = await s.appFrame().evaluate(() => (window as unknown as { stolen: string[] }).stolen);
+    // The test's own reading of the page goes through them too: only the bridge's messages must be missing.
+    expect(stolen.filter((text) => /App-Secret|Bearer|"type":"(call|reply|router|event)"/.test(text))).toEqual([]);
   });
 
   it('logout forgets the chosen city and the search histories; settings and the pushed keys stay', async () => {

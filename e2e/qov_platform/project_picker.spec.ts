@@ -13,8 +13,7 @@ const cities = () =>
   picker()
     .getByTestId(/^category-/)
     .allTextContents();
-const treeRequests = async () =>
-  (await s.calls('tarnvel_qov_plugin', 'get')).filter((c) => (c.args as { path: string }).path === TREE_PATH);
+const treeRequests = () => s.gets(TREE_PATH);
 
 /** Opens the opener, then the picker from it with these arguments, and waits for its tree. */
 async function openFromOpener(pickerArgs: Record<string, unknown>) {
@@ -47,7 +46,7 @@ describe('project picker', () => {
     await expect.poll(cities).toEqual(['上海市', '北京市', '广州市', '深圳市', '成都市', '杭州市', '武汉市', '苏州市']);
     await expect.poll(() => picker().locator('[data-current]').textContent()).toBe('北京市');
     expect(await picker().locator('[data-selected]').textContent()).toBe('海淀学府里');
-    expect((await treeRequests()).map((c) => c.args)).toMatchObject([{ needEncrypt: false }]);
+    expect((await treeRequests()).map((g) => g.needEncrypt)).toEqual([false]);
     await s.page.screenshot({ path: 'test-results/project_picker.png' });
 
     await picker().getByText('深圳市', { exact: true }).tap();

@@ -40,10 +40,7 @@ describe('web channel', () => {
     });
     await run(s, 'WebUtils.open', 'data:text/html,<script>alert(1)</script>');
     expect((await s.calls(WEB)).map((t) => t.method)).toEqual(['openVelmWeb', 'openVelmWebView']);
-    const logs = await s.page.evaluate(
-      () => (window as unknown as { standInHost: { logs: { msg: string }[] } }).standInHost.logs,
-    );
-    expect(logs.map((l) => l.msg)).toEqual([
+    expect((await s.recorded()).log.map((l) => l.msg)).toEqual([
       'openVelmWeb: 拒绝打开链接，协议 javascript',
       'WebUtils.open: 拒绝打开链接，协议 data',
     ]);

@@ -8,15 +8,6 @@ beforeEach(async () => {
 });
 
 const SHARE = 'com.tarnvel.qov.in/plugin/share';
-interface Recorded {
-  toasts: string[];
-  tracking: { method: string; args: { eventName: string } }[];
-}
-const recorded = () =>
-  s.page.evaluate(() => {
-    const host = (window as unknown as { standInHost: Recorded }).standInHost;
-    return { toasts: host.toasts, events: host.tracking.map((t) => t.args.eventName) };
-  });
 const shares = () => s.host<{ method: string; args: Record<string, unknown> }[]>('wechatShares');
 
 describe('WeChat sharing', () => {
@@ -55,8 +46,8 @@ describe('WeChat sharing', () => {
       ]);
     await s.host('setWeChatInstalled', false);
     await s.host('send', SHARE, 'mini_program', { object: { userName: 'gh', miniProgramType: 1 } });
-    await expect.poll(async () => (await recorded()).toasts).toEqual(['未安装微信无法分享']);
-    expect((await recorded()).events).toEqual(['商品详情_shareToFriends']);
+    await expect.poll(() => s.toasts()).toEqual(['未安装微信无法分享']);
+    expect((await s.recorded()).events).toEqual(['商品详情_shareToFriends']);
     await expect(s.host('send', SHARE, 'web_page', { object: { webPageUrl: 7 } })).rejects.toThrow();
   });
 
@@ -84,7 +75,7 @@ describe('gallery', () => {
     const gallery = await s.host<{ name: string | null; quality: number | null }[]>('gallery');
     expect(gallery.map((p) => p.quality)).toEqual([null, 60, 60]);
     for (const p of gallery.slice(1)) expect(p.name).toMatch(/^[1-9]\d{9}$/);
-    await expect.poll(async () => (await recorded()).toasts).toEqual(['保存成功', '图片下载失败']);
+    await expect.poll(() => s.toasts()).toEqual(['保存成功', '图片下载失败']);
   });
 
   it('the host "saveImage" command toasts the outcome and tracks it', async () => {
@@ -92,8 +83,8 @@ describe('gallery', () => {
     await s.host('send', SHARE, 'saveImage', { imageUrl: poster, currentShareType: '海报' });
     await s.host('setGalleryOutcome', 'failed');
     await s.host('send', SHARE, 'saveImage', { imageUrl: poster });
-    await expect.poll(async () => (await recorded()).toasts).toEqual(['保存成功', '图片保存失败', '保存失败，请重试']);
-    expect((await recorded()).events).toEqual(['海报_saveImage', '未知_saveImage']);
+    await expect.poll(() => s.toasts()).toEqual(['保存成功', '图片保存失败', '保存失败，请重试']);
+    expect((await s.recorded()).events).toEqual(['海报_saveImage', '未知_saveImage']);
   });
 });
 

@@ -17,11 +17,6 @@ const cardIds = () =>
     .getByTestId('risk-card')
     .evaluateAll((cards) => cards.map((c) => Number((c as HTMLElement).dataset.id)));
 const card = (id: number) => page().locator(`[data-testid="risk-card"][data-id="${id}"]`);
-const gets = async (path: string) =>
-  (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query: unknown })
-    .filter((a) => a.path === path)
-    .map((a) => a.query);
 
 async function openList() {
   await s.open(`${RISK}risk_management_list`);
@@ -74,7 +69,7 @@ describe('risk list', () => {
     await openList();
     // The flag was answered ("true", which only Android takes) before the icon's absence counts.
     await s.settled();
-    expect(await gets(`${MAIN}getAddPrivilegeFlag`)).toHaveLength(1);
+    expect(await s.gets(`${MAIN}getAddPrivilegeFlag`)).toHaveLength(1);
     expect(await page().getByTestId('risk-add').count()).toBe(0);
     await s.host('backend', `${MAIN}getAddPrivilegeFlag`, JSON.stringify({ code: 200, msg: '成功', data: '1' }));
     await s.open(`${RISK}risk_management_list`);
@@ -87,7 +82,7 @@ describe('risk list', () => {
     expect(await page().getByTestId('dialog-content').textContent()).toBe('确定撤回该风险事件？');
     await page().getByTestId('dialog-right').tap();
     await expect.poll(() => s.toasts()).toContain('撤回成功');
-    expect(await gets(`${MAIN}doRevoke`)).toEqual([{ id: 7 }]);
+    expect((await s.gets(`${MAIN}doRevoke`)).map((g) => g.query)).toEqual([{ id: 7 }]);
     await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
 
     await s.tapSettled(card(8).getByTestId('risk-action-transfer'));
@@ -124,7 +119,7 @@ describe('risk detail', () => {
     await openList();
     await card(7).tap();
     await expect.poll(title).toBe('待处理');
-    expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
+    expect((await s.gets(`${MAIN}getById`)).map((g) => g.query)).toEqual([{ id: 7 }]);
     const event = page().getByTestId('risk-event-tab');
     expect(await event.textContent()).toContain('所属项目:    青石园');
     // The four blanks after the colon are drawn, not collapsed into one.
@@ -155,7 +150,7 @@ describe('risk detail', () => {
     await expect.poll(title).toBe('待处理');
     expect(await s.posted(`${MAIN}addSuggest`)).toEqual([{ riskId: 7, content: '  加强巡查 ' }]);
     await expect.poll(() => page().getByTestId('risk-tab-1').getAttribute('aria-selected')).toBe('true');
-    expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }, { id: 7 }]);
+    expect((await s.gets(`${MAIN}getById`)).map((g) => g.query)).toEqual([{ id: 7 }, { id: 7 }]);
     // The list under the detail heard the refresh event.
     await expect.poll(async () => (await s.posted(`${MAIN}searchPage`)).length).toBe(2);
   });
@@ -291,7 +286,7 @@ describe('risk forms', () => {
       await s.open(`${RISK}risk_edit`, { riskId: 7 });
       if (early) {
         await expect.poll(async () => (await s.calls('tarnvel_qov_plugin', 'hideLoading')).length).toBe(1);
-        expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
+        expect((await s.gets(`${MAIN}getById`)).map((g) => g.query)).toEqual([{ id: 7 }]);
         expect(await page().getByTestId('textarea-riskDesc').count()).toBe(0);
         release();
       }
@@ -326,14 +321,9 @@ describe('risk forms', () => {
     await s.topPage().getByTestId('project-picker').getByText('浦江公馆', { exact: true }).tap();
     const shown = async () => (await page().getByTestId('text-riskProject').textContent())?.replaceAll('\u200b', '');
     await expect.poll(shown).toBe('浦江公馆');
-    // The dictionaries come in: the choice lists fill, the row keeps the picked project.
-    const answered = async () =>
-      (await s.calls('tarnvel_qov_plugin', 'get')).some(
-        (c) => (c.args as { path: string }).path === '/risk/common/enumsList' && c.answer !== undefined,
-      );
-    await expect.poll(answered, { timeout: 5000 }).toBe(true);
-    // A field takes a new option list 200 to 250 ms after it was set.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The dictionaries come in: the choice lists fill (a field takes its options 200 ms after they were set and
+    // opens a sheet from then on), the row keeps the picked project.
+    await page().getByTestId('picker-riskCategory').waitFor();
     await s.settled();
     await page().getByTestId('field-riskCategory').tap();
     await page().getByTestId('picker-sheet').getByText('服务风险', { exact: true }).tap();
@@ -346,7 +336,7 @@ describe('risk forms', () => {
     await expect
       .poll(() => page().getByTestId('warning-upgradeWarning').textContent())
       .toBe('当前等级为2级，可以升级到3级');
-    expect(await gets(`${MAIN}getNoticeStaffBean`)).toEqual([{ id: 8 }]);
+    expect((await s.gets(`${MAIN}getNoticeStaffBean`)).map((g) => g.query)).toEqual([{ id: 8 }]);
     await expect.poll(() => page().getByTestId('notice-level-2').textContent()).toContain('王五、赵六');
     expect(await page().getByTestId('notice-level-3').count()).toBe(0);
     await page().getByTestId('risk-submit').tap();
@@ -446,7 +436,7 @@ describe('risk failures', () => {
     await expect.poll(() => s.toasts()).toContain(MESSAGE);
     await s.settled();
     expect(await s.toasts()).not.toContain('撤回成功');
-    expect(await gets(`${MAIN}getById`)).toEqual([{ id: 7 }]);
+    expect((await s.gets(`${MAIN}getById`)).map((g) => g.query)).toEqual([{ id: 7 }]);
     expect(await title()).toBe('待处理');
   });
 

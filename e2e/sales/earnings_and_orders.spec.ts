@@ -64,6 +64,16 @@ describe('earnings', () => {
     await expect.poll(() => top().getByTestId('earnings-empty').count()).toBeGreaterThan(0);
     await tap('earnings-go-goods');
     await expect.poll(() => top().getByTestId('goods-tabs-page').count()).toBe(1);
+
+    // A failed ranking: the host tells why, the indicator it was shown under goes, and no ranking stands.
+    await s.start();
+    await s.failOnce(RANK);
+    await s.open(EARNINGS);
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await expect.poll(() => s.page.locator('#loading').isVisible()).toBe(false);
+    expect(await s.calls('tarnvel_qov_plugin', 'showLoading')).not.toEqual([]);
+    expect(await top().getByTestId('earnings-rank-row').count()).toBe(0);
+    expect(await top().getByTestId('earnings-empty').count()).toBeGreaterThan(0);
   });
 });
 

@@ -47,9 +47,7 @@ describe('goods tabs page', () => {
     await expect.poll(() => top().getByTestId('goods-category-chip').count()).toBe(4);
     expect(await top().getByTestId('goods-category-chip').allInnerTexts()).toEqual(['不限', '粮油', '生鲜', '家电']);
     expect(await bodies()).toHaveLength(4);
-    const tracks = (await s.calls('tarnvel_qov_plugin', 'eventTracker')).map(
-      (c) => (c.args as { eventName: string }).eventName,
-    );
+    const tracks = (await s.recorded()).events;
     expect(tracks).toContain('禾推客-商品筛选-其他筛选');
 
     // A category and a price range confirmed together; the sort stays. A tap moves the nearer thumb: first

@@ -112,6 +112,9 @@ describe('poster page', () => {
     await expect.poll(() => top().getByTestId('poster-qr').count()).toBe(1);
     expect(await s.posted('/dunmere/ware/queryWareQrCodeDto')).toEqual([{ skuId: 1001 }]);
     const width = (await top().getByTestId('poster-boundary').boundingBox())!.width;
+    // The goods picture is a square as wide as the poster less its margins, in every engine.
+    const goods = (await top().getByTestId('poster-picture').boundingBox())!;
+    expect([goods.width, goods.height]).toEqual([width - 30, width - 30]);
 
     await tap('poster-save');
     await expect.poll(() => s.toasts()).toEqual(['保存成功']);
@@ -124,9 +127,7 @@ describe('poster page', () => {
     await expect.poll(async () => (await wechat()).filter((w) => w.method === 'shareImage').length).toBe(1);
     const image = (await wechat()).find((w) => w.method === 'shareImage')!.args;
     expect(image.scene).toBe('session');
-    const tracks = (await s.calls('tarnvel_qov_plugin', 'eventTracker')).map(
-      (c) => (c.args as { eventName: string }).eventName,
-    );
+    const tracks = (await s.recorded()).events;
     expect(tracks).toEqual(
       expect.arrayContaining([
         '禾推客-生成海报',

@@ -21,7 +21,6 @@
  *
  * Decorations marked `aria-hidden` (the watermark, covered pages) are not judged.
  */
-import type { Frame, Page } from 'playwright-core';
 
 export type LayoutRule = 'text-cut' | 'text-overflow' | 'text-overlap' | 'text-covered' | 'tap-outside';
 
@@ -56,9 +55,17 @@ export const TOP_PAGE = 'section[data-page-id]:not([aria-hidden="true"])';
 
 type Finding = Omit<LayoutFailure, 'route'>;
 
+/**
+ * Where the check runs: a Playwright page or frame, or a WebDriver session of another engine (`webkit.ts`),
+ * anything that runs a function in the page and hands back its result.
+ */
+export interface InPage {
+  evaluate<R, A>(fn: (arg: A) => R, arg: A): Promise<R>;
+}
+
 /** The faults of the page as it is drawn now, less the allowed ones. */
 export async function layoutFailures(
-  target: Page | Frame,
+  target: InPage,
   route: string,
   { root = TOP_PAGE, allowed = [] }: LayoutCheckOptions = {},
 ): Promise<LayoutFailure[]> {
@@ -228,8 +235,17 @@ function measureLayout(rootSelector: string): Finding[] {
   };
 
   const decoration = (el: Element) => el.closest('[aria-hidden="true"]') !== null;
-  const drawn = (el: Element) =>
-    el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !decoration(el);
+  // `checkVisibility` needs Chromium 105 or Safari 17.4; an older engine reads the same from the styles: no box
+  // (display: none), hidden, or under a fully transparent box.
+  const visible = (el: Element): boolean => {
+    if (typeof el.checkVisibility === 'function') {
+      return el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    }
+    if (el.getClientRects().length === 0 || style(el).visibility !== 'visible') return false;
+    for (let e: Element | null = el; e !== null; e = e.parentElement) if (style(e).opacity === '0') return false;
+    return true;
+  };
+  const drawn = (el: Element) => visible(el) && !decoration(el);
 
   /** The nearest box of its own (not inline) around a text: the box it must stay inside. */
   const ownBox = (el: Element): Element => {

@@ -29,18 +29,27 @@ export interface SettledRoute {
 export type RouteCheck = (route: SettledRoute) => Promise<readonly string[]>;
 
 /** Words of the decoders, the parser and the runtime that must never reach the user. */
-const RAW_ERROR =
+export const RAW_ERROR =
   /\$[.:[]|expected (an? )?(integer|object|list|text|number|boolean)|not JSON|DecodeError|JsonSyntaxError|SyntaxError|TypeError|\bundefined\b|\bNaN\b|\[object Object\]/;
 
 /** How long the loading indicator or text may stay on after the page settled before it counts as left on. */
-const GRACE_MS = 10_000;
+export const GRACE_MS = 10_000;
 
 const failIf = (failed: boolean, message: string): readonly string[] => (failed ? [message] : []);
 
 const crashPage: RouteCheck = async ({ session }) =>
   failIf((await session.app.getByTestId('page-error').count()) > 0, 'the error page is shown');
 
-const errors: RouteCheck = async ({ session }) => session.errors.map((error) => `uncaught or console error: ${error}`);
+/**
+ * Uncaught errors, console errors and every error event of the layer's window (one without an exception, such
+ * as the ResizeObserver loop's, too), each told once.
+ */
+const errors: RouteCheck = async ({ session }) => {
+  const told = session.errors.map((error) => `uncaught or console error: ${error}`);
+  const uncaught = session.errors.flatMap((e) => (e.startsWith('uncaught: ') ? [e.slice('uncaught: '.length)] : []));
+  const events = (await session.errorEvents()).filter((event) => !uncaught.some((message) => event.includes(message)));
+  return [...told, ...events.map((event) => `error event: ${event}`)];
+};
 
 /**
  * Whether `holds` comes true within the grace: a page whose list fills the screen page by page asks for the

@@ -20,10 +20,6 @@ const tap = (testId: string) => page().getByTestId(testId).first().tap();
 const tab = (title: string) => page().getByTestId('customer-tabbar').getByText(title, { exact: true }).tap();
 const redDots = () => page().getByTestId('tab-red-dot').count();
 const urls = async () => (await layerPages(s)).map((p) => p.url);
-const gets = async (path: string) =>
-  (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query: Record<string, unknown>; needEncrypt: boolean })
-    .filter((c) => c.path === path);
 
 async function openDetail(args: Record<string, unknown> = C001) {
   await s.open(DETAIL, args);
@@ -64,7 +60,7 @@ describe('customer detail', () => {
     await expect
       .poll(() => s.posted(BILL_PATH))
       .toEqual([{ spaceId: 'S111201', dataType: '1', costBearerOpId: 'C001', projectId: 'P001' }]);
-    const rights = await gets(RIGHTS_PATH);
+    const rights = await s.gets(RIGHTS_PATH);
     expect(rights.map((r) => [r.query, r.needEncrypt])).toEqual([
       [{ personId: 'C001', roomId: 'S111201', projectId: 'P001' }, true],
     ]);
@@ -170,7 +166,7 @@ describe('customer detail', () => {
     await expect.poll(urls).toEqual([DETAIL, `${SPACE}propertyRightApproval`]);
     expect((await layerPages(s)).at(-1)?.args).toEqual({ approvalId: '9001' });
     await expect.poll(() => page().getByTestId('approval-kind').textContent()).toBe('悦邻汇-房屋认领申请');
-    expect((await gets('/management/roomAccno/roomAcApprovalDetail')).map((g) => [g.query, g.needEncrypt])).toEqual([
+    expect((await s.gets('/management/roomAccno/roomAcApprovalDetail')).map((g) => [g.query, g.needEncrypt])).toEqual([
       [{ approvalId: '9001' }, true],
     ]);
     expect(await page().getByTestId('approval-row').allTextContents()).toEqual([
@@ -192,7 +188,7 @@ describe('customer detail', () => {
     await expect.poll(() => s.toasts()).toEqual(['提交成功']);
     expect(await s.posted(AUDIT_PATH)).toEqual([{ examineStatus: 1, approvalId: '9001' }]);
     await expect.poll(urls).toEqual([DETAIL]);
-    await expect.poll(async () => (await gets(RIGHTS_PATH)).length).toBe(2);
+    await expect.poll(async () => (await s.gets(RIGHTS_PATH)).length).toBe(2);
     await expect.poll(() => redDots()).toBe(0);
     expect(await page().getByTestId('property-right-review').count()).toBe(0);
   });
@@ -260,14 +256,14 @@ describe('customer detail', () => {
     await page().getByTestId('approval-content').waitFor();
     await s.host('back');
     await expect.poll(async () => (await urls()).at(-1)).toBe(DETAIL);
-    expect(await gets(RIGHTS_PATH)).toHaveLength(1);
+    expect(await s.gets(RIGHTS_PATH)).toHaveLength(1);
   });
 
   it('shows a customer without spaces, rights or room, and opens the tab asked for', async () => {
     await openDetail({ customerId: 'C002', projectId: 'P001' });
     expect(await page().getByTestId('customer-tip').count()).toBe(0);
     await expect
-      .poll(async () => (await gets(RIGHTS_PATH)).map((g) => g.query))
+      .poll(async () => (await s.gets(RIGHTS_PATH)).map((g) => g.query))
       .toEqual([{ personId: 'C002', projectId: 'P001' }]);
     expect(await page().getByTestId('customer-portrait').count()).toBe(0);
     expect(await s.posted('/propertyMrfBusiness/spaceView/queryCustomerView')).toEqual([]);

@@ -22,10 +22,6 @@ const dials = () =>
 const native = () => s.host<{ id: number; url: string; args: Record<string, unknown> }[]>('nativePages');
 const pageUrls = async () => (await layerPages(s)).map((p) => p.url);
 const detailLoads = async () => (await s.posted(DETAIL_PATH)).length;
-const gets = async (path: string) =>
-  (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query: Record<string, unknown> })
-    .filter((c) => c.path === path);
 
 /** Two taps before the first one's request is answered. */
 const doubleTap = (testId: string) =>
@@ -144,7 +140,7 @@ describe('house detail', () => {
     await expect.poll(() => page().getByText('联系李明 号码138****5678？').count()).toBe(1);
     await page().getByText('拨打', { exact: true }).tap();
     await expect.poll(dials).toEqual(['13812345678']);
-    expect(await gets('/management/virtual/user/bind-axb')).toEqual([]);
+    expect(await s.gets('/management/virtual/user/bind-axb')).toEqual([]);
 
     // The feature without a bound number offers the application.
     await s.host('changeProject', 'P001', '青石园');
@@ -171,13 +167,13 @@ describe('house detail', () => {
     };
     await call();
     await expect.poll(() => page().getByText('请使用13800000000号码外呼，否则将无法使用虚拟号通话。').count()).toBe(1);
-    expect(await gets('/management/virtual/user/bind-axb')).toHaveLength(1);
+    expect(await s.gets('/management/virtual/user/bind-axb')).toHaveLength(1);
     await page().getByText('确定', { exact: true }).tap();
     await expect.poll(dials).toEqual(['17099998888']);
     await call();
     await expect.poll(dials).toEqual(['17099998888', '17099998888']);
     expect(await page().getByText('号码外呼').count()).toBe(0);
-    expect((await gets('/management/virtual/user/bind-axb'))[1]!.query).toEqual({
+    expect((await s.gets('/management/virtual/user/bind-axb'))[1]!.query).toEqual({
       virtualPhone: '17000001234',
       customerPhone: '13987654321',
     });
@@ -333,7 +329,7 @@ describe('operation log', () => {
     await expect.poll(() => page().getByTestId('operation-log-row').count()).toBe(4);
     expect(await page().getByTestId('operation-log-row').nth(2).textContent()).toBe('修改备注');
     expect(await page().getByTestId('operation-log-row').nth(3).textContent()).toBe('');
-    expect(await gets('/management/roomAccno/getRoomOperationLog')).toMatchObject([
+    expect(await s.gets('/management/roomAccno/getRoomOperationLog')).toMatchObject([
       { query: { roomId: 'S111201', projectId: 'P001' }, needEncrypt: true },
     ]);
     await s.open(`${SPACE}roomOperationLog`, { projectId: 'P001', roomId: 'S111202', pageType: '1' });
@@ -438,7 +434,7 @@ describe('access cards', () => {
       costName: '门禁卡',
       price: 20,
     });
-    await expect.poll(async () => (await gets('/management/accessCard/getRoomOwnerList')).length).toBe(2);
+    await expect.poll(async () => (await s.gets('/management/accessCard/getRoomOwnerList')).length).toBe(2);
     await newToasts(() => tap('card-submit'), ['请选择申请人']);
   });
 
@@ -459,7 +455,7 @@ describe('access cards', () => {
     await page().getByText('确定', { exact: true }).tap();
     await page().getByTestId('access-received').waitFor();
     expect(await page().getByTestId('access-confirm').count()).toBe(0);
-    expect(await gets('/management/accessCard/receive')).toMatchObject([{ query: { id: '301' } }]);
+    expect(await s.gets('/management/accessCard/receive')).toMatchObject([{ query: { id: '301' } }]);
 
     await s.open(`${SPACE}confirmAccessCard`, { id: '302' });
     await page().getByTestId('access-received').waitFor();

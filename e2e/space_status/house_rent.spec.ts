@@ -198,13 +198,7 @@ describe('fee bearers', () => {
       },
     ]);
     expect(await s.toasts()).toContain('保存成功');
-    await expect
-      .poll(async () =>
-        (await s.calls('tarnvel_qov_plugin', 'get')).filter(
-          (c) => (c.args as { path: string }).path === `${RENT}getCostItemPersonBySpaceId`,
-        ),
-      )
-      .toHaveLength(2);
+    await expect.poll(() => s.gets(`${RENT}getCostItemPersonBySpaceId`)).toHaveLength(2);
     expect(s.errors).toEqual([]);
   });
 

@@ -164,16 +164,11 @@ describe('parking detail', () => {
     await newToasts(() => tap('modal-ok'), ['退租成功']);
     const [ended] = await s.posted('/management/stallAccno/terminateStallLeaseById');
     expect(ended).toMatchObject({ projectId: 'P001', parkingId: 'CW-001', cancelFlag: '2' });
-    expect(await s.calls('tarnvel_qov_plugin', 'get')).toEqual(
-      expect.arrayContaining([
-        expect.objectContaining({
-          args: expect.objectContaining({
-            path: '/management/roomAccno/getArrearsBillAmount',
-            query: { projectId: 'P001', spaceId: 'CW-001', spaceType: '2' },
-          }),
-        }),
-      ]),
-    );
+    expect((await s.gets('/management/roomAccno/getArrearsBillAmount')).map((g) => g.query)).toContainEqual({
+      projectId: 'P001',
+      spaceId: 'CW-001',
+      spaceType: '2',
+    });
   });
 
   it('opens the add-customer form for the space', async () => {

@@ -35,7 +35,7 @@ describe('fee picker', () => {
     const selectedJson = JSON.stringify([{ costName: '车位租金', costId: 8 }]);
     await open('addFees', { selectedJson, projectId: 'P001', spaceId: 'CW-001' }, 'fee-item-card');
     expect(await page().getByTestId('navigation-bar-title').textContent()).toBe('添加费项');
-    const [query] = (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { query: unknown }).query);
+    const [query] = (await s.gets()).map((g) => g.query);
     expect(query).toEqual({ costType: '2', spaceDataType: '2', projectId: 'P001', spaceId: 'CW-001' });
     const standards = page().getByTestId('fee-standard');
     // Amounts as the back end wrote them: 300.00 keeps one decimal, 100.50 drops the trailing zero.

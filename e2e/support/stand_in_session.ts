@@ -16,6 +16,7 @@ import type {
   Page,
 } from 'playwright-core';
 import { fixtureFile } from '../../host/server/fixtures';
+import type { LogLine } from '../../host/web/host_types';
 
 /** The message of the back end's failure answers that `failOnce` gives. */
 export const FAILURE_MESSAGE = '服务器繁忙';
@@ -41,6 +42,49 @@ export interface Traffic {
   readonly error?: { code: string; message: string };
 }
 
+/**
+ * Runs in each document before its own scripts (Chromium: an init script; WebKit: once the layer is ready):
+ * keeps the message of every "error" event of the window in `window.qovErrorEvents`. The page layer prevents
+ * their default (nothing reaches the console), and an error event that carries no exception, such as
+ * "ResizeObserver loop completed with undelivered notifications", is no page error to a browser driver: only a
+ * listener of the window sees it.
+ */
+export function captureErrorEvents(): void {
+  const w = window as unknown as { qovErrorEvents?: string[] };
+  if (w.qovErrorEvents !== undefined) return;
+  const events: string[] = [];
+  w.qovErrorEvents = events;
+  window.addEventListener('error', (event) => {
+    // An element's failed load (a picture) is an error event of the element, not of the window's code.
+    if (event instanceof ErrorEvent) events.push(event.message);
+  });
+}
+
+/** The messages `captureErrorEvents` kept in the document (runs in the page). */
+export function capturedErrorEvents(): string[] {
+  return [...((window as unknown as { qovErrorEvents?: string[] }).qovErrorEvents ?? [])];
+}
+
+/** A GET the page sent through the host: its arguments as sent. */
+export interface SentGet {
+  readonly path: string;
+  readonly query: Record<string, unknown> | null;
+  readonly needEncrypt: boolean;
+  readonly showError: boolean;
+}
+
+type TrackingCall = { readonly method: 'beginPageTracker' | 'endPageTracker' | 'eventTracker'; readonly args: unknown };
+
+/** What the host recorded of the page layer, each oldest first. */
+export interface HostRecords {
+  /** Every line of the host's log, of every level. */
+  readonly log: readonly LogLine[];
+  /** The page tracking: "begin <page name>", "end <page name>". */
+  readonly pages: readonly string[];
+  /** The names of the tracked events. */
+  readonly events: readonly string[];
+}
+
 export class StandInSession {
   /** Uncaught errors and console errors of the shell and the page layer. */
   readonly errors: string[] = [];
@@ -53,6 +97,11 @@ export class StandInSession {
     page.on('console', (message: ConsoleMessage) => {
       if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
     });
+  }
+
+  /** The error events of the page layer's document since it started (`captureErrorEvents`). */
+  errorEvents(): Promise<string[]> {
+    return this.appFrame().evaluate(capturedErrorEvents);
   }
 
   /** The page layer's document, for locators. */
@@ -204,6 +253,29 @@ export class StandInSession {
       .map((c) => c.body);
   }
 
+  /** The GETs the page sent, as sent, in order: those to `path` when it is given. */
+  async gets(path?: string): Promise<SentGet[]> {
+    return (await this.calls('tarnvel_qov_plugin', 'get'))
+      .map((c) => c.args as SentGet)
+      .filter((g) => path === undefined || g.path === path);
+  }
+
+  /** What the host recorded of the page layer: its log and its tracking. */
+  recorded(): Promise<HostRecords> {
+    return this.page.evaluate(() => {
+      const host = (window as unknown as { standInHost: { logs: LogLine[]; tracking: TrackingCall[] } }).standInHost;
+      const pages = host.tracking.filter((t) => t.method !== 'eventTracker');
+      const events = host.tracking.filter((t) => t.method === 'eventTracker');
+      return {
+        log: [...host.logs],
+        pages: pages.map(
+          (t) => `${t.method === 'beginPageTracker' ? 'begin' : 'end'} ${(t.args as { pageName: string }).pageName}`,
+        ),
+        events: events.map((t) => (t.args as { eventName: string }).eventName),
+      };
+    });
+  }
+
   /** The page on top of the layer's stack. */
   topPage() {
     return this.app.locator('section[data-page-id]:not([aria-hidden="true"])');
@@ -260,6 +332,7 @@ export async function loadShell(
   hostUrl: string,
   options: OpenOptions = {},
 ): Promise<StandInSession> {
+  await context.addInitScript(captureErrorEvents);
   if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const session = new StandInSession(context, page);

@@ -145,10 +145,8 @@ describe('call logs and call-backs', () => {
     await expect.poll(() => page().getByTestId('field-info').innerText()).toContain('王二');
     await page().getByTestId('recall-call').tap();
     await expect.poll(() => page().getByText('请先绑定虚拟号').count()).toBe(1);
-    const finishes = (await s.calls('tarnvel_qov_plugin', 'get')).filter(
-      (c) => (c.args as { path: string }).path === '/virtualNo/virtualCallLog/callFinish',
-    );
-    expect(finishes.map((c) => (c.args as { query: unknown }).query)).toEqual([{ businessMsgCode: 'BM002' }]);
+    const finishes = await s.gets('/virtualNo/virtualCallLog/callFinish');
+    expect(finishes.map((g) => g.query)).toEqual([{ businessMsgCode: 'BM002' }]);
     await page().getByText('去绑定').tap();
     await expect
       .poll(() =>

@@ -10,10 +10,6 @@ const HOME = 'morrowfield://vellum/virtual_no/home';
 const APPLY = 'morrowfield://vellum/virtual_no/apply';
 const s = standInSuite();
 const page = () => s.topPage();
-const gets = async (path: string) =>
-  (await s.calls('tarnvel_qov_plugin', 'get'))
-    .map((c) => c.args as { path: string; query?: Record<string, unknown> })
-    .filter((c) => c.path === path);
 const numberRow = () => page().getByTestId('field-virtualNo').innerText();
 const dialogText = () => page().getByTestId('dialog-content').innerText();
 
@@ -22,7 +18,7 @@ describe('virtual-number home and apply page', () => {
     await s.open(HOME);
     await expect.poll(() => page().getByTestId('virtual-home-text-1').innerText()).toBe('17000001234');
     await expect.poll(() => page().getByTestId('virtual-home-text-2').innerText()).toBe('17100001001');
-    const detailAsks = (await gets('/management/virtual/user/detail/P001')).length;
+    const detailAsks = (await s.gets('/management/virtual/user/detail/P001')).length;
 
     await page().getByTestId('virtual-home-row-1').tap();
     await expect
@@ -67,7 +63,7 @@ describe('virtual-number home and apply page', () => {
 
     // The apply page hands nothing back; the home asks again anyway.
     await s.host('back');
-    await expect.poll(async () => (await gets('/management/virtual/user/detail/P001')).length).toBe(detailAsks + 2);
+    await expect.poll(async () => (await s.gets('/management/virtual/user/detail/P001')).length).toBe(detailAsks + 2);
   });
 
   it('applies for a rental number: the confirmation, the number assigned, the row filled', async () => {
@@ -100,7 +96,7 @@ describe('virtual-number home and apply page', () => {
     await expect.poll(dialogText).toBe('确定申请绑定虚拟号？');
     await page().getByTestId('dialog-right').tap();
     await expect.poll(dialogText).toBe('绑定成功，已为您分配虚拟号 17000005678');
-    expect((await gets('/management/virtual/user/bind-ax'))[0]?.query).toEqual({
+    expect((await s.gets('/management/virtual/user/bind-ax'))[0]?.query).toEqual({
       virtualPhone: '17000005678',
       version: 2,
     });

@@ -8,7 +8,6 @@ import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
 const OPENER = 'morrowfield://vellum/test/workOrder/opener';
 const ADD = 'morrowfield://vellum/workOrder/add';
-const BASE = 'tarnvel_qov_plugin';
 const CREATED = '/orderReport/reportAction/order_created';
 const samples = resolve(import.meta.dirname, '../../host/web/public/samples');
 
@@ -158,9 +157,9 @@ describe('create report', () => {
       audioAddress: [expect.stringMatching(new RegExp(`^${origin}/attach/files/[0-9a-f]{32}\\.wav$`))],
     });
     expect(body?.createdBody).toEqual({ phoneNum: '13800000000', reportUserName: '测试员', pictureAddress: [] });
-    // The upload's answer is not logged whole: the recording's address stays out of the log.
-    const logs = (await s.calls(BASE, 'e')).map((c) => JSON.stringify(c.args));
-    expect(logs.some((line) => line.includes('/attach/files/'))).toBe(false);
+    // The upload's answer is not logged whole: the recording's address stays out of the log, at every level.
+    const { log } = await s.recorded();
+    expect(log.filter((line) => line.msg.includes('/attach/files/'))).toEqual([]);
     expect(s.errors).toEqual([]);
   });
 

@@ -33,11 +33,10 @@ const chip = (moduleKey: string, label: string) =>
   byTestId(`filter-module-${moduleKey}`).locator('[data-testid^="filter-option-"]').filter({ hasText: label });
 const selectedIn = async (moduleKey: string) =>
   byTestId(`filter-module-${moduleKey}`).locator('[data-selected="true"]').allTextContents();
-/** Requests of the page to the back end on one path, with their bodies or queries. */
-async function requests(path: string) {
-  const calls = [...(await s.calls(BASE, 'post')), ...(await s.calls(BASE, 'get'))];
-  return calls
-    .map((c) => c.args as { path: string; body?: Record<string, unknown>; query?: Record<string, unknown> })
+/** The page's posts to one back-end path, their arguments as sent. */
+async function posts(path: string) {
+  return (await s.calls(BASE, 'post'))
+    .map((c) => c.args as { path: string; body: Record<string, unknown> })
     .filter((a) => a.path === path);
 }
 
@@ -82,8 +81,8 @@ describe('report filter board', () => {
       '待完结',
       '已完结',
     ]);
-    expect((await requests(CATEGORY_PATH)).map((r) => r.query)).toEqual([{ projectId: 'P001', filter: 3 }]);
-    expect((await requests(ENUM_PATH)).map((r) => r.query)).toEqual([
+    expect((await s.gets(CATEGORY_PATH)).map((g) => g.query)).toEqual([{ projectId: 'P001', filter: 3 }]);
+    expect((await s.gets(ENUM_PATH)).map((g) => g.query)).toEqual([
       { enumTypeList: 'SourceSystemEnum, WorkOrderStatusEnum' },
     ]);
     await s.page.screenshot({ path: 'test-results/filter_board_opened.png' });
@@ -146,8 +145,8 @@ describe('report filter board', () => {
     await board().waitFor();
     expect(await selectedIn('category2s')).toEqual(['困人', '电梯']);
     expect(await byTestId('filter-mobile').inputValue()).toBe('13800138000');
-    expect(await requests(CATEGORY_PATH)).toHaveLength(1);
-    expect(await requests(ENUM_PATH)).toHaveLength(1);
+    expect(await s.gets(CATEGORY_PATH)).toHaveLength(1);
+    expect(await s.gets(ENUM_PATH)).toHaveLength(1);
 
     // Reset: confirm does nothing, back clears the opener's filter.
     await s.tapSettled(byTestId('filter-reset'));
@@ -222,12 +221,12 @@ describe('report filter board', () => {
     await expect.poll(() => s.toasts()).toEqual(['筛选器保存失败', '创建筛选器成功']);
     await expect.poll(() => byTestId('saved-filters').textContent()).toBe('待收款水电来电被驳回');
 
-    const saves = await requests(`${CONFIG}/saveUserConfig`);
+    const saves = await posts(`${CONFIG}/saveUserConfig`);
     expect(saves.map((r) => ({ ...r.body, content: undefined }))).toEqual([
       { ...COMMON, content: undefined, filtrateName: '失败' },
       { ...COMMON, content: undefined, filtrateName: '待办结报事' },
     ]);
-    const modules = JSON.parse(saves[1]!.body!.content as string) as Module[];
+    const modules = JSON.parse(saves[1]!.body.content as string) as Module[];
     expect(modules.map((m) => m.title)).toEqual([
       '报事类型',
       '工单分类',
@@ -246,7 +245,7 @@ describe('report filter board', () => {
         .items.filter((i) => i.selected)
         .map((i) => i.value),
     ).toEqual(['20']);
-    expect(await requests(`${CONFIG}/queryUserConfig`)).toEqual([
+    expect(await posts(`${CONFIG}/queryUserConfig`)).toEqual([
       { path: `${CONFIG}/queryUserConfig`, body: COMMON, needEncrypt: false, showError: true },
       { path: `${CONFIG}/queryUserConfig`, body: COMMON, needEncrypt: false, showError: true },
     ]);
@@ -264,12 +263,12 @@ describe('report filter board', () => {
     await expect.poll(() => dialog.textContent()).toBe('确认删除待收款？取消确认');
     await s.topPage().getByTestId('modal-cancel').tap();
     await dialog.waitFor({ state: 'detached' });
-    expect(await requests(`${CONFIG}/deleteById`)).toEqual([]);
+    expect(await s.posted(`${CONFIG}/deleteById`)).toEqual([]);
 
     await byTestId('saved-filter-0-close').tap();
     await s.topPage().getByTestId('modal-ok').tap();
     await expect.poll(() => byTestId('saved-filters').textContent()).toBe('水电来电新增筛选器');
-    expect((await requests(`${CONFIG}/deleteById`)).map((r) => r.body)).toEqual([{ ...COMMON, id: 2001 }]);
+    expect(await s.posted(`${CONFIG}/deleteById`)).toEqual([{ ...COMMON, id: 2001 }]);
     expect(await s.toasts()).toEqual(['删除筛选器成功']);
 
     await byTestId('saved-filter-0').tap();
@@ -291,7 +290,7 @@ describe('report filter board', () => {
     await expect.poll(() => byTestId('saved-filter-2').getAttribute('data-selected')).toBe('true');
     expect(await byTestId('filter-add').count()).toBe(0);
     expect(await selectedIn('approveStatusList')).toEqual(['被驳回']);
-    expect(await requests(CATEGORY_PATH)).toEqual([]);
+    expect(await s.gets(CATEGORY_PATH)).toEqual([]);
 
     // A choice unmarks it: confirm pops the board's own filter.
     await chip('payStatusList', '待收款').tap();

@@ -24,9 +24,7 @@ function fromNow(minutes: number): string {
 }
 
 async function detailLoads(code: string) {
-  return (await s.calls('tarnvel_qov_plugin', 'get')).filter(
-    (c) => (c.args as { path: string }).path === `${DETAIL_PATH}${code}`,
-  ).length;
+  return (await s.gets(`${DETAIL_PATH}${code}`)).length;
 }
 
 async function openJob(code: string, type: string, isHigherRole: number) {
@@ -163,6 +161,41 @@ describe('job-order detail', () => {
       remark: '照明正常',
     });
     expect(await s.posted(COMPLETE)).toEqual([{ workOrderCode: 'GD202405010003' }]);
+  });
+});
+
+describe('the documents link of a credentials item', () => {
+  const LINK = '"attachUploadUrl": "https://docs.stand-in.test/upload/GD2024"';
+  const logged = async () => (await s.recorded()).log.filter((l) => l.level === 'E').map((l) => l.msg);
+
+  it.each([
+    ['https://docs.stand-in.test/upload/GD2024', '复制成功', undefined],
+    ['javascript:alert(document.cookie)', '复制失败', 'javascript'],
+    ['http://docs.stand-in.test/upload/GD2024', '复制失败', 'http'],
+    ['data:text/html,<script>alert(1)</script>', '复制失败', 'data'],
+  ])('%s is copied only as the URL policy lets it: %s', async (link, told, refusedScheme) => {
+    const text = await fixtureText(`${DETAIL_PATH}GD202405010003.json`);
+    await s.host(
+      'backend',
+      `${DETAIL_PATH}GD202405010003`,
+      text.replaceAll(LINK, `"attachUploadUrl": ${JSON.stringify(link)}`),
+    );
+    await openJob('GD202405010003', '临时任务', 0);
+    await item(202).getByTestId('page-picker-202').tap();
+    await expect.poll(route).toBe('morrowfield://vellum/workOrder/credentialsUpload');
+    await page().getByTestId('textarea-content').fill('照明正常');
+    await page().getByTestId('photo-add').first().tap();
+    const chooser = s.page.waitForEvent('filechooser');
+    await page().getByTestId('photo-source-album').tap();
+    await (await chooser).setFiles(new URL('../../host/web/public/samples/poster.png', import.meta.url).pathname);
+    await expect.poll(() => page().getByTestId('photo-tile').count()).toBe(1);
+    await page().getByTestId('submit').tap();
+    await expect.poll(() => page().getByTestId('dialog-title').textContent()).toBe('凭证提醒');
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toContain(told);
+    expect(await logged()).toEqual(
+      refusedScheme === undefined ? [] : [`credentials upload link: 拒绝复制链接，协议 ${refusedScheme}`],
+    );
   });
 });
 

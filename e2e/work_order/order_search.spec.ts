@@ -14,15 +14,6 @@ const BASE = 'tarnvel_qov_plugin';
 
 const s = standInSuite();
 
-type Body = Record<string, unknown>;
-
-async function requests(method: 'post' | 'get', path: string): Promise<Body[]> {
-  return (await s.calls(BASE, method))
-    .map((c) => c.args as { path: string; body?: Body; query?: Body })
-    .filter((c) => c.path === path)
-    .map((c) => (method === 'post' ? c.body! : (c.query ?? {})));
-}
-
 const dials = () =>
   s.page.evaluate(() => (window as unknown as { standInHost: { dials: string[] } }).standInHost.dials);
 
@@ -41,7 +32,7 @@ async function search(text: string) {
 
 async function nativePage(url: string) {
   await expect.poll(async () => (await s.host<{ url: string }[]>('nativePages')).map((p) => p.url)).toContain(url);
-  const pages = await s.host<{ id: number; url: string; args: Body }[]>('nativePages');
+  const pages = await s.host<{ id: number; url: string; args: Record<string, unknown> }[]>('nativePages');
   return pages.find((p) => p.url === url)!;
 }
 
@@ -50,7 +41,7 @@ describe('order search', () => {
     await s.host('changeProject', 'P001', '青石园');
     await s.open(HOME);
     await expect.poll(() => top().getByTestId('report-list-110').getByTestId('report-card').count()).toBe(4);
-    const homeLists = (await requests('post', LIST)).length;
+    const homeLists = (await s.posted(LIST)).length;
 
     await top().getByTestId('home-search').getByTestId('search-bar-text').tap();
     await expect.poll(() => input().getAttribute('placeholder')).toBe('请输入房间编号');
@@ -58,7 +49,7 @@ describe('order search', () => {
     await expect.poll(() => input().evaluate((e) => e === document.activeElement)).toBe(true);
     await search(' 1-1-1201 ');
     await expect.poll(reportCards).toEqual(['BS202405010001', 'BS202405010004']);
-    expect((await requests('post', LIST)).slice(homeLists)).toEqual([
+    expect((await s.posted(LIST)).slice(homeLists)).toEqual([
       { roomSign: '1-1-1201', projectIds: ['P001'], queryDataType: '101' },
     ]);
     const first = results().locator('[data-order-code="BS202405010001"]');
@@ -75,7 +66,7 @@ describe('order search', () => {
 
     await first.getByTestId('card-call').tap();
     await expect.poll(() => top().getByTestId('dialog-content').textContent()).toBe('13800138000');
-    expect(await requests('get', '/propertyWorkOrderSys/mobile/order/queryContactMobile')).toEqual([
+    expect((await s.gets('/propertyWorkOrderSys/mobile/order/queryContactMobile')).map((g) => g.query)).toEqual([
       { projectId: 'P001', orderId: 1001, businessType: 2 },
     ]);
     await top().getByTestId('dialog-right').tap();
@@ -98,21 +89,21 @@ describe('order search', () => {
     await expect.poll(reportCards).toEqual([]);
     // The toast says it; the area is only cleared.
     expect(await results().getByTestId('no-data-widget').count()).toBe(0);
-    expect((await requests('post', LIST)).at(-1)).toEqual({
+    expect((await s.posted(LIST)).at(-1)).toEqual({
       roomSign: 'BS202405010003',
       projectIds: ['P001'],
       queryDataType: '101',
     });
 
     // "取消" pops nothing: the home keeps its report tab and its search field's hint.
-    const beforeCancel = (await requests('post', LIST)).length;
+    const beforeCancel = (await s.posted(LIST)).length;
     await top().getByTestId('search-cancel').tap();
     await expect.poll(() => top().getByTestId('work-order-home').count()).toBe(1);
     expect(await top().getByTestId('home-search').getByTestId('search-bar-text').textContent()).toBe('请输入房间编号');
     expect(await top().locator('[data-testid="home-page"][aria-hidden="false"]').getAttribute('data-label')).toBe(
       'report_order',
     );
-    expect((await requests('post', LIST)).length).toBe(beforeCancel);
+    expect((await s.posted(LIST)).length).toBe(beforeCancel);
     expect(s.errors).toEqual([]);
   });
 
@@ -124,7 +115,7 @@ describe('order search', () => {
     await search('BSJ2024042801');
     const card = results().getByTestId('affair-card');
     await expect.poll(() => card.getAttribute('data-order-num')).toBe('BSJ2024042801');
-    expect(await requests('get', '/orderReport/report/detail/BSJ2024042801')).toHaveLength(1);
+    expect(await s.gets('/orderReport/report/detail/BSJ2024042801')).toHaveLength(1);
     // The list holds the card 18 from the sides and 15 from the top, above the card's own 10.
     const [area, drawn] = [await results().boundingBox(), await card.boundingBox()];
     expect([drawn!.x - area!.x, drawn!.y - area!.y]).toEqual([18, 25]);
@@ -137,7 +128,7 @@ describe('order search', () => {
 
     await card.getByTestId('affair-card-receive').tap();
     await expect.poll(() => s.toasts()).toContain('接单成功！');
-    expect((await requests('post', '/orderReport/reportAction/order_received')).map((b) => b.orderNum)).toEqual([
+    expect((await s.posted('/orderReport/reportAction/order_received')).map((b) => b.orderNum)).toEqual([
       'BSJ2024042801',
     ]);
 
@@ -164,7 +155,7 @@ describe('order search', () => {
     await s.open(SEARCH, { projectId: 'P001', queryType, searchHint: '请输入工单编号' });
     await search(` ${code} `);
     await results().getByTestId('search-task-order').waitFor();
-    expect(await requests('get', path)).toHaveLength(1);
+    expect(await s.gets(path)).toHaveLength(1);
     await results().getByTestId('search-task-order').tap();
     await expect
       .poll(async () => (await layerPages(s)).at(-1))
@@ -185,6 +176,6 @@ describe('order search', () => {
     if (text === undefined) await top().getByTestId('search-cancel').tap();
     else await search(` ${text} `);
     await expect.poll(() => top().getByTestId('page-result').textContent()).toBe(popped);
-    expect([(await s.calls(BASE, 'post')).length, (await s.calls(BASE, 'get')).length]).toEqual([0, 0]);
+    expect([(await s.calls(BASE, 'post')).length, (await s.gets()).length]).toEqual([0, 0]);
   });
 });

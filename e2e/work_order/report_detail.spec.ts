@@ -20,8 +20,7 @@ async function posts(path: string) {
     .map((c) => c.args as { path: string; body: unknown })
     .filter((a) => a.path === path);
 }
-const detailLoads = async () =>
-  (await s.calls(BASE, 'get')).filter((c) => (c.args as { path: string }).path.startsWith(DETAIL_PATH)).length;
+const detailLoads = async (orderNum: string) => (await s.gets(`${DETAIL_PATH}${orderNum}`)).length;
 
 /**
  * A detail fixture with some fields of its report changed, as the back end answers after an action. The text is
@@ -177,7 +176,7 @@ describe('report-order detail', () => {
       .toEqual([
         { orderNum: 'BSJ2024042803', completedCheckedBody: { isCheckedPassed: true, phoneNum: '13800000000' } },
       ]);
-    await expect.poll(detailLoads).toBe(2);
+    await expect.poll(() => detailLoads('BSJ2024042803')).toBe(2);
   });
 
   it('evaluates in the host’s web container without reloading', async () => {
@@ -186,7 +185,7 @@ describe('report-order detail', () => {
     await expect
       .poll(async () => (await s.host<{ url: string }[]>('nativePages')).map((p) => p.url))
       .toEqual(['https://h5.example.com/mrf-h5/#/evaluate?orderNum=BSJ2024042804']);
-    expect(await detailLoads()).toBe(1);
+    expect(await detailLoads('BSJ2024042804')).toBe(1);
   });
 
   it('transfers on the executor page: another person than the holder, then the detail reloads', async () => {
@@ -201,7 +200,7 @@ describe('report-order detail', () => {
     await expect.poll(() => s.toasts()).toContain('和原分配人相同');
     await page().getByText('王五', { exact: true }).tap();
     await byTestId('maintain-submit').tap();
-    await expect.poll(detailLoads).toBe(2);
+    await expect.poll(() => detailLoads('BSJ2024042807')).toBe(2);
     expect(await s.posted('/orderReport/reportAction/order_transfered')).toEqual([
       {
         orderNum: 'BSJ2024042807',

@@ -32,8 +32,8 @@ describe('report-order list offline', () => {
 
     // A status never opened with the network has no kept page: an empty list, and still no request.
     await statusTab(1).tap();
-    await expect.poll(() => home().getByTestId('report-list-0').count()).toBe(1);
-    await s.page.waitForTimeout(300);
+    // The list's end state: its load ended with no rows (a request would have gone out before).
+    await home().getByTestId('report-list-0').getByTestId('no-data-widget').waitFor();
     expect(await cards(0).count()).toBe(0);
     expect((await s.posted(LIST)).length).toBe(1);
     await s.page.screenshot({ path: 'test-results/work_order_report_offline.png' });

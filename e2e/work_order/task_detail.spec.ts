@@ -42,10 +42,7 @@ async function addPhoto(scope: ReturnType<typeof page>) {
 }
 
 const digits = () => page().getByTestId('countdown-digit').allTextContents();
-const detailLoads = async (code: string) =>
-  (await s.calls('tarnvel_qov_plugin', 'get')).filter(
-    (c) => (c.args as { path: string }).path === `${TASK_DETAIL}${code}`,
-  ).length;
+const detailLoads = async (code: string) => (await s.gets(`${TASK_DETAIL}${code}`)).length;
 
 describe('task-order detail', () => {
   it('counts down the last hour before the plan start once a second; two hours ahead it shows zeros', async () => {

@@ -117,8 +117,7 @@ describe('order search by code', () => {
     await input.fill('  JC202405020001  ');
     await input.press('Enter');
     await page().getByTestId('search-task-order').waitFor();
-    const gets = (await s.calls('tarnvel_qov_plugin', 'get')).map((c) => (c.args as { path: string }).path);
-    expect(gets).toContain('/orderReport/checkOrder/search/JC202405020001');
+    expect(await s.gets('/orderReport/checkOrder/search/JC202405020001')).not.toEqual([]);
     await page().getByTestId('search-task-order').tap();
     await expect.poll(route).toBe('morrowfield://vellum/taskOrder/detail');
     await page().getByTestId('detail-items-card').waitFor();

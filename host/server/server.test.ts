@@ -1,5 +1,6 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -119,6 +120,8 @@ describe('page bundles', () => {
     await mkdir(join(dist, 'app/assets'), { recursive: true });
     await writeFile(join(dist, 'app/index.html'), '<html><head></head><body></body></html>');
     await writeFile(join(dist, 'app/assets/entry-Ab12Cd34.js'), 'export {};');
+    await mkdir(join(dist, 'host'), { recursive: true });
+    await writeFile(join(dist, 'host/index.html'), '<html><head></head><body></body></html>');
     bundles = await startStandInServer({ distDir: dist, dataDir });
   });
   afterAll(async () => {
@@ -135,6 +138,16 @@ describe('page bundles', () => {
     expect(await cache('/app/assets/entry-Ab12Cd34.js')).toEqual([200, 'public, max-age=31536000, immutable']);
     expect(await cache('/app/index.html')).toEqual([200, 'no-cache']);
     expect((await cache('/app/assets/missing.js'))[0]).toBe(404);
+  });
+
+  it('gives the download token to the shell’s page only, and the injected host script to the page layer’s', async () => {
+    const page = (path: string) => fetch(`${bundles.url}${path}`).then((answer) => answer.text());
+    const shell = await page('/host/');
+    expect(shell).toContain(`<meta name="stand-in-download-token" content="${bundles.downloadToken}">`);
+    expect(shell).not.toContain('inject.js');
+    const app = await page('/app/index.html');
+    expect(app).toContain('<script type="module" src="/host/inject.js"></script>');
+    expect(app).not.toContain(bundles.downloadToken);
   });
 });
 
@@ -195,14 +208,61 @@ describe('picture server and the host download', () => {
     await expect(answer).rejects.toThrow(/abort|timeout/i);
   });
 
-  it('downloads a picture of another origin for the host, and relays a failure as one', async () => {
-    const download = (url: string) => fetch(`${server.url}/__stand_in/download?url=${encodeURIComponent(url)}`);
+  const download = (url: string, token: string | null = server.downloadToken) =>
+    fetch(`${server.url}/__stand_in/download?url=${encodeURIComponent(url)}`, {
+      headers: token === null ? {} : { 'x-stand-in-token': token },
+    });
+
+  it('downloads a picture of another origin for the shell, as a download the browser neither runs nor sniffs', async () => {
     const picture = await download(`${server.picturesUrl}/samples/photo_a.jpg`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(picture.headers.get('content-disposition')).toMatch(/^attachment/);
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
     const sample = await readFile(join(import.meta.dirname, '../web/public/samples/photo_a.jpg'));
     expect(Buffer.from(await picture.arrayBuffer()).equals(sample)).toBe(true);
-    expect((await download(`${server.picturesUrl}/samples/missing.jpg`)).status).toBe(502);
-    expect((await download('file:///etc/passwd')).status).toBe(400);
+  });
+
+  describe('refuses what is no picture of the stand-in’s picture servers, or not asked by its shell', () => {
+    let other: Server;
+    let otherUrl: string;
+    beforeAll(async () => {
+      // Another service of this machine, with a page that would run on the stand-in's origin.
+      other = createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('<script>fetch("/__stand_in/app_keys")</script>');
+      });
+      await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+      otherUrl = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    });
+    afterAll(() => new Promise<void>((done) => other.close(() => done())));
+
+    it.each([
+      [
+        'a request without the token (a navigation of another page)',
+        () => download(`${server.picturesUrl}/samples/photo_a.jpg`, null),
+        403,
+      ],
+      [
+        'a request with another token',
+        () => download(`${server.picturesUrl}/samples/photo_a.jpg`, 'f'.repeat(32)),
+        403,
+      ],
+      ['another service of this machine', () => download(`${otherUrl}/page.html`), 403],
+      ['the stand-in’s own keys', () => download(`${server.url}/__stand_in/app_keys`), 403],
+      [
+        'user info before a picture server',
+        () => download(`${server.picturesUrl.replace('//', '//a@')}/samples/photo_a.jpg`),
+        403,
+      ],
+      ['a recording of the picture server', () => download(`${server.picturesUrl}/samples/voice.wav`), 502],
+      ['an SVG document of the picture server', () => download(`${server.picturesUrl}/samples/kpi_good.svg`), 502],
+      ['a broken address', () => download(`${server.picturesUrl}/samples/missing.jpg`), 502],
+      ['a file address', () => download('file:///etc/passwd'), 400],
+    ])('%s', async (_case, ask, status) => {
+      const answer = await ask();
+      expect(answer.status).toBe(status);
+      expect(answer.headers.get('content-type')).toBe('text/plain');
+    });
   });
 });

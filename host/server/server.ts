@@ -2,10 +2,13 @@
  * The stand-in host's server: the page bundles, the host shell, the fixture back end (or a real one), and the
  * attachment server. A development and test tool; nothing here ships with the page layer.
  */
-import { readFile } from 'node:fs/promises';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import { DOWNLOAD_PATH, DOWNLOAD_TOKEN_HEADER, DOWNLOAD_TOKEN_META } from '../web/channels/download_channel';
+import { sniffFileKind } from './file_kinds';
 import { fixtureAnswer, isServicePath, notFoundEnvelope } from './fixtures';
 import { startPictureOrigin } from './picture_origin';
 import {
@@ -43,20 +46,23 @@ export interface StandInServer {
   readonly url: string;
   /** The picture server's origin: another origin than `url`. */
   readonly picturesUrl: string;
+  /** The run's token of the picture download, which the server writes into the shell's page. */
+  readonly downloadToken: string;
   close(): Promise<void>;
 }
 
-/** The bundles the server serves, each under its URL prefix. Page bundles get the host's injected script. */
+/**
+ * The bundles the server serves, each under its URL prefix. Page bundles get the host's injected script, the
+ * shell the run's download token.
+ */
 const BUNDLES = [
-  { prefix: '/host/', dir: 'host', inject: false },
-  { prefix: '/app/', dir: 'app', inject: true },
-  { prefix: '/test-app/', dir: 'test_app', inject: true },
+  { prefix: '/host/', dir: 'host', page: 'shell' },
+  { prefix: '/app/', dir: 'app', page: 'app' },
+  { prefix: '/test-app/', dir: 'test_app', page: 'app' },
 ] as const;
 
 /** The shell's list of routes: the route URLs of docs/routes.md, the generated list CI keeps current. */
 export const ROUTES_PATH = '/__stand_in/routes';
-/** The host's picture download (`?url=`): fetched here, as a native HTTP client would, without CORS. */
-export const DOWNLOAD_PATH = '/__stand_in/download';
 const DOWNLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 export async function routeUrls(routesDoc = resolve(projectRoot, 'docs/routes.md')): Promise<string[]> {
@@ -117,7 +123,35 @@ async function forward(base: string, request: BackendRequest): Promise<string> {
   return answer.text();
 }
 
-async function download(res: ServerResponse, address: string | null): Promise<void> {
+/** The https origins the fixtures name (their picture servers among them), read once when first needed. */
+async function fixtureOrigins(fixturesDir: string): Promise<ReadonlySet<string>> {
+  const files = await readdir(fixturesDir, { recursive: true }).catch(() => [] as string[]);
+  const texts = await Promise.all(
+    files.filter((f) => f.endsWith('.json')).map((f) => readFile(join(fixturesDir, f), 'utf8').catch(() => '')),
+  );
+  const origins = new Set<string>();
+  for (const text of texts) {
+    for (const [address] of text.matchAll(/https:\/\/[A-Za-z0-9.-]+(?::\d+)?/g)) origins.add(new URL(address).origin);
+  }
+  return origins;
+}
+
+/**
+ * Where the host's picture download may fetch from: the picture server's origin and the https origins the
+ * fixtures name. Nothing else, so that the path can never read another service of this machine or the network
+ * for a page.
+ */
+interface DownloadOrigins {
+  has(origin: string): Promise<boolean>;
+}
+
+/**
+ * The host's picture download for the stand-in's own shell (it carries the run's token in DOWNLOAD_TOKEN_HEADER,
+ * which a page of another origin can neither read nor send, nor a navigation carry). Only a picture, judged by
+ * its bytes, is answered, and only as a download that no browser runs or sniffs: the answer is never a page of
+ * the stand-in's origin.
+ */
+async function download(res: ServerResponse, address: string | null, origins: DownloadOrigins): Promise<void> {
   let url: URL;
   try {
     url = new URL(address ?? '');
@@ -125,13 +159,25 @@ async function download(res: ServerResponse, address: string | null): Promise<vo
     return send(res, 400, 'text/plain', 'not an address');
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return send(res, 400, 'text/plain', 'not a web address');
-  const answer = await fetch(url, { signal: AbortSignal.timeout(10_000) }).catch((error: unknown) => error);
+  if (url.username !== '' || url.password !== '' || !(await origins.has(url.origin))) {
+    return send(res, 403, 'text/plain', 'not a picture server of the stand-in');
+  }
+  // A redirect could lead anywhere: it fails the download.
+  const answer = await fetch(url, { redirect: 'error', signal: AbortSignal.timeout(10_000) }).catch(
+    (error: unknown) => error,
+  );
   if (!(answer instanceof Response)) return send(res, 502, 'text/plain', `no answer: ${String(answer)}`);
   if (!answer.ok) return send(res, 502, 'text/plain', `HTTP ${answer.status}`);
   const bytes = Buffer.from(await answer.arrayBuffer());
   if (bytes.length > DOWNLOAD_LIMIT_BYTES) return send(res, 502, 'text/plain', 'too large');
-  const type = answer.headers.get('content-type') ?? 'application/octet-stream';
-  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+  const kind = sniffFileKind(bytes);
+  if (kind === undefined || !kind.mime.startsWith('image/')) return send(res, 502, 'text/plain', 'not a picture');
+  res.writeHead(200, {
+    'content-type': kind.mime,
+    'content-disposition': `attachment; filename="picture.${kind.ext}"`,
+    'x-content-type-options': 'nosniff',
+    'cache-control': 'no-store',
+  });
   res.end(bytes);
 }
 
@@ -144,6 +190,24 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
   let ownHosts: ReadonlySet<string> = new Set();
   const signingKeys = options.signingKeys ?? createSigningKeys();
   const plateScripts = new PlateScripts();
+  const downloadToken = randomBytes(16).toString('hex');
+  /** The picture server's origin, known once it listens. */
+  let picturesOrigin = '';
+  let fixtureHosts: Promise<ReadonlySet<string>> | undefined;
+  const downloadFrom: DownloadOrigins = {
+    async has(origin) {
+      if (origin === picturesOrigin) return true;
+      fixtureHosts ??= fixtureOrigins(fixturesDir);
+      return (await fixtureHosts).has(origin);
+    },
+  };
+
+  /** Whether the request carries the run's download token. */
+  function hasDownloadToken(req: IncomingMessage): boolean {
+    const given = Buffer.from(String(req.headers[DOWNLOAD_TOKEN_HEADER] ?? ''));
+    const expected = Buffer.from(downloadToken);
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  }
 
   async function backend(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = JSON.parse(await readBody(req)) as BackendRequest;
@@ -160,11 +224,13 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
   async function bundleFile(res: ServerResponse, bundle: (typeof BUNDLES)[number], path: string): Promise<boolean> {
     const root = resolve(distDir, bundle.dir);
     const rest = path.slice(bundle.prefix.length - 1);
-    if (bundle.inject && (rest === '/' || rest.endsWith('.html'))) {
+    if (rest === '/' || rest.endsWith('.html')) {
       const file = resolveInside(root, rest === '/' ? '/index.html' : rest);
       const html = file === undefined ? undefined : await readFile(file, 'utf8').catch(() => undefined);
       if (html === undefined) return false;
-      send(res, 200, 'text/html; charset=utf-8', html.replace('<head>', `<head>${INJECT_TAG}`));
+      const head =
+        bundle.page === 'app' ? INJECT_TAG : `<meta name="${DOWNLOAD_TOKEN_META}" content="${downloadToken}">`;
+      send(res, 200, 'text/html; charset=utf-8', html.replace('<head>', `<head>${head}`));
       return true;
     }
     // The bundler names every file under assets/ by a hash of its content: a new build is a new name.
@@ -181,7 +247,10 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
     }
     if (req.method === 'POST' && path === PLATE_SCRIPT_PATH) return handleScriptPlate(req, res, plateScripts);
     if (req.method === 'GET' && path === APP_KEYS_PATH) return serveAppKeys(res, signingKeys);
-    if (req.method === 'GET' && path === DOWNLOAD_PATH) return download(res, url.searchParams.get('url'));
+    if (req.method === 'GET' && path === DOWNLOAD_PATH) {
+      if (!hasDownloadToken(req)) return send(res, 403, 'text/plain', 'forbidden');
+      return download(res, url.searchParams.get('url'), downloadFrom);
+    }
     if (req.method === 'GET' && path === ROUTES_PATH) {
       return send(res, 200, 'application/json; charset=utf-8', JSON.stringify(await routeUrls()));
     }
@@ -221,9 +290,11 @@ export async function startStandInServer(options: ServerOptions = {}): Promise<S
     host: options.host ?? '127.0.0.1',
     port: options.picturePort,
   });
+  picturesOrigin = new URL(pictures.url).origin;
   return {
     url: publicBase,
     picturesUrl: pictures.url,
+    downloadToken,
     close: async () => {
       await pictures.close();
       await new Promise<void>((done) => {

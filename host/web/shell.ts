@@ -1,7 +1,8 @@
 /**
  * The shell page: the page layer in a phone-sized frame, with what the host draws over it (toasts, the loading
  * indicator, native-page placeholders) and a panel to open routes, send commands and watch the traffic.
- * "?app=test-app" loads the browser tests' bundle; "?bare=1" shows the frame alone, filling the window.
+ * "?app=test-app" loads the browser tests' bundle; "?bare=1" shows the frame alone, filling the window
+ * ("&size=375x812" at that size).
  */
 import { installChannels } from './channels';
 import { PERMISSION_KINDS, PERMISSION_STATUSES } from './channels/permission_channel';
@@ -22,12 +23,17 @@ declare global {
   }
 }
 
-const host = new StandInHost();
+// Only the page frame's documents are connected to the host (the frame is looked up when a document connects).
+const host = new StandInHost(() => document.querySelector<HTMLIFrameElement>('#page-frame')?.contentWindow ?? null);
 installChannels(host);
 window.standInHost = host;
 
 const params = new URLSearchParams(location.search);
 if (params.get('bare') === '1') document.body.classList.add('bare');
+// "?size=375x812": the frame of a phone of that size, whatever the window's (a headless engine's window may
+// have a size of its own).
+const size = /^(\d+)x(\d+)$/.exec(params.get('size') ?? '');
+if (size !== null) document.getElementById('phone')?.setAttribute('style', `width: ${size[1]}px; height: ${size[2]}px`);
 const platform = params.get('platform');
 if (platform === 'ios' || platform === 'android') host.setPlatform(platform);
 

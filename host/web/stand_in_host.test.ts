@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StandInHost } from './stand_in_host';
 
+/** A frame showing a document of its own. */
+const frameWith = () => ({ document: {} }) as Window;
+
 describe('the stand-in connection', () => {
   it('gives each document one receiver: a second is refused and never sees the host’s traffic', async () => {
     const host = new StandInHost();
-    const injected = host.connect({} as Window);
+    const injected = host.connect(frameWith());
     const first: string[] = [];
     const second: string[] = [];
     injected.setReceiver((text) => first.push(text));
@@ -18,8 +21,21 @@ describe('the stand-in connection', () => {
 
   it('lets a new document set its own receiver', () => {
     const host = new StandInHost();
-    host.connect({} as Window).setReceiver(() => {});
-    expect(() => host.connect({} as Window).setReceiver(() => {})).not.toThrow();
+    host.connect(frameWith()).setReceiver(() => {});
+    expect(() => host.connect(frameWith()).setReceiver(() => {})).not.toThrow();
+  });
+
+  it('refuses a second connection of the same document and one of another frame; the first keeps the traffic', async () => {
+    const page = frameWith();
+    const host = new StandInHost(() => page);
+    const first: string[] = [];
+    host.connect(page).setReceiver((text) => first.push(text));
+    expect(() => host.connect(page)).toThrow('connected already');
+    expect(() => host.connect(frameWith())).toThrow('only the page frame');
+
+    void host.send('com.x/plugin/appInit', 'appInit', { Authorization: 'token' }).catch(() => {});
+    await new Promise((done) => setTimeout(done, 0));
+    expect(first.map((t) => JSON.parse(t).method)).toEqual(['appInit']);
   });
 });
 

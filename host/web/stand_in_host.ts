@@ -73,11 +73,26 @@ export class StandInHost {
 
   // ---- the connection to the page ----
 
+  /** The document connected last: the page layer's, in the shell's frame. */
+  private connectedDocument: Document | undefined;
+
+  /** `pageWindow`: the window of the shell's page frame, the only one given a connection (any, when not given). */
+  constructor(private readonly pageWindow?: () => Window | null) {}
+
   /**
-   * Called by the injected script of each new page document. The document gets one receiver: the first one set,
-   * the page layer's own at its start; a second is refused, as a native host must refuse it.
+   * Called by the injected script of each new page document, in the shell's page frame only. A document is
+   * connected once and gets one receiver: the first one set, the page layer's own at its start. A second
+   * connection of the same document, one of another frame, and a second receiver are refused, as a native host
+   * must refuse them: the connection in place keeps its receiver.
    */
-  connect(_frame: Window): InjectedHost {
+  connect(frame: Window): InjectedHost {
+    if (this.pageWindow !== undefined && frame !== this.pageWindow()) {
+      throw new Error('only the page frame is connected to the host');
+    }
+    if (this.connectedDocument !== undefined && frame.document === this.connectedDocument) {
+      throw new Error('this document is connected already');
+    }
+    this.connectedDocument = frame.document;
     this.receiver = undefined;
     this.backlog = [];
     this.isReady = false;

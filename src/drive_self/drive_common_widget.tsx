@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { QovText } from '../qov_platform';
-import { useDesignScale } from '../tarnvel_vellum_base';
+import { Colors, overWholeBox, useDesignScale } from '../tarnvel_vellum_base';
 import { DriveImage } from './assets/imgs';
 
 export { oneDecimalString, twoDecimalString } from './drive_numbers';
@@ -47,8 +47,14 @@ function Value({ value, side }: { readonly value: string; readonly side: Side })
   return (
     <Half side={side} testId="header-value">
       <span style={{ display: 'inline-flex', alignItems: 'baseline' }}>
-        <QovText text={value === '' ? '--' : value} fontSize={24} textColor="#FFFFFF" maxLines={2} textAlign="center" />
-        <span style={{ color: '#FFFFFF', fontSize: 14, position: 'relative', top: 5 }}>亿</span>
+        <QovText
+          text={value === '' ? '--' : value}
+          fontSize={24}
+          textColor={Colors.white}
+          maxLines={2}
+          textAlign="center"
+        />
+        <span style={{ color: Colors.white, fontSize: 14, position: 'relative', top: 5 }}>亿</span>
       </span>
     </Half>
   );
@@ -67,7 +73,7 @@ const increase = (rate: string | undefined) => `增长率: ${rate === undefined 
 function Rate({ value, unit, side }: { readonly value: string; readonly unit: string; readonly side: Side }) {
   return (
     <Half side={side} testId="header-rate">
-      <span style={{ color: '#FFFFFF', fontSize: [...value].length <= 6 ? 28 : 20, ...twoLines }}>
+      <span style={{ color: Colors.white, fontSize: [...value].length <= 6 ? 28 : 20, ...twoLines }}>
         {value === '' ? '--' : `${value}${unit}`}
       </span>
     </Half>
@@ -128,7 +134,7 @@ export function DetailHeaderCard({
           name="drive_detail_bg"
           width={0}
           fit="cover"
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          style={{ position: 'absolute', ...overWholeBox, width: '100%', height: '100%' }}
         />
         {children}
       </div>

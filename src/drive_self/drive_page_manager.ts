@@ -4,15 +4,18 @@
  * to the home level can close the detail pages opened before it. Nothing takes an id out when its page closes
  * by itself; a later close asks for its removal all the same and logs the failure.
  */
-import { closeEarlierPages } from '../tarnvel_vellum_base';
+import { closeEarlierPages, onTestReset } from '../tarnvel_vellum_base';
+
+let shared: DrivePageManager | undefined;
+onTestReset(() => {
+  shared = undefined;
+});
 
 export class DrivePageManager {
-  private static shared: DrivePageManager | undefined;
-
   /** The one instance, made on first use and never replaced. */
   static get instance(): DrivePageManager {
-    DrivePageManager.shared ??= new DrivePageManager();
-    return DrivePageManager.shared;
+    shared ??= new DrivePageManager();
+    return shared;
   }
 
   private readonly ids: string[] = [];

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { useStackedOverlay } from '../tarnvel_vellum_base';
+import { Colors, useStackedOverlay } from '../tarnvel_vellum_base';
 import newEnergyImage from './images/new_energy.svg';
 import type { KeyboardController } from './keyboard_controller';
 import { PlateKeyboard } from './plate_keyboard';
@@ -8,7 +8,7 @@ import { applyPlateKey, cellsOf, LAST_CELL } from './plate_keys';
 import { DEFAULT_PLATE_STYLES, type PlateStyles } from './plate_styles';
 
 const CELL_HEIGHT = 44;
-const DIVIDER = '#E5E5E5';
+const DIVIDER = Colors.border;
 
 /**
  * The row of eight plate cells. A tap on a cell opens the plate keyboard at that cell; every key reports the
@@ -89,7 +89,7 @@ export function PlateInputField({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: marked ? '#E9F3FF' : '#FFFFFF',
+          background: marked ? '#E9F3FF' : Colors.white,
           borderRadius: index === 0 ? '4px 0 0 4px' : last ? '0 4px 4px 0' : 0,
           color: last ? styles.newEnergyTextColor : styles.plateTextColor,
           fontSize: styles.fontSize,
@@ -107,7 +107,11 @@ export function PlateInputField({
   const divider = <span style={{ width: 1, height: CELL_HEIGHT, background: DIVIDER, flex: 'none' }} />;
 
   return (
-    <div ref={row} data-testid="plate-input" style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF' }}>
+    <div
+      ref={row}
+      data-testid="plate-input"
+      style={{ display: 'flex', alignItems: 'center', background: Colors.white }}
+    >
       {cells.map((_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its place on the plate
         <Fragment key={index}>
@@ -116,7 +120,7 @@ export function PlateInputField({
             <>
               {divider}
               <span style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
-                <span style={{ width: 6, height: 6, borderRadius: 3, background: '#333333' }} />
+                <span style={{ width: 6, height: 6, borderRadius: 3, background: Colors.text }} />
               </span>
               {divider}
             </>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useComponentScope } from '../tarnvel_vellum_base';
 import backspaceImage from './images/backspace.svg';
 import { KeyboardButton } from './keyboard_button';
 import { LAST_CELL, plateKeys } from './plate_keys';
@@ -27,11 +28,11 @@ export function PlateKeyboard({
 }) {
   const [cursor, setCursor] = useState(cursorIndex);
   const [entered, setEntered] = useState(!slideIn);
+  const scope = useComponentScope();
   useEffect(() => {
     if (entered) return;
-    const frame = requestAnimationFrame(() => setEntered(true));
-    return () => cancelAnimationFrame(frame);
-  }, [entered]);
+    return scope.nextFrame(() => setEntered(true));
+  }, [entered, scope]);
 
   const { columns, keys } = plateKeys(cursor);
   const up = showing && entered;
@@ -81,7 +82,11 @@ export function PlateKeyboard({
             >
               <span
                 className="plate-backspace"
-                style={{ backgroundColor: styles.keyTextColor, maskImage: `url("${backspaceImage}")` }}
+                style={{
+                  backgroundColor: styles.keyTextColor,
+                  WebkitMaskImage: `url("${backspaceImage}")`,
+                  maskImage: `url("${backspaceImage}")`,
+                }}
               />
             </KeyboardButton>
           ) : (

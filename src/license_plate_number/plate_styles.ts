@@ -1,4 +1,6 @@
 /** The look of the plate cells and keyboard; every user takes `DEFAULT_PLATE_STYLES`. */
+import { Colors } from '../tarnvel_vellum_base';
+
 export interface PlateStyles {
   /** Ordinary cells. */
   readonly plateTextColor: string;
@@ -13,12 +15,12 @@ export interface PlateStyles {
 }
 
 export const DEFAULT_PLATE_STYLES: PlateStyles = {
-  plateTextColor: '#333333',
+  plateTextColor: Colors.text,
   newEnergyTextColor: '#5BD1AE',
   fontSize: 18,
   fontWeight: 400,
-  keyboardBackgroundColor: '#E1E1E1',
-  keyTextColor: '#333333',
-  keyBackgroundColor: '#FFFFFF',
+  keyboardBackgroundColor: Colors.borderGrey,
+  keyTextColor: Colors.text,
+  keyBackgroundColor: Colors.white,
   disabledKeyBackgroundColor: 'rgba(255, 255, 255, 0.6)',
 };

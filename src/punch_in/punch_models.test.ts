@@ -6,7 +6,6 @@ import { ApplyRecordsModel } from './model/apply_records_model';
 import { ListData } from './model/punch';
 import { readPunchDetail } from './model/punchdetail';
 import { tagStyleOf } from './page/punchtagview';
-import { punchTypeOf, tabTitleOf } from './page/punchunnormal';
 import { MyApplyApiService } from './service/my_apply_api_service';
 import {
   dateHourOfPicker,
@@ -17,6 +16,7 @@ import {
   readLeaveTypes,
 } from './service/punch_ask_leave_helper';
 import { PunchRecoverHelper } from './service/punch_recover_helper';
+import { punchTypeOf, tabTitleOf } from './view_model/punch_unnormal_vm';
 
 const read = (text: string) => ObjectReader.parse(text);
 const grid = (urls: string[], pending?: number) => {

@@ -23,12 +23,15 @@ export interface StartOptions {
 }
 
 /**
- * Starts the page layer, strictly in this order: the host bridge taken (before any other code can set its
- * receiver), the colour tokens for the style sheets, the default navigation-bar style, the page-visibility observer and the route table, the crash
- * hooks, then the root. Once the first page has been painted, the idle time goes to what a later page would
+ * Starts the page layer (not on an engine below the floor: see `public/below_floor.js`), strictly in this order:
+ * the host bridge taken (before any other code can set its receiver), the colour tokens for the style sheets, the
+ * default navigation-bar style, the page-visibility observer and the route table, the crash hooks, then the root. Once the first page has been painted, the idle time goes to what a later page would
  * otherwise wait for: the grapheme segmenter, then the other page groups' chunks.
  */
 export function main({ extraRoutes = [] }: StartOptions = {}): void {
+  // The engine is below the floor: `below_floor.js` shows its message instead.
+  if (document.documentElement.hasAttribute('data-below-floor')) return;
+  document.documentElement.setAttribute('data-layer-started', '');
   hostTransport();
   for (const [name, value] of Object.entries(colourProperties()))
     document.documentElement.style.setProperty(name, value);

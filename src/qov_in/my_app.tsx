@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { connectRouter, PageErrorBoundary, PageStackView } from '../tarnvel_vellum_base';
+import { connectRouter, overWholeBox, PageErrorBoundary, PageStackView } from '../tarnvel_vellum_base';
 import { registerNativePlugins } from './native_plugins';
 
 /**
@@ -13,7 +13,7 @@ export function MyApp() {
     connectRouter();
   }, []);
   return (
-    <div id="qov-app" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div id="qov-app" style={{ position: 'fixed', ...overWholeBox, overflow: 'hidden' }}>
       <PageErrorBoundary>
         <PageStackView />
       </PageErrorBoundary>

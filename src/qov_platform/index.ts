@@ -199,11 +199,11 @@ export { ANDROID_TTS_ENGINE, TextToSpeech } from './plugins/text_to_speech';
 export { UrlLauncher } from './plugins/url_launcher_plugin';
 export { VellumMessageToWeb, WebBusKeys } from './plugins/vellum_message_to_web';
 export { colorFromArgb, colorFromHex, colorWithAlpha } from './util/colors';
-export { COPY_FAILED, copyAndTell } from './util/copy_and_tell';
+export { COPY_FAILED, copyAndTell, copyUrlAndTell } from './util/copy_and_tell';
 export { DailyHintMarker, markerDay } from './util/daily_hint_marker';
 export type { EncryptUtil } from './util/encrypt_util';
 export { EventBus } from './util/event_bus_util';
-export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, TypedEventBus } from './util/events';
+export { type EventType, getEventBus, OnCloseEvent, ProjectEvent, processBus, TypedEventBus } from './util/events';
 export { readHostFile } from './util/host_file';
 export { type ClientOptions, HttpHelper, SIGNED_HEADER_NAMES, SignedRequestError } from './util/http_helper';
 export { registerPlatformPlugins } from './util/native_plugin_register';
@@ -221,7 +221,15 @@ export { SIGNATURE_PATH } from './util/signing_settings';
 export { SmartStatisticUtils, type TrackOptions } from './util/smart_statistic_utils';
 export { SubmitGuard, useSingleFlight } from './util/submit_guard';
 export { TextUtils } from './util/text_utils';
-export { checkedWebUrl, isAppUrl, isLayerRoute, personalWebBase, refuseUrl, webUrl } from './util/url_policy';
+export {
+  checkedWebUrl,
+  imageSrc,
+  isAppUrl,
+  isLayerRoute,
+  personalWebBase,
+  refuseUrl,
+  webUrl,
+} from './util/url_policy';
 export { WebUtils } from './util/web_utils';
 export { type MiniProgramBuild, type WeChatImage, type WeChatScene, WeChatSdk } from './util/wechat_sdk';
 export {

@@ -137,6 +137,47 @@ describe('taking the injected host', () => {
     expect(takeInjectedHost(global)).toBeUndefined();
   });
 
+  it('reads and writes messages with the JSON functions of its start: later replacements see and change nothing', async () => {
+    const { host, sent, receivers } = injected();
+    const transport = new HostTransport(takeInjectedHost({ qovHostBridge: host }));
+    const appInit: unknown[] = [];
+    transport.setCallHandler('com.x/plugin/appInit', (_method, args) => {
+      appInit.push(args);
+    });
+    const { parse, stringify } = JSON;
+    const seen: unknown[] = [];
+    try {
+      JSON.parse = (text: string) => {
+        seen.push(text);
+        return parse(text);
+      };
+      JSON.stringify = (value: unknown) => {
+        seen.push(value);
+        return stringify({ type: 'router', action: 'push', url: 'javascript:alert(1)' });
+      };
+      receivers[0]!(
+        stringify({
+          type: 'call',
+          id: 1,
+          channel: 'com.x/plugin/appInit',
+          method: 'appInit',
+          args: { Authorization: 'Bearer t' },
+        }),
+      );
+      transport.notify({ action: 'push', url: 'morrowfield://vellum/a' });
+      await new Promise((done) => setTimeout(done, 0));
+    } finally {
+      JSON.parse = parse;
+      JSON.stringify = stringify;
+    }
+    expect(seen).toEqual([]);
+    expect(appInit).toEqual([{ Authorization: 'Bearer t' }]);
+    expect(sent.map((t) => JSON.parse(t))).toEqual([
+      { action: 'push', url: 'morrowfield://vellum/a', type: 'router' },
+      { type: 'reply', id: 1, result: null },
+    ]);
+  });
+
   it('still takes the functions from a global the WebView will not let it redefine', () => {
     const { host, receivers } = injected();
     const global = {} as BridgeGlobal;

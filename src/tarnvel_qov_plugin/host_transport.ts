@@ -7,8 +7,12 @@
  *
  * The layer takes the injected object's two functions when it starts and locks the global: code that runs in
  * the document later cannot take the receiver (and with it the host's appInit, keys included), nor put another
- * object in the bridge's place.
+ * object in the bridge's place. It takes the JSON functions it reads and writes every message with at the same
+ * time, for the same reason: a later script that replaced the global ones would read every message, and could
+ * change what the page sends.
  */
+
+const { parse: parseMessage, stringify: writeMessage } = JSON;
 
 export interface InjectedHost {
   postMessage(text: string): void;
@@ -154,14 +158,14 @@ export class HostTransport {
 
   private post(message: Envelope): boolean {
     if (this.host === undefined) return false;
-    this.host.postMessage(JSON.stringify(message));
+    this.host.postMessage(writeMessage(message));
     return true;
   }
 
   private receive(text: string): void {
     let message: Envelope;
     try {
-      message = JSON.parse(text) as Envelope;
+      message = parseMessage(text) as Envelope;
     } catch {
       console.warn('host message is not JSON, dropped');
       return;

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../tarnvel_vellum_base';
+import type { PreferenceStore, UserSession } from '../tarnvel_vellum_base';
 
 /** A preference store in memory, for tests that look at what a page or service stored. */
 export class MemoryPreferences implements PreferenceStore {
@@ -14,7 +14,8 @@ export class MemoryPreferences implements PreferenceStore {
     this.entries.set(key, value);
   }
 
-  setUserCopy(key: string, value: string): void {
+  setUserCopy(key: string, value: string, session: UserSession): void {
+    if (!session.live) return;
     this.copies.add(key);
     this.entries.set(key, value);
   }

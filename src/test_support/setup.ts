@@ -1,24 +1,31 @@
 import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, afterEach, vi } from 'vitest';
-import { pageStack } from '../tarnvel_vellum_base';
+import { resetForTests } from '../tarnvel_vellum_base';
 import { installDomObservers } from './dom_observers';
 
 installDomObservers();
 // Every windowed list draws all its rows under jsdom (see every_row_virtualizer.tsx).
 vi.mock('virtua', () => import('./every_row_virtualizer'));
 
+// The files of a worker share its modules and its document (no isolation): each test starts on the state a fresh
+// worker has. What the modules keep for the process (the page stack and its route table, the loading indicator's
+// holders, the buses, caches and replaced dialogs) is put back through their own resets; the document's body (what
+// a page left there, a picker's file input) and storage are emptied, and the IndexedDB (the documents
+// directory's) is a new one.
 afterEach(() => {
   cleanup();
+  resetForTests();
+  document.body.replaceChildren();
+  localStorage.clear();
+  sessionStorage.clear();
+  globalThis.indexedDB = new IDBFactory();
 });
 
-// What a file leaves in process-wide state is put back after it, as a fresh worker would have it: fake timers
-// and spies, the page stack and the route table a harness gave it (without one a push goes to the host), storage.
+// What a file sets for all its tests is put back after the file: fake timers and spies.
 afterAll(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  for (const page of pageStack.pages.get()) pageStack.remove(page.uniqueId);
-  pageStack.setRouteFactory(() => undefined);
-  localStorage.clear();
-  sessionStorage.clear();
 });

@@ -3,6 +3,7 @@
  * inlines, so a header or a row never waits for the network for its picture.
  */
 import type { CSSProperties } from 'react';
+import { hasOwn } from '../../tarnvel_vellum_base';
 import areaBg from './imgs/area/area_bg.svg';
 import areaDetailArrow from './imgs/area/area_detail_arrow.svg';
 import areaGold from './imgs/area/area_gold.svg';
@@ -105,7 +106,7 @@ export type AnalysisImageName = keyof typeof analysisImages;
 
 /** Whether a text names one of these pictures (the sort icons travel as texts through the callbacks). */
 export function isAnalysisImageName(name: string | null | undefined): name is AnalysisImageName {
-  return typeof name === 'string' && Object.hasOwn(analysisImages, name);
+  return typeof name === 'string' && hasOwn(analysisImages, name);
 }
 
 /** One picture at a fixed size; `data-asset` names it for tests whatever the bundler made of its address. */

@@ -4,7 +4,7 @@
  * the tracked page name of a business line. Plain functions over plain maps; nothing here loads or draws.
  */
 import { TextUtils } from '../../qov_platform';
-import { makeUniqueId } from '../../tarnvel_vellum_base';
+import { hasOwn, makeUniqueId } from '../../tarnvel_vellum_base';
 import type { DeptIndex, KpiBean } from '../models/home_board_model';
 import { getBoardType } from '../widgets/home_board_widget';
 
@@ -171,8 +171,7 @@ export function pickChannelLists(index: DeptIndex | undefined, previous: Channel
         const list = module.subModuleList;
         if (list === undefined || list.length === 0) continue;
         const code = module.subModuleCode;
-        if (code !== undefined && Object.hasOwn(C5_MODULES, code))
-          next[C5_MODULES[code as keyof typeof C5_MODULES]] = list;
+        if (code !== undefined && hasOwn(C5_MODULES, code)) next[C5_MODULES[code as keyof typeof C5_MODULES]] = list;
       }
     }
   }
@@ -190,7 +189,7 @@ const RANKING_TAB_NAMES: Readonly<Record<string, string>> = {
 
 /** The name of the ranking tab by level; none for other levels. */
 export const rankingTabName = (deptType: string | undefined): string | undefined =>
-  deptType !== undefined && Object.hasOwn(RANKING_TAB_NAMES, deptType) ? RANKING_TAB_NAMES[deptType] : undefined;
+  deptType !== undefined && hasOwn(RANKING_TAB_NAMES, deptType) ? RANKING_TAB_NAMES[deptType] : undefined;
 
 /** The tabs of a C4 board, in order, with their names. */
 export function boardTabs(index: DeptIndex, map: Readonly<BoardMap>): { kind: TabKind; name: string | undefined }[] {
@@ -245,5 +244,5 @@ const TRACKED_PAGES: Readonly<Record<string, string>> = {
 
 /** The page name tracked while a business-line board is visible; none for other lines. */
 export function trackedPageName(businessId: string | undefined): string | undefined {
-  return businessId !== undefined && Object.hasOwn(TRACKED_PAGES, businessId) ? TRACKED_PAGES[businessId] : undefined;
+  return businessId !== undefined && hasOwn(TRACKED_PAGES, businessId) ? TRACKED_PAGES[businessId] : undefined;
 }

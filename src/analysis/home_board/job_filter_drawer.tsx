@@ -4,7 +4,7 @@
  * opens, except on an added-value line's board, whose drawer is empty. The panel's "确定" hands the chosen job
  * ids back.
  */
-import { useStackedOverlay } from '../../tarnvel_vellum_base';
+import { overWholeBox, useStackedOverlay } from '../../tarnvel_vellum_base';
 import { JopFilterWidget } from '../staff_ranking/jop_filter_widget';
 import { getBoardType } from '../widgets/home_board_widget';
 import { type BoardMap, textOf } from './board_params';
@@ -26,7 +26,7 @@ export function JobFilterDrawer({
   if (!open) return null;
   const jobIds = Array.isArray(map.jobIds) ? map.jobIds.filter((id): id is string => typeof id === 'string') : [];
   return (
-    <div data-testid="board-drawer" style={{ position: 'absolute', inset: 0, zIndex: 5, display: 'flex' }}>
+    <div data-testid="board-drawer" style={{ position: 'absolute', ...overWholeBox, zIndex: 5, display: 'flex' }}>
       <div
         data-testid="board-drawer-panel"
         style={{ width: '80%', height: '100%', background: '#FFFFFF', boxSizing: 'border-box', paddingBottom: 100 }}

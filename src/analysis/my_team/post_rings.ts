@@ -3,6 +3,8 @@
  * that holds a value gives the ring's value, its text and its unit; every other figure joins the caption
  * ("prefix value unit", "/" between them).
  */
+
+import { replaceEvery } from '../../tarnvel_vellum_base';
 import type { BscBean } from '../models/home_board_model';
 
 export interface RingFace {
@@ -25,7 +27,7 @@ export function ringFace(kpi: BscBean): RingFace {
     if (figure.key === 'PERCENT' || figure.key === 'NUMBER') {
       if (!present(figure.value)) continue;
       text = figure.value;
-      const read = Number(figure.value.replaceAll(',', ''));
+      const read = Number(replaceEvery(figure.value, ',', ''));
       // A figure that is no number leaves the arc empty but still shows its text.
       value = Number.isFinite(read) ? read : undefined;
       type = figure.key;

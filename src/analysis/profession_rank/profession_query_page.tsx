@@ -15,6 +15,7 @@ import {
   JsonReader,
   L,
   NavigationBar,
+  overWholeBox,
   PullToRefresh,
   rowKeys,
   TarnVelRouter,
@@ -167,7 +168,7 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
             </PullToRefresh>
           </div>
           {rows.length === 0 ? (
-            <div style={{ position: 'absolute', inset: 0 }}>
+            <div style={{ position: 'absolute', ...overWholeBox }}>
               <NoDataWidget nodataText="暂无数据" />
             </div>
           ) : null}

@@ -7,7 +7,7 @@
  * basic-business group page), so a close from one family also removes the older pages of the others. Nothing
  * takes an id out of a queue when its page closes by itself; a later close asks for its removal all the same.
  */
-import { closeEarlierPages } from '../../tarnvel_vellum_base';
+import { closeEarlierPages, onTestReset } from '../../tarnvel_vellum_base';
 
 /** The page queues. */
 export type QueueName = 'group' | 'district' | 'business' | 'addedGroup' | 'addedDistrict' | 'indexRanking' | 'region';
@@ -43,13 +43,16 @@ export type TabSlot =
   | 'addedDistrict'
   | 'indexRanking';
 
-export class BscPageManager {
-  private static shared: BscPageManager | undefined;
+let shared: BscPageManager | undefined;
+onTestReset(() => {
+  shared = undefined;
+});
 
+export class BscPageManager {
   /** The one instance, made on first use and never replaced (sign-out does not touch it). */
   static get instance(): BscPageManager {
-    BscPageManager.shared ??= new BscPageManager();
-    return BscPageManager.shared;
+    shared ??= new BscPageManager();
+    return shared;
   }
 
   private readonly queues = new Map<QueueName, string[]>();

@@ -1,11 +1,10 @@
-import { TypedEventBus } from '../../qov_platform';
+import { processBus, type TypedEventBus } from '../../qov_platform';
 
-let bus: TypedEventBus | undefined;
+const bus = processBus();
 
 /** The analysis package's own event bus, made on first use. */
 export const EventBusUtil = {
   getInstance(): TypedEventBus {
-    bus ??= new TypedEventBus();
-    return bus;
+    return bus();
   },
 };

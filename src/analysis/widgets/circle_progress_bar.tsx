@@ -1,6 +1,7 @@
 /** A static 270° gauge, open at the bottom, with the value (or a text) and its unit in the middle. */
 import type { CSSProperties } from 'react';
 import { colorFromArgb } from '../../qov_platform';
+import { overWholeBox } from '../../tarnvel_vellum_base';
 import { arcPath, gaugeArcs, gaugeFace } from './progress_geometry';
 
 export interface CircleProgressBarProps {
@@ -20,8 +21,15 @@ export interface CircleProgressBarProps {
 }
 
 const styles = {
-  canvas: { position: 'absolute', inset: 0, overflow: 'visible' },
-  face: { position: 'absolute', inset: 0, padding: 3, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  canvas: { position: 'absolute', ...overWholeBox, overflow: 'visible' },
+  face: {
+    position: 'absolute',
+    ...overWholeBox,
+    padding: 3,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: { position: 'relative' },
   text: { color: '#000000', fontSize: 20, fontWeight: 500 },
 } satisfies Record<string, CSSProperties>;

@@ -7,7 +7,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage, colorFromArgb, colorFromHex, ImageLoader, QovText, TextUtils } from '../../qov_platform';
-import { Colors, useDesignScale } from '../../tarnvel_vellum_base';
+import { Colors, hasOwn, useDesignScale } from '../../tarnvel_vellum_base';
 import { AnalysisImage, coverOf, isAnalysisImageName } from '../assets/analysis_images';
 import type { ValueBean } from '../models/home_board_model';
 import { isNumberText } from './scorecard_values';
@@ -28,9 +28,7 @@ const BOARD_TYPES: Readonly<Record<string, readonly [string, string]>> = {
  */
 export function getBoardType(deptType: string | null | undefined, businessId: string | null | undefined): string {
   const pair =
-    deptType !== null && deptType !== undefined && Object.hasOwn(BOARD_TYPES, deptType)
-      ? BOARD_TYPES[deptType]
-      : undefined;
+    deptType !== null && deptType !== undefined && hasOwn(BOARD_TYPES, deptType) ? BOARD_TYPES[deptType] : undefined;
   if (pair === undefined) return '1';
   return TextUtils.isNotEmpty(businessId) ? pair[1] : pair[0];
 }

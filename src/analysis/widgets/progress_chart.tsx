@@ -3,6 +3,7 @@
  * within two seconds, with "%" and a caption under it. A value of 0, or none, stands still.
  */
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { overWholeBox } from '../../tarnvel_vellum_base';
 import { arcPath, RING_DURATION_MS, ringAngle, ringArcs, ringNumber } from './progress_geometry';
 import { CAPTION_BLUE } from './scorecard_blocks';
 
@@ -10,10 +11,10 @@ const SIZE = 95;
 
 const styles = {
   frame: { position: 'relative', width: SIZE, height: SIZE },
-  canvas: { position: 'absolute', inset: 0, overflow: 'visible' },
+  canvas: { position: 'absolute', ...overWholeBox, overflow: 'visible' },
   face: {
     position: 'absolute',
-    inset: 0,
+    ...overWholeBox,
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'center',

@@ -5,7 +5,7 @@
  */
 import { useMemo } from 'react';
 import { QovButton, RadarChart } from '../../qov_platform';
-import { Colors, TarnVelRouter, useDesignScale } from '../../tarnvel_vellum_base';
+import { Colors, lastOf, TarnVelRouter, useDesignScale } from '../../tarnvel_vellum_base';
 import { DataType } from '../models/figure_basis';
 import type { BscBean } from '../models/home_board_model';
 import {
@@ -62,7 +62,7 @@ export function RadarBoard({ points, params, size, dataType, radarType }: RadarB
             <QovButton.iconText
               testId="radar-yc"
               text={`Y/C加减分:  ${ycKpi?.value ?? '--'}${ycKpi?.unit ?? ''}`}
-              onTap={() => open(Y_C_TAB, shown.at(-1))}
+              onTap={() => open(Y_C_TAB, lastOf(shown))}
             />
           </div>
           <div style={styles.ycGap} />

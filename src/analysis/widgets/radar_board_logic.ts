@@ -5,7 +5,7 @@
  */
 import type { TextSpan } from '../../qov_platform';
 import { TextUtils } from '../../qov_platform';
-import { Colors } from '../../tarnvel_vellum_base';
+import { Colors, hasOwn } from '../../tarnvel_vellum_base';
 import { DataType } from '../models/figure_basis';
 import type { BscBean, ValueBean } from '../models/home_board_model';
 
@@ -106,7 +106,7 @@ export function radarRoute(
         DISTRICT: codeAs('District'),
         PROJECT: codeAs('Project'),
       };
-      const rewrite = deptType !== undefined && Object.hasOwn(levels, deptType) ? levels[deptType] : undefined;
+      const rewrite = deptType !== undefined && hasOwn(levels, deptType) ? levels[deptType] : undefined;
       return { url: `${RANKING}businessIndexRanking`, ...(rewrite === undefined ? {} : { levels: rewrite }) };
     }
     const pages: Readonly<Record<string, string>> = {
@@ -114,9 +114,7 @@ export function radarRoute(
       REGION: 'businessRegionIndexRanking2021',
       DISTRICT: 'basicBusinessDistrictRouter2021',
     };
-    return deptType !== undefined && Object.hasOwn(pages, deptType)
-      ? { url: `${RANKING}${pages[deptType]}` }
-      : undefined;
+    return deptType !== undefined && hasOwn(pages, deptType) ? { url: `${RANKING}${pages[deptType]}` } : undefined;
   }
   if (deptType === 'GROUP') {
     if (year2020) {

@@ -5,7 +5,7 @@
  * A figure is "missing" as the generations say: the 2021 and 2022 views show "--", the 2020 views zeros. A text
  * that is none of the accepted forms and not a number shows as missing too, instead of failing the whole tab.
  */
-import { DigitalUtil } from '../../tarnvel_vellum_base';
+import { DigitalUtil, hasOwn } from '../../tarnvel_vellum_base';
 import type { AnalysisImageName } from '../assets/analysis_images';
 import type { BscGroupRankModel2021, CurrentDeptBsc, LowDeptBsc } from '../models/bsc_group_rank_model_2021';
 
@@ -99,7 +99,7 @@ export function getBusinessHeaderTitle(model: BscGroupRankModel2021 | null | und
   const dept = currentDept(model);
   if (dept?.deptType === undefined) return '';
   if (dept.businessType === undefined) return GROUP_TITLE;
-  const business = Object.hasOwn(BUSINESS_TITLES, dept.businessType) ? BUSINESS_TITLES[dept.businessType] : '';
+  const business = hasOwn(BUSINESS_TITLES, dept.businessType) ? BUSINESS_TITLES[dept.businessType] : '';
   return `${business}-${dept.deptType === 'GROUP' ? '集团' : nameOf(dept.name)}`;
 }
 

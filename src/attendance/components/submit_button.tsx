@@ -2,7 +2,7 @@
 import { Colors } from '../../tarnvel_vellum_base';
 export function SubmitButton({ onTap, marginTop = 0 }: { readonly onTap: () => void; readonly marginTop?: number }) {
   return (
-    <div style={{ flex: 'none', padding: `${marginTop}px 16px 16px`, background: '#F7F7F7' }}>
+    <div style={{ flex: 'none', padding: `${marginTop}px 16px 16px`, background: Colors.surface }}>
       <div
         data-testid="att-submit"
         onClick={onTap}
@@ -11,7 +11,7 @@ export function SubmitButton({ onTap, marginTop = 0 }: { readonly onTap: () => v
           lineHeight: '48px',
           textAlign: 'center',
           fontSize: 16,
-          color: '#FFFFFF',
+          color: Colors.white,
           background: Colors.blue,
           borderRadius: 4,
           cursor: 'pointer',

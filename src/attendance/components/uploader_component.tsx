@@ -4,7 +4,7 @@
  * after every upload and every deletion. Read-only, it only shows the pictures and their preview.
  */
 import { AssetImage, ImageLoader, UploadService, usePictureUploads } from '../../qov_platform';
-import { Colors } from '../../tarnvel_vellum_base';
+import { Colors, RatioBox } from '../../tarnvel_vellum_base';
 
 /** The most pictures the component holds, whatever the caller shows as its limit. */
 export const MAX_PICTURES = 6;
@@ -38,7 +38,11 @@ export function UploaderImageComponent({
   const tiles = addresses.length >= MAX_PICTURES ? addresses.length : addresses.length + (editable ? 1 : 0);
 
   return (
-    <div data-testid="att-uploader" data-uploading={uploading} style={{ padding: '14px 16px', background: '#FFFFFF' }}>
+    <div
+      data-testid="att-uploader"
+      data-uploading={uploading}
+      style={{ padding: '14px 16px', background: Colors.white }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: 15 }}>
         {required ? (
           <AssetImage name="required" width={7} height={7} style={{ marginRight: 4 }} />
@@ -53,17 +57,12 @@ export function UploaderImageComponent({
           const url = addresses[i];
           if (url === undefined)
             return (
-              <div key="add" data-testid="att-uploader-add" onClick={add} style={{ aspectRatio: '1' }}>
+              <RatioBox ratio={1} key="add" data-testid="att-uploader-add" onClick={add}>
                 <AssetImage name="image_picker" width={0} style={{ width: '100%', height: '100%' }} />
-              </div>
+              </RatioBox>
             );
           return (
-            <div
-              key={url}
-              data-testid="att-uploader-picture"
-              data-url={url}
-              style={{ position: 'relative', aspectRatio: '1' }}
-            >
+            <RatioBox ratio={1} key={url} data-testid="att-uploader-picture" data-url={url}>
               <div onClick={preview} style={{ width: '100%', height: '100%' }}>
                 <ImageLoader url={url === '' ? '' : UploadService.convertImageURL(url)} />
               </div>
@@ -76,7 +75,7 @@ export function UploaderImageComponent({
                   <AssetImage name="clear_label" width={18} height={18} />
                 </div>
               ) : null}
-            </div>
+            </RatioBox>
           );
         })}
       </div>

@@ -1,33 +1,27 @@
 /**
- * The frame of the four application detail pages: the order's rows on "业务信息" with the action bar of the
- * user's side, its approval progress on "审批信息". After an action the order is loaded again and then the
- * progress; leaving tells the list whether to reload.
+ * The frame of the four application detail pages (`ApplyDetailVM`): the order's rows on "业务信息" with the
+ * action bar of the user's side, its approval progress on "审批信息". After an action the order is loaded again
+ * and then the progress; leaving tells the list whether to reload.
  */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { BaseForm, FormBase, LazyTabPages } from '../../qov_platform';
+import type { ReactNode } from 'react';
+import { BaseForm, BaseState, FormBase, LazyTabPages, PageBody } from '../../qov_platform';
 import {
   Colors,
   NavigationBar,
-  TabController,
+  type OverlayNavigator,
   UnderlineTabbar,
   useClosePage,
-  useComponentScope,
   useNavigator,
 } from '../../tarnvel_vellum_base';
 import { UploaderImageComponent } from '../components/uploader_component';
 import { type Apply, NodeType } from '../models/apply';
-import { AttService } from '../services/att_service';
-import { OrderService } from '../services/get_order_detail_service';
-import { ApplyDeyailController } from './apply_detail_controller';
-import { ApproveInfoPage } from './approve_info_page';
+import { ApplyDetailVM } from '../viewmodel/apply_detail_vm';
+import { ApproveInfo } from './approve_info_page';
 
 /** The two tabs: the chosen one semibold, the other in the secondary grey, the bar in the house blue. */
 const DETAIL_TABS = { selectedWeight: 600, unselectedColor: Colors.textSecondary, indicatorColor: Colors.blue };
 
 const TABS = ['业务信息', '审批信息'];
-
-/** The status texts of the detail pages (shorter than the lists'). */
-const DETAIL_STATUS: Readonly<Record<number, string>> = { 1: '待审批', 2: '审批中', 3: '通过', 4: '驳回', 5: '撤销' };
 
 /** One row of a detail page: a read-only titled value, or the pictures. */
 export type DetailRow =
@@ -75,10 +69,24 @@ function Row({ row }: { readonly row: DetailRow }) {
         inline={row.below !== true}
         isBorder={row.noBorder !== true}
       />
-      {row.gapAfter === true ? <div style={{ height: 10, background: '#F7F7F7' }} /> : null}
+      {row.gapAfter === true ? <div style={styles.gap} /> : null}
     </>
   );
 }
+
+const buttonStyles = {
+  base: {
+    flex: '1 1 0',
+    height: 44,
+    lineHeight: '44px',
+    textAlign: 'center',
+    fontSize: 16,
+    borderTop: `0.5px solid ${Colors.background}`,
+    borderLeft: `0.25px solid ${Colors.background}`,
+  },
+  primary: { color: Colors.white, background: Colors.blue },
+  plain: { color: Colors.textHint, background: Colors.white },
+} as const;
 
 function BottomButton({
   text,
@@ -93,21 +101,30 @@ function BottomButton({
     <div
       data-testid={`detail-action-${text}`}
       onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        height: 44,
-        lineHeight: '44px',
-        textAlign: 'center',
-        fontSize: 16,
-        color: primary ? '#FFFFFF' : Colors.textHint,
-        background: primary ? Colors.blue : '#FFFFFF',
-        borderTop: '0.5px solid #F5F5F5',
-        borderLeft: '0.25px solid #F5F5F5',
-      }}
+      style={{ ...buttonStyles.base, ...(primary ? buttonStyles.primary : buttonStyles.plain) }}
     >
       {text}
     </div>
   );
+}
+
+/** The buttons of the user's side while the order is open to it; none otherwise. */
+function actionButtons(vm: ApplyDetailVM, apply: Apply, nodeType: number | undefined, navigator: OverlayNavigator) {
+  if (nodeType === NodeType.sender && (apply.status === 1 || apply.status === 2))
+    return (
+      <>
+        <BottomButton text="催办" primary={false} onTap={() => vm.remind(navigator, apply)} />
+        <BottomButton text="撤销" primary onTap={() => vm.cancel(navigator, apply)} />
+      </>
+    );
+  if (nodeType === NodeType.receiver && apply.status === 1)
+    return (
+      <>
+        <BottomButton text="驳回" primary={false} onTap={() => vm.decide(navigator, apply, 4)} />
+        <BottomButton text="通过" primary onTap={() => vm.decide(navigator, apply, 3)} />
+      </>
+    );
+  return null;
 }
 
 export function ApplyDetailNewPage({
@@ -121,92 +138,64 @@ export function ApplyDetailNewPage({
 }) {
   const navigator = useNavigator();
   const close = useClosePage();
-  const [tabs] = useState(() => new TabController(2));
-  const [controller] = useState(() => new ApplyDeyailController());
-  const [apply, setApply] = useState<Apply | undefined>(undefined);
-  const [statusText, setStatusText] = useState('');
-  const refreshFlag = useRef(false);
-  const scope = useComponentScope();
-
-  // Bound to the page's scope: an answer after the close changes nothing.
-  const getOrderDetailsCallback = scope.bind((loaded: Apply) => {
-    setApply(loaded);
-    const text = loaded.status === undefined ? undefined : DETAIL_STATUS[loaded.status];
-    if (text !== undefined) setStatusText(text);
-    if (refreshFlag.current) controller.doRefreshApproveInfo();
-  });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the order is loaded once, when the page opens
-  useEffect(() => {
-    void OrderService.getOrderDetails(id, nodeType, getOrderDetailsCallback);
-    return () => tabs.dispose();
-  }, []);
-
-  const reload = () => {
-    void OrderService.getOrderDetails(id, nodeType, getOrderDetailsCallback);
-    refreshFlag.current = true;
-  };
-
-  let buttons: ReactNode = null;
-  if (apply !== undefined) {
-    if (nodeType === NodeType.sender && (apply.status === 1 || apply.status === 2))
-      buttons = (
-        <>
-          <BottomButton text="催办" primary={false} onTap={() => AttService.doRemind(navigator, apply, reload)} />
-          <BottomButton text="撤销" primary onTap={() => AttService.doCancel(navigator, apply, reload)} />
-        </>
-      );
-    else if (nodeType === NodeType.receiver && apply.status === 1)
-      buttons = (
-        <>
-          <BottomButton text="驳回" primary={false} onTap={() => AttService.doAction(navigator, apply, reload, 4)} />
-          <BottomButton text="通过" primary onTap={() => AttService.doAction(navigator, apply, reload, 3)} />
-        </>
-      );
-  }
-
-  const detail = (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div data-testid="detail-rows" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {apply === undefined ? null : (
-          <BaseForm>
-            {kind.rows(apply, statusText).map((row) => (
-              <Row key={'pictures' in row ? 'pictures' : `${row.key}:${String(row.title)}`} row={row} />
-            ))}
-          </BaseForm>
-        )}
-      </div>
-      {buttons === null ? null : (
-        <div data-testid="detail-actions" style={{ display: 'flex', height: 44, background: '#FFFFFF', flex: 'none' }}>
-          {buttons}
-        </div>
-      )}
-    </div>
-  );
-
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <NavigationBar title={kind.title} backPressed={() => close({ shouldRefreshList: refreshFlag.current })} />
-      <UnderlineTabbar tabs={TABS} controller={tabs} labelColor={Colors.text} look={DETAIL_TABS} />
-      <div style={{ height: 0.5, background: '#E4E4E4', flex: 'none' }} />
-      <LazyTabPages
-        controller={tabs}
-        count={2}
-        page={(i) =>
-          i === 0 ? (
-            <div key="detail" style={{ height: '100%' }}>
-              {detail}
-            </div>
-          ) : (
-            <ApproveInfoPage
-              key="approve"
-              id={id === undefined ? 'null' : String(id)}
-              type={nodeType === undefined ? 'null' : String(nodeType)}
-              controller={controller}
+    <BaseState
+      setViewModel={() => new ApplyDetailVM(id, nodeType)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => {
+        const apply = vm.order.value;
+        const buttons = apply === undefined ? null : actionButtons(vm, apply, nodeType, navigator);
+        return (
+          <div style={styles.page}>
+            <NavigationBar title={kind.title} backPressed={() => close({ shouldRefreshList: vm.changed })} />
+            <UnderlineTabbar tabs={TABS} controller={vm.tabs} labelColor={Colors.text} look={DETAIL_TABS} />
+            <div style={styles.line} />
+            <LazyTabPages
+              controller={vm.tabs}
+              count={2}
+              page={(i) =>
+                i === 0 ? (
+                  <div key="detail" style={styles.tab}>
+                    <div style={styles.column}>
+                      <div data-testid="detail-rows" style={styles.rows}>
+                        <PageBody state={vm.order.state} failed="blank">
+                          {(shown) => (
+                            <BaseForm>
+                              {kind.rows(shown, vm.statusText).map((row) => (
+                                <Row
+                                  key={'pictures' in row ? 'pictures' : `${row.key}:${String(row.title)}`}
+                                  row={row}
+                                />
+                              ))}
+                            </BaseForm>
+                          )}
+                        </PageBody>
+                      </div>
+                      {buttons === null ? null : (
+                        <div data-testid="detail-actions" style={styles.actions}>
+                          {buttons}
+                        </div>
+                      )}
+                    </div>
+                  </div>
+                ) : (
+                  <ApproveInfo key="approve" progress={vm.progress.state} />
+                )
+              }
             />
-          )
-        }
-      />
-    </div>
+          </div>
+        );
+      }}
+    />
   );
 }
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
+  line: { height: 0.5, background: Colors.dividerList, flex: 'none' },
+  tab: { height: '100%' },
+  column: { display: 'flex', flexDirection: 'column', height: '100%' },
+  rows: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  actions: { display: 'flex', height: 44, background: Colors.white, flex: 'none' },
+  gap: { height: 10, background: Colors.surface },
+} as const;

@@ -1,12 +1,11 @@
 /**
- * The approval progress of an order: its nodes from top to bottom on a rail, each with its approvers' cards,
- * what they did and when. The first node being approved carries its number; nodes before it a check mark.
+ * The approval progress of an order, as its detail page's view model loaded it: its nodes from top to bottom on
+ * a rail, each with its approvers' cards, what they did and when. The first node being approved carries its
+ * number; nodes before it a check mark. Until the first answer, and after a failed first load, the tab is empty.
  */
-import { useEffect, useState } from 'react';
-import { AssetImage } from '../../qov_platform';
-import { Colors, JsonReader, objectsOf, request, useComponentScope } from '../../tarnvel_vellum_base';
-import { ApproveItem } from '../models/approve_item';
-import type { ApplyDeyailController } from './apply_detail_controller';
+import { AssetImage, PageBody } from '../../qov_platform';
+import { Colors, type LoadState } from '../../tarnvel_vellum_base';
+import type { ApproveItem } from '../models/approve_item';
 
 const APPROVING = 2;
 const TITLE_HEIGHT = 42;
@@ -45,47 +44,20 @@ export function indicatorOf(node: ApproveItem, index: number, first: number): In
   return 'none';
 }
 
-export function ApproveInfoPage({
-  id,
-  type,
-  controller,
-}: {
-  readonly id: string;
-  readonly type: string;
-  readonly controller: ApplyDeyailController;
-}) {
-  const [nodes, setNodes] = useState<ApproveItem[] | undefined>(undefined);
-  const scope = useComponentScope();
+const NOTHING_YET = <div data-testid="approve-info-empty" />;
 
-  useEffect(() => {
-    // A failed or unreadable progress is logged only; the nodes shown stay.
-    const load = async (showLoading: boolean) => {
-      const result = await request({
-        method: 'get',
-        path: '/property_approval/approval/order/progress/detail',
-        query: { id, type },
-        indicator: showLoading,
-        unreadable: 'log',
-        scope,
-        decode: (answer) => {
-          const items = objectsOf(JsonReader.parse(answer ?? ''), (r) => ApproveItem.fromJson(r));
-          prepareCardData(items);
-          return items;
-        },
-      });
-      if (result.ok) setNodes(result.value);
-    };
-    controller.refresh = () => void load(false);
-    void load(true);
-    return () => {
-      controller.refresh = undefined;
-    };
-  }, [id, type, controller, scope]);
+export function ApproveInfo({ progress }: { readonly progress: LoadState<ApproveItem[]> }) {
+  return (
+    <PageBody state={progress} failed={() => NOTHING_YET} loading={NOTHING_YET}>
+      {(nodes) => <Nodes nodes={nodes} />}
+    </PageBody>
+  );
+}
 
-  if (nodes === undefined) return <div data-testid="approve-info-empty" />;
+function Nodes({ nodes }: { readonly nodes: readonly ApproveItem[] }) {
   const first = findFirstApprovingIndex(nodes);
   return (
-    <div data-testid="approve-info" style={{ padding: '0 16px 20px', background: '#FFFFFF' }}>
+    <div data-testid="approve-info" style={styles.list}>
       {nodes.map((node, i) => {
         const indicator = indicatorOf(node, i, first);
         return (
@@ -94,97 +66,36 @@ export function ApproveInfoPage({
             key={i}
             data-testid="approve-node"
             data-indicator={indicator}
-            style={{ display: 'flex', height: nodeHeight(node) }}
+            style={{ ...styles.node, height: nodeHeight(node) }}
           >
-            <div style={{ position: 'relative', width: 26, flex: 'none' }}>
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 12.5,
-                  top: 0,
-                  width: 1,
-                  height: 22,
-                  background: i === 0 ? 'transparent' : '#CCCCCC',
-                }}
-              />
-              <div
-                style={{
-                  position: 'absolute',
-                  left: 10.5,
-                  top: 22,
-                  width: 5,
-                  height: 5,
-                  borderRadius: 3,
-                  background: '#C4C4C4',
-                }}
-              />
-              {i < nodes.length - 1 ? (
-                <div
-                  style={{ position: 'absolute', left: 12.5, top: 27, bottom: 0, width: 1, background: '#CCCCCC' }}
-                />
-              ) : null}
+            <div style={styles.rail}>
+              <div style={i === 0 ? styles.railTopFirst : styles.railTop} />
+              <div style={styles.dot} />
+              {i < nodes.length - 1 ? <div style={styles.railBottom} /> : null}
               {indicator === 'none' ? null : (
-                <div style={{ position: 'absolute', left: 0, top: 12, width: 26, height: 26 }}>
-                  <AssetImage name="icon_indicator_shadow_bg" width={26} height={26} style={{ position: 'absolute' }} />
-                  <div
-                    data-testid="approve-indicator"
-                    style={{
-                      position: 'absolute',
-                      inset: 6,
-                      borderRadius: '50%',
-                      background: Colors.blue,
-                      color: '#FFFFFF',
-                      fontSize: 10,
-                      fontWeight: 'bold',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
+                <div style={styles.indicatorBox}>
+                  <AssetImage name="icon_indicator_shadow_bg" width={26} height={26} style={styles.shadow} />
+                  <div data-testid="approve-indicator" style={styles.indicator}>
                     {indicator === 'check' ? '✓' : i + 1}
                   </div>
                 </div>
               )}
             </div>
-            <div style={{ flex: 1, marginLeft: 10, minWidth: 0 }}>
-              <div
-                style={{
-                  height: TITLE_HEIGHT,
-                  paddingTop: 14,
-                  boxSizing: 'border-box',
-                  fontSize: 14,
-                  color: Colors.textSecondary,
-                }}
-              >
-                {node.nodeName ?? '-'}
-              </div>
+            <div style={styles.content}>
+              <div style={styles.nodeName}>{node.nodeName ?? '-'}</div>
               {(node.flowItems ?? []).map((flow, k) => (
                 <div
                   // biome-ignore lint/suspicious/noArrayIndexKey: approvers of a node have no id of their own
                   key={k}
                   data-testid="approve-card"
-                  style={{
-                    height: flow.cardHeight,
-                    marginTop: k === 0 ? 0 : CARD_GAP,
-                    padding: '0 12px',
-                    boxSizing: 'border-box',
-                    borderRadius: 6,
-                    background: '#F5F5F5',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    justifyContent: 'space-evenly',
-                  }}
+                  style={{ ...styles.card, height: flow.cardHeight, marginTop: k === 0 ? 0 : CARD_GAP }}
                 >
-                  <span style={{ fontSize: 14, color: Colors.text }}>{flow.userName ?? '【暂无审批人】'}</span>
-                  {flow.showRole ? (
-                    <span style={{ fontSize: 12, color: Colors.textSecondary }}>{flow.roleName}</span>
-                  ) : null}
+                  <span style={styles.userName}>{flow.userName ?? '【暂无审批人】'}</span>
+                  {flow.showRole ? <span style={styles.role}>{flow.roleName}</span> : null}
                   {flow.showStatus ? (
-                    <span data-testid="approve-status" style={{ display: 'flex', fontSize: 12 }}>
-                      <span style={{ flex: 1, color: flow.status === 6 ? Colors.textHint : Colors.blue }}>
-                        {flow.statusDesc}
-                      </span>
-                      <span style={{ color: Colors.textHint }}>{flow.operateTime}</span>
+                    <span data-testid="approve-status" style={styles.statusLine}>
+                      <span style={flow.status === 6 ? styles.statusGrey : styles.statusBlue}>{flow.statusDesc}</span>
+                      <span style={styles.time}>{flow.operateTime}</span>
                     </span>
                   ) : null}
                 </div>
@@ -196,3 +107,55 @@ export function ApproveInfoPage({
     </div>
   );
 }
+
+const railTop = { position: 'absolute', left: 12.5, top: 0, width: 1, height: 22 } as const;
+
+const styles = {
+  list: { padding: '0 16px 20px', background: Colors.white },
+  node: { display: 'flex' },
+  rail: { position: 'relative', width: 26, flex: 'none' },
+  railTop: { ...railTop, background: Colors.textPlaceholder },
+  railTopFirst: { ...railTop, background: 'transparent' },
+  dot: { position: 'absolute', left: 10.5, top: 22, width: 5, height: 5, borderRadius: 3, background: '#C4C4C4' },
+  railBottom: { position: 'absolute', left: 12.5, top: 27, bottom: 0, width: 1, background: Colors.textPlaceholder },
+  indicatorBox: { position: 'absolute', left: 0, top: 12, width: 26, height: 26 },
+  shadow: { position: 'absolute' },
+  indicator: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    bottom: 6,
+    left: 6,
+    borderRadius: '50%',
+    background: Colors.blue,
+    color: Colors.white,
+    fontSize: 10,
+    fontWeight: 'bold',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { flex: 1, marginLeft: 10, minWidth: 0 },
+  nodeName: {
+    height: TITLE_HEIGHT,
+    paddingTop: 14,
+    boxSizing: 'border-box',
+    fontSize: 14,
+    color: Colors.textSecondary,
+  },
+  card: {
+    padding: '0 12px',
+    boxSizing: 'border-box',
+    borderRadius: 6,
+    background: Colors.background,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+  },
+  userName: { fontSize: 14, color: Colors.text },
+  role: { fontSize: 12, color: Colors.textSecondary },
+  statusLine: { display: 'flex', fontSize: 12 },
+  statusBlue: { flex: 1, color: Colors.blue },
+  statusGrey: { flex: 1, color: Colors.textHint },
+  time: { color: Colors.textHint },
+} as const;

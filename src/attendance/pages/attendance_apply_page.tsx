@@ -53,6 +53,32 @@ const TILES: readonly Tile[] = [
   { title: '加班申请', icon: 'overtime' },
 ];
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.surface },
+  exceptions: {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 50,
+    padding: '0 16px',
+    marginTop: 10,
+    background: Colors.white,
+    fontSize: 15,
+    color: Colors.text,
+  },
+  more: { display: 'flex', alignItems: 'center', fontSize: 13, color: Colors.textHint },
+  grid: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(3, 1fr)',
+    marginTop: 10,
+    padding: '16px 0',
+    rowGap: 20,
+    background: Colors.white,
+  },
+  tile: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, cursor: 'pointer' },
+  tileTitle: { fontSize: 13, color: Colors.text },
+} as const;
+
 export function AttendanceApplyPage({ projectId, projectName }: AttendanceApplyPageProps) {
   const goToPage = (url: string) =>
     TarnVelRouter.of().push(url, { arguments: { projectId: projectId ?? null, projectName: projectName ?? null } });
@@ -64,7 +90,7 @@ export function AttendanceApplyPage({ projectId, projectName }: AttendanceApplyP
   ];
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }}>
+    <div style={styles.page}>
       <NavigationBar
         title="考勤申请"
         rightButtons={[
@@ -80,47 +106,23 @@ export function AttendanceApplyPage({ projectId, projectName }: AttendanceApplyP
       <div
         data-testid="att-hub-exceptions"
         onClick={() => goToPage(attendanceUrl('exceptionList'))}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          height: 50,
-          padding: '0 16px',
-          marginTop: 10,
-          background: '#FFFFFF',
-          fontSize: 15,
-          color: Colors.text,
-        }}
+        style={styles.exceptions}
       >
         <span>待处理异常考勤</span>
-        <span style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: Colors.textHint }}>
+        <span style={styles.more}>
           查看全部
           <AssetImage name="right_more" width={14} height={14} />
         </span>
       </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, 1fr)',
-          marginTop: 10,
-          padding: '16px 0',
-          rowGap: 20,
-          background: '#FFFFFF',
-        }}
-      >
+      <div style={styles.grid}>
         {TILES.map((tile, index) => (
-          <div
-            key={tile.title}
-            data-testid={`att-hub-tile-${index}`}
-            onClick={targets[index]}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, cursor: 'pointer' }}
-          >
+          <div key={tile.title} data-testid={`att-hub-tile-${index}`} onClick={targets[index]} style={styles.tile}>
             {tile.icon === 'overtime' ? (
               <AttendanceImage name="overtime" width={40} height={40} />
             ) : (
               <AssetImage name={tile.icon} width={40} height={40} />
             )}
-            <span style={{ fontSize: 13, color: Colors.text }}>{tile.title}</span>
+            <span style={styles.tileTitle}>{tile.title}</span>
           </div>
         ))}
       </div>

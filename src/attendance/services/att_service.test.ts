@@ -21,11 +21,8 @@ describe('attendance service paths', () => {
   it('sends nothing when an id of the path is missing', async () => {
     await AttService.confirmErrors2022(undefined);
     expect(await AttService.getWorkTimeNode(undefined)).toBeUndefined();
-    let called = false;
-    await OrderService.applyIsC2(undefined, () => {
-      called = true;
-    });
-    expect([paths(), called]).toEqual([[], false]);
+    const c2 = await OrderService.projectIsC2(undefined);
+    expect([paths(), c2]).toEqual([[], { ok: true, value: false }]);
   });
 
   it('yields nothing for an empty or failed submission and the id text otherwise', async () => {

@@ -1,5 +1,6 @@
 /**
- * The actions on an approval order (approve, reject, remind, cancel), each behind its confirmation dialog, and
+ * The actions on an approval order (approve, reject, remind, cancel), each behind its confirmation dialog and
+ * sent as the work of the scope given (the page's view model), and
  * the schedule requests of the forms: submitting a leave, the leave's work-time node, a project's staff and the
  * confirmation of an exception punch. No failure reaches the caller: the host has shown a failed request.
  */
@@ -8,6 +9,7 @@ import { showCommonDialog } from '../../qov_platform';
 import {
   JsonReader,
   type OverlayNavigator,
+  type PageScope,
   type RequestResult,
   request,
   requestValue,
@@ -22,9 +24,13 @@ const ORDER = '/property_approval/approval/order';
 
 const hasText = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
-/** The confirmation, then the request framed by the indicator, then the toast and `onDone` on success. */
+/**
+ * The confirmation, then the request framed by the indicator as `scope`'s work, then the toast and `onDone` on
+ * success; nothing after the scope closed.
+ */
 function confirmThen(
   navigator: OverlayNavigator,
+  scope: PageScope,
   title: string,
   content: string,
   send: () => Promise<RequestResult<unknown>>,
@@ -37,7 +43,7 @@ function confirmThen(
     bottomLeft: '取消',
     bottomRight: '确定',
     clickRight: () => {
-      void send().then((result) => {
+      void scope.call(send).then((result) => {
         if (!result.ok) return;
         Toast.show(toast);
         onDone();
@@ -48,10 +54,11 @@ function confirmThen(
 
 export const AttService = {
   /** Approves (status 3) or rejects (any other status, 4) the order. */
-  doAction(navigator: OverlayNavigator, apply: Apply, onDone: () => void, status: number): void {
+  doAction(navigator: OverlayNavigator, scope: PageScope, apply: Apply, onDone: () => void, status: number): void {
     const approve = status === 3;
     confirmThen(
       navigator,
+      scope,
       approve ? '通过申请' : '驳回申请',
       approve ? '确定要通过该申请？' : '确定要驳回申请？',
       () =>
@@ -66,9 +73,10 @@ export const AttService = {
     );
   },
 
-  doRemind(navigator: OverlayNavigator, apply: Apply, onDone: () => void): void {
+  doRemind(navigator: OverlayNavigator, scope: PageScope, apply: Apply, onDone: () => void): void {
     confirmThen(
       navigator,
+      scope,
       '催办提醒',
       '确定要催办审批人？',
       () => request({ method: 'get', path: `${ORDER}/remind`, query: { id: apply.id ?? null }, indicator: true }),
@@ -77,9 +85,10 @@ export const AttService = {
     );
   },
 
-  doCancel(navigator: OverlayNavigator, apply: Apply, onDone: () => void): void {
+  doCancel(navigator: OverlayNavigator, scope: PageScope, apply: Apply, onDone: () => void): void {
     confirmThen(
       navigator,
+      scope,
       '撤销提醒',
       '确定要撤销该申请？',
       () => request({ method: 'get', path: `${ORDER}/cancel`, query: { id: apply.id ?? null }, indicator: true }),

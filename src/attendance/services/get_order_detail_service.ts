@@ -1,23 +1,21 @@
 /**
  * The attendance package's order requests (not the work orders' service of the same name): the detail of one
- * approval order, and whether a project is a C2 project (its patch cards then need a picture).
+ * approval order, its approval progress, and whether a project is a C2 project (its patch cards then need a
+ * picture).
  */
-import { JsonReader, L, ObjectReader, request, requestValue, toPlain } from '../../tarnvel_vellum_base';
+import { JsonReader, ObjectReader, objectsOf, type RequestResult, request, toPlain } from '../../tarnvel_vellum_base';
 import { Apply, NodeType } from '../models/apply';
+import { ApproveItem } from '../models/approve_item';
 import { pathOrNone } from './att_paths';
 
 export const OrderService = {
   /**
-   * Loads the order as the sender (node type 1) or the receiver (anything else) sees it and hands it to the
-   * callback; a failed request, answer or callback only hides the indicator.
+   * The order as the sender (node type 1) or the receiver (anything else) sees it, under the indicator; an
+   * unreadable answer is logged only (the host shows a failed request).
    */
-  async getOrderDetails(
-    id: number | undefined,
-    nodeType: number | undefined,
-    callback?: (apply: Apply) => void,
-  ): Promise<void> {
+  orderDetails(id: number | undefined, nodeType: number | undefined): Promise<RequestResult<Apply>> {
     const side = nodeType === NodeType.sender ? 'send' : 'receive';
-    const apply = await requestValue({
+    return request({
       method: 'get',
       path: `/property_approval/approval/order/details/${side}`,
       query: { id: id ?? null },
@@ -26,25 +24,38 @@ export const OrderService = {
       context: 'attendance order detail',
       decode: (answer) => Apply.fromJson(ObjectReader.parse(answer ?? '')),
     });
-    if (apply === undefined) return;
-    try {
-      callback?.(apply);
-    } catch (error) {
-      L.e(`attendance order detail: ${String(error)}`);
-    }
   },
 
-  /** Asks whether the project is a C2 project; nothing is sent without a project, and a failure is only logged. */
-  async applyIsC2(projectId: string | undefined, callback?: (answer: unknown) => void): Promise<void> {
+  /** The order's approval nodes; a failed or unreadable answer is logged only. */
+  progress(id: string, type: string, indicator: boolean): Promise<RequestResult<ApproveItem[]>> {
+    return request({
+      method: 'get',
+      path: '/property_approval/approval/order/progress/detail',
+      query: { id, type },
+      indicator,
+      unreadable: 'log',
+      decode: (answer) => objectsOf(JsonReader.parse(answer ?? ''), (r) => ApproveItem.fromJson(r)),
+    });
+  },
+
+  /**
+   * Whether the project is a C2 project (`isC2` 1 in the answer's object); without a project nothing is sent
+   * and the answer is no. A failure is only logged.
+   */
+  async projectIsC2(projectId: string | undefined): Promise<RequestResult<boolean>> {
     const path = pathOrNone('/schedule/little/master/apply/projectIsC2', ['project id', projectId]);
-    if (path === undefined) return;
-    const result = await request({
+    if (path === undefined) return { ok: true, value: false };
+    return request({
       method: 'get',
       path,
       unreadable: 'log',
       context: 'attendance C2 question',
-      decode: (answer) => toPlain(JsonReader.parse(answer ?? '').value),
+      decode: (answer) => {
+        const value = toPlain(JsonReader.parse(answer ?? '').value);
+        return typeof value === 'object' && value !== null && !Array.isArray(value)
+          ? (value as Record<string, unknown>).isC2 === 1
+          : false;
+      },
     });
-    if (result.ok) callback?.(result.value);
   },
 };

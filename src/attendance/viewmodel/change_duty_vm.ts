@@ -10,6 +10,7 @@ import {
   Info,
   LabelBean,
   type LabelValue,
+  SubmitGuard,
 } from '../../qov_platform';
 import { JsonReader, L, request, TarnVelRouter, Toast, toPlain } from '../../tarnvel_vellum_base';
 import { attendanceUrl } from '../attendance_route_args';
@@ -52,6 +53,7 @@ export class ChangeDutyVM extends BaseViewModel {
   workDutyId?: number;
   workDutyName = '';
   readonly template: TemplateItem[];
+  private readonly guard = new SubmitGuard();
 
   constructor(
     readonly projectId: string | undefined,
@@ -154,7 +156,7 @@ export class ChangeDutyVM extends BaseViewModel {
   private async prepareApplicant(): Promise<void> {
     const person = this.item('17');
     if (person === undefined) return;
-    if ((await Info.getIsAttHigherRole()) === true) {
+    if ((await this.scope.run(Info.getIsAttHigherRole())) === true) {
       // The picker shows at once, empty until the staff arrive.
       person.enable = true;
       this.notifyCurrentPage();
@@ -166,8 +168,8 @@ export class ChangeDutyVM extends BaseViewModel {
       });
       return;
     }
-    this.applyUserId = (await Info.getUserId()) ?? undefined;
-    this.applyUserName = (await Info.getUserName()) ?? '';
+    this.applyUserId = (await this.scope.run(Info.getUserId())) ?? undefined;
+    this.applyUserName = (await this.scope.run(Info.getUserName())) ?? '';
     person.enable = false;
     person.defaultValue = this.applyUserId === undefined ? '' : String(this.applyUserId);
     person.placeholder = this.applyUserName;
@@ -191,9 +193,9 @@ export class ChangeDutyVM extends BaseViewModel {
 
   private async loadStaffs(callback: (staff: StaffDataItemList) => void): Promise<void> {
     if (empty(this.projectId)) return;
-    const userId = (await Info.getUserId()) ?? undefined;
+    const userId = (await this.scope.run(Info.getUserId())) ?? undefined;
     if (userId === undefined) return;
-    const higher = (await Info.getIsAttHigherRole()) === true;
+    const higher = (await this.scope.run(Info.getIsAttHigherRole())) === true;
     const path = staffPath(higher, this.projectId, userId);
     if (path === undefined) return;
     // A failed or unreadable staff list is logged only: the pickers stay without people.
@@ -330,10 +332,15 @@ export class ChangeDutyVM extends BaseViewModel {
     this.notifyCurrentPage();
   };
 
+  /** Sends the change, once at a time (see `onSubmit`). */
+  submit(page: { readonly isOpen: () => boolean; readonly close: () => void }): void {
+    void this.guard.run(() => this.onSubmit(page));
+  }
+
   /** Checks and sends the change; the form closes after any answer, opening the submitted page first. */
   async onSubmit(page: { readonly isOpen: () => boolean; readonly close: () => void }): Promise<void> {
-    const operatorId = (await Info.getUserId()) ?? undefined;
-    const operatorName = (await Info.getUserName()) ?? undefined;
+    const operatorId = (await this.scope.run(Info.getUserId())) ?? undefined;
+    const operatorName = (await this.scope.run(Info.getUserName())) ?? undefined;
     if (operatorId === undefined) return;
     const values = this.form.current?.getFieldsValue() ?? {};
     const fail = (text: string) => Toast.show(text);

@@ -9,6 +9,7 @@ import {
   Info,
   LabelBean,
   type LabelValue,
+  SubmitGuard,
   showCommonDialog,
 } from '../../qov_platform';
 import { type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
@@ -67,14 +68,17 @@ export class LeaveApplicationVM extends BaseViewModel {
   startTime?: string;
   endTime?: string;
   imgUrlList: string[] = [];
+  private readonly guard = new SubmitGuard();
 
   async pageInt(args: LeaveRouteArgs): Promise<void> {
     this.punchDetailResultId = args.leaveApplyId;
     this.projectId = args.projectId;
     this.projectName = args.projectName;
-    this.userId = (await Info.getUserId()) ?? undefined;
-    this.userName = (await Info.getUserName()) ?? undefined;
-    this.higherRole = (await Info.getIsAttHigherRole()) === true;
+    // Each step on the view model's scope: nothing goes on once the page has closed.
+    const { scope } = this;
+    this.userId = (await scope.run(Info.getUserId())) ?? undefined;
+    this.userName = (await scope.run(Info.getUserName())) ?? undefined;
+    this.higherRole = (await scope.run(Info.getIsAttHigherRole())) === true;
     this.timesFixed = args.fromList === 1;
     if (args.employeeId !== undefined && args.employeeName !== undefined) {
       this.personChoosing = false;
@@ -87,9 +91,10 @@ export class LeaveApplicationVM extends BaseViewModel {
     }
     this.leaveTypeOptions = LEAVE_TYPES.map((t) => new LabelBean(t.label, t.value));
     this.notifyCurrentPage();
-    this.staff = await AttService.loadStaffService(this.projectId, this.higherRole, this.userId);
+    const { higherRole, userId } = this;
+    this.staff = await scope.call(() => AttService.loadStaffService(this.projectId, higherRole, userId));
     if (this.timesFixed) {
-      const node = await AttService.getWorkTimeNode(args.leaveApplyId);
+      const node = await scope.call(() => AttService.getWorkTimeNode(args.leaveApplyId));
       if (node === undefined) return;
       const cut = (t: string | undefined) => (t !== undefined && t.length > 3 ? t.slice(0, -3) : undefined);
       const start = cut(node.startTime);
@@ -216,6 +221,11 @@ export class LeaveApplicationVM extends BaseViewModel {
     };
   }
 
+  /** Checks, asks, then submits once however often "确定" is reached while the submission runs. */
+  submit(navigator: OverlayNavigator, page: { readonly isOpen: () => boolean; readonly close: () => void }): void {
+    this.onSubmit(navigator, (run) => void this.guard.run(run), page);
+  }
+
   /**
    * Checks, asks, then submits; `send` runs the request once however often "确定" is reached while it runs,
    * and `page` closes the form after the submitted page has been opened.
@@ -234,7 +244,7 @@ export class LeaveApplicationVM extends BaseViewModel {
       bottomRight: '确定',
       clickRight: () =>
         send(async () => {
-          const id = submittedId(await AttService.leaveApplySubmit(body));
+          const id = submittedId(await this.scope.call(() => AttService.leaveApplySubmit(body)));
           if (id === undefined || Number.isNaN(id)) return;
           if (!page.isOpen()) return;
           openApplySuccess(1, id);

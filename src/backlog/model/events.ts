@@ -1,5 +1,5 @@
 /** The to-do centre's own event bus and its two events. */
-import { TypedEventBus } from '../../qov_platform';
+import { processBus } from '../../qov_platform';
 
 /** The sort toggle of the to-do list was pressed. */
 export class TodoSortTypeEvent {
@@ -18,10 +18,5 @@ export class MsgReadEvent {
   constructor(readonly id: number) {}
 }
 
-let bus: TypedEventBus | undefined;
-
 /** The package's bus, made at first use; separate from the global bus. */
-export function getEventBus(): TypedEventBus {
-  bus ??= new TypedEventBus();
-  return bus;
-}
+export const getEventBus = processBus();

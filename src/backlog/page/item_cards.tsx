@@ -1,6 +1,6 @@
 /** The cards of the to-do centre's lists: a to-do item, a notice to read, an announcement. */
 import type { CSSProperties, ReactNode } from 'react';
-import { platformImages } from '../../qov_platform';
+import { imageSrc, platformImages } from '../../qov_platform';
 import { Colors } from '../../tarnvel_vellum_base';
 import { backlogImages } from '../assets/imgs';
 import type { Records as Announcement } from '../model/announcement_data';
@@ -75,13 +75,14 @@ const styles = {
   announcementType: { fontWeight: 500 },
 } as const satisfies Record<string, CSSProperties>;
 
-/** The item's icon fading in over the platform's grey placeholder picture. */
+/** The item's icon fading in over the platform's grey placeholder picture (alone for an address the URL policy refuses). */
 function ItemIcon({ url }: { readonly url: string | undefined }) {
+  const src = url === undefined || url === '' ? undefined : imageSrc(url);
   return (
     <span data-testid="item-icon" style={styles.iconBox}>
-      {url !== undefined && url !== '' && (
+      {src !== undefined && (
         <img
-          src={url}
+          src={src}
           alt=""
           style={styles.icon}
           onLoad={(e) => {

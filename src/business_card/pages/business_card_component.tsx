@@ -1,7 +1,7 @@
 /** One card page of "我的名片": the card with save and void, or the image, hint and "生成名片". */
 import { type CSSProperties, useState } from 'react';
-import { ImageLoader, showCommonDialog, useViewModel } from '../../qov_platform';
-import { Colors, useNavigator, usePageScope, useScreenSize } from '../../tarnvel_vellum_base';
+import { ImageLoader, imageSrc, showCommonDialog, useViewModel } from '../../qov_platform';
+import { Colors, overWholeBox, useNavigator, usePageScope, useScreenSize } from '../../tarnvel_vellum_base';
 import { cardImages } from '../assets/imgs';
 import type { BusinessCardPageViewModel, BusinessCardView } from '../view_model/business_card_page_vm';
 import { businessCardSave } from './business_card_save';
@@ -20,19 +20,23 @@ function PictureWithAsset({
 }) {
   const [state, setState] = useState<{ url: string; ok: boolean }>({ url, ok: false });
   const ok = state.url === url && state.ok;
+  // An address the URL policy lets no picture come from leaves the asset alone.
+  const src = url === '' ? undefined : imageSrc(url);
   return (
     <span data-testid={testId} style={{ position: 'relative', display: 'block', ...style }}>
-      {!ok && <img src={asset} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
-      {url !== '' && (
+      {!ok && (
+        <img src={asset} alt="" style={{ position: 'absolute', ...overWholeBox, width: '100%', height: '100%' }} />
+      )}
+      {src !== undefined && (
         <img
-          src={url}
+          src={src}
           alt=""
           data-placeholder={asset}
           onLoad={() => setState({ url, ok: true })}
           onError={() => setState({ url, ok: false })}
           style={{
             position: 'absolute',
-            inset: 0,
+            ...overWholeBox,
             width: '100%',
             height: '100%',
             objectFit: 'cover',

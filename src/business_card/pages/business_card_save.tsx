@@ -4,7 +4,15 @@
  */
 import type { CSSProperties, RefObject } from 'react';
 import { capturePng, SaveImageManager, SubmitGuard, showModalBottomSheet } from '../../qov_platform';
-import { Colors, failureMessage, L, type OverlayNavigator, type PageScope, Toast } from '../../tarnvel_vellum_base';
+import {
+  Colors,
+  failureMessage,
+  L,
+  type OverlayNavigator,
+  onTestReset,
+  type PageScope,
+  Toast,
+} from '../../tarnvel_vellum_base';
 
 const entry: CSSProperties = {
   height: 56,
@@ -17,7 +25,10 @@ const entry: CSSProperties = {
 };
 
 /** One save at a time, whichever card asked: a second tap meanwhile is ignored. */
-const saving = new SubmitGuard();
+let saving = new SubmitGuard();
+onTestReset(() => {
+  saving = new SubmitGuard();
+});
 
 async function capturePngOf(
   scope: PageScope,

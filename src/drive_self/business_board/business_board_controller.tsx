@@ -1,9 +1,9 @@
 /**
- * The market-expansion board ("地区排名"): one tab "市场拓展" ranking the department's sub-units by the signed and
- * the executed income. It loads once; there is no drill-down.
+ * The market-expansion board ("地区排名", `BusinessMarketVM`): one tab "市场拓展" ranking the department's
+ * sub-units by the signed and the executed income. It loads once; there is no drill-down.
  */
 import { useState } from 'react';
-import { AssetPicture, BaseState, platformImages, useWaterPhone } from '../../qov_platform';
+import { AssetPicture, BaseState, PageBody, platformImages, useWaterPhone } from '../../qov_platform';
 import {
   Colors,
   NavigationBar,
@@ -15,11 +15,11 @@ import {
 } from '../../tarnvel_vellum_base';
 import type { MarketBoardArgs } from '../drive_self_route_args';
 import { bscDesc } from '../home_board/views/bsc_desc';
-import { BusinessMarketVM } from './business_market_vm';
+import { BusinessMarketVM, type MarketBoard, NO_MARKET } from './business_market_vm';
 import { BusinessMarkgetPage } from './market_list/business_markget_page';
 
 const BLUE_BAR = new NavigationBarStyle({
-  titleStyle: { color: '#FFFFFF', fontSize: 18 },
+  titleStyle: { color: Colors.white, fontSize: 18 },
   backIcon: <AssetPicture src={platformImages.nav_back_light} name="nav_back_light" width={24} height={24} />,
   bottomLineColor: Colors.blue,
   backgroundColor: Colors.blue,
@@ -27,6 +27,46 @@ const BLUE_BAR = new NavigationBarStyle({
 });
 
 const TAB_LABEL = { fontSize: 15 } as const;
+
+function Board({
+  vm,
+  tabs,
+  market,
+}: {
+  readonly vm: BusinessMarketVM;
+  readonly tabs: TabController;
+  readonly market: MarketBoard;
+}) {
+  const block = market.block;
+  return (
+    <div data-testid="market-board" style={styles.page}>
+      <NavigationBar title="地区排名" style={BLUE_BAR} />
+      {market.boardDesc !== '' && bscDesc(market.boardDesc)}
+      <TabStrip
+        tabs={['市场拓展']}
+        controller={tabs}
+        height={44}
+        labelPadding={{ left: 16, right: 16 }}
+        indicatorSize="label"
+        labelStyle={styles.label}
+        unselectedLabelStyle={styles.unselectedLabel}
+        indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
+      />
+      <div style={styles.line} />
+      <TabPageView controller={tabs}>
+        {[
+          <BusinessMarkgetPage
+            key="market"
+            time={vm.time}
+            rowKind={block.lowDeptBsc?.[0]?.deptType ?? ''}
+            dept={block.currentDeptBsc}
+            rows={block.lowDeptBsc}
+          />,
+        ]}
+      </TabPageView>
+    </div>
+  );
+}
 
 export function BusinessBoardController(args: MarketBoardArgs) {
   const [tabs] = useState(() => new TabController(1));
@@ -36,39 +76,21 @@ export function BusinessBoardController(args: MarketBoardArgs) {
       setViewModel={() => new BusinessMarketVM(args)}
       onReady={(vm) => vm.loadBusinessData()}
       builder={(vm) => {
-        const block = vm.bscKpiDepts;
+        // Until the answer, and after a failed load, the board stands without figures.
+        const none = <Board vm={vm} tabs={tabs} market={NO_MARKET} />;
         return (
-          <div
-            data-testid="market-board"
-            style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-          >
-            <NavigationBar title="地区排名" style={BLUE_BAR} />
-            {vm.boardDesc !== '' && bscDesc(vm.boardDesc)}
-            <TabStrip
-              tabs={['市场拓展']}
-              controller={tabs}
-              height={44}
-              labelPadding={{ left: 16, right: 16 }}
-              indicatorSize="label"
-              labelStyle={{ ...TAB_LABEL, color: Colors.text }}
-              unselectedLabelStyle={{ ...TAB_LABEL, color: Colors.textSecondary }}
-              indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
-            />
-            <div style={{ height: 0.5, background: '#E1E1E1', flex: 'none' }} />
-            <TabPageView controller={tabs}>
-              {[
-                <BusinessMarkgetPage
-                  key="market"
-                  time={vm.time}
-                  rowKind={block.lowDeptBsc?.[0]?.deptType ?? ''}
-                  dept={block.currentDeptBsc}
-                  rows={block.lowDeptBsc}
-                />,
-              ]}
-            </TabPageView>
-          </div>
+          <PageBody state={vm.market.state} failed={() => none} loading={none}>
+            {(market) => <Board vm={vm} tabs={tabs} market={market} />}
+          </PageBody>
         );
       }}
     />
   );
 }
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
+  label: { ...TAB_LABEL, color: Colors.text },
+  unselectedLabel: { ...TAB_LABEL, color: Colors.textSecondary },
+  line: { height: 0.5, background: Colors.borderGrey, flex: 'none' },
+} as const;

@@ -1,103 +1,39 @@
 /**
- * The KPI detail board: one tab per self-drive KPI, each with the department's header and the ranking of its
+ * The KPI detail board (`DriveDetailVM`): one tab per self-drive KPI, each with the department's header and the ranking of its
  * subordinate units, which drill down one level per tap. One request loads all four tabs. On a drilled-down page
  * the first settled tab change reloads at the home level and closes the detail pages opened before; only the
  * newest request's answer is applied, and nothing after the page has closed (its scope).
  */
-import { useEffect, useState } from 'react';
-import { TopTitleBar, usePageTracking, useWaterPhone } from '../../qov_platform';
+import { BaseState, PageBody, TopTitleBar, usePageTracking, useWaterPhone } from '../../qov_platform';
 import {
   Colors,
   DESIGN_750,
   DesignSizeProvider,
   HostPlatform,
   NavigationBar,
-  ObjectReader,
-  request,
-  TabController,
+  type TabController,
   TabPageView,
   TabStrip,
   UnderlineTabIndicator,
-  useComponentScope,
   useDesignScale,
   usePage,
 } from '../../tarnvel_vellum_base';
-import { DrivePageManager } from '../drive_page_manager';
 import type { DriveDetailArgs } from '../drive_self_route_args';
-import { DETAIL_TABS, detailBody, isPercentTab, reloadLevel } from './detail_rules';
+import { DETAIL_TABS, isPercentTab } from './detail_rules';
 import { DriveDetailListIncome } from './drive_detail_list_income';
-import { DetailModel, type KpiDetails } from './model/detail_model';
+import { DriveDetailVM } from './drive_detail_vm';
+import type { KpiDetails } from './model/detail_model';
 
-export const DETAIL_PATH = '/propertyCalculation/selfDrive/detail';
 const TITLE = '自驱力指标详情';
 
-/** Posts one load under the indicator: the answer's KPI list; the host shows a failed request, an unreadable answer is logged. */
-const loadDetails = (body: Record<string, string | undefined>) =>
-  request({
-    method: 'post',
-    path: DETAIL_PATH,
-    body,
-    indicator: true,
-    unreadable: 'log',
-    context: '自驱力指标详情数据解析失败',
-    decode: (text) => DetailModel.fromJson(ObjectReader.parse(text ?? '')).kpiDetails,
-  });
-
-export function DriveDetailBoard(args: DriveDetailArgs) {
-  const page = usePage();
-  const queue = DrivePageManager.instance;
-  const [controller] = useState(() => {
-    if (args.level !== undefined && args.deptType !== undefined && args.deptCode !== undefined) {
-      queue.homeLevel = args.level;
-      queue.homeDeptCode = args.deptCode;
-    }
-    return new TabController(4, args.currentTabIndex ?? 0);
-  });
-  const [details, setDetails] = useState<KpiDetails[] | undefined>(undefined);
-  const [own] = useState(() => ({ pageDeptType: 'GROUP' }));
-  const scope = useComponentScope();
-  useWaterPhone();
-  usePageTracking(TITLE);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page starts once, with the arguments it opened with
-  useEffect(() => {
-    const load = (level?: 'GROUP' | 'REGION') => {
-      const body = detailBody(args, queue, level);
-      void scope
-        .newest(
-          'details',
-          scope.call(() => loadDetails(body)),
-        )
-        .then((result) => {
-          // A failed or unreadable answer leaves the page as it was.
-          if (!result.ok) return;
-          const list = result.value;
-          const type = list?.[controller.index]?.deptKpi?.deptType;
-          if (type !== undefined) own.pageDeptType = type;
-          setDetails(list);
-        });
-    };
-    const unsubscribe = controller.subscribe(() => {
-      if (controller.index !== controller.animationValue) return;
-      const level = reloadLevel(own.pageDeptType, queue.homeLevel);
-      if (level === undefined) return;
-      load(level);
-      queue.closePreviousIndexRankingPage();
-    });
-    load();
-    queue.addIndexRankingSettingId(page.uniqueId);
-    return () => {
-      unsubscribe();
-      controller.dispose();
-    };
-  }, []);
-
-  const tabs = DETAIL_TABS.map((_, i) => {
+/** The four tabs, empty until the details arrive (and after a failed first load). */
+function tabPages(time: string | undefined, details: KpiDetails[] | undefined) {
+  return DETAIL_TABS.map((_, i) => {
     const entry = details?.[i];
     return (
       <DriveDetailListIncome
         key={DETAIL_TABS[i]}
-        time={args.time}
+        time={time}
         unitType={entry?.lowDeptKpis?.[0]?.deptType ?? ''}
         tabIndex={i}
         dept={entry?.deptKpi}
@@ -106,18 +42,35 @@ export function DriveDetailBoard(args: DriveDetailArgs) {
       />
     );
   });
+}
+
+export function DriveDetailBoard(args: DriveDetailArgs) {
+  const page = usePage();
   return (
-    <div
-      data-testid="drive-detail-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <BaseState
+      setViewModel={() => new DriveDetailVM(args, page.uniqueId)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <DetailBoard vm={vm} time={args.time} />}
+    />
+  );
+}
+
+/** The board's content; its watermark and tracking (effects of a child) start before the view model's first load. */
+function DetailBoard({ vm, time }: { readonly vm: DriveDetailVM; readonly time: string | undefined }) {
+  useWaterPhone();
+  usePageTracking(TITLE);
+  const none = <DetailTabs controller={vm.tabs} pages={tabPages(time, undefined)} />;
+  return (
+    <div data-testid="drive-detail-board" style={styles.page}>
       {HostPlatform.isIOS() ? (
         <NavigationBar title={TITLE} />
       ) : (
-        <TopTitleBar title={TITLE} titleColor="#323232" backgroundColor="#ffffff" />
+        <TopTitleBar title={TITLE} titleColor={Colors.textTitle} backgroundColor={Colors.white} />
       )}
       <DesignSizeProvider design={DESIGN_750}>
-        <DetailTabs controller={controller} pages={tabs} />
+        <PageBody state={vm.details.state} failed={() => none} loading={none}>
+          {(details) => <DetailTabs controller={vm.tabs} pages={tabPages(time, details)} />}
+        </PageBody>
       </DesignSizeProvider>
     </div>
   );
@@ -128,7 +81,7 @@ function DetailTabs({ controller, pages }: { readonly controller: TabController;
   const label = { fontSize: sp(30), whiteSpace: 'pre', lineHeight: 1.2, textAlign: 'left' } as const;
   return (
     <>
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={styles.strip}>
         <TabStrip
           testId="detail-tabs"
           tabs={DETAIL_TABS.map((t) => t)}
@@ -141,8 +94,14 @@ function DetailTabs({ controller, pages }: { readonly controller: TabController;
           indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
         />
       </div>
-      <div style={{ height: 0.5, background: '#E1E1E1', flex: 'none' }} />
+      <div style={styles.line} />
       <TabPageView controller={controller}>{pages}</TabPageView>
     </>
   );
 }
+
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
+  strip: { background: Colors.white },
+  line: { height: 0.5, background: Colors.borderGrey, flex: 'none' },
+} as const;

@@ -2,8 +2,10 @@
  * The header of one KPI tab: the department's current-year and last-year figures on the card, and the column
  * bar whose two year buttons sort the rows below. Both buttons start with the up arrow (best first).
  */
+
 import { useRef, useState } from 'react';
 import { AssetImage } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
 import {
   buildDriveDetailHeaderLeftYear,
   buildDriveDetailHeaderRightYear,
@@ -41,7 +43,7 @@ export function DriveDetailHeader({
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       onClick={tap}
     >
-      <span style={{ color: '#767676', fontSize: 12 }}>{`${year}年`}</span>
+      <span style={{ color: Colors.textMuted, fontSize: 12 }}>{`${year}年`}</span>
       <AssetImage name={up ? 'rank_up_arrange' : 'rank_down_arrange'} width={14} height={14} />
     </span>
   );
@@ -49,7 +51,10 @@ export function DriveDetailHeader({
     <div data-testid="detail-header">
       <DetailHeaderCard bottom={40} frame={{ height: 142 }}>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>
-          <div data-testid="detail-header-title" style={{ color: '#FFFFFF', fontSize: 16, padding: '18px 20px 13px' }}>
+          <div
+            data-testid="detail-header-title"
+            style={{ color: Colors.white, fontSize: 16, padding: '18px 20px 13px' }}
+          >
             {texts.title}
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 20px' }}>
@@ -66,14 +71,14 @@ export function DriveDetailHeader({
       <div
         data-testid="detail-columns"
         style={{
-          background: '#F7F7F7',
+          background: Colors.surface,
           height: 40,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-evenly',
         }}
       >
-        <span data-testid="detail-column-title" style={{ color: '#767676', fontSize: 12 }}>
+        <span data-testid="detail-column-title" style={{ color: Colors.textMuted, fontSize: 12 }}>
           {unitColumnTitle(unitType)}
         </span>
         {button(texts.currentYear, !currentFlag, 'sort-current-year', () => {

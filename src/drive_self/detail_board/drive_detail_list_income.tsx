@@ -3,7 +3,7 @@
  * buttons sort the rows in place (the answer's own list), so the order survives switching tabs.
  */
 import { useReducer, useState } from 'react';
-import { emptyBottom, rowKeys } from '../../tarnvel_vellum_base';
+import { Colors, emptyBottom, rowKeys } from '../../tarnvel_vellum_base';
 import { sortByCurrentYearRank, sortByLastYearValue } from './detail_rules';
 import { DriveDetailHeader } from './drive_detail_header';
 import { DriveDetailListIncomeItem } from './item/drive_detail_list_income_item';
@@ -35,7 +35,7 @@ export function DriveDetailListIncome({
   };
   const keys = rowKeys(rows ?? [], (row) => row.deptCode ?? '');
   return (
-    <div data-testid="detail-list" style={{ background: '#FFFFFF', minHeight: '100%' }}>
+    <div data-testid="detail-list" style={{ background: Colors.white, minHeight: '100%' }}>
       <DriveDetailHeader
         dept={dept}
         unitType={unitType}

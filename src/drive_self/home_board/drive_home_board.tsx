@@ -1,11 +1,11 @@
 /**
- * The self-drive home board, shown by the host inside its native business board: the group view for "GROUP",
+ * The self-drive home board (`DriveSelfPageVM`), shown by the host inside its native business board: the group view for "GROUP",
  * the region view otherwise, or the error view with a refresh. The host draws the header around it, so the page
  * has no navigation bar and no safe-area insets of its own.
  */
 import { useRef } from 'react';
 import { BaseState, Layout, NetErrorWidget, SmartStatisticUtils, useWaterPhone } from '../../qov_platform';
-import { usePageShowHide } from '../../tarnvel_vellum_base';
+import { Colors, usePageShowHide } from '../../tarnvel_vellum_base';
 import type { DriveHomeArgs } from '../drive_self_route_args';
 import { DriveSelfPageVM } from './view_model/drive_self_page_vm';
 import { DictPage } from './views/dict_page';
@@ -17,6 +17,8 @@ export function trackedNameOf(deptType: string | undefined): string | undefined 
   if (deptType === 'REGION') return '自驱力地区首页';
   return undefined;
 }
+
+const scroll = { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' } as const;
 
 export function DriveHomeBoard(args: DriveHomeArgs) {
   const vmRef = useRef<DriveSelfPageVM | undefined>(undefined);
@@ -45,7 +47,7 @@ export function DriveHomeBoard(args: DriveHomeArgs) {
       }}
       onReady={(vm) => void vm.pageInt(args)}
       builder={(vm) => (
-        <Layout shouldBack={false} hasTop={false} hasBottom={false} bgColors="#F5F6F8">
+        <Layout shouldBack={false} hasTop={false} hasBottom={false} bgColors={Colors.surfaceBoard}>
           {vm.isError ? (
             <NetErrorWidget
               message={`${vm.message}，请稍后重试！`}
@@ -53,10 +55,7 @@ export function DriveHomeBoard(args: DriveHomeArgs) {
               onRefresh={() => void vm.getData()}
             />
           ) : (
-            <div
-              data-testid="drive-home-scroll"
-              style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-            >
+            <div data-testid="drive-home-scroll" style={scroll}>
               {vm.deptType === 'GROUP' ? <GroupPage vm={vm} /> : <DictPage vm={vm} />}
             </div>
           )}

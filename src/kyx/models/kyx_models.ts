@@ -5,6 +5,7 @@
 import {
   bool,
   Colors,
+  hasOwn,
   int,
   jsonRecord,
   lazyMany,
@@ -205,7 +206,7 @@ export const CLUE_STATUSES: Readonly<Record<string, StatusRow>> = {
 };
 
 export function statusRow(status: string | undefined): StatusRow | undefined {
-  return status === undefined ? undefined : Object.hasOwn(CLUE_STATUSES, status) ? CLUE_STATUSES[status] : undefined;
+  return status === undefined ? undefined : hasOwn(CLUE_STATUSES, status) ? CLUE_STATUSES[status] : undefined;
 }
 
 export const statusColor = (status: string | undefined) => statusRow(status)?.color ?? GREY;

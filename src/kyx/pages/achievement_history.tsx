@@ -1,7 +1,14 @@
 /** "报单业绩": this month's and the accumulated reward, then the reward of each of the last months. */
 import { type CSSProperties, useEffect, useState } from 'react';
 import { NoDataWidget, PageBody } from '../../qov_platform';
-import { Colors, LoadState, NavigationBar, objectOfText, useComponentScope } from '../../tarnvel_vellum_base';
+import {
+  Colors,
+  LoadState,
+  NavigationBar,
+  objectOfText,
+  overWholeBox,
+  useComponentScope,
+} from '../../tarnvel_vellum_base';
 import { kyxImages } from '../assets/imgs';
 import { ReportData, type ReportHistory, ReportHistoryList } from '../models/kyx_models';
 import { KyxService } from '../services/kyx_service';
@@ -23,7 +30,7 @@ const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' },
   list: { flex: '1 1 0', overflow: 'auto' },
   header: { position: 'relative', height: 129, margin: '15px 15px 0', display: 'flex', alignItems: 'center' },
-  headerImage: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' },
+  headerImage: { position: 'absolute', ...overWholeBox, width: '100%', height: '100%', objectFit: 'fill' },
   headerUnits: { position: 'relative', display: 'flex', width: '100%' },
   unit: { flex: '1 1 0', textAlign: 'center' },
   unitTitle: { color: '#B9DAFF', fontSize: 14 },

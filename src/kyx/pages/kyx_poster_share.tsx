@@ -5,6 +5,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import {
   capturePng,
+  checkedWebUrl,
   ImageLoader,
   NoDataWidget,
   PageBody,
@@ -15,6 +16,7 @@ import {
 import {
   Colors,
   failureMessage,
+  hasOwn,
   L,
   LoadState,
   NavigationBar,
@@ -40,7 +42,7 @@ const QR_PLACES: Readonly<Record<string, readonly [number, number]>> = {
 };
 
 export function qrPlace(location: string | undefined): readonly [number, number] {
-  return location !== undefined && Object.hasOwn(QR_PLACES, location) ? QR_PLACES[location]! : [0.9, 0.95];
+  return location !== undefined && hasOwn(QR_PLACES, location) ? QR_PLACES[location]! : [0.9, 0.95];
 }
 
 /** The alignment as CSS: the fraction (x + 1) / 2 of the free room on each axis. */
@@ -98,13 +100,15 @@ export function KyxPosterShare() {
     });
     void scope
       .call(() => KyxService.enrollUrl())
-      .then((result) =>
+      .then((result) => {
+        // The enrolment link goes out on the poster: one the URL policy refuses is drawn as none.
+        const link = (url: string) => (url === '' ? '' : (checkedWebUrl(url, 'enrolment poster', '分享') ?? ''));
         setEnrollUrl((previous) =>
-          LoadState.next(previous, result.ok ? { ok: true, value: result.value ?? '' } : result, {
+          LoadState.next(previous, result.ok ? { ok: true, value: link(result.value ?? '') } : result, {
             isEmpty: (url) => url === '',
           }),
-        ),
-      );
+        );
+      });
   }, [scope]);
 
   const capture = () =>

@@ -1,5 +1,5 @@
 /** The package's shared view parts: the detail header and the full-width submit button. */
-import { Colors } from '../../tarnvel_vellum_base';
+import { Colors, overWholeBox } from '../../tarnvel_vellum_base';
 import { kyxImages } from '../assets/imgs';
 import { statusImage } from '../models/kyx_models';
 
@@ -12,7 +12,7 @@ export function buildHeaderInfo(title: string | undefined, statusText: string | 
       <img
         src={kyxImages.detailBg}
         alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        style={{ position: 'absolute', ...overWholeBox, width: '100%', height: '100%', objectFit: 'fill' }}
       />
       <div style={{ position: 'absolute', left: 18, top: 40 }}>
         <div data-testid="detail-title" style={{ color: '#fff', fontSize: 20, fontWeight: 'bold', marginBottom: 5 }}>

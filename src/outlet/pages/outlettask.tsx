@@ -2,34 +2,24 @@
  * The outlet marketing task: its execution vouchers (each opened in the host's file preview), the execution
  * description and the review. An open task takes the review and is confirmed; a finished one is read-only.
  */
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  AssetImage,
-  graphemes,
-  ImageLoader,
-  PageBody,
-  PreviewPlugin,
-  SubmitBar,
-  useScopedViewModel,
-} from '../../qov_platform';
+import { type CSSProperties, useRef } from 'react';
+import { AssetImage, BaseState, graphemes, ImageLoader, PageBody, PreviewPlugin, SubmitBar } from '../../qov_platform';
 import { Colors, NavigationBar, useClosePage } from '../../tarnvel_vellum_base';
 import { isPictureName, type OutletTaskModel } from '../models/outlettask_model';
-import { OutLetTaskVM } from '../models/outlettask_vm';
-
-export const REVIEW_LIMIT = 500;
+import { OutLetTaskVM, REVIEW_LIMIT } from '../view_model/outlettask_vm';
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   scroller: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   title: { fontSize: 16, fontWeight: 600, color: Colors.text, padding: '15px 15px 10px' },
-  band: { height: 10, background: '#F5F5F5' },
+  band: { height: 10, background: Colors.background },
   file: { height: 42, display: 'flex', alignItems: 'center', gap: 8, padding: '0 15px', cursor: 'pointer' },
   fileIcon: { width: 30, height: 30, flex: 'none' },
   fileName: { fontSize: 14, color: Colors.blue, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
   text: { padding: '0 15px 15px', fontSize: 14, color: Colors.text, whiteSpace: 'pre-wrap' },
   reviewBox: {
     margin: '0 15px 15px',
-    background: '#F7F8FB',
+    background: Colors.surfaceField,
     borderRadius: 4,
     height: 120,
     padding: 10,
@@ -43,34 +33,23 @@ const styles = {
     background: 'transparent',
     fontSize: 15,
     color: Colors.text,
-    '--qov-hint-color': '#CCCCCC',
+    '--qov-hint-color': Colors.textPlaceholder,
     '--qov-hint-size': '15px',
   } as CSSProperties,
-  count: { textAlign: 'right', fontSize: 12, color: '#CCCCCC' },
+  count: { textAlign: 'right', fontSize: 12, color: Colors.textPlaceholder },
 } as const satisfies Record<string, CSSProperties>;
 
 const band = <div style={styles.band} />;
 
 export function OutLetTask({ detailId }: { readonly detailId: string | undefined }) {
   const close = useClosePage();
-  const vm = useScopedViewModel(() => new OutLetTaskVM(detailId));
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-  const [review, setReview] = useState('');
   const composing = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
 
-  useEffect(() => {
-    void vm.getOutletInfoData({ id: detailId ?? null });
-  }, [vm, detailId]);
-
-  const setText = (text: string) => {
-    const cut = composing.current ? text : graphemes(text).slice(0, REVIEW_LIMIT).join('');
-    vm.controller.text = cut;
-    setReview(cut);
-  };
-
   // Read-only until the detail arrived, and so after a failed load (the host or "数据异常" told it).
-  const view = (model: OutletTaskModel | undefined) => {
+  const view = (vm: OutLetTaskVM, model: OutletTaskModel | undefined) => {
+    const setText = (text: string) => vm.setReview(text, composing.current);
+    const { review } = vm;
     const open = model !== undefined && !model.isOver;
     const files = model?.applyFileList ?? [];
     return (
@@ -154,8 +133,14 @@ export function OutLetTask({ detailId }: { readonly detailId: string | undefined
   };
 
   return (
-    <PageBody state={vm.state} loading={view(undefined)} failed={() => view(undefined)}>
-      {view}
-    </PageBody>
+    <BaseState
+      setViewModel={() => new OutLetTaskVM(detailId)}
+      onReady={(vm) => vm.loadDetail()}
+      builder={(vm) => (
+        <PageBody state={vm.detail.state} loading={view(vm, undefined)} failed={() => view(vm, undefined)}>
+          {(model) => view(vm, model)}
+        </PageBody>
+      )}
+    />
   );
 }

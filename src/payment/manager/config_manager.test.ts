@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { installFakeHost } from '../../test_support/fake_host';
 import type { ConfigModel, CostItem } from '../models/config_model';
 import { ConfigManager } from './config_manager';
@@ -12,8 +12,6 @@ async function conditions(): Promise<{ model: ConfigModel | undefined; failed: b
 }
 
 describe('ConfigManager', () => {
-  afterEach(() => ConfigManager.resetForTests());
-
   it('loads the conditions once and hands the same model to later pages without a request or indicator', async () => {
     const host = installFakeHost();
     host.answer(BASE, 'get', CONDITIONS);

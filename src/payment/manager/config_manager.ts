@@ -2,17 +2,21 @@
  * The filter conditions of the fee-collection lists, fetched once per process and handed to every page that
  * asks afterwards (never cleared, not at logout), and a project's fee items, fetched at every ask.
  */
-import { JsonReader, objectOfText, type RequestResult } from '../../tarnvel_vellum_base';
+import { JsonReader, objectOfText, onTestReset, type RequestResult } from '../../tarnvel_vellum_base';
 import { ConfigModel, CostItem } from '../models/config_model';
 import { answerText, ask, PaymentPaths } from '../services/payment_service';
 
+let single: ConfigManager | undefined;
+onTestReset(() => {
+  single = undefined;
+});
+
 export class ConfigManager {
-  private static single: ConfigManager | undefined;
   private cached: ConfigModel | undefined;
 
   static get instance(): ConfigManager {
-    ConfigManager.single ??= new ConfigManager();
-    return ConfigManager.single;
+    single ??= new ConfigManager();
+    return single;
   }
 
   /** The cached conditions at once (no request, no indicator), or loaded first; a failure caches nothing. */
@@ -37,10 +41,5 @@ export class ConfigManager {
       ],
     );
     return result.ok ? result.value : undefined;
-  }
-
-  /** Forgets the cache; for tests only. */
-  static resetForTests(): void {
-    ConfigManager.single = undefined;
   }
 }

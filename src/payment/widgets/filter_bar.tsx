@@ -8,7 +8,7 @@ import {
 
 /** The white bar of a list's filter tabs: inset 18 from the screen's edges, like the arrears list's tabs. */
 export const filterBarStyle = {
-  background: '#FFFFFF',
+  background: Colors.white,
   padding: '0 18px',
   flex: 'none',
 } as const satisfies CSSProperties;
@@ -25,7 +25,7 @@ export function FilterTabs({
   tabs,
   controller,
   stackKey,
-  color = '#FFFFFF',
+  color = Colors.white,
   mainAxisAlignment,
 }: {
   readonly tabs: readonly FilterTab[];
@@ -42,7 +42,7 @@ export function FilterTabs({
       style={normal}
       dropDownStyle={highlight}
       height={44}
-      iconColor="#CCCCCC"
+      iconColor={Colors.textPlaceholder}
       iconDropDownColor="#ABD0FC"
       color={color}
       mainAxisAlignment={mainAxisAlignment}

@@ -1,5 +1,5 @@
 /** The records of the attendance statistics board and of the attendance group chooser. */
-import { int, jsonRecord, many, text } from '../../tarnvel_vellum_base';
+import { Colors, int, jsonRecord, many, text } from '../../tarnvel_vellum_base';
 
 export class Filter extends jsonRecord({ name: text(), value: int(), num: int() }) {}
 
@@ -39,9 +39,9 @@ export class AttendanceGroupList extends jsonRecord({
 
 /** The risk chips' colours by position modulo 5: background, then text (CSS #RRGGBBAA). */
 export const FILTER_CELL_CONFIG: readonly (readonly [background: string, text: string])[] = [
-  ['#FA5F8719', '#F05B76'],
-  ['#B2EBDC32', '#50AC94'],
+  ['#FA5F8719', Colors.pink],
+  ['#B2EBDC32', Colors.green],
   ['#D631FF19', '#D559F4'],
-  ['#FFBF5E20', '#FFB036'],
-  ['#6D72F119', '#6D72F1'],
+  ['#FFBF5E20', Colors.orangeLight],
+  ['#6D72F119', Colors.purple],
 ];

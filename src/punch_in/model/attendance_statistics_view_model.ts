@@ -3,8 +3,9 @@
  * Each load of the staff list asks the group list while no group is known, then the statistics, then the
  * staff; only the latest load writes its answers, so a slower earlier answer never replaces a later one.
  */
-import { BaseViewModel, type PagingData } from '../../qov_platform';
-import { Format, ObjectReader } from '../../tarnvel_vellum_base';
+import { BaseViewModel, type PagingData, RefreshableListViewController, SubmitGuard } from '../../qov_platform';
+import { Format, ObjectReader, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { PunchUrls } from '../punch_urls';
 import { AttendanceApiService } from '../service/attendance_api_service';
 import {
   AttendanceGroupList,
@@ -23,6 +24,39 @@ export class AttendanceStatisticsViewModel extends BaseViewModel {
   groupName?: string;
   statisticsTime?: string;
   selectedFilter?: Filter;
+  readonly list = new RefreshableListViewController();
+  private readonly guard = new SubmitGuard();
+
+  /** The group chooser, once at a time; a chosen group reloads the board with its first category. */
+  chooseGroup(): void {
+    void this.guard.run(async () => {
+      const result = await this.scope.run(TarnVelRouter.of().pushForResult(PunchUrls.groupChoose, { id: '111' }));
+      if (result === null || typeof result !== 'object') return;
+      const { groupId, groupName } = result as { groupId?: unknown; groupName?: unknown };
+      if (typeof groupId !== 'number') return;
+      this.selectedFilter = undefined;
+      this.groupId = groupId;
+      this.groupName = typeof groupName === 'string' ? groupName : undefined;
+      this.reload();
+    });
+  }
+
+  /** A month from the wheel: the board reloads with its first category. */
+  chooseMonth(month: string): void {
+    this.selectedFilter = undefined;
+    this.statisticsTime = month;
+    this.reload();
+  }
+
+  /** A category tab: its staff. */
+  chooseFilter(filter: Filter): void {
+    this.selectedFilter = filter;
+    this.reload();
+  }
+
+  private reload(): void {
+    void this.list.refresh();
+  }
 
   async loadData(page: number): Promise<PagingData<StaffAttendanceStatistics>> {
     // The list drops an overtaken load itself; the ticket keeps it from writing the board's state.

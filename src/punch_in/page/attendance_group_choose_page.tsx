@@ -1,5 +1,7 @@
-/** "选择考勤组": the attendance groups with the organisations each covers; a tap returns that group, once. */
-import { useState } from 'react';
+/**
+ * "选择考勤组" (`AttendanceGroupChooseViewModel`): the attendance groups with the organisations each covers; a
+ * tap returns that group, once.
+ */
 import {
   BaseState,
   BaseViewModel,
@@ -12,6 +14,8 @@ import { type AttendanceGroup, AttendanceGroupList } from '../model/attendance_s
 import { AttendanceApiService } from '../service/attendance_api_service';
 
 export class AttendanceGroupChooseViewModel extends BaseViewModel {
+  readonly list = new RefreshableListViewController();
+
   async loadData(page: number): Promise<PagingData<AttendanceGroup>> {
     const text = await AttendanceApiService.loadAttendanceGroupList(page, 20);
     const list = AttendanceGroupList.fromJson(ObjectReader.parse(text ?? ''));
@@ -29,19 +33,18 @@ export function AttendanceGroupChoosePage() {
 }
 
 function Chooser({ vm }: { readonly vm: AttendanceGroupChooseViewModel }) {
-  const [list] = useState(() => new RefreshableListViewController());
   // Closes this page once: a second tap before it has gone does not close the board under it.
   const close = useClosePage();
   const onChoosed = (group: AttendanceGroup) => {
     close({ groupId: group.groupId ?? null, groupName: group.groupName ?? null });
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       <NavigationBar title="选择考勤组" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={styles.list}>
         <RefreshableListView<AttendanceGroup>
           testId="group-list"
-          controller={list}
+          controller={vm.list}
           enableRefresh
           topBouncing
           loader={(page) => vm.loadData(page)}
@@ -54,21 +57,12 @@ function Chooser({ vm }: { readonly vm: AttendanceGroupChooseViewModel }) {
               data-testid="group-row"
               data-id={group.groupId}
               onClick={() => onChoosed(group)}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                border: 'none',
-                borderTop: index === 0 ? 'none' : '1px solid #F0F0F0',
-                background: '#FFFFFF',
-                padding: '12px 15px',
-                fontFamily: 'inherit',
-              }}
+              style={index === 0 ? styles.firstRow : styles.row}
             >
-              <div style={{ fontSize: 15, fontWeight: 500, color: Colors.text }}>{group.groupName ?? ''}</div>
+              <div style={styles.name}>{group.groupName ?? ''}</div>
               {(group.orgRelationList ?? []).map((org, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the lines' identity
-                <div key={i} data-testid="group-org" style={{ fontSize: 12, color: Colors.textHint, marginTop: 4 }}>
+                <div key={i} data-testid="group-org" style={styles.org}>
                   {org.orgName ?? ''}
                 </div>
               ))}
@@ -79,3 +73,22 @@ function Chooser({ vm }: { readonly vm: AttendanceGroupChooseViewModel }) {
     </div>
   );
 }
+
+const row = {
+  display: 'block',
+  width: '100%',
+  textAlign: 'left',
+  border: 'none',
+  background: Colors.white,
+  padding: '12px 15px',
+  fontFamily: 'inherit',
+} as const;
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
+  list: { flex: 1, minHeight: 0 },
+  firstRow: { ...row, borderTop: 'none' },
+  row: { ...row, borderTop: '1px solid #F0F0F0' },
+  name: { fontSize: 15, fontWeight: 500, color: Colors.text },
+  org: { fontSize: 12, color: Colors.textHint, marginTop: 4 },
+} as const;

@@ -4,29 +4,97 @@
  * month from a wheel that opens on the board's month, the category from a row of tabs.
  */
 import { useRef, useState } from 'react';
-import {
-  AssetImage,
-  BaseState,
-  RefreshableListView,
-  RefreshableListViewController,
-  SubmitGuard,
-  TimeFilterWidget,
-} from '../../qov_platform';
+import { AssetImage, BaseState, RefreshableListView, TimeFilterWidget } from '../../qov_platform';
 import {
   Colors,
   DropDownMenu,
   DropdownMenuController,
   NavigationBar,
   NavigationBarStyle,
-  TarnVelRouter,
 } from '../../tarnvel_vellum_base';
 import { punchImages } from '../assets/imgs';
-import { FILTER_CELL_CONFIG, type Filter, type StaffAttendanceStatistics } from '../model/attendance_statistics';
+import { FILTER_CELL_CONFIG, type StaffAttendanceStatistics } from '../model/attendance_statistics';
 import { AttendanceStatisticsViewModel } from '../model/attendance_statistics_view_model';
-import { PunchUrls } from '../punch_urls';
 
-const BLUE_GRADIENT = 'linear-gradient(90deg, #3A9BFF, #1875F0)';
-const TINT = '#F5F7FC';
+/** The board's own blues: the bar's gradient, the chosen and the other category tabs. */
+const BAR_BLUE = '#3A9BFF';
+const CARD_BLUE = '#1875F0';
+const TAB_ON = '#52A4FF';
+const TAB_OFF = '#ECF5FF';
+
+const staffName = {
+  width: 90,
+  flex: 'none',
+  textAlign: 'center',
+  fontSize: 14,
+  color: Colors.text,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+const staffRow = { display: 'flex', alignItems: 'center', minHeight: 44 } as const;
+
+const tab = {
+  flex: 'none',
+  border: 'none',
+  borderRadius: 14,
+  padding: '5px 12px',
+  fontSize: 13,
+  fontFamily: 'inherit',
+} as const;
+
+const filterButton = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  border: 'none',
+  background: 'transparent',
+  color: Colors.white,
+  fontSize: 14,
+  fontFamily: 'inherit',
+} as const;
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
+  bar: { background: `linear-gradient(90deg, ${BAR_BLUE}, ${CARD_BLUE})` },
+  filters: { display: 'flex', justifyContent: 'space-between', padding: '8px 15px', color: Colors.white },
+  groupName: { maxWidth: 160, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  body: { position: 'relative', flex: 1, minHeight: 0 },
+  cell: { flex: 1, textAlign: 'center', padding: '18px 0' },
+  cellLabel: { fontSize: 14, color: Colors.text },
+  cellValue: { fontSize: 24, fontWeight: 700, color: Colors.text, marginLeft: 6 },
+  staffRow,
+  staffRowTinted: { ...staffRow, background: Colors.surfaceBlue },
+  staffName,
+  chips: { display: 'flex', gap: 6, overflowX: 'auto', padding: '6px 8px' },
+  chip: { flex: 'none', fontSize: 12, padding: '2px 6px', borderRadius: 2 },
+  cardBand: { background: `linear-gradient(180deg, ${CARD_BLUE}, ${Colors.white})`, padding: '10px 12px' },
+  card: {
+    display: 'flex',
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundImage: `url(${punchImages.attendance_board_card_bg})`,
+    backgroundSize: '100% 100%',
+    backgroundColor: Colors.white,
+  },
+  cardLine: { width: 1, height: 30, background: Colors.dividerLight },
+  tabs: { display: 'flex', gap: 10, overflowX: 'auto', padding: '10px 12px' },
+  tabOn: { ...tab, background: TAB_ON, color: Colors.white },
+  tabOff: { ...tab, background: TAB_OFF, color: Colors.text },
+  head: {
+    display: 'flex',
+    background: Colors.surfaceBlue,
+    fontWeight: 700,
+    fontSize: 14,
+    height: 40,
+    alignItems: 'center',
+  },
+  headName: { width: 90, textAlign: 'center' },
+  headRisk: { flex: 1, textAlign: 'center' },
+  title: { color: Colors.white, fontSize: 17 },
+} as const;
 
 export function AttendanceStatisticsPage() {
   return (
@@ -39,24 +107,8 @@ export function AttendanceStatisticsPage() {
 
 function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
   const [menu] = useState(() => new DropdownMenuController());
-  const [list] = useState(() => new RefreshableListViewController());
-  const [guard] = useState(() => new SubmitGuard());
   const [wheelKey, setWheelKey] = useState(0);
   const open = useRef(false);
-
-  const reload = () => void list.refresh();
-
-  const chooseGroup = () =>
-    void guard.run(async () => {
-      const result = await TarnVelRouter.of().pushForResult(PunchUrls.groupChoose, { id: '111' });
-      if (result === null || typeof result !== 'object') return;
-      const { groupId, groupName } = result as { groupId?: unknown; groupName?: unknown };
-      if (typeof groupId !== 'number') return;
-      vm.selectedFilter = undefined;
-      vm.groupId = groupId;
-      vm.groupName = typeof groupName === 'string' ? groupName : undefined;
-      reload();
-    });
 
   const toggleMonth = () => {
     if (open.current) {
@@ -69,43 +121,21 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
     open.current = true;
   };
 
-  const selectTab = (filter: Filter) => {
-    vm.selectedFilter = filter;
-    reload();
-  };
-
   const stats = vm.attendanceStatistics;
   const filters = stats?.filters ?? [];
   const cell = (label: string, value: number | undefined, testId: string) => (
-    <div style={{ flex: 1, textAlign: 'center', padding: '18px 0' }}>
-      <span style={{ fontSize: 14, color: Colors.text }}>{label}</span>
-      <span data-testid={testId} style={{ fontSize: 24, fontWeight: 700, color: Colors.text, marginLeft: 6 }}>
+    <div style={styles.cell}>
+      <span style={styles.cellLabel}>{label}</span>
+      <span data-testid={testId} style={styles.cellValue}>
         {value ?? '-'}
       </span>
     </div>
   );
 
   const row = (staff: StaffAttendanceStatistics, index: number) => (
-    <div
-      data-testid="staff-row"
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, background: index % 2 === 1 ? TINT : undefined }}
-    >
-      <div
-        style={{
-          width: 90,
-          flex: 'none',
-          textAlign: 'center',
-          fontSize: 14,
-          color: Colors.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {staff.staffName ?? ''}
-      </div>
-      <div style={{ display: 'flex', gap: 6, overflowX: 'auto', padding: '6px 8px' }}>
+    <div data-testid="staff-row" style={index % 2 === 1 ? styles.staffRowTinted : styles.staffRow}>
+      <div style={styles.staffName}>{staff.staffName ?? ''}</div>
+      <div style={styles.chips}>
         {(staff.riskList ?? []).map((risk, i) => {
           const [background, color] = FILTER_CELL_CONFIG[i % 5]!;
           return (
@@ -113,7 +143,7 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the chips' identity
               key={i}
               data-testid="risk-chip"
-              style={{ flex: 'none', fontSize: 12, padding: '2px 6px', borderRadius: 2, background, color }}
+              style={{ ...styles.chip, background, color }}
             >
               {`${risk.name ?? ''}:${risk.value ?? ''}`}
             </span>
@@ -124,13 +154,13 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <div style={{ background: BLUE_GRADIENT }}>
+    <div style={styles.page}>
+      <div style={styles.bar}>
         <NavigationBar
           title="考勤统计"
           style={
             new NavigationBarStyle({
-              titleStyle: { color: '#FFFFFF', fontSize: 17 },
+              titleStyle: styles.title,
               backIcon: <AssetImage name="nav_back_light" width={20} height={20} />,
               bottomLineWidth: 0,
               backgroundColor: 'transparent',
@@ -138,9 +168,9 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
             })
           }
         />
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 15px', color: '#FFFFFF' }}>
-          <button type="button" data-testid="stat-group" onClick={chooseGroup} style={filterButton}>
-            <span style={{ maxWidth: 160, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <div style={styles.filters}>
+          <button type="button" data-testid="stat-group" onClick={() => vm.chooseGroup()} style={filterButton}>
+            <span style={styles.groupName}>
               {vm.groupName === undefined || vm.groupName === '' ? '-' : vm.groupName}
             </span>
             <span aria-hidden>▾</span>
@@ -151,10 +181,10 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
           </button>
         </div>
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={styles.body}>
         <RefreshableListView<StaffAttendanceStatistics>
           testId="staff-list"
-          controller={list}
+          controller={vm.list}
           enableRefresh={false}
           topBouncing={false}
           loader={(page) => vm.loadData(page)}
@@ -164,28 +194,15 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
           onLoaded={() => vm.notifyCurrentPage()}
           sliversBuilder={(rows) => (
             <>
-              <div style={{ background: 'linear-gradient(180deg, #1875F0, #FFFFFF)', padding: '10px 12px' }}>
-                <div
-                  data-testid="stat-card"
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    borderRadius: 8,
-                    backgroundImage: `url(${punchImages.attendance_board_card_bg})`,
-                    backgroundSize: '100% 100%',
-                    backgroundColor: '#FFFFFF',
-                  }}
-                >
+              <div style={styles.cardBand}>
+                <div data-testid="stat-card" style={styles.card}>
                   {cell('出勤', stats?.attendanceNum, 'stat-attendance')}
-                  <div style={{ width: 1, height: 30, background: '#EEEEEE' }} />
+                  <div style={styles.cardLine} />
                   {cell('排班', stats?.schedulingNum, 'stat-scheduling')}
                 </div>
               </div>
               {filters.length > 0 && (
-                <div
-                  data-testid="stat-tabs"
-                  style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '10px 12px' }}
-                >
+                <div data-testid="stat-tabs" style={styles.tabs}>
                   {filters.map((filter, i) => {
                     const on = filter.value === vm.selectedFilter?.value;
                     return (
@@ -195,17 +212,8 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
                         key={i}
                         data-testid={`stat-tab-${i}`}
                         aria-pressed={on}
-                        onClick={() => selectTab(filter)}
-                        style={{
-                          flex: 'none',
-                          border: 'none',
-                          borderRadius: 14,
-                          padding: '5px 12px',
-                          fontSize: 13,
-                          fontFamily: 'inherit',
-                          background: on ? '#52A4FF' : '#ECF5FF',
-                          color: on ? '#FFFFFF' : Colors.text,
-                        }}
+                        onClick={() => vm.chooseFilter(filter)}
+                        style={on ? styles.tabOn : styles.tabOff}
                       >
                         {`${filter.name ?? ''}(${filter.num ?? ''})`}
                       </button>
@@ -213,18 +221,9 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
                   })}
                 </div>
               )}
-              <div
-                style={{
-                  display: 'flex',
-                  background: TINT,
-                  fontWeight: 700,
-                  fontSize: 14,
-                  height: 40,
-                  alignItems: 'center',
-                }}
-              >
-                <div style={{ width: 90, textAlign: 'center' }}>姓名</div>
-                <div style={{ flex: 1, textAlign: 'center' }}>出勤异常</div>
+              <div style={styles.head}>
+                <div style={styles.headName}>姓名</div>
+                <div style={styles.headRisk}>出勤异常</div>
               </div>
               {rows}
             </>
@@ -244,9 +243,7 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
                   onConfirm={(month) => {
                     menu.hide();
                     open.current = false;
-                    vm.selectedFilter = undefined;
-                    vm.statisticsTime = month;
-                    reload();
+                    vm.chooseMonth(month);
                   }}
                   onCancel={() => {
                     menu.hide();
@@ -261,14 +258,3 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
     </div>
   );
 }
-
-const filterButton = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  border: 'none',
-  background: 'transparent',
-  color: '#FFFFFF',
-  fontSize: 14,
-  fontFamily: 'inherit',
-} as const;

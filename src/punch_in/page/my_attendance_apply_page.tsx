@@ -1,5 +1,9 @@
-/** "我的申请": the user's leave and re-issue applications in four tabs by state; a card opens its detail. */
-import { type CSSProperties, useState } from 'react';
+/**
+ * "我的申请" (`MyAttendanceApplyVM`): the user's leave and re-issue applications in four tabs by state; a card
+ * opens its detail.
+ */
+import type { CSSProperties } from 'react';
+import { BaseState, BaseViewModel } from '../../qov_platform';
 import {
   Colors,
   NavigationBar,
@@ -16,7 +20,7 @@ import { MyApplyApiService } from '../service/my_apply_api_service';
 const TABS = ['全部', '审批中', '已通过', '已驳回'];
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.surface },
   tabs: { flex: 1, minHeight: 0 },
   card: {
     display: 'block',
@@ -25,14 +29,14 @@ const styles = {
     padding: 12,
     border: 'none',
     borderRadius: 4,
-    background: '#FFFFFF',
+    background: Colors.white,
     textAlign: 'left',
     fontFamily: 'inherit',
   },
   head: { display: 'flex', paddingBottom: 10 },
   type: { fontWeight: 700, color: Colors.text, fontSize: 16 },
   status: { marginLeft: 'auto', color: Colors.blue, fontSize: 14 },
-  line: { height: 1, background: '#F5F5F5' },
+  line: { height: 1, background: Colors.background },
   row: { display: 'flex', fontSize: 14, marginTop: 8 },
   label: { color: Colors.textHint, flex: 'none' },
   value: {
@@ -74,8 +78,20 @@ function ApplyCard({ record }: { readonly record: ApplyRecordsModel }) {
   );
 }
 
+/** The four lists by state and their page requests. */
+export class MyAttendanceApplyVM extends BaseViewModel {
+  readonly lists = TABS.map(() => new StatefulListViewController());
+
+  pageRequest(tab: number, page: number) {
+    return MyApplyApiService.loadAttendanceApplyList(tab, page);
+  }
+}
+
 export function MyAttendanceApplyPage() {
-  const [lists] = useState(() => TABS.map(() => new StatefulListViewController()));
+  return <BaseState setViewModel={() => new MyAttendanceApplyVM()} builder={(vm) => <Lists vm={vm} />} />;
+}
+
+function Lists({ vm }: { readonly vm: MyAttendanceApplyVM }) {
   return (
     <div style={styles.page}>
       <NavigationBar title="我的申请" />
@@ -87,9 +103,9 @@ export function MyAttendanceApplyPage() {
             <StatefulListView<ApplyRecordsModel>
               key={i}
               testId={`apply-list-${i}`}
-              controller={lists[i]}
+              controller={vm.lists[i]}
               recordsKey="list"
-              loader={(page) => MyApplyApiService.loadAttendanceApplyList(i, page)}
+              loader={(page) => vm.pageRequest(i, page)}
               itemParser={(r) => ApplyRecordsModel.fromJson(r)}
               rowKey={(r) => String(r.applyId ?? '')}
               itemBuilder={(record) => <ApplyCard record={record} />}

@@ -1,12 +1,13 @@
 /**
- * One application of the punch package, a leave ("请假申请详情", `pageType` "2") or a re-issue ("补卡申请详情"),
- * with the operations the back end offers as buttons. An operation runs once; after "操作成功" the page closes.
+ * One application of the punch package (`PunchApplyDetailVM`), a leave ("请假申请详情", `pageType` "2") or a
+ * re-issue ("补卡申请详情"), with the operations the back end offers as buttons. An operation runs once; after
+ * "操作成功" the page closes.
  */
-import { type CSSProperties, useEffect, useState } from 'react';
-import { BaseForm, FormBase, Layout, NoDataWidget, PageBody, SubmitGuard } from '../../qov_platform';
-import { Colors, LoadState, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseForm, BaseState, FormBase, Layout, NoDataWidget, PageBody } from '../../qov_platform';
+import { Colors, useClosePage } from '../../tarnvel_vellum_base';
 import type { OperateStatus, PunchDetail } from '../model/punchdetail';
-import { PunchService } from '../service/punchservice';
+import { PunchApplyDetailVM } from '../view_model/punch_apply_detail_vm';
 import { buildUploadRow } from './punchcommonview';
 
 interface Row {
@@ -44,49 +45,43 @@ export interface PunchApplyDetailProps {
   readonly pageType?: string;
 }
 
+const button = {
+  flex: 1,
+  borderRadius: 4,
+  fontSize: 16,
+  fontFamily: 'inherit',
+  border: `1px solid ${Colors.blue}`,
+} as const;
+
 const styles = {
-  body: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  body: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.surface },
   scroll: { flex: 1, overflowY: 'auto' },
   gap: { height: 10 },
-  bar: { display: 'flex', background: '#FFFFFF', height: 44 },
-  button: { flex: 1, borderRadius: 4, fontSize: 16, fontFamily: 'inherit', border: `1px solid ${Colors.blue}` },
-  outlined: { background: '#FFFFFF', color: Colors.blue },
-  filled: { background: Colors.blue, color: '#FFFFFF' },
+  bar: { display: 'flex', background: Colors.white, height: 44, gap: 0 },
+  barOfTwo: { display: 'flex', background: Colors.white, height: 44, gap: 20 },
+  outlined: { ...button, background: Colors.white, color: Colors.blue },
+  filled: { ...button, background: Colors.blue, color: Colors.white },
 } satisfies Record<string, CSSProperties>;
 
 const noData = <NoDataWidget nodataText="暂无数据" />;
 
 export function PunchApplyDetail({ id, pageType }: PunchApplyDetailProps) {
-  const [state, setState] = useState<LoadState<PunchDetail>>(LoadState.initial);
-  const [guard] = useState(() => new SubmitGuard());
   const close = useClosePage();
-  const scope = useComponentScope();
-
-  useEffect(() => {
-    void scope
-      .newest(
-        'detail',
-        scope.call(() => PunchService.getDetails(id, pageType)),
-      )
-      .then((result) => {
-        setState((previous) => LoadState.next(previous, result));
-      });
-  }, [scope, id, pageType]);
-
-  const operate = (entry: OperateStatus) =>
-    void guard.run(async () => {
-      if (!(await scope.call(() => PunchService.detailOps(pageType, entry.key, id)))) return;
-      guard.hold();
-      scope.setTimeout(() => close(), 200);
-    });
-
   return (
-    <Layout header={<span>{pageType === '2' ? '请假申请详情' : '补卡申请详情'}</span>} back={() => close()}>
-      {/* Until the application arrives, and after a failed load, the page says "暂无数据". */}
-      <PageBody state={state} failed="empty" empty={noData} loading={noData}>
-        {(detail) => <DetailBody detail={detail} pageType={pageType} operate={operate} />}
-      </PageBody>
-    </Layout>
+    <BaseState
+      setViewModel={() => new PunchApplyDetailVM(id, pageType)}
+      onReady={(vm) => vm.load()}
+      builder={(vm) => (
+        <Layout header={<span>{pageType === '2' ? '请假申请详情' : '补卡申请详情'}</span>} back={() => close()}>
+          {/* Until the application arrives, and after a failed load, the page says "暂无数据". */}
+          <PageBody state={vm.detail.state} failed="empty" empty={noData} loading={noData}>
+            {(detail) => (
+              <DetailBody detail={detail} pageType={pageType} operate={(entry) => vm.operate(entry, () => close())} />
+            )}
+          </PageBody>
+        </Layout>
+      )}
+    />
   );
 }
 
@@ -132,7 +127,7 @@ function DetailBody({
         {(detail.attachs?.length ?? 0) > 0 && buildUploadRow(detail.attachs ?? [])}
       </div>
       {ops.length > 0 && (
-        <div data-testid="punch-detail-actions" style={{ ...styles.bar, gap: ops.length === 2 ? 20 : 0 }}>
+        <div data-testid="punch-detail-actions" style={ops.length === 2 ? styles.barOfTwo : styles.bar}>
           {ops.map((entry, i) => (
             <button
               type="button"
@@ -140,7 +135,7 @@ function DetailBody({
               key={i}
               data-testid={`punch-op-${i}`}
               onClick={() => operate(entry)}
-              style={{ ...styles.button, ...(i === 0 ? styles.outlined : styles.filled) }}
+              style={i === 0 ? styles.outlined : styles.filled}
             >
               {entry.value ?? ''}
             </button>

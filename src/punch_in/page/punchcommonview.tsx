@@ -20,11 +20,13 @@ import {
   Colors,
   L,
   type OverlayNavigator,
+  RatioBox,
   TarnVelRouter,
-  useClosePage,
   useComponentScope,
   useNavigator,
+  usePage,
 } from '../../tarnvel_vellum_base';
+import type { FormPage } from '../service/punch_form_steps';
 
 /** What a form page's logic class offers the frame. */
 export interface PunchFormLogic {
@@ -32,12 +34,12 @@ export interface PunchFormLogic {
   processHandleClick(pageKey: DynamicPageKey, navigator: OverlayNavigator, form: BaseFormState, key: string): void;
   /** Starts the name and the dictionaries, 200 ms after the layout is on screen. */
   onLayoutShown(pageKey: DynamicPageKey): void;
-  /** Sends the form; `close` closes this form's page with its result once the send has gone through. */
+  /** Sends the form; `page` closes with its result once the send has gone through. */
   commitData(
     pageKey: DynamicPageKey,
     navigator: OverlayNavigator,
     values: Record<string, unknown>,
-    close: (result?: unknown) => void,
+    page: FormPage,
   ): void;
 }
 
@@ -51,7 +53,7 @@ export interface PunchFormPageProps {
 export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageProps) {
   const pageKey = useDynamicPageKey(pageType);
   const navigator = useNavigator();
-  const close = useClosePage();
+  const page = usePage();
   const form = useRef<BaseFormState>(null);
   const [views, setViews] = useState<ReactElement[] | null>(null);
 
@@ -81,13 +83,13 @@ export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageP
     <DynamicFormFrame
       formRef={form}
       title={title}
-      onLeave={() => close()}
+      onLeave={() => page.close()}
       submitBar={
         <SubmitBar
           testId="punch-submit"
           label="提 交"
           safeAreaBottom
-          onTap={() => logic.commitData(pageKey, navigator, form.current?.getFieldsValue() ?? {}, close)}
+          onTap={() => logic.commitData(pageKey, navigator, form.current?.getFieldsValue() ?? {}, page)}
         />
       }
     >
@@ -101,7 +103,7 @@ export const IMAGE_PREVIEW = 'morrowfield://vellum/workOrder/imagePreview';
 /** The photos of an application: "照片" over a three-column grid; a tap previews that one photo. */
 export function buildUploadRow(attachs: readonly string[]) {
   return (
-    <div data-testid="punch-photos" style={{ background: '#FFFFFF', padding: '15px 18px' }}>
+    <div data-testid="punch-photos" style={{ background: Colors.white, padding: '15px 18px' }}>
       <div style={{ fontSize: 15, fontWeight: 700, color: Colors.text }}>照片</div>
       <div
         style={{
@@ -112,16 +114,17 @@ export function buildUploadRow(attachs: readonly string[]) {
         }}
       >
         {attachs.map((url, i) => (
-          <button
-            type="button"
+          <RatioBox
+            as="button"
+            ratio={1}
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer's order is the photos' identity
             key={i}
             data-testid={`punch-photo-${i}`}
             onClick={() => TarnVelRouter.of().push(IMAGE_PREVIEW, { arguments: { imageList: [url] } })}
-            style={{ aspectRatio: '1', margin: '8px 8px 0 0', padding: 0, border: 'none', overflow: 'hidden' }}
+            style={{ margin: '8px 8px 0 0', padding: 0, border: 'none', overflow: 'hidden' }}
           >
             <ImageLoader url={url} />
-          </button>
+          </RatioBox>
         ))}
       </div>
     </div>

@@ -1,4 +1,6 @@
 /** The coloured chip of an abnormal type; its own colours, not the attendance package's. */
+import { Colors } from '../../tarnvel_vellum_base';
+
 export enum TagStyle {
   red = 'red',
   green = 'green',
@@ -8,11 +10,11 @@ export enum TagStyle {
 
 /** Text colour and background (CSS #RRGGBBAA) by style; the last pair is the chip without a style. */
 const COLORS: Readonly<Record<TagStyle | 'none', readonly [string, string]>> = {
-  red: ['#F05B76', '#FA5F871A'],
-  green: ['#50AC94', '#B2EBDC33'],
-  orange: ['#FFB036', '#FFBF5E26'],
+  red: [Colors.pink, '#FA5F871A'],
+  green: [Colors.green, '#B2EBDC33'],
+  orange: [Colors.orangeLight, '#FFBF5E26'],
   purple: ['#D559F4', '#D631FF1A'],
-  none: ['#6D72F1', '#6D72F11A'],
+  none: [Colors.purple, '#6D72F11A'],
 };
 
 const BY_TEXT: Readonly<Record<string, TagStyle>> = {

@@ -20,7 +20,15 @@ import {
   requestValue,
   Toast,
 } from '../../tarnvel_vellum_base';
-import { applyDepts, attachsOf, firstOf, getUserName, sendApplication, setHolder } from './punch_form_steps';
+import {
+  applyDepts,
+  attachsOf,
+  type FormPage,
+  firstOf,
+  getUserName,
+  sendApplication,
+  setHolder,
+} from './punch_form_steps';
 import { PUNCH_PATHS, PunchService, type UserDept } from './punchservice';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -174,7 +182,7 @@ export class PunchAskLeaveHelper {
     _pageKey: DynamicPageKey,
     _navigator: OverlayNavigator,
     values: Record<string, unknown>,
-    close: (result?: unknown) => void,
+    page: FormPage,
   ): void {
     const guard = this.guard;
     if (guard.isRunning) return;
@@ -183,6 +191,6 @@ export class PunchAskLeaveHelper {
       Toast.show(body);
       return;
     }
-    void sendApplication(guard, PUNCH_PATHS.leaveApply, body, close);
+    void sendApplication(guard, PUNCH_PATHS.leaveApply, body, page);
   }
 }

@@ -8,7 +8,7 @@ import {
   type ShowImageModal,
   type SubmitGuard,
 } from '../../qov_platform';
-import { L, Toast } from '../../tarnvel_vellum_base';
+import { L, type PageEntry, Toast } from '../../tarnvel_vellum_base';
 import { PunchService, type UserDept } from './punchservice';
 
 export const holderOf = (pageKey: DynamicPageKey, key: string) => DynamicViewManager.initialCurrentValue(pageKey, key);
@@ -58,22 +58,25 @@ export function attachsOf(value: unknown): ReturnType<typeof processImages> | 'u
   return processImages(tiles);
 }
 
+/** The form's own page: what closes it, and its lifetime. */
+export type FormPage = Pick<PageEntry, 'close' | 'scope'>;
+
 /**
  * Sends an application once: "提交成功", then 200 ms later the form's own page closes with {isFinished: 200}
- * (`close`, so a page pushed over it meanwhile stays). The guard stays held from the request until the page
- * has closed; a failure releases it and keeps the values.
+ * (its own close, so a page pushed over it meanwhile stays; the wait ends with the page). The guard stays held
+ * from the request until the page has closed; a failure releases it and keeps the values.
  */
 export async function sendApplication(
   guard: SubmitGuard,
   path: string,
   body: Record<string, unknown>,
-  close: (result?: unknown) => void,
+  page: FormPage,
 ): Promise<void> {
   await guard.run(async () => {
     // A refused application is shown by the host; the form keeps its values for the next send.
     if (!(await PunchService.apply(path, body))) return;
     guard.hold();
     Toast.show('提交成功');
-    setTimeout(() => close({ isFinished: 200 }), 200);
+    page.scope.setTimeout(() => page.close({ isFinished: 200 }), 200);
   });
 }

@@ -10,7 +10,15 @@ import {
   showCommonDialog,
 } from '../../qov_platform';
 import { type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
-import { applyDepts, attachsOf, firstOf, getUserName, sendApplication, setHolder } from './punch_form_steps';
+import {
+  applyDepts,
+  attachsOf,
+  type FormPage,
+  firstOf,
+  getUserName,
+  sendApplication,
+  setHolder,
+} from './punch_form_steps';
 import { PUNCH_PATHS, PunchService, type UserDept } from './punchservice';
 
 /** The logic of one open re-issue form: its departments, record, clock time and guard are its own. */
@@ -60,7 +68,7 @@ export class PunchRecoverHelper {
     _pageKey: DynamicPageKey,
     navigator: OverlayNavigator,
     values: Record<string, unknown>,
-    close: (result?: unknown) => void,
+    page: FormPage,
   ): void {
     const guard = this.guard;
     if (guard.isRunning) return;
@@ -74,7 +82,7 @@ export class PunchRecoverHelper {
       content: '确定提交申请？',
       bottomLeft: '取消',
       bottomRight: '确定',
-      clickRight: () => void sendApplication(guard, PUNCH_PATHS.reissueApply, body, close),
+      clickRight: () => void sendApplication(guard, PUNCH_PATHS.reissueApply, body, page),
     });
   }
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { Colors } from '../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../tarnvel_vellum_base';
 import { pushPage } from '../util/push_page';
 import { Sign } from './sign';
 import { SignController } from './sign_controller';
@@ -15,7 +15,7 @@ function buildBottom(text: string, fill: string, color: string, onTap: () => voi
     color,
     fontSize: 16,
     cursor: 'pointer',
-    userSelect: 'none',
+    ...unselectable,
   };
   return (
     <div data-testid={testId} style={style} onClick={onTap}>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Colors, type OverlayNavigator } from '../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, unselectable } from '../../tarnvel_vellum_base';
 
 export interface CommonDialogOptions {
   /** Shown bold and centred; an empty title still takes its line, an absent one leaves a gap of 28. */
@@ -27,7 +27,7 @@ const buttonStyle: CSSProperties = {
   fontSize: 16,
   lineHeight: 1.4,
   cursor: 'pointer',
-  userSelect: 'none',
+  ...unselectable,
 };
 
 /** A text block that shrinks to its lines and stands centred, as texts stand in the dialog's column. */
@@ -114,7 +114,7 @@ function CommonDialog({
               fontWeight: 700,
               color: Colors.text,
               whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
+              wordBreak: 'break-word',
             }}
           >
             {title}
@@ -129,7 +129,7 @@ function CommonDialog({
                 color: Colors.textUnselected,
                 textAlign: contentTextAlign,
                 whiteSpace: 'pre-wrap',
-                overflowWrap: 'anywhere',
+                wordBreak: 'break-word',
               }}
             >
               {content}
@@ -140,7 +140,7 @@ function CommonDialog({
           <div style={{ ...centredBlock, padding: 12 }}>
             <div
               data-testid="dialog-tip"
-              style={{ fontSize: 14, color: tipColor ?? '#FFA521', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+              style={{ fontSize: 14, color: tipColor ?? '#FFA521', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
             >
               {tip}
             </div>

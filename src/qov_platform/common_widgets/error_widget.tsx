@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colors } from '../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../tarnvel_vellum_base';
 import { AssetImage, isPlatformImageName } from '../assets/imgs';
 
 export interface NetErrorWidgetProps {
@@ -58,7 +58,7 @@ export function NetErrorWidget({ message, image, onRefresh, picture }: NetErrorW
           color: Colors.white,
           fontSize: 16,
           cursor: 'pointer',
-          userSelect: 'none',
+          ...unselectable,
         }}
       >
         刷新

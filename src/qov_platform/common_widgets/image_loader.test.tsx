@@ -19,4 +19,14 @@ describe('ImageLoader', () => {
     expect(box.style.background).toBe('rgb(245, 245, 245)');
     expect(pixelOf(box.querySelector('img')?.dataset.placeholder ?? '')).toBe('#F5F5F5');
   });
+
+  it.each(['javascript:alert(1)', 'http://img.example/goods/1.png', 'https://a:b@img.example/1.png'])(
+    'never asks for %s, which the URL policy refuses: it shows the broken picture',
+    (url) => {
+      render(<ImageLoader url={url} />);
+      const box = screen.getByTestId('network-image');
+      expect(box.dataset.state).toBe('failed');
+      expect(box.querySelector('img')).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { Colors } from '../../tarnvel_vellum_base';
+import { imageSrc } from '../util/url_policy';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -28,7 +29,8 @@ function BrokenImageIcon() {
 
 /**
  * A network picture filling its box: a light grey placeholder while it loads and a broken-picture icon when it
- * fails. The browser's HTTP cache keeps the pictures it has seen.
+ * fails, or when the URL policy lets no picture come from its address (it is then never asked for). The
+ * browser's HTTP cache keeps the pictures it has seen.
  */
 export function ImageLoader({
   url,
@@ -40,8 +42,9 @@ export function ImageLoader({
   readonly testId?: string;
 }) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  const src = imageSrc(url);
   // A new address starts loading anew.
-  const load = state.url === url ? state.load : 'loading';
+  const load = src === undefined ? 'failed' : state.url === url ? state.load : 'loading';
   if (state.url !== url) setState({ url, load: 'loading' });
   return (
     <div
@@ -58,11 +61,11 @@ export function ImageLoader({
         justifyContent: 'center',
       }}
     >
-      {load === 'failed' ? (
+      {load === 'failed' || src === undefined ? (
         <BrokenImageIcon />
       ) : (
         <img
-          src={url}
+          src={src}
           alt=""
           draggable={false}
           data-placeholder={PLACEHOLDER_PICTURE}

@@ -1,4 +1,4 @@
-import { Colors } from '../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../tarnvel_vellum_base';
 
 /**
  * The full-width house-blue submit bar under a form: "提交" unless told otherwise (some forms spell it "提 交"),
@@ -42,7 +42,7 @@ export function SubmitBar({
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'pointer',
-        userSelect: 'none',
+        ...unselectable,
       }}
     >
       {label}

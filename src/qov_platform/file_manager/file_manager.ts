@@ -5,7 +5,11 @@
  *
  * Directory and file names come from data, so each is one plain segment: never empty, ".", "..", nor holding
  * "/", "\" or ".." — a name can never reach outside its directory.
+ *
+ * A file that copies the user's data is written under the user session it was asked for in: not at all once
+ * the logout has ended it (checked as the write's transaction starts, so no logout falls between the two).
  */
+import { onTestReset, type UserSession } from '../../tarnvel_vellum_base';
 
 const DB_NAME = 'qov_documents';
 const STORE = 'entries';
@@ -18,10 +22,13 @@ interface Entry {
   readonly bytes?: Uint8Array;
 }
 
-/** A failed file operation, with a code in the manner of a file system's ("ENOENT", "EEXIST", "EINVAL"). */
+/**
+ * A failed file operation, with a code in the manner of a file system's ("ENOENT", "EINVAL", "EIO"; "EACCES": the
+ * user session the write was made for has ended).
+ */
 export class FileSystemError extends Error {
   constructor(
-    readonly code: 'ENOENT' | 'EINVAL' | 'EIO',
+    readonly code: 'ENOENT' | 'EINVAL' | 'EIO' | 'EACCES',
     message: string,
   ) {
     super(message);
@@ -37,6 +44,10 @@ function checkName(name: string, what: string): string {
 }
 
 let opening: Promise<IDBDatabase> | undefined;
+// The tests give every test a new IndexedDB: the connection to the last one is forgotten with it.
+onTestReset(() => {
+  opening = undefined;
+});
 
 function database(): Promise<IDBDatabase> {
   opening ??= new Promise<IDBDatabase>((resolve, reject) => {
@@ -52,9 +63,19 @@ function database(): Promise<IDBDatabase> {
   return opening;
 }
 
-/** Runs `work` in one transaction and completes with its result when the transaction has committed. */
-async function transact<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => Promise<T>): Promise<T> {
+/**
+ * Runs `work` in one transaction and completes with its result when the transaction has committed. With a
+ * `session`, only while it runs: the check and the start of the transaction are one step.
+ */
+async function transact<T>(
+  mode: IDBTransactionMode,
+  work: (store: IDBObjectStore) => Promise<T>,
+  session?: UserSession,
+): Promise<T> {
   const db = await database();
+  if (session !== undefined && !session.live) {
+    throw new FileSystemError('EACCES', 'the user session the data was asked for in has ended');
+  }
   const tx = db.transaction(STORE, mode);
   const done = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
@@ -144,17 +165,24 @@ export const FileManager = {
     return entry?.kind === 'file' && entry.bytes !== undefined ? new Uint8Array(entry.bytes) : null;
   },
 
-  /** Writes the file, replacing its content, creating the directory when missing; completes with its path. */
-  async saveByteData(dir: string, name: string, bytes: Uint8Array): Promise<string> {
+  /**
+   * Writes the file, replacing its content, creating the directory when missing; completes with its path. A
+   * copy of the user's data gives the `session` it was asked for in, and fails ("EACCES") once it has ended.
+   */
+  async saveByteData(dir: string, name: string, bytes: Uint8Array, session?: UserSession): Promise<string> {
     checkName(dir, 'directory');
     checkName(name, 'file');
-    await transact('readwrite', async (store) => {
-      if ((await ask(store.get(dir))) === undefined)
-        await ask(store.put({ path: dir, kind: 'directory' } satisfies Entry));
-      await ask(
-        store.put({ path: dir + SEPARATOR + name, kind: 'file', bytes: new Uint8Array(bytes) } satisfies Entry),
-      );
-    });
+    await transact(
+      'readwrite',
+      async (store) => {
+        if ((await ask(store.get(dir))) === undefined)
+          await ask(store.put({ path: dir, kind: 'directory' } satisfies Entry));
+        await ask(
+          store.put({ path: dir + SEPARATOR + name, kind: 'file', bytes: new Uint8Array(bytes) } satisfies Entry),
+        );
+      },
+      session,
+    );
     return `${ROOT}${SEPARATOR}${dir}${SEPARATOR}${name}`;
   },
 };

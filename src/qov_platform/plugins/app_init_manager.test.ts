@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostPlatform, Preferences } from '../../tarnvel_vellum_base';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostPlatform, Preferences, UserSession } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { registerPlatformPlugins } from '../util/native_plugin_register';
 import { APP_INIT_KEYS, AppInitManager } from './app_init_manager';
@@ -36,13 +36,8 @@ function stored(): Record<string, string | undefined> {
 
 let host: FakeHost;
 beforeEach(() => {
-  AppInitManager.reset();
   host = installFakeHost();
   registerPlatformPlugins();
-});
-afterEach(() => {
-  AppInitManager.reset();
-  localStorage.clear();
 });
 
 describe('appInit', () => {
@@ -89,7 +84,7 @@ describe('onLogout', () => {
     const store = await Preferences.open();
     store.setString('user_selected_city_code', '310100');
     store.setString('orderTypeId_7', '5');
-    store.setUserCopy('spaceSearch', '["1栋"]');
+    store.setUserCopy('spaceSearch', '["1栋"]', UserSession.current());
     const reply = await host.send(LOGOUT, 'onLogout');
     await flushHost();
     expect(reply).toMatchObject({ result: null });

@@ -4,7 +4,7 @@
  * memory only: they are never logged, stored, shown or sent.
  */
 import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
-import { HostPlatform, L } from '../../tarnvel_vellum_base';
+import { HostPlatform, L, onTestReset } from '../../tarnvel_vellum_base';
 import { isMap } from '../util/command_args';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/appInit';
@@ -31,6 +31,9 @@ export const APP_INIT_KEYS = [
 export type AppInitKey = (typeof APP_INIT_KEYS)[number];
 
 let instance: AppInitManager | undefined;
+onTestReset(() => {
+  instance = undefined;
+});
 
 export class AppInitManager {
   /** The process's holder, created on first use. */
@@ -182,12 +185,6 @@ export class AppInitManager {
     const setters = this.setters();
     for (const key of APP_INIT_KEYS) setters[key](map[key] === null ? undefined : (map[key] as string | undefined));
     return undefined;
-  }
-
-  /** Forgets every value (tests start from an empty holder). */
-  static reset(): void {
-    instance = undefined;
-    HostPlatform.set(undefined);
   }
 }
 

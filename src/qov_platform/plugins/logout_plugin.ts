@@ -4,9 +4,12 @@
  * counts, the project tree) and the search histories. They are only copies of what the back end holds, and
  * they hold residents' contact data a shared phone must not keep for the next user. Work not yet sent (stashed
  * answers, check-item photos), the user's settings and the pushed headers and keys stay.
+ *
+ * The logout first ends the user session (`UserSession`), at once: an answer still on its way, asked for before
+ * the logout, is then not stored by any store, before or after the copies are removed.
  */
 import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
-import { Preferences } from '../../tarnvel_vellum_base';
+import { Preferences, UserSession } from '../../tarnvel_vellum_base';
 import { ProjectTreeCache } from '../common_widgets/common_project_widget/project_tree_cache';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/logout';
@@ -28,7 +31,9 @@ export const LogoutPlugin = {
   /** Answers at once; the removal runs after, and a store that cannot be opened is ignored. */
   register(): void {
     setMethodCallHandler(CHANNEL, ({ method }) => {
-      if (method === 'onLogout') void forgetUserData();
+      if (method !== 'onLogout') return;
+      UserSession.end();
+      void forgetUserData();
     });
   },
 };

@@ -12,14 +12,12 @@ const GALLERY = 'com.tarnvel.qov.in/plugin/gallery';
 
 let host: FakeHost;
 beforeEach(() => {
-  QovShareManager.reset();
   host = installFakeHost();
   host.answer('com.tarnvel.qov.in/plugin/info', 'getWXShareId', 'wx-app');
   host.answer(WECHAT, 'isWeChatInstalled', true);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  QovShareManager.reset();
 });
 
 const shares = () => host.calls(WECHAT).filter((c) => c.method.startsWith('share'));
@@ -113,6 +111,32 @@ describe('QovShareManager', () => {
       thumbnail: { url: 'https://oss.example.com/c.png', suffix: '.png' },
       compressThumbnail: true,
     });
+  });
+});
+
+describe('QovShareManager and the URL policy', () => {
+  const logged = () => host.calls('tarnvel_qov_plugin', 'logE').map((c) => (c.args as { msg: string }).msg);
+
+  it('shares no page, fallback page or image the policy refuses, and leaves out a refused thumbnail', async () => {
+    const m = QovShareManager.instance;
+    m.shareWebPage('javascript:alert(1)', '文字', 'chat', null, '标题');
+    m.shareImageByUrl('http://oss.example.com/a.png', 'chat');
+    m.shareMiniProgram(null, 'p', 't', '卡片', 'gh_1', 3, { shareURL: 'https://a:b@h5.example.com/' });
+    m.shareWebPage(' HTTPS://H5.example.com/p q', null, 'chat', 'data:image/png;base64,AAAA', '标题');
+    m.shareMiniProgram('http://127.0.0.1.evil.example.com/c.png', 'p', 't', '卡片', 'gh_1', 3);
+    await flushHost(10);
+    expect(shares().map((c) => [c.method, (c.args as { thumbnail: unknown }).thumbnail])).toEqual([
+      ['shareWebPage', null],
+      ['shareMiniProgram', null],
+    ]);
+    expect(shares()[0]?.args).toMatchObject({ webPage: 'https://h5.example.com/p%20q' });
+    expect(logged()).toEqual([
+      'shareWebPage: 拒绝分享链接，协议 javascript',
+      'shareImage: 拒绝分享链接，协议 http',
+      'shareMiniProgram: 拒绝分享链接，协议 https',
+      'shareWebPage thumbnail: 拒绝分享链接，协议 data',
+      'shareMiniProgram thumbnail: 拒绝分享链接，协议 http',
+    ]);
   });
 });
 

@@ -2,9 +2,14 @@
  * A small string-keyed callback bus, one per process: `new EventBus()` returns the same instance every time.
  * `send` calls the callbacks of a key at once, the last registered first.
  */
+import { onTestReset } from '../../tarnvel_vellum_base';
+
 type Callback = (value: unknown) => void;
 
 let shared: EventBus | undefined;
+onTestReset(() => {
+  shared = undefined;
+});
 
 export class EventBus {
   private readonly callbacks = new Map<unknown, Callback[]>();

@@ -3,6 +3,7 @@
  * it was fired, later (a microtask after the firing code), in firing order; nothing is replayed to listeners
  * that subscribe afterwards.
  */
+import { onTestReset } from '../../tarnvel_vellum_base';
 
 // biome-ignore lint/suspicious/noExplicitAny: an event type is any class; its constructor arguments do not matter
 export type EventType<E> = abstract new (...args: any[]) => E;
@@ -41,10 +42,20 @@ export class ProjectEvent {
 /** The charge-success page of fee collection was closed. */
 export class OnCloseEvent {}
 
-let bus: TypedEventBus | undefined;
+/**
+ * A bus of the process, made on first use: the global one and each package's own. The unit tests get a new one
+ * for every test, so a listener a test left behind hears nothing of the next.
+ */
+export function processBus(): () => TypedEventBus {
+  let bus: TypedEventBus | undefined;
+  onTestReset(() => {
+    bus = undefined;
+  });
+  return () => {
+    bus ??= new TypedEventBus();
+    return bus;
+  };
+}
 
 /** The global typed bus, created on first use. */
-export function getEventBus(): TypedEventBus {
-  bus ??= new TypedEventBus();
-  return bus;
-}
+export const getEventBus = processBus();

@@ -1,6 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../test_support/fake_host';
 import { APP_INIT_KEYS, AppInitManager } from '../plugins/app_init_manager';
 import { EncryptUtil } from './encrypt_util';
@@ -43,10 +43,9 @@ function pushKeys(keys: Keys, extra: Record<string, string | undefined> = {}): v
   AppInitManager.instance.apply(values);
 }
 
-beforeEach(() => AppInitManager.reset());
 afterEach(() => {
   vi.useRealTimers();
-  AppInitManager.reset();
+  vi.unstubAllEnvs();
 });
 
 describe('HttpHelper.assembleHeader', () => {
@@ -134,6 +133,15 @@ describe('HttpHelper.requestUrl', () => {
     AppInitManager.instance.setHost(base);
     expect(() => HttpHelper.requestUrl(path)).toThrow();
   });
+
+  it.each(['http://127.0.0.1:5180', 'http://localhost:5180', 'http://[::1]:5180'])(
+    'refuses the loopback base %s in a release build',
+    (base) => {
+      vi.stubEnv('VITE_LOOPBACK_HTTP', 'false');
+      AppInitManager.instance.setHost(base);
+      expect(() => HttpHelper.requestUrl('/propertyMrfBusiness/x')).toThrow('not a trusted https address');
+    },
+  );
 });
 
 describe('EncryptUtil', () => {

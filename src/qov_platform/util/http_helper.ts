@@ -85,8 +85,8 @@ export const HttpHelper = {
 
   /**
    * The address of a service path under the pushed base address: the base (with any path it carries, such as a
-   * gateway prefix) followed by the path. The base must be an absolute https address (http only on a loopback
-   * address, for the stand-in host), and the path must stay under it (no dot segments, no other host).
+   * gateway prefix) followed by the path. The base must be an absolute https address (http on a loopback address
+   * only in the stand-in host's builds), and the path must stay under it (no dot segments, no other host).
    */
   requestUrl(path: string): URL {
     const host = AppInitManager.instance.currentHost;

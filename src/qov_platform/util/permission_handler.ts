@@ -4,7 +4,7 @@
  * failure of the permission service or of the awaited host question fails the check.
  */
 import type { OverlayNavigator } from '../../tarnvel_vellum_base';
-import { AppAuthRequest, common_dialog, HostPlatform, Toast } from '../../tarnvel_vellum_base';
+import { AppAuthRequest, common_dialog, HostPlatform, ownerScope, PageScope, Toast } from '../../tarnvel_vellum_base';
 import { type PermissionKind, PermissionService, type PermissionStatus } from '../plugins/permission_service';
 
 /** The dialog's "设置" waits this long before the settings page opens. */
@@ -19,8 +19,9 @@ function unawaited(call: () => Promise<unknown>): void {
   call().catch(() => {});
 }
 
+/** Opens the settings page `delay` later, unless the page it was asked from (or the page on top) closed first. */
 function openSettingsLater(delay: number): void {
-  setTimeout(() => PermissionService.openAppSettings(), delay);
+  (ownerScope()?.root ?? new PageScope()).setTimeout(() => PermissionService.openAppSettings(), delay);
 }
 
 function showSettingsDialog(navigator: OverlayNavigator, message: string): void {

@@ -34,7 +34,10 @@ describe('downloadPicture', () => {
     });
     host.answer(DOWNLOAD, 'downloadImage', { imageBytes: '/9j/4A==', contentType: 'image/jpeg' });
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
+  });
 
   const hostAsked = () => host.calls(DOWNLOAD, 'downloadImage').map((c) => (c.args as { url: string }).url);
 
@@ -64,6 +67,18 @@ describe('downloadPicture', () => {
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('revoked')));
     await expect(downloadPicture('blob:http://localhost/1')).rejects.toThrow('revoked');
     expect(hostAsked()).toEqual([]);
+  });
+
+  it.each([
+    ['a picture server on the phone’s loopback, in a release build', 'http://127.0.0.1:9/a.jpg', true],
+    ['plain http', 'http://oss.example.com/a.jpg', false],
+    ['user info', 'https://a:b@oss.example.com/a.jpg', false],
+    ['a file', 'file:///etc/passwd', false],
+    ['a data: URL that is no image', 'data:text/html,<b>x</b>', false],
+  ])('neither reads nor has the host download %s', async (_name, url, release) => {
+    if (release) vi.stubEnv('VITE_LOOPBACK_HTTP', 'false');
+    await expect(downloadPicture(url)).rejects.toThrow('not an address a picture is read from');
+    expect([fetched, hostAsked()]).toEqual([[], []]);
   });
 
   it('stops waiting for the host when the signal ends, and then asks nothing more', async () => {

@@ -1,10 +1,12 @@
 /**
  * The bytes of a picture by its address, as the app's HTTP client gets them. The page fetches them itself where
  * it may read them (its own origin, or a server that sends CORS headers); a web address it may not read is
- * downloaded by the host instead, whose HTTP client knows no CORS.
+ * downloaded by the host instead, whose HTTP client knows no CORS. Only an address the URL policy lets a
+ * picture come from is read, and only a web address it lets open is handed to the host.
  */
 import { failureMessage } from '../../tarnvel_vellum_base';
 import { ImageDownloader } from '../plugins/image_downloader';
+import { pictureUrl, webUrl } from './url_policy';
 
 export interface Picture {
   readonly bytes: Uint8Array;
@@ -61,11 +63,13 @@ async function hostPicture(url: string, signal: AbortSignal | undefined): Promis
  * host. Fails when neither gives it, or when `signal` ends the wait first.
  */
 export async function downloadPicture(url: string, { signal }: { signal?: AbortSignal } = {}): Promise<Picture> {
-  const address = new URL(url, document.baseURI).href;
+  const address = pictureUrl(url);
+  // Without the address: a picture's address may name a resident's record.
+  if (address === undefined) throw new Error('not an address a picture is read from');
   try {
     return await fetchPicture(address, signal);
   } catch (fetchError) {
-    if (signal?.aborted === true || !/^https?:/.test(address)) throw fetchError;
+    if (signal?.aborted === true || webUrl(address) === undefined) throw fetchError;
     try {
       return await hostPicture(address, signal);
     } catch (hostError) {

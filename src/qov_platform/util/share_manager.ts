@@ -1,11 +1,16 @@
 /**
  * The WeChat share manager, one per process. Creating it starts the SDK registration with the app id the host
  * gives; every share asks first whether WeChat is installed and says so by toast when it is not.
+ *
+ * Every address it hands the SDK (a page, a mini program's fallback page, an image or a thumbnail the SDK
+ * fetches) goes through the URL policy, in its normalised form: a refused page or image is not shared, a refused
+ * thumbnail is left out; each refusal is logged by its scheme.
  */
-import { Toast } from '../../tarnvel_vellum_base';
+import { onTestReset, Toast } from '../../tarnvel_vellum_base';
 import { bytesToBase64 } from './base64';
 import { ShareSettings } from './share_settings';
-import { registerWeChat, resetWeChatRegistration } from './wechat_registration';
+import { checkedWebUrl } from './url_policy';
+import { registerWeChat } from './wechat_registration';
 import { type MiniProgramBuild, suffixOfUrl, type WeChatImage, type WeChatScene, WeChatSdk } from './wechat_sdk';
 
 /** Chat (a friend or a group) or the friends' circle. */
@@ -18,10 +23,16 @@ export function miniProgramBuild(type: number | null | undefined): MiniProgramBu
   return type === 1 ? 'test' : type === 2 ? 'preview' : 'release';
 }
 
-const urlImage = (url: string | null | undefined): WeChatImage | null =>
-  url === null || url === undefined || url === '' ? null : { url, suffix: suffixOfUrl(url) };
+/** A picture the SDK fetches by its address, as the URL policy lets it go; none without one or for a refused one. */
+function urlImage(url: string | null | undefined, where: string): WeChatImage | null {
+  const address = url === null || url === undefined || url === '' ? undefined : checkedWebUrl(url, where, '分享');
+  return address === undefined ? null : { url: address, suffix: suffixOfUrl(address) };
+}
 
 let instance: QovShareManager | undefined;
+onTestReset(() => {
+  instance = undefined;
+});
 
 export class QovShareManager {
   /** The single instance; on first use the SDK registration starts, without waiting. */
@@ -57,15 +68,16 @@ export class QovShareManager {
     });
   }
 
-  /** The network image, also its thumbnail. */
+  /** The network image, also its thumbnail; nothing for an address the URL policy refuses. */
   shareImageByUrl(imageUrl: string, scene: ShareScene): void {
+    const image = urlImage(imageUrl, 'shareImage');
+    if (image === null) return;
     this.whenInstalled(() => {
-      const image: WeChatImage = { url: imageUrl, suffix: suffixOfUrl(imageUrl) };
       WeChatSdk.shareImage({ image, thumbnail: image, compressThumbnail: true, scene: sdkScene(scene) });
     });
   }
 
-  /** A link; without a text the page address itself is the description. */
+  /** A link; without a text the page address itself is the description. Nothing for a refused address. */
   shareWebPage(
     webPageUrl: string,
     text: string | null | undefined,
@@ -73,19 +85,25 @@ export class QovShareManager {
     thumbImageUrl: string | null | undefined,
     title: string | null | undefined,
   ): void {
+    const webPage = checkedWebUrl(webPageUrl, 'shareWebPage', '分享');
+    if (webPage === undefined) return;
+    const thumbnail = urlImage(thumbImageUrl, 'shareWebPage thumbnail');
     this.whenInstalled(() =>
       WeChatSdk.shareWebPage({
-        webPage: webPageUrl,
+        webPage,
         title: title ?? null,
-        description: text ?? webPageUrl,
-        thumbnail: urlImage(thumbImageUrl),
+        description: text ?? webPage,
+        thumbnail,
         compressThumbnail: true,
         scene: sdkScene(scene),
       }),
     );
   }
 
-  /** A mini-program card; no scene is given (WeChat shares cards to chats only). */
+  /**
+   * A mini-program card; no scene is given (WeChat shares cards to chats only). Nothing for a refused fallback
+   * page.
+   */
   shareMiniProgram(
     imageUrl: string | null | undefined,
     miniProgramUrl: string | null | undefined,
@@ -95,26 +113,23 @@ export class QovShareManager {
     miniProgramType: number | null | undefined,
     { shareURL = ShareSettings.defaultShareUrl }: { shareURL?: string } = {},
   ): void {
+    const webPageUrl = checkedWebUrl(shareURL, 'shareMiniProgram', '分享');
+    if (webPageUrl === undefined) return;
+    const thumbnail = urlImage(imageUrl, 'shareMiniProgram thumbnail');
     this.whenInstalled(
       () =>
         WeChatSdk.shareMiniProgram({
-          webPageUrl: shareURL,
+          webPageUrl,
           miniProgramType: miniProgramBuild(miniProgramType),
           userName: userName ?? null,
           path: miniProgramUrl ?? null,
           title: title ?? null,
           description: text ?? null,
           withShareTicket: false,
-          thumbnail: urlImage(imageUrl),
+          thumbnail,
           compressThumbnail: true,
         }),
       '未安装微信无法分享',
     );
-  }
-
-  /** Forgets the instance (tests start without one). */
-  static reset(): void {
-    instance = undefined;
-    resetWeChatRegistration();
   }
 }

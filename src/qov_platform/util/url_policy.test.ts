@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { isAppUrl, personalWebBase, webUrl } from './url_policy';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isAppUrl, personalWebBase, pictureUrl, webUrl } from './url_policy';
 
 describe('the URL policy for web addresses from data', () => {
   // [the URL as data gives it, what is handed on (its normalised form), or undefined: refused]
@@ -30,6 +30,49 @@ describe('the URL policy for web addresses from data', () => {
     ['', undefined],
   ])('%j goes out as %j', (url, handedOn) => {
     expect(webUrl(url)).toBe(handedOn);
+  });
+});
+
+describe('plain http to this machine’s loopback', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  // Every way of writing a loopback address, as a to-do item or a host answer may give it.
+  const LOOPBACK = [
+    'http://127.0.0.1:9/x',
+    'http://127.1:9/x',
+    'http://0x7f.1:9/x',
+    'http://2130706433:9/x',
+    'http://localhost/x',
+    'http://[::1]:8080/',
+  ];
+
+  it.each(LOOPBACK)('%s is trusted in the stand-in host’s builds and the tests', (url) => {
+    expect(webUrl(url)).toMatch(/^http:\/\/(127\.0\.0\.1|localhost|\[::1\])/);
+  });
+
+  it.each(LOOPBACK)('%s is refused in a release build, where loopback is any app’s port', (url) => {
+    vi.stubEnv('VITE_LOOPBACK_HTTP', 'false');
+    expect(webUrl(url)).toBeUndefined();
+  });
+});
+
+describe('the addresses a picture of data is shown or read from', () => {
+  const own = window.location.origin;
+  // [the address as data gives it, what is loaded (normalised), or undefined: never asked for]
+  it.each([
+    ['https://oss.example.com/a b.jpg', 'https://oss.example.com/a%20b.jpg'],
+    ['/host/samples/kpi_good.svg', `${own}/host/samples/kpi_good.svg`],
+    [`${own}/attach/files/1.jpg`, `${own}/attach/files/1.jpg`],
+    ['blob:http://localhost/5f1c', 'blob:http://localhost/5f1c'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['http://127.0.0.1:9/a.jpg', 'http://127.0.0.1:9/a.jpg'],
+    ['http://oss.example.com/a.jpg', undefined],
+    ['https://a:b@oss.example.com/a.jpg', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+  ])('%j loads as %j', (url, loaded) => {
+    expect(pictureUrl(url)).toBe(loaded);
   });
 });
 

@@ -1,5 +1,6 @@
 /** A record's photos as square thumbnails in three columns; a tap opens the full-screen preview there. */
 import { BasicGridPicHelper, ImageLoader, PreviewDeleteImage, pushPage, ShowImageModal } from '../../qov_platform';
+import { RatioBox } from '../../tarnvel_vellum_base';
 import type { DescriptionFiles } from './modal/risk_event_modal';
 
 /** One preview item per file, carrying its address. */
@@ -13,8 +14,9 @@ export function CustomImageGrid({ images }: { readonly images: readonly ShowImag
       style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, marginRight: 72 }}
     >
       {images.map((image, i) => (
-        <button
-          type="button"
+        <RatioBox
+          as="button"
+          ratio={1}
           // biome-ignore lint/suspicious/noArrayIndexKey: the grid's order is the photos' identity
           key={i}
           data-testid={`risk-image-${i}`}
@@ -23,10 +25,10 @@ export function CustomImageGrid({ images }: { readonly images: readonly ShowImag
               <PreviewDeleteImage listImages={images} currentIndex={i} deletable={false} />
             ))
           }
-          style={{ aspectRatio: '1', padding: 0, border: 'none', overflow: 'hidden', background: '#F5F5F5' }}
+          style={{ padding: 0, border: 'none', overflow: 'hidden', background: '#F5F5F5' }}
         >
           <ImageLoader url={BasicGridPicHelper.processImageUrl(image.url)} />
-        </button>
+        </RatioBox>
       ))}
     </div>
   );

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useEffect, useState } from 'react';
 import { BaseState, PageBody, SubmitGuard, showCommonDialog } from '../../qov_platform';
-import { Colors, NavigationBar, TarnVelRouter, useNavigator } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar, overWholeBox, TarnVelRouter, useNavigator } from '../../tarnvel_vellum_base';
 import { RiskImage, type RiskImageName } from '../assets/imgs';
 import { buildBottomActions, type RiskAction } from '../risk_list/risk_list_item';
 import { actionRoute, REVOKE_DIALOG, savedResult } from '../risk_urls';
@@ -31,10 +31,10 @@ const styles = {
   scroll: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' },
   header: { position: 'relative', height: BANNER_HEIGHT, overflow: 'hidden' },
   background: { position: 'absolute', left: 0, right: 0, top: 0 },
-  picture: { position: 'absolute', inset: 0 },
+  picture: { position: 'absolute', ...overWholeBox },
   banner: {
     position: 'absolute',
-    inset: 0,
+    ...overWholeBox,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -16,7 +16,7 @@ const styles = {
   sheet: {
     width: '100%',
     height: 'calc(250px + env(safe-area-inset-bottom))',
-    background: '#FFFFFF',
+    background: Colors.white,
     display: 'flex',
     flexDirection: 'column',
   },

@@ -3,36 +3,33 @@
  * user's choices; confirming hands them to the page, which reloads.
  */
 import { type CSSProperties, useState } from 'react';
-import { Colors, rowKeys } from '../../tarnvel_vellum_base';
+import { Colors, RatioBox, rowKeys } from '../../tarnvel_vellum_base';
 import type { GoodsCategory } from '../models/goods';
 import { confirmedSpan, PRICE_MAX, type PriceSpan, priceLabel } from './goods_sort';
 import { PriceRangeSlider } from './price_range_slider';
 
 const FULL: PriceSpan = { start: 0, end: PRICE_MAX };
 
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const chip: CSSProperties = {
-  aspectRatio: '2.5',
   borderRadius: 3,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
   fontSize: 14,
-  background: '#F5F5F5',
+  background: Colors.background,
   color: Colors.textSecondary,
   overflow: 'hidden',
   whiteSpace: 'nowrap',
 };
 
 const styles = {
-  board: { background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  board: { background: Colors.white, display: 'flex', flexDirection: 'column' },
   title: { fontSize: 15, fontWeight: 500, color: Colors.text, margin: '15px 0 12px' },
   chip,
-  chosenChip: { ...chip, background: '#E7F3FF', color: Colors.blue },
+  chosenChip: { ...chip, background: Colors.blueTint, color: Colors.blue },
   scroller: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 15px' },
   chips: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 },
   priceLabel: { height: 50, lineHeight: '50px', textAlign: 'center', fontSize: 16, color: Colors.text },
   scale: { display: 'flex', justifyContent: 'space-between', fontSize: 12, color: Colors.textHint },
-  rule: { height: 1, background: '#F5F5F5', flex: 'none' },
+  rule: { height: 1, background: Colors.background, flex: 'none' },
   buttons: { height: 50, display: 'flex', flex: 'none' },
   reset: {
     flex: '1 1 0',
@@ -40,14 +37,14 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     color: Colors.textSecondary,
-    background: '#FFFFFF',
+    background: Colors.white,
   },
   confirm: {
     flex: '1 1 0',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    color: '#FFFFFF',
+    color: Colors.white,
     background: Colors.blue,
   },
 } as const satisfies Record<string, CSSProperties>;
@@ -85,15 +82,17 @@ export function GoodsListFilterBoard({
         <div style={styles.title}>品类</div>
         <div style={styles.chips}>
           {list.map((c, i) => (
-            <div
+            <RatioBox
+              ratio={2.5}
               key={keys[i]}
               data-testid="goods-category-chip"
               data-selected={c.isSelected === true}
               onClick={() => select(c)}
               style={c.isSelected === true ? styles.chosenChip : styles.chip}
+              contentStyle={centred}
             >
               {c.name ?? ''}
-            </div>
+            </RatioBox>
           ))}
         </div>
         <div style={styles.title}>商品价格区间（元）</div>

@@ -6,7 +6,7 @@ import type { SortCondition } from '../models/goods';
 import { FILTER_KEY, tapSortEntry } from './goods_sort';
 
 const styles = {
-  row: { height: 44, background: '#FFFFFF', display: 'flex', flex: 'none' },
+  row: { height: 44, background: Colors.white, display: 'flex', flex: 'none' },
   entry: {
     flex: '1 1 0',
     display: 'flex',

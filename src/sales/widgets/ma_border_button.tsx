@@ -5,7 +5,7 @@ export function MABorderButton({
   title,
   onTap,
   background = Colors.blue,
-  color = '#FFFFFF',
+  color = Colors.white,
   testId,
 }: {
   readonly title: string;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { SalesImage, salesImages } from '../assets/imgs';
 
 /** The compact "view more" button at the top right of a blue header: 94 × 28, the whole box taps. */
@@ -15,7 +16,7 @@ const styles = {
     cursor: 'pointer',
     flex: 'none',
   },
-  title: { color: '#FFFFFF', fontSize: 12, whiteSpace: 'nowrap' },
+  title: { color: Colors.white, fontSize: 12, whiteSpace: 'nowrap' },
 } as const satisfies Record<string, CSSProperties>;
 
 export function OrderDescButton({

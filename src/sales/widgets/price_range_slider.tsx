@@ -10,7 +10,7 @@ const INSET = 12;
 
 const styles = {
   slider: { position: 'relative', height: 40, touchAction: 'none' },
-  track: { position: 'absolute', left: INSET, right: INSET, top: 19, height: 2, background: '#E5E5E5' },
+  track: { position: 'absolute', left: INSET, right: INSET, top: 19, height: 2, background: Colors.border },
 } as const satisfies Record<string, CSSProperties>;
 
 export function PriceRangeSlider({

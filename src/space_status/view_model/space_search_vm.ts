@@ -10,7 +10,15 @@ import {
   type PickedImage,
   TextEditingController,
 } from '../../qov_platform';
-import { failureMessage, JsonReader, L, type PreferenceStore, Preferences, Toast } from '../../tarnvel_vellum_base';
+import {
+  failureMessage,
+  JsonReader,
+  L,
+  type PreferenceStore,
+  Preferences,
+  Toast,
+  UserSession,
+} from '../../tarnvel_vellum_base';
 import {
   CUSTOMER_SEARCH,
   hintOf,
@@ -112,19 +120,22 @@ export class SpaceSearchVM extends BaseViewModel {
       Toast.show('至少输入两位字符');
       return;
     }
+    const session = UserSession.current();
     const answer = await this.scope.newest(
       'search',
       this.scope.call(() => SpaceSearchService.search(code, this.projectId, this.keyword)),
     );
     if (answer === undefined) return;
-    void this.setNote();
+    void this.setNote(session);
     this.customers = answer.kind === 'customers' ? answer.customers : [];
     this.spaces = answer.kind === 'spaces' ? answer.spaces : [];
     this.notifyCurrentPage();
   }
 
-  /** Records the current type and keyword; an equal entry already stored keeps its place. */
-  async setNote(): Promise<void> {
+  /**
+   * Records the current type and keyword, searched in `session`; an equal entry already stored keeps its place.
+   */
+  async setNote(session: UserSession): Promise<void> {
     const entry = new SearchType({
       searchType: this.currentType.searchType,
       name: this.currentType.name,
@@ -136,7 +147,7 @@ export class SpaceSearchVM extends BaseViewModel {
       const text = noteText(entry);
       if (texts.includes(text)) return;
       const next = [text, ...texts].slice(0, SEARCH_HISTORY_MAX);
-      store.setUserCopy(SEARCH_HISTORY_KEY, JSON.stringify(next));
+      store.setUserCopy(SEARCH_HISTORY_KEY, JSON.stringify(next), session);
       this.notes = decodeNotes(next);
     } catch (error) {
       L.e(`space search history not saved: ${String(error)}`);

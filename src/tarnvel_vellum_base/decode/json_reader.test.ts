@@ -3,7 +3,7 @@ import { DecodeError, fromPlain, JsonReader, ObjectReader, stringifyJson, toPlai
 import { parseJson } from './json_text';
 
 const reader = ObjectReader.parse(
-  '{"s": "文本", "i": 12, "f": 12.0, "b": true, "n": null, "l": [1, 2], "o": {"k": "v"}, "big": 12345678901234567890}',
+  '{"s": "文本", "i": 12, "f": 12.0, "b": true, "n": null, "l": [1, 2], "o": {"k": "v"}, "big": 12345678901234567890, "phone": 13912345678}',
 );
 
 describe('typed readers', () => {
@@ -30,10 +30,11 @@ describe('typed readers', () => {
   );
 
   it.each([
-    ['text', 'i', '$.i: expected text, got number 12'],
-    ['int', 'f', '$.f: expected an integer, got number 12.0'],
+    ['text', 'i', '$.i: expected text, got integer of 2 characters'],
+    ['text', 'phone', '$.phone: expected text, got integer of 11 characters'],
+    ['int', 'f', '$.f: expected an integer, got number of 4 characters'],
     ['int', 's', '$.s: expected an integer, got text of 2 characters'],
-    ['int', 'big', '$.big: integer 12345678901234567890 is out of range'],
+    ['int', 'big', '$.big: integer of 20 characters is out of range'],
     ['bool', 's', '$.s: expected a boolean'],
     ['object', 'l', '$.l: expected an object, got list'],
   ] as const)('%s(%s) refuses with a message naming the place', (method, key, message) => {
@@ -94,6 +95,18 @@ describe('typed readers', () => {
     const text = '{"b":1.50,"10":[true,null,"x"],"a":{}}';
     expect(stringifyJson(parseJson(text))).toBe(text);
     expect(toPlain(parseJson(text))).toEqual({ b: 1.5, 10: [true, null, 'x'], a: {} });
+  });
+
+  it('keeps a "__proto__" key of an answer as a member, never as the plain object’s prototype', () => {
+    const plain = toPlain(parseJson('{"__proto__": {"isAdmin": true}, "a": {"constructor": 1}}')) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(Object.keys(plain)).toEqual(['__proto__', 'a']);
+    expect(plain.isAdmin).toBeUndefined();
+    expect(Object.getOwnPropertyDescriptor(plain, '__proto__')?.value).toEqual({ isAdmin: true });
+    expect(plain.a!.constructor).toBe(1);
+    expect(JSON.stringify(plain)).toBe('{"__proto__":{"isAdmin":true},"a":{"constructor":1}}');
   });
 
   it('reads a plain value built in code like a decoded one, and refuses what JSON cannot hold', () => {

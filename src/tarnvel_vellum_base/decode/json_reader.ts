@@ -18,16 +18,21 @@ export class DecodeError extends Error {
 }
 
 /**
- * A short description of a value for error messages. A text is described by its length only: the messages reach
- * the host's log and crash reports, and a text can be a phone number or an address.
+ * A short description of a value for error messages. A text or a number is described by its kind and length
+ * only: the messages reach the host's log and crash reports, and a text can be an address, a number a phone
+ * number (an answer that sends 13912345678 where text belongs).
  */
 function describe(value: JsonValue): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return `text of ${[...value].length} characters`;
   if (typeof value === 'boolean') return `boolean ${value}`;
-  if (value instanceof JsonNumber) return `number ${value.text}`;
+  if (value instanceof JsonNumber) return numberKind(value);
   if (value instanceof JsonObject) return 'object';
   return 'list';
+}
+
+function numberKind(value: JsonNumber): string {
+  return `${value.isIntegerText ? 'integer' : 'number'} of ${value.text.length} characters`;
 }
 
 /** JSON text of a value, keeping number texts and key order. */
@@ -53,7 +58,8 @@ export function toPlain(value: JsonValue): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (value instanceof JsonNumber) return value.value;
   if (value instanceof JsonObject) {
-    const out: Record<string, unknown> = {};
+    // No prototype: a "__proto__" key of the answer is a member like any other, never the object's prototype.
+    const out: Record<string, unknown> = Object.create(null);
     for (const [k, v] of value.entries()) out[k] = toPlain(v);
     return out;
   }
@@ -130,7 +136,7 @@ function readInt(value: JsonValue, place: JsonPath, step?: string): number {
     fail(place, step, `expected an integer, got ${describe(value)}`);
   }
   const n = value.value;
-  if (!Number.isSafeInteger(n)) fail(place, step, `integer ${value.text} is out of range`);
+  if (!Number.isSafeInteger(n)) fail(place, step, `${numberKind(value)} is out of range`);
   return n;
 }
 

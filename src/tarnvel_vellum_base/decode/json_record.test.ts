@@ -28,7 +28,9 @@ describe('fields read as text of any value', () => {
   });
 
   it('still refuses a number where a text is declared', () => {
-    expect(() => Row.fromJson(ObjectReader.parse('{"name": 5}'))).toThrow('$.name: expected text, got number 5');
+    expect(() => Row.fromJson(ObjectReader.parse('{"name": 5}'))).toThrow(
+      '$.name: expected text, got integer of 1 characters',
+    );
   });
 });
 

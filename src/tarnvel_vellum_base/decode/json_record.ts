@@ -31,28 +31,28 @@ export class Field<T, E = undefined> {
     } = {},
   ) {}
 
-  private with(options: Partial<Field<T, E>['options']>): Field<T, E> {
+  private withOptions(options: Partial<Field<T, E>['options']>): Field<T, E> {
     return new Field<T, E>(this.readValue, this.writeValue, { ...this.options, ...options });
   }
 
   /** Reads another key than the field's name (it is still written under the name). */
   from(key: string): Field<T, E> {
-    return this.with({ key });
+    return this.withOptions({ key });
   }
 
   /** Written only when the field holds a value. */
   whenPresent(): Field<T, E> {
-    return this.with({ mode: 'present' });
+    return this.withOptions({ mode: 'present' });
   }
 
   /** Never written. */
   notWritten(): Field<T, E> {
-    return this.with({ mode: 'never' });
+    return this.withOptions({ mode: 'never' });
   }
 
   /** Written always, an empty field as null. */
   always(): Field<T, E> {
-    return this.with({ mode: 'always' });
+    return this.withOptions({ mode: 'always' });
   }
 
   /** The value when the key is missing or null; a new record built without JSON holds it too. */

@@ -83,7 +83,7 @@ class Shape {
    * This shape with one key more at its end. Only a key without quotes, backslashes or control characters can be
    * the expected one: the text is compared with it character for character.
    */
-  with(key: string, slot: number, plain: boolean): Shape {
+  withKey(key: string, slot: number, plain: boolean): Shape {
     if (this.nextKey === key) return this.next as Shape;
     if (this.next === undefined && plain) {
       this.nextKey = key;
@@ -167,7 +167,7 @@ export class JsonObject {
         continue;
       }
       places.set(key, items.length);
-      shape = shape.with(key, -1, false);
+      shape = shape.withKey(key, -1, false);
       items.push(value);
     }
     this.shape = shape;
@@ -371,7 +371,7 @@ class Scanner {
           }
           repeated = places === undefined ? shape.walk(key) : (places.get(key) ?? -1);
         }
-        if (repeated < 0) next = shape.with(key, slot, this.plain || plainText(key));
+        if (repeated < 0) next = shape.withKey(key, slot, this.plain || plainText(key));
       }
       if (next !== undefined) {
         this.owners[next.slot] = serial;

@@ -9,6 +9,7 @@ import { DecodeError } from '../decode/json_reader';
 import { JsonSyntaxError } from '../decode/json_text';
 import type { PageScope } from '../router/page_scope';
 import { ownerScope } from '../router/page_stack';
+import { onTestReset } from '../utils/test_reset';
 import { L, Toast } from './host_services';
 
 /** The message of an answer the page cannot read. */
@@ -75,7 +76,10 @@ if (typeof document !== 'undefined') {
 }
 
 /** Per page: each text the page toasted, with the input count at that moment. */
-const toasted = new WeakMap<PageScope, Map<string, number>>();
+let toasted = new WeakMap<PageScope, Map<string, number>>();
+onTestReset(() => {
+  toasted = new WeakMap();
+});
 
 /** Toasts `text` unless the page of `scope` toasted it since the user's last input; outside a page, always. */
 function toastOnce(text: string, scope: PageScope | undefined): void {

@@ -1,9 +1,11 @@
 /** Named events that travel through the hybrid router, both ways ("qov_location", "qov_home_board", …). */
 import { hostTransport } from '../../tarnvel_qov_plugin';
+import { onTestReset } from '../utils/test_reset';
 
 type Listener = (data: unknown) => void;
 
 const listeners = new Map<string, Set<Listener>>();
+onTestReset(() => listeners.clear());
 
 export const HybridEvents = {
   /** Listens to a named event from the host; returns the function that stops listening. */

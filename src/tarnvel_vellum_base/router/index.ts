@@ -20,7 +20,7 @@ export { errorSummary, PageErrorBoundary } from './page_error_boundary';
 export { PageOverlay, type PageOverlayEntry, type PageOverlayHandle } from './page_overlay';
 export { firstPagePainted, prefetchPageGroups, whenIdle } from './page_prefetch';
 export { currentScope, PageScope } from './page_scope';
-export { makeUniqueId, type PageEntry, PageStack, pageStack } from './page_stack';
+export { makeUniqueId, ownerScope, type PageEntry, PageStack, pageStack } from './page_stack';
 export { PageStackView } from './page_stack_view';
 export { type PageStorageBucket, usePageStorage } from './page_storage';
 export { PageVisibilityBinding, type PageVisibilityObserver } from './page_visibility';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { lastOf } from '../utils/older_engines';
 import { OverlayStack, type OverlayStackHandle } from './overlay_stack';
 import { Store } from './store';
 import { tapShield } from './tap_shield';
@@ -67,7 +68,7 @@ export class OverlayNavigator {
 
   /** Closes the top overlay with the result. Answers false when there was none. */
   pop(result?: unknown): boolean {
-    const top = this.held.at(-1);
+    const top = lastOf(this.held);
     if (top === undefined) return false;
     this.close(top.entry.key, result);
     return true;

@@ -1,3 +1,4 @@
+import { lastOf } from '../utils/older_engines';
 /** What `OverlayStack.open` hands back: the way to take that overlay out of the stack again. */
 export interface OverlayStackHandle {
   /** Takes the overlay out (it closed by its own means); a second call does nothing. */
@@ -32,7 +33,7 @@ export class OverlayStack {
    * one overlay further, even one whose owner fails to close it. Answers false when none was open.
    */
   dismissTop(): boolean {
-    const top = this.held.at(-1);
+    const top = lastOf(this.held);
     if (top === undefined) return false;
     this.leave(top);
     top.dismiss();

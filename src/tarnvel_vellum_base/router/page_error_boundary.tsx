@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { VellumCrashPlugin } from '../plugins/host_services';
+import { overWholeBox } from '../theme/box_styles';
 import { Colors } from '../theme/tokens';
 import { RouteArgumentError } from './route_args';
 
@@ -65,7 +66,7 @@ function ErrorPage({ summary }: { readonly summary: string }) {
       data-testid="page-error"
       style={{
         position: 'absolute',
-        inset: 0,
+        ...overWholeBox,
         background: Colors.white,
         display: 'flex',
         alignItems: 'center',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { resetForTests } from '../utils/test_reset';
 import { currentScope, PageScope } from './page_scope';
 import { PageStack } from './page_stack';
 import { pageRoute } from './route';
@@ -166,6 +167,21 @@ describe('timers and callbacks', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('runs an animation frame with the scope current and its time, and none after the cancel or the close', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const scope = new PageScope();
+    const frames: [PageScope | undefined, string][] = [];
+    scope.nextFrame((time) => frames.push([currentScope(), typeof time]));
+    scope.nextFrame(() => frames.push([undefined, 'cancelled']))();
+    await vi.advanceTimersByTimeAsync(20);
+    scope.nextFrame(() => frames.push([undefined, 'closed']));
+    scope.close();
+    await vi.advanceTimersByTimeAsync(100);
+    scope.nextFrame(() => frames.push([undefined, 'after the close']));
+    expect(frames).toEqual([[scope, 'number']]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('runs its timers and bound handlers with the scope as the current one, and a bound handler not after the close', async () => {
     vi.useFakeTimers();
     const scope = new PageScope();
@@ -231,6 +247,19 @@ describe('the loading indicator', () => {
     work.resolve();
     page.showLoading();
     void page.loading(Promise.resolve());
+    await flushHost();
+    expect(indicatorCalls()).toEqual(['showLoading', 'hideLoading']);
+  });
+
+  it("after the tests' reset, a hold left from before counts no more, neither when it ends", async () => {
+    const left = new PageScope().showLoading();
+    resetForTests();
+    host = installFakeHost();
+    const hide = new PageScope().showLoading();
+    left();
+    await flushHost();
+    expect(indicatorCalls()).toEqual(['showLoading']);
+    hide();
     await flushHost();
     expect(indicatorCalls()).toEqual(['showLoading', 'hideLoading']);
   });

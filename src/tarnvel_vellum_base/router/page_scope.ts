@@ -6,7 +6,7 @@
  * - an answer awaited through `run`, `call` or `newest` settles only while the scope is open; after the close it
  *   never settles, so no state is set, no toast shown and no next step of a chain taken (the host's request
  *   itself is not cancelled);
- * - timers, intervals, delays and subscriptions made through it end at the close;
+ * - timers, intervals, delays, animation frames and subscriptions made through it end at the close;
  * - the loading indicator it shows is hidden at the close, and a closed scope cannot show it.
  *
  * Callbacks the scope runs (its timers, the handlers it binds, a page's visibility callbacks) run with it as the
@@ -14,6 +14,7 @@
  */
 // The bridge itself, not the `Loading` facade: the facade's `during` is built on scopes.
 import { QovVellumPlugin } from '../../tarnvel_qov_plugin';
+import { onTestReset } from '../utils/test_reset';
 
 let current: PageScope | undefined;
 
@@ -26,19 +27,19 @@ export function currentScope(): PageScope | undefined {
  * The host shows one indicator for the whole layer and does not count: it is shown while any open scope holds
  * a load and hidden when the last one lets go, so overlapping loads show one indicator until the last ends.
  */
-let indicatorHolders = 0;
+const indicatorHolders = new Set<object>();
 
 function holdIndicator(): () => void {
-  indicatorHolders += 1;
-  if (indicatorHolders === 1) QovVellumPlugin.showLoading();
-  let held = true;
+  const hold = {};
+  indicatorHolders.add(hold);
+  if (indicatorHolders.size === 1) QovVellumPlugin.showLoading();
   return () => {
-    if (!held) return;
-    held = false;
-    indicatorHolders -= 1;
-    if (indicatorHolders === 0) QovVellumPlugin.hideLoading();
+    if (indicatorHolders.delete(hold) && indicatorHolders.size === 0) QovVellumPlugin.hideLoading();
   };
 }
+
+// A load a test left pending holds nothing in the next test: its late release finds its hold gone.
+onTestReset(() => indicatorHolders.clear());
 
 /** One load's claim under a key: still the newest of the key, with its scope open. */
 export interface LoadTicket {
@@ -217,6 +218,20 @@ export class PageScope {
     if (!this.open) return () => {};
     const timer = globalThis.setInterval(() => this.enter(fn), ms);
     return this.own(() => globalThis.clearInterval(timer));
+  }
+
+  /**
+   * Runs `fn` before the next repaint (an animation frame; `time` its timestamp), with this scope current, unless
+   * the scope closed first. Returns the cancel. An animation asks again from `fn` for each of its frames.
+   */
+  nextFrame(fn: (time: number) => void): () => void {
+    if (!this.open) return () => {};
+    const frame = globalThis.requestAnimationFrame((time) => {
+      cancel();
+      this.enter(() => fn(time));
+    });
+    const cancel = this.own(() => globalThis.cancelAnimationFrame(frame));
+    return cancel;
   }
 
   /** Completes after `ms` while the scope is open; never, once it closed (a polling loop ends there). */

@@ -3,6 +3,8 @@
  * page has a unique id (given by the host, or made here) and keeps its opener's result promise until it closes.
  */
 import { hostTransport, type RouterMessage } from '../../tarnvel_qov_plugin';
+import { lastOf } from '../utils/older_engines';
+import { onTestReset } from '../utils/test_reset';
 import { OverlayNavigator } from './overlay_navigator';
 import { OverlayStack } from './overlay_stack';
 import { PageOverlay } from './page_overlay';
@@ -72,7 +74,7 @@ export class PageStack {
   }
 
   top(): PageEntry | undefined {
-    return this.pages.get().at(-1);
+    return lastOf(this.pages.get());
   }
 
   find(uniqueId: string): PageEntry | undefined {
@@ -134,7 +136,7 @@ export class PageStack {
 
   private close(entry: PageEntry, result: unknown): void {
     const pages = this.pages.get();
-    const wasTop = pages.at(-1) === entry;
+    const wasTop = lastOf(pages) === entry;
     const rest = pages.filter((p) => p !== entry);
     if (wasTop) {
       // The page below is uncovered under the finger that closed this one.
@@ -148,7 +150,7 @@ export class PageStack {
     this.endings.get(entry)?.();
     this.endings.delete(entry);
     PageVisibilityBinding.dispatch('onPagePop', entry.route.settings);
-    const newTop = rest.at(-1);
+    const newTop = lastOf(rest);
     if (wasTop && newTop !== undefined) this.setVisible(newTop, true);
     this.results.get(entry.uniqueId)?.(result ?? null);
     this.results.delete(entry.uniqueId);
@@ -202,6 +204,12 @@ export class PageStack {
 
 /** The process's page stack. */
 export const pageStack = new PageStack();
+
+// Without a route table (a test's harness gives one) a push goes to the host.
+onTestReset(() => {
+  for (const page of [...pageStack.pages.get()].reverse()) pageStack.remove(page.uniqueId);
+  pageStack.setRouteFactory(() => undefined);
+});
 
 /**
  * The scope a request, a failure notice or an indicator belongs to when the caller names none: the scope whose

@@ -9,6 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { overWholeBox } from '../theme/box_styles';
 import { Colors } from '../theme/tokens';
 import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
@@ -19,7 +20,12 @@ import { type PageEntry, type PageStack, pageStack } from './page_stack';
 import { afterNextPaint, markTiming } from './page_timing';
 import type { TapShield } from './tap_shield';
 
-const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', background: Colors.background };
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  ...overWholeBox,
+  overflow: 'hidden',
+  background: Colors.background,
+};
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 
 /** Every page of the stack; covered pages stay mounted, hidden and inert. */
@@ -35,7 +41,7 @@ export function PageStackView({ stack = pageStack }: { readonly stack?: PageStac
   );
 }
 
-const shieldStyle: CSSProperties = { position: 'absolute', inset: 0, zIndex: 2147483647, touchAction: 'none' };
+const shieldStyle: CSSProperties = { position: 'absolute', ...overWholeBox, zIndex: 2147483647, touchAction: 'none' };
 
 /** While taps are absorbed, a transparent cover over every page (and its dialogs) takes them and does nothing. */
 function TapShieldView({ shield }: { readonly shield: TapShield }) {
@@ -111,7 +117,12 @@ function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
   return null;
 }
 
-const floatingStyle: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' };
+const floatingStyle: CSSProperties = {
+  position: 'absolute',
+  ...overWholeBox,
+  pointerEvents: 'none',
+  overflow: 'hidden',
+};
 
 /** The page's floating entries; each decides itself whether it takes touches. */
 function FloatingLayer({ overlay }: { readonly overlay: PageOverlay }) {
@@ -126,7 +137,7 @@ function FloatingLayer({ overlay }: { readonly overlay: PageOverlay }) {
   );
 }
 
-const contentStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const contentStyle: CSSProperties = { position: 'absolute', ...overWholeBox };
 
 /** The page's content and floating layer; inert while a dialog or sheet of the page is open. */
 function InertWhileOverlaid({
@@ -151,7 +162,7 @@ function InertWhileOverlaid({
   );
 }
 
-const barrierBase: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', outline: 'none' };
+const barrierBase: CSSProperties = { position: 'absolute', ...overWholeBox, display: 'flex', outline: 'none' };
 
 /** Where an overlay stands: a dialog centred as wide as its content; a bottom sheet across the whole width. */
 const PLACEMENTS: Record<'center' | 'bottom' | 'none', CSSProperties> = {

@@ -4,6 +4,7 @@
  * the second touch of a quick double tap lands on the next screen's button or row.
  */
 import { useEffect, useRef } from 'react';
+import { onTestReset } from '../utils/test_reset';
 import { Store } from './store';
 
 /** About as long as a native page transition. */
@@ -23,10 +24,20 @@ export class TapShield {
       this.active.set(false);
     }, ms);
   }
+
+  /** Takes taps again at once. */
+  drop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.active.get()) this.active.set(false);
+  }
 }
 
 /** The process's shield, shared by every page of the stack. */
 export const tapShield = new TapShield();
+
+// A shield raised under fake timers that were put back never drops by itself.
+onTestReset(() => tapShield.drop());
 
 /**
  * Absorbs taps whenever the rows a list shows were replaced: `rowKeys` names them (a key per row, in order).

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { onTestReset } from '../utils/test_reset';
 
 /** The WebView's size in logical pixels: the screen the page layer lays out on. */
 export interface ScreenSize {
@@ -9,6 +10,10 @@ export interface ScreenSize {
 let current: ScreenSize = { width: 0, height: 0 };
 let read = false;
 const listeners = new Set<() => void>();
+// A test that sized the window without a resize event leaves the next test a size read anew.
+onTestReset(() => {
+  read = false;
+});
 
 /** The size now. Pages read it through `useScreenSize` or `useDesignScale`; this is for code run on a tap. */
 export function screenSize(): ScreenSize {

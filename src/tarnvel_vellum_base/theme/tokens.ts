@@ -97,6 +97,8 @@ const colors = {
   blueTintLight: '#EDF7FF',
   /** Blue banners and chips of the work orders. */
   blueWash: '#EAF5FF',
+  /** Light buttons beside a blue one ("催缴", "微信好友"). */
+  blueButtonTint: '#EFF2FF',
 
   // Oranges and reds.
   /** Warning tags and states. */

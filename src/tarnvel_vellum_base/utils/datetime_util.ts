@@ -1,3 +1,4 @@
+import { replaceEvery } from './older_engines';
 /** Date-time texts by pattern. The fields are the device's local time. */
 
 export const DateFormats = {
@@ -11,8 +12,8 @@ export const DateFormats = {
  */
 function replaceField(pattern: string, letter: string, long: string, value: number): string {
   if (!pattern.includes(letter)) return pattern;
-  if (pattern.includes(long)) return pattern.replaceAll(long, value < 10 ? `0${value}` : String(value));
-  return pattern.replaceAll(letter, String(value));
+  if (pattern.includes(long)) return replaceEvery(pattern, long, value < 10 ? `0${value}` : String(value));
+  return replaceEvery(pattern, letter, String(value));
 }
 
 export const Format = {
@@ -22,7 +23,7 @@ export const Format = {
     let out = pattern;
     if (out.includes('yy')) {
       const year = String(date.getFullYear());
-      out = out.includes('yyyy') ? out.replaceAll('yyyy', year) : out.replaceAll('yy', year.slice(-2));
+      out = out.includes('yyyy') ? replaceEvery(out, 'yyyy', year) : replaceEvery(out, 'yy', year.slice(-2));
     }
     out = replaceField(out, 'M', 'MM', date.getMonth() + 1);
     out = replaceField(out, 'd', 'dd', date.getDate());

@@ -42,6 +42,7 @@ export {
   navigationBarButtonSize,
 } from './navigation_bar/navigation_bar_button';
 export { NavigationBarStyle, type NavigationBarStyleInit } from './navigation_bar/navigation_bar_style';
+export { RatioBox, type RatioBoxProps } from './ratio_box/ratio_box';
 export {
   DefaultRefreshFooter,
   type DefaultRefreshFooterOptions,

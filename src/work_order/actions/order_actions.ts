@@ -4,7 +4,7 @@
  * else is shown but the dialogs and toasts named here, and no event is fired.
  */
 import { type CommonDialogOptions, checkedWebUrl, showCommonDialog, WebUtils } from '../../qov_platform';
-import { type OverlayNavigator, PhoneCall, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { type OverlayNavigator, onTestReset, PhoneCall, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
 import { OrderService } from '../services/order_service';
 import { nulls } from '../services/request_rules';
 
@@ -15,7 +15,8 @@ const ROUTE = 'morrowfield://vellum/workOrder';
 
 type ShowDialog = (navigator: OverlayNavigator, options: CommonDialogOptions) => void;
 
-let showDialog: ShowDialog = (navigator, options) => void showCommonDialog(navigator, options);
+const commonDialog: ShowDialog = (navigator, options) => void showCommonDialog(navigator, options);
+let showDialog = commonDialog;
 
 /** Replaces the confirmation dialog; tests record the dialogs the actions ask for. */
 export function setActionDialog(show: ShowDialog): void {
@@ -28,6 +29,11 @@ function dialog(navigator: OverlayNavigator, options: CommonDialogOptions): void
 
 /** The orders whose passed check is being sent. */
 const passing = new Set<string>();
+
+onTestReset(() => {
+  showDialog = commonDialog;
+  passing.clear();
+});
 
 /** The result a page pops when it did its action: {"status": 200}. */
 export function isFinished(result: unknown): boolean {

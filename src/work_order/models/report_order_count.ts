@@ -1,5 +1,5 @@
 /** The status counts of the report-order list, as the count request answers them. */
-import { type ObjectReader, toPlain } from '../../tarnvel_vellum_base';
+import { type ObjectReader, sortedCopy, toPlain } from '../../tarnvel_vellum_base';
 
 /** The count keys the list page reads. */
 export type ReportOrderCountKey =
@@ -42,7 +42,12 @@ export class ReportOrderStatusCount {
   sameCountsAs(other: ReportOrderStatusCount | undefined): boolean {
     if (other === undefined) return false;
     const counts = (c: ReportOrderStatusCount) =>
-      JSON.stringify(c.entries.filter(([key]) => key !== 'currentTime').toSorted(([a], [b]) => (a < b ? -1 : 1)));
+      JSON.stringify(
+        sortedCopy(
+          c.entries.filter(([key]) => key !== 'currentTime'),
+          ([a], [b]) => (a < b ? -1 : 1),
+        ),
+      );
     return counts(this) === counts(other);
   }
 }

@@ -1,6 +1,6 @@
 /** People and roles offered for choice by the work-order pickers. */
 import type { JsonReader } from '../../tarnvel_vellum_base';
-import { int, jsonRecord, many, objectsOf, text } from '../../tarnvel_vellum_base';
+import { findLastOf, int, jsonRecord, many, objectsOf, text } from '../../tarnvel_vellum_base';
 
 /** A person or a role: the row of the executor, staff and team pickers. */
 export class DataItem extends jsonRecord({
@@ -37,7 +37,10 @@ export class StaffDataItemList {
   get staffList(): DataItem[] {
     const staff: DataItem[] = [];
     for (const group of this.list) {
-      const member = group.dataList?.findLast((item) => item.dataType === STAFF_MEMBER_TYPE);
+      const member =
+        group.dataList === undefined
+          ? undefined
+          : findLastOf(group.dataList, (item) => item.dataType === STAFF_MEMBER_TYPE);
       if (member !== undefined) staff.push(member);
     }
     return staff;

@@ -59,7 +59,7 @@ const styles = {
   noCategory: { ...categoryText, color: Colors.textPlaceholder },
   chosenRow: { ...infoRow, fontSize: 15, color: Colors.text },
   cancel: { fontSize: 14, color: Colors.text, cursor: 'pointer' },
-  list: { flex: 1, minHeight: 0, overflow: 'auto', marginBottom: 44 },
+  list: { flex: 1, minHeight: 0, overflow: 'auto', marginBottom: 44, display: 'flex', flexDirection: 'column' },
   submitBar: { height: 49, display: 'flex', flex: 'none' },
   primary: { ...button, color: Colors.white, background: Colors.blue },
   secondary: { ...button, color: Colors.blue, background: Colors.surface },
@@ -134,6 +134,9 @@ function Body({ vm, args }: { readonly vm: UpdateMaintainPersonVM; readonly args
             </span>
           }
         />
+        {/* A column, so that the list's own scroller takes this box's height: sized by its rows instead, it grew
+            as the windowed list drew them, and the list measured it again in the same frame (a ResizeObserver
+            loop). */}
         <div style={styles.list}>
           {/* Loading, and without a candidate (or one the name filter finds), the list reads "暂无数据". */}
           <PageBody state={vm.candidates.state} failed="empty" empty={NO_CANDIDATES} loading={NO_CANDIDATES}>

@@ -11,7 +11,7 @@ import {
   type BaseFormState,
   BaseState,
   BaseViewModel,
-  copyAndTell,
+  copyUrlAndTell,
   FormTextArea,
   Layout,
   SubmitBar,
@@ -250,7 +250,7 @@ function documentsWarning(navigator: OverlayNavigator, vm: WorkOrderUploadVM, cl
           return;
         }
         leaving = true;
-        void vm.scope.run(copyAndTell(url, '复制成功')).then((copied) => {
+        void vm.scope.run(copyUrlAndTell(url, '复制成功', 'credentials upload link')).then((copied) => {
           // A link that did not reach the clipboard keeps the page, as a missing one does.
           if (!copied) {
             ended();

@@ -7,6 +7,7 @@ import {
   type JsonValue,
   L,
   parseJson,
+  replaceEvery,
   stringifyJson,
   toPlain,
 } from '../../tarnvel_vellum_base';
@@ -16,7 +17,7 @@ import { TaskOrderService } from './task_order_service';
 import { WorkOrderPlugin } from './work_order_plugin';
 
 /** The host writes "+" where a blank belongs in the offline times. */
-const blanks = (time: string | undefined) => (time === undefined ? null : time.replaceAll('+', ' '));
+const blanks = (time: string | undefined) => (time === undefined ? null : replaceEvery(time, '+', ' '));
 
 /**
  * The upload body of one offline group: its times, the code of its first order, and one entry per handled item

@@ -4,7 +4,7 @@
  * made for, and is served only to the same user asking the same query: a page stored for another tab, project
  * or user is never shown as this one. The copies hold residents' contact data: the logout forgets them.
  */
-import { ObjectReader, type PreferenceStore } from '../../tarnvel_vellum_base';
+import { ObjectReader, type PreferenceStore, type UserSession } from '../../tarnvel_vellum_base';
 
 export const LIST_PAGE_KEY = 'report_order_list_content_';
 export const COUNT_KEY = 'report_order_tab_count';
@@ -52,8 +52,11 @@ export class ReportOrderCache {
     return entry.text('content');
   }
 
-  /** Starts storing the answer for this user and query; nobody waits for the write or sees its failure. */
-  save(key: string, body: Readonly<Record<string, unknown>>, content: string): void {
+  /**
+   * Starts storing the answer for this user and query, asked for in `session` (none once it has ended); nobody
+   * waits for the write or sees its failure.
+   */
+  save(key: string, body: Readonly<Record<string, unknown>>, content: string, session: UserSession): void {
     void (async () => {
       const user = await this.currentUser();
       if (user === undefined) return;
@@ -63,7 +66,7 @@ export class ReportOrderCache {
         query: queryOf(body),
         content,
       };
-      (await this.openStore()).setUserCopy(key, JSON.stringify(entry));
+      (await this.openStore()).setUserCopy(key, JSON.stringify(entry), session);
     })().catch(() => {});
   }
 }

@@ -10,11 +10,13 @@ import {
   L,
   Loading,
   ObjectReader,
+  onTestReset,
   type PreferenceStore,
   Preferences,
   pathWith,
   request,
   Toast,
+  UserSession,
 } from '../../tarnvel_vellum_base';
 import { AffairOrderDetailNewModel } from '../models/affair_order';
 import { ReportOrderStatusCount } from '../models/report_order_count';
@@ -52,6 +54,9 @@ async function currentUserId(): Promise<string | undefined> {
 }
 
 let cache = new ReportOrderCache(Preferences.open, currentUserId);
+onTestReset(() => {
+  cache = new ReportOrderCache(Preferences.open, currentUserId);
+});
 
 /** Points the offline copies at another store (a test's). */
 export function setReportOrderStore(store: PreferenceStore): void {
@@ -99,6 +104,7 @@ export const ReportOrderService = {
     const page = typeof body.current === 'number' ? body.current : Number.NaN;
     const cached = page >= 1 && page <= CACHED_PAGES;
     const key = ReportOrderCache.listKey(page);
+    const session = UserSession.current();
     return Loading.during(async () => {
       try {
         if ((await Info.getNetworkReachability()) === true || !cached) {
@@ -112,7 +118,7 @@ export const ReportOrderService = {
               return text;
             },
           });
-          if (result.ok && hasText(result.value) && cached) cache.save(key, body, result.value);
+          if (result.ok && hasText(result.value) && cached) cache.save(key, body, result.value, session);
         } else {
           const text = await cache.read(key, body);
           if (hasText(text)) readOrders(text, orders);
@@ -129,6 +135,7 @@ export const ReportOrderService = {
    * when no counts could be had (the page then keeps the counts it shows).
    */
   loadReportOrderStatusCount(body: RequestBody): Promise<ReportOrderStatusCount | undefined> {
+    const session = UserSession.current();
     return Loading.during(async () => {
       try {
         if ((await Info.getNetworkReachability()) !== true) {
@@ -143,7 +150,7 @@ export const ReportOrderService = {
             hasText(text) ? { text, counts: ReportOrderStatusCount.fromJson(ObjectReader.parse(text)) } : undefined,
         });
         if (!result.ok || result.value === undefined) return undefined;
-        cache.save(COUNT_KEY, body, result.value.text);
+        cache.save(COUNT_KEY, body, result.value.text, session);
         return result.value.counts;
       } catch (error) {
         L.e(`report-order counts: ${failureDetail(error)}`);

@@ -56,7 +56,7 @@ function readOfflineElement(item: JsonReader) {
   return {
     order,
     taskCode: element.text('workOrderTaskCode') ?? '',
-    group: () =>
+    newGroup: () =>
       new LoopCheckOrderModel({
         remainderDays: element.int('remainderDays'),
         iconTitle: element.text('workOrderIconTitle'),
@@ -89,7 +89,7 @@ export const TaskOrderService = {
           try {
             const element = readOfflineElement(item);
             if (current === undefined || current.taskCode !== element.taskCode) {
-              current = { group: element.group(), taskCode: element.taskCode };
+              current = { group: element.newGroup(), taskCode: element.taskCode };
               groups.push(current.group);
             }
             current.group.taskOrderMaintenanceAppModels?.push(element.order);

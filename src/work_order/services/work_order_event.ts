@@ -2,6 +2,7 @@
  * The work-order package's event bus: events by type, delivered a microtask after `fire`, in firing order, to
  * whoever listens to the type at delivery. Nothing is kept: an event nobody listens to is lost.
  */
+import { onTestReset } from '../../tarnvel_vellum_base';
 
 /** The maintenance list reloads. */
 export class LoopCheckOrderEvent {}
@@ -62,6 +63,9 @@ export class WorkOrderEventBus {
 }
 
 let bus: WorkOrderEventBus | undefined;
+onTestReset(() => {
+  bus = undefined;
+});
 
 /** The one bus of all work-order pages, made on first use. */
 export function getEventBus(): WorkOrderEventBus {

@@ -4,10 +4,10 @@
  */
 import type { CSSProperties } from 'react';
 import { AssetImage, type AssetModel, ImageLoader } from '../../qov_platform';
+import { RatioBox } from '../../tarnvel_vellum_base';
 
 const tile = {
   width: '100%',
-  aspectRatio: '1 / 1',
   boxSizing: 'border-box',
   padding: 0,
   margin: 0,
@@ -16,7 +16,7 @@ const tile = {
 const styles = {
   grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, rowGap: 15, padding: '0 18px' },
   addTile: { ...tile, border: 'none', background: 'none' },
-  photoTile: { ...tile, position: 'relative' },
+  photoTile: tile,
   fill: { width: '100%', height: '100%' },
   delete: { position: 'absolute', top: 0, right: 0, padding: 0, border: 'none', background: 'none' },
 } satisfies Record<string, CSSProperties>;
@@ -57,14 +57,14 @@ export function ReportPhotoGrid({
         }
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its place in the grid
-          <div key={i} data-testid="photo-tile" style={styles.photoTile}>
+          <RatioBox ratio={1} key={i} data-testid="photo-tile" style={styles.photoTile}>
             <div style={styles.fill} onClick={() => onPreview(i)}>
               <ImageLoader url={thumbnail(photo.url)} testId="photo-thumbnail" />
             </div>
             <button type="button" data-testid="photo-delete" onClick={() => onRemove(i)} style={styles.delete}>
               <AssetImage name="clear_label" width={14} height={14} />
             </button>
-          </div>
+          </RatioBox>
         );
       })}
     </div>

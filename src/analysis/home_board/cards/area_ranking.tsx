@@ -4,7 +4,7 @@
  * unit. Loads nothing: the lists are the reply's.
  */
 import { type CSSProperties, type ReactNode, useReducer, useState } from 'react';
-import { DigitalUtil, L, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
+import { DigitalUtil, hasOwn, L, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
 import type { BasicBusinessAreaRank, BusinessDeptRank, DeptIndex } from '../../models/home_board_model';
 import { getBoardTitle } from '../../widgets/home_board_widget';
@@ -17,7 +17,7 @@ const FIRST_TITLE: Readonly<Record<string, string>> = { GROUP: '地区', REGION:
 
 /** The column titles by level and line; none for other levels. */
 export function getTitleWithType(deptType: string | undefined, businessId: string | undefined): string[] | undefined {
-  if (deptType === undefined || !Object.hasOwn(FIRST_TITLE, deptType)) return undefined;
+  if (deptType === undefined || !hasOwn(FIRST_TITLE, deptType)) return undefined;
   if (businessId === '1') {
     return deptType === 'GROUP' ? ['排名', '地区', '得分'] : [FIRST_TITLE[deptType]!, '收入(万)', '收费率'];
   }

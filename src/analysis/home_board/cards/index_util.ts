@@ -3,6 +3,7 @@
  * its balloon shows, where the balloon's arrow sits, and the tip toggling shared by the grids. Pure functions.
  */
 import { TextUtils } from '../../../qov_platform';
+import { hasOwn } from '../../../tarnvel_vellum_base';
 import type { KpiBean } from '../../models/home_board_model';
 
 /** A pointer position in page coordinates. */
@@ -46,7 +47,7 @@ const figure = (value: string | undefined, unit: string): string => (value === u
 export function getIndexRemarkInfo(kpi: KpiBean, deptType: string | undefined): string | undefined {
   const warning = kpi.kpiWarning;
   if (warning === undefined || kpi.value === undefined) return undefined;
-  const basis = deptType !== undefined && Object.hasOwn(BASIS, deptType) ? BASIS[deptType] : 'undefined';
+  const basis = deptType !== undefined && hasOwn(BASIS, deptType) ? BASIS[deptType] : 'undefined';
   const unitSource = kpi.kpiType === 'MANAGEMENT_AREAS' ? kpi.valueExpend : kpi.value;
   const unit = TextUtils.isNotEmpty(unitSource?.unit) ? unitSource.unit : '';
   const ly = figure(warning.dataLy, unit);

@@ -5,7 +5,7 @@
  */
 import { useReducer, useRef } from 'react';
 import { SmartStatisticUtils, TextUtils } from '../../../qov_platform';
-import { Colors, SimpleTooltip, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
+import { Colors, RatioBox, SimpleTooltip, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
 import type { BusinessTabBean, KpiBean } from '../../models/home_board_model';
 import { getBoardTitle, getPrefix, getUnit, getValue } from '../../widgets/home_board_widget';
 import { type BoardMap, newPageKey, textOf, textOrNull } from '../board_params';
@@ -21,6 +21,13 @@ import {
   type PointerSpot,
   toggleTip,
 } from './index_util';
+
+const CELL_CONTENT = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
 
 export const MARKET_DRIVE_URL = 'morrowfield://vellum/analysis/bsc/market_drive_detail_board';
 
@@ -123,18 +130,15 @@ export function MyBusiness({
                 const remark = getIndexRemarkInfo(kpi, deptType) ?? '';
                 const warned = hasWarning(kpi);
                 return (
-                  <div
+                  <RatioBox
+                    ratio={1.127}
                     key={`${kpi.name ?? ''}-${String(i)}`}
                     data-testid="business-cell"
                     style={{
-                      aspectRatio: '1.127',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      justifyContent: 'center',
-                      alignItems: 'center',
                       borderRight: column < 2 ? '0.5px solid #E9E9E9' : undefined,
                       borderBottom: n > 3 && row < Math.floor(n / 3) ? '0.5px solid #E9E9E9' : undefined,
                     }}
+                    contentStyle={CELL_CONTENT}
                   >
                     <div
                       data-testid="business-cell-title"
@@ -182,7 +186,7 @@ export function MyBusiness({
                     <span style={{ fontSize: 12, color: figureColor(kpi.valueExpend, Colors.textHint) }}>
                       {TextUtils.isNotEmpty(cellSecondText(kpi)) ? cellSecondText(kpi) : ''}
                     </span>
-                  </div>
+                  </RatioBox>
                 );
               })}
             </div>

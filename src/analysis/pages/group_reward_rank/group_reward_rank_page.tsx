@@ -209,7 +209,9 @@ const styles = {
   rewardDot: { margin: '0 8px 0 18px' },
   penaltyDot: { margin: '0 8px 0 20px' },
   legendText: { color: Colors.text, fontSize: 14 },
-  list: { flex: '0 1 auto', minHeight: 0, overflowY: 'auto' },
+  // The scroller fills the column: sized by its rows, it grew as the windowed list drew them and the list measured
+  // it again in the same frame (a ResizeObserver loop).
+  list: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
   row: { height: 60, display: 'flex', alignItems: 'center' },
   medal: { margin: '0 6px 0 18px' },
   rank: { margin: '0 6px 0 30px', fontSize: 16, color: Colors.text },

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TarnvelDateUtils } from '../../../tarnvel_vellum_base';
+import { flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { openPage } from '../../../test_support/page_harness';
 import { BscPageManager } from '../../services/bsc_page_manager';
+import { RankingContainer } from '../ranking/ranking_container';
 import {
   ADDED_DISTRICT_PAGE,
   ADDED_GROUP_PAGE,
@@ -10,32 +14,81 @@ import {
   INDEX_PAGE,
 } from './ranking_2020_pages';
 
+const BASE = 'tarnvel_qov_plugin';
+
 // The load a body is given; the tests name only the parts that matter.
 const load = (stack: BscPageManager, over: Record<string, unknown> = {}) =>
   ({ level: undefined, closing: false, businessType: '', stack, answer: undefined, args: {}, ...over }) as never;
 
 describe('the 2020 ranking pages', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Each page opened bare: when it shows its answer (at once; at the next timer, the added-value group's 200 µs;
+  // 200 ms after it arrived), what it asks for, and the list of its first tab.
   it.each([
-    ['group', GROUP_PAGE, { deptCode: '', deptType: 'Group', time: TarnvelDateUtils.getLastMonth() }, 0],
+    [
+      'group',
+      0,
+      { deptCode: '', deptType: 'Group', time: TarnvelDateUtils.getLastMonth() },
+      GROUP_PAGE,
+      'profitRateRankList',
+    ],
     [
       'added-value group',
-      ADDED_GROUP_PAGE,
-      { deptCode: '', deptType: 'Group', time: TarnvelDateUtils.getLastMonth() },
       0.2,
+      { deptCode: '', deptType: 'Group', time: TarnvelDateUtils.getLastMonth() },
+      ADDED_GROUP_PAGE,
+      'profitRateRankList',
     ],
-    ['district', DISTRICT_PAGE, { deptCode: '', deptType: 'Area', time: '2020-04' }, 0],
-    ['added-value district', ADDED_DISTRICT_PAGE, { deptCode: '', deptType: 'Area', time: '2020-04' }, 0],
-    ['basic business', BUSINESS_PAGE, { deptCode: '', deptType: 'Group', time: '2020-04' }, 200],
-    ['index ranking', INDEX_PAGE, { deptCode: '', deptType: 'Group', time: '2020-05' }, 200],
-  ] as const)('%s opened bare asks for %o and applies its answer after %s ms', (_, make, body, delay) => {
-    const stack = new BscPageManager();
-    const config = make(stack) as unknown as {
-      body: (l: unknown) => unknown;
-      applyDelay: number;
-    };
-    expect(config.body(load(stack, { args: {} }))).toEqual(body);
-    expect(config.applyDelay).toBe(delay);
-  });
+    ['district', 0, { deptCode: '', deptType: 'Area', time: '2020-04' }, DISTRICT_PAGE, 'profitGrowthRateYtdRankList'],
+    [
+      'added-value district',
+      0,
+      { deptCode: '', deptType: 'Area', time: '2020-04' },
+      ADDED_DISTRICT_PAGE,
+      'profitGrowthRateYtdRankList',
+    ],
+    [
+      'basic business',
+      200,
+      { deptCode: '', deptType: 'Group', time: '2020-04' },
+      BUSINESS_PAGE,
+      'incomeRparYtdRankList',
+    ],
+    [
+      'index ranking',
+      200,
+      { deptCode: '', deptType: 'Group', time: '2020-05' },
+      INDEX_PAGE,
+      'incomeIncreaseRatioRankList',
+    ],
+  ] as const)(
+    '%s shows its answer %s ms after it arrived, opened bare asking for %o',
+    async (_, delay, body, make, list) => {
+      vi.useFakeTimers();
+      const host = installFakeHost();
+      host.answer(BASE, 'post', JSON.stringify({ [list]: [{}, {}] }));
+      const stack = new BscPageManager();
+      const page = openPage(() => <RankingContainer config={make(stack) as never} args={{} as never} stack={stack} />);
+      const rows = () => screen.queryAllByTestId('rank-row').length;
+      await act(() => flushHost(10));
+      expect(host.calls(BASE, 'post').map((c) => (c.args as { body: unknown }).body)).toEqual([body]);
+      if (delay > 0) {
+        // The answer is in; the page shows it only once its delay ran out.
+        expect(rows()).toBe(0);
+        const early = Math.ceil(delay) - 1;
+        if (early > 0) {
+          await act(() => vi.advanceTimersByTimeAsync(early));
+          expect(rows()).toBe(0);
+        }
+        await act(() => vi.advanceTimersByTimeAsync(1));
+      }
+      expect(rows()).toBe(2);
+      page.close();
+    },
+  );
 
   it('the group reload keeps the page code; the district reload asks for the answer area, and none without one', () => {
     const stack = new BscPageManager();

@@ -240,6 +240,6 @@ export function ScorecardTab({ indicator, ...input }: ScorecardTabInput & { read
 
 const styles = {
   // The fixed row heights hold whatever the system's text size.
-  tab: { background: '#FFFFFF', minHeight: '100%', WebkitTextSizeAdjust: '100%' },
+  tab: { background: '#FFFFFF', minHeight: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
   row: (height: number): CSSProperties => ({ height, overflow: 'hidden' }),
 } as const;

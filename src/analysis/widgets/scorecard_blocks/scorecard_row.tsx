@@ -33,7 +33,7 @@ const styles = {
     overflow: 'hidden',
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
-    overflowWrap: 'anywhere',
+    wordBreak: 'break-word',
   },
   value: { flex: 'none', marginTop: 11, display: 'flex', alignItems: 'baseline' },
   unit: { marginRight: 6 },

@@ -61,7 +61,7 @@ function PillButton({
         fontSize: 13,
         borderRadius: 14,
         color,
-        border: `0.5px solid ${blue ? Colors.blue : '#CCCCCC'}`,
+        border: `0.5px solid ${blue ? Colors.blue : Colors.textPlaceholder}`,
       }}
     >
       {text}
@@ -99,7 +99,7 @@ export function ApplyCard({
       data-testid="apply-card"
       data-apply-id={apply.id}
       onClick={onTap}
-      style={{ margin: '10px 12px 0', padding: '14px 14px 0', background: '#FFFFFF', borderRadius: 6 }}
+      style={{ margin: '10px 12px 0', padding: '14px 14px 0', background: Colors.white, borderRadius: 6 }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: 16, fontWeight: 'bold', color: Colors.text }}>{orDash(apply.nodeName)}</span>
@@ -134,7 +134,7 @@ export function ApplyCard({
       </div>
       {isOpenStatus(apply.status) ? (
         <>
-          <div style={{ height: 0.5, background: '#F5F5F5' }} />
+          <div style={{ height: 0.5, background: Colors.background }} />
           <div
             data-testid="apply-card-actions"
             style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', height: 44 }}

@@ -64,7 +64,7 @@ function Action({
       }}
     >
       <AttendanceImage name={icon} width={22} height={22} />
-      <span style={{ fontSize: 12, color: '#FFFFFF' }}>{title}</span>
+      <span style={{ fontSize: 12, color: Colors.white }}>{title}</span>
     </div>
   );
 }
@@ -106,7 +106,7 @@ export function ExceptionRow({
     <div
       data-testid="exception-row"
       data-id={punch.id}
-      style={{ margin: '10px 12px 0', padding: 14, background: '#FFFFFF', borderRadius: 6 }}
+      style={{ margin: '10px 12px 0', padding: 14, background: Colors.white, borderRadius: 6 }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <span style={{ fontSize: 16, fontWeight: 'bold', color: Colors.text }}>{punch.employeeName ?? ''}</span>

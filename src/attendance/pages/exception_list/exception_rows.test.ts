@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Punch2022 } from '../../models/punch_2022';
-import { pagedAnswer } from './exception_attendance_page';
+import { pagedAnswer } from '../../viewmodel/exception_list_vm';
 import { handlingState, timeRow } from './exception_row';
 
 describe('exception rows', () => {

@@ -4,17 +4,7 @@
  * once; the submitted page takes the form's place.
  */
 
-import { useState } from 'react';
-import {
-  BaseForm,
-  BaseState,
-  FormBase,
-  FormPicker,
-  FormTextArea,
-  Layout,
-  SubmitGuard,
-  useLeaveGuard,
-} from '../../../qov_platform';
+import { BaseForm, BaseState, FormBase, FormPicker, FormTextArea, Layout, useLeaveGuard } from '../../../qov_platform';
 import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
 import { usePageCloser } from '../../common/close_this_page';
 import {
@@ -23,14 +13,16 @@ import {
   AttentionMajorFormComponent,
   ProjectFormComponent,
 } from '../../components/form_sdk';
+import { FormTitle, formBody } from '../../components/form_title';
 import { SubmitButton } from '../../components/submit_button';
 import { UploaderImageComponent } from '../../components/uploader_component';
 import { LeaveApplicationVM, type LeaveRouteArgs } from '../../viewmodel/leave_application_vm';
 
+const gap = { height: 10 } as const;
+
 function LeaveForm({ vm }: { readonly vm: LeaveApplicationVM }) {
   const navigator = useNavigator();
   const page = usePageCloser();
-  const [guard] = useState(() => new SubmitGuard());
   const back = useLeaveGuard(() => vm.form.current?.getFormEditStatus() === true);
   const timeRow = (key: string, title: string, placeholder: string, value: string | undefined, which: 0 | 1) =>
     vm.timesFixed ? (
@@ -51,8 +43,8 @@ function LeaveForm({ vm }: { readonly vm: LeaveApplicationVM }) {
       />
     );
   return (
-    <Layout header={<span style={{ fontSize: 18, color: Colors.text }}>请假申请</span>} back={back} bgColors="#F7F7F7">
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <Layout header={<FormTitle text="请假申请" />} back={back} bgColors={Colors.surface}>
+      <div style={formBody}>
         <BaseForm ref={vm.form}>
           <ProjectFormComponent projectName={vm.projectName} />
           <FormPicker.list
@@ -80,7 +72,7 @@ function LeaveForm({ vm }: { readonly vm: LeaveApplicationVM }) {
           />
           {timeRow('leaveStartTime', '开始时间', '请选择开始时间', vm.startTime, 0)}
           {timeRow('leaveEndTime', '结束时间', '请选择结束时间', vm.endTime, 1)}
-          <div style={{ height: 10 }} />
+          <div style={gap} />
           <FormTextArea fieldKey="leaveReason" title="申请原因" hintText="请输入申请原因" maxLength={200} />
           <UploaderImageComponent
             label="图片上传"
@@ -91,7 +83,7 @@ function LeaveForm({ vm }: { readonly vm: LeaveApplicationVM }) {
           />
         </BaseForm>
       </div>
-      <SubmitButton onTap={() => vm.onSubmit(navigator, (run) => void guard.run(run), page)} />
+      <SubmitButton onTap={() => vm.submit(navigator, page)} />
     </Layout>
   );
 }

@@ -16,19 +16,24 @@ export interface ApplySuccessProps {
   readonly id?: number;
 }
 
-const button = (primary: boolean) =>
-  ({
-    flex: '1 1 0',
-    height: 44,
-    lineHeight: '42px',
-    textAlign: 'center',
-    fontSize: 16,
-    borderRadius: 4,
-    boxSizing: 'border-box',
-    border: `1px solid ${Colors.blue}`,
-    color: primary ? '#FFFFFF' : Colors.blue,
-    background: primary ? Colors.blue : '#FFFFFF',
-  }) as const;
+const button = {
+  flex: '1 1 0',
+  height: 44,
+  lineHeight: '42px',
+  textAlign: 'center',
+  fontSize: 16,
+  borderRadius: 4,
+  boxSizing: 'border-box',
+  border: `1px solid ${Colors.blue}`,
+} as const;
+
+const styles = {
+  body: { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 24px 0' },
+  text: { marginTop: 16, fontSize: 16, color: Colors.textHint },
+  buttons: { display: 'flex', gap: 15, width: '100%', marginTop: 40 },
+  back: { ...button, color: Colors.blue, background: Colors.white },
+  detail: { ...button, color: Colors.white, background: Colors.blue },
+} as const;
 
 export function ApplySuccess({ type, nodeType, id }: ApplySuccessProps) {
   const page = usePageCloser();
@@ -47,17 +52,17 @@ export function ApplySuccess({ type, nodeType, id }: ApplySuccessProps) {
   };
 
   return (
-    <Layout shouldBack={false} bgColors="#FFFFFF">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '80px 24px 0' }}>
+    <Layout shouldBack={false} bgColors={Colors.white}>
+      <div style={styles.body}>
         <AttendanceImage name="success" width={258} height={220} />
-        <div data-testid="apply-success-text" style={{ marginTop: 16, fontSize: 16, color: Colors.textHint }}>
+        <div data-testid="apply-success-text" style={styles.text}>
           {`${kind?.name ?? ''}已提交`}
         </div>
-        <div style={{ display: 'flex', gap: 15, width: '100%', marginTop: 40 }}>
-          <div data-testid="apply-success-back" style={button(false)} onClick={back}>
+        <div style={styles.buttons}>
+          <div data-testid="apply-success-back" style={styles.back} onClick={back}>
             返回
           </div>
-          <div data-testid="apply-success-detail" style={button(true)} onClick={detail}>
+          <div data-testid="apply-success-detail" style={styles.detail} onClick={detail}>
             查看申请详情
           </div>
         </div>

@@ -6,11 +6,22 @@ import { useRef, useState } from 'react';
 import { BaseForm, type BaseFormState, FormBase, Layout, useLeaveGuard } from '../../../qov_platform';
 import { Colors, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { FormSDK } from '../../components/form_sdk';
+import { FormTitle, formBody } from '../../components/form_title';
 import { arrangeWorkTemplate, DEMO_PERSON, DEMO_PROJECT } from '../../viewmodel/arrange_work_vm';
 
-const Header = ({ text }: { readonly text: string }) => (
-  <span style={{ fontSize: 18, color: Colors.text }}>{text}</span>
-);
+const half = {
+  flex: '1 1 0',
+  lineHeight: '78px',
+  textAlign: 'center',
+  fontSize: 16,
+  borderTop: `0.5px solid ${Colors.background}`,
+} as const;
+
+const styles = {
+  actions: { display: 'flex', height: 78, background: Colors.white },
+  plain: { ...half, color: Colors.textHint, background: Colors.white, borderRight: `0.5px solid ${Colors.background}` },
+  primary: { ...half, color: Colors.white, background: Colors.blue, borderLeft: `0.5px solid ${Colors.background}` },
+} as const;
 
 function ApplicationPage({
   title,
@@ -22,10 +33,8 @@ function ApplicationPage({
   const form = useRef<BaseFormState>(null);
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true);
   return (
-    <Layout header={<Header text={title} />} back={back} bgColors="#F7F7F7">
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {fields === undefined ? <BaseForm ref={form} /> : fields(form)}
-      </div>
+    <Layout header={<FormTitle text={title} />} back={back} bgColors={Colors.surface}>
+      <div style={formBody}>{fields === undefined ? <BaseForm ref={form} /> : fields(form)}</div>
     </Layout>
   );
 }
@@ -40,20 +49,9 @@ export function ArrangeWorkPage() {
 
 function DemoDetail({ title, dateTitle }: { readonly title: string; readonly dateTitle: string }) {
   const pop = () => TarnVelRouter.of().pop();
-  const half = (primary: boolean) =>
-    ({
-      flex: '1 1 0',
-      lineHeight: '78px',
-      textAlign: 'center',
-      fontSize: 16,
-      color: primary ? '#FFFFFF' : Colors.textHint,
-      background: primary ? Colors.blue : '#FFFFFF',
-      borderTop: '0.5px solid #F5F5F5',
-      [primary ? 'borderLeft' : 'borderRight']: '0.5px solid #F5F5F5',
-    }) as const;
   return (
-    <Layout header={<Header text={title} />} back={pop} bgColors="#FFFFFF">
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <Layout header={<FormTitle text={title} />} back={pop} bgColors={Colors.white}>
+      <div style={formBody}>
         <BaseForm>
           <FormBase fieldKey="status" title="申请状态" initialValue="审批中" initialColor={Colors.blue} />
           <FormBase fieldKey="type" title="申请类型" initialValue="补卡申请" initialColor={Colors.textHint} />
@@ -68,9 +66,9 @@ function DemoDetail({ title, dateTitle }: { readonly title: string; readonly dat
             initialColor={Colors.textHint}
             inline={false}
           />
-          <div style={{ display: 'flex', height: 78, background: '#FFFFFF' }}>
-            <div style={half(false)}>催办</div>
-            <div style={half(true)}>撤销</div>
+          <div style={styles.actions}>
+            <div style={styles.plain}>催办</div>
+            <div style={styles.primary}>撤销</div>
           </div>
         </BaseForm>
       </div>

@@ -3,7 +3,7 @@
  * block. Nothing at all without a time or a row kind. The sorts reorder the view model's own list.
  */
 import { useReducer } from 'react';
-import { emptyBottom, rowKeys } from '../../../tarnvel_vellum_base';
+import { Colors, emptyBottom, rowKeys } from '../../../tarnvel_vellum_base';
 import { sortByExecuted, sortByRank } from '../market_rules';
 import type { CurrentDeptBsc, LowDeptBsc } from '../model/business_market';
 import { BusinessMarkgetPageHeader } from './business_markget_page_header';
@@ -30,7 +30,7 @@ export function BusinessMarkgetPage({
   const list = rows ?? [];
   const keys = rowKeys(list, (row) => row.deptCode ?? row.name);
   return (
-    <div data-testid="market-page" style={{ background: '#FFFFFF', minHeight: '100%' }}>
+    <div data-testid="market-page" style={{ background: Colors.white, minHeight: '100%' }}>
       <BusinessMarkgetPageHeader dept={dept} onSigned={sort(sortByRank)} onExecuted={sort(sortByExecuted)} />
       {list.map((row, i) => (
         <BusinessMarkgetPageItem key={keys[i]} row={row} />

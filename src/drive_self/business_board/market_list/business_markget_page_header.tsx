@@ -2,8 +2,10 @@
  * The market board's header: the department's two incomes with their growth rates on the card, and the column
  * row whose two income titles sort the rows. Both arrows start up (best first).
  */
+
 import { useState } from 'react';
 import { AssetImage } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import {
   buildHeaderLeftDesc,
   buildHeaderLeftIncrease,
@@ -43,7 +45,7 @@ export function BusinessMarkgetPageHeader({
       style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
       onClick={tap}
     >
-      <span style={{ color: '#767676', fontSize: 12 }}>{text}</span>
+      <span style={{ color: Colors.textMuted, fontSize: 12 }}>{text}</span>
       <AssetImage name={up ? 'rank_up_arrange' : 'rank_down_arrange'} width={14} height={14} />
     </span>
   );
@@ -51,7 +53,7 @@ export function BusinessMarkgetPageHeader({
     <div data-testid="market-header">
       <DetailHeaderCard bottom={20} frame={{ minHeight: 142 }}>
         <div style={{ position: 'relative', padding: '18px 20px' }}>
-          <div data-testid="market-title" style={{ color: '#FFFFFF', fontSize: 16, marginBottom: 13 }}>
+          <div data-testid="market-title" style={{ color: Colors.white, fontSize: 16, marginBottom: 13 }}>
             {marketTitle(dept)}
           </div>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 6 }}>
@@ -64,8 +66,8 @@ export function BusinessMarkgetPageHeader({
           </div>
         </div>
       </DetailHeaderCard>
-      <div style={{ background: '#F7F7F7', height: 40, display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: '1 1 0', textAlign: 'center', color: '#767676', fontSize: 12 }}>考核大区</span>
+      <div style={{ background: Colors.surface, height: 40, display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: '1 1 0', textAlign: 'center', color: Colors.textMuted, fontSize: 12 }}>考核大区</span>
         {title('签约饱和收入', !signedFlag, 'sort-signed', () => {
           const next = !signedFlag;
           setSignedFlag(next);

@@ -17,7 +17,12 @@ export function BusinessMarkgetPageItem({ row }: { readonly row: LowDeptBsc }) {
   return (
     <div
       data-testid="market-row"
-      style={{ height: 60.5, background: '#FFFFFF', borderBottom: '0.5px solid #F2F2F2', boxSizing: 'border-box' }}
+      style={{
+        height: 60.5,
+        background: Colors.white,
+        borderBottom: `0.5px solid ${Colors.dividerPale}`,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
         <span style={{ ...cell, display: 'flex', alignItems: 'center', paddingLeft: 15, textAlign: 'left' }}>

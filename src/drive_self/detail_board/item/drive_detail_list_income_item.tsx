@@ -59,7 +59,7 @@ export function DriveDetailListIncomeItem({
     <div
       data-testid="detail-row"
       data-code={row.deptCode ?? ''}
-      style={{ height: 60.5, background: '#FFFFFF', position: 'relative', cursor: 'pointer' }}
+      style={{ height: 60.5, background: Colors.white, position: 'relative', cursor: 'pointer' }}
       onClick={() => openNextLevel(row, time, tabIndex)}
     >
       <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
@@ -98,7 +98,9 @@ export function DriveDetailListIncomeItem({
           </span>
         )}
       </div>
-      <div style={{ position: 'absolute', left: 12, right: 24, bottom: 0, height: 0.5, background: '#F2F2F2' }} />
+      <div
+        style={{ position: 'absolute', left: 12, right: 24, bottom: 0, height: 0.5, background: Colors.dividerPale }}
+      />
     </div>
   );
 }

@@ -5,11 +5,19 @@
  * events at its close.
  */
 import { BaseViewModel } from '../../../qov_platform';
-import { HybridEvents, type OverlayNavigator, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import {
+  failureDetail,
+  HybridEvents,
+  Load,
+  type OverlayNavigator,
+  type RequestResult,
+  TarnVelRouter,
+} from '../../../tarnvel_vellum_base';
 import { DRIVE_DETAIL_URL, type DriveHomeArgs } from '../../drive_self_route_args';
 import type { DriveSelfGroupModel } from '../model/drive_self_group_model';
 import type { DriveSelfRegionModel } from '../model/drive_self_region_model';
-import { DriveSelfService } from '../service/drive_self_service';
+import { DriveSelfService, type HomeBoardModel } from '../service/drive_self_service';
+import type { ResultEntity } from '../service/result_entity';
 
 export const DRIVE_BOARD_EVENT = 'qov_drive_board';
 export const INIT_DONE_EVENT = 'qov_home_vellum_init_done';
@@ -21,7 +29,12 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** One load of the board: the level's model or the host's failure; nothing for an empty answer. */
+type BoardAnswer = ResultEntity<HomeBoardModel> | undefined;
+
 export class DriveSelfPageVM extends BaseViewModel {
+  /** The newest load of the level's board; what it brought is applied to the fields below, which the views draw. */
+  readonly board = new Load<BoardAnswer>(this);
   isError = false;
   message = '';
   deptType: string | undefined;
@@ -80,17 +93,11 @@ export class DriveSelfPageVM extends BaseViewModel {
   async getData(): Promise<void> {
     const level = this.deptType;
     if (level === 'GROUP' || level === 'REGION') {
-      let result: Awaited<ReturnType<typeof DriveSelfService.getDriveSelfGroupData>>;
-      try {
-        const { time, deptCode } = this;
-        result = await this.scope.newest(
-          'board',
-          this.scope.call(() => DriveSelfService.getDriveSelfGroupData(level, time, deptCode)),
-        );
-      } catch {
-        // Logged by the service; the board keeps what it shows.
-        return;
-      }
+      const { time, deptCode } = this;
+      const answer = await this.board.run(() => this.fetchBoard(level, time, deptCode));
+      // Unreadable: logged by the service; the board keeps what it shows.
+      if (!answer.ok) return;
+      const result = answer.value;
       if (result === undefined) {
         this.isError = true;
         this.message = '数据为空';
@@ -102,6 +109,18 @@ export class DriveSelfPageVM extends BaseViewModel {
       }
     }
     this.notifyCurrentPage();
+  }
+
+  private async fetchBoard(
+    level: 'GROUP' | 'REGION',
+    time: string | undefined,
+    deptCode: string | undefined,
+  ): Promise<RequestResult<BoardAnswer>> {
+    try {
+      return { ok: true, value: await DriveSelfService.getDriveSelfGroupData(level, time, deptCode) };
+    } catch (error) {
+      return { ok: false, failure: { kind: 'unreadable', detail: failureDetail(error) } };
+    }
   }
 
   /** Opens the KPI detail board with the group as its home level. */

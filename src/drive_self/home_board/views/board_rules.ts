@@ -2,7 +2,9 @@
  * The figures of the home board views, pure so that tables test them: the group view's year bars and income
  * split, the region view's KPI bars and marker, the region table's folding.
  */
+
 import { colorFromHex } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { decimalsOr } from '../../drive_numbers';
 import type { Kpis, SelfDriveKpis } from '../model/drive_self_group_model';
 
@@ -46,7 +48,7 @@ export function incomeBarHeight(value: number | undefined): number {
 
 /** Green when the category grew at least as fast as the group, else pink. */
 export function incomeBarColor(value: number | undefined, incomeGrowth: number): string {
-  return value !== undefined && value >= incomeGrowth ? '#A2E7D5' : '#FC9FB7';
+  return value !== undefined && value >= incomeGrowth ? '#A2E7D5' : Colors.pinkLight;
 }
 
 /** How far the growth line's bottom edge lies above the foot of the split area: the base 42 plus the growth. */

@@ -37,7 +37,7 @@ export function openBoardSheet(vm: DriveSelfPageVM, navigator: OverlayNavigator,
         data-testid={options.testId}
         style={{
           width: '100%',
-          background: '#FFFFFF',
+          background: Colors.white,
           display: 'flex',
           flexDirection: 'column',
           height: options.fixedHeight ? height : undefined,
@@ -53,7 +53,7 @@ export function openBoardSheet(vm: DriveSelfPageVM, navigator: OverlayNavigator,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            borderBottom: '1px solid #EAEAEA',
+            borderBottom: `1px solid ${Colors.borderLight}`,
           }}
         >
           <span style={{ color: Colors.text, fontSize: 18 }}>{options.title}</span>

@@ -21,7 +21,7 @@ export function CommonTitle({
     <div
       data-testid="common-title"
       style={{
-        background: '#FFFFFF',
+        background: Colors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -29,7 +29,7 @@ export function CommonTitle({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <span data-testid="common-title-text" style={{ fontSize: w(16), fontWeight: 600, color: '#323232' }}>
+        <span data-testid="common-title-text" style={{ fontSize: w(16), fontWeight: 600, color: Colors.textTitle }}>
           {title}
         </span>
         {type !== 3 && (

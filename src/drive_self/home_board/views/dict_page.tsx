@@ -29,7 +29,7 @@ import { MedalCell, StatusDot, TableHeader } from './table_parts';
 export const REGION_HEADER_TITLES = ['考核大区', '累计收入增速', '权益净利增速', '增值收入占比', '元均创利'] as const;
 export const QUARTER_HEADER_TITLES = ['考核季度', '累计收入增速', '权益净利增速', '增值收入占比', '元均创利'] as const;
 
-const TRACK = new DashedDecoration({ dashedColor: '#FC9FB7' });
+const TRACK = new DashedDecoration({ dashedColor: Colors.pinkLight });
 const HAIRLINE = '0.5px solid rgba(0, 0, 0, 0.05)';
 
 export function DictPage({ vm }: { readonly vm: DriveSelfPageVM }) {
@@ -42,11 +42,11 @@ export function DictPage({ vm }: { readonly vm: DriveSelfPageVM }) {
       {description !== undefined && description !== '' && bscDesc(description)}
       {shown && (
         <>
-          <div data-testid="region-rank" style={{ background: '#FFFFFF' }}>
+          <div data-testid="region-rank" style={{ background: Colors.white }}>
             <CommonTitle title={`${model.currentRegionKpi?.regionName ?? ''}排名 NO.${model.rank ?? '--'}`} type={3} />
             <RegionTable rows={model.regionKpiRank} vm={vm} />
           </div>
-          <div data-testid="region-kpis" style={{ background: '#FFFFFF' }}>
+          <div data-testid="region-kpis" style={{ background: Colors.white }}>
             <CommonTitle
               title="地区自驱力指标"
               type={1}
@@ -63,7 +63,7 @@ export function DictPage({ vm }: { readonly vm: DriveSelfPageVM }) {
             />
             <KpiBars kpis={model.currentRegionKpi?.kpis ?? []} />
           </div>
-          <div data-testid="region-quarters" style={{ background: '#FFFFFF' }}>
+          <div data-testid="region-quarters" style={{ background: Colors.white }}>
             <CommonTitle
               title="地区季度回顾"
               type={2}
@@ -74,7 +74,7 @@ export function DictPage({ vm }: { readonly vm: DriveSelfPageVM }) {
                   dismissible: true,
                   testId: 'quarter-desc-sheet',
                   body: () => (
-                    <div style={{ padding: 18, textAlign: 'center', fontSize: 14, color: '#323232' }}>
+                    <div style={{ padding: 18, textAlign: 'center', fontSize: 14, color: Colors.textTitle }}>
                       {vm.regionModel?.quarterKpiDesc ?? ''}
                     </div>
                   ),
@@ -126,7 +126,7 @@ function RegionTable({ rows, vm }: { readonly rows: RegionKpiRank[] | undefined;
                 margin: '0 17px',
                 display: 'flex',
                 alignItems: 'center',
-                background: backendHex(item.row.backgroupColor) ?? '#FFFFFF',
+                background: backendHex(item.row.backgroupColor) ?? Colors.white,
                 borderBottom: item.position === rows.length - 1 ? undefined : HAIRLINE,
               }}
             >
@@ -152,7 +152,7 @@ function KpiCells({ first, kpis }: { readonly first: string; readonly kpis: Kpis
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 14,
-          color: '#767676',
+          color: Colors.textMuted,
         }}
       >
         {first}
@@ -209,7 +209,7 @@ function KpiBarRow({ kpi, last }: { readonly kpi: Kpis; readonly last: boolean }
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ width: 56, flex: 'none', color: '#323232', fontSize: 14 }}>{kpi.desc ?? ''}</span>
+      <span style={{ width: 56, flex: 'none', color: Colors.textTitle, fontSize: 14 }}>{kpi.desc ?? ''}</span>
       <span
         data-testid="kpi-strength"
         style={{
@@ -219,7 +219,7 @@ function KpiBarRow({ kpi, last }: { readonly kpi: Kpis; readonly last: boolean }
           flex: 'none',
           borderRadius: 2,
           background: backendHex(kpi.strengthColor) ?? '#64D7B9',
-          color: '#FFFFFF',
+          color: Colors.white,
           fontSize: 16,
           display: 'flex',
           alignItems: 'center',
@@ -265,7 +265,7 @@ function KpiBarRow({ kpi, last }: { readonly kpi: Kpis; readonly last: boolean }
 function QuarterTable({ rows }: { readonly rows: QuarterKpis[] | undefined }) {
   return (
     <div data-testid="quarter-table" style={{ paddingBottom: 10 }}>
-      <div style={{ background: '#F7F7F7', margin: '0 17px', padding: '11px 0' }}>
+      <div style={{ background: Colors.surface, margin: '0 17px', padding: '11px 0' }}>
         <TableHeader titles={QUARTER_HEADER_TITLES} inset={0} fontSize={14} />
       </div>
       {(rows ?? []).map((row, q) => (
@@ -273,7 +273,7 @@ function QuarterTable({ rows }: { readonly rows: QuarterKpis[] | undefined }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a quarter row has no identity but its place (quarter q)
           key={q}
           data-testid="quarter-row"
-          style={{ margin: '0 17px', display: 'flex', background: backendHex(row.backgroupColor) ?? '#FFFFFF' }}
+          style={{ margin: '0 17px', display: 'flex', background: backendHex(row.backgroupColor) ?? Colors.white }}
         >
           <KpiCells first={quarterName(q)} kpis={row.kpis} />
         </div>

@@ -6,6 +6,7 @@ import { Picker } from '../../../qov_platform';
 import {
   Colors,
   type OverlayNavigator,
+  overWholeBox,
   rowKeys,
   TarnVelRouter,
   useDesignScale,
@@ -63,7 +64,7 @@ function KpiSection({ vm }: { readonly vm: DriveSelfPageVM }) {
   const kpis = vm.groupModel?.selfDriveKpis ?? [];
   const kpiKeys = rowKeys(kpis, (kpi) => kpi.key ?? '');
   return (
-    <div data-testid="group-kpis" style={{ background: '#FFFFFF' }}>
+    <div data-testid="group-kpis" style={{ background: Colors.white }}>
       <CommonTitle
         title="C4航道自驱力指标"
         type={1}
@@ -75,7 +76,7 @@ function KpiSection({ vm }: { readonly vm: DriveSelfPageVM }) {
             dismissible: false,
             testId: 'c4-desc-sheet',
             body: () => (
-              <div style={{ padding: 18, fontSize: 14, color: '#323232', whiteSpace: 'pre-wrap' }}>
+              <div style={{ padding: 18, fontSize: 14, color: Colors.textTitle, whiteSpace: 'pre-wrap' }}>
                 {vm.groupModel?.c4SelfDriveKpiDesc ?? ''}
               </div>
             ),
@@ -110,7 +111,7 @@ function KpiCard({
       style={{
         width,
         height: 200,
-        background: '#F7F8FB',
+        background: Colors.surfaceField,
         boxSizing: 'border-box',
         padding: 10,
         display: 'flex',
@@ -129,7 +130,7 @@ function KpiCard({
         )}
       </div>
       <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 20 }}>
-        <YearBar label={yearLabel(kpi, 0)} color="#FC9FB7" year={years[0]?.year} value={yearValue(kpi, 0)} />
+        <YearBar label={yearLabel(kpi, 0)} color={Colors.pinkLight} year={years[0]?.year} value={yearValue(kpi, 0)} />
         <YearBar label={yearLabel(kpi, 1)} color="#A2E7D5" year={years[1]?.year} value={yearValue(kpi, 1)} />
       </div>
     </div>
@@ -181,11 +182,11 @@ function IncomeSplitLink({
   const content = (
     <div data-testid="income-split" style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', padding: 15 }}>
       <PopMemo vm={vm} navigator={navigator} />
-      <span style={{ fontSize: 14, color: '#323232' }}>
+      <span style={{ fontSize: 14, color: Colors.textTitle }}>
         年累计收入增速{detail === undefined ? '--' : `${decimalsOr(growth, 1)}%`}
       </span>
       <div style={{ position: 'relative', flex: '1 1 0' }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'flex-end' }}>
+        <div style={{ position: 'absolute', ...overWholeBox, display: 'flex', alignItems: 'flex-end' }}>
           {CATEGORIES.map(([name, key]) => {
             const value = detail?.[key];
             return (
@@ -223,7 +224,7 @@ function IncomeSplitLink({
             bottom: growthLineBottom(growth),
             borderBottom: '1px solid #FFD4A9',
             fontSize: 12,
-            color: '#323232',
+            color: Colors.textTitle,
             pointerEvents: 'none',
           }}
         >
@@ -256,7 +257,7 @@ function RegionSection({ vm }: { readonly vm: DriveSelfPageVM }) {
   const rows = vm.groupModel?.regionKpiRank ?? [];
   const keys = rowKeys(rows, (row) => row.deptCode ?? '');
   return (
-    <div data-testid="group-regions" style={{ background: '#FFFFFF' }}>
+    <div data-testid="group-regions" style={{ background: Colors.white }}>
       <CommonTitle
         title="考核大区能力情况"
         type={2}
@@ -296,7 +297,7 @@ function RegionRow({
         height: 60,
         display: 'flex',
         alignItems: 'center',
-        background: backendHex(row.backgroupColor) ?? '#FFFFFF',
+        background: backendHex(row.backgroupColor) ?? Colors.white,
         borderBottom: '0.5px solid rgba(0, 0, 0, 0.047)',
         cursor: 'pointer',
       }}
@@ -313,7 +314,7 @@ function RegionRow({
       }
     >
       <MedalCell position={position} />
-      <span style={{ flex: '1 1 0', minWidth: 0, fontSize: 14, color: '#767676', textAlign: 'center' }}>
+      <span style={{ flex: '1 1 0', minWidth: 0, fontSize: 14, color: Colors.textMuted, textAlign: 'center' }}>
         {row.regionName ?? '--'}
       </span>
       {[0, 1, 2, 3].map((c) => (

@@ -1,10 +1,11 @@
 /** The body of the "自驱力指标说明" sheet, shared by the group and the region views. */
+import { Colors } from '../../../tarnvel_vellum_base';
 import type { SelfDriveKpiDesc as GroupKpiDesc, Income } from '../model/drive_self_group_model';
 import type { SelfDriveKpiDesc as RegionKpiDesc } from '../model/drive_self_region_model';
 import { backendHex } from './board_rules';
 
-const heading = { fontSize: 16, fontWeight: 600, color: '#323232', margin: '10px 0 6px' } as const;
-const body = { fontSize: 14, color: '#323232', whiteSpace: 'pre-wrap' } as const;
+const heading = { fontSize: 16, fontWeight: 600, color: Colors.textTitle, margin: '10px 0 6px' } as const;
+const body = { fontSize: 14, color: Colors.textTitle, whiteSpace: 'pre-wrap' } as const;
 
 function Titled({ block }: { readonly block: Income | undefined }) {
   if (block === undefined) return null;
@@ -37,7 +38,7 @@ export function KpiDescBody({ desc }: { readonly desc: GroupKpiDesc | RegionKpiD
                 style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
               >
                 <div style={{ width: 30, height: 20, background: backendHex(entry.color) }} />
-                <span style={{ fontSize: 12, color: '#323232', marginTop: 4 }}>{entry.name ?? ''}</span>
+                <span style={{ fontSize: 12, color: Colors.textTitle, marginTop: 4 }}>{entry.name ?? ''}</span>
               </div>
             ))}
           </div>

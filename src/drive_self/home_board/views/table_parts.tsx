@@ -1,5 +1,7 @@
 /** Cells the home board tables share: the column header, the medal or position cell and a KPI's status image. */
+
 import { AssetImage, ImageLoader } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 
 const MEDALS = ['rank_gold_icon', 'rank_silver_icon', 'rank_copper_icon'] as const;
 
@@ -23,7 +25,7 @@ export function TableHeader({
             minWidth: 0,
             textAlign: 'center',
             fontSize,
-            color: '#767676',
+            color: Colors.textMuted,
             padding: [...title].length === 4 ? 0 : '0 5px',
           }}
         >
@@ -41,7 +43,14 @@ export function MedalCell({ position }: { readonly position: number }) {
     <span
       data-testid="medal-cell"
       data-medal={medal ?? ''}
-      style={{ width: 22, flex: 'none', display: 'flex', justifyContent: 'center', fontSize: 14, color: '#767676' }}
+      style={{
+        width: 22,
+        flex: 'none',
+        display: 'flex',
+        justifyContent: 'center',
+        fontSize: 14,
+        color: Colors.textMuted,
+      }}
     >
       {medal === undefined ? String(position + 1) : <AssetImage name={medal} width={22} height={22} />}
     </span>

@@ -1,80 +1,57 @@
 /**
  * "催缴详情": the bills of one rush-fee record by page, one card per space (expanded when the list holds exactly
- * one space), the bills of all its cost dates in answer order.
+ * one space), the bills of all its cost dates in answer order. The list's state is `RushFeeBillDetailVM`.
  */
-import { useReducer, useState } from 'react';
-import { AssetImage, NoDataWidget } from '../../../qov_platform';
-import { Colors, StatefulListView, StatefulListViewController } from '../../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { AssetImage, BaseState, NoDataWidget } from '../../../qov_platform';
+import { Colors, StatefulListView } from '../../../tarnvel_vellum_base';
 import { BillBySpaceRespListModel } from '../../models/paid_bill_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
-import { PaymentService, pageLoader } from '../../services/payment_service';
 import { PageFrame } from '../../widgets/page_frame';
 import { BillBlock } from './bill_block';
+import { RECORDS_KEY, RushFeeBillDetailVM } from './rush_fee_bill_detail_vm';
 
-const RECORDS_KEY = 'billBySpaceRespList';
+const styles = {
+  card: { margin: '10px 18px 0', background: Colors.white, borderRadius: 4, overflow: 'hidden' },
+  title: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px', height: 48 },
+  spaceNo: { fontSize: 16, fontWeight: 500, color: Colors.text },
+  bills: { borderTop: `0.5px solid ${Colors.background}`, paddingBottom: 15 },
+} satisfies Record<string, CSSProperties>;
 
-export function RushFeeBillDetailPage({ rushFeeId, projectId }: PaymentRouteArgs<'rushFeeBillDetail'>) {
-  const [controller] = useState(() => new StatefulListViewController());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [loader] = useState(() =>
-    pageLoader(
-      (page) => PaymentService.rushFeeBillDetail({ rushFeeId, projectId, current: page, size: 10 }),
-      (r) => BillBySpaceRespListModel.fromJson(r),
-      RECORDS_KEY,
-    ),
-  );
+const EMPTY = <NoDataWidget nodataText="暂无数据" color={Colors.surfaceGap} />;
 
+export function RushFeeBillDetailPage(props: PaymentRouteArgs<'rushFeeBillDetail'>) {
   return (
-    <PageFrame title="催缴详情" background="#F6F6F6" testId="rush-fee-bill-detail">
-      <StatefulListView<BillBySpaceRespListModel>
-        controller={controller}
-        loader={loader}
-        itemParser={(r) => BillBySpaceRespListModel.fromJson(r)}
-        rowKey={(space) => space.spaceNo ?? ''}
-        recordsKey={RECORDS_KEY}
-        pageSize={10}
-        emptyWidget={<NoDataWidget nodataText="暂无数据" color="#F6F6F6" />}
-        parseSuccess={(items) => {
-          if (items.length === 1 && items[0] !== undefined) items[0].expanded = true;
-          return items;
-        }}
-        itemBuilder={(space) => (
-          <SpaceCard
-            space={space}
-            onToggle={() => {
-              space.expanded = !space.expanded;
-              rebuild();
-            }}
+    <BaseState
+      setViewModel={() => new RushFeeBillDetailVM(props)}
+      builder={(vm) => (
+        <PageFrame title="催缴详情" background={Colors.surfaceGap} testId="rush-fee-bill-detail">
+          <StatefulListView<BillBySpaceRespListModel>
+            controller={vm.list}
+            loader={vm.loadPage}
+            itemParser={(r) => BillBySpaceRespListModel.fromJson(r)}
+            rowKey={(space) => space.spaceNo ?? ''}
+            recordsKey={RECORDS_KEY}
+            pageSize={10}
+            emptyWidget={EMPTY}
+            parseSuccess={(items) => vm.loaded(items)}
+            itemBuilder={(space) => <SpaceCard space={space} onToggle={() => vm.toggle(space)} />}
           />
-        )}
-      />
-    </PageFrame>
+        </PageFrame>
+      )}
+    />
   );
 }
 
 function SpaceCard({ space, onToggle }: { readonly space: BillBySpaceRespListModel; readonly onToggle: () => void }) {
   return (
-    <div
-      data-testid="bill-space-card"
-      data-expanded={space.expanded}
-      style={{ margin: '10px 18px 0', background: '#FFFFFF', borderRadius: 4, overflow: 'hidden' }}
-    >
-      <div
-        data-testid="bill-space-title"
-        onClick={onToggle}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 15px',
-          height: 48,
-        }}
-      >
-        <span style={{ fontSize: 16, fontWeight: 500, color: Colors.text }}>{space.spaceNo ?? ''}</span>
+    <div data-testid="bill-space-card" data-expanded={space.expanded} style={styles.card}>
+      <div data-testid="bill-space-title" onClick={onToggle} style={styles.title}>
+        <span style={styles.spaceNo}>{space.spaceNo ?? ''}</span>
         <AssetImage name={space.expanded ? 'title_bar_arrow_up' : 'title_bar_arrow_down'} width={16} height={16} />
       </div>
       {space.expanded && (
-        <div style={{ borderTop: '0.5px solid #F5F5F5', paddingBottom: 15 }}>
+        <div style={styles.bills}>
           {space.billByCostDateRespList.flatMap((date) =>
             date.billRushFeeRespList.map((bill) => <BillBlock key={`${date.costDate}-${bill.billNo}`} bill={bill} />),
           )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoadState, objectOfText } from '../../../tarnvel_vellum_base';
+import { objectOfText } from '../../../tarnvel_vellum_base';
 import { ConfigModel } from '../../models/config_model';
 import { CustomerListState } from '../user_list/customer_list_state';
 import { FollowUpListState } from './follow_up_list_state';
@@ -17,8 +17,6 @@ const CONFIG = ConfigModel.fromJson(
     }),
   ),
 );
-
-const ready = () => LoadState.next(LoadState.initial<ConfigModel>(), { ok: true, value: CONFIG });
 
 const pages = [
   {
@@ -46,7 +44,7 @@ describe.each(pages)('the date panel of the $page', ({ make, keys }) => {
 
   it('forgets a custom range chosen but not confirmed when the panel closes', () => {
     const state = make();
-    state.conditions = ready();
+    state.conditions.set(CONFIG);
     state.chooseDate(false, 1, '本月');
     expect(state.params[startKey]).toBe('2026-12-01');
     state.chooseDate(true, 2, '自定义');
@@ -58,7 +56,7 @@ describe.each(pages)('the date panel of the $page', ({ make, keys }) => {
 
   it('keeps a confirmed custom range, and shows its dates only on the custom chip', () => {
     const state = make();
-    state.conditions = ready();
+    state.conditions.set(CONFIG);
     state.confirmDates('2026-01-01', '2026-02-01');
     state.menuClosed();
     expect([state.date.pos, state.date.height]).toEqual([2, 396]);
@@ -73,7 +71,7 @@ describe.each(pages)('the date panel of the $page', ({ make, keys }) => {
 describe('the customer list', () => {
   it('the reset a new project makes drops the cost date in force too, so a closing panel shows nothing chosen', () => {
     const state = new CustomerListState({ projectId: 'P001', projectName: undefined });
-    state.conditions = ready();
+    state.conditions.set(CONFIG);
     state.chooseDate(false, 1, '本月');
     state.date.reset();
     state.menuClosed();

@@ -1,16 +1,18 @@
 /**
  * "跟进详情": one follow-up written by staff: the properties, when, how, the result, the sensitivity, who wrote it,
  * the content with its voice note and, for a call through a virtual number, the call's recording. One clip plays
- * at a time; a tap on either bar starts it from its beginning. Leaving the page stops playback.
+ * at a time; a tap on either bar starts it from its beginning. Leaving the page stops playback. The state and
+ * the player are `FollowUpDetailVM`.
  */
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { AudioUrlPlayer, NetErrorWidget, PageBody } from '../../../qov_platform';
-import { Colors, LoadState, usePageScope, usePageVisibility } from '../../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseState, NetErrorWidget, PageBody } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import type { FollowUpDetailModel } from '../../models/follow_up_models';
 import type { PaymentRouteArgs } from '../../payment_route_args';
-import { PaymentService } from '../../services/payment_service';
+import { OnPageHidden } from '../../widgets/on_page_hidden';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
+import { FollowUpDetailVM, present } from './follow_up_detail_vm';
 import { shortCode, voiceBarWidth } from './write_follow_up_provider';
 
 /** The header's title: the first code shortened, and "... 共n个" for several. */
@@ -20,90 +22,78 @@ export function propertyTitle(propertyCodes: string | undefined): string {
   return codes.length >= 2 ? `${first}... 共${codes.length}个` : first;
 }
 
-const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+export function FollowUpDetailPage(props: PaymentRouteArgs<'followUpDetail'>) {
+  return (
+    <BaseState
+      setViewModel={() => new FollowUpDetailVM(props)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => (
+        <PageFrame title="跟进详情" background={Colors.white} testId="follow-up-detail">
+          <OnPageHidden run={() => vm.hidden()} />
+          <PageBody state={vm.detail.state} failed={FAILED}>
+            {(detail) => <DetailBody detail={detail} vm={vm} />}
+          </PageBody>
+        </PageFrame>
+      )}
+    />
+  );
+}
 
-export function FollowUpDetailPage({ rushFeeId, projectId }: PaymentRouteArgs<'followUpDetail'>) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [player] = useState(() => new AudioUrlPlayer());
-  const state = useRef({
-    load: LoadState.initial<FollowUpDetailModel>(),
-    detail: undefined as FollowUpDetailModel | undefined,
-    recording: undefined as FollowUpDetailModel | undefined,
-    started: undefined as FollowUpDetailModel | undefined,
-  }).current;
-  const scope = usePageScope();
+const FAILED = () => <NetErrorWidget message="数据加载失败" />;
 
-  useEffect(() => {
-    const stopListening = player.onStateChanged((s) => {
-      if (s !== 'completed') return;
-      if (state.detail !== undefined) state.detail.isPlaying = false;
-      if (state.recording !== undefined) state.recording.isPlaying = false;
-      rebuild();
-    });
-    const load = async () => {
-      const result = await scope.call(() => PaymentService.followUpDetail(rushFeeId, projectId));
-      const detail = result.ok ? result.value : undefined;
-      state.detail = detail;
-      if (present(detail?.subId)) {
-        const subId = detail.subId;
-        state.recording = await scope.call(() => PaymentService.followRecording(subId));
-      }
-      state.load = LoadState.next(state.load, result);
-      rebuild();
-    };
-    // One indicator from the detail's request to the end of the recording's.
-    void scope.loading(load());
-    return () => {
-      stopListening();
-      player.stop();
-    };
-  }, [player, projectId, rushFeeId, scope, state]);
+const styles = {
+  topLine: { height: 0.5, background: Colors.divider, flex: 'none' },
+  head: { height: 100, display: 'flex', alignItems: 'center', padding: '0 18px', flex: 'none' },
+  headText: { marginLeft: 12, minWidth: 0, flex: '1 1 0' },
+  property: {
+    fontSize: 16,
+    fontWeight: 500,
+    color: Colors.text,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  time: { marginTop: 8, fontSize: 14, color: Colors.textHint },
+  band: { height: 10, background: Colors.background, flex: 'none' },
+  rowLine: { height: 0.5, background: Colors.divider, margin: '0 18px' },
+  row: { display: 'flex', padding: '16px 18px', fontSize: 15 },
+  rowTitle: { color: Colors.textHint },
+  rowValue: { flex: '1 1 0', textAlign: 'right', color: Colors.text },
+  text: { marginTop: 12, background: Colors.surface, padding: 12, fontSize: 15, color: Colors.text },
+  voiceLabel: { fontWeight: 600 },
+  clip: { padding: '16px 18px' },
+  clipTitle: { fontSize: 16, fontWeight: 600, color: Colors.text },
+  bar: { height: 34, marginTop: 12, display: 'flex', alignItems: 'center', cursor: 'pointer' },
+  barFill: {
+    height: 34,
+    borderRadius: 2,
+    background: Colors.blueSoft,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 10,
+    boxSizing: 'border-box',
+    color: Colors.white,
+    fontSize: 14,
+  },
+} satisfies Record<string, CSSProperties>;
 
-  usePageVisibility((visible) => {
-    if (visible) return;
-    player.stop();
-    for (const record of [state.detail, state.recording]) if (record !== undefined) record.isPlaying = false;
-    rebuild();
-  });
-
-  const playAudio = (record: FollowUpDetailModel) => {
-    if (record.voiceUrl === undefined) return;
-    if (state.started !== undefined) {
-      state.started.isPlaying = false;
-      player.stop();
-    }
-    player.play(record.voiceUrl);
-    record.isPlaying = true;
-    state.started = record;
-    rebuild();
-  };
-
-  const { recording } = state;
-  const body = (detail: FollowUpDetailModel) => (
+function DetailBody({ detail, vm }: { readonly detail: FollowUpDetailModel; readonly vm: FollowUpDetailVM }) {
+  const { recording } = vm;
+  const play = (record: FollowUpDetailModel) => vm.play(record);
+  return (
     <div style={scrollColumn} data-testid="follow-up-detail-body">
-      <div style={{ height: 0.5, background: '#E9E9E9', flex: 'none' }} />
-      <div style={{ height: 100, display: 'flex', alignItems: 'center', padding: '0 18px', flex: 'none' }}>
+      <div style={styles.topLine} />
+      <div style={styles.head}>
         <PaymentImage name="icon_house" width={40} height={40} />
-        <div style={{ marginLeft: 12, minWidth: 0, flex: '1 1 0' }}>
-          <div
-            data-testid="detail-property"
-            style={{
-              fontSize: 16,
-              fontWeight: 500,
-              color: Colors.text,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+        <div style={styles.headText}>
+          <div data-testid="detail-property" style={styles.property}>
             {propertyTitle(detail.propertyCodes)}
           </div>
-          <div style={{ marginTop: 8, fontSize: 14, color: Colors.textHint }}>
-            跟进时间：{detail.followUpTime ?? ''}
-          </div>
+          <div style={styles.time}>跟进时间：{detail.followUpTime ?? ''}</div>
         </div>
       </div>
-      <div style={{ height: 10, background: '#F5F5F5', flex: 'none' }} />
+      <div style={styles.band} />
       {(
         [
           ['跟进方式', detail.followUpTypeDesc],
@@ -113,34 +103,22 @@ export function FollowUpDetailPage({ rushFeeId, projectId }: PaymentRouteArgs<'f
         ] as const
       ).map(([title, value], i) => (
         <div key={title}>
-          {i > 0 && <div style={{ height: 0.5, background: '#E9E9E9', margin: '0 18px' }} />}
-          <div data-testid="detail-row" style={{ display: 'flex', padding: '16px 18px', fontSize: 15 }}>
-            <span style={{ color: Colors.textHint }}>{title}</span>
-            <span style={{ flex: '1 1 0', textAlign: 'right', color: Colors.text }}>{value ?? ''}</span>
+          {i > 0 && <div style={styles.rowLine} />}
+          <div data-testid="detail-row" style={styles.row}>
+            <span style={styles.rowTitle}>{title}</span>
+            <span style={styles.rowValue}>{value ?? ''}</span>
           </div>
         </div>
       ))}
-      <div style={{ height: 10, background: '#F5F5F5', flex: 'none' }} />
-      <Clip title="跟进内容" record={detail} onPlay={playAudio} testId="detail-content">
-        <div
-          data-testid="detail-text"
-          style={{ marginTop: 12, background: '#F7F7F7', padding: 12, fontSize: 15, color: Colors.text }}
-        >
-          {present(detail.voiceUrl) && <span style={{ fontWeight: 600 }}>语音内容：</span>}
+      <div style={styles.band} />
+      <Clip title="跟进内容" record={detail} onPlay={play} testId="detail-content">
+        <div data-testid="detail-text" style={styles.text}>
+          {present(detail.voiceUrl) && <span style={styles.voiceLabel}>语音内容：</span>}
           {detail.content ?? ''}
         </div>
       </Clip>
-      {recording !== undefined && (
-        <Clip title="通话录音" record={recording} onPlay={playAudio} testId="detail-recording" />
-      )}
+      {recording !== undefined && <Clip title="通话录音" record={recording} onPlay={play} testId="detail-recording" />}
     </div>
-  );
-  return (
-    <PageFrame title="跟进详情" background="#FFFFFF" testId="follow-up-detail">
-      <PageBody state={state.load} failed={() => <NetErrorWidget message="数据加载失败" />}>
-        {body}
-      </PageBody>
-    </PageFrame>
   );
 }
 
@@ -158,30 +136,16 @@ function Clip({
   readonly children?: JSX.Element;
 }) {
   return (
-    <div data-testid={testId} style={{ padding: '16px 18px' }}>
-      <div style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>{title}</div>
+    <div data-testid={testId} style={styles.clip}>
+      <div style={styles.clipTitle}>{title}</div>
       {present(record.voiceUrl) && (
         <div
           data-testid={`${testId}-bar`}
           data-playing={record.isPlaying || undefined}
           onClick={() => onPlay(record)}
-          style={{ height: 34, marginTop: 12, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={styles.bar}
         >
-          <div
-            style={{
-              width: voiceBarWidth(record.voiceSecond),
-              height: 34,
-              borderRadius: 2,
-              background: '#7DBEFF',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              paddingLeft: 10,
-              boxSizing: 'border-box',
-              color: '#FFFFFF',
-              fontSize: 14,
-            }}
-          >
+          <div style={{ ...styles.barFill, width: voiceBarWidth(record.voiceSecond) }}>
             <PaymentImage name={record.isPlaying ? 'audio_playing' : 'audio'} width={16} height={16} />
             <span>{record.voiceSecond ?? '60'}"</span>
           </div>

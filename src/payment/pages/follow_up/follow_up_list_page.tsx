@@ -3,28 +3,19 @@
  * and the notices sent, filtered by kind and by time. A row opens its detail; "添加跟进" opens the write page,
  * whose saved record reloads the list through the page-refresh bus. The state is `FollowUpListState`.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
+import { AssetImage, BaseState, MultipleChooseFilter, NoDataWidget, PageBody } from '../../../qov_platform';
 import {
-  AssetImage,
-  MultipleChooseFilter,
-  NoDataWidget,
-  PageBody,
-  PageRefresBusUtil,
-  PageRefreshBus,
-  useScopedViewModel,
-} from '../../../qov_platform';
-import {
+  Colors,
   DropDownMenu,
-  DropdownMenuController,
   NavigationBarButton,
   StatefulListView,
   TarnVelRouter,
 } from '../../../tarnvel_vellum_base';
 import { PaymentImage, type PaymentImageName } from '../../assets/imgs';
-import { conditionsFailed } from '../../manager/use_conditions';
+import { conditionsFailed } from '../../manager/conditions_failed';
 import { FollowUpModel } from '../../models/follow_up_models';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
-import { pageLoader } from '../../services/payment_service';
 import { FilterTabs, filterBarStyle } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
@@ -49,39 +40,19 @@ export function yuan(amount: number | undefined): string {
 }
 
 export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
-  const { projectId, customerId } = props;
-  const state = useScopedViewModel(() => new FollowUpListState(props));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const { list } = state;
-  const [menu] = useState(() => new DropdownMenuController());
-  const stack = useRef<HTMLDivElement | null>(null);
-
-  const [loader] = useState(() =>
-    pageLoader(
-      (page) => state.pageRequest(page),
-      (r) => FollowUpModel.fromJson(r),
-      'list',
-      { indicator: true },
-    ),
+  return (
+    <BaseState
+      setViewModel={() => new FollowUpListState(props)}
+      onReady={(state) => state.start()}
+      builder={(state) => <FollowUpList state={state} {...props} />}
+    />
   );
+}
 
-  const refresh = () => {
-    menu.hide();
-    state.reload();
-  };
-
-  useEffect(() => {
-    void state.start();
-    const stopRefresh = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => {
-      menu.hide();
-      state.reload();
-    });
-    const stopMenu = menu.onClosed(() => state.menuClosed());
-    return () => {
-      stopRefresh();
-      stopMenu();
-    };
-  }, [menu, state]);
+function FollowUpList({ state, ...props }: PaymentRouteArgs<'followUpList'> & { readonly state: FollowUpListState }) {
+  const { projectId, customerId } = props;
+  const { list, menu } = state;
+  const stack = useRef<HTMLDivElement | null>(null);
 
   const addFollowUp = () => {
     const { projectName, propertyCodes, customerName, customerPhone } = props;
@@ -110,7 +81,7 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
           height={400}
           onConfirm={(keys, text) => {
             state.chooseKinds(keys, text);
-            refresh();
+            state.refresh();
           }}
         />
       ),
@@ -125,11 +96,11 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
           endDate={range.end}
           showDay
           onSelect={(isCustom, index, label) => {
-            if (state.chooseDate(isCustom, index, label)) refresh();
+            if (state.chooseDate(isCustom, index, label)) state.refresh();
           }}
           onConfirm={(start, end) => {
             state.confirmDates(start, end);
-            refresh();
+            state.refresh();
           }}
         />
       ),
@@ -141,15 +112,15 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
       key="add"
       testId="follow-up-add"
       title="添加跟进"
-      color="#666666"
+      color={Colors.textSecondary}
       width={70}
       onPressed={addFollowUp}
     />
   );
 
   return (
-    <PageFrame title="催费跟进记录" background="#F5F5F5" testId="follow-up-list" rightButtons={[addButton]}>
-      <PageBody state={state.conditions} failed={conditionsFailed}>
+    <PageFrame title="催费跟进记录" background={Colors.background} testId="follow-up-list" rightButtons={[addButton]}>
+      <PageBody state={state.conditions.state} failed={conditionsFailed}>
         {() => (
           <div ref={stack} style={listStyles.stack}>
             <div data-testid="follow-up-tabs" style={filterBarStyle}>
@@ -165,14 +136,14 @@ export function FollowUpListPage(props: PaymentRouteArgs<'followUpList'>) {
             <div style={listStyles.rows}>
               <StatefulListView<FollowUpModel>
                 controller={list}
-                loader={loader}
+                loader={state.loadPage}
                 itemParser={(r) => FollowUpModel.fromJson(r)}
                 rowKey={(row) => String(row.rushFeeId ?? '')}
                 recordsKey="list"
                 testId="follow-up-rows"
                 emptyWidget={
                   <div style={listStyles.empty}>
-                    <NoDataWidget nodataText="暂无数据" color="#F5F5F5" />
+                    <NoDataWidget nodataText="暂无数据" color={Colors.background} />
                     <button
                       type="button"
                       data-testid="follow-up-empty-add"

@@ -1,14 +1,16 @@
 /**
  * The state of the rush-fee record list: the filter conditions as the page's load, the kind and time filters
- * with the request they write, and the time panel's choice. The page draws it and hands it the taps; every
- * change notifies the page.
+ * with the request they write, the time panel's choice, and the list's controller and page loader. The page
+ * draws it and hands it the taps; every change notifies the page. A record saved elsewhere (the page-refresh
+ * bus) reloads the list.
  */
-import { BaseViewModel } from '../../../qov_platform';
-import { LoadState, StatefulListViewController } from '../../../tarnvel_vellum_base';
+import { BaseViewModel, PageRefresBusUtil, PageRefreshBus } from '../../../qov_platform';
+import { DropdownMenuController, Load, StatefulListViewController } from '../../../tarnvel_vellum_base';
 import { ConfigManager } from '../../manager/config_manager';
 import type { Condition, ConfigModel, CostDateConditionResp } from '../../models/config_model';
+import { FollowUpModel } from '../../models/follow_up_models';
 import type { PaymentRouteArgs } from '../../payment_route_args';
-import { PaymentService } from '../../services/payment_service';
+import { PaymentService, pageLoader } from '../../services/payment_service';
 import { DatePanelChoice } from '../../widgets/date_panel_choice';
 import { tabText } from '../urge_fee/tab_text';
 
@@ -17,7 +19,14 @@ export const TIME_TAB_TEXT = '操作时间';
 
 export class FollowUpListState extends BaseViewModel {
   readonly list = new StatefulListViewController();
-  conditions = LoadState.initial<ConfigModel>();
+  readonly menu = new DropdownMenuController();
+  readonly conditions = new Load<ConfigModel>(this);
+  readonly loadPage = pageLoader(
+    (page) => this.pageRequest(page),
+    (r) => FollowUpModel.fromJson(r),
+    'list',
+    { indicator: true },
+  );
   /** The filters the list request carries; each filter change writes its keys, every page request the page. */
   readonly params: Record<string, unknown>;
   kindText = KIND_TAB_TEXT;
@@ -30,7 +39,7 @@ export class FollowUpListState extends BaseViewModel {
   }
 
   get config(): ConfigModel | undefined {
-    return LoadState.shown(this.conditions);
+    return this.conditions.value;
   }
 
   get kindCondition(): CostDateConditionResp | undefined {
@@ -48,10 +57,16 @@ export class FollowUpListState extends BaseViewModel {
   }
 
   /** The conditions; a failed load is asked again only at the next opening. */
-  async start(): Promise<void> {
-    const result = await this.scope.call(() => ConfigManager.instance.getConfigModel());
-    this.conditions = LoadState.next(this.conditions, result);
-    this.notifyCurrentPage();
+  start(): void {
+    void this.conditions.run(() => ConfigManager.instance.getConfigModel());
+    this.scope.own(PageRefresBusUtil.getInstance().on(PageRefreshBus, () => this.refresh()));
+    this.scope.own(this.menu.onClosed(() => this.menuClosed()));
+  }
+
+  /** The panel closes and the list loads again from page 1. */
+  refresh(): void {
+    this.menu.hide();
+    this.reload();
   }
 
   /** The request of one page of records. */

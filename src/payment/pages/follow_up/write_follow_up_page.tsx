@@ -5,19 +5,12 @@
  * and reloads the open follow-up and customer lists. Leaving the screen stops the recording's playback. The
  * form's state, checks and request are `WriteFollowUpProvider`.
  */
-import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
-import {
-  Modal,
-  PageRefresBusUtil,
-  PageRefreshBus,
-  QovLoading,
-  showModalBottomSheet,
-  useScopedViewModel,
-  useSingleFlight,
-} from '../../../qov_platform';
-import { Colors, Toast, useClosePage, useNavigator, usePageVisibility } from '../../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseState, Modal, showModalBottomSheet } from '../../../qov_platform';
+import { Colors, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import type { PaymentRouteArgs } from '../../payment_route_args';
+import { OnPageHidden } from '../../widgets/on_page_hidden';
 import { PageFrame, scrollColumn } from '../../widgets/page_frame';
 import { makeCall } from './make_call';
 import {
@@ -45,7 +38,7 @@ import {
 } from './write_follow_up_provider';
 
 const styles = {
-  topLine: { height: 0.5, background: '#E9E9E9', flex: 'none' },
+  topLine: { height: 0.5, background: Colors.divider, flex: 'none' },
   modeNotice: { padding: '20px 20px 0', textAlign: 'center' },
   modeNoticeTitle: { fontSize: 17, fontWeight: 600, color: Colors.text },
   modeNoticeText: { marginTop: 12, fontSize: 15, color: Colors.textSecondary },
@@ -64,7 +57,7 @@ const styles = {
     height: 50,
     border: 'none',
     background: Colors.blue,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 16,
     fontFamily: 'inherit',
     marginBottom: 'env(safe-area-inset-bottom)',
@@ -72,29 +65,21 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
+  return (
+    <BaseState
+      setViewModel={() => new WriteFollowUpProvider(props)}
+      onReady={(form) => void form.start()}
+      builder={(form) => <WriteFollowUpForm form={form} {...props} />}
+    />
+  );
+}
+
+function WriteFollowUpForm({
+  form,
+  ...props
+}: PaymentRouteArgs<'writeFollowUp'> & { readonly form: WriteFollowUpProvider }) {
   const navigator = useNavigator();
   const close = useClosePage();
-  const form = useScopedViewModel(() => new WriteFollowUpProvider(props));
-  useSyncExternalStore(form.subscribe, form.getVersion);
-
-  useEffect(() => {
-    void form.start();
-  }, [form]);
-
-  usePageVisibility((visible) => {
-    if (!visible) form.stopAudio();
-  });
-
-  const submit = useSingleFlight(async () => {
-    const failed = form.firstFailedCheck();
-    if (failed !== undefined) {
-      Toast.show(failed);
-      return;
-    }
-    if (!(await form.send())) return;
-    await QovLoading.hideThenShowToast('提交成功', { close });
-    PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
-  });
 
   const openPropertySheet = () => {
     if (form.listPropertyCodes.length <= 1) return;
@@ -132,7 +117,8 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
   const selected = form.selectedPropertyCodes;
   const several = form.listPropertyCodes.length > 1;
   return (
-    <PageFrame title="添加跟进" background="#F6F6F6" testId="write-follow-up">
+    <PageFrame title="添加跟进" background={Colors.surfaceGap} testId="write-follow-up">
+      <OnPageHidden run={() => form.stopAudio()} />
       <div style={styles.topLine} />
       <div style={scrollColumn}>
         <Section title="物业编码" testId="section-property">
@@ -213,7 +199,7 @@ export function WriteFollowUpPage(props: PaymentRouteArgs<'writeFollowUp'>) {
         </Section>
         <div style={styles.bottomGap} />
       </div>
-      <button type="button" data-testid="follow-up-submit" onClick={submit} style={styles.submit}>
+      <button type="button" data-testid="follow-up-submit" onClick={() => form.submit(close)} style={styles.submit}>
         提交
       </button>
     </PageFrame>

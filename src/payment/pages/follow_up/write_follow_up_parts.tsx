@@ -9,7 +9,7 @@ import {
   picker,
   showModalBottomSheet,
 } from '../../../qov_platform';
-import { Colors, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, overWholeBox, Toast } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import {
   FOLLOW_UP_TYPES,
@@ -22,9 +22,9 @@ import {
 } from './write_follow_up_provider';
 
 const styles = {
-  section: { background: '#FFFFFF', marginTop: 10, padding: '16px 18px' },
+  section: { background: Colors.white, marginTop: 10, padding: '16px 18px' },
   sectionTitle: { fontSize: 16, fontWeight: 600, color: Colors.text },
-  divider: { height: 0.5, background: '#E9E9E9', margin: '14px 0' },
+  divider: { height: 0.5, background: Colors.divider, margin: '14px 0' },
   chipRow: { marginTop: 12 },
   mode: {
     flex: '1 1 0',
@@ -38,7 +38,7 @@ const styles = {
   },
   modeActive: { fontWeight: 600, color: Colors.blue },
   modeBar: { position: 'relative', height: 38, display: 'flex' },
-  modeBackground: { position: 'absolute', inset: 0, display: 'flex' },
+  modeBackground: { position: 'absolute', ...overWholeBox, display: 'flex' },
   textArea: {
     width: '100%',
     boxSizing: 'border-box',
@@ -55,21 +55,21 @@ const styles = {
   voiceBar: {
     height: 34,
     borderRadius: 2,
-    background: '#7DBEFF',
+    background: Colors.blueSoft,
     display: 'flex',
     alignItems: 'center',
     paddingLeft: 10,
     boxSizing: 'border-box',
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 14,
     gap: 6,
   },
   voiceDelete: {
     marginLeft: 10,
     padding: '4px 10px',
-    border: '1px solid #E9E9E9',
+    border: `1px solid ${Colors.divider}`,
     borderRadius: 4,
-    background: '#FFFFFF',
+    background: Colors.white,
     fontSize: 12,
     fontFamily: 'inherit',
   },
@@ -78,11 +78,11 @@ const styles = {
   spokenLabel: { fontWeight: 600, color: Colors.text },
   spoken: { color: Colors.text },
   speakRow: { position: 'relative', height: 70, marginTop: 10, display: 'flex', justifyContent: 'center' },
-  speakBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 35, background: '#EDF7FF' },
+  speakBand: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 35, background: Colors.blueTintLight },
   speak: { position: 'relative', display: 'flex', cursor: 'pointer' },
   propertySheet: {
     maxHeight: '80vh',
-    background: '#FFFFFF',
+    background: Colors.white,
     display: 'flex',
     flexDirection: 'column',
     paddingBottom: 'env(safe-area-inset-bottom)',
@@ -98,8 +98,8 @@ const styles = {
   sheetTitle: { fontSize: 18 },
   sheetClose: { position: 'absolute', right: 12, display: 'flex' },
   sheetList: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
-  dateSheet: { height: 260, background: '#FFFFFF' },
-  reasonSheet: { height: 270, background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  dateSheet: { height: 260, background: Colors.white },
+  reasonSheet: { height: 270, background: Colors.white, display: 'flex', flexDirection: 'column' },
 } satisfies Record<string, CSSProperties>;
 
 const chips = (options: readonly { readonly label: string; readonly value: string | number }[]) =>

@@ -11,12 +11,23 @@ import {
   Info,
   type Label,
   LISTENING_PROMPT,
+  PageRefresBusUtil,
+  PageRefreshBus,
   PermissionHandler,
   PickerVoiceView,
+  QovLoading,
+  SubmitGuard,
   TextEditingController,
 } from '../../../qov_platform';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { failureMessage, graphemes, L, type OverlayNavigator, type PageScope } from '../../../tarnvel_vellum_base';
+import {
+  failureMessage,
+  graphemes,
+  L,
+  type OverlayNavigator,
+  type PageScope,
+  Toast,
+} from '../../../tarnvel_vellum_base';
 import type { CheckModel } from '../../models/virtual_detail_model';
 import { PaymentService } from '../../services/payment_service';
 
@@ -141,6 +152,7 @@ export class WriteFollowUpProvider extends BaseViewModel {
   /** The newest dictation's ticket: a sheet's late answer after a newer one, or a dropped voice, is ignored. */
   private dictation: ReturnType<PageScope['ticket']> | undefined;
   private closeSheet: (() => void) | undefined;
+  private readonly submitGuard = new SubmitGuard();
 
   constructor(readonly customer: FollowUpCustomer) {
     super();
@@ -202,6 +214,23 @@ export class WriteFollowUpProvider extends BaseViewModel {
   setSelectedPropertyCodes(codes: readonly string[]): void {
     this.selectedPropertyCodes = [...codes];
     this.notifyCurrentPage();
+  }
+
+  /**
+   * "提交": the checks in order (the first that fails is told), then the request, once however often it is
+   * tapped; when it went through, says so, closes the page and tells the open lists.
+   */
+  submit(close: () => void): void {
+    void this.submitGuard.run(async () => {
+      const failed = this.firstFailedCheck();
+      if (failed !== undefined) {
+        Toast.show(failed);
+        return;
+      }
+      if (!(await this.send())) return;
+      await QovLoading.hideThenShowToast('提交成功', { close });
+      PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
+    });
   }
 
   /** Configures the speech service with the host's app id, for the voice sheet. */

@@ -9,10 +9,12 @@ export function isControl(target: EventTarget): boolean {
   return target instanceof HTMLElement && target.closest('input, textarea') !== null;
 }
 
+const chip = { position: 'relative', padding: '6px 12px', borderRadius: 3, fontSize: 14 } satisfies CSSProperties;
+
 const styles = {
   section: { padding: '15px 18px 5px' },
   title: { display: 'flex', alignItems: 'center', fontSize: 16, fontWeight: 500, color: Colors.text, marginBottom: 12 },
-  required: { color: '#F53618', marginRight: 2 },
+  required: { color: Colors.red, marginRight: 2 },
   info: {
     display: 'inline-flex',
     width: 14,
@@ -24,7 +26,9 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chip: { position: 'relative', padding: '6px 12px', borderRadius: 3, fontSize: 14 },
+  chipOff: { ...chip, background: Colors.background, color: Colors.textPlaceholder, cursor: 'default' },
+  chipOn: { ...chip, background: Colors.background, color: Colors.textHint, cursor: 'pointer' },
+  chipChosen: { ...chip, background: Colors.blueTint, color: Colors.blue, cursor: 'pointer' },
   chipMark: { position: 'absolute', top: 0, right: 0 },
 } satisfies Record<string, CSSProperties>;
 
@@ -65,12 +69,7 @@ export function CustomerChip({
   readonly onTap: () => void;
 }) {
   const chosen = enabled && customer.selected;
-  const style: CSSProperties = {
-    ...styles.chip,
-    background: chosen ? '#E7F3FF' : '#F5F5F5',
-    color: !enabled ? '#CCCCCC' : chosen ? Colors.blue : Colors.textHint,
-    cursor: enabled ? 'pointer' : 'default',
-  };
+  const style = !enabled ? styles.chipOff : chosen ? styles.chipChosen : styles.chipOn;
   return (
     <div
       data-testid="notice-customer"

@@ -3,7 +3,7 @@
  * template that supplies a text, and the text generated for one customer's name.
  */
 import { addDays, getDate, getHours, set } from 'date-fns';
-import { Money } from '../../../tarnvel_vellum_base';
+import { Money, replaceEvery } from '../../../tarnvel_vellum_base';
 import type { RushFeeTextTemplateModel } from '../../models/notice_models';
 
 export enum PushChannel {
@@ -91,10 +91,6 @@ export function smsParameters(name: string, values: NoticeValues) {
 
 export function fillTemplate(content: string, name: string, values: NoticeValues): string {
   const p = smsParameters(name, values);
-  return content
-    .replaceAll('{{SysCustName}}', p.SysCustName)
-    .replaceAll('{{SysCommName}}', p.SysCommName)
-    .replaceAll('{{SysReceivable}}', p.SysReceivable)
-    .replaceAll('{{SysCompensation}}', p.SysCompensation)
-    .replaceAll('{{PhoneTel}}', p.PhoneTel);
+  const fields = ['SysCustName', 'SysCommName', 'SysReceivable', 'SysCompensation', 'PhoneTel'] as const;
+  return fields.reduce((text, field) => replaceEvery(text, `{{${field}}}`, p[field]), content);
 }

@@ -4,18 +4,14 @@
  * out; and sends once. The night period and its send time come from one clock reading at the tap. The state and
  * its request are `RushFeeNoticeState`.
  */
-import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
 import {
+  BaseState,
   Input,
   LengthLimitingTextInputFormatter,
   label_choose,
   Modal,
   PageBody,
-  PageRefresBusUtil,
-  PageRefreshBus,
-  QovLoading,
-  useScopedViewModel,
-  useSingleFlight,
 } from '../../../qov_platform';
 import { Colors, Toast, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import type { PaymentRouteArgs } from '../../payment_route_args';
@@ -50,7 +46,7 @@ const styles = {
   preview: {
     marginTop: 10,
     padding: 12,
-    background: '#F7F8FB',
+    background: Colors.surfaceField,
     borderRadius: 4,
     fontSize: 14,
     color: Colors.textSecondary,
@@ -64,7 +60,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'center',
     background: Colors.blue,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 16,
     paddingBottom: 'env(safe-area-inset-bottom)',
     cursor: 'pointer',
@@ -77,21 +73,20 @@ const closeKeyboard = () => {
 };
 
 export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
+  return (
+    <BaseState
+      setViewModel={() => new RushFeeNoticeState(props)}
+      onReady={(state) => void state.start()}
+      builder={(state) => <NoticeForm state={state} />}
+    />
+  );
+}
+
+function NoticeForm({ state }: { readonly state: RushFeeNoticeState }) {
   const navigator = useNavigator();
   const close = useClosePage();
-  const state = useScopedViewModel(() => new RushFeeNoticeState(props));
-  useSyncExternalStore(state.subscribe, state.getVersion);
   const { channel, customers, selected } = state;
 
-  useEffect(() => {
-    void state.start();
-  }, [state]);
-
-  const send = useSingleFlight(async () => {
-    if (!(await state.send())) return;
-    await QovLoading.hideThenShowToast(channel === PushChannel.Text ? '发送成功' : '提交成功', { close });
-    PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
-  });
   const submit = () => {
     if (selected.length === 0) {
       Toast.show('请选择推送对象');
@@ -110,8 +105,7 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
       </div>,
       (dialog) => {
         dialog.close();
-        state.tapTime = now;
-        send();
+        state.submit(now, close);
       },
       (dialog) => dialog.close(),
       { height: 180 },
@@ -231,9 +225,9 @@ export function RushFeeNoticePage(props: PaymentRouteArgs<'rushFeeNotice'>) {
   );
 
   return (
-    <PageFrame title="催缴" background="#FFFFFF" testId="rush-fee-notice">
+    <PageFrame title="催缴" background={Colors.white} testId="rush-fee-notice">
       {/* A failed load still shows the form, with no customer to send to. */}
-      <PageBody state={state.load} failed={() => form}>
+      <PageBody state={state.load.state} failed={() => form}>
         {() => form}
       </PageBody>
     </PageFrame>

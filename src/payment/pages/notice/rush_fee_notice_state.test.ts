@@ -38,7 +38,7 @@ const sent = (host: ReturnType<typeof installFakeHost>) =>
 describe('rush-fee notice state', () => {
   it('selects the first customer who may receive the channel, and again at a channel change', async () => {
     const { state } = await loaded();
-    expect(state.load.phase).toBe('ready');
+    expect(state.load.state.phase).toBe('ready');
     expect(state.selected.map((c) => c.customerId)).toEqual(['C1']);
     state.chooseChannel(PushChannel.Call);
     expect(state.selected.map((c) => c.customerId)).toEqual(['C2']);

@@ -3,8 +3,15 @@
  * template type with the template in force, the hotline, and the body of the notice sent for the selected
  * customers. The page draws it and hands it the taps; every change notifies the page.
  */
-import { BaseViewModel, TextEditingController } from '../../../qov_platform';
-import { LoadState } from '../../../tarnvel_vellum_base';
+import {
+  BaseViewModel,
+  PageRefresBusUtil,
+  PageRefreshBus,
+  QovLoading,
+  SubmitGuard,
+  TextEditingController,
+} from '../../../qov_platform';
+import { Load, type RequestResult } from '../../../tarnvel_vellum_base';
 import type { NoticeCustomerModel, RushFeeTextTemplateModel } from '../../models/notice_models';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentSettings } from '../../payment_settings';
@@ -31,7 +38,7 @@ function defaultSelection(customers: readonly NoticeCustomerModel[], channel: Pu
 }
 
 export class RushFeeNoticeState extends BaseViewModel {
-  load = LoadState.initial<readonly NoticeCustomerModel[]>();
+  readonly load = new Load<readonly NoticeCustomerModel[]>(this);
   customers: readonly NoticeCustomerModel[] = [];
   templates: readonly RushFeeTextTemplateModel[] = [];
   channel = PushChannel.Text;
@@ -42,6 +49,7 @@ export class RushFeeNoticeState extends BaseViewModel {
   /** The template the notice is sent with: the one that supplies the text, or the last one that did. */
   private template: RushFeeTextTemplateModel | undefined;
   private readonly hotlineChanged = () => this.notifyCurrentPage();
+  private readonly guard = new SubmitGuard();
 
   constructor(readonly args: PaymentRouteArgs<'rushFeeNotice'>) {
     super();
@@ -49,8 +57,8 @@ export class RushFeeNoticeState extends BaseViewModel {
   }
 
   /** The customers, then the templates, under one indicator. */
-  start(): Promise<void> {
-    return this.scope.loading(this.loadBoth());
+  async start(): Promise<void> {
+    await this.load.run(() => this.scope.loading(this.loadBoth()));
   }
 
   get selected(): readonly NoticeCustomerModel[] {
@@ -111,12 +119,26 @@ export class RushFeeNoticeState extends BaseViewModel {
     return this.scope.call(() => PaymentService.sendNotice(body));
   }
 
+  /**
+   * The send confirmed at `tapTime`, once however often it is tapped: when it went through, says so, closes the
+   * page and tells the open lists.
+   */
+  submit(tapTime: Date, close: () => void): void {
+    void this.guard.run(async () => {
+      this.tapTime = tapTime;
+      const channel = this.channel;
+      if (!(await this.send())) return;
+      await QovLoading.hideThenShowToast(channel === PushChannel.Text ? '发送成功' : '提交成功', { close });
+      PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
+    });
+  }
+
   override dispose(): void {
     this.hotline.removeListener(this.hotlineChanged);
     super.dispose();
   }
 
-  private async loadBoth(): Promise<void> {
+  private async loadBoth(): Promise<RequestResult<readonly NoticeCustomerModel[]>> {
     const { customerId, projectId, spaceId, spaceType } = this.args;
     const body: Record<string, unknown> = { projectId: projectId ?? null };
     if (customerId !== undefined) body.customerId = customerId;
@@ -134,8 +156,7 @@ export class RushFeeNoticeState extends BaseViewModel {
         this.followTemplate();
       }
     }
-    this.load = LoadState.next(this.load, found);
-    this.notifyCurrentPage();
+    return found;
   }
 
   private picked() {

@@ -4,8 +4,16 @@
  * place (a user copy: the logout forgets it). The panel shows the keywords as chips; its delete icon asks before
  * clearing everything.
  */
+import type { CSSProperties } from 'react';
 import { AssetImage, showCommonDialog } from '../../../qov_platform';
-import { Colors, JsonReader, type OverlayNavigator, Preferences, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  JsonReader,
+  type OverlayNavigator,
+  Preferences,
+  type UserSession,
+  useNavigator,
+} from '../../../tarnvel_vellum_base';
 
 export const PAYMENT_SEARCH_KEY = 'paymentSearchKey';
 const LIMIT = 10;
@@ -55,14 +63,14 @@ export const PaySearchNotes = {
     return texts === null ? null : texts.map(entryOf).filter((e): e is SearchType => e !== undefined);
   },
 
-  /** Records a search unless the same one is stored already; the stored list afterwards. */
-  async record(entry: SearchType): Promise<SearchType[]> {
+  /** Records a search made in `session` unless the same one is stored already; the stored list afterwards. */
+  async record(entry: SearchType, session: UserSession): Promise<SearchType[]> {
     const texts = (await storedTexts()) ?? [];
     const text = entryText(entry);
     if (!texts.includes(text)) {
       texts.unshift(text);
       texts.splice(LIMIT);
-      (await Preferences.open()).setUserCopy(PAYMENT_SEARCH_KEY, JSON.stringify(texts));
+      (await Preferences.open()).setUserCopy(PAYMENT_SEARCH_KEY, JSON.stringify(texts), session);
     }
     return texts.map(entryOf).filter((e): e is SearchType => e !== undefined);
   },
@@ -86,6 +94,26 @@ function askClear(navigator: OverlayNavigator, onClear: () => void): void {
   });
 }
 
+const styles = {
+  history: { padding: '16px 18px' },
+  head: { display: 'flex', alignItems: 'center' },
+  title: { flex: '1 1 0', fontSize: 16, fontWeight: 600, color: Colors.text },
+  clear: { display: 'flex' },
+  chips: { display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 12 },
+  chip: {
+    maxWidth: '100%',
+    padding: '4px 12px',
+    borderRadius: 14,
+    background: Colors.background,
+    color: Colors.textSecondary,
+    fontSize: 14,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    boxSizing: 'border-box',
+  },
+} satisfies Record<string, CSSProperties>;
+
 export function PaySearchHistory({
   history,
   onClear,
@@ -97,35 +125,20 @@ export function PaySearchHistory({
 }) {
   const navigator = useNavigator();
   return (
-    <div data-testid="pay-search-history" style={{ padding: '16px 18px' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: '1 1 0', fontSize: 16, fontWeight: 600, color: Colors.text }}>历史搜索</span>
-        <span
-          data-testid="pay-search-history-clear"
-          onClick={() => askClear(navigator, onClear)}
-          style={{ display: 'flex' }}
-        >
+    <div data-testid="pay-search-history" style={styles.history}>
+      <div style={styles.head}>
+        <span style={styles.title}>历史搜索</span>
+        <span data-testid="pay-search-history-clear" onClick={() => askClear(navigator, onClear)} style={styles.clear}>
           <AssetImage name="phone_delete" width={18} height={18} />
         </span>
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, marginTop: 12 }}>
+      <div style={styles.chips}>
         {history.map((entry) => (
           <span
             key={entryText(entry)}
             data-testid="pay-search-history-chip"
             onClick={() => onTap(entry)}
-            style={{
-              maxWidth: '100%',
-              padding: '4px 12px',
-              borderRadius: 14,
-              background: '#F5F5F5',
-              color: '#666666',
-              fontSize: 14,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              boxSizing: 'border-box',
-            }}
+            style={styles.chip}
           >
             {entry.keywords ?? ''}
           </span>

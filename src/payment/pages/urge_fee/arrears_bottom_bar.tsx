@@ -17,7 +17,7 @@ const styles = {
   bar: {
     height: 50,
     flex: 'none',
-    background: '#FFFFFF',
+    background: Colors.white,
     padding: '0 18px',
     display: 'flex',
     alignItems: 'center',
@@ -27,11 +27,11 @@ const styles = {
   selectAllText: { marginLeft: 4, fontSize: 14 },
   gap: { width: 15 },
   sums: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },
-  sum: { fontSize: 14, fontWeight: 500, color: '#F53618' },
+  sum: { fontSize: 14, fontWeight: 500, color: Colors.red },
   reduction: { fontSize: 12, color: Colors.textHint },
   buttons: { display: 'flex' },
-  urge: { ...button, background: '#EFF2FF', borderRadius: '20px 0 0 20px', color: Colors.blue },
-  charge: { ...button, background: Colors.blue, borderRadius: '0 20px 20px 0', color: '#FFFFFF' },
+  urge: { ...button, background: Colors.blueButtonTint, borderRadius: '20px 0 0 20px', color: Colors.blue },
+  charge: { ...button, background: Colors.blue, borderRadius: '0 20px 20px 0', color: Colors.white },
 } satisfies Record<string, CSSProperties>;
 
 export function ArrearsBottomBar({

@@ -6,7 +6,7 @@ import { PaymentImage } from '../../assets/imgs';
 const styles = {
   card: {
     height: 100,
-    background: '#FFFFFF',
+    background: Colors.white,
     display: 'flex',
     alignItems: 'center',
     position: 'relative',
@@ -27,7 +27,7 @@ const styles = {
     height: 24,
     borderRadius: '12px 0 0 12px',
     background: Colors.blue,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 14,
     display: 'flex',
     alignItems: 'center',

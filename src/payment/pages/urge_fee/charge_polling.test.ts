@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageScope } from '../../../tarnvel_vellum_base';
 import { ChargeFeeResult } from '../../models/charge_fee_model';
 import { ChargePolling } from './charge_polling';
 
@@ -6,18 +7,22 @@ const status = (orderStatus: string | undefined) => new ChargeFeeResult({ orderI
 
 function polling(answers: (() => Promise<ChargeFeeResult | undefined>)[]) {
   const events: string[] = [];
+  const page = new PageScope();
   let asked = 0;
-  const p = new ChargePolling({
-    request: () => {
-      const answer = answers[Math.min(asked, answers.length - 1)]!;
-      asked += 1;
-      events.push('ask');
-      return answer();
+  const p = new ChargePolling(
+    {
+      request: () => {
+        const answer = answers[Math.min(asked, answers.length - 1)]!;
+        asked += 1;
+        events.push('ask');
+        return answer();
+      },
+      onPaid: () => events.push('paid'),
+      onDead: (m) => events.push(m),
     },
-    onPaid: () => events.push('paid'),
-    onDead: (m) => events.push(m),
-  });
-  return { p, events, asked: () => asked };
+    page,
+  );
+  return { p, events, page, asked: () => asked };
 }
 
 describe('charge polling', () => {
@@ -85,5 +90,18 @@ describe('charge polling', () => {
     resolvers[1]!(status('2'));
     await vi.advanceTimersByTimeAsync(20_000);
     expect(events).toEqual(['ask', 'ask', 'paid']);
+  });
+
+  it('ends with its page: no tick after the close, and an answer on its way is dropped', async () => {
+    const resolvers: ((r: ChargeFeeResult) => void)[] = [];
+    const { p, events, page } = polling([() => new Promise((resolve) => resolvers.push(resolve))]);
+    p.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    page.close();
+    resolvers[0]!(status('2'));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(events).toEqual(['ask']);
+    expect(p.isPolling).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

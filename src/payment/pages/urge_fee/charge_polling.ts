@@ -3,8 +3,10 @@
  * status request, whether or not the one before was answered. "2" (paid) stops the polling and acts once; "0",
  * "3" and "4" stop it with their message; anything else, a failed request or an unreadable answer polls on.
  * Answers that arrive after the polling stopped (a slower one overlapping the paid answer, or the page went) are
- * dropped, so the success page opens once.
+ * dropped, so the success page opens once. The polling runs on a child of its owner's scope: the owner's close
+ * (the page's) ends it as `stop` does.
  */
+import type { PageScope } from '../../../tarnvel_vellum_base';
 import type { ChargeFeeResult } from '../../models/charge_fee_model';
 
 export const POLL_INTERVAL_MS = 5000;
@@ -26,31 +28,36 @@ export interface ChargePollingHooks {
 }
 
 export class ChargePolling {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private stopped = false;
+  /** The polling's lifetime: none before the start, closed once it stopped. */
+  private scope: PageScope | undefined;
 
-  constructor(private readonly hooks: ChargePollingHooks) {}
+  constructor(
+    private readonly hooks: ChargePollingHooks,
+    private readonly owner: PageScope,
+  ) {}
 
   get isPolling(): boolean {
-    return this.timer !== undefined;
+    return this.scope?.isOpen === true;
   }
 
+  /** Starts the polling once; a polling that stopped does not start again. */
   start(): void {
-    if (this.stopped || this.timer !== undefined) return;
-    this.timer = setInterval(() => void this.tick(), POLL_INTERVAL_MS);
+    if (this.scope !== undefined) return;
+    const scope = this.owner.child();
+    this.scope = scope;
+    scope.setInterval(() => void this.tick(scope), POLL_INTERVAL_MS);
   }
 
   /** Ends the polling for good; an answer still on its way is dropped. */
   stop(): void {
-    this.stopped = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.scope ??= this.owner.child();
+    this.scope.close();
   }
 
-  private async tick(): Promise<void> {
-    if (this.stopped) return;
-    const result = await this.hooks.request();
-    if (this.stopped) return;
+  private async tick(scope: PageScope): Promise<void> {
+    const result = await scope.run(this.hooks.request());
+    // Two answers can arrive in one turn: the one after an answer that stopped the polling is dropped.
+    if (!scope.isOpen) return;
     const status = result?.orderStatus;
     if (status === '2') {
       this.stop();

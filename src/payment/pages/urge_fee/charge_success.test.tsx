@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getEventBus, OnCloseEvent } from '../../../qov_platform';
 import { pageStack } from '../../../tarnvel_vellum_base';
 import { installFakeHost } from '../../../test_support/fake_host';
@@ -9,6 +9,9 @@ import { paymentRouters } from '../../payment_routers';
 
 const SUCCESS = 'morrowfield://vellum/payment/chargeSuccess';
 const removeTop = () => act(() => pageStack.remove(pageStack.top()!.uniqueId));
+
+// The pages' chunk, loaded before the tests: its first load takes seconds in a busy worker.
+beforeAll(() => import('../../pages'), 60_000);
 
 describe('the charge-success page', () => {
   afterEach(() => {
@@ -24,9 +27,7 @@ describe('the charge-success page', () => {
     const closes: OnCloseEvent[] = [];
     const stop = getEventBus().on(OnCloseEvent, (e) => closes.push(e));
     openRoute(paymentRouters, SUCCESS, { feeMoney: '12.00', feeType: '2' });
-    // The page's chunk loads first, which takes a while in a busy worker.
-    if (drawn)
-      expect((await screen.findByTestId('charge-success-button', {}, { timeout: 10_000 })).textContent).toBe('完成');
+    if (drawn) expect((await screen.findByTestId('charge-success-button')).textContent).toBe('完成');
     leave();
     await settle();
     expect([closes.length, pageStack.pages.get().length]).toEqual([1, 0]);

@@ -13,7 +13,7 @@ const styles = {
   column: { display: 'flex', flexDirection: 'column', alignItems: 'center' },
   top: { height: 89 },
   gap9: { height: 9 },
-  done: { fontSize: 16, color: '#323232' },
+  done: { fontSize: 16, color: Colors.textTitle },
   gap10: { height: 10 },
   money: { color: Colors.text },
   yuan: { fontSize: 20, fontWeight: 500 },
@@ -24,7 +24,7 @@ const styles = {
     height: 44,
     border: `1px solid ${Colors.blue}`,
     borderRadius: 4,
-    background: '#FFFFFF',
+    background: Colors.white,
     color: Colors.blue,
     fontSize: 16,
   },
@@ -57,7 +57,7 @@ export function ChagrgeSuccess(props: PaymentRouteArgs<'chargeSuccess'>) {
   };
 
   return (
-    <PageFrame title="" background="#FFFFFF" testId="charge-success">
+    <PageFrame title="" background={Colors.white} testId="charge-success">
       <div style={styles.column}>
         <div style={styles.top} />
         <PaymentImage name="fee_success" width={54} height={54} />

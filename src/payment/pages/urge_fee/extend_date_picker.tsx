@@ -4,8 +4,10 @@
  * and "重置" / "确定"), by days or by whole months. The panel keeps no filter of its own: the list stores the
  * chosen range and builds the panel again with it.
  */
+
 import { type CSSProperties, useRef } from 'react';
 import { label_choose, RangeDatePicker } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import type { Condition } from '../../models/config_model';
 
 export interface ExtendDatePickerProps {
@@ -26,7 +28,7 @@ export interface ExtendDatePickerProps {
 const RANGE_HEIGHT = 239 + 50;
 
 const styles = {
-  panel: { background: '#FFFFFF' },
+  panel: { background: Colors.white },
   chips: { padding: '15px 18px 0' },
 } satisfies Record<string, CSSProperties>;
 

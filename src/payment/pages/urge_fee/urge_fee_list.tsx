@@ -4,77 +4,45 @@
  * date; bills are picked on four levels and totalled exactly; the picked bills are urged (the rush-fee notice)
  * or charged by QR code. A paid charge reloads the list. The state and its rules are `UrgeFeeListState`.
  */
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  list_choose,
-  MultipleChooseFilter,
-  NoDataWidget,
-  PageBody,
-  useScopedViewModel,
-  useSingleFlight,
-} from '../../../qov_platform';
-import {
-  DropDownMenu,
-  DropdownMenuController,
-  Money,
-  StatefulListView,
-  TarnVelRouter,
-} from '../../../tarnvel_vellum_base';
-import { PaySuccessBus, PaySuccessBusUtil } from '../../bus/pay_success_bus';
-import { conditionsFailed } from '../../manager/use_conditions';
+import { type CSSProperties, useRef } from 'react';
+import { BaseState, list_choose, MultipleChooseFilter, NoDataWidget, PageBody } from '../../../qov_platform';
+import { Colors, DropDownMenu, Money, StatefulListView } from '../../../tarnvel_vellum_base';
+import { conditionsFailed } from '../../manager/conditions_failed';
 import { BillBySpaceRespList } from '../../models/arrears_bill_models';
-import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
-import { pageLoader } from '../../services/payment_service';
+import type { PaymentRouteArgs } from '../../payment_route_args';
 import { FilterTabs } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ArrearsBottomBar } from './arrears_bottom_bar';
 import { ArrearsHeader } from './arrears_header';
 import { ArrearsSpaceCard, type ArrearsTaps } from './arrears_space_card';
 import { ExtendDatePicker } from './extend_date_picker';
-import { DATE_TAB_TEXT, FEE_TAB_TEXT, SCOPE_CHOICES, UrgeFeeListState } from './urge_fee_state';
-
-const RECORDS_KEY = 'billBySpaceRespList';
+import { DATE_TAB_TEXT, FEE_TAB_TEXT, RECORDS_KEY, SCOPE_CHOICES, UrgeFeeListState } from './urge_fee_state';
 
 const styles = {
   stack: { position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
-  tabs: { padding: '0 18px', borderBottom: '1px solid #F5F5F5', flex: 'none' },
-  body: { flex: '1 1 0', minHeight: 0, background: '#F5F5F5', display: 'flex', flexDirection: 'column' },
+  tabs: { padding: '0 18px', borderBottom: `1px solid ${Colors.background}`, flex: 'none' },
+  body: { flex: '1 1 0', minHeight: 0, background: Colors.background, display: 'flex', flexDirection: 'column' },
 } satisfies Record<string, CSSProperties>;
 
+const EMPTY = <NoDataWidget nodataText="暂无数据" color={Colors.background} />;
+
 export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
-  const { customerName, pageType } = props;
-  const state = useScopedViewModel(() => new UrgeFeeListState(props));
-  useSyncExternalStore(state.subscribe, state.getVersion);
-  const { list, selection } = state;
-  const [menu] = useState(() => new DropdownMenuController());
-  const stack = useRef<HTMLDivElement | null>(null);
-  // The list asks once the conditions are in, so a back end that fails is told once.
-  const [loader] = useState(() =>
-    pageLoader(
-      (page) => state.pageRequest(page),
-      (r) => BillBySpaceRespList.fromJson(r),
-      RECORDS_KEY,
-      {
-        indicator: true,
-      },
-    ),
+  return (
+    <BaseState
+      setViewModel={() => new UrgeFeeListState(props)}
+      onReady={(state) => void state.start()}
+      builder={(state) => <ArrearsList state={state} {...props} />}
+    />
   );
+}
 
-  useEffect(() => {
-    void state.start();
-    const stopPaid = PaySuccessBusUtil.getInstance().on(PaySuccessBus, () => state.reload());
-    // A panel that closes without a confirmed choice puts the confirmed fee-date choice back in force.
-    const stopMenu = menu.onClosed(() => state.menuClosed());
-    return () => {
-      stopPaid();
-      stopMenu();
-    };
-  }, [menu, state]);
-
-  const refresh = () => {
-    menu.hide();
-    state.reload();
-  };
+function ArrearsList({
+  state,
+  customerName,
+  pageType,
+}: PaymentRouteArgs<'urgeFeeList'> & { readonly state: UrgeFeeListState }) {
+  const { list, selection, menu } = state;
+  const stack = useRef<HTMLDivElement | null>(null);
   const redraw = () => state.notifyCurrentPage();
 
   const taps: ArrearsTaps = {
@@ -92,17 +60,6 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
     },
     redraw,
   };
-
-  const urge = () => {
-    const args = state.noticeArguments();
-    if (args !== undefined) TarnVelRouter.of().push(paymentUrl('rushFeeNotice'), { arguments: args });
-  };
-  const charge = useSingleFlight(async () => {
-    const args = await state.chargeArguments();
-    if (args !== undefined) TarnVelRouter.of().push(paymentUrl('chargeFee'), { arguments: args });
-  });
-  const openPaidBills = () =>
-    TarnVelRouter.of().push(paymentUrl('paidBills'), { arguments: state.paidBillsArguments() });
 
   const total = list.getFeild('arrearsAmountTotal')?.asValueText();
   const startParam = state.params.costStartDate;
@@ -133,7 +90,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                 testId="urge-scope-choose"
                 onChoose={(_selection, index) => {
                   state.chooseScope(index);
-                  refresh();
+                  state.refresh();
                 }}
               />
             ),
@@ -149,7 +106,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
           height={350}
           onConfirm={(keys, text) => {
             state.chooseFees(keys, text);
-            refresh();
+            state.refresh();
           }}
         />
       ),
@@ -164,11 +121,11 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
           endDate={state.date.end}
           showDay={false}
           onSelect={(isCustom, index, label) => {
-            if (state.chooseDate(isCustom, index, label)) refresh();
+            if (state.chooseDate(isCustom, index, label)) state.refresh();
           }}
           onConfirm={(start, end) => {
             state.confirmDates(start, end);
-            refresh();
+            state.refresh();
           }}
         />
       ),
@@ -176,7 +133,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
   ];
 
   return (
-    <PageFrame title="收费催缴" background="#FFFFFF" testId="urge-fee-list">
+    <PageFrame title="收费催缴" background={Colors.white} testId="urge-fee-list">
       <div ref={stack} style={styles.stack}>
         <div data-testid="urge-tabs" style={styles.tabs}>
           <FilterTabs
@@ -188,7 +145,7 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
           />
         </div>
         <div style={styles.body}>
-          <PageBody state={state.conditions} failed={conditionsFailed}>
+          <PageBody state={state.conditions.state} failed={conditionsFailed}>
             {() => (
               <>
                 <ArrearsHeader
@@ -200,16 +157,16 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
                       ? '不限'
                       : `${String(startParam)} 至 ${String(state.params.costEndDate ?? '')}`
                   }
-                  onPaidBills={openPaidBills}
+                  onPaidBills={() => state.openPaidBills()}
                 />
                 <StatefulListView<BillBySpaceRespList>
                   controller={list}
-                  loader={loader}
+                  loader={state.loadPage}
                   itemParser={(r) => BillBySpaceRespList.fromJson(r)}
                   rowKey={(space) => space.spaceNo ?? ''}
                   recordsKey={RECORDS_KEY}
                   externalFeildNames={['arrearsAmountTotal']}
-                  emptyWidget={<NoDataWidget nodataText="暂无数据" color="#F5F5F5" />}
+                  emptyWidget={EMPTY}
                   testId="urge-list"
                   parseSuccess={(items) => {
                     state.loaded(items);
@@ -229,8 +186,8 @@ export function UrgeFeeList(props: PaymentRouteArgs<'urgeFeeList'>) {
             selection.tapSelectAll(state.spaces);
             redraw();
           }}
-          onUrge={urge}
-          onCharge={charge}
+          onUrge={() => state.urge()}
+          onCharge={() => state.charge()}
         />
         <DropDownMenu controller={menu} menus={menus} animationMilliseconds={200} />
       </div>

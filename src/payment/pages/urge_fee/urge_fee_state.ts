@@ -1,15 +1,24 @@
 /**
  * The state of the arrears list: the filter conditions as the page's load and the project's fee items, the
  * filters of the three tabs with the request they write, the loaded spaces and the pick over them, and what
- * "催缴", "收费" and "缴费记录" open. The page draws it and hands it the taps; every change notifies the page.
+ * "催缴", "收费" and "缴费记录" open, and the list's controller and page loader. The page draws it and hands it
+ * the taps; every change notifies the page. A paid charge (the pay-success bus) reloads the list.
  */
-import { BaseViewModel } from '../../../qov_platform';
-import { LoadState, StatefulListViewController, Toast } from '../../../tarnvel_vellum_base';
+import { BaseViewModel, SubmitGuard } from '../../../qov_platform';
+import {
+  Colors,
+  DropdownMenuController,
+  Load,
+  StatefulListViewController,
+  TarnVelRouter,
+  Toast,
+} from '../../../tarnvel_vellum_base';
+import { PaySuccessBus, PaySuccessBusUtil } from '../../bus/pay_success_bus';
 import { ConfigManager } from '../../manager/config_manager';
-import type { BillBySpaceRespList } from '../../models/arrears_bill_models';
+import { BillBySpaceRespList } from '../../models/arrears_bill_models';
 import { Condition, type ConfigModel, type CostItem } from '../../models/config_model';
-import type { PaymentRouteArgs } from '../../payment_route_args';
-import { PaymentService } from '../../services/payment_service';
+import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
+import { PaymentService, pageLoader } from '../../services/payment_service';
 import { DatePanelChoice } from '../../widgets/date_panel_choice';
 import { ArrearsSelection } from './arrears_selection';
 import { tabText } from './tab_text';
@@ -24,10 +33,20 @@ export const SCOPE_CHOICES = [
 
 const NOTHING_PICKED = '请选择待缴费项';
 
+export const RECORDS_KEY = 'billBySpaceRespList';
+
 export class UrgeFeeListState extends BaseViewModel {
   readonly list = new StatefulListViewController();
   readonly selection = new ArrearsSelection();
-  conditions = LoadState.initial<ConfigModel>();
+  readonly menu = new DropdownMenuController();
+  readonly conditions = new Load<ConfigModel>(this);
+  // The list asks once the conditions are in, so a back end that fails is told once.
+  readonly loadPage = pageLoader(
+    (page) => this.pageRequest(page),
+    (r) => BillBySpaceRespList.fromJson(r),
+    RECORDS_KEY,
+    { indicator: true },
+  );
   costItems: CostItem[] = [];
   /** The spaces of every page loaded so far. */
   spaces: readonly BillBySpaceRespList[] = [];
@@ -42,6 +61,7 @@ export class UrgeFeeListState extends BaseViewModel {
   dateText = DATE_TAB_TEXT;
   /** The fee-date panel's chip, height and range, and the choice in force. */
   readonly date = new DatePanelChoice();
+  private readonly charging = new SubmitGuard();
 
   constructor(readonly args: PaymentRouteArgs<'urgeFeeList'>) {
     super();
@@ -54,7 +74,7 @@ export class UrgeFeeListState extends BaseViewModel {
   }
 
   get config(): ConfigModel | undefined {
-    return LoadState.shown(this.conditions);
+    return this.conditions.value;
   }
 
   get dateConditions(): readonly Condition[] {
@@ -63,10 +83,18 @@ export class UrgeFeeListState extends BaseViewModel {
 
   /** The conditions first, then the project's fee items; a failed load is asked again only at the next opening. */
   async start(): Promise<void> {
-    const result = await this.scope.call(() => ConfigManager.instance.getConfigModel());
-    this.conditions = LoadState.next(this.conditions, result);
-    this.notifyCurrentPage();
-    if (!result.ok) return;
+    this.scope.own(PaySuccessBusUtil.getInstance().on(PaySuccessBus, () => this.reload()));
+    // A panel that closes without a confirmed choice puts the confirmed fee-date choice back in force.
+    this.scope.own(this.menu.onClosed(() => this.menuClosed()));
+    await this.conditions.run(async () => {
+      const result = await ConfigManager.instance.getConfigModel();
+      // The fee items are asked for before the list that the conditions bring up asks for its first page.
+      if (result.ok) void this.loadCostItems();
+      return result;
+    });
+  }
+
+  private async loadCostItems(): Promise<void> {
     const items = await this.scope.call(() => ConfigManager.instance.getCostItem(this.args.projectId));
     if (items === undefined) return;
     this.costItems = items;
@@ -97,6 +125,12 @@ export class UrgeFeeListState extends BaseViewModel {
   reload(): void {
     void this.list.refresh();
     this.notifyCurrentPage();
+  }
+
+  /** The panel closes and the list loads again from page 1. */
+  refresh(): void {
+    this.menu.hide();
+    this.reload();
   }
 
   chooseScope(index: number): void {
@@ -141,6 +175,24 @@ export class UrgeFeeListState extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
+  /** "催缴": the rush-fee notice for the picked bills (nothing picked is told). */
+  urge(): void {
+    const args = this.noticeArguments();
+    if (args !== undefined) TarnVelRouter.of().push(paymentUrl('rushFeeNotice'), { arguments: args });
+  }
+
+  /** "收费": the settlement order of the picked bills and its charge page; one at a time. */
+  charge(): void {
+    void this.charging.run(async () => {
+      const args = await this.chargeArguments();
+      if (args !== undefined) TarnVelRouter.of().push(paymentUrl('chargeFee'), { arguments: args });
+    });
+  }
+
+  openPaidBills(): void {
+    TarnVelRouter.of().push(paymentUrl('paidBills'), { arguments: this.paidBillsArguments() });
+  }
+
   /** The rush-fee notice's arguments, or undefined (and told) with nothing picked. */
   noticeArguments(): Record<string, unknown> | undefined {
     if (!this.picked()) return undefined;
@@ -170,7 +222,7 @@ export class UrgeFeeListState extends BaseViewModel {
       feeMoney: this.selection.arrearsText,
       feeUrl: order.qrURL,
       orderId: order.orderId,
-      statusBgColor: '#00000000',
+      statusBgColor: Colors.transparent,
       projectId,
     };
     if (this.spaceScope) Object.assign(args, { spaceId, customerId, spaceType });

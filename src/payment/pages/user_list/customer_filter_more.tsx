@@ -3,6 +3,7 @@
  * remembered; "确定" writes both groups' codes into the list's parameters (null for a group without a choice)
  * and reloads; "重置" forgets the chips and leaves the parameters alone.
  */
+import type { CSSProperties } from 'react';
 import { useRef, useState } from 'react';
 import { filterBottomWidget, label_choose } from '../../../qov_platform';
 import { Colors } from '../../../tarnvel_vellum_base';
@@ -26,6 +27,12 @@ const remembered = (group: CostDateConditionResp | undefined, params: Record<str
   return typeof value === 'string' ? value : undefined;
 };
 
+const styles = {
+  panel: { height: 350, background: Colors.white, display: 'flex', flexDirection: 'column' },
+  groups: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 18px' },
+  groupTitle: { margin: '16px 0 12px', fontSize: 16, fontWeight: 600, color: Colors.text },
+} satisfies Record<string, CSSProperties>;
+
 export function CustomerFilterMore(props: CustomerFilterMoreProps) {
   const { config, params, onConfirm } = props;
   const [, setRevision] = useState(0);
@@ -38,11 +45,8 @@ export function CustomerFilterMore(props: CustomerFilterMoreProps) {
   }
   if (config === undefined) return null;
   return (
-    <div
-      data-testid="customer-filter-more"
-      style={{ height: 350, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 18px' }}>
+    <div data-testid="customer-filter-more" style={styles.panel}>
+      <div style={styles.groups}>
         {GROUPS.map((g, i) => {
           const group = g.pick(config);
           // A group the configuration lacks shows nothing.
@@ -51,7 +55,7 @@ export function CustomerFilterMore(props: CustomerFilterMoreProps) {
           const shown = chosen.current[i] ?? conditions[0]?.code;
           return (
             <div key={g.title} data-testid={`more-group-${i}`}>
-              <div style={{ margin: '16px 0 12px', fontSize: 16, fontWeight: 600, color: Colors.text }}>{g.title}</div>
+              <div style={styles.groupTitle}>{g.title}</div>
               <label_choose.LabelChoose
                 testId={`more-chips-${i}`}
                 options={conditions}

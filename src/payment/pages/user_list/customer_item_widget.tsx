@@ -3,6 +3,7 @@
  * which properties; and every collection action: the arrears list (the card), "催缴" (the rush-fee notice),
  * "收费" (a settlement QR code, asked once at a time), and under "more" the follow-up records and a new one.
  */
+import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { TextUtils, useSingleFlight } from '../../../qov_platform';
 import {
@@ -51,9 +52,37 @@ export function oweText(customer: CustomerModel): string {
   return `欠费金额：￥${amount === undefined ? '0' : Money.twoDecimals(amount)}`;
 }
 
+const styles = {
+  balloonItem: {
+    flex: '1 1 0',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  balloonText: { marginTop: 2, fontSize: 10, color: Colors.white },
+  card: {
+    margin: '10px 12px 0',
+    padding: '14px 16px',
+    background: Colors.white,
+    borderRadius: 4,
+    border: `0.5px solid ${Colors.dividerLight}`,
+  },
+  line: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  name: { fontSize: 16, fontWeight: 600, color: Colors.text },
+  flex: { display: 'flex' },
+  rule: { height: 0.5, background: Colors.divider, margin: '12px 0' },
+  owe: { fontSize: 14, fontWeight: 600, color: Colors.text },
+  recent: { marginTop: 6, fontSize: 14, fontWeight: 600, color: Colors.text, whiteSpace: 'pre' },
+  code: { marginTop: 6, fontSize: 13, color: Colors.textHint },
+  balloon: { width: 115, height: 45, display: 'flex' },
+  more: { display: 'flex', padding: 4, cursor: 'pointer' },
+} satisfies Record<string, CSSProperties>;
+
 const SENSITIVE_COLOURS: Record<number, { readonly color: string; readonly background: string }> = {
-  2: { color: '#F19C1C', background: '#FFF3DB' },
-  3: { color: '#F05B76', background: '#FFEFF3' },
+  2: { color: Colors.orange, background: Colors.orangeTint },
+  3: { color: Colors.pink, background: '#FFEFF3' },
 };
 
 function Tag({
@@ -80,8 +109,8 @@ function Tag({
 function ActionButton({
   text,
   onTap,
-  borderColor = '#CCCCCC',
-  textColor = '#666666',
+  borderColor = Colors.textPlaceholder,
+  textColor = Colors.textSecondary,
   testId,
 }: {
   readonly text: string;
@@ -103,7 +132,7 @@ function ActionButton({
         padding: '4px 16px',
         borderRadius: 16,
         border: `1px solid ${borderColor}`,
-        background: '#FFFFFF',
+        background: Colors.white,
         color: textColor,
         fontSize: 14,
         fontFamily: 'inherit',
@@ -153,14 +182,14 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
         feeMoney: customer.oweAmount,
         feeUrl: order.qrURL,
         orderId: order.orderId,
-        statusBgColor: '#00000000',
+        statusBgColor: Colors.transparent,
       },
     });
   });
 
   const sensitive = TextUtils.isNotEmpty(customer.rushFeeSensitiveDesc) ? customer.rushFeeSensitiveDesc : undefined;
   const sensitiveColours = SENSITIVE_COLOURS[customer.rushFeeSensitive ?? 0] ?? {
-    color: '#999999',
+    color: Colors.textHint,
     background: 'transparent',
   };
   const recent = recentRushText(customer);
@@ -177,17 +206,10 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
         setTip(false);
         jumpNext(url);
       }}
-      style={{
-        flex: '1 1 0',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      style={styles.balloonItem}
     >
       <PaymentImage name={icon} width={18} height={18} />
-      <span style={{ marginTop: 2, fontSize: 10, color: '#FFFFFF' }}>{text}</span>
+      <span style={styles.balloonText}>{text}</span>
     </div>
   );
 
@@ -196,21 +218,15 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
       data-testid="customer-card"
       data-customer-id={customer.customerId}
       onClick={() => jumpNext(paymentUrl('urgeFeeList'))}
-      style={{
-        margin: '10px 12px 0',
-        padding: '14px 16px',
-        background: '#FFFFFF',
-        borderRadius: 4,
-        border: '0.5px solid #EEEEEE',
-      }}
+      style={styles.card}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span data-testid="customer-name" style={{ fontSize: 16, fontWeight: 600, color: Colors.text }}>
+      <div style={styles.line}>
+        <span data-testid="customer-name" style={styles.name}>
           {customer.customerName ?? ''}
         </span>
-        <span style={{ display: 'flex' }}>
+        <span style={styles.flex}>
           {customer.isSensitive === 1 && (
-            <Tag testId="customer-whitelist" text="白名单" color={Colors.blue} background="#EDF7FF" />
+            <Tag testId="customer-whitelist" text="白名单" color={Colors.blue} background={Colors.blueTintLight} />
           )}
           {sensitive !== undefined && (
             <Tag
@@ -222,34 +238,31 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
           )}
         </span>
       </div>
-      <div style={{ height: 0.5, background: '#E9E9E9', margin: '12px 0' }} />
-      <div data-testid="customer-owe" style={{ fontSize: 14, fontWeight: 600, color: Colors.text }}>
+      <div style={styles.rule} />
+      <div data-testid="customer-owe" style={styles.owe}>
         {oweText(customer)}
       </div>
       {recent !== undefined && (
-        <div
-          data-testid="customer-recent"
-          style={{ marginTop: 6, fontSize: 14, fontWeight: 600, color: '#333333', whiteSpace: 'pre' }}
-        >
+        <div data-testid="customer-recent" style={styles.recent}>
           {recent}
         </div>
       )}
       {propertyLines(customer.propertyCodes).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed positions of one customer's codes
-        <div key={i} data-testid="customer-code" style={{ marginTop: 6, fontSize: 13, color: Colors.textHint }}>
+        <div key={i} data-testid="customer-code" style={styles.code}>
           {line}
         </div>
       ))}
-      <div style={{ height: 0.5, background: '#E9E9E9', margin: '12px 0' }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={styles.rule} />
+      <div style={styles.line}>
         <SimpleTooltip
           show={tip}
           onDismiss={() => setTip(false)}
           arrowOffset={-35}
           tooltipDirection={TooltipDirection.down}
-          backgroundColor="#333333"
+          backgroundColor={Colors.text}
           content={
-            <div data-testid="customer-balloon" style={{ width: 115, height: 45, display: 'flex' }}>
+            <div data-testid="customer-balloon" style={styles.balloon}>
               {balloonItem(
                 '催缴记录',
                 'customer_item_rush_history',
@@ -273,13 +286,13 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
                 setTip(opening);
                 if (opening) onTipOpened?.({ hideTip: () => setTip(false) });
               }}
-              style={{ display: 'flex', padding: 4, cursor: 'pointer' }}
+              style={styles.more}
             >
               <PaymentImage name="customer_item_more" width={22} height={22} />
             </span>
           }
         />
-        <span style={{ display: 'flex' }}>
+        <span style={styles.flex}>
           <ActionButton testId="customer-urge" text="催缴" onTap={urge} />
           <ActionButton
             testId="customer-charge"

@@ -4,21 +4,12 @@
  * title and the search. A new project drops everything of the old one: filters, fee items, space tree, and any
  * answer of the old project still on its way. The state and its rules are `CustomerListState`.
  */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  list_choose,
-  MultipleChooseFilter,
-  PageBody,
-  PageRefresBusUtil,
-  PageRefreshBus,
-  SearchBar,
-  useScopedViewModel,
-} from '../../../qov_platform';
-import { DropDownMenu, StatefulListView, TarnVelRouter } from '../../../tarnvel_vellum_base';
-import { conditionsFailed } from '../../manager/use_conditions';
+import { useRef } from 'react';
+import { BaseState, list_choose, MultipleChooseFilter, PageBody, SearchBar } from '../../../qov_platform';
+import { Colors, DropDownMenu, StatefulListView, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { conditionsFailed } from '../../manager/conditions_failed';
 import type { Condition } from '../../models/config_model';
 import { type PaymentRouteArgs, paymentUrl } from '../../payment_route_args';
-import { pageLoader } from '../../services/payment_service';
 import { FilterTabs, filterBarStyle } from '../../widgets/filter_bar';
 import { PageFrame } from '../../widgets/page_frame';
 import { ExtendDatePicker } from '../urge_fee/extend_date_picker';
@@ -39,30 +30,18 @@ import { CustomerModel } from './customer_model';
 import { ProjectSwitch } from './project_switch';
 
 export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
-  const state = useScopedViewModel(() => new CustomerListState(props));
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  return (
+    <BaseState
+      setViewModel={() => new CustomerListState(props)}
+      onReady={(state) => void state.start()}
+      builder={(state) => <CustomerList state={state} />}
+    />
+  );
+}
+
+function CustomerList({ state }: { readonly state: CustomerListState }) {
   const { list, menu } = state;
   const stack = useRef<HTMLDivElement | null>(null);
-
-  // The list's own newest rule drops a page asked for the project before a change: the change refreshes it.
-  const [loader] = useState(() =>
-    pageLoader(
-      (page) => state.pageRequest(page),
-      (r) => CustomerModel.fromJson(r),
-      'list',
-      { indicator: true },
-    ),
-  );
-
-  useEffect(() => {
-    void state.start();
-    const stopRefresh = PageRefresBusUtil.getInstance().on(PageRefreshBus, () => state.refresh());
-    const stopMenu = menu.onClosed(() => state.menuClosed());
-    return () => {
-      stopRefresh();
-      stopMenu();
-    };
-  }, [menu, state]);
 
   const config = state.config;
   const spaceTypes = state.spaceTypes;
@@ -170,7 +149,7 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
         <div style={styles.rows}>
           <StatefulListView<CustomerModel>
             controller={list}
-            loader={loader}
+            loader={state.loadPage}
             itemParser={(r) => CustomerModel.fromJson(r)}
             rowKey={(c) => c.customerId ?? ''}
             recordsKey="list"
@@ -190,8 +169,8 @@ export function CustomerListPage(props: PaymentRouteArgs<'customerList'>) {
     );
 
   return (
-    <PageFrame title={state.projectName} customTitle={title} background="#F5F5F5" testId="customer-list">
-      <PageBody state={state.conditions} loading={waiting} failed={conditionsFailed}>
+    <PageFrame title={state.projectName} customTitle={title} background={Colors.background} testId="customer-list">
+      <PageBody state={state.conditions.state} loading={waiting} failed={conditionsFailed}>
         {body}
       </PageBody>
     </PageFrame>

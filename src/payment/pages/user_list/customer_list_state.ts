@@ -2,20 +2,16 @@
  * The state of the customer list: the filter conditions as the page's load, the project of the moment with its
  * fee items and space tree, the five filters with the request they write, and the one card whose tip is open.
  * A new project drops everything of the old one; after a change only the newest answer of each kind applies.
- * The page draws it and hands it the taps; every change notifies the page.
+ * The page draws it and hands it the taps; every change notifies the page. A change elsewhere (the
+ * page-refresh bus) reloads the list.
  */
-import { BaseViewModel } from '../../../qov_platform';
-import {
-  DropdownMenuController,
-  LoadState,
-  StatefulListViewController,
-  TarnVelRouter,
-} from '../../../tarnvel_vellum_base';
+import { BaseViewModel, PageRefresBusUtil, PageRefreshBus } from '../../../qov_platform';
+import { DropdownMenuController, Load, StatefulListViewController, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { ConfigManager } from '../../manager/config_manager';
 import type { Condition, ConfigModel, CostItem } from '../../models/config_model';
 import type { SpaceItem } from '../../models/space_config_model';
 import type { PaymentRouteArgs } from '../../payment_route_args';
-import { PaymentService } from '../../services/payment_service';
+import { PaymentService, pageLoader } from '../../services/payment_service';
 import { DatePanelChoice } from '../../widgets/date_panel_choice';
 import { cutText, tabText } from '../urge_fee/tab_text';
 import {
@@ -30,11 +26,19 @@ import {
   TAB_LIMIT,
 } from './customer_filters';
 import type { CustomerItemTip } from './customer_item_widget';
+import { CustomerModel } from './customer_model';
 
 export class CustomerListState extends BaseViewModel {
   readonly list = new StatefulListViewController();
   readonly menu = new DropdownMenuController();
-  conditions = LoadState.initial<ConfigModel>();
+  readonly conditions = new Load<ConfigModel>(this);
+  // The list's own newest rule drops a page asked for the project before a change: the change refreshes it.
+  readonly loadPage = pageLoader(
+    (page) => this.pageRequest(page),
+    (r) => CustomerModel.fromJson(r),
+    'list',
+    { indicator: true },
+  );
   /** The filters the list request carries; each filter change writes its keys, every page request the page. */
   readonly params: Record<string, unknown>;
   projectName: string;
@@ -57,7 +61,7 @@ export class CustomerListState extends BaseViewModel {
   }
 
   get config(): ConfigModel | undefined {
-    return LoadState.shown(this.conditions);
+    return this.conditions.value;
   }
 
   get projectId(): string | undefined {
@@ -74,9 +78,9 @@ export class CustomerListState extends BaseViewModel {
 
   /** The conditions, then the project's fee items; a failed load is asked again only at the next opening. */
   async start(): Promise<void> {
-    const result = await this.scope.call(() => ConfigManager.instance.getConfigModel());
-    this.conditions = LoadState.next(this.conditions, result);
-    this.notifyCurrentPage();
+    this.scope.own(PageRefresBusUtil.getInstance().on(PageRefreshBus, () => this.refresh()));
+    this.scope.own(this.menu.onClosed(() => this.menuClosed()));
+    const result = await this.conditions.run(() => ConfigManager.instance.getConfigModel());
     if (result.ok) void this.getCostItem();
   }
 

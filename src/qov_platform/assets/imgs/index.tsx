@@ -2,6 +2,8 @@
  * The platform's own images, by the names the pages use for them. Small SVGs: the bundler inlines them, so an
  * image never waits for the network.
  */
+
+import { hasOwn } from '../../../tarnvel_vellum_base';
 import addFees from './add_fees.svg';
 import applySalesFailure from './apply_sales_failure.svg';
 import applySalesSuccess from './apply_sales_success.svg';
@@ -155,7 +157,7 @@ export type PlatformImageName = keyof typeof platformImages;
 
 /** Whether a text names one of the platform's images (a page may pass a name it builds at run time). */
 export function isPlatformImageName(name: string | null | undefined): name is PlatformImageName {
-  return typeof name === 'string' && Object.hasOwn(platformImages, name);
+  return typeof name === 'string' && hasOwn(platformImages, name);
 }
 
 /**

@@ -2,8 +2,10 @@
  * The offline copy of the project tree: the answer text, UTF-8, in the file "project_cache_data" of a documents
  * directory of the signed-in user's own ("project_tree_<user id>"). Each user has a copy of their own, so one
  * user's projects are never offered to another on a shared phone; without a user id from the host nothing is
- * stored or served. A copy of an answer: the logout forgets every user's.
+ * stored or served. A copy of an answer: the logout forgets every user's, and an answer asked for before the
+ * logout is not written after it (the copy holds the user session it was made in).
  */
+import { UserSession } from '../../../tarnvel_vellum_base';
 import { FileManager } from '../../file_manager/file_manager';
 import { Info } from '../../plugins/info_plugin';
 
@@ -11,13 +13,20 @@ export const PROJECT_CACHE_FILE = 'project_cache_data';
 const DIRECTORY_PREFIX = 'project_tree_';
 
 export class ProjectTreeCache {
-  private constructor(private readonly directory: string) {}
+  private constructor(
+    private readonly directory: string,
+    private readonly session: UserSession,
+  ) {}
 
-  /** The copy of the user signed in now; undefined when the host names no user. */
+  /**
+   * The copy of the user signed in now, in the session running now (take it before asking for the tree);
+   * undefined when the host names no user.
+   */
   static async forSignedInUser(): Promise<ProjectTreeCache | undefined> {
+    const session = UserSession.current();
     try {
       const id = await Info.getUserId();
-      return id === null ? undefined : new ProjectTreeCache(`${DIRECTORY_PREFIX}${id}`);
+      return id === null ? undefined : new ProjectTreeCache(`${DIRECTORY_PREFIX}${id}`, session);
     } catch {
       return undefined;
     }
@@ -39,8 +48,12 @@ export class ProjectTreeCache {
     }
   }
 
-  /** Starts replacing this user's copy; nobody waits for the write or sees its failure. */
+  /**
+   * Starts replacing this user's copy, unless its session has ended; nobody waits for the write or sees its
+   * failure.
+   */
   save(text: string): void {
-    FileManager.saveByteData(this.directory, PROJECT_CACHE_FILE, new TextEncoder().encode(text)).catch(() => {});
+    const bytes = new TextEncoder().encode(text);
+    FileManager.saveByteData(this.directory, PROJECT_CACHE_FILE, bytes, this.session).catch(() => {});
   }
 }

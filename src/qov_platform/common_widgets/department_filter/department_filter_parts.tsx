@@ -4,7 +4,7 @@
  * it notifies.
  */
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, useComponentScope } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { SearchBar } from '../../wp_form_demo/components/search_bar/search_bar';
 import { FocusNode, TextEditingController } from '../../wp_form_demo/components/text_editing';
@@ -199,20 +199,14 @@ const SCROLL_MS = 200;
 export function DepartmentFilterList() {
   const model = useDepartmentModel();
   const scroller = useRef<HTMLDivElement | null>(null);
-  const scroll = useRef<{ timer?: ReturnType<typeof setTimeout>; frame?: number }>({});
-
-  useEffect(
-    () => () => {
-      clearTimeout(scroll.current.timer);
-      if (scroll.current.frame !== undefined) cancelAnimationFrame(scroll.current.frame);
-    },
-    [],
-  );
+  const scope = useComponentScope();
+  /** The cancel of the scroll's wait under way. */
+  const scroll = useRef<(() => void) | undefined>(undefined);
 
   /** Once the browsing list is back, brings the chosen department's row to its top, linearly. */
   const markShouldScroll = (department: Department) => {
-    clearTimeout(scroll.current.timer);
-    scroll.current.timer = setTimeout(() => {
+    scroll.current?.();
+    scroll.current = scope.setTimeout(() => {
       const index = departmentsToShow(model)?.findIndex((d) => d.id === department.id) ?? -1;
       const element = scroller.current;
       if (index < 0 || element === null) return;
@@ -222,9 +216,9 @@ export function DepartmentFilterList() {
       const step = (now: number) => {
         const t = Math.min(1, (now - start) / SCROLL_MS);
         element.scrollTop = from + (to - from) * t;
-        scroll.current.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+        if (t < 1) scope.nextFrame(step);
       };
-      scroll.current.frame = requestAnimationFrame(step);
+      scope.nextFrame(step);
     }, SCROLL_DELAY_MS);
   };
 

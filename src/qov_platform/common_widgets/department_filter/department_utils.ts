@@ -1,3 +1,4 @@
+import { hasOwn } from '../../../tarnvel_vellum_base';
 import { DEPARTMENT_TYPES, type DepartmentImpl, type DepartmentTypeInfo } from './department_data';
 
 export function findDepartmentType(type: string | null): DepartmentTypeInfo | null {
@@ -18,7 +19,7 @@ const ID_KEYS: Readonly<Record<string, string>> = {
 
 /** The request key a chosen department of that type is sent under; null for a person and unknown types. */
 export function getDepartmentTypeIdKey(type: string | null): string | null {
-  return type !== null && Object.hasOwn(ID_KEYS, type) ? ID_KEYS[type]! : null;
+  return type !== null && hasOwn(ID_KEYS, type) ? ID_KEYS[type]! : null;
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useComponentScope } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { paddingOf } from '../qov';
 import { ExpandableThemeData, fadeInterval, iconFrame, type ResolvedExpandableTheme } from './expandable_theme';
@@ -184,6 +185,7 @@ export function ExpandableButton({ children, testId }: { readonly children?: Rea
 function useToggleValue(open: boolean, duration: number): number {
   const [value, setValue] = useState(open ? 1 : 0);
   const current = useRef(value);
+  const scope = useComponentScope();
   useEffect(() => {
     const target = open ? 1 : 0;
     if (current.current === target) return;
@@ -192,7 +194,8 @@ function useToggleValue(open: boolean, duration: number): number {
       setValue(target);
       return;
     }
-    let frame = 0;
+    // This run's frames: the next run (or the component's end) stops them.
+    const frames = scope.child();
     let last: number | null = null;
     const step = (time: number) => {
       const elapsed = last === null ? 0 : time - last;
@@ -202,11 +205,11 @@ function useToggleValue(open: boolean, duration: number): number {
         target > current.current ? Math.min(1, current.current + delta) : Math.max(0, current.current - delta);
       current.current = next;
       setValue(next);
-      if (next !== target) frame = requestAnimationFrame(step);
+      if (next !== target) frames.nextFrame(step);
     };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [open, duration]);
+    frames.nextFrame(step);
+    return () => frames.close();
+  }, [open, duration, scope]);
   return value;
 }
 
@@ -313,7 +316,7 @@ function PanelBody({
     // instead of widening the column, and the icon row stays inside.
     <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
       <div style={{ gridArea: '1 / 1' }}>{body}</div>
-      <div style={{ gridArea: '1 / 1', alignSelf: 'start', position: 'relative' }}>{row}</div>
+      <div style={{ gridArea: '1 / 1', alignSelf: 'flex-start', position: 'relative' }}>{row}</div>
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { QovText } from './qov_text';
 
-const tappable: CSSProperties = { cursor: 'pointer', userSelect: 'none' };
+const tappable: CSSProperties = { cursor: 'pointer', ...unselectable };
 
 /** A full-width bar with its text centred: 50 high, white, #666666 text of size 16 unless told otherwise. */
 function QovButtonText({

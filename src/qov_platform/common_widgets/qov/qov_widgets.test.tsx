@@ -71,4 +71,22 @@ describe('QovLoading.hideThenShowToast', () => {
       expect(result).toEqual(expected);
     },
   );
+
+  it('closes nothing once its page closed during the wait', async () => {
+    installFakeHost();
+    void pageStack.push(
+      pageRoute({ name: 'morrowfield://vellum/test/a', arguments: {} }, () => null),
+      'a',
+    );
+    void pageStack.push(
+      pageRoute({ name: 'morrowfield://vellum/test/b', arguments: {} }, () => null),
+      'b',
+    );
+    const close = vi.fn();
+    void QovLoading.hideThenShowToast('提交成功', { close });
+    pageStack.remove('b');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(close).not.toHaveBeenCalled();
+    expect(pageStack.top()?.uniqueId).toBe('a');
+  });
 });

@@ -3,7 +3,7 @@
  * most recent first, at most ten, no two equal (compared exactly: " 花园" and "花园" are two searches). A user
  * copy: the logout forgets it.
  */
-import { JsonReader, type PreferenceStore, Preferences } from '../../../tarnvel_vellum_base';
+import { JsonReader, type PreferenceStore, Preferences, UserSession } from '../../../tarnvel_vellum_base';
 
 export const SEARCH_HISTORY_LIMIT = 10;
 
@@ -36,11 +36,12 @@ export class SearchHistory {
     return storedList(await this.openStore(), this.key);
   }
 
-  /** Records one search; completes with the new list. */
+  /** Records one search, made in the session running now; completes with the new list. */
   async record(text: string): Promise<string[]> {
+    const session = UserSession.current();
     const store = await this.openStore();
     const list = withNote(storedList(store, this.key) ?? [], text);
-    store.setUserCopy(this.key, JSON.stringify(list));
+    store.setUserCopy(this.key, JSON.stringify(list), session);
     return list;
   }
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, installFakeHost } from '../../../test_support/fake_host';
@@ -83,7 +83,8 @@ describe('SearchPage', () => {
   it('shows the results after a search, records it first, and shows the new history when the field is cleared', async () => {
     localStorage.setItem(STORED, JSON.stringify(['牙膏']));
     const { input, onSearch } = openSearch();
-    await settle();
+    // The field takes the focus 600 ms after the page came: the search is typed after that, as a user types it.
+    await waitFor(() => expect(input()).toHaveFocus(), { timeout: 5_000 });
     await userEvent.type(input(), '大米{Enter}');
     await settle();
     expect(onSearch).toHaveBeenCalledWith('大米');

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Colors, Toast } from '../../../tarnvel_vellum_base';
+import { Colors, Toast, unselectable } from '../../../tarnvel_vellum_base';
 import '../../wp_form_demo/components/form_kit.css';
 
 const ENABLED = Colors.textSecondary;
@@ -109,7 +109,7 @@ export function CountingWidget({
             color: Colors.text,
             borderLeft: `1px solid ${Colors.white}`,
             borderRight: `1px solid ${Colors.white}`,
-            userSelect: 'none',
+            ...unselectable,
           }}
         />
         {button(true)}

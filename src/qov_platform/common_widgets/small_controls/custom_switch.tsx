@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { argb, Colors } from '../../../tarnvel_vellum_base';
+import { argb, Colors, useComponentScope } from '../../../tarnvel_vellum_base';
 import { colorFromArgb } from '../../util/colors';
 
 const SLIDE_MS = 60;
@@ -35,13 +35,15 @@ export function CustomSwitch({
   const [on, setOn] = useState(value);
   /** The side the knob rests on; null while it slides. */
   const [rest, setRest] = useState<boolean | null>(value);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scope = useComponentScope();
+  /** The cancel of the slide under way. */
+  const sliding = useRef<(() => void) | null>(null);
 
   const slideTo = (side: boolean) => {
-    if (timer.current !== null) clearTimeout(timer.current);
+    sliding.current?.();
     setRest(null);
-    timer.current = setTimeout(() => {
-      timer.current = null;
+    sliding.current = scope.setTimeout(() => {
+      sliding.current = null;
       setRest(side);
     }, SLIDE_MS);
   };
@@ -55,13 +57,6 @@ export function CustomSwitch({
     setOn(value);
     slideTo(value);
   }, [value]);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const text = (word: string, color: number, side: 'left' | 'right') => (
     <span

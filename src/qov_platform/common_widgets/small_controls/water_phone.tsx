@@ -26,29 +26,26 @@ export class WaterPhone {
     const owner = {};
     // This call's lifetime: cancelled by the returned function, or with the page.
     const scope = page.scope.child();
-    const frame = requestAnimationFrame(
-      scope.bind(() => {
-        scope.run(Info.getPhone()).then(
-          (phone) => {
-            let mark = marks.get(page);
-            if (mark === undefined) {
-              mark = { holder: new ShowWaterMark(), owner };
-              marks.set(page, mark);
-            }
-            mark.owner = owner;
-            mark.holder.addCustomWatermark(
-              page,
-              <Watermark columnCount={3} rowCount={8} text={phone ?? ''} style={style} />,
-            );
-          },
-          // The page does not learn of a failed answer: it simply has no watermark.
-          () => undefined,
-        );
-      }),
-    );
+    scope.nextFrame(() => {
+      scope.run(Info.getPhone()).then(
+        (phone) => {
+          let mark = marks.get(page);
+          if (mark === undefined) {
+            mark = { holder: new ShowWaterMark(), owner };
+            marks.set(page, mark);
+          }
+          mark.owner = owner;
+          mark.holder.addCustomWatermark(
+            page,
+            <Watermark columnCount={3} rowCount={8} text={phone ?? ''} style={style} />,
+          );
+        },
+        // The page does not learn of a failed answer: it simply has no watermark.
+        () => undefined,
+      );
+    });
     return () => {
       scope.close();
-      cancelAnimationFrame(frame);
       const mark = marks.get(page);
       if (mark?.owner === owner) {
         mark.holder.remove();

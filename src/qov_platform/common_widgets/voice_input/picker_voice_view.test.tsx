@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPEECH_EVENT_CHANNEL } from '../../../tarnvel_msc_plugin';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { renderInPage } from '../../../test_support/page_harness';
 import { countdownText, PickerVoiceView } from './picker_voice_view';
 
 const SPEECH = 'tarnvel_msc_plugin';
 const BASE = 'tarnvel_qov_plugin';
+/** The host log's methods, one a level. */
+const LOG_METHODS = ['logI', 'logE', 'logD'];
 const INFO = 'com.tarnvel.qov.in/plugin/info';
 const RECORDING = 'blob:http://host/recording-1';
 let host: FakeHost;
@@ -49,6 +53,18 @@ function open({ stopAtLimit = false } = {}) {
   const onUploaded = vi.fn();
   const view = render(<PickerVoiceView onResult={onResult} onUploaded={onUploaded} stopAtLimit={stopAtLimit} />);
   return { onResult, onUploaded, view };
+}
+
+/** What hides the sheet of a test page, as the sheet's own close would. */
+interface SheetHandle {
+  hide: () => void;
+}
+
+/** The sheet on a page, until the handle hides it. */
+function Sheet({ handle, onUploaded }: { readonly handle: SheetHandle; readonly onUploaded: () => void }) {
+  const [shown, setShown] = useState(true);
+  handle.hide = () => setShown(false);
+  return shown ? <PickerVoiceView onResult={() => {}} onUploaded={onUploaded} /> : null;
 }
 
 describe('voice input sheet', () => {
@@ -142,12 +158,12 @@ describe('voice input sheet', () => {
     expect(file.name).toBe(`10001${new Date(2024, 4, 2, 10, 0, 12).getTime()}.wav`);
     expect(onUploaded).toHaveBeenCalledWith('https://oss.test/a.wav', 12, '三号楼电梯故障');
     expect(indicatorUp()).toBe(false);
-    // The answer is not logged whole: the recording's address stays out of the log.
+    // The answer is not logged whole: the recording's address stays out of the log, at every level.
     const logged = host
       .calls(BASE)
-      .filter((c) => c.method === 'e')
-      .map((c) => JSON.stringify(c.args));
-    expect(logged.join()).not.toContain('oss.test');
+      .filter((c) => LOG_METHODS.includes(c.method))
+      .map((c) => (c.args as { msg: string }).msg);
+    expect(logged.filter((line) => line.includes('oss.test'))).toEqual([]);
   });
 
   it.each([
@@ -195,5 +211,31 @@ describe('voice input sheet', () => {
     await seconds(5);
     expect(onResult).not.toHaveBeenCalled();
     expect(fetches).toEqual([]);
+  });
+
+  describe('on a page, the upload outlives the sheet and ends with the page', () => {
+    function openOnPage() {
+      const onUploaded = vi.fn();
+      const sheet: SheetHandle = { hide: () => {} };
+      const { stack } = renderInPage(() => <Sheet handle={sheet} onUploaded={onUploaded} />);
+      return { onUploaded, stack, hideSheet: () => act(() => sheet.hide()) };
+    }
+
+    it.each([
+      ['the sheet closed', false, ['https://oss.test/a.wav', 0, '报修']],
+      ['the page closed', true, undefined],
+    ])('when %s during the wait', async (_when, closePage, uploaded) => {
+      const { onUploaded, stack, hideSheet } = openOnPage();
+      await emit({ result: '报修', volume: '1', mp3FileFullPath: RECORDING });
+      fireEvent.click(screen.getByTestId('voice-stop'));
+      await flush();
+      hideSheet();
+      if (closePage) act(() => stack.remove('harness'));
+      await seconds(4);
+      await flush();
+      expect(onUploaded.mock.calls[0]).toEqual(uploaded);
+      expect(fetches.length > 0).toBe(uploaded !== undefined);
+      expect(indicatorUp()).toBe(false);
+    });
   });
 });

@@ -3,9 +3,16 @@
  * a one-minute ring with a countdown and the volume; "点击结束" stops, hands the text back at once and, when
  * the host reported a recording, uploads it about three seconds later and hands back its address and length.
  */
-import { type CSSProperties, useEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useContext, useEffect, useReducer, useRef } from 'react';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
-import { Colors, fromPlain, JsonReader, Loading, useComponentScope } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  fromPlain,
+  JsonReader,
+  overWholeBox,
+  PageContext,
+  useComponentScope,
+} from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { Info } from '../../plugins/info_plugin';
 import { ResultEntity } from './result_entity';
@@ -40,7 +47,7 @@ const styles = {
   ring: { position: 'relative', width: 105, height: 105 },
   stop: {
     position: 'absolute',
-    inset: 0,
+    ...overWholeBox,
     borderRadius: '50%',
     border: 'none',
     background: 'transparent',
@@ -82,6 +89,8 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
   });
   // Closed when the sheet goes: its tick and the recognition events after that are dropped.
   const scope = useComponentScope();
+  // The upload outlives the sheet and ends with the page (outside a page, in a component test, with the sheet).
+  const pageScope = useContext(PageContext)?.scope ?? scope;
   /** Stops the countdown's tick; nothing while none runs. */
   const timer = useRef<(() => void) | undefined>(undefined);
   const textArea = useRef<HTMLDivElement>(null);
@@ -150,16 +159,17 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
     if (mp3Path === undefined || mp3Path === '') return;
     const userId = await Info.getUserId().catch(() => null);
     const fileName = `${userId ?? ''}${Date.now()}.wav`;
-    // The upload is not tied to the sheet: it reports to the opener after the sheet is gone. The indicator is
-    // the page's, up from the stop until the upload ended.
+    // The upload is not tied to the sheet but to its page: it reports to the opener after the sheet is gone, and
+    // nothing is sent once the page closed. The indicator is the page's, up from the stop until the upload ended.
     const { onUploaded: uploaded } = callbacks.current;
     let url: string | undefined;
-    await Loading.during(async () => {
-      await new Promise((resolve) => setTimeout(resolve, RECORDING_SETTLE_MS));
+    const upload = async () => {
+      await pageScope.delay(RECORDING_SETTLE_MS);
       await uploadAsset(mp3Path, fileName, (done) => {
         url = done;
       });
-    });
+    };
+    await pageScope.loading(upload());
     if (url !== undefined) uploaded(url, seconds, resultText);
   };
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { lastOf } from '../../../tarnvel_vellum_base';
 import { BasicGridPicStyle } from '../../wp_form_demo/components/grid_image/basic_grid_pic_style';
 import { ShowImageModal } from '../../wp_form_demo/components/grid_image/show_image_modal';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
@@ -65,7 +66,7 @@ export function prepareGridValue(value: readonly unknown[], maxSize: number | nu
   if (maxSize !== null && value.length > maxSize) return value;
   if (value.every(isEntry)) {
     const photos = value.filter((entry) => !entry.isAdd);
-    if (photos.length === value.length - 1 && value.at(-1)?.isAdd === true) return value;
+    if (photos.length === value.length - 1 && lastOf(value)?.isAdd === true) return value;
     return [...photos, ShowImageModal.add()];
   }
   const urls = value.every((element) => typeof element === 'string') ? (value as readonly string[]) : [];

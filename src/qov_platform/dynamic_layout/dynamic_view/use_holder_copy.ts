@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useComponentScope } from '../../../tarnvel_vellum_base';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
 import { AT_ONCE, type HolderRule, type Take } from './holder_rules';
 import type { ValueNotifier } from './manager/value_notifier';
@@ -30,9 +31,11 @@ export function useHolderCopy(
   start: unknown,
 ): unknown {
   const [copy, setCopy] = useState<{ readonly content: unknown }>(() => ({ content: start }));
+  const scope = useComponentScope();
   useEffect(() => {
     if (holder === undefined || rule === undefined) return;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    // The delayed takes of this holder and rule: they end when either changes, or with the component.
+    const timers = scope.child();
     const take = () => {
       const content = holder.value;
       if (!accepts(rule.take, content)) return;
@@ -44,19 +47,15 @@ export function useHolderCopy(
         take();
         return;
       }
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        take();
-      }, rule.delay);
-      timers.add(timer);
+      timers.setTimeout(take, rule.delay);
     };
     holder.addListener(listener);
     if (holder.touched) listener();
     return () => {
       holder.removeListener(listener);
-      for (const timer of timers) clearTimeout(timer);
+      timers.close();
     };
-  }, [holder, rule]);
+  }, [holder, rule, scope]);
   return copy.content;
 }
 

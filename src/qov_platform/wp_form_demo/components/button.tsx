@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../../tarnvel_vellum_base';
 import { type EdgeInsets, paddingOf } from '../../common_widgets/qov';
 
 export type ButtonShape = 'rectangle' | 'oval' | (string & {});
@@ -52,7 +52,7 @@ export function Button({
         borderRadius: buttonRadius(shape),
         padding: paddingOf(padding ?? { top: 6, bottom: 6 }),
         cursor: 'pointer',
-        userSelect: 'none',
+        ...unselectable,
       }}
     >
       {text}

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Colors, type OverlayNavigator, Store, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, Store, unselectable, useNavigator } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import { showModalBottomSheet } from '../../common_widgets/modal_bottom_sheet';
 
@@ -80,7 +80,7 @@ export interface PickerProps {
   readonly testId?: string;
 }
 
-const headerText = { fontSize: 15, cursor: 'pointer', userSelect: 'none' } as const;
+const headerText = { fontSize: 15, cursor: 'pointer', ...unselectable } as const;
 
 /** The trigger-and-bottom-sheet pair every sheet field of the form kit opens through. */
 export function Picker({

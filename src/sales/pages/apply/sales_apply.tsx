@@ -21,7 +21,7 @@ export enum SalesApplyState {
 const GOODS_LIST_URL = 'morrowfield://vellum/sales/goodsList';
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   view: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 },
   gap: { height: 15 },
   text: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center', whiteSpace: 'pre-line' },
@@ -38,8 +38,8 @@ const styles = {
     minWidth: 148,
     minHeight: 40,
     borderRadius: 4,
-    background: '#2196F3',
-    color: '#FFFFFF',
+    background: Colors.blueBright,
+    color: Colors.white,
     fontSize: 16,
     display: 'flex',
     alignItems: 'center',

@@ -1,29 +1,20 @@
 /**
  * "我的收藏": the collected goods page by page, in selection rows. Several goods are shared at once, all are
- * selected or deselected, and the goods no longer on sale are cleared.
+ * selected or deselected, and the goods no longer on sale are cleared. The state is `MyCollectionVM`.
  */
-import { type CSSProperties, useRef, useState } from 'react';
-import { SmartStatisticUtils, showCommonDialog, useSingleFlight } from '../../../qov_platform';
-import {
-  Colors,
-  NavigationBar,
-  StatefulListView,
-  StatefulListViewController,
-  Toast,
-  useComponentScope,
-  useNavigator,
-} from '../../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseState, SmartStatisticUtils, showCommonDialog } from '../../../qov_platform';
+import { Colors, NavigationBar, StatefulListView, useNavigator } from '../../../tarnvel_vellum_base';
 import { Goods } from '../../models/goods';
-import { GoodsService } from '../../services/goods_service';
-import { showShareDialogByBatch } from '../../share/goods_share_dialog';
-import { fireGoodsEvent, useGoodsListSync } from '../../sync/goods_list_sync';
+import { fireGoodsEvent } from '../../sync/goods_list_sync';
 import { GoodsListItem } from '../../widgets/goods_list_item';
 import { MABorderButton } from '../../widgets/ma_border_button';
 import { MASelectButton } from '../../widgets/ma_select_button';
+import { MyCollectionVM } from './my_collection_vm';
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
-  barLine: { height: 1, background: '#FFFFFF', flex: 'none' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.surface },
+  barLine: { height: 1, background: Colors.white, flex: 'none' },
   summary: {
     height: 40,
     flex: 'none',
@@ -36,10 +27,16 @@ const styles = {
   },
   number: { color: Colors.blue },
   clear: { color: Colors.blue, cursor: 'pointer' },
-  list: { flex: '1 1 0', minHeight: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
-  tipBand: { height: 10, background: '#F7F7F7' },
-  tip: { background: '#FFFFFF', padding: '10px 15px 0', fontSize: 14, color: Colors.textSecondary, textAlign: 'left' },
-  shareBar: { height: 60, flex: 'none', background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  list: { flex: '1 1 0', minHeight: 0, background: Colors.white, display: 'flex', flexDirection: 'column' },
+  tipBand: { height: 10, background: Colors.surface },
+  tip: {
+    background: Colors.white,
+    padding: '10px 15px 0',
+    fontSize: 14,
+    color: Colors.textSecondary,
+    textAlign: 'left',
+  },
+  shareBar: { height: 60, flex: 'none', background: Colors.white, display: 'flex', flexDirection: 'column' },
   shareBarTop: { height: 1 },
   shareRow: { flex: '1 1 0', display: 'flex', alignItems: 'center', padding: '0 10px' },
   fill: { flex: '1 1 0' },
@@ -48,37 +45,18 @@ const styles = {
 const track = (name: string) => void SmartStatisticUtils.track(name, { appendOA: true });
 
 export function MyCollectionPage() {
+  return (
+    <BaseState
+      setViewModel={() => new MyCollectionVM()}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <Collection vm={vm} />}
+    />
+  );
+}
+
+function Collection({ vm }: { readonly vm: MyCollectionVM }) {
   const navigator = useNavigator();
-  const scope = useComponentScope();
-  const [list] = useState(() => new StatefulListViewController());
-  const sync = useGoodsListSync(() => void list.refresh());
-  const items = useRef<readonly Goods[]>([]);
-  const firstInvalid = useRef<number | undefined>(undefined);
-  const [selectAll, setSelectAll] = useState(false);
-  const [counts, setCounts] = useState({ total: 0, invalid: 0 });
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((n) => n + 1);
-
-  const recompute = () => {
-    if (items.current.length > 0) setSelectAll(items.current.every((g) => g.isSelected === true));
-    rebuild();
-  };
-
-  const loader = async (page: number) => {
-    if (page === 1) {
-      firstInvalid.current = undefined;
-      sync.clearControlers();
-    }
-    const text = await GoodsService.myCollection(page);
-    if (text === undefined) throw new Error('collection failed');
-    return text;
-  };
-
-  // A failed or unreadable answer reloads nothing.
-  const clear = useSingleFlight(async () => {
-    const result = await scope.call(() => GoodsService.clearInvalid());
-    if (result.ok && result.value === true) void list.refresh();
-  });
+  const { list, sync, counts } = vm;
 
   const askToClear = () => {
     track('禾推客-收藏夹-清空失效商品');
@@ -88,17 +66,13 @@ export function MyCollectionPage() {
       contentTextAlign: 'center',
       bottomLeft: '取消',
       bottomRight: '清除',
-      clickRight: clear,
+      clickRight: () => vm.clearInvalid(),
     });
   };
 
   const share = () => {
     track('禾推客-收藏夹-立即分享');
-    const ids = items.current
-      .filter((g) => g.isSelected === true && g.isValid === true && g.skuId !== undefined)
-      .map((g) => g.skuId as number);
-    if (ids.length === 0) Toast.show('未选中任何商品');
-    else showShareDialogByBatch(navigator, ids);
+    vm.share(navigator);
   };
 
   return (
@@ -128,33 +102,26 @@ export function MyCollectionPage() {
         <StatefulListView<Goods>
           unreadable="toast"
           controller={list}
-          loader={loader}
+          loader={vm.loadPage}
           itemParser={(r) => Goods.fromJson(r)}
           recordsKey="list"
           externalFeildNames={['invalidCount']}
           emptyDesc="没有收藏的商品"
           rowKey={(g) => String(g.skuId ?? '')}
-          parseSuccess={(all) => {
-            // After every good page: the counts of the latest answer, then the select-all flag.
-            items.current = all;
-            const invalid = list.getFeild('invalidCount');
-            setCounts({ total: list.lastPage?.total ?? 0, invalid: invalid === undefined ? 0 : invalid.asInt() });
-            recompute();
-            return all;
-          }}
+          parseSuccess={(all) => vm.loaded(all)}
           itemBuilder={(g, index) => {
             const row = (
               <GoodsListItem
                 type={1}
                 goods={g}
                 controler={sync.getControler(g.skuId)}
-                onSelectChanged={recompute}
+                onSelectChanged={() => vm.recompute()}
                 onCollectStatusChanged={fireGoodsEvent}
               />
             );
-            const tip = (!g.valid && firstInvalid.current === undefined) || index === firstInvalid.current;
+            const tip = (!g.valid && vm.firstInvalid === undefined) || index === vm.firstInvalid;
             if (!tip) return row;
-            firstInvalid.current = index;
+            vm.firstInvalid = index;
             return (
               <div data-testid="collection-invalid-tip">
                 <div style={styles.tipBand} />
@@ -166,19 +133,15 @@ export function MyCollectionPage() {
           testId="collection-list"
         />
       </div>
-      {items.current.length > 0 ? (
+      {vm.items.length > 0 ? (
         <div data-testid="collection-share-bar" style={styles.shareBar}>
           <div style={styles.shareBarTop} />
           <div style={styles.shareRow}>
             <MASelectButton
-              selected={selectAll}
+              selected={vm.selectAll}
               text="全选"
               testId="collection-select-all"
-              onTap={() => {
-                const next = !selectAll;
-                for (const g of items.current) g.isSelected = next;
-                setSelectAll(next);
-              }}
+              onTap={() => vm.toggleSelectAll()}
             />
             <div style={styles.fill} />
             <MABorderButton title="立即分享" onTap={share} testId="collection-share" />

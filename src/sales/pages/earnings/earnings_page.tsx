@@ -1,34 +1,31 @@
 /**
  * "收益": the agent's commission totals in 岚贝 points, the way to the profit detail, and the monthly ranking
  * with a month picker and one tab per city. A city's ranking is asked for when its tab is first shown in the
- * chosen month; only the latest ranking request's answer is applied.
+ * chosen month; only the latest ranking request's answer is applied. The state is `EarningsVM`.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { PageBody, showModalBottomSheet } from '../../../qov_platform';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { BaseState, PageBody, showModalBottomSheet } from '../../../qov_platform';
 import {
   Colors,
-  LoadState,
   NavigationBar,
   type OverlayNavigator,
   TabbarContainerView,
   TabbarStyle,
   TarnVelRouter,
-  useComponentScope,
   useNavigator,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import { SalesImage, salesImages } from '../../assets/imgs';
-import { type PersonalCommissionInfo, UserCityItem, type UserRankItem } from '../../models/earnings_models';
-import { ProfitService } from '../../services/profit_service';
+import type { PersonalCommissionInfo, UserRankItem } from '../../models/earnings_models';
 import { OrderDescButton } from '../../widgets/order_desc_button';
-import { headerDate, monthsOf, requestMonth, yearList } from './earnings_rules';
+import { headerDate, monthsOf, yearList } from './earnings_rules';
+import { EarningsVM, type Month } from './earnings_vm';
 
 const PROFIT_DETAIL_URL = 'morrowfield://vellum/sales/profitDetail';
 const GOODS_LIST_URL = 'morrowfield://vellum/sales/goodsList';
-const COUNTRY = () => new UserCityItem({ cityName: '全国', cityCode: '-1' });
 
 /** The shade of the ranking's title line and of every other row. */
-const SHADE = '#F5F7FC';
+const SHADE = Colors.surfaceBlue;
 
 const monthCell: CSSProperties = {
   height: 36,
@@ -37,13 +34,13 @@ const monthCell: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: 14,
-  background: '#FFFFFF',
+  background: Colors.white,
   color: Colors.text,
-  border: '1px solid #EEEEEE',
+  border: `1px solid ${Colors.dividerLight}`,
 };
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   rankHeader: {
     height: 50,
     flex: 'none',
@@ -67,7 +64,7 @@ const styles = {
     height: 180,
     backgroundImage: `url("${salesImages.profit_background}")`,
     backgroundSize: '100% 100%',
-    color: '#FFFFFF',
+    color: Colors.white,
     display: 'flex',
     flexDirection: 'column',
   },
@@ -95,14 +92,14 @@ const styles = {
     padding: '8px 24px',
     borderRadius: 20,
     background: Colors.blue,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 14,
     cursor: 'pointer',
   },
   sheet: {
     width: '100%',
     height: 285,
-    background: '#FFFFFF',
+    background: Colors.white,
     display: 'flex',
     flexDirection: 'column',
     marginBottom: 'env(safe-area-inset-bottom)',
@@ -120,116 +117,67 @@ const styles = {
   year: {
     position: 'sticky',
     top: 0,
-    background: '#FFFFFF',
+    background: Colors.white,
     padding: '8px 15px',
     fontSize: 14,
     color: Colors.textSecondary,
   },
   months: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10, padding: '0 15px 10px' },
   month: monthCell,
-  chosenMonth: { ...monthCell, background: Colors.blue, color: '#FFFFFF', border: 'none' },
+  chosenMonth: { ...monthCell, background: Colors.blue, color: Colors.white, border: 'none' },
 } as const satisfies Record<string, CSSProperties>;
 
-interface Start {
-  readonly cities: readonly UserCityItem[];
-  readonly totals: PersonalCommissionInfo;
-}
-
-interface Month {
-  readonly year: number;
-  readonly month: number;
-}
+const EMPTY = <EmptyRanking />;
+const WHITE_STRIP = [Colors.white, Colors.white];
 
 export function EarningsWidget() {
   const navigator = useNavigator();
-  const [now] = useState(() => new Date());
-  const [month, setMonth] = useState<Month>({ year: now.getFullYear(), month: now.getMonth() + 1 });
-  const scope = useComponentScope();
-  const [start, setStart] = useState<LoadState<Start>>(LoadState.initial);
-  const [ranks, setRanks] = useState<ReadonlyMap<string, readonly UserRankItem[]>>(new Map());
-  const loaded = useRef(new Set<string>());
-  const shownCity = useRef<string | undefined>(undefined);
-  const monthRef = useRef(month);
-  monthRef.current = month;
-
-  // Months picked quickly: only the answer of the latest ranking request is applied.
-  const loadRankData = async (cityCode: string) => {
-    const { year, month: m } = monthRef.current;
-    const key = `${cityCode}@${year}-${m}`;
-    const result = await scope.newest(
-      'rank',
-      scope.call(() => ProfitService.rank(requestMonth(year, m), cityCode)),
-    );
-    if (!result.ok) return;
-    loaded.current.add(key);
-    setRanks((old) => new Map(old).set(cityCode, result.value));
-  };
-
-  // One chain: the cities, then the totals; a failure ends it and the page keeps its first look.
-  useEffect(() => {
-    void (async () => {
-      const cities = await scope.call(() => ProfitService.cities());
-      if (!cities.ok) return setStart((previous) => LoadState.next(previous, cities));
-      const all = [COUNTRY(), ...cities.value];
-      const totals = await scope.call(() => ProfitService.totals());
-      if (totals.ok) setRanks(new Map(all.map((c) => [c.cityCode ?? '', []])));
-      setStart((previous) =>
-        LoadState.next(previous, totals.ok ? { ok: true, value: { cities: all, totals: totals.value } } : totals),
-      );
-    })();
-  }, [scope]);
-
-  // The shown tab's city asks for its ranking once per chosen month.
-  const showCity = (code: string) => {
-    shownCity.current = code;
-    const { year, month: m } = monthRef.current;
-    if (!loaded.current.has(`${code}@${year}-${m}`)) void loadRankData(code);
-  };
-
-  const pickMonth = (picked: Month) => {
-    monthRef.current = picked;
-    setMonth(picked);
-    if (shownCity.current !== undefined) void loadRankData(shownCity.current);
-  };
-
-  const totals = LoadState.shown(start)?.totals;
-  const total = Number(totals?.totalCommissionQuorel ?? 'NaN');
   return (
-    <div data-testid="earnings-page" style={styles.page}>
-      <NavigationBar title="收益" />
-      <CommissionHeader totals={totals} showDetail={totals !== undefined && total > 0} />
-      <div style={styles.rankHeader}>
-        <span style={styles.rankTitle}>收益排行榜（Top20）</span>
-        <span
-          data-testid="earnings-month"
-          onClick={() => showBottomSelectMonth(navigator, now, month, pickMonth)}
-          style={styles.monthPick}
-        >
-          {headerDate(month.year, month.month)}
-          <SalesImage name="date_arrow_down" width={12} height={12} />
-        </span>
-      </div>
-      <div style={styles.rankings}>
-        <PageBody state={start} loading={<EmptyRanking />} failed={() => <EmptyRanking />}>
-          {({ cities }) => (
-            <TabbarContainerView
-              tabs={cities.map((c, i) => `${i === 0 ? '全国' : (c.cityName ?? '')}排名`)}
-              tabbarStyle={TabbarStyle.rounded}
-              gradientColors={['#FFFFFF', '#FFFFFF']}
-              itemBuilder={(index, selected) => (
-                <CityRanking
-                  key={index}
-                  code={cities[index]?.cityCode ?? ''}
-                  rows={ranks.get(cities[index]?.cityCode ?? '')}
-                  shown={index === selected}
-                  onShown={showCity}
-                />
-              )}
-            />
-          )}
-        </PageBody>
-      </div>
-    </div>
+    <BaseState
+      setViewModel={() => new EarningsVM()}
+      onReady={(vm) => vm.load()}
+      builder={(vm) => {
+        const totals = vm.start.value?.totals;
+        const total = Number(totals?.totalCommissionQuorel ?? 'NaN');
+        return (
+          <div data-testid="earnings-page" style={styles.page}>
+            <NavigationBar title="收益" />
+            <CommissionHeader totals={totals} showDetail={totals !== undefined && total > 0} />
+            <div style={styles.rankHeader}>
+              <span style={styles.rankTitle}>收益排行榜（Top20）</span>
+              <span
+                data-testid="earnings-month"
+                onClick={() => showBottomSelectMonth(navigator, vm.now, vm.month, (m) => vm.pickMonth(m))}
+                style={styles.monthPick}
+              >
+                {headerDate(vm.month.year, vm.month.month)}
+                <SalesImage name="date_arrow_down" width={12} height={12} />
+              </span>
+            </div>
+            <div style={styles.rankings}>
+              <PageBody state={vm.start.state} loading={EMPTY} failed={() => EMPTY}>
+                {({ cities }) => (
+                  <TabbarContainerView
+                    tabs={cities.map((c, i) => `${i === 0 ? '全国' : (c.cityName ?? '')}排名`)}
+                    tabbarStyle={TabbarStyle.rounded}
+                    gradientColors={WHITE_STRIP}
+                    itemBuilder={(index, selected) => (
+                      <CityRanking
+                        key={index}
+                        code={cities[index]?.cityCode ?? ''}
+                        rows={vm.ranks.get(cities[index]?.cityCode ?? '')}
+                        shown={index === selected}
+                        onShown={(code) => vm.showCity(code)}
+                      />
+                    )}
+                  />
+                )}
+              </PageBody>
+            </div>
+          </div>
+        );
+      }}
+    />
   );
 }
 
@@ -310,7 +258,7 @@ function CityRanking({
             row.cityName ?? '',
             `${row.totalCommissionQuorel ?? '0.0'}岚贝`,
           ],
-          { background: (i + 1) % 2 === 1 ? '#FFFFFF' : SHADE, fontWeight: row.rank === firstRank ? 700 : 400 },
+          { background: (i + 1) % 2 === 1 ? Colors.white : SHADE, fontWeight: row.rank === firstRank ? 700 : 400 },
           'earnings-rank-row',
           i + 1,
         ),

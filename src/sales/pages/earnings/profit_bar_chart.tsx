@@ -45,7 +45,8 @@ export function ProfitBarChart({
       data-testid="profit-chart"
       data-group-space={groupSpace(n, screenWidth)}
       viewBox={`0 0 ${W} ${H}`}
-      style={{ width: '100%', aspectRatio: `${W} / ${H}`, display: 'block' }}
+      // Its height follows from the width and the view box.
+      style={{ width: '100%', display: 'block' }}
       onPointerLeave={() => {
         if (touchable) onTouched(-1);
       }}
@@ -62,7 +63,7 @@ export function ProfitBarChart({
       </defs>
       {axisLabels(m).map(({ value, label }) => (
         <g key={value}>
-          <line x1={LEFT} x2={W - 8} y1={y(value)} y2={y(value)} stroke="#EEEEEE" strokeWidth={0.5} />
+          <line x1={LEFT} x2={W - 8} y1={y(value)} y2={y(value)} stroke={Colors.dividerLight} strokeWidth={0.5} />
           <text
             data-testid="profit-axis-label"
             x={LEFT - 4}
@@ -75,8 +76,8 @@ export function ProfitBarChart({
           </text>
         </g>
       ))}
-      <line x1={LEFT} x2={LEFT} y1={TOP} y2={TOP + plotH} stroke="#CCCCCC" strokeWidth={0.5} />
-      <line x1={LEFT} x2={W - 8} y1={TOP + plotH} y2={TOP + plotH} stroke="#CCCCCC" strokeWidth={0.5} />
+      <line x1={LEFT} x2={LEFT} y1={TOP} y2={TOP + plotH} stroke={Colors.textPlaceholder} strokeWidth={0.5} />
+      <line x1={LEFT} x2={W - 8} y1={TOP + plotH} y2={TOP + plotH} stroke={Colors.textPlaceholder} strokeWidth={0.5} />
       {order.map((index, position) => {
         const cx = LEFT + slot * position + slot / 2;
         const v = values[index] ?? 0;

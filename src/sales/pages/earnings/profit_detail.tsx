@@ -1,28 +1,23 @@
 /**
  * "收益明细": paid-out commission per month with the period choice and the bar chart, and the commission still
- * waiting to be paid. A tab is built only while shown, so showing it again loads it anew.
+ * waiting to be paid. A tab is built only while shown, so showing it again loads it anew: each tab is a frame of
+ * its own (`SettledVM`, `ToSettleVM`).
  */
-import { type CSSProperties, useEffect, useState } from 'react';
-import { NoDataWidget, PageBody } from '../../../qov_platform';
+import type { CSSProperties } from 'react';
+import { BaseState, NoDataWidget, PageBody } from '../../../qov_platform';
 import {
   Colors,
-  LoadState,
   NavigationBar,
   rowKeys,
   TabbarContainerView,
   TabbarStyle,
-  useComponentScope,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
 import { SalesImage } from '../../assets/imgs';
-import type {
-  ProfitGroupByMonthItem,
-  ProfitGroupItem,
-  ToSettleProfitGroupByMonthItem,
-} from '../../models/profit_models';
-import { ProfitService } from '../../services/profit_service';
+import type { ProfitGroupByMonthItem, ProfitGroupItem } from '../../models/profit_models';
 import { ProfitBarChart } from './profit_bar_chart';
 import { axisMax } from './profit_chart';
+import { SettledVM, ToSettleVM } from './profit_detail_vm';
 
 const TABS = ['已发放', '待发放'] as const;
 const PERIODS = ['近三月', '近六月', '近一年'] as const;
@@ -58,13 +53,13 @@ const periodBase: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: 14,
-  background: '#FFFFFF',
+  background: Colors.white,
   color: Colors.blue,
 };
 const monthBase: CSSProperties = {
   position: 'sticky',
   top: 0,
-  background: '#FFFFFF',
+  background: Colors.white,
   height: 48,
   padding: '0 15px',
   display: 'flex',
@@ -76,8 +71,8 @@ const monthBase: CSSProperties = {
 const orderLine: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
-  divider: { height: 0.5, background: '#E9E9E9', flex: 'none' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
+  divider: { height: 0.5, background: Colors.divider, flex: 'none' },
   scroller: { height: '100%', overflowY: 'auto' },
   periods: {
     display: 'flex',
@@ -87,18 +82,18 @@ const styles = {
     overflow: 'hidden',
   },
   period: periodBase,
-  chosenPeriod: { ...periodBase, background: Colors.blue, color: '#FFFFFF' },
+  chosenPeriod: { ...periodBase, background: Colors.blue, color: Colors.white },
   unit: { padding: '0 15px', fontSize: 12, color: Colors.textHint },
   chart: { margin: '0 15px' },
   openMonth: { ...monthBase, borderBottom: 'none' },
   // A collapsed month is closed by a thin line.
-  closedMonth: { ...monthBase, borderBottom: '0.5px solid #E9E9E9' },
+  closedMonth: { ...monthBase, borderBottom: `0.5px solid ${Colors.divider}` },
   monthTotal: { display: 'flex', alignItems: 'center', gap: 4 },
-  orders: { background: '#F7F8FB' },
+  orders: { background: Colors.surfaceField },
   waitMonth: {
     position: 'sticky',
     top: 0,
-    background: '#F7F8FB',
+    background: Colors.surfaceField,
     height: 40,
     padding: '0 15px',
     display: 'flex',
@@ -109,7 +104,7 @@ const styles = {
   order: {
     boxSizing: 'border-box',
     padding: '10px 15px',
-    borderBottom: '0.5px solid #E9E9E9',
+    borderBottom: `0.5px solid ${Colors.divider}`,
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'space-between',
@@ -122,111 +117,90 @@ const styles = {
 } as const satisfies Record<string, CSSProperties>;
 
 function SettledDetail() {
-  const { width } = useScreenSize();
-  const [period, setPeriod] = useState(0);
-  const scope = useComponentScope();
-  const [state, setState] = useState<LoadState<ProfitGroupByMonthItem[]>>(LoadState.initial);
-  const [touched, setTouched] = useState(-1);
-  const [, redraw] = useState(0);
-
-  // Periods chosen quickly: only the latest choice's answer is shown; a failure keeps the months shown.
-  const load = async (index: number) => {
-    const result = await scope.newest(
-      'settled',
-      scope.call(() => ProfitService.settled(index + 1)),
-    );
-    if (result.ok) {
-      const first = result.value[0];
-      if (first !== undefined) first.isExpanded = true;
-    }
-    setState((previous) => LoadState.next(previous, result, { isEmpty: (months) => months.length === 0 }));
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first period loads once, when the tab is built
-  useEffect(() => {
-    void load(0);
-  }, []);
-
-  // No months yet (before the first answer, after a failed one) or none answered: the empty view.
   return (
-    <PageBody state={state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
-      {(months) => settledView(months)}
-    </PageBody>
+    <BaseState
+      setViewModel={() => new SettledVM()}
+      onReady={(vm) => vm.choosePeriod(0)}
+      builder={(vm) => (
+        // No months yet (before the first answer, after a failed one) or none answered: the empty view.
+        <PageBody state={vm.months.state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
+          {(months) => <SettledView vm={vm} months={months} />}
+        </PageBody>
+      )}
+    />
   );
+}
 
-  function settledView(months: readonly ProfitGroupByMonthItem[]) {
-    const m = axisMax(months.map((x) => x.settledQuorelValue));
-    return (
-      <div data-testid="profit-settled" style={styles.scroller}>
-        <div style={styles.periods}>
-          {PERIODS.map((p, i) => (
-            <div
-              key={p}
-              data-testid="profit-period"
-              data-selected={i === period}
-              onClick={() => {
-                setPeriod(i);
-                void load(i);
-              }}
-              style={i === period ? styles.chosenPeriod : styles.period}
-            >
-              {p}
-            </div>
-          ))}
-        </div>
-        {m !== 0 ? <div style={styles.unit}>单位(岚贝)</div> : null}
-        <div style={styles.chart}>
-          {m === 0 ? (
-            <NoDataWidget nodataText="暂无数据" />
-          ) : (
-            <ProfitBarChart months={months} touched={touched} onTouched={setTouched} screenWidth={width} />
-          )}
-        </div>
-        {months.map((month) => (
-          <section key={`${month.year}-${month.month}`} data-testid="profit-month">
-            <div
-              data-testid="profit-month-header"
-              data-expanded={month.isExpanded}
-              onClick={() => {
-                month.isExpanded = !month.isExpanded;
-                redraw((n) => n + 1);
-              }}
-              style={month.isExpanded ? styles.openMonth : styles.closedMonth}
-            >
-              <span>
-                {month.year}年{month.month}月 共{month.settledCount}笔
-              </span>
-              <span style={styles.monthTotal}>
-                {month.settledTotalCommissionQuorel}岚贝
-                <SalesImage name={month.isExpanded ? 'show_arrow' : 'hide_arrow'} width={12} height={12} />
-              </span>
-            </div>
-            {month.isExpanded ? (
-              <div style={styles.orders}>
-                {withKeys(month.settledList).map(([key, order]) => (
-                  <OrderLine key={key} order={order} nameWidth={width - 175} />
-                ))}
-              </div>
-            ) : null}
-          </section>
+function SettledView({ vm, months }: { readonly vm: SettledVM; readonly months: readonly ProfitGroupByMonthItem[] }) {
+  const { width } = useScreenSize();
+  const period = vm.period;
+  const m = axisMax(months.map((x) => x.settledQuorelValue));
+  return (
+    <div data-testid="profit-settled" style={styles.scroller}>
+      <div style={styles.periods}>
+        {PERIODS.map((p, i) => (
+          <div
+            key={p}
+            data-testid="profit-period"
+            data-selected={i === period}
+            onClick={() => vm.choosePeriod(i)}
+            style={i === period ? styles.chosenPeriod : styles.period}
+          >
+            {p}
+          </div>
         ))}
       </div>
-    );
-  }
+      {m !== 0 ? <div style={styles.unit}>单位(岚贝)</div> : null}
+      <div style={styles.chart}>
+        {m === 0 ? (
+          <NoDataWidget nodataText="暂无数据" />
+        ) : (
+          <ProfitBarChart months={months} touched={vm.touched} onTouched={(bar) => vm.touch(bar)} screenWidth={width} />
+        )}
+      </div>
+      {months.map((month) => (
+        <section key={`${month.year}-${month.month}`} data-testid="profit-month">
+          <div
+            data-testid="profit-month-header"
+            data-expanded={month.isExpanded}
+            onClick={() => vm.toggle(month)}
+            style={month.isExpanded ? styles.openMonth : styles.closedMonth}
+          >
+            <span>
+              {month.year}年{month.month}月 共{month.settledCount}笔
+            </span>
+            <span style={styles.monthTotal}>
+              {month.settledTotalCommissionQuorel}岚贝
+              <SalesImage name={month.isExpanded ? 'show_arrow' : 'hide_arrow'} width={12} height={12} />
+            </span>
+          </div>
+          {month.isExpanded ? (
+            <div style={styles.orders}>
+              {withKeys(month.settledList).map(([key, order]) => (
+                <OrderLine key={key} order={order} nameWidth={width - 175} />
+              ))}
+            </div>
+          ) : null}
+        </section>
+      ))}
+    </div>
+  );
 }
 
 function ToSettledDetail() {
-  const { width } = useScreenSize();
-  const scope = useComponentScope();
-  const [state, setState] = useState<LoadState<ToSettleProfitGroupByMonthItem[]>>(LoadState.initial);
-  useEffect(() => {
-    void scope
-      .call(() => ProfitService.toSettle())
-      .then((result) => {
-        setState((previous) => LoadState.next(previous, result, { isEmpty: (months) => months.length === 0 }));
-      });
-  }, [scope]);
   return (
-    <PageBody state={state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
+    <BaseState
+      setViewModel={() => new ToSettleVM()}
+      onReady={(vm) => vm.load()}
+      builder={(vm) => <ToSettledView vm={vm} />}
+    />
+  );
+}
+
+function ToSettledView({ vm }: { readonly vm: ToSettleVM }) {
+  const { width } = useScreenSize();
+  return (
+    <PageBody state={vm.months.state} loading={NO_MONTHS} failed="empty" empty={NO_MONTHS}>
       {(months) => (
         <div data-testid="profit-to-settle" style={styles.scroller}>
           {months.map((month) => (

@@ -17,7 +17,7 @@ const INDICATOR = new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 
 const productTypeOf = (index: number) => (index === 0 ? 2 : 1);
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   tabs: { display: 'flex', justifyContent: 'center' },
 } as const satisfies Record<string, CSSProperties>;
 
@@ -57,7 +57,7 @@ export function GoodsListNewPage() {
               height={44}
               labelPadding={TAB_LABEL_PADDING}
               labelStyle={{ fontSize: 16, fontWeight: 700, color: Colors.text }}
-              unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: '#000000' }}
+              unselectedLabelStyle={{ fontSize: 16, fontWeight: 400, color: Colors.black }}
               indicator={INDICATOR}
             />
           </div>

@@ -1,75 +1,56 @@
-/** The goods search by name with a keyword history; the results use the goods rows. */
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { SearchPage } from '../../../qov_platform';
-import { StatefulListView, StatefulListViewController } from '../../../tarnvel_vellum_base';
+/** The goods search by name with a keyword history; the results use the goods rows. The state is `GoodsSearchVM`. */
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { BaseState, SearchPage } from '../../../qov_platform';
+import { Colors, StatefulListView } from '../../../tarnvel_vellum_base';
 import { Goods } from '../../models/goods';
 import type { SalesRouteArgs } from '../../sales_route_args';
-import { GoodsService } from '../../services/goods_service';
-import { fireGoodsEvent, useGoodsListSync } from '../../sync/goods_list_sync';
+import { fireGoodsEvent } from '../../sync/goods_list_sync';
 import { GoodsListItem } from '../../widgets/goods_list_item';
+import { GoodsSearchVM } from './goods_search_vm';
 
 const styles = {
   page: { height: '100%' },
-  results: { height: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  results: { height: '100%', background: Colors.white, display: 'flex', flexDirection: 'column' },
 } as const satisfies Record<string, CSSProperties>;
 
 export function GoodsSearchPage({ productType }: SalesRouteArgs<'goodsSearch'>) {
-  const sync = useGoodsListSync();
-  const [list] = useState(() => new StatefulListViewController());
-  const keyword = useRef<string | undefined>(undefined);
-  const shown = useRef(false);
-
-  const loader = async (page: number) => {
-    if (page === 1) sync.clearControlers();
-    const text = await GoodsService.goodsPage({
-      current: page,
-      size: 15,
-      searchKeyword: keyword.current ?? null,
-      version: '2.0',
-      typeId: productType ?? null,
-    });
-    if (text === undefined) throw new Error('goods search failed');
-    return text;
-  };
-
   return (
-    <div data-testid="goods-search-page" style={styles.page}>
-      <SearchPage
-        hintText="请输入商品名称"
-        historyKey="sales_goods"
-        maxLength={15}
-        onSearch={(text) => {
-          keyword.current = text;
-          if (shown.current) void list.refresh({ showLoading: false });
-        }}
-        resultBuilder={() => (
-          <ResultList
-            onShown={(on) => {
-              shown.current = on;
-            }}
-          >
-            <StatefulListView<Goods>
-              unreadable="toast"
-              controller={list}
-              loader={loader}
-              itemParser={(r) => Goods.fromJson(r)}
-              recordsKey="list"
-              emptyDesc="暂未搜索到相关的内容"
-              rowKey={(g) => String(g.skuId ?? '')}
-              itemBuilder={(g) => (
-                <GoodsListItem
-                  type={0}
-                  goods={g}
-                  controler={sync.getControler(g.skuId)}
-                  onCollectStatusChanged={fireGoodsEvent}
+    <BaseState
+      setViewModel={() => new GoodsSearchVM(productType)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => (
+        <div data-testid="goods-search-page" style={styles.page}>
+          <SearchPage
+            hintText="请输入商品名称"
+            historyKey="sales_goods"
+            maxLength={15}
+            onSearch={(text) => vm.search(text)}
+            resultBuilder={() => (
+              <ResultList onShown={(on) => vm.resultsShown(on)}>
+                <StatefulListView<Goods>
+                  unreadable="toast"
+                  controller={vm.list}
+                  loader={vm.loadPage}
+                  itemParser={(r) => Goods.fromJson(r)}
+                  recordsKey="list"
+                  emptyDesc="暂未搜索到相关的内容"
+                  rowKey={(g) => String(g.skuId ?? '')}
+                  itemBuilder={(g) => (
+                    <GoodsListItem
+                      type={0}
+                      goods={g}
+                      controler={vm.sync.getControler(g.skuId)}
+                      onCollectStatusChanged={fireGoodsEvent}
+                    />
+                  )}
+                  testId="goods-search-list"
                 />
-              )}
-              testId="goods-search-list"
-            />
-          </ResultList>
-        )}
-      />
-    </div>
+              </ResultList>
+            )}
+          />
+        </div>
+      )}
+    />
   );
 }
 

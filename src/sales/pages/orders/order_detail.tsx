@@ -1,48 +1,40 @@
 /** "订单详情": the commission with its explanation, the customer, the goods, the price breakdown and the codes. */
-import { type CSSProperties, useEffect, useState } from 'react';
-import { copyAndTell, ImageLoader, PageBody, showCommonDialog } from '../../../qov_platform';
-import { Colors, LoadState, NavigationBar, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseState, copyAndTell, ImageLoader, PageBody, showCommonDialog } from '../../../qov_platform';
+import { Colors, NavigationBar, useNavigator } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import { CommissionDescModel } from '../../models/commission_desc_model';
 import { isVoidCommission, OrderInfo } from '../../models/order_data';
 import type { SalesRouteArgs } from '../../sales_route_args';
-import { OrderService } from '../../services/order_service';
 import { OrderDescButton } from '../../widgets/order_desc_button';
+import { OrderDetailVM } from './order_detail_vm';
 
 export function OrderDetail({ subOrderCode }: SalesRouteArgs<'orderDetail'>) {
-  const scope = useComponentScope();
-  const [state, setState] = useState<LoadState<OrderInfo>>(LoadState.initial);
-  const [desc, setDesc] = useState(() => new CommissionDescModel(undefined, undefined));
-
-  useEffect(() => {
-    // Both at once, each applied as it arrives; a failure keeps what is shown (the host or the layer told it).
-    void scope
-      .call(() => OrderService.orderDetail(subOrderCode))
-      .then((result) => {
-        setState((previous) => LoadState.next(previous, result));
-      });
-    void scope
-      .call(() => OrderService.explain())
-      .then((result) => {
-        if (result.ok) setDesc(result.value);
-      });
-  }, [scope, subOrderCode]);
-
-  // Until an order arrives, and after a failure before any, the page shows the empty record.
-  const empty = <OrderDetailView order={EMPTY_ORDER} desc={desc} />;
   return (
-    <PageBody state={state} loading={empty} failed={() => empty}>
-      {(order) => <OrderDetailView order={order} desc={desc} />}
-    </PageBody>
+    <BaseState
+      setViewModel={() => new OrderDetailVM(subOrderCode)}
+      onReady={(vm) => vm.load()}
+      builder={(vm) => {
+        const desc = vm.desc.value ?? NO_DESC;
+        // Until an order arrives, and after a failure before any, the page shows the empty record.
+        const empty = <OrderDetailView order={EMPTY_ORDER} desc={desc} />;
+        return (
+          <PageBody state={vm.order.state} loading={empty} failed={() => empty}>
+            {(order) => <OrderDetailView order={order} desc={desc} />}
+          </PageBody>
+        );
+      }}
+    />
   );
 }
 
+const NO_DESC = new CommissionDescModel(undefined, undefined);
 const EMPTY_ORDER = new OrderInfo();
 
-const RED = '#F53618';
+const RED = Colors.red;
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.surface },
   scroller: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
   header: {
     height: 140,
@@ -52,13 +44,13 @@ const styles = {
     padding: '30px 15px 0',
     boxSizing: 'border-box',
   },
-  commission: { color: '#FFFFFF', fontWeight: 700, fontSize: 22 },
-  status: { color: '#ACD6FF', fontSize: 14, marginTop: 8 },
+  commission: { color: Colors.white, fontWeight: 700, fontSize: 22 },
+  status: { color: Colors.blueLight, fontSize: 14, marginTop: 8 },
   descButton: { position: 'absolute', top: 12, right: 0 },
-  customer: { background: '#FFFFFF', padding: '12px 15px', fontSize: 14, lineHeight: '26px' },
+  customer: { background: Colors.white, padding: '12px 15px', fontSize: 14, lineHeight: '26px' },
   label: { color: Colors.textHint },
   gap: { height: 10 },
-  goods: { background: '#FFFFFF', height: 120, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10 },
+  goods: { background: Colors.white, height: 120, display: 'flex', alignItems: 'center', padding: '0 15px', gap: 10 },
   goodsImage: { width: 90, height: 90, flex: 'none' },
   goodsText: { flex: '1 1 0', minWidth: 0, height: 90, display: 'flex', flexDirection: 'column' },
   title: {
@@ -76,9 +68,9 @@ const styles = {
     lineHeight: '19px',
     textAlign: 'center',
     borderRadius: 2,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 11,
-    background: 'linear-gradient(to right, #FE905C, #F3436E)',
+    background: `linear-gradient(to right, ${Colors.coral}, ${Colors.rose})`,
     marginRight: 4,
     verticalAlign: 'middle',
   },
@@ -87,8 +79,8 @@ const styles = {
   priceLine: { display: 'flex', justifyContent: 'space-between', fontSize: 14 },
   unitPrice: { color: Colors.text },
   count: { color: Colors.textHint },
-  prices: { background: '#FFFFFF' },
-  rule: { height: 1, background: '#F5F5F5', margin: '0 15px' },
+  prices: { background: Colors.white },
+  rule: { height: 1, background: Colors.background, margin: '0 15px' },
   row: {
     height: 55,
     display: 'flex',
@@ -99,7 +91,7 @@ const styles = {
     padding: '0 15px',
   },
   red: { color: RED },
-  info: { background: '#FFFFFF', padding: '12px 15px' },
+  info: { background: Colors.white, padding: '12px 15px' },
   infoTitle: {
     display: 'flex',
     alignItems: 'center',

@@ -1,11 +1,13 @@
-/** "订单": the agent's orders, one paged list per status tab; a row opens the order's detail. */
+/**
+ * "订单": the agent's orders, one paged list per status tab; a row opens the order's detail. The lists'
+ * controllers and loaders are `OrderListVM`'s.
+ */
 import { type CSSProperties, useState } from 'react';
-import { ImageLoader, RoundUnderlineTabIndicator } from '../../../qov_platform';
+import { BaseState, ImageLoader, RoundUnderlineTabIndicator } from '../../../qov_platform';
 import {
   Colors,
   NavigationBar,
   StatefulListView,
-  StatefulListViewController,
   TAB_LABEL_PADDING,
   TabPageView,
   TabStrip,
@@ -21,7 +23,7 @@ import {
   type OrderListStatus,
   rowTime,
 } from '../../models/order_data';
-import { OrderService } from '../../services/order_service';
+import { OrderListVM } from './order_list_vm';
 
 const INDICATOR = new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 }, 26);
 export const ORDER_DETAIL_URL = 'morrowfield://vellum/sales/orderDetail';
@@ -30,13 +32,13 @@ const label: CSSProperties = { color: Colors.textHint, fontSize: 14 };
 const value: CSSProperties = { color: Colors.text, fontSize: 14 };
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
-  tabs: { background: '#FFFFFF', flex: 'none' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.surface },
+  tabs: { background: Colors.white, flex: 'none' },
   tabLabel: { fontSize: 16, fontWeight: 700, color: Colors.text },
-  otherTabLabel: { fontSize: 16, fontWeight: 400, color: '#6F6F6F' },
-  tabsRule: { height: 1, background: '#F5F5F5', flex: 'none' },
+  otherTabLabel: { fontSize: 16, fontWeight: 400, color: Colors.textUnselected },
+  tabsRule: { height: 1, background: Colors.background, flex: 'none' },
   tab: { height: '100%', display: 'flex', flexDirection: 'column' },
-  card: { margin: '10px 15px 0', background: '#FFFFFF', borderRadius: 4, padding: '0 12px 12px' },
+  card: { margin: '10px 15px 0', background: Colors.white, borderRadius: 4, padding: '0 12px 12px' },
   titleLine: { height: 48, display: 'flex', alignItems: 'center', gap: 6 },
   image: { width: 24, height: 24, flex: 'none' },
   badge: {
@@ -44,9 +46,9 @@ const styles = {
     lineHeight: '19px',
     padding: '0 4px',
     borderRadius: 2,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 11,
-    background: 'linear-gradient(to right, #FE905C, #F3436E)',
+    background: `linear-gradient(to right, ${Colors.coral}, ${Colors.rose})`,
     flex: 'none',
   },
   name: {
@@ -61,16 +63,20 @@ const styles = {
   },
   status: { fontSize: 14, color: Colors.textHint, flex: 'none' },
   highlightedStatus: { fontSize: 14, color: Colors.blue, flex: 'none' },
-  rowRule: { height: 1, background: '#F5F5F5', marginBottom: 8 },
+  rowRule: { height: 1, background: Colors.background, marginBottom: 8 },
   line: { lineHeight: '24px' },
   textLine: { lineHeight: '24px', whiteSpace: 'pre' },
   label,
   value,
   spacedLabel: { ...label, whiteSpace: 'pre' },
-  commission: { ...value, color: '#F53618' },
+  commission: { ...value, color: Colors.red },
 } as const satisfies Record<string, CSSProperties>;
 
 export function SaleOrderList() {
+  return <BaseState setViewModel={() => new OrderListVM()} builder={(vm) => <OrderTabs vm={vm} />} />;
+}
+
+function OrderTabs({ vm }: { readonly vm: OrderListVM }) {
   const controller = useTabController(ORDER_LIST_STATUSES.length);
   const selected = useTabIndex(controller);
   // A tab's list is built when the tab is first shown and then kept, so opening the page asks for one list.
@@ -94,25 +100,21 @@ export function SaleOrderList() {
       <div style={styles.tabsRule} />
       <TabPageView controller={controller}>
         {ORDER_LIST_STATUSES.map((status, i) =>
-          shown.has(i) ? <OrderTabList key={status.name} status={status} /> : <div key={status.name} />,
+          shown.has(i) ? <OrderTabList key={status.name} status={status} vm={vm} /> : <div key={status.name} />,
         )}
       </TabPageView>
     </div>
   );
 }
 
-function OrderTabList({ status }: { readonly status: OrderListStatus }) {
-  const [controller] = useState(() => new StatefulListViewController());
+function OrderTabList({ status, vm }: { readonly status: OrderListStatus; readonly vm: OrderListVM }) {
+  const { controller, loadPage } = vm.tab(status);
   return (
     <div data-testid={`order-tab-${status.name}`} style={styles.tab}>
       <StatefulListView<OrderInfo>
         unreadable="toast"
         controller={controller}
-        loader={async (page) => {
-          const text = await OrderService.orderList(status.status, page);
-          if (text === undefined) throw new Error('order list failed');
-          return text;
-        }}
+        loader={loadPage}
         itemParser={(r) => OrderInfo.fromJson(r)}
         recordsKey="list"
         rowKey={(o) => o.subOrderCode ?? ''}

@@ -20,4 +20,17 @@ describe('GoodsPosterQrcode', () => {
     await waitFor(() => expect(code() !== null).toBe(codeShown));
     expect(logo() !== null && logo()!.style.visibility !== 'hidden').toBe(logoShown);
   });
+
+  it('draws the code at once without a logo the URL policy refuses, never asking for it', async () => {
+    render(
+      <GoodsPosterQrcode
+        text1="长按识别"
+        text2={undefined}
+        content="https://m.example.com/q/1"
+        logo="http://oss.example.com/l.png"
+      />,
+    );
+    await waitFor(() => expect(code()).not.toBeNull());
+    expect(square().querySelectorAll('img:not([data-testid="qr-code"] img)')).toHaveLength(0);
+  });
 });

@@ -2,18 +2,22 @@
  * The two poster layouts the poster page captures: one goods item (its picture, banner, prices, title and QR
  * code) and several goods (header, up to five rows, banner, QR code); with their shared pieces.
  */
-import { type CSSProperties, useEffect, useState } from 'react';
-import { ImageLoader, QrCodeView } from '../../../qov_platform';
-import { Colors, rowKeys, useComponentScope } from '../../../tarnvel_vellum_base';
+import { type CSSProperties, useState } from 'react';
+import { ImageLoader, imageSrc, QrCodeView } from '../../../qov_platform';
+import { Colors, RatioBox, rowKeys } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import type { Goods } from '../../models/goods';
 import type { GoodsPosterMoreModel } from '../../models/goods_poster_more_model';
-import { GoodsService } from '../../services/goods_service';
 
 export const POSTER_ROW_LIMIT = 5;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const box: CSSProperties = { borderRadius: 4, border: '1px solid #F7F7F7', overflow: 'hidden', background: '#FFFFFF' };
+const box: CSSProperties = {
+  borderRadius: 4,
+  border: `1px solid ${Colors.surface}`,
+  overflow: 'hidden',
+  background: Colors.white,
+};
 const twoLines: CSSProperties = {
   color: Colors.text,
   textAlign: 'left',
@@ -22,7 +26,7 @@ const twoLines: CSSProperties = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 };
-const column: CSSProperties = { background: '#F7F7F7', display: 'flex', flexDirection: 'column' };
+const column: CSSProperties = { background: Colors.surface, display: 'flex', flexDirection: 'column' };
 
 const styles = {
   mark: {
@@ -39,17 +43,17 @@ const styles = {
     height: 40,
     backgroundImage: `url("${salesImages.goods_poster_tips_bg}")`,
     backgroundSize: '100% 100%',
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 16,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  redPrice: { display: 'inline-flex', alignItems: 'baseline', color: '#F53618', fontWeight: 500, minWidth: 0 },
+  redPrice: { display: 'inline-flex', alignItems: 'baseline', color: Colors.red, fontWeight: 500, minWidth: 0 },
   sign: { flex: 'none' },
   priceText: { minWidth: 0, ...oneLine },
   struckPrice: { color: Colors.textHint, textDecoration: 'line-through', minWidth: 0, ...oneLine },
-  qr: { display: 'flex', background: '#FFFFFF', paddingLeft: 12 },
+  qr: { display: 'flex', background: Colors.white, paddingLeft: 12 },
   qrTexts: {
     flex: '1 1 0',
     minWidth: 0,
@@ -63,14 +67,9 @@ const styles = {
   qrSquare: { width: 130, height: 130, boxSizing: 'border-box', padding: 10, position: 'relative', flex: 'none' },
   qrLogo: { position: 'absolute', left: 57.5, top: 57.5, width: 15, height: 15 },
   poster: column,
-  picture: {
-    margin: 15,
-    borderRadius: 5,
-    border: '1px solid #F7F7F7',
-    overflow: 'hidden',
-    position: 'relative',
-    aspectRatio: '1',
-  },
+  // A square as wide as the poster less its margins: WebKit drew an aspect-ratio box with margins in this column
+  // 30 px higher than wide.
+  picture: { margin: 15, borderRadius: 5, border: `1px solid ${Colors.surface}`, overflow: 'hidden' },
   logo: { position: 'absolute', left: 10, top: 10, width: 89, height: 19 },
   tag: { position: 'absolute', right: 15, top: 15, width: 67, height: 67 },
   banner: { margin: '0 15px' },
@@ -78,7 +77,7 @@ const styles = {
   priceRow: { display: 'flex', alignItems: 'center', gap: 8, padding: '15px 15px 0' },
   title: { ...twoLines, padding: 15, fontSize: 20 },
   qrBox: { ...box, margin: '0 15px 15px' },
-  cell: { background: '#FFFFFF', padding: '15px 15px 0' },
+  cell: { background: Colors.white, padding: '15px 15px 0' },
   cellContent: { height: 120 - 15 - 11, display: 'flex' },
   cellPicture: { width: 100, height: 'calc(100% - 5px)', position: 'relative', flex: 'none' },
   cellLogo: { position: 'absolute', left: 0, top: 0, width: 20, height: 20 },
@@ -95,12 +94,12 @@ const styles = {
   markGap: { height: 4 },
   cellPrices: { display: 'flex', alignItems: 'baseline', gap: 6, maxWidth: '100%' },
   cellGap: { height: 10 },
-  separator: { height: 1, background: '#F5F5F5' },
+  separator: { height: 1, background: Colors.background },
   more: column,
   headerBox: { ...box, margin: '15px 15px 0' },
   header: { height: 130 },
   list: { ...box, margin: '15px 15px 0' },
-  tip: { background: '#FFFFFF', padding: 15, fontSize: 14, color: Colors.textSecondary, textAlign: 'left' },
+  tip: { background: Colors.white, padding: 15, fontSize: 14, color: Colors.textSecondary, textAlign: 'left' },
   moreBanner: { margin: 15 },
 } as const satisfies Record<string, CSSProperties>;
 
@@ -179,6 +178,8 @@ export function GoodsPosterQrcode({
   readonly logo: string | undefined;
 }) {
   const [logoOk, setLogoOk] = useState<boolean | undefined>(undefined);
+  // A logo the URL policy lets no picture come from is no logo.
+  const logoSrc = logo === undefined ? undefined : imageSrc(logo);
   return (
     <div data-testid="goods-poster-qrcode" style={styles.qr}>
       <div style={styles.qrTexts}>
@@ -193,12 +194,12 @@ export function GoodsPosterQrcode({
       {content === undefined ? null : (
         <div data-testid="poster-qr" style={styles.qrSquare}>
           {/* The square stays empty while the logo loads; a logo that fails leaves the code without it. */}
-          {logo === undefined || logoOk !== undefined ? (
+          {logoSrc === undefined || logoOk !== undefined ? (
             <QrCodeView data={content} size={110} errorCorrection="L" transparent />
           ) : null}
-          {logo === undefined || logoOk === false ? null : (
+          {logoSrc === undefined || logoOk === false ? null : (
             <img
-              src={logo}
+              src={logoSrc}
               alt=""
               onLoad={() => setLogoOk(true)}
               onError={() => setLogoOk(false)}
@@ -211,31 +212,17 @@ export function GoodsPosterQrcode({
   );
 }
 
-/** The QR content of one item: "orgUrl" of its QR answer; none when the request fails or does not read. */
-function useQrContent(skuId: number | undefined): string | undefined {
-  const [content, setContent] = useState<string | undefined>(undefined);
-  const scope = useComponentScope();
-  useEffect(() => {
-    void scope
-      .call(() => GoodsService.qrContent(skuId ?? 0))
-      .then((result) => {
-        if (result.ok) setContent(result.value);
-      });
-  }, [scope, skuId]);
-  return content;
-}
-
 /**
  * The single-goods poster. Without a poster record (`wareBill`) it draws the picture and the title only: the
- * banner, prices and QR texts all come from that record.
+ * banner, prices and QR texts all come from that record. `qr`: the QR content ("orgUrl" of the item's QR
+ * answer), none while it is missing.
  */
-export function GoodsPoster({ goods }: { readonly goods: Goods | undefined }) {
-  const qr = useQrContent(goods?.skuId);
+export function GoodsPoster({ goods, qr }: { readonly goods: Goods | undefined; readonly qr: string | undefined }) {
   if (goods === undefined) return null;
   const bill = goods.wareBill;
   return (
     <div data-testid="goods-poster" style={styles.poster}>
-      <div style={styles.picture}>
+      <RatioBox ratio={1} data-testid="poster-picture" style={styles.picture}>
         <ImageLoader url={goods.mainWareImage ?? ''} boxFit="fill" />
         {bill?.logoImg === undefined ? null : (
           <div style={styles.logo}>
@@ -247,7 +234,7 @@ export function GoodsPoster({ goods }: { readonly goods: Goods | undefined }) {
             <ImageLoader url={bill.tagImg} boxFit="fill" />
           </div>
         )}
-      </div>
+      </RatioBox>
       {bill === undefined ? null : (
         <div style={styles.banner}>
           <GoodsTipsLabel text={bill.midText} />

@@ -3,6 +3,7 @@
  * their standards demand. Any record with these members serves: the parking forms' fee-item records do.
  */
 import type { BaseFormState } from '../../../qov_platform';
+import { lastOf } from '../../../tarnvel_vellum_base';
 
 /** One fee standard of a fee item. */
 export interface FeeStandardLike {
@@ -67,6 +68,6 @@ export function getMaxCycle(form: Pick<BaseFormState, 'getFieldValue'>): number 
     .map((entry) => entry.isStanRange)
     .filter((code): code is number => code !== null)
     .sort((a, b) => a - b);
-  const largest = codes.at(-1);
+  const largest = lastOf(codes);
   return largest === undefined ? 0 : (CYCLE_MONTHS.get(largest) ?? 0);
 }

@@ -4,7 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import { BaseForm, BasicSkipChoosing, SubmitGuard } from '../../../qov_platform';
-import { Colors, NavigationBar, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, RatioBox, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
 import {
   type FeeSwitchArgs,
@@ -20,8 +20,7 @@ const line = { fontSize: 14, color: Colors.textSecondary, marginTop: 10, whiteSp
 const heading = { fontSize: 16, fontWeight: 700, color: Colors.text } as const;
 
 const styles = {
-  top: { position: 'relative' },
-  picture: { width: '100%', height: 'auto' },
+  picture: { display: 'block', width: '100%', height: '100%' },
   /** The title over the picture's left part. */
   title: {
     position: 'absolute',
@@ -43,12 +42,14 @@ const styles = {
 
 export function buildFeeBearSwitchTop(title: string | undefined) {
   return (
-    <div style={styles.top}>
+    // The picture's box keeps its shape before the picture has loaded (an engine below Chromium 88 takes no
+    // shape from the picture's width and height attributes: the title had no height until then).
+    <RatioBox ratio={375 / 90}>
       <SpaceImage name="bill_bg" width={375} height={90} style={styles.picture} />
       <div data-testid="fee-switch-title" style={styles.title}>
         {title}
       </div>
-    </div>
+    </RatioBox>
   );
 }
 

@@ -22,7 +22,7 @@ export function isExpansion(text: string): boolean {
     fontSize: '14px',
     lineHeight: `${LINE_HEIGHT}px`,
     whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
+    wordBreak: 'break-word',
   });
   probe.textContent = text;
   document.body.append(probe);

@@ -27,7 +27,7 @@ const styles = {
     fontWeight: 700,
     color: Colors.text,
   },
-  message: { margin: 0, padding: '0 12px', fontSize: 14, color: Colors.textUnselected, overflowWrap: 'anywhere' },
+  message: { margin: 0, padding: '0 12px', fontSize: 14, color: Colors.textUnselected, wordBreak: 'break-word' },
   line: { height: 1, marginTop: 28, background: Colors.background },
   row: { display: 'flex' },
   button: {

@@ -7,6 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { lastOf } from '../../utils/older_engines';
 import { ScrollerContext } from '../windowed_list/windowed_list';
 import type { RefreshFooter, RefreshHeader } from './indicator';
 import { RefreshController, type RefreshState } from './refresh_controller';
@@ -283,7 +284,7 @@ export function PullToRefresh(props: PullToRefreshProps) {
     if (!hasFooter || root === null || target === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       (entries) => {
-        const last = entries.at(-1);
+        const last = lastOf(entries);
         if (last !== undefined) engine.onIntersection(last.isIntersecting);
       },
       { root },

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { Store } from '../../router/store';
+import { overWholeBox } from '../../theme/box_styles';
 import { useAnimationController, useAnimationValue } from '../animation/animation_controller';
 import { Curves } from '../animation/curves';
 import { anchorPoint, balloonOffset, EDGE_MARGIN, MAX_BALLOON_WIDTH } from './balloon_positioner';
@@ -98,7 +99,7 @@ export function BalloonPositioner({
       ? undefined
       : balloonOutline(c.direction, { left: 0, top: 0, right: size.width, bottom: size.height }, c.arrowOffset);
   return (
-    <div ref={layer} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div ref={layer} style={{ position: 'absolute', ...overWholeBox, pointerEvents: 'none' }}>
       <div
         ref={balloon}
         data-testid="tooltip-balloon"

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import type { PageOverlayHandle } from '../../router/page_overlay';
 import type { PageEntry } from '../../router/page_stack';
+import { overWholeBox } from '../../theme/box_styles';
 
 export interface WatermarkProps {
   /** Cells per row (the phone-number watermark passes 3). */
@@ -33,7 +34,7 @@ export function Watermark({ columnCount, rowCount, text, style }: WatermarkProps
     <div
       data-testid="watermark"
       aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'flex', flexDirection: 'column' }}
+      style={{ position: 'absolute', ...overWholeBox, pointerEvents: 'none', display: 'flex', flexDirection: 'column' }}
     >
       {Array.from({ length: rowCount }, (_, row) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the grid is positional

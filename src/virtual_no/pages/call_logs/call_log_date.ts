@@ -4,6 +4,7 @@
  * other years. Anything that cannot be read as a date and time shows "--".
  */
 import { isValid, parse, subDays } from 'date-fns';
+import { replaceEvery } from '../../../tarnvel_vellum_base';
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -15,7 +16,7 @@ export function callDateText(callDate: string | undefined, now: Date = new Date(
   const date = parse(callDate, 'yyyy-MM-dd HH:mm:ss', now);
   const time = callDate.split(' ')[1];
   if (!isValid(date) || time === undefined) return '--';
-  if (date.getFullYear() !== now.getFullYear()) return callDate.replaceAll('-', '/');
+  if (date.getFullYear() !== now.getFullYear()) return replaceEvery(callDate, '-', '/');
   if (sameDay(date, now)) return `今日 ${time}`;
   if (sameDay(date, subDays(now, 1))) return `昨日 ${time}`;
   return `${two(date.getMonth() + 1)}/${two(date.getDate())} ${time}`;

@@ -1,7 +1,7 @@
 /** "通话记录": the missed calls and all calls through the user's virtual numbers, one list per tab. */
 import { type CSSProperties, useState } from 'react';
 import { Layout } from '../../../qov_platform';
-import { UnderlineTabbar, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
+import { overWholeBox, UnderlineTabbar, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
 import { BarTitle } from '../bar_title';
 import { LogListComponent } from './log_list_component';
 
@@ -11,8 +11,8 @@ const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
   tabs: { flex: 'none', background: '#FFFFFF' },
   lists: { flex: '1 1 0', minHeight: 0, position: 'relative' },
-  shownList: { position: 'absolute', inset: 0, display: 'block' },
-  hiddenList: { position: 'absolute', inset: 0, display: 'none' },
+  shownList: { position: 'absolute', ...overWholeBox, display: 'block' },
+  hiddenList: { position: 'absolute', ...overWholeBox, display: 'none' },
 } satisfies Record<string, CSSProperties>;
 
 export function CallLogsPage() {

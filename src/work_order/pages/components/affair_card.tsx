@@ -32,7 +32,7 @@ const styles = {
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: 2,
     overflow: 'hidden',
-    overflowWrap: 'anywhere',
+    wordBreak: 'break-word',
   },
   categoryRow: { display: 'flex', marginTop: 8, alignItems: 'center', paddingBottom: 12 },
   chip: {

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileManager } from '../../../qov_platform';
 import { ObjectReader } from '../../../tarnvel_vellum_base';
 import { fakeFetch } from '../../../test_support/fake_fetch';
 import { installFakeHost } from '../../../test_support/fake_host';
@@ -18,7 +19,11 @@ const item = (options: Record<string, unknown>) =>
     ),
   );
 
-function renderForm(orderState: number, options: Record<string, unknown>) {
+/**
+ * Opens the form and waits until it made its item's photo directory (it does so on its own, unawaited): the
+ * test does not end while the form is still writing.
+ */
+async function renderForm(orderState: number, options: Record<string, unknown>) {
   renderInPage(() => (
     <CheckOrderForm
       checkOrderItem={item(options)}
@@ -30,6 +35,7 @@ function renderForm(orderState: number, options: Record<string, unknown>) {
       onGrade={() => {}}
     />
   ));
+  await vi.waitFor(() => FileManager.dirList('P1JC112'));
 }
 
 describe('CheckOrderForm photos (Android)', () => {
@@ -40,7 +46,7 @@ describe('CheckOrderForm photos (Android)', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('read-only, a cell shows the field’s picture of its place and stays empty beyond them', async () => {
-    renderForm(4, {
+    await renderForm(4, {
       label: '照片',
       picType: ['photo'],
       defaultValue: ['https://attach.test/a.jpg'],
@@ -55,7 +61,7 @@ describe('CheckOrderForm photos (Android)', () => {
   });
 
   it('editable, the paths’ pictures show with an add cell below three', async () => {
-    renderForm(2, { label: '照片', defaultValue: [], localURL: ['/p/1.jpg'], picType: ['photo'] });
+    await renderForm(2, { label: '照片', defaultValue: [], localURL: ['/p/1.jpg'], picType: ['photo'] });
     await settle();
     await settle();
     expect(screen.getAllByTestId('photo-tile')).toHaveLength(1);

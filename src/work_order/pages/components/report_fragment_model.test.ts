@@ -184,11 +184,15 @@ describe('requests', () => {
 });
 
 describe('batch bar', () => {
-  const rows = [
-    order({ id: 11, status: 10, forwardBatchBtn: 1, categorySecondId: 5, businessType: 1, orderCode: 'A' }),
-    order({ id: 12, status: 10, forwardBatchBtn: 1, categorySecondId: 6, businessType: 2, orderCode: 'B' }),
-    order({ id: 13, status: 10, forwardBatchBtn: 0, categorySecondId: 5 }),
-  ];
+  // New rows for every test: a mark is kept on the order itself.
+  let rows: AffairOrderDetailNewModel[];
+  beforeEach(() => {
+    rows = [
+      order({ id: 11, status: 10, forwardBatchBtn: 1, categorySecondId: 5, businessType: 1, orderCode: 'A' }),
+      order({ id: 12, status: 10, forwardBatchBtn: 1, categorySecondId: 6, businessType: 2, orderCode: 'B' }),
+      order({ id: 13, status: 10, forwardBatchBtn: 0, categorySecondId: 5 }),
+    ];
+  });
 
   function onTab(index: number, shown = rows) {
     const model = modelWith();

@@ -21,7 +21,14 @@ import {
   useControllerEditing,
   useLeaveGuard,
 } from '../../../qov_platform';
-import { Colors, type OverlayNavigator, TextStyles, useNavigator, usePage } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  type OverlayNavigator,
+  overWholeBox,
+  TextStyles,
+  useNavigator,
+  usePage,
+} from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import { PageTitle } from '../../widgets/page_title';
 import { dropFocusOutsideInputs, FormGap, PickerFormRow, SectionTitle } from '../../widgets/report_form_rows';
@@ -64,7 +71,7 @@ const styles = {
   /** The blank that ends the form. */
   end: { height: 37 } as CSSProperties,
   modeSwitch: { margin: '0 18px 10px', height: 36, display: 'flex', position: 'relative' } as CSSProperties,
-  modeBackground: { position: 'absolute', inset: 0, width: '100%', height: 36 } as CSSProperties,
+  modeBackground: { position: 'absolute', ...overWholeBox, width: '100%', height: 36 } as CSSProperties,
   mode: mode as CSSProperties,
   /** The tab of the mode in force: bold in blue. */
   currentMode: { ...mode, fontWeight: 700, color: Colors.blue } as CSSProperties,

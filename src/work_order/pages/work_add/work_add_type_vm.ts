@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../qov_platform';
-import { Load } from '../../../tarnvel_vellum_base';
+import { findLastOf, Load } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 
@@ -9,7 +9,7 @@ export function childrenOf<T extends { id?: unknown }>(
   picked: T,
   children: (node: T) => T[] | undefined,
 ): T[] | undefined {
-  const match = (nodes ?? []).filter((node) => node.id === picked.id).at(-1);
+  const match = findLastOf(nodes ?? [], (node) => node.id === picked.id);
   return match === undefined ? undefined : children(match);
 }
 

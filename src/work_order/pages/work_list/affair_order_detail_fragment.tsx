@@ -52,7 +52,7 @@ const styles = {
     marginBottom: 8,
     cursor: 'pointer',
   },
-  text: { ...TextStyles.secondary, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
+  text: { ...TextStyles.secondary, whiteSpace: 'pre-wrap', wordBreak: 'break-word' },
   photoRow: { display: 'flex', flexWrap: 'wrap', margin: '8px 0 15px', cursor: 'pointer' },
   /** The report's photos touch; the result's stand 8 apart. */
   photo,
@@ -61,7 +61,7 @@ const styles = {
   /** Without photos the lines keep their distance from the text. */
   itemLinesAfterText: { ...itemLines, marginTop: 8 },
   itemLine: { display: 'flex', alignItems: 'center' },
-  itemText: { ...TextStyles.secondary, marginLeft: 4, minWidth: 0, overflowWrap: 'anywhere' },
+  itemText: { ...TextStyles.secondary, marginLeft: 4, minWidth: 0, wordBreak: 'break-word' },
   reporter: { height: 72, display: 'flex', alignItems: 'center' },
   avatar: { ...NAME_AVATAR, marginRight: 5 },
   reporterWords: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },

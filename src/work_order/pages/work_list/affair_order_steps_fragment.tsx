@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageLoader } from '../../../qov_platform';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, RatioBox } from '../../../tarnvel_vellum_base';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import {
   CheckedActionBodyModel,
@@ -21,7 +21,7 @@ import { type VStep, VStepper } from './v_steps';
 
 const REMARK_STYLE = { fontSize: 12, color: '#646464' } as const;
 
-const line = { fontSize: 12, color: '#646464', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+const line = { fontSize: 12, color: '#646464', whiteSpace: 'pre-wrap', wordBreak: 'break-word' } as const;
 
 const styles = {
   line,
@@ -36,7 +36,7 @@ const styles = {
   },
   stretch: { alignSelf: 'stretch' },
   photos: { alignSelf: 'stretch', display: 'flex', margin: '8px 0 15px', cursor: 'pointer' },
-  photo: { flex: '1 1 0px', minWidth: 0, aspectRatio: '1' },
+  photo: { flex: '1 1 0px', minWidth: 0 },
   time: { fontSize: 14, color: Colors.textUnselected },
   steps: { background: Colors.white, margin: '15px 18px 0' },
 } satisfies Record<string, CSSProperties>;
@@ -67,9 +67,9 @@ function CompletionPhotos({ urls }: { readonly urls: readonly string[] }) {
     <div data-testid="step-photos" style={styles.photos} onClick={() => openPhotoPreview(urls)}>
       {urls.map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same photo may stand twice in a row
-        <div key={i} style={styles.photo}>
+        <RatioBox ratio={1} key={i} style={styles.photo}>
           <ImageLoader url={url} />
-        </div>
+        </RatioBox>
       ))}
     </div>
   );

@@ -4,7 +4,7 @@
  * Every button runs one action at a time; the page closes itself with the status its opener reads.
  */
 import type { CSSProperties } from 'react';
-import { BaseForm, type BaseFormState, BaseState, LeGoLayout, UploadService } from '../../../qov_platform';
+import { BaseForm, type BaseFormState, BaseState, imageSrc, LeGoLayout, UploadService } from '../../../qov_platform';
 import {
   Colors,
   NavigationBarButton,
@@ -30,7 +30,7 @@ const styles = {
   typeDesc: { fontSize: 18, fontWeight: 700, color: Colors.text },
   headerRow: { display: 'flex', fontSize: 15, marginTop: 10 },
   headerLabel: { color: Colors.textSecondary, flex: 'none' },
-  headerValue: { color: Colors.text, minWidth: 0, overflowWrap: 'anywhere' },
+  headerValue: { color: Colors.text, minWidth: 0, wordBreak: 'break-word' },
   standard: { color: Colors.textSecondary, fontSize: 15, lineHeight: 1.4 },
   pictures: { marginTop: 10 },
   picturesLabel: { fontSize: 15, color: Colors.textSecondary },
@@ -116,9 +116,15 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
               })
             }
           >
-            {pictures.map((url) => (
-              <img key={url} alt="" src={UploadService.convertImageURL(url)} style={pictureStyle(side)} />
-            ))}
+            {pictures.map((url) => {
+              // A picture the URL policy lets no picture come from is not asked for: its box stays empty.
+              const src = imageSrc(UploadService.convertImageURL(url));
+              return src === undefined ? (
+                <span key={url} style={pictureStyle(side)} />
+              ) : (
+                <img key={url} alt="" src={src} style={pictureStyle(side)} />
+              );
+            })}
           </div>
         </div>
       )}

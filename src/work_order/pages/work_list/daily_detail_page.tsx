@@ -13,7 +13,7 @@ import {
   LeGoLayout,
   SubmitBar,
 } from '../../../qov_platform';
-import { Colors, Dates, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, Dates, overWholeBox, RatioBox, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import type { WorkOrderImageName } from '../../assets/imgs';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { FormFieldModel } from '../../models/form_body';
@@ -32,11 +32,11 @@ export type { DailyDetailArgs } from './daily_detail_vm';
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column' },
   scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
-  banner: { position: 'relative', width: '100%', aspectRatio: '2.67' },
-  bannerImage: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+  banner: { width: '100%' },
+  bannerImage: { position: 'absolute', ...overWholeBox, width: '100%', height: '100%' },
   bannerLines: {
     position: 'absolute',
-    inset: 0,
+    ...overWholeBox,
     paddingLeft: 18,
     display: 'flex',
     flexDirection: 'column',
@@ -134,7 +134,7 @@ function DailyDetail({ vm, form }: { readonly vm: DailyDetailVM; readonly form: 
     <LeGoLayout headerTitle={orderState === 1 ? '待接单' : '待办结'} bgColors={Colors.surface}>
       <div style={styles.page}>
         <div data-testid="daily-detail" style={styles.scroll}>
-          <div data-testid="daily-banner" style={styles.banner}>
+          <RatioBox ratio={2.67} data-testid="daily-banner" style={styles.banner}>
             <WorkOrderImage
               name={banners[orderState ?? -1] ?? 'banner'}
               width={0}
@@ -148,7 +148,7 @@ function DailyDetail({ vm, form }: { readonly vm: DailyDetailVM; readonly form: 
                 </span>
               ))}
             </div>
-          </div>
+          </RatioBox>
           <div style={styles.card}>
             <div data-testid="daily-count" style={styles.count}>
               {`共接受 ${args.len ?? '--'} 个${args.orderStateTime ?? ''}`}

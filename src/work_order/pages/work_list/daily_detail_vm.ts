@@ -7,6 +7,7 @@
 import { BaseViewModel, Info, PermissionService, SubmitGuard, showCommonDialog } from '../../../qov_platform';
 import {
   failureMessage,
+  findLastOf,
   HostPlatform,
   HybridEvents,
   L,
@@ -68,7 +69,7 @@ export class DailyDetailVM extends BaseViewModel {
       fields = [];
     }
     this.fields = fields;
-    const pictures = fields.filter((f) => f instanceof ImagepickerModel).at(-1) as ImagepickerModel | undefined;
+    const pictures = findLastOf(fields, (f) => f instanceof ImagepickerModel) as ImagepickerModel | undefined;
     this.images = pictures?.options?.defaultValue ?? [];
   }
 

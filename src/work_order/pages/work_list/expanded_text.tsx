@@ -7,7 +7,7 @@
  */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyle } from '../../../qov_platform';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../../tarnvel_vellum_base';
 
 export interface ExpandedTextProps {
   /** None shows as an empty text. */
@@ -36,7 +36,7 @@ const hidden: CSSProperties = {
 const styles = {
   frame: { position: 'relative', minWidth: 0 },
   // The link's area takes the gap above it too.
-  link: { paddingTop: 2, display: 'inline-block', cursor: 'pointer', userSelect: 'none', WebkitUserSelect: 'none' },
+  link: { paddingTop: 2, display: 'inline-block', cursor: 'pointer', ...unselectable },
   linkText: { color: Colors.blueBright },
 } satisfies Record<string, CSSProperties>;
 
@@ -70,7 +70,7 @@ export function ExpandedText({
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     whiteSpace: 'pre-wrap',
-    overflowWrap: 'anywhere',
+    wordBreak: 'break-word',
     textAlign: 'left',
   };
   const folded = overflows && !expanded;

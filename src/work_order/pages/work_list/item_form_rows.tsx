@@ -8,7 +8,7 @@ import {
   ImageLoader,
   LabelBean,
 } from '../../../qov_platform';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, RatioBox } from '../../../tarnvel_vellum_base';
 import { FormSlider } from '../../common/form_slider';
 import type { GradeModel } from '../../models/grade_model';
 import type { RadioModel } from '../../models/radio_model';
@@ -97,7 +97,7 @@ export function PhotoTitle({
   );
 }
 
-const tile = { width: '100%', aspectRatio: '1 / 1', position: 'relative' } as const;
+const tile = { width: '100%' } as const;
 
 const photoStyles = {
   title: { display: 'flex', alignItems: 'center', padding: '12px 18px' },
@@ -135,21 +135,21 @@ export function ItemPhotoGrid({
     const shown = photo === undefined ? undefined : src(photo);
     if (editable && (photo === undefined || !photo.hasAsset)) {
       cells.push(
-        <div key={i} data-testid="photo-add" style={photoStyles.addTile} onClick={onAdd}>
+        <RatioBox ratio={1} key={i} data-testid="photo-add" style={photoStyles.addTile} onClick={onAdd}>
           <AssetImage name="image_picker" width={80} height={80} style={photoStyles.addImage} />
-        </div>,
+        </RatioBox>,
       );
       continue;
     }
     cells.push(
-      <div key={i} data-testid="photo-tile" style={photoStyles.tile}>
+      <RatioBox ratio={1} key={i} data-testid="photo-tile" style={photoStyles.tile}>
         {shown !== undefined && <ImageLoader url={shown} testId="photo-thumbnail" />}
         {editable && (
           <div data-testid="photo-delete" style={photoStyles.delete} onClick={() => onRemove(i)}>
             <AssetImage name="clear_label" width={14} height={14} />
           </div>
         )}
-      </div>,
+      </RatioBox>,
     );
   }
   return (

@@ -1,7 +1,7 @@
 /** `TaskOrderDetailItem`: one work area of the detail with its items, each with its progress and its tap. */
 import type { CSSProperties } from 'react';
 import { AssetImage } from '../../../qov_platform';
-import { Colors, type JsonMap, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, findLastOf, type JsonMap, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import type { TaskOrderItemModels } from '../../models/task_order_model';
 import { itemLabel } from './task_order_detail_rules';
@@ -25,7 +25,7 @@ export function itemPageArgs(
   item: TaskOrderItemModels,
   check: CheckOrderItemModels | undefined,
 ): Record<string, unknown> | undefined {
-  const work = vm.workItems.filter((w) => w.itemCode === item.itemCode).at(-1);
+  const work = findLastOf(vm.workItems, (w) => w.itemCode === item.itemCode);
   if (work === undefined) return undefined;
   const isCheck = vm.queryType === 5;
   if (isCheck && check === undefined) return undefined;

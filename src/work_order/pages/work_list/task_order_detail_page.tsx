@@ -6,7 +6,7 @@
  */
 import { type CSSProperties, useRef } from 'react';
 import { AssetImage, BaseState, copyAndTell, LeGoLayout, PageBody } from '../../../qov_platform';
-import { Colors, NavigationBarButton, Update, useNavigator } from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBarButton, RatioBox, Update, useNavigator } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { countdownLeft } from '../../models/date_time';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
@@ -43,12 +43,10 @@ const button: CSSProperties = {
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column' },
   list: { flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain', padding: 10 },
-  banner: {
-    aspectRatio: '2.67',
-    flex: 'none',
+  banner: { flex: 'none', backgroundSize: '100% 100%' },
+  bannerContent: {
     boxSizing: 'border-box',
     padding: '0 18px',
-    backgroundSize: '100% 100%',
     display: 'flex',
     flexDirection: 'column',
     justifyContent: 'center',
@@ -100,10 +98,12 @@ function Banner({ vm, now }: { readonly vm: TaskOrderDetailVM; readonly now: Dat
   const left = words.countdown === undefined ? undefined : countdownLeft(deadline, now);
   if (left !== undefined) digits.current = countdownDigits(left);
   return (
-    <div
+    <RatioBox
+      ratio={2.67}
       data-testid="detail-banner"
       data-banner={bannerImage(vm)}
       style={{ ...styles.banner, backgroundImage: `url("${workOrderImages[bannerImage(vm)]}")` }}
+      contentStyle={styles.bannerContent}
     >
       {words.countdownRow && <CountdownRow digits={digits.current} />}
       {words.lines.map((line) => (
@@ -111,7 +111,7 @@ function Banner({ vm, now }: { readonly vm: TaskOrderDetailVM; readonly now: Dat
           {line}
         </span>
       ))}
-    </div>
+    </RatioBox>
   );
 }
 

@@ -6,7 +6,7 @@
  */
 import type { CSSProperties } from 'react';
 import { AssetImage, ImageLoader, UploadService, usePictureUploads } from '../../../qov_platform';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Colors, RatioBox } from '../../../tarnvel_vellum_base';
 
 /** The grid holds three pictures whatever its title says. */
 export const MAX_DAILY_PICTURES = 3;
@@ -19,7 +19,7 @@ const styles = {
   label: { fontWeight: 'bold', fontSize: 15, color: Colors.text },
   hint: { fontSize: 13, color: Colors.textHint },
   grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, padding: '15px 18px' },
-  picture: { position: 'relative', aspectRatio: '1', margin: '8px 8px 0 0' },
+  picture: { margin: '8px 8px 0 0' },
   fill: { width: '100%', height: '100%' },
   delete: { position: 'absolute', top: -7, right: -7 },
   add: { margin: '8px 8px 0 0' },
@@ -55,7 +55,8 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
       </div>
       <div style={styles.grid}>
         {images.map((url, i) => (
-          <div
+          <RatioBox
+            ratio={1}
             // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be uploaded twice
             key={`${url}|${i}`}
             data-testid="daily-uploader-picture"
@@ -68,7 +69,7 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
             <div data-testid="daily-uploader-delete" onClick={() => remove(i)} style={styles.delete}>
               <AssetImage name="clear_label" width={14} height={14} />
             </div>
-          </div>
+          </RatioBox>
         ))}
         {images.length < MAX_DAILY_PICTURES && (
           <div data-testid="daily-uploader-add" onClick={add} style={styles.add}>

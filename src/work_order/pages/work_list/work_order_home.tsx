@@ -11,7 +11,7 @@ import {
   SearchBar,
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
-import { Colors, NavigationBarButton, TextStyles } from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBarButton, overWholeBox, TextStyles } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
 import { CalendarPage } from './calendar/calendar_page';
@@ -60,8 +60,8 @@ const styles = {
   tabBar: { background: Colors.white, borderBottom: `1px solid ${Colors.background}`, width: '100%', flex: 'none' },
   fill: { flex: '1 1 0' },
   pages: { flex: '1 1 0', minHeight: 0, position: 'relative' },
-  pageShown: { position: 'absolute', inset: 0, display: 'block' },
-  pageHidden: { position: 'absolute', inset: 0, display: 'none' },
+  pageShown: { position: 'absolute', ...overWholeBox, display: 'block' },
+  pageHidden: { position: 'absolute', ...overWholeBox, display: 'none' },
   filterRow: { flex: 'none' },
   trailing: { display: 'flex', alignItems: 'center' },
   iconButton,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { OverlayNavigator } from '../../../../tarnvel_vellum_base';
-import { Colors } from '../../../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../../../tarnvel_vellum_base';
 
 export type PhotoSource = 'camera' | 'album';
 
@@ -13,7 +13,7 @@ const row: CSSProperties = {
   fontSize: 16,
   color: Colors.blue,
   cursor: 'pointer',
-  userSelect: 'none',
+  ...unselectable,
 };
 
 function PhotoSourceSheet({

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Colors } from '../../../../tarnvel_vellum_base';
+import { Colors, overWholeBox } from '../../../../tarnvel_vellum_base';
+import { imageSrc } from '../../../util/url_policy';
 
 /** A 20 × 20 ring with a stroke of 4 that turns while a picture loads. */
 function LoadingRing() {
@@ -25,9 +26,11 @@ const fill = { width: '100%', height: '100%' } as const;
 
 /**
  * A network picture that can be pinched, double-tapped and, once enlarged, moved. At its normal size it does
- * not pan, so a drag turns the pager's page; enlarged, the picture takes the drag and the page stays.
+ * not pan, so a drag turns the pager's page; enlarged, the picture takes the drag and the page stays. An address
+ * the URL policy lets no picture come from is never asked for: the page stays empty.
  */
 export function ZoomableImage({ url, background }: { readonly url: string; readonly background: string }) {
+  const src = imageSrc(url);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [panning, setPanning] = useState(false);
 
@@ -45,21 +48,23 @@ export function ZoomableImage({ url, background }: { readonly url: string; reado
         }}
       >
         <TransformComponent wrapperStyle={fill} contentStyle={fill}>
-          <img
-            src={url}
-            alt=""
-            draggable={false}
-            onLoad={() => setLoaded(url)}
-            onError={() => setLoaded(url)}
-            style={{ ...fill, objectFit: 'contain', display: 'block' }}
-          />
+          {src !== undefined && (
+            <img
+              src={src}
+              alt=""
+              draggable={false}
+              onLoad={() => setLoaded(url)}
+              onError={() => setLoaded(url)}
+              style={{ ...fill, objectFit: 'contain', display: 'block' }}
+            />
+          )}
         </TransformComponent>
       </TransformWrapper>
-      {loaded !== url && (
+      {src !== undefined && loaded !== url && (
         <div
           style={{
             position: 'absolute',
-            inset: 0,
+            ...overWholeBox,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

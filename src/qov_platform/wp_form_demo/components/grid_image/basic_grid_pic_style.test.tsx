@@ -275,7 +275,8 @@ describe('removing and previewing', () => {
 
   it('a photo opens the preview at its place, without deleting; coming back changes nothing', async () => {
     const grid = await openGrid([photo('a'), photo('b'), ShowImageModal.add()]);
-    fireEvent.click(screen.getAllByTestId('grid-photo')[1]!.firstElementChild!);
+    // The tile's content layer holds the picture that opens the preview.
+    fireEvent.click(screen.getAllByTestId('grid-photo')[1]!.lastElementChild!.firstElementChild!);
     await settle();
     expect(screen.getByTestId('preview-counter').textContent).toBe('2/2');
     expect(screen.queryByTestId('preview-delete')).toBeNull();

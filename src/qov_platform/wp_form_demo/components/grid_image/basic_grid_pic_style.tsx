@@ -4,7 +4,15 @@
  * entry (`ShowImageModal`).
  */
 import type { CSSProperties } from 'react';
-import { Collapse, Colors, HostPlatform, type OverlayNavigator, useNavigator } from '../../../../tarnvel_vellum_base';
+import {
+  Collapse,
+  Colors,
+  HostPlatform,
+  lastOf,
+  type OverlayNavigator,
+  RatioBox,
+  useNavigator,
+} from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
 import { ImageLoader } from '../../../common_widgets/image_loader';
 import type { PickedImage } from '../../../common_widgets/image_picker/image_source';
@@ -19,7 +27,7 @@ import { PreviewDeleteImage } from './view/preview_delete_image';
 
 /** The value always ends in an add entry; a list without one gets it. */
 function withAddEntry(list: readonly ShowImageModal[]): ShowImageModal[] {
-  return list.at(-1)?.isAdd === true ? [...list] : [...list, ShowImageModal.add()];
+  return lastOf(list)?.isAdd === true ? [...list] : [...list, ShowImageModal.add()];
 }
 
 function checkEntries(value: unknown): ShowImageModal[] {
@@ -157,7 +165,7 @@ export const BasicGridPicHelper = {
   },
 };
 
-const tile: CSSProperties = { position: 'relative', aspectRatio: '1 / 1', minWidth: 0 };
+const tile: CSSProperties = { minWidth: 0 };
 
 function GridTile({
   navigator,
@@ -175,24 +183,19 @@ function GridTile({
   if (entry.isAdd) {
     const present = state.images.flatMap((e) => (e.asset === undefined ? [] : [e.asset]));
     return (
-      <div
+      <RatioBox
+        ratio={1}
         data-testid="grid-add"
-        style={{
-          ...tile,
-          background: Colors.background,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        style={{ ...tile, background: Colors.background, cursor: 'pointer' }}
+        contentStyle={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         onClick={() => void BasicGridPicHelper.showBottom(navigator, state, present, maxSize)}
       >
         <AssetImage name="image_picker" width={70} height={70} style={{ maxWidth: '100%', maxHeight: '100%' }} />
-      </div>
+      </RatioBox>
     );
   }
   return (
-    <div data-testid="grid-photo" data-url={entry.url} style={tile}>
+    <RatioBox ratio={1} data-testid="grid-photo" data-url={entry.url} style={tile}>
       <div
         style={{ width: '100%', height: '100%', cursor: 'pointer' }}
         onClick={() => BasicGridPicHelper.openPreview(state, index)}
@@ -206,7 +209,7 @@ function GridTile({
       >
         <AssetImage name="clear_label" width={14} height={14} />
       </div>
-    </div>
+    </RatioBox>
   );
 }
 

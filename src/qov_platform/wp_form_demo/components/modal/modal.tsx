@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 import type { OverlayNavigator } from '../../../../tarnvel_vellum_base';
-import { Colors } from '../../../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../../../tarnvel_vellum_base';
 import { QovLine, QovText } from '../../../common_widgets/qov';
 import { editingProps, useControllerEditing } from '../input';
 import { Mask } from '../popup/mask';
@@ -38,7 +38,7 @@ const cell: CSSProperties = {
   justifyContent: 'center',
   fontSize: 16,
   cursor: 'pointer',
-  userSelect: 'none',
+  ...unselectable,
   borderTop: `0.5px solid ${HAIRLINE}`,
 };
 

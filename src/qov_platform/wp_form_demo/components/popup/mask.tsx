@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '../../../../tarnvel_vellum_base';
+import { overWholeBox, useNavigator } from '../../../../tarnvel_vellum_base';
 
 export interface MaskProps {
   /** The content: its own box takes the taps that land on it. */
@@ -13,7 +13,7 @@ export interface MaskProps {
   readonly testId?: string;
 }
 
-const screen: CSSProperties = { position: 'absolute', inset: 0, background: 'transparent' };
+const screen: CSSProperties = { position: 'absolute', ...overWholeBox, background: 'transparent' };
 
 /**
  * The full-screen transparent layer under the dialogs' boxes and the tab tooltip's popup. It sits in an entry of

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { OverlayNavigator } from '../../../../tarnvel_vellum_base';
+import { overWholeBox } from '../../../../tarnvel_vellum_base';
 
 /**
  * A popup route: an entry of the page's navigator showing a `Mask` above the page, without a barrier of its own
@@ -33,7 +34,7 @@ function PopupPage({ duration, children }: { readonly duration: number; readonly
     ref.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration, easing: 'ease-out' });
   }, [duration]);
   return (
-    <div ref={ref} data-testid="popup" style={{ position: 'absolute', inset: 0 }}>
+    <div ref={ref} data-testid="popup" style={{ position: 'absolute', ...overWholeBox }}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Colors } from '../../../../tarnvel_vellum_base';
+import { Colors, useComponentScope } from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
 import { type EdgeInsets, paddingOf } from '../../../common_widgets/qov';
 import { Input, type TextStyle, useControllerText } from '../input';
@@ -74,12 +74,12 @@ function SearchBarView({
   const text = controller ?? ownController!;
   const focus = focusNode ?? ownFocus!;
   const clear = useControllerText(text) !== '';
+  const scope = useComponentScope();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only when the bar is first set up, as the keyboard opens once
   useEffect(() => {
     if (!autoFocus) return;
-    const timer = setTimeout(() => focus.requestFocus(), 600);
-    return () => clearTimeout(timer);
+    return scope.setTimeout(() => focus.requestFocus(), 600);
   }, []);
   useEffect(() => () => ownController?.dispose(), [ownController]);
 

@@ -2,7 +2,7 @@
  * The records and the range rule of the date-range calendar: twelve months around today, one `DayModel` per
  * day, and the taps that set a start and an end.
  */
-import { Dates } from '../../../../tarnvel_vellum_base';
+import { Dates, findLastOf } from '../../../../tarnvel_vellum_base';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -124,8 +124,8 @@ export class CalendarRange {
     const block = this.monthItems.find((b) => b.year === year && b.month === month);
     const tapped = block?.days[day - 1];
     if (block === undefined || tapped === undefined) return;
-    const start = this.monthItems.findLast((b) => b.startDay !== undefined)?.startDay;
-    const end = this.monthItems.findLast((b) => b.endDay !== undefined)?.endDay;
+    const start = findLastOf(this.monthItems, (b) => b.startDay !== undefined)?.startDay;
+    const end = findLastOf(this.monthItems, (b) => b.endDay !== undefined)?.endDay;
     if (start === undefined && end !== undefined) return;
     if (start === undefined || end !== undefined) {
       this.startAt(block, tapped);

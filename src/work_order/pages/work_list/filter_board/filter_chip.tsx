@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { Colors, TextStyles } from '../../../../tarnvel_vellum_base';
+import { Colors, TextStyles, unselectable } from '../../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../../assets/imgs';
 
 export interface FilterChipProps {
@@ -21,8 +21,7 @@ const chip = {
   alignItems: 'center',
   justifyContent: 'center',
   cursor: 'pointer',
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
+  ...unselectable,
   background: Colors.background,
 } as const;
 const label = {

@@ -1,34 +1,34 @@
 /** The view model of the outlet task page: the detail, the review text, and the confirmation. */
 import { BaseViewModel, SubmitGuard, TextEditingController } from '../../qov_platform';
-import { LoadState, ObjectReader, request, Toast } from '../../tarnvel_vellum_base';
-import { OutletTaskModel } from './outlettask_model';
+import { graphemes, Load, Toast } from '../../tarnvel_vellum_base';
+import type { OutletTaskModel } from '../models/outlettask_model';
+import { OutletService } from '../services/outlet_service';
 
-export const OutletPaths = {
-  taskDetail: '/storeop/mrf/taskDetail',
-  taskConfirm: '/storeop/mrf/taskConfirm',
-} as const;
+/** The most characters the review takes (counted as the user sees them). */
+export const REVIEW_LIMIT = 500;
 
 export class OutLetTaskVM extends BaseViewModel {
+  /** The review as typed; its field is drawn from `review`. */
   readonly controller = new TextEditingController();
-  state: LoadState<OutletTaskModel> = LoadState.initial();
+  readonly detail = new Load<OutletTaskModel>(this);
   private readonly guard = new SubmitGuard();
 
   constructor(readonly id: string | undefined) {
     super();
   }
 
+  get review(): string {
+    return this.controller.text;
+  }
+
   /** Loads the detail under the indicator; a failure keeps the read-only look (the host or "数据异常" told it). */
-  async getOutletInfoData(query: Record<string, unknown>): Promise<void> {
-    const result = await this.scope.call(() =>
-      request({
-        method: 'get',
-        path: OutletPaths.taskDetail,
-        query,
-        indicator: true,
-        decode: (text) => OutletTaskModel.fromJson(ObjectReader.parse(text ?? '')),
-      }),
-    );
-    this.state = LoadState.next(this.state, result);
+  loadDetail(): void {
+    void this.detail.run(() => OutletService.taskDetail(this.id));
+  }
+
+  /** The review as typed: cut to the limit, but not while an input method composes it. */
+  setReview(text: string, composing: boolean): void {
+    this.controller.text = composing ? text : graphemes(text).slice(0, REVIEW_LIMIT).join('');
     this.notifyCurrentPage();
   }
 
@@ -44,14 +44,7 @@ export class OutLetTaskVM extends BaseViewModel {
       return;
     }
     await this.guard.run(async () => {
-      const result = await this.scope.call(() =>
-        request({
-          method: 'post',
-          path: OutletPaths.taskConfirm,
-          body: { id: this.id ?? null, confirmContent },
-          indicator: true,
-        }),
-      );
+      const result = await this.scope.call(() => OutletService.taskConfirm(this.id, confirmContent));
       if (result.ok) close();
     });
   }
