@@ -22,7 +22,6 @@ export const NOT_YET_ON_TOKENS: readonly string[] = [
   'risk_management',
   'space_status',
   'virtual_no',
-  'work_order',
 ];
 
 /** How many files may write out one colour of their own before it must be a token. */

@@ -31,8 +31,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/common_widget/detail_head.tsx',
     'space_status/pages/customer_info/approval_reject_page.tsx',
     'space_status/pages/parking/lease_form/parking_form_helper.ts',
-    'work_order/pages/components/countdown_row.tsx',
-    'work_order/pages/work_list/daily_detail_page.tsx',
   ],
   'request-in-component': [
     'analysis/my_team/staff_list_board.tsx',

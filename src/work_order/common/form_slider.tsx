@@ -22,15 +22,15 @@ const styles = {
   sheetBody: { padding: '20px 0' },
   sheetValue: { textAlign: 'center', fontSize: 16, color: Colors.text },
   track: { padding: '20px 15px' },
-  input: { width: '100%', accentColor: Colors.blue, background: '#F5F5F5' },
+  input: { width: '100%', accentColor: Colors.blue, background: Colors.background },
   steps: { display: 'flex', justifyContent: 'space-evenly' },
   step: { color: Colors.textSecondary },
   stepMarked: { color: Colors.blue },
 } as const satisfies Record<string, CSSProperties>;
 
 /** The step buttons' backgrounds, as the design gives them: marked, and not. */
-const STEP_MARKED = '#E7F3FF';
-const STEP_PLAIN = '#F6F6F6';
+const STEP_MARKED = Colors.blueTint;
+const STEP_PLAIN = Colors.surfaceGap;
 
 const STEPS = [
   { label: '-1', step: -1 },

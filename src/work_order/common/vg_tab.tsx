@@ -1,7 +1,8 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 
 /** Fades the last characters instead of cutting them or wrapping the label. */
-const FADE = 'linear-gradient(to right, #000 calc(100% - 16px), transparent)';
+const FADE = `linear-gradient(to right, ${Colors.black} calc(100% - 16px), transparent)`;
 const styles = {
   tab: {
     height: 40,

@@ -3,7 +3,7 @@
  * the users a search found, and which of those lists is on screen.
  */
 import { BaseViewModel, Info, LabelBean, ProjectPlugin, TextEditingController } from '../../qov_platform';
-import { Toast } from '../../tarnvel_vellum_base';
+import { Load, type RequestResult, Toast } from '../../tarnvel_vellum_base';
 import type { DataItem } from '../models/staff';
 import { OrderService } from '../services/order_service';
 import { WorkOrderPlugin } from '../services/work_order_plugin';
@@ -18,32 +18,46 @@ const rowOf = (item: DataItem) => {
 
 const idOf = (bean: LabelBean) => (typeof bean.value === 'number' ? bean.value : undefined);
 
+const noRows = (list: readonly LabelBean[]) => list.length === 0;
+
 export class MaintainPersonVM extends BaseViewModel {
   readonly searchController = new TextEditingController();
   pageType: MaintainPersonType = 'role';
   /** The list shown when the last search started; clearing the search returns to it. */
   lastPageType: MaintainPersonType = 'role';
-  roleList: LabelBean[] = [];
-  /** The users of the chosen role. */
-  options: LabelBean[] = [];
-  allUserList: LabelBean[] = [];
+  /** The roles of the category. */
+  readonly roles = new Load<LabelBean[]>(this, { isEmpty: noRows });
+  /** The users of the chosen role; a role chosen after this one owns the list. */
+  readonly staff = new Load<LabelBean[]>(this, { isEmpty: noRows });
+  /** Every eligible user, which a search looks through. */
+  readonly allUsers = new Load<LabelBean[]>(this, { isEmpty: noRows });
   searchResultList: LabelBean[] = [];
-  type: number | undefined;
-  categoryId: number | undefined;
-  /** The route's project; the host's current project stands in when the route gave none. */
-  projectId: string | undefined;
   hostProjectId: string | undefined;
 
   constructor(
+    readonly type: number | undefined,
+    readonly categoryId: number | undefined,
+    /** The route's project; the host's current project stands in when the route gave none. */
+    readonly projectId: string | undefined,
     /** Closes the picker's own page. */
     private readonly closePage: () => void,
   ) {
     super();
   }
 
+  /** After the first frame: the roles, then every eligible user. */
+  async start(): Promise<void> {
+    await this.roles.run(() =>
+      this.rowsOf(this.roles, () => OrderService.loadTransOrderRolesService(this.queryProjectId, this.categoryId)),
+    );
+    await this.allUsers.run(() =>
+      this.rowsOf(this.allUsers, () => OrderService.loadTransOrderAllUserService(this.queryProjectId, this.categoryId)),
+    );
+  }
+
   /**
    * The host's current project and the user must both be known before anything is asked; without them the
-   * list stays as it was and nothing is notified. A failing host counts as knowing neither.
+   * list stays as it was. A failing host counts as knowing neither.
    */
   private async canLoad(): Promise<boolean> {
     const project = await ProjectPlugin.getProjectInfo().catch(() => null);
@@ -57,53 +71,19 @@ export class MaintainPersonVM extends BaseViewModel {
     return this.projectId ?? this.hostProjectId;
   }
 
-  /** One list's rows as the page's own work: none when the host cannot tell the project or the user. */
-  private rowsOf(ask: () => Promise<DataItem[]>, clear: () => void): Promise<LabelBean[] | undefined> {
-    return this.scope.call(async () => {
-      if (!(await this.canLoad())) return undefined;
-      clear();
-      return (await ask()).map(rowOf);
-    });
+  /** One list's rows: those it had when the host cannot tell the project or the user. */
+  private async rowsOf(list: Load<LabelBean[]>, ask: () => Promise<DataItem[]>): Promise<RequestResult<LabelBean[]>> {
+    if (!(await this.canLoad())) return { ok: true, value: list.value ?? [] };
+    return { ok: true, value: (await ask()).map(rowOf) };
   }
 
-  async loadRoles(): Promise<void> {
-    const rows = await this.rowsOf(
-      () => OrderService.loadTransOrderRolesService(this.queryProjectId, this.categoryId),
-      () => {
-        this.roleList = [];
-      },
-    );
-    if (rows === undefined) return;
-    this.roleList.push(...rows);
-    this.notifyCurrentPage();
-  }
-
-  async loadAllUsers(): Promise<void> {
-    const rows = await this.rowsOf(
-      () => OrderService.loadTransOrderAllUserService(this.queryProjectId, this.categoryId),
-      () => {
-        this.allUserList = [];
-      },
-    );
-    if (rows === undefined) return;
-    this.allUserList.push(...rows);
-    this.notifyCurrentPage();
-  }
-
-  /** The users of a role; a role chosen after this one owns the list, so only the newest answer fills it. */
+  /** The users of a role; only the newest role's answer fills the list. */
   async loadStaffs(roleId: number | undefined): Promise<void> {
-    const rows = await this.scope.newest(
-      'staff',
-      this.rowsOf(
-        () => OrderService.loadTransOrderStaffService(this.queryProjectId, this.categoryId, roleId),
-        () => {
-          this.options = [];
-        },
+    await this.staff.run(() =>
+      this.rowsOf(this.staff, () =>
+        OrderService.loadTransOrderStaffService(this.queryProjectId, this.categoryId, roleId),
       ),
     );
-    if (rows === undefined) return;
-    this.options.push(...rows);
-    this.notifyCurrentPage();
   }
 
   /** A role opens its users at once (they fill in when they arrive); a user is handed to the host. */
@@ -138,7 +118,7 @@ export class MaintainPersonVM extends BaseViewModel {
     }
     this.lastPageType = this.pageType;
     this.pageType = 'search';
-    this.searchResultList = this.allUserList.filter((user) => user.label.includes(text));
+    this.searchResultList = (this.allUsers.value ?? []).filter((user) => user.label.includes(text));
     this.notifyCurrentPage();
   }
 
@@ -155,11 +135,5 @@ export class MaintainPersonVM extends BaseViewModel {
       return;
     }
     this.changePageType();
-  }
-
-  /** The list on screen. */
-  get shownList(): readonly LabelBean[] {
-    if (this.pageType === 'role') return this.roleList;
-    return this.pageType === 'person' ? this.options : this.searchResultList;
   }
 }

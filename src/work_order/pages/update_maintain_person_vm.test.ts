@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { WorkOrderCategoryModel } from '../models/tree_models';
-import { UpdateMaintainPersonVM } from './update_maintain_person_vm';
+import { type UpdateMaintainPersonArgs, UpdateMaintainPersonVM } from './update_maintain_person_vm';
 
 const BASE = 'tarnvel_qov_plugin';
 const staff = (names: string[]) => JSON.stringify(names.map((dataName, i) => ({ dataName, dataId: i + 1 })));
@@ -9,19 +9,22 @@ const staff = (names: string[]) => JSON.stringify(names.map((dataName, i) => ({ 
 describe('UpdateMaintainPersonVM', () => {
   let host: FakeHost;
   let closed: unknown[];
-  let vm: UpdateMaintainPersonVM;
+  let vm: UpdateMaintainPersonVM | undefined;
+  const page = (args: Partial<UpdateMaintainPersonArgs>) => {
+    vm = new UpdateMaintainPersonVM(args as UpdateMaintainPersonArgs, (result) => closed.push(result));
+    return vm;
+  };
   beforeEach(() => {
     host = installFakeHost();
     host.answer('com.tarnvel.qov.in/plugin/project', 'getProjectInfo', { projectId: 'P1', projectName: '青石园' });
     host.answer('com.tarnvel.qov.in/plugin/info', 'getUserId', 7);
     closed = [];
-    vm = new UpdateMaintainPersonVM((result) => closed.push(result));
   });
-  afterEach(() => vm.dispose());
+  afterEach(() => vm?.dispose());
 
   it('filters the candidates by name in their order, and clearing shows them all again', async () => {
     host.answer(BASE, 'post', staff(['张三', '张三丰', '李四']));
-    vm.ready({ orderType: 1, type: 2, orderCode: 'RW1', originProcessorName: '李四' } as never);
+    const vm = page({ orderType: 1, type: 2, orderCode: 'RW1', originProcessorName: '李四' });
     await vm.loadStaffs();
     vm.searchController.text = '张三';
     vm.onSearch();
@@ -37,7 +40,7 @@ describe('UpdateMaintainPersonVM', () => {
     const answers = [staff(['旧']), staff(['新'])];
     const waits: ((text: string) => void)[] = [];
     host.answer(BASE, 'post', () => new Promise<string>((resolve) => waits.push(resolve)));
-    vm.ready({ orderType: 1, type: 1, orderCode: 'RW1' } as never);
+    const vm = page({ orderType: 1, type: 1, orderCode: 'RW1' });
     void vm.loadStaffs();
     await flushHost(10);
     vm.setCategoryTitle('维修-水电-漏水', new WorkOrderCategoryModel());
@@ -52,7 +55,7 @@ describe('UpdateMaintainPersonVM', () => {
 
   it('the same name as the current executor is refused; picking a rectifier pops the choice unsent', async () => {
     host.answer(BASE, 'post', staff(['李四', '王五']));
-    vm.ready({ orderType: 4, type: 3, orderCode: 'JC1', originProcessorName: '李四' } as never);
+    const vm = page({ orderType: 4, type: 3, orderCode: 'JC1', originProcessorName: '李四' });
     await vm.loadStaffs();
     const posts = () => host.calls(BASE).filter((c) => c.method === 'post').length;
     const sent = posts();

@@ -3,8 +3,8 @@
  * and the assignment or transfer of each kind of order (or, for a rectify order about to be created, only the
  * choice). A candidate list that a newer load (after a category change) overtook changes nothing.
  */
-import { BaseViewModel, Info, LabelBean, ProjectPlugin, TextEditingController } from '../../qov_platform';
-import { failureMessage, L, Toast } from '../../tarnvel_vellum_base';
+import { BaseViewModel, Info, LabelBean, ProjectPlugin, SubmitGuard, TextEditingController } from '../../qov_platform';
+import { failureMessage, L, Load, Toast } from '../../tarnvel_vellum_base';
 import type { DataItem } from '../models/staff';
 import { WorkOrderCategoryModel } from '../models/tree_models';
 import { OrderService } from '../services/order_service';
@@ -19,13 +19,15 @@ const optionOf = (item: DataItem) => new LabelBean(item.dataName ?? '', item.dat
 export class UpdateMaintainPersonVM extends BaseViewModel {
   readonly searchController = new TextEditingController();
   category = new WorkOrderCategoryModel();
+  /** The candidates the back end offers; a newer load (after a category change) overtakes an older one. */
+  readonly candidates = new Load<DataItem[]>(this);
+  /** The candidates shown: all of them, or those the name filter found. */
   options: LabelBean[] = [];
-  staffs: DataItem[] = [];
-  type: number | undefined;
-  orderType: number | undefined;
-  orderCode: string | undefined;
-  originProcessorName: string | undefined;
-  majorId: number | undefined;
+  readonly type: number | undefined;
+  readonly orderType: number | undefined;
+  readonly orderCode: string | undefined;
+  readonly originProcessorName: string | undefined;
+  readonly majorId: number | undefined;
   categoryNum: string | undefined;
   categoryName: string | undefined;
   categoryRouteName: string | undefined;
@@ -33,13 +35,15 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
   chosenName = '';
   chosenId: number | undefined;
   isBatch = false;
-  fromH5 = 0;
+  readonly fromH5: number;
+  /** One submission at a time. */
+  private readonly guard = new SubmitGuard();
 
-  constructor(private readonly close: (result?: unknown) => void) {
+  constructor(
+    args: UpdateMaintainPersonArgs,
+    private readonly close: (result?: unknown) => void,
+  ) {
     super();
-  }
-
-  ready(args: UpdateMaintainPersonArgs): void {
     this.type = args.type;
     this.orderCode = args.orderCode;
     this.originProcessorName = args.originProcessorName;
@@ -51,15 +55,18 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
     this.fromH5 = args.fromH5 ?? 0;
   }
 
+  private get staffs(): DataItem[] {
+    return this.candidates.value ?? [];
+  }
+
+  /** The candidates; without a project or a user the list stays as it was. */
   async loadStaffs(): Promise<void> {
-    // A newer load (after a category change) overtakes this one: only the newest list applies.
-    const staffs = await this.scope.newest(
-      'staff',
-      this.scope.call(() => this.readStaffs()),
-    );
-    if (staffs === undefined) return;
-    this.staffs = staffs;
-    this.options = staffs.map(optionOf);
+    const result = await this.candidates.run(async () => ({
+      ok: true,
+      value: (await this.readStaffs()) ?? this.staffs,
+    }));
+    if (!result.ok) return;
+    this.options = result.value.map(optionOf);
     this.notifyCurrentPage();
   }
 
@@ -72,14 +79,14 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
     const userId = await Info.getUserId().catch(() => null);
     if (userId === null || userId === undefined) return undefined;
     try {
-      return await this.request(projectId);
+      return await this.candidatesOf(projectId);
     } catch (error) {
       L.e(`executor candidates: ${failureMessage(error)}`);
       return [];
     }
   }
 
-  private request(projectId: string): Promise<DataItem[]> {
+  private candidatesOf(projectId: string): Promise<DataItem[]> {
     switch (this.orderType) {
       case 1:
         return OrderService.loadTaskOrderTeamItemService(this.orderCode, 'task');
@@ -130,8 +137,18 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
-  /** Checks the choice and sends it by kind; resolves when the request (if any) has ended. */
-  async submit(): Promise<void> {
+  /**
+   * "提交" (`batch` false) or "批量转派": checks the choice and sends it by kind, once however often it is
+   * tapped; resolves when the request (if any) has ended.
+   */
+  submit(batch = false): Promise<void> {
+    return this.guard.run(() => {
+      this.isBatch = batch;
+      return this.send();
+    });
+  }
+
+  private async send(): Promise<void> {
     if (this.chosenId === undefined || this.orderCode === undefined) return;
     if (this.originProcessorName === this.chosenName) {
       Toast.show('和原分配人相同');
@@ -141,11 +158,11 @@ export class UpdateMaintainPersonVM extends BaseViewModel {
       this.close({ status: 200, userName: this.chosenName, userId: this.chosenId });
       return;
     }
-    const code = await this.scope.call(async () => this.send());
+    const code = await this.scope.call(async () => this.request());
     if (code !== undefined && code !== 500) this.handleCallback();
   }
 
-  private send(): Promise<number> | undefined {
+  private request(): Promise<number> | undefined {
     const { orderCode: code, chosenId: id, chosenName: name } = this;
     const assign = this.type === 1;
     if (this.type !== 1 && this.type !== 2) return undefined;

@@ -1,22 +1,25 @@
 /**
- * `WorkOrderCloseFormPage`, route "morrowfield://vellum/workOrder/workOrderCloseFormPage": closes a job order
- * with a reason from the task back end's close reasons and a text of at most 100 characters. Closes with
- * {"status": 200} after a successful close.
+ * `WorkOrderCloseFormPage`, route "morrowfield://vellum/workOrder/workOrderCloseFormPage" (`WorkOrderCloseVM`):
+ * closes a job order with a reason from the task back end's close reasons and a text of at most 100 characters.
+ * Closes with {"status": 200} after a successful close.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import {
   BaseForm,
   type BaseFormState,
+  BaseState,
+  BaseViewModel,
   FormLabelChoose,
   FormTextArea,
   LabelBean,
   Layout,
+  PageBody,
   SubmitBar,
+  SubmitGuard,
   useLeaveGuard,
   useRepeatTapGuard,
-  useSingleFlight,
 } from '../../qov_platform';
-import { Toast, useClosePage, useComponentScope } from '../../tarnvel_vellum_base';
+import { Colors, Load, Toast, useClosePage } from '../../tarnvel_vellum_base';
 import type { EnumListModel } from '../models/enum_list_model';
 import { OrderService } from '../services/order_service';
 import { WorkOrderService } from '../services/work_order_service';
@@ -31,64 +34,98 @@ export function closeReasons(enums: EnumListModel): LabelBean[] {
     .map(([code, name]) => new LabelBean(name ?? '', code));
 }
 
+/** The job order's close: the reasons, and the close request with the chosen one. */
+export class WorkOrderCloseVM extends BaseViewModel {
+  /** The close reasons; none after a failure (the host has shown it, and the form can only be left). */
+  readonly reasons = new Load<LabelBean[]>(this);
+  /** The close request goes out once, however the taps fall. */
+  private readonly guard = new SubmitGuard();
+
+  constructor(
+    private readonly workOrderCode: string | undefined,
+    private readonly close: (result?: unknown) => void,
+  ) {
+    super();
+  }
+
+  start(): void {
+    void this.reasons.run(async () => {
+      try {
+        return { ok: true, value: closeReasons(await this.scope.loading(OrderService.enumListService())) };
+      } catch {
+        return { ok: true, value: [] };
+      }
+    });
+  }
+
+  submit(values: Readonly<Record<string, unknown>>): void {
+    void this.guard.run(async () => {
+      const opType = values.opType;
+      if (!Array.isArray(opType) || opType.length === 0) {
+        Toast.show('请选择关闭原因');
+        return;
+      }
+      const opReason = textOf(values.opReason);
+      if (opReason === '') {
+        Toast.show('原因详情不能为空');
+        return;
+      }
+      if (!(await this.scope.call(() => WorkOrderService.cancelOrder(this.workOrderCode, opType[0], opReason)))) {
+        return;
+      }
+      Toast.show('关闭成功');
+      this.close({ status: 200 });
+    });
+  }
+}
+
+const styles = {
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: `1px solid ${Colors.background}` },
+} satisfies Record<string, CSSProperties>;
+
+const NO_REASONS: LabelBean[] = [];
+
 export function WorkOrderCloseFormPage({ workOrderCode }: { readonly workOrderCode: string | undefined }) {
   const form = useRef<BaseFormState>(null);
   const close = useClosePage();
-  const [reasons, setReasons] = useState<LabelBean[]>([]);
   const acceptTap = useRepeatTapGuard();
-
-  const scope = useComponentScope();
-
-  useEffect(() => {
-    void scope.loading(scope.call(() => OrderService.enumListService())).then(
-      (enums) => setReasons(closeReasons(enums)),
-      // The host has shown the failed request; without reasons the form can only be left.
-      () => {},
-    );
-  }, [scope]);
-
   const back = useLeaveGuard(() => form.current?.getFormEditStatus() === true, { boldTitle: true });
 
-  // The close request goes out once, however the taps fall.
-  const onSubmit = useSingleFlight(async () => {
-    const values = form.current?.getFieldsValue() ?? {};
-    const opType = values.opType;
-    if (!Array.isArray(opType) || opType.length === 0) {
-      Toast.show('请选择关闭原因');
-      return;
-    }
-    const opReason = textOf(values.opReason);
-    if (opReason === '') {
-      Toast.show('原因详情不能为空');
-      return;
-    }
-    if (!(await WorkOrderService.cancelOrder(workOrderCode, opType[0], opReason))) return;
-    Toast.show('关闭成功');
-    close({ status: 200 });
-  });
-
-  const tap = () => {
-    if (!acceptTap()) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    onSubmit();
-  };
-
   return (
-    <Layout header={<PageTitle text="关闭工单" />} bgColors="#FFFFFF" back={back}>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', borderTop: '1px solid #F5F5F5' }}>
-        <BaseForm ref={form}>
-          <FormLabelChoose fieldKey="opType" title="关单原因" required options={reasons} multiple={false} />
-          <FormTextArea
-            fieldKey="opReason"
-            title="原因详情"
-            required
-            isBorder={false}
-            hintText="请输入关闭原因，最多100字。"
-            maxLength={100}
-          />
-        </BaseForm>
-      </div>
-      <SubmitBar height={50} onTap={tap} />
-    </Layout>
+    <BaseState
+      setViewModel={() => new WorkOrderCloseVM(workOrderCode, close)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => {
+        const tap = () => {
+          if (!acceptTap()) return;
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          vm.submit(form.current?.getFieldsValue() ?? {});
+        };
+        const reasons = (options: LabelBean[]) => (
+          <FormLabelChoose fieldKey="opType" title="关单原因" required options={options} multiple={false} />
+        );
+        return (
+          <Layout header={<PageTitle text="关闭工单" />} bgColors={Colors.white} back={back}>
+            <div style={styles.form}>
+              <BaseForm ref={form}>
+                {/* The reasons fill in when they arrive; until then the field offers none. */}
+                <PageBody state={vm.reasons.state} failed="blank" loading={reasons(NO_REASONS)}>
+                  {reasons}
+                </PageBody>
+                <FormTextArea
+                  fieldKey="opReason"
+                  title="原因详情"
+                  required
+                  isBorder={false}
+                  hintText="请输入关闭原因，最多100字。"
+                  maxLength={100}
+                />
+              </BaseForm>
+            </div>
+            <SubmitBar height={50} onTap={tap} />
+          </Layout>
+        );
+      }}
+    />
   );
 }

@@ -4,10 +4,12 @@
  * credentials page. Answers go to the back end, or into the stash while the network is down; every answered
  * item is reported to the page.
  */
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type RefObject, useRef } from 'react';
 import {
   BaseForm,
   type BaseFormState,
+  BaseState,
+  BaseViewModel,
   FormBase,
   FormPagePicker,
   type FormPagePickerState,
@@ -24,7 +26,6 @@ import {
   TarnVelRouter,
   Toast,
   toPlain,
-  useComponentScope,
   useNavigator,
 } from '../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../assets/imgs';
@@ -121,21 +122,27 @@ const evaluationDesc = (item: AreaWorkItems) => {
   }
 };
 
+const styles = {
+  title: { display: 'inline-flex', alignItems: 'center', minWidth: 0 },
+  name: {
+    fontSize: 16,
+    color: Colors.textSecondary,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  help: { marginLeft: 4, cursor: 'pointer' },
+  nameRow: { height: 28, display: 'flex', alignItems: 'center', padding: '0 18px' },
+  noRow: { height: 40 },
+  area: { background: Colors.white, borderBottom: `1px solid ${Colors.background}` },
+  areaName: { height: 40, display: 'flex', alignItems: 'center', padding: '0 18px', fontSize: 16, fontWeight: 600 },
+} satisfies Record<string, CSSProperties>;
+
 function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
   const navigator = useNavigator();
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
-      <span
-        style={{
-          fontSize: 16,
-          color: Colors.textSecondary,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {item.name ?? ''}
-      </span>
+    <span style={styles.title}>
+      <span style={styles.name}>{item.name ?? ''}</span>
       {item.standard !== undefined && item.standard !== '' && (
         <span
           data-testid="item-help"
@@ -147,7 +154,7 @@ function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
               bottomCenter: '关闭',
             });
           }}
-          style={{ marginLeft: 4, cursor: 'pointer' }}
+          style={styles.help}
         >
           <WorkOrderImage name="help" width={16} height={16} />
         </span>
@@ -156,20 +163,30 @@ function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
   );
 }
 
-export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
-  const form = useRef<BaseFormState>(null);
-  const scope = useComponentScope();
-  // The area as it was when the row was built; later answers change only this copy and, through the callback,
-  // the page's order.
-  const [group] = useState(() => AppWorkItems.fromJson(ObjectReader.parse(JSON.stringify(props.group))));
-  const mode = itemActionStatus(props.status, props.jobKind, props.isHigherRole);
+/**
+ * One work area's state (`WorkOrderDetailItem`): its copy of the area as it was when the row was built (later
+ * answers change only this copy and, through the page's callback, the page's order), the stashed answers read
+ * into the form, and the answers given.
+ */
+export class WorkAreaVM extends BaseViewModel {
+  readonly group: AppWorkItems;
 
-  useEffect(() => {
-    for (const item of group.areaWorkItems ?? []) {
-      const type = itemEvaluationType(item, props.jobKind);
+  constructor(
+    private readonly props: WorkOrderDetailItemProps,
+    private readonly form: () => BaseFormState | null,
+  ) {
+    super();
+    this.group = AppWorkItems.fromJson(ObjectReader.parse(JSON.stringify(props.group)));
+  }
+
+  /** After the first frame: the stashed scores and choices show in their rows. */
+  start(): void {
+    const { jobKind, workOrderCode } = this.props;
+    for (const item of this.group.areaWorkItems ?? []) {
+      const type = itemEvaluationType(item, jobKind);
       if (type !== 1 && type !== 2) continue;
-      void scope
-        .run(WorkOrderService.getStashOrderItem(item.id, props.workOrderCode))
+      void this.scope
+        .run(WorkOrderService.getStashOrderItem(item.id, workOrderCode))
         .then((stashed) => {
           if (stashed === null) return;
           item.evaluation = stashed;
@@ -177,17 +194,19 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
           if (value === undefined || value === '') return;
           // The score row holds a number, the choice row the list of chosen values.
           const score = Number(value);
-          if (type === 2) form.current?.setFieldValue(String(item.id), [value]);
-          else if (Number.isFinite(score)) form.current?.setFieldValue(String(item.id), score);
+          if (type === 2) this.form()?.setFieldValue(String(item.id), [value]);
+          else if (Number.isFinite(score)) this.form()?.setFieldValue(String(item.id), score);
         })
         .catch((error: unknown) => L.e(`stashed answer not read: ${String(error)}`));
     }
-  }, [group, scope, props.jobKind, props.workOrderCode]);
+  }
 
-  const commit = async (value: string, desc: string, item: AreaWorkItems, isGrade: boolean) => {
-    const online = (await scope.run(NetUtils.getNetworkStatus().catch(() => false))) === true;
+  /** A score or a choice: sent while the network is up, else (or when refused) stashed for the finish. */
+  async commit(value: string, desc: string, item: AreaWorkItems, isGrade: boolean): Promise<void> {
+    const { props } = this;
+    const online = (await this.scope.run(NetUtils.getNetworkStatus().catch(() => false))) === true;
     const answer = online
-      ? await scope.call(() =>
+      ? await this.scope.call(() =>
           WorkOrderService.updateWorkOrderRadio(
             item.id,
             isGrade,
@@ -207,11 +226,14 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
       );
       Toast.show(OFFLINE_SAVED);
     }
-    props.onCompleted(group, item, 1);
-  };
+    props.onCompleted(this.group, item, 1);
+  }
 
-  const uploadCredentials = async (item: AreaWorkItems, row: FormPagePickerState) => {
-    const result = await scope.run(
+  /** The credentials page of an item; what it hands back marks the row done or not. */
+  async uploadCredentials(item: AreaWorkItems, row: FormPagePickerState): Promise<void> {
+    const { props } = this;
+    const mode = itemActionStatus(props.status, props.jobKind, props.isHigherRole);
+    const result = await this.scope.run(
       TarnVelRouter.of().pushForResult(workOrderUrl('workOrder/credentialsUpload'), {
         projectId: props.projectId ?? null,
         projectName: props.projectName ?? null,
@@ -228,6 +250,7 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
     if (result === null || typeof result !== 'object') return;
     const { callbackStatus, item: returned } = result as Record<string, unknown>;
     const key = String(item.id);
+    const form = this.form();
     if (callbackStatus === 1 || callbackStatus === 2) {
       if (typeof returned === 'string') {
         try {
@@ -238,18 +261,42 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
       }
       if (item.status === 1) return;
       if (callbackStatus === 2) {
-        form.current?.setFieldValue(key, '已完成');
-        form.current?.setFieldPlaceholder(key, '已完成');
-        props.onCompleted(group, item, 1);
+        form?.setFieldValue(key, '已完成');
+        form?.setFieldPlaceholder(key, '已完成');
+        props.onCompleted(this.group, item, 1);
       } else {
         row.setInactiveColorStr();
-        form.current?.setFieldPlaceholder(key, '未完成');
+        form?.setFieldPlaceholder(key, '未完成');
       }
     } else if (callbackStatus === 0 && item.status === 0) {
       row.setInactiveColorStr();
-      form.current?.setFieldPlaceholder(key, '未完成');
+      form?.setFieldPlaceholder(key, '未完成');
     }
-  };
+  }
+}
+
+export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
+  const form = useRef<BaseFormState>(null);
+  return (
+    <BaseState
+      setViewModel={() => new WorkAreaVM(props, () => form.current)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <WorkArea vm={vm} props={props} form={form} />}
+    />
+  );
+}
+
+function WorkArea({
+  vm,
+  props,
+  form,
+}: {
+  readonly vm: WorkAreaVM;
+  readonly props: WorkOrderDetailItemProps;
+  readonly form: RefObject<BaseFormState>;
+}) {
+  const { group } = vm;
+  const mode = itemActionStatus(props.status, props.jobKind, props.isHigherRole);
 
   const row = (item: AreaWorkItems) => {
     const key = String(item.id);
@@ -257,7 +304,7 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
     const done = (item.status ?? 0) !== 0;
     const title = <ItemTitle item={item} />;
     if (mode === 1) {
-      return <div style={{ height: 28, display: 'flex', alignItems: 'center', padding: '0 18px' }}>{title}</div>;
+      return <div style={styles.nameRow}>{title}</div>;
     }
     if (mode === 2) {
       const text = !done ? '未完成' : type === 1 || type === 2 ? (evaluationDesc(item) ?? '已完成') : '已完成';
@@ -273,7 +320,7 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
           inactiveColorStr={Colors.blue}
           isBorder={false}
           itemHeight={mode === 4 ? 28 : 40}
-          onTap={(state) => void uploadCredentials(item, state)}
+          onTap={(state) => void vm.uploadCredentials(item, state)}
         />
       );
     }
@@ -288,7 +335,7 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
           titleWight={title}
           maxGrade={maxGradeOf(item)}
           initialValue={initial !== undefined && Number.isFinite(initial) ? initial : undefined}
-          onChanged={(text) => void commit(text, text, item, true)}
+          onChanged={(text) => void vm.commit(text, text, item, true)}
         />
       );
     }
@@ -306,27 +353,17 @@ export function WorkOrderDetailItem(props: WorkOrderDetailItemProps) {
           itemHeight={40}
           arrow
           isBorder={false}
-          onOk={(_values, option) => void commit(String(option.value), option.label, item, false)}
+          onOk={(_values, option) => void vm.commit(String(option.value), option.label, item, false)}
         />
       );
     }
-    return <div style={{ height: 40 }} />;
+    return <div style={styles.noRow} />;
   };
 
   return (
-    <div data-testid="job-area" style={{ background: '#FFFFFF', borderBottom: '1px solid #F5F5F5' }}>
+    <div data-testid="job-area" style={styles.area}>
       {group.workAreaName !== undefined && group.workAreaName !== '' && (
-        <div
-          data-testid="job-area-name"
-          style={{
-            height: 40,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 18px',
-            fontSize: 16,
-            fontWeight: 600,
-          }}
-        >
+        <div data-testid="job-area-name" style={styles.areaName}>
           {group.workAreaName}
         </div>
       )}

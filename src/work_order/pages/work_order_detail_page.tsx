@@ -1,20 +1,19 @@
 /**
- * `WorkOrderDetailPage`, route "morrowfield://vellum/workOrder/detail" (opened by the host): one job order with
+ * `WorkOrderDetailPage`, route "morrowfield://vellum/workOrder/detail" (opened by the host, `WorkOrderDetailVM`):
+ * one job order with
  * its banner and deadline countdown, progress, work areas and bottom bar (accept, finish, assign, transfer,
  * close). After a change the page reloads itself and fires `WorkOrderEvent`.
  */
-import { type CSSProperties, useState } from 'react';
-import { BaseState, copyAndTell, LeGoLayout, SubmitGuard, showCommonDialog, useViewModel } from '../../qov_platform';
-import { Colors, TarnVelRouter, Toast, useNavigator, usePageScope } from '../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseState, copyAndTell, LeGoLayout, PageBody, useViewModel } from '../../qov_platform';
+import { Colors, useNavigator } from '../../tarnvel_vellum_base';
 import { type WorkOrderImageName, workOrderImages } from '../assets/imgs';
 import { countdownLeft, formatOrderTime } from '../models/date_time';
 import type { WorkOrder } from '../models/work_order';
-import { getEventBus, WorkOrderEvent } from '../services/work_order_event';
-import { WorkOrderService } from '../services/work_order_service';
 import { CountdownRow, useTicker } from './components/countdown_row';
 import { countdownDigits } from './work_list/task_order_detail_rules';
 import { WorkOrderDetailItem } from './work_order_detail_item';
-import { parseJobTime, WorkOrderDetailVM } from './work_order_detail_vm';
+import { type JobAction, parseJobTime, WorkOrderDetailVM } from './work_order_detail_vm';
 
 export interface WorkOrderDetailArgs {
   readonly workOrderCode: string | undefined;
@@ -22,11 +21,9 @@ export interface WorkOrderDetailArgs {
   readonly isHigherRole: number | undefined;
 }
 
-const ASSIGN_PAGE = 'morrowfield://vellum/workOrder/assign';
 const JOB = '作业任务';
 
-type Action = 'accept' | 'finish' | 'assign' | 'transfer' | 'close';
-const BUTTON_SETS: Readonly<Record<number, readonly (readonly [string, Action])[]>> = {
+const BUTTON_SETS: Readonly<Record<number, readonly (readonly [string, JobAction])[]>> = {
   1: [
     ['关闭任务单', 'close'],
     ['分派任务单', 'assign'],
@@ -71,7 +68,7 @@ function bannerImage(order: WorkOrder, now: Date): WorkOrderImageName {
 
 /** The banner's lines by status and kind of job: [text, large, colour]. */
 function bannerLines(order: WorkOrder, type: string | undefined, now: Date): [string, boolean, string][] {
-  const light = '#ACD6FF';
+  const light = Colors.blueLight;
   const planned = (): [string, boolean, string][] => [
     [`计划开始：${formatOrderTime(order.planBeginTime)}`, false, light],
     [`计划完成：${formatOrderTime(order.planEndTime)}`, false, light],
@@ -174,7 +171,7 @@ const button: CSSProperties = {
   justifyContent: 'center',
   fontSize: 16,
   cursor: 'pointer',
-  background: '#FFFFFF',
+  background: Colors.white,
   color: Colors.blue,
 };
 
@@ -192,25 +189,23 @@ const styles = {
     justifyContent: 'center',
   },
   bannerLine: { lineHeight: 1.6 },
-  card: { background: '#FFFFFF', padding: 15 },
+  card: { background: Colors.white, padding: 15 },
   titleRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 18, fontWeight: 600, color: Colors.text },
   progress: { fontSize: 14, color: Colors.textSecondary },
   project: { display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: Colors.textSecondary },
   projectIcon: { width: 16, height: 16 },
-  info: { background: '#FFFFFF', padding: '5px 15px 15px', marginTop: 10 },
+  info: { background: Colors.white, padding: '5px 15px 15px', marginTop: 10 },
   infoRow: { fontSize: 14, color: Colors.textSecondary, marginTop: 10 },
   copy: { color: Colors.blue, textDecoration: 'underline', cursor: 'pointer' },
-  bar: { height: 49, display: 'flex', background: '#FFFFFF', flex: 'none' },
+  bar: { height: 49, display: 'flex', background: Colors.white, flex: 'none' },
   button,
-  primaryButton: { ...button, background: Colors.blue, color: '#FFFFFF' },
+  primaryButton: { ...button, background: Colors.blue, color: Colors.white },
 } satisfies Record<string, CSSProperties>;
 
 function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const vm = useViewModel<WorkOrderDetailVM>();
   const navigator = useNavigator();
-  const scope = usePageScope();
-  const [guard] = useState(() => new SubmitGuard());
   const order = vm.order;
   const ticking =
     order !== undefined &&
@@ -219,62 +214,6 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   const now = useTicker(ticking);
 
   if (order === undefined) return <div style={styles.empty} />;
-
-  const changed = async () => {
-    await vm.queryWorkOrderDetail();
-    getEventBus().fire(new WorkOrderEvent());
-  };
-  const openAssign = async (type: 1 | 2) => {
-    const result = await scope.run(
-      TarnVelRouter.of().pushForResult(ASSIGN_PAGE, {
-        projectId: order.projectCode ?? null,
-        originProcessorName: order.processorName ?? null,
-        type,
-        workOrderCode: (type === 1 ? args.workOrderCode : vm.workOrderCode) ?? null,
-      }),
-    );
-    if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
-      await changed();
-    }
-  };
-  const actions: Record<Action, () => Promise<void>> = {
-    // The accept ends in the completion request; its success changes the order, so the page reloads.
-    accept: async () => {
-      if (await scope.call(() => WorkOrderService.completeOrder(args.workOrderCode))) await changed();
-    },
-    close: () =>
-      scope.call(() =>
-        WorkOrderService.closeOrder(
-          order,
-          scope.bind(() => {
-            Toast.show('任务单已关闭');
-            void changed();
-          }),
-        ),
-      ),
-    assign: () => openAssign(1),
-    transfer: () => openAssign(2),
-    finish: async () => {
-      const accepted = parseJobTime(order.actualBeginTime);
-      if (accepted === undefined) return;
-      if (Math.abs(Math.trunc((Date.now() - accepted.getTime()) / 60_000)) < 10) {
-        void showCommonDialog(navigator, {
-          title: '办结提醒',
-          content: '距接单时间不足10分钟，无法办结',
-          bottomCenter: '知道了',
-        });
-        return;
-      }
-      let done = false;
-      await vm.commit(navigator, () => {
-        done = true;
-      });
-      if (done) {
-        Toast.show('办结成功');
-        await changed();
-      }
-    },
-  };
 
   const set = jobButtonSet(order.status, args.isHigherRole, args.type);
   const buttons = BUTTON_SETS[set] ?? [];
@@ -325,7 +264,7 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
               <div
                 key={action}
                 data-testid={`job-${action}`}
-                onClick={() => void guard.run(actions[action])}
+                onClick={() => vm.act(action, navigator)}
                 style={primary ? styles.primaryButton : styles.button}
               >
                 {`${label}${suffix}`}
@@ -338,17 +277,19 @@ function DetailBody({ args }: { readonly args: WorkOrderDetailArgs }) {
   );
 }
 
+const NO_ORDER = <div style={styles.empty} />;
+
 export function WorkOrderDetailPage(args: WorkOrderDetailArgs) {
   return (
-    <BaseState<WorkOrderDetailVM>
-      setViewModel={() => new WorkOrderDetailVM()}
-      onReady={(vm) => {
-        vm.workOrderCode = args.workOrderCode;
-        void vm.queryWorkOrderDetail();
-      }}
+    <BaseState
+      setViewModel={() => new WorkOrderDetailVM(args.workOrderCode)}
+      onReady={(vm) => void vm.queryWorkOrderDetail()}
       builder={(vm) => (
-        <LeGoLayout headerTitle={vm.statusTitle} bgColors="#F7F7F7">
-          <DetailBody args={args} />
+        <LeGoLayout headerTitle={vm.statusTitle} bgColors={Colors.surface}>
+          {/* Until an order is loaded (and after a failed first load) the page shows only its title. */}
+          <PageBody state={vm.detail.state} failed={() => NO_ORDER} loading={NO_ORDER}>
+            {() => <DetailBody args={args} />}
+          </PageBody>
         </LeGoLayout>
       )}
     />

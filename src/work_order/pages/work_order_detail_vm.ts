@@ -1,21 +1,29 @@
 /**
  * `WorkOrderDetailVM`, the job-order detail's view model: loads the order, keeps its status title and the number
- * of done items (stashed choices count as done), and runs the finish: the stashed answers are sent again, then
- * every item must be done before the completion goes out.
+ * of done items (stashed choices count as done), and runs the bottom bar's actions, one at a time; the finish
+ * sends the stashed answers again, then every item must be done before the completion goes out. After a change
+ * the order reloads and the lists hear of it.
  */
-import { AssetModel, BaseViewModel, showCommonDialog, UploadService } from '../../qov_platform';
+import { AssetModel, BaseViewModel, SubmitGuard, showCommonDialog, UploadService } from '../../qov_platform';
 import {
   Dates,
   failureMessage,
   JsonReader,
   L,
+  Load,
   NetUtils,
   ObjectReader,
   type OverlayNavigator,
+  TarnVelRouter,
   Toast,
 } from '../../tarnvel_vellum_base';
 import type { AppWorkItems, AreaWorkItems, WorkOrder } from '../models/work_order';
+import { getEventBus, WorkOrderEvent } from '../services/work_order_event';
 import { WorkOrderService } from '../services/work_order_service';
+
+const ASSIGN_PAGE = 'morrowfield://vellum/workOrder/assign';
+
+export type JobAction = 'accept' | 'finish' | 'assign' | 'transfer' | 'close';
 
 const STATUS_TITLES = ['待接单', '待分派', '待接单', '待办结｜已接单', '已完成', '已关闭'];
 const OFFLINE = '网络状态不稳定，请稍后重试';
@@ -56,24 +64,30 @@ export function stashedValue(text: string | null | undefined): string | undefine
 type Pair = readonly [group: AppWorkItems, item: AreaWorkItems];
 
 export class WorkOrderDetailVM extends BaseViewModel {
-  workOrderCode: string | undefined;
   statusTitle = '';
+  /** The order as last loaded; a load that a newer one overtook changes nothing. */
+  readonly detail = new Load<WorkOrder | undefined>(this);
   order: WorkOrder | undefined;
   completedCount = 0;
-  /** How many loads have answered or started; the areas are built anew for each. */
+  /** How many loads have answered; the areas are built anew for each. */
   loadCount = 0;
+  /** The bar's actions: one at a time. */
+  private readonly guard = new SubmitGuard();
+
+  constructor(readonly workOrderCode: string | undefined) {
+    super();
+  }
 
   /** Loads the order; a load that a newer one overtook changes nothing. */
   async queryWorkOrderDetail(): Promise<void> {
-    if (this.workOrderCode === undefined || this.workOrderCode === '') {
+    const code = this.workOrderCode;
+    if (code === undefined || code === '') {
       Toast.show('数据丢失！');
       return;
     }
-    // The newest load applies (the scope's ticket); the areas are built anew for each.
-    const ticket = this.scope.ticket('detail');
+    const result = await this.detail.run(() => WorkOrderService.loadWorkOrderDetail(code));
+    if (!result.ok || result.value === undefined) return;
     this.loadCount += 1;
-    const result = await WorkOrderService.loadWorkOrderDetail(this.workOrderCode);
-    if (!result.ok || result.value === undefined || !ticket.isCurrent) return;
     const order = result.value;
     this.order = order;
     this.statusTitle = statusTitle(order);
@@ -204,5 +218,76 @@ export class WorkOrderDetailVM extends BaseViewModel {
     }
     await this.scope.delay(COMPLETE_DELAY_MS);
     if (await this.scope.call(() => WorkOrderService.completeOrder(this.workOrderCode))) onDone();
+  }
+
+  /** After a change: the order reloads, then the lists hear of it. */
+  private async changed(): Promise<void> {
+    await this.queryWorkOrderDetail();
+    getEventBus().fire(new WorkOrderEvent());
+  }
+
+  /** A button of the bar: its action, one at a time. */
+  act(action: JobAction, navigator: OverlayNavigator): void {
+    const order = this.order;
+    if (order === undefined) return;
+    void this.guard.run(() => this.runAction(action, order, navigator));
+  }
+
+  private async runAction(action: JobAction, order: WorkOrder, navigator: OverlayNavigator): Promise<void> {
+    switch (action) {
+      // The accept ends in the completion request; its success changes the order, so the page reloads.
+      case 'accept':
+        if (await this.scope.call(() => WorkOrderService.completeOrder(this.workOrderCode))) await this.changed();
+        return;
+      case 'close':
+        return this.scope.call(() =>
+          WorkOrderService.closeOrder(
+            order,
+            this.scope.bind(() => {
+              Toast.show('任务单已关闭');
+              void this.changed();
+            }),
+          ),
+        );
+      case 'assign':
+        return this.openAssign(1, order);
+      case 'transfer':
+        return this.openAssign(2, order);
+      case 'finish': {
+        const accepted = parseJobTime(order.actualBeginTime);
+        if (accepted === undefined) return;
+        if (Math.abs(Math.trunc((Date.now() - accepted.getTime()) / 60_000)) < 10) {
+          void showCommonDialog(navigator, {
+            title: '办结提醒',
+            content: '距接单时间不足10分钟，无法办结',
+            bottomCenter: '知道了',
+          });
+          return;
+        }
+        let done = false;
+        await this.commit(navigator, () => {
+          done = true;
+        });
+        if (done) {
+          Toast.show('办结成功');
+          await this.changed();
+        }
+      }
+    }
+  }
+
+  /** The host's assign page (1 assign, 2 transfer); its success reloads. */
+  private async openAssign(type: 1 | 2, order: WorkOrder): Promise<void> {
+    const result = await this.scope.run(
+      TarnVelRouter.of().pushForResult(ASSIGN_PAGE, {
+        projectId: order.projectCode ?? null,
+        originProcessorName: order.processorName ?? null,
+        type,
+        workOrderCode: this.workOrderCode ?? null,
+      }),
+    );
+    if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
+      await this.changed();
+    }
   }
 }

@@ -1,10 +1,10 @@
 /**
- * `WorkOrderUploadPage`, route "morrowfield://vellum/workOrder/credentialsUpload": the proof of work of one job
+ * `WorkOrderUploadPage`, route "morrowfield://vellum/workOrder/credentialsUpload" (`WorkOrderUploadVM`): the proof of work of one job
  * work item, up to three photos and a remark as the item's form asks. Online the photos are uploaded and the
  * answer sent as the item's update; offline it goes to the stash. Closes with {callbackStatus, item}: 0 left
  * (or sent while documents are still wanted), 1 stashed, 2 sent.
  */
-import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import {
   AssetModel,
   BaseForm,
@@ -15,9 +15,9 @@ import {
   FormTextArea,
   Layout,
   SubmitBar,
+  SubmitGuard,
   showCommonDialog,
   UploadService,
-  useSingleFlight,
   useViewModel,
 } from '../../qov_platform';
 import {
@@ -25,6 +25,7 @@ import {
   failureMessage,
   JsonReader,
   L,
+  Load,
   NetUtils,
   ObjectReader,
   type OverlayNavigator,
@@ -59,6 +60,10 @@ const COPIED_CLOSE_MS = 500;
 
 export class WorkOrderUploadVM extends BaseViewModel {
   form: BaseFormState | null = null;
+  /** The answer shown at opening: the stashed one, else the saved one; none for neither. */
+  readonly answer = new Load<string | undefined>(this);
+  /** One submission at a time, up to the page's close or the documents warning. */
+  private readonly guard = new SubmitGuard();
   readonly upload = new UploadService({ maxCount: 3 });
   item: DetailWorkItems | undefined;
   remark: string | undefined;
@@ -116,10 +121,13 @@ export class WorkOrderUploadVM extends BaseViewModel {
 
   /** Restores the stashed answer, else the saved one. */
   async onInit(): Promise<void> {
-    const stashed = await this.scope.call(() =>
-      WorkOrderService.getStashOrderItem(this.item?.id, this.args.workOrderCode).catch(() => null),
-    );
-    const text = stashed !== null && stashed !== '' ? stashed : this.item?.evaluation;
+    const result = await this.answer.run(async () => {
+      const stashed = await WorkOrderService.getStashOrderItem(this.item?.id, this.args.workOrderCode).catch(
+        () => null,
+      );
+      return { ok: true, value: stashed !== null && stashed !== '' ? stashed : this.item?.evaluation };
+    });
+    const text = result.ok ? result.value : undefined;
     if (text === undefined || text === '') return;
     try {
       const answer = ObjectReader.parse(text);
@@ -161,6 +169,16 @@ export class WorkOrderUploadVM extends BaseViewModel {
     Toast.show(OFFLINE_SAVED);
     await this.scope.delay(STASHED_CLOSE_MS);
     close(1);
+  }
+
+  /**
+   * "提交": the answer checked and sent, once however often it is tapped; the page closes with 2, or shows the
+   * documents warning when documents are still wanted, and closes with 1 after a stash.
+   */
+  submit(navigator: OverlayNavigator, close: (status: number) => void): void {
+    void this.guard.run(() =>
+      this.onSubmit(() => (this.needComplete ? close(2) : void documentsWarning(navigator, this, close)), close),
+    );
   }
 
   /**
@@ -251,16 +269,24 @@ function documentsWarning(navigator: OverlayNavigator, vm: WorkOrderUploadVM, cl
   });
 }
 
+const styles = {
+  body: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  header: { padding: '15px 18px' },
+  typeDesc: { fontWeight: 'bold', fontSize: 16 },
+  headerRow: { marginTop: 8, fontSize: 14 },
+  label: { color: Colors.textHint },
+  value: { color: Colors.text },
+  remark: { padding: '12px 18px' },
+  remarkLabel: { fontWeight: 'bold', fontSize: 15 },
+  remarkText: { marginTop: 8, color: Colors.textHint, fontSize: 14 },
+} satisfies Record<string, CSSProperties>;
+
 function UploadBody() {
   const vm = useViewModel<WorkOrderUploadVM>();
   const navigator = useNavigator();
   const closePage = useClosePage();
   const editable = vm.args.editable === 1;
   const close = (status: number) => closePage({ callbackStatus: status, item: vm.jsonString });
-  // One submission at a time, up to the page's close or the documents warning.
-  const submit = useSingleFlight(() =>
-    vm.onSubmit(() => (vm.needComplete ? close(2) : void documentsWarning(navigator, vm, close)), close),
-  );
   const header = [
     ['项目：', vm.args.projectName ?? '--'],
     ['工作区：', vm.args.workAreaName],
@@ -268,21 +294,21 @@ function UploadBody() {
   ] as const;
   const remarkLabel = vm.remarkField?.options?.label ?? '备注';
   return (
-    <Layout header={<PageTitle text="作业凭证上传" />} bgColors="#FFFFFF" back={() => close(0)}>
-      <div data-testid="credentials-body" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+    <Layout header={<PageTitle text="作业凭证上传" />} bgColors={Colors.white} back={() => close(0)}>
+      <div data-testid="credentials-body" style={styles.body}>
         <BaseForm
           ref={(form) => {
             vm.form = form;
           }}
         >
-          <div style={{ padding: '15px 18px' }}>
-            <div style={{ fontWeight: 'bold', fontSize: 16 }}>{vm.args.typeDesc ?? ''}</div>
+          <div style={styles.header}>
+            <div style={styles.typeDesc}>{vm.args.typeDesc ?? ''}</div>
             {header
               .filter(([, value]) => value !== undefined && value !== '')
               .map(([label, value]) => (
-                <div key={label} data-testid="credentials-header-row" style={{ marginTop: 8, fontSize: 14 }}>
-                  <span style={{ color: Colors.textHint }}>{label}</span>
-                  <span style={{ color: Colors.text }}>{value}</span>
+                <div key={label} data-testid="credentials-header-row" style={styles.headerRow}>
+                  <span style={styles.label}>{label}</span>
+                  <span style={styles.value}>{value}</span>
                 </div>
               ))}
           </div>
@@ -297,9 +323,9 @@ function UploadBody() {
                 maxLength={200}
               />
             ) : (
-              <div data-testid="credentials-remark" style={{ padding: '12px 18px' }}>
-                <div style={{ fontWeight: 'bold', fontSize: 15 }}>{remarkLabel}</div>
-                <div style={{ marginTop: 8, color: Colors.textHint, fontSize: 14 }}>{vm.remark ?? '无'}</div>
+              <div data-testid="credentials-remark" style={styles.remark}>
+                <div style={styles.remarkLabel}>{remarkLabel}</div>
+                <div style={styles.remarkText}>{vm.remark ?? '无'}</div>
               </div>
             ))}
           {vm.imageField !== undefined && (
@@ -322,17 +348,16 @@ function UploadBody() {
           )}
         </BaseForm>
       </div>
-      {editable && <SubmitBar height={50} onTap={submit} />}
+      {editable && <SubmitBar height={50} onTap={() => vm.submit(navigator, close)} />}
     </Layout>
   );
 }
 
 export function WorkOrderUploadPage(args: WorkOrderUploadArgs) {
-  const [vm] = useState(() => new WorkOrderUploadVM(args));
   return (
-    <BaseState<WorkOrderUploadVM>
-      setViewModel={() => vm}
-      onReady={(model) => void model.onInit()}
+    <BaseState
+      setViewModel={() => new WorkOrderUploadVM(args)}
+      onReady={(vm) => void vm.onInit()}
       builder={() => <UploadBody />}
     />
   );

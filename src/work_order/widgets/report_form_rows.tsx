@@ -16,10 +16,10 @@ const value = {
 } as const;
 
 const styles = {
-  section: { padding: '15px 18px 5px', fontSize: 16, fontWeight: 700, color: Colors.text, background: '#FFFFFF' },
+  section: { padding: '15px 18px 5px', fontSize: 16, fontWeight: 700, color: Colors.text, background: Colors.white },
   row: { cursor: 'pointer' },
   value,
-  placeholder: { ...value, color: '#CCCCCC' },
+  placeholder: { ...value, color: Colors.textPlaceholder },
 } satisfies Record<string, CSSProperties>;
 
 const gapStyle = (height: number, color: string): CSSProperties => ({ height, background: color, flex: 'none' });
@@ -38,7 +38,13 @@ export function SectionTitle({ text }: { readonly text: string }) {
 }
 
 /** A light grey band between sections. */
-export function FormGap({ height = 8, color = '#F5F5F5' }: { readonly height?: number; readonly color?: string }) {
+export function FormGap({
+  height = 8,
+  color = Colors.background,
+}: {
+  readonly height?: number;
+  readonly color?: string;
+}) {
   return <div style={gapStyle(height, color)} />;
 }
 

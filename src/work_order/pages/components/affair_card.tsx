@@ -11,13 +11,13 @@ import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { extendParamsOf } from '../work_list/report_order_reads';
 import { NAME_AVATAR } from './name_avatar';
 
-const ORANGE = '#FF981C';
+const ORANGE = Colors.orangeBright;
 
 const BUTTON_PADDING = { left: 12, right: 12, top: 5, bottom: 5 } as const;
 const title = { fontSize: 18, fontWeight: 600, color: Colors.text } as const;
 
 const styles = {
-  card: { marginTop: 10, background: '#FFFFFF', borderRadius: 4, padding: '15px 15px 0' },
+  card: { marginTop: 10, background: Colors.white, borderRadius: 4, padding: '15px 15px 0' },
   headRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' },
   headWords: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },
   title,
@@ -35,13 +35,20 @@ const styles = {
     wordBreak: 'break-word',
   },
   categoryRow: { display: 'flex', marginTop: 8, alignItems: 'center', paddingBottom: 12 },
-  chip: { marginLeft: 6, padding: '1px 4px', fontSize: 11, color: ORANGE, background: '#FFF3DB', borderRadius: 2 },
+  chip: {
+    marginLeft: 6,
+    padding: '1px 4px',
+    fontSize: 11,
+    color: ORANGE,
+    background: Colors.orangeTint,
+    borderRadius: 2,
+  },
   actionRow: {
     display: 'flex',
     height: 60,
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderTop: '1px solid #F5F5F5',
+    borderTop: `1px solid ${Colors.background}`,
   },
   buttons: { display: 'flex', gap: 10, flex: 'none' },
   firstButton: { ...TextStyles.link },
@@ -223,9 +230,9 @@ export function AffairCard({ higherRole, order: data }: AffairCardProps) {
             <div key={b.action} onClick={(event) => event.stopPropagation()}>
               <Button
                 testId={`affair-card-${b.action}`}
-                backgroundColor="#FFFFFF"
+                backgroundColor={Colors.white}
                 border
-                borderColor={b.kind === 1 ? Colors.blue : '#CCCCCC'}
+                borderColor={b.kind === 1 ? Colors.blue : Colors.textPlaceholder}
                 shape="oval"
                 padding={BUTTON_PADDING}
                 text={<span style={b.kind === 1 ? styles.firstButton : styles.button}>{b.title}</span>}

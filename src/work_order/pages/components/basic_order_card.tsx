@@ -126,8 +126,13 @@ function runAction(action: Action, type: number, header: OrderHeader, onDone: ()
 }
 
 const styles = {
-  card: { background: '#FFFFFF', borderRadius: 4, padding: '0 15px', marginBottom: 20 },
-  header: { display: 'flex', alignItems: 'center', padding: '15px 0', borderBottom: '0.5px solid #EEEEEE' },
+  card: { background: Colors.white, borderRadius: 4, padding: '0 15px', marginBottom: 20 },
+  header: {
+    display: 'flex',
+    alignItems: 'center',
+    padding: '15px 0',
+    borderBottom: `0.5px solid ${Colors.dividerLight}`,
+  },
   type: { flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, color: Colors.text, overflow: 'hidden' },
   state: { marginLeft: 8, fontSize: 14, color: Colors.blue, flex: 'none' },
   speaker: { cursor: 'pointer', marginLeft: 6, flex: 'none' },
@@ -148,7 +153,7 @@ const styles = {
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: '15px 0',
-    borderTop: '0.5px solid #EEEEEE',
+    borderTop: `0.5px solid ${Colors.dividerLight}`,
   },
   holder: { display: 'flex', alignItems: 'center', height: 32, minWidth: 0 },
   holderCircle: NAME_AVATAR,
@@ -269,9 +274,9 @@ export function BasicOrderCard({
               >
                 <Button
                   testId={`card-${b.action}`}
-                  backgroundColor="#FFFFFF"
+                  backgroundColor={Colors.white}
                   border
-                  borderColor={b.style === 1 ? Colors.blue : '#CCCCCC'}
+                  borderColor={b.style === 1 ? Colors.blue : Colors.textPlaceholder}
                   shape="oval"
                   padding={{ left: 12, right: 12, top: 5, bottom: 5 }}
                   text={

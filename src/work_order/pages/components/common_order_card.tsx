@@ -2,6 +2,7 @@
  * `CommonOrderCard`: an elevator maintenance order (query type 9) or a maintenance order with its equipment (any
  * other type) as a list row, without buttons.
  */
+import type { CSSProperties } from 'react';
 import { Colors } from '../../../tarnvel_vellum_base';
 import { formatOrderTime } from '../../models/date_time';
 import { CardTextRow } from './basic_order_card';
@@ -91,48 +92,45 @@ export function commonCardRows(props: CommonOrderCardProps): [string, string][] 
   }
 }
 
+const head = { display: 'flex', alignItems: 'center', paddingTop: 15, paddingBottom: 0 } as const;
+
+const cardStyles = {
+  card: { background: Colors.white, borderRadius: 4, padding: '0 15px', marginBottom: 20 },
+  head,
+  /** The elevator card's head stands apart from its rows. */
+  elevatorHead: { ...head, paddingBottom: 15, borderBottom: `0.5px solid ${Colors.dividerLight}` },
+  type: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 18,
+    fontWeight: 700,
+    color: Colors.text,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  state: { marginLeft: 8, fontSize: 14, color: Colors.blue, flex: 'none' },
+  foot: { height: 15 },
+} satisfies Record<string, CSSProperties>;
+
 export function CommonOrderCard(props: CommonOrderCardProps) {
   const h = props.taskOrderModel;
   const elevator = props.type === 9;
   const title = elevator ? `${h?.majorName ?? '--'}-${h?.orderIdentifyDesc ?? '--'}` : orDash(h?.orderCode);
   return (
-    <div
-      data-testid="common-order-card"
-      data-order-code={h?.orderCode}
-      style={{ background: '#FFFFFF', borderRadius: 4, padding: '0 15px', marginBottom: 20 }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          paddingTop: 15,
-          paddingBottom: elevator ? 15 : 0,
-          borderBottom: elevator ? '0.5px solid #EEEEEE' : undefined,
-        }}
-      >
-        <span
-          data-testid="card-type"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 18,
-            fontWeight: 700,
-            color: Colors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+    <div data-testid="common-order-card" data-order-code={h?.orderCode} style={cardStyles.card}>
+      <div style={elevator ? cardStyles.elevatorHead : cardStyles.head}>
+        <span data-testid="card-type" style={cardStyles.type}>
           {title}
         </span>
-        <span data-testid="card-state" style={{ marginLeft: 8, fontSize: 14, color: Colors.blue, flex: 'none' }}>
+        <span data-testid="card-state" style={cardStyles.state}>
           {h?.orderStateDesc ?? '--'}
         </span>
       </div>
       {commonCardRows(props).map(([label, value]) => (
         <CardTextRow key={label} label={label} value={value} perChar={17} />
       ))}
-      <div style={{ height: 15 }} />
+      <div style={cardStyles.foot} />
     </div>
   );
 }

@@ -1,11 +1,12 @@
 /**
  * The maintenance (`LoopCheckFragment`) and elevator (`ElevatorFragment`) tabs of the work-order home: one
- * engine, `CountedOrderTab`, over the table of the two kinds. Five state tabs with the counts of the latest
+ * engine, `CountedOrderTab` with its view model `CountedTabVM`, over the table of the two kinds. Five state tabs with the counts of the latest
  * answer ("全部" last) over one paged list per state; a row opens the host's own page. The lists reload on the
- * kind's bus event, a new project and (maintenance) a new filter or equipment code. An answer that a newer
+ * kind's bus event, a new project and (maintenance) a new filter or equipment code the home rebuilds with. An answer that a newer
  * reload overtook changes neither rows nor counts.
  */
-import { type ReactNode, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { BaseState } from '../../../qov_platform';
 import type { ElevatorOrderModel } from '../../models/elevator_order_model';
 import type { LoopCheckOrderModel } from '../../models/loop_check_order_model';
 import type { BasicResultEntity, StateNumRespModel } from '../../models/task_order_model';
@@ -22,11 +23,13 @@ import {
   type KeptCounts,
   maintenanceCounts,
 } from './counted_tab_counts';
+import { HomeTabVM, type HomeValues } from './home_tab';
 import { loopCheckFilterParams } from './loop_check_filter_params';
 import { MaintenanceTaskRow } from './maintenance_task_row';
-import { StateTabPages, useStateTabLists } from './state_tab_lists';
+import type { OrderList } from './scroll_list_fragment';
+import { StateTabPages } from './state_tab_lists';
 
-/** What the home hands the tabs; a change arrives as new values. */
+/** What the tabs read of the home; a change arrives with the home's rebuild. */
 export interface CountedTabParams {
   readonly projectId: string | undefined;
   readonly isHighRole?: boolean | undefined;
@@ -113,54 +116,91 @@ const ELEVATOR_TAB: CountedTabKind<ElevatorOrderModel> = {
   event: ElevatorOrderEvent,
 };
 
-function CountedOrderTab<T>({ kind, params }: { readonly kind: CountedTabKind<T>; readonly params: CountedTabParams }) {
-  const lists = useStateTabLists(COUNTED_STATES.length, kind.event);
-  const [shown, setShown] = useState<readonly number[]>([0, 0, 0, 0, 0]);
-  const kept = useRef<KeptCounts>(INITIAL_COUNTS);
+const listKey = (orderState: number | undefined) => `list-${orderState ?? 'all'}`;
 
-  // What the lists ask with, remembered while drawing: a changed project, filter text or equipment code
-  // reloads every list once.
-  const latest = useRef(params);
-  const before = latest.current;
-  latest.current = params;
-  if (
-    before.projectId !== params.projectId ||
-    before.loopCheckFilterModelJSON !== params.loopCheckFilterModelJSON ||
-    before.equipmentCode !== params.equipmentCode
+/** A counted tab: its counts as the answers bring them, and its state lists. */
+class CountedTabVM<T> extends HomeTabVM<CountedTabParams> {
+  /** The counts the titles show. */
+  shown: readonly number[] = [0, 0, 0, 0, 0];
+  private kept: KeptCounts = INITIAL_COUNTS;
+
+  constructor(
+    readonly kind: CountedTabKind<T>,
+    home: HomeValues<CountedTabParams>,
   ) {
-    lists.reload();
+    super(home, COUNTED_STATES.length, kind.event);
   }
-  const receivedUserId = loopCheckFilterParams(params.loopCheckFilterModelJSON).receivedUserId;
 
-  const loader = async (current: number, orderState: number | undefined): Promise<readonly T[]> => {
-    const p = latest.current;
+  /** A changed project, filter text or equipment code reloads every list once. */
+  protected homeChanged(before: CountedTabParams, after: CountedTabParams): void {
+    if (
+      before.projectId !== after.projectId ||
+      before.loopCheckFilterModelJSON !== after.loopCheckFilterModelJSON ||
+      before.equipmentCode !== after.equipmentCode
+    ) {
+      this.reload();
+    }
+  }
+
+  /** What a row needs of the tab: the person of the maintenance filter in force. */
+  rowContext(state: number | undefined): RowContext {
+    const { equipmentCode, loopCheckFilterModelJSON } = this.params;
+    return { state, equipmentCode, receivedUserId: loopCheckFilterParams(loopCheckFilterModelJSON).receivedUserId };
+  }
+
+  list(orderState: number | undefined): OrderList<T> {
+    return this.listOf(listKey(orderState), (current) => this.loadPage(current, orderState));
+  }
+
+  private async loadPage(current: number, orderState: number | undefined): Promise<readonly T[]> {
+    const p = this.params;
     if (p.projectId === undefined || p.projectId === '') return [];
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
-    const result = await lists.ask(orderState, () => kind.load(kind.body(p, current, orderState)));
-    const outcome = kind.counts(kept.current, result.stateNumResp);
+    const result = await this.ask(listKey(orderState), () => this.kind.load(this.kind.body(p, current, orderState)));
+    const outcome = this.kind.counts(this.kept, result.stateNumResp);
     if (outcome !== undefined) {
-      kept.current = outcome.kept;
-      setShown(outcome.shown);
-      if (outcome.reload) lists.reload();
+      this.kept = outcome.kept;
+      this.shown = outcome.shown;
+      if (outcome.reload) this.reload();
+      else this.notifyCurrentPage();
     }
     return result.list;
-  };
+  }
+}
 
+function CountedOrderTabBody<T>({ vm }: { readonly vm: CountedTabVM<T> }) {
+  const { kind } = vm;
   return (
     <StateTabPages<T>
-      lists={lists}
+      tabs={vm.tabs}
+      generation={vm.generation}
+      list={(state) => vm.list(state)}
       testIds={{ tab: `order-tab-${kind.queryType}`, tabBar: 'order-state-tabs', list: 'order-list' }}
-      titles={countedTitles(shown)}
+      titles={countedTitles(vm.shown)}
       states={COUNTED_STATES.map(([title, , state]) => [title, state] as const)}
       swipe={false}
       rowKey={kind.rowKey}
-      itemBuilder={(row, state) => kind.row(row, { state, equipmentCode: params.equipmentCode, receivedUserId })}
-      loader={loader}
+      itemBuilder={(row, state) => kind.row(row, vm.rowContext(state))}
     />
   );
 }
 
-export const LoopCheckFragment = (params: CountedTabParams) => (
-  <CountedOrderTab kind={MAINTENANCE_TAB} params={params} />
-);
-export const ElevatorFragment = (params: CountedTabParams) => <CountedOrderTab kind={ELEVATOR_TAB} params={params} />;
+function CountedOrderTab<T>({
+  kind,
+  home,
+}: {
+  readonly kind: CountedTabKind<T>;
+  readonly home: HomeValues<CountedTabParams>;
+}) {
+  return (
+    <BaseState
+      setViewModel={() => new CountedTabVM(kind, home)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <CountedOrderTabBody vm={vm} />}
+    />
+  );
+}
+
+type CountedTabProps = { readonly home: HomeValues<CountedTabParams> };
+export const LoopCheckFragment = ({ home }: CountedTabProps) => <CountedOrderTab kind={MAINTENANCE_TAB} home={home} />;
+export const ElevatorFragment = ({ home }: CountedTabProps) => <CountedOrderTab kind={ELEVATOR_TAB} home={home} />;

@@ -1,24 +1,19 @@
 /**
- * `DailyFragment`, the daily front-clean tab of the work-order home: the morning, afternoon and on-duty orders,
- * each group on one unpaged list of task-order cards, with the batch actions "批量接单" and "批量办结" under the
- * morning and afternoon lists; a batch opens the daily-order detail, whose success reloads the lists.
+ * `DailyFragment`, the daily front-clean tab of the work-order home (`DailyTabVM`): the morning, afternoon and
+ * on-duty orders, each group on one unpaged list of task-order cards, with the batch actions "批量接单" and
+ * "批量办结" under the morning and afternoon lists; a batch opens the daily-order detail, whose success reloads
+ * the lists.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { RoundedTabbar, useSingleFlight } from '../../../qov_platform';
-import {
-  Colors,
-  TabController,
-  TabPageView,
-  TarnVelRouter,
-  Toast,
-  useComponentScope,
-  useTabIndex,
-} from '../../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseState, RoundedTabbar, SubmitGuard } from '../../../qov_platform';
+import { Colors, TabPageView, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import type { DailyOrder, FrontCleanTaskOrderModels, FrontCleanTaskOrderNumResp } from '../../models/daily_order';
 import { OrderService } from '../../services/order_service';
-import { DailyOrderEvent, getEventBus } from '../../services/work_order_event';
+import { DailyOrderEvent } from '../../services/work_order_event';
 import { BasicOrderCard } from './basic_order_card';
-import { ScrollListFragment } from './scroll_list_fragment';
+import { HomeTabVM, type HomeValues } from './home_tab';
+import { type OrderList, ScrollListFragment } from './scroll_list_fragment';
+import { useVisitedTabs } from './state_tab_lists';
 
 export interface DailyTabParams {
   readonly projectId: string | undefined;
@@ -34,7 +29,6 @@ const DAILY_STATES = [
 ] as const satisfies readonly (readonly [string, number, keyof FrontCleanTaskOrderNumResp])[];
 const ON_DUTY = 2;
 const DAILY_DETAIL = 'morrowfield://vellum/dailyOrder/dailyDetailPage';
-const TAB_MOVE_MS = 500;
 
 /** The request of a group's list: the on-duty list names no group. */
 export function dailyListBody(p: DailyTabParams, packingMethod: number) {
@@ -98,89 +92,87 @@ const buttonStyle = {
 const styles = {
   tab: { height: '100%', display: 'flex', flexDirection: 'column' },
   tabBar: { flex: 'none' },
-  lists: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' },
-  batchBar: { display: 'flex', gap: 20, padding: '16px 18px', background: '#FFFFFF', flex: 'none' },
-  receive: { ...buttonStyle, border: `1px solid ${Colors.blue}`, color: Colors.blue, background: '#FFFFFF' },
-  complete: { ...buttonStyle, color: '#FFFFFF', background: Colors.blue },
+  lists: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.surface },
+  batchBar: { display: 'flex', gap: 20, padding: '16px 18px', background: Colors.white, flex: 'none' },
+  receive: { ...buttonStyle, border: `1px solid ${Colors.blue}`, color: Colors.blue, background: Colors.white },
+  complete: { ...buttonStyle, color: Colors.white, background: Colors.blue },
 } satisfies Record<string, CSSProperties>;
 
-export function DailyFragment(params: DailyTabParams) {
-  const [tabs] = useState(() => new TabController(DAILY_STATES.length, 0, TAB_MOVE_MS));
-  const currentTab = useTabIndex(tabs);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!visited.has(currentTab)) setVisited(new Set([...visited, currentTab]));
-  const [counts, setCounts] = useState<FrontCleanTaskOrderNumResp | undefined>(undefined);
-  const [refreshCount, setRefreshCount] = useState(0);
-  const scope = useComponentScope();
-  // The last answer of each group; a group's batch works on it.
-  const groupAnswers = useRef<(DailyOrder | undefined)[]>([undefined, undefined, undefined]);
-  const latest = useRef(params);
-  if (latest.current.projectId !== params.projectId) setRefreshCount((n) => n + 1);
-  latest.current = params;
+/** The daily tab: the counts and the last answer of each group, and the batches. */
+export class DailyTabVM extends HomeTabVM<DailyTabParams> {
+  counts: FrontCleanTaskOrderNumResp | undefined;
+  /** The last answer of each group; a group's batch works on it. */
+  private readonly groupAnswers: (DailyOrder | undefined)[] = [undefined, undefined, undefined];
+  /** One batch at a time: the detail it opens is awaited before another tap counts. */
+  private readonly batches = new SubmitGuard();
 
-  useEffect(() => {
-    const off = getEventBus().on(
-      DailyOrderEvent,
-      scope.bind(() => setRefreshCount((n) => n + 1)),
-    );
-    return () => {
-      off();
-      tabs.dispose();
-    };
-  }, [scope, tabs]);
+  constructor(home: HomeValues<DailyTabParams>) {
+    super(home, DAILY_STATES.length, DailyOrderEvent);
+  }
 
-  const loader = async (current: number, packingMethod: number | undefined) => {
+  protected homeChanged(before: DailyTabParams, after: DailyTabParams): void {
+    if (before.projectId !== after.projectId) this.reload();
+  }
+
+  list(packingMethod: number): OrderList<FrontCleanTaskOrderModels> {
+    return this.listOf(`group-${packingMethod - 1}`, (current) => this.loadGroup(current, packingMethod));
+  }
+
+  private async loadGroup(current: number, packingMethod: number): Promise<readonly FrontCleanTaskOrderModels[]> {
     if (current > 1) return [];
-    const slot = (packingMethod ?? 1) - 1;
+    const slot = packingMethod - 1;
     // An answer that a newer load of the group overtook, or that came after the tab closed, never arrives: it
     // fills no slot and no title.
-    const answer = await scope.newest(
+    const answer = await this.scope.newest(
       `group-${slot}`,
-      scope.call(() => OrderService.getDailyOrderList(dailyListBody(latest.current, packingMethod ?? 1))),
+      this.scope.call(() => OrderService.getDailyOrderList(dailyListBody(this.params, packingMethod))),
     );
-    groupAnswers.current[slot] = answer;
+    this.groupAnswers[slot] = answer;
     if (answer === undefined) throw new Error('no page');
-    if (answer.frontCleanTaskOrderNumResp !== undefined) setCounts(answer.frontCleanTaskOrderNumResp);
-    return answer.frontCleanTaskOrderModels ?? [];
-  };
-
-  // One batch at a time: the detail it opens is awaited before another tap counts.
-  const batchState = useRef<1 | 2>(1);
-  const runBatch = useSingleFlight(async () => {
-    const tab = tabs.getIndex();
-    const answer = groupAnswers.current[tab];
-    const shift = DAILY_STATES[tab];
-    if (answer === undefined || shift === undefined || tab === ON_DUTY) return;
-    const args = dailyBatchArgs(answer.frontCleanTaskOrderModels ?? [], batchState.current, shift[0]);
-    if (args === undefined) return;
-    const result = await scope.run(TarnVelRouter.of().pushForResult(DAILY_DETAIL, args));
-    if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
-      setRefreshCount((n) => n + 1);
+    if (answer.frontCleanTaskOrderNumResp !== undefined) {
+      this.counts = answer.frontCleanTaskOrderNumResp;
+      this.notifyCurrentPage();
     }
-  });
-  const batch = (orderState: 1 | 2) => () => {
-    batchState.current = orderState;
-    runBatch();
-  };
+    return answer.frontCleanTaskOrderModels ?? [];
+  }
 
+  /** "批量接单" (1) or "批量办结" (2) of the group on screen: the daily-order detail, whose success reloads. */
+  batch(orderState: 1 | 2): void {
+    void this.batches.run(async () => {
+      const tab = this.tabs.getIndex();
+      const answer = this.groupAnswers[tab];
+      const shift = DAILY_STATES[tab];
+      if (answer === undefined || shift === undefined || tab === ON_DUTY) return;
+      const args = dailyBatchArgs(answer.frontCleanTaskOrderModels ?? [], orderState, shift[0]);
+      if (args === undefined) return;
+      const result = await this.scope.run(TarnVelRouter.of().pushForResult(DAILY_DETAIL, args));
+      if (result !== null && typeof result === 'object' && (result as Record<string, unknown>).status === 200) {
+        this.reload();
+      }
+    });
+  }
+
+  /** A row of the on-duty list opens its order; the other lists' rows do nothing. */
+  open(row: FrontCleanTaskOrderModels): void {
+    if (this.tabs.getIndex() !== ON_DUTY) return;
+    TarnVelRouter.of().push('morrowfield://vellum/taskOrder/detail', {
+      arguments: {
+        orderCode: row.taskOrderModel?.orderCode ?? null,
+        isHigherRole: this.params.isHighRole === true ? 1 : 0,
+        queryType: 7,
+        orderIdentify: row.taskOrderModel?.orderIdentify ?? null,
+      },
+    });
+  }
+}
+
+function DailyTab({ vm }: { readonly vm: DailyTabVM }) {
+  const { index: currentTab, visited } = useVisitedTabs(vm.tabs);
   const card = (row: FrontCleanTaskOrderModels) => (
-    <div
-      data-testid="daily-order-row"
-      onClick={() => {
-        if (tabs.getIndex() !== ON_DUTY) return;
-        TarnVelRouter.of().push('morrowfield://vellum/taskOrder/detail', {
-          arguments: {
-            orderCode: row.taskOrderModel?.orderCode ?? null,
-            isHigherRole: latest.current.isHighRole === true ? 1 : 0,
-            queryType: 7,
-            orderIdentify: row.taskOrderModel?.orderIdentify ?? null,
-          },
-        });
-      }}
-    >
+    <div data-testid="daily-order-row" onClick={() => vm.open(row)}>
       <BasicOrderCard
         type={7}
-        isHigherRole={params.isHighRole === true}
+        isHigherRole={vm.params.isHighRole === true}
         taskOrderModel={row.taskOrderModel}
         rangeNameDesc={row.rangeNameDesc}
         itemNameDesc={row.itemNameDesc}
@@ -194,22 +186,21 @@ export function DailyFragment(params: DailyTabParams) {
     <div data-testid="daily-tab" style={styles.tab}>
       <div data-testid="order-state-tabs" style={styles.tabBar}>
         <RoundedTabbar
-          tabs={DAILY_STATES.map(([title, , key]) => `${title}(${counts?.[key] ?? 0})`)}
-          controller={tabs}
+          tabs={DAILY_STATES.map(([title, , key]) => `${title}(${vm.counts?.[key] ?? 0})`)}
+          controller={vm.tabs}
         />
       </div>
       <div style={styles.lists}>
-        <TabPageView controller={tabs} swipe={false}>
+        <TabPageView controller={vm.tabs} swipe={false}>
           {DAILY_STATES.map(([title, packingMethod], i) =>
             visited.has(i) ? (
               <ScrollListFragment<FrontCleanTaskOrderModels>
                 key={title}
                 testId={`daily-list-${packingMethod}`}
-                state={packingMethod}
-                generation={refreshCount}
+                list={vm.list(packingMethod)}
+                generation={vm.generation}
                 itemBuilder={card}
                 rowKey={(row) => row.taskOrderModel?.orderCode ?? ''}
-                loader={loader}
               />
             ) : null,
           )}
@@ -217,14 +208,24 @@ export function DailyFragment(params: DailyTabParams) {
       </div>
       {currentTab !== ON_DUTY && (
         <div style={styles.batchBar}>
-          <div data-testid="daily-batch-receive" onClick={batch(1)} style={styles.receive}>
+          <div data-testid="daily-batch-receive" onClick={() => vm.batch(1)} style={styles.receive}>
             批量接单
           </div>
-          <div data-testid="daily-batch-complete" onClick={batch(2)} style={styles.complete}>
+          <div data-testid="daily-batch-complete" onClick={() => vm.batch(2)} style={styles.complete}>
             批量办结
           </div>
         </div>
       )}
     </div>
+  );
+}
+
+export function DailyFragment({ home }: { readonly home: HomeValues<DailyTabParams> }) {
+  return (
+    <BaseState
+      setViewModel={() => new DailyTabVM(home)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <DailyTab vm={vm} />}
+    />
   );
 }

@@ -2,7 +2,7 @@
  * One maintenance task as a row of the maintenance and offline tabs: its tag and name, the days left or overdue
  * and the number of its orders; the offline tab opens it to show its orders below.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { LoopCheckOrderModel } from '../../models/loop_check_order_model';
@@ -12,6 +12,33 @@ export function remainderText(days: number | undefined): readonly [label: string
   if (days === undefined || days < 0) return ['超期时间', `${Math.abs(days ?? 0)}天`];
   return ['剩余时间:', `${days}天`];
 }
+
+const styles = {
+  row: { background: Colors.white, borderRadius: 4, padding: 15, marginBottom: 20, cursor: 'pointer' },
+  head: { display: 'flex', alignItems: 'flex-start' },
+  title: {
+    flex: '1 1 0',
+    minWidth: 0,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  tag: {
+    color: '#57ABFF',
+    fontSize: 10,
+    background: Colors.blueWash,
+    borderRadius: 1,
+    padding: '1px 5px',
+    marginRight: 10,
+  },
+  name: { color: Colors.text, fontSize: 14 },
+  arrow: { marginLeft: 10, marginRight: 6 },
+  foot: { display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: 12 },
+  label: { color: Colors.textHint },
+  days: { color: '#F44336' },
+  count: { color: Colors.black },
+} satisfies Record<string, CSSProperties>;
 
 export function MaintenanceTaskRow({
   group,
@@ -27,49 +54,24 @@ export function MaintenanceTaskRow({
 }) {
   const [label, days] = remainderText(group.remainderDays);
   return (
-    <div
-      data-testid="maintenance-task-row"
-      data-task-code={group.taskCode ?? ''}
-      onClick={onTap}
-      style={{ background: '#FFFFFF', borderRadius: 4, padding: 15, marginBottom: 20, cursor: 'pointer' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          <span
-            style={{
-              color: '#57ABFF',
-              fontSize: 10,
-              background: '#EAF5FF',
-              borderRadius: 1,
-              padding: '1px 5px',
-              marginRight: 10,
-            }}
-          >
-            {group.iconTitle ?? ''}
-          </span>
-          <span data-testid="maintenance-task-name" style={{ color: Colors.text, fontSize: 14 }}>
+    <div data-testid="maintenance-task-row" data-task-code={group.taskCode ?? ''} onClick={onTap} style={styles.row}>
+      <div style={styles.head}>
+        <div style={styles.title}>
+          <span style={styles.tag}>{group.iconTitle ?? ''}</span>
+          <span data-testid="maintenance-task-name" style={styles.name}>
             {group.taskName ?? ''}
           </span>
         </div>
-        <WorkOrderImage name="arrow_down" width={14} height={14} style={{ marginLeft: 10, marginRight: 6 }} />
+        <WorkOrderImage name="arrow_down" width={14} height={14} style={styles.arrow} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, fontSize: 12 }}>
+      <div style={styles.foot}>
         <span data-testid="maintenance-task-days">
-          <span style={{ color: Colors.textHint }}>{label}</span>
-          <span style={{ color: '#F44336' }}>{days}</span>
+          <span style={styles.label}>{label}</span>
+          <span style={styles.days}>{days}</span>
         </span>
         <span data-testid="maintenance-task-count">
-          <span style={{ color: Colors.textHint }}>工单数量：</span>
-          <span style={{ color: '#000000' }}>{count ?? 0}</span>
+          <span style={styles.label}>工单数量：</span>
+          <span style={styles.count}>{count ?? 0}</span>
         </span>
       </div>
       {children}

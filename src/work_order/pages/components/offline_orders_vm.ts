@@ -2,13 +2,21 @@
  * What the offline-order tab holds: the host's offline maintenance orders by state (asked for all four states in
  * one pass), and the synchronisation that uploads the completed ones with their pictures.
  */
-import { BaseViewModel } from '../../../qov_platform';
-import { failureMessage, L, Toast } from '../../../tarnvel_vellum_base';
+
+import { SubmitGuard, showCommonDialog } from '../../../qov_platform';
+import { failureMessage, L, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
 import { LoopCheckOrderModel } from '../../models/loop_check_order_model';
 import { offlinePictureFields, submitOfflineGroup, uploadOfflinePictures } from '../../services/offline_order_sync';
 import { OrderService } from '../../services/order_service';
 import { getEventBus, OfflineOrderEvent } from '../../services/work_order_event';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import { HomeTabVM, type HomeValues } from './home_tab';
+import type { OrderList } from './scroll_list_fragment';
+
+export interface OfflineTabParams {
+  readonly projectId: string | undefined;
+  readonly isHighRole?: boolean | undefined;
+}
 
 /** The state tabs: title and the host's order type (-1 for every order). */
 export const OFFLINE_STATES = [
@@ -56,39 +64,52 @@ export function joinOfflineAnswers(answers: readonly (readonly LoopCheckOrderMod
   return joined;
 }
 
-export class OfflineOrdersVM extends BaseViewModel {
-  projectId: string | undefined;
+export class OfflineOrdersVM extends HomeTabVM<OfflineTabParams> {
   /** The groups last answered per state. */
   readonly orderLists = new Map<OfflineState, readonly LoopCheckOrderModel[]>(
     OFFLINE_STATES.map(([, state]) => [state, []]),
   );
-  refreshCount = 0;
   uploadStatus: OfflineUploadStatus = 'initial';
   /** The groups of the "已完成" list, as the latest answer for state 3 counted them. */
   uploadCount = 0;
   /** The run's group count and how many of them failed, shown by the failure banner. */
   runCount = 0;
   failedCount = 0;
+  /** One dialog, one run: a tap while the dialog is open or a run goes on does nothing. */
+  private readonly syncs = new SubmitGuard();
 
-  constructor(projectId: string | undefined) {
-    super();
-    this.projectId = projectId;
+  constructor(home: HomeValues<OfflineTabParams>) {
+    super(home, OFFLINE_STATES.length, undefined);
   }
 
-  private reload(): void {
-    this.refreshCount += 1;
-    this.notifyCurrentPage();
+  get projectId(): string | undefined {
+    return this.params.projectId;
+  }
+
+  /** Fills the lists from the host, and again whenever the work-order bus says the offline orders changed. */
+  override start(): void {
+    void this.refill();
+    this.scope.own(
+      getEventBus().on(
+        OfflineOrderEvent,
+        this.scope.bind(() => void this.refill()),
+      ),
+    );
+    super.start();
   }
 
   /** A new project: the lists reload from what is held; the held lists are refilled by the next pass. */
-  changeProject(projectId: string | undefined): void {
-    if (projectId === this.projectId) return;
-    this.projectId = projectId;
-    this.reload();
+  protected homeChanged(before: OfflineTabParams, after: OfflineTabParams): void {
+    if (before.projectId !== after.projectId) this.reload();
+  }
+
+  /** The list of one state tab. */
+  list(state: OfflineState): OrderList<LoopCheckOrderModel> {
+    return this.listOf(`state-${state}`, (current) => this.page(current, state));
   }
 
   /** The groups of one state as the host answers now; nothing for no answer, no text or a failed call. */
-  private async ask(state: OfflineState): Promise<LoopCheckOrderModel[] | undefined> {
+  private async askHost(state: OfflineState): Promise<LoopCheckOrderModel[] | undefined> {
     try {
       const text = await this.scope.run(WorkOrderPlugin.getOfflineOrderList(this.projectId, state));
       return (await this.scope.call(() => OrderService.loadOfflineOrderListService(text)))?.list;
@@ -108,7 +129,7 @@ export class OfflineOrdersVM extends BaseViewModel {
     const answers = new Map<OfflineState, LoopCheckOrderModel[]>();
     await Promise.all(
       OFFLINE_STATES.map(async ([, state]) => {
-        const groups = await this.ask(state);
+        const groups = await this.askHost(state);
         if (groups === undefined || !ticket.isCurrent) return;
         answers.set(state, groups);
         if (state !== -1) this.orderLists.set(state, groups);
@@ -124,7 +145,7 @@ export class OfflineOrdersVM extends BaseViewModel {
     if (this.projectId === undefined || this.projectId === '' || current > 1) return [];
     const held = this.orderLists.get(state) ?? [];
     if (held.length > 0) return held;
-    return (await this.ask(state)) ?? [];
+    return (await this.askHost(state)) ?? [];
   }
 
   /** Opens a group to show its orders, or closes it. */
@@ -132,6 +153,23 @@ export class OfflineOrdersVM extends BaseViewModel {
     if (group.taskOrderMaintenanceAppModels === undefined) return;
     group.isExpand = !group.isExpand;
     this.notifyCurrentPage();
+  }
+
+  /** "同步上传": asks first, then uploads every completed group (nothing without one, or while a run goes on). */
+  sync(navigator: OverlayNavigator): void {
+    void this.syncs.run(async () => {
+      if (this.uploadCount === 0 || this.running) return;
+      await new Promise<void>((done) => {
+        void showCommonDialog(navigator, {
+          title: '通知',
+          content: `确定上传同步共${this.uploadCount}条离线工单?`,
+          bottomLeft: '取消',
+          bottomRight: '确定',
+          clickRight: () => void this.synchronise(),
+          onDismissed: done,
+        });
+      });
+    });
   }
 
   get running(): boolean {

@@ -48,7 +48,7 @@ const styles = {
   bubble: {
     width: 'calc(100vw - 20px)',
     boxSizing: 'border-box',
-    background: '#070707',
+    background: Colors.tooltip,
     borderRadius: 4,
     padding: '12px 10px',
     display: 'flex',
@@ -65,7 +65,7 @@ const styles = {
     flexDirection: 'column',
     alignItems: 'center',
     gap: 4,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 12,
     fontFamily: 'inherit',
     cursor: 'pointer',
@@ -393,9 +393,9 @@ export function BottomBtnContainer({
         <div key={action} style={styles.buttonGap[i]}>
           <Button
             testId={`card-action-${action}`}
-            backgroundColor="#FFFFFF"
+            backgroundColor={Colors.white}
             border
-            borderColor={i === 0 ? Colors.blue : '#CCCCCC'}
+            borderColor={i === 0 ? Colors.blue : Colors.textPlaceholder}
             shape="oval"
             padding={{ left: 14, right: 14, top: 6, bottom: 6 }}
             text={<span style={i === 0 ? styles.firstTitle : styles.title}>{title}</span>}

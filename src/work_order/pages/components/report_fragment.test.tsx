@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getEventBus as globalBus, ProjectEvent } from '../../../qov_platform';
 import { Store } from '../../../tarnvel_vellum_base';
@@ -9,7 +8,8 @@ import { renderInPage } from '../../../test_support/page_harness';
 import { setReportOrderStore } from '../../services/report_order_service';
 import { WORK_ORDER_CHANNEL } from '../../services/work_order_channel_name';
 import { getEventBus, ReportOrderNewEvent } from '../../services/work_order_event';
-import { ReportFragment, type ReportFragmentProps } from './report_fragment';
+import { ReportFragment } from './report_fragment';
+import type { ReportFragmentProps } from './report_fragment_model';
 
 const BASE = 'tarnvel_qov_plugin';
 const INFO = 'com.tarnvel.qov.in/plugin/info';
@@ -74,12 +74,6 @@ async function settle(action: () => void = () => {}) {
   });
 }
 
-/** The tab on a page, its arguments held in a store so a test can give it new ones as the home would. */
-function Harness({ store }: { readonly store: Store<ReportFragmentProps> }) {
-  const props = useSyncExternalStore(store.subscribe, store.get);
-  return <ReportFragment {...props} />;
-}
-
 async function renderTab(props: Partial<ReportFragmentProps> = {}) {
   const statuses: string[] = [];
   const store = new Store<ReportFragmentProps>({
@@ -90,7 +84,8 @@ async function renderTab(props: Partial<ReportFragmentProps> = {}) {
     onStatusChanged: (s) => statuses.push(s),
     ...props,
   });
-  renderInPage(() => <Harness store={store} />);
+  // The home's values held in a store, so a test can rebuild the home with new ones.
+  renderInPage(() => <ReportFragment home={{ read: store.get, subscribe: store.subscribe }} />);
   await settle();
   const update = (next: Partial<ReportFragmentProps>) => settle(() => store.set({ ...store.get(), ...next }));
   return { statuses, update };

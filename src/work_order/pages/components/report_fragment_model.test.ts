@@ -4,7 +4,7 @@ import { type FakeHost, installFakeHost } from '../../../test_support/fake_host'
 import { MemoryPreferences } from '../../../test_support/memory_preferences';
 import { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { setReportOrderStore } from '../../services/report_order_service';
-import { ReportFragmentModel, STATUS_TABS } from './report_fragment_model';
+import { ReportFragmentModel, type ReportFragmentProps, STATUS_TABS } from './report_fragment_model';
 
 const BASE = 'tarnvel_qov_plugin';
 const INFO = 'com.tarnvel.qov.in/plugin/info';
@@ -30,6 +30,18 @@ const bodies = (path: string) =>
     .filter((c) => c.path === path)
     .map((c) => c.body);
 
+/** A home that holds no project or filter and never rebuilds. */
+const home = {
+  read: (): ReportFragmentProps => ({
+    projectId: undefined,
+    userName: undefined,
+    oaAccount: undefined,
+    reportFilter: undefined,
+    onStatusChanged: () => {},
+  }),
+  subscribe: () => () => {},
+};
+
 const order = (fields: Record<string, unknown>) =>
   AffairOrderDetailNewModel.fromJson(ObjectReader.parse(JSON.stringify(fields)));
 
@@ -49,7 +61,7 @@ function filter(...modules: [string | null, [unknown, boolean, string?][]][]) {
 }
 
 function modelWith(filterText?: string, projectId: string | null = 'P001') {
-  const model = new ReportFragmentModel();
+  const model = new ReportFragmentModel(home);
   model.currentProjectId = projectId ?? undefined;
   model.filterText = filterText;
   return model;
@@ -128,7 +140,7 @@ describe('filter parameters', () => {
     expect(model.filterParams()).toEqual({});
     model.takeFilter(text);
     expect(model.filterParams()).toEqual({ statusList: [20] });
-    expect(model.refreshGeneration).toBe(1);
+    expect(model.generation).toBe(1);
   });
 });
 
@@ -247,7 +259,7 @@ describe('batch bar', () => {
 describe('double-tap guard', () => {
   it('drops taps within 1000 ms of the last accepted one', () => {
     let now = 10_000;
-    const model = new ReportFragmentModel(() => now);
+    const model = new ReportFragmentModel(home, () => now);
     const taps = [0, 800, 1000, 1200, 2199, 2201].map((at) => {
       now = 10_000 + at;
       return model.isDoubleClicked();

@@ -1,13 +1,37 @@
 /**
- * The state and rules of the report-order list tab: its nine status tabs with their counts, the request bodies
- * with the filter's parameters, the rows each status list shows, the batch selection (held by the rows
- * themselves, so a list's reload drops it) and the shared double-tap guard.
+ * The view model of the report-order list tab: its nine status tabs with their counts, the request bodies with
+ * the filter's parameters, the rows each status list shows, the batch selection (held by the rows themselves, so
+ * a list's reload drops it), the shared double-tap guard and the cards' actions.
  */
-import { failureMessage, L, ObjectReader, PageScope, Store } from '../../../tarnvel_vellum_base';
-import type { AffairOrderDetailNewModel } from '../../models/affair_order';
+import { getEventBus as globalBus, ProjectEvent } from '../../../qov_platform';
+import { failureMessage, L, ObjectReader, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
+import { OrderActions } from '../../actions/order_actions';
+import type { AffairOrderAuthority, AffairOrderDetailNewModel } from '../../models/affair_order';
 import { FilterModel } from '../../models/filter_moder';
 import type { ReportOrderCountKey, ReportOrderStatusCount } from '../../models/report_order_count';
 import { OrderService } from '../../services/order_service';
+import { getEventBus, ReportOrderNewEvent } from '../../services/work_order_event';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import { HomeTabVM, type HomeValues } from './home_tab';
+import { bottomBtnClicked, type ReportCardContext } from './report_card_actions';
+import type { OrderList } from './scroll_list_fragment';
+
+/** What the tab reads of the home. */
+export interface ReportFragmentProps {
+  readonly projectId: string | undefined;
+  readonly userName: string | undefined;
+  readonly oaAccount: string | undefined;
+  /** The JSON text of the report filter; none for no filter. */
+  readonly reportFilter: string | undefined;
+  /** Told the status code on screen as decimal text, at start and on every change of status tab. */
+  readonly onStatusChanged: (status: string) => void;
+}
+
+/** The counts are asked for again every three minutes. */
+const COUNT_REFRESH_MS = 180_000;
+
+const blank = (text: string | undefined | null) =>
+  text === undefined || text === null || text === '' ? undefined : text;
 
 export interface StatusTab {
   readonly title: string;
@@ -81,7 +105,7 @@ export type BatchOutcome =
       readonly orders: readonly AffairOrderDetailNewModel[];
     };
 
-export class ReportFragmentModel {
+export class ReportFragmentModel extends HomeTabVM<ReportFragmentProps> {
   currentProjectId: string | undefined;
   filterText: string | undefined;
   statusChosenByHand = false;
@@ -94,25 +118,57 @@ export class ReportFragmentModel {
   private marks = 0;
   previousCounts: ReportOrderStatusCount | undefined;
   lastRefreshTime: string | undefined;
-  refreshGeneration = 0;
   lastClickMs = 0;
-  /** Bumped on every change the tab shows. */
-  readonly version = new Store(0);
 
   constructor(
+    home: HomeValues<ReportFragmentProps>,
     private readonly now: () => number = Date.now,
-    /** The tab's lifetime: its requests' answers are dropped once it closes. */
-    readonly scope: PageScope = new PageScope(),
-  ) {}
+  ) {
+    super(home, STATUS_TABS.length, undefined);
+    this.currentProjectId = blank(this.params.projectId);
+    this.filterText = blank(this.params.reportFilter);
+  }
 
-  rebuild(): void {
-    this.version.set(this.version.get() + 1);
+  /**
+   * After the tab's first frame: the home is told the status on screen, the counts refresh every three minutes,
+   * the lists reload when the host says an order changed and take the project the app changes to.
+   */
+  override start(): void {
+    this.params.onStatusChanged(String(this.currentStatus));
+    this.scope.setInterval(() => void this.refreshCounts(), COUNT_REFRESH_MS);
+    this.scope.own(
+      getEventBus().on(
+        ReportOrderNewEvent,
+        this.scope.bind(() => this.reloadLists()),
+      ),
+    );
+    this.scope.own(
+      globalBus().on(
+        ProjectEvent,
+        this.scope.bind((event) => this.takeProject(event.id)),
+      ),
+    );
+    super.start();
+    this.scope.own(
+      this.tabs.subscribe(() => {
+        const i = this.tabs.index;
+        // The controller tells of a change when it starts and again when it has settled.
+        if (STATUS_TABS[i]!.state === this.currentStatus) return;
+        this.selectStatus(i);
+        this.params.onStatusChanged(String(this.currentStatus));
+      }),
+    );
+  }
+
+  /** The home rebuilt: a project it learnt after the tab was made is taken up once, a new filter at once. */
+  protected homeChanged(_before: ReportFragmentProps, after: ReportFragmentProps): void {
+    if (this.currentProjectId === undefined && blank(after.projectId) !== undefined) this.takeProject(after.projectId);
+    if (blank(after.reportFilter) !== this.filterText) this.takeFilter(blank(after.reportFilter));
   }
 
   /** Makes every status list reload its first page. */
   reloadLists(): void {
-    this.refreshGeneration += 1;
-    this.rebuild();
+    this.reload();
   }
 
   /** The tab label: the title with the count in brackets. */
@@ -147,7 +203,7 @@ export class ReportFragmentModel {
   selectStatus(index: number): void {
     this.currentStatus = STATUS_TABS[index]!.state;
     this.statusChosenByHand = true;
-    this.rebuild();
+    this.notifyCurrentPage();
   }
 
   /**
@@ -193,6 +249,15 @@ export class ReportFragmentModel {
 
   // ---- requests ----
 
+  /** The list of a status tab; the rows it shows are the ones the batch works on. */
+  list(status: number): OrderList<AffairOrderDetailNewModel> {
+    return this.listOf(
+      `status-${status}`,
+      (page) => this.loadPage(page, status),
+      (rows) => this.rowsShown(status, rows),
+    );
+  }
+
   /** One page of a status list; nothing is asked without a project. Starts a count refresh first. */
   async loadPage(page: number, status: number): Promise<readonly AffairOrderDetailNewModel[]> {
     void this.refreshCounts();
@@ -214,7 +279,7 @@ export class ReportFragmentModel {
     this.previousCounts = counts;
     this.lastRefreshTime = counts.currentTime;
     this.nums = STATUS_TABS.map((tab) => counts.count(tab.countKey));
-    this.rebuild();
+    this.notifyCurrentPage();
   }
 
   // ---- rows and the batch bar ----
@@ -222,7 +287,7 @@ export class ReportFragmentModel {
   /** A status list shows these rows now. */
   rowsShown(status: number, rows: readonly AffairOrderDetailNewModel[]): void {
     this.rowsByStatus.set(status, rows);
-    if (status === this.currentStatus) this.rebuild();
+    if (status === this.currentStatus) this.notifyCurrentPage();
   }
 
   /** The rows of the status tab on screen. */
@@ -250,7 +315,7 @@ export class ReportFragmentModel {
   toggle(order: AffairOrderDetailNewModel): void {
     mark(order, !this.isSelected(order));
     this.marks += 1;
-    this.rebuild();
+    this.notifyCurrentPage();
   }
 
   get batchMode(): BatchMode | undefined {
@@ -280,7 +345,74 @@ export class ReportFragmentModel {
     const select = !this.allSelected;
     for (const order of this.selectable) mark(order, select);
     this.marks += 1;
-    this.rebuild();
+    this.notifyCurrentPage();
+  }
+
+  // ---- the cards' taps ----
+
+  /** Opens a card's order in the host's detail, with the status on screen; not twice within a second. */
+  openDetail(order: AffairOrderDetailNewModel): void {
+    if (this.isDoubleClicked()) return;
+    WorkOrderPlugin.goReportOrderDetail({
+      projectId: order.projectId,
+      businessType: order.businessType,
+      orderId: order.id,
+      orderCode: order.orderCode,
+      queryDataType: this.currentStatus,
+    });
+  }
+
+  /** Calls the reporter of a card's order. */
+  callReporter(order: AffairOrderDetailNewModel, navigator: OverlayNavigator): void {
+    void this.scope.call(() =>
+      OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType),
+    );
+  }
+
+  /** Carries out the action a card's bar offers. */
+  act(order: AffairOrderDetailNewModel, action: AffairOrderAuthority, navigator: OverlayNavigator): void {
+    void bottomBtnClicked(this.cardContext(navigator), order, action);
+  }
+
+  private cardContext(navigator: OverlayNavigator): ReportCardContext {
+    return {
+      scope: this.scope,
+      navigator,
+      userName: this.params.userName,
+      oaAccount: this.params.oaAccount,
+      isDoubleClicked: () => this.isDoubleClicked(),
+      reload: () => this.reloadLists(),
+    };
+  }
+
+  /** The batch button: the chosen rows forwarded or assigned in the host, or the refusal told. */
+  batchTapped(): void {
+    if (this.isDoubleClicked()) return;
+    const outcome = this.batch();
+    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'refused') {
+      Toast.show(outcome.toast);
+      return;
+    }
+    const { orders, categoryId } = outcome;
+    if (outcome.kind === 'forward') {
+      WorkOrderPlugin.goBatchTrans({
+        projectId: this.currentProjectId,
+        businessTypes: orders.map((o) => o.businessType),
+        orderIds: orders.map((o) => o.id),
+        orderCodes: orders.map((o) => o.orderCode),
+        userName: this.params.userName,
+        categoryId,
+      });
+    } else {
+      WorkOrderPlugin.goBatchAssign(
+        this.currentProjectId,
+        this.params.oaAccount,
+        categoryId,
+        orders.map((o) => o.businessType),
+        orders.map((o) => o.id),
+      );
+    }
   }
 
   /** What the batch button does with the chosen rows: one category, or a refusal naming the mode. */

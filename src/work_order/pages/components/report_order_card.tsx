@@ -9,7 +9,7 @@ const OWNER_REPORT = 1;
 
 const styles = {
   card: {
-    background: '#FFFFFF',
+    background: Colors.white,
     borderRadius: 4,
     marginTop: 15,
     overflow: 'hidden',
@@ -34,7 +34,7 @@ const styles = {
     marginLeft: 6,
     borderRadius: 3,
     background: color,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 13,
     display: 'flex',
     alignItems: 'center',

@@ -8,8 +8,8 @@ import { WorkOrderImage } from '../../assets/imgs';
 import type { TimeAxisModel } from '../../models/affair_order';
 
 const BLUE = Colors.blue;
-const GREY = '#CCCCCC';
-const ORANGE = '#FF981C';
+const GREY = Colors.textPlaceholder;
+const ORANGE = Colors.orangeBright;
 /** Beyond this share of the line the middle mark would crowd the end mark. */
 const CROWDED = 0.72;
 const FIRST_SEGMENT = 20;
@@ -176,7 +176,7 @@ const styles = {
     boxSizing: 'border-box',
     borderRadius: '50%',
     border: `4px solid ${color}`,
-    background: '#FFFFFF',
+    background: Colors.white,
   }),
   label: (side: Side, top: boolean, color: string): CSSProperties => ({
     position: 'absolute',

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageScope } from '../../../tarnvel_vellum_base';
 import { FakeIntersectionObserver } from '../../../test_support/dom_observers';
 import { flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { FoldingRow, folding, unfold } from '../../../test_support/folding_row';
-import { ScrollListFragment, type ScrollListFragmentProps } from './scroll_list_fragment';
+import { orderList, ScrollListFragment, type ScrollListFragmentProps } from './scroll_list_fragment';
 
 /** A loader whose answers the test hands out one request at a time. */
 function scriptedLoader() {
@@ -26,11 +27,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function renderFragment(
-  props: Pick<ScrollListFragmentProps<string>, 'loader'> & Partial<ScrollListFragmentProps<string>>,
-) {
+type Loader = (page: number, state: number | undefined) => Promise<readonly string[]>;
+
+/** The list of status 10 whose pages `loader` fetches, as its owner's view model holds it. */
+function renderFragment({ loader, ...props }: { readonly loader: Loader } & Partial<ScrollListFragmentProps<string>>) {
   const all: ScrollListFragmentProps<string> = {
-    state: 10,
+    list: orderList((page) => loader(page, 10), new PageScope()),
     generation: 0,
     itemBuilder: (row) => <span data-testid="row">{row}</span>,
     rowKey: (row) => row,
@@ -128,8 +130,8 @@ describe('ScrollListFragment generation', () => {
     await settle(() => requests[1]!.resolve(rows('b', 10)));
     update({ generation: 0 });
     expect(asked()).toHaveLength(2);
-    update({ generation: 1, state: 20 });
-    expect(asked().at(-1)).toEqual([1, 20]);
+    update({ generation: 1 });
+    expect(asked().at(-1)).toEqual([1, 10]);
     expect(shown()).toHaveLength(20);
     await settle(() => requests[2]!.resolve(['new']));
     expect(shown()).toEqual(['new']);
@@ -172,15 +174,5 @@ describe('ScrollListFragment generation', () => {
     expect(asked().at(-1)).toEqual([1, 10]);
     await settle(() => requests[2]!.resolve(['fresh']));
     expect(shown()).toEqual(['fresh']);
-  });
-
-  it('tells the owner the rows it shows after every accepted page', async () => {
-    const { loader, requests } = scriptedLoader();
-    const onRowsChanged = vi.fn();
-    renderFragment({ loader, onRowsChanged });
-    await settle(() => requests[0]!.resolve(rows('a', 10)));
-    await reachEnd();
-    await settle(() => requests[1]!.resolve(['b1']));
-    expect(onRowsChanged.mock.calls.map(([r]) => r.length)).toEqual([10, 11]);
   });
 });

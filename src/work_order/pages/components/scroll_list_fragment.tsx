@@ -1,58 +1,55 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../../qov_platform';
 import {
+  Colors,
   DefaultRefreshFooter,
   DefaultRefreshHeader,
-  type PagedListHooks,
   PagedListState,
+  type PageScope,
   PullToRefresh,
   type RowKey,
   rowKeys,
-  useComponentScope,
   WindowedList,
 } from '../../../tarnvel_vellum_base';
 
 /** The back ends answer pages of 10 rows: a shorter page is the last. */
 export const ORDER_PAGE_SIZE = 10;
 
-const BACKGROUND = '#F7F7F7';
+/** The state of one order list. */
+export type OrderList<T> = PagedListState<T, readonly T[]>;
+
+/**
+ * The state of one order list, for its owner's view model: `load` fetches one page (numbered from 1) and fails
+ * for a failed request; page 1 replaces the rows, a later page appends them, a page shorter than 10 rows is the
+ * last. `scope` is the list's lifetime (its answers are dropped once it closed).
+ */
+export function orderList<T>(load: (page: number) => Promise<readonly T[]>, scope: PageScope): OrderList<T> {
+  return new PagedListState<T, readonly T[]>(
+    {
+      load,
+      accept: (rows, page, shown) => ({
+        items: page === 1 ? rows : [...shown, ...rows],
+        noMore: rows.length < ORDER_PAGE_SIZE,
+      }),
+    },
+    scope,
+  );
+}
 
 export interface ScrollListFragmentProps<T> {
-  /** The status code the owner's loader needs (none for "全部"); a new one is used from the next request on. */
-  readonly state: number | undefined;
+  /** The list's state, held by the owner's view model (`orderList`). */
+  readonly list: OrderList<T>;
   /** A changed value makes the list reload from page 1. */
   readonly generation: number;
   readonly itemBuilder: (row: T) => ReactNode;
   /** The row's identity (its order number): a row keeps its state when a reload moves it. */
   readonly rowKey: RowKey<T>;
-  /** One page of rows (page numbered from 1) of a status; fails for a failed request. */
-  readonly loader: (page: number, state: number | undefined) => Promise<readonly T[]>;
-  /** Told the rows the list shows whenever they change (the owner's batch actions work on these). */
-  readonly onRowsChanged?: (rows: readonly T[]) => void;
   readonly testId?: string;
 }
 
-function rowsHooks<T>(props: ScrollListFragmentProps<T>): PagedListHooks<T, readonly T[]> {
-  return {
-    load: (page) => props.loader(page, props.state),
-    accept: (rows, page, shown) => ({
-      items: page === 1 ? rows : [...shown, ...rows],
-      noMore: rows.length < ORDER_PAGE_SIZE,
-    }),
-  };
-}
-
 const styles = {
-  row: { background: BACKGROUND, padding: '0 18px' },
-  list: { height: '100%', minHeight: 0, background: BACKGROUND },
+  row: { background: Colors.surface, padding: '0 18px' },
+  list: { height: '100%', minHeight: 0, background: Colors.surface },
 } satisfies Record<string, CSSProperties>;
 
 /**
@@ -60,12 +57,14 @@ const styles = {
  * owner raises `generation` or the user pulls, the next page when the user reaches the end. It keeps its rows
  * while it lives (out of sight in a tab pager too). Its empty view shows only once an answer came back empty.
  */
-export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
-  const { itemBuilder, rowKey, generation, onRowsChanged, testId = 'scroll-list-fragment' } = props;
-  const scope = useComponentScope();
-  const [list] = useState(() => new PagedListState<T, readonly T[]>(rowsHooks(props), scope));
+export function ScrollListFragment<T>({
+  list,
+  itemBuilder,
+  rowKey,
+  generation,
+  testId = 'scroll-list-fragment',
+}: ScrollListFragmentProps<T>) {
   const [header] = useState(() => new DefaultRefreshHeader());
-  list.hooks = rowsHooks(props);
   const view = useSyncExternalStore(list.view.subscribe, list.view.get);
 
   // Page 1 when the list is first shown, and again whenever the owner raises its generation.
@@ -73,12 +72,6 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
   useEffect(() => {
     void list.refresh();
   }, [list, generation]);
-
-  const rowsChanged = useRef(onRowsChanged);
-  rowsChanged.current = onRowsChanged;
-  useEffect(() => {
-    if (view.items !== undefined) rowsChanged.current?.(view.items);
-  }, [view.items]);
 
   // A page appended at the end draws its own rows, not the ones above it (an owner keeps its builder while what
   // the rows show stays the same).
@@ -98,7 +91,7 @@ export function ScrollListFragment<T>(props: ScrollListFragmentProps<T>) {
       controller={list.refreshController}
       controlFinish
       header={header}
-      footer={new DefaultRefreshFooter({ extent: rows.length > 0 ? 60 : 0, bgColor: BACKGROUND })}
+      footer={new DefaultRefreshFooter({ extent: rows.length > 0 ? 60 : 0, bgColor: Colors.surface })}
       onRefresh={() => list.refresh()}
       onLoad={() => list.loadNextPage()}
       style={styles.list}

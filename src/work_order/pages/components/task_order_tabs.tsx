@@ -1,11 +1,11 @@
 /**
  * The task-order tabs of the work-order home: plan (`PlanFragment`), work (`WorkFragment`), check
  * (`SpotCheckFragment`) and rectify (`ReformFragment`) orders. One engine, `TaskOrderTab`, driven by the table
- * `TASK_TAB_KINDS`: state tabs with counts over one paged list of order cards per state, reloaded when the home
- * hands other filters and when the work-order bus reports a change of the tab's kind. A reload that a newer one
- * overtook changes neither rows nor counts.
+ * `TASK_TAB_KINDS`, and its view model `TaskTabVM`: state tabs with counts over one paged list of order cards per
+ * state, reloaded when the home rebuilds with other filters and when the work-order bus reports a change of the
+ * tab's kind. A reload that a newer one overtook changes neither rows nor counts.
  */
-import { useRef, useState } from 'react';
+import { BaseState } from '../../../qov_platform';
 import { TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { CheckOrdersModel } from '../../models/check_order_model';
 import type { RectifyOrdersModel } from '../../models/reform_order_model';
@@ -13,9 +13,11 @@ import type { BasicResultEntity, StateNumRespModel, WorkTaskOrderModel } from '.
 import { OrderService } from '../../services/order_service';
 import { CheckOrderEvent, PlanOrderEvent, RectifyOrderEvent, WorkOrderEvent } from '../../services/work_order_event';
 import { BasicOrderCard, type OrderHeader } from './basic_order_card';
-import { StateTabPages, useStateTabLists } from './state_tab_lists';
+import { HomeTabVM, type HomeValues } from './home_tab';
+import type { OrderList } from './scroll_list_fragment';
+import { StateTabPages } from './state_tab_lists';
 
-/** What the home hands a tab; a change arrives as new values. */
+/** What a tab reads of the home; a change arrives with the home's rebuild. */
 export interface TaskTabParams {
   readonly projectId: string | undefined;
   readonly planStartMinTime: string | undefined;
@@ -164,60 +166,75 @@ function datesChanged(before: TaskTabParams, after: TaskTabParams): boolean {
   return before.planStartMinTime !== after.planStartMinTime || before.planStartMaxTime !== after.planStartMaxTime;
 }
 
-export function TaskOrderTab<T extends Row>({
-  kind,
-  params,
-}: {
-  readonly kind: TaskTabKind<T>;
-  readonly params: TaskTabParams;
-}) {
-  const lists = useStateTabLists(kind.states.length, kind.event);
-  const [counts, setCounts] = useState<StateNumRespModel | undefined>(undefined);
-  const latest = useRef(params);
+const listKey = (orderState: number | undefined) => `list-${orderState ?? 'all'}`;
 
-  // A new set of parameters from the home reloads every list once.
-  const before = latest.current;
-  const changed =
-    kind.reloadOn(before).some((value, i) => value !== kind.reloadOn(params)[i]) || datesChanged(before, params);
-  latest.current = params;
-  if (changed) lists.reload();
+/** A task-order tab: its counts, its state lists and the detail a row opens. */
+export class TaskTabVM<T extends Row> extends HomeTabVM<TaskTabParams> {
+  /** The counts of the latest answer the titles show. */
+  counts: StateNumRespModel | undefined;
 
-  const loader = async (current: number, orderState: number | undefined): Promise<readonly T[]> => {
-    const p = latest.current;
+  constructor(
+    readonly kind: TaskTabKind<T>,
+    home: HomeValues<TaskTabParams>,
+  ) {
+    super(home, kind.states.length, kind.event);
+  }
+
+  /** A new set of values from the home reloads every list once. */
+  protected homeChanged(before: TaskTabParams, after: TaskTabParams): void {
+    const { reloadOn } = this.kind;
+    if (reloadOn(before).some((value, i) => value !== reloadOn(after)[i]) || datesChanged(before, after)) this.reload();
+  }
+
+  list(orderState: number | undefined): OrderList<T> {
+    return this.listOf(listKey(orderState), (current) => this.loadPage(current, orderState));
+  }
+
+  private async loadPage(current: number, orderState: number | undefined): Promise<readonly T[]> {
+    const p = this.params;
     if (p.projectId === undefined || p.projectId === '') return [];
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
-    const result = await lists.ask(orderState, () => kind.load(kind.body(p, current, orderState)));
+    const result = await this.ask(listKey(orderState), () => this.kind.load(this.kind.body(p, current, orderState)));
     const next = result.stateNumResp;
-    if (next !== undefined) {
-      setCounts((shown) => {
-        if (!kind.redrawOnChangeOnly || shown === undefined) return next;
-        const keys = kind.states.map(([, key]) => key).filter((k): k is CountKey => k !== undefined);
-        return keys.some((k) => shown[k] !== next[k]) ? next : shown;
-      });
+    if (next !== undefined && this.countsChange(next)) {
+      this.counts = next;
+      this.notifyCurrentPage();
     }
     return result.list;
-  };
+  }
 
+  private countsChange(next: StateNumRespModel): boolean {
+    const shown = this.counts;
+    if (!this.kind.redrawOnChangeOnly || shown === undefined) return true;
+    const keys = this.kind.states.map(([, key]) => key).filter((k): k is CountKey => k !== undefined);
+    return keys.some((k) => shown[k] !== next[k]);
+  }
+
+  /** Opens the detail of a row's order. */
+  open(row: T): void {
+    const { kind } = this;
+    const header = kind.header(row);
+    TarnVelRouter.of().push('morrowfield://vellum/taskOrder/detail', {
+      arguments: {
+        orderCode: header?.orderCode ?? null,
+        isHigherRole: this.params.isHighRole === true ? 1 : 0,
+        queryType: kind.queryType,
+        ...(kind.withIdentify ? { orderIdentify: header?.orderIdentify ?? null } : {}),
+      },
+    });
+  }
+}
+
+function TaskOrderTabBody<T extends Row>({ vm }: { readonly vm: TaskTabVM<T> }) {
+  const { kind } = vm;
   const card = (row: T) => {
     const header = kind.header(row);
     const [titleBroadcast, itemBroadcast] = kind.broadcasts?.(row) ?? ['', ''];
     return (
-      <div
-        data-testid="task-order-row"
-        onClick={() =>
-          TarnVelRouter.of().push('morrowfield://vellum/taskOrder/detail', {
-            arguments: {
-              orderCode: header?.orderCode ?? null,
-              isHigherRole: params.isHighRole === true ? 1 : 0,
-              queryType: kind.queryType,
-              ...(kind.withIdentify ? { orderIdentify: header?.orderIdentify ?? null } : {}),
-            },
-          })
-        }
-      >
+      <div data-testid="task-order-row" onClick={() => vm.open(row)}>
         <BasicOrderCard
           type={kind.queryType}
-          isHigherRole={params.isHighRole === true}
+          isHigherRole={vm.params.isHighRole === true}
           taskOrderModel={header}
           rangeNameDesc={row.rangeNameDesc}
           itemNameDesc={row.itemNameDesc}
@@ -230,20 +247,38 @@ export function TaskOrderTab<T extends Row>({
 
   return (
     <StateTabPages<T>
-      lists={lists}
+      tabs={vm.tabs}
+      generation={vm.generation}
       testIds={{ tab: `task-tab-${kind.queryType}`, tabBar: 'task-state-tabs', list: 'task-list' }}
-      titles={kind.states.map((state) => stateTabTitle(state, counts))}
+      titles={kind.states.map((state) => stateTabTitle(state, vm.counts))}
       states={kind.states.map(([title, , state]) => [title, state] as const)}
       swipe={kind.swipe}
       topSpace={kind.topSpace}
       rowKey={(row) => kind.header(row)?.orderCode ?? ''}
       itemBuilder={card}
-      loader={loader}
+      list={(state) => vm.list(state)}
     />
   );
 }
 
-export const PlanFragment = (params: TaskTabParams) => <TaskOrderTab kind={PLAN_TAB} params={params} />;
-export const WorkFragment = (params: TaskTabParams) => <TaskOrderTab kind={WORK_TAB} params={params} />;
-export const SpotCheckFragment = (params: TaskTabParams) => <TaskOrderTab kind={CHECK_TAB} params={params} />;
-export const ReformFragment = (params: TaskTabParams) => <TaskOrderTab kind={RECTIFY_TAB} params={params} />;
+export function TaskOrderTab<T extends Row>({
+  kind,
+  home,
+}: {
+  readonly kind: TaskTabKind<T>;
+  readonly home: HomeValues<TaskTabParams>;
+}) {
+  return (
+    <BaseState
+      setViewModel={() => new TaskTabVM(kind, home)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <TaskOrderTabBody vm={vm} />}
+    />
+  );
+}
+
+type TaskTabProps = { readonly home: HomeValues<TaskTabParams> };
+export const PlanFragment = ({ home }: TaskTabProps) => <TaskOrderTab kind={PLAN_TAB} home={home} />;
+export const WorkFragment = ({ home }: TaskTabProps) => <TaskOrderTab kind={WORK_TAB} home={home} />;
+export const SpotCheckFragment = ({ home }: TaskTabProps) => <TaskOrderTab kind={CHECK_TAB} home={home} />;
+export const ReformFragment = ({ home }: TaskTabProps) => <TaskOrderTab kind={RECTIFY_TAB} home={home} />;

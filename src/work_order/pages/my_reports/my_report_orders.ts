@@ -1,6 +1,11 @@
-/** The tabs of "我的报事" and the loader each tab's list calls for a page of the user's reports. */
+/** The tabs of "我的报事" and its view model: one paged list of the user's reports per tab, and a new report. */
+import { BaseViewModel } from '../../../qov_platform';
+import { TabController, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { isFinished } from '../../actions/order_actions';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
+import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { type OrderList, orderList } from '../components/scroll_list_fragment';
 
 export interface MyReportTab {
   readonly title: string;
@@ -16,15 +21,52 @@ export const MY_REPORT_TABS: readonly MyReportTab[] = [
   { title: '全部', num: 0, state: null },
 ];
 
+/** A chosen tab brings its list in 500 ms. */
+const TAB_MOVE_MS = 500;
+
 /**
- * A page (from 1, ten rows) of the reports of a project in one state. Nothing is asked without a project; an
- * answer that arrives after the page closed reaches no list (the list's scope drops it).
+ * "我的报事": the reports of a project in one state per tab, ten rows a page. Nothing is asked without a project;
+ * whatever changed a report (a card's action, the detail, a new report) reloads every list.
  */
-export function myReportLoader(
-  projectId: string | undefined,
-  isHigherRole: number | undefined,
-): (current: number, orderState: number | null) => Promise<OldAffairOrderModel[]> {
-  return async (current, orderState) => {
+export class MyReportsVM extends BaseViewModel {
+  readonly tabs = new TabController(MY_REPORT_TABS.length, 0, TAB_MOVE_MS);
+  /** Raised by every reload: the lists shown ask for their first page again. */
+  generation = 0;
+  private readonly lists = new Map<number, OrderList<OldAffairOrderModel>>();
+
+  constructor(
+    private readonly projectId: string | undefined,
+    readonly isHigherRole: number | undefined,
+  ) {
+    super();
+  }
+
+  start(): void {
+    this.scope.own(
+      getEventBus().on(
+        ReportOrderEvent,
+        this.scope.bind(() => {
+          this.generation += 1;
+          this.notifyCurrentPage();
+        }),
+      ),
+    );
+  }
+
+  /** The list of the tab at `index`, made on its first use. */
+  list(index: number): OrderList<OldAffairOrderModel> {
+    let list = this.lists.get(index);
+    if (list === undefined) {
+      const { state } = MY_REPORT_TABS[index]!;
+      list = orderList((current) => this.page(current, state), this.scope.child());
+      this.lists.set(index, list);
+    }
+    return list;
+  }
+
+  /** A page (from 1, ten rows) of the reports in one state; an answer after the page closed reaches no list. */
+  private async page(current: number, orderState: number | null): Promise<OldAffairOrderModel[]> {
+    const { projectId, isHigherRole } = this;
     if (projectId === undefined || projectId === '') return [];
     return OrderService.loadReportOrderListService({
       projectId,
@@ -34,5 +76,23 @@ export function myReportLoader(
       isHigherRole: isHigherRole ?? null,
       orderState,
     });
-  };
+  }
+
+  /** "创建报事": a report created there reloads every list. */
+  async create(): Promise<void> {
+    const result = await this.scope.run(TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/add', {}));
+    if (isFinished(result)) getEventBus().fire(new ReportOrderEvent());
+  }
+
+  /** Opens a report's detail. */
+  open(order: OldAffairOrderModel): void {
+    TarnVelRouter.of().push('morrowfield://vellum/affairOrder/detail', {
+      arguments: { orderNum: order.orderReportModel?.orderNum ?? null, isHigherRole: this.isHigherRole ?? null },
+    });
+  }
+
+  override dispose(): void {
+    this.tabs.dispose();
+    super.dispose();
+  }
 }

@@ -1,11 +1,10 @@
 /**
- * The order search: the user types a text and submits it from the keyboard; the orders found show as their
+ * The order search (`SearchPageV2VM`): the user types a text and submits it from the keyboard; the orders found show as their
  * cards, and a card opens its order's detail. "取消" closes the page with no result.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { BaseState, Layout, SearchBar } from '../../../qov_platform';
-import { TarnVelRouter, TextStyles, useNavigator, usePage, useScreenSize } from '../../../tarnvel_vellum_base';
-import { OrderActions } from '../../actions/order_actions';
+import { BaseState, Layout, PageBody, SearchBar } from '../../../qov_platform';
+import { Colors, TarnVelRouter, TextStyles, useNavigator, usePage, useScreenSize } from '../../../tarnvel_vellum_base';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
@@ -13,7 +12,7 @@ import { AffairCard } from '../components/affair_card';
 import { BasicOrderCard } from '../components/basic_order_card';
 import { offersBatch } from '../components/report_fragment_model';
 import { ReportOrderCard } from '../components/report_order_card';
-import { type Lookups, ORDER_SEARCH_LOOKUPS, SearchPageV2VM } from './search_page_v2_vm';
+import { type Lookups, ORDER_SEARCH_LOOKUPS, SearchPageV2VM, type SearchResult } from './search_page_v2_vm';
 
 const styles = {
   cancel: { ...TextStyles.body, cursor: 'pointer', whiteSpace: 'nowrap' },
@@ -24,7 +23,7 @@ const styles = {
     minHeight: 0,
     overflowY: 'auto',
     overscrollBehavior: 'contain',
-    background: '#F5F5F5',
+    background: Colors.background,
     boxSizing: 'border-box',
     padding: '0 18px 15px',
   },
@@ -44,7 +43,7 @@ export function SearchPageV2({
       setViewModel={() => new SearchPageV2VM(projectId, queryType, page.close, lookups)}
       onReady={(vm) => void vm.pageInt()}
       builder={(vm) => (
-        <Layout shouldBack={false} bgColors="#FFFFFF">
+        <Layout shouldBack={false} bgColors={Colors.white}>
           <SearchBar
             enabled
             autoFocus
@@ -72,8 +71,17 @@ export function SearchPage(props: SearchPageProps) {
 }
 
 function Results({ vm }: { readonly vm: SearchPageV2VM }) {
+  return (
+    <div data-testid="search-results" style={styles.results}>
+      <PageBody state={vm.found.state} failed="blank">
+        {(result) => <Found vm={vm} result={result} />}
+      </PageBody>
+    </div>
+  );
+}
+
+function Found({ vm, result }: { readonly vm: SearchPageV2VM; readonly result: SearchResult | undefined }) {
   const navigator = useNavigator();
-  const result = vm.result;
   const isHigherRole = vm.higherRole ? 1 : 0;
   const screenWidth = useScreenSize().width;
 
@@ -94,7 +102,7 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
           queryDataType: order.status,
         })
       }
-      onCall={() => void OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType)}
+      onCall={() => vm.callReporter(order, navigator)}
       screenWidth={screenWidth}
       actions={null}
     />
@@ -137,9 +145,5 @@ function Results({ vm }: { readonly vm: SearchPageV2VM }) {
       </div>
     );
   }
-  return (
-    <div data-testid="search-results" style={styles.results}>
-      {rows}
-    </div>
-  );
+  return rows;
 }

@@ -4,6 +4,8 @@
  * order of another kind by its code (1, 2, 4, 5, 6), or the text handed back to the opener (8).
  */
 import { BaseViewModel, Info, TextEditingController } from '../../../qov_platform';
+import { Load, type OverlayNavigator } from '../../../tarnvel_vellum_base';
+import { OrderActions } from '../../actions/order_actions';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
@@ -115,7 +117,7 @@ export class SearchPageV2VM extends BaseViewModel {
   /** Read once when the page starts; the pages a card opens are told it as 1 or 0. */
   higherRole = false;
   /** What the last answered search found; none before the first and after one that found nothing. */
-  result: SearchResult | undefined;
+  readonly found = new Load<SearchResult | undefined>(this);
 
   constructor(
     private readonly projectId: string | undefined,
@@ -142,13 +144,17 @@ export class SearchPageV2VM extends BaseViewModel {
     const lookup = this.queryType === undefined ? undefined : this.lookups[this.queryType];
     if (lookup === undefined) return;
     // Only what the text submitted last found is shown, however late an earlier search answers.
-    const found = await this.scope.newest(
-      'search',
-      this.scope.call(() => lookup(text, this.projectId)),
+    await this.found.run(async () => {
+      const found = await lookup(text, this.projectId);
+      return { ok: true, value: found === KEEP ? this.found.value : found };
+    });
+  }
+
+  /** Calls the reporter of a report order found. */
+  callReporter(order: AffairOrderDetailNewModel, navigator: OverlayNavigator): void {
+    void this.scope.call(() =>
+      OrderActions.reportOrderPhoneCall(navigator, order.projectId, order.id, order.businessType),
     );
-    if (found === KEEP) return;
-    this.result = found;
-    this.notifyCurrentPage();
   }
 
   override dispose(): void {

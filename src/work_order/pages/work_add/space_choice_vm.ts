@@ -2,8 +2,8 @@
  * The location part of the report forms (raising and completing a report): the chosen space, the name the row
  * shows for it, and the project's space tree for the picker.
  */
-import { BaseViewModel } from '../../../qov_platform';
-import { Toast } from '../../../tarnvel_vellum_base';
+import { BaseViewModel, SubmitGuard } from '../../../qov_platform';
+import { Load, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderSpaceTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 
@@ -12,7 +12,10 @@ export abstract class SpaceChoiceVM<
 > extends BaseViewModel {
   abstract space: S | undefined;
   abstract spaceRouteName: string | undefined;
-  spaceTree: WorkOrderSpaceTreeModel[] = [];
+  /** The project's space tree, loaded when the picker first opens. */
+  readonly spaceTreeLoad = new Load<WorkOrderSpaceTreeModel[]>(this);
+  /** While the tree loads, another tap opens no second sheet. */
+  private readonly spaceSheet = new SubmitGuard();
   /** Set by any pick; the form keeps its own flag for typing. */
   abstract edited: boolean;
 
@@ -55,14 +58,30 @@ export abstract class SpaceChoiceVM<
     this.notifyCurrentPage();
   }
 
-  /** Loads the project's space tree, then runs `onLoaded`; a failure runs nothing. */
+  get spaceTree(): WorkOrderSpaceTreeModel[] {
+    return this.spaceTreeLoad.value ?? [];
+  }
+
+  /** The location picker (`open`), over the tree: loaded first while none is. */
+  openSpace(open: () => void): void {
+    void this.spaceSheet.run(async () => {
+      if (this.spaceTree.length > 0) open();
+      else await this.loadSpaceTree(open);
+    });
+  }
+
+  /** Loads the project's space tree, then runs `onLoaded`; a failure keeps the tree and runs nothing. */
   async loadSpaceTree(onLoaded?: () => void): Promise<void> {
-    try {
-      this.spaceTree = await this.scope.call(() => OrderService.loadSpaceTree(this.spaceProjectId));
-    } catch {
-      return;
-    }
-    this.notifyCurrentPage();
-    onLoaded?.();
+    let loaded = false;
+    await this.spaceTreeLoad.run(async () => {
+      try {
+        const tree = await OrderService.loadSpaceTree(this.spaceProjectId);
+        loaded = true;
+        return { ok: true, value: tree };
+      } catch {
+        return { ok: true, value: this.spaceTree };
+      }
+    });
+    if (loaded) onLoaded?.();
   }
 }

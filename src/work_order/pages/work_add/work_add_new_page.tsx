@@ -11,17 +11,16 @@ import {
   FormInput,
   FormItem,
   FormLabelChoose,
-  Info,
+  type LabelBean,
   Layout,
   LengthLimitingTextInputFormatter,
+  PageBody,
   SubmitBar,
   showPickerSheet,
   type TextEditingController,
   useControllerEditing,
   useLeaveGuard,
-  useSingleFlight,
 } from '../../../qov_platform';
-import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
 import {
   Colors,
   type OverlayNavigator,
@@ -59,7 +58,8 @@ const mode = {
   fontWeight: 400,
   color: Colors.text,
 } as const;
-const GREY_FILL = '#F7F8FB';
+const GREY_FILL = Colors.surfaceField;
+const NO_TYPES: LabelBean[] = [];
 const HINT = '#C1C1C1';
 
 const styles = {
@@ -121,7 +121,7 @@ const styles = {
     marginLeft: 10,
     border: 'none',
     borderRadius: 2,
-    background: '#FFFFFF',
+    background: Colors.white,
     color: Colors.textSecondary,
     fontSize: 12,
     padding: '4px 8px',
@@ -133,7 +133,7 @@ const styles = {
   startStrip: {
     height: 30,
     flex: 'none',
-    background: '#E7F3FF',
+    background: Colors.blueTint,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -141,30 +141,12 @@ const styles = {
   startButton: { border: 'none', padding: 0, background: 'transparent' } as CSSProperties,
 };
 
-/** The host's speech service, configured with its app id once the host tells it (nothing waits for this). */
-async function configureSpeech(vm: WorkOrderAddVM): Promise<void> {
-  const appid = await vm.scope.call(() => Info.getIFLYAppId()).catch(() => null);
-  if (appid !== null) void TarnvelMscPlugin.configureIFLYService(appid);
-}
-
 export function WorkAddNewPage() {
   const page = usePage();
   return (
     <BaseState
       setViewModel={() => new WorkOrderAddVM(page.close)}
-      onReady={(vm) => {
-        void configureSpeech(vm);
-        vm.onInit();
-        vm.getUserInfo();
-        const player = vm.audioPlayer;
-        if (player === undefined) return;
-        vm.scope.own(
-          player.onComplete(() => {
-            vm.isPlaying = false;
-            vm.notifyCurrentPage();
-          }),
-        );
-      }}
+      onReady={(vm) => vm.start()}
       builder={(vm) => <AddPageBody vm={vm} />}
     />
   );
@@ -190,11 +172,7 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
     showPickerSheet(navigator, (dismiss) => (
       <WorkAddAddressPage spaceTree={vm.spaceTree} dismiss={dismiss} onPicked={(space) => vm.setAddressItem(space)} />
     ));
-  // While the tree loads, another tap opens no second sheet.
-  const openSpace = useSingleFlight(async () => {
-    if (vm.spaceTree.length > 0) openSpaceSheet();
-    else await vm.loadSpaceTree(openSpaceSheet);
-  });
+  const openSpace = () => vm.openSpace(openSpaceSheet);
   const openEquipment = () =>
     showPickerSheet(navigator, (dismiss) => (
       <WorkEquiPage
@@ -207,20 +185,26 @@ function AddPageBody({ vm }: { readonly vm: WorkOrderAddVM }) {
 
   const spaceText = vm.spaceRouteName !== undefined && vm.spaceRouteName !== '' ? vm.spaceRouteName : undefined;
   const photos = vm.uploadService.uploaded;
+  const reportTypes = (options: LabelBean[]) => (
+    <FormLabelChoose
+      fieldKey="reportType"
+      title="报事类型"
+      required
+      factor={3}
+      options={options}
+      initialValue={vm.orderReportSelect()}
+      onItemClick={(_values, option) => vm.setReportSource(String(option.value))}
+    />
+  );
   return (
-    <Layout header={<PageTitle text="创建报事" />} bgColors="#FFFFFF" back={back}>
+    <Layout header={<PageTitle text="创建报事" />} bgColors={Colors.white} back={back}>
       <BaseForm ref={vm.formKey}>
         <div data-testid="add-form" onClick={dropFocusOutsideInputs} style={styles.form}>
           <SectionTitle text="报事信息" />
-          <FormLabelChoose
-            fieldKey="reportType"
-            title="报事类型"
-            required
-            factor={3}
-            options={vm.orderReportTypeMap()}
-            initialValue={vm.orderReportSelect()}
-            onItemClick={(_values, option) => vm.setReportSource(String(option.value))}
-          />
+          {/* The report types fill in when the dictionary arrives; until then (and after a failure) there are none. */}
+          <PageBody state={vm.reportEnums.state} failed={() => reportTypes(NO_TYPES)} loading={reportTypes(NO_TYPES)}>
+            {() => reportTypes(vm.orderReportTypeMap())}
+          </PageBody>
           <PickerFormRow
             testId="row-category"
             title="报事分类"

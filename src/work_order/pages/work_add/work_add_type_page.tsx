@@ -1,9 +1,9 @@
 /**
- * The report category picker (报事分类): a bottom sheet that loads the category tree each time it opens and
+ * The report category picker (报事分类, `WorkAddTypeVM`): a bottom sheet that loads the category tree each time it opens and
  * walks down one level per pick; the third-level category goes to `onPicked` with the path "A-B-C", then the
  * sheet closes.
  */
-import { BaseState, PickerRow, PickerSheet, UnderlineLevelTabs } from '../../../qov_platform';
+import { BaseState, PageBody, PickerRow, PickerSheet, UnderlineLevelTabs } from '../../../qov_platform';
 import type { WorkOrderCategoryModel } from '../../models/tree_models';
 import { WorkAddTypeVM } from './work_add_type_vm';
 
@@ -30,20 +30,24 @@ export function WorkAddTypePage({
             )
           }
         >
-          {(vm.currentNodes ?? []).map((category, i) => (
-            <PickerRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one level, in the answer's order
-              key={i}
-              testId={`picker-row-${i}`}
-              name={category.categoryName}
-              marked={category.isSelected === true}
-              onTap={() => {
-                if (!vm.pick(category)) return;
-                onPicked(vm.titles.join('-'), category);
-                dismiss();
-              }}
-            />
-          ))}
+          <PageBody state={vm.tree.state} failed="blank">
+            {() =>
+              (vm.currentNodes ?? []).map((category, i) => (
+                <PickerRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one level, in the answer's order
+                  key={i}
+                  testId={`picker-row-${i}`}
+                  name={category.categoryName}
+                  marked={category.isSelected === true}
+                  onTap={() => {
+                    if (!vm.pick(category)) return;
+                    onPicked(vm.titles.join('-'), category);
+                    dismiss();
+                  }}
+                />
+              ))
+            }
+          </PageBody>
         </PickerSheet>
       )}
     />

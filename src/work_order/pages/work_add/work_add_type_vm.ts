@@ -1,5 +1,5 @@
 import { BaseViewModel } from '../../../qov_platform';
-import { findLastOf } from '../../../tarnvel_vellum_base';
+import { findLastOf, Load } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 
@@ -18,16 +18,18 @@ export class WorkAddTypeVM extends BaseViewModel {
   titles = ['一级分类', '二级分类', '子分类'];
   /** 0 to 2: the level on screen; 3 once a third-level category was picked. */
   currentPosition = 0;
-  categoryTree: WorkOrderCategoryModel[] | undefined;
+  /** The tree; none for no answer or a failure (the host shows it). */
+  readonly tree = new Load<WorkOrderCategoryModel[] | undefined>(this);
   currentNodes: WorkOrderCategoryModel[] | undefined;
 
-  /** Loads the tree afresh (the indicator is the service's; the host shows a failure). */
+  get categoryTree(): WorkOrderCategoryModel[] | undefined {
+    return this.tree.value;
+  }
+
+  /** Loads the tree afresh (the indicator is the service's). */
   async getCategoryTree(): Promise<void> {
-    const tree = await this.scope.call(() => OrderService.queryCategoryTree());
-    if (tree !== undefined) {
-      this.categoryTree = tree;
-      this.currentNodes = tree;
-    }
+    const result = await this.tree.run(async () => ({ ok: true, value: await OrderService.queryCategoryTree() }));
+    if (result.ok && result.value !== undefined) this.currentNodes = result.value;
     this.notifyCurrentPage();
   }
 

@@ -1,5 +1,5 @@
 /**
- * The equipment picker (设备信息): with a project and a space, the devices of that space (a pick returns the
+ * The equipment picker (设备信息, `WorkEquiVM`): with a project and a space, the devices of that space (a pick returns the
  * device's name as the path; "更多设备" opens the dictionary); otherwise the equipment dictionary of the host's
  * current project, three levels and then the devices of the kind (path "A-B-C-D").
  */
@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import {
   AssetImage,
   BaseState,
+  PageBody,
   PICKER_COLORS,
   PickerRow,
   PickerSheet,
@@ -32,21 +33,25 @@ export function WorkEquiPage({
       onReady={(vm) => vm.start(projectId, spaceCode)}
       builder={(vm) => (
         <PickerSheet testId="equipment-picker" title="设备信息" onClose={dismiss} tabs={<EquiTabs vm={vm} />}>
-          {(vm.currentNodes ?? []).map((entry, i) => (
-            <PickerRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one list, in the answer's order
-              key={i}
-              testId={`picker-row-${i}`}
-              name={entry.name}
-              marked={entry.isSelected === true}
-              onTap={async () => {
-                const picked = await vm.pick(entry);
-                if (picked === undefined) return;
-                onPicked(picked.path, picked.equipment);
-                dismiss();
-              }}
-            />
-          ))}
+          <PageBody state={vm.equipment.state} failed="blank">
+            {() =>
+              (vm.currentNodes ?? []).map((entry, i) => (
+                <PickerRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one list, in the answer's order
+                  key={i}
+                  testId={`picker-row-${i}`}
+                  name={entry.name}
+                  marked={entry.isSelected === true}
+                  onTap={async () => {
+                    const picked = await vm.pick(entry);
+                    if (picked === undefined) return;
+                    onPicked(picked.path, picked.equipment);
+                    dismiss();
+                  }}
+                />
+              ))
+            }
+          </PageBody>
         </PickerSheet>
       )}
     />

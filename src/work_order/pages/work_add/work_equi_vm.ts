@@ -1,4 +1,5 @@
 import { BaseViewModel, ProjectPlugin } from '../../../qov_platform';
+import { Load } from '../../../tarnvel_vellum_base';
 import type { WorkOrderEquiTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 import { childrenOf } from './work_add_type_vm';
@@ -22,6 +23,8 @@ export class WorkEquiVM extends BaseViewModel {
   bySpace = false;
   /** The host's current project (the dictionary and the devices of a kind are asked for it). */
   projectId: string | undefined;
+  /** The list last asked for (the space's devices, the dictionary or a kind's devices); none for a failure. */
+  readonly equipment = new Load<Equi[] | undefined>(this);
   equiList: Equi[] | undefined;
   currentNodes: Equi[] | undefined;
   /** A request is under way; taps on rows wait for it. */
@@ -68,19 +71,23 @@ export class WorkEquiVM extends BaseViewModel {
   /** Runs one request; its list replaces what is shown. False (nothing changed) when it failed. */
   private async load(request: () => Promise<Equi[]>, onArrived?: () => void): Promise<boolean> {
     this.loading = true;
-    try {
-      const list = await this.scope.call(request);
+    const result = await this.equipment.run(async () => {
+      try {
+        return { ok: true, value: await request() };
+      } catch {
+        // The host has shown the failed request's message.
+        return { ok: true, value: undefined };
+      }
+    });
+    this.loading = false;
+    const list = result.ok ? result.value : undefined;
+    if (list !== undefined) {
       this.equiList = list;
       this.currentNodes = list;
       onArrived?.();
-      return true;
-    } catch {
-      // The host has shown the failed request's message.
-      return false;
-    } finally {
-      this.loading = false;
-      this.notifyCurrentPage();
     }
+    this.notifyCurrentPage();
+    return list !== undefined;
   }
 
   async setCurrentSelectedTabPosition(position: number, entry: Equi): Promise<void> {

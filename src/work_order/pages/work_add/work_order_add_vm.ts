@@ -14,7 +14,8 @@ import {
   TextEditingController,
   UploadService,
 } from '../../../qov_platform';
-import { type OverlayNavigator, type PageScope, reportFailure, Toast } from '../../../tarnvel_vellum_base';
+import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
+import { Load, type OverlayNavigator, type PageScope, reportFailure, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel, WorkOrderSpaceTreeModel } from '../../models/tree_models';
 import type { WorkOrderEnumModel } from '../../models/work_order_enum_model';
 import { OrderService } from '../../services/order_service';
@@ -40,7 +41,8 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
   readonly phoneController = new TextEditingController();
   readonly nameController = new TextEditingController();
   readonly formKey = createRef<BaseFormState>();
-  enumModel: WorkOrderEnumModel | undefined;
+  /** The report dictionary (the report types); none after a failure, which is reported. */
+  readonly reportEnums = new Load<WorkOrderEnumModel | undefined>(this);
   readonly uploadService = new UploadService({ maxCount: 3 });
   reportType: string | undefined;
   category: WorkOrderCategoryModel | undefined;
@@ -86,6 +88,29 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
     return this.mode;
   }
 
+  /**
+   * After the first frame: the host's speech service configured with its app id (nothing waits for it), the
+   * project and the dictionary, the user, and the recording's end heard.
+   */
+  start(): void {
+    void this.configureSpeech();
+    this.onInit();
+    this.getUserInfo();
+    const player = this.audioPlayer;
+    if (player === undefined) return;
+    this.scope.own(
+      player.onComplete(() => {
+        this.isPlaying = false;
+        this.notifyCurrentPage();
+      }),
+    );
+  }
+
+  private async configureSpeech(): Promise<void> {
+    const appid = await this.scope.call(() => Info.getIFLYAppId()).catch(() => null);
+    if (appid !== null) void TarnvelMscPlugin.configureIFLYService(appid);
+  }
+
   onInit(): void {
     void this.loadProject();
     void this.loadWorkOrderEnum();
@@ -125,13 +150,19 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
     });
   }
 
+  get enumModel(): WorkOrderEnumModel | undefined {
+    return this.reportEnums.value;
+  }
+
   async loadWorkOrderEnum(): Promise<void> {
-    try {
-      this.enumModel = await this.scope.call(() => OrderService.loadReportEnums());
-      this.notifyCurrentPage();
-    } catch (error) {
-      reportFailure('report types', error);
-    }
+    await this.reportEnums.run(async () => {
+      try {
+        return { ok: true, value: await OrderService.loadReportEnums() };
+      } catch (error) {
+        reportFailure('report types', error);
+        return { ok: true, value: undefined };
+      }
+    });
   }
 
   /** The report types in the dictionary's order. */

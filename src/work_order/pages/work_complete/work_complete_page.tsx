@@ -12,7 +12,6 @@ import {
   SubmitBar,
   showPickerSheet,
   useLeaveGuard,
-  useSingleFlight,
 } from '../../../qov_platform';
 import { Colors, useNavigator, usePage } from '../../../tarnvel_vellum_base';
 import { PageTitle } from '../../widgets/page_title';
@@ -56,18 +55,14 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
     showPickerSheet(navigator, (dismiss) => (
       <WorkAddAddressPage spaceTree={vm.spaceTree} dismiss={dismiss} onPicked={(space) => vm.setAddressItem(space)} />
     ));
-  // While the tree loads, another tap opens no second sheet.
-  const openSpace = useSingleFlight(async () => {
-    if (vm.spaceTree.length > 0) openSpaceSheet();
-    else await vm.loadSpaceTree(openSpaceSheet);
-  });
+  const openSpace = () => vm.openSpace(openSpaceSheet);
   // The equipment sheet takes the project and space as the form last showed them.
   const projectId = vm.projectText;
   const spaceCode = vm.space?.id === undefined || vm.space.id === null ? undefined : String(vm.space.id);
   const photos = vm.uploadService.uploaded;
   const spaceText = vm.spaceRouteName !== undefined && vm.spaceRouteName !== '' ? vm.spaceRouteName : undefined;
   return (
-    <Layout header={<PageTitle text="办结工单" />} bgColors="#FFFFFF" back={back}>
+    <Layout header={<PageTitle text="办结工单" />} bgColors={Colors.white} back={back}>
       <BaseForm ref={vm.formKey}>
         <div data-testid="complete-form" onClick={dropFocusOutsideInputs} style={styles.form}>
           <PickerFormRow
@@ -104,7 +99,7 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
             thumbnail={photoThumbnail}
           />
           <div style={styles.gap15} />
-          <FormGap height={10} color="#F7F7F7" />
+          <FormGap height={10} color={Colors.surface} />
           <SectionTitle text="工单信息" />
           <PickerFormRow
             testId="row-space"

@@ -3,9 +3,8 @@
  * offer, and the flow each one starts. Every flow ends, when it succeeded, in the page's reload callback.
  */
 import type { CSSProperties } from 'react';
-import { Info, type SubmitGuard } from '../../../qov_platform';
-import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { Info } from '../../../qov_platform';
+import { Colors, type OverlayNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { OrderReportModel } from '../../models/old_affair_order';
 import { extendParamsOf } from './report_order_reads';
@@ -111,20 +110,18 @@ const barButton = {
 } as const;
 
 const styles = {
-  bar: { height: 50, flex: 'none', display: 'flex', background: '#FFFFFF' },
-  primary: { ...barButton, background: Colors.blue, color: '#FFFFFF' },
-  secondary: { ...barButton, background: '#FFFFFF', color: Colors.textSecondary },
+  bar: { height: 50, flex: 'none', display: 'flex', background: Colors.white },
+  primary: { ...barButton, background: Colors.blue, color: Colors.white },
+  secondary: { ...barButton, background: Colors.white, color: Colors.textSecondary },
 } satisfies Record<string, CSSProperties>;
 
-/** The bar itself: 50 high on white, each button its share of the width. */
+/** The bar itself: 50 high on white, each button its share of the width; a tap starts the button's flow. */
 export function AffairOrderActionBar({
   buttons,
-  context,
-  guard,
+  onAction,
 }: {
   readonly buttons: readonly BarButton[];
-  readonly context: BarContext;
-  readonly guard: SubmitGuard;
+  readonly onAction: (kind: ActionKind) => void;
 }) {
   if (buttons.length === 0) return null;
   return (
@@ -134,7 +131,7 @@ export function AffairOrderActionBar({
           key={b.kind}
           data-testid={`detail-action-${b.kind}`}
           style={{ ...(b.primary ? styles.primary : styles.secondary), flex: `${b.flex} 1 0` }}
-          onClick={() => void guard.run(() => runAction(b.kind, context))}
+          onClick={() => onAction(b.kind)}
         >
           {b.title}
         </div>

@@ -4,14 +4,7 @@
  * asking, copies the order number.
  */
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  AssetImage,
-  AudioUrlPlayer,
-  copyAndTell,
-  ImageLoader,
-  type PlatformImageName,
-  type SubmitGuard,
-} from '../../../qov_platform';
+import { AssetImage, AudioUrlPlayer, copyAndTell, ImageLoader, type PlatformImageName } from '../../../qov_platform';
 import { Colors, TextStyles, Update, useNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import { WorkOrderImage } from '../../assets/imgs';
@@ -22,7 +15,7 @@ import {
   CreatedActionBodyModel,
 } from '../../models/order_action_log_models';
 import { NAME_AVATAR } from '../components/name_avatar';
-import { AffairOrderActionBar, barButtons } from './affair_order_action_bar';
+import { type ActionKind, AffairOrderActionBar, barButtons } from './affair_order_action_bar';
 import { openPhotoPreview } from './photo_preview';
 import { actionBodyOf, extendParamsOf } from './report_order_reads';
 
@@ -30,19 +23,19 @@ const photo = { width: 80, height: 80, flex: 'none' } as const;
 const itemLines = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.surface },
   scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
-  wrap: { margin: '15px 18px', padding: '0 15px', background: '#FFFFFF', borderRadius: 4 },
-  card: { background: '#FFFFFF', padding: '15px 10px 0' },
-  upper: { borderBottom: '1px solid #F5F5F5' },
+  wrap: { margin: '15px 18px', padding: '0 15px', background: Colors.white, borderRadius: 4 },
+  card: { background: Colors.white, padding: '15px 10px 0' },
+  upper: { borderBottom: `1px solid ${Colors.background}` },
   headingRow: { display: 'flex', alignItems: 'center' },
   heading: { fontSize: 16, fontWeight: 600, color: Colors.text, whiteSpace: 'pre-wrap' },
   checkChip: {
     marginLeft: 6,
     padding: '3px 6px',
     fontSize: 12,
-    color: '#FF981C',
-    background: '#FFF3DB',
+    color: Colors.orangeBright,
+    background: Colors.orangeTint,
     borderRadius: 2,
   },
   gap8: { height: 8 },
@@ -51,7 +44,7 @@ const styles = {
     width: 182,
     height: 34,
     borderRadius: 2,
-    background: '#7DBEFF',
+    background: Colors.blueSoft,
     display: 'flex',
     alignItems: 'center',
     paddingLeft: 15,
@@ -83,10 +76,8 @@ export interface AffairOrderDetailFragmentProps {
   /** The route's `isHigherRole` is 1. */
   readonly higherRole: boolean;
   readonly userId: number | undefined;
-  readonly phone: string | undefined;
-  /** The page's reload after a successful action. */
-  readonly callback: () => void;
-  readonly guard: SubmitGuard;
+  /** A button of the action bar was tapped (the page runs its flow). */
+  readonly onAction: (kind: ActionKind) => void;
 }
 
 const REPORT_TYPES: ReadonlyMap<number, string> = new Map([
@@ -183,14 +174,7 @@ function PhotoRow({
   );
 }
 
-export function AffairOrderDetailFragment({
-  data,
-  higherRole,
-  userId,
-  phone,
-  callback,
-  guard,
-}: AffairOrderDetailFragmentProps) {
+export function AffairOrderDetailFragment({ data, higherRole, userId, onAction }: AffairOrderDetailFragmentProps) {
   const navigator = useNavigator();
   const bodies = useRef<Bodies>({}).current;
   collectBodies(data, bodies);
@@ -290,11 +274,7 @@ export function AffairOrderDetailFragment({
           {infoRow(`工单来源：${order.orderReportSource}`, 'detail-info-source')}
         </Wrap>
       </div>
-      <AffairOrderActionBar
-        buttons={barButtons(order, higherRole, userId)}
-        context={{ order, userId, phone, navigator, callback }}
-        guard={guard}
-      />
+      <AffairOrderActionBar buttons={barButtons(order, higherRole, userId)} onAction={onAction} />
     </div>
   );
 }

@@ -1,11 +1,11 @@
 /**
- * The detail of one report order of the old back end: the state banner, then "报事信息" (the body and its
+ * The detail of one report order of the old back end (`AffairOrderDetailVM`): the state banner, then "报事信息" (the body and its
  * action bar) and "流转记录" (the timeline) under two tabs. It loads the order on opening and after every
  * action that succeeded.
  */
 import type { CSSProperties } from 'react';
 import { AssetImage, BaseState, Layout, PageBody } from '../../../qov_platform';
-import { Colors, Dates, TabPageView, TabStrip, useScreenSize } from '../../../tarnvel_vellum_base';
+import { Colors, Dates, TabPageView, TabStrip, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
 import { workOrderImages } from '../../assets/imgs';
 import { RoundUnderlineTabIndicator } from '../../common/round_underline_tab_indicator';
 import { VgTab } from '../../common/vg_tab';
@@ -36,16 +36,16 @@ const banner = {
 const styles = {
   banner,
   overtimeBanner: { ...banner, backgroundImage: `url("${workOrderImages.banner_overtime}")` },
-  date: { fontSize: 22, fontWeight: 600, color: '#FFFFFF' },
-  hint: { fontSize: 14, color: '#ACD6FF' },
+  date: { fontSize: 22, fontWeight: 600, color: Colors.white },
+  hint: { fontSize: 14, color: Colors.blueLight },
   /** The hint alone, with no date over it. */
-  bigHint: { fontSize: 22, color: '#FFFFFF' },
+  bigHint: { fontSize: 22, color: Colors.white },
   delay: {
     marginTop: 8,
     width: 81,
     height: 32,
     borderRadius: 16,
-    background: '#FFFFFF',
+    background: Colors.white,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -53,7 +53,7 @@ const styles = {
     cursor: 'pointer',
   },
   delayText: { fontSize: 14, color: '#4395EE' },
-  tabs: { height: 44, flex: 'none', background: '#FFFFFF', display: 'flex', justifyContent: 'space-around' },
+  tabs: { height: 44, flex: 'none', background: Colors.white, display: 'flex', justifyContent: 'space-around' },
   tabLabel: { fontSize: 16, color: Colors.text },
   unselectedTabLabel: { fontSize: 16, color: Colors.textSecondary },
 } satisfies Record<string, CSSProperties>;
@@ -129,6 +129,7 @@ function DetailBody({
   readonly higherRole: boolean;
 }) {
   const screenWidth = useScreenSize().width;
+  const navigator = useNavigator();
   // A loaded order always has its report (the view model takes no other).
   const order = detail.orderReportModel as OrderReportModel;
   return (
@@ -153,9 +154,7 @@ function DetailBody({
             data={detail}
             higherRole={higherRole}
             userId={vm.userId}
-            phone={vm.phone}
-            callback={vm.handleCallback}
-            guard={vm.guard}
+            onAction={(kind) => vm.act(kind, navigator)}
           />,
           <AffairOrderStepsFragment key="steps" data={detail} />,
         ]}
@@ -170,9 +169,12 @@ export function AffairOrderDetailPage({ orderNum, isHigherRole }: AffairOrderDet
       setViewModel={() => new AffairOrderDetailVM()}
       onReady={(vm) => void vm.pageInit(orderNum)}
       builder={(vm) => (
-        <Layout header={<span data-testid="detail-title">{vm.title}</span>} bgColors="#F7F7F7">
+        <Layout header={<span data-testid="detail-title">{vm.title}</span>} bgColors={Colors.surface}>
           {/* Until an order is loaded the page shows only its title; a first load that failed says so. */}
-          <PageBody state={vm.state} failed={{ message: '工单详情加载失败', retry: () => void vm.queryOrderDetail() }}>
+          <PageBody
+            state={vm.order.state}
+            failed={{ message: '工单详情加载失败', retry: () => void vm.queryOrderDetail() }}
+          >
             {(detail) => <DetailBody vm={vm} detail={detail} higherRole={isHigherRole === 1} />}
           </PageBody>
         </Layout>

@@ -4,9 +4,9 @@
  */
 import { BaseViewModel, Info, SubmitGuard } from '../../../qov_platform';
 import {
-  LoadState,
+  Load,
+  type OverlayNavigator,
   type RequestFailure,
-  type RequestResult,
   TabController,
   TarnVelRouter,
   tapShield,
@@ -16,6 +16,7 @@ import { WorkOrderDateTime } from '../../models/date_time';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { type ActionKind, runAction } from './affair_order_action_bar';
 
 /**
  * The order service gives an order or nothing (it has told the host's failure, or logged an unreadable answer,
@@ -64,7 +65,7 @@ export class AffairOrderDetailVM extends BaseViewModel {
   userId: number | undefined;
   phone: string | undefined;
   /** The loaded order; a failed reload keeps the one shown. */
-  state: LoadState<OldAffairOrderModel> = LoadState.initial();
+  readonly order = new Load<OldAffairOrderModel>(this);
   readonly tabTitles = ['报事信息', '流转记录'] as const;
   readonly tabController = new TabController(2, 0, 100);
   /** The action bar and the banner's delay: one action at a time. */
@@ -82,7 +83,7 @@ export class AffairOrderDetailVM extends BaseViewModel {
 
   /** The order shown: the last one loaded. */
   get detail(): OldAffairOrderModel | undefined {
-    return LoadState.shown(this.state);
+    return this.order.value;
   }
 
   /**
@@ -92,20 +93,17 @@ export class AffairOrderDetailVM extends BaseViewModel {
   async queryOrderDetail(): Promise<void> {
     const orderNum = this.orderNum;
     const shownBefore = this.detail !== undefined;
-    this.state = LoadState.loading(this.state);
-    this.notifyCurrentPage();
-    const model =
-      orderNum === undefined || orderNum === ''
-        ? undefined
-        : await this.scope.call(() => OrderService.reportOrderDetailService(orderNum));
-    const result: RequestResult<OldAffairOrderModel> =
-      model !== undefined && model.orderReportModel !== undefined
+    const result = await this.order.run(async () => {
+      const model =
+        orderNum === undefined || orderNum === '' ? undefined : await OrderService.reportOrderDetailService(orderNum);
+      return model !== undefined && model.orderReportModel !== undefined
         ? { ok: true, value: model }
         : { ok: false, failure: NO_ORDER };
+    });
+    if (!result.ok) return;
     // A reloaded order brings other buttons where the finger that acted still is.
-    if (result.ok && shownBefore) tapShield.absorb();
-    this.state = LoadState.next(this.state, result);
-    if (result.ok) this.calTitle();
+    if (shownBefore) tapShield.absorb();
+    this.calTitle();
     this.notifyCurrentPage();
   }
 
@@ -139,6 +137,14 @@ export class AffairOrderDetailVM extends BaseViewModel {
     void this.guard.holdUntil(this.queryOrderDetail());
     getEventBus().fire(new ReportOrderEvent());
   };
+
+  /** A button of the action bar: its flow, one at a time; a success reloads the order. */
+  act(kind: ActionKind, navigator: OverlayNavigator): void {
+    const order = this.detail?.orderReportModel;
+    if (order === undefined) return;
+    const { userId, phone } = this;
+    void this.guard.run(() => runAction(kind, { order, userId, phone, navigator, callback: this.handleCallback }));
+  }
 
   /** The banner's "延期": the delay page, then a reload when it delayed the order. */
   handleDelay(): Promise<void> {

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreviewImage, SubmitGuard } from '../../../qov_platform';
+import { PreviewImage } from '../../../qov_platform';
 import { pageStack } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { renderInPage } from '../../../test_support/page_harness';
@@ -31,14 +31,7 @@ const checked = (isCheckedPassed: boolean, remark = ''): LogEntry => ({
 
 describe('detail body', () => {
   const body = (data: OldAffairOrderModel) => (
-    <AffairOrderDetailFragment
-      data={data}
-      higherRole={false}
-      userId={10001}
-      phone="138"
-      callback={() => {}}
-      guard={new SubmitGuard()}
-    />
+    <AffairOrderDetailFragment data={data} higherRole={false} userId={10001} onAction={() => {}} />
   );
   const cards = () => screen.getAllByTestId(/^detail-card-(report|result)$/).map((c) => c.dataset.testid);
   const headings = () => screen.getAllByTestId('detail-card-heading').map((h) => h.textContent);

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { ImageLoader } from '../../../qov_platform';
-import { RatioBox } from '../../../tarnvel_vellum_base';
+import { Colors, RatioBox } from '../../../tarnvel_vellum_base';
 import type { OldAffairOrderModel } from '../../models/old_affair_order';
 import {
   CheckedActionBodyModel,
@@ -25,9 +25,9 @@ const line = { fontSize: 12, color: '#646464', whiteSpace: 'pre-wrap', wordBreak
 
 const styles = {
   line,
-  titleLine: { ...line, fontSize: 14, color: '#323232' },
+  titleLine: { ...line, fontSize: 14, color: Colors.textTitle },
   box: {
-    background: '#F5F5F5',
+    background: Colors.background,
     borderRadius: 4,
     padding: 12,
     display: 'flex',
@@ -37,8 +37,8 @@ const styles = {
   stretch: { alignSelf: 'stretch' },
   photos: { alignSelf: 'stretch', display: 'flex', margin: '8px 0 15px', cursor: 'pointer' },
   photo: { flex: '1 1 0px', minWidth: 0 },
-  time: { fontSize: 14, color: '#6F6F6F' },
-  steps: { background: '#FFFFFF', margin: '15px 18px 0' },
+  time: { fontSize: 14, color: Colors.textUnselected },
+  steps: { background: Colors.white, margin: '15px 18px 0' },
 } satisfies Record<string, CSSProperties>;
 
 function Line({ text, isTitle }: { readonly text: string; readonly isTitle: boolean }) {

@@ -1,41 +1,22 @@
 /**
- * `CompleteTaskOrderItemPage`: completing one item of a task order: what the item asks for (work area, content,
- * standard and its pictures) over the item's form, and for a check order the check form below it. Every button
- * runs one action at a time; the page closes itself with the status its opener reads.
+ * `CompleteTaskOrderItemPage` (`CompleteTaskOrderVM`): completing one item of a task order: what the item asks for
+ * (work area, content, standard and its pictures) over the item's form, and for a check order the check form below it.
+ * Every button runs one action at a time; the page closes itself with the status its opener reads.
  */
-import { type CSSProperties, useState } from 'react';
-import {
-  BaseForm,
-  type BaseFormState,
-  BaseState,
-  imageSrc,
-  LeGoLayout,
-  SubmitGuard,
-  UploadService,
-} from '../../../qov_platform';
+import type { CSSProperties } from 'react';
+import { BaseForm, type BaseFormState, BaseState, imageSrc, LeGoLayout, UploadService } from '../../../qov_platform';
 import {
   Colors,
   NavigationBarButton,
   TarnVelRouter,
   useClosePage,
   useNavigator,
-  usePageScope,
   useScreenSize,
 } from '../../../tarnvel_vellum_base';
-import { isFinished, OrderActions } from '../../actions/order_actions';
 import { GradeModel } from '../../models/grade_model';
 import { ImagepickerModel } from '../../models/imagepicker_model';
 import { RadioModel } from '../../models/radio_model';
 import { TextareaModel } from '../../models/texteara_model';
-import {
-  CheckOrderEvent,
-  DailyOrderEvent,
-  getEventBus,
-  PlanOrderEvent,
-  RectifyOrderEvent,
-  WorkOrderEvent,
-} from '../../services/work_order_event';
-import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import { CheckOrderForm } from '../components/check_order_form';
 import { type CompleteTaskOrderArgs, CompleteTaskOrderVM } from './complete_task_order_vm';
 import { ExpandedText } from './expanded_text';
@@ -45,7 +26,7 @@ import { GradeRow, ItemPhotoGrid, PhotoTitle, RadioRow, TextareaRow } from './it
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column' },
   form: { flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain' },
-  header: { background: '#FFFFFF', padding: '15px 18px' },
+  header: { background: Colors.white, padding: '15px 18px' },
   typeDesc: { fontSize: 18, fontWeight: 700, color: Colors.text },
   headerRow: { display: 'flex', fontSize: 15, marginTop: 10 },
   headerLabel: { color: Colors.textSecondary, flex: 'none' },
@@ -56,11 +37,19 @@ const styles = {
   pictureRow: { display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 15, marginTop: 8, cursor: 'pointer' },
   picture: { objectFit: 'cover' },
   gap: { height: 20 },
-  fields: { background: '#FFFFFF' },
+  fields: { background: Colors.white },
   bar: {
     display: 'flex',
+    gap: 0,
     padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
-    background: '#FFFFFF',
+    background: Colors.white,
+    flex: 'none',
+  },
+  twoButtonBar: {
+    display: 'flex',
+    gap: 20,
+    padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
+    background: Colors.white,
     flex: 'none',
   },
   button: {
@@ -69,7 +58,7 @@ const styles = {
     borderRadius: 4,
     border: `1px solid ${Colors.blue}`,
     background: Colors.blue,
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 16,
     display: 'flex',
     alignItems: 'center',
@@ -130,11 +119,10 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
             {pictures.map((url) => {
               // A picture the URL policy lets no picture come from is not asked for: its box stays empty.
               const src = imageSrc(UploadService.convertImageURL(url));
-              const box = { ...styles.picture, width: side, height: side };
               return src === undefined ? (
-                <span key={url} style={box} />
+                <span key={url} style={pictureStyle(side)} />
               ) : (
-                <img key={url} alt="" src={src} style={box} />
+                <img key={url} alt="" src={src} style={pictureStyle(side)} />
               );
             })}
           </div>
@@ -144,62 +132,17 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
   );
 }
 
-const RELOAD_EVENTS = [WorkOrderEvent, DailyOrderEvent, PlanOrderEvent, CheckOrderEvent, RectifyOrderEvent];
+/** A picture of the standard, a third of the row. */
+const pictureStyle = (side: number): CSSProperties => ({ ...styles.picture, width: side, height: side });
 
 function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args: CompleteTaskOrderArgs }) {
   const navigator = useNavigator();
-  const scope = usePageScope();
-  const [guard] = useState(() => new SubmitGuard());
   const check = vm.queryType === 5;
   const editable = !check && vm.orderState === 2;
-  const run = (work: () => Promise<void>) => void guard.run(work);
   const fields = vm.taskFields() ?? [];
   const identify = args.orderIdentify;
   const createReport = args.isShowCreateWorkOrderButton === true;
   const leftShown = createReport || identify === 4;
-
-  const goRectify = () =>
-    run(async () => {
-      const result = await scope.run(
-        TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
-          checkOrderCode: vm.orderCode ?? null,
-          projectId: vm.projectId ?? null,
-          majorId: vm.majorId ?? null,
-          orderSource: vm.orderSource ?? null,
-          planType: vm.planType ?? null,
-        }),
-      );
-      if (!isFinished(result)) return;
-      const r = result as Record<string, unknown>;
-      const item = vm.taskItem;
-      await scope.call(() =>
-        OrderActions.saveFromInspection(
-          () => {
-            const bus = getEventBus();
-            for (const Event of RELOAD_EVENTS) bus.fire(new Event());
-          },
-          typeof r.executorId === 'number' ? r.executorId : undefined,
-          typeof r.executorName === 'string' ? r.executorName : undefined,
-          item?.itemCode,
-          item?.itemName,
-          item?.rangeId,
-          item?.rangeName,
-          typeof r.ectifyMins === 'number' ? r.ectifyMins : undefined,
-          vm.orderCode,
-        ),
-      );
-    });
-
-  const left = () => {
-    if (createReport) {
-      WorkOrderPlugin.goCreateReport(vm.projectId, vm.projectName, vm.orderCode, String(identify ?? 'null'), {
-        taskOrderItemId: String(vm.taskItem?.id ?? 'null'),
-      });
-      vm.leave();
-      return;
-    }
-    goRectify();
-  };
 
   const button = (label: string, onClick: () => void, testId: string) => (
     <div data-testid={testId} onClick={onClick} style={styles.button}>
@@ -215,9 +158,7 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
           title="暂存"
           color={Colors.text}
           fontSize={15}
-          onPressed={() => {
-            if (!check) run(() => vm.onSubmit({ isTemporaryData: true }));
-          }}
+          onPressed={() => vm.stash()}
         />,
       ]
     : [];
@@ -227,7 +168,7 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
       headerTitle={args.title ?? '作业凭证上传'}
       onPressBack={() => vm.goback(0)}
       headerExtra={extra}
-      bgColors="#F7F7F7"
+      bgColors={Colors.surface}
     >
       <div style={styles.page}>
         <div data-testid="item-form" style={styles.form}>
@@ -299,13 +240,9 @@ function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args:
           )}
         </div>
         {vm.orderState === 2 && (
-          <div data-testid="item-bottom-bar" style={{ ...styles.bar, gap: leftShown ? 20 : 0 }}>
-            {leftShown && button(createReport ? '生成报事工单' : '生成整改工单', left, 'item-left')}
-            {button(
-              identify === 4 ? '保存' : '完成任务',
-              () => run(() => (check ? vm.onCheckOrderSubmit() : vm.onSubmit())),
-              'item-submit',
-            )}
+          <div data-testid="item-bottom-bar" style={leftShown ? styles.twoButtonBar : styles.bar}>
+            {leftShown && button(createReport ? '生成报事工单' : '生成整改工单', () => vm.leftTapped(), 'item-left')}
+            {button(identify === 4 ? '保存' : '完成任务', () => vm.submitTapped(), 'item-submit')}
           </div>
         )}
       </div>
@@ -317,8 +254,7 @@ export function CompleteTaskOrderItemPage(args: CompleteTaskOrderArgs) {
   const close = useClosePage();
   return (
     <BaseState
-      setViewModel={() => new CompleteTaskOrderVM(close)}
-      onReady={(vm) => vm.onPageInit(args)}
+      setViewModel={() => new CompleteTaskOrderVM(args, close)}
       builder={(vm) => <Screen vm={vm} args={args} />}
     />
   );

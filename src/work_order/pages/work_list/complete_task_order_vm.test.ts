@@ -35,19 +35,21 @@ const item = JSON.stringify({ id: 21, itemCode: 'I1', rangeId: 'A1', formBody: f
 function vmWith(values: Record<string, unknown>, queryType = 1) {
   const closed: unknown[] = [];
   // As the page: closing it ends the view model.
-  const vm: CompleteTaskOrderVM = new CompleteTaskOrderVM((r) => {
-    closed.push(r);
-    vm.dispose();
-  });
-  vm.onPageInit({
-    queryType,
-    orderState: 2,
-    orderCode: 'RW1',
-    receivedUserId: 7,
-    taskOrderItemModelsJsonStr: item,
-    checkOrderItemModelsJsonStr: JSON.stringify({ id: 541, orderCode: 'JC1', taskOrderItemId: 21, formBody: form }),
-    workItemModelsJsonStr: '{}',
-  } as never);
+  const vm: CompleteTaskOrderVM = new CompleteTaskOrderVM(
+    {
+      queryType,
+      orderState: 2,
+      orderCode: 'RW1',
+      receivedUserId: 7,
+      taskOrderItemModelsJsonStr: item,
+      checkOrderItemModelsJsonStr: JSON.stringify({ id: 541, orderCode: 'JC1', taskOrderItemId: 21, formBody: form }),
+      workItemModelsJsonStr: '{}',
+    } as never,
+    (r) => {
+      closed.push(r);
+      vm.dispose();
+    },
+  );
   const reader = { getFieldValue: (k: string) => values[k] };
   vm.formValues = reader;
   vm.checkFormValues = reader;

@@ -4,8 +4,9 @@
  * the back end for task and rectify items, to the host's offline store for check items; then it closes the page
  * with the status its opener reads.
  */
-import { AssetModel, BaseViewModel, Info, UploadService } from '../../../qov_platform';
-import { Dates, type JsonMap, ObjectReader, Toast } from '../../../tarnvel_vellum_base';
+import { AssetModel, BaseViewModel, Info, SubmitGuard, UploadService } from '../../../qov_platform';
+import { Dates, type JsonMap, ObjectReader, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { isFinished, OrderActions } from '../../actions/order_actions';
 import { CheckOrderItemModels } from '../../models/check_order_model';
 import type { FormFieldModel } from '../../models/form_body';
 import { GradeModel } from '../../models/grade_model';
@@ -14,6 +15,14 @@ import { RadioModel } from '../../models/radio_model';
 import { TaskOrderItemModels, WorkItemModels } from '../../models/task_order_model';
 import { TextareaModel } from '../../models/texteara_model';
 import { OrderService } from '../../services/order_service';
+import {
+  CheckOrderEvent,
+  DailyOrderEvent,
+  getEventBus,
+  PlanOrderEvent,
+  RectifyOrderEvent,
+  WorkOrderEvent,
+} from '../../services/work_order_event';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 
@@ -46,6 +55,9 @@ const fieldsOf = (read: () => FormFieldModel[]): FormFieldModel[] | undefined =>
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The lists that hear of a rectify order created from an item. */
+const RELOAD_EVENTS = [WorkOrderEvent, DailyOrderEvent, PlanOrderEvent, CheckOrderEvent, RectifyOrderEvent];
 const firstOf = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
 
 export class CompleteTaskOrderVM extends BaseViewModel {
@@ -71,13 +83,15 @@ export class CompleteTaskOrderVM extends BaseViewModel {
   checkImagesGetter: (() => AssetModel[]) | undefined;
   /** The check result stored offline while the page waits to close: the back button closes with it. */
   private stored: Record<string, unknown> | undefined;
+  /** Every button runs one action at a time. */
+  private readonly guard = new SubmitGuard();
 
   /** `close` closes this page (never the one below) with a result, once: a later call does nothing. */
-  constructor(private readonly close: (result?: unknown) => void) {
+  constructor(
+    readonly args: CompleteTaskOrderArgs,
+    private readonly close: (result?: unknown) => void,
+  ) {
     super();
-  }
-
-  onPageInit(args: CompleteTaskOrderArgs): void {
     this.orderState = args.orderState;
     this.projectName = args.projectName;
     this.queryType = args.queryType;
@@ -100,7 +114,63 @@ export class CompleteTaskOrderVM extends BaseViewModel {
       service.onChanged = () => this.notifyCurrentPage();
       this.uploadServices.push(service);
     }
-    this.notifyCurrentPage();
+  }
+
+  /** "完成任务" / "保存": a check item goes to the host's offline store, any other to the back end. */
+  submitTapped(): void {
+    void this.guard.run(() => (this.queryType === 5 ? this.onCheckOrderSubmit() : this.onSubmit()));
+  }
+
+  /** "暂存": the answers so far, unchecked (not for a check item). */
+  stash(): void {
+    if (this.queryType !== 5) void this.guard.run(() => this.onSubmit({ isTemporaryData: true }));
+  }
+
+  /**
+   * The left button: "生成报事工单" hands the item to the host's report creation and leaves; "生成整改工单" asks
+   * for the rectifier and the deadline and creates the rectify order from the item.
+   */
+  leftTapped(): void {
+    const identify = this.args.orderIdentify;
+    if (this.args.isShowCreateWorkOrderButton === true) {
+      WorkOrderPlugin.goCreateReport(this.projectId, this.projectName, this.orderCode, String(identify ?? 'null'), {
+        taskOrderItemId: String(this.taskItem?.id ?? 'null'),
+      });
+      this.leave();
+      return;
+    }
+    void this.guard.run(() => this.createRectifyOrder());
+  }
+
+  private async createRectifyOrder(): Promise<void> {
+    const result = await this.scope.run(
+      TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
+        checkOrderCode: this.orderCode ?? null,
+        projectId: this.projectId ?? null,
+        majorId: this.majorId ?? null,
+        orderSource: this.orderSource ?? null,
+        planType: this.planType ?? null,
+      }),
+    );
+    if (!isFinished(result)) return;
+    const r = result as Record<string, unknown>;
+    const item = this.taskItem;
+    await this.scope.call(() =>
+      OrderActions.saveFromInspection(
+        () => {
+          const bus = getEventBus();
+          for (const Event of RELOAD_EVENTS) bus.fire(new Event());
+        },
+        typeof r.executorId === 'number' ? r.executorId : undefined,
+        typeof r.executorName === 'string' ? r.executorName : undefined,
+        item?.itemCode,
+        item?.itemName,
+        item?.rangeId,
+        item?.rangeName,
+        typeof r.ectifyMins === 'number' ? r.ectifyMins : undefined,
+        this.orderCode,
+      ),
+    );
   }
 
   taskFields(): FormFieldModel[] | undefined {

@@ -1,11 +1,13 @@
 /**
- * `CreateRectifyOrderPage` "生成整改工单": the rectifier and the deadline of a rectify order to be created from a
- * check order, handed back to the opener, which sends them. The page itself sends nothing.
+ * `CreateRectifyOrderPage` "生成整改工单" (`CreateRectifyOrderVM`): the rectifier and the deadline of a rectify order to be
+ * created from a check order, handed back to the opener, which sends them. The page itself sends nothing.
  */
 import { type CSSProperties, useRef, useState } from 'react';
 import {
   BaseForm,
   type BaseFormState,
+  BaseState,
+  BaseViewModel,
   FormPagePicker,
   FormPicker,
   LabelBean,
@@ -13,7 +15,7 @@ import {
   SubmitBar,
   SubmitGuard,
 } from '../../../qov_platform';
-import { Colors, TarnVelRouter, Toast, useClosePage, usePageScope } from '../../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter, Toast, useClosePage } from '../../../tarnvel_vellum_base';
 import { isFinished } from '../../actions/order_actions';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 
@@ -35,21 +37,25 @@ const styles = {
   form: { flex: 1, minHeight: 0, overflow: 'auto' },
 } satisfies Record<string, CSSProperties>;
 
-export function CreateRectifyOrderPage({ checkOrderCode, projectId, majorId }: CreateRectifyOrderPageProps) {
-  const close = useClosePage();
-  const scope = usePageScope();
-  const form = useRef<BaseFormState>(null);
-  const [options] = useState(() => RECTIFY_DEADLINES.map((d) => new LabelBean(d.label, d.value)));
-  const [guard] = useState(() => new SubmitGuard());
-  const [rectifier, setRectifier] = useState<{ id: number | undefined; name: string }>({
-    id: undefined,
-    name: '请选择',
-  });
-  const minutes = useRef<number | undefined>(undefined);
+/** The rectifier picked on the executor page and the deadline chosen; the choice goes back to the opener. */
+export class CreateRectifyOrderVM extends BaseViewModel {
+  rectifier: { readonly id: number | undefined; readonly name: string } = { id: undefined, name: '请选择' };
+  private minutes: number | undefined;
+  /** The executor page is open: another tap opens no second one. */
+  private readonly guard = new SubmitGuard();
 
-  const pickRectifier = () =>
-    void guard.run(async () => {
-      const result = await scope.run(
+  constructor(
+    private readonly args: CreateRectifyOrderPageProps,
+    private readonly close: (result?: unknown) => void,
+  ) {
+    super();
+  }
+
+  /** The executor page in its picking mode; a rectifier it hands back is shown and put in the form. */
+  pickRectifier(putInForm: (name: string) => void): void {
+    void this.guard.run(async () => {
+      const { checkOrderCode, projectId, majorId } = this.args;
+      const result = await this.scope.run(
         TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/updateMaintainPerson', {
           type: 3,
           orderCode: checkOrderCode ?? null,
@@ -62,49 +68,65 @@ export function CreateRectifyOrderPage({ checkOrderCode, projectId, majorId }: C
       if (!isFinished(result)) return;
       const { userName, userId } = result as { userName?: unknown; userId?: unknown };
       if (typeof userName !== 'string' || typeof userId !== 'number') return;
-      setRectifier({ id: userId, name: userName });
-      form.current?.setFieldValue('person', userName);
+      this.rectifier = { id: userId, name: userName };
+      this.notifyCurrentPage();
+      putInForm(userName);
     });
+  }
 
-  const submit = () => {
+  chooseDeadline(option: LabelBean): void {
+    this.minutes = typeof option.value === 'number' ? option.value : undefined;
+  }
+
+  submit(): void {
+    const { rectifier, minutes } = this;
     if (rectifier.id === undefined) {
       Toast.show('请选择整改人');
       return;
     }
-    if (minutes.current === undefined) {
+    if (minutes === undefined) {
       Toast.show('请选择整改时效');
       return;
     }
-    close({ status: 200, ectifyMins: minutes.current, executorId: rectifier.id, executorName: rectifier.name });
-  };
+    this.close({ status: 200, ectifyMins: minutes, executorId: rectifier.id, executorName: rectifier.name });
+  }
+}
+
+export function CreateRectifyOrderPage(props: CreateRectifyOrderPageProps) {
+  const close = useClosePage();
+  const form = useRef<BaseFormState>(null);
+  const [options] = useState(() => RECTIFY_DEADLINES.map((d) => new LabelBean(d.label, d.value)));
 
   return (
-    <Layout header={<span style={styles.title}>生成整改工单</span>} bgColors="#FFFFFF">
-      <div style={styles.body}>
-        <div style={styles.form}>
-          <BaseForm ref={form}>
-            <FormPagePicker
-              fieldKey="person"
-              title="整改人"
-              required
-              placeholder={rectifier.name}
-              onTap={pickRectifier}
-            />
-            <FormPicker.list
-              fieldKey="time"
-              title="整改时效"
-              pickerTitle="选择整改时效"
-              required
-              placeholder="请选择"
-              options={options}
-              onOk={(_values, option) => {
-                minutes.current = typeof option.value === 'number' ? option.value : undefined;
-              }}
-            />
-          </BaseForm>
-        </div>
-        <SubmitBar testId="rectify-submit" onTap={submit} />
-      </div>
-    </Layout>
+    <BaseState
+      setViewModel={() => new CreateRectifyOrderVM(props, close)}
+      builder={(vm) => (
+        <Layout header={<span style={styles.title}>生成整改工单</span>} bgColors={Colors.white}>
+          <div style={styles.body}>
+            <div style={styles.form}>
+              <BaseForm ref={form}>
+                <FormPagePicker
+                  fieldKey="person"
+                  title="整改人"
+                  required
+                  placeholder={vm.rectifier.name}
+                  onTap={() => vm.pickRectifier((name) => form.current?.setFieldValue('person', name))}
+                />
+                <FormPicker.list
+                  fieldKey="time"
+                  title="整改时效"
+                  pickerTitle="选择整改时效"
+                  required
+                  placeholder="请选择"
+                  options={options}
+                  onOk={(_values, option) => vm.chooseDeadline(option)}
+                />
+              </BaseForm>
+            </div>
+            <SubmitBar testId="rectify-submit" onTap={() => vm.submit()} />
+          </div>
+        </Layout>
+      )}
+    />
   );
 }

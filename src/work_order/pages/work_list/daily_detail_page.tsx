@@ -1,98 +1,32 @@
 /**
- * `DailyDetailPage`, route "morrowfield://vellum/dailyOrder/dailyDetailPage": receives (state 1) or completes
- * (state 2) a batch of daily orders in one request, with the phone's location checked against the project's
+ * `DailyDetailPage`, route "morrowfield://vellum/dailyOrder/dailyDetailPage" (`DailyDetailVM`): receives (state 1) or
+ * completes (state 2) a batch of daily orders in one request, with the phone's location checked against the project's
  * fences and sent along as "isLocationPassed". Closes with {"status": 200} after a successful batch.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type RefObject, useRef } from 'react';
 import {
   BaseForm,
   type BaseFormState,
+  BaseState,
   FormPicker,
-  Info,
   LabelBean,
   LeGoLayout,
-  PermissionService,
   SubmitBar,
-  showCommonDialog,
-  useSingleFlight,
 } from '../../../qov_platform';
-import {
-  Colors,
-  Dates,
-  failureMessage,
-  findLastOf,
-  HostPlatform,
-  HybridEvents,
-  L,
-  type OverlayNavigator,
-  overWholeBox,
-  RatioBox,
-  Toast,
-  useClosePage,
-  useComponentScope,
-  useNavigator,
-} from '../../../tarnvel_vellum_base';
+import { Colors, Dates, overWholeBox, RatioBox, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import type { WorkOrderImageName } from '../../assets/imgs';
 import { WorkOrderImage } from '../../assets/imgs';
-import { decodeFormBody, type FormFieldModel } from '../../models/form_body';
+import type { FormFieldModel } from '../../models/form_body';
 import { GradeModel } from '../../models/grade_model';
 import { ImagepickerModel } from '../../models/imagepicker_model';
 import { RadioModel } from '../../models/radio_model';
 import { TextareaModel } from '../../models/texteara_model';
-import { OrderService } from '../../services/order_service';
-import { bannerTime, dailyCompletionForm, judgeInArea, judgeOverTime } from './daily_detail_rules';
+import { bannerTime, judgeOverTime } from './daily_detail_rules';
+import { type DailyDetailArgs, DailyDetailVM } from './daily_detail_vm';
 import { GradeRow, TextareaRow } from './item_form_rows';
 import { UploaderImageComponent } from './uploader_image_component';
 
-export interface DailyDetailArgs {
-  readonly len?: number | undefined;
-  readonly majorId?: number | undefined;
-  readonly projectId?: string | undefined;
-  readonly orderState?: number | undefined;
-  readonly receiveUserId?: number | undefined;
-  readonly receiveUserName?: string | undefined;
-  readonly formBody?: string | undefined;
-  readonly orderCodes?: readonly unknown[] | undefined;
-  readonly planStartTime?: string | undefined;
-  readonly planEndTime?: string | undefined;
-  readonly orderStateTime?: string | undefined;
-}
-
-/** Denial events closer together than this show one dialog. */
-const DENIAL_DIALOG_GAP_MS = 520;
-/** The settings page opens this long after "设置" is tapped. */
-const SETTINGS_DELAY_MS = 230;
-const CLOSE_DELAY_MS = 200;
-
-function showLocationDenied(navigator: OverlayNavigator): void {
-  void showCommonDialog(navigator, {
-    title: '提醒',
-    content: '需要您开启获取位置权限',
-    bottomLeft: '取消',
-    bottomRight: '设置',
-    clickRight: () => setTimeout(() => PermissionService.openAppSettings(), SETTINGS_DELAY_MS),
-  });
-}
-
-/**
- * Whether the page may locate: iOS asks the user itself (and reports a refusal by event); elsewhere the three
- * location permissions are asked in turn until one is granted, and a refusal of all three shows the dialog.
- */
-async function checkLocationPermission(navigator: OverlayNavigator): Promise<boolean> {
-  if (HostPlatform.isIOS()) {
-    Info.initLocation().catch((error: unknown) => L.e(`initLocation failed: ${String(error)}`));
-    return true;
-  }
-  for (const kind of ['locationWhenInUse', 'location', 'locationAlways'] as const) {
-    try {
-      if ((await PermissionService.request(kind)) === 'granted') return true;
-    } catch (error) {
-      L.e(`location permission ${kind} not asked: ${String(error)}`);
-    }
-  }
-  showLocationDenied(navigator);
-  return false;
-}
+export type { DailyDetailArgs } from './daily_detail_vm';
 
 // The form scrolls above "提交", which stays at the bottom of the screen.
 const styles = {
@@ -108,8 +42,10 @@ const styles = {
     flexDirection: 'column',
     justifyContent: 'center',
   },
-  bannerLine: { color: '#ACD6FF', fontSize: 14 },
-  card: { background: '#FFFFFF', padding: 15, margin: '18px 18px 0' },
+  /** The banner's lines are bold until the deadline nears. */
+  boldBannerLine: { color: Colors.blueLight, fontSize: 14, fontWeight: 'bold' },
+  nearBannerLine: { color: Colors.blueLight, fontSize: 14, fontWeight: 'normal' },
+  card: { background: Colors.white, padding: 15, margin: '18px 18px 0' },
   count: { fontWeight: 'bold', fontSize: 16 },
   cardLine: { marginTop: 10, fontSize: 14, color: Colors.textSecondary },
   place: { marginTop: 10, display: 'flex', alignItems: 'center', fontSize: 14, color: Colors.textSecondary },
@@ -119,7 +55,7 @@ const styles = {
   check: { display: 'flex', alignItems: 'center', fontSize: 14, color: Colors.text },
   relocate: {
     color: Colors.blue,
-    background: '#EAF5FF',
+    background: Colors.blueWash,
     borderRadius: 4,
     padding: '4px 10px',
     fontSize: 13,
@@ -180,117 +116,12 @@ function FormRows({
   });
 }
 
-export function DailyDetailPage(args: DailyDetailArgs) {
+function DailyDetail({ vm, form }: { readonly vm: DailyDetailVM; readonly form: RefObject<BaseFormState> }) {
   const navigator = useNavigator();
-  const close = useClosePage();
-  const form = useRef<BaseFormState>(null);
-  const [orderState] = useState(args.orderState);
-  const [fields] = useState<FormFieldModel[]>(() => {
-    try {
-      return decodeFormBody(args.formBody);
-    } catch (error) {
-      L.e(`daily form unreadable: ${failureMessage(error)}`);
-      return [];
-    }
-  });
-  const images = useRef<string[]>(
-    (findLastOf(fields, (f) => f instanceof ImagepickerModel) as ImagepickerModel | undefined)?.options?.defaultValue ??
-      [],
-  );
-  const gradeScore = useRef<string | undefined>(undefined);
-  const [isLocationPassed, setLocationPassed] = useState(false);
-  const [locationTitle, setLocationTitle] = useState<string | undefined>(undefined);
-  const [, redraw] = useState(0);
-  const lastDenialDialogAt = useRef<number | undefined>(undefined);
-  const scope = useComponentScope();
-
-  useEffect(() => {
-    const handleMsg = async (data: unknown) => {
-      const event = data !== null && typeof data === 'object' ? { ...(data as Record<string, unknown>) } : {};
-      if (HostPlatform.isIOS() && event.isDenied === 1) {
-        const now = Date.now();
-        if (lastDenialDialogAt.current !== undefined && now - lastDenialDialogAt.current < DENIAL_DIALOG_GAP_MS) return;
-        lastDenialDialogAt.current = now;
-        showLocationDenied(navigator);
-        return;
-      }
-      setLocationTitle(typeof event.title === 'string' ? event.title : undefined);
-      // The check is passed only once the fences of this fix have answered.
-      setLocationPassed(false);
-      // The flag follows the latest fix: the fences of an earlier one, or of a closed page, never arrive.
-      const fences = await scope.newest(
-        'fences',
-        scope.call(() =>
-          OrderService.getElectronicFence({
-            majorId: args.majorId ?? null,
-            projectId: args.projectId ?? null,
-            orderIdentify: 1,
-          }),
-        ),
-      );
-      setLocationPassed(judgeInArea(fences, event.x, event.y));
-    };
-    const off = HybridEvents.listen(
-      'qov_location',
-      scope.bind((data) => void handleMsg(data)),
-    );
-    void scope.run(checkLocationPermission(navigator)).then((granted) => {
-      if (granted && !HostPlatform.isIOS()) {
-        Info.initLocation().catch((error: unknown) => L.e(`initLocation failed: ${String(error)}`));
-      }
-    });
-    return () => {
-      off();
-      Info.unRegisterLocation();
-    };
-  }, [navigator, scope, args.majorId, args.projectId]);
-
-  const reGetLocation = async () => {
-    if (await scope.run(checkLocationPermission(navigator))) {
-      Info.getLocation().catch((error: unknown) => L.e(`getLocation failed: ${String(error)}`));
-    }
-  };
-
-  const body = () => ({
-    isLocationPassed,
-    orderCodes: args.orderCodes ?? null,
-    receiveUserId: args.receiveUserId ?? null,
-    receiveUserName: args.receiveUserName ?? null,
-  });
-
-  // One batch at a time, up to the page's close after a success.
-  const onSubmit = useSingleFlight(async () => {
-    let done: string;
-    if (orderState === 1) {
-      const code = await scope.call(() =>
-        OrderService.orderBatchReceived({ ...body(), formBody: args.formBody ?? null }),
-      );
-      if (code !== 200) return;
-      done = '接单成功';
-    } else if (orderState === 2) {
-      const { messages, answered } = dailyCompletionForm(fields, {
-        textarea: form.current?.getFieldValue('textarea'),
-        radio: form.current?.getFieldValue('radio'),
-        images: images.current,
-        gradeScore: gradeScore.current,
-      });
-      for (const message of messages) Toast.show(message);
-      if (messages.length > 0) return;
-      const code = await scope.call(() =>
-        OrderService.orderBatchCompleted({ ...body(), formBody: JSON.stringify(answered) }),
-      );
-      if (code !== 200) return;
-      done = '办结成功';
-    } else {
-      return;
-    }
-    Toast.show(done);
-    await scope.delay(CLOSE_DELAY_MS);
-    close({ status: 200 });
-  });
-
+  const { args, orderState } = vm;
+  const passed = vm.isLocationPassed;
   const near = judgeOverTime(orderState, args.planStartTime, args.planEndTime);
-  const line = { ...styles.bannerLine, fontWeight: near ? 'normal' : 'bold' } as const;
+  const line = near ? styles.nearBannerLine : styles.boldBannerLine;
   const lines =
     orderState === 1
       ? [bannerTime(args.planStartTime), '请在此时间之前接单']
@@ -300,7 +131,7 @@ export function DailyDetailPage(args: DailyDetailArgs) {
   const now = Dates.format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 
   return (
-    <LeGoLayout headerTitle={orderState === 1 ? '待接单' : '待办结'} bgColors="#F7F7F7">
+    <LeGoLayout headerTitle={orderState === 1 ? '待接单' : '待办结'} bgColors={Colors.surface}>
       <div style={styles.page}>
         <div data-testid="daily-detail" style={styles.scroll}>
           <RatioBox ratio={2.67} data-testid="daily-banner" style={styles.banner}>
@@ -326,20 +157,15 @@ export function DailyDetailPage(args: DailyDetailArgs) {
             <div style={styles.place}>
               <WorkOrderImage name="pin" width={14} height={14} style={styles.icon} />
               <span data-testid="daily-location-title" style={styles.placeName}>
-                {locationTitle ?? '--'}
+                {vm.locationTitle ?? '--'}
               </span>
             </div>
             <div style={styles.checkRow}>
-              <span data-testid="daily-location-check" data-passed={isLocationPassed} style={styles.check}>
-                <WorkOrderImage
-                  name={isLocationPassed ? 'selected' : 'banxuan'}
-                  width={14}
-                  height={14}
-                  style={styles.icon}
-                />
-                {isLocationPassed ? '定位信息校验通过' : '定位信息校验未通过'}
+              <span data-testid="daily-location-check" data-passed={passed} style={styles.check}>
+                <WorkOrderImage name={passed ? 'selected' : 'banxuan'} width={14} height={14} style={styles.icon} />
+                {passed ? '定位信息校验通过' : '定位信息校验未通过'}
               </span>
-              <span data-testid="daily-relocate" onClick={() => void reGetLocation()} style={styles.relocate}>
+              <span data-testid="daily-relocate" onClick={() => void vm.relocate(navigator)} style={styles.relocate}>
                 刷新定位
               </span>
             </div>
@@ -348,23 +174,30 @@ export function DailyDetailPage(args: DailyDetailArgs) {
             <div style={styles.form}>
               <BaseForm ref={form}>
                 <FormRows
-                  fields={fields}
-                  images={images.current}
-                  onImages={(list) => {
-                    images.current = list;
-                    redraw((n) => n + 1);
-                  }}
-                  onGrade={(score) => {
-                    gradeScore.current = score;
-                    redraw((n) => n + 1);
-                  }}
+                  fields={vm.fields}
+                  images={vm.images}
+                  onImages={(list) => vm.setImages(list)}
+                  onGrade={(score) => vm.setGrade(score)}
                 />
               </BaseForm>
             </div>
           )}
         </div>
-        <SubmitBar testId="daily-submit" onTap={onSubmit} />
+        <SubmitBar testId="daily-submit" onTap={() => vm.submit((key) => form.current?.getFieldValue(key))} />
       </div>
     </LeGoLayout>
+  );
+}
+
+export function DailyDetailPage(args: DailyDetailArgs) {
+  const navigator = useNavigator();
+  const close = useClosePage();
+  const form = useRef<BaseFormState>(null);
+  return (
+    <BaseState
+      setViewModel={() => new DailyDetailVM(args, close)}
+      onReady={(vm) => vm.start(navigator)}
+      builder={(vm) => <DailyDetail vm={vm} form={form} />}
+    />
   );
 }

@@ -7,7 +7,7 @@
  */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyle } from '../../../qov_platform';
-import { unselectable } from '../../../tarnvel_vellum_base';
+import { Colors, unselectable } from '../../../tarnvel_vellum_base';
 
 export interface ExpandedTextProps {
   /** None shows as an empty text. */
@@ -37,7 +37,7 @@ const styles = {
   frame: { position: 'relative', minWidth: 0 },
   // The link's area takes the gap above it too.
   link: { paddingTop: 2, display: 'inline-block', cursor: 'pointer', ...unselectable },
-  linkText: { color: '#2196F3' },
+  linkText: { color: Colors.blueBright },
 } satisfies Record<string, CSSProperties>;
 
 /** The probe holds the text cut to the line limit: it needs more when its full height does not fit. */

@@ -1,5 +1,5 @@
 /** The rows of an item's form, shared by the item form and the check form: text, photos, grade and choice. */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   AssetImage,
   type AssetModel,
@@ -89,17 +89,27 @@ export function PhotoTitle({
   readonly showHint: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 18px' }}>
-      <span style={{ width: 6, height: 6, alignSelf: 'flex-start' }}>
-        {required && <AssetImage name="required" width={6} height={6} />}
-      </span>
-      <span style={{ fontSize: 15, fontWeight: 600, color: Colors.text }}>{label || '办结照片'}</span>
-      <span style={{ fontSize: 13, color: Colors.textHint }}>{showHint ? '（可上传1-3张）' : ''}</span>
+    <div style={photoStyles.title}>
+      <span style={photoStyles.mark}>{required && <AssetImage name="required" width={6} height={6} />}</span>
+      <span style={photoStyles.label}>{label || '办结照片'}</span>
+      <span style={photoStyles.hint}>{showHint ? '（可上传1-3张）' : ''}</span>
     </div>
   );
 }
 
 const tile = { width: '100%' } as const;
+
+const photoStyles = {
+  title: { display: 'flex', alignItems: 'center', padding: '12px 18px' },
+  mark: { width: 6, height: 6, alignSelf: 'flex-start' },
+  label: { fontSize: 15, fontWeight: 600, color: Colors.text },
+  hint: { fontSize: 13, color: Colors.textHint },
+  tile,
+  addTile: { ...tile, cursor: 'pointer' },
+  addImage: { width: '100%', height: '100%' },
+  delete: { position: 'absolute', top: 0, right: 0, cursor: 'pointer' },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 15, padding: '0 18px 12px' },
+} satisfies Record<string, CSSProperties>;
 
 /**
  * Four photos to a row, 15 apart. Editable: each photo with a delete mark and, below 3, an add cell; else one
@@ -125,21 +135,17 @@ export function ItemPhotoGrid({
     const shown = photo === undefined ? undefined : src(photo);
     if (editable && (photo === undefined || !photo.hasAsset)) {
       cells.push(
-        <RatioBox ratio={1} key={i} data-testid="photo-add" style={{ ...tile, cursor: 'pointer' }} onClick={onAdd}>
-          <AssetImage name="image_picker" width={80} height={80} style={{ width: '100%', height: '100%' }} />
+        <RatioBox ratio={1} key={i} data-testid="photo-add" style={photoStyles.addTile} onClick={onAdd}>
+          <AssetImage name="image_picker" width={80} height={80} style={photoStyles.addImage} />
         </RatioBox>,
       );
       continue;
     }
     cells.push(
-      <RatioBox ratio={1} key={i} data-testid="photo-tile" style={tile}>
+      <RatioBox ratio={1} key={i} data-testid="photo-tile" style={photoStyles.tile}>
         {shown !== undefined && <ImageLoader url={shown} testId="photo-thumbnail" />}
         {editable && (
-          <div
-            data-testid="photo-delete"
-            style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer' }}
-            onClick={() => onRemove(i)}
-          >
+          <div data-testid="photo-delete" style={photoStyles.delete} onClick={() => onRemove(i)}>
             <AssetImage name="clear_label" width={14} height={14} />
           </div>
         )}
@@ -147,10 +153,7 @@ export function ItemPhotoGrid({
     );
   }
   return (
-    <div
-      data-testid="item-photo-grid"
-      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 15, padding: '0 18px 12px' }}
-    >
+    <div data-testid="item-photo-grid" style={photoStyles.grid}>
       {cells}
     </div>
   );

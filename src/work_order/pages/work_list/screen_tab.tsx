@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useRef, useState, useSyncExternalStore } from 'react';
 import { AssetImage } from '../../../qov_platform';
 import {
+  Colors,
   type OverlayStack,
   type OverlayStackHandle,
   type PageOverlay,
@@ -30,7 +31,7 @@ const styles = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    background: '#FFFFFF',
+    background: Colors.white,
     flex: '1 1 auto',
     minWidth: 0,
   } as CSSProperties,

@@ -1,5 +1,6 @@
 /** `TaskOrderDetailItem`: one work area of the detail with its items, each with its progress and its tap. */
-import { AssetImage, type SubmitGuard } from '../../../qov_platform';
+import type { CSSProperties } from 'react';
+import { AssetImage } from '../../../qov_platform';
 import { Colors, findLastOf, type JsonMap, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { CheckOrderItemModels } from '../../models/check_order_model';
 import type { TaskOrderItemModels } from '../../models/task_order_model';
@@ -64,69 +65,50 @@ export async function openItemPage(
   if (typeof status === 'number') onResult(status, result as JsonMap);
 }
 
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+const styles = {
+  group: { borderBottom: `0.5px solid ${Colors.dividerLight}`, padding: '12px 0' },
+  range: { fontSize: 15, fontWeight: 700, color: Colors.text },
+  item: { display: 'flex', alignItems: 'center', height: 40 },
+  name: { ...ellipsis, flex: 1, minWidth: 0, fontSize: 14, color: Colors.text },
+  action: { display: 'flex', alignItems: 'center', marginLeft: 10, width: 90, justifyContent: 'flex-end' },
+  noAction: { width: 90, marginLeft: 10 },
+} satisfies Record<string, CSSProperties>;
+
+/** The label of an item's progress, in its own colour. */
+const labelStyle = (color: string): CSSProperties => ({ ...ellipsis, fontSize: 14, color });
+
 export function TaskOrderDetailItem({
   vm,
   items,
-  guard,
 }: {
   readonly vm: TaskOrderDetailVM;
   readonly items: readonly TaskOrderItemModels[];
-  readonly guard: SubmitGuard;
 }) {
   const isCheck = vm.queryType === 5;
   const actionable = !(vm.orderState === 0 || vm.orderState === 1 || vm.receiverId !== vm.userId);
   return (
-    <div data-testid="detail-group" style={{ borderBottom: '0.5px solid #EEEEEE', padding: '12px 0' }}>
-      <div style={{ fontSize: 15, fontWeight: 700, color: Colors.text }}>{items[0]?.rangeName ?? '--'}</div>
+    <div data-testid="detail-group" style={styles.group}>
+      <div style={styles.range}>{items[0]?.rangeName ?? '--'}</div>
       {items.map((item) => {
         const check = isCheck ? vm.checkItems.find((c) => c.taskOrderItemId === item.id) : undefined;
         const flag = isCheck ? check?.isCompleted : item.isCompleted;
         const { label, color } = itemLabel(vm.queryType, vm.orderState, flag, checkResultOf(check));
         return (
-          <div
-            key={item.id ?? item.itemCode}
-            data-testid="detail-item"
-            data-item-id={item.id}
-            style={{ display: 'flex', alignItems: 'center', height: 40 }}
-          >
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: 14,
-                color: Colors.text,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {item.itemName}
-            </span>
+          <div key={item.id ?? item.itemCode} data-testid="detail-item" data-item-id={item.id} style={styles.item}>
+            <span style={styles.name}>{item.itemName}</span>
             {actionable ? (
               <div
                 data-testid="detail-item-action"
-                style={{ display: 'flex', alignItems: 'center', marginLeft: 10, width: 90, justifyContent: 'flex-end' }}
-                onClick={() => {
-                  if (vm.orderState === 5 && flag !== true) return;
-                  const args = itemPageArgs(vm, item, check);
-                  if (args === undefined) return;
-                  void guard.run(() =>
-                    openItemPage(args, (status, result) => {
-                      if (status === 2 && isCheck) vm.handleBackResult(2, result);
-                      else if ((status === 2 || status === 1) && !isCheck) vm.handleBack(status);
-                    }),
-                  );
-                }}
+                style={styles.action}
+                onClick={() => vm.openItem(item, check, flag)}
               >
-                <span
-                  style={{ fontSize: 14, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                >
-                  {label}
-                </span>
+                <span style={labelStyle(color)}>{label}</span>
                 <AssetImage name="form_more" width={16} height={16} />
               </div>
             ) : (
-              <div style={{ width: 90, marginLeft: 10 }} />
+              <div style={styles.noAction} />
             )}
           </div>
         );

@@ -1,28 +1,17 @@
 /**
- * `TaskOrderDetailPage`: one task, daily, check or rectify order: its state as the title, a banner with its
- * dates and, in the last hour before a deadline, a countdown; its items by work area with each item's progress;
- * its code, creation time and source; and the bar of what the user may do with it. Every button runs one action
- * at a time; after a success the detail reloads and the lists hear of it.
+ * `TaskOrderDetailPage` (`TaskOrderDetailVM`): one task, daily, check or rectify order: its state as the title, a
+ * banner with its dates and, in the last hour before a deadline, a countdown; its items by work area with each item's
+ * progress; its code, creation time and source; and the bar of what the user may do with it. Every button runs one
+ * action at a time; after a success the detail reloads and the lists hear of it.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { AssetImage, BaseState, copyAndTell, LeGoLayout, SubmitGuard, UploadService } from '../../../qov_platform';
+import { type CSSProperties, useRef } from 'react';
+import { AssetImage, BaseState, copyAndTell, LeGoLayout, PageBody } from '../../../qov_platform';
 import { Colors, NavigationBarButton, RatioBox, Update, useNavigator } from '../../../tarnvel_vellum_base';
-import { OrderActions } from '../../actions/order_actions';
 import { workOrderImages } from '../../assets/imgs';
 import { countdownLeft } from '../../models/date_time';
-import {
-  CheckOrderEvent,
-  DailyOrderEvent,
-  getEventBus,
-  OrderDetailEvent,
-  PlanOrderEvent,
-  RectifyOrderEvent,
-  WorkOrderEvent,
-} from '../../services/work_order_event';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
 import { CountdownRow, useTicker } from '../components/countdown_row';
-import { checkOrderComplete } from './check_order_completion';
 import { TaskOrderDetailItem } from './task_order_detail_item';
 import {
   BUTTON_SETS,
@@ -36,34 +25,12 @@ import { TaskOrderDetailVM } from './task_order_detail_vm';
 
 export type TaskOrderDetailPageProps = WorkOrderRouteArgs<'taskOrder/detail'>;
 
-type EventType = new () => object;
-/** After receive, finish and transfer. */
-const RECEIVE_EVENTS: readonly EventType[] = [
-  WorkOrderEvent,
-  DailyOrderEvent,
-  PlanOrderEvent,
-  CheckOrderEvent,
-  RectifyOrderEvent,
-];
-/** After assign and close. */
-const ASSIGN_EVENTS: readonly EventType[] = [
-  WorkOrderEvent,
-  PlanOrderEvent,
-  CheckOrderEvent,
-  DailyOrderEvent,
-  RectifyOrderEvent,
-];
-const fire = (events: readonly EventType[]) => () => {
-  const bus = getEventBus();
-  for (const Event of events) bus.fire(new Event());
-};
-
 const button: CSSProperties = {
   flex: '1 1 0',
   height: 40,
   borderRadius: 4,
   border: `1px solid ${Colors.blue}`,
-  background: '#FFFFFF',
+  background: Colors.white,
   color: Colors.blue,
   fontSize: 15,
   display: 'flex',
@@ -84,16 +51,16 @@ const styles = {
     flexDirection: 'column',
     justifyContent: 'center',
     alignItems: 'flex-start',
-    color: '#FFFFFF',
+    color: Colors.white,
   },
   bannerLine: { fontSize: 15, lineHeight: 1.6 },
-  itemsCard: { background: '#FFFFFF', borderRadius: 4, padding: '15px', marginBottom: 10 },
+  itemsCard: { background: Colors.white, borderRadius: 4, padding: '15px', marginBottom: 10 },
   titleRow: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 16, fontWeight: 700, color: Colors.text },
   progress: { fontSize: 14, color: Colors.textSecondary },
   project: { display: 'flex', alignItems: 'center', gap: 5, marginTop: 10, fontSize: 14, color: Colors.textSecondary },
   projectIcon: { width: 16, height: 16 },
-  orderCard: { background: '#FFFFFF', borderRadius: 4, padding: '5px 15px 15px' },
+  orderCard: { background: Colors.white, borderRadius: 4, padding: '5px 15px 15px' },
   orderRow: {
     display: 'flex',
     alignItems: 'center',
@@ -108,11 +75,11 @@ const styles = {
     display: 'flex',
     gap: 10,
     padding: '8px 15px calc(8px + env(safe-area-inset-bottom, 0px))',
-    background: '#FFFFFF',
+    background: Colors.white,
     flex: 'none',
   },
   button,
-  primaryButton: { ...button, background: Colors.blue, color: '#FFFFFF' },
+  primaryButton: { ...button, background: Colors.blue, color: Colors.white },
 } satisfies Record<string, CSSProperties>;
 
 function bannerImage(vm: TaskOrderDetailVM): keyof typeof workOrderImages {
@@ -166,7 +133,7 @@ function OrderCard({ vm }: { readonly vm: TaskOrderDetailVM }) {
   );
 }
 
-function ItemsCard({ vm, guard }: { readonly vm: TaskOrderDetailVM; readonly guard: SubmitGuard }) {
+function ItemsCard({ vm }: { readonly vm: TaskOrderDetailVM }) {
   return (
     <div data-testid="detail-items-card" style={styles.itemsCard}>
       <div style={styles.titleRow}>
@@ -180,12 +147,7 @@ function ItemsCard({ vm, guard }: { readonly vm: TaskOrderDetailVM; readonly gua
         <span>{vm.projectName ?? ''}</span>
       </div>
       {vm.groups.map((group) => (
-        <TaskOrderDetailItem
-          key={`${group[0]?.rangeId ?? ''}:${group[0]?.id ?? ''}`}
-          vm={vm}
-          items={group}
-          guard={guard}
-        />
+        <TaskOrderDetailItem key={`${group[0]?.rangeId ?? ''}:${group[0]?.id ?? ''}`} vm={vm} items={group} />
       ))}
     </div>
   );
@@ -231,12 +193,6 @@ function DetailScreen({
   readonly orderIdentify: string;
 }) {
   const navigator = useNavigator();
-  const [guard] = useState(() => new SubmitGuard());
-  const [uploadService] = useState(() => new UploadService({ maxCount: 3 }));
-  useEffect(
-    () => getEventBus().on(OrderDetailEvent, () => void vm.getDetailData({ showNoCompletedTaskToast: true })),
-    [vm],
-  );
   const mine = vm.receiverId !== undefined && vm.receiverId === vm.userId;
   const code = vm.loaded ? buttonCode(vm.orderState, vm.queryType, isHigherRole, mine) : undefined;
   const probe = new Date();
@@ -246,64 +202,6 @@ function DetailScreen({
     (bannerRunning && countdownLeft(bannerDeadline, probe) !== undefined) ||
     buttonCountdownText(code, vm, probe) !== '';
   const now = useTicker(running);
-
-  const act = (action: DetailAction) =>
-    void guard.run(async () => {
-      const reload = (events: readonly EventType[]) => async () => {
-        await vm.getDetailData();
-        fire(events)();
-      };
-      const orderType = vm.queryType === 5 ? 3 : vm.queryType === 6 ? 4 : 1;
-      const named = { majorId: vm.majorId, planType: vm.planType };
-      let done: (() => Promise<void>) | undefined;
-      const capture = (then: () => Promise<void>) => () => {
-        done = then;
-      };
-      switch (action) {
-        case 'receive':
-          if (vm.queryType === 5) await OrderActions.checkOrderReceived(vm.orderCode, capture(reload(RECEIVE_EVENTS)));
-          else await OrderActions.taskOrderReceived(vm.orderCode, vm.receiverId, capture(reload(RECEIVE_EVENTS)));
-          break;
-        case 'finish':
-          if (vm.queryType === 5) await checkOrderComplete(vm, uploadService, navigator, fire(RECEIVE_EVENTS));
-          else if (vm.queryType === 6)
-            await OrderActions.rectifyOrderCompleted(vm.orderCode, capture(reload(RECEIVE_EVENTS)));
-          else await OrderActions.taskOrderCompleted(vm.orderCode, capture(reload(RECEIVE_EVENTS)));
-          break;
-        case 'transfer':
-          await OrderActions.orderReceiveUser(
-            capture(reload(RECEIVE_EVENTS)),
-            vm.orderCode,
-            orderType,
-            vm.receiverName,
-            2,
-            {
-              ...named,
-              orderIdentify: vm.orderIdentify,
-            },
-          );
-          break;
-        case 'assign':
-          await OrderActions.orderReceiveUser(
-            capture(reload(ASSIGN_EVENTS)),
-            vm.orderCode,
-            orderType,
-            vm.receiverName,
-            1,
-            named,
-          );
-          break;
-        case 'close':
-          await OrderActions.reportOrderClosed(
-            capture(reload(ASSIGN_EVENTS)),
-            vm.orderCode,
-            vm.queryType === 5 ? 3 : 1,
-          );
-          break;
-      }
-      // The bar stays closed until the reloaded detail shows the buttons of the new state.
-      if (done !== undefined) await done();
-    });
 
   const q = vm.queryType;
   const headerExtra =
@@ -318,18 +216,28 @@ function DetailScreen({
         ]
       : [];
   return (
-    <LeGoLayout headerTitle={vm.statusTitle} headerExtra={headerExtra} bgColors="#F7F7F7">
+    <LeGoLayout headerTitle={vm.statusTitle} headerExtra={headerExtra} bgColors={Colors.surface}>
       <div style={styles.page}>
         <Banner vm={vm} now={now} />
         <div data-testid="detail-list" style={styles.list}>
-          {vm.loaded && (
-            <>
-              <ItemsCard vm={vm} guard={guard} />
-              <OrderCard vm={vm} />
-            </>
-          )}
+          <PageBody state={vm.detail.state} failed="blank">
+            {() =>
+              vm.loaded && (
+                <>
+                  <ItemsCard vm={vm} />
+                  <OrderCard vm={vm} />
+                </>
+              )
+            }
+          </PageBody>
         </div>
-        {code !== undefined && <BottomBar code={code} countdown={buttonCountdownText(code, vm, now)} onAction={act} />}
+        {code !== undefined && (
+          <BottomBar
+            code={code}
+            countdown={buttonCountdownText(code, vm, now)}
+            onAction={(action) => vm.act(action, navigator)}
+          />
+        )}
       </div>
     </LeGoLayout>
   );
@@ -338,8 +246,8 @@ function DetailScreen({
 export function TaskOrderDetailPage({ orderCode, queryType, isHigherRole, orderIdentify }: TaskOrderDetailPageProps) {
   return (
     <BaseState
-      setViewModel={() => new TaskOrderDetailVM()}
-      onReady={(vm) => vm.pageInit(orderCode, queryType)}
+      setViewModel={() => new TaskOrderDetailVM(orderCode, queryType)}
+      onReady={(vm) => vm.start()}
       builder={(vm) => <DetailScreen vm={vm} isHigherRole={isHigherRole} orderIdentify={orderIdentify} />}
     />
   );

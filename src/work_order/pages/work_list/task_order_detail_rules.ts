@@ -73,7 +73,7 @@ export function itemLabel(
     else label = checkResult === '1' ? '合格' : '不合格';
   } else if (isCompleted === true) label = '已完成';
   else label = orderState === 4 ? '未完成' : '去完成';
-  const color = isCompleted === true ? '#666666' : orderState === 5 ? '#F19C1C' : Colors.blue;
+  const color = isCompleted === true ? Colors.textSecondary : orderState === 5 ? Colors.orange : Colors.blue;
   return { label, color };
 }
 

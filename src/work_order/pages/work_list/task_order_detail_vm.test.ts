@@ -43,8 +43,8 @@ describe('TaskOrderDetailVM', () => {
         is_completed: id === 1 ? 1 : 0,
       });
     });
-    const vm = new TaskOrderDetailVM();
-    vm.pageInit('JC1', 5);
+    const vm = new TaskOrderDetailVM('JC1', 5);
+    vm.start();
     await flushHost(40);
     expect(vm.loaded).toBe(true);
     expect(vm.completedCount).toBe(1);
@@ -63,9 +63,7 @@ describe('TaskOrderDetailVM', () => {
 
   it('with checkOrderUpdate the answers are the back end’s', async () => {
     host.answer(WO, 'getWorkOrderItem', null);
-    const vm = new TaskOrderDetailVM();
-    vm.queryType = 5;
-    vm.orderCode = 'JC1';
+    const vm = new TaskOrderDetailVM('JC1', 5);
     await vm.getDetailData({ checkOrderUpdate: true });
     await flushHost(20);
     expect(vm.answers.map((a) => a.orderItemId)).toEqual([101, 102, 103]);
@@ -79,8 +77,8 @@ describe('TaskOrderDetailVM', () => {
         release.push(() => resolve(JSON.stringify({ form_body: form('1'), is_completed: 1 }))),
       );
     });
-    const vm = new TaskOrderDetailVM();
-    vm.pageInit('JC1', 5);
+    const vm = new TaskOrderDetailVM('JC1', 5);
+    vm.start();
     await flushHost(20);
     first = false;
     await vm.getDetailData();
@@ -91,8 +89,8 @@ describe('TaskOrderDetailVM', () => {
   });
 
   it('a missing order code loads nothing and says so', async () => {
-    const vm = new TaskOrderDetailVM();
-    vm.pageInit(undefined, 1);
+    const vm = new TaskOrderDetailVM(undefined, 1);
+    vm.start();
     await flushHost(20);
     expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: '数据丢失！' }]);
     expect(vm.loaded).toBe(false);

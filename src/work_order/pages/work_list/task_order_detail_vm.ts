@@ -1,15 +1,30 @@
 /**
  * The task-order detail's state: one plan, work, daily, check or rectify order of the task back end, what the
- * screen shows of it, and for a check order the answers its items stored offline in the host. Only the newest
- * load counts (the scope's ticket): an answer of a load that a newer one overtook changes nothing.
+ * screen shows of it, for a check order the answers its items stored offline in the host, and the actions of
+ * its bottom bar and items. Only the newest load counts: an answer of a load that a newer one overtook changes
+ * nothing.
  */
-import { BaseViewModel, Info } from '../../../qov_platform';
-import { failureMessage, type JsonMap, L, Toast } from '../../../tarnvel_vellum_base';
-import type { CheckOrderItemModels } from '../../models/check_order_model';
+import { BaseViewModel, Info, SubmitGuard, UploadService } from '../../../qov_platform';
+import { failureMessage, type JsonMap, L, Load, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
+import { OrderActions } from '../../actions/order_actions';
+import type { CheckOrderItemModels, CheckOrdersModel } from '../../models/check_order_model';
 import { isPastDeadline } from '../../models/date_time';
-import type { TaskOrderItemModels, WorkItemModels } from '../../models/task_order_model';
+import type { RectifyOrdersModel } from '../../models/reform_order_model';
+import type { TaskOrderItemModels, WorkItemModels, WorkTaskOrderModel } from '../../models/task_order_model';
 import { OrderService } from '../../services/order_service';
+import {
+  CheckOrderEvent,
+  DailyOrderEvent,
+  getEventBus,
+  OrderDetailEvent,
+  PlanOrderEvent,
+  RectifyOrderEvent,
+  WorkOrderEvent,
+} from '../../services/work_order_event';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import { checkOrderComplete } from './check_order_completion';
+import { itemPageArgs, openItemPage } from './task_order_detail_item';
+import type { DetailAction } from './task_order_detail_rules';
 
 /** Query types that load a task order of the task back end. */
 const TASK_KINDS = new Set([1, 2, 7]);
@@ -30,6 +45,36 @@ interface SharedHeader {
   readonly projectName?: string | undefined;
   readonly projectId?: string | undefined;
 }
+
+type EventType = new () => object;
+/** After receive, finish and transfer. */
+const RECEIVE_EVENTS: readonly EventType[] = [
+  WorkOrderEvent,
+  DailyOrderEvent,
+  PlanOrderEvent,
+  CheckOrderEvent,
+  RectifyOrderEvent,
+];
+/** After assign and close. */
+const ASSIGN_EVENTS: readonly EventType[] = [
+  WorkOrderEvent,
+  PlanOrderEvent,
+  CheckOrderEvent,
+  DailyOrderEvent,
+  RectifyOrderEvent,
+];
+const fire = (events: readonly EventType[]) => () => {
+  const bus = getEventBus();
+  for (const Event of events) bus.fire(new Event());
+};
+
+/** What one load of the detail brought: the user, and the order of its kind (none for a failed request). */
+type DetailAnswer = { readonly userId: number | undefined } & (
+  | { readonly kind: 'task'; readonly model: WorkTaskOrderModel | undefined }
+  | { readonly kind: 'check'; readonly model: CheckOrdersModel | undefined }
+  | { readonly kind: 'rectify'; readonly model: RectifyOrdersModel | undefined }
+  | { readonly kind: 'none' }
+);
 
 /** The item lists every detail answer carries. */
 interface DetailLists {
@@ -72,10 +117,28 @@ export class TaskOrderDetailVM extends BaseViewModel {
   answers: JsonMap[] = [];
   controlValve: string | undefined;
   private createdReportNotice = false;
+  /** The detail's load; the screen shows the order once one answered with it. */
+  readonly detail = new Load<DetailAnswer>(this);
+  /** The project's control valve, asked after each load of the detail. */
+  readonly valve = new Load<string | undefined>(this);
+  /** The bottom bar's and the items' actions: one at a time. */
+  readonly guard = new SubmitGuard();
+  readonly uploadService = new UploadService({ maxCount: 3 });
 
-  pageInit(orderCode: string | undefined, queryType: number | undefined): void {
+  constructor(orderCode: string | undefined, queryType: number | undefined) {
+    super();
     this.orderCode = orderCode;
     this.queryType = queryType;
+  }
+
+  /** After the first frame: the detail, and again (with the created-report notice) on the detail event. */
+  start(): void {
+    this.scope.own(
+      getEventBus().on(
+        OrderDetailEvent,
+        this.scope.bind(() => void this.getDetailData({ showNoCompletedTaskToast: true })),
+      ),
+    );
     void this.getDetailData();
   }
 
@@ -87,24 +150,38 @@ export class TaskOrderDetailVM extends BaseViewModel {
     checkOrderUpdate?: boolean;
     showNoCompletedTaskToast?: boolean;
   } = {}): Promise<void> {
-    // The newest load applies: each step of an overtaken one (and the host's stored answers) is dropped.
+    // The host's stored answers of an overtaken load are dropped too.
     const ticket = this.scope.ticket('detail');
-    const current = () => ticket.isCurrent;
     this.createdReportNotice = showNoCompletedTaskToast;
-    const userId = (await this.scope.run(Info.getUserId().catch(() => null))) ?? undefined;
-    if (!current()) return;
-    this.userId = userId;
-    const q = this.queryType;
-    if (q !== undefined && TASK_KINDS.has(q)) await this.queryTaskOrderDetail(current);
-    else if (q === 5) await this.queryCheckOrderDetail(checkOrderUpdate, current);
-    else if (q === 6) await this.queryRectifyOrderDetail(current);
-    if (!current()) return;
-    const valve = await this.scope.call(() =>
-      OrderService.reportOrderControlValve(this.projectId).catch(() => undefined),
+    const result = await this.detail.run(async () => ({ ok: true, value: await this.fetchDetail() }));
+    if (!result.ok) return;
+    this.userId = result.value.userId;
+    this.take(result.value, checkOrderUpdate, () => ticket.isCurrent);
+    const valve = await this.valve.run(() =>
+      this.scope.call(async () => ({
+        ok: true,
+        value: (await OrderService.reportOrderControlValve(this.projectId).catch(() => undefined)) ?? undefined,
+      })),
     );
-    if (!current()) return;
-    this.controlValve = valve ?? undefined;
+    if (!valve.ok) return;
+    this.controlValve = valve.value;
     this.notifyCurrentPage();
+  }
+
+  /** The user, then the order of the page's kind (none for a missing code, which is told). */
+  private async fetchDetail(): Promise<DetailAnswer> {
+    const userId = (await this.scope.run(Info.getUserId().catch(() => null))) ?? undefined;
+    const q = this.queryType;
+    const ask = <T>(load: (code: string | undefined) => Promise<T | undefined>) =>
+      this.hasCode() ? this.scope.call(() => load(this.orderCode).catch(() => undefined)) : Promise.resolve(undefined);
+    if (q !== undefined && TASK_KINDS.has(q)) {
+      return { userId, kind: 'task', model: await ask((code) => OrderService.getTaskOrderDetailService(code)) };
+    }
+    if (q === 5) return { userId, kind: 'check', model: await ask((code) => OrderService.queryCheckOrderDetail(code)) };
+    if (q === 6) {
+      return { userId, kind: 'rectify', model: await ask((code) => OrderService.queryRectifyOrderDetail(code)) };
+    }
+    return { userId, kind: 'none' };
   }
 
   private hasCode(): boolean {
@@ -113,13 +190,15 @@ export class TaskOrderDetailVM extends BaseViewModel {
     return false;
   }
 
-  async queryTaskOrderDetail(current: () => boolean = () => true): Promise<void> {
-    if (!this.hasCode()) return;
-    const model = await this.scope.call(() =>
-      OrderService.getTaskOrderDetailService(this.orderCode).catch(() => undefined),
-    );
+  private take(answer: DetailAnswer, checkOrderUpdate: boolean, current: () => boolean): void {
+    if (answer.kind === 'task') this.takeTaskOrder(answer.model);
+    else if (answer.kind === 'check') this.takeCheckOrder(answer.model, checkOrderUpdate, current);
+    else if (answer.kind === 'rectify') this.takeRectifyOrder(answer.model);
+  }
+
+  private takeTaskOrder(model: WorkTaskOrderModel | undefined): void {
     const h = model?.taskOrderModel;
-    if (model === undefined || h === undefined || !current()) return;
+    if (model === undefined || h === undefined) return;
     this.fillShared(h, model, {
       sourceText: h.taskSourceDesc,
       title: `${h.majorName ?? 'null'}-${h.orderIdentifyDesc ?? 'null'}`,
@@ -138,13 +217,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
     }
   }
 
-  async queryCheckOrderDetail(checkOrderUpdate: boolean, current: () => boolean = () => true): Promise<void> {
-    if (!this.hasCode()) return;
-    const model = await this.scope.call(() =>
-      OrderService.queryCheckOrderDetail(this.orderCode).catch(() => undefined),
-    );
+  private takeCheckOrder(model: CheckOrdersModel | undefined, checkOrderUpdate: boolean, current: () => boolean): void {
     const h = model?.checkOrderModel;
-    if (model === undefined || h === undefined || !current()) return;
+    if (model === undefined || h === undefined) return;
     this.fillShared(h, model, {
       sourceText: h.orderSource,
       title: `${h.majorName ?? 'null'}-${h.planTypeDesc ?? 'null'}`,
@@ -184,13 +259,9 @@ export class TaskOrderDetailVM extends BaseViewModel {
     }
   }
 
-  async queryRectifyOrderDetail(current: () => boolean = () => true): Promise<void> {
-    if (!this.hasCode()) return;
-    const model = await this.scope.call(() =>
-      OrderService.queryRectifyOrderDetail(this.orderCode).catch(() => undefined),
-    );
+  private takeRectifyOrder(model: RectifyOrdersModel | undefined): void {
     const h = model?.rectifyOrderModel;
-    if (model === undefined || h === undefined || !current()) return;
+    if (model === undefined || h === undefined) return;
     // The rectify order's own project (taken by the shared fill): the item page, the control valve and the
     // create-report call need it.
     this.fillShared(h, model, {
@@ -238,6 +309,82 @@ export class TaskOrderDetailVM extends BaseViewModel {
 
   judgeOverTime(now: Date = new Date()): boolean {
     return isPastDeadline(this.planEndTime, now);
+  }
+
+  /**
+   * A button of the bottom bar: its action, one at a time (an item's page counts as one). The bar stays closed
+   * until the reloaded detail shows the buttons of the new state.
+   */
+  act(action: DetailAction, navigator: OverlayNavigator): void {
+    void this.guard.run(async () => {
+      const reload = (events: readonly EventType[]) => async () => {
+        await this.getDetailData();
+        fire(events)();
+      };
+      const orderType = this.queryType === 5 ? 3 : this.queryType === 6 ? 4 : 1;
+      const named = { majorId: this.majorId, planType: this.planType };
+      let done: (() => Promise<void>) | undefined;
+      const capture = (then: () => Promise<void>) => () => {
+        done = then;
+      };
+      switch (action) {
+        case 'receive':
+          if (this.queryType === 5) {
+            await OrderActions.checkOrderReceived(this.orderCode, capture(reload(RECEIVE_EVENTS)));
+          } else {
+            await OrderActions.taskOrderReceived(this.orderCode, this.receiverId, capture(reload(RECEIVE_EVENTS)));
+          }
+          break;
+        case 'finish':
+          if (this.queryType === 5) await checkOrderComplete(this, this.uploadService, navigator, fire(RECEIVE_EVENTS));
+          else if (this.queryType === 6) {
+            await OrderActions.rectifyOrderCompleted(this.orderCode, capture(reload(RECEIVE_EVENTS)));
+          } else await OrderActions.taskOrderCompleted(this.orderCode, capture(reload(RECEIVE_EVENTS)));
+          break;
+        case 'transfer':
+          await OrderActions.orderReceiveUser(
+            capture(reload(RECEIVE_EVENTS)),
+            this.orderCode,
+            orderType,
+            this.receiverName,
+            2,
+            { ...named, orderIdentify: this.orderIdentify },
+          );
+          break;
+        case 'assign':
+          await OrderActions.orderReceiveUser(
+            capture(reload(ASSIGN_EVENTS)),
+            this.orderCode,
+            orderType,
+            this.receiverName,
+            1,
+            named,
+          );
+          break;
+        case 'close':
+          await OrderActions.reportOrderClosed(
+            capture(reload(ASSIGN_EVENTS)),
+            this.orderCode,
+            this.queryType === 5 ? 3 : 1,
+          );
+          break;
+      }
+      if (done !== undefined) await done();
+    });
+  }
+
+  /** An item's tap: its completion page, whose result reloads the detail (a check item's replaces its answer). */
+  openItem(item: TaskOrderItemModels, check: CheckOrderItemModels | undefined, completed: boolean | undefined): void {
+    if (this.orderState === 5 && completed !== true) return;
+    const args = itemPageArgs(this, item, check);
+    if (args === undefined) return;
+    const isCheck = this.queryType === 5;
+    void this.guard.run(() =>
+      openItemPage(args, (status, result) => {
+        if (status === 2 && isCheck) this.handleBackResult(2, result);
+        else if ((status === 2 || status === 1) && !isCheck) this.handleBack(status);
+      }),
+    );
   }
 
   /** The item page's result for a task or rectify item: reload whatever it was. */

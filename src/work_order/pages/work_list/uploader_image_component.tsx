@@ -4,11 +4,26 @@
  * with the address the attachment server answers (an album picture that cannot be read is skipped); the parent
  * is told the whole list after every change.
  */
+import type { CSSProperties } from 'react';
 import { AssetImage, ImageLoader, UploadService, usePictureUploads } from '../../../qov_platform';
 import { Colors, RatioBox } from '../../../tarnvel_vellum_base';
 
 /** The grid holds three pictures whatever its title says. */
 export const MAX_DAILY_PICTURES = 3;
+
+const styles = {
+  uploader: { background: Colors.white },
+  title: { display: 'flex', alignItems: 'center', padding: '15px 18px 0 10px' },
+  required: { alignSelf: 'flex-start' },
+  notRequired: { width: 6, height: 6 },
+  label: { fontWeight: 'bold', fontSize: 15, color: Colors.text },
+  hint: { fontSize: 13, color: Colors.textHint },
+  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, padding: '15px 18px' },
+  picture: { margin: '8px 8px 0 0' },
+  fill: { width: '100%', height: '100%' },
+  delete: { position: 'absolute', top: -7, right: -7 },
+  add: { margin: '8px 8px 0 0' },
+} satisfies Record<string, CSSProperties>;
 
 export interface UploaderImageComponentProps {
   readonly required: boolean;
@@ -28,24 +43,17 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
   } = usePictureUploads({ max: MAX_DAILY_PICTURES, initialImages, onChange });
 
   return (
-    <div data-testid="daily-uploader" data-uploading={uploading} style={{ background: '#FFFFFF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '15px 18px 0 10px' }}>
+    <div data-testid="daily-uploader" data-uploading={uploading} style={styles.uploader}>
+      <div style={styles.title}>
         {required ? (
-          <AssetImage name="required" width={6} height={6} style={{ alignSelf: 'flex-start' }} />
+          <AssetImage name="required" width={6} height={6} style={styles.required} />
         ) : (
-          <span style={{ width: 6, height: 6 }} />
+          <span style={styles.notRequired} />
         )}
-        <span style={{ fontWeight: 'bold', fontSize: 15, color: Colors.text }}>图片</span>
-        <span style={{ fontSize: 13, color: Colors.textHint }}>{`（最多${maxCount}张）`}</span>
+        <span style={styles.label}>图片</span>
+        <span style={styles.hint}>{`（最多${maxCount}张）`}</span>
       </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, 1fr)',
-          columnGap: 15,
-          padding: '15px 18px',
-        }}
-      >
+      <div style={styles.grid}>
         {images.map((url, i) => (
           <RatioBox
             ratio={1}
@@ -53,22 +61,18 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
             key={`${url}|${i}`}
             data-testid="daily-uploader-picture"
             data-url={url}
-            style={{ margin: '8px 8px 0 0' }}
+            style={styles.picture}
           >
-            <div onClick={preview} style={{ width: '100%', height: '100%' }}>
+            <div onClick={preview} style={styles.fill}>
               <ImageLoader url={url === '' ? '' : UploadService.convertImageURL(url)} />
             </div>
-            <div
-              data-testid="daily-uploader-delete"
-              onClick={() => remove(i)}
-              style={{ position: 'absolute', top: -7, right: -7 }}
-            >
+            <div data-testid="daily-uploader-delete" onClick={() => remove(i)} style={styles.delete}>
               <AssetImage name="clear_label" width={14} height={14} />
             </div>
           </RatioBox>
         ))}
         {images.length < MAX_DAILY_PICTURES && (
-          <div data-testid="daily-uploader-add" onClick={add} style={{ margin: '8px 8px 0 0' }}>
+          <div data-testid="daily-uploader-add" onClick={add} style={styles.add}>
             <AssetImage name="image_picker" width={80} height={80} />
           </div>
         )}

@@ -4,6 +4,7 @@
  * thin line. Only the vertical layout exists: nothing asks for another.
  */
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 
 export type StepState = 'indexed' | 'editing' | 'complete' | 'disabled' | 'error';
 export type StepperType = 'vertical' | 'horizontal';
@@ -26,8 +27,8 @@ export interface VStepperProps {
   readonly onStepCancel?: () => void;
 }
 
-const CIRCLE = '#5587F0';
-const LINE = '#F2F2F2';
+const CIRCLE = Colors.blueChart;
+const LINE = Colors.dividerPale;
 /** Fast-out-slow-in. */
 const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
@@ -43,7 +44,7 @@ const title = {
 const line = { margin: '0 auto', width: 1, height: '100%', background: LINE } as const;
 
 const styles = {
-  circleText: { color: '#FFFFFF', fontSize: 14, lineHeight: 1 } as CSSProperties,
+  circleText: { color: Colors.white, fontSize: 14, lineHeight: 1 } as CSSProperties,
   header: { display: 'flex', alignItems: 'center', margin: '0 24px', cursor: 'pointer' } as CSSProperties,
   circle: {
     width: 24,
@@ -90,7 +91,7 @@ function CircleChild({ state, index }: { readonly state: StepState; readonly ind
       return (
         <svg width={18} height={18} viewBox="0 0 24 24" aria-label="edit">
           <path
-            fill="#FFFFFF"
+            fill={Colors.white}
             d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z"
           />
         </svg>
@@ -98,7 +99,7 @@ function CircleChild({ state, index }: { readonly state: StepState; readonly ind
     case 'complete':
       return (
         <svg width={18} height={18} viewBox="0 0 24 24" aria-label="complete">
-          <path fill="#FFFFFF" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          <path fill={Colors.white} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
         </svg>
       );
   }

@@ -45,8 +45,8 @@ describe('the higher role a tab page is given', () => {
     vm.isHighRole = true;
     const [label] = labels(key);
     label!.isHighRole = false;
-    const page = HOME_TAB_PAGES[key]!(vm, label!) as { props: { isHighRole?: boolean } };
-    expect(page.props.isHighRole).toBe(users);
+    const page = HOME_TAB_PAGES[key]!(vm, label!) as { props: { home: { read: () => { isHighRole?: boolean } } } };
+    expect(page.props.home.read().isHighRole).toBe(users);
     vm.dispose();
   });
 });

@@ -1,36 +1,23 @@
-import { type CSSProperties, type ReactNode, useContext, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import {
   AssetImage,
   BaseState,
-  Info,
   type LabelBean,
   type LabelValue,
   LeGoLayout,
   ListChoose,
   ListChooseIndex,
-  QovFutureBuilder,
+  PageBody,
   SearchBar,
   UnderlineScrollTabBar,
 } from '../../../qov_platform';
-import {
-  failureMessage,
-  L,
-  NavigationBarButton,
-  overWholeBox,
-  PageContext,
-  TarnVelRouter,
-  TextStyles,
-} from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBarButton, overWholeBox, TextStyles } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { UserLabelModel } from '../../models/user_label_model';
-import { OrderService } from '../../services/order_service';
-import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import { CalendarPage } from './calendar/calendar_page';
 import { HOME_TAB_PAGES, TabPlaceholder } from './home_tab_pages';
 import { ScreenTab } from './screen_tab';
-import { WorkOrderHomeViewModel } from './work_order_home_view_model';
-
-const ROUTE = 'morrowfield://vellum/workOrder';
+import { searchHint, WorkOrderHomeViewModel } from './work_order_home_view_model';
 
 export interface WorkOrderHomeProps {
   /** 1 hides the back button. */
@@ -70,7 +57,7 @@ const styles = {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
   },
-  tabBar: { background: '#FFFFFF', borderBottom: '1px solid #F5F5F5', width: '100%', flex: 'none' },
+  tabBar: { background: Colors.white, borderBottom: `1px solid ${Colors.background}`, width: '100%', flex: 'none' },
   fill: { flex: '1 1 0' },
   pages: { flex: '1 1 0', minHeight: 0, position: 'relative' },
   pageShown: { position: 'absolute', ...overWholeBox, display: 'block' },
@@ -81,7 +68,7 @@ const styles = {
   scanIcon: { marginRight: 8 },
   filterButton: { ...iconButton, ...TextStyles.body, display: 'flex', alignItems: 'center' },
   /** A chooser panel on white; its height is the panel's own. */
-  panel: { background: '#FFFFFF', display: 'flex', flexDirection: 'column' },
+  panel: { background: Colors.white, display: 'flex', flexDirection: 'column' },
 } satisfies Record<string, CSSProperties>;
 
 const panelStyle = (height: number): CSSProperties => ({ ...styles.panel, height });
@@ -100,53 +87,35 @@ export function titleText(name: string): string {
   return chars.length >= TITLE_CHARS ? `${chars.slice(0, TITLE_CHARS).join('')}...` : name;
 }
 
-/** The search field's hint on a label's tab. */
-function searchHint(label: UserLabelModel): string {
-  if (label.labelKey === 'maintenance_order') return '请输入设备编号';
-  if (label.labelKey === 'report_order') return '请输入房间编号';
-  return '请输入工单编号';
-}
-
-const blankToNull = (value: string | undefined) => value ?? null;
-
 /**
- * The work-order home: one tab per work-order label of the user (the report orders first), each with the
- * filter row of its kind and its list page; the title changes the project, the button at the right starts a
- * new report in the host.
+ * The work-order home (`WorkOrderHomeViewModel`): one tab per work-order label of the user (the report orders
+ * first), each with the filter row of its kind and its list page; the title changes the project, the button at
+ * the right starts a new report in the host.
  */
 export function WorkOrderHome({ hideBack, labelKey }: WorkOrderHomeProps) {
-  // The view model and its labels start together, as the page is first built and before its first frame: the
-  // label request is the first call of the page, and nothing of the frame has to wait for it to leave. The view
-  // model takes its page's scope first, so the start-up stops with the page as it would from the frame.
-  const page = useContext(PageContext)?.scope;
-  const [start] = useState(() => {
-    const vm = new WorkOrderHomeViewModel();
-    if (page !== undefined) vm.adoptScope(page);
-    return { vm, labelsLoading: vm.scope.enter(() => vm.getUserLabel()).then(() => false) };
-  });
-  const labelsLoading = start.labelsLoading;
   return (
-    <BaseState<WorkOrderHomeViewModel>
-      setViewModel={() => start.vm}
+    <BaseState
+      setViewModel={() => new WorkOrderHomeViewModel()}
+      onReady={(vm) => vm.start()}
       builder={(vm) => (
         <LeGoLayout
           shouldBack={hideBack !== 1}
           hasBottom={false}
-          bgColors="#F7F7F7"
+          bgColors={Colors.surface}
           customerHeader={<Title vm={vm} />}
           headerExtra={[
             <NavigationBarButton
               key="create"
               testId="home-create-report"
               icon={<AssetImage name="medium" width={23} height={23} />}
-              onPressed={() => WorkOrderPlugin.goCreateReportPure(vm.projectId, vm.knownProjectName)}
+              onPressed={() => vm.createReport()}
             />,
           ]}
         >
           <div data-testid="work-order-home" style={styles.home}>
-            {QovFutureBuilder.createFB(labelsLoading, () => (
-              <MainBody vm={vm} labelKey={labelKey} />
-            ))}
+            <PageBody state={vm.tabLabels.state} failed="blank">
+              {() => <MainBody vm={vm} labelKey={labelKey} />}
+            </PageBody>
           </div>
         </LeGoLayout>
       )}
@@ -178,14 +147,14 @@ function MainBody({ vm, labelKey }: { readonly vm: WorkOrderHomeViewModel; reado
         />
       </div>
       <FilterRow vm={vm} />
-      {vm.tabController === undefined ? <div style={styles.fill} /> : <Pages vm={vm} />}
+      {vm.pagesShown ? <Pages vm={vm} /> : <div style={styles.fill} />}
     </>
   );
 }
 
 /** The label pages, one per tab; a page is built when its tab is first shown and kept afterwards. */
 function Pages({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
-  const page = useSyncExternalStore(vm.pageController.page.subscribe, vm.pageController.page.get);
+  const { page } = vm;
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([page]));
   if (!shown.has(page)) setShown(new Set([...shown, page]));
   return (
@@ -216,14 +185,14 @@ function FilterRow({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
   const trailing: ReactNode = custom ? (
     <div style={styles.trailing}>
       {key === 'maintenance_order' && (
-        <button type="button" data-testid="home-scan" onClick={() => void scanEquipment(vm)} style={styles.iconButton}>
+        <button type="button" data-testid="home-scan" onClick={() => void vm.scanEquipment()} style={styles.iconButton}>
           <WorkOrderImage name="scan_code_black" width={24} height={24} style={styles.scanIcon} />
         </button>
       )}
       <button
         type="button"
         data-testid="home-filter"
-        onClick={() => void openFilterBoard(vm, label)}
+        onClick={() => void vm.openFilterBoard(label)}
         style={styles.filterButton}
       >
         筛选
@@ -239,7 +208,7 @@ function FilterRow({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
         key={label.labelKey}
         testId="home-search"
         hint={hint}
-        onClick={() => void goSearchPage(vm, label)}
+        onClick={() => void vm.openSearch(label)}
         searchBarHidden={stripOnly}
         // The strip alone spans the row, so that its titles have the whole width.
         paddingLeftRight={stripOnly ? 0 : undefined}
@@ -319,57 +288,4 @@ function screenTabPanels(vm: WorkOrderHomeViewModel, label: UserLabelModel): Rea
     default:
       return [calendar];
   }
-}
-
-/** Opens the search page of the tab; the maintenance tab takes the searched text back. */
-async function goSearchPage(vm: WorkOrderHomeViewModel, label: UserLabelModel): Promise<void> {
-  const url = label.labelKey === 'report_order' ? `${ROUTE}/searchV2` : `${ROUTE}/search`;
-  const result = await TarnVelRouter.of().pushForResult(url, {
-    projectId: blankToNull(vm.projectId),
-    tabsTitle: blankToNull(label.labelName),
-    queryType: label.queryType,
-    searchHint: searchHint(label),
-  });
-  if (vm.currentLabel?.labelKey !== 'maintenance_order' || result === null || typeof result !== 'object') return;
-  const text = (result as Record<string, unknown>).searchText;
-  vm.changeSearchText(typeof text === 'string' ? text : undefined);
-}
-
-/** The maintenance tab's scan: the equipment a scanned code names becomes the search text. */
-async function scanEquipment(vm: WorkOrderHomeViewModel): Promise<void> {
-  let code: string | null;
-  try {
-    code = await vm.scope.call(() => WorkOrderPlugin.getScanCode());
-  } catch (error) {
-    L.e(`work-order home scan: ${failureMessage(error)}`);
-    return;
-  }
-  if (code === null || code === '') return;
-  // The look-up is the home's own: an answer after the home closed sets nothing.
-  const equipmentCode = await vm.scope.call(() => OrderService.searchEquipmentByQrCode(vm.projectId, code));
-  if (equipmentCode !== undefined && equipmentCode !== '') vm.changeSearchText(equipmentCode);
-}
-
-/** Opens the filter board of the report or maintenance tab; the filter it pops becomes the tab's. */
-async function openFilterBoard(vm: WorkOrderHomeViewModel, label: UserLabelModel): Promise<void> {
-  const isReport = label.labelKey === 'report_order';
-  const args = isReport
-    ? {
-        projectId: blankToNull(vm.projectId),
-        filterModelJSON: blankToNull(vm.reportFilter),
-        oa: await Info.getOaAccount().catch(() => null),
-        tabState: vm.tabState,
-      }
-    : {
-        projectId: blankToNull(vm.projectId),
-        filterModelJSON: blankToNull(vm.loopCheckFilter),
-        userId: await Info.getUserId().catch(() => null),
-      };
-  const url = isReport ? `${ROUTE}/filterBoard` : `${ROUTE}/filterBoard/loopCheckOrder`;
-  const result = await TarnVelRouter.of().pushForResult(url, args);
-  if (result === null || typeof result !== 'object') return;
-  const json = (result as Record<string, unknown>).filterModelJSON;
-  const text = typeof json === 'string' && json !== '' ? json : undefined;
-  if (isReport) vm.changeReportFilter(text);
-  else vm.changeLoopCheckFilter(text);
 }

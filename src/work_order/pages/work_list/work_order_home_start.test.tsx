@@ -11,24 +11,13 @@ const LABELS = '/orderReport/taskOrder/getUserLabel';
 const labelRequests = (host: FakeHost) =>
   host.calls(BASE, 'get').filter((call) => (call.args as { path?: string }).path === LABELS).length;
 
-/** Built right after the home in the same pass, before any effect of the home has run: notes what was asked. */
-function BuiltNext({ host, seen }: { readonly host: FakeHost; readonly seen: number[] }) {
-  seen.push(labelRequests(host));
-  return null;
-}
-
 describe('the work-order home’s start', () => {
-  it('asks for the labels while the page is first built, before its first frame', () => {
+  it('asks for the labels once its first frame is drawn, before any other request', () => {
     const host = installFakeHost();
-    const seen: number[] = [];
-    render(
-      <>
-        <WorkOrderHome hideBack={undefined} labelKey={undefined} />
-        <BuiltNext host={host} seen={seen} />
-      </>,
-    );
-    expect(seen[0]).toBe(1);
+    render(<WorkOrderHome hideBack={undefined} labelKey={undefined} />);
     expect(labelRequests(host)).toBe(1);
+    expect(host.calls(BASE, 'get').map((call) => (call.args as { path?: string }).path)).toEqual([LABELS]);
+    expect(host.calls(BASE, 'post')).toEqual([]);
   });
 
   it.each([

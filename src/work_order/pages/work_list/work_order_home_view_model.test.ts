@@ -242,6 +242,17 @@ describe('choices', () => {
     expect(rebuilds).toHaveBeenCalledTimes(2);
     expect([vm.reportFilter, vm.searchText, vm.tabState]).toEqual(['{"id": null}', 'SB-01', '10']);
   });
+
+  it('builds its page view at the rebuild 200 ms after the tab bar handed over its controller, not sooner', async () => {
+    const vm = await started();
+    vi.useFakeTimers();
+    onTab(vm, 0);
+    vm.notifyCurrentPage();
+    vi.advanceTimersByTime(199);
+    expect(vm.pagesShown).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(vm.pagesShown).toBe(true);
+  });
 });
 
 describe('project change', () => {

@@ -15,10 +15,10 @@ import {
 import {
   failureMessage,
   L,
+  Load,
   ObjectReader,
   type PreferenceStore,
   Preferences,
-  Store,
   type TabController,
   TarnVelRouter,
   Toast,
@@ -26,6 +26,7 @@ import {
 import type { WorkOrderCategoryModel } from '../../models/tree_models';
 import { UserLabelModel } from '../../models/user_label_model';
 import { OrderService } from '../../services/order_service';
+import { WorkOrderPlugin } from '../../services/work_order_plugin';
 import type { DayModel } from './calendar/calendar_page_view_model';
 import { ScreenTabController } from './screen_tab';
 
@@ -51,15 +52,6 @@ export const PREFERENCE_KEYS = {
   staffName: 'staffName_',
 } as const;
 
-/** Which page the home's page view shows; the tab listener moves it. */
-export class PageController {
-  readonly page = new Store(0);
-
-  jumpToPage(index: number): void {
-    this.page.set(index);
-  }
-}
-
 /** An integer of a chosen option's value. */
 function intOf(value: LabelValue): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -67,11 +59,26 @@ function intOf(value: LabelValue): number | undefined {
   return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
 }
 
+export const ROUTE = 'morrowfield://vellum/workOrder';
+
+const blankToNull = (value: string | undefined) => value ?? null;
+
+/** The search field's hint on a label's tab. */
+export function searchHint(label: UserLabelModel): string {
+  if (label.labelKey === 'maintenance_order') return '请输入设备编号';
+  if (label.labelKey === 'report_order') return '请输入房间编号';
+  return '请输入工单编号';
+}
+
 export class WorkOrderHomeViewModel extends BaseViewModel {
-  labels: UserLabelModel[] = [];
+  /** The user's labels, the report label first: one tab each. */
+  readonly tabLabels = new Load<UserLabelModel[]>(this);
   currentIndex = 0;
   tabController: TabController | undefined;
-  readonly pageController = new PageController();
+  /** The page the home's page view shows; the tab listeners move it. */
+  page = 0;
+  /** Whether the page view is built: from the rebuild after the tab bar made its controller on. */
+  pagesShown = false;
   screenTabController = new ScreenTabController();
   screenTitles: string[] = [];
   isHighRole: boolean | undefined;
@@ -141,9 +148,32 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   // ---- labels and start-up ----
 
+  get labels(): UserLabelModel[] {
+    return this.tabLabels.value ?? [];
+  }
+
+  /** After the home's first frame: the labels, then the start-up steps. */
+  start(): void {
+    void this.getUserLabel();
+  }
+
   /** The user's labels with the report label first; completes as soon as they are in place. */
   async getUserLabel(): Promise<void> {
-    const labels = await this.scope.call(() => OrderService.getUserLabelService());
+    await this.tabLabels.run(async () => {
+      const labels = await OrderService.getUserLabelService();
+      this.askProject();
+      const report = new UserLabelModel();
+      report.isHighRole = this.isHighRole;
+      report.labelKey = 'report_order';
+      report.labelName = '报事工单';
+      report.orderIdentifies = [];
+      return { ok: true, value: [report, ...labels] };
+    });
+    void this.pageInit();
+  }
+
+  /** The host's current project, asked once the labels are in: the header's title and the staff lists. */
+  private askProject(): void {
     this.scope
       .call(() => ProjectPlugin.getProjectInfo())
       .then(
@@ -162,13 +192,6 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
           this.projectUnknown();
         },
       );
-    const report = new UserLabelModel();
-    report.isHighRole = this.isHighRole;
-    report.labelKey = 'report_order';
-    report.labelName = '报事工单';
-    report.orderIdentifies = [];
-    this.labels = [report, ...labels];
-    void this.pageInit();
   }
 
   /**
@@ -390,22 +413,28 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     this.selectedPlanSort = [PLAN_SORT.type];
   }
 
-  /** The tab bar made a controller: the home shows its pages from the next rebuild on. */
+  /**
+   * The tab bar made a controller: the home shows its pages from the rebuild 200 ms later on, once the start-up
+   * steps have had their answers (a fast host answers them all by then), so the first tab's lists load after them.
+   */
   tabBarControllerInitialListener = (controller: TabController): void => {
     this.tabController = controller;
     if (controller.index !== this.currentIndex) {
       this.currentIndex = controller.index;
-      this.pageController.jumpToPage(controller.index);
+      this.page = controller.index;
     }
     const label = this.labels[controller.index];
     if (label !== undefined) this.setScreenTitles(label);
-    this.rebuildLater();
+    this.scope.setTimeout(() => {
+      this.pagesShown = true;
+      this.notifyCurrentPage();
+    }, DELAYED_REBUILD_MS);
   };
 
   /** A change of tab has settled. */
   tabBarControllerListener = (controller: TabController): void => {
     this.currentIndex = controller.index;
-    this.pageController.jumpToPage(controller.index);
+    this.page = controller.index;
     const label = this.labels[controller.index];
     if (label !== undefined) this.setScreenTitles(label);
     this.screenTabController.hideEntity();
@@ -498,6 +527,67 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     this.planStartMaxTime = '';
     this.notifyCurrentPage();
   };
+
+  // ---- the filter row's pages ----
+
+  /** Opens the search page of the tab; the maintenance tab takes the searched text back. */
+  async openSearch(label: UserLabelModel): Promise<void> {
+    const url = label.labelKey === 'report_order' ? `${ROUTE}/searchV2` : `${ROUTE}/search`;
+    const result = await this.scope.run(
+      TarnVelRouter.of().pushForResult(url, {
+        projectId: blankToNull(this.projectId),
+        tabsTitle: blankToNull(label.labelName),
+        queryType: label.queryType,
+        searchHint: searchHint(label),
+      }),
+    );
+    if (this.currentLabel?.labelKey !== 'maintenance_order' || result === null || typeof result !== 'object') return;
+    const text = (result as Record<string, unknown>).searchText;
+    this.changeSearchText(typeof text === 'string' ? text : undefined);
+  }
+
+  /** The maintenance tab's scan: the equipment a scanned code names becomes the search text. */
+  async scanEquipment(): Promise<void> {
+    let code: string | null;
+    try {
+      code = await this.scope.call(() => WorkOrderPlugin.getScanCode());
+    } catch (error) {
+      L.e(`work-order home scan: ${failureMessage(error)}`);
+      return;
+    }
+    if (code === null || code === '') return;
+    const equipmentCode = await this.scope.call(() => OrderService.searchEquipmentByQrCode(this.projectId, code));
+    if (equipmentCode !== undefined && equipmentCode !== '') this.changeSearchText(equipmentCode);
+  }
+
+  /** Opens the filter board of the report or maintenance tab; the filter it pops becomes the tab's. */
+  async openFilterBoard(label: UserLabelModel): Promise<void> {
+    const isReport = label.labelKey === 'report_order';
+    const args = isReport
+      ? {
+          projectId: blankToNull(this.projectId),
+          filterModelJSON: blankToNull(this.reportFilter),
+          oa: await this.scope.run(Info.getOaAccount().catch(() => null)),
+          tabState: this.tabState,
+        }
+      : {
+          projectId: blankToNull(this.projectId),
+          filterModelJSON: blankToNull(this.loopCheckFilter),
+          userId: await this.scope.run(Info.getUserId().catch(() => null)),
+        };
+    const url = isReport ? `${ROUTE}/filterBoard` : `${ROUTE}/filterBoard/loopCheckOrder`;
+    const result = await this.scope.run(TarnVelRouter.of().pushForResult(url, args));
+    if (result === null || typeof result !== 'object') return;
+    const json = (result as Record<string, unknown>).filterModelJSON;
+    const text = typeof json === 'string' && json !== '' ? json : undefined;
+    if (isReport) this.changeReportFilter(text);
+    else this.changeLoopCheckFilter(text);
+  }
+
+  /** Starts a new report in the host. */
+  createReport(): void {
+    WorkOrderPlugin.goCreateReportPure(this.projectId, this.knownProjectName);
+  }
 
   // ---- texts of the report and maintenance tabs ----
 

@@ -18,11 +18,11 @@ const INITIAL_OFFSET = 2000;
 const barButton = { flex: '1 1 0', border: 'none', fontSize: 16, fontFamily: 'inherit', cursor: 'pointer' } as const;
 
 const styles = {
-  page: { background: '#FFFFFF', width: '100%', position: 'relative' },
+  page: { background: Colors.white, width: '100%', position: 'relative' },
   title: {
     height: 41,
     boxSizing: 'border-box',
-    borderBottom: '1px solid #CCCCCC',
+    borderBottom: `1px solid ${Colors.textPlaceholder}`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -42,8 +42,8 @@ const styles = {
   // The screen less 267 (the bars above and below the panel), with 30 free at the bottom.
   months: { height: 'calc(100vh - 267px)', overflowY: 'auto', overscrollBehavior: 'contain', paddingBottom: 30 },
   bar: { display: 'flex', height: 50, fontSize: 16 },
-  reset: { ...barButton, background: '#FFFFFF', color: Colors.text },
-  sure: { ...barButton, background: Colors.blue, color: '#FFFFFF' },
+  reset: { ...barButton, background: Colors.white, color: Colors.text },
+  sure: { ...barButton, background: Colors.blue, color: Colors.white },
 } satisfies Record<string, CSSProperties>;
 
 /**

@@ -11,8 +11,8 @@ const dayCell = {
   ...cell,
   border: 'none',
   padding: 0,
-  background: '#FFFFFF',
-  color: '#323232',
+  background: Colors.white,
+  color: Colors.textTitle,
   fontSize: 15,
   fontFamily: 'inherit',
   cursor: 'pointer',
@@ -23,12 +23,12 @@ const styles = {
   /** A day between the range's ends. */
   betweenDay: { ...dayCell, background: '#F2F5FB' },
   /** The range's start or end. */
-  edgeDay: { ...dayCell, background: Colors.blue, color: '#FFFFFF' },
+  edgeDay: { ...dayCell, background: Colors.blue, color: Colors.white },
   dayText: { fontSize: 15 },
   month: { paddingBottom: 21 },
   header: {
     height: 31,
-    background: '#F5F5F5',
+    background: Colors.background,
     display: 'flex',
     alignItems: 'center',
     paddingLeft: 18,
@@ -36,7 +36,7 @@ const styles = {
     color: Colors.text,
   },
   gap: { height: 13 },
-  grid: { width: GRID_WIDTH, margin: '0 auto', background: '#FFFFFF' },
+  grid: { width: GRID_WIDTH, margin: '0 auto', background: Colors.white },
   week: { display: 'flex', height: CELL_HEIGHT },
   placeholder: cell,
 } satisfies Record<string, CSSProperties>;

@@ -1,7 +1,8 @@
 /**
- * `FilterBoard`, route "morrowfield://vellum/workOrder/filterBoard": composes the filter of the report-order
- * list. Opened for a result with the filter in force as `FilterModel` JSON text; pops `{filterModelJSON}` with
- * the new filter's text or null, or nothing when the user leaves it unchanged.
+ * `FilterBoard`, route "morrowfield://vellum/workOrder/filterBoard" (`FilterBoardViewModel`): composes the filter
+ * of the report-order list; it shows at once, and each section fills in when its load answers. Opened for a
+ * result with the filter in force as `FilterModel` JSON text; pops `{filterModelJSON}` with the new filter's
+ * text or null, or nothing when the user leaves it unchanged.
  */
 import type { CSSProperties, MouseEvent } from 'react';
 import {
@@ -11,11 +12,10 @@ import {
   filterBottomWidget,
   Input,
   LengthLimitingTextInputFormatter,
-  QovFutureBuilder,
   QovText,
   useControllerText,
 } from '../../../../qov_platform';
-import { Colors, NavigationBar, TextStyles, usePage } from '../../../../tarnvel_vellum_base';
+import { argb, Colors, NavigationBar, TextStyles, usePage } from '../../../../tarnvel_vellum_base';
 import type { FilterItem, FilterModuleModel } from '../../../models/filter_moder';
 import { type FilterBoardArgs, FilterBoardViewModel, type FilterStatus } from './filter_board_view_model';
 import { FilterChip } from './filter_chip';
@@ -28,12 +28,12 @@ const CATEGORY_CHIP_WIDTH = 105;
 /** Two source-system chips to a row: the screen less both insets and the gap, halved. */
 const SOURCE_CHIP_WIDTH = `calc((100vw - ${2 * INSET + SPACING}px) / 2)`;
 
-const FIELD_GREY = '#F5F5F5';
-const HINT = { color: '#CCCCCC', fontSize: 14 } as const;
+const FIELD_GREY = Colors.background;
+const HINT = { color: Colors.textPlaceholder, fontSize: 14 } as const;
 const wrapChip = { flex: 'none', padding: '0 6px' } as const;
 
 const styles = {
-  board: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  board: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
   modules: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingLeft: INSET },
   gap: { height: 20 },
   row: { display: 'flex', alignItems: 'center', gap: INSET, paddingRight: INSET },
@@ -195,9 +195,9 @@ function ModuleSection({ vm, module }: { readonly vm: FilterBoardViewModel; read
 }
 
 /** What the bottom bar's colours say: greyed when the button would do nothing. */
-const leftTextColour = (status: FilterStatus) => (status === 'reset' ? 0xffe3e3e3 : 0xff666666);
+const leftTextColour = (status: FilterStatus) => argb(status === 'reset' ? Colors.disabled : Colors.textSecondary);
 const rightBackground = (status: FilterStatus) =>
-  status === 'reset' || status === 'newFilterNoName' ? 0xffe3e3e3 : Colors.blueArgb;
+  status === 'reset' || status === 'newFilterNoName' ? argb(Colors.disabled) : Colors.blueArgb;
 
 function BottomBar({ vm }: { readonly vm: FilterBoardViewModel }) {
   return (
@@ -223,18 +223,14 @@ function FilterBoardBody({ vm }: { readonly vm: FilterBoardViewModel }) {
   return (
     <div data-testid="filter-board" onClick={onTap} style={styles.board}>
       <NavigationBar title="筛选" backPressed={() => vm.back()} />
-      {QovFutureBuilder.createFB(vm.pageInfo, () => (
-        <>
-          <FilterSchemes vm={vm} />
-          <div data-testid="filter-modules" style={styles.modules}>
-            <div style={styles.gap} />
-            {vm.filterModules.map((module) => (
-              <ModuleSection key={moduleId(module)} vm={vm} module={module} />
-            ))}
-          </div>
-          <BottomBar vm={vm} />
-        </>
-      ))}
+      <FilterSchemes vm={vm} />
+      <div data-testid="filter-modules" style={styles.modules}>
+        <div style={styles.gap} />
+        {vm.filterModules.map((module) => (
+          <ModuleSection key={moduleId(module)} vm={vm} module={module} />
+        ))}
+      </div>
+      <BottomBar vm={vm} />
     </div>
   );
 }

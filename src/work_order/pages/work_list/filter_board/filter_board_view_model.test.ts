@@ -156,7 +156,7 @@ describe('start-up', () => {
     ]);
     for (const path of order) {
       release[path]!();
-      await flushHost(10);
+      await flushHost(20);
     }
     expect(page(vm)).toEqual(opened);
     expect(module(vm, '原因大类').items?.map((i) => i.name)).toEqual(['公共设施', '水电']);

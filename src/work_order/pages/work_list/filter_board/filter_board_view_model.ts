@@ -4,7 +4,7 @@
  * text of a `FilterModel`.
  */
 import { BaseViewModel, FocusNode, TextEditingController } from '../../../../qov_platform';
-import { failureMessage, L, ObjectReader, Toast } from '../../../../tarnvel_vellum_base';
+import { failureMessage, L, Load, ObjectReader, type RequestResult, Toast } from '../../../../tarnvel_vellum_base';
 import {
   type CategoryModel,
   type FilterItem,
@@ -12,7 +12,7 @@ import {
   type FilterModuleModel,
   type SourceSystemEnumModel,
 } from '../../../models/filter_moder';
-import { FilterBoardService } from '../../../services/filter_board_service';
+import { FilterBoardService, type FilterEnums } from '../../../services/filter_board_service';
 import { getEventBus, ReportOrderSelectedZoneCode } from '../../../services/work_order_event';
 import { WorkOrderPlugin } from '../../../services/work_order_plugin';
 import {
@@ -70,6 +70,10 @@ export class FilterBoardViewModel extends BaseViewModel {
   statusOptions: SourceSystemEnumModel[] = [];
   sourceSystemOptions: SourceSystemEnumModel[] = [];
   savedFilters: FilterModel[] = [];
+  /** The board's three loads; each answer fills its section in (nothing for a failure, which is logged). */
+  readonly categoryLoad = new Load<CategoryModel[] | undefined>(this);
+  readonly enumLoad = new Load<FilterEnums | undefined>(this);
+  readonly savedFilterLoad = new Load<FilterModel[] | undefined>(this);
   /** The filter the board was opened with. */
   currentFilter: FilterModel | undefined;
   /** Naming mode: a new saved filter is being named. */
@@ -87,11 +91,6 @@ export class FilterBoardViewModel extends BaseViewModel {
    */
   private appliedFilterId: number | undefined;
   private saving = false;
-  private pageInfoReady: () => void = () => {};
-  /** Settles once start-up has begun its calls; the page body waits for it (it does not wait for the answers). */
-  readonly pageInfo = new Promise<undefined>((resolve) => {
-    this.pageInfoReady = () => resolve(undefined);
-  });
 
   constructor(
     readonly args: FilterBoardArgs,
@@ -116,7 +115,6 @@ export class FilterBoardViewModel extends BaseViewModel {
       ),
     );
     this.requestPageInfo();
-    this.pageInfoReady();
   }
 
   private get naming(): boolean {
@@ -157,14 +155,21 @@ export class FilterBoardViewModel extends BaseViewModel {
     L.e(`vellum get error ---${failureMessage(error)}`);
   }
 
-  private async requestServiceStandard(): Promise<void> {
-    let categories: CategoryModel[] | undefined;
+  /** A service call of the board as a load's result: a failure (the host has shown it) is logged and gives nothing. */
+  private async logged<T>(call: () => Promise<T>): Promise<RequestResult<T | undefined>> {
     try {
-      categories = await this.scope.call(() => FilterBoardService.loadServiceStandard(this.args.projectId));
+      return { ok: true, value: await call() };
     } catch (error) {
       this.logFailure(error);
-      return;
+      return { ok: true, value: undefined };
     }
+  }
+
+  private async requestServiceStandard(): Promise<void> {
+    const result = await this.categoryLoad.run(() =>
+      this.logged(() => FilterBoardService.loadServiceStandard(this.args.projectId)),
+    );
+    const categories = result.ok ? result.value : undefined;
     if (categories === undefined) return;
     this.categories = categories;
     const module = categoryModule(categories);
@@ -178,13 +183,9 @@ export class FilterBoardViewModel extends BaseViewModel {
   }
 
   private async requestSourceSystems(): Promise<void> {
-    let enums: Awaited<ReturnType<typeof FilterBoardService.loadOrderEnums>>;
-    try {
-      enums = await this.scope.call(() => FilterBoardService.loadOrderEnums());
-    } catch (error) {
-      this.logFailure(error);
-      return;
-    }
+    const result = await this.enumLoad.run(() => this.logged(() => FilterBoardService.loadOrderEnums()));
+    const enums = result.ok ? result.value : undefined;
+    if (enums === undefined) return;
     if (enums.sourceSystems !== undefined) {
       this.sourceSystemOptions = sortedSourceSystems(enums.sourceSystems);
       this.filterModules.push(sourceSystemModule(this.sourceSystemOptions));
@@ -361,13 +362,8 @@ export class FilterBoardViewModel extends BaseViewModel {
   }
 
   private async requestFilterInfo(): Promise<void> {
-    let filters: FilterModel[] | undefined;
-    try {
-      filters = await this.scope.call(() => FilterBoardService.queryUserFilters());
-    } catch (error) {
-      this.logFailure(error);
-      return;
-    }
+    const result = await this.savedFilterLoad.run(() => this.logged(() => FilterBoardService.queryUserFilters()));
+    const filters = result.ok ? result.value : undefined;
     if (filters === undefined) return;
     const applied = this.appliedFilterId;
     for (const filter of filters) filter.selected = applied !== undefined && filter.id === applied;

@@ -22,7 +22,7 @@ const chip = {
   justifyContent: 'center',
   cursor: 'pointer',
   ...unselectable,
-  background: '#F5F5F5',
+  background: Colors.background,
 } as const;
 const label = {
   ...TextStyles.secondary,
@@ -34,7 +34,7 @@ const label = {
 
 const styles = {
   chip,
-  chosenChip: { ...chip, background: '#E7F3FF' },
+  chosenChip: { ...chip, background: Colors.blueTint },
   label,
   chosenLabel: { ...label, color: Colors.blue },
   close: { marginLeft: 6, flex: 'none', cursor: 'pointer' },

@@ -25,7 +25,7 @@ const nameFormatters = [new LengthLimitingTextInputFormatter(NAME_LIMIT)];
 export const FILTER_LIMIT_TIP = '最多支持添加三个筛选器，\n如超过请先删除原筛选器后再添加。';
 
 const styles = {
-  band: { flex: 'none', padding: '12px 18px', background: '#F7F8FA' },
+  band: { flex: 'none', padding: '12px 18px', background: Colors.surfaceBand },
   gap: { height: 20 },
   titleRow: { display: 'flex', alignItems: 'center', height: 22 },
   tipIcon: { marginLeft: 4, display: 'flex' },
@@ -34,7 +34,7 @@ const styles = {
     padding: '8px 12px',
     borderRadius: 4,
     background: 'rgba(0, 0, 0, 0.85)',
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 15,
     whiteSpace: 'pre-wrap',
   },
@@ -48,12 +48,12 @@ const styles = {
     paddingLeft: 12,
     paddingRight: 12,
     borderRadius: 4,
-    background: '#FFFFFF',
+    background: Colors.white,
     display: 'flex',
     alignItems: 'center',
   },
   nameInput: { flex: '1 1 0', minWidth: 0 },
-  hint: { color: '#CCCCCC', fontSize: 14 },
+  hint: { color: Colors.textPlaceholder, fontSize: 14 },
   count: { ...TextStyles.secondary, flex: 'none' },
 } satisfies Record<string, CSSProperties>;
 

@@ -3,9 +3,17 @@
  * filter of the maintenance tab, all orders ("全部") or the user's own ("我的工单"). Pops `{filterModelJSON}`
  * with the filter's JSON text, `{filterModelJSON: null}` to clear it, or nothing when left unchanged.
  */
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { filterBottomWidget, QovText, TabTooltip } from '../../../../qov_platform';
-import { Colors, failureMessage, L, NavigationBar, ObjectReader, useClosePage } from '../../../../tarnvel_vellum_base';
+import {
+  argb,
+  Colors,
+  failureMessage,
+  L,
+  NavigationBar,
+  ObjectReader,
+  useClosePage,
+} from '../../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../../assets/imgs';
 import { FilterItem, FilterModel, FilterModuleModel } from '../../../models/filter_moder';
 import { FilterChip } from './filter_chip';
@@ -68,31 +76,44 @@ export function loopCheckFilterText(modules: readonly FilterModuleModel[]): stri
   return JSON.stringify(new FilterModel({ filterModuleModels: [...modules] }).toJson());
 }
 
+const styles = {
+  titleRow: { display: 'flex', alignItems: 'center' },
+  tipIcon: { marginLeft: 6, display: 'flex' },
+  tipImage: { marginRight: 5 },
+  tip: {
+    boxSizing: 'border-box',
+    width: 'calc(100vw - 20px)',
+    padding: 15,
+    borderRadius: 4,
+    background: Colors.tooltip,
+    color: Colors.white,
+    fontSize: 15,
+    whiteSpace: 'pre-wrap',
+  },
+  board: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
+  band: { background: Colors.surfaceField, padding: '12px 18px', flex: 'none' },
+  gap: { height: 20 },
+  newFilter: { height: 30, display: 'flex', alignItems: 'center', paddingLeft: 5 },
+  bandGap: { height: 10, flex: 'none' },
+  modules: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingLeft: 18 },
+  options: { display: 'flex', gap: 18, paddingRight: 18 },
+  option: { flex: '1 1 0' },
+  bottomBar: { flex: 'none' },
+} satisfies Record<string, CSSProperties>;
+
 function TitleRow() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={styles.titleRow}>
       <QovText text="筛选器" fontSize={16} fontWeight={500} textColor={Colors.text} />
-      <div style={{ marginLeft: 6, display: 'flex' }}>
+      <div style={styles.tipIcon}>
         <TabTooltip
           testId="filter-tips"
           offsetX={18}
           offsetY={3}
           showArrow
-          child={<WorkOrderImage name="filter_board_tips" width={15} height={15} style={{ marginRight: 5 }} />}
+          child={<WorkOrderImage name="filter_board_tips" width={15} height={15} style={styles.tipImage} />}
           content={
-            <div
-              data-testid="filter-tips-text"
-              style={{
-                boxSizing: 'border-box',
-                width: 'calc(100vw - 20px)',
-                padding: 15,
-                borderRadius: 4,
-                background: '#070707',
-                color: '#FFFFFF',
-                fontSize: 15,
-                whiteSpace: 'pre-wrap',
-              }}
-            >
+            <div data-testid="filter-tips-text" style={styles.tip}>
               {FILTER_LIMIT_TIP}
             </div>
           }
@@ -130,25 +151,22 @@ export function LoopCheckOrderFilterBoard({
   const back = () => (status === 'normal' ? close() : close({ filterModelJSON: null }));
 
   return (
-    <div
-      data-testid="loop-check-filter-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
+    <div data-testid="loop-check-filter-board" style={styles.board}>
       <NavigationBar title="筛选" backPressed={back} />
-      <div style={{ background: '#F7F8FB', padding: '12px 18px', flex: 'none' }}>
+      <div style={styles.band}>
         <TitleRow />
-        <div style={{ height: 20 }} />
-        <div data-testid="filter-new" style={{ height: 30, display: 'flex', alignItems: 'center', paddingLeft: 5 }}>
-          <QovText text="新增筛选器" fontSize={14} textColor="#E3E3E3" />
+        <div style={styles.gap} />
+        <div data-testid="filter-new" style={styles.newFilter}>
+          <QovText text="新增筛选器" fontSize={14} textColor={Colors.disabled} />
         </div>
       </div>
-      <div style={{ height: 10, flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingLeft: 18 }}>
+      <div style={styles.bandGap} />
+      <div style={styles.modules}>
         {modules.map((module) => (
           <section key={module.key ?? module.title} data-testid={`filter-module-${module.key ?? ''}`}>
             <QovText.title text={module.title} />
-            <div style={{ height: 20 }} />
-            <div style={{ display: 'flex', gap: 18, paddingRight: 18 }}>
+            <div style={styles.gap} />
+            <div style={styles.options}>
               {(module.items ?? []).map((item, i) => (
                 <FilterChip
                   key={item.name ?? String(i)}
@@ -157,18 +175,18 @@ export function LoopCheckOrderFilterBoard({
                   selected={item.selected === true}
                   onTap={() => choose(item, module)}
                   onClose={item.showClose === true ? () => choose(item, module) : undefined}
-                  style={{ flex: '1 1 0' }}
+                  style={styles.option}
                 />
               ))}
             </div>
-            <div style={{ height: 20 }} />
+            <div style={styles.gap} />
           </section>
         ))}
       </div>
-      <div style={{ flex: 'none' }}>
+      <div style={styles.bottomBar}>
         {filterBottomWidget(confirm, reset, {
-          leftTextColor: status === 'reset' ? 0xffe3e3e3 : 0xff666666,
-          rightBgColor: status === 'reset' ? 0xffe3e3e3 : Colors.blueArgb,
+          leftTextColor: argb(status === 'reset' ? Colors.disabled : Colors.textSecondary),
+          rightBgColor: status === 'reset' ? argb(Colors.disabled) : Colors.blueArgb,
         })}
       </div>
     </div>
