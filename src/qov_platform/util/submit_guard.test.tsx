@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStackView, pageRoute, pageStack, TAP_ABSORB_MS, TapShield } from '../../tarnvel_vellum_base';
+import {
+  PageStackView,
+  pageRoute,
+  pageStack,
+  request,
+  TAP_ABSORB_MS,
+  TapShield,
+  Toast,
+} from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { runAsSubmit, SubmitGuard, useSingleFlight } from './submit_guard';
 
@@ -96,14 +104,15 @@ describe('SubmitGuard', () => {
   ])('holds the back of its page while it runs; %s', async (_name, closes, pagesAfter, opened) => {
     const { form, result } = openForm();
     const answer = deferred();
-    const running = new SubmitGuard(new TapShield()).run(async () => {
+    void new SubmitGuard(new TapShield()).run(async () => {
       await answer.promise;
       if (closes) form.close({ status: 200 });
     }, form.scope);
     pageStack.back();
     expect(openIds()).toEqual(['list', 'form']);
     answer.resolve();
-    await running;
+    // A run whose page closed never completes: nothing of it follows the close.
+    await flushHost();
     expect(openIds()).toEqual(pagesAfter);
     expect(result.value).toEqual(opened);
   });
@@ -121,6 +130,22 @@ describe('runAsSubmit', () => {
     shares[1]!.resolve();
     await running[1];
     expect(openIds()).toEqual(['list']);
+  });
+
+  it('sends its request as the work of its page: closed by the host meanwhile, the page tells nothing', async () => {
+    const { form } = openForm();
+    const answer = deferred();
+    host.answer('tarnvel_qov_plugin', 'post', () => answer.promise.then(() => 'true'));
+    void runAsSubmit(async () => {
+      await request({ method: 'post', path: '/save', body: {} });
+      Toast.show('保存成功');
+    });
+    await flushHost();
+    pageStack.remove(form.uniqueId);
+    answer.resolve();
+    await flushHost(10);
+    expect(host.calls('tarnvel_qov_plugin', 'post')).toHaveLength(1);
+    expect(host.calls('tarnvel_qov_plugin', 'show')).toEqual([]);
   });
 });
 

@@ -24,15 +24,17 @@ import {
 /**
  * Runs `work` as a submit of the page of `scope` (the page it is sent from: the scope current now, else the page
  * on top), refusing nothing: for writes that may legitimately repeat (a share, a field's answer, a call placed
- * from its dialog). Delivers `work`'s outcome.
+ * from its dialog). It starts as the scope's work (`PageScope.call`: the requests it sends before its first
+ * `await` are the page's), and its outcome is delivered only while the page is open.
  */
 export async function runAsSubmit<T>(
   work: () => T | PromiseLike<T>,
   scope: PageScope | undefined = ownerScope(),
 ): Promise<T> {
+  if (scope === undefined) return await work();
   const release = holdBack(scope);
   try {
-    return await work();
+    return await scope.call(() => Promise.resolve(work()));
   } finally {
     release();
   }
