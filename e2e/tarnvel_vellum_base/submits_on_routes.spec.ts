@@ -40,6 +40,8 @@ interface Submit {
   readonly toldAsItCloses?: true;
   /** What the page hands its opener (here the host) when it has closed. */
   readonly result: unknown;
+  /** The confirming button of the page's leave question, confirmed when the back press asks it. */
+  readonly leave?: string;
 }
 
 const RISK = 'morrowfield://vellum/risk_manage/';
@@ -66,6 +68,7 @@ const SUBMITS: [string, Submit][] = [
       told: '保存成功',
       toldAsItCloses: true,
       result: { result: 'success' },
+      leave: 'dialog-right',
     },
   ],
   [
@@ -81,6 +84,7 @@ const SUBMITS: [string, Submit][] = [
       told: '保存成功',
       toldAsItCloses: true,
       result: { result: 'success' },
+      leave: 'dialog-right',
     },
   ],
   [
@@ -92,6 +96,7 @@ const SUBMITS: [string, Submit][] = [
       send: () => tap('portray-submit'),
       told: '保存成功',
       result: { status: 200 },
+      leave: 'modal-ok',
     },
   ],
   [
@@ -168,7 +173,18 @@ describe('a back press during a slow submit', () => {
     await submit.send(s);
     await expect.poll(() => requestsTo(submit.path)).toBe(1);
     await s.host('back');
-    await s.app.locator(`section[data-page-id="${id}"]`).waitFor({ state: 'detached', timeout: 15_000 });
+    const gone = s.app.locator(`section[data-page-id="${id}"]`).waitFor({ state: 'detached', timeout: 15_000 });
+    // Where the page asks before leaving, the question is confirmed if it comes before the page has gone.
+    if (submit.leave !== undefined) {
+      await Promise.race([
+        gone,
+        s.app
+          .getByTestId(submit.leave)
+          .tap({ timeout: 15_000 })
+          .catch(() => undefined),
+      ]);
+    }
+    await gone;
     await s.settled();
 
     const traffic = await s.traffic();
@@ -186,5 +202,127 @@ describe('a back press during a slow submit', () => {
     expect(after.slice(toldAsItCloses ? 1 : 0).map((t) => `${t.method} ${JSON.stringify(t.args)}`)).toEqual([]);
     expect(await requestsTo(submit.path)).toBe(1);
     expect(s.errors).toEqual([]);
+  });
+});
+
+interface Burst {
+  readonly url: string;
+  readonly args: Record<string, unknown>;
+  /** The back-end path of the write, answered with a failure at once. */
+  readonly path: string;
+  /** From the open page to the form ready to send. */
+  readonly fill?: () => Promise<void>;
+  /** The button that sends it. */
+  readonly submit: string;
+}
+
+const BURSTS: [string, Burst][] = [
+  [
+    'risk_edit',
+    {
+      url: `${RISK}risk_edit`,
+      args: { riskId: 7 },
+      path: '/risk/riskMain/saveAndUpdate',
+      fill: () => expect.poll(() => top().getByTestId('textarea-riskDesc').inputValue()).not.toBe(''),
+      submit: 'risk-submit',
+    },
+  ],
+  [
+    'risk_process',
+    {
+      url: `${RISK}risk_process`,
+      args: { riskId: 8, pageType: 2 },
+      path: '/risk/riskMain/addProgress',
+      fill: () => typeInto('textarea-progressContent', '已清理'),
+      submit: 'risk-submit',
+    },
+  ],
+  [
+    'kyx/mrf/addFollow',
+    {
+      url: 'morrowfield://vellum/kyx/mrf/addFollow',
+      args: { id: '5003' },
+      path: '/optional/kyx/opportunity/operation/saveAndUpdate',
+      fill: () => typeInto('textarea-content', '已回访'),
+      submit: 'bottom-submit',
+    },
+  ],
+  [
+    'workOrder/checkReportOrder',
+    {
+      url: 'morrowfield://vellum/workOrder/checkReportOrder',
+      args: { orderNum: 'BSJ2024042803', phoneNum: '13800000000' },
+      path: '/orderReport/reportAction/order_checked',
+      fill: () => top().getByTestId('textarea-remark').fill('漏水仍未解决'),
+      submit: 'submit',
+    },
+  ],
+  [
+    'punch_in/punchApplyDetail',
+    {
+      url: 'morrowfield://vellum/punch_in/punchApplyDetail',
+      args: { id: '704', pageType: '1' },
+      path: '/attendance/app/attendance/reissue/detail/operate',
+      submit: 'punch-op-2',
+    },
+  ],
+  [
+    'space/approvalReject',
+    {
+      url: `${SPACE}approvalReject`,
+      args: { approvalId: '9001' },
+      path: '/management/roomAccno/mrf/roomAudit',
+      fill: () => top().getByTestId('reject-reason').pressSequentially('原因'),
+      submit: 'reject-submit',
+    },
+  ],
+];
+
+/**
+ * Taps the button three times in one burst: the first tap, its outcome told, then two more right after. Time
+ * stands still from the first tap but for small steps until the outcome is told, so the two taps land inside the
+ * burst however slow the machine is.
+ */
+async function tripleTap(testId: string, told: string) {
+  const box = (await top().getByTestId(testId).first().boundingBox())!;
+  const touch = () => s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await s.context.clock.pauseAt((await s.page.evaluate(() => Date.now())) + 1000);
+  await s.tapsAccepted();
+  await touch();
+  await expect
+    .poll(async () => {
+      await s.context.clock.runFor(10);
+      return s.toasts();
+    })
+    .toContain(told);
+  await touch();
+  await touch();
+  await s.context.clock.resume();
+}
+
+describe('a burst of taps on a write that fails at once', () => {
+  it.each(BURSTS)('%s: sends once and tells once; a tap after the burst sends again', async (_name, burst) => {
+    await s.start({ clock: true });
+    await s.open(burst.url, burst.args);
+    await top().getByTestId(burst.submit).first().waitFor();
+    await burst.fill?.();
+    await s.host('backend', burst.path, JSON.stringify({ code: 500, msg: FAILURE_MESSAGE, data: null }));
+    await tripleTap(burst.submit, FAILURE_MESSAGE);
+    await s.settled();
+    expect([await requestsTo(burst.path), (await s.toasts()).filter((t) => t === FAILURE_MESSAGE)]).toEqual([
+      1,
+      [FAILURE_MESSAGE],
+    ]);
+    await tap(burst.submit);
+    await expect.poll(() => requestsTo(burst.path)).toBe(2);
+  });
+
+  it('kyx/posterShare: three taps on "保存图片" save one picture and tell once', async () => {
+    await s.start({ clock: true });
+    await s.open('morrowfield://vellum/kyx/posterShare');
+    await top().getByTestId('poster-background').locator('img').waitFor();
+    await tripleTap('poster-save', '保存成功');
+    await s.settled();
+    expect([(await s.host<unknown[]>('gallery')).length, await s.toasts()]).toEqual([1, ['保存成功']]);
   });
 });
