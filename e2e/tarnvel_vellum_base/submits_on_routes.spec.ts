@@ -214,7 +214,18 @@ interface Burst {
   readonly fill?: () => Promise<void>;
   /** The button that sends it. */
   readonly submit: string;
+  /** The failure's answer and what is told of it; a refusal the host tells unless given. */
+  readonly failure?: { readonly answer: string; readonly told: string };
 }
+
+const REFUSED = { answer: JSON.stringify({ code: 500, msg: FAILURE_MESSAGE, data: null }), told: FAILURE_MESSAGE };
+const CHECK_REPORT_ORDER: Burst = {
+  url: 'morrowfield://vellum/workOrder/checkReportOrder',
+  args: { orderNum: 'BSJ2024042803', phoneNum: '13800000000' },
+  path: '/orderReport/reportAction/order_checked',
+  fill: () => top().getByTestId('textarea-remark').fill('漏水仍未解决'),
+  submit: 'submit',
+};
 
 const BURSTS: [string, Burst][] = [
   [
@@ -247,15 +258,10 @@ const BURSTS: [string, Burst][] = [
       submit: 'bottom-submit',
     },
   ],
+  ['workOrder/checkReportOrder', CHECK_REPORT_ORDER],
   [
-    'workOrder/checkReportOrder',
-    {
-      url: 'morrowfield://vellum/workOrder/checkReportOrder',
-      args: { orderNum: 'BSJ2024042803', phoneNum: '13800000000' },
-      path: '/orderReport/reportAction/order_checked',
-      fill: () => top().getByTestId('textarea-remark').fill('漏水仍未解决'),
-      submit: 'submit',
-    },
+    'workOrder/checkReportOrder answered with nothing',
+    { ...CHECK_REPORT_ORDER, failure: { answer: JSON.stringify({ code: 200, data: null }), told: '数据异常' } },
   ],
   [
     'punch_in/punchApplyDetail',
@@ -302,17 +308,15 @@ async function tripleTap(testId: string, told: string) {
 
 describe('a burst of taps on a write that fails at once', () => {
   it.each(BURSTS)('%s: sends once and tells once; a tap after the burst sends again', async (_name, burst) => {
+    const { answer, told } = burst.failure ?? REFUSED;
     await s.start({ clock: true });
     await s.open(burst.url, burst.args);
     await top().getByTestId(burst.submit).first().waitFor();
     await burst.fill?.();
-    await s.host('backend', burst.path, JSON.stringify({ code: 500, msg: FAILURE_MESSAGE, data: null }));
-    await tripleTap(burst.submit, FAILURE_MESSAGE);
+    await s.host('backend', burst.path, answer);
+    await tripleTap(burst.submit, told);
     await s.settled();
-    expect([await requestsTo(burst.path), (await s.toasts()).filter((t) => t === FAILURE_MESSAGE)]).toEqual([
-      1,
-      [FAILURE_MESSAGE],
-    ]);
+    expect([await requestsTo(burst.path), await s.toasts()]).toEqual([1, [told]]);
     await tap(burst.submit);
     await expect.poll(() => requestsTo(burst.path)).toBe(2);
   });
