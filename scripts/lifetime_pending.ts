@@ -23,7 +23,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/setting/setting_page.tsx',
   ],
   'bare-timer': [
-    'analysis/widgets/progress_chart.tsx',
     'kyx/pages/add_report_page.tsx',
     'risk_management/edit_risk/edit_risk.tsx',
     'risk_management/process_risk/process_risk.tsx',

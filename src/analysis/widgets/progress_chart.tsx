@@ -3,7 +3,7 @@
  * within two seconds, with "%" and a caption under it. A value of 0, or none, stands still.
  */
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { overWholeBox } from '../../tarnvel_vellum_base';
+import { overWholeBox, useComponentScope } from '../../tarnvel_vellum_base';
 import { arcPath, RING_DURATION_MS, ringAngle, ringArcs, ringNumber } from './progress_geometry';
 import { CAPTION_BLUE } from './scorecard_blocks';
 
@@ -34,11 +34,14 @@ export interface ProgressChartProps {
   readonly testId?: string;
 }
 
-/** The animated angle: runs once from 0 to 360 over two seconds, starting when `run` first holds. */
+/**
+ * The animated angle: runs once from 0 to 360 over two seconds, starting when `run` first holds; its frames end
+ * with the chart.
+ */
 function useRingAngle(run: boolean): number {
+  const scope = useComponentScope();
   const [angle, setAngle] = useState(0);
   const started = useRef(false);
-  const frame = useRef<number | null>(null);
   useEffect(() => {
     if (!run || started.current) return;
     started.current = true;
@@ -46,16 +49,10 @@ function useRingAngle(run: boolean): number {
     const tick = () => {
       const elapsed = performance.now() - start;
       setAngle(ringAngle(elapsed));
-      frame.current = elapsed < RING_DURATION_MS ? requestAnimationFrame(tick) : null;
+      if (elapsed < RING_DURATION_MS) scope.nextFrame(tick);
     };
-    frame.current = requestAnimationFrame(tick);
-  }, [run]);
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+    scope.nextFrame(tick);
+  }, [run, scope]);
   return angle;
 }
 
