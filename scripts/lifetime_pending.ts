@@ -31,12 +31,10 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/parking/lease_form/parking_form_helper.ts',
   ],
   'request-in-component': [
-    'analysis/my_team/staff_list_board.tsx',
     'analysis/my_team/team_board.tsx',
     'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
     'analysis/pages/community_income_index/community_growth_basic_business_child.tsx',
     'analysis/pages/ranking/ranking_container.tsx',
-    'analysis/profession_rank/profession_query_page.tsx',
     'backlog/page/announcement_list.tsx',
     'backlog/page/read_list.tsx',
     'backlog/page/todo_list.tsx',
