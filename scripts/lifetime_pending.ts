@@ -11,7 +11,6 @@ import type { PendingRule } from './page_lifetime';
 
 export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
   'load-state-in-component': [
-    'analysis/my_team/team_board.tsx',
     'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
     'analysis/pages/community_income_index/community_growth_basic_business_child.tsx',
     'analysis/pages/ranking/ranking_container.tsx',
@@ -31,7 +30,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/parking/lease_form/parking_form_helper.ts',
   ],
   'request-in-component': [
-    'analysis/my_team/team_board.tsx',
     'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
     'analysis/pages/community_income_index/community_growth_basic_business_child.tsx',
     'analysis/pages/ranking/ranking_container.tsx',
@@ -57,7 +55,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'work_order/pages/components/affair_card.tsx',
   ],
   'scope-load-in-page': [
-    'analysis/my_team/team_board.tsx',
     'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
     'backlog/page/announcement_list.tsx',
     'backlog/page/read_list.tsx',
