@@ -11,8 +11,6 @@ import type { PendingRule } from './page_lifetime';
 
 export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
   'load-state-in-component': [
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
-    'analysis/pages/community_income_index/community_growth_basic_business_child.tsx',
     'analysis/pages/ranking/ranking_container.tsx',
     'kyx/pages/achievement_history.tsx',
     'kyx/pages/kyx_poster_share.tsx',
@@ -30,8 +28,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/parking/lease_form/parking_form_helper.ts',
   ],
   'request-in-component': [
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
-    'analysis/pages/community_income_index/community_growth_basic_business_child.tsx',
     'analysis/pages/ranking/ranking_container.tsx',
     'backlog/page/announcement_list.tsx',
     'backlog/page/read_list.tsx',
@@ -55,7 +51,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'work_order/pages/components/affair_card.tsx',
   ],
   'scope-load-in-page': [
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
     'backlog/page/announcement_list.tsx',
     'backlog/page/read_list.tsx',
     'backlog/page/todo_list.tsx',
