@@ -11,7 +11,6 @@ import type { PendingRule } from './page_lifetime';
 
 export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
   'load-state-in-component': [
-    'analysis/pages/ranking/ranking_container.tsx',
     'kyx/pages/achievement_history.tsx',
     'kyx/pages/kyx_poster_share.tsx',
     'space_status/pages/customer_info/property_right_approval_page.tsx',
@@ -28,7 +27,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/parking/lease_form/parking_form_helper.ts',
   ],
   'request-in-component': [
-    'analysis/pages/ranking/ranking_container.tsx',
     'backlog/page/announcement_list.tsx',
     'backlog/page/read_list.tsx',
     'backlog/page/todo_list.tsx',
