@@ -63,7 +63,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'virtual_no/pages/recall/recall_page.tsx',
   ],
   'view-model-by-hand': [
-    'analysis/home_board/home_board_page.tsx',
     'qov_platform/wp_form_demo/components/grid_image/view/preview_delete_image.tsx',
     'space_status/pages/customer_info/customer_detail_page.tsx',
     'space_status/pages/house/accesscard/access_detail.tsx',
