@@ -48,7 +48,7 @@ import { JobFilterDrawer } from './job_filter_drawer';
 
 const CALCULATING = '指标计算中，请稍后重试！';
 /** The board's background: five even stops from the top of the list's box to its middle. */
-const BOARD_GRADIENT = 'linear-gradient(to bottom, #3A9AF8 0%, #3A9AF8 12.5%, #3A9AF8 25%, #69D2FF 37.5%, #FFFFFF 50%)';
+const BOARD_GRADIENT = `linear-gradient(to bottom, ${Colors.blueBoard} 0%, ${Colors.blueBoard} 12.5%, ${Colors.blueBoard} 25%, ${Colors.cyan} 37.5%, ${Colors.white} 50%)`;
 
 /** Scrolls a list back to its top in 200 ms (the browser's smooth scroll eases). */
 const scrollToTop = (el: HTMLElement | null) => el?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -145,7 +145,13 @@ function HomeBoardView({ vm, args }: { readonly vm: HomeBoardVM; readonly args: 
   return (
     <div
       data-testid="home-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', background: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        background: Colors.white,
+      }}
     >
       {body}
       <JobFilterDrawer
@@ -281,7 +287,7 @@ function C4Board({ vm, args, pointer, listRef, onScroll, onPointerUp, openDrawer
 }
 
 /** Before the first answer, and after one without a department index: a plain white area. */
-const BLANK = <div data-testid="home-board-blank" style={{ flex: '1 1 0', background: '#FFFFFF' }} />;
+const BLANK = <div data-testid="home-board-blank" style={{ flex: '1 1 0', background: Colors.white }} />;
 
 function C4List({
   vm,
@@ -322,7 +328,7 @@ function C4List({
       {onGradient ? wrapHomeGradient(top) : top}
       {businessId === '9' ? null : <GreyGap />}
       {tabs.length >= 2 ? <BoardTabs names={tabs.map((t) => t.name ?? '')} current={current} vm={vm} /> : null}
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: Colors.white }}>
         {tabs.length === 0 ? null : (
           <TabContent
             kind={tabs[current]!.kind}
@@ -396,7 +402,10 @@ function BoardTabs({
   }, [controller, vm]);
   const label = { fontSize: 17, whiteSpace: 'nowrap' } as const;
   return (
-    <div data-testid="board-tabs" style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF', height: 51 }}>
+    <div
+      data-testid="board-tabs"
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: Colors.white, height: 51 }}
+    >
       <div style={{ height: 50.5, padding: '0 55px', display: 'flex', justifyContent: 'center' }}>
         <TabStrip
           testId="board-tab-strip"
@@ -411,7 +420,7 @@ function BoardTabs({
           indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
         />
       </div>
-      <div style={{ height: 0.5, background: '#E9E9E9' }} />
+      <div style={{ height: 0.5, background: Colors.divider }} />
     </div>
   );
 }

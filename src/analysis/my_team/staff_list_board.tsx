@@ -55,7 +55,7 @@ function StaffList({ vm, props }: { readonly vm: StaffListVM; readonly props: St
   ];
   const keys = rowKeys(rows, (r) => `${r.id}:${r.jobId}`);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <NavigationBar title="团队员工" />
       <div
         ref={stack}

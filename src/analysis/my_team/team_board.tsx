@@ -31,18 +31,18 @@ export interface TeamBoardProps extends TeamBoardArgs {
 }
 
 const styles = {
-  page: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
   body: { position: 'relative', flex: '1 1 0', minHeight: 0 },
-  list: { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: '#F7F7F7' },
-  monthButton: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: '#FFFFFF' },
+  list: { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: Colors.surface },
+  monthButton: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: Colors.white },
 } as const;
 
 const barStyle = (hideBack: boolean) =>
   new NavigationBarStyle({
-    titleStyle: { color: '#FFFFFF', fontSize: 18 },
+    titleStyle: { color: Colors.white, fontSize: 18 },
     backIcon: <AssetImage name="nav_back_light" width={10} height={18} />,
     bottomLineWidth: 0,
-    backgroundGradient: 'linear-gradient(to bottom, #3A81F3, #3A9AF8)',
+    backgroundGradient: `linear-gradient(to bottom, #3A81F3, ${Colors.blueBoard})`,
     darkBar: true,
     statusBarHeight: hideBack && HostPlatform.isAndroid() ? 0 : undefined,
   });
@@ -68,7 +68,7 @@ export function TeamHeader({ employee }: { readonly employee: Employee | undefin
         <div
           data-testid="team-header-score"
           style={{
-            background: '#FFFFFF',
+            background: Colors.white,
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'baseline',

@@ -75,7 +75,7 @@ function ProfessionQuery({ vm, boardType }: { readonly vm: ProfessionQueryVM; re
   const tableWidth = screen.height;
   const keys = rowKeys(rows, (r) => `${r.userId}:${r.jobId}`);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <NavigationBar title="排名查询" />
       <div
         ref={stack}
@@ -87,10 +87,10 @@ function ProfessionQuery({ vm, boardType }: { readonly vm: ProfessionQueryVM; re
           stackKey={stack}
           height={h(70)}
           color={Colors.blue}
-          style={{ fontSize: 14, color: '#FFFFFF' }}
-          dropDownStyle={{ fontSize: 14, color: '#FFFFFF', fontWeight: 500 }}
-          iconColor="#FFFFFF"
-          iconDropDownColor="#FFFFFF"
+          style={{ fontSize: 14, color: Colors.white }}
+          dropDownStyle={{ fontSize: 14, color: Colors.white, fontWeight: 500 }}
+          iconColor={Colors.white}
+          iconDropDownColor={Colors.white}
           mainAxisAlignment="space-around"
         />
         <div

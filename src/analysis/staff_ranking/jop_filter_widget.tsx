@@ -39,12 +39,12 @@ function JobFilterPanel({
     return (
       <div
         data-testid="job-filter"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
       >
         <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
           <div
             data-testid="job-filter-duties"
-            style={{ width: LEFT_WIDTH, flex: 'none', background: '#EEEEEE', overflowY: 'auto' }}
+            style={{ width: LEFT_WIDTH, flex: 'none', background: Colors.dividerLight, overflowY: 'auto' }}
           >
             {selection?.duties.map((duty, i) => (
               <div

@@ -3,7 +3,7 @@
  * within two seconds, with "%" and a caption under it. A value of 0, or none, stands still.
  */
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { overWholeBox, useComponentScope } from '../../tarnvel_vellum_base';
+import { Colors, overWholeBox, useComponentScope } from '../../tarnvel_vellum_base';
 import { arcPath, RING_DURATION_MS, ringAngle, ringArcs, ringNumber } from './progress_geometry';
 import { CAPTION_BLUE } from './scorecard_blocks';
 
@@ -21,8 +21,8 @@ const styles = {
     alignItems: 'center',
   },
   numberLine: { display: 'flex', width: '100%' },
-  number: { flex: 6, color: '#FFFFFF', fontSize: 27, textAlign: 'center' },
-  percent: { flex: 1, color: '#FFFFFF', fontSize: 16, textAlign: 'center', padding: '5px 6px 0 0' },
+  number: { flex: 6, color: Colors.white, fontSize: 27, textAlign: 'center' },
+  percent: { flex: 1, color: Colors.white, fontSize: 16, textAlign: 'center', padding: '5px 6px 0 0' },
   caption: { color: CAPTION_BLUE, fontSize: 12 },
 } satisfies Record<string, CSSProperties>;
 
@@ -65,7 +65,7 @@ export function ProgressChart({ value, caption, testId = 'progress-chart' }: Pro
   return (
     <div data-testid={testId} style={styles.frame}>
       <svg width={SIZE} height={SIZE} style={styles.canvas} aria-hidden="true">
-        <path d={arcPath(arcs.track)} stroke="#FFFFFF" {...stroke} />
+        <path d={arcPath(arcs.track)} stroke={Colors.white} {...stroke} />
         {progressPath === '' ? null : (
           <path data-testid={`${testId}-progress`} d={progressPath} stroke={arcs.color} {...stroke} />
         )}

@@ -6,7 +6,14 @@
  */
 import { useRef } from 'react';
 import { BaseState, PageBody, TopTitleBar, usePageTracking } from '../../../qov_platform';
-import { DESIGN_750, DesignSizeProvider, emptyBottom, HostPlatform, NavigationBar } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  DESIGN_750,
+  DesignSizeProvider,
+  emptyBottom,
+  HostPlatform,
+  NavigationBar,
+} from '../../../tarnvel_vellum_base';
 import type { AreaRankingList } from '../../models/area_ranking_list';
 import { DataType } from '../../models/figure_basis';
 import { useAnalysisWaterPhone } from '../../res/water_phone';
@@ -51,7 +58,7 @@ function AreaRanking({ vm }: { readonly vm: AreaRankingVM }) {
       {HostPlatform.isIOS() ? (
         <NavigationBar title={TITLE} />
       ) : (
-        <TopTitleBar title={TITLE} titleColor="#323232" backgroundColor="#ffffff" />
+        <TopTitleBar title={TITLE} titleColor={Colors.textTitle} backgroundColor={Colors.white} />
       )}
       <div ref={scroller} data-testid="area-ranking-scroll" style={styles.scroll}>
         {design === DataType.year2022 ? <BasisChips basis={vm.basis} onPick={(basis) => vm.load(basis)} /> : null}

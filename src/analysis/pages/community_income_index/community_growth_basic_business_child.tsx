@@ -5,7 +5,7 @@
  */
 import { type RefObject, useRef } from 'react';
 import { BaseState, PageBody } from '../../../qov_platform';
-import { emptyBottom, NavigationBar, rowKeys, TarnVelRouter, WindowedList } from '../../../tarnvel_vellum_base';
+import { Colors, emptyBottom, NavigationBar, rowKeys, TarnVelRouter, WindowedList } from '../../../tarnvel_vellum_base';
 import { type CommunityIncomeCategoryRank, getItemUnit } from '../../models/community_category_list';
 import { buildServerUnitListItemBottomWithTwoItem } from '../../widgets/common_widget';
 import { type BasicIncomeArgs, BasicIncomeVM } from './basic_income_vm';
@@ -89,7 +89,7 @@ function Rows({
     <TapRow onTap={() => open(row)}>
       {/* The basic-income rows tint the second row, not the first. */}
       {buildServerUnitListItemBottomWithTwoItem(
-        index % 2 === 0 ? '#FFFFFF' : '#F5f7FC',
+        index % 2 === 0 ? Colors.white : Colors.surfaceBlue,
         index,
         rowIdentity(args.deptType, row).name,
         row.incomeGrowthRate ?? '',
@@ -104,6 +104,6 @@ function Rows({
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
 } as const;
