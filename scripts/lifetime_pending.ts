@@ -11,11 +11,6 @@ import type { PendingRule } from './page_lifetime';
 
 export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
   'load-state-in-component': [
-    'analysis/my_team/team_board.tsx',
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
-    'analysis/pages/community_income_index/community_growth_basic_business_child.tsx',
-    'analysis/pages/ranking/ranking_container.tsx',
-    'analysis/staff_ranking/jop_filter_widget.tsx',
     'kyx/pages/achievement_history.tsx',
     'kyx/pages/kyx_poster_share.tsx',
     'space_status/pages/customer_info/property_right_approval_page.tsx',
@@ -23,7 +18,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/setting/setting_page.tsx',
   ],
   'bare-timer': [
-    'analysis/widgets/progress_chart.tsx',
     'kyx/pages/add_report_page.tsx',
     'risk_management/edit_risk/edit_risk.tsx',
     'risk_management/process_risk/process_risk.tsx',
@@ -33,13 +27,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/parking/lease_form/parking_form_helper.ts',
   ],
   'request-in-component': [
-    'analysis/my_team/staff_list_board.tsx',
-    'analysis/my_team/team_board.tsx',
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
-    'analysis/pages/community_income_index/community_growth_basic_business_child.tsx',
-    'analysis/pages/ranking/ranking_container.tsx',
-    'analysis/profession_rank/profession_query_page.tsx',
-    'analysis/staff_ranking/jop_filter_widget.tsx',
     'backlog/page/announcement_list.tsx',
     'backlog/page/read_list.tsx',
     'backlog/page/todo_list.tsx',
@@ -62,8 +49,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'work_order/pages/components/affair_card.tsx',
   ],
   'scope-load-in-page': [
-    'analysis/my_team/team_board.tsx',
-    'analysis/pages/bsc_area_ranking/area_ranking_page.tsx',
     'backlog/page/announcement_list.tsx',
     'backlog/page/read_list.tsx',
     'backlog/page/todo_list.tsx',
@@ -78,7 +63,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'virtual_no/pages/recall/recall_page.tsx',
   ],
   'view-model-by-hand': [
-    'analysis/home_board/home_board_page.tsx',
     'qov_platform/wp_form_demo/components/grid_image/view/preview_delete_image.tsx',
     'space_status/pages/customer_info/customer_detail_page.tsx',
     'space_status/pages/house/accesscard/access_detail.tsx',
