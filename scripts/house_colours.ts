@@ -21,7 +21,6 @@ export const NOT_YET_ON_TOKENS: readonly string[] = [
   'kyx',
   'risk_management',
   'space_status',
-  'virtual_no',
 ];
 
 /** How many files may write out one colour of their own before it must be a token. */

@@ -55,10 +55,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/room_operation_log_page.tsx',
     'space_status/pages/setting/setting_page.tsx',
     'space_status/pages/users/portray_desc_page.tsx',
-    'virtual_no/pages/apply/virtual_no_apply_page.tsx',
-    'virtual_no/pages/call_logs/log_list_component.tsx',
-    'virtual_no/pages/home/virtual_no_home_page.tsx',
-    'virtual_no/pages/recall/recall_page.tsx',
     'work_order/pages/components/affair_card.tsx',
   ],
   'scope-load-in-page': [
@@ -73,9 +69,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/house_rent/lumora_house_rent.tsx',
     'space_status/pages/house_rent/mrf_house_rent.tsx',
     'space_status/pages/parking/lease_form/parking_lease_page.tsx',
-    'virtual_no/pages/apply/virtual_no_apply_page.tsx',
-    'virtual_no/pages/home/virtual_no_home_page.tsx',
-    'virtual_no/pages/recall/recall_page.tsx',
   ],
   'view-model-by-hand': [
     'analysis/home_board/home_board_page.tsx',
