@@ -46,7 +46,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'kyx/pages/achievement_history.tsx',
     'kyx/pages/kyx_poster_share.tsx',
     'kyx/pages/my_report_list.tsx',
-    'payment/pages/user_list/customer_item_widget.tsx',
     'sales/widgets/goods_list_item.tsx',
     'space_status/pages/customer_info/approval_reject_page.tsx',
     'space_status/pages/customer_info/property_right_approval_page.tsx',
