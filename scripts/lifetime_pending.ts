@@ -46,7 +46,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'kyx/pages/achievement_history.tsx',
     'kyx/pages/kyx_poster_share.tsx',
     'kyx/pages/my_report_list.tsx',
-    'sales/widgets/goods_list_item.tsx',
     'space_status/pages/customer_info/approval_reject_page.tsx',
     'space_status/pages/customer_info/property_right_approval_page.tsx',
     'space_status/pages/house_rent/mrf_house_rent.tsx',
