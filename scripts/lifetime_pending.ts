@@ -53,7 +53,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'space_status/pages/room_operation_log_page.tsx',
     'space_status/pages/setting/setting_page.tsx',
     'space_status/pages/users/portray_desc_page.tsx',
-    'work_order/pages/components/affair_card.tsx',
   ],
   'scope-load-in-page': [
     'analysis/my_team/team_board.tsx',
