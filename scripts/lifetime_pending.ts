@@ -61,7 +61,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'backlog/page/read_list.tsx',
     'backlog/page/todo_list.tsx',
     'kyx/pages/kyx_poster_share.tsx',
-    'punch_in/page/punchunnormal.tsx',
     'risk_management/risk_list/risk_list.tsx',
     'space_status/pages/house_rent/lumora_house_rent.tsx',
     'space_status/pages/house_rent/mrf_house_rent.tsx',
