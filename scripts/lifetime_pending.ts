@@ -68,7 +68,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
   ],
   'view-model-by-hand': [
     'analysis/home_board/home_board_page.tsx',
-    'qov_platform/wp_form_demo/components/grid_image/view/preview_delete_image.tsx',
     'space_status/pages/customer_info/customer_detail_page.tsx',
     'space_status/pages/house/accesscard/access_detail.tsx',
     'space_status/pages/house/accesscard/confirm_access_card.tsx',
