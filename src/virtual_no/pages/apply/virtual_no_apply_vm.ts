@@ -29,11 +29,13 @@ export interface ApplyView {
 
 const NOT_ASKED: ApplyView = { shownNumber: undefined, bound: false, loaded: false, noDisturb: false, duration: '1' };
 
+const APPLY_QUESTION = '确定申请绑定虚拟号？';
+
 const NO_DISTURB_QUESTION =
   '设置免打扰后客户来电将转接400客服，客户将无法通过虚拟号联系到您，免打扰持续时间结束后开关将自动关闭。确定设置为免打扰？';
 
 /** The duration the detail last chose, as the picker's value: "1" when it names none. */
-export function chosenDuration(detail: C4VirtualNumModel): string {
+function chosenDuration(detail: C4VirtualNumModel): string {
   const hours = detail.noDisturbExpire;
   return hours === undefined || hours === 0 ? '1' : String(hours);
 }
@@ -180,7 +182,7 @@ export class VirtualNoApplyVM extends BaseViewModel {
   private async bind(): Promise<void> {
     const userId = await this.scope.run(Info.getUserId());
     if (this.args.type === '2') {
-      if (!(await this.scope.run(confirmed(this.navigator, '确定申请绑定虚拟号？')))) return;
+      if (!(await this.scope.run(confirmed(this.navigator, APPLY_QUESTION)))) return;
       const number = await this.scope.call(() => VirtualServices.bindForApp(userId));
       if (number === undefined) return;
       tellBound(this.navigator, number);
@@ -188,7 +190,7 @@ export class VirtualNoApplyVM extends BaseViewModel {
     } else if (this.args.type === '1') {
       const check = await this.scope.call(() => VirtualServices.checkBindAx(this.projectId));
       if (check === undefined) return;
-      if (!(await this.scope.run(confirmed(this.navigator, '确定申请绑定虚拟号？')))) return;
+      if (!(await this.scope.run(confirmed(this.navigator, APPLY_QUESTION)))) return;
       const answer = await this.scope.call(() => VirtualServices.bindAx(check.virtualPhone, check.version));
       if (answer === undefined) return;
       tellBound(this.navigator, check.virtualPhone);

@@ -5,7 +5,7 @@ import { VirtualServices } from '../../services/virtual_services';
 import { type CallBackMemory, c4CallAction, c5CallAction } from '../call_back/call_back';
 import { present } from '../present';
 
-export const CALL_LOG_PAGE_SIZE = 20;
+const CALL_LOG_PAGE_SIZE = 20;
 
 type Source = 'property' | 'rental';
 
@@ -19,7 +19,7 @@ export interface CallLogRowData {
 /** The answers of one page, by source; a source not asked is absent. */
 type PageAnswers = Partial<Record<Source, CallLogsModel>>;
 
-export interface Entitlement {
+interface Entitlement {
   readonly property: boolean;
   readonly rental: boolean;
   readonly projectId: string | undefined;
