@@ -20,7 +20,6 @@ export const NOT_YET_ON_TOKENS: readonly string[] = [
   'business_card',
   'kyx',
   'risk_management',
-  'space_status',
   'virtual_no',
 ];
 
