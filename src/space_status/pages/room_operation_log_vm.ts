@@ -13,7 +13,7 @@ export interface RoomOperationLogArgs {
  * The entries shown: the answer's, and after a non-empty answer one blank entry, so the list ends with a
  * divider and an empty row.
  */
-export function shownEntries(entries: readonly RoomOperationLogModel[]): RoomOperationLogModel[] {
+function shownEntries(entries: readonly RoomOperationLogModel[]): RoomOperationLogModel[] {
   if (entries.length === 0) return [];
   L.i(`vellum get json ---\n${entries.length} 条操作记录`);
   return [...entries, new RoomOperationLogModel({ opDate: '', opLogDetail: '' })];

@@ -9,7 +9,7 @@ import { LEASE_WITHOUT_DATES, parseLeaseDate, sheetStart, withdrawRefusal } from
 import type { ArrearsBillAmount, ParkingDetailModel, ParkingPerson } from './parking_detail_model';
 
 /** The arguments the transaction and re-let forms take of a space. */
-export function spaceFormArgs(detail: ParkingDetailModel, projectId?: string, spaceId?: string) {
+function spaceFormArgs(detail: ParkingDetailModel, projectId?: string, spaceId?: string) {
   return {
     projectId,
     parkingId: spaceId,
