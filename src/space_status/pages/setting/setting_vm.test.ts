@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { SpecialtyModel } from '../../models/specialty_model';
 import { SettingVM } from './setting_vm';
 
 const BASE = 'tarnvel_qov_plugin';
@@ -28,8 +29,8 @@ describe('SettingVM', () => {
     host.answer(BASE, 'post', () => new Promise((resolve) => answers.push(resolve)));
     const vm = new SettingVM();
     const close = vi.fn();
-    vm.save({ specialtyId: 7 } as never, close);
-    vm.save({ specialtyId: 8 } as never, close);
+    vm.save(new SpecialtyModel({ specialtyId: 7 }), close);
+    vm.save(new SpecialtyModel({ specialtyId: 8 }), close);
     await flushHost();
     expect(host.calls(BASE, 'post').map((c) => (c.args as { body: unknown }).body)).toEqual([{ specialtyId: '7' }]);
     expect(close).not.toHaveBeenCalled();
@@ -42,7 +43,7 @@ describe('SettingVM', () => {
     host.fail(BASE, 'post', '500', '服务繁忙');
     const vm = new SettingVM();
     const close = vi.fn();
-    vm.save({ specialtyId: 7 } as never, close);
+    vm.save(new SpecialtyModel({ specialtyId: 7 }), close);
     await flushHost(10);
     expect(close).not.toHaveBeenCalled();
   });
