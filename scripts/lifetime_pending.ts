@@ -22,9 +22,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
   ],
   'bare-timer': [
     'analysis/widgets/progress_chart.tsx',
-    'risk_management/edit_risk/edit_risk.tsx',
-    'risk_management/process_risk/process_risk.tsx',
-    'risk_management/process_risk/process_risk_helper.ts',
     'space_status/pages/common_widget/detail_head.tsx',
     'space_status/pages/customer_info/approval_reject_page.tsx',
     'space_status/pages/parking/lease_form/parking_form_helper.ts',
@@ -62,7 +59,6 @@ export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
     'backlog/page/read_list.tsx',
     'backlog/page/todo_list.tsx',
     'punch_in/page/punchunnormal.tsx',
-    'risk_management/risk_list/risk_list.tsx',
     'space_status/pages/house_rent/lumora_house_rent.tsx',
     'space_status/pages/house_rent/mrf_house_rent.tsx',
     'space_status/pages/parking/lease_form/parking_lease_page.tsx',
