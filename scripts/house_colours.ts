@@ -16,10 +16,7 @@ import { eachDescendant, withSyntaxTree } from './syntax_tree';
 /** The packages that still write out token colours; take a package off when it uses the tokens. */
 export const NOT_YET_ON_TOKENS: readonly string[] = [
   'analysis',
-  'backlog',
   'business_card',
-  'kyx',
-  'risk_management',
   'space_status',
   'virtual_no',
 ];

@@ -36,8 +36,8 @@ const styles = {
     justifyContent: 'space-between',
     padding: '0 24px',
   },
-  status: { color: '#FFFFFF', fontSize: 22, fontWeight: 700 },
-  classify: { color: '#ACD6FF', fontSize: 14, marginTop: 6 },
+  status: { color: Colors.white, fontSize: 22, fontWeight: 700 },
+  classify: { color: Colors.blueLight, fontSize: 14, marginTop: 6 },
 } satisfies Record<string, CSSProperties>;
 
 /**
@@ -95,7 +95,7 @@ function RiskDetailBody({ vm }: { readonly vm: RiskDetailViewModal }) {
   const [offset, setOffset] = useState(0);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.background }}>
       <NavigationBar title={record?.statusDesc ?? ''} />
       {/* Without a record (loading, nothing answered, a failed load) the body stays empty. */}
       <PageBody state={vm.detail.state} failed="blank" empty={null}>
@@ -112,7 +112,7 @@ function RiskDetailBody({ vm }: { readonly vm: RiskDetailViewModal }) {
                     top: 0,
                     zIndex: 1,
                     display: 'flex',
-                    background: '#FFFFFF',
+                    background: Colors.white,
                     height: TAB_BAR_HEIGHT,
                   }}
                 >
@@ -158,7 +158,7 @@ function RiskDetailBody({ vm }: { readonly vm: RiskDetailViewModal }) {
                 {index === 2 && <RiskDetailProgress list={record.progressItems} />}
               </div>
               {(record.buttonBeans?.length ?? 0) > 0 && (
-                <div style={{ background: '#FFFFFF', padding: '0 15px calc(env(safe-area-inset-bottom))' }}>
+                <div style={{ background: Colors.white, padding: '0 15px calc(env(safe-area-inset-bottom))' }}>
                   {buildBottomActions(record.buttonBeans ?? [], (action) => vm.act(action, navigator))}
                 </div>
               )}
