@@ -22,7 +22,7 @@ const LAYOUTS: Readonly<Record<number, LayoutAsset>> = {
 };
 
 /** The level tip stands in its item 200 ms after the frame the upgrade form starts its loads in. */
-export const UPGRADE_TIP_DELAY_MS = 200;
+const UPGRADE_TIP_DELAY_MS = 200;
 
 const readStaff = readAs((reader) => NoticeStaffBean.fromJson(reader));
 
