@@ -10,27 +10,9 @@
 import type { PendingRule } from './page_lifetime';
 
 export const PENDING: Readonly<Record<PendingRule, readonly string[]>> = {
-  'load-state-in-component': ['kyx/pages/achievement_history.tsx', 'kyx/pages/kyx_poster_share.tsx'],
-  'bare-timer': [
-    'kyx/pages/add_report_page.tsx',
-    'risk_management/edit_risk/edit_risk.tsx',
-    'risk_management/process_risk/process_risk.tsx',
-    'risk_management/process_risk/process_risk_helper.ts',
-  ],
-  'request-in-component': [
-    'backlog/page/announcement_list.tsx',
-    'backlog/page/read_list.tsx',
-    'backlog/page/todo_list.tsx',
-    'kyx/pages/achievement_history.tsx',
-    'kyx/pages/kyx_poster_share.tsx',
-    'kyx/pages/my_report_list.tsx',
-  ],
-  'scope-load-in-page': [
-    'backlog/page/announcement_list.tsx',
-    'backlog/page/read_list.tsx',
-    'backlog/page/todo_list.tsx',
-    'kyx/pages/kyx_poster_share.tsx',
-    'risk_management/risk_list/risk_list.tsx',
-  ],
+  'load-state-in-component': [],
+  'bare-timer': [],
+  'request-in-component': [],
+  'scope-load-in-page': [],
   'view-model-by-hand': [],
 };
