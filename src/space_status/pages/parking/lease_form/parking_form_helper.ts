@@ -199,7 +199,7 @@ export abstract class ParkingFormHelper {
 
   /**
    * What follows a commit's answer: a toast and the close, or the question whether to charge now. The delayed
-   * close is part of the submit, and so are the charge and the close the question leads to: a back press
+   * close belongs to the submit, and so do the charge and the close the question leads to: a back press
    * meanwhile waits for them, and the opener gets the form's result.
    */
   protected async afterCommit(outcome: RequestResult<PayCarModel | undefined>): Promise<void> {
