@@ -47,7 +47,7 @@ const styles = {
   bar: (gapBelow: number): CSSProperties => ({
     height: 28,
     display: 'flex',
-    background: '#5CADFF',
+    background: Colors.blueSky,
     borderRadius: 5,
     marginBottom: gapBelow,
   }),
@@ -55,8 +55,8 @@ const styles = {
     border: 'none',
     padding: 0,
     borderRadius: 5,
-    background: selected ? '#FFFFFF' : 'transparent',
-    color: selected ? Colors.blue : '#FFFFFF',
+    background: selected ? Colors.white : 'transparent',
+    color: selected ? Colors.blue : Colors.white,
     cursor: 'pointer',
   }),
 };

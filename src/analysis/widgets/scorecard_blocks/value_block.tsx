@@ -1,9 +1,10 @@
 import { type CSSProperties, useRef } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { fitScale, useFitScale, widthOf } from './center_ball';
 import { fixedText } from './fixed_text';
 
 /** The light blue of the captions on the blue header cards. */
-export const CAPTION_BLUE = '#B9DAFF';
+export const CAPTION_BLUE = Colors.bluePale;
 
 const styles = {
   block: { display: 'flex', flexDirection: 'column', textAlign: 'center', minWidth: 0, maxWidth: '100%' },
@@ -50,14 +51,14 @@ export function ValueBlock({
   return (
     <div ref={block} data-testid={testId} style={{ ...styles.block, alignItems: align, ...style }}>
       <div ref={line} style={styles.line}>
-        {fixedText(value, valueSize * scale, '#FFFFFF', { testId: `${testId}-value` })}
-        {fixedText(unit, unitSize * scale, '#FFFFFF', { lower: 5, testId: `${testId}-unit` })}
+        {fixedText(value, valueSize * scale, Colors.white, { testId: `${testId}-value` })}
+        {fixedText(unit, unitSize * scale, Colors.white, { lower: 5, testId: `${testId}-unit` })}
       </div>
       <div style={{ ...styles.caption, marginTop: captionGap }}>
         {fixedText(caption, captionSize, CAPTION_BLUE, { testId: `${testId}-caption` })}
         {weight === null || weight === undefined
           ? null
-          : fixedText(`${weight}%`, 12, '#FFFFFF', { lower: weightLower, testId: `${testId}-weight` })}
+          : fixedText(`${weight}%`, 12, Colors.white, { lower: weightLower, testId: `${testId}-weight` })}
       </div>
     </div>
   );
