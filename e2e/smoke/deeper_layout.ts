@@ -101,7 +101,7 @@ const topOfStack = (session: StandInSession) =>
 /**
  * The layout faults of every tab of the open route and of the pages `pushed` opens from it (each with every tab
  * of its own), less the allowed ones, each named by where it was found: `tab "当期运营现金流": text-cut …` or
- * `pushed "area-ranking" (morrowfield://…): text-covered …`. A control that no longer opens its page fails too.
+ * `pushed "group-score-title" (morrowfield://vellum/area_rangking_List): text-covered …`. A control that no longer opens its page fails too.
  */
 export async function deeperLayoutFailures(
   session: StandInSession,
