@@ -101,6 +101,14 @@ describe('report-order detail', () => {
     await expect.poll(async () => (await steps())[0]?.box).toBe(box);
   });
 
+  it('shows only the title "--" when the first load fails, the host telling why', async () => {
+    await s.host('backendFault', 'hostError');
+    await s.open(DETAIL, { orderNum: 'BSJ2024042802', isHigherRole: 1 });
+    await expect.poll(() => s.toasts()).toEqual(['网络异常，请检查网络设置']);
+    expect(await byTestId('detail-title').textContent()).toBe('--');
+    expect(await byTestId('layout-body').evaluate((body) => body.childElementCount)).toBe(0);
+  });
+
   it('shows the result above the report, copies the order number and asks before calling the reporter', async () => {
     await openDetail('BSJ2024042804');
     expect(

@@ -86,10 +86,7 @@ export class AffairOrderDetailVM extends BaseViewModel {
     return this.order.value;
   }
 
-  /**
-   * Loads the order; a failed or empty answer keeps what is shown. When nothing was shown yet the page says
-   * the load failed and offers another try.
-   */
+  /** Loads the order; a failed or empty answer keeps what is shown (on the first load: nothing but the title). */
   async queryOrderDetail(): Promise<void> {
     const orderNum = this.orderNum;
     const shownBefore = this.detail !== undefined;
