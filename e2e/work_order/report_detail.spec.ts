@@ -4,7 +4,7 @@
  * opens for a transfer (role, then user, or a search).
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { fixtureText, standInSuite, watchAnimations } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/affairOrder/detail';
 const PICKER = 'morrowfield://vellum/workOrder/maintainPerson';
@@ -99,6 +99,30 @@ describe('report-order detail', () => {
     await openDetail(orderNum);
     await byTestId('detail-tabs').getByText('流转记录').tap();
     await expect.poll(async () => (await steps())[0]?.box).toBe(box);
+  });
+
+  it('brings a tapped tab’s page in 100 ms on the ease curve, and a swipe moves the tab', async () => {
+    await openDetail('BSJ2024042807', 1);
+    const started = await watchAnimations(s.appFrame());
+    await byTestId('detail-tabs').getByText('流转记录', { exact: true }).tap();
+    const pages = page().getByTestId('tab-page');
+    await expect.poll(async () => (await pages.nth(1).boundingBox())?.x).toBe(0);
+    expect(await started()).toEqual([
+      { duration: 100, easing: 'ease', to: expect.stringMatching(/^translate3d\(-375px, 0px, 0px\)$/) },
+    ]);
+
+    // A swipe to the right starts from where the pages stand and brings the first tab back.
+    const box = (await pages.nth(1).boundingBox())!;
+    const touch = await s.context.newCDPSession(s.page);
+    await s.tapsAccepted();
+    const points = Array.from({ length: 11 }, (_, i) => ({ x: box.x + 60 + 27 * i, y: box.y + 200 }));
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
+    for (const point of points.slice(1)) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await pages.nth(0).boundingBox())?.x).toBe(0);
+    await expect.poll(() => byTestId('detail-tabs').locator('[data-selected="true"]').textContent()).toBe('报事信息');
   });
 
   it('shows only the title "--" when the first load fails, the host telling why', async () => {

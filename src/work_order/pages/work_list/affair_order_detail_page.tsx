@@ -147,7 +147,7 @@ function DetailBody({
           testId="detail-tabs"
         />
       </div>
-      <TabPageView controller={vm.tabController}>
+      <TabPageView controller={vm.tabController} easedTabMoves>
         {[
           <AffairOrderDetailFragment
             key="body"

@@ -67,6 +67,7 @@ export class AffairOrderDetailVM extends BaseViewModel {
   /** The loaded order; a failed reload keeps the one shown. */
   readonly order = new Load<OldAffairOrderModel>(this);
   readonly tabTitles = ['报事信息', '流转记录'] as const;
+  /** A chosen tab brings its page in 100 ms. */
   readonly tabController = new TabController(2, 0, 100);
   /** The action bar and the banner's delay: one action at a time. */
   readonly guard = new SubmitGuard();
