@@ -91,10 +91,14 @@ export function UnderlineLevelTabs({
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              padding: '0 4px',
             }}
           >
-            <span style={{ ...oneLine, color: on ? BLUE : DARK, fontSize: 14 }}>{text}</span>
+            {/* The title keeps 4 clear of the cell's sides; the underline is 30 % of the whole cell. */}
+            <span
+              style={{ ...oneLine, boxSizing: 'border-box', padding: '0 4px', color: on ? BLUE : DARK, fontSize: 14 }}
+            >
+              {text}
+            </span>
             <div style={{ marginTop: 6, width: '30%', height: 2, background: on ? BLUE : 'transparent' }} />
           </div>
         );
