@@ -125,6 +125,36 @@ describe('report-order detail', () => {
     await expect.poll(() => byTestId('detail-tabs').locator('[data-selected="true"]').textContent()).toBe('报事信息');
   });
 
+  it('joins each circle of the timeline to the next by a line, and tints a header while it is pressed', async () => {
+    await openDetail('BSJ2024042807', 1);
+    await byTestId('detail-tabs').getByText('流转记录', { exact: true }).tap();
+    await byTestId('v-step').first().waitFor();
+    const geometry = await page()
+      .getByTestId('v-step')
+      .evaluateAll((entries) =>
+        entries.map((entry) => {
+          const line = entry.querySelector('[data-testid="v-step-line"]')!.getBoundingClientRect();
+          const next = entry.nextElementSibling?.querySelector('[data-testid="v-step-header"]');
+          return {
+            width: line.width,
+            gap: next === undefined || next === null ? null : next.getBoundingClientRect().top - line.bottom,
+          };
+        }),
+      );
+    // Every line but the bottom one's meets the next header; the bottom step draws none.
+    expect(geometry.slice(0, -1).every((g) => g.width === 1 && g.gap === 0)).toBe(true);
+    expect(geometry.at(-1)).toEqual({ width: 0, gap: null });
+
+    const header = page().getByTestId('v-step-tap').nth(1);
+    const box = (await header.boundingBox())!;
+    expect(box.width).toBe(375 - 36);
+    await s.page.mouse.move(box.x + 200, box.y + box.height / 2);
+    await s.page.mouse.down();
+    await expect.poll(() => header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.04)');
+    await s.page.mouse.up();
+    await expect.poll(() => header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('shows only the title "--" when the first load fails, the host telling why', async () => {
     await s.host('backendFault', 'hostError');
     await s.open(DETAIL, { orderNum: 'BSJ2024042802', isHigherRole: 1 });
