@@ -14,6 +14,8 @@ import { layoutItem, levelNumber, type RiskAction } from './risk_list_item';
 import { RiskListViewModal } from './viewmodal/risk_list_view_modal';
 
 const ALL = '不限';
+/** About the height of a card with a short description: what the list reckons for a card not drawn yet. */
+const RISK_CARD_HEIGHT = 150;
 
 export function RiskManagementList() {
   return (
@@ -150,6 +152,7 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
                   // Records without an id take their place by occurrence.
                   keys={rowKeys(records, (record) => String(record.id ?? ''))}
                   scrollRef={scroller}
+                  rowHeight={RISK_CARD_HEIGHT}
                   renderRow={(record) =>
                     layoutItem(
                       record,
