@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { styleClasses } from '../../../tarnvel_vellum_base';
 
 export interface AssetPictureBox {
   readonly width: number;
@@ -11,8 +10,6 @@ export interface AssetPictureBox {
   /** Draws the picture's shape in this colour instead of its own (an icon tinted like the text beside it). */
   readonly tint?: string;
 }
-
-const css = styleClasses('asset-picture', { picture: { display: 'block', flex: 'none' } });
 
 /**
  * A picture of the platform's images by its address, named in `data-asset`. Code that shows one image at
@@ -53,9 +50,7 @@ export function AssetPicture({
       data-asset={name}
       alt=""
       draggable={false}
-      className={css.picture}
-      // Filling its box is a picture's own way: only another fit is written.
-      style={{ width, height: height ?? 'auto', objectFit: fit === 'fill' ? undefined : fit, ...style }}
+      style={{ width, height: height ?? 'auto', display: 'block', flex: 'none', objectFit: fit, ...style }}
     />
   );
 }
