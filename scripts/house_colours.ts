@@ -14,15 +14,7 @@ import { Colors } from '../src/tarnvel_vellum_base/theme/tokens';
 import { eachDescendant, withSyntaxTree } from './syntax_tree';
 
 /** The packages that still write out token colours; take a package off when it uses the tokens. */
-export const NOT_YET_ON_TOKENS: readonly string[] = [
-  'analysis',
-  'backlog',
-  'business_card',
-  'kyx',
-  'risk_management',
-  'space_status',
-  'virtual_no',
-];
+export const NOT_YET_ON_TOKENS: readonly string[] = ['backlog', 'kyx', 'risk_management'];
 
 /** How many files may write out one colour of their own before it must be a token. */
 const REPEATED = 3;

@@ -87,6 +87,8 @@ describe('release build', () => {
     for (const setting of BUILD_SETTINGS) {
       expect(text, setting.name).toContain(JSON.stringify(DEPLOYMENT[setting.name]).slice(1, -1));
       if (setting.standIn !== '') expect(text, setting.name).not.toContain(setting.standIn);
+      // A setting is built in by its value alone: its name in the bundle means the whole settings object went in.
+      expect(text, setting.name).not.toContain(setting.name);
     }
     for (const name of await fixtureProjectNames()) expect(text, name).not.toContain(name);
     // Plain http to loopback is the stand-in's: the release's URL policy holds no loopback name.

@@ -2,11 +2,11 @@
  * Settings of the sales package (build settings, see `scripts/release_settings.ts`): the web hosts of the goods
  * detail page by environment and the share picture of a goods record that a host collect command builds.
  */
-const env = import.meta.env;
-
+// Each setting is read by its full name: the build puts only that value in its place, where a reference to the whole
+// `import.meta.env` would put every setting, name and value, into the bundle.
 export const SalesSettings = {
-  webHostProd: env.VITE_SALES_WEB_HOST_PROD,
-  webHostSit: env.VITE_SALES_WEB_HOST_SIT,
-  webHostUat: env.VITE_SALES_WEB_HOST_UAT,
-  defaultShareImage: env.VITE_SALES_SHARE_IMAGE,
+  webHostProd: import.meta.env.VITE_SALES_WEB_HOST_PROD,
+  webHostSit: import.meta.env.VITE_SALES_WEB_HOST_SIT,
+  webHostUat: import.meta.env.VITE_SALES_WEB_HOST_UAT,
+  defaultShareImage: import.meta.env.VITE_SALES_SHARE_IMAGE,
 };

@@ -45,7 +45,7 @@ const styles = {
   bar: (gapBelow: number): CSSProperties => ({
     height: 28,
     display: 'flex',
-    background: '#5CADFF',
+    background: Colors.blueSky,
     borderRadius: 5,
     marginBottom: gapBelow,
   }),
@@ -53,8 +53,8 @@ const styles = {
     border: 'none',
     padding: 0,
     borderRadius: 5,
-    background: selected ? '#FFFFFF' : 'transparent',
-    color: selected ? Colors.blue : '#FFFFFF',
+    background: selected ? Colors.white : 'transparent',
+    color: selected ? Colors.blue : Colors.white,
     cursor: 'pointer',
   }),
 };

@@ -6,7 +6,7 @@ import { type AnalysisImageName, coverOf } from '../../assets/analysis_images';
 
 type Scale = (n: number) => number;
 
-const WHITE = '#FFFFFF';
+const WHITE = Colors.white;
 const white = (size: number, weight = 400): CSSProperties => ({ color: WHITE, fontSize: size, fontWeight: weight });
 
 export const styles = {
@@ -88,7 +88,7 @@ export const styles = {
     height: earlier ? 80 : 59,
     margin: '0 15px',
     padding: '0 0 0 12px',
-    background: index % 2 === 0 ? '#F5f7FC' : WHITE,
+    background: index % 2 === 0 ? Colors.surfaceBlue : WHITE,
     display: 'flex',
     alignItems: 'center',
     cursor: 'pointer',

@@ -107,8 +107,8 @@ function Podium2021({ podium, onOpen, tall }: Omit<PlaceProps, 'design'> & { rea
           <span data-testid="podium-score">{mainScore(entry, DataType.year2021).score}</span>
           <span style={styles.unit2021(sp)}>分</span>
         </span>
-        <PartLine color="#FFD436" text={yellow} size={sp(20)} textColor="#FFFFFF" testId="podium-yellow" />
-        <PartLine color="#FF5C46" text={red} size={sp(20)} textColor="#FFFFFF" testId="podium-red" />
+        <PartLine color="#FFD436" text={yellow} size={sp(20)} textColor={Colors.white} testId="podium-yellow" />
+        <PartLine color="#FF5C46" text={red} size={sp(20)} textColor={Colors.white} testId="podium-red" />
       </div>
     );
   };

@@ -1,4 +1,5 @@
 import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { coverOf } from '../../assets/analysis_images';
 import { centerBallGap } from '../scorecard_values';
 
@@ -41,9 +42,9 @@ const styles = {
   },
   gap: { flex: 'none' },
   line: { display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' },
-  value: { color: '#FFFFFF', textAlign: 'center' },
-  unit: { color: '#FFFFFF', position: 'relative' },
-  caption: { fontSize: 12, color: '#FFFFFF' },
+  value: { color: Colors.white, textAlign: 'center' },
+  unit: { color: Colors.white, position: 'relative' },
+  caption: { fontSize: 12, color: Colors.white },
 } satisfies Record<string, CSSProperties>;
 
 /**

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { fixedText } from './fixed_text';
 
 /** The light blue of the captions on the blue header cards. */
-export const CAPTION_BLUE = '#B9DAFF';
+export const CAPTION_BLUE = Colors.bluePale;
 
 const styles = {
   block: { display: 'flex', flexDirection: 'column', textAlign: 'center' },
@@ -43,14 +44,14 @@ export function ValueBlock({
   return (
     <div data-testid={testId} style={{ ...styles.block, alignItems: align, ...style }}>
       <div style={styles.line}>
-        {fixedText(value, valueSize, '#FFFFFF', { testId: `${testId}-value` })}
-        {fixedText(unit, unitSize, '#FFFFFF', { lower: 5, testId: `${testId}-unit` })}
+        {fixedText(value, valueSize, Colors.white, { testId: `${testId}-value` })}
+        {fixedText(unit, unitSize, Colors.white, { lower: 5, testId: `${testId}-unit` })}
       </div>
       <div style={{ ...styles.caption, marginTop: captionGap }}>
         {fixedText(caption, captionSize, CAPTION_BLUE, { testId: `${testId}-caption` })}
         {weight === null || weight === undefined
           ? null
-          : fixedText(`${weight}%`, 12, '#FFFFFF', { lower: weightLower, testId: `${testId}-weight` })}
+          : fixedText(`${weight}%`, 12, Colors.white, { lower: weightLower, testId: `${testId}-weight` })}
       </div>
     </div>
   );
