@@ -7,10 +7,11 @@ import { Colors, overWholeBox, useComponentScope } from '../../tarnvel_vellum_ba
 import { arcPath, RING_DURATION_MS, ringAngle, ringArcs, ringNumber } from './progress_geometry';
 import { CAPTION_BLUE } from './scorecard_blocks';
 
-const SIZE = 95;
+/** The ring's width and height. */
+export const PROGRESS_CHART_SIZE = 95;
 
 const styles = {
-  frame: { position: 'relative', width: SIZE, height: SIZE },
+  frame: { position: 'relative', width: PROGRESS_CHART_SIZE, height: PROGRESS_CHART_SIZE },
   canvas: { position: 'absolute', ...overWholeBox, overflow: 'visible' },
   face: {
     position: 'absolute',
@@ -59,12 +60,12 @@ function useRingAngle(run: boolean): number {
 export function ProgressChart({ value, caption, testId = 'progress-chart' }: ProgressChartProps) {
   const hasValue = value !== null && value !== undefined && !Number.isNaN(value);
   const angle = useRingAngle(hasValue && value !== 0);
-  const arcs = ringArcs(SIZE, hasValue ? value : 0);
+  const arcs = ringArcs(PROGRESS_CHART_SIZE, hasValue ? value : 0);
   const progressPath = arcPath(arcs.progress);
   const stroke = { fill: 'none', strokeWidth: 5, strokeLinecap: 'round' as const };
   return (
     <div data-testid={testId} style={styles.frame}>
-      <svg width={SIZE} height={SIZE} style={styles.canvas} aria-hidden="true">
+      <svg width={PROGRESS_CHART_SIZE} height={PROGRESS_CHART_SIZE} style={styles.canvas} aria-hidden="true">
         <path d={arcPath(arcs.track)} stroke={Colors.white} {...stroke} />
         {progressPath === '' ? null : (
           <path data-testid={`${testId}-progress`} d={progressPath} stroke={arcs.color} {...stroke} />

@@ -23,10 +23,12 @@ export function SubTabToggle({
 }) {
   return (
     <DesignSizeProvider design={DESIGN_750}>
-      <div data-testid={`${testId}s`} style={styles.bar(gapBelow)}>
+      <div role="tablist" data-testid={`${testId}s`} style={styles.bar(gapBelow)}>
         {labels.map((label, i) => (
           <button
             type="button"
+            role="tab"
+            aria-selected={i === selected}
             key={label}
             data-testid={`${testId}-${i}`}
             data-selected={i === selected}

@@ -109,10 +109,12 @@ function TabbedHeader(props: Engine) {
           }
         >
           <div style={styles.top}>
-            <div data-testid="header-tabs" style={styles.tabs}>
+            <div role="tablist" data-testid="header-tabs" style={styles.tabs}>
               {props.tabTitles.map((title, i) => (
                 <button
                   type="button"
+                  role="tab"
+                  aria-selected={i === current}
                   key={title}
                   data-testid={`header-tab-${i}`}
                   data-selected={i === current}

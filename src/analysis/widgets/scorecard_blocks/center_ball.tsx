@@ -3,6 +3,8 @@ import { Colors } from '../../../tarnvel_vellum_base';
 import { coverOf } from '../../assets/analysis_images';
 import { centerBallGap } from '../scorecard_values';
 
+/** The ball picture's width and height. */
+export const CENTER_BALL_SIZE = 100;
 /** How wide the value line of the ball may be: the chord of the ball's circle (radius 48) where the line stands. */
 const BALL_LINE_WIDTH = 84;
 /** In the split line the value has 8 parts of 9 of the ball's width. */
@@ -32,8 +34,8 @@ export function useFitScale(measure: (drawnAt: number) => number, line: string):
 
 const styles = {
   ball: {
-    width: 100,
-    height: 100,
+    width: CENTER_BALL_SIZE,
+    height: CENTER_BALL_SIZE,
     ...coverOf('bsc_center'),
     display: 'flex',
     flexDirection: 'column',

@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
-import { AppRouter } from '../../router';
+import { type CSSProperties, type ReactElement, type ReactNode, useContext, useState } from 'react';
+import { AppRouter, keepBack, PageContext, pageStack } from '../../router';
 import { Colors } from '../../theme/tokens';
 import { HostPlatform } from '../../utils/host_platform';
 import { BackArrowIcon } from './back_arrow_icon';
@@ -64,9 +64,16 @@ export function NavigationBar(props: NavigationBarProps) {
   const statusBarHeight = HostPlatform.isAndroid() ? style.statusBarHeight : undefined;
   const topInset = statusBarHeight !== undefined ? `${statusBarHeight}px` : 'env(safe-area-inset-top, 0px)';
 
+  const page = useContext(PageContext);
   const back = () => {
     // Dismisses the keyboard before leaving: focus moves off any field.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // During a submit of the page the press waits for it, as the host's back does; applied only while the page
+    // is still on top.
+    const again = () => {
+      if (pageStack.top() === page) back();
+    };
+    if (page !== null && keepBack(page.scope, again)) return;
     if (backPressed !== undefined) backPressed();
     else AppRouter.of().pop();
     didBack?.();

@@ -3,7 +3,7 @@
  * the rest in a "more" bubble, and the one handler that carries out the chosen action.
  */
 import type { CSSProperties } from 'react';
-import { Button, showCommonDialog } from '../../../qov_platform';
+import { Button, runAsSubmit, showCommonDialog } from '../../../qov_platform';
 import {
   Colors,
   failureMessage,
@@ -269,30 +269,34 @@ export async function bottomBtnClicked(
   const category = reportOrderCategory(order);
   switch (action) {
     case 'grab':
-      return scope.call(() =>
-        OrderActions.reportOrderReceiveOrder(
-          businessType,
-          orderId,
-          projectId,
-          1,
-          scope.bind(() => {
-            Toast.show('抢单成功！');
-            scope.setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
-          }),
-        ),
+      return runAsSubmit(
+        () =>
+          OrderActions.reportOrderReceiveOrder(
+            businessType,
+            orderId,
+            projectId,
+            1,
+            scope.bind(() => {
+              Toast.show('抢单成功！');
+              scope.setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
+            }),
+          ),
+        scope,
       );
     case 'receive':
-      return scope.call(() =>
-        OrderActions.reportOrderReceiveOrder(
-          businessType,
-          orderId,
-          projectId,
-          2,
-          scope.bind(() => {
-            Toast.show('接单成功！');
-            ctx.reload();
-          }),
-        ),
+      return runAsSubmit(
+        () =>
+          OrderActions.reportOrderReceiveOrder(
+            businessType,
+            orderId,
+            projectId,
+            2,
+            scope.bind(() => {
+              Toast.show('接单成功！');
+              ctx.reload();
+            }),
+          ),
+        scope,
       );
     case 'assign':
       return WorkOrderPlugin.goAssign(projectId, ctx.oaAccount, category.categoryId, businessType, orderId);
