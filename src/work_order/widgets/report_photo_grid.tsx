@@ -1,6 +1,7 @@
 /**
- * The photo grid of the report forms: squares of 80, four to a row, 15 apart. While fewer than `maxCount` photos are held the
- * last tile adds one; each photo shows its thumbnail with a delete badge, and a tap on it opens the preview.
+ * The photo grid of the report forms: squares of 80, four to a row, 15 apart. While fewer than `maxCount`
+ * photos are held the last tile adds one; each photo shows its thumbnail with a delete badge, and a tap on it
+ * opens the preview.
  */
 import type { CSSProperties } from 'react';
 import { AssetImage, type AssetModel, ImageLoader } from '../../qov_platform';
