@@ -178,9 +178,9 @@ describe('loadReportOrderStatusCount', () => {
     const second = await OrderService.loadReportOrderStatusCount({});
     answer(counts.replace('"allNum": 9', '"allNum": 10'));
     const third = await OrderService.loadReportOrderStatusCount({});
-    expect(second?.sameCountsAs(first)).toBe(true);
-    expect(third?.sameCountsAs(second)).toBe(false);
-    expect(first?.sameCountsAs(undefined)).toBe(false);
+    expect(second?.changesCountsOf(first)).toBe(false);
+    expect(third?.changesCountsOf(second)).toBe(true);
+    expect(first?.changesCountsOf(undefined)).toBe(true);
   });
 });
 
