@@ -194,7 +194,7 @@ describe('lookups by order code and room sign', () => {
     expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: toast }]);
   });
 
-  it('gives nothing for an unreadable answer, telling "数据异常", and leaves a failed request to the host', async () => {
+  it('gives nothing for an unreadable answer, telling "数据异常", and tells a failed request by its message', async () => {
     answer('{"list": {"id": 1}}');
     expect(await OrderService.newReportOrderDetailService('BS001', 'P1')).toBeUndefined();
     await flushHost();
@@ -206,12 +206,19 @@ describe('lookups by order code and room sign', () => {
         .join(),
     ).toContain('$.list');
 
+    const logged = host.calls(BASE, 'logE').length;
     host.fail(BASE, 'post', '500', '服务器繁忙');
     expect(await OrderService.reportOrderListService('1-1-101', 'P1')).toBeUndefined();
+    expect(await OrderService.newReportOrderDetailService('BS001', 'P1')).toBeUndefined();
     await flushHost();
-    // The request asked the host to show its failure: the page adds no second toast.
-    expect(host.calls(BASE, 'show')).toHaveLength(1);
-    expect(JSON.stringify(requests().at(-1)?.body)).toBe(
+    // The failure's message, over the host's own toast of it; each lookup is a load of its own.
+    expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([
+      { msg: '数据异常' },
+      { msg: '服务器繁忙' },
+      { msg: '服务器繁忙' },
+    ]);
+    expect(host.calls(BASE, 'logE')).toHaveLength(logged);
+    expect(JSON.stringify(requests().at(-2)?.body)).toBe(
       '{"roomSign":"1-1-101","projectIds":["P1"],"queryDataType":"101"}',
     );
   });

@@ -26,6 +26,7 @@ import {
   ACTION,
   answerOr,
   codeOf,
+  FRAMED,
   GET_LOAD,
   hasText,
   listAnswer,
@@ -41,6 +42,9 @@ const FOLLOW_UP = '/propertyWorkOrderSys/mobile/orderFollowUp';
 
 /** The query type of the lookups: every status. */
 const ALL_STATUSES = '101';
+
+/** The lookups by code and room sign tell a failed request by its message, over the host's own. */
+const LOOKUP = { indicator: true, ...FRAMED, hostFailure: 'message', context: 'report order search' } as const;
 
 export type RequestBody = Readonly<Record<string, unknown>>;
 
@@ -112,6 +116,7 @@ export const ReportOrderService = {
             method: 'post',
             path: LIST_PATH,
             body,
+            ...FRAMED,
             decode: (text) => {
               const answer = listAnswer(text);
               if (answer !== undefined) readOrders(answer, orders);
@@ -146,6 +151,7 @@ export const ReportOrderService = {
           method: 'post',
           path: COUNT_PATH,
           body,
+          ...FRAMED,
           decode: (text) =>
             hasText(text) ? { text, counts: ReportOrderStatusCount.fromJson(ObjectReader.parse(text)) } : undefined,
         });
@@ -168,8 +174,7 @@ export const ReportOrderService = {
       method: 'post',
       path: LIST_PATH,
       body: nulls({ orderCode, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES }),
-      indicator: true,
-      context: 'report order search',
+      ...LOOKUP,
       decode: (text) => {
         if (!hasText(text)) return undefined;
         const answer = ObjectReader.parse(text);
@@ -191,8 +196,7 @@ export const ReportOrderService = {
       method: 'post',
       path: LIST_PATH,
       body: nulls({ roomSign, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES }),
-      indicator: true,
-      context: 'report order search',
+      ...LOOKUP,
       decode: (text) => {
         if (!hasText(text)) return undefined;
         const orders: AffairOrderDetailNewModel[] = [];

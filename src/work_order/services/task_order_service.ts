@@ -20,7 +20,7 @@ const refusal = (text: string) => ['false', 'null'].includes(text.trim());
 const accepted = (text: string | null) => hasText(text) && !refusal(text);
 
 /**
- * The reader of one page of a task-order list: nothing for an empty answer (no answer at all is unreadable);
+ * The reader of one page of a task-order list: nothing for an empty answer or none at all;
  * otherwise the counters under "orderStateNumResp" first, then the rows of "list", handed over only once every
  * row was built. `page` keeps what was read before a failure (the counters, no rows).
  */
