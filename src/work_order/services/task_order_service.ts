@@ -55,7 +55,8 @@ function readOfflineElement(item: JsonReader) {
   order.handleInfo = element.text('handleInfo');
   return {
     order,
-    taskCode: element.text('workOrderTaskCode') ?? '',
+    /** The grouping key: an element without it is grouped only with another without it, not with "". */
+    taskCode: element.text('workOrderTaskCode'),
     newGroup: () =>
       new LoopCheckOrderModel({
         remainderDays: element.int('remainderDays'),
@@ -82,7 +83,7 @@ export const TaskOrderService = {
     const result = new BasicResultEntity<LoopCheckOrderModel>();
     try {
       const groups: LoopCheckOrderModel[] = [];
-      let current: { group: LoopCheckOrderModel; taskCode: string } | undefined;
+      let current: { group: LoopCheckOrderModel; taskCode: string | undefined } | undefined;
       JsonReader.parse(text)
         .asList()
         .forEach((item, index) => {
