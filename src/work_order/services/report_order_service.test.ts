@@ -113,11 +113,13 @@ describe('loadReportOrderNewListService', () => {
     expect(loading()).toEqual([1, 1]);
   });
 
-  it('gives an empty list when the reachability question fails', async () => {
+  it('gives an empty list, and counts nothing, when the reachability question fails, telling nothing', async () => {
     host.fail(INFO, 'getNetworkReachability', 'error');
     expect(await OrderService.loadReportOrderNewListService(body(1))).toEqual([]);
+    expect(await OrderService.loadReportOrderStatusCount({})).toBeUndefined();
     expect(requests()).toEqual([]);
-    expect(loading()).toEqual([1, 1]);
+    expect(loading()).toEqual([2, 2]);
+    expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
   });
 });
 

@@ -4,10 +4,8 @@
  */
 import { Info } from '../../qov_platform';
 import {
-  failureDetail,
   JsonObject,
   JsonReader,
-  L,
   Loading,
   ObjectReader,
   onTestReset,
@@ -128,8 +126,9 @@ export const ReportOrderService = {
           const text = await cache.read(key, body);
           if (hasText(text)) readOrders(text, orders);
         }
-      } catch (error) {
-        L.e(`report-order list page ${page}: ${failureDetail(error)}`);
+      } catch {
+        // A failed reachability question or store read ends the frame like a failed request: silently, with
+        // the orders built so far.
       }
       return orders;
     });
@@ -158,8 +157,8 @@ export const ReportOrderService = {
         if (!result.ok || result.value === undefined) return undefined;
         cache.save(COUNT_KEY, body, result.value.text, session);
         return result.value.counts;
-      } catch (error) {
-        L.e(`report-order counts: ${failureDetail(error)}`);
+      } catch {
+        // As for the list: no counts, and nothing told; the page keeps the counts it shows.
         return undefined;
       }
     });
