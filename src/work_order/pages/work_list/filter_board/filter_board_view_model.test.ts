@@ -370,6 +370,16 @@ describe('place', () => {
     await flushHost();
     expect(option(vm, '报事位置', 'S2202')).toBeUndefined();
   });
+
+  it('returns the status to normal while a new filter is being named, which stays in naming mode', async () => {
+    const vm = await openBoard();
+    tap(vm, '报事类型', '自查报事');
+    vm.newFilter();
+    getEventBus().fire(new ReportOrderSelectedZoneCode('S1101'));
+    await flushHost();
+    expect([vm.status, vm.isCreatingFilter]).toEqual(['normal', true]);
+    expect(option(vm, '报事位置', 'S1101')?.selected).toBe(true);
+  });
 });
 
 describe('saved filters', () => {

@@ -285,7 +285,8 @@ export class FilterBoardViewModel extends BaseViewModel {
     item.name = zoneCode;
     item.value = zoneCode;
     item.selected = true;
-    if (!this.naming) this.status = 'normal';
+    // Unlike a choice on the board, a picked place returns the status to normal in naming mode too.
+    this.status = 'normal';
     this.notifyCurrentPage();
   }
 
