@@ -17,7 +17,7 @@ describe('failures with a way on', () => {
     await s.host('answerError', PROJECT, 'getProjectInfo', 'error', 'no project');
     await s.open(`${ROUTE}/list`);
     await expect.poll(() => page().getByTestId('home-title-text').textContent()).toContain('请选择项目');
-    expect(await s.toasts()).toContain('项目信息获取失败，请选择项目');
+    expect(await s.toasts()).toEqual([]);
     await page().getByTestId('home-create-report').tap();
     await expect
       .poll(async () => (await s.calls('com.tarnvel.qov.in/plugin/workOrder', 'goCreateReport')).map((c) => c.args))

@@ -93,13 +93,16 @@ export function UnderlineLevelTabs({
               justifyContent: 'center',
             }}
           >
-            {/* The title keeps 4 clear of the cell's sides; the underline is 30 % of the whole cell. */}
+            {/* The text keeps off the cell's sides; the underline's 30 % is of the whole cell. */}
             <span
               style={{ ...oneLine, boxSizing: 'border-box', padding: '0 4px', color: on ? BLUE : DARK, fontSize: 14 }}
             >
               {text}
             </span>
-            <div style={{ marginTop: 6, width: '30%', height: 2, background: on ? BLUE : 'transparent' }} />
+            <div
+              data-testid={`picker-line-${i}`}
+              style={{ marginTop: 6, width: '30%', height: 2, background: on ? BLUE : 'transparent' }}
+            />
           </div>
         );
       })}

@@ -331,13 +331,16 @@ describe('loadOfflineOrderListService', () => {
     expect(result?.stateNumResp).toBeUndefined();
   });
 
-  it('makes three groups of interleaved tasks, and one of orders without a code', async () => {
+  it('makes three groups of interleaved tasks, one of orders without a code, apart from an empty code', async () => {
     expect(await groups([element('A', 'W1'), element('B', 'W2'), element('A', 'W3')])).toEqual([
       ['A', ['W1']],
       ['B', ['W2']],
       ['A', ['W3']],
     ]);
-    expect(await groups([element(undefined, 'W1'), element(undefined, 'W2')])).toEqual([[undefined, ['W1', 'W2']]]);
+    expect(await groups([element(undefined, 'W1'), element(undefined, 'W2'), element('', 'W3')])).toEqual([
+      [undefined, ['W1', 'W2']],
+      ['', ['W3']],
+    ]);
   });
 
   it('skips and logs an order that does not read, keeping the others', async () => {

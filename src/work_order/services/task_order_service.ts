@@ -20,7 +20,7 @@ const refusal = (text: string) => ['false', 'null'].includes(text.trim());
 const accepted = (text: string | null) => hasText(text) && !refusal(text);
 
 /**
- * The reader of one page of a task-order list: nothing for an empty answer (no answer at all is unreadable);
+ * The reader of one page of a task-order list: nothing for an empty answer or none at all;
  * otherwise the counters under "orderStateNumResp" first, then the rows of "list", handed over only once every
  * row was built. `page` keeps what was read before a failure (the counters, no rows).
  */
@@ -55,7 +55,8 @@ function readOfflineElement(item: JsonReader) {
   order.handleInfo = element.text('handleInfo');
   return {
     order,
-    taskCode: element.text('workOrderTaskCode') ?? '',
+    /** The grouping key: an element without it is grouped only with another without it, not with "". */
+    taskCode: element.text('workOrderTaskCode'),
     newGroup: () =>
       new LoopCheckOrderModel({
         remainderDays: element.int('remainderDays'),
@@ -82,7 +83,7 @@ export const TaskOrderService = {
     const result = new BasicResultEntity<LoopCheckOrderModel>();
     try {
       const groups: LoopCheckOrderModel[] = [];
-      let current: { group: LoopCheckOrderModel; taskCode: string } | undefined;
+      let current: { group: LoopCheckOrderModel; taskCode: string | undefined } | undefined;
       JsonReader.parse(text)
         .asList()
         .forEach((item, index) => {

@@ -149,8 +149,10 @@ export function NavigationBar(props: NavigationBarProps) {
 /** The bar's height below the status-bar inset. */
 NavigationBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: BAR_HEIGHT } as const;
 NavigationBar.rightButtonsWidth = rightButtonsWidth;
-/** The process-wide default style, taken by bars made without one. Start-up replaces it. */
-NavigationBar.defaultStyle = new NavigationBarStyle({
-  titleStyle: { color: Colors.black, fontSize: 18 },
-  backIcon: <BackArrowIcon color={Colors.black} />,
-});
+/** The process-wide default style, taken by bars made without one: the app's (`NavigationBarStyle.appDefault`). */
+NavigationBar.defaultStyle =
+  NavigationBarStyle.appDefault ??
+  new NavigationBarStyle({
+    titleStyle: { color: Colors.black, fontSize: 18 },
+    backIcon: <BackArrowIcon color={Colors.black} />,
+  });

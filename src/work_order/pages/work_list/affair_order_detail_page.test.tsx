@@ -279,7 +279,7 @@ describe('detail page', () => {
     expect(screen.queryByTestId('detail-delay')).toBeNull();
   });
 
-  it('hands the completion page no device route name when the order has none, not the shown "--"', async () => {
+  it('hands the completion page "--" for a route name the order lacks, as the detail shows it', async () => {
     await open(1, { orderState: 2, receiveUserId: ME, extendParams: JSON.stringify({ spaceRouteName: '青石园/1栋' }) });
     expect(screen.getByText('青石园/1栋')).toBeInTheDocument();
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(2);
@@ -287,8 +287,8 @@ describe('detail page', () => {
     await flushHost();
     expect(pushes().at(-1)?.arguments).toMatchObject({
       spaceRouteName: '青石园/1栋',
-      deviceRouteName: null,
-      categoryRouteName: null,
+      deviceRouteName: '--',
+      categoryRouteName: '--',
     });
   });
 

@@ -371,13 +371,15 @@ describe('place', () => {
     expect(option(vm, '报事位置', 'S2202')).toBeUndefined();
   });
 
-  it('makes confirm active again when a place is picked while a new filter is being named', async () => {
+  it('returns the status to normal while a new filter is being named, which stays in naming mode', async () => {
     const vm = await openBoard();
+    tap(vm, '报事类型', '自查报事');
     vm.newFilter();
-    expect(vm.status).toBe('newFilterNoName');
     getEventBus().fire(new ReportOrderSelectedZoneCode('S1101'));
     await flushHost();
-    expect([vm.isCreatingFilter, vm.status]).toEqual([true, 'normal']);
+    expect([vm.status, vm.isCreatingFilter]).toEqual(['normal', true]);
+    expect(option(vm, '报事位置', 'S1101')?.selected).toBe(true);
+    // Confirm is active again: it submits the (empty) name.
     vm.onConfirm();
     expect([toasts(), pops]).toEqual([['请输入新筛选器名称'], []]);
   });

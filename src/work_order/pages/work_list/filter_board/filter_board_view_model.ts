@@ -285,7 +285,7 @@ export class FilterBoardViewModel extends BaseViewModel {
     item.name = zoneCode;
     item.value = zoneCode;
     item.selected = true;
-    // Also while naming: a picked place makes the board's buttons act on what it shows.
+    // Unlike a choice on the board, a picked place returns the status to normal in naming mode too.
     this.status = 'normal';
     this.notifyCurrentPage();
   }
