@@ -179,6 +179,7 @@ function CountedOrderTabBody<T>({ vm }: { readonly vm: CountedTabVM<T> }) {
       titles={countedTitles(vm.shown)}
       states={COUNTED_STATES.map(([title, , state]) => [title, state] as const)}
       swipe={false}
+      followSettledTab
       rowKey={kind.rowKey}
       itemBuilder={(row, state) => kind.row(row, vm.rowContext(state))}
     />

@@ -191,7 +191,7 @@ function DailyTab({ vm }: { readonly vm: DailyTabVM }) {
         />
       </div>
       <div style={styles.lists}>
-        <TabPageView controller={vm.tabs} swipe={false}>
+        <TabPageView controller={vm.tabs} swipe={false} easedTabMoves>
           {DAILY_STATES.map(([title, packingMethod], i) =>
             visited.has(i) ? (
               <ScrollListFragment<FrontCleanTaskOrderModels>
