@@ -201,6 +201,8 @@ export class TaskTabVM<T extends Row> extends HomeTabVM<TaskTabParams> {
     if (p.projectId === undefined || p.projectId === '') return [];
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
     const result = await this.ask(listKey(orderState), () => this.kind.load(this.kind.body(p, current, orderState)));
+    // An answer that could not be read (the request told it) is none either: not even its counters are taken.
+    if (result.cutShort) throw new Error('unreadable page');
     const next = result.stateNumResp;
     if (next !== undefined && this.countsChange(next)) {
       this.counts = next;
