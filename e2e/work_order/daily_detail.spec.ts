@@ -222,6 +222,8 @@ describe('daily-order detail', () => {
     await s.open(DETAIL, batch(1));
     await expect.poll(() => page().getByTestId('dialog-content').textContent()).toBe('需要您开启获取位置权限');
     expect(await s.calls('com.tarnvel.qov.in/plugin/permission', 'requestPermission')).toEqual([]);
+    // Locating is started by the permission check and once more after it.
+    await expect.poll(async () => (await s.calls('com.tarnvel.qov.in/plugin/info', 'initLocation')).length).toBe(2);
     // A second refusal right after the first shows no second dialog.
     await s.host('setLocation', { isDenied: true });
     await expect.poll(async () => page().getByTestId('common-dialog').count()).toBe(1);
