@@ -64,10 +64,10 @@ function ListItemBase({
           flex: '1 1 0',
           minWidth: 0,
           marginRight: 18,
-          // At least its height: a wrapped value or a second line of chips makes the row taller instead of
-          // running over the rows below it, and keeps 8 clear above and below them.
-          boxSizing: 'content-box',
-          minHeight: Math.max(0, height - 2 * GROWN_ROW_INSET),
+          // At least its height, the bottom line inside it: a wrapped value or a second line of chips makes the
+          // row taller instead of running over the rows below it, and keeps 8 clear above and below them.
+          boxSizing: 'border-box',
+          minHeight: height,
           padding: `${GROWN_ROW_INSET}px 0`,
           display: 'flex',
           alignItems: 'center',

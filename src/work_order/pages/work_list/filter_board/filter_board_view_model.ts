@@ -423,10 +423,10 @@ export class FilterBoardViewModel extends BaseViewModel {
       return;
     }
     Toast.show('创建筛选器成功');
+    // Emptying the name leaves the board in newFilterNoName (the name listener): confirm stays inactive and back
+    // clears the board until an option or a saved filter is chosen.
     this.filterNameController.text = '';
     this.isCreatingFilter = false;
-    // Naming is over: the board's own buttons work again on what it shows.
-    this.status = 'normal';
     this.notifyCurrentPage();
     void this.requestFilterInfo();
   }
