@@ -173,6 +173,8 @@ export class WorkTaskOrderModel extends jsonRecord({
 export class BasicResultEntity<T> {
   stateNumResp: StateNumRespModel | undefined;
   readonly list: T[] = [];
+  /** The answer could not be read to its end: the entity holds what was read before (its counters, no rows). */
+  cutShort = false;
 
   /** Appends the items (never replaces); nothing for none. */
   setList(items: readonly T[] | undefined): void {

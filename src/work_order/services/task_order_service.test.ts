@@ -73,18 +73,18 @@ describe.each([
 
   it.each([
     ['an empty answer', '', undefined],
-    ['counters and an empty list', `{"orderStateNumResp": ${counters}, "list": []}`, [2, 0]],
-    ['rows without counters', `{"list": [${row}]}`, [undefined, 0]],
+    ['counters and an empty list', `{"orderStateNumResp": ${counters}, "list": []}`, [2, 0, false]],
+    ['rows without counters', `{"list": [${row}]}`, [undefined, 0, true]],
     [
       'a row that fails',
       `{"orderStateNumResp": ${counters}, "list": [${row}, {"taskOrderModel": 1, "checkOrderModel": 1, "rectifyOrderModel": 1, "taskCode": 1}]}`,
-      [2, 0],
+      [2, 0, true],
     ],
-    ['rows that are no list', `{"orderStateNumResp": ${counters}, "list": {}}`, [2, 0]],
-  ])('gives for %s %j', async (_name, answer, expected) => {
+    ['rows that are no list', `{"orderStateNumResp": ${counters}, "list": {}}`, [2, 0, true]],
+  ])('gives for %s %j (counters, rows, cut short)', async (_name, answer, expected) => {
     answerAll(answer);
     const result = await call();
-    expect(result && [result.stateNumResp?.totalNum, result.list.length]).toEqual(expected);
+    expect(result && [result.stateNumResp?.totalNum, result.list.length, result.cutShort]).toEqual(expected);
   });
 
   it('gives nothing when the host fails the request, hiding the indicator once', async () => {

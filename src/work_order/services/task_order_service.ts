@@ -22,7 +22,7 @@ const accepted = (text: string | null) => hasText(text) && !refusal(text);
 /**
  * The reader of one page of a task-order list: nothing for an empty answer or none at all;
  * otherwise the counters under "orderStateNumResp" first, then the rows of "list", handed over only once every
- * row was built. `page` keeps what was read before a failure (the counters, no rows).
+ * row was built. `page` keeps what was read before a failure (the counters, no rows), marked as cut short.
  */
 function taskPage<T>(buildRow: (reader: ObjectReader) => T) {
   const read = {
@@ -32,16 +32,21 @@ function taskPage<T>(buildRow: (reader: ObjectReader) => T) {
       if (found === undefined) return;
       const page = new BasicResultEntity<T>();
       read.page = page;
-      const answer = ObjectReader.parse(found);
-      page.stateNumResp = StateNumRespModel.fromJson(
-        answer.required('orderStateNumResp', answer.object('orderStateNumResp')),
-      );
-      page.setList(
-        answer.required(
-          'list',
-          answer.list('list', (item) => buildRow(item.asObject())),
-        ),
-      );
+      try {
+        const answer = ObjectReader.parse(found);
+        page.stateNumResp = StateNumRespModel.fromJson(
+          answer.required('orderStateNumResp', answer.object('orderStateNumResp')),
+        );
+        page.setList(
+          answer.required(
+            'list',
+            answer.list('list', (item) => buildRow(item.asObject())),
+          ),
+        );
+      } catch (error) {
+        page.cutShort = true;
+        throw error;
+      }
     },
   };
   return read;

@@ -14,6 +14,11 @@ export interface TabPageViewProps {
    * Otherwise the carousel's own motion brings it (about 300 ms, with a slight overshoot).
    */
   readonly easedTabMoves?: boolean;
+  /**
+   * True: a tab chosen on the bar brings its page once the controller's change has settled (the bar's own move
+   * has arrived), not as it starts.
+   */
+  readonly movesOnceSettled?: boolean;
 }
 
 const OPTIONS = { loop: false, containScroll: false, align: 'start', duration: 15 } as const;
@@ -49,7 +54,13 @@ function easeTo(
  * transform makes the track their offset parent), so the hand-set move goes in the same task that starts it,
  * before it measures, and nothing is painted in between.
  */
-export function TabPageView({ controller, children, swipe = true, easedTabMoves = false }: TabPageViewProps) {
+export function TabPageView({
+  controller,
+  children,
+  swipe = true,
+  easedTabMoves = false,
+  movesOnceSettled = false,
+}: TabPageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [embla, setEmbla] = useState<EmblaCarouselType | undefined>(undefined);
@@ -99,6 +110,7 @@ export function TabPageView({ controller, children, swipe = true, easedTabMoves 
     const onSelect = () => controller.animateTo(embla.selectedScrollSnap());
     const unsubscribe = controller.subscribe(() => {
       if (embla.selectedScrollSnap() === controller.index) return;
+      if (movesOnceSettled && controller.indexIsChanging) return;
       if (!easedTabMoves) {
         embla.scrollTo(controller.index);
         return;
@@ -113,7 +125,7 @@ export function TabPageView({ controller, children, swipe = true, easedTabMoves 
       move?.cancel();
       unsubscribe();
     };
-  }, [embla, controller, easedTabMoves]);
+  }, [embla, controller, easedTabMoves, movesOnceSettled]);
 
   return (
     <div ref={viewport} data-testid="tab-pages" style={viewportStyle}>
