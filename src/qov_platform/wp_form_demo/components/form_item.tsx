@@ -36,6 +36,8 @@ export interface FormItemProps {
   readonly inline?: boolean;
   readonly isBorder?: boolean;
   readonly itemHeight?: number;
+  /** Inline: the space kept around content that makes the row taller than `itemHeight` (the row's own when absent). */
+  readonly grownInset?: number;
   readonly showIcon?: boolean;
   readonly titleBold?: boolean;
   readonly titleFlex?: number;
@@ -54,6 +56,7 @@ export function FormItem({
   inline = true,
   isBorder = true,
   itemHeight,
+  grownInset,
   showIcon = false,
   titleBold = false,
   titleFlex,
@@ -73,6 +76,7 @@ export function FormItem({
         titleFlex={titleFlex}
         borderWidth={borderWidth}
         height={itemHeight ?? 55}
+        grownInset={grownInset}
         leading={mark}
         arrow={arrow}
         extra={
