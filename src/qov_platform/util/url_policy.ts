@@ -87,6 +87,16 @@ export function checkedWebUrl(url: string, where: string, use: UrlUse = '打开'
   return webUrl(url) ?? refuseUrl(url, where, use);
 }
 
+/**
+ * An address as a log line may name it: without user info, query and fragment, which may carry a token or a
+ * password.
+ */
+export function addressForLog(url: string): string {
+  const address = parsed(url);
+  if (address === undefined || address.origin === 'null') return url.split(/[?#]/)[0] ?? '';
+  return address.origin + address.pathname;
+}
+
 /** What the user is told when a link they asked for is refused: "不支持打开此链接" and the like. */
 export function refusedLinkText(use: UrlUse): string {
   return `不支持${use}此链接`;
