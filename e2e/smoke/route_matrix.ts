@@ -5,10 +5,10 @@
  * `route_checks.ts`. Each class is a spec file of its own so that the classes run side by side in workers.
  */
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { BackendFault } from '../../host/web/backend_faults';
 import { launchChromium } from '../support/chromium';
-import { openStandIn } from '../support/stand_in';
+import { ShellPages } from '../support/stand_in';
 import { routeFailures } from './route_checks';
 import { openSettled, routeUrls } from './route_open';
 
@@ -18,17 +18,22 @@ const isBackendRequest = (t: { direction: string; kind: string; method: string }
 /** Registers one case per route for the class: `fault` undefined is the fixtures' own answers. */
 export function routeMatrix(fault: BackendFault | undefined): void {
   let browser: Browser;
+  let pages: ShellPages;
   beforeAll(async () => {
     browser = await launchChromium();
+    pages = new ShellPages(browser, inject('hostUrl'));
   });
-  afterAll(() => browser?.close());
+  afterAll(async () => {
+    await pages?.close();
+    await browser?.close();
+  });
 
   const name = fault === undefined ? 'opens %s' : `%s with ${fault}`;
-  // A context per case, several at a time in one browser. Concurrent cases assert through their own context's
-  // expect (the global one cannot tell them apart).
+  // A shell page per case running, several at a time in one browser, each loaded anew for its next case.
+  // Concurrent cases assert through their own context's expect (the global one cannot tell them apart).
   describe.concurrent(fault === undefined ? 'every route' : `every route under ${fault}`, () => {
     it.for(routeUrls)(name, async (url, { skip, expect }) => {
-      const session = await openStandIn(browser, { app: 'app' });
+      const session = await pages.open({ app: 'app' });
       try {
         if (fault !== undefined) await session.host('backendFault', fault);
         await openSettled(session, url);

@@ -9,6 +9,7 @@ import type {
   Browser,
   BrowserContext,
   BrowserContextOptions,
+  CDPSession,
   ConsoleMessage,
   Frame,
   FrameLocator,
@@ -88,15 +89,19 @@ export interface HostRecords {
 export class StandInSession {
   /** Uncaught errors and console errors of the shell and the page layer. */
   readonly errors: string[] = [];
+  private readonly onPageError = (error: Error) => this.errors.push(`uncaught: ${error.message}`);
+  private readonly onConsole = (message: ConsoleMessage) => {
+    if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
+  };
 
+  /** `release` ends the session in place of closing its context (a page that `ShellPages` hands on). */
   constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    private readonly release?: () => Promise<void>,
   ) {
-    page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.message}`));
-    page.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
-    });
+    page.on('pageerror', this.onPageError);
+    page.on('console', this.onConsole);
   }
 
   /** The error events of the page layer's document since it started (`captureErrorEvents`). */
@@ -282,7 +287,9 @@ export class StandInSession {
   }
 
   async close(): Promise<void> {
-    await this.context.close();
+    this.page.off('pageerror', this.onPageError);
+    this.page.off('console', this.onConsole);
+    await (this.release?.() ?? this.context.close());
   }
 }
 
@@ -336,9 +343,55 @@ export async function loadShell(
   if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const session = new StandInSession(context, page);
+  await gotoShell(page, hostUrl, options);
+  return session;
+}
+
+/** Loads the shell into `page` and waits until the layer is ready. */
+async function gotoShell(page: Page, hostUrl: string, options: ShellOptions): Promise<void> {
   await page.goto(shellUrl(hostUrl, options));
   await page.evaluate(() => (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready());
-  return session;
+}
+
+/**
+ * Shell pages of one browser for opening many routes one after another, each page used by one session at a
+ * time. A session gets a new document of the shell and the layer (no host state, module state or page stack of
+ * the one before) with the host's storage cleared, in a page whose renderer and cached bundles stay warm: about
+ * a third of the time of a new context and page per route. Its `close` hands the page on to the next session.
+ */
+export class ShellPages {
+  private readonly idle: { page: Page; cdp: CDPSession }[] = [];
+  private readonly contexts: BrowserContext[] = [];
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly hostUrl: string,
+  ) {}
+
+  async open(options: ShellOptions = {}): Promise<StandInSession> {
+    const shell = this.idle.pop() ?? (await this.newPage());
+    const { page, cdp } = shell;
+    // Off the last document first, so that nothing of it runs on or reaches the new session, then its storage.
+    await page.goto('about:blank');
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(this.hostUrl).origin, storageTypes: 'all' });
+    const session = new StandInSession(page.context(), page, async () => {
+      this.idle.push(shell);
+    });
+    await gotoShell(page, this.hostUrl, options);
+    return session;
+  }
+
+  private async newPage(): Promise<{ page: Page; cdp: CDPSession }> {
+    const context = await this.browser.newContext(PHONE_CONTEXT);
+    this.contexts.push(context);
+    await context.addInitScript(captureErrorEvents);
+    const page = await context.newPage();
+    return { page, cdp: await context.newCDPSession(page) };
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(this.contexts.map((context) => context.close()));
+  }
 }
 
 /** A new session on the host at `hostUrl`: its own phone context, the shell loaded and ready. */

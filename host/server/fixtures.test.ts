@@ -36,6 +36,12 @@ describe('fixture lookup over scenario folders', () => {
     await expect(fixtureAnswer(root, '/svc/twice', {})).rejects.toThrow('other, tasks');
   });
 
+  it('finds a fixture added after the tree was first read', async () => {
+    await expect(fixtureAnswer(root, '/svc/later', {})).resolves.toBeUndefined();
+    await put('tasks/svc/later.json', '{"data": "later"}');
+    await expect(fixtureAnswer(root, '/svc/later', {})).resolves.toBe('{"data": "later"}');
+  });
+
   it('reads a fixture file by its service-path name', async () => {
     await expect(fixtureFile(root, '/svc/list_2.json')).resolves.toBe('{"data": "page 2"}');
     await expect(fixtureFile(root, '/svc/missing.json')).rejects.toThrow('no fixture file');
