@@ -353,15 +353,23 @@ async function gotoShell(page: Page, hostUrl: string, options: ShellOptions): Pr
   await page.evaluate(() => (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready());
 }
 
+/** A phone context's one page, kept for the next session, and the protocol session that clears its storage. */
+interface ShellPage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+}
+
 /**
- * Shell pages of one browser for opening many routes one after another, each page used by one session at a
- * time. A session gets a new document of the shell and the layer (no host state, module state or page stack of
- * the one before) with the host's storage cleared, in a page whose renderer and cached bundles stay warm: about
- * a third of the time of a new context and page per route. Its `close` hands the page on to the next session.
+ * Shell pages of one browser for sessions one after another, each page used by one session at a time. A
+ * session gets a new document of the shell and the layer (no host state, module state or page stack of the one
+ * before) with the host's storage cleared, in a page whose renderer and cached bundles stay warm: about a third
+ * of the time of a new context and page. Its `close` takes back what the test set on the page and its context
+ * (listeners, routes, permissions, other pages) and hands the page on. A session on a fake clock needs a context
+ * of its own (`openStandInAt`): a context's clock cannot be taken back.
  */
 export class ShellPages {
-  private readonly idle: { page: Page; cdp: CDPSession }[] = [];
-  private readonly contexts: BrowserContext[] = [];
+  private readonly idle: ShellPage[] = [];
+  private readonly contexts = new Set<BrowserContext>();
 
   constructor(
     private readonly browser: Browser,
@@ -369,28 +377,52 @@ export class ShellPages {
   ) {}
 
   async open(options: ShellOptions = {}): Promise<StandInSession> {
-    const shell = this.idle.pop() ?? (await this.newPage());
-    const { page, cdp } = shell;
+    let shell = this.idle.pop();
     // Off the last document first, so that nothing of it runs on or reaches the new session, then its storage.
-    await page.goto('about:blank');
-    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(this.hostUrl).origin, storageTypes: 'all' });
-    const session = new StandInSession(page.context(), page, async () => {
-      this.idle.push(shell);
-    });
+    const cleared = shell !== undefined && (await this.clear(shell));
+    if (shell === undefined || !cleared) shell = await this.newPage();
+    const { page } = shell;
+    const session = new StandInSession(page.context(), page, () => this.takeBack(shell));
     await gotoShell(page, this.hostUrl, options);
     return session;
   }
 
-  private async newPage(): Promise<{ page: Page; cdp: CDPSession }> {
+  /** Leaves the page's document and clears the host's storage; false when the page is past using (crashed). */
+  private async clear({ page, cdp }: ShellPage): Promise<boolean> {
+    try {
+      await page.goto('about:blank');
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(this.hostUrl).origin, storageTypes: 'all' });
+      return true;
+    } catch {
+      this.contexts.delete(page.context());
+      await page.context().close().catch(() => undefined);
+      return false;
+    }
+  }
+
+  private async takeBack(shell: ShellPage): Promise<void> {
+    const { page } = shell;
+    const context = page.context();
+    page.removeAllListeners();
+    await Promise.all([
+      page.unrouteAll({ behavior: 'ignoreErrors' }),
+      context.unrouteAll({ behavior: 'ignoreErrors' }),
+      context.clearPermissions(),
+      ...context.pages().flatMap((other) => (other === page ? [] : [other.close()])),
+    ]);
+    this.idle.push(shell);
+  }
+
+  private async newPage(): Promise<ShellPage> {
     const context = await this.browser.newContext(PHONE_CONTEXT);
-    this.contexts.push(context);
+    this.contexts.add(context);
     await context.addInitScript(captureErrorEvents);
     const page = await context.newPage();
     return { page, cdp: await context.newCDPSession(page) };
   }
 
   async close(): Promise<void> {
-    await Promise.all(this.contexts.map((context) => context.close()));
+    await Promise.all([...this.contexts].map((context) => context.close()));
   }
 }
 
