@@ -32,6 +32,11 @@ export class StandInHost {
   /** What "getNetworkStatus" and reachability questions answer. */
   network = true;
   loadingVisible = false;
+  /**
+   * Back-end requests on their way to the server and back (not those a `backendDelay` still holds): what a test
+   * that holds the page's clock waits for before it lets the page's time go on.
+   */
+  fetching = 0;
   readonly toasts: string[] = [];
   readonly logs: LogLine[] = [];
   readonly crashes: Record<string, unknown>[] = [];
@@ -284,13 +289,18 @@ export class StandInHost {
     if (sequence !== undefined && sequence.length > 0) return sequence.length > 1 ? sequence.shift()! : sequence[0]!;
     const override = this.overrides.get(path);
     if (override !== undefined) return override;
-    const answer = await fetch('/__backend', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(method === 'post' ? { method, path, body: payload } : { method, path, query: payload }),
-    });
-    if (!answer.ok) throw new HostFailure(String(answer.status), `请求失败 (${answer.status})`);
-    return answer.text();
+    this.fetching += 1;
+    try {
+      const answer = await fetch('/__backend', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(method === 'post' ? { method, path, body: payload } : { method, path, query: payload }),
+      });
+      if (!answer.ok) throw new HostFailure(String(answer.status), `请求失败 (${answer.status})`);
+      return await answer.text();
+    } finally {
+      this.fetching -= 1;
+    }
   }
 
   toast(message: string): void {
