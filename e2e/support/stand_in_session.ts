@@ -364,8 +364,9 @@ interface ShellPage {
  * session gets a new document of the shell and the layer (no host state, module state or page stack of the one
  * before) with the host's storage cleared, in a page whose renderer and cached bundles stay warm: about a third
  * of the time of a new context and page. Its `close` takes back what the test set on the page and its context
- * (listeners, routes, permissions, other pages) and hands the page on. A session on a fake clock needs a context
- * of its own (`openStandInAt`): a context's clock cannot be taken back.
+ * (listeners, routes, permissions, other pages) and hands the page on; a context whose clock the test set is
+ * closed instead, since a context's clock cannot be taken back (a session that asks for the fake clock gets a
+ * context of its own from `openStandInAt`).
  */
 export class ShellPages {
   private readonly idle: ShellPage[] = [];
@@ -395,7 +396,10 @@ export class ShellPages {
       return true;
     } catch {
       this.contexts.delete(page.context());
-      await page.context().close().catch(() => undefined);
+      await page
+        .context()
+        .close()
+        .catch(() => undefined);
       return false;
     }
   }
@@ -403,6 +407,12 @@ export class ShellPages {
   private async takeBack(shell: ShellPage): Promise<void> {
     const { page } = shell;
     const context = page.context();
+    // A clock the test set (`context.clock`) stays with the context, as does a crashed page: neither goes on.
+    if (await page.evaluate(() => '__pwClock' in window).catch(() => true)) {
+      this.contexts.delete(context);
+      await context.close();
+      return;
+    }
     page.removeAllListeners();
     await Promise.all([
       page.unrouteAll({ behavior: 'ignoreErrors' }),

@@ -27,6 +27,7 @@ describe('fixture lookup over scenario folders', () => {
     ['a default answer', '/svc/list', {}, '{"data": "reports list"}'],
     ['an answer chosen by the request, in its own scenario', '/svc/list', { page: 2 }, '{"data": "page 2"}'],
     ['an answer of another scenario', '/svc/task', {}, '{"data": "task"}'],
+    ['an answer of a path with a doubled slash', '/svc//task', {}, '{"data": "task"}'],
     ['nothing for a path no scenario holds', '/svc/none', {}, undefined],
   ])('finds %s', async (_case, path, request, text) => {
     await expect(fixtureAnswer(root, path, request)).resolves.toBe(text);

@@ -9,7 +9,7 @@
  * one scenario: a path two scenarios answer is refused, so that two packages' fixtures never shadow each other.
  */
 import { readdir, readFile, stat } from 'node:fs/promises';
-import { dirname, join, sep } from 'node:path';
+import { dirname, join, posix, sep } from 'node:path';
 import { resolveInside } from './static_files';
 
 const SERVICE_PATH = /^\/[A-Za-z0-9_\-./]+$/;
@@ -86,10 +86,14 @@ function fixtureIndex(root: string, fresh: boolean): Promise<FixtureIndex> {
   return index;
 }
 
-/** The scenarios that hold an answer of `path`, walking the tree again when none does. */
+/**
+ * The scenarios that hold an answer of `path`, walking the tree again when none does. The path is read as the
+ * file system reads it ("/svc//list" is "/svc/list"): some services' paths carry a doubled slash.
+ */
 async function holdersOf(root: string, path: string): Promise<readonly string[]> {
+  const file = posix.normalize(path);
   const lookUp = (index: FixtureIndex) =>
-    [...new Set([...(index.get(`${path}.json`) ?? []), ...(index.get(`${path}.when.json`) ?? [])])].sort();
+    [...new Set([...(index.get(`${file}.json`) ?? []), ...(index.get(`${file}.when.json`) ?? [])])].sort();
   const holders = lookUp(await fixtureIndex(root, false));
   return holders.length > 0 ? holders : lookUp(await fixtureIndex(root, true));
 }
