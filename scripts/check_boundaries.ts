@@ -1,8 +1,8 @@
 /**
  * `npm run check:boundaries`: the package rules and the import loops of src/ (package_boundaries.ts), the
  * direction between the browser tests and the tools, the house colours written out (house_colours.ts), the lifetime
- * and page-shape rules (page_lifetime.ts, those of page files in the files page_files.ts finds) with the lists of
- * files still being moved (lifetime_pending.ts), and the browser floor of the built page layer (floor_check.ts).
+ * and page-shape rules (page_lifetime.ts, those of page files in the files page_files.ts finds), and the browser
+ * floor of the built page layer (floor_check.ts).
  * Each file is parsed once, by the compiler.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -12,7 +12,6 @@ import { join, relative, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { floorFailures } from './floor_check';
 import { checkColours, coloursOf, coloursOfTree } from './house_colours';
-import { PENDING } from './lifetime_pending';
 import {
   checkImports,
   type ImportRef,
@@ -22,14 +21,7 @@ import {
   testImportsOfTools,
 } from './package_boundaries';
 import { type ModuleFacts, moduleFacts, pageFiles } from './page_files';
-import {
-  checkPending,
-  inPageFiles,
-  type LifetimeProblem,
-  lifetimeFindings,
-  type PendingRule,
-  RULES,
-} from './page_lifetime';
+import { inPageFiles, type LifetimeProblem, lifetimeFindings, RULES } from './page_lifetime';
 import { closeSyntaxTrees, withSyntaxTree } from './syntax_tree';
 
 const root = resolve(import.meta.dirname, '..');
@@ -89,20 +81,9 @@ console.log(
   `page files: ${pages.files.size} (the routed pages of ${groups} page groups, the pages opened without a route)`,
 );
 
-const { problems, stale } = checkPending(inPageFiles(lifetimes, pages.files), PENDING);
+const problems = inPageFiles(lifetimes, pages.files);
 for (const p of problems) fail(`${p.file}:${p.line}: ${p.rule}: ${RULES[p.rule]}`);
-for (const s of stale) fail(`${s.file}: passes "${s.rule}" now: take it off its list in scripts/lifetime_pending.ts`);
-const counts = (Object.keys(PENDING) as PendingRule[]).map((rule) => `${rule} ${PENDING[rule].length}`).join(', ');
-console.log(
-  `page lifetimes: ${problems.length} problems, ${stale.length} stale entries; files still listed: ${counts}`,
-);
-const listedByPackage = new Map<string, Set<string>>();
-for (const file of Object.values(PENDING).flat()) {
-  const pack = file.split('/')[0]!;
-  listedByPackage.set(pack, (listedByPackage.get(pack) ?? new Set()).add(file));
-}
-const byPackage = [...listedByPackage].map(([pack, files]) => `${pack} ${files.size}`).sort();
-console.log(`files still listed, by package: ${byPackage.join(', ') || 'none'}`);
+console.log(`page lifetimes: ${problems.length} problems`);
 const styleSheets = (dir: string): string[] =>
   readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);

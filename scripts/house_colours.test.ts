@@ -43,30 +43,24 @@ describe('the check', () => {
   const tree = (files: Record<string, string[]>) =>
     new Map(Object.entries(files).map(([file, colours]) => [file, new Set(colours)]));
 
-  it('refuses a token colour outside the listed packages and names the token', () => {
+  it('refuses a token colour written out anywhere and names the token', () => {
     const found = tree({ 'qov_platform/a.tsx': ['#F7F7F7'], 'sales/b.tsx': ['#FFFFFF'], 'sales/c.tsx': [] });
-    expect(checkColours(found, tokens, ['sales'])).toEqual([
+    expect(checkColours(found, tokens)).toEqual([
       { file: 'qov_platform/a.tsx', message: 'writes out #F7F7F7: use Colors.surface' },
+      { file: 'sales/b.tsx', message: 'writes out #FFFFFF: use Colors.white' },
     ]);
   });
 
   it('leaves the token file alone', () => {
-    expect(checkColours(tree({ 'tarnvel_vellum_base/theme/tokens.ts': ['#FFFFFF'] }), tokens, [])).toEqual([]);
+    expect(checkColours(tree({ 'tarnvel_vellum_base/theme/tokens.ts': ['#FFFFFF'] }), tokens)).toEqual([]);
   });
 
   it('refuses a colour of no token once three files write it out, wherever they are', () => {
     const two = tree({ 'sales/a.tsx': ['#123456'], 'kyx/b.tsx': ['#123456'] });
     const three = tree({ 'sales/a.tsx': ['#123456'], 'kyx/b.tsx': ['#123456'], 'kyx/c.tsx': ['#123456'] });
-    expect(checkColours(two, tokens, [])).toEqual([]);
-    expect(checkColours(three, tokens, []).map((p) => p.message)).toEqual([
+    expect(checkColours(two, tokens)).toEqual([]);
+    expect(checkColours(three, tokens).map((p) => p.message)).toEqual([
       '#123456 is written out in 3 files (sales/a.tsx, kyx/b.tsx, kyx/c.tsx): name it in tarnvel_vellum_base/theme/tokens.ts',
-    ]);
-  });
-
-  it('refuses a listed package that writes out no token colour any more', () => {
-    const found = tree({ 'sales/a.tsx': ['#654321'], 'kyx/b.tsx': ['#FFFFFF'] });
-    expect(checkColours(found, tokens, ['sales', 'kyx'])).toEqual([
-      { file: 'sales', message: 'uses the tokens only: take it off NOT_YET_ON_TOKENS' },
     ]);
   });
 

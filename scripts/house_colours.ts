@@ -5,24 +5,10 @@
  * sheets), never its comments (a TypeScript file is read from the compiler's syntax tree, as the other checks read
  * it), and counts each colour once per file. Tests are left out: they state the colour
  * a page must draw.
- *
- * The packages not yet moved onto the tokens are listed in `NOT_YET_ON_TOKENS`; the list only shrinks: a listed
- * package that writes out no token colour any more fails the check until it is taken off.
  */
 import { type Node, type SourceFile, SyntaxKind } from 'typescript/ast';
 import { Colors } from '../src/tarnvel_vellum_base/theme/tokens';
 import { eachDescendant, withSyntaxTree } from './syntax_tree';
-
-/** The packages that still write out token colours; take a package off when it uses the tokens. */
-export const NOT_YET_ON_TOKENS: readonly string[] = [
-  'analysis',
-  'backlog',
-  'business_card',
-  'kyx',
-  'risk_management',
-  'space_status',
-  'virtual_no',
-];
 
 /** How many files may write out one colour of their own before it must be a token. */
 const REPEATED = 3;
@@ -105,25 +91,20 @@ export interface ColourProblem {
 
 /**
  * The problems of the tree: `found` holds each file's colours by its path relative to src/ ("/" separators);
- * `tokens` the token colours with their names; `pending` the packages not yet moved.
+ * `tokens` the token colours with their names.
  */
 export function checkColours(
   found: ReadonlyMap<string, ReadonlySet<string>>,
   tokens: ReadonlyMap<string, string> = tokenNames(),
-  pending: readonly string[] = NOT_YET_ON_TOKENS,
 ): ColourProblem[] {
   const problems: ColourProblem[] = [];
   const filesOf = new Map<string, string[]>();
-  const stillWriting = new Set<string>();
   for (const [file, colours] of found) {
     if (file === TOKEN_FILE) continue;
-    const pack = file.split('/')[0]!;
     for (const colour of colours) {
       filesOf.set(colour, [...(filesOf.get(colour) ?? []), file]);
       const token = tokens.get(colour);
-      if (token === undefined) continue;
-      if (pending.includes(pack)) stillWriting.add(pack);
-      else problems.push({ file, message: `writes out ${colour}: use Colors.${token}` });
+      if (token !== undefined) problems.push({ file, message: `writes out ${colour}: use Colors.${token}` });
     }
   }
   for (const [colour, files] of filesOf) {
@@ -132,11 +113,6 @@ export function checkColours(
       file: files[0]!,
       message: `${colour} is written out in ${files.length} files (${files.join(', ')}): name it in ${TOKEN_FILE}`,
     });
-  }
-  for (const pack of pending) {
-    if (!stillWriting.has(pack) && [...found.keys()].some((file) => file.startsWith(`${pack}/`))) {
-      problems.push({ file: pack, message: 'uses the tokens only: take it off NOT_YET_ON_TOKENS' });
-    }
   }
   return problems;
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { moduleFacts, pageFiles } from './page_files';
-import { brokenRules, checkPending, inPageFiles, type Rule, rulesFor } from './page_lifetime';
+import { brokenRules, inPageFiles, type Rule, rulesFor } from './page_lifetime';
 import { closeSyntaxTrees, withSyntaxTree } from './syntax_tree';
 
 afterAll(closeSyntaxTrees);
@@ -438,7 +438,7 @@ describe('the one page shape: a component only renders and hands its acts to a v
     expect(brokenRules('sales/widgets/goods_list_item.tsx', loads, false)).toEqual(['request-in-component']);
   });
 
-  it('holds the page-file rules in page files only, and a listed file that passes is stale', () => {
+  it('holds the page-file rules in page files only', () => {
     const problems = [
       { file: 'a/page.tsx', line: 3, rule: 'view-model-by-hand' as const },
       { file: 'a/widget.tsx', line: 4, rule: 'scope-load-in-page' as const },
@@ -446,17 +446,6 @@ describe('the one page shape: a component only renders and hands its acts to a v
     ];
     const held = inPageFiles(problems, new Set(['a/page.tsx']));
     expect(held.map((p) => p.line)).toEqual([3, 5]);
-    const lists = {
-      'load-state-in-component': [],
-      'bare-timer': [],
-      'request-in-component': ['a/widget.tsx'],
-      'scope-load-in-page': ['a/widget.tsx'],
-      'view-model-by-hand': [],
-    };
-    expect(checkPending(held, lists)).toEqual({
-      problems: [problems[0]],
-      stale: [{ rule: 'scope-load-in-page', file: 'a/widget.tsx' }],
-    });
   });
 });
 

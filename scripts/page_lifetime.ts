@@ -787,30 +787,3 @@ export interface LifetimeProblem {
   readonly line: number;
   readonly rule: Rule;
 }
-
-/** The rules whose breaking files are listed while they are moved (scripts/lifetime_pending.ts). */
-export type PendingRule = Extract<
-  Rule,
-  'load-state-in-component' | 'bare-timer' | 'request-in-component' | 'scope-load-in-page' | 'view-model-by-hand'
->;
-
-export interface PendingCheck {
-  /** The problems no list excuses. */
-  readonly problems: readonly LifetimeProblem[];
-  /** Listed files that no longer break their rule: the entry must go. */
-  readonly stale: readonly { readonly rule: PendingRule; readonly file: string }[];
-}
-
-/** Holds the problems against the lists of files still being moved: a listed file's problems of its rule pass. */
-export function checkPending(
-  problems: readonly LifetimeProblem[],
-  pending: Readonly<Record<PendingRule, readonly string[]>>,
-): PendingCheck {
-  const listed = (rule: Rule, file: string) => (pending as Record<string, readonly string[]>)[rule]?.includes(file);
-  const stale = (Object.keys(pending) as PendingRule[]).flatMap((rule) =>
-    pending[rule]
-      .filter((file) => !problems.some((p) => p.rule === rule && p.file === file))
-      .map((file) => ({ rule, file })),
-  );
-  return { problems: problems.filter((p) => !listed(p.rule, p.file)), stale };
-}

@@ -1,7 +1,7 @@
 /**
  * Where the ball headers of the ranking tabs are drawn: the card's height and margins, the ball and the value
- * row measured from the header's top edge, every figure and caption inside the card, and a long centre figure
- * inside its ball.
+ * row measured from the header's top edge, every figure and caption inside the card (long ones too), and a long
+ * centre figure inside its ball.
  */
 import { describe, expect, it } from 'vitest';
 import { layoutFailures } from '../smoke/layout_check';
@@ -87,6 +87,8 @@ describe('the ball headers', () => {
       ['two-2022', 186, [25, 16, 10, 16], 43, 46, 155],
       ['three-2022', 185, [25, 16, 9, 16], 40, 43, 150],
       ['four-2022', 185, [25, 16, 9, 16], 40, 43, 150],
+      // Figures too long for their quarters are drawn smaller, inside the card.
+      ['four-2022-long', 185, [25, 16, 9, 16], 40, 43, 150],
       ['six-2022', 221, [25, 16, 10, 16], 43, 46, 155],
       ['six-2022-longer', 240, [25, 16, 10, 16], 43, 46, 155],
       ['six-2022-longest', 260, [25, 16, 10, 16], 43, 46, 155],

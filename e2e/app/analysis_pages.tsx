@@ -350,6 +350,22 @@ export function BallHeadersTestPage() {
         rankTitle="收费率排名"
       />,
     ],
+    [
+      'four-2022-long',
+      <BscBallHeaderFourValue
+        key="four-2022-long"
+        headerTitle="vuru"
+        centerValue="87.5"
+        centerCaption="收入占比"
+        valueCaptions={['社区增值', '非业主', '配套+转售', '总收入']}
+        values={['123456789', '110000000', '--', '--']}
+        units={['亿', '亿', '亿', '亿']}
+        pointNums={[2, 2, 2, 2]}
+        showValues
+        indexDesc={DESC}
+        rankTitle="收入占比排名"
+      />,
+    ],
     ...(
       [
         ['six-2022', '12.34', 221],

@@ -18,6 +18,7 @@ const tabBarPages = lazyRoutes(() => import('./tab_bar_pages'));
 const waterPhonePages = lazyRoutes(() => import('./water_phone_pages'));
 const analysisPages = lazyRoutes(() => import('./analysis_pages'));
 const filterPanelPages = lazyRoutes(() => import('./filter_panel_pages'));
+const deeperLayoutPages = lazyRoutes(() => import('./deeper_layout_pages'));
 
 /** Pages the browser tests open to drive the app shell itself and to show widgets no real page uses yet. */
 export const testRoutes: RouteMap = {
@@ -41,6 +42,8 @@ export const testRoutes: RouteMap = {
   'morrowfield://vellum/test/dynamicLayout': dynamicLayoutPages('none', 'DynamicLayoutTestPage'),
   'morrowfield://vellum/test/tab_bars': tabBarPages('none', 'TabBarTestPage'),
   'morrowfield://vellum/test/filterPanels': filterPanelPages('none', 'FilterPanelsTestPage'),
+  'morrowfield://vellum/test/deeperLayout': deeperLayoutPages('none', 'DeeperLayoutTestPage'),
+  'morrowfield://vellum/test/deeperLayout/detail': deeperLayoutPages('none', 'DeeperLayoutDetailPage'),
   'morrowfield://vellum/test/platform/projectPickerOpener': pickerAndSearchPages(
     'projectPickerOpener',
     'ProjectPickerOpenerPage',

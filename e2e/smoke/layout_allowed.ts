@@ -1,7 +1,8 @@
 /**
  * The faults the layout check finds where a page is drawn so by design, each with its reason: the one place to
  * read what the smoke test lets pass. An entry names the route, the rule and the element (matched against the
- * failure's element text); a fault the design does not ask for is mended in the page, never listed here.
+ * failure's element text, and where that alone says too little, against what was measured); a fault the design
+ * does not ask for is mended in the page, never listed here.
  */
 import type { AllowedLayout } from './layout_check';
 
@@ -10,8 +11,9 @@ const MEMBER_TABS =
   'tab switch 15 below the top edge: its long first label reaches under the tag.';
 
 const FEE_TABS =
-  'The 2021 boards lay the same tag over the same corner; the fee tab centres a switch of four labels, whose ' +
-  '"全部" ends 2 px under the tag where the engine draws the labels a little wider (WebKit 2.38).';
+  'The 2021 boards lay the same tag over the same corner and centre a switch of four labels under it: the tag ' +
+  'stands on the switch\'s first tab, whose "全部" the engine may draw a little wider, 2 px under the tag ' +
+  '(WebKit 2.38).';
 
 const BOARDS_2021 = [
   'groupIndexRanking2021',
@@ -21,23 +23,38 @@ const BOARDS_2021 = [
   'basicBusinessDistrictRouter2021',
 ];
 
+/**
+ * The department tag over the top-left corner of a card whose tab switch is centred under it: the switch's
+ * first label, `label`, drawn under the tag, and the tag's text standing on the switch.
+ */
+const tagOverSwitch = (board: string, label: string, reason: string): AllowedLayout[] => {
+  const route = `morrowfield://vellum/analysis/bsc/${board}`;
+  return [
+    {
+      route,
+      rule: 'text-overlap',
+      element: new RegExp(`\\[header-tab-0\\] span "${label}" over \\[header-stack\\] \\[header-tag\\]`),
+      reason,
+    },
+    {
+      route,
+      rule: 'text-covered',
+      element: new RegExp(`\\[header-tab-0\\] span "${label}"$`),
+      detail: /lie under \[header-stack\] \[header-tag\]/,
+      reason,
+    },
+    {
+      route,
+      rule: 'text-covered',
+      element: /^\[header-stack\] \[header-tag\] span/,
+      detail: /lie on (\[header-tabs\] \[header-tab-0\] button|\[header-card\] \[header-tabs\] div) /,
+      reason,
+    },
+  ];
+};
+
 export const ALLOWED_LAYOUT: readonly AllowedLayout[] = [
-  ...BOARDS_2021.map((board) => ({
-    route: `morrowfield://vellum/analysis/bsc/${board}`,
-    rule: 'text-overlap' as const,
-    element: /\[header-tab-0\] span "全部" over \[header-stack\] \[header-tag\]/,
-    reason: FEE_TABS,
-  })),
-  {
-    route: 'morrowfield://vellum/analysis/bsc/groupIndexRanking2022',
-    rule: 'text-overlap',
-    element: /\[header-tab-0\] span "会员数增速" over \[header-stack\] \[header-tag\]/,
-    reason: MEMBER_TABS,
-  },
-  {
-    route: 'morrowfield://vellum/analysis/bsc/districtIndexRanking2022',
-    rule: 'text-overlap',
-    element: /\[header-tab-0\] span "22年会员数增量" over \[header-stack\] \[header-tag\]/,
-    reason: MEMBER_TABS,
-  },
+  ...BOARDS_2021.flatMap((board) => tagOverSwitch(board, '全部', FEE_TABS)),
+  ...tagOverSwitch('groupIndexRanking2022', '会员数增速', MEMBER_TABS),
+  ...tagOverSwitch('districtIndexRanking2022', '22年会员数增量', MEMBER_TABS),
 ];

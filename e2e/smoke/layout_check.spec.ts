@@ -67,6 +67,11 @@ describe('the layout check', () => {
     ],
     ['a collapsed panel hides its text whole', '<div style="height: 0; overflow: hidden">展开后的说明</div>', []],
     [
+      "a clipped line on the scrolling page of a pager's other tab is not drawn",
+      '<div style="width: 375px; overflow: hidden"><div style="display: flex; width: 750px"><div style="width: 375px; height: 100px; overflow: auto"></div><div style="width: 375px; height: 100px; overflow: auto"><p style="width: 120px; overflow: hidden; white-space: nowrap">上月费用日期：2024-05-01 至 2024-05-31</p></div></div></div>',
+      [],
+    ],
+    [
       'a text pushed past the screen edge',
       '<div style="margin-left: 330px; white-space: nowrap; width: max-content">全部待支付</div>',
       ['text-cut'],
@@ -138,6 +143,11 @@ describe('the layout check', () => {
       'a line that runs half onto a placeholder beneath it',
       '<div style="position: relative; height: 60px; background: #DDEEFF; font-size: 16px"><div style="position: absolute; left: 0; right: 0; top: 12px; height: 24px; background: #EEEEEE"></div><div style="position: relative">产权性质：产权</div></div>',
       ['text-covered'],
+    ],
+    [
+      "a step's number on its filled circle, over the dot and the line of a timeline",
+      '<div style="position: relative; height: 60px"><div style="position: absolute; left: 10px; top: 4px; width: 5px; height: 5px; background: #C4C4C4"></div><div style="position: absolute; left: 12px; top: 9px; width: 1px; height: 50px; background: #CCCCCC"></div><div style="position: absolute; left: 2px; top: 0; width: 20px; height: 20px; border-radius: 50%; background: #1884F0; color: #FFFFFF; font-size: 14px; line-height: 20px; text-align: center">2</div></div>',
+      [],
     ],
     [
       'a figure wholly on a ball drawn beneath it',

@@ -41,6 +41,8 @@ export interface AllowedLayout {
   readonly rule: LayoutRule;
   /** Matched against the failure's element. */
   readonly element: RegExp;
+  /** Matched against what was measured, where the element alone would allow more than the design draws. */
+  readonly detail?: RegExp;
   readonly reason: string;
 }
 
@@ -73,7 +75,13 @@ export async function layoutFailures(
   return found
     .filter(
       (f) =>
-        !allowed.some((a) => (a.route === '*' || a.route === route) && a.rule === f.rule && a.element.test(f.element)),
+        !allowed.some(
+          (a) =>
+            (a.route === '*' || a.route === route) &&
+            a.rule === f.rule &&
+            a.element.test(f.element) &&
+            (a.detail?.test(f.detail) ?? true),
+        ),
     )
     .map((f) => ({ route, ...f }));
 }
@@ -299,7 +307,12 @@ function measureLayout(rootSelector: string): Finding[] {
       );
       if (deepest > CUT_DEPTH && cutBy === null && !cutOnPurpose(clip.el)) cutBy = clip;
       reach = kept;
-      if (clip.scrollX || clip.scrollY) break;
+      if (clip.scrollX || clip.scrollY) {
+        // What a scroller holds shows only where the scroller does: in one the clips around it hide whole (the
+        // scrolling page of a pager's other tab) nothing is drawn now.
+        if (clipAlong([clip.box], clipsAround(clip.el)) === null) return null;
+        break;
+      }
     }
     return { reach, cutBy };
   };
@@ -363,7 +376,8 @@ function measureLayout(rootSelector: string): Finding[] {
           const over = stack.slice(0, at).find((el) => !target.contains(el) && opaque(el));
           if (over !== undefined) covering.push(over);
           else {
-            const ground = stack.slice(at + 1).find((el) => opaque(el)) ?? null;
+            // A target with a fill of its own stands on it, whatever lies beneath.
+            const ground = stack.slice(at).find((el) => opaque(el)) ?? null;
             beneath.set(ground, (beneath.get(ground) ?? 0) + 1);
           }
         }

@@ -12,11 +12,13 @@
  */
 import type { BackendFault } from '../../host/web/backend_faults';
 import type { StandInSession, Traffic } from '../support/stand_in';
+import { deeperLayoutFailures } from './deeper_layout';
 import { emptyAfterFailure, oneFailureToast, shownViews, withExcuses } from './failure_check';
 import { EXCUSED_FAILURES } from './failure_excused';
 import { ALLOWED_LAYOUT } from './layout_allowed';
 import { layoutFailures, TOP_PAGE } from './layout_check';
 import { pagePolicyFailures } from './page_policy_check';
+import { PUSHED_PAGES } from './pushed_pages';
 
 /** What the checks read in the layer's document once the route settled (`settledState`). */
 export interface SettledState {
@@ -104,6 +106,15 @@ const layout: RouteCheck = async ({ session, url, fault }) => {
   return failures.map((f) => `${f.rule} ${f.element}: ${f.detail}`);
 };
 
+/**
+ * The layout check of the fixtures' open on every other tab of the route and on the pages its controls push
+ * (deeper_layout.ts, pushed_pages.ts). It taps and goes back, so it runs after every check that reads the open.
+ */
+const deeperLayout: RouteCheck = ({ session, url, fault }) =>
+  fault !== undefined
+    ? Promise.resolve([])
+    : deeperLayoutFailures(session, url, PUSHED_PAGES[url] ?? [], ALLOWED_LAYOUT);
+
 /** The page policy check (page_policy_check.ts): the document runs under the bundle's policy, nothing refused. */
 const pagePolicy: RouteCheck = ({ session }) => pagePolicyFailures(session);
 
@@ -127,6 +138,7 @@ export const ROUTE_CHECKS: readonly (readonly [name: string, check: RouteCheck])
   ['layout', layout],
   ['empty after failure', emptyAfterFailureCheck],
   ['one failure toast', oneFailureToastCheck],
+  ['tabs and pushed pages', deeperLayout],
 ];
 
 /** Every failure of every check on the settled route, each prefixed by its check's name. */

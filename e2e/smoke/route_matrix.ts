@@ -15,6 +15,13 @@ import { openSettled, routeUrls } from './route_open';
 const isBackendRequest = (t: { direction: string; kind: string; method: string }) =>
   t.direction === 'page→host' && t.kind === 'call' && (t.method === 'post' || t.method === 'get');
 
+/**
+ * How long a route of the fixtures' open may take: it also selects every tab and opens the pushed pages
+ * (`deeper_layout.ts`), and the work-order home's ten tabs with their state tabs take most of a minute on a
+ * loaded machine.
+ */
+const FIXTURES_TIMEOUT_MS = 180_000;
+
 /** Registers one case per route for the class: `fault` undefined is the fixtures' own answers. */
 export function routeMatrix(fault: BackendFault | undefined): void {
   let browser: Browser;
@@ -32,18 +39,22 @@ export function routeMatrix(fault: BackendFault | undefined): void {
   // A shell page per case running, several at a time in one browser, each loaded anew for its next case.
   // Concurrent cases assert through their own context's expect (the global one cannot tell them apart).
   describe.concurrent(fault === undefined ? 'every route' : `every route under ${fault}`, () => {
-    it.for(routeUrls)(name, async (url, { skip, expect }) => {
-      const session = await pages.open({ app: 'app' });
-      try {
-        if (fault !== undefined) await session.host('backendFault', fault);
-        await openSettled(session, url);
-        const traffic = await session.traffic();
-        // A route that asks the back end nothing on opening meets no broken answer: its fixtures open is all.
-        if (fault !== undefined && !traffic.some(isBackendRequest)) skip('no back-end request on opening');
-        expect(await routeFailures({ url, fault, session, traffic })).toEqual([]);
-      } finally {
-        await session.close();
-      }
-    });
+    it.for(routeUrls)(
+      name,
+      fault === undefined ? { timeout: FIXTURES_TIMEOUT_MS } : {},
+      async (url, { skip, expect }) => {
+        const session = await pages.open({ app: 'app' });
+        try {
+          if (fault !== undefined) await session.host('backendFault', fault);
+          await openSettled(session, url);
+          const traffic = await session.traffic();
+          // A route that asks the back end nothing on opening meets no broken answer: its fixtures open is all.
+          if (fault !== undefined && !traffic.some(isBackendRequest)) skip('no back-end request on opening');
+          expect(await routeFailures({ url, fault, session, traffic })).toEqual([]);
+        } finally {
+          await session.close();
+        }
+      },
+    );
   });
 }

@@ -11,7 +11,7 @@ import type { BackendFault } from '../../host/web/backend_faults';
 import type { LogLine } from '../../host/web/host_types';
 import { TOP_PAGE } from '../smoke/layout_check';
 import { smokeArgs } from '../smoke/smoke_args';
-import { loadShell, PHONE_CONTEXT, type StandInSession, type Traffic } from './stand_in_session';
+import { loadShell, PHONE_CONTEXT, type Traffic } from './stand_in_session';
 
 /** A step taken after the page settled: a tap on a visible text or test id, or the host's back press. */
 export type InspectStep = { readonly tap: string } | { readonly back: true };
@@ -139,15 +139,15 @@ export async function inspectPage(browser: Browser, hostUrl: string, options: In
     const opened = await attempt('the open', () => session.openSettled(url, args));
     const settledMs = Math.round(performance.now() - start);
     const screen = async (name: string) => {
-      await standStill(session);
+      await session.standStill();
       return { name, png: await session.page.screenshot() };
     };
     const screens = [await screen('screen.png')];
     for (const [i, step] of (opened ? steps : []).entries()) {
       const what = `step ${i + 1} (${'tap' in step ? `--tap ${step.tap}` : '--back'})`;
       const taken = await attempt(what, async () => {
-        if ('tap' in step) await tap(session, step.tap);
-        else await back(session);
+        if ('tap' in step) await session.tapTarget(step.tap);
+        else await session.back();
         await session.settled();
       });
       if (!taken) break;
@@ -186,86 +186,6 @@ function counted(texts: readonly string[]): string[] {
   for (const text of texts) counts.set(text, (counts.get(text) ?? 0) + 1);
   return [...counts].map(([text, n]) => (n > 1 ? `${text} (${n} times)` : text));
 }
-
-/** Frames the top page must keep every box where it is to count as standing still. */
-const STILL_FRAMES = 5;
-/** How long a page that keeps moving (a spinner, a marquee) is waited for before it is read as it is. */
-const STILL_TIMEOUT_MS = 3000;
-
-/**
- * Waits until the top page stands still: a page settled when its calls were answered, but a tab page may
- * still be sliding in and a sheet rising. Every box of the page kept its place for a few frames.
- */
-async function standStill(session: StandInSession): Promise<void> {
-  await session.appFrame().evaluate(
-    ([selector, frames, timeout]) =>
-      new Promise<void>((done) => {
-        const end = performance.now() + timeout;
-        const boxes = () =>
-          [...(document.querySelector(selector)?.querySelectorAll('*') ?? [])]
-            .map((el) => {
-              const r = el.getBoundingClientRect();
-              return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
-            })
-            .join(' ');
-        let last = boxes();
-        let still = 0;
-        const frame = () => {
-          const now = boxes();
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= frames || performance.now() > end) done();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    [TOP_PAGE, STILL_FRAMES, STILL_TIMEOUT_MS] as const,
-  );
-}
-
-/** The host's placeholders of native and web pages, drawn over the layer. */
-const NATIVE_PAGE = '#native-page';
-
-/** The back press: a native page the host shows on top closes, as its own page would; else the layer's goes back. */
-async function back(session: StandInSession): Promise<void> {
-  if ((await session.host<unknown[]>('nativePages')).length > 0) await session.closeTopNativePage();
-  else await session.host('back');
-}
-
-/**
- * Taps the first element on screen with this test id, else with this text (whole, then a part of it): a tab
- * page swiped aside or a row scrolled away is passed over for one in view, and taken only when none is. While
- * the host shows a native page's placeholder, the tap goes to it.
- */
-async function tap(session: StandInSession, target: string): Promise<void> {
-  const viewport = session.page.viewportSize() ?? { width: 0, height: 0 };
-  const native = session.page.locator(NATIVE_PAGE);
-  const within = (await native.isVisible()) ? native : session.app.locator(':root');
-  for (const candidate of [
-    within.getByTestId(target),
-    within.getByText(target, { exact: true }),
-    within.getByText(target),
-  ]) {
-    const found = await candidate.filter({ visible: true }).all();
-    if (found.length === 0) continue;
-    let chosen = found[0]!;
-    for (const element of found) {
-      const box = await element.boundingBox();
-      const x = box === null ? -1 : box.x + box.width / 2;
-      const y = box === null ? -1 : box.y + box.height / 2;
-      if (x >= 0 && x < viewport.width && y >= 0 && y < viewport.height) {
-        chosen = element;
-        break;
-      }
-    }
-    await chosen.tap({ timeout: TAP_TIMEOUT_MS });
-    return;
-  }
-  throw new Error(`--tap: nothing visible on the page has the test id or the text "${target}"`);
-}
-
-/** How long a tap waits for its element to take it (not covered, not moving). */
-const TAP_TIMEOUT_MS = 10_000;
 
 /**
  * Runs in the page (sent as source: everything it uses is inside it). Every element of the root and under it

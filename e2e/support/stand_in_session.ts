@@ -18,6 +18,18 @@ import type {
 } from 'playwright-core';
 import { fixtureFile } from '../../host/server/fixtures';
 import type { LogLine } from '../../host/web/host_types';
+import { TOP_PAGE } from '../smoke/layout_check';
+
+/** Frames the top page must keep every box where it is to count as standing still. */
+const STILL_FRAMES = 5;
+/** How long a page that keeps moving (a spinner, a marquee) is waited for before it is read as it is. */
+const STILL_TIMEOUT_MS = 3000;
+
+/** The host's placeholders of native and web pages, drawn over the layer. */
+const NATIVE_PAGE = '#native-page';
+
+/** How long a tap waits for its element to take it (not covered, not moving). */
+const TAP_TIMEOUT_MS = 10_000;
 
 /** The message of the back end's failure answers that `failOnce` gives. */
 export const FAILURE_MESSAGE = '服务器繁忙';
@@ -283,7 +295,76 @@ export class StandInSession {
 
   /** The page on top of the layer's stack. */
   topPage() {
-    return this.app.locator('section[data-page-id]:not([aria-hidden="true"])');
+    return this.app.locator(TOP_PAGE);
+  }
+
+  /**
+   * Waits until the top page stands still: a page settled when its calls were answered, but a tab page may
+   * still be sliding in and a sheet rising. Every box of the page kept its place for a few frames.
+   */
+  async standStill(): Promise<void> {
+    await this.appFrame().evaluate(
+      ([selector, frames, timeout]) =>
+        new Promise<void>((done) => {
+          const end = performance.now() + timeout;
+          const boxes = () =>
+            [...(document.querySelector(selector)?.querySelectorAll('*') ?? [])]
+              .map((el) => {
+                const r = el.getBoundingClientRect();
+                return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
+              })
+              .join(' ');
+          let last = boxes();
+          let still = 0;
+          const frame = () => {
+            const now = boxes();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= frames || performance.now() > end) done();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      [TOP_PAGE, STILL_FRAMES, STILL_TIMEOUT_MS] as const,
+    );
+  }
+
+  /**
+   * Taps the first element on screen with this test id, else with this text (whole, then a part of it): a tab
+   * page swiped aside or a row scrolled away is passed over for one in view, and taken only when none is. While
+   * the host shows a native page's placeholder, the tap goes to it.
+   */
+  async tapTarget(target: string): Promise<void> {
+    const viewport = this.page.viewportSize() ?? { width: 0, height: 0 };
+    const native = this.page.locator(NATIVE_PAGE);
+    const within = (await native.isVisible()) ? native : this.app.locator(':root');
+    for (const candidate of [
+      within.getByTestId(target),
+      within.getByText(target, { exact: true }),
+      within.getByText(target),
+    ]) {
+      const found = await candidate.filter({ visible: true }).all();
+      if (found.length === 0) continue;
+      let chosen = found[0]!;
+      for (const element of found) {
+        const box = await element.boundingBox();
+        const x = box === null ? -1 : box.x + box.width / 2;
+        const y = box === null ? -1 : box.y + box.height / 2;
+        if (x >= 0 && x < viewport.width && y >= 0 && y < viewport.height) {
+          chosen = element;
+          break;
+        }
+      }
+      await chosen.tap({ timeout: TAP_TIMEOUT_MS });
+      return;
+    }
+    throw new Error(`tap: nothing visible on the page has the test id or the text "${target}"`);
+  }
+
+  /** The back press: a native page the host shows on top closes, as its own page would; else the layer's goes back. */
+  async back(): Promise<void> {
+    if ((await this.host<unknown[]>('nativePages')).length > 0) await this.closeTopNativePage();
+    else await this.host('back');
   }
 
   async close(): Promise<void> {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader, objectOfText } from '../tarnvel_vellum_base';
 import { AnnouncementListBean } from './model/announcement_data';
-import { TodoListBean, TodoType } from './model/todo_data';
-import { announcementsEnd } from './page/announcement_list';
+import { TodoListBean, TodoType, withAllTypes } from './model/todo_data';
 import { accessInfoLines } from './page/item_cards';
-import { clueIdOf, sortText, todoListBody, withAllTypes } from './page/todo_list';
+import { sortText } from './page/todo_list';
+import { todoListBody } from './services/backlog_service';
+import { announcementsEnd } from './view_model/announcement_list_vm';
+import { clueIdOf } from './view_model/todo_list_vm';
 
 const page = (extra: string) =>
   `{"total":1,${extra}"pageNum":1,"pageSize":7,"size":1,"startRow":1,"endRow":1,"pages":1,"prePage":0,"nextPage":0,"isFirstPage":true,"isLastPage":true,"hasPreviousPage":false,"hasNextPage":false,"navigatePages":8,"navigatepageNums":[1],"navigateFirstPage":1,"navigateLastPage":1}`;

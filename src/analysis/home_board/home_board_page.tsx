@@ -4,8 +4,8 @@
  * host re-targets an open board with "qov_home_board". The page has no navigation bar of its own; the
  * second-level area board puts it under one titled "地区看板".
  */
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AssetImage, NetErrorWidget, NoDataWidget, PageBody, SmartStatisticUtils } from '../../qov_platform';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { AssetImage, BaseState, NetErrorWidget, NoDataWidget, PageBody, SmartStatisticUtils } from '../../qov_platform';
 import {
   Colors,
   DESIGN_750,
@@ -48,11 +48,7 @@ import { JobFilterDrawer } from './job_filter_drawer';
 
 const CALCULATING = '指标计算中，请稍后重试！';
 /** The board's background: five even stops from the top of the list's box to its middle. */
-const BOARD_GRADIENT = 'linear-gradient(to bottom, #3A9AF8 0%, #3A9AF8 12.5%, #3A9AF8 25%, #69D2FF 37.5%, #FFFFFF 50%)';
-
-function useVm(vm: HomeBoardVM): void {
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-}
+const BOARD_GRADIENT = `linear-gradient(to bottom, ${Colors.blueBoard} 0%, ${Colors.blueBoard} 12.5%, ${Colors.blueBoard} 25%, ${Colors.cyan} 37.5%, ${Colors.white} 50%)`;
 
 /** Scrolls a list back to its top in 200 ms (the browser's smooth scroll eases). */
 const scrollToTop = (el: HTMLElement | null) => el?.scrollTo({ top: 0, behavior: 'smooth' });
@@ -66,24 +62,11 @@ export function HomeBoardPage(args: HomeBoardArgs) {
 }
 
 function HomeBoardBody({ args }: { readonly args: HomeBoardArgs }) {
-  const [vm] = useState(() => new HomeBoardVM(args));
-  useVm(vm);
-  useAnalysisWaterPhone();
-  const page = usePage();
-  const { height } = useScreenSize();
-  const list = useRef<HTMLDivElement>(null);
-  const [pointer, setPointer] = useState<PointerSpot | undefined>(undefined);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [showTop, setShowTop] = useState(false);
-
-  useEffect(() => {
-    vm.start();
-    return () => vm.dispose();
-  }, [vm]);
-
+  // The tracking (an effect of the parent) reads the map the view model's start fills.
+  const board = useRef<HomeBoardVM | undefined>(undefined);
   // The business line's page name is tracked while the board is visible: from its opening, and again each time
   // it comes back into view.
-  const trackedName = () => trackedPageName(textOf(vm.map, 'businessId'));
+  const trackedName = () => trackedPageName(textOf(board.current?.map ?? {}, 'businessId'));
   usePageShowHide(
     () => {
       const name = trackedName();
@@ -94,6 +77,27 @@ function HomeBoardBody({ args }: { readonly args: HomeBoardArgs }) {
       if (name !== undefined) void SmartStatisticUtils.endTrack(name);
     },
   );
+  return (
+    <BaseState
+      setViewModel={() => {
+        board.current = new HomeBoardVM(args);
+        return board.current;
+      }}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <HomeBoardView vm={vm} args={args} />}
+    />
+  );
+}
+
+/** The board's content; its watermark (an effect of a child) starts before the view model. */
+function HomeBoardView({ vm, args }: { readonly vm: HomeBoardVM; readonly args: HomeBoardArgs }) {
+  useAnalysisWaterPhone();
+  const page = usePage();
+  const { height } = useScreenSize();
+  const list = useRef<HTMLDivElement>(null);
+  const [pointer, setPointer] = useState<PointerSpot | undefined>(undefined);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [showTop, setShowTop] = useState(false);
 
   // Every re-targeting event hides the back-to-top button, also one meant for another board.
   useEffect(() => vm.onEvent(() => setShowTop(false)), [vm]);
@@ -141,7 +145,13 @@ function HomeBoardBody({ args }: { readonly args: HomeBoardArgs }) {
   return (
     <div
       data-testid="home-board"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative', background: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        background: Colors.white,
+      }}
     >
       {body}
       <JobFilterDrawer
@@ -183,14 +193,15 @@ function BackToTop({ onTap }: { readonly onTap: () => void }) {
 
 function TopCard({
   vm,
+  index,
   args,
   pointer,
 }: {
   readonly vm: HomeBoardVM;
+  readonly index: DeptIndex;
   readonly args: HomeBoardArgs;
   readonly pointer: PointerSpot | undefined;
 }): ReactNode {
-  const index = vm.deptIndex!;
   const map = vm.map;
   const kind = topCardOf(index, map, args.deptType);
   const project = (
@@ -250,7 +261,11 @@ function C4Board({ vm, args, pointer, listRef, onScroll, onPointerUp, openDrawer
     return <NetErrorWidget message={vm.guardMessage} image="empty_in_calculation" onRefresh={retry} />;
   }
   return (
-    <PageBody state={vm.board} loading={BLANK} failed={{ retry, message: CALCULATING, image: 'empty_in_calculation' }}>
+    <PageBody
+      state={vm.board.state}
+      loading={BLANK}
+      failed={{ retry, message: CALCULATING, image: 'empty_in_calculation' }}
+    >
       {(index) =>
         index === undefined ? (
           BLANK
@@ -272,7 +287,7 @@ function C4Board({ vm, args, pointer, listRef, onScroll, onPointerUp, openDrawer
 }
 
 /** Before the first answer, and after one without a department index: a plain white area. */
-const BLANK = <div data-testid="home-board-blank" style={{ flex: '1 1 0', background: '#FFFFFF' }} />;
+const BLANK = <div data-testid="home-board-blank" style={{ flex: '1 1 0', background: Colors.white }} />;
 
 function C4List({
   vm,
@@ -294,7 +309,7 @@ function C4List({
   // A reload can leave fewer tabs than before: the board then returns to the first tab.
   if (vm.currentTab >= tabs.length) vm.currentTab = 0;
   const current = vm.currentTab;
-  const top = <TopCard vm={vm} args={args} pointer={pointer} />;
+  const top = <TopCard vm={vm} index={index} args={args} pointer={pointer} />;
   const onGradient = noLine && (deptType === 'GROUP' || deptType === 'REGION');
   return (
     <div
@@ -313,9 +328,16 @@ function C4List({
       {onGradient ? wrapHomeGradient(top) : top}
       {businessId === '9' ? null : <GreyGap />}
       {tabs.length >= 2 ? <BoardTabs names={tabs.map((t) => t.name ?? '')} current={current} vm={vm} /> : null}
-      <div style={{ background: '#FFFFFF' }}>
+      <div style={{ background: Colors.white }}>
         {tabs.length === 0 ? null : (
-          <TabContent kind={tabs[current]!.kind} vm={vm} args={args} pointer={pointer} openDrawer={openDrawer} />
+          <TabContent
+            kind={tabs[current]!.kind}
+            vm={vm}
+            index={index}
+            args={args}
+            pointer={pointer}
+            openDrawer={openDrawer}
+          />
         )}
       </div>
     </div>
@@ -325,17 +347,18 @@ function C4List({
 function TabContent({
   kind,
   vm,
+  index,
   args,
   pointer,
   openDrawer,
 }: {
   readonly kind: TabKind;
   readonly vm: HomeBoardVM;
+  readonly index: DeptIndex;
   readonly args: HomeBoardArgs;
   readonly pointer: PointerSpot | undefined;
   readonly openDrawer: () => void;
 }) {
-  const index = vm.deptIndex!;
   if (kind === 'myBusiness') return <MyBusiness tabs={index.businessTab} map={vm.map} event={pointer} />;
   if (kind === 'ranking') return <AreaRanking index={index} map={vm.map} />;
   return (
@@ -379,7 +402,10 @@ function BoardTabs({
   }, [controller, vm]);
   const label = { fontSize: 17, whiteSpace: 'nowrap' } as const;
   return (
-    <div data-testid="board-tabs" style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF', height: 51 }}>
+    <div
+      data-testid="board-tabs"
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: Colors.white, height: 51 }}
+    >
       <div style={{ height: 50.5, padding: '0 55px', display: 'flex', justifyContent: 'center' }}>
         <TabStrip
           testId="board-tab-strip"
@@ -394,7 +420,7 @@ function BoardTabs({
           indicator={new UnderlineTabIndicator({ color: Colors.blue, width: 2 })}
         />
       </div>
-      <div style={{ height: 0.5, background: '#E9E9E9' }} />
+      <div style={{ height: 0.5, background: Colors.divider }} />
     </div>
   );
 }

@@ -5,7 +5,7 @@
  * answer for an earlier target (after a re-targeting, a retry or a new job filter) is dropped.
  */
 import { BaseViewModel } from '../../qov_platform';
-import { HybridEvents, LoadState } from '../../tarnvel_vellum_base';
+import { HybridEvents, Load, type RequestResult } from '../../tarnvel_vellum_base';
 import { DataType, dataTypeOf } from '../models/figure_basis';
 import type { DeptIndex } from '../models/home_board_model';
 import type { JobEmployees } from '../models/team_model';
@@ -35,13 +35,17 @@ const NO_DEPT_INDEX = { kind: 'unreadable', detail: 'a 2022 board without deptIn
 
 export class HomeBoardVM extends BaseViewModel {
   map: BoardMap = {};
-  /** The board load: its value is the department index of the last answer that decoded (none in a 2021 one). */
-  board: LoadState<DeptIndex | undefined> = LoadState.initial();
+  /**
+   * The board load: its value is the department index of the newest answer (none in a 2021 one). A failure
+   * replaces the board whatever it showed before, and a retry keeps the failure shown until its answer.
+   */
+  readonly board = new Load<DeptIndex | undefined>(this, { keepOnFailure: () => false, failureUntilAnswer: true });
   /** The department index of the last answer that decoded; a failed load keeps it for the cards' maps. */
   deptIndex: DeptIndex | undefined;
   guardMessage: string | undefined;
   currentTab = 0;
-  professionList: JobEmployees[] | undefined;
+  /** The staff ranking of the map's unit; a failure keeps the list shown. */
+  private readonly profession = new Load<JobEmployees[]>(this);
   channelLists: ChannelLists = EMPTY_CHANNEL_LISTS;
   dataType: DataType = DataType.year2022;
   /** Bumped on every answer that rebuilds the board, so the page scrolls back to the top. */
@@ -109,17 +113,17 @@ export class HomeBoardVM extends BaseViewModel {
     await this.loadBoard(true);
   }
 
-  /** The staff ranking of the map's unit; a failure keeps the list shown. */
+  get professionList(): JobEmployees[] | undefined {
+    return this.profession.value;
+  }
+
   async loadProfessionData(): Promise<void> {
     const body = professionBody(this.map);
     if (body === undefined) return;
-    const result = await this.scope.newest(
-      'profession',
-      AnalysisService.request('professionRank', body, { scope: this.scope }),
-    );
-    if (result.ok) this.professionList = result.value;
+    const result = await this.profession.run(() => AnalysisService.request('professionRank', body));
     // A staff answer rebuilds the board from its top once the board itself is in; a failed one always does.
-    if (!result.ok || this.deptIndex !== undefined) this.answerCount += 1;
+    if (result.ok && this.deptIndex === undefined) return;
+    this.answerCount += 1;
     this.notifyCurrentPage();
   }
 
@@ -138,28 +142,24 @@ export class HomeBoardVM extends BaseViewModel {
 
   /** True while the last board load failed (a retry keeps the failure shown until its answer). */
   get loadFailed(): boolean {
-    return this.board.phase === 'failed';
+    return this.board.state.phase === 'failed';
   }
 
   private async loadBoard(channel: boolean): Promise<void> {
     this.dataType = dataTypeOf(textOf(this.map, 'time'));
     const dataType = this.dataType;
-    if (this.board.phase !== 'failed') this.board = LoadState.loading(this.board);
-    const result = await this.scope.newest(
-      'board',
-      AnalysisService.request('homeBoard', { ...this.map }, { scope: this.scope }),
-    );
-    const index = result.ok ? result.value.deptIndex : undefined;
-    if (!result.ok || (dataType === DataType.year2022 && index === undefined)) {
-      // The failure replaces the board whatever it showed before.
-      this.board = { phase: 'failed', failure: result.ok ? NO_DEPT_INDEX : result.failure };
-      this.notifyCurrentPage();
-      return;
-    }
-    if (index !== undefined && dataType === DataType.year2022) index.bscs = index.bscList?.[0] ?? [];
-    this.deptIndex = index;
-    this.board = { phase: 'ready', value: index };
-    if (channel) this.channelLists = pickChannelLists(index, this.channelLists);
+    const result = await this.board.run(async (): Promise<RequestResult<DeptIndex | undefined>> => {
+      const answer = await AnalysisService.request('homeBoard', { ...this.map });
+      if (!answer.ok) return answer;
+      const index = answer.value.deptIndex;
+      if (dataType !== DataType.year2022) return { ok: true, value: index };
+      if (index === undefined) return { ok: false, failure: NO_DEPT_INDEX };
+      index.bscs = index.bscList?.[0] ?? [];
+      return { ok: true, value: index };
+    });
+    if (!result.ok) return;
+    this.deptIndex = result.value;
+    if (channel) this.channelLists = pickChannelLists(result.value, this.channelLists);
     this.answerCount += 1;
     this.notifyCurrentPage();
   }

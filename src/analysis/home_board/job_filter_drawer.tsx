@@ -4,7 +4,7 @@
  * opens, except on an added-value line's board, whose drawer is empty. The panel's "确定" hands the chosen job
  * ids back.
  */
-import { overWholeBox, useStackedOverlay } from '../../tarnvel_vellum_base';
+import { Colors, overWholeBox, useStackedOverlay } from '../../tarnvel_vellum_base';
 import { JopFilterWidget } from '../staff_ranking/jop_filter_widget';
 import { getBoardType } from '../widgets/home_board_widget';
 import { type BoardMap, textOf } from './board_params';
@@ -29,7 +29,7 @@ export function JobFilterDrawer({
     <div data-testid="board-drawer" style={{ position: 'absolute', ...overWholeBox, zIndex: 5, display: 'flex' }}>
       <div
         data-testid="board-drawer-panel"
-        style={{ width: '80%', height: '100%', background: '#FFFFFF', boxSizing: 'border-box', paddingBottom: 100 }}
+        style={{ width: '80%', height: '100%', background: Colors.white, boxSizing: 'border-box', paddingBottom: 100 }}
       >
         {withFilter ? (
           <JopFilterWidget

@@ -6,6 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage, getHorizontalLine, showModalBottomSheet, TextUtils } from '../../qov_platform';
 import {
+  argb,
   Colors,
   DESIGN_750,
   DesignSizeProvider,
@@ -88,7 +89,7 @@ function Indicators({ job }: { readonly job: JobScores }) {
           <div key={ringKeys[i]} data-testid={`post-ring-${i}`} style={styles.ring}>
             <CircleProgressBar
               size={w(170)}
-              trackColor={0xfff2f2f2}
+              trackColor={argb(Colors.dividerPale)}
               progressColor={PALETTE[i]!}
               value={face.value}
               text={face.text}
@@ -196,17 +197,17 @@ export function PostIndexBoard({ jobScores }: { readonly jobScores: readonly Job
 }
 
 const styles = {
-  card: { background: '#FFFFFF' },
+  card: { background: Colors.white },
   cardHead: { display: 'flex', alignItems: 'center', gap: 6, padding: '15px 15px 5px' },
   boldTitle: { fontWeight: 700, fontSize: 16, color: Colors.text },
   entryTitle: { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 },
   entryName: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 15 },
   info: { display: 'inline-flex', padding: 4 },
-  gap: { height: 10, background: '#F7F7F7' },
+  gap: { height: 10, background: Colors.surface },
   scoreBox: {
     margin: '0 15px 12px',
     padding: '12px 0',
-    background: '#F5F7FC',
+    background: Colors.surfaceBlue,
     borderRadius: 6,
     display: 'flex',
     alignItems: 'center',
@@ -224,7 +225,7 @@ const styles = {
   /** A panel across the width at the bottom, at most two thirds of the screen high. */
   sheet: (screenHeight: number): CSSProperties => ({
     width: '100%',
-    background: '#FFFFFF',
+    background: Colors.white,
     maxHeight: (screenHeight * 2) / 3,
     display: 'flex',
     flexDirection: 'column',
@@ -238,7 +239,7 @@ const styles = {
   spaceRow: (i: number): CSSProperties => ({
     padding: '10px 12px',
     fontSize: 14,
-    background: i % 2 === 0 ? '#F9F9F9' : '#FFFFFF',
+    background: i % 2 === 0 ? Colors.surfaceStripe : Colors.white,
   }),
-  explain: { background: '#F9F9F9', padding: 12, fontSize: 14, color: Colors.text },
+  explain: { background: Colors.surfaceStripe, padding: 12, fontSize: 14, color: Colors.text },
 } as const;

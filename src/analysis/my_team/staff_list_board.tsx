@@ -2,61 +2,48 @@
  * "团队员工": a manager's front-line staff page by page, narrowed by post ("职务筛选") and by score and rank
  * ranges ("更多"), sorted by score on the loaded rows, refreshed by a pull; a row opens that person's board.
  */
-import { useRef, useState } from 'react';
-import { NoDataWidget, usePageTracking } from '../../qov_platform';
+import { useRef } from 'react';
+import { BaseState, NoDataWidget, usePageTracking } from '../../qov_platform';
 import {
   Colors,
   DefaultRefreshFooter,
-  DefaultRefreshHeader,
   DropDownHeader,
   DropDownMenu,
-  DropdownMenuController,
   NavigationBar,
   PullToRefresh,
   rowKeys,
-  TarnvelDateUtils,
   WindowedList,
 } from '../../tarnvel_vellum_base';
-import type { Employee } from '../models/team_model';
 import { useAnalysisWaterPhone } from '../res/water_phone';
-import { AnalysisService } from '../services/analysis_service';
 import { JopFilterWidget } from '../staff_ranking/jop_filter_widget';
-import type { FilterMap } from '../staff_ranking/more_filters';
-import { useRankingList } from '../staff_ranking/ranking_list';
 import { RankingListStart } from '../staff_ranking/ranking_list_start';
 import { ScreenMoreWidget } from '../staff_ranking/screen_more_widget';
-import { jobFilterTitle, openTeamBoard } from '../staff_ranking/staff_links';
+import { openTeamBoard } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
 import { scoreText } from '../utils/score_sort';
+import { type StaffListBoardProps, StaffListVM } from './staff_list_vm';
 import { StaffTableHeader, StaffTableRow, type TableColumn } from './staff_table';
 
-export interface StaffListBoardProps {
-  readonly time?: string;
-  readonly userId?: string;
-  readonly userJobId?: string;
-}
-
-export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps) {
-  const { w } = useDesign750();
-  const [params] = useState<FilterMap>(() => ({ time: time ?? TarnvelDateUtils.getLastMonth(), userId, userJobId }));
-  const { list, view, icon, sort, applyFilter } = useRankingList<Employee>(params, (body) =>
-    AnalysisService.request('frontLineStaff', body),
-  );
-  const [menu] = useState(() => new DropdownMenuController());
-  const [header] = useState(() => new DefaultRefreshHeader());
-  const [jobTitle, setJobTitle] = useState(jobFilterTitle(undefined));
-  const stack = useRef<HTMLDivElement | null>(null);
+export function StaffListBoard(props: StaffListBoardProps) {
+  // The watermark and the tracking (effects of the parent) start after the view model asked for page 1.
   useAnalysisWaterPhone();
   usePageTracking('到人-查看一线员工');
+  return (
+    <BaseState
+      setViewModel={() => new StaffListVM(props)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <StaffList vm={vm} props={props} />}
+    />
+  );
+}
 
-  const filterChanged = (map?: FilterMap) => {
-    menu.hide();
-    applyFilter(map);
-  };
-
-  const rows = view.items;
+function StaffList({ vm, props }: { readonly vm: StaffListVM; readonly props: StaffListBoardProps }) {
+  const { w } = useDesign750();
+  const stack = useRef<HTMLDivElement | null>(null);
+  const { time, userId, userJobId } = props;
+  const rows = vm.view.items;
   if (rows === undefined) {
-    return <RankingListStart title="团队员工" failed={view.loadedOnce} onRefresh={() => void list.refresh()} />;
+    return <RankingListStart title="团队员工" failed={vm.view.loadedOnce} onRefresh={() => void vm.list.refresh()} />;
   }
 
   const columns: readonly TableColumn[] = [
@@ -64,11 +51,11 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
     { title: '所属组织', flex: 4 },
     { title: '职务名称', flex: 4 },
     { title: '姓名', flex: 3 },
-    { title: '得分', flex: 4, icon, onTap: sort },
+    { title: '得分', flex: 4, icon: vm.icon, onTap: () => vm.sort() },
   ];
   const keys = rowKeys(rows, (r) => `${r.id}:${r.jobId}`);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <NavigationBar title="团队员工" />
       <div
         ref={stack}
@@ -76,8 +63,8 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
       >
         <div style={{ padding: `0 ${w(30)}px` }}>
           <DropDownHeader
-            items={[{ title: jobTitle }, { title: '更多' }]}
-            controller={menu}
+            items={[{ title: vm.jobTitle }, { title: '更多' }]}
+            controller={vm.menu}
             stackKey={stack}
             height={44}
             style={{ fontSize: 14, color: Colors.text }}
@@ -94,12 +81,12 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
           ) : (
             <PullToRefresh
               testId="staff-list"
-              controller={list.refreshController}
+              controller={vm.list.refreshController}
               controlFinish
-              header={header}
+              header={vm.header}
               footer={new DefaultRefreshFooter({ extent: 60 })}
-              onRefresh={() => list.refresh()}
-              onLoad={() => list.loadNextPage()}
+              onRefresh={() => vm.list.refresh()}
+              onLoad={() => vm.list.loadNextPage()}
               style={{ height: '100%' }}
             >
               <WindowedList
@@ -128,7 +115,7 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
           )}
         </div>
         <DropDownMenu
-          controller={menu}
+          controller={vm.menu}
           animationMilliseconds={120}
           menus={[
             {
@@ -138,18 +125,14 @@ export function StaffListBoard({ time, userId, userJobId }: StaffListBoardProps)
                   time={time}
                   userId={userId}
                   userJobId={userJobId}
-                  jobIds={params.jobIds as string[] | undefined}
-                  onConfirm={(jobIds) => {
-                    setJobTitle(jobFilterTitle(jobIds));
-                    params.jobIds = jobIds;
-                    filterChanged();
-                  }}
+                  jobIds={vm.params.jobIds as string[] | undefined}
+                  onConfirm={(jobIds) => vm.chooseJobs(jobIds)}
                 />
               ),
             },
             {
               dropDownHeight: w(800),
-              dropDownWidget: <ScreenMoreWidget filterMap={params} onConfirm={filterChanged} />,
+              dropDownWidget: <ScreenMoreWidget filterMap={vm.params} onConfirm={(map) => vm.applyFilter(map)} />,
             },
           ]}
         />

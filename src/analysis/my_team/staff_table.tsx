@@ -34,7 +34,7 @@ export function StaffTableHeader({
       style={{
         display: 'flex',
         alignItems: 'center',
-        background: '#F5F7FC',
+        background: Colors.surfaceBlue,
         ...(height === undefined ? { padding: '15px 0' } : { height }),
       }}
     >
@@ -80,7 +80,7 @@ export function StaffTableRow({
         display: 'flex',
         alignItems: 'center',
         padding: `${h(30)}px 0`,
-        background: index % 2 === 1 ? '#F5F7FC' : '#FFFFFF',
+        background: index % 2 === 1 ? Colors.surfaceBlue : Colors.white,
         cursor: 'pointer',
       }}
     >

@@ -3,50 +3,46 @@
  * each post, the team by post and the managed spaces. The month button of the bar opens the month filter; only
  * the newest answer is shown. Opened from the profession ranking it shows the header and the posts only.
  */
-import { useEffect, useRef, useState } from 'react';
-import { AssetImage, NetErrorWidget, PageBody, usePageTracking } from '../../qov_platform';
+import { useEffect, useRef } from 'react';
+import { AssetImage, BaseState, NetErrorWidget, PageBody, usePageTracking } from '../../qov_platform';
 import {
   Colors,
   DropDownMenu,
-  DropdownMenuController,
   HostPlatform,
-  LoadState,
   NavigationBar,
   NavigationBarButton,
   NavigationBarStyle,
-  TarnvelDateUtils,
-  useComponentScope,
 } from '../../tarnvel_vellum_base';
 import { AnalysisImage } from '../assets/analysis_images';
 import type { Employee, TeamModel } from '../models/team_model';
 import { useAnalysisWaterPhone } from '../res/water_phone';
-import { AnalysisService } from '../services/analysis_service';
 import { TEAM_SOURCE_PROFESSION } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
 import { wrapHeader, wrapHomeGradient } from '../widgets/home_board_widget';
 import { TimeFilterWidget } from '../widgets/time_filter_widget';
 import { PostIndexBoard } from './post_index_board';
+import { type TeamBoardArgs, TeamBoardVM } from './team_board_vm';
 import { ManageSpaceBoard, MyTeam } from './team_cards';
 
-export interface TeamBoardProps {
-  readonly deptCode?: string;
-  readonly deptType?: string;
+export interface TeamBoardProps extends TeamBoardArgs {
   readonly source?: string;
-  readonly time?: string;
-  readonly userId?: string;
-  readonly userJobId?: string;
   readonly hideBack: number;
   readonly pageName?: string;
 }
 
-const listStyle = { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: '#F7F7F7' } as const;
+const styles = {
+  page: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
+  body: { position: 'relative', flex: '1 1 0', minHeight: 0 },
+  list: { height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', background: Colors.surface },
+  monthButton: { display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: Colors.white },
+} as const;
 
 const barStyle = (hideBack: boolean) =>
   new NavigationBarStyle({
-    titleStyle: { color: '#FFFFFF', fontSize: 18 },
+    titleStyle: { color: Colors.white, fontSize: 18 },
     backIcon: <AssetImage name="nav_back_light" width={10} height={18} />,
     bottomLineWidth: 0,
-    backgroundGradient: 'linear-gradient(to bottom, #3A81F3, #3A9AF8)',
+    backgroundGradient: `linear-gradient(to bottom, #3A81F3, ${Colors.blueBoard})`,
     darkBar: true,
     statusBarHeight: hideBack && HostPlatform.isAndroid() ? 0 : undefined,
   });
@@ -72,7 +68,7 @@ export function TeamHeader({ employee }: { readonly employee: Employee | undefin
         <div
           data-testid="team-header-score"
           style={{
-            background: '#FFFFFF',
+            background: Colors.white,
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'baseline',
@@ -95,52 +91,36 @@ export function TeamHeader({ employee }: { readonly employee: Employee | undefin
 }
 
 export function TeamBoard(props: TeamBoardProps) {
+  return (
+    <BaseState
+      setViewModel={() => new TeamBoardVM(props)}
+      onReady={(vm) => vm.load()}
+      builder={(vm) => <Board vm={vm} props={props} />}
+    />
+  );
+}
+
+/** Back to the top for a new answer (a list that cannot scroll, as in tests, stays). */
+function scrollToTop(list: HTMLDivElement | null) {
+  if (typeof list?.scrollTo === 'function') list.scrollTo({ top: 0, behavior: 'smooth' });
+}
+
+/** The board's content; its watermark and tracking (effects of a child) start before the view model's first load. */
+function Board({ vm, props }: { readonly vm: TeamBoardVM; readonly props: TeamBoardProps }) {
   const { h } = useDesign750();
   const fromProfession = props.source === TEAM_SOURCE_PROFESSION;
   const hideBack = props.hideBack === 1;
-  const [month, setMonth] = useState(() => props.time ?? TarnvelDateUtils.getCurrentMonthExceptDay1());
-  // Kept for the page's life: the cards read the month of the latest request from it when tapped.
-  const [requestBody] = useState<Record<string, unknown>>(() => ({}));
-  const [state, setState] = useState<LoadState<TeamModel>>(LoadState.initial);
-  const [menu] = useState(() => {
-    const controller = new DropdownMenuController();
-    controller.dropDownMenuTop = 0;
-    return controller;
-  });
-  const scope = useComponentScope();
   const list = useRef<HTMLDivElement | null>(null);
   useAnalysisWaterPhone();
   usePageTracking(props.pageName);
-
-  const load = (time: string) => {
-    Object.assign(requestBody, {
-      deptType: props.deptType ?? '',
-      deptCode: props.deptCode ?? '',
-      time,
-      userId: props.userId ?? '',
-      userJobId: props.userJobId ?? '',
-    });
-    // Only the newest request's answer applies (an older month answering late is dropped). A failure keeps a
-    // reply already shown; before the first, the error view stays through a retry until its answer.
-    setState((previous) => (previous.phase === 'failed' ? previous : LoadState.loading(previous)));
-    void scope.newest('team', AnalysisService.request('team', { ...requestBody }, { scope })).then((result) => {
-      setState((previous) => LoadState.next(previous, result));
-      // Back to the top for the new answer (a list that cannot scroll, as in tests, stays).
-      if (result.ok && typeof list.current?.scrollTo === 'function')
-        list.current.scrollTo({ top: 0, behavior: 'smooth' });
-    });
-  };
-  const loadRef = useRef(load);
-  loadRef.current = load;
-
-  // The first load only; a month change loads from its confirm.
-  const firstMonth = useRef(month);
+  // Each answer shown is a new team (a reload or a failed one keeps the one shown).
+  const team = vm.team.value;
   useEffect(() => {
-    loadRef.current(firstMonth.current);
-  }, []);
+    if (team !== undefined) scrollToTop(list.current);
+  }, [team]);
 
-  const sections = (team: TeamModel | undefined) => {
-    if (team?.notInRuleJob === true) {
+  const sections = (shown: TeamModel | undefined) => {
+    if (shown?.notInRuleJob === true) {
       return (
         <NetErrorWidget
           message="本期暂不考核"
@@ -149,15 +129,17 @@ export function TeamBoard(props: TeamBoardProps) {
       );
     }
     return (
-      <div ref={list} data-testid="team-board-list" style={listStyle}>
-        {team === undefined ? null : (
+      <div ref={list} data-testid="team-board-list" style={styles.list}>
+        {shown === undefined ? null : (
           <>
-            <TeamHeader employee={team.employee} />
-            {(team.jobScores?.length ?? 0) > 0 ? <PostIndexBoard jobScores={team.jobScores} /> : null}
+            <TeamHeader employee={shown.employee} />
+            {(shown.jobScores?.length ?? 0) > 0 ? <PostIndexBoard jobScores={shown.jobScores} /> : null}
             {fromProfession ? null : (
               <>
-                <MyTeam teamModel={team} requestBody={requestBody} />
-                {team.spaces === undefined ? null : <ManageSpaceBoard spaces={team.spaces} requestBody={requestBody} />}
+                <MyTeam teamModel={shown} requestBody={vm.requestBody} />
+                {shown.spaces === undefined ? null : (
+                  <ManageSpaceBoard spaces={shown.spaces} requestBody={vm.requestBody} />
+                )}
               </>
             )}
           </>
@@ -165,17 +147,6 @@ export function TeamBoard(props: TeamBoardProps) {
       </div>
     );
   };
-  const body = () => (
-    <PageBody
-      state={state}
-      loading={sections(undefined)}
-      failed={(failure) => (
-        <NetErrorWidget message={failure.kind === 'host' ? failure.message : ''} onRefresh={() => load(month)} />
-      )}
-    >
-      {sections}
-    </PageBody>
-  );
 
   const monthButton = (
     <NavigationBarButton
@@ -185,12 +156,8 @@ export function TeamBoard(props: TeamBoardProps) {
         fromProfession ? (
           <span />
         ) : (
-          <span
-            data-testid="team-month-button"
-            onClick={() => (menu.isShow ? menu.hide() : menu.show(0))}
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, color: '#FFFFFF' }}
-          >
-            <span style={{ fontSize: 14 }}>{month}</span>
+          <span data-testid="team-month-button" onClick={() => vm.toggleMonthMenu()} style={styles.monthButton}>
+            <span style={{ fontSize: 14 }}>{vm.month}</span>
             <AssetImage name="dropdown_white" width={14} height={14} fit="contain" />
           </span>
         )
@@ -199,26 +166,30 @@ export function TeamBoard(props: TeamBoardProps) {
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       <NavigationBar title="看板" hideBack={hideBack} style={barStyle(hideBack)} rightButtons={[monthButton]} />
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-        {body()}
+      <div style={styles.body}>
+        <PageBody
+          state={vm.team.state}
+          loading={sections(undefined)}
+          failed={(failure) => (
+            <NetErrorWidget message={failure.kind === 'host' ? failure.message : ''} onRefresh={() => vm.load()} />
+          )}
+        >
+          {sections}
+        </PageBody>
         {fromProfession ? null : (
           <DropDownMenu
-            controller={menu}
+            controller={vm.menu}
             animationMilliseconds={120}
             menus={[
               {
                 dropDownHeight: h(500),
                 dropDownWidget: (
                   <TimeFilterWidget
-                    month={month}
-                    onConfirm={(chosen) => {
-                      menu.hide();
-                      setMonth(chosen);
-                      load(chosen);
-                    }}
-                    onCancel={() => menu.hide()}
+                    month={vm.month}
+                    onConfirm={(chosen) => vm.chooseMonth(chosen)}
+                    onCancel={() => vm.menu.hide()}
                   />
                 ),
               },

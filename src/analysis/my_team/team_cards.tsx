@@ -208,7 +208,7 @@ export function ManageSpaceBoard({
 type Scale = (n: number) => number;
 
 const styles = {
-  card: { background: '#FFFFFF' },
+  card: { background: Colors.white },
   teamHead: (w: Scale): CSSProperties => ({ padding: `${w(30)}px ${w(30)}px 0` }),
   moreRow: (w: Scale): CSSProperties => ({
     display: 'flex',
@@ -227,7 +227,7 @@ const styles = {
   }),
   members: (w: Scale): CSSProperties => ({ padding: `0 ${w(30)}px` }),
   badge: { position: 'absolute', top: 0, left: 0 },
-  gap: { height: 10, background: '#F7F7F7' },
-  spaces: (w: Scale): CSSProperties => ({ background: '#FFFFFF', padding: `0 ${w(30)}px` }),
+  gap: { height: 10, background: Colors.surface },
+  spaces: (w: Scale): CSSProperties => ({ background: Colors.white, padding: `0 ${w(30)}px` }),
   spacesTitle: (w: Scale): CSSProperties => ({ paddingTop: w(40), paddingBottom: w(30) }),
 } as const;

@@ -40,7 +40,7 @@ export function ProfessionQueryItem({
         padding: '10px 0',
         display: 'flex',
         alignItems: 'center',
-        background: index % 2 === 1 ? '#F5F7FC' : '#FFFFFF',
+        background: index % 2 === 1 ? Colors.surfaceBlue : Colors.white,
       }}
     >
       <Cell text={`${num(staff.rank)}/${num(staff.totalRank)}`} />
@@ -71,7 +71,7 @@ export function ProfessionQueryItem({
                 width: 6,
                 height: 6,
                 borderRadius: '50%',
-                background: colorFromHex(desc?.color ?? '#00000000'),
+                background: colorFromHex(desc?.color ?? Colors.transparent),
                 flex: 'none',
               }}
             />

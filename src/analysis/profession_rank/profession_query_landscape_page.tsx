@@ -65,7 +65,7 @@ export function ProfessionQueryLandscapePage({ soreIcon, employees, time }: Prof
   );
   const keys = rowKeys(state.rows, (r) => `${r.userId}:${r.jobId}`);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <NavigationBar title="排名查询" hideBack rightButtons={[closeButton]} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {state.rows.length === 0 ? (

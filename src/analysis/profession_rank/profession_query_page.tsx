@@ -3,84 +3,50 @@
  * by units of the organisation tree and by score and rank ranges, sorted by score on the loaded rows; the rows
  * turn sideways in the landscape page; a score opens the person's board.
  */
-import { useEffect, useRef, useState } from 'react';
-import { NoDataWidget } from '../../qov_platform';
+import { useEffect, useRef } from 'react';
+import { BaseState, NoDataWidget } from '../../qov_platform';
 import {
   Colors,
   DefaultRefreshFooter,
   DropDownHeader,
   DropDownMenu,
-  DropdownMenuController,
-  failureMessage,
-  JsonReader,
-  L,
   NavigationBar,
   overWholeBox,
   PullToRefresh,
   rowKeys,
   TarnVelRouter,
-  TarnvelDateUtils,
   useScreenSize,
   WindowedList,
 } from '../../tarnvel_vellum_base';
 import { analysisUrl } from '../analysis_route_args';
 import { AnalysisImage } from '../assets/analysis_images';
-import { DeptItem, type Staff } from '../models/profession_query_model';
-import { AnalysisPlugin } from '../plugins/analysis_plugin';
 import { useAnalysisWaterPhone } from '../res/water_phone';
-import { AnalysisService } from '../services/analysis_service';
 import { JopFilterWidget } from '../staff_ranking/jop_filter_widget';
-import type { FilterMap } from '../staff_ranking/more_filters';
-import { useRankingList } from '../staff_ranking/ranking_list';
 import { RankingListStart } from '../staff_ranking/ranking_list_start';
 import { ScreenMoreWidget } from '../staff_ranking/screen_more_widget';
 import { SpaceFilterWidget } from '../staff_ranking/space_filter_widget';
-import { levelList } from '../staff_ranking/space_selection';
-import { jobFilterTitle } from '../staff_ranking/staff_links';
 import { useDesign750 } from '../utils/design_750';
 import { getProfessionTitle } from '../widgets/home_board_widget';
 import { ProfessionQueryItem } from './profession_query_item';
+import { type ProfessionQueryPageProps, ProfessionQueryVM } from './profession_query_vm';
 
-export interface ProfessionQueryPageProps {
-  readonly boardType?: string;
-  readonly time?: string;
-  readonly userDeptType?: string;
+export function ProfessionQueryPage(props: ProfessionQueryPageProps) {
+  // The watermark (an effect of the parent) starts after the view model asked for the tree and page 1.
+  useAnalysisWaterPhone();
+  return (
+    <BaseState
+      setViewModel={() => new ProfessionQueryVM(props)}
+      onReady={(vm) => vm.start()}
+      builder={(vm) => <ProfessionQuery vm={vm} boardType={props.boardType} />}
+    />
+  );
 }
 
-/** The department tree of the month, at the user's level; empty when it cannot be read or has no such level. */
-async function loadDeptItems(time: string, level: string): Promise<DeptItem[]> {
-  try {
-    const text = await AnalysisPlugin.getDeptData(time);
-    if (text === null) return [];
-    const list = JsonReader.parse(text)
-      .asList()
-      .map((item) => DeptItem.fromJson<DeptItem>(item.asObject()));
-    return levelList(level, list);
-  } catch (error) {
-    L.i(`the department tree cannot be read: ${failureMessage(error)}`);
-    return [];
-  }
-}
-
-export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: ProfessionQueryPageProps) {
+function ProfessionQuery({ vm, boardType }: { readonly vm: ProfessionQueryVM; readonly boardType?: string }) {
   const { w, h } = useDesign750();
   const screen = useScreenSize();
-  const [time] = useState(() => timeArg ?? TarnvelDateUtils.getLastMonth());
-  const [params] = useState<FilterMap>(() => ({ time, boardType }));
-  const deptItems = useRef<DeptItem[]>([]);
-  // The department tree is asked for first, then page 1 (the list's own effect, declared after this one).
-  useEffect(() => {
-    void loadDeptItems(time, userDeptType ?? 'GROUP').then((items) => {
-      deptItems.current = items;
-    });
-  }, [time, userDeptType]);
-  const { list, view, icon, sort, applyFilter } = useRankingList<Staff>(params, (body) =>
-    AnalysisService.request('personRank', body),
-  );
-  const [menu] = useState(() => new DropdownMenuController());
-  const [jobTitle, setJobTitle] = useState(jobFilterTitle(undefined));
   const stack = useRef<HTMLDivElement | null>(null);
-  useAnalysisWaterPhone();
+  const { time, menu } = vm;
 
   useEffect(() => {
     // The keyboard of the range fields goes when the "更多" panel starts to close.
@@ -90,14 +56,9 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
     return stop;
   }, [menu]);
 
-  const onDataSelect = (map?: FilterMap) => {
-    menu.hide();
-    applyFilter(map);
-  };
-
-  const rows = view.items;
+  const rows = vm.view.items;
   if (rows === undefined) {
-    return <RankingListStart title="排名查询" failed={view.loadedOnce} onRefresh={() => void list.refresh()} />;
+    return <RankingListStart title="排名查询" failed={vm.view.loadedOnce} onRefresh={() => void vm.list.refresh()} />;
   }
 
   const jumpLandscapePage = () =>
@@ -105,7 +66,7 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
       arguments: {
         time,
         orientation: 'landscape',
-        soreIcon: icon,
+        soreIcon: vm.icon,
         employees: JSON.stringify(rows.map((row) => row.toJson())),
       },
     });
@@ -114,22 +75,22 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
   const tableWidth = screen.height;
   const keys = rowKeys(rows, (r) => `${r.userId}:${r.jobId}`);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <NavigationBar title="排名查询" />
       <div
         ref={stack}
         style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <DropDownHeader
-          items={[{ title: jobTitle }, { title: '空间筛选' }, { title: '更多' }]}
+          items={[{ title: vm.jobTitle }, { title: '空间筛选' }, { title: '更多' }]}
           controller={menu}
           stackKey={stack}
           height={h(70)}
           color={Colors.blue}
-          style={{ fontSize: 14, color: '#FFFFFF' }}
-          dropDownStyle={{ fontSize: 14, color: '#FFFFFF', fontWeight: 500 }}
-          iconColor="#FFFFFF"
-          iconDropDownColor="#FFFFFF"
+          style={{ fontSize: 14, color: Colors.white }}
+          dropDownStyle={{ fontSize: 14, color: Colors.white, fontWeight: 500 }}
+          iconColor={Colors.white}
+          iconDropDownColor={Colors.white}
           mainAxisAlignment="space-around"
         />
         <div
@@ -151,13 +112,13 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
         </div>
         <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
           <div style={{ width: tableWidth, height: '100%', display: 'flex', flexDirection: 'column' }}>
-            {getProfessionTitle(tableWidth, icon, sort)}
+            {getProfessionTitle(tableWidth, vm.icon, () => vm.sort())}
             <PullToRefresh
               testId="profession-list"
-              controller={list.refreshController}
+              controller={vm.list.refreshController}
               controlFinish
               footer={new DefaultRefreshFooter({ extent: rows.length > 0 ? 60 : 0 })}
-              onLoad={() => list.loadNextPage()}
+              onLoad={() => vm.list.loadNextPage()}
               style={{ flex: '1 1 0', minHeight: 0 }}
             >
               <WindowedList
@@ -181,27 +142,27 @@ export function ProfessionQueryPage({ boardType, time: timeArg, userDeptType }: 
               dropDownHeight: panelHeight,
               dropDownWidget: (
                 <JopFilterWidget
-                  jobIds={params.jobIds as string[] | undefined}
+                  jobIds={vm.params.jobIds as string[] | undefined}
                   boardType={boardType}
                   time={time}
                   origin={1}
-                  onConfirm={(jobIds) => {
-                    params.jobIds = jobIds;
-                    onDataSelect();
-                    setJobTitle(jobFilterTitle(jobIds));
-                  }}
+                  onConfirm={(jobIds) => vm.chooseJobs(jobIds)}
                 />
               ),
             },
             {
               dropDownHeight: panelHeight,
               dropDownWidget: (
-                <SpaceFilterWidget onConfirm={onDataSelect} filterMap={params} deptItems={deptItems.current} />
+                <SpaceFilterWidget
+                  onConfirm={(map) => vm.applyFilter(map)}
+                  filterMap={vm.params}
+                  deptItems={vm.deptItems}
+                />
               ),
             },
             {
               dropDownHeight: w(600),
-              dropDownWidget: <ScreenMoreWidget filterMap={params} onConfirm={onDataSelect} />,
+              dropDownWidget: <ScreenMoreWidget filterMap={vm.params} onConfirm={(map) => vm.applyFilter(map)} />,
             },
           ]}
         />

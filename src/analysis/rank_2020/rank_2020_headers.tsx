@@ -244,7 +244,7 @@ const styles = {
   /** A figure at each end of the card, `top` below what stands above them. */
   sides: (top: number): CSSProperties => ({ display: 'flex', justifyContent: 'space-between', marginTop: top }),
   middles: { display: 'flex', justifyContent: 'space-evenly', marginTop: 8 },
-  benefit: { height: 50, display: 'flex', alignItems: 'center', background: '#F5f7FC', padding: '0 15px' },
+  benefit: { height: 50, display: 'flex', alignItems: 'center', background: Colors.surfaceBlue, padding: '0 15px' },
   column: (flex: number): CSSProperties => ({
     flex,
     textAlign: 'center',

@@ -36,8 +36,8 @@ export interface Rank2020TabProps {
   readonly line?: string | undefined;
 }
 
-const TINT = '#F5f7FC';
-const WHITE = '#FFFFFF';
+const TINT = Colors.surfaceBlue;
+const WHITE = Colors.white;
 
 /** The sub-tab a tab opens on: the one given when the tab has it, else the first. */
 export function startPosition(config: Rank2020TabConfig, position: number | undefined): number {

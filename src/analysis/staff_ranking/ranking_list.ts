@@ -4,10 +4,16 @@
  * `current` 1 replaces the rows, a later page is appended; the list ends when `current` reaches `pages`. Page 1
  * after a filter change or a pull supersedes a load-more still on its way (its answer is dropped).
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { PagedListState, type RequestResult } from '../../tarnvel_vellum_base';
+import { BaseViewModel } from '../../qov_platform';
+import {
+  DropdownMenuController,
+  PagedListState,
+  type PagedListView,
+  type RequestResult,
+} from '../../tarnvel_vellum_base';
 import { NEUTRAL_SORT, type SortIcon, sortByScore, withDefaultScore } from '../utils/score_sort';
 import type { FilterMap } from './more_filters';
+import { jobFilterTitle } from './staff_links';
 
 export interface RankingPage<T> {
   readonly records: readonly T[] | undefined;
@@ -15,65 +21,88 @@ export interface RankingPage<T> {
   readonly pages: number | undefined;
 }
 
-function createRankingList<T extends { score?: number | undefined }>(
-  params: Record<string, unknown>,
-  request: (body: Record<string, unknown>) => Promise<RequestResult<RankingPage<T>>>,
-  onPage: () => void,
-): PagedListState<T, RankingPage<T>> {
-  return new PagedListState<T, RankingPage<T>>({
-    async load(page) {
-      params.pageNum = page;
-      const result = await request({ ...params });
-      if (!result.ok) throw new Error(`the ranking page ${page} failed`);
-      return result.value;
-    },
-    accept(answer, page, items) {
-      const rows = withDefaultScore(answer.records ?? []);
-      const current = answer.current ?? page;
-      onPage();
-      return {
-        items: current === 1 ? rows : [...items, ...rows],
-        // Without paging facts nothing more can be asked for.
-        noMore: answer.pages === undefined || current >= answer.pages,
-      };
-    },
-  });
-}
-
-/** Sorts the rows shown by score, the other way from `icon`; a further page is appended after them. Returns the new icon. */
-function sortRankingList<T extends { score?: number | undefined }>(
-  list: PagedListState<T, RankingPage<T>>,
-  icon: string,
-): SortIcon {
-  const next = sortByScore(icon, list.view.get().items ?? [], (row) => row.score);
-  list.view.set({ ...list.view.get(), items: next.rows });
-  return next.icon;
-}
-
 /**
- * A staff ranking on its page: the paged list over the page's request map `params`, its view, and the score
- * sort's icon, back to neutral with each page that arrives. Page 1 is asked once the page is mounted;
- * `applyFilter` merges a filter's map into the request and asks page 1 again.
+ * A staff ranking page's view model: the paged list over the page's request map `params`, the score sort's icon
+ * (back to neutral with each page that arrives), the filter menu and the job filter's title. Page 1 is asked at
+ * the start; a filter's choice merges into the request and asks page 1 again.
  */
-export function useRankingList<T extends { score?: number | undefined }>(
-  params: FilterMap,
-  request: (body: Record<string, unknown>) => Promise<RequestResult<RankingPage<T>>>,
-) {
-  const [icon, setIcon] = useState<SortIcon>(NEUTRAL_SORT);
-  const [list] = useState(() => createRankingList<T>(params, request, () => setIcon(NEUTRAL_SORT)));
-  const view = useSyncExternalStore(list.view.subscribe, list.view.get);
-  useEffect(() => {
-    void list.refresh();
-    return () => list.dispose();
-  }, [list]);
-  return {
-    list,
-    view,
-    icon,
-    sort: () => setIcon(sortRankingList(list, icon)),
-    applyFilter: (map?: FilterMap) => {
-      if (map !== undefined) Object.assign(params, map);
-      void list.refresh();
-    },
-  };
+export abstract class RankingListVM<T extends { score?: number | undefined }> extends BaseViewModel {
+  readonly menu = new DropdownMenuController();
+  icon: SortIcon = NEUTRAL_SORT;
+  jobTitle = jobFilterTitle(undefined);
+  private paged: PagedListState<T, RankingPage<T>> | undefined;
+
+  constructor(readonly params: FilterMap) {
+    super();
+  }
+
+  /** One page of the ranking. */
+  protected abstract request(body: Record<string, unknown>): Promise<RequestResult<RankingPage<T>>>;
+
+  /** The list; made at the first build, on the page's scope (the frame has taken the view model in by then). */
+  get list(): PagedListState<T, RankingPage<T>> {
+    this.paged ??= this.makeList();
+    return this.paged;
+  }
+
+  /** The rows shown: none until page 1 arrived. */
+  get view(): PagedListView<T> {
+    return this.list.view.get();
+  }
+
+  start(): void {
+    void this.list.refresh();
+  }
+
+  /** Sorts the rows shown by score, the other way from the icon; a further page is appended after them. */
+  sort(): void {
+    const next = sortByScore(this.icon, this.view.items ?? [], (row) => row.score);
+    this.icon = next.icon;
+    this.list.view.set({ ...this.view, items: next.rows });
+  }
+
+  /** A filter's choice: the menu closes, `map` merges into the request, and page 1 is asked again. */
+  applyFilter(map?: FilterMap): void {
+    this.menu.hide();
+    if (map !== undefined) Object.assign(this.params, map);
+    void this.list.refresh();
+  }
+
+  /** The job filter's choice: its posts in the request and its count in the menu's title. */
+  chooseJobs(jobIds: string[]): void {
+    this.jobTitle = jobFilterTitle(jobIds);
+    this.params.jobIds = jobIds;
+    this.applyFilter();
+  }
+
+  override dispose(): void {
+    this.paged?.dispose();
+    super.dispose();
+  }
+
+  private makeList(): PagedListState<T, RankingPage<T>> {
+    const list = new PagedListState<T, RankingPage<T>>(
+      {
+        load: async (page) => {
+          this.params.pageNum = page;
+          const result = await this.request({ ...this.params });
+          if (!result.ok) throw new Error(`the ranking page ${page} failed`);
+          return result.value;
+        },
+        accept: (answer, page, items) => {
+          const rows = withDefaultScore(answer.records ?? []);
+          const current = answer.current ?? page;
+          this.icon = NEUTRAL_SORT;
+          return {
+            items: current === 1 ? rows : [...items, ...rows],
+            // Without paging facts nothing more can be asked for.
+            noMore: answer.pages === undefined || current >= answer.pages,
+          };
+        },
+      },
+      this.scope.child(),
+    );
+    this.scope.own(list.view.subscribe(() => this.notifyCurrentPage()));
+    return list;
+  }
 }

@@ -1,5 +1,5 @@
 import { NetErrorWidget } from '../../qov_platform';
-import { NavigationBar } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar } from '../../tarnvel_vellum_base';
 
 /**
  * What a staff ranking shows before its first page: a blank page while it loads, and after a failed first load
@@ -22,6 +22,6 @@ export function RankingListStart({
       </div>
     </div>
   ) : (
-    <div style={{ height: '100%', background: '#FFFFFF' }} />
+    <div style={{ height: '100%', background: Colors.white }} />
   );
 }

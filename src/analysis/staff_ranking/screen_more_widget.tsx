@@ -5,7 +5,7 @@
  */
 import { type MouseEvent, useEffect, useState } from 'react';
 import { filterBottomWidget } from '../../qov_platform';
-import { Toast } from '../../tarnvel_vellum_base';
+import { Colors, Toast } from '../../tarnvel_vellum_base';
 import { RangeFilterWidget } from '../widgets/range_filter/range_filter_widget';
 import { ANALYSIS_RESET_BOTTOM } from '../widgets/time_filter_widget';
 import { cleared, confirmMore, type FilterMap, initialBlock, MORE_BLOCKS, type MoreBlock } from './more_filters';
@@ -110,7 +110,7 @@ export function ScreenMoreWidget({ filterMap, onConfirm }: ScreenMoreWidgetProps
 }
 
 const styles = {
-  panel: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  panel: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
   blocks: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   block: { paddingBottom: 15 },
 } as const;

@@ -88,9 +88,9 @@ export function SpaceFilterWidget({ onConfirm, filterMap, deptItems }: SpaceFilt
 }
 
 const styles = {
-  panel: { height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' },
+  panel: { height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white },
   tree: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 15px' },
-  line: { height: 0.5, background: '#E9E9E9' },
+  line: { height: 0.5, background: Colors.divider },
   title: { display: 'flex', alignItems: 'center', minHeight: 44 },
   /** The check's tap area, stood in by the entry's level. */
   check: (paddingLeft: number): CSSProperties => ({

@@ -1,5 +1,5 @@
 /** What the team board, the staff list and the profession ranking share of each other: the team link and the job filter's title. */
-import { TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { analysisUrl } from '../analysis_route_args';
 
 /** The source of the profession ranking: header and posts only, no month filter. */
@@ -13,5 +13,7 @@ export const jobFilterTitle = (jobIds: readonly string[] | undefined) =>
 
 /** The team board of a person of a staff table. */
 export function openTeamBoard(args: Record<string, string | undefined>) {
-  TarnVelRouter.of().push(analysisUrl('analysis/team_board'), { arguments: { statusBgColor: '#00000000', ...args } });
+  TarnVelRouter.of().push(analysisUrl('analysis/team_board'), {
+    arguments: { statusBgColor: Colors.transparent, ...args },
+  });
 }

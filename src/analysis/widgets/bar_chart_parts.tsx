@@ -1,12 +1,13 @@
 /** The blocks both home-board bar charts are laid out from: the grid behind the bars, one bar, one legend square. */
 import type { CSSProperties, ReactNode } from 'react';
+import { Colors } from '../../tarnvel_vellum_base';
 import { CHART_TEXT_COLOR } from './bar_chart_values';
 
 const GRID_TOPS = [70, 95, 120, 145, 170] as const;
 
 const styles = {
   box: { position: 'relative', margin: '0 18px' },
-  grid: { position: 'absolute', left: 0, right: 0, height: 0.5, backgroundColor: '#E9E9E9' },
+  grid: { position: 'absolute', left: 0, right: 0, height: 0.5, backgroundColor: Colors.divider },
   chart: { position: 'relative', display: 'flex', flexDirection: 'column' },
   bar: { display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end' },
   barLabel: { fontSize: 10, color: CHART_TEXT_COLOR, textAlign: 'center' },

@@ -2,12 +2,13 @@
 
 import type { CSSProperties } from 'react';
 import { QovText } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
 import type { ChannelRatio, IncomeIncreaseRatio } from '../models/home_board_model';
 import { Bar, BarBox, BarCategories, BarCategory, BarHeader, HeaderGap, LegendSquare } from './bar_chart_parts';
 import { CHART_TEXT_COLOR, channelBar, getChannelName, isEmptyOrZero } from './bar_chart_values';
 
-const THIS_YEAR_BAR = '#5587F0';
-const LAST_YEAR_BAR = '#73DBC0';
+const THIS_YEAR_BAR = Colors.blueChart;
+const LAST_YEAR_BAR = Colors.mint;
 const THIS_YEAR_LEGEND = '#779FF3';
 
 const styles = {

@@ -1,7 +1,7 @@
 /** A static 270° gauge, open at the bottom, with the value (or a text) and its unit in the middle. */
 import type { CSSProperties } from 'react';
 import { colorFromArgb } from '../../qov_platform';
-import { overWholeBox } from '../../tarnvel_vellum_base';
+import { Colors, overWholeBox } from '../../tarnvel_vellum_base';
 import { arcPath, gaugeArcs, gaugeFace } from './progress_geometry';
 
 export interface CircleProgressBarProps {
@@ -31,7 +31,7 @@ const styles = {
     justifyContent: 'center',
   },
   frame: { position: 'relative' },
-  text: { color: '#000000', fontSize: 20, fontWeight: 500 },
+  text: { color: Colors.black, fontSize: 20, fontWeight: 500 },
 } satisfies Record<string, CSSProperties>;
 
 export function CircleProgressBar({

@@ -36,11 +36,11 @@ const styles = {
   ring: { paddingTop: 26 },
   ball: { paddingTop: 3 },
   tipRow: { display: 'flex', margin: '10px 0 50px' },
-  tip: { padding: '3px 8px', borderRadius: 25, color: '#FFFFFF', minHeight: '1em' },
+  tip: { padding: '3px 8px', borderRadius: 25, color: Colors.white, minHeight: '1em' },
   // The charge-fee header's first label keeps the blanks around its word.
   subTab: { display: 'block', whiteSpace: 'pre' },
-  descFrame: { background: '#FFFFFF', padding: '0 18px 5px' },
-  desc: { background: '#FFF2DE', padding: '8px 3px' },
+  descFrame: { background: Colors.white, padding: '0 18px 5px' },
+  desc: { background: Colors.orangeWash, padding: '8px 3px' },
   font: { textAlign: 'center', whiteSpace: 'nowrap', overflow: 'visible' },
   combine: { display: 'inline-flex', alignItems: 'baseline', color: Colors.text },
   combineText: { fontSize: 16 },
@@ -62,7 +62,9 @@ export function buildBSCAppBar(): ReactNode {
 
 /** The title bar at the top of the body on Android; nothing on iOS. */
 export function buildBSCBodyAppBar(): ReactNode {
-  return HostPlatform.isIOS() ? null : <TopTitleBar title={BSC_TITLE} titleColor="#323232" backgroundColor="#ffffff" />;
+  return HostPlatform.isIOS() ? null : (
+    <TopTitleBar title={BSC_TITLE} titleColor={Colors.textTitle} backgroundColor={Colors.white} />
+  );
 }
 
 /** The caption above the ranked list (12 from the left); nothing for none. */
@@ -187,7 +189,7 @@ export function bscDesc(text: string): ReactNode {
   return (
     <div style={styles.descFrame}>
       <div data-testid="bsc-desc" style={styles.desc}>
-        <QovText.light text={FixAutoLines.fixAutoLines(text)} textColor="#E77105" />
+        <QovText.light text={FixAutoLines.fixAutoLines(text)} textColor={Colors.orangeDeep} />
       </div>
     </div>
   );

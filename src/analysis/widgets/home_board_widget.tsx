@@ -7,7 +7,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage, colorFromArgb, colorFromHex, ImageLoader, QovText, TextUtils } from '../../qov_platform';
-import { Colors, hasOwn, useDesignScale } from '../../tarnvel_vellum_base';
+import { argb, Colors, hasOwn, useDesignScale } from '../../tarnvel_vellum_base';
 import { AnalysisImage, coverOf, isAnalysisImageName } from '../assets/analysis_images';
 import type { ValueBean } from '../models/home_board_model';
 import { isNumberText } from './scorecard_values';
@@ -77,7 +77,7 @@ export function getBoardTitle(
   title: string,
   {
     rightLabel = null,
-    rightLabelColor = 0xff666666,
+    rightLabelColor = argb(Colors.textSecondary),
     showLeftIcon = true,
     showRightArrow = false,
     titleSize = 16,
@@ -128,7 +128,7 @@ function HomeGradient({ children }: { readonly children: ReactNode }) {
           left: 0,
           right: 0,
           height: w(220),
-          background: 'linear-gradient(to bottom, #3A9AF8, #69D2FF, #FFFFFF)',
+          background: `linear-gradient(to bottom, ${Colors.blueBoard}, ${Colors.cyan}, ${Colors.white})`,
         }}
       />
       <div style={{ position: 'relative' }}>{children}</div>
@@ -198,7 +198,7 @@ const PROFESSION_COLUMNS = ['排名', '城市公司', '片区', '项目', '姓�
 /** The title row of the profession ranking table; only "得分" carries the sort icon and takes taps. */
 export function getProfessionTitle(width: number, scoreIcon: string, onScoreTap: (icon: string) => void): ReactNode {
   return (
-    <div data-testid="profession-title" style={{ width, background: '#F5F7FC', display: 'flex' }}>
+    <div data-testid="profession-title" style={{ width, background: Colors.surfaceBlue, display: 'flex' }}>
       {PROFESSION_COLUMNS.map((title) => (
         <IndexTitle key={title} text={title} flex={1} />
       ))}
@@ -253,7 +253,7 @@ function BscEmpty({ url, text }: { readonly url: string; readonly text: string }
   return (
     <div
       data-testid="bsc-empty"
-      style={{ background: '#FFFFFF', width: '100%', display: 'flex', justifyContent: 'center' }}
+      style={{ background: Colors.white, width: '100%', display: 'flex', justifyContent: 'center' }}
     >
       <div style={{ display: 'grid', justifyItems: 'center', alignItems: 'start', width: '100%' }}>
         <div style={{ gridArea: '1 / 1', width: '100%', height: w(235) }}>
@@ -272,7 +272,7 @@ export const bscEmpty = (imageUrl: string, text: string): ReactNode => <BscEmpty
 
 function WhiteSpace({ height }: { readonly height: number }) {
   const { w } = useDesignScale();
-  return <div style={{ height: w(height), background: '#FFFFFF' }} />;
+  return <div style={{ height: w(height), background: Colors.white }} />;
 }
 
 /** A white spacer. */

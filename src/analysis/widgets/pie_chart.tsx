@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { colorFromArgb, RichText, type TextSpan } from '../../qov_platform';
-import { Colors, PageErrorBoundary, useDesignScale } from '../../tarnvel_vellum_base';
+import { argb, Colors, PageErrorBoundary, useDesignScale } from '../../tarnvel_vellum_base';
 import {
   checkPieData,
   labelPlace,
@@ -43,7 +43,7 @@ export interface PieChartProps {
 }
 
 const DASH = Colors.blue;
-const MARKER = '#2196F3';
+const MARKER = Colors.blueBright;
 
 const styles = {
   failed: { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 14 },
@@ -185,11 +185,11 @@ function PieChartView({
                   strokeDasharray="4 2"
                 />
                 <circle cx={s.anchor.x} cy={s.anchor.y} r={2.5} fill="none" stroke={MARKER} strokeWidth={2} />
-                <circle cx={s.anchor.x} cy={s.anchor.y} r={2} fill="#FFFFFF" />
+                <circle cx={s.anchor.x} cy={s.anchor.y} r={2} fill={Colors.white} />
               </g>
             );
           })}
-          <circle cx={centre.x} cy={centre.y} r={radii.inner} fill="#FFFFFF" />
+          <circle cx={centre.x} cy={centre.y} r={radii.inner} fill={Colors.white} />
         </svg>
         {values.map((_, i) => {
           const place = places[i];
@@ -224,7 +224,7 @@ function PieChartView({
                 width: w(16),
                 height: w(16),
                 marginRight: w(15),
-                backgroundColor: colorFromArgb(sliceColors[i] ?? 0xff000000),
+                backgroundColor: colorFromArgb(sliceColors[i] ?? argb(Colors.black)),
               }}
             />
             <span style={{ ...styles.legendText, fontSize: sp(22) }}>{text}</span>

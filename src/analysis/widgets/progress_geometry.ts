@@ -2,6 +2,7 @@
  * The geometry and value rules of the two round gauges. Angles are clockwise from the positive x axis (y grows
  * downwards), as on the screen.
  */
+import { Colors } from '../../tarnvel_vellum_base';
 
 export interface ArcSpec {
   readonly cx: number;
@@ -74,7 +75,7 @@ export const RING_START = 9;
 export const RING_SWEEP = 4;
 export const RING_DURATION_MS = 2000;
 export const RING_POSITIVE = '#8CE8FF';
-export const RING_NEGATIVE = '#FF981C';
+export const RING_NEGATIVE = Colors.orangeBright;
 
 /** The arcs of the animated ring in a square of `size`: the whole track and the value's part of it. */
 export function ringArcs(size: number, value: number): { track: ArcSpec; progress: ArcSpec; color: string } {

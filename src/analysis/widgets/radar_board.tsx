@@ -73,8 +73,8 @@ export function RadarBoard({ points, params, size, dataType, radarType }: RadarB
 }
 
 const styles = {
-  board: { background: '#FFFFFF' },
+  board: { background: Colors.white },
   chart: { display: 'flex', justifyContent: 'center' },
-  ycStrip: { background: '#F7F7F7', padding: '0 12px' },
+  ycStrip: { background: Colors.surface, padding: '0 12px' },
   ycGap: { height: 30 },
 } as const;

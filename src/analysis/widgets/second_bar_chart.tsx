@@ -1,12 +1,13 @@
 /** The home board's reward and punishment stars per item, with the total on top. */
 import { QovText } from '../../qov_platform';
+import { Colors } from '../../tarnvel_vellum_base';
 import type { ItemStars, RewardPunishment } from '../models/home_board_model';
 import { Bar, BarBox, BarCategories, BarCategory, BarHeader, HeaderGap } from './bar_chart_parts';
 import { CHART_TEXT_COLOR, starBar, starTotal } from './bar_chart_values';
 import { RewardIcon } from './reward_icon';
 
-const REWARD_BAR = '#5587F0';
-const PUNISHMENT_BAR = '#73DBC0';
+const REWARD_BAR = Colors.blueChart;
+const PUNISHMENT_BAR = Colors.mint;
 
 function StarCategory({ item }: { readonly item: ItemStars }) {
   const bars = [

@@ -23,10 +23,12 @@ export function SubTabToggle({
 }) {
   return (
     <DesignSizeProvider design={DESIGN_750}>
-      <div data-testid={`${testId}s`} style={styles.bar(gapBelow)}>
+      <div role="tablist" data-testid={`${testId}s`} style={styles.bar(gapBelow)}>
         {labels.map((label, i) => (
           <button
             type="button"
+            role="tab"
+            aria-selected={i === selected}
             key={label}
             data-testid={`${testId}-${i}`}
             data-selected={i === selected}
@@ -45,7 +47,7 @@ const styles = {
   bar: (gapBelow: number): CSSProperties => ({
     height: 28,
     display: 'flex',
-    background: '#5CADFF',
+    background: Colors.blueSky,
     borderRadius: 5,
     marginBottom: gapBelow,
   }),
@@ -53,8 +55,8 @@ const styles = {
     border: 'none',
     padding: 0,
     borderRadius: 5,
-    background: selected ? '#FFFFFF' : 'transparent',
-    color: selected ? Colors.blue : '#FFFFFF',
+    background: selected ? Colors.white : 'transparent',
+    color: selected ? Colors.blue : Colors.white,
     cursor: 'pointer',
   }),
 };

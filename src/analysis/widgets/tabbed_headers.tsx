@@ -35,10 +35,10 @@ const NO_TEXTS: HeaderTexts = { center: '', values: ['', '', '', ''], unit: '' }
 
 const styles = {
   top: { display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 15 },
-  tabs: { height: 28, display: 'flex', background: '#5CADFF', borderRadius: 5, marginBottom: 8 },
+  tabs: { height: 28, display: 'flex', background: Colors.blueSky, borderRadius: 5, marginBottom: 8 },
   tab: { border: 'none', padding: 0, borderRadius: 5, cursor: 'pointer' },
-  tabChosen: { background: '#FFFFFF', color: Colors.blue },
-  tabOther: { background: 'transparent', color: '#FFFFFF' },
+  tabChosen: { background: Colors.white, color: Colors.blue },
+  tabOther: { background: 'transparent', color: Colors.white },
   blocks: { marginTop: 8 },
   evenly: { display: 'flex', justifyContent: 'space-evenly' },
   ends: { display: 'flex', justifyContent: 'space-between' },
@@ -109,10 +109,12 @@ function TabbedHeader(props: Engine) {
           }
         >
           <div style={styles.top}>
-            <div data-testid="header-tabs" style={styles.tabs}>
+            <div role="tablist" data-testid="header-tabs" style={styles.tabs}>
               {props.tabTitles.map((title, i) => (
                 <button
                   type="button"
+                  role="tab"
+                  aria-selected={i === current}
                   key={title}
                   data-testid={`header-tab-${i}`}
                   data-selected={i === current}

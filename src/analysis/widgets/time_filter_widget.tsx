@@ -7,11 +7,12 @@ import {
   TimeFilterWidget as MonthWheelFilter,
   type TimeFilterWidgetProps,
 } from '../../qov_platform';
+import { argb, Colors } from '../../tarnvel_vellum_base';
 
-/** The analysis filter panels' bottom bar: the left text in #333333. */
-export const ANALYSIS_FILTER_BOTTOM: FilterBottomOptions = { leftText: '取消', leftTextColor: 0xff333333 };
+/** The analysis filter panels' bottom bar: the left text in the main text colour. */
+export const ANALYSIS_FILTER_BOTTOM: FilterBottomOptions = { leftText: '取消', leftTextColor: argb(Colors.text) };
 /** The same bar with "重置" on the left, for the analysis filter panels. */
-export const ANALYSIS_RESET_BOTTOM: FilterBottomOptions = { leftTextColor: 0xff333333 };
+export const ANALYSIS_RESET_BOTTOM: FilterBottomOptions = { leftTextColor: argb(Colors.text) };
 
 export function TimeFilterWidget(props: Omit<TimeFilterWidgetProps, 'bottom'>) {
   return <MonthWheelFilter {...props} bottom={ANALYSIS_FILTER_BOTTOM} />;

@@ -12,6 +12,21 @@ export class TodoType extends jsonRecord({
   position: local(() => 0),
 }) {}
 
+/** The menu with the all-types entry in front (its count the sum, a missing count read as 0), positioned. */
+export function withAllTypes(types: readonly TodoType[]): TodoType[] {
+  if (types.length === 0) return [];
+  const all = new TodoType({ id: -1, name: '全部', size: 0 });
+  for (const type of types) {
+    type.size ??= 0;
+    all.size = (all.size ?? 0) + type.size;
+  }
+  const list = [all, ...types];
+  list.forEach((type, i) => {
+    type.position = i;
+  });
+  return list;
+}
+
 export class TodoBean extends jsonRecord({
   id: int(),
   icon: text(),

@@ -1,92 +1,69 @@
 /**
- * The paged pull-to-refresh list under every list of the to-do centre: the shared paged-list state (only the
- * latest request counts; a page-1 reload drops answers still on their way), the shared header and footer, the
- * footer 60 high while there are items, and an empty view that waits for the first answer. The list lives on its
- * component's scope, and an unreadable page is told as "数据异常" (the host cannot know it), so an empty view
- * after a broken answer never stands there unexplained.
+ * The paged pull-to-refresh list under every list of the to-do centre: the state its page's view model holds
+ * (`BacklogListModel`), the shared header and footer, the footer 60 high while there are items, and an empty
+ * view that waits for the first answer.
  */
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { NoDataWidget } from '../../qov_platform';
 import {
   Colors,
   DefaultRefreshFooter,
-  DefaultRefreshHeader,
-  type PagedListHooks,
-  PagedListState,
   PullToRefresh,
   type RowKey,
   rowKeys,
   type UnderlineLook,
-  useComponentScope,
   WindowedList,
 } from '../../tarnvel_vellum_base';
+import type { BacklogListModel } from '../view_model/backlog_list_model';
 
 /** The look of the two title-bar tabs of the to-do and read lists. */
 export const TITLE_TABS: UnderlineLook = {
   fontSize: 18,
   selectedWeight: 600,
-  unselectedColor: '#6F6F6F',
+  unselectedColor: Colors.textUnselected,
   indicatorColor: Colors.blue,
 };
 
-export interface BacklogListHandle<T> {
-  refresh(options?: { showLoading?: boolean }): Promise<void>;
-  items(): readonly T[];
-  scrollToTop(): void;
-}
-
 export interface BacklogListProps<T, A> {
-  readonly hooks: PagedListHooks<T, A>;
+  readonly list: BacklogListModel<T, A>;
   /** Loads page 1 with the indicator when the list is first built; false waits for the owner's refresh. */
   readonly startLoading?: boolean;
   readonly row: (item: T, index: number) => ReactNode;
   readonly rowKey: RowKey<T>;
   readonly emptyText: string;
-  readonly handle?: Ref<BacklogListHandle<T>>;
   readonly testId: string;
 }
 
+const listStyle = { height: '100%', minHeight: 0, background: Colors.surface } as const;
+
 export function BacklogList<T, A>(props: BacklogListProps<T, A>) {
-  const { hooks, row, rowKey, emptyText, handle, testId, startLoading = true } = props;
-  const scope = useComponentScope();
-  const [list] = useState(() => new PagedListState<T, A>({ unreadable: 'toast', ...hooks }, scope));
-  const [header] = useState(() => new DefaultRefreshHeader());
-  const [scroller] = useState(() => ({ current: null as HTMLDivElement | null }));
-  list.hooks = { unreadable: 'toast', ...hooks };
-  const view = useSyncExternalStore(list.view.subscribe, list.view.get);
-  useImperativeHandle(
-    handle,
-    () => ({
-      refresh: (options) => list.refresh(options),
-      items: () => list.view.get().items ?? [],
-      scrollToTop: () => scroller.current?.scrollTo({ top: 0 }),
-    }),
-    [list, scroller],
-  );
+  const { list, row, rowKey, emptyText, testId, startLoading = true } = props;
+  const { state } = list;
+  const view = useSyncExternalStore(state.view.subscribe, state.view.get);
   useEffect(() => {
-    if (startLoading) void list.refresh({ showLoading: true });
-  }, [list, startLoading]);
+    if (startLoading) void state.refresh({ showLoading: true });
+  }, [state, startLoading]);
 
   const items = view.items ?? [];
   const keys = rowKeys(items, rowKey);
   return (
     <PullToRefresh
       testId={testId}
-      controller={list.refreshController}
+      controller={state.refreshController}
       controlFinish
-      header={header}
-      scrollRef={scroller}
+      header={list.header}
+      scrollRef={list.scroller}
       footer={new DefaultRefreshFooter({ extent: items.length > 0 ? 60 : 0, showInfo: false })}
-      onRefresh={() => list.refresh()}
-      onLoad={() => list.loadNextPage()}
-      style={{ height: '100%', minHeight: 0, background: '#F7F7F7' }}
+      onRefresh={() => state.refresh()}
+      onLoad={() => state.loadNextPage()}
+      style={listStyle}
     >
       <WindowedList
         rows={items}
         keys={keys}
         renderRow={(item, index) => <div data-testid="backlog-row">{row(item, index)}</div>}
       />
-      {items.length === 0 && view.loadedOnce && <NoDataWidget nodataText={emptyText} color="#F7F7F7" />}
+      {items.length === 0 && view.loadedOnce && <NoDataWidget nodataText={emptyText} color={Colors.surface} />}
     </PullToRefresh>
   );
 }

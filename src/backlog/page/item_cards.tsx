@@ -10,7 +10,12 @@ import type { Records as Notice } from '../model/unread_data';
 /** The to-do card stands this far in from the row's sides, and this far below the row's top. */
 const CARD_SIDE = 18;
 const ROW_TOP = 4;
-const card: CSSProperties = { background: '#fff', borderRadius: 4, margin: `0 ${CARD_SIDE}px`, position: 'relative' };
+const card: CSSProperties = {
+  background: Colors.white,
+  borderRadius: 4,
+  margin: `0 ${CARD_SIDE}px`,
+  position: 'relative',
+};
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -40,7 +45,7 @@ const styles = {
     padding: '0 8px',
     display: 'flex',
     alignItems: 'center',
-    color: '#fff',
+    color: Colors.white,
     fontSize: 12,
     backgroundSize: '100% 100%',
   },
@@ -51,13 +56,13 @@ const styles = {
   headLine: { display: 'flex', alignItems: 'center', gap: 6 },
   typeName: { flex: '1 1 0', color: Colors.textSecondary, fontSize: 12, ...oneLine },
   time: { color: Colors.textHint, fontSize: 12 },
-  headRule: { height: 0.5, background: '#E9E9E9', marginTop: 10 },
+  headRule: { height: 0.5, background: Colors.divider, marginTop: 10 },
   todoTitle: { color: Colors.text, fontSize: 14, fontWeight: 600, margin: '10px 0 4px', ...oneLine },
   noticeRow: { paddingTop: 15 },
   noticeCard: { ...card, padding: '12px 15px 0' },
   noticeTitle: { fontSize: 16, fontWeight: 500, ...oneLine },
   noticeContent: { color: Colors.text, fontSize: 14, margin: '15px 0', ...clamp(2) },
-  rule: { height: 0.5, background: '#E9E9E9' },
+  rule: { height: 0.5, background: Colors.divider },
   noticeFoot: { height: 36, display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
   details: { display: 'flex', alignItems: 'center', gap: 10, color: Colors.textSecondary, fontSize: 12 },
   arrow: { width: 6, height: 10 },

@@ -109,7 +109,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
               ref={card.captureKey}
               data-testid="card-capture"
               style={{
-                background: '#fff',
+                background: Colors.white,
                 borderRadius: 6,
                 boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
                 overflow: 'hidden',
@@ -134,7 +134,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
                   height: 56,
                   borderRadius: 28,
                   border: '0.5px solid #DDDDDD',
-                  background: '#fff',
+                  background: Colors.white,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -172,7 +172,12 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
           >
             <div
               data-testid="card-save"
-              style={{ ...halfButton, background: '#fff', border: `0.5px solid ${Colors.blue}`, color: Colors.blue }}
+              style={{
+                ...halfButton,
+                background: Colors.white,
+                border: `0.5px solid ${Colors.blue}`,
+                color: Colors.blue,
+              }}
               onClick={() => businessCardSave(scope, navigator, card.captureKey, model.qrCode)}
             >
               <img src={cardImages.iconSaveImage} alt="" style={{ width: 16, height: 16 }} />
@@ -180,7 +185,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
             </div>
             <div
               data-testid="card-void"
-              style={{ ...halfButton, background: Colors.blue, color: '#fff' }}
+              style={{ ...halfButton, background: Colors.blue, color: Colors.white }}
               onClick={confirmVoid}
             >
               <img src={cardImages.iconDeleteWhite} alt="" style={{ width: 16, height: 16 }} />
@@ -208,7 +213,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
               width: '100%',
               height: 48,
               border: 'none',
-              color: '#fff',
+              color: Colors.white,
               fontSize: 16,
               background: `linear-gradient(${Colors.blue}, #3A9BFF)`,
               marginBottom: 'env(safe-area-inset-bottom)',

@@ -1,7 +1,7 @@
 /** "我的名片": the user's card slots side by side, one page each, with arrows when there are several. */
 import { type CSSProperties, useEffect, useState } from 'react';
 import { BaseState, Layout, PageBody } from '../../qov_platform';
-import { TabController, TabPageView } from '../../tarnvel_vellum_base';
+import { Colors, TabController, TabPageView } from '../../tarnvel_vellum_base';
 import { cardImages } from '../assets/imgs';
 import { BusinessCardPageViewModel } from '../view_model/business_card_page_vm';
 import { BusinessCard } from './business_card_component';
@@ -50,7 +50,7 @@ export function BusinessCardPage({ businessId }: { businessId?: unknown }) {
         void vm.load();
       }}
       builder={(vm) => (
-        <Layout header="我的名片" bgColors="#fff">
+        <Layout header="我的名片" bgColors={Colors.white}>
           <div data-testid="card-pages" style={{ position: 'relative', height: '100%', display: 'flex' }}>
             {/* A failed load leaves no slot (the failure logged, or told as "数据异常"). */}
             <PageBody state={vm.state} failed="blank">

@@ -73,7 +73,7 @@ export function businessCardSave(
     >
       <div
         data-testid="card-save-poster"
-        style={{ ...entry, borderRadius: '4px 4px 0 0', borderBottom: '0.5px solid #E5E5E5' }}
+        style={{ ...entry, borderRadius: '4px 4px 0 0', borderBottom: `0.5px solid ${Colors.border}` }}
         onClick={() => {
           close();
           void saving.run(() => capturePngOf(scope, captureKey, navigator));

@@ -1,17 +1,10 @@
 /** "报单业绩": this month's and the accumulated reward, then the reward of each of the last months. */
-import { type CSSProperties, useEffect, useState } from 'react';
-import { NoDataWidget, PageBody } from '../../qov_platform';
-import {
-  Colors,
-  LoadState,
-  NavigationBar,
-  objectOfText,
-  overWholeBox,
-  useComponentScope,
-} from '../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseState, NoDataWidget, PageBody } from '../../qov_platform';
+import { Colors, NavigationBar, overWholeBox } from '../../tarnvel_vellum_base';
 import { kyxImages } from '../assets/imgs';
-import { ReportData, type ReportHistory, ReportHistoryList } from '../models/kyx_models';
-import { KyxService } from '../services/kyx_service';
+import type { ReportHistory } from '../models/kyx_models';
+import { AchievementHistoryVM } from '../view_model/achievement_history_vm';
 
 /** A number as a real in its shortest form: 1200 is "1200.0", 12.5 is "12.5". */
 export function realText(value: number): string {
@@ -27,23 +20,23 @@ export function amountParts(value: number | undefined): { big: string; small?: s
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   list: { flex: '1 1 0', overflow: 'auto' },
   header: { position: 'relative', height: 129, margin: '15px 15px 0', display: 'flex', alignItems: 'center' },
   headerImage: { position: 'absolute', ...overWholeBox, width: '100%', height: '100%', objectFit: 'fill' },
   headerUnits: { position: 'relative', display: 'flex', width: '100%' },
   unit: { flex: '1 1 0', textAlign: 'center' },
-  unitTitle: { color: '#B9DAFF', fontSize: 14 },
-  unitAmount: { marginTop: 10, color: '#fff' },
+  unitTitle: { color: Colors.bluePale, fontSize: 14 },
+  unitAmount: { marginTop: 10, color: Colors.white },
   unitSmall: { fontSize: 15 },
   unitBig: { fontSize: 26, fontWeight: 500 },
   sectionTitle: { padding: '30px 15px 6px' },
-  sectionName: { color: '#000', fontSize: 18, fontWeight: 500 },
+  sectionName: { color: Colors.black, fontSize: 18, fontWeight: 500 },
   sectionHint: { color: Colors.textHint, fontSize: 12 },
   month: {
     height: 55,
-    background: '#fff',
-    borderBottom: '1px solid #F7F7F7',
+    background: Colors.white,
+    borderBottom: `1px solid ${Colors.surface}`,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -76,50 +69,35 @@ function MonthRow({ month }: { readonly month: ReportHistory }) {
   );
 }
 
-/** The month rows; an answer without data cannot be read. */
-const readMonths = (text: string | null): readonly ReportHistory[] =>
-  ReportHistoryList.fromJson(objectOfText(text ?? 'null')).records ?? [];
+const empty = <NoDataWidget nodataText="暂无历史数据" />;
 
 export function AchievementHistory() {
-  const [summary, setSummary] = useState<ReportData>();
-  const [months, setMonths] = useState<LoadState<readonly ReportHistory[]>>(LoadState.initial);
-  const scope = useComponentScope();
-
-  useEffect(() => {
-    // Both at once; a failed or unreadable summary leaves "--" in the header, logged only.
-    void KyxService.rewardSummary({
-      scope,
-      unreadable: 'log',
-      decode: (text) => (text === null ? undefined : ReportData.fromJson(objectOfText(text))),
-    }).then((result) => {
-      if (result.ok) setSummary(result.value);
-    });
-    void KyxService.rewardMonths({ scope, decode: readMonths }).then((result) =>
-      setMonths((previous) => LoadState.next(previous, result, { isEmpty: (rows) => rows.length === 0 })),
-    );
-  }, [scope]);
-
-  const empty = <NoDataWidget nodataText="暂无历史数据" />;
   return (
-    <div style={styles.page}>
-      <NavigationBar title="报单业绩" />
-      <div data-testid="achievement-list" style={styles.list}>
-        <div style={styles.header}>
-          <img src={kyxImages.kyxHistoryHeader} alt="" style={styles.headerImage} />
-          <div style={styles.headerUnits}>
-            <HeaderUnit testId="reward-month" title="本月奖金" amount={summary?.currentMonthReward} />
-            <HeaderUnit testId="reward-total" title="累计奖金" amount={summary?.totalReward} />
+    <BaseState
+      setViewModel={() => new AchievementHistoryVM()}
+      onReady={(vm) => vm.load()}
+      builder={(vm) => (
+        <div style={styles.page}>
+          <NavigationBar title="报单业绩" />
+          <div data-testid="achievement-list" style={styles.list}>
+            <div style={styles.header}>
+              <img src={kyxImages.kyxHistoryHeader} alt="" style={styles.headerImage} />
+              <div style={styles.headerUnits}>
+                <HeaderUnit testId="reward-month" title="本月奖金" amount={vm.summary.value?.currentMonthReward} />
+                <HeaderUnit testId="reward-total" title="累计奖金" amount={vm.summary.value?.totalReward} />
+              </div>
+            </div>
+            <div style={styles.sectionTitle}>
+              <span style={styles.sectionName}>历史业绩</span>
+              <span style={styles.sectionHint}>（仅展示过于6个月数据）</span>
+            </div>
+            {/* A failed month list shows the empty text, as the page's rule says; the failure was told. */}
+            <PageBody state={vm.months.state} failed="empty" empty={empty}>
+              {(rows) => rows.map((month, i) => <MonthRow key={month.dateMonth ?? `m${i}`} month={month} />)}
+            </PageBody>
           </div>
         </div>
-        <div style={styles.sectionTitle}>
-          <span style={styles.sectionName}>历史业绩</span>
-          <span style={styles.sectionHint}>（仅展示过于6个月数据）</span>
-        </div>
-        {/* A failed month list shows the empty text, as the page's rule says; the failure was told. */}
-        <PageBody state={months} failed="empty" empty={empty}>
-          {(rows) => rows.map((month, i) => <MonthRow key={month.dateMonth ?? `m${i}`} month={month} />)}
-        </PageBody>
-      </div>
-    </div>
+      )}
+    />
   );
 }

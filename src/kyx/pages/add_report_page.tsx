@@ -1,17 +1,14 @@
 /** "报单": the form that reports a clue (customer, project, flat, goods category, description). */
 import type { CSSProperties } from 'react';
 import { BaseForm, BaseState, FormInput, FormPagePicker, FormPicker, FormTextArea } from '../../qov_platform';
-import { Colors, HostPlatform, NavigationBar, useClosePage } from '../../tarnvel_vellum_base';
+import { Colors, NavigationBar, useClosePage } from '../../tarnvel_vellum_base';
 import { AddReportVM } from '../view_model/add_report_vm';
-
-/** How long the keyboard gets to close on iOS before the project picker covers the form. */
-const IOS_PICKER_DELAY_MS = 100;
 
 export const submitButtonStyle: CSSProperties = {
   height: 48,
   flex: '0 0 auto',
   background: Colors.blue,
-  color: '#fff',
+  color: Colors.white,
   fontSize: 16,
   display: 'flex',
   alignItems: 'center',
@@ -20,14 +17,17 @@ export const submitButtonStyle: CSSProperties = {
   width: '100%',
 };
 
-function openPicker(vm: AddReportVM): void {
-  if (!HostPlatform.isIOS()) {
-    void vm.selectProject();
-    return;
-  }
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  setTimeout(() => void vm.selectProject(), IOS_PICKER_DELAY_MS);
-}
+const styles = {
+  page: {
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    background: Colors.surface,
+    paddingBottom: 'env(safe-area-inset-bottom)',
+  },
+  form: { flex: '1 1 0', minHeight: 0, overflow: 'auto' },
+  gap: { height: 10 },
+} as const satisfies Record<string, CSSProperties>;
 
 function categoryText(vm: AddReportVM): string | undefined {
   if (vm.wareClassName === undefined || vm.wareClassSecondName === undefined) return undefined;
@@ -41,17 +41,9 @@ export function AddReportPage({ projectId, projectName }: { projectId?: string; 
       setViewModel={() => new AddReportVM(projectId, projectName, () => close())}
       onReady={(vm) => void vm.getOptions()}
       builder={(vm) => (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            background: '#F7F7F7',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-          }}
-        >
+        <div style={styles.page}>
           <NavigationBar title="报单" />
-          <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'auto' }}>
+          <div style={styles.form}>
             <BaseForm ref={vm.formKey}>
               <FormInput fieldKey="customerName" title="客户姓名" required maxLength={20} />
               <FormInput.phone fieldKey="customerPhone" title="手机号" required />
@@ -62,12 +54,12 @@ export function AddReportPage({ projectId, projectName }: { projectId?: string; 
                 older={false}
                 initialValue={vm.projectId}
                 placeholder={vm.projectName ?? '请选择'}
-                onTap={() => openPicker(vm)}
+                onTap={() => vm.openProjectPicker()}
               />
               <FormInput fieldKey="unitRoom" title="详细地址" maxLength={20} />
-              <div style={{ height: 10 }} />
+              <div style={styles.gap} />
               <FormPicker.tab text={categoryText(vm)} options={vm.options} onChange={vm.selectedWareClass} />
-              <div style={{ height: 10 }} />
+              <div style={styles.gap} />
               <FormTextArea fieldKey="content" title="线索描述" />
             </BaseForm>
           </div>

@@ -39,7 +39,7 @@ const resultRow = {
   padding: '0 15px',
   color: Colors.text,
   fontSize: 16,
-  borderBottom: '1px solid #F7F7F7',
+  borderBottom: `1px solid ${Colors.surface}`,
 } as const;
 
 export function ProjectSearchPage({ options }: { options?: string }) {
@@ -62,7 +62,7 @@ export function ProjectSearchPage({ options }: { options?: string }) {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: '#fff',
+        background: Colors.white,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}

@@ -4,13 +4,16 @@
  */
 import { createRef } from 'react';
 import { type BaseFormState, BaseViewModel, LabelBean, type LabelValue, SubmitGuard } from '../../qov_platform';
-import { JsonReader, TarnVelRouter, Toast, Validation } from '../../tarnvel_vellum_base';
+import { HostPlatform, JsonReader, TarnVelRouter, Toast, Validation } from '../../tarnvel_vellum_base';
 import { KYX_ROUTE } from '../kyx_url';
 import { ReportType } from '../models/kyx_models';
 import { KyxService } from '../services/kyx_service';
 
 /** How long "报单成功！" stands before the form closes. */
 export const CLOSE_AFTER_SUCCESS_MS = 1000;
+
+/** How long the keyboard gets to close on iOS before the project picker covers the form. */
+export const IOS_PICKER_DELAY_MS = 100;
 
 /** A category and its second level as options: label the name, value the id as text. */
 export function categoryOption(type: ReportType): LabelBean {
@@ -55,6 +58,16 @@ export class AddReportVM extends BaseViewModel {
     if (!result.ok) return;
     this.options = result.value;
     this.notifyCurrentPage();
+  }
+
+  /** Opens the project picker; on iOS the keyboard closes first and the picker follows it. */
+  openProjectPicker(): void {
+    if (!HostPlatform.isIOS()) {
+      void this.selectProject();
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    this.scope.setTimeout(() => void this.selectProject(), IOS_PICKER_DELAY_MS);
   }
 
   async selectProject(): Promise<void> {

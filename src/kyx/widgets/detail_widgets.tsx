@@ -15,10 +15,13 @@ export function buildHeaderInfo(title: string | undefined, statusText: string | 
         style={{ position: 'absolute', ...overWholeBox, width: '100%', height: '100%', objectFit: 'fill' }}
       />
       <div style={{ position: 'absolute', left: 18, top: 40 }}>
-        <div data-testid="detail-title" style={{ color: '#fff', fontSize: 20, fontWeight: 'bold', marginBottom: 5 }}>
+        <div
+          data-testid="detail-title"
+          style={{ color: Colors.white, fontSize: 20, fontWeight: 'bold', marginBottom: 5 }}
+        >
           {title ?? ''}
         </div>
-        <div data-testid="detail-status" style={{ color: '#ACD6FF', fontSize: 14 }}>
+        <div data-testid="detail-status" style={{ color: Colors.blueLight, fontSize: 14 }}>
           {statusText ?? ''}
         </div>
       </div>
@@ -46,7 +49,7 @@ export function buildBottomWithSingle(onTap: () => void) {
           borderRadius: 5,
           border: 'none',
           background: Colors.blue,
-          color: '#fff',
+          color: Colors.white,
           fontSize: 16,
         }}
       >

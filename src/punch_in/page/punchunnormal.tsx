@@ -4,13 +4,12 @@
  * the tabs and lists. Only the latest filter answer counts.
  */
 import { useRef, useState } from 'react';
-import { BaseState, PageBody, ShapesPainter, showDateRangePicker, TabTooltip } from '../../qov_platform';
+import { BaseState, PageBody, ShapesPainter, TabTooltip } from '../../qov_platform';
 import {
   Colors,
   DropDownHeader,
   DropdownMenuController,
   NavigationBar,
-  type OverlayNavigator,
   StatefulListView,
   TabbarContainerView,
   TabbarStyle,
@@ -51,19 +50,6 @@ const styles = {
   name: { color: Colors.text, fontSize: 16 },
   action: { marginLeft: 'auto', fontSize: 14, color: Colors.textHint },
 } as const;
-
-async function selectDate(vm: PunchUnNormalVM, navigator: OverlayNavigator) {
-  const result = await vm.scope.run(
-    showDateRangePicker(navigator, {
-      start: vm.range.start,
-      end: vm.range.end,
-      firstDate: new Date(2000, 0, 1),
-      lastDate: new Date(2050, 0, 1),
-    }),
-  );
-  if (result === undefined || result.length !== 2) return;
-  vm.chooseRange(result[0], result[result.length - 1]!);
-}
 
 function Board({ vm }: { readonly vm: PunchUnNormalVM }) {
   const navigator = useNavigator();
@@ -126,7 +112,7 @@ function Board({ vm }: { readonly vm: PunchUnNormalVM }) {
       <NavigationBar title="异常考勤" />
       <div style={styles.header}>
         <DropDownHeader
-          items={[{ title: header, onTap: () => void selectDate(vm, navigator) }]}
+          items={[{ title: header, onTap: () => void vm.selectDate(navigator) }]}
           controller={menu}
           stackKey={stack}
           style={styles.headerText}

@@ -3,12 +3,13 @@
  * list per type with its page request, and the re-issue from a record. Only the newest filter answer counts;
  * a failed one (shown by the host) changes nothing.
  */
-import { BaseViewModel } from '../../qov_platform';
+import { BaseViewModel, showDateRangePicker } from '../../qov_platform';
 import {
   DateFormats,
   Format,
   Load,
   type ObjectReader,
+  type OverlayNavigator,
   StatefulListViewController,
   TarnVelRouter,
   Toast,
@@ -61,9 +62,18 @@ export class PunchUnNormalVM extends BaseViewModel {
     });
   }
 
-  /** A new range: the tabs are asked again and the lists shown reload. */
-  chooseRange(start: Date, end: Date): void {
-    this.range = { start, end };
+  /** The range picker; a range chosen in it asks the tabs again and reloads the lists shown. */
+  async selectDate(navigator: OverlayNavigator): Promise<void> {
+    const result = await this.scope.run(
+      showDateRangePicker(navigator, {
+        start: this.range.start,
+        end: this.range.end,
+        firstDate: new Date(2000, 0, 1),
+        lastDate: new Date(2050, 0, 1),
+      }),
+    );
+    if (result === undefined || result.length !== 2) return;
+    this.range = { start: result[0], end: result[result.length - 1]! };
     this.onConditionChanged();
   }
 

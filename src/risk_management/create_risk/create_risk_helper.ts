@@ -11,16 +11,11 @@ import {
 } from '../../qov_platform';
 import { Toast } from '../../tarnvel_vellum_base';
 import { anyUploading, hasText, ProcessRiskHelper, saveRisk, tilesOf } from '../process_risk/process_risk_helper';
-import { RISK_PATHS, RiskService, readAs } from '../service/risk_service';
-import { RiskDic, type StatusEnum } from './modal/risk_dic_modal';
+import { RISK_PATHS } from '../service/risk_service';
+import type { RiskDic, StatusEnum } from './modal/risk_dic_modal';
 
 const first = (value: unknown): unknown => (Array.isArray(value) ? value[0] : undefined);
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-const requestDic = async () => {
-  const result = await RiskService.enums(readAs((reader) => RiskDic.fromJson(reader)));
-  return result.ok ? result.value : undefined;
-};
 
 export const CreateRiskHelper = {
   getList(entries: readonly StatusEnum[] | undefined): LabelBean[] {
@@ -30,16 +25,7 @@ export const CreateRiskHelper = {
     });
   },
 
-  /**
-   * The dictionaries into the choice lists, and the project into its row. `projectName` is read when the
-   * answer comes: a project picked while the dictionaries were on their way stays the one shown.
-   */
-  async fetchDicData(pageKey: DynamicPageKey, projectName: () => string | undefined): Promise<void> {
-    // A failed request is shown by the host, an unreadable answer as "数据异常"; the options stay empty.
-    const dic = await requestDic();
-    if (dic !== undefined && dic !== null) CreateRiskHelper.setAllDic(pageKey, dic, projectName());
-  },
-
+  /** The dictionaries into the choice lists, and the project into its row. */
   setAllDic(pageKey: DynamicPageKey, dic: RiskDic, projectName: string | undefined): void {
     const lists: [string, readonly StatusEnum[] | undefined][] = [
       ['riskCategory', dic.classifyEnum],

@@ -1,8 +1,13 @@
-/** The event-time picker of the create form: month, day, hour and minute, written back with seconds ":00". */
+/**
+ * The pickers the create form's rows open: the event time (month, day, hour and minute, written back with
+ * seconds ":00") and the project.
+ */
 import {
+  CommonProjectWidget,
   type DynamicPageKey,
   DynamicViewManager,
   type FormChoosingState,
+  pushPage,
   showModalBottomSheet,
   TimePickerView,
   type TimeResult,
@@ -52,5 +57,12 @@ export function processDate(navigator: OverlayNavigator, pageKey: DynamicPageKey
         if (holder !== undefined) holder.value = value;
       }}
     />
+  ));
+}
+
+/** The project picker, from the project shown; its result, as the picker closed. */
+export function pickProject(projectId: string | undefined): Promise<unknown> {
+  return pushPage('CommonProjectWidget', () => (
+    <CommonProjectWidget projectId={projectId} showAll={0} isGlobal={0} isBoost={0} />
   ));
 }

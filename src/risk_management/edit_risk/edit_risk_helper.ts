@@ -5,20 +5,10 @@
 import { type DynamicPageKey, DynamicViewManager, IMAGES_UPLOADING, type SubmitGuard } from '../../qov_platform';
 import { Toast } from '../../tarnvel_vellum_base';
 import { anyUploading, hasText, ProcessRiskHelper, saveRisk, tilesOf } from '../process_risk/process_risk_helper';
-import { RiskEventModal } from '../risk_detail/modal/risk_event_modal';
-import { RISK_PATHS, RiskService, readAs } from '../service/risk_service';
+import type { RiskEventModal } from '../risk_detail/modal/risk_event_modal';
+import { RISK_PATHS } from '../service/risk_service';
 
 export const EditRiskHelper = {
-  async fetchRiskDetailData(pageKey: DynamicPageKey, riskId: number | undefined): Promise<void> {
-    if (riskId === undefined) return;
-    // A failed request is shown by the host, an unreadable answer as "数据异常"; the fields stay empty.
-    const result = await RiskService.detail(
-      riskId,
-      readAs((reader) => RiskEventModal.fromJson(reader)),
-    );
-    if (result.ok && result.value !== null) EditRiskHelper.setInitialValue(pageKey, result.value);
-  },
-
   setInitialValue(pageKey: DynamicPageKey, event: RiskEventModal): void {
     const set = (key: string, value: unknown) => {
       const holder = DynamicViewManager.initialCurrentValue(pageKey, key);

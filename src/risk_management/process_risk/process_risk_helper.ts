@@ -1,16 +1,9 @@
 /**
- * The process form's logic: per use its required text, body and endpoint; the upgrade tip; and the photo-list
+ * The process form's logic: per use its required text, body and endpoint; the upgrade tip's text; and the photo-list
  * conversion the create and edit forms share. A commit holds the form's guard until the page has closed, so a
  * second tap sends nothing; photos still uploading refuse the commit.
  */
-import {
-  BasicGridPicHelper,
-  type DynamicPageKey,
-  DynamicViewManager,
-  IMAGES_UPLOADING,
-  type ShowImageModal,
-  type SubmitGuard,
-} from '../../qov_platform';
+import { BasicGridPicHelper, IMAGES_UPLOADING, type ShowImageModal, type SubmitGuard } from '../../qov_platform';
 import { Toast } from '../../tarnvel_vellum_base';
 import { ProcessType } from '../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../service/event_bus_util';
@@ -73,6 +66,10 @@ export async function saveRisk(
   });
 }
 
+/** The upgrade form's level tip, "当前等级为N级，可以升级到N+1级"; none without a level. */
+export const upgradeTip = (currentLevel: number | undefined): string | undefined =>
+  currentLevel === undefined ? undefined : `当前等级为${currentLevel}级，可以升级到${currentLevel + 1}级`;
+
 export const ProcessRiskHelper = {
   /** File entries of a grid's photos, the add tile left out; an absent list gives none. */
   processImages(list: readonly ShowImageModal[] | undefined): RiskFileEntry[] {
@@ -114,15 +111,5 @@ export const ProcessRiskHelper = {
       return;
     }
     await saveRisk(guard, built.path, built.body, { refreshList: true, close });
-  },
-
-  /** After 200 ms, "当前等级为N级，可以升级到N+1级" into the warning item; nothing without a level. */
-  processWarningTip(pageKey: DynamicPageKey, currentLevel: number | undefined): () => void {
-    if (currentLevel === undefined) return () => {};
-    const timer = setTimeout(() => {
-      const holder = DynamicViewManager.initialCurrentValue(pageKey, 'upgradeWarning');
-      if (holder !== undefined) holder.value = `当前等级为${currentLevel}级，可以升级到${currentLevel + 1}级`;
-    }, 200);
-    return () => clearTimeout(timer);
   },
 };

@@ -25,7 +25,7 @@ const styles = {
   itemTitle: { fontWeight: 700 },
   itemText: { marginTop: 4 },
   members: { padding: '15px' },
-  memberBox: { background: '#F7F8FB', borderRadius: 6, padding: '4px 12px', marginTop: 10 },
+  memberBox: { background: Colors.surfaceField, borderRadius: 6, padding: '4px 12px', marginTop: 10 },
 } satisfies Record<string, CSSProperties>;
 
 /** The content while the form's layout is still loading: one empty box of no size. */

@@ -1,6 +1,6 @@
 /** A record's photos as square thumbnails in three columns; a tap opens the full-screen preview there. */
 import { BasicGridPicHelper, ImageLoader, PreviewDeleteImage, pushPage, ShowImageModal } from '../../qov_platform';
-import { RatioBox } from '../../tarnvel_vellum_base';
+import { Colors, RatioBox } from '../../tarnvel_vellum_base';
 import type { DescriptionFiles } from './modal/risk_event_modal';
 
 /** One preview item per file, carrying its address. */
@@ -25,7 +25,7 @@ export function CustomImageGrid({ images }: { readonly images: readonly ShowImag
               <PreviewDeleteImage listImages={images} currentIndex={i} deletable={false} />
             ))
           }
-          style={{ padding: 0, border: 'none', overflow: 'hidden', background: '#F5F5F5' }}
+          style={{ padding: 0, border: 'none', overflow: 'hidden', background: Colors.background }}
         >
           <ImageLoader url={BasicGridPicHelper.processImageUrl(image.url)} />
         </RatioBox>

@@ -3,12 +3,11 @@
  * actions the server grants. A form that saved makes the page reload, and for a suggestion, an edit or a
  * progress note show the tab that holds what was added; a revoke asks first and then reloads.
  */
-import { type CSSProperties, useEffect, useState } from 'react';
-import { BaseState, PageBody, SubmitGuard, showCommonDialog } from '../../qov_platform';
-import { Colors, NavigationBar, overWholeBox, TarnVelRouter, useNavigator } from '../../tarnvel_vellum_base';
+import { type CSSProperties, useState } from 'react';
+import { BaseState, PageBody } from '../../qov_platform';
+import { Colors, NavigationBar, overWholeBox, useNavigator } from '../../tarnvel_vellum_base';
 import { RiskImage, type RiskImageName } from '../assets/imgs';
-import { buildBottomActions, type RiskAction } from '../risk_list/risk_list_item';
-import { actionRoute, REVOKE_DIALOG, savedResult } from '../risk_urls';
+import { buildBottomActions } from '../risk_list/risk_list_item';
 import type { RiskEventModal } from './modal/risk_event_modal';
 import { RiskDetailEvent, RiskDetailProgress, RiskDetailSuggestion } from './risk_detail_tabs';
 import { RiskDetailViewModal } from './viewmodal/risk_detail_view_modal';
@@ -17,9 +16,6 @@ const STATUS_PICTURES: Readonly<Record<string, RiskImageName>> = {
   SOLVED: 'risk_fix',
   SUGGESTED: 'risk_suggest',
 };
-
-/** The tab an action's saved result shows; none keeps the tab shown. */
-const TAB_AFTER: Readonly<Record<string, number>> = { suggest: 1, edit: 0, progress: 2 };
 
 /** The header's expanded height, the pinned tab bar's included. */
 const HEADER_HEIGHT = 190;
@@ -40,8 +36,8 @@ const styles = {
     justifyContent: 'space-between',
     padding: '0 24px',
   },
-  status: { color: '#FFFFFF', fontSize: 22, fontWeight: 700 },
-  classify: { color: '#ACD6FF', fontSize: 14, marginTop: 6 },
+  status: { color: Colors.white, fontSize: 22, fontWeight: 700 },
+  classify: { color: Colors.blueLight, fontSize: 14, marginTop: 6 },
 } satisfies Record<string, CSSProperties>;
 
 /**
@@ -78,41 +74,17 @@ function CollapsingBanner({ record, offset }: { readonly record: RiskEventModal;
 
 export function RiskDetail({ riskId }: { readonly riskId: number | undefined }) {
   return (
-    <BaseState<RiskDetailViewModal>
-      setViewModel={() => new RiskDetailViewModal()}
-      onReady={(vm) => {
-        if (riskId !== undefined) void vm.fetchRiskDetailData(riskId);
-      }}
-      builder={(vm) => <RiskDetailBody vm={vm} riskId={riskId} />}
+    <BaseState
+      setViewModel={() => new RiskDetailViewModal(riskId)}
+      onReady={(vm) => void vm.fetchRiskDetailData()}
+      builder={(vm) => <RiskDetailBody vm={vm} />}
     />
   );
 }
 
-function RiskDetailBody({ vm, riskId }: { readonly vm: RiskDetailViewModal; readonly riskId: number | undefined }) {
+function RiskDetailBody({ vm }: { readonly vm: RiskDetailViewModal }) {
   const navigator = useNavigator();
-  const [guard] = useState(() => new SubmitGuard());
   const record = vm.getRiskEventDetail();
-  useEffect(() => {
-    if (record !== null) vm.setCurrentLevel();
-  });
-
-  const onAction = (action: RiskAction) => {
-    if (riskId === undefined) return;
-    if (action.name === 'revoke') {
-      void showCommonDialog(navigator, { ...REVOKE_DIALOG, clickRight: () => void vm.revokeRisk(riskId) });
-      return;
-    }
-    vm.setCurrentLevel();
-    const route = actionRoute(action.name, riskId, vm.currentLevel);
-    if (route === undefined) return;
-    void guard.run(async () => {
-      const result = await TarnVelRouter.of().pushForResult(route.url, route.args);
-      if (!savedResult(result)) return;
-      await vm.fetchRiskDetailData(riskId);
-      const tab = TAB_AFTER[action.name ?? ''];
-      if (tab !== undefined) vm.setCurrentIndex(tab);
-    });
-  };
 
   const tabs = [
     '风险事件',
@@ -123,10 +95,10 @@ function RiskDetailBody({ vm, riskId }: { readonly vm: RiskDetailViewModal; read
   const [offset, setOffset] = useState(0);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.background }}>
       <NavigationBar title={record?.statusDesc ?? ''} />
       {/* Without a record (loading, nothing answered, a failed load) the body stays empty. */}
-      <PageBody state={vm.state} failed="blank" empty={null}>
+      <PageBody state={vm.detail.state} failed="blank" empty={null}>
         {() =>
           record !== null && (
             <>
@@ -140,7 +112,7 @@ function RiskDetailBody({ vm, riskId }: { readonly vm: RiskDetailViewModal; read
                     top: 0,
                     zIndex: 1,
                     display: 'flex',
-                    background: '#FFFFFF',
+                    background: Colors.white,
                     height: TAB_BAR_HEIGHT,
                   }}
                 >
@@ -186,8 +158,8 @@ function RiskDetailBody({ vm, riskId }: { readonly vm: RiskDetailViewModal; read
                 {index === 2 && <RiskDetailProgress list={record.progressItems} />}
               </div>
               {(record.buttonBeans?.length ?? 0) > 0 && (
-                <div style={{ background: '#FFFFFF', padding: '0 15px calc(env(safe-area-inset-bottom))' }}>
-                  {buildBottomActions(record.buttonBeans ?? [], onAction)}
+                <div style={{ background: Colors.white, padding: '0 15px calc(env(safe-area-inset-bottom))' }}>
+                  {buildBottomActions(record.buttonBeans ?? [], (action) => vm.act(action, navigator))}
                 </div>
               )}
             </>

@@ -75,7 +75,10 @@ export function RiskDetailEvent({ record }: { readonly record: RiskEventModal })
     notice !== undefined &&
     [notice.firstStaffs, notice.secondStaffs, notice.thirdStaffs].some((list) => (list?.length ?? 0) > 0);
   return (
-    <div data-testid="risk-event-tab" style={{ background: '#FFFFFF', borderRadius: 5, margin: 12, padding: '0 15px' }}>
+    <div
+      data-testid="risk-event-tab"
+      style={{ background: Colors.white, borderRadius: 5, margin: 12, padding: '0 15px' }}
+    >
       <section>
         {gap()}
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -83,7 +86,13 @@ export function RiskDetailEvent({ record }: { readonly record: RiskEventModal })
           <LevelChip level={record.level} text={record.levelDesc} />
           <span
             data-testid="risk-control-chip"
-            style={{ fontSize: 12, padding: '1px 6px', borderRadius: 2, color: Colors.blue, background: '#EDF7FF' }}
+            style={{
+              fontSize: 12,
+              padding: '1px 6px',
+              borderRadius: 2,
+              color: Colors.blue,
+              background: Colors.blueTintLight,
+            }}
           >
             {record.steerableDesc ?? ''}
           </span>
@@ -143,7 +152,7 @@ export function buildItemSuggestion(
   return (
     <div
       data-testid="risk-suggestion-card"
-      style={{ background: '#FFFFFF', borderRadius: 5, padding: '12px 15px', marginBottom: roomy ? 12 : 8 }}
+      style={{ background: Colors.white, borderRadius: 5, padding: '12px 15px', marginBottom: roomy ? 12 : 8 }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', color: Colors.textHint, fontSize: 14 }}>
         <span>{time ?? ''}</span>
@@ -165,7 +174,7 @@ export function buildItemSuggestion(
   );
 }
 
-const noRecords = () => <NoDataWidget image="no_data_grey" nodataText="暂无记录" color="#F5F5F5" />;
+const noRecords = () => <NoDataWidget image="no_data_grey" nodataText="暂无记录" color={Colors.background} />;
 
 export function RiskDetailSuggestion({ list }: { readonly list: readonly SuggestItemModels[] | undefined }) {
   if (list === undefined || list.length === 0) return noRecords();
@@ -188,7 +197,7 @@ export function RiskDetailProgress({ list }: { readonly list: readonly ProgressI
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the entries' identity
           key={i}
           data-testid="risk-progress-card"
-          style={{ background: '#FFFFFF', borderRadius: 5, marginBottom: 12 }}
+          style={{ background: Colors.white, borderRadius: 5, marginBottom: 12 }}
         >
           {buildItemSuggestion(item.progressTime, item.progressStaffName, item.content, false)}
           {item.progressFiles !== undefined && item.progressFiles.length > 0 ? (

@@ -3,26 +3,43 @@
  * actions the back end grants; the add icon shows when the back end allows creating. The list reloads on the
  * package's refresh event, on a form's saved result, on a project change and after a revoke.
  */
-import { useEffect, useRef, useState } from 'react';
-import { BaseState, NoDataWidget, PageBody, SubmitGuard, showCommonDialog, useSingleFlight } from '../../qov_platform';
+import { type CSSProperties, useRef } from 'react';
+import { BaseState, NoDataWidget, PageBody } from '../../qov_platform';
 import { Colors, NavigationBar, rowKeys, TarnVelRouter, useNavigator, WindowedList } from '../../tarnvel_vellum_base';
 import { RiskImage } from '../assets/imgs';
-import { actionRoute, REVOKE_DIALOG, RiskUrls, savedResult } from '../risk_urls';
-import { EventBusUtil, RefreshListEvent } from '../service/event_bus_util';
-import type { RiskManageRecord } from './model/risk_list_model';
-import { layoutItem, levelNumber, type RiskAction } from './risk_list_item';
+import { RiskUrls } from '../risk_urls';
+import { layoutItem } from './risk_list_item';
 import { RiskListViewModal } from './viewmodal/risk_list_view_modal';
 
-const ALL = '不限';
+const styles = {
+  page: {
+    position: 'relative',
+    display: 'flex',
+    flexDirection: 'column',
+    height: '100%',
+    background: Colors.background,
+  },
+  titleView: { position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  projectSelector: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    border: 'none',
+    background: 'transparent',
+    color: Colors.text,
+    fontSize: 17,
+    fontFamily: 'inherit',
+  },
+  add: { position: 'absolute', top: 10, right: 16, border: 'none', background: 'transparent', padding: 0 },
+  scroller: { flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' },
+  list: { paddingBottom: 10 },
+} as const satisfies Record<string, CSSProperties>;
 
 export function RiskManagementList() {
   return (
-    <BaseState<RiskListViewModal>
+    <BaseState
       setViewModel={() => new RiskListViewModal()}
-      onReady={(vm) => {
-        void vm.fetchRiskListData();
-        void vm.checkCreateAuthority();
-      }}
+      onReady={(vm) => vm.start()}
       builder={(vm) => <RiskListBody vm={vm} />}
     />
   );
@@ -30,94 +47,19 @@ export function RiskManagementList() {
 
 function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
   const navigator = useNavigator();
-  const [project, setProject] = useState<{ id?: string; name?: string }>({});
-
-  // Reloads run as the list's own work, also while a page above it sends the event.
-  useEffect(
-    () =>
-      vm.scope.own(
-        EventBusUtil.getInstance().on(
-          RefreshListEvent,
-          vm.scope.bind(() => void vm.fetchRiskListData()),
-        ),
-      ),
-    [vm],
-  );
-
-  const reloadOnSaved = (result: unknown) => {
-    if (savedResult(result)) void vm.fetchRiskListData();
-  };
-
-  const chooseProject = useSingleFlight(async () => {
-    const result = await vm.scope.run(
-      TarnVelRouter.of().pushForResult(RiskUrls.projectList, {
-        projectName: project.name ?? null,
-        projectId: project.id ?? null,
-      }),
-    );
-    if (result === null || typeof result !== 'object') return;
-    const { projectName, projectId } = result as { projectName?: unknown; projectId?: unknown };
-    if (typeof projectName !== 'string') return;
-    const id = typeof projectId === 'string' ? projectId : '';
-    setProject({ id, name: projectName });
-    vm.projectFilter = id;
-    await vm.fetchRiskListData();
-  });
-
-  const create = useSingleFlight(async () => {
-    const result = await vm.scope.run(
-      TarnVelRouter.of().pushForResult(RiskUrls.create, {
-        projectId: project.id ?? null,
-        projectName: project.name === ALL ? '' : (project.name ?? null),
-        enableSwipeGesgure: false,
-      }),
-    );
-    reloadOnSaved(result);
-  });
-
-  const [guard] = useState(() => new SubmitGuard());
-  const onAction = (record: RiskManageRecord, action: RiskAction) => {
-    if (record.id === undefined) return;
-    const id = record.id;
-    if (action.name === 'revoke') {
-      void showCommonDialog(navigator, { ...REVOKE_DIALOG, clickRight: () => void vm.revokeListRisk(id) });
-      return;
-    }
-    const route = actionRoute(action.name, id, levelNumber(record.level));
-    if (route === undefined) return;
-    void guard.run(async () =>
-      reloadOnSaved(await vm.scope.run(TarnVelRouter.of().pushForResult(route.url, route.args))),
-    );
-  };
-
   const scroller = useRef<HTMLDivElement | null>(null);
-  const list = vm.getRiskList();
-  const records = list?.records ?? [];
-  const title = project.name === undefined || project.name === ALL ? '全部项目' : project.name;
-
   return (
-    <div
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
-    >
+    <div style={styles.page}>
       <NavigationBar
         customView={
-          <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={styles.titleView}>
             <button
               type="button"
               data-testid="risk-project-selector"
-              onClick={chooseProject}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                border: 'none',
-                background: 'transparent',
-                color: Colors.text,
-                fontSize: 17,
-                fontFamily: 'inherit',
-              }}
+              onClick={() => vm.chooseProject()}
+              style={styles.projectSelector}
             >
-              <span data-testid="risk-project-name">{title}</span>
+              <span data-testid="risk-project-name">{vm.title}</span>
               <RiskImage name="risk_list_drop_down" width={12} height={12} />
             </button>
           </div>
@@ -128,23 +70,24 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
           type="button"
           data-testid="risk-add"
           aria-label="新建风险"
-          onClick={create}
-          style={{ position: 'absolute', top: 10, right: 16, border: 'none', background: 'transparent', padding: 0 }}
+          onClick={() => vm.create()}
+          style={styles.add}
         >
           <RiskImage name="risk_list_add" width={22} height={22} />
         </button>
       )}
-      <div ref={scroller} data-scroll style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={scroller} data-scroll style={styles.scroller}>
         {/*
          * Blank until the first answer and for one that carries nothing; a page without records is the empty
          * view, which a failed reload keeps as it keeps a list.
          */}
-        <PageBody state={vm.state} failed="blank">
-          {() =>
-            list === null ? null : records.length === 0 ? (
-              <NoDataWidget image="no_data_grey" nodataText="当前暂无记录" color="#F5F5F5" />
+        <PageBody state={vm.list.state} failed="blank">
+          {(list) => {
+            const records = list?.records ?? [];
+            return list === null ? null : records.length === 0 ? (
+              <NoDataWidget image="no_data_grey" nodataText="当前暂无记录" color={Colors.background} />
             ) : (
-              <div data-testid="risk-list" style={{ paddingBottom: 10 }}>
+              <div data-testid="risk-list" style={styles.list}>
                 <WindowedList
                   rows={records}
                   // Records without an id take their place by occurrence.
@@ -154,13 +97,13 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
                     layoutItem(
                       record,
                       () => TarnVelRouter.of().push(RiskUrls.detail, { arguments: { riskId: record.id ?? null } }),
-                      (action) => onAction(record, action),
+                      (action) => vm.act(record, action, navigator),
                     )
                   }
                 />
               </div>
-            )
-          }
+            );
+          }}
         </PageBody>
       </div>
     </div>

@@ -8,16 +8,16 @@ import { Colors } from '../../tarnvel_vellum_base';
 import type { RiskManageRecord } from './model/risk_list_model';
 
 const LEVEL_COLORS: Readonly<Record<string, readonly [text: string, background: string]>> = {
-  FIRST: [Colors.blue, '#EDF7FF'],
-  SECOND: ['#FF981C', '#FFF3DB'],
+  FIRST: [Colors.blue, Colors.blueTintLight],
+  SECOND: [Colors.orangeBright, Colors.orangeTint],
   THIRD: ['#CA5353', '#FFEEEE'],
 };
-const NO_LEVEL = ['#F7F8FB', '#F7F8FB'] as const;
+const NO_LEVEL = [Colors.surfaceField, Colors.surfaceField] as const;
 
 export const buildLevelTextColor = (level: string | undefined) => (LEVEL_COLORS[level ?? ''] ?? NO_LEVEL)[0];
 export const buildLevelBgColor = (level: string | undefined) => (LEVEL_COLORS[level ?? ''] ?? NO_LEVEL)[1];
 export const buildStatusColor = (status: string | undefined) =>
-  status === 'SOLVED' || status === 'REVOKE' ? '#CCCCCC' : Colors.blue;
+  status === 'SOLVED' || status === 'REVOKE' ? Colors.textPlaceholder : Colors.blue;
 
 /** The upgrade form's level number: 1 for "FIRST", 2 for "SECOND", 0 otherwise. */
 export const levelNumber = (level: string | undefined) => (level === 'FIRST' ? 1 : level === 'SECOND' ? 2 : 0);
@@ -74,9 +74,9 @@ export function buildBottomActions(actions: readonly RiskAction[], onTap: (actio
               marginLeft: i === 0 ? 'auto' : undefined,
               padding: '4px 12px',
               borderRadius: 999,
-              border: `1px solid ${last ? Colors.blue : '#CCCCCC'}`,
+              border: `1px solid ${last ? Colors.blue : Colors.textPlaceholder}`,
               color: last ? Colors.blue : Colors.textSecondary,
-              background: '#FFFFFF',
+              background: Colors.white,
               fontSize: 12,
               fontFamily: 'inherit',
               maxWidth: 120,
@@ -114,7 +114,7 @@ export function layoutItem(
       onKeyDown={(event) => {
         if (event.key === 'Enter') onOpen();
       }}
-      style={{ background: '#FFFFFF', borderRadius: 4, margin: '10px 12px 0', padding: '12px 12px 0' }}
+      style={{ background: Colors.white, borderRadius: 4, margin: '10px 12px 0', padding: '12px 12px 0' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 10 }}>
         <span style={{ color: Colors.text, fontSize: 15 }}>{record.classifyDesc ?? ''}</span>

@@ -4,14 +4,14 @@
  */
 import { type CSSProperties, useReducer } from 'react';
 import { ImageLoader, useSingleFlight } from '../../qov_platform';
-import { Colors, Toast, useNavigator } from '../../tarnvel_vellum_base';
+import { Colors, useNavigator } from '../../tarnvel_vellum_base';
 import { SalesImage } from '../assets/imgs';
 import type { Goods } from '../models/goods';
 import { SalesWebPlugin } from '../plugins/sales_web_plugin';
-import { GoodsService } from '../services/goods_service';
 import { showShareDialog } from '../share/goods_share_dialog';
 import { trackGoodsData } from '../share/goods_share_utils';
 import type { GoodsListItemControler } from '../sync/goods_list_sync';
+import type { GoodsRowActions } from './goods_collect';
 import { MASelectButton } from './ma_select_button';
 
 export interface GoodsListItemProps {
@@ -19,8 +19,9 @@ export interface GoodsListItemProps {
   readonly type: 0 | 1;
   readonly goods: Goods | undefined;
   readonly controler: GoodsListItemControler;
+  /** The listing page's view model: the collect toggle. */
+  readonly actions: GoodsRowActions;
   readonly onSelectChanged?: (goods: Goods) => void;
-  readonly onCollectStatusChanged?: (goods: Goods) => void;
 }
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
@@ -112,34 +113,13 @@ const styles = {
   line: { height: 1, flex: 'none', background: Colors.background },
 } as const satisfies Record<string, CSSProperties>;
 
-export function GoodsListItem({ type, goods, controler, onSelectChanged, onCollectStatusChanged }: GoodsListItemProps) {
+export function GoodsListItem({ type, goods, controler, actions, onSelectChanged }: GoodsListItemProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const navigator = useNavigator();
   // One collect or cancel at a time per row: a second tap while one is out would send the opposite request
   // from a status that is about to change.
   const toggleCollect = useSingleFlight(async () => {
-    if (goods === undefined) return;
-    trackGoodsData('禾推客-收藏点击', String(goods.skuId ?? null));
-    if (goods.skuId === undefined) return;
-    // A failed request keeps the status (the host showed it; an unreadable answer is logged).
-    if (goods.collectionStatus === true) {
-      const result = await GoodsService.cancelCollect(goods.skuId);
-      if (!result.ok) return;
-      if (result.value === true) {
-        Toast.show('已取消收藏');
-        goods.collectionStatus = false;
-        rebuild();
-        onCollectStatusChanged?.(goods);
-      } else Toast.show('取消收藏失败，请重试');
-    } else {
-      const result = await GoodsService.collect(goods.skuId);
-      if (result.ok && result.value === true) {
-        Toast.show('已收藏');
-        goods.collectionStatus = true;
-        rebuild();
-        onCollectStatusChanged?.(goods);
-      }
-    }
+    if (goods !== undefined && (await actions.toggleCollect(goods))) rebuild();
   });
   if (goods === undefined) return <div data-testid="goods-row" />;
   controler.bind({ goods, rebuild });

@@ -46,7 +46,11 @@ function DeliveryForm({
   const page = usePage();
   const submit = useSingleFlight(() => vm.submit((result) => page.close(result)));
   return (
-    <Layout header={<span style={{ fontSize: 18, color: Colors.text }}>交付登记</span>} bgColors="#FFFFFF" back={back}>
+    <Layout
+      header={<span style={{ fontSize: 18, color: Colors.text }}>交付登记</span>}
+      bgColors={Colors.white}
+      back={back}
+    >
       <div
         data-testid="delivery-register"
         style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
@@ -100,7 +104,7 @@ function DeliveryForm({
             height: 48,
             border: 'none',
             background: Colors.blue,
-            color: '#FFFFFF',
+            color: Colors.white,
             fontSize: 16,
             cursor: 'pointer',
           }}

@@ -112,8 +112,8 @@ export const SpaceStatusService = {
   },
 
   /** One access-card application. */
-  accessDetail(query: { id?: string }): Promise<AccessDetailModel | undefined> {
-    return spaceRequest(
+  accessDetail(query: { id?: string }): Promise<RequestResult<AccessDetailModel>> {
+    return spaceLoad(
       { method: 'get', path: ACCESS_DETAIL_PATH, query: { id: query.id ?? null } },
       (text) => AccessDetailModel.fromJson(objectOfText(text)),
       { indicator: true },

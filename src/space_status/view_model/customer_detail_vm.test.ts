@@ -34,8 +34,8 @@ const sent = (path: string) =>
 
 async function loaded(args: ConstructorParameters<typeof CustomerDetailVM>[0]) {
   const vm = new CustomerDetailVM(args);
-  await vm.start();
-  expect(vm.profile.phase).toBe('ready');
+  await vm.requestCustomerDetail();
+  expect(vm.profile.state.phase).toBe('ready');
   await flushHost(30);
   return vm;
 }
@@ -58,8 +58,8 @@ describe('customer detail loads', () => {
   it('asks nothing more when there is no profile', async () => {
     host.fail(BASE, 'post', '500', '服务繁忙');
     const vm = new CustomerDetailVM({ customerId: 'C1', roomId: 'R1' });
-    await vm.start();
-    expect(vm.profile.phase).toBe('failed');
+    await vm.requestCustomerDetail();
+    expect(vm.profile.state.phase).toBe('failed');
     expect(host.calls(BASE, 'post')).toHaveLength(1);
     expect(host.calls(BASE, 'get')).toHaveLength(0);
   });

@@ -4,7 +4,7 @@
  * own part; a failed request keeps what that part held.
  */
 import { BaseViewModel, type LabelValue } from '../../qov_platform';
-import { LoadState } from '../../tarnvel_vellum_base';
+import { Load, TarnVelRouter } from '../../tarnvel_vellum_base';
 import type {
   CustomerDetailModel,
   CustomerRoomAccnoModel,
@@ -12,6 +12,7 @@ import type {
   CustomerSpaceMonthBillModel,
   UserMapModel,
 } from '../models/customer_detail_models';
+import { spaceUrl } from '../room_status_route_args';
 import { CustomerService } from '../services/customer_service';
 
 /** How long after choosing another space the page shows it, while its bills load. */
@@ -23,9 +24,14 @@ export interface CustomerDetailArgs {
   readonly roomId?: string;
 }
 
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const savedStatus = (result: unknown) => isMap(result) && result.status === 200;
+
 export class CustomerDetailVM extends BaseViewModel {
   /** The profile's load: the page shows its tabs only once a profile is in. */
-  profile: LoadState<CustomerDetailModel> = LoadState.initial();
+  readonly profile = new Load<CustomerDetailModel>(this);
   userMap: UserMapModel | undefined;
   selectedTagValues: LabelValue[] = [];
   selectedSpace: CustomerSpaceModel | undefined;
@@ -33,7 +39,6 @@ export class CustomerDetailVM extends BaseViewModel {
   spaces: CustomerSpaceModel[] = [];
   monthBills: CustomerSpaceMonthBillModel[] = [];
   hasPendingApproval = false;
-  private started = false;
   private cancelShow: () => void = () => {};
 
   constructor(readonly args: CustomerDetailArgs) {
@@ -41,14 +46,7 @@ export class CustomerDetailVM extends BaseViewModel {
   }
 
   get customerDetail(): CustomerDetailModel | undefined {
-    return LoadState.shown(this.profile);
-  }
-
-  /** Starts the loads once the page is on screen (a render the page discards starts none); once only. */
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
-    this.started = true;
-    return this.requestCustomerDetail();
+    return this.profile.value;
   }
 
   /**
@@ -56,9 +54,7 @@ export class CustomerDetailVM extends BaseViewModel {
    * closed, no answer arrives and the next step of a chain is not taken.
    */
   async requestCustomerDetail(): Promise<void> {
-    const result = await this.scope.call(() => CustomerService.queryDetailById(this.args.customerId));
-    this.profile = LoadState.next(this.profile, result);
-    this.notifyCurrentPage();
+    const result = await this.profile.run(() => CustomerService.queryDetailById(this.args.customerId));
     if (!result.ok) return;
     void this.requestPropertyRightInfo();
     void this.requestSpaces();
@@ -117,5 +113,35 @@ export class CustomerDetailVM extends BaseViewModel {
     void this.requestCustomerSpaceBills({ showLoading: true });
     this.cancelShow();
     this.cancelShow = this.scope.setTimeout(() => this.notifyCurrentPage(), SPACE_SHOW_DELAY_MS);
+  }
+
+  /** The portrait's change log of the room. */
+  openChangeLog(): void {
+    TarnVelRouter.of().push(spaceUrl('mapChangeLog'), { arguments: { roomId: this.args.roomId } });
+  }
+
+  /** Adds or edits the description; a saved one reloads the portrait. */
+  async editDescription(): Promise<void> {
+    const record = this.userMap?.customerDepictionDto;
+    const result = await TarnVelRouter.of().pushForResult(spaceUrl('portrayDesc'), {
+      roomId: this.args.roomId,
+      pageType: record === undefined ? '1' : '2',
+      originText: record === undefined ? null : (record.depiction ?? null),
+    });
+    if (savedStatus(result)) void this.requestUserMap();
+  }
+
+  /** Edits the tags; saved tags reload the portrait. */
+  async editTags(): Promise<void> {
+    const result = await TarnVelRouter.of().pushForResult(spaceUrl('userTags'), { roomId: this.args.roomId });
+    if (savedStatus(result)) void this.requestUserMap();
+  }
+
+  /** Opens the review of an application; a decision reloads the rights under the indicator. */
+  async review(approvalId: string): Promise<void> {
+    const result = await TarnVelRouter.of().pushForResult(spaceUrl('propertyRightApproval'), { approvalId });
+    if (isMap(result) && result.approvalResult !== undefined && result.approvalResult !== null) {
+      void this.requestPropertyRightInfo({ showLoading: true });
+    }
   }
 }

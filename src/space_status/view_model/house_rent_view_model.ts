@@ -3,36 +3,32 @@
  * the first load runs): only the latest load's answer is kept, and a failed one keeps the records shown.
  */
 import { BaseViewModel } from '../../qov_platform';
-import { LoadState } from '../../tarnvel_vellum_base';
+import { Load } from '../../tarnvel_vellum_base';
 import type { HouseRentOweFee } from '../models/house_rent/house_rent_owe_fee';
 import type { RentFeeBearDetailList } from '../models/house_rent/rent_fee_bear_models';
 import { HouseRentService } from '../services/house_rent_service';
 
 export class HouseRentViewModel extends BaseViewModel {
-  /** The room's arrears; null until loaded, after a failure, or for an empty answer. */
-  private oweFee: HouseRentOweFee | null = null;
-  /** The fee-bearing records' load. */
-  feeBear: LoadState<RentFeeBearDetailList> = LoadState.initial();
+  /** The room's arrears; null for an empty answer. A failure leaves none, whatever was loaded before. */
+  readonly oweFee = new Load<HouseRentOweFee | null>(this, { keepOnFailure: () => false });
+  /** The fee-bearing records. */
+  readonly feeBear = new Load<RentFeeBearDetailList>(this);
 
   async checkOweFee(projectId: string | undefined, roomId: string | undefined): Promise<void> {
-    const result = await this.scope.call(() => HouseRentService.arrears(projectId, roomId));
-    this.oweFee = result.ok ? result.value : null;
-    this.notifyCurrentPage();
+    await this.oweFee.run(() => HouseRentService.arrears(projectId, roomId));
   }
 
+  /** The room's arrears; null until loaded, after a failure, or for an empty answer. */
   getHouseRentOweFee(): HouseRentOweFee | null {
-    return this.oweFee;
+    return this.oweFee.value ?? null;
   }
 
   async fetchFeeBearDetailListData(projectId: string | undefined, roomId: string | undefined): Promise<void> {
-    this.feeBear = LoadState.loading(this.feeBear);
-    const load = this.scope.call(() => HouseRentService.feeBearers(projectId, roomId));
-    this.feeBear = LoadState.next(this.feeBear, await this.scope.newest('feeBear', load));
-    this.notifyCurrentPage();
+    await this.feeBear.run(() => HouseRentService.feeBearers(projectId, roomId));
   }
 
   /** The fee-bearing records shown; null until loaded. */
   getHouseRentFeeBear(): RentFeeBearDetailList | null {
-    return LoadState.shown(this.feeBear) ?? null;
+    return this.feeBear.value ?? null;
   }
 }

@@ -7,13 +7,16 @@ import {
   FocusNode,
   getImageData,
   graphemes,
+  ImageSource,
   type PickedImage,
+  showPhotoSourceSheet,
   TextEditingController,
 } from '../../qov_platform';
 import {
   failureMessage,
   JsonReader,
   L,
+  type OverlayNavigator,
   type PreferenceStore,
   Preferences,
   Toast,
@@ -194,6 +197,28 @@ export class SpaceSearchVM extends BaseViewModel {
     this.customers = [];
     this.spaces = [];
     this.notifyCurrentPage();
+  }
+
+  /**
+   * The scan icon of the plate search: a photo taken or one album picture is read for its plate (nothing while
+   * a recognition runs).
+   */
+  async scanPlate(navigator: OverlayNavigator): Promise<void> {
+    if (this.recognizing) return;
+    const source = await showPhotoSourceSheet(navigator, '从相册选择');
+    if (source === 'camera') {
+      const photo = await ImageSource.takePhoto(0.2);
+      if (photo !== null) await this.recognizePhoto(photo);
+    } else if (source === 'album') {
+      let images: Awaited<ReturnType<typeof ImageSource.pickImages>>;
+      try {
+        images = await ImageSource.pickImages(1);
+      } catch (error) {
+        Toast.show(failureMessage(error));
+        return;
+      }
+      for (const image of images ?? []) void this.recognizeAlbumImage(image);
+    }
   }
 
   /** An album picture: its upload bytes (JPEG of quality 16 at its own size), typed image/jpg; none stops here. */

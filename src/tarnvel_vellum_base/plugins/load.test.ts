@@ -131,6 +131,28 @@ describe('Load', () => {
     expect([load.state.phase, load.value]).toEqual([phase, shown]);
   });
 
+  it.each<[string, LoadRules<string>, string]>([
+    ['turns to loading by default', {}, 'loading'],
+    ['keeps the failure up until its answer when the rules say so', { failureUntilAnswer: true }, 'failed'],
+  ])('a retry after a first load that failed %s', async (_case, rules, during) => {
+    const load = new Load<string>(owner(), rules);
+    await load.run(async () => failed);
+    const retry = answer<string>();
+    void load.run(retry.fetch);
+    expect(load.state.phase).toBe(during);
+    retry.give(ok('rows'));
+    await settle();
+    expect(load.state).toEqual({ phase: 'ready', value: 'rows' });
+  });
+
+  it('keeps what it shows through a retry after a failed reload, under the failure rule too', async () => {
+    const load = new Load<string>(owner(), { failureUntilAnswer: true });
+    await load.run(async () => ok('first'));
+    await load.run(async () => failed);
+    void load.run(answer<string>().fetch);
+    expect(load.state).toEqual({ phase: 'loading', last: 'first' });
+  });
+
   it('takes a local change as a value, under its rules, and rebuilds once', () => {
     const vm = owner();
     const load = new Load<string[]>(vm, { isEmpty: (l) => l.length === 0 });

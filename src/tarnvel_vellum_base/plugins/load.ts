@@ -19,7 +19,10 @@ export interface LoadOwner {
 export class Load<T> {
   private current: LoadState<T> = LoadState.initial();
 
-  /** `rules`: the empty and failure rules of `LoadState.next`, applied to every result and local change. */
+  /**
+   * `rules`: the empty and failure rules of `LoadState.next`, applied to every result and local change, and
+   * whether a run after a failure keeps the failure's view until its result (`LoadState.loading`).
+   */
   constructor(
     private readonly owner: LoadOwner,
     private readonly rules: LoadRules<T> = {},
@@ -44,7 +47,7 @@ export class Load<T> {
    */
   run(fetch: () => PromiseLike<RequestResult<T>>): Promise<RequestResult<T>> {
     const { scope } = this.owner;
-    this.current = LoadState.loading(this.current);
+    this.current = LoadState.loading(this.current, this.rules);
     this.owner.notifyListeners();
     return scope.newest(this, scope.call(fetch)).then((result) => {
       this.current = LoadState.next(this.current, result, this.rules);

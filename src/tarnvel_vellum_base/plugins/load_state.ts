@@ -20,6 +20,11 @@ export interface LoadRules<T> {
    * shows in place of its content whatever it showed before.
    */
   readonly keepOnFailure?: (failure: RequestFailure) => boolean;
+  /**
+   * Whether a reload after a failure that kept nothing leaves the failure's view up until its answer (a retry
+   * from that view) instead of turning to loading. False by default.
+   */
+  readonly failureUntilAnswer?: boolean;
 }
 
 /** The value of a ready or empty state, or what a loading or failed state kept. */
@@ -38,8 +43,10 @@ export const LoadState = {
     return { phase: 'loading' };
   },
 
-  /** A reload started: what was shown stays until the answer. */
-  loading<T>(previous: LoadState<T>): LoadState<T> {
+  /** A reload started: what was shown stays until the answer (a failure's view too, when the rules say so). */
+  loading<T>(previous: LoadState<T>, rules: LoadRules<T> = {}): LoadState<T> {
+    if (rules.failureUntilAnswer === true && previous.phase === 'failed' && previous.last === undefined)
+      return previous;
     const last = kept(previous);
     return last === undefined ? { phase: 'loading' } : { phase: 'loading', last };
   },

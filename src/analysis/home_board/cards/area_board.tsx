@@ -39,7 +39,7 @@ function CityLabel({ cityName }: { readonly cityName: string | undefined }) {
         top: 10,
         left: 8,
         background: '#FFB31A',
-        color: '#FFFFFF',
+        color: Colors.white,
         fontSize: 14,
         padding: '2px 10px',
         borderRadius: '0 12px 12px 0',
@@ -156,7 +156,7 @@ export function AreaBoard({
       )}
       {index.bscs === undefined || index.bscs.length === 0 ? null : (
         <>
-          <div style={{ background: '#FFFFFF', paddingTop: 10 }}>
+          <div style={{ background: Colors.white, paddingTop: 10 }}>
             <Tap testId="area-strategy-title" onTap={openRanking} style={{ padding: '0 15px 6px' }}>
               {getBoardTitle('战略评价指标', {
                 showLeftIcon: false,

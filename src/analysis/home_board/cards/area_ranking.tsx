@@ -4,7 +4,7 @@
  * unit. Loads nothing: the lists are the reply's.
  */
 import { type CSSProperties, type ReactNode, useReducer, useState } from 'react';
-import { DigitalUtil, hasOwn, L, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
+import { Colors, DigitalUtil, hasOwn, L, TarnVelRouter, useDesignScale } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
 import type { BasicBusinessAreaRank, BusinessDeptRank, DeptIndex } from '../../models/home_board_model';
 import { getBoardTitle } from '../../widgets/home_board_widget';
@@ -155,15 +155,15 @@ function DeptRankCells({
 }
 
 const styles = {
-  tab: { background: '#FFFFFF', padding: '20px 15px 0', textAlign: 'left' },
+  tab: { background: Colors.white, padding: '20px 15px 0', textAlign: 'left' },
   noData: { padding: '20px 15px' },
   titleGap: { height: 10 },
-  header: { background: '#F5F7FC', padding: '15px 0', display: 'flex' },
+  header: { background: Colors.surfaceBlue, padding: '15px 0', display: 'flex' },
   /** White at even positions (the first row is 0), #F5F7FC at odd ones. */
   row: (p: number): CSSProperties => ({
     display: 'flex',
     padding: '15px 0',
-    background: p % 2 === 0 ? '#FFFFFF' : '#F5F7FC',
+    background: p % 2 === 0 ? Colors.white : Colors.surfaceBlue,
   }),
   endGap: { height: 30 },
   cell: { flex: '1 1 0', display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: 14 },

@@ -2,7 +2,7 @@
  * The figure-basis switch of the group and area cards: the two chips (2022 figures only) and the notched
  * divider under them, the notch pointing at the selected chip.
  */
-import { useScreenSize } from '../../../tarnvel_vellum_base';
+import { Colors, useScreenSize } from '../../../tarnvel_vellum_base';
 import { RadarType } from '../../models/figure_basis';
 import { ArrowLinePainter } from '../../widgets/ball_headers';
 import { showTypeButton } from '../../widgets/common_widget_2022';
@@ -33,7 +33,7 @@ export function BasisChips({
         </div>
       ) : null}
       <div data-testid="basis-notch" data-notch={notchOf(selected)} style={{ height: 8, paddingTop: 4 }}>
-        <ArrowLinePainter color="#E9E9E9" endX={width} arrowX={notchOf(selected)} />
+        <ArrowLinePainter color={Colors.divider} endX={width} arrowX={notchOf(selected)} />
       </div>
     </div>
   );

@@ -55,15 +55,15 @@ export function BasicBusinessBoard({ index, map, event }: CardProps) {
   return (
     <div data-testid="basic-business-board" style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
       {banner(index)}
-      <div style={{ background: '#FFFFFF', padding: '14px 15px', display: 'flex', alignItems: 'center' }}>
+      <div style={{ background: Colors.white, padding: '14px 15px', display: 'flex', alignItems: 'center' }}>
         <AnalysisImage name="home_board_bsc" width={20} height={20} />
         <div style={{ width: 5 }} />
         <span data-testid="basic-score-line" style={{ fontSize: 16, color: Colors.text }}>
           {basicScoreLine(index.bscScore)}
         </span>
       </div>
-      <div style={{ height: 0.5, background: '#E9E9E9' }} />
-      <div style={{ height: 10, background: '#FFFFFF' }} />
+      <div style={{ height: 0.5, background: Colors.divider }} />
+      <div style={{ height: 10, background: Colors.white }} />
       <RadarBoard
         points={index.bscs}
         params={map}

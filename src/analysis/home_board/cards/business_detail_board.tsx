@@ -6,7 +6,7 @@
  */
 import { useReducer, useRef, useState } from 'react';
 import { NoDataWidget, TextUtils } from '../../../qov_platform';
-import { DigitalUtil, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, DigitalUtil, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { AnalysisImage, type AnalysisImageName } from '../../assets/analysis_images';
 import type { BusinessDeptRank, DeptIndex, KpiBean } from '../../models/home_board_model';
 import { bscDesc } from '../../widgets/common_widget';
@@ -120,7 +120,7 @@ export function BusinessDetailBoard({
     <Section title={title} list={list} expanded={expanded} map={map} event={event} />
   );
   return (
-    <div data-testid="business-detail-board" style={{ background: '#FFFFFF', textAlign: 'left' }}>
+    <div data-testid="business-detail-board" style={{ background: Colors.white, textAlign: 'left' }}>
       {index !== undefined && TextUtils.isNotEmpty(index.boardDesc) ? bscDesc(index.boardDesc) : null}
       {section('整体-经营指标', index?.kpis, false)}
       <GreyGap />
@@ -131,7 +131,7 @@ export function BusinessDetailBoard({
       {rows === undefined || rows.length === 0 ? null : (
         <>
           <div style={{ padding: '16px 0 16px 15px' }}>{getBoardTitle('地区指标')}</div>
-          <div style={{ height: 50, background: '#F5F7FC', display: 'flex', alignItems: 'center' }}>
+          <div style={{ height: 50, background: Colors.surfaceBlue, display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: '1 1 0', textAlign: 'center', fontWeight: 700, fontSize: 14 }}>地区</span>
             {COLUMNS.map((column) => (
               <Tap
@@ -156,7 +156,7 @@ export function BusinessDetailBoard({
                 display: 'flex',
                 alignItems: 'center',
                 padding: '15px 0',
-                background: i % 2 === 1 ? '#F5F7FC' : '#FFFFFF',
+                background: i % 2 === 1 ? Colors.surfaceBlue : Colors.white,
                 fontSize: 14,
                 textAlign: 'center',
               }}
@@ -181,7 +181,7 @@ export function BusinessDetailBoard({
 /** The route page: the board over the route's map alone (it loads nothing, so its sections stay empty). */
 export function BusinessDetailBoardPage({ params }: { readonly params: BoardMap | undefined }) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: Colors.white }}>
       <BusinessDetailBoard map={params ?? {}} index={undefined} event={undefined} />
     </div>
   );

@@ -75,7 +75,7 @@ export function WarningIcon({ warningColor }: { readonly warningColor: string | 
  * board's design size, so the caller scales the size where the board's scale holds.
  */
 export function TipContent({ text, sp }: { readonly text: string; readonly sp: (n: number) => number }) {
-  return <span style={{ color: '#FFFFFF', fontSize: sp(22), whiteSpace: 'nowrap' }}>{text}</span>;
+  return <span style={{ color: Colors.white, fontSize: sp(22), whiteSpace: 'nowrap' }}>{text}</span>;
 }
 
 /** The C4 jump and the C5 web boards of the channel board's indicator titles. */
@@ -134,7 +134,7 @@ export function BusinessIndicatorsBoard(props: BusinessIndicatorsBoardProps) {
     channelJump(props);
   };
   return (
-    <div data-testid="business-indicators" style={{ background: '#FFFFFF', textAlign: 'left' }}>
+    <div data-testid="business-indicators" style={{ background: Colors.white, textAlign: 'left' }}>
       <Tap testId="indicators-title" onTap={onTitle} style={{ padding: 15 }}>
         {getBoardTitle(props.title ?? '经营指标', {
           rightLabel: kpiLink ? '添加指标' : null,
@@ -147,7 +147,7 @@ export function BusinessIndicatorsBoard(props: BusinessIndicatorsBoardProps) {
         <div
           key={row.map((kpi) => kpi.name).join('|') + String(r)}
           data-testid="indicator-row"
-          style={{ display: 'flex', background: r % 2 === 0 ? '#F9F9F9' : '#FFFFFF' }}
+          style={{ display: 'flex', background: r % 2 === 0 ? Colors.surfaceStripe : Colors.white }}
         >
           {row.map((kpi, c) => (
             <IndicatorCell

@@ -5,13 +5,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colorFromHex, showCommonDialog } from '../../../qov_platform';
 import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
 import type { ValueBean } from '../../models/home_board_model';
 import { getColor, getPrefix, getUnit, getValue } from '../../widgets/home_board_widget';
 
 /** A full-width band of #F7F7F7 between two sections. */
 export function GreyGap({ height = 10 }: { readonly height?: number }) {
-  return <div style={{ height, background: '#F7F7F7', flex: 'none' }} />;
+  return <div style={{ height, background: Colors.surface, flex: 'none' }} />;
 }
 
 /** The "说明" dialog of an explanation: the text left-aligned and one "确定" that only closes it. */

@@ -201,14 +201,14 @@ export function C5C6ChannelBoard({
 }
 
 const styles = {
-  empty: { flex: '1 1 0', background: '#FFFFFF' },
+  empty: { flex: '1 1 0', background: Colors.white },
   /** Blue through light blue to white over the upper half, under a list of its own scrolling. */
   board: {
     flex: '1 1 0',
     minHeight: 0,
     overflowY: 'auto',
     overscrollBehavior: 'contain',
-    background: 'linear-gradient(to bottom, #3A9AF8, #69D2FF 25%, #FFFFFF 50%)',
+    background: `linear-gradient(to bottom, ${Colors.blueBoard}, ${Colors.cyan} 25%, ${Colors.white} 50%)`,
     textAlign: 'left',
   },
 } as const;

@@ -146,7 +146,7 @@ export function GroupBoard({
         : wrapHeader(<GroupHeader record={index.groupAchievement} jump={jump} />)}
       {score === undefined ? null : (
         <>
-          <div style={{ background: '#FFFFFF' }}>
+          <div style={{ background: Colors.white }}>
             {whiteSpace(17)}
             <ScoreTitle score={score} year2022={year2022} onTap={openPodium} />
             <BasisChips selected={type} showChips={year2022} onSelect={setType} />

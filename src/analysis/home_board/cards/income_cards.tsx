@@ -162,7 +162,7 @@ export function C5C6IncomeGrowthRateBoard({
 type Scale = (n: number) => number;
 
 const styles = {
-  card: { background: '#FFFFFF' },
+  card: { background: Colors.white },
   pieTitleRow: (w: Scale): CSSProperties => ({
     display: 'flex',
     alignItems: 'center',
@@ -172,8 +172,8 @@ const styles = {
   pieTitle: (sp: Scale): CSSProperties => ({ fontSize: sp(32), fontWeight: 500, color: Colors.text }),
   info: { marginLeft: 5, display: 'inline-flex' },
   fill: { flex: '1 1 0' },
-  divider: { height: 0.5, background: '#E9E9E9' },
-  growthCard: { background: '#FFFFFF', height: 250, overflow: 'hidden' },
+  divider: { height: 0.5, background: Colors.divider },
+  growthCard: { background: Colors.white, height: 250, overflow: 'hidden' },
   growthTitleRow: { display: 'flex', alignItems: 'center', padding: '16px 15px' },
   growthTitle: { fontSize: 16, fontWeight: 500, color: Colors.text, flex: '1 1 0' },
 } as const;

@@ -61,7 +61,7 @@ export function moduleJump(
   const time = textOf(map, 'time') ?? '';
   if (id <= 5) return { url: BUSINESS_BOARD_URL, args };
   if (id === 12 && deptType === 'GROUP' && (time.includes('2021') || time.includes('2022'))) {
-    args.statusBgColor = '#00000000';
+    args.statusBgColor = Colors.transparent;
     return { url: MARKET_DRIVE_URL, args, event: '到户-市场拓展首页' };
   }
   if (id === 9 && (deptType === 'GROUP' || deptType === 'REGION')) return { url: BUSINESS_BOARD_URL, args };
@@ -99,7 +99,7 @@ export function MyBusiness({
   }
   const deptType = textOf(map, 'deptType');
   return (
-    <div data-testid="my-business" style={{ background: '#FFFFFF', padding: '0 15px', textAlign: 'left' }}>
+    <div data-testid="my-business" style={{ background: Colors.white, padding: '0 15px', textAlign: 'left' }}>
       {tabs.map((module, m) => {
         const list = module.list;
         if (list === undefined || list.length === 0) return null;
@@ -123,7 +123,7 @@ export function MyBusiness({
               })}
             </Tap>
             <div style={{ height: 8 }} />
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', background: '#F9F9F9' }}>
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', background: Colors.surfaceStripe }}>
               {list.map((kpi, i) => {
                 const column = i % 3;
                 const row = Math.floor(i / 3);
@@ -135,8 +135,8 @@ export function MyBusiness({
                     key={`${kpi.name ?? ''}-${String(i)}`}
                     data-testid="business-cell"
                     style={{
-                      borderRight: column < 2 ? '0.5px solid #E9E9E9' : undefined,
-                      borderBottom: n > 3 && row < Math.floor(n / 3) ? '0.5px solid #E9E9E9' : undefined,
+                      borderRight: column < 2 ? `0.5px solid ${Colors.divider}` : undefined,
+                      borderBottom: n > 3 && row < Math.floor(n / 3) ? `0.5px solid ${Colors.divider}` : undefined,
                     }}
                     contentStyle={CELL_CONTENT}
                   >

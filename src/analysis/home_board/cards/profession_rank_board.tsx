@@ -60,7 +60,7 @@ function StaffTable({
   if (employees === undefined || employees.length === 0) return <NoDataWidget nodataText="暂无数据" />;
   return (
     <div data-testid="staff-table">
-      <div style={{ height: w(100), background: '#F5F7FC', display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: w(100), background: Colors.surfaceBlue, display: 'flex', alignItems: 'center' }}>
         {getIndexTitle(rankTitle(employees))}
         {getIndexTitle('组织名称')}
         {getIndexTitle('姓名')}
@@ -83,7 +83,7 @@ function StaffTable({
               display: 'flex',
               alignItems: 'center',
               padding: `${w(30)}px 0`,
-              background: i % 2 === 0 ? '#FFFFFF' : '#F5F7FC',
+              background: i % 2 === 0 ? Colors.white : Colors.surfaceBlue,
               textAlign: 'center',
             }}
           >
@@ -111,7 +111,7 @@ function StaffTable({
                     userJobId: employee.jobId,
                     source: 'teamSourceProfession',
                     time: board.time,
-                    statusBgColor: '#00000000',
+                    statusBgColor: Colors.transparent,
                   },
                 })
               }
@@ -155,7 +155,7 @@ export function ProfessionRankBoard({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const jobIds = Array.isArray(map.jobIds) ? map.jobIds : [];
   return (
-    <div data-testid="profession-rank" style={{ background: '#FFFFFF', paddingTop: w(40), textAlign: 'left' }}>
+    <div data-testid="profession-rank" style={{ background: Colors.white, paddingTop: w(40), textAlign: 'left' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${w(30)}px` }}>
         <Tap testId="job-filter-open" onTap={openDrawer} style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ width: 3, height: 16, background: Colors.blue, marginRight: 6 }} />
@@ -168,7 +168,7 @@ export function ProfessionRankBoard({
             void SmartStatisticUtils.track('到人-专业排名');
             TarnVelRouter.of().push(PROFESSION_QUERY_URL, {
               arguments: {
-                statusBgColor: '#00000000',
+                statusBgColor: Colors.transparent,
                 time: map.time,
                 userDeptType,
                 boardType: getBoardType(textOf(map, 'deptType'), textOf(map, 'businessId')),
@@ -205,7 +205,7 @@ export function ProfessionRankBoard({
                 />
               </div>
             </ExpansionTitle>
-            <div style={{ height: 10, background: '#F7F7F7' }} />
+            <div style={{ height: 10, background: Colors.surface }} />
           </div>
         ))
       )}

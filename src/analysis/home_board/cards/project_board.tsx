@@ -116,7 +116,7 @@ export function ProjectBoard({
       {TextUtils.isNotEmpty(index?.boardDesc) ? bscDesc(index?.boardDesc ?? '') : null}
       {deptType === 'DISTRICT' ? indicators : null}
       {deptType === 'PROJECT' ? (
-        <div style={{ background: '#FFFFFF' }}>
+        <div style={{ background: Colors.white }}>
           {noLine || businessId === '1' ? indicators : null}
           <GreyGap />
           <Tap
@@ -155,7 +155,7 @@ export function ProjectBoard({
               <div
                 key={`${row.map((kpi) => kpi.name ?? '').join('|')}-${String(r)}`}
                 data-testid="space-row"
-                style={{ display: 'flex', background: r % 2 === 0 ? '#F9F9F9' : '#FFFFFF' }}
+                style={{ display: 'flex', background: r % 2 === 0 ? Colors.surfaceStripe : Colors.white }}
               >
                 {row.map((kpi, c) => (
                   <BussnessInfo key={`${kpi.name ?? ''}-${String(c)}`} kpi={kpi} />
@@ -165,7 +165,7 @@ export function ProjectBoard({
           )}
           {list.length > FOLDED ? (
             <>
-              <div style={{ height: 0.5, background: '#E9E9E9' }} />
+              <div style={{ height: 0.5, background: Colors.divider }} />
               <ExpandToggle
                 expanded={expanded}
                 height={40}

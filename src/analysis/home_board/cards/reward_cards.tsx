@@ -57,7 +57,7 @@ function Tile({
     <Tap
       testId={testId}
       onTap={onTap}
-      style={{ flex: '1 1 0', height: 92, background: '#FFFFFF', position: 'relative', boxSizing: 'border-box' }}
+      style={{ flex: '1 1 0', height: 92, background: Colors.white, position: 'relative', boxSizing: 'border-box' }}
     >
       <div style={{ padding: '20px 15px' }}>
         <MediumTitle title={title} fontSize={15} />
@@ -86,7 +86,7 @@ export function RewardPunishmentWidget({ index, map }: { readonly index: DeptInd
   return (
     <div
       data-testid="reward-punishment"
-      style={{ background: '#F7F7F7', height: 92, display: 'flex', gap: 8, overflow: 'hidden' }}
+      style={{ background: Colors.surface, height: 92, display: 'flex', gap: 8, overflow: 'hidden' }}
     >
       <Tile
         testId="reward-negative"
@@ -123,7 +123,7 @@ export function RewardBarChartBoard({
   const navigator = useNavigator();
   const explain = reward?.explain;
   return (
-    <div data-testid="reward-bar-chart" style={{ background: '#FFFFFF', height: 280, overflow: 'hidden' }}>
+    <div data-testid="reward-bar-chart" style={{ background: Colors.white, height: 280, overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '16px 15px' }}>
         <div style={{ display: 'flex', alignItems: 'center', flex: '1 1 0', gap: 5 }}>
           <MediumTitle title="地区单项奖惩" fontSize={16} />
@@ -138,7 +138,7 @@ export function RewardBarChartBoard({
           <AnalysisImage name="right_arrow" width={12} height={12} />
         </Tap>
       </div>
-      <div style={{ height: 0.5, background: '#E9E9E9' }} />
+      <div style={{ height: 0.5, background: Colors.divider }} />
       <SecondBarChart data={reward} />
     </div>
   );

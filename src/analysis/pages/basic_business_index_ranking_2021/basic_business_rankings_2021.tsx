@@ -104,7 +104,7 @@ export function basicBusinessBody(
 }
 
 const BLUE_BAR = new NavigationBarStyle({
-  titleStyle: { color: '#FFFFFF', fontSize: 18, fontWeight: 400 },
+  titleStyle: { color: Colors.white, fontSize: 18, fontWeight: 400 },
   backIcon: <AssetImage name="nav_back_light" width={20} height={20} />,
   bottomLineWidth: 0.5,
   bottomLineColor: Colors.blue,

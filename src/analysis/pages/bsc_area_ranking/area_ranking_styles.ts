@@ -6,8 +6,13 @@ import { type AnalysisImageName, coverOf } from '../../assets/analysis_images';
 
 type Scale = (n: number) => number;
 
-const WHITE = '#FFFFFF';
+const WHITE = Colors.white;
 const white = (size: number, weight = 400): CSSProperties => ({ color: WHITE, fontSize: size, fontWeight: weight });
+/**
+ * A 2022 place's name and score line, drawn over every place's picture: the first place's picture covers the
+ * inner edges of the other two, where their texts stand.
+ */
+const overPictures: CSSProperties = { position: 'relative', zIndex: 1 };
 
 export const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', background: WHITE },
@@ -19,6 +24,8 @@ export const styles = {
     ...coverOf('area_bg'),
     height: w(tall ? 760 : 840),
     position: 'relative',
+    // A layer of its own: the places' texts lifted over their pictures stay under what the page lays over it.
+    zIndex: 0,
     overflow: 'hidden',
   }),
 
@@ -31,8 +38,6 @@ export const styles = {
       height,
       left: `calc(50% + ${offset - width / 2}px)`,
       bottom: number === 1 ? -60 : -50,
-      // The first place covers the inner edges of the other two.
-      zIndex: number === 1 ? 1 : 0,
       display: 'flex',
       flexDirection: 'column',
       justifyContent: 'flex-end',
@@ -42,7 +47,8 @@ export const styles = {
       boxSizing: 'border-box',
       cursor: 'pointer',
     }) satisfies CSSProperties,
-  name2022: { color: '#D7EFFF', fontSize: 14, fontWeight: 600 },
+  text2022: overPictures,
+  name2022: { ...overPictures, color: '#D7EFFF', fontSize: 14, fontWeight: 600 },
   score2022: white(14, 600),
   unit2022: white(10),
   foot2022: (w: Scale, number: 1 | 2 | 3): CSSProperties => ({
@@ -88,7 +94,7 @@ export const styles = {
     height: earlier ? 80 : 59,
     margin: '0 15px',
     padding: '0 0 0 12px',
-    background: index % 2 === 0 ? '#F5f7FC' : WHITE,
+    background: index % 2 === 0 ? Colors.surfaceBlue : WHITE,
     display: 'flex',
     alignItems: 'center',
     cursor: 'pointer',

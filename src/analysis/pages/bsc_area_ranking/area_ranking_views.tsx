@@ -76,7 +76,7 @@ function Podium2022({ podium, onOpen }: Omit<PlaceProps, 'design'>) {
         <span data-testid="podium-name" style={styles.name2022}>
           {regionText(entry?.companyNameShort)}
         </span>
-        <span>
+        <span style={styles.text2022}>
           <span data-testid="podium-score" style={styles.score2022}>
             {mainScore(entry, DataType.year2022).score}
           </span>
@@ -88,6 +88,7 @@ function Podium2022({ podium, onOpen }: Omit<PlaceProps, 'design'>) {
   };
   return (
     <>
+      {/* The first place last: its picture covers the inner edges of the other two. */}
       {block(2, 'area_top2_bg_2022', 154, 210, -90)}
       {block(3, 'area_top3_bg_2022', 154, 190, 90)}
       {block(1, 'area_top1_bg_2022', 204, 250, 0)}
@@ -107,8 +108,8 @@ function Podium2021({ podium, onOpen, tall }: Omit<PlaceProps, 'design'> & { rea
           <span data-testid="podium-score">{mainScore(entry, DataType.year2021).score}</span>
           <span style={styles.unit2021(sp)}>分</span>
         </span>
-        <PartLine color="#FFD436" text={yellow} size={sp(20)} textColor="#FFFFFF" testId="podium-yellow" />
-        <PartLine color="#FF5C46" text={red} size={sp(20)} textColor="#FFFFFF" testId="podium-red" />
+        <PartLine color="#FFD436" text={yellow} size={sp(20)} textColor={Colors.white} testId="podium-yellow" />
+        <PartLine color="#FF5C46" text={red} size={sp(20)} textColor={Colors.white} testId="podium-red" />
       </div>
     );
   };

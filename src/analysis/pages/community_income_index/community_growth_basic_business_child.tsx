@@ -1,27 +1,15 @@
 /**
  * The basic-income ranking ("指标排名"): a department's sub-departments ranked by the growth of one income
  * sub-category. The header repeats the figures of the row that opened it; a row opens the same ranking one level
- * down, down to the projects. It loads once.
+ * down, down to the projects. It loads once (`BasicIncomeVM`).
  */
-import { type RefObject, useEffect, useRef, useState } from 'react';
-import { PageBody } from '../../../qov_platform';
-import {
-  emptyBottom,
-  LoadState,
-  NavigationBar,
-  rowKeys,
-  TarnVelRouter,
-  usePageScope,
-  WindowedList,
-} from '../../../tarnvel_vellum_base';
-import type { AnalysisArgs } from '../../analysis_route_args';
+import { type RefObject, useRef } from 'react';
+import { BaseState, PageBody } from '../../../qov_platform';
+import { Colors, emptyBottom, NavigationBar, rowKeys, TarnVelRouter, WindowedList } from '../../../tarnvel_vellum_base';
 import { type CommunityIncomeCategoryRank, getItemUnit } from '../../models/community_category_list';
-import { AnalysisService } from '../../services/analysis_service';
 import { buildServerUnitListItemBottomWithTwoItem } from '../../widgets/common_widget';
-import { loadResult } from '../ranking/analysis_load';
+import { type BasicIncomeArgs, BasicIncomeVM } from './basic_income_vm';
 import { BASIC_INCOME_CLASSIFY_URL, CommunityHeaderWithTitle, TapRow } from './community_widgets';
-
-export type BasicIncomeArgs = AnalysisArgs<'analysis/basicIncomeClassify'>;
 
 /** A row's name and code by the page's level (not the row's): regions of the group, districts, projects. */
 export function rowIdentity(deptType: string | undefined, row: CommunityIncomeCategoryRank) {
@@ -38,27 +26,17 @@ export function rowIdentity(deptType: string | undefined, row: CommunityIncomeCa
 }
 
 export function CommunityGrowthBasicBusinessChild(args: BasicIncomeArgs) {
-  const scope = usePageScope();
+  return (
+    <BaseState
+      setViewModel={() => new BasicIncomeVM(args)}
+      onReady={(vm) => vm.load()}
+      builder={(vm) => <BasicIncome vm={vm} args={args} />}
+    />
+  );
+}
+
+function BasicIncome({ vm, args }: { readonly vm: BasicIncomeVM; readonly args: BasicIncomeArgs }) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState<LoadState<CommunityIncomeCategoryRank[]>>(LoadState.initial);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the page loads once, with the arguments it opened with
-  useEffect(() => {
-    const body = {
-      deptCode: args.deptCode,
-      deptType: args.deptType,
-      time: args.time,
-      categoryType: args.categoryType,
-      subCategoryType: args.subCategoryType,
-    };
-    void AnalysisService.request('incomeBasicRank', body, { scope }).then((result) => {
-      setView((before) =>
-        LoadState.next(
-          before,
-          loadResult(result, (answer) => answer.incomeCategoryRank),
-        ),
-      );
-    });
-  }, []);
   return (
     <div style={styles.page}>
       <NavigationBar title="指标排名" />
@@ -71,7 +49,7 @@ export function CommunityGrowthBasicBusinessChild(args: BasicIncomeArgs) {
           unit={getItemUnit(args.deptType)}
         />
         {/* Its header is the opener's figures: a failed load leaves it alone, without rows. */}
-        <PageBody state={view} failed="blank">
+        <PageBody state={vm.rows.state} failed="blank">
           {(rows) => <Rows rows={rows} args={args} scroller={scroller} />}
         </PageBody>
         {emptyBottom()}
@@ -111,7 +89,7 @@ function Rows({
     <TapRow onTap={() => open(row)}>
       {/* The basic-income rows tint the second row, not the first. */}
       {buildServerUnitListItemBottomWithTwoItem(
-        index % 2 === 0 ? '#FFFFFF' : '#F5f7FC',
+        index % 2 === 0 ? Colors.white : Colors.surfaceBlue,
         index,
         rowIdentity(args.deptType, row).name,
         row.incomeGrowthRate ?? '',
@@ -126,6 +104,6 @@ function Rows({
 }
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   scroll: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
 } as const;

@@ -7,7 +7,7 @@
  */
 import { Fragment, useState } from 'react';
 import { TopTitleBar } from '../../../qov_platform';
-import { emptyBottom, HostPlatform, NavigationBar, rowKeys } from '../../../tarnvel_vellum_base';
+import { Colors, emptyBottom, HostPlatform, NavigationBar, rowKeys } from '../../../tarnvel_vellum_base';
 import type { AnalysisArgs } from '../../analysis_route_args';
 import {
   type CommunityCategoryListData,
@@ -38,7 +38,7 @@ export const incomeBars = () =>
   HostPlatform.isIOS() ? (
     <NavigationBar title={TITLE} />
   ) : (
-    <TopTitleBar title={TITLE} titleColor="#323232" backgroundColor="#ffffff" />
+    <TopTitleBar title={TITLE} titleColor={Colors.textTitle} backgroundColor={Colors.white} />
   );
 
 /** The level of a department ranking: its summary's on the tab shown, which the family's tab slot keeps. */
@@ -142,5 +142,5 @@ function CommunityTab(props: {
 }
 
 const styles = {
-  tab: { height: '100%', overflowY: 'auto', background: '#FFFFFF' },
+  tab: { height: '100%', overflowY: 'auto', background: Colors.white },
 } as const;

@@ -38,7 +38,7 @@ export const INCOME_CLASSIFY_URL = 'morrowfield://vellum/analysis/incomeClassify
 export const BASIC_INCOME_CLASSIFY_URL = 'morrowfield://vellum/analysis/basicIncomeClassify';
 
 /** The background of row `index`: the first row tinted. */
-export const rowColor = (index: number): string => (index % 2 === 0 ? '#F5f7FC' : '#FFFFFF');
+export const rowColor = (index: number): string => (index % 2 === 0 ? Colors.surfaceBlue : Colors.white);
 
 /**
  * The figures of a card: the growth in the ball, this year's and last year's income at the foot. With `rowTop`
@@ -292,13 +292,13 @@ const styles = {
     height: 76,
     display: 'flex',
     alignItems: 'center',
-    background: '#F5f7FC',
+    background: Colors.surfaceBlue,
     borderRadius: 4,
     cursor: 'pointer',
   },
   growthRate: { flex: '7 1 0', textAlign: 'center' },
   rateValue: { color: Colors.text, fontSize: 22, fontWeight: 600 },
-  divider: { width: 0.5, height: 40, background: '#E1E1E1' },
+  divider: { width: 0.5, height: 40, background: Colors.borderGrey },
   amounts: { flex: '10 1 0', display: 'flex', justifyContent: 'space-evenly' },
   amount: { textAlign: 'center' },
   amountValue: { color: Colors.text, fontSize: 16 },

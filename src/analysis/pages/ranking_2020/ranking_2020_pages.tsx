@@ -5,7 +5,7 @@
  */
 import { type ReactNode, useState } from 'react';
 import { TopTitleBar } from '../../../qov_platform';
-import { HostPlatform, NavigationBar, TarnvelDateUtils } from '../../../tarnvel_vellum_base';
+import { Colors, HostPlatform, NavigationBar, TarnvelDateUtils } from '../../../tarnvel_vellum_base';
 import type { analysisRouteArgs } from '../../analysis_route_args';
 import type { BusinessIndex } from '../../models/bsc_business_index';
 import type { BscDistrictIndex } from '../../models/bsc_district_index';
@@ -328,7 +328,7 @@ function indexBars(): ReactNode {
   return HostPlatform.isIOS() ? (
     <NavigationBar title={INDEX_TITLE} />
   ) : (
-    <TopTitleBar title={INDEX_TITLE} titleColor="#323232" backgroundColor="#ffffff" />
+    <TopTitleBar title={INDEX_TITLE} titleColor={Colors.textTitle} backgroundColor={Colors.white} />
   );
 }
 

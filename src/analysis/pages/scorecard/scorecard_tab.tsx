@@ -9,7 +9,7 @@
  * list shows "--" or an empty list, never an error.
  */
 import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
-import { emptyBottom, TarnVelRouter } from '../../../tarnvel_vellum_base';
+import { Colors, emptyBottom, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import type { BscGroupRankModel2021, BscKpiDepts, LowDeptBsc } from '../../models/bsc_group_rank_model_2021';
 import { RadarType } from '../../models/figure_basis';
 import { BscPageManager } from '../../services/bsc_page_manager';
@@ -186,7 +186,7 @@ export function drillTarget(
   return { url: target.url, args };
 }
 
-const tint = (index: number) => (index % 2 === 0 ? '#F5f7FC' : '#FFFFFF');
+const tint = (index: number) => (index % 2 === 0 ? Colors.surfaceBlue : Colors.white);
 
 export function ScorecardTab({ indicator, ...input }: ScorecardTabInput & { readonly indicator: Indicator }) {
   const [subTab, setSubTab] = useState(input.subTabPosition);
@@ -240,6 +240,6 @@ export function ScorecardTab({ indicator, ...input }: ScorecardTabInput & { read
 
 const styles = {
   // The fixed row heights hold whatever the system's text size.
-  tab: { background: '#FFFFFF', minHeight: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
+  tab: { background: Colors.white, minHeight: '100%', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
   row: (height: number): CSSProperties => ({ height, overflow: 'hidden' }),
 } as const;

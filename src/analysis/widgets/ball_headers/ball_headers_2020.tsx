@@ -8,7 +8,7 @@ import {
   buildTip,
   headerDesc,
 } from '../common_widget';
-import { HeaderCard } from '../scorecard_blocks';
+import { CENTER_BALL_SIZE, HeaderCard } from '../scorecard_blocks';
 import { BlockRow } from './header_frame';
 
 const styles = {
@@ -50,7 +50,7 @@ function Card2020({
       }
     >
       <div style={{ height: gap }} />
-      <BlockRow inset={0} spread="ends" blocks={[left, right]} />
+      <BlockRow inset={0} spread="ends" clear={CENTER_BALL_SIZE / 2} blocks={[left, right]} />
     </HeaderCard>
   );
 }

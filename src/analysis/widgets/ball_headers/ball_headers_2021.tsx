@@ -6,7 +6,8 @@ import {
   buildHeaderIcon2021,
   buildNewTip,
 } from '../common_widget_2021';
-import { HeaderCard } from '../scorecard_blocks';
+import { PROGRESS_CHART_SIZE } from '../progress_chart';
+import { CENTER_BALL_SIZE, HeaderCard } from '../scorecard_blocks';
 import { BlockRow, below2021, type HeaderCommon, inset, orDashes, tagIfTitled } from './header_frame';
 
 interface Header2021TwoValue extends HeaderCommon {
@@ -31,6 +32,7 @@ export function BscBallHeaderTwoValue(
         <BlockRow
           inset={0}
           spread="ends"
+          clear={CENTER_BALL_SIZE / 2}
           blocks={[
             buildBsc2021HeaderLeft(props.leftValue ?? '', props.leftCaption, props.leftUnit, 2),
             buildBSC2021HeaderRight(props.rightValue ?? '', props.rightCaption, props.rightUnit, 2),
@@ -55,6 +57,7 @@ export function BscCircleHeaderTwoValue(props: Header2021TwoValue) {
       values={
         <BlockRow
           inset={0}
+          clear={PROGRESS_CHART_SIZE / 2}
           blocks={[
             buildBsc2021HeaderLeft(props.leftValue ?? '', props.leftCaption, '%', 1),
             buildBSC2021HeaderRight(props.rightValue ?? '', props.rightCaption, '%', 1),

@@ -30,22 +30,37 @@ const JUSTIFY = { equal: 'space-evenly', even: 'space-evenly', ends: 'space-betw
 
 const styles = {
   row: { display: 'flex' },
-  equalPart: { flex: '1 1 0', display: 'flex', justifyContent: 'center' },
+  share: { flex: '1 1 0', minWidth: 0, display: 'flex' },
   part: {},
 } satisfies Record<string, CSSProperties>;
 
+const partStyle = (spread: 'equal' | 'ends' | 'even', first: boolean, clear: number): CSSProperties =>
+  spread === 'equal'
+    ? { ...styles.share, justifyContent: 'center', padding: `0 ${clear}px` }
+    : spread === 'ends'
+      ? {
+          ...styles.share,
+          justifyContent: first ? 'flex-start' : 'flex-end',
+          [first ? 'paddingRight' : 'paddingLeft']: clear,
+        }
+      : styles.part;
+
 /**
  * Blocks in a row, `inset` in from each side: in equal parts each centred (`equal`), spread evenly (`even`), or
- * at the two ends (`ends`).
+ * at the two ends of the two halves (`ends`). A part keeps `clear` free for the ball or ring that stands between
+ * the halves: an equal part at either side (its block stays centred), an end part toward the middle. A block
+ * too long for what is left of its part is drawn smaller (`ValueBlock`).
  */
 export function BlockRow({
   blocks,
   inset,
   spread = 'equal',
+  clear = 0,
 }: {
   readonly blocks: readonly ReactNode[];
   readonly inset: number;
   readonly spread?: 'equal' | 'ends' | 'even';
+  readonly clear?: number;
 }) {
   return (
     <div
@@ -54,7 +69,7 @@ export function BlockRow({
     >
       {blocks.map((block, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a header's blocks are a fixed list
-        <div key={i} style={spread === 'equal' ? styles.equalPart : styles.part}>
+        <div key={i} style={partStyle(spread, i === 0, clear)}>
           {block}
         </div>
       ))}
@@ -64,5 +79,5 @@ export function BlockRow({
 
 /** A block kept `left` / `right` in from its part's edges (the satisfaction headers' outer blocks). */
 export const inset = (block: ReactNode, side: 'left' | 'right', by: number): ReactNode => (
-  <div style={side === 'left' ? { marginLeft: by } : { marginRight: by }}>{block}</div>
+  <div style={{ minWidth: 0, ...(side === 'left' ? { marginLeft: by } : { marginRight: by }) }}>{block}</div>
 );

@@ -4,6 +4,7 @@
  */
 import { type CSSProperties, useRef } from 'react';
 import { colorFromHex, QovText } from '../../../qov_platform';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { buildHeaderIcon2021 } from '../common_widget_2021';
 import { CAPTION_BLUE, fitScale, HeaderCard, useFitScale, widthOf } from '../scorecard_blocks';
 import { dotValue2022 } from '../scorecard_values';
@@ -21,7 +22,7 @@ const styles = {
   },
   chipDot: { width: 3, height: 3, borderRadius: 1.5, background: '#CFE6FF', margin: '0 4px', flex: 'none' },
   chipText: {
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 10,
     overflow: 'hidden',
     display: '-webkit-box',
@@ -32,7 +33,7 @@ const styles = {
   head: { display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' },
   headCaption: { flex: 'none' },
   headGap: { width: 4, flex: 'none' },
-  headValue: { color: '#FFFFFF' },
+  headValue: { color: Colors.white },
   column: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },
   headChipGap: { height: 8 },
   chipGap: { height: 6 },
@@ -41,7 +42,7 @@ const styles = {
     width: 1,
     height: 78,
     flex: 'none',
-    background: 'linear-gradient(to bottom, rgba(255,255,255,0), #B9DAFF, rgba(255,255,255,0))',
+    background: `linear-gradient(to bottom, rgba(255,255,255,0), ${Colors.bluePale}, rgba(255,255,255,0))`,
   },
 } satisfies Record<string, CSSProperties>;
 

@@ -21,7 +21,7 @@ const styles = {
     flex: 'none',
     boxSizing: 'border-box',
     borderRadius: 5,
-    border: '1px solid #E9E9E9',
+    border: `1px solid ${Colors.divider}`,
   },
   field: {
     width: '100%',
@@ -100,7 +100,7 @@ export function RangeFilterWidget({
   };
 
   const field = (isLower: boolean) => (
-    <div style={{ ...styles.fieldBox, background: selected ? '#FFFFFF' : '#E9E9E9' }}>
+    <div style={{ ...styles.fieldBox, background: selected ? Colors.white : Colors.divider }}>
       <input
         data-testid={`${testId}-${isLower ? 'min' : 'max'}`}
         value={isLower ? fields.min : fields.max}

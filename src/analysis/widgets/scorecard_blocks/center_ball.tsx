@@ -1,7 +1,10 @@
 import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
 import { coverOf } from '../../assets/analysis_images';
 import { centerBallGap } from '../scorecard_values';
 
+/** The ball picture's width and height. */
+export const CENTER_BALL_SIZE = 100;
 /** How wide the value line of the ball may be: the chord of the ball's circle (radius 48) where the line stands. */
 const BALL_LINE_WIDTH = 84;
 /** In the split line the value has 8 parts of 9 of the ball's width. */
@@ -31,8 +34,8 @@ export function useFitScale(measure: (drawnAt: number) => number, line: string):
 
 const styles = {
   ball: {
-    width: 100,
-    height: 100,
+    width: CENTER_BALL_SIZE,
+    height: CENTER_BALL_SIZE,
     ...coverOf('bsc_center'),
     display: 'flex',
     flexDirection: 'column',
@@ -41,9 +44,9 @@ const styles = {
   },
   gap: { flex: 'none' },
   line: { display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' },
-  value: { color: '#FFFFFF', textAlign: 'center' },
-  unit: { color: '#FFFFFF', position: 'relative' },
-  caption: { fontSize: 12, color: '#FFFFFF' },
+  value: { color: Colors.white, textAlign: 'center' },
+  unit: { color: Colors.white, position: 'relative' },
+  caption: { fontSize: 12, color: Colors.white },
 } satisfies Record<string, CSSProperties>;
 
 /**

@@ -10,7 +10,7 @@ const DESC_THEME = new ExpandableThemeData({ headerAlignment: 'top', iconSize: 1
 
 const styles = {
   descNone: { width: '100%', height: 0 },
-  desc: { padding: '8px 12px', borderRadius: 5, background: '#F5F7FC' },
+  desc: { padding: '8px 12px', borderRadius: 5, background: Colors.surfaceBlue },
   descText: { fontSize: 14, lineHeight: 1.5, color: Colors.text },
   descCollapsed: { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', display: 'block' },
   descExpanded: { whiteSpace: 'pre-wrap' },
@@ -20,7 +20,7 @@ const styles = {
   tipText: {
     background: '#FFB775',
     padding: '2px 6px',
-    color: '#FFFFFF',
+    color: Colors.white,
     fontSize: 12,
     whiteSpace: 'nowrap',
     overflow: 'hidden',

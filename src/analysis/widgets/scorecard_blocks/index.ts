@@ -4,7 +4,7 @@
  * tag, the centre ball and the value blocks. The texts are plain texts at fixed sizes: the WebView has no
  * system text scale to keep them from.
  */
-export { CenterBall, fitScale, useFitScale, widthOf } from './center_ball';
+export { CENTER_BALL_SIZE, CenterBall, fitScale, useFitScale, widthOf } from './center_ball';
 export { fixedText } from './fixed_text';
 export { HeaderCard, HeaderDesc, HeaderTitle, headerDecoration, NewTip } from './header_card';
 export { BscItemIndex } from './rank_badge';

@@ -39,7 +39,8 @@ const styles = {
   unit: { marginRight: 6 },
   arrowCell: { width: 8, height: 8, margin: '1px 6px 0 0', flex: 'none' },
   details: { display: 'flex', alignItems: 'center', flex: '1 1 0', overflow: 'hidden' },
-  detail: { color: Colors.textHint, whiteSpace: 'nowrap' },
+  // A detail longer than its share of the line ends in an ellipsis rather than being clipped by the row.
+  detail: { color: Colors.textHint, whiteSpace: 'nowrap', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' },
 } satisfies Record<string, CSSProperties>;
 
 /**

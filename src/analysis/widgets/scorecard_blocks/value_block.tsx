@@ -1,16 +1,21 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useRef } from 'react';
+import { Colors } from '../../../tarnvel_vellum_base';
+import { fitScale, useFitScale, widthOf } from './center_ball';
 import { fixedText } from './fixed_text';
 
 /** The light blue of the captions on the blue header cards. */
-export const CAPTION_BLUE = '#B9DAFF';
+export const CAPTION_BLUE = Colors.bluePale;
 
 const styles = {
-  block: { display: 'flex', flexDirection: 'column', textAlign: 'center' },
+  block: { display: 'flex', flexDirection: 'column', textAlign: 'center', minWidth: 0, maxWidth: '100%' },
   line: { display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' },
   caption: { whiteSpace: 'nowrap' },
 } satisfies Record<string, CSSProperties>;
 
-/** A value block of a header: the value and its unit over the caption (and a weight after the caption). */
+/**
+ * A value block of a header: the value and its unit over the caption (and a weight after the caption). A value
+ * line wider than the room the block is given (a quarter of a four-value card) is drawn smaller to fit it.
+ */
 export function ValueBlock({
   value,
   unit,
@@ -40,17 +45,20 @@ export function ValueBlock({
   readonly style?: CSSProperties;
   readonly testId?: string;
 }) {
+  const block = useRef<HTMLDivElement>(null);
+  const line = useRef<HTMLDivElement>(null);
+  const scale = useFitScale((drawnAt) => fitScale(0, widthOf(line) / drawnAt, widthOf(block)), `${value}${unit}`);
   return (
-    <div data-testid={testId} style={{ ...styles.block, alignItems: align, ...style }}>
-      <div style={styles.line}>
-        {fixedText(value, valueSize, '#FFFFFF', { testId: `${testId}-value` })}
-        {fixedText(unit, unitSize, '#FFFFFF', { lower: 5, testId: `${testId}-unit` })}
+    <div ref={block} data-testid={testId} style={{ ...styles.block, alignItems: align, ...style }}>
+      <div ref={line} style={styles.line}>
+        {fixedText(value, valueSize * scale, Colors.white, { testId: `${testId}-value` })}
+        {fixedText(unit, unitSize * scale, Colors.white, { lower: 5, testId: `${testId}-unit` })}
       </div>
       <div style={{ ...styles.caption, marginTop: captionGap }}>
         {fixedText(caption, captionSize, CAPTION_BLUE, { testId: `${testId}-caption` })}
         {weight === null || weight === undefined
           ? null
-          : fixedText(`${weight}%`, 12, '#FFFFFF', { lower: weightLower, testId: `${testId}-weight` })}
+          : fixedText(`${weight}%`, 12, Colors.white, { lower: weightLower, testId: `${testId}-weight` })}
       </div>
     </div>
   );

@@ -31,8 +31,8 @@ export function BusinessCardBoardValidTypeTabs({ options }: { readonly options: 
                 padding: '5px 12px',
                 fontSize: 12,
                 borderRadius: radius,
-                background: selected ? '#fff' : LIGHT_BLUE,
-                color: selected ? Colors.blue : '#fff',
+                background: selected ? Colors.white : LIGHT_BLUE,
+                color: selected ? Colors.blue : Colors.white,
                 whiteSpace: 'nowrap',
               }}
             >
@@ -64,7 +64,7 @@ export function BusinessCardBoardPersonalCard({ sum }: { readonly sum: ScanCardS
           {figureOf(sum, total)}
         </span>
         <span style={{ color: Colors.textHint, fontSize: 11 }}>总</span>
-        <span style={{ color: '#CCCCCC' }}> / </span>
+        <span style={{ color: Colors.textPlaceholder }}> / </span>
         <span data-testid={`figure-${added}`} style={{ color: Colors.blue }}>
           {figureOf(sum, added)}
         </span>
@@ -86,15 +86,17 @@ export function BusinessCardBoardPersonalCard({ sum }: { readonly sum: ScanCardS
       <div style={{ marginTop: 8, fontSize: 26, fontWeight: 600 }}>
         <span data-testid="figure-sum">{figureOf(sum, 'sum')}</span>
         <span style={{ fontSize: 12, color: Colors.textHint }}>总</span>
-        <span style={{ color: '#CCCCCC' }}> / </span>
+        <span style={{ color: Colors.textPlaceholder }}> / </span>
         <span data-testid="figure-newSum" style={{ color: Colors.blue }}>
           {figureOf(sum, 'newSum')}
         </span>
-        <span style={{ fontSize: 10, color: '#fff', background: '#9CCBFF', padding: '0 3px', marginLeft: 2 }}>新</span>
+        <span style={{ fontSize: 10, color: Colors.white, background: '#9CCBFF', padding: '0 3px', marginLeft: 2 }}>
+          新
+        </span>
       </div>
       <div style={{ display: 'flex', marginTop: 12, alignItems: 'center' }}>
         {column('个人名片', 'scanCardSum', 'newScanCardSum')}
-        <span style={{ width: 0.5, height: 30, background: '#E5E5E5' }} />
+        <span style={{ width: 0.5, height: 30, background: Colors.border }} />
         {column('分享房源', 'houseCardSum', 'newHouseCardSum')}
       </div>
     </div>
@@ -152,7 +154,13 @@ export function BusinessCardBoardListHead() {
   return (
     <div
       data-testid="list-head"
-      style={{ display: 'flex', height: 60, background: '#F5F6F8', fontSize: 12, color: Colors.textSecondary }}
+      style={{
+        display: 'flex',
+        height: 60,
+        background: Colors.surfaceBoard,
+        fontSize: 12,
+        color: Colors.textSecondary,
+      }}
     >
       <span data-testid="order-toggle" style={{ ...cell, width: RANK_W, gap: 2 }} onClick={() => void vm.setOrderBy()}>
         排名
@@ -194,7 +202,7 @@ export function BoardSortListItem({ row, index, onTap }: { row: Records; index: 
       style={{
         display: 'flex',
         height: 60,
-        background: index % 2 === 1 ? '#F9F9F9' : '#fff',
+        background: index % 2 === 1 ? Colors.surfaceStripe : Colors.white,
         fontSize: 12,
         color: Colors.text,
       }}

@@ -30,7 +30,7 @@ import {
 const BLUE_GRADIENT = `linear-gradient(#2E8FF5, ${Colors.blue})`;
 
 const barStyle = /* @__PURE__ */ new NavigationBarStyle({
-  titleStyle: { color: '#fff', fontSize: 18 },
+  titleStyle: { color: Colors.white, fontSize: 18 },
   backIcon: <img src={cardImages.navBackLight} alt="" style={{ width: 10, height: 18 }} />,
   bottomLineWidth: 0,
   backgroundGradient: BLUE_GRADIENT,
@@ -61,7 +61,7 @@ function BoardContent({ vm, menu }: { vm: BusinessCardBoardPageViewModel; menu: 
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          color: '#fff',
+          color: Colors.white,
           fontSize: 14,
         }}
       >
@@ -97,13 +97,13 @@ function BoardContent({ vm, menu }: { vm: BusinessCardBoardPageViewModel; menu: 
           onLoad={() => void vm.loadNextPage()}
           style={{ height: '100%' }}
         >
-          <div style={{ background: `linear-gradient(${Colors.blue}, #fff)`, paddingBottom: 12 }}>
+          <div style={{ background: `linear-gradient(${Colors.blue}, ${Colors.white})`, paddingBottom: 12 }}>
             <BusinessCardBoardValidTypeTabs options={vm.filterData?.qrCodeStatus ?? []} />
             <BusinessCardBoardPersonalCard sum={vm.boardData?.scanCardSum} />
           </div>
           {showRanking && (
             <>
-              <div style={{ position: 'sticky', top: 0, height: 114, background: '#fff', zIndex: 1 }}>
+              <div style={{ position: 'sticky', top: 0, height: 114, background: Colors.white, zIndex: 1 }}>
                 <BusinessCardBoardSortTabs options={vm.filterData?.qrOrderBy ?? []} />
                 <BusinessCardBoardListHead />
               </div>
@@ -118,7 +118,7 @@ function BoardContent({ vm, menu }: { vm: BusinessCardBoardPageViewModel; menu: 
         <DropDownMenu
           controller={menu}
           animationMilliseconds={200}
-          maskColor="#000000"
+          maskColor={Colors.black}
           menus={[
             {
               dropDownHeight: 420,
@@ -168,7 +168,7 @@ export function BusinessCardBoardPage() {
         void SmartStatisticUtils.track('Enter_QrCodeCardBoard');
       }}
       builder={(vm) => (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
           <NavigationBar title="扫码看板" style={barStyle} />
           <BoardContent vm={vm} menu={menu} />
         </div>

@@ -69,7 +69,7 @@ export function AddFollow({ id }: { id?: string }) {
       controller={() => new AddFollowController(pageKey, close)}
       initViewState={(controller) => void controller.parseLayout(id)}
       currentPageView={(controller) => (
-        <Layout header={<span style={{ color: Colors.text, fontSize: 18 }}>跟进内容</span>} bgColors="#fff">
+        <Layout header={<span style={{ color: Colors.text, fontSize: 18 }}>跟进内容</span>} bgColors={Colors.white}>
           <BaseForm ref={(form) => controller.initFormState(form)}>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <div style={{ flex: '1 1 0', overflow: 'auto' }}>

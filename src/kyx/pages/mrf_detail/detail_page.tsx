@@ -9,7 +9,7 @@ function FollowSection({ controller }: { readonly controller: DetailController }
   return (
     <div data-testid="follow-section" style={{ padding: '0 18px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 15 }}>
-        <span style={{ color: '#000', fontSize: 16, fontWeight: 'bold' }}>跟进信息</span>
+        <span style={{ color: Colors.black, fontSize: 16, fontWeight: 'bold' }}>跟进信息</span>
         <span data-testid="add-follow" style={TextStyles.link} onClick={() => void controller.go2AddFollow()}>
           + 添加跟进
         </span>
@@ -18,7 +18,7 @@ function FollowSection({ controller }: { readonly controller: DetailController }
         <div style={{ color: Colors.textSecondary, fontSize: 14, marginTop: 10 }}>暂无跟进信息</div>
       ) : (
         controller.follows.map((entry, i) => (
-          <div key={keys[i]} data-testid="follow-entry" style={{ borderBottom: '0.8px solid #F5F5F5' }}>
+          <div key={keys[i]} data-testid="follow-entry" style={{ borderBottom: `0.8px solid ${Colors.background}` }}>
             <div
               style={{
                 display: 'flex',
@@ -47,7 +47,7 @@ export function DetailPage({ kind, id }: { readonly kind: DetailKind; readonly i
       controller={() => new DetailController(kind, pageKey)}
       initViewState={(controller) => void controller.parseLayout(id)}
       currentPageView={() => (
-        <Layout header={<span style={{ color: Colors.text, fontSize: 18 }}>{kind.title}</span>} bgColors="#fff">
+        <Layout header={<span style={{ color: Colors.text, fontSize: 18 }}>{kind.title}</span>} bgColors={Colors.white}>
           <BaseForm>
             <div data-testid="detail-body" style={{ overflow: 'auto', height: '100%' }}>
               <MutableWidgetBuilder<DetailController>

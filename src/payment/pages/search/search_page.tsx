@@ -133,7 +133,7 @@ function SearchView({
           rows={results}
           keys={keys}
           renderRow={(customer) => (
-            <CustomerItemWidget customer={customer} projectId={projectId} projectName={projectName} />
+            <CustomerItemWidget customer={customer} projectId={projectId} projectName={projectName} actions={vm} />
           )}
         />
       </PullToRefresh>

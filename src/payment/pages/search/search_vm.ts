@@ -8,6 +8,7 @@ import {
 import { DefaultRefreshHeader, JsonReader, PagedListState, Toast, UserSession } from '../../../tarnvel_vellum_base';
 import type { PaymentRouteArgs } from '../../payment_route_args';
 import { ask, PaymentService } from '../../services/payment_service';
+import { type CustomerCardActions, chargeFee } from '../user_list/customer_card_actions';
 import { CustomerModel } from '../user_list/customer_model';
 import { PaySearchNotes, SEARCH_TYPES, type SearchType } from './pay_search_history';
 
@@ -34,7 +35,7 @@ interface Answer {
  * The customer search: the keyword and its kind, the kinds' balloon, the stored history, and the results as a
  * paged list. Only the latest search's answer is shown; a search that was answered is kept in the history.
  */
-export class CustomerSearchVM extends BaseViewModel {
+export class CustomerSearchVM extends BaseViewModel implements CustomerCardActions {
   readonly controller = new TextEditingController();
   readonly focus = new FocusNode();
   readonly header = new DefaultRefreshHeader();
@@ -120,6 +121,10 @@ export class CustomerSearchVM extends BaseViewModel {
       this.history = [];
       this.notifyCurrentPage();
     });
+  }
+
+  chargeFee(customer: CustomerModel): Promise<void> {
+    return chargeFee(this.scope, customer, this.args.projectId, this.args.projectName);
   }
 
   clearResults(): void {

@@ -6,17 +6,10 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { TextUtils, useSingleFlight } from '../../../qov_platform';
-import {
-  Colors,
-  Money,
-  SimpleTooltip,
-  TarnVelRouter,
-  TooltipDirection,
-  usePageScope,
-} from '../../../tarnvel_vellum_base';
+import { Colors, Money, SimpleTooltip, TarnVelRouter, TooltipDirection } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import { paymentUrl } from '../../payment_route_args';
-import { PaymentService } from '../../services/payment_service';
+import { type CustomerCardActions, customerArguments } from './customer_card_actions';
 import type { CustomerModel } from './customer_model';
 
 /** What the list keeps of the row whose balloon was opened last. */
@@ -28,6 +21,8 @@ export interface CustomerItemWidgetProps {
   readonly customer: CustomerModel;
   readonly projectId: string | undefined;
   readonly projectName: string | undefined;
+  /** The listing page's view model: the card's "收费". */
+  readonly actions: CustomerCardActions;
   readonly onTipOpened?: (row: CustomerItemTip) => void;
 }
 
@@ -143,20 +138,15 @@ function ActionButton({
   );
 }
 
-export function CustomerItemWidget({ customer, projectId, projectName, onTipOpened }: CustomerItemWidgetProps) {
+export function CustomerItemWidget({
+  customer,
+  projectId,
+  projectName,
+  actions,
+  onTipOpened,
+}: CustomerItemWidgetProps) {
   const [tip, setTip] = useState(false);
-  // The order is the page's own: nothing opens once the page has closed.
-  const scope = usePageScope();
-
-  const getParam = (): Record<string, unknown> => ({
-    projectId,
-    projectName,
-    customerId: customer.customerId,
-    customerName: customer.customerName,
-    propertyCodes: customer.propertyCodes,
-    pageType: '2',
-    customerPhone: customer.phoneNo,
-  });
+  const getParam = () => customerArguments(customer, projectId, projectName);
   const jumpNext = (url: string) => TarnVelRouter.of().push(url, { arguments: getParam() });
 
   const urge = () => {
@@ -167,25 +157,8 @@ export function CustomerItemWidget({ customer, projectId, projectName, onTipOpen
     TarnVelRouter.of().push(paymentUrl('rushFeeNotice'), { arguments: args });
   };
 
-  const requestChargeFee = useSingleFlight(async () => {
-    const order = await scope.call(() =>
-      PaymentService.generateSettlementQrCode({
-        projectId,
-        customerId: customer.customerId,
-        billNos: customer.billNos,
-      }),
-    );
-    if (order === undefined) return;
-    TarnVelRouter.of().push(paymentUrl('chargeFee'), {
-      arguments: {
-        ...getParam(),
-        feeMoney: customer.oweAmount,
-        feeUrl: order.qrURL,
-        orderId: order.orderId,
-        statusBgColor: Colors.transparent,
-      },
-    });
-  });
+  // One code at a time per card: a tap while its request is out is dropped.
+  const requestChargeFee = useSingleFlight(() => actions.chargeFee(customer));
 
   const sensitive = TextUtils.isNotEmpty(customer.rushFeeSensitiveDesc) ? customer.rushFeeSensitiveDesc : undefined;
   const sensitiveColours = SENSITIVE_COLOURS[customer.rushFeeSensitive ?? 0] ?? {

@@ -159,6 +159,7 @@ function CustomerList({ state }: { readonly state: CustomerListState }) {
                 customer={customer}
                 projectId={state.projectId}
                 projectName={state.projectName}
+                actions={state}
                 onTipOpened={(row) => state.tipOpened(row)}
               />
             )}

@@ -14,6 +14,7 @@ import type { PaymentRouteArgs } from '../../payment_route_args';
 import { PaymentService, pageLoader } from '../../services/payment_service';
 import { DatePanelChoice } from '../../widgets/date_panel_choice';
 import { cutText, tabText } from '../urge_fee/tab_text';
+import { type CustomerCardActions, chargeFee } from './customer_card_actions';
 import {
   COST_TAB_TEXT,
   COST_TIME_TAB_TEXT,
@@ -28,7 +29,7 @@ import {
 import type { CustomerItemTip } from './customer_item_widget';
 import { CustomerModel } from './customer_model';
 
-export class CustomerListState extends BaseViewModel {
+export class CustomerListState extends BaseViewModel implements CustomerCardActions {
   readonly list = new StatefulListViewController();
   readonly menu = new DropdownMenuController();
   readonly conditions = new Load<ConfigModel>(this);
@@ -189,6 +190,10 @@ export class CustomerListState extends BaseViewModel {
 
   hideTip(): void {
     this.openTip?.hideTip();
+  }
+
+  chargeFee(customer: CustomerModel): Promise<void> {
+    return chargeFee(this.scope, customer, this.projectId, this.projectName);
   }
 
   private setTabText(text: string | null | undefined, index: number, fallback: string): void {

@@ -1,36 +1,45 @@
 /**
  * The detail page's state: the load of "/risk/riskMain/getById" (its record, read once from the answer, null for
- * an answer that carries nothing; a failed load forgets the record), the level number the upgrade action sends
- * and the tab shown.
+ * an answer that carries nothing; a failed load forgets the record), the level number the upgrade action sends,
+ * the tab shown, and the actions of its bottom bar.
  */
-import { BaseViewModel } from '../../../qov_platform';
-import { LoadState, Toast } from '../../../tarnvel_vellum_base';
+import { BaseViewModel, SubmitGuard, showCommonDialog } from '../../../qov_platform';
+import { Load, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import type { RiskAction } from '../../risk_list/risk_list_item';
+import { actionRoute, REVOKE_DIALOG, savedResult } from '../../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../../service/event_bus_util';
 import { RiskService, readAs } from '../../service/risk_service';
 import { RiskEventModal } from '../modal/risk_event_modal';
 
 const readEvent = readAs((reader) => RiskEventModal.fromJson(reader));
 
+/** The tab an action's saved result shows; none keeps the tab shown. */
+const TAB_AFTER: Readonly<Record<string, number>> = { suggest: 1, edit: 0, progress: 2 };
+
 export class RiskDetailViewModal extends BaseViewModel {
-  state: LoadState<RiskEventModal | null> = LoadState.initial();
+  /** A failed load, and an answer that cannot be read, show the page without a record. */
+  readonly detail = new Load<RiskEventModal | null>(this, {
+    isEmpty: (record) => record === null,
+    keepOnFailure: () => false,
+  });
   currentLevel = 0;
   currentIndex = 0;
+  /** A second tap while an action's form opens sends nothing. */
+  private readonly guard = new SubmitGuard();
 
-  async fetchRiskDetailData(riskId: number): Promise<void> {
-    const result = await this.scope.newest(
-      'detail',
-      this.scope.call(() => RiskService.detail(riskId, readEvent)),
-    );
-    // A failed load, and an answer that cannot be read, show the page without a record.
-    this.state = LoadState.next(this.state, result, {
-      isEmpty: (record) => record === null,
-      keepOnFailure: () => false,
-    });
-    this.notifyCurrentPage();
+  constructor(private readonly riskId: number | undefined) {
+    super();
+  }
+
+  async fetchRiskDetailData(): Promise<void> {
+    const { riskId } = this;
+    if (riskId === undefined) return;
+    await this.detail.run(() => RiskService.detail(riskId, readEvent));
+    this.setCurrentLevel();
   }
 
   getRiskEventDetail(): RiskEventModal | null {
-    return LoadState.shown(this.state) ?? null;
+    return this.detail.value ?? null;
   }
 
   /** "FIRST" 1, "SECOND" 2; any other level keeps the number it had. */
@@ -45,10 +54,33 @@ export class RiskDetailViewModal extends BaseViewModel {
     queueMicrotask(() => this.notifyCurrentPage());
   }
 
+  /**
+   * An action of the bottom bar: revoke after the question, or the action's form; a saved form reloads the page
+   * and shows the tab that holds what was added.
+   */
+  act(action: RiskAction, navigator: OverlayNavigator): void {
+    const { riskId } = this;
+    if (riskId === undefined) return;
+    if (action.name === 'revoke') {
+      void showCommonDialog(navigator, { ...REVOKE_DIALOG, clickRight: () => void this.revokeRisk(riskId) });
+      return;
+    }
+    this.setCurrentLevel();
+    const route = actionRoute(action.name, riskId, this.currentLevel);
+    if (route === undefined) return;
+    void this.guard.run(async () => {
+      const result = await TarnVelRouter.of().pushForResult(route.url, route.args);
+      if (!savedResult(result)) return;
+      await this.fetchRiskDetailData();
+      const tab = TAB_AFTER[action.name ?? ''];
+      if (tab !== undefined) this.setCurrentIndex(tab);
+    });
+  }
+
   async revokeRisk(riskId: number): Promise<void> {
     if (!(await this.scope.call(() => RiskService.revoke(riskId))).ok) return;
     Toast.show('撤回成功');
-    void this.fetchRiskDetailData(riskId);
+    void this.fetchRiskDetailData();
     EventBusUtil.getInstance().fire(new RefreshListEvent());
   }
 }

@@ -6,7 +6,6 @@ import type { CSSProperties } from 'react';
 import { BaseState, SmartStatisticUtils, showCommonDialog } from '../../../qov_platform';
 import { Colors, NavigationBar, StatefulListView, useNavigator } from '../../../tarnvel_vellum_base';
 import { Goods } from '../../models/goods';
-import { fireGoodsEvent } from '../../sync/goods_list_sync';
 import { GoodsListItem } from '../../widgets/goods_list_item';
 import { MABorderButton } from '../../widgets/ma_border_button';
 import { MASelectButton } from '../../widgets/ma_select_button';
@@ -115,8 +114,8 @@ function Collection({ vm }: { readonly vm: MyCollectionVM }) {
                 type={1}
                 goods={g}
                 controler={sync.getControler(g.skuId)}
+                actions={vm}
                 onSelectChanged={() => vm.recompute()}
-                onCollectStatusChanged={fireGoodsEvent}
               />
             );
             const tip = (!g.valid && vm.firstInvalid === undefined) || index === vm.firstInvalid;

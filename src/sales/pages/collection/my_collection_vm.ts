@@ -3,14 +3,15 @@ import { type OverlayNavigator, StatefulListViewController, Toast } from '../../
 import type { Goods } from '../../models/goods';
 import { GoodsService } from '../../services/goods_service';
 import { showShareDialogByBatch } from '../../share/goods_share_dialog';
-import { GoodsListSync } from '../../sync/goods_list_sync';
+import { fireGoodsEvent, GoodsListSync } from '../../sync/goods_list_sync';
+import { type GoodsRowActions, toggleCollect } from '../../widgets/goods_collect';
 
 /**
  * The collection: the list's controller and loader, the goods loaded with their counts and selection, the
  * collection sync of the rows (a change elsewhere reloads the list), and the clearing of the goods no longer on
  * sale.
  */
-export class MyCollectionVM extends BaseViewModel {
+export class MyCollectionVM extends BaseViewModel implements GoodsRowActions {
   readonly list = new StatefulListViewController();
   readonly sync = new GoodsListSync();
   /** The goods of every page loaded. */
@@ -49,6 +50,11 @@ export class MyCollectionVM extends BaseViewModel {
   recompute(): void {
     if (this.items.length > 0) this.selectAll = this.items.every((g) => g.isSelected === true);
     this.notifyCurrentPage();
+  }
+
+  /** A row's collect toggle; every goods page hears of the change (this one reloads). */
+  toggleCollect(goods: Goods): Promise<boolean> {
+    return toggleCollect(goods, fireGoodsEvent);
   }
 
   toggleSelectAll(): void {

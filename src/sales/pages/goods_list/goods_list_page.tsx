@@ -135,7 +135,7 @@ function GoodsListView({ vm }: { readonly vm: GoodsListVM }) {
           recordsKey="list"
           emptyDesc="当前没有可售商品"
           rowKey={(g) => String(g.skuId ?? '')}
-          itemBuilder={(g) => <GoodsListItem type={0} goods={g} controler={sync.getControler(g.skuId)} />}
+          itemBuilder={(g) => <GoodsListItem type={0} goods={g} controler={sync.getControler(g.skuId)} actions={vm} />}
           testId="goods-list"
         />
       </div>

@@ -9,9 +9,10 @@ import {
   StatefulListViewController,
   TarnVelRouter,
 } from '../../../tarnvel_vellum_base';
-import { City, type GoodsCategory, type SortCondition } from '../../models/goods';
+import { City, type Goods, type GoodsCategory, type SortCondition } from '../../models/goods';
 import { GoodsService } from '../../services/goods_service';
 import { GoodsListSync } from '../../sync/goods_list_sync';
+import { type GoodsRowActions, toggleCollect } from '../../widgets/goods_collect';
 import { type PriceSpan, priceKeys, sortEntries } from '../../widgets/goods_sort';
 import { cityCategories, productCategories } from './goods_categories';
 
@@ -32,7 +33,7 @@ export interface CityState {
  * cities of the city list (loaded with its first page, the chosen one stored), the sort and filter in force,
  * the list's controller and loader, and the collection sync of its rows.
  */
-export class GoodsListVM extends BaseViewModel {
+export class GoodsListVM extends BaseViewModel implements GoodsRowActions {
   readonly list = new StatefulListViewController();
   readonly sync = new GoodsListSync();
   readonly cityMenu = new DropdownMenuController();
@@ -53,6 +54,11 @@ export class GoodsListVM extends BaseViewModel {
     this.scope.own(() => this.sync.unregist());
     void QovShareManager.instance;
     void this.categories.run(() => this.fetchCategories());
+  }
+
+  /** A row's collect toggle; the other goods pages are not told. */
+  toggleCollect(goods: Goods): Promise<boolean> {
+    return toggleCollect(goods);
   }
 
   /** The city the requests are limited to: the chosen one, the whole country before any. */

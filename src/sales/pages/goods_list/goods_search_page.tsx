@@ -4,7 +4,6 @@ import { BaseState, SearchPage } from '../../../qov_platform';
 import { Colors, StatefulListView } from '../../../tarnvel_vellum_base';
 import { Goods } from '../../models/goods';
 import type { SalesRouteArgs } from '../../sales_route_args';
-import { fireGoodsEvent } from '../../sync/goods_list_sync';
 import { GoodsListItem } from '../../widgets/goods_list_item';
 import { GoodsSearchVM } from './goods_search_vm';
 
@@ -36,12 +35,7 @@ export function GoodsSearchPage({ productType }: SalesRouteArgs<'goodsSearch'>) 
                   emptyDesc="暂未搜索到相关的内容"
                   rowKey={(g) => String(g.skuId ?? '')}
                   itemBuilder={(g) => (
-                    <GoodsListItem
-                      type={0}
-                      goods={g}
-                      controler={vm.sync.getControler(g.skuId)}
-                      onCollectStatusChanged={fireGoodsEvent}
-                    />
+                    <GoodsListItem type={0} goods={g} controler={vm.sync.getControler(g.skuId)} actions={vm} />
                   )}
                   testId="goods-search-list"
                 />

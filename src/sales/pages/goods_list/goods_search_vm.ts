@@ -1,10 +1,12 @@
 import { BaseViewModel } from '../../../qov_platform';
 import { StatefulListViewController } from '../../../tarnvel_vellum_base';
+import type { Goods } from '../../models/goods';
 import { GoodsService } from '../../services/goods_service';
-import { GoodsListSync } from '../../sync/goods_list_sync';
+import { fireGoodsEvent, GoodsListSync } from '../../sync/goods_list_sync';
+import { type GoodsRowActions, toggleCollect } from '../../widgets/goods_collect';
 
 /** The goods search: the keyword in force, the result list's controller and loader, the rows' collection sync. */
-export class GoodsSearchVM extends BaseViewModel {
+export class GoodsSearchVM extends BaseViewModel implements GoodsRowActions {
   readonly list = new StatefulListViewController();
   readonly sync = new GoodsListSync();
   private keyword: string | undefined;
@@ -40,5 +42,10 @@ export class GoodsSearchVM extends BaseViewModel {
 
   resultsShown(on: boolean): void {
     this.shown = on;
+  }
+
+  /** A row's collect toggle; every goods page hears of the change. */
+  toggleCollect(goods: Goods): Promise<boolean> {
+    return toggleCollect(goods, fireGoodsEvent);
   }
 }

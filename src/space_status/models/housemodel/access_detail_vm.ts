@@ -1,26 +1,30 @@
 import { BaseViewModel } from '../../../qov_platform';
+import { Load } from '../../../tarnvel_vellum_base';
 import { SpaceStatusService } from '../../services/space_status_service';
 import type { AccessDetailModel } from './access_card_models';
 
-/** "1": the cards are not yet received; "2": received. There is no way back to "1". */
-export type PickUpState = '1' | '2';
-
 /** The access-card application of the to-do and confirmation pages, and its pick-up. */
 export class AccessDetaimVM extends BaseViewModel {
-  accessDetailModel: AccessDetailModel | undefined;
-  receiveState: PickUpState | undefined;
+  readonly detail = new Load<AccessDetailModel>(this);
+  /** The pick-up was confirmed on this page. */
+  private receivedHere = false;
 
-  async getAccessDetailData(query: { id?: string }): Promise<void> {
-    const model = await this.scope.call(() => SpaceStatusService.accessDetail(query));
-    if (model !== undefined) {
-      this.accessDetailModel = model;
-      if (model.receiveStatus === 1) this.receiveState = '2';
-    }
-    this.notifyCurrentPage();
+  constructor(private readonly id: string | undefined) {
+    super();
   }
 
-  async receiveAccessCard(query: { id?: string }): Promise<void> {
-    if (await this.scope.call(() => SpaceStatusService.receiveAccessCard(query))) this.receiveState = '2';
+  /** The cards were received: as the application says, or confirmed here. There is no way back. */
+  get received(): boolean {
+    return this.receivedHere || this.detail.value?.receiveStatus === 1;
+  }
+
+  loadDetail(): void {
+    void this.detail.run(() => SpaceStatusService.accessDetail({ id: this.id }));
+  }
+
+  async receiveAccessCard(): Promise<void> {
+    if (!(await this.scope.call(() => SpaceStatusService.receiveAccessCard({ id: this.id })))) return;
+    this.receivedHere = true;
     this.notifyCurrentPage();
   }
 }

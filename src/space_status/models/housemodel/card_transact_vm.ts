@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { createRef } from 'react';
 import { type BaseFormState, BaseViewModel, LabelBean, type LabelValue, showCommonDialog } from '../../../qov_platform';
-import { type OverlayNavigator, TarnVelRouter, Toast, toPlain } from '../../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, TarnVelRouter, Toast, toPlain } from '../../../tarnvel_vellum_base';
 import { SpaceStatusService } from '../../services/space_status_service';
 
 export const CHARGE_FEE_URL = 'morrowfield://vellum/payment/chargeFee';
@@ -144,7 +144,7 @@ export class CardTransactVM extends BaseViewModel {
         feeMoney,
         feeUrl: fee.qrURL ?? null,
         orderId: fee.orderId ?? null,
-        statusBgColor: '#00000000',
+        statusBgColor: Colors.transparent,
         projectId,
         customerId,
         cxClose: '1',

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRefresBusUtil, PageRefreshBus } from '../../../qov_platform';
-import { LoadState } from '../../../tarnvel_vellum_base';
 import { type FakeHost, FakeHostError, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { renderInPage, settle } from '../../../test_support/page_harness';
 import { ParkingDetailVM } from './parking_detail_vm';
@@ -63,7 +62,7 @@ describe('detail load', () => {
     for (const answer of [new FakeHostError('500', '服务繁忙'), '{"name": 5}']) {
       host.answer(BASE, 'post', () => answer);
       await load(vm);
-      expect([vm.state.phase, vm.detail?.name]).toEqual(['failed', 'B1-002']);
+      expect([vm.record.state.phase, vm.detail?.name]).toEqual(['failed', 'B1-002']);
     }
     // The unreadable answer is told once; the host's refusal was the host's to show.
     expect(toasts()).toEqual(['数据异常']);
@@ -73,7 +72,7 @@ describe('detail load', () => {
     host.answer(BASE, 'post', () => new FakeHostError('500', '服务繁忙'));
     const vm = viewModel();
     await load(vm);
-    expect([vm.state.phase, vm.detail]).toEqual(['failed', undefined]);
+    expect([vm.record.state.phase, vm.detail]).toEqual(['failed', undefined]);
   });
 });
 
@@ -129,7 +128,6 @@ describe('termination and cancellation', () => {
   it('terminates within the lease with the arrears note and flag "2"', async () => {
     const vm = viewModel();
     host.answer(BASE, 'get', '{"isArrears": true, "arrearsTotalAmount": 600.50}');
-    vm.state = LoadState.initial();
     await act(() => vm.getArrearsBillAmount({ projectId: 'P001', spaceId: 'CW-001', spaceType: '2' }));
     expect(toasts()).toEqual(['租赁日期有误，无法办理']);
 

@@ -1,42 +1,76 @@
 import { BaseViewModel, PageRefresBusUtil, PageRefreshBus, SubmitGuard } from '../../../qov_platform';
-import { LoadState, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
+import { Load, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { pickRenewalEnd, showInfoDialog, showLeaseDateSheet } from '../../pages/common_widget';
+import { spaceUrl } from '../../room_status_route_args';
 import { ParkingService } from '../../services/parking_service';
 import { SpaceStatusService } from '../../services/space_status_service';
+import { openSpaceReports } from '../housemodel/house_detail_vm';
 import { LEASE_WITHOUT_DATES, parseLeaseDate, sheetStart, withdrawRefusal } from '../lease_dates';
-import type { ArrearsBillAmount, ParkingDetailModel } from './parking_detail_model';
+import type { ArrearsBillAmount, ParkingDetailModel, ParkingPerson } from './parking_detail_model';
+
+/** The arguments the transaction and re-let forms take of a space. */
+function spaceFormArgs(detail: ParkingDetailModel, projectId?: string, spaceId?: string) {
+  return {
+    projectId,
+    parkingId: spaceId,
+    parkingName: detail.name,
+    parkingCode: detail.propertyCode,
+    propertyType: detail.propertyType,
+    parkingInfo: [detail.spL1Name, detail.spL2Name, detail.spL3Name, detail.spL4Name].map((s) => s ?? '').join('/'),
+    parkingTag: `${detail.formatV3SecondaryName ?? ''} ｜ ${detail.formatV3TertiaryName ?? ''}`,
+  };
+}
+
+const returnedOk = (result: unknown) =>
+  result !== null && typeof result === 'object' && (result as { status?: unknown }).status === 200;
+
+/** The delivery record's id in decimal ("null" without one), as the registration reads it. */
+function deliverId(detail: ParkingDetailModel): string {
+  return String(detail.fttSpaceDeliverDto?.data?.roomDeliverId ?? null);
+}
 
 /**
- * The parking-space detail: loads it, saves its remark, and runs the lease operations of the space (renewal in
- * place, termination, and the cancellation of a car-port transaction). Each operation asks for a date on a
- * sheet that stays open until the date passes its check and is confirmed, sends one request, and announces the
- * change on the page-refresh bus, on which the page reloads.
+ * The parking-space detail: loads it, saves its remark, opens the pages of its operations, and runs the lease
+ * operations of the space (renewal in place, termination, and the cancellation of a car-port transaction). Each
+ * lease operation asks for a date on a sheet that stays open until the date passes its check and is confirmed,
+ * sends one request, and announces the change on the page-refresh bus, on which the page reloads.
  *
  * Loads may overlap (a refresh event during a load): only the latest load's answer is applied, so an older
  * answer arriving late cannot replace a newer detail. A failed load keeps the detail shown (nothing before the
  * first answer); the host shows a failed request's message.
  */
 export class ParkingDetailVM extends BaseViewModel {
-  state: LoadState<ParkingDetailModel> = LoadState.initial();
+  readonly record = new Load<ParkingDetailModel>(this);
   projectId: string | undefined;
   spaceId: string | undefined;
   navigator: OverlayNavigator | undefined;
   /** One lease request at a time, however often a dialog's 确认 is tapped. */
   private readonly leaseGuard = new SubmitGuard();
+  /** One remark save at a time. */
+  private readonly remarkGuard = new SubmitGuard();
+  /** One page opened for a result at a time. */
+  private readonly operationGuard = new SubmitGuard();
+
+  /** Takes the page's space and navigator, loads the detail and reloads it on every page-refresh event. */
+  start(navigator: OverlayNavigator, projectId: string | undefined, spaceId: string | undefined): void {
+    this.navigator = navigator;
+    this.projectId = projectId;
+    this.spaceId = spaceId;
+    void this.requestDetail();
+    this.scope.own(PageRefresBusUtil.getInstance().on(PageRefreshBus, () => void this.requestDetail()));
+  }
+
+  requestDetail(): Promise<void> {
+    return this.getParkingDetailData({ spL1Id: this.projectId, spL5Id: this.spaceId });
+  }
 
   async getParkingDetailData(params: { spL1Id?: string; spL5Id?: string }): Promise<void> {
-    this.state = LoadState.loading(this.state);
-    const result = await this.scope.newest(
-      'detail',
-      this.scope.call(() => ParkingService.detail(params)),
-    );
-    this.state = LoadState.next(this.state, result);
-    this.notifyCurrentPage();
+    await this.record.run(() => ParkingService.detail(params));
   }
 
   /** The detail shown: the last one read, kept through a reload or a failed one. */
   get detail(): ParkingDetailModel | undefined {
-    return LoadState.shown(this.state);
+    return this.record.value;
   }
 
   async saveRemark(
@@ -45,6 +79,85 @@ export class ParkingDetailVM extends BaseViewModel {
   ): Promise<void> {
     if (await SpaceStatusService.saveRemark(params)) onSaved();
     this.notifyCurrentPage();
+  }
+
+  /** The remark confirmed in the header's dialog: saved, then the detail reloads. */
+  remarkEdited(remark: string): void {
+    const params = { remark, spL1Id: this.projectId, spL5Id: this.spaceId, dataType: '2' };
+    void this.remarkGuard.run(() => this.saveRemark(params, () => void this.requestDetail()));
+  }
+
+  /** Opens a page for a result and reloads when it reports {status: 200}; one such page at a time. */
+  private openForResult(url: string, args: Record<string, unknown>): void {
+    void this.operationGuard.run(async () => {
+      if (returnedOk(await TarnVelRouter.of().pushForResult(url, args))) void this.requestDetail();
+    });
+  }
+
+  /** A button of the operation bar, by its caption. */
+  operate(caption: string): void {
+    const detail = this.detail;
+    if (detail === undefined) return;
+    const { projectId, spaceId } = this;
+    if (caption === '操作记录') {
+      TarnVelRouter.of().push(spaceUrl('roomOperationLog'), {
+        arguments: { roomId: spaceId, projectId, pageType: '2' },
+      });
+    } else if (caption === '交付') {
+      this.openForResult(spaceUrl('deliveryRegister'), {
+        spaceId,
+        ...(detail.deliverEnable === true ? {} : { roomDeliverId: deliverId(detail) }),
+        spaceName: detail.name,
+        dataType: '2',
+        projectId,
+      });
+    } else if (caption === '办理') {
+      this.openForResult(spaceUrl('TransactCarPort'), spaceFormArgs(detail, projectId, spaceId));
+    } else if (caption === '取消办理') {
+      this.processRentWithdrawDate(spaceId, '', '', { isCancel: true });
+    }
+  }
+
+  addUser(): void {
+    this.openForResult(spaceUrl('addParkingUser'), { projectId: this.projectId, parkingId: this.spaceId });
+  }
+
+  /** A linked person's customer detail, where the space allows it. */
+  openPerson(person: ParkingPerson): void {
+    if (this.detail?.isAllowDetail !== true) return;
+    TarnVelRouter.of().push(spaceUrl('customerDetail'), {
+      arguments: { customerId: person.personId, projectId: this.projectId },
+    });
+  }
+
+  /** Renews in place a space of property kind "2"; any other space opens the re-let form. */
+  renew(): void {
+    const detail = this.detail;
+    if (detail === undefined) return;
+    if (detail.propertyType === '2') {
+      this.processRentConstantDate(this.spaceId, detail.fttSpaceLeaseDto?.data?.leaseEnd);
+    } else {
+      TarnVelRouter.of().push(spaceUrl('processRent'), {
+        arguments: spaceFormArgs(detail, this.projectId, this.spaceId),
+      });
+    }
+  }
+
+  terminate(): void {
+    void this.getArrearsBillAmount({ projectId: this.projectId, spaceId: this.spaceId, spaceType: '2' });
+  }
+
+  openReports(): void {
+    void openSpaceReports(this.detail?.spL5Id, '车位');
+  }
+
+  editDelivery(): void {
+    const detail = this.detail;
+    if (detail === undefined) return;
+    const { projectId, spaceId } = this;
+    TarnVelRouter.of().push(spaceUrl('deliveryRegister'), {
+      arguments: { spaceId, roomDeliverId: deliverId(detail), spaceName: detail.name, dataType: '2', projectId },
+    });
   }
 
   /** Checks the space's arrears, then asks for the termination date (noting the arrears in the dialog). */

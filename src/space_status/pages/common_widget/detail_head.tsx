@@ -13,7 +13,13 @@ import {
   useControllerEditing,
   useControllerText,
 } from '../../../qov_platform';
-import { Colors, type OverlayNavigator, useNavigator } from '../../../tarnvel_vellum_base';
+import {
+  Colors,
+  type OverlayNavigator,
+  type PageScope,
+  useNavigator,
+  usePageScope,
+} from '../../../tarnvel_vellum_base';
 import { SpaceImage, TintedImage } from '../../assets/imgs';
 import { type DetailTheme, diagonal, themeOf } from './detail_theme';
 
@@ -103,6 +109,7 @@ function DetailHead({
   readonly screenHeight: number;
 }) {
   const navigator = useNavigator();
+  const scope = usePageScope();
   const theme = themeOf(record.displayColor);
   const ribbon = record.specialtyMainTag;
   return (
@@ -135,7 +142,7 @@ function DetailHead({
             width: 51,
             height: 24,
             background: '#FF5170',
-            color: '#FFFFFF',
+            color: Colors.white,
             fontSize: 11,
             display: 'flex',
             alignItems: 'center',
@@ -151,7 +158,7 @@ function DetailHead({
         record={record}
         theme={theme}
         isParking={isParking}
-        onEditRemark={() => showRemarkView(navigator, controller, record.remark, onRemark, screenHeight)}
+        onEditRemark={() => showRemarkView(navigator, scope, controller, record.remark, onRemark, screenHeight)}
       />
     </div>
   );
@@ -236,10 +243,12 @@ const iconButton: CSSProperties = {
 
 /**
  * The remark dialog: the controller is reset to the current remark, and "确认" hands the field's text to
- * `onSaved` once (a second tap while the dialog closes is ignored) and closes the dialog 500 ms later.
+ * `onSaved` once (a second tap while the dialog closes is ignored) and closes the dialog 500 ms later, unless
+ * `scope` (the page's) closed first.
  */
 export function showRemarkView(
   navigator: OverlayNavigator,
+  scope: PageScope,
   controller: TextEditingController,
   remark: string | null | undefined,
   onSaved: (remark: string) => void,
@@ -254,7 +263,7 @@ export function showRemarkView(
       if (confirmed) return;
       confirmed = true;
       onSaved(controller.text);
-      setTimeout(() => dialog.close(), 500);
+      scope.setTimeout(() => dialog.close(), 500);
     },
     (dialog) => dialog.close(),
     { height: 238, topValue: screenHeight > 667 ? 180 : 55 },
@@ -271,7 +280,15 @@ function RemarkBox({ controller }: { readonly controller: TextEditingController 
       <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: Colors.text, marginBottom: 10 }}>
         备注
       </div>
-      <div style={{ position: 'relative', background: '#F7F8FB', padding: 8, height: 110, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'relative',
+          background: Colors.surfaceField,
+          padding: 8,
+          height: 110,
+          boxSizing: 'border-box',
+        }}
+      >
         <textarea
           ref={ref}
           className="qov-input qov-textarea"

@@ -17,7 +17,7 @@ export function buildContent(
   return (
     <section data-testid="detail-section" data-title={title} style={{ width: '100%' }}>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '16px 18px 12px' }}>
-        <span style={{ fontSize: 16, fontWeight: 700, color: '#000000' }}>{title}</span>
+        <span style={{ fontSize: 16, fontWeight: 700, color: Colors.black }}>{title}</span>
         {extraWidget !== undefined && (
           <div style={{ position: 'absolute', right: 18, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
             {extraWidget}
@@ -26,7 +26,7 @@ export function buildContent(
       </div>
       <div style={{ padding: '0 18px' }}>{content}</div>
       {contentExtra}
-      {!isLast && <div data-testid="detail-separate" style={{ height: 10, background: '#F7F7F7' }} />}
+      {!isLast && <div data-testid="detail-separate" style={{ height: 10, background: Colors.surface }} />}
     </section>
   );
 }
@@ -60,7 +60,7 @@ export function buildUsers<P>(block: { readonly data?: readonly P[] | null }, ro
       {rows.map((view, i) => (
         // The rows have no identity of their own; the block is rebuilt whole on each load.
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced together, never reordered
-        <div key={i} style={i > 0 ? { borderTop: '0.5px solid #EEEEEE', paddingTop: 12 } : undefined}>
+        <div key={i} style={i > 0 ? { borderTop: `0.5px solid ${Colors.dividerLight}`, paddingTop: 12 } : undefined}>
           {view}
         </div>
       ))}

@@ -1,5 +1,7 @@
 /** The texts the shared space detail views derive from a record: joins, masks, fits and captions. */
 
+import { Colors } from '../../../tarnvel_vellum_base';
+
 /**
  * Joins texts: while the result is empty the next text replaces it, afterwards each text follows a separator.
  * So empty texts at the front vanish, later empty ones leave two separators side by side.
@@ -45,9 +47,9 @@ export function rushFeeText(days: number | null | undefined): string | undefined
 
 /** The arrears tags the rows know: text colour and background. */
 export const ARREARS_TAG_COLOURS: Readonly<Record<string, readonly [string, string]>> = {
-  白名单: ['#1884F0', '#EDF7FF'],
-  轻度反感: ['#F19C1C', '#FFF3DB'],
-  极度反感: ['#F05B76', '#FFEFF3'],
+  白名单: [Colors.blue, Colors.blueTintLight],
+  轻度反感: [Colors.orange, Colors.orangeTint],
+  极度反感: [Colors.pink, '#FFEFF3'],
 };
 
 /**

@@ -3,7 +3,7 @@ import { Modal } from '../../../qov_platform';
 import { Colors, type OverlayNavigator } from '../../../tarnvel_vellum_base';
 
 function Title() {
-  return <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: '#000000' }}>提示</div>;
+  return <div style={{ textAlign: 'center', fontSize: 16, fontWeight: 500, color: Colors.black }}>提示</div>;
 }
 
 /** "确定删除当前车牌号？": "确认" closes and confirms, "取消" closes. */
@@ -56,7 +56,7 @@ export function showInfoDialog(
       {extera && (
         <div
           data-testid="info-dialog-note"
-          style={{ textAlign: 'center', fontSize: 14, color: '#F19C1C', marginTop: 6 }}
+          style={{ textAlign: 'center', fontSize: 14, color: Colors.orange, marginTop: 6 }}
         >
           注：该车位仍有欠费金额
         </div>

@@ -87,7 +87,7 @@ const linkStyle: CSSProperties = {
 const pill = (color: string, border: string, height?: number): CSSProperties => ({
   border: `1px solid ${border}`,
   color,
-  background: '#FFFFFF',
+  background: Colors.white,
   borderRadius: 20,
   padding: '0 14px',
   height: height ?? 30,
@@ -100,12 +100,12 @@ const pill = (color: string, border: string, height?: number): CSSProperties => 
 export function buildRentOp(onTerminate: () => void, onRenew: () => void) {
   return (
     <div data-testid="detail-rent-op">
-      <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 18px' }} />
+      <div style={{ height: 0.5, background: Colors.dividerLight, margin: '0 18px' }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, padding: '12px 18px' }}>
         <button
           type="button"
           data-testid="detail-terminate"
-          style={pill(Colors.textSecondary, '#CCCCCC')}
+          style={pill(Colors.textSecondary, Colors.textPlaceholder)}
           onClick={onTerminate}
         >
           退租

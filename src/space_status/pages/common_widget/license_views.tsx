@@ -31,7 +31,7 @@ export function license(plate: string) {
         background: `url("${spaceImages.license}") 0 0 / 100% 100% no-repeat`,
         boxSizing: 'border-box',
         padding: '10px 14px 0',
-        color: '#FFFFFF',
+        color: Colors.white,
         fontSize: 14,
         whiteSpace: 'nowrap',
       }}
@@ -74,7 +74,7 @@ export function buildLicenseItem(plate: string, onEdit: () => void, onDelete: ()
         position: 'relative',
         height: 76,
         margin: '10px 18px 0',
-        background: '#F7F8FA',
+        background: Colors.surfaceBand,
         borderRadius: 6,
         boxSizing: 'border-box',
         padding: '30px 0 0 20px',
@@ -92,7 +92,7 @@ export function buildLicenseItem(plate: string, onEdit: () => void, onDelete: ()
 /** "添加车牌": a bordered 76-high box while there is no plate yet, a plain line after. */
 export function buildAddBtn(onTap: () => void, { noData = true }: { noData?: boolean } = {}) {
   const box: CSSProperties = noData
-    ? { height: 76, border: '3px solid #F2F2F2', borderRadius: 6, justifyContent: 'center' }
+    ? { height: 76, border: `3px solid ${Colors.dividerPale}`, borderRadius: 6, justifyContent: 'center' }
     : { height: 20, justifyContent: 'flex-start' };
   return (
     <button

@@ -59,7 +59,7 @@ export function Card({ data }: { readonly data: OrderRecord }) {
     <div
       data-testid="report-card"
       data-order={data.orderCode ?? ''}
-      style={{ borderBottom: '0.5px solid #EEEEEE', padding: '12px 0' }}
+      style={{ borderBottom: `0.5px solid ${Colors.dividerLight}`, padding: '12px 0' }}
     >
       <div style={{ ...row, alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ color: Colors.text }}>{`${data.firstCategoryName ?? ''}/${data.secondCategoryName ?? ''}`}</span>

@@ -44,8 +44,8 @@ describe('the remark dialog', () => {
     vi.useFakeTimers();
     const saved = vi.fn();
     const controller = new TextEditingController('old');
-    const { navigator } = renderInPage(() => null);
-    act(() => showRemarkView(navigator, controller, '当前备注', saved, 812));
+    const { navigator, stack } = renderInPage(() => null);
+    act(() => showRemarkView(navigator, stack.top()!.scope, controller, '当前备注', saved, 812));
     await act(async () => {});
     const input = screen.getByTestId('remark-input') as HTMLTextAreaElement;
     expect(input.value).toBe('当前备注');

@@ -3,28 +3,20 @@
  * scrolls away above a pinned tab bar; four tabs below. It reloads only on the results of the pages it opens:
  * a review that decided, saved tags, a saved description.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import {
   AssetImage,
+  BaseState,
   ImageLoader,
   PageBody,
   SimpleSliverPersistentHeaderDelegate,
   SliverPersistentHeader,
   showModalBottomSheet,
-  useScopedViewModel,
   useWaterPhone,
 } from '../../../qov_platform';
-import {
-  Colors,
-  NavigationBar,
-  TabController,
-  TabPageView,
-  TarnVelRouter,
-  useNavigator,
-} from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBar, TabController, TabPageView, useNavigator } from '../../../tarnvel_vellum_base';
 import { spaceImages } from '../../assets/imgs';
 import type { CustomerSpaceModel } from '../../models/customer_detail_models';
-import { spaceUrl } from '../../room_status_route_args';
 import { CustomerDetailVM } from '../../view_model/customer_detail_vm';
 import { BillTab, PersonalInfoTab, PropertyRightTab, ReportTab, SpaceSheet } from './customer_tabs';
 import { UnderlineTabbar } from './underline_tabbar';
@@ -45,23 +37,37 @@ export interface CustomerDetailPageProps {
   readonly defaultTabIndex?: number;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const styles = {
+  tip: {
+    fontSize: 11,
+    color: Colors.blue,
+    background: Colors.blueTintLight,
+    padding: '1px 5px',
+    borderRadius: 2,
+    marginLeft: 6,
+    flex: 'none',
+  },
+  header: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: '20px 18px',
+    background: `url("${spaceImages.customer_detail_header_bg}") center / cover no-repeat`,
+  },
+  avatar: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden', flex: 'none' },
+  lines: { flex: '1 1 0', minWidth: 0, color: Colors.white },
+  nameLine: { display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 4 },
+  name: { fontSize: 18, fontWeight: 500 },
+  mobile: { fontSize: 14, marginTop: 6 },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
+  body: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  scroll: { flex: '1 1 0', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' },
+  tabs: { height: 'calc(100% - 44px)', display: 'flex' },
+} satisfies Record<string, CSSProperties>;
 
 function CustomerTip({ text }: { readonly text: string }) {
   return (
-    <span
-      data-testid="customer-tip"
-      style={{
-        fontSize: 11,
-        color: Colors.blue,
-        background: '#EDF7FF',
-        padding: '1px 5px',
-        borderRadius: 2,
-        marginLeft: 6,
-        flex: 'none',
-      }}
-    >
+    <span data-testid="customer-tip" style={styles.tip}>
       {text}
     </span>
   );
@@ -71,32 +77,23 @@ function Header({ vm }: { readonly vm: CustomerDetailVM }) {
   const d = vm.customerDetail;
   const avatar = d?.headImgUrl;
   return (
-    <div
-      data-testid="customer-header"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '20px 18px',
-        background: `url("${spaceImages.customer_detail_header_bg}") center / cover no-repeat`,
-      }}
-    >
-      <div style={{ width: 56, height: 56, borderRadius: 28, overflow: 'hidden', flex: 'none' }}>
+    <div data-testid="customer-header" style={styles.header}>
+      <div style={styles.avatar}>
         {avatar !== undefined && avatar !== '' ? (
           <ImageLoader url={avatar} />
         ) : (
           <AssetImage name="shareportrait" width={56} height={56} />
         )}
       </div>
-      <div style={{ flex: '1 1 0', minWidth: 0, color: '#FFFFFF' }}>
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 4 }}>
-          <span data-testid="customer-name" style={{ fontSize: 18, fontWeight: 500 }}>
+      <div style={styles.lines}>
+        <div style={styles.nameLine}>
+          <span data-testid="customer-name" style={styles.name}>
             {d?.customerName ?? ''}
           </span>
           {d?.isLumoraMember === true && <CustomerTip text="悦邻汇会员" />}
           {d?.qdAppbindFlag !== 1 && <CustomerTip text="未实名" />}
         </div>
-        <div data-testid="customer-mobile" style={{ fontSize: 14, marginTop: 6 }}>
+        <div data-testid="customer-mobile" style={styles.mobile}>
           {d?.customerMobile ?? ''}
         </div>
       </div>
@@ -105,46 +102,29 @@ function Header({ vm }: { readonly vm: CustomerDetailVM }) {
 }
 
 export function CustomerDetailPage(props: CustomerDetailPageProps) {
-  const vm = useScopedViewModel(() => new CustomerDetailVM(props));
-  const [tabController] = useState(() => new TabController(TAB_TITLES.length, initialTab(props.defaultTabIndex)));
-  const navigator = useNavigator();
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-  useWaterPhone();
-  useEffect(() => {
-    void vm.start();
-    return () => tabController.dispose();
-  }, [vm, tabController]);
+  return (
+    <BaseState
+      setViewModel={() => new CustomerDetailVM(props)}
+      onReady={(vm) => void vm.requestCustomerDetail()}
+      builder={(vm) => <CustomerDetailView vm={vm} {...props} />}
+    />
+  );
+}
 
-  const roomId = props.roomId;
-  const openForResult = async (url: string, args: Record<string, unknown>, reload: (result: unknown) => boolean) => {
-    const result = await TarnVelRouter.of().pushForResult(url, args);
-    return reload(result);
-  };
-  const savedStatus = (result: unknown) => isMap(result) && result.status === 200;
+function CustomerDetailView({
+  vm,
+  roomId,
+  defaultTabIndex,
+}: CustomerDetailPageProps & { readonly vm: CustomerDetailVM }) {
+  const [tabController] = useState(() => new TabController(TAB_TITLES.length, initialTab(defaultTabIndex)));
+  const navigator = useNavigator();
+  useWaterPhone();
+  useEffect(() => () => tabController.dispose(), [tabController]);
 
   const actions = {
-    onChangeLog: () => TarnVelRouter.of().push(spaceUrl('mapChangeLog'), { arguments: { roomId } }),
-    onDescription: async () => {
-      const record = vm.userMap?.customerDepictionDto;
-      const args = {
-        roomId,
-        pageType: record === undefined ? '1' : '2',
-        originText: record === undefined ? null : (record.depiction ?? null),
-      };
-      if (await openForResult(spaceUrl('portrayDesc'), args, savedStatus)) void vm.requestUserMap();
-    },
-    onTags: async () => {
-      if (await openForResult(spaceUrl('userTags'), { roomId }, savedStatus)) void vm.requestUserMap();
-    },
-  };
-
-  const review = async (approvalId: string) => {
-    const decided = await openForResult(
-      spaceUrl('propertyRightApproval'),
-      { approvalId },
-      (result) => isMap(result) && result.approvalResult !== undefined && result.approvalResult !== null,
-    );
-    if (decided) void vm.requestPropertyRightInfo({ showLoading: true });
+    onChangeLog: () => vm.openChangeLog(),
+    onDescription: () => vm.editDescription(),
+    onTags: () => vm.editTags(),
   };
 
   const chooseSpace = async () => {
@@ -165,27 +145,24 @@ export function CustomerDetailPage(props: CustomerDetailPageProps) {
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={styles.page}>
       <NavigationBar title="住户详情" />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={styles.body}>
         {/* Nothing while the profile loads; without a profile (the host or the layer told why) "暂无数据". */}
-        <PageBody state={vm.profile} failed="empty">
+        <PageBody state={vm.profile.state} failed="empty">
           {() => (
-            <div
-              data-testid="customer-detail"
-              style={{ flex: '1 1 0', height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-            >
+            <div data-testid="customer-detail" style={styles.scroll}>
               <Header vm={vm} />
               <SliverPersistentHeader
                 pinned
                 testId="customer-sticky-bar"
                 delegate={new SimpleSliverPersistentHeaderDelegate(tabBar, { minExtent: 44, maxExtent: 44 })}
               />
-              <div style={{ height: 'calc(100% - 44px)', display: 'flex' }}>
+              <div style={styles.tabs}>
                 <TabPageView controller={tabController}>
                   {[
                     <PersonalInfoTab key="info" vm={vm} hasRoom={roomId !== undefined} actions={actions} />,
-                    <PropertyRightTab key="rights" rights={vm.propertyRights} onReview={(id) => void review(id)} />,
+                    <PropertyRightTab key="rights" rights={vm.propertyRights} onReview={(id) => void vm.review(id)} />,
                     <BillTab key="bills" vm={vm} onChooseSpace={() => void chooseSpace()} />,
                     <ReportTab key="reports" />,
                   ]}

@@ -14,7 +14,6 @@ import type {
 import type { CustomerDetailVM } from '../../view_model/customer_detail_vm';
 import { TextExpand } from '../users/text_expand';
 
-const ORANGE = '#F19C1C';
 const dash = (value: string | null | undefined) => (value === undefined || value === null ? '--' : value);
 
 const title: CSSProperties = { fontSize: 16, fontWeight: 500, color: Colors.text, padding: '15px 18px 10px' };
@@ -114,7 +113,7 @@ function UserMapSection({ vm, actions }: { readonly vm: CustomerDetailVM; readon
       </button>
     ) : undefined;
   return (
-    <div data-testid="customer-portrait" style={{ marginTop: 10, borderTop: '10px solid #F7F8FB' }}>
+    <div data-testid="customer-portrait" style={{ marginTop: 10, borderTop: `10px solid ${Colors.surfaceField}` }}>
       <div style={{ ...title, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         客户描述
         <button
@@ -136,7 +135,7 @@ function UserMapSection({ vm, actions }: { readonly vm: CustomerDetailVM; readon
       />
       <div
         data-testid="portrait-description"
-        style={{ margin: '0 18px', padding: 12, background: '#F7F8FB', borderRadius: 4 }}
+        style={{ margin: '0 18px', padding: 12, background: Colors.surfaceField, borderRadius: 4 }}
       >
         {description === undefined ? (
           <span style={{ fontSize: 13, color: Colors.textSecondary }}>暂无客户描摹信息</span>
@@ -199,14 +198,20 @@ export function PropertyRightTab({
               {record.waitsForReview && (
                 <span
                   data-testid="property-right-badge"
-                  style={{ fontSize: 12, color: ORANGE, background: '#FFF3DB', padding: '2px 6px', borderRadius: 2 }}
+                  style={{
+                    fontSize: 12,
+                    color: Colors.orange,
+                    background: Colors.orangeTint,
+                    padding: '2px 6px',
+                    borderRadius: 2,
+                  }}
                 >
                   {record.approvalStatusName ?? ''}
                 </span>
               )}
               <SpaceImage name="icon_house" width={20} height={20} />
             </div>
-            <div style={{ height: 0.5, background: '#E9E9E9' }} />
+            <div style={{ height: 0.5, background: Colors.divider }} />
             <div style={{ padding: '8px 15px' }}>
               {RIGHT_ROWS.map(([label, value]) => (
                 <div key={label} style={{ display: 'flex', fontSize: 14, lineHeight: '24px' }}>
@@ -220,7 +225,7 @@ export function PropertyRightTab({
             </div>
             {record.waitsForReview && (
               <>
-                <div style={{ height: 0.5, background: '#E9E9E9' }} />
+                <div style={{ height: 0.5, background: Colors.divider }} />
                 <QovButton.text
                   text="审核"
                   testId="property-right-review"
@@ -250,7 +255,7 @@ function BillRow({ bill }: { readonly bill: CustomerSpaceBillInfoModel }) {
       </div>
       <div style={{ textAlign: 'right' }}>
         <div style={{ fontSize: 14, color: Colors.text }}>￥{bill.receivableAmount ?? ''}</div>
-        <div style={{ fontSize: 12, color: ORANGE, marginTop: 4 }}>{bill.statusDesc ?? ''}</div>
+        <div style={{ fontSize: 12, color: Colors.orange, marginTop: 4 }}>{bill.statusDesc ?? ''}</div>
       </div>
     </div>
   );
@@ -288,7 +293,7 @@ export function BillTab({ vm, onChooseSpace }: { readonly vm: CustomerDetailVM; 
             </div>
             {month.fttBillDtos?.map((bill, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the month's bills in answer order
-              <div key={j} style={{ borderTop: j > 0 ? '0.5px solid #E9E9E9' : undefined }}>
+              <div key={j} style={{ borderTop: j > 0 ? `0.5px solid ${Colors.divider}` : undefined }}>
                 <BillRow bill={bill} />
               </div>
             ))}
@@ -328,7 +333,7 @@ export function SpaceSheet({
       style={{
         height: spaceSheetHeight(spaces.length),
         maxHeight: '85vh',
-        background: '#FFFFFF',
+        background: Colors.white,
         borderRadius: '8px 8px 0 0',
         display: 'flex',
         flexDirection: 'column',
@@ -358,7 +363,7 @@ export function SpaceSheet({
               alignItems: 'center',
               gap: 6,
               padding: '0 18px',
-              borderTop: i > 0 ? '0.5px solid #E9E9E9' : undefined,
+              borderTop: i > 0 ? `0.5px solid ${Colors.divider}` : undefined,
               cursor: 'pointer',
             }}
           >

@@ -3,65 +3,61 @@
  * on the rejection page. A decision that went through closes the page with `{approvalResult}` after its toast,
  * then tells the room pages to reload.
  */
-import { useEffect, useState } from 'react';
-import {
-  Modal,
-  PageBody,
-  PageRefresBusUtil,
-  PageRefreshBus,
-  QovButton,
-  QovLoading,
-  SubmitGuard,
-} from '../../../qov_platform';
-import {
-  Colors,
-  LoadState,
-  NavigationBar,
-  TarnVelRouter,
-  useClosePage,
-  useComponentScope,
-  useNavigator,
-} from '../../../tarnvel_vellum_base';
+import type { CSSProperties } from 'react';
+import { BaseState, PageBody, QovButton } from '../../../qov_platform';
+import { Colors, NavigationBar, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { applicationKind, type PropertyRightApprovalModel } from '../../models/property_right_approval_model';
-import { spaceUrl } from '../../room_status_route_args';
-import { CustomerService } from '../../services/customer_service';
+import { PropertyRightApprovalVM } from './property_right_approval_vm';
 
-const band = <div style={{ height: 10, background: '#F7F8FB' }} />;
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
+  body: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  band: { height: 10, background: Colors.surfaceField },
+  row: {
+    display: 'flex',
+    justifyContent: 'space-between',
+    gap: 12,
+    padding: '14px 18px',
+    borderBottom: `0.5px solid ${Colors.divider}`,
+    fontSize: 14,
+  },
+  label: { color: Colors.textSecondary, flex: 'none' },
+  value: { color: Colors.text, textAlign: 'right', wordBreak: 'break-all' },
+  content: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  head: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '15px 18px' },
+  kind: { fontSize: 16, fontWeight: 700, color: Colors.text },
+  pending: { fontSize: 12, color: Colors.orange, background: Colors.orangeTint, padding: '2px 6px', borderRadius: 2 },
+  room: { padding: '15px 18px' },
+  roomTitle: { fontSize: 14, fontWeight: 700, color: Colors.text },
+  roomName: { fontSize: 14, color: Colors.text, marginTop: 8 },
+  buttons: { display: 'flex', flex: 'none', borderTop: `0.5px solid ${Colors.divider}` },
+  button: { flex: '1 1 0' },
+} satisfies Record<string, CSSProperties>;
+
+const band = <div style={styles.band} />;
 
 function Row({ label, value }: { readonly label: string; readonly value: string | undefined }) {
   return (
-    <div
-      data-testid="approval-row"
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: 12,
-        padding: '14px 18px',
-        borderBottom: '0.5px solid #E9E9E9',
-        fontSize: 14,
-      }}
-    >
-      <span style={{ color: Colors.textSecondary, flex: 'none' }}>{label}</span>
-      <span style={{ color: Colors.text, textAlign: 'right', wordBreak: 'break-all' }}>{value ?? '--'}</span>
+    <div data-testid="approval-row" style={styles.row}>
+      <span style={styles.label}>{label}</span>
+      <span style={styles.value}>{value ?? '--'}</span>
     </div>
   );
 }
 
 function Content({ model }: { readonly model: PropertyRightApprovalModel | undefined }) {
   return (
-    <div data-testid="approval-content" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '15px 18px' }}>
-        <span data-testid="approval-kind" style={{ fontSize: 16, fontWeight: 700, color: Colors.text }}>
+    <div data-testid="approval-content" style={styles.content}>
+      <div style={styles.head}>
+        <span data-testid="approval-kind" style={styles.kind}>
           悦邻汇-{applicationKind(model)}
         </span>
-        <span style={{ fontSize: 12, color: '#F19C1C', background: '#FFF3DB', padding: '2px 6px', borderRadius: 2 }}>
-          待审核
-        </span>
+        <span style={styles.pending}>待审核</span>
       </div>
       {band}
-      <div style={{ padding: '15px 18px' }}>
-        <div style={{ fontSize: 14, fontWeight: 700, color: Colors.text }}>认证的房间</div>
-        <div data-testid="approval-room" style={{ fontSize: 14, color: Colors.text, marginTop: 8 }}>
+      <div style={styles.room}>
+        <div style={styles.roomTitle}>认证的房间</div>
+        <div data-testid="approval-room" style={styles.roomName}>
           {model?.applyRoom ?? ''}
         </div>
       </div>
@@ -78,53 +74,20 @@ function Content({ model }: { readonly model: PropertyRightApprovalModel | undef
 export function PropertyRightApprovalPage({ approvalId }: { readonly approvalId?: string }) {
   const navigator = useNavigator();
   const close = useClosePage();
-  const scope = useComponentScope();
-  // The content shows once the request has finished, whether or not it brought the application (a failed or
-  // unreadable load is logged, and the content reads "--").
-  const [state, setState] = useState<LoadState<PropertyRightApprovalModel>>(LoadState.initial);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the application is loaded once, for the page's life
-  useEffect(() => {
-    void scope
-      .call(() => CustomerService.approvalDetail(approvalId))
-      .then((result) => setState((previous) => LoadState.next(previous, result)));
-  }, []);
-  // One decision at a time: a tap while a decision's request (or the rejection page) runs is ignored.
-  const [guard] = useState(() => new SubmitGuard());
-
-  const decided = async (approvalResult: 'pass' | 'reject') => {
-    await QovLoading.hideThenShowToast('提交成功', { result: { approvalResult }, close });
-    PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
-  };
-
-  const pass = () => {
-    if (guard.isRunning) return;
-    Modal.alertText(navigator, () => {
-      void guard.run(async () => {
-        if (await CustomerService.roomAudit({ examineStatus: 1, approvalId })) await decided('pass');
-      });
-    });
-  };
-  const reject = () =>
-    void guard.run(async () => {
-      const result = await TarnVelRouter.of().pushForResult(spaceUrl('approvalReject'), { approvalId });
-      const submit = result !== null && typeof result === 'object' ? (result as Record<string, unknown>).submit : null;
-      if (submit === 'true') await decided('reject');
-    });
-
-  const content = (model: PropertyRightApprovalModel | undefined) => (
+  const content = (vm: PropertyRightApprovalVM, model: PropertyRightApprovalModel | undefined) => (
     <>
       <Content model={model} />
-      <div style={{ display: 'flex', flex: 'none', borderTop: '0.5px solid #E9E9E9' }}>
-        <div style={{ flex: '1 1 0' }}>
-          <QovButton.text text="拒绝" testId="approval-reject" onTap={reject} />
+      <div style={styles.buttons}>
+        <div style={styles.button}>
+          <QovButton.text text="拒绝" testId="approval-reject" onTap={() => vm.reject(close)} />
         </div>
-        <div style={{ flex: '1 1 0' }}>
+        <div style={styles.button}>
           <QovButton.text
             text="通过"
             testId="approval-pass"
-            textColor="#FFFFFF"
+            textColor={Colors.white}
             backgroundColor={Colors.blue}
-            onTap={pass}
+            onTap={() => vm.pass(navigator, close)}
           />
         </div>
       </div>
@@ -132,13 +95,21 @@ export function PropertyRightApprovalPage({ approvalId }: { readonly approvalId?
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <NavigationBar title="审核详情" />
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PageBody state={state} failed={() => content(undefined)}>
-          {(model) => content(model)}
-        </PageBody>
-      </div>
-    </div>
+    <BaseState
+      setViewModel={() => new PropertyRightApprovalVM(approvalId)}
+      onReady={(vm) => vm.loadApplication()}
+      builder={(vm) => (
+        <div style={styles.page}>
+          <NavigationBar title="审核详情" />
+          <div style={styles.body}>
+            {/* The content shows once the request has finished, whether or not it brought the application (a
+                failed or unreadable load is logged, and the content reads "--"). */}
+            <PageBody state={vm.application.state} failed={() => content(vm, undefined)}>
+              {(model) => content(vm, model)}
+            </PageBody>
+          </div>
+        </div>
+      )}
+    />
   );
 }

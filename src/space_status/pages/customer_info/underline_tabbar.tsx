@@ -63,7 +63,7 @@ export function UnderlineTabbar({
   return (
     <div
       data-testid="customer-tabbar"
-      style={{ height: 44, background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
+      style={{ height: 44, background: Colors.white, display: 'flex', justifyContent: 'center' }}
     >
       <TabStrip
         tabs={tabs.map((title) => (

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { objectOfText } from '../../../tarnvel_vellum_base';
 import { HouseDetailModel } from '../../models/housemodel/house_detail_model';
-import { operationButtons, spaceReportUrl } from './house_detail';
+import { spaceReportUrl } from '../../models/housemodel/house_detail_vm';
+import { operationButtons } from './house_detail';
 import { residentIcon } from './resident_row';
 
 const record = (json: string) => HouseDetailModel.fromJson(objectOfText(json));

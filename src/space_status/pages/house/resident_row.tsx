@@ -16,7 +16,7 @@ const pill: CSSProperties = {
   borderRadius: 20,
   border: `1px solid ${Colors.blue}`,
   color: Colors.blue,
-  background: '#FFFFFF',
+  background: Colors.white,
   fontSize: 14,
   padding: '0 12px',
   cursor: 'pointer',
@@ -64,7 +64,8 @@ export function ResidentRow({
           >
             {`${person.personName ?? ''} `}
           </span>
-          {awaitingReview && colorBoxLabel('待审核', '', { sendInTextColor: '#F19C1C', sendInBgColor: '#FFF3DB' })}
+          {awaitingReview &&
+            colorBoxLabel('待审核', '', { sendInTextColor: Colors.orange, sendInBgColor: Colors.orangeTint })}
         </div>
         <div style={{ marginTop: 6, fontSize: 12, color: Colors.textHint }}>
           {getIdentityStr(person.identityDescList, ' | ')}

@@ -12,10 +12,9 @@ import {
   processDateWithoutState,
   switchedBearer,
 } from './house_rent_fee_bear_helper';
-import { RENT_PAGE_GREY } from './house_rent_fee_list';
 import { bearerName, buildBottom } from './house_rent_widget';
 
-const card = { background: '#FFFFFF', borderRadius: 8, margin: '10px 15px 0', padding: '15px' } as const;
+const card = { background: Colors.white, borderRadius: 8, margin: '10px 15px 0', padding: '15px' } as const;
 const line = { fontSize: 14, color: Colors.textSecondary, marginTop: 10, whiteSpace: 'pre' } as const;
 const heading = { fontSize: 16, fontWeight: 700, color: Colors.text } as const;
 
@@ -34,7 +33,7 @@ const styles = {
     fontWeight: 700,
     color: '#3D77BE',
   },
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: RENT_PAGE_GREY },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.background },
   body: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   afterCard: { ...card, paddingBottom: 0, overflow: 'hidden' },
   dateRow: { margin: '0 -15px' },

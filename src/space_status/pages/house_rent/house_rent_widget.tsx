@@ -58,7 +58,7 @@ const styles = {
   /** The gap that stands for the rush-fee line when there is none. */
   noRush: { height: 12 },
   rush: { color: Colors.textSecondary, fontSize: 12, padding: '6px 0' },
-  card: { background: '#FFFFFF', borderRadius: 8, margin: '10px 15px 0', padding: '15px' },
+  card: { background: Colors.white, borderRadius: 8, margin: '10px 15px 0', padding: '15px' },
   bearerRow: { ...line, display: 'flex', justifyContent: 'space-between' },
   /** The blanks after a label are kept as written. */
   kept: { whiteSpace: 'pre' },

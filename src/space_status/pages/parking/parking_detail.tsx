@@ -4,20 +4,9 @@
  * remark, and when the delivery registration, the car-port transaction or the add-customer form report
  * {status: 200}.
  */
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import {
-  Info,
-  PageBody,
-  PageRefresBusUtil,
-  PageRefreshBus,
-  SubmitGuard,
-  TextEditingController,
-  useScopedViewModel,
-  useWaterPhone,
-  WebUtils,
-  webUrl,
-} from '../../../qov_platform';
-import { L, NavigationBar, TarnVelRouter, Toast, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
+import { type ReactNode, useState } from 'react';
+import { BaseState, PageBody, TextEditingController, useWaterPhone } from '../../../qov_platform';
+import { Colors, NavigationBar, TarnVelRouter, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
 import type { ParkingDetailModel, ParkingPerson } from '../../models/parkingmodel/parking_detail_model';
 import { ParkingDetailVM } from '../../models/parkingmodel/parking_detail_vm';
 import { spaceUrl } from '../../room_status_route_args';
@@ -36,7 +25,6 @@ import {
   moneyWidget,
 } from '../common_widget';
 import { type OwingSpace, openFollowUps, openUrgeFee } from '../common_widget/fee_collection_links';
-import { spaceReportUrl } from '../house/house_detail';
 import { HouseOperations, type OperationButton } from '../house/house_operations';
 import { ParkingUserRow } from './parking_user_row';
 
@@ -54,100 +42,42 @@ export function parkingOperations(detail: ParkingDetailModel): OperationButton[]
   return buttons;
 }
 
-/** The arguments the transaction and re-let forms take of a space. */
-export function spaceFormArgs(detail: ParkingDetailModel, projectId?: string, spaceId?: string) {
-  return {
-    projectId,
-    parkingId: spaceId,
-    parkingName: detail.name,
-    parkingCode: detail.propertyCode,
-    propertyType: detail.propertyType,
-    parkingInfo: [detail.spL1Name, detail.spL2Name, detail.spL3Name, detail.spL4Name].map((s) => s ?? '').join('/'),
-    parkingTag: `${detail.formatV3SecondaryName ?? ''} ｜ ${detail.formatV3TertiaryName ?? ''}`,
-  };
-}
-
-const returnedOk = (result: unknown) =>
-  result !== null && typeof result === 'object' && (result as { status?: unknown }).status === 200;
-
 type OwingPerson = NonNullable<
   NonNullable<NonNullable<ParkingDetailModel['fttSpaceOweFeeDto']>['data']>['fttSpacePersonOweFeeDtos']
 >[number];
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   body: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   top: { height: 20 },
 } as const;
 
 export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?: string; spL5Id?: string }) {
-  const viewModel = useScopedViewModel(() => new ParkingDetailVM());
+  const navigator = useNavigator();
+  return (
+    <BaseState
+      setViewModel={() => new ParkingDetailVM()}
+      onReady={(vm) => vm.start(navigator, projectId, spaceId)}
+      builder={(vm) => <ParkingDetailView vm={vm} projectId={projectId} spaceId={spaceId} />}
+    />
+  );
+}
+
+function ParkingDetailView({
+  vm,
+  projectId,
+  spaceId,
+}: {
+  readonly vm: ParkingDetailVM;
+  readonly projectId: string | undefined;
+  readonly spaceId: string | undefined;
+}) {
   const [remarkController] = useState(() => new TextEditingController());
-  const [remarkGuard] = useState(() => new SubmitGuard());
-  const [operationGuard] = useState(() => new SubmitGuard());
   const navigator = useNavigator();
   const screen = useScreenSize();
-  useSyncExternalStore(viewModel.subscribe, viewModel.getVersion);
   useWaterPhone();
-  viewModel.navigator = navigator;
 
-  const requestDetail = () => viewModel.getParkingDetailData({ spL1Id: projectId, spL5Id: spaceId });
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once and listens for the page's life
-  useEffect(() => {
-    viewModel.projectId = projectId;
-    viewModel.spaceId = spaceId;
-    void requestDetail();
-    return PageRefresBusUtil.getInstance().on(
-      PageRefreshBus,
-      viewModel.scope.bind(() => void requestDetail()),
-    );
-  }, []);
-
-  const detail = viewModel.detail;
-
-  const onRemark = (remark: string) =>
-    void remarkGuard.run(() =>
-      viewModel.saveRemark({ remark, spL1Id: projectId, spL5Id: spaceId, dataType: '2' }, () => void requestDetail()),
-    );
-
-  /** Opens a page for a result and reloads when it reports {status: 200}; one such page at a time. */
-  const openForResult = (url: string, args: Record<string, unknown>) =>
-    void operationGuard.run(async () => {
-      if (returnedOk(await TarnVelRouter.of().pushForResult(url, args))) void requestDetail();
-    });
-
-  const operate = (caption: string) => {
-    if (detail === undefined) return;
-    if (caption === '操作记录') {
-      TarnVelRouter.of().push(spaceUrl('roomOperationLog'), {
-        arguments: { roomId: spaceId, projectId, pageType: '2' },
-      });
-    } else if (caption === '交付') {
-      openForResult(spaceUrl('deliveryRegister'), {
-        spaceId,
-        ...(detail.deliverEnable === true ? {} : { roomDeliverId: deliverId(detail) }),
-        spaceName: detail.name,
-        dataType: '2',
-        projectId,
-      });
-    } else if (caption === '办理') {
-      openForResult(spaceUrl('TransactCarPort'), spaceFormArgs(detail, projectId, spaceId));
-    } else if (caption === '取消办理') {
-      viewModel.processRentWithdrawDate(spaceId, '', '', { isCancel: true });
-    }
-  };
-
-  const openReports = async () => {
-    const base = await Info.getWebURL();
-    if (base === null || webUrl(base) === undefined) {
-      L.e('车位报事页：网页地址不可用');
-      Toast.show('暂无法打开报事记录');
-      return;
-    }
-    WebUtils.open(spaceReportUrl(base, detail?.spL5Id));
-  };
-
+  const detail = vm.detail;
   const owing: OwingSpace = {
     projectId,
     spaceId,
@@ -157,40 +87,19 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
   };
   const actions: SectionActions = {
     person: (person) => (
-      <ParkingUserRow
-        person={person}
-        onTap={() => {
-          if (viewModel.detail?.isAllowDetail !== true) return;
-          TarnVelRouter.of().push(spaceUrl('customerDetail'), {
-            arguments: { customerId: person.personId, projectId },
-          });
-        }}
-        onCall={() => makeCall(navigator, person)}
-      />
+      <ParkingUserRow person={person} onTap={() => vm.openPerson(person)} onCall={() => makeCall(navigator, person)} />
     ),
-    onAddUser: () => openForResult(spaceUrl('addParkingUser'), { projectId, parkingId: spaceId }),
+    onAddUser: () => vm.addUser(),
     onUrge: (person) => openUrgeFee(owing, person),
     onFollowUp: (person) => openFollowUps(owing, person),
     onFeeBear: () =>
       TarnVelRouter.of().push(spaceUrl('chageUnderTakeList'), { arguments: { projectId, parkingId: spaceId } }),
-    onTerminate: () => void viewModel.getArrearsBillAmount({ projectId, spaceId, spaceType: '2' }),
-    onRenew: () => {
-      if (detail === undefined) return;
-      if (detail.propertyType === '2') {
-        viewModel.processRentConstantDate(spaceId, detail.fttSpaceLeaseDto?.data?.leaseEnd);
-      } else {
-        TarnVelRouter.of().push(spaceUrl('processRent'), { arguments: spaceFormArgs(detail, projectId, spaceId) });
-      }
-    },
+    onTerminate: () => vm.terminate(),
+    onRenew: () => vm.renew(),
     onPlates: () =>
       TarnVelRouter.of().push(spaceUrl('manageLicense'), { arguments: { projectId, parkingId: spaceId } }),
-    onReports: () => void openReports(),
-    onEditDelivery: () => {
-      if (detail === undefined) return;
-      TarnVelRouter.of().push(spaceUrl('deliveryRegister'), {
-        arguments: { spaceId, roomDeliverId: deliverId(detail), spaceName: detail.name, dataType: '2', projectId },
-      });
-    },
+    onReports: () => vm.openReports(),
+    onEditDelivery: () => vm.editDelivery(),
   };
 
   return (
@@ -198,12 +107,15 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
       <NavigationBar title="车位详情" />
       <div data-testid="parking-detail" style={styles.body}>
         {/* A failed load keeps what was shown, and nothing before the first answer. */}
-        <PageBody state={viewModel.state} failed="blank">
+        <PageBody state={vm.record.state} failed="blank">
           {(shown) => (
             <>
               <div style={styles.top} />
-              {buildHead(shown, remarkController, onRemark, { isParking: true, screenHeight: screen.height })}
-              <HouseOperations buttons={parkingOperations(shown)} onTap={operate} />
+              {buildHead(shown, remarkController, (remark) => vm.remarkEdited(remark), {
+                isParking: true,
+                screenHeight: screen.height,
+              })}
+              <HouseOperations buttons={parkingOperations(shown)} onTap={(caption) => vm.operate(caption)} />
               {sections(shown, actions)}
             </>
           )}
@@ -211,11 +123,6 @@ export function ParkingDetail({ spL1Id: projectId, spL5Id: spaceId }: { spL1Id?:
       </div>
     </div>
   );
-}
-
-/** The delivery record's id in decimal ("null" without one), as the registration reads it. */
-function deliverId(detail: ParkingDetailModel): string {
-  return String(detail.fttSpaceDeliverDto?.data?.roomDeliverId ?? null);
 }
 
 interface SectionActions {

@@ -20,7 +20,7 @@ export function SearchHistoryView({
     Modal.alertDialog(
       navigator,
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#000000' }}>提醒</span>
+        <span style={{ fontSize: 16, fontWeight: 500, color: Colors.black }}>提醒</span>
         <span style={{ fontSize: 14, color: Colors.textSecondary }}>确定删除所有历史搜索？</span>
       </div>,
       (dialog) => {
@@ -50,7 +50,7 @@ export function SearchHistoryView({
               boxSizing: 'border-box',
               padding: '5px 12px',
               borderRadius: 16,
-              background: '#F5F5F5',
+              background: Colors.background,
               fontSize: 14,
               color: Colors.textSecondary,
               whiteSpace: 'pre',

@@ -3,23 +3,12 @@
  * the field and "取消" right of it. Below, the history while the field is empty, else the last results. In
  * plate search a photo of the plate can be read instead of typing it.
  */
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import {
-  AssetImage,
-  getHorizontalLine,
-  ImageSource,
-  Layout,
-  NoDataWidget,
-  SearchBar,
-  showPhotoSourceSheet,
-  useScopedViewModel,
-} from '../../../qov_platform';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { AssetImage, BaseState, getHorizontalLine, Layout, NoDataWidget, SearchBar } from '../../../qov_platform';
 import {
   Colors,
-  failureMessage,
   SimpleTooltip,
   TarnVelRouter,
-  Toast,
   TooltipDirection,
   useNavigator,
   WindowedList,
@@ -33,22 +22,45 @@ import { SearchHistoryView } from './search_history_view';
 const tip = { fontSize: 14, color: Colors.text } as const;
 const bold = { fontSize: 14, fontWeight: 700, color: Colors.text } as const;
 
-function ResultRow({ onTap, children }: { readonly onTap: () => void; readonly children: React.ReactNode }) {
+const styles = {
+  result: { cursor: 'pointer' },
+  resultLines: {
+    minHeight: 55,
+    boxSizing: 'border-box',
+    padding: '8px 15px',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  typeList: { width: 65, height: 165, display: 'flex', flexDirection: 'column' },
+  typeRule: { height: 1, background: 'rgba(255, 255, 255, 0.2)' },
+  typeOption: {
+    height: 40,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: Colors.white,
+    fontSize: 14,
+    cursor: 'pointer',
+  },
+  type: { display: 'flex', alignItems: 'center', gap: 2, paddingRight: 8, cursor: 'pointer' },
+  typeName: { fontSize: 14, color: Colors.text },
+  typeBar: { width: 1, height: 14, background: '#DDDDDD', marginLeft: 6 },
+  trailing: { display: 'flex', alignItems: 'center', gap: 12 },
+  scan: { cursor: 'pointer' },
+  cancel: { fontSize: 16, color: Colors.text, cursor: 'pointer' },
+  customer: { display: 'flex', gap: 12 },
+  page: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  field: { fontSize: 14, color: Colors.text },
+  hint: { fontSize: 14, color: Colors.textPlaceholder },
+  content: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+} satisfies Record<string, CSSProperties>;
+
+function ResultRow({ onTap, children }: { readonly onTap: () => void; readonly children: ReactNode }) {
   return (
-    <div data-testid="space-search-result" onClick={onTap} style={{ cursor: 'pointer' }}>
-      <div
-        style={{
-          minHeight: 55,
-          boxSizing: 'border-box',
-          padding: '8px 15px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: 4,
-        }}
-      >
-        {children}
-      </div>
+    <div data-testid="space-search-result" onClick={onTap} style={styles.result}>
+      <div style={styles.resultLines}>{children}</div>
       {getHorizontalLine()}
     </div>
   );
@@ -60,13 +72,18 @@ export function platesText(space: SpaceInfo): string | undefined {
 }
 
 export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) {
-  const vm = useScopedViewModel(() => new SpaceSearchVM(projectId));
+  return (
+    <BaseState
+      setViewModel={() => new SpaceSearchVM(projectId)}
+      onReady={(vm) => void vm.getNotes()}
+      builder={(vm) => <SpaceSearchView vm={vm} projectId={projectId} />}
+    />
+  );
+}
+
+function SpaceSearchView({ vm, projectId }: { readonly vm: SpaceSearchVM; readonly projectId: string | undefined }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const navigator = useNavigator();
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-  useEffect(() => {
-    void vm.getNotes();
-  }, [vm]);
 
   const code = vm.currentType.searchType;
 
@@ -81,24 +98,6 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
     TarnVelRouter.of().push(spaceUrl('customerDetail'), { arguments: { customerId: String(id), projectId } });
   };
 
-  const showUploadPicker = async () => {
-    if (vm.recognizing) return;
-    const source = await showPhotoSourceSheet(navigator, '从相册选择');
-    if (source === 'camera') {
-      const photo = await ImageSource.takePhoto(0.2);
-      if (photo !== null) await vm.recognizePhoto(photo);
-    } else if (source === 'album') {
-      let images: Awaited<ReturnType<typeof ImageSource.pickImages>>;
-      try {
-        images = await ImageSource.pickImages(1);
-      } catch (error) {
-        Toast.show(failureMessage(error));
-        return;
-      }
-      for (const image of images ?? []) void vm.recognizeAlbumImage(image);
-    }
-  };
-
   const leading = (
     <SimpleTooltip
       show={vm.tipOpen}
@@ -108,28 +107,17 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
       ballonPadding={0}
       backgroundColor="rgba(0, 0, 0, 0.7)"
       content={
-        <div
-          data-testid="search-type-list"
-          style={{ width: 65, height: 165, display: 'flex', flexDirection: 'column' }}
-        >
+        <div data-testid="search-type-list" style={styles.typeList}>
           {vm.types.map((type, i) => (
             <div key={type.searchType}>
-              {i > 0 && <div style={{ height: 1, background: 'rgba(255, 255, 255, 0.2)' }} />}
+              {i > 0 && <div style={styles.typeRule} />}
               <div
                 data-testid="search-type-option"
                 onClick={(event) => {
                   event.stopPropagation();
                   vm.chooseType(type);
                 }}
-                style={{
-                  height: 40,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: '#FFFFFF',
-                  fontSize: 14,
-                  cursor: 'pointer',
-                }}
+                style={styles.typeOption}
               >
                 {type.name}
               </div>
@@ -144,28 +132,24 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
             event.stopPropagation();
             vm.setTipOpen(!vm.tipOpen);
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 2, paddingRight: 8, cursor: 'pointer' }}
+          style={styles.type}
         >
-          <span style={{ fontSize: 14, color: Colors.text }}>{vm.currentType.name}</span>
+          <span style={styles.typeName}>{vm.currentType.name}</span>
           <AssetImage name="clueunselect" width={14} height={14} />
-          <span style={{ width: 1, height: 14, background: '#DDDDDD', marginLeft: 6 }} />
+          <span style={styles.typeBar} />
         </div>
       }
     />
   );
 
   const trailing = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div style={styles.trailing}>
       {code === PLATE_SEARCH && (
-        <div data-testid="search-scan" onClick={() => void showUploadPicker()} style={{ cursor: 'pointer' }}>
+        <div data-testid="search-scan" onClick={() => void vm.scanPlate(navigator)} style={styles.scan}>
           <SpaceImage name="search_scan" width={23} height={23} />
         </div>
       )}
-      <span
-        data-testid="search-cancel"
-        style={{ fontSize: 16, color: Colors.text, cursor: 'pointer' }}
-        onClick={() => TarnVelRouter.of().pop()}
-      >
+      <span data-testid="search-cancel" style={styles.cancel} onClick={() => TarnVelRouter.of().pop()}>
         取消
       </span>
     </div>
@@ -187,7 +171,7 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
           renderRow={(user) => (
             <ResultRow onTap={() => goUserPage(user)}>
               {user.customerDto !== undefined && (
-                <div style={{ display: 'flex', gap: 12 }}>
+                <div style={styles.customer}>
                   <span style={bold}>{user.customerDto.customerName ?? ''}</span>
                   <span style={bold}>{user.customerDto.customerMobile ?? ''}</span>
                 </div>
@@ -223,30 +207,22 @@ export function SpaceSearchPage({ projectId }: { readonly projectId?: string }) 
   };
 
   return (
-    <Layout shouldBack={false} bgColors="#FFFFFF">
-      <div
-        data-testid="space-search"
-        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        onClick={() => vm.setTipOpen(false)}
-      >
+    <Layout shouldBack={false} bgColors={Colors.white}>
+      <div data-testid="space-search" style={styles.page} onClick={() => vm.setTipOpen(false)}>
         <SearchBar
           enabled
           autoFocus
           hint={vm.hintText}
           controller={vm.controller}
           focusNode={vm.focus}
-          textStyle={{ fontSize: 14, color: Colors.text }}
-          hintTextStyle={{ fontSize: 14, color: '#CCCCCC' }}
+          textStyle={styles.field}
+          hintTextStyle={styles.hint}
           leading={leading}
           trailing={trailing}
           onSubmitted={() => void vm.searchData()}
           onClear={() => vm.clearResults()}
         />
-        <div
-          ref={scroller}
-          data-testid="space-search-content"
-          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}
-        >
+        <div ref={scroller} data-testid="space-search-content" style={styles.content}>
           {content()}
         </div>
       </div>

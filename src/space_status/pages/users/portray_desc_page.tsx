@@ -2,19 +2,18 @@
  * "添加客户描摹" / "编辑客户描摹": the free-text description of a room's customer. A save that went through
  * closes the page with `{status: 200}` right after its toast.
  */
-import { createRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import {
   BaseForm,
-  type BaseFormState,
+  BaseState,
   confirmLeave,
   FormTextArea,
   Layout,
   SubmitBar,
-  SubmitGuard,
   useRepeatTapGuard,
 } from '../../../qov_platform';
-import { Colors, TarnVelRouter, Toast, useBackHandler, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
-import { CustomerService } from '../../services/customer_service';
+import { Colors, TarnVelRouter, useBackHandler, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
+import { PortrayDescVM } from './portray_desc_vm';
 
 export interface PortrayDescProps {
   readonly roomId?: string;
@@ -23,16 +22,29 @@ export interface PortrayDescProps {
   readonly originText?: string;
 }
 
-export function PortrayDesc({ roomId, pageType, originText }: PortrayDescProps) {
-  const [formKey] = useState(() => createRef<BaseFormState>());
-  const [guard] = useState(() => new SubmitGuard());
+const styles = {
+  header: { fontSize: 18, color: Colors.text },
+  body: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+} satisfies Record<string, CSSProperties>;
+
+export function PortrayDesc(props: PortrayDescProps) {
+  return (
+    <BaseState
+      setViewModel={() => new PortrayDescVM(props.roomId)}
+      builder={(vm) => <PortrayDescForm vm={vm} {...props} />}
+    />
+  );
+}
+
+function PortrayDescForm({ vm, pageType, originText }: PortrayDescProps & { readonly vm: PortrayDescVM }) {
   const navigator = useNavigator();
   const close = useClosePage();
   const acceptTap = useRepeatTapGuard();
 
   // An existing description always asks before leaving, edited or not.
   const back = () => {
-    if (formKey.current?.getFormEditStatus() !== true && originText === undefined) TarnVelRouter.of().pop();
+    if (!vm.edited && originText === undefined) TarnVelRouter.of().pop();
     else confirmLeave(navigator);
   };
   useBackHandler(() => {
@@ -40,33 +52,15 @@ export function PortrayDesc({ roomId, pageType, originText }: PortrayDescProps) 
     return true;
   });
 
-  const save = async () => {
-    const remark = formKey.current?.getFieldsValue().remark;
-    if (typeof remark !== 'string' || remark === '') {
-      Toast.show('描摹信息不能为空');
-      return;
-    }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    if (await CustomerService.saveDepiction({ roomId: roomId ?? null, depiction: remark })) {
-      Toast.show('保存成功');
-      close({ status: 200 });
-    }
-  };
-  const submit = () => {
-    if (acceptTap()) void guard.run(save);
-  };
-
   return (
     <Layout
-      header={
-        <span style={{ fontSize: 18, color: Colors.text }}>{pageType === '1' ? '添加客户描摹' : '编辑客户描摹'}</span>
-      }
+      header={<span style={styles.header}>{pageType === '1' ? '添加客户描摹' : '编辑客户描摹'}</span>}
       bgColors={Colors.white}
       back={back}
     >
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div data-testid="portray-desc" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <BaseForm ref={formKey}>
+      <div style={styles.body}>
+        <div data-testid="portray-desc" style={styles.form}>
+          <BaseForm ref={vm.formKey}>
             <FormTextArea
               fieldKey="remark"
               title="描摹信息"
@@ -77,7 +71,14 @@ export function PortrayDesc({ roomId, pageType, originText }: PortrayDescProps) 
             />
           </BaseForm>
         </div>
-        <SubmitBar testId="portray-submit" label="提 交" safeAreaBottom onTap={submit} />
+        <SubmitBar
+          testId="portray-submit"
+          label="提 交"
+          safeAreaBottom
+          onTap={() => {
+            if (acceptTap()) vm.save(close);
+          }}
+        />
       </div>
     </Layout>
   );

@@ -165,6 +165,7 @@ export function TabStrip({
   return (
     <div
       ref={scroller}
+      role="tablist"
       data-testid={testId}
       data-scroll
       style={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', maxWidth: '100%', height }}
@@ -201,6 +202,10 @@ export function TabStrip({
             ref={(el) => {
               tabRefs.current[i] = el;
             }}
+            role="tab"
+            aria-selected={i === index}
+            // The selected tab is the strip's one stop in the focus order.
+            tabIndex={i === index ? 0 : -1}
             data-testid={`tab-${i}`}
             data-selected={i === index}
             onClick={() => controller.animateTo(i)}

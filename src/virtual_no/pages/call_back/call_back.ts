@@ -19,10 +19,9 @@ import {
 import type { C4VirtualNumModel, C5VirtualNumModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
 import { virtualNoUrl } from '../../virtual_no_route_args';
+import { present } from '../present';
 
 export const NO_SERVICE_TOAST = '您所在项目功能暂未开通，敬请期待。';
-
-const present = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
 /** The apply page of each kind, as the reminder's "去绑定" opens it. */
 const APPLY_ARGUMENTS = {

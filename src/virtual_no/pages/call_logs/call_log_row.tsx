@@ -9,7 +9,7 @@ import { callDateText } from './call_log_date';
 const BADGE: Record<number, { readonly color: string; readonly background: string }> = {
   0: { color: '#65977F', background: '#EEFFF7' },
   1: { color: '#FE5977', background: '#FFDBDF' },
-  2: { color: '#666666', background: '#F6F6F6' },
+  2: { color: Colors.textSecondary, background: Colors.surfaceGap },
 };
 
 const styles = {
@@ -18,7 +18,7 @@ const styles = {
     boxSizing: 'border-box',
     margin: '10px 12px 0',
     padding: '14px 16px',
-    background: '#FFFFFF',
+    background: Colors.white,
     borderRadius: 4,
     display: 'flex',
     flexDirection: 'column',
@@ -37,7 +37,7 @@ const styles = {
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  date: { color: '#CCCCCC', textAlign: 'right' },
+  date: { color: Colors.textPlaceholder, textAlign: 'right' },
 } satisfies Record<string, CSSProperties>;
 
 export function CallLogRow({ record, onCall }: { readonly record: ListModel; readonly onCall: () => void }) {

@@ -1,28 +1,32 @@
-/** "通话记录": the missed calls and all calls through the user's virtual numbers, one list per tab. */
+/**
+ * "通话记录": the missed calls and all calls through the user's virtual numbers, one list per tab. The state is
+ * `CallLogsVM`.
+ */
 import { type CSSProperties, useState } from 'react';
-import { Layout } from '../../../qov_platform';
-import { overWholeBox, UnderlineTabbar, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
+import { BaseState, Layout } from '../../../qov_platform';
+import { Colors, overWholeBox, UnderlineTabbar, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
 import { BarTitle } from '../bar_title';
+import { CallLogsVM } from './call_logs_vm';
 import { LogListComponent } from './log_list_component';
 
 const TABS = ['未接来电', '全部通话'] as const;
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%' },
-  tabs: { flex: 'none', background: '#FFFFFF' },
+  tabs: { flex: 'none', background: Colors.white },
   lists: { flex: '1 1 0', minHeight: 0, position: 'relative' },
   shownList: { position: 'absolute', ...overWholeBox, display: 'block' },
   hiddenList: { position: 'absolute', ...overWholeBox, display: 'none' },
 } satisfies Record<string, CSSProperties>;
 
-export function CallLogsPage() {
+function CallLogs({ vm }: { readonly vm: CallLogsVM }) {
   const tabs = useTabController(TABS.length);
   const index = useTabIndex(tabs);
   // A tab's list starts when the tab is first shown and keeps its rows afterwards.
   const [opened] = useState(() => new Set<number>());
   opened.add(index);
   return (
-    <Layout header={<BarTitle text="通话记录" />} bgColors="#F5F5F5">
+    <Layout header={<BarTitle text="通话记录" />} bgColors={Colors.background}>
       <div data-testid="call-logs" style={styles.page}>
         <div style={styles.tabs}>
           <UnderlineTabbar tabs={TABS} controller={tabs} />
@@ -31,7 +35,7 @@ export function CallLogsPage() {
           {([0, 1] as const).map((tab) =>
             opened.has(tab) ? (
               <div key={tab} style={tab === index ? styles.shownList : styles.hiddenList}>
-                <LogListComponent tab={tab} />
+                <LogListComponent tab={vm.tab(tab)} index={tab} />
               </div>
             ) : null,
           )}
@@ -39,4 +43,8 @@ export function CallLogsPage() {
       </div>
     </Layout>
   );
+}
+
+export function CallLogsPage() {
+  return <BaseState setViewModel={() => new CallLogsVM()} builder={(vm) => <CallLogs vm={vm} />} />;
 }

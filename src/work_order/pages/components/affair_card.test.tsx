@@ -8,6 +8,7 @@ import { OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { order, orderJson } from '../../test_support/report_order_fixture';
 import { AffairCard, cardButtons, overtimeChips, overtimeTitle } from './affair_card';
+import { type AffairCardActions, runCardAction } from './affair_card_actions';
 
 const BASE = 'tarnvel_qov_plugin';
 const INFO = 'com.tarnvel.qov.in/plugin/info';
@@ -90,8 +91,14 @@ describe('card', () => {
   });
   afterEach(() => off());
 
-  const show = (fields: Record<string, unknown>, higherRole = true) =>
-    renderInPage(() => <AffairCard higherRole={higherRole} order={order(fields)} />);
+  // The card acts as its page's view model does: on the page's scope.
+  const show = (fields: Record<string, unknown>, higherRole = true) => {
+    const actions: AffairCardActions = {
+      cardAction: (action, report, done) => runCardAction(view.stack.top()!.scope, action, report, done),
+    };
+    const view = renderInPage(() => <AffairCard higherRole={higherRole} order={order(fields)} actions={actions} />);
+    return view;
+  };
 
   it('shows the state, the problem, the category with its chips, and the receiver', () => {
     show({ orderState: 2, isOvertime: true, overtimeState: 3, receiveUserName: '李四', categoryName: '漏水' });

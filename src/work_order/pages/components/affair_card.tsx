@@ -3,12 +3,10 @@
  * state, the problem, the category, who received it, and the actions the state and the user's role allow.
  */
 import { type CSSProperties, useEffect, useState } from 'react';
-import { Button, Info, Modal, SubmitGuard } from '../../../qov_platform';
+import { Button, Modal, SubmitGuard } from '../../../qov_platform';
 import { Colors, PhoneCall, TextStyles, useComponentScope, useNavigator } from '../../../tarnvel_vellum_base';
-import { OrderActions } from '../../actions/order_actions';
 import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
-import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
-import { extendParamsOf } from '../work_list/report_order_reads';
+import type { AffairCardActions, CardAction } from './affair_card_actions';
 import { NAME_AVATAR } from './name_avatar';
 
 const ORANGE = Colors.orangeBright;
@@ -107,8 +105,6 @@ export function overtimeChips(overtimeState: number | undefined): string[] {
   return [];
 }
 
-type CardAction = 'close' | 'assign' | 'receive' | 'transfer';
-
 /** The buttons of the card, left to right; kind 1 is blue, kind 2 grey. */
 export function cardButtons(order: OrderReportModel, higherRole: boolean) {
   const state = order.orderState;
@@ -118,30 +114,6 @@ export function cardButtons(order: OrderReportModel, higherRole: boolean) {
   if (state === 1) buttons.push({ action: 'receive', title: '接单', kind: 1 });
   if (state === 2 && higherRole) buttons.push({ action: 'transfer', title: '转派', kind: 1 });
   return buttons;
-}
-
-/** After an action succeeded the report lists hear of it (and reload). */
-const reloadLists = () => getEventBus().fire(new ReportOrderEvent());
-
-async function runCardAction(action: CardAction, order: OrderReportModel, onDone: () => void): Promise<void> {
-  const orderNum = order.orderNum;
-  switch (action) {
-    case 'receive': {
-      const userName = (await Info.getUserName()) ?? undefined;
-      const userId = (await Info.getUserId()) ?? undefined;
-      const phone = (await Info.getPhone()) ?? undefined;
-      return OrderActions.reportOrderReceived(userId, orderNum, userName, phone, onDone);
-    }
-    case 'assign':
-    case 'transfer':
-      return OrderActions.orderReceiveUser(onDone, orderNum, 2, order.receiveUserName, action === 'assign' ? 1 : 2, {
-        categoryNum: order.categoryNum,
-        categoryName: order.categoryName,
-        categoryRouteName: extendParamsOf(order)?.categoryRouteName,
-      });
-    case 'close':
-      return OrderActions.reportOrderClosed(onDone, orderNum, 2);
-  }
 }
 
 function Chip({ text }: { readonly text: string }) {
@@ -185,11 +157,12 @@ function Receiver({ order }: { readonly order: OrderReportModel }) {
 export interface AffairCardProps {
   readonly higherRole: boolean;
   readonly order: OldAffairOrderModel;
+  /** The listing page's view model: the card's actions. */
+  readonly actions: AffairCardActions;
 }
 
-export function AffairCard({ higherRole, order: data }: AffairCardProps) {
+export function AffairCard({ higherRole, order: data, actions }: AffairCardProps) {
   const [guard] = useState(() => new SubmitGuard());
-  const scope = useComponentScope();
   // A succeeded action keeps the card's buttons closed until the list's reload brought this order anew.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the new order object is the signal, not an input
   useEffect(() => guard.release(), [guard, data]);
@@ -236,20 +209,7 @@ export function AffairCard({ higherRole, order: data }: AffairCardProps) {
                 shape="oval"
                 padding={BUTTON_PADDING}
                 text={<span style={b.kind === 1 ? styles.firstButton : styles.button}>{b.title}</span>}
-                onClick={() =>
-                  void guard.run(() =>
-                    scope.call(() =>
-                      runCardAction(
-                        b.action,
-                        order,
-                        scope.bind(() => {
-                          guard.hold();
-                          reloadLists();
-                        }),
-                      ),
-                    ),
-                  )
-                }
+                onClick={() => void guard.run(() => actions.cardAction(b.action, order, () => guard.hold()))}
               />
             </div>
           ))}

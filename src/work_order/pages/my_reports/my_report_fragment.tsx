@@ -22,7 +22,7 @@ function MyReports({ vm }: { readonly vm: MyReportsVM }) {
   const { visited } = useVisitedTabs(vm.tabs);
   const card = (order: OldAffairOrderModel) => (
     <div data-testid="my-report-row" onClick={() => vm.open(order)}>
-      <AffairCard higherRole={vm.isHigherRole === 1} order={order} />
+      <AffairCard higherRole={vm.isHigherRole === 1} order={order} actions={vm} />
     </div>
   );
 

@@ -2,9 +2,10 @@
 import { BaseViewModel } from '../../../qov_platform';
 import { TabController, TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { isFinished } from '../../actions/order_actions';
-import type { OldAffairOrderModel } from '../../models/old_affair_order';
+import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
+import { type AffairCardActions, type CardAction, runCardAction } from '../components/affair_card_actions';
 import { type OrderList, orderList } from '../components/scroll_list_fragment';
 
 export interface MyReportTab {
@@ -28,7 +29,7 @@ const TAB_MOVE_MS = 500;
  * "我的报事": the reports of a project in one state per tab, ten rows a page. Nothing is asked without a project;
  * whatever changed a report (a card's action, the detail, a new report) reloads every list.
  */
-export class MyReportsVM extends BaseViewModel {
+export class MyReportsVM extends BaseViewModel implements AffairCardActions {
   readonly tabs = new TabController(MY_REPORT_TABS.length, 0, TAB_MOVE_MS);
   /** Raised by every reload: the lists shown ask for their first page again. */
   generation = 0;
@@ -51,6 +52,10 @@ export class MyReportsVM extends BaseViewModel {
         }),
       ),
     );
+  }
+
+  cardAction(action: CardAction, order: OrderReportModel, done: () => void): Promise<void> {
+    return runCardAction(this.scope, action, order, done);
   }
 
   /** The list of the tab at `index`, made on its first use. */

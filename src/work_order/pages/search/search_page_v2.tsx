@@ -141,7 +141,7 @@ function Found({ vm, result }: { readonly vm: SearchPageV2VM; readonly result: S
           })
         }
       >
-        <AffairCard higherRole={vm.higherRole} order={result.order} />
+        <AffairCard higherRole={vm.higherRole} order={result.order} actions={vm} />
       </div>
     );
   }

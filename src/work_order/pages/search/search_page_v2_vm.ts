@@ -7,9 +7,10 @@ import { BaseViewModel, Info, TextEditingController } from '../../../qov_platfor
 import { Load, type OverlayNavigator } from '../../../tarnvel_vellum_base';
 import { OrderActions } from '../../actions/order_actions';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
-import type { OldAffairOrderModel } from '../../models/old_affair_order';
+import type { OldAffairOrderModel, OrderReportModel } from '../../models/old_affair_order';
 import { OrderService } from '../../services/order_service';
 import { WorkOrderPlugin } from '../../services/work_order_plugin';
+import { type AffairCardActions, type CardAction, runCardAction } from '../components/affair_card_actions';
 import type { OrderHeader } from '../components/basic_order_card';
 
 export type SearchResult =
@@ -112,7 +113,7 @@ export const ORDER_SEARCH_LOOKUPS: Lookups = {
   },
 };
 
-export class SearchPageV2VM extends BaseViewModel {
+export class SearchPageV2VM extends BaseViewModel implements AffairCardActions {
   readonly controller = new TextEditingController();
   /** Read once when the page starts; the pages a card opens are told it as 1 or 0. */
   higherRole = false;
@@ -148,6 +149,10 @@ export class SearchPageV2VM extends BaseViewModel {
       const found = await lookup(text, this.projectId);
       return { ok: true, value: found === KEEP ? this.found.value : found };
     });
+  }
+
+  cardAction(action: CardAction, order: OrderReportModel, done: () => void): Promise<void> {
+    return runCardAction(this.scope, action, order, done);
   }
 
   /** Calls the reporter of a report order found. */

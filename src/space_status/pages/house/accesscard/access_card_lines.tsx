@@ -8,7 +8,7 @@ export function DetailBox({ lines }: { readonly lines: readonly string[] | undef
       data-testid="access-detail-box"
       style={{
         margin: '12px 18px 0',
-        background: '#F7F8FA',
+        background: Colors.surfaceBand,
         borderRadius: 3,
         padding: lines === undefined ? 0 : '12px 14px',
         minHeight: 20,

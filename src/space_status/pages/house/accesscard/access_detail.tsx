@@ -2,8 +2,8 @@
  * "待办详情": an access-card application as a to-do, with the host's scanner for the customer's pick-up code.
  * The scanner needs only the page's id, so it works before the detail has arrived.
  */
-import { useEffect, useSyncExternalStore } from 'react';
-import { useScopedViewModel } from '../../../../qov_platform';
+import type { CSSProperties } from 'react';
+import { BaseState, PageBody } from '../../../../qov_platform';
 import { Colors, NavigationBar, TarnVelRouter } from '../../../../tarnvel_vellum_base';
 import type { AccessDetailModel } from '../../../models/housemodel/access_card_models';
 import { AccessDetaimVM } from '../../../models/housemodel/access_detail_vm';
@@ -22,43 +22,55 @@ function lines(model: AccessDetailModel): string[] {
   ];
 }
 
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
+  body: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  scan: {
+    flex: 'none',
+    height: 49,
+    width: '100%',
+    border: 'none',
+    background: Colors.blue,
+    color: Colors.white,
+    fontSize: 16,
+    cursor: 'pointer',
+    marginBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+} satisfies Record<string, CSSProperties>;
+
+/** The application's lines; an empty box until the detail has arrived, and after a failed load. */
+const box = (model: AccessDetailModel | undefined) => (
+  <DetailBox lines={model === undefined ? undefined : lines(model)} />
+);
+
 export function AccessDetail({ id }: { readonly id?: string }) {
-  const vm = useScopedViewModel(() => new AccessDetaimVM());
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's life
-  useEffect(() => {
-    void vm.getAccessDetailData({ id });
-  }, []);
-  const model = vm.accessDetailModel;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <NavigationBar title="待办详情" />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <Heading>门禁卡申请</Heading>
-        <DetailBox lines={model === undefined ? undefined : lines(model)} />
-      </div>
-      <button
-        type="button"
-        data-testid="access-scan"
-        onClick={() =>
-          TarnVelRouter.of().push(SCAN_QR_CODE_URL, {
-            arguments: { title: '扫一扫', desc: '将二维码放入取景框中自动扫描', extern: id ?? null },
-          })
-        }
-        style={{
-          flex: 'none',
-          height: 49,
-          width: '100%',
-          border: 'none',
-          background: Colors.blue,
-          color: '#FFFFFF',
-          fontSize: 16,
-          cursor: 'pointer',
-          marginBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        扫描领取码
-      </button>
-    </div>
+    <BaseState
+      setViewModel={() => new AccessDetaimVM(id)}
+      onReady={(vm) => vm.loadDetail()}
+      builder={(vm) => (
+        <div style={styles.page}>
+          <NavigationBar title="待办详情" />
+          <div style={styles.body}>
+            <Heading>门禁卡申请</Heading>
+            <PageBody state={vm.detail.state} loading={box(undefined)} failed={() => box(undefined)}>
+              {box}
+            </PageBody>
+          </div>
+          <button
+            type="button"
+            data-testid="access-scan"
+            onClick={() =>
+              TarnVelRouter.of().push(SCAN_QR_CODE_URL, {
+                arguments: { title: '扫一扫', desc: '将二维码放入取景框中自动扫描', extern: id ?? null },
+              })
+            }
+            style={styles.scan}
+          >
+            扫描领取码
+          </button>
+        </div>
+      )}
+    />
   );
 }

@@ -45,7 +45,7 @@ function CardTransactView({ vm, costName }: { readonly vm: CardTransactVM; reado
   return (
     <Layout
       header={<span style={{ fontSize: 18, color: Colors.text }}>办理门禁卡</span>}
-      bgColors="#FFFFFF"
+      bgColors={Colors.white}
       back={back}
     >
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -59,14 +59,14 @@ function CardTransactView({ vm, costName }: { readonly vm: CardTransactVM; reado
               placeholder="选择申请人"
               enable={false}
             />
-            <div style={{ height: 10, background: '#F7F7F7' }} />
+            <div style={{ height: 10, background: Colors.surface }} />
             <div
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
                 padding: '14px 18px',
-                borderBottom: '0.5px solid #EEEEEE',
+                borderBottom: `0.5px solid ${Colors.dividerLight}`,
               }}
             >
               <div>
@@ -99,11 +99,11 @@ function CardTransactView({ vm, costName }: { readonly vm: CardTransactVM; reado
             alignItems: 'center',
             justifyContent: 'space-between',
             padding: '0 18px',
-            borderTop: '0.5px solid #EEEEEE',
+            borderTop: `0.5px solid ${Colors.dividerLight}`,
           }}
         >
           <span style={{ fontSize: 14, color: Colors.text }}>
-            应付金额：<span data-testid="card-total" style={{ color: '#F05B76' }}>{`￥${total}`}</span>
+            应付金额：<span data-testid="card-total" style={{ color: Colors.pink }}>{`￥${total}`}</span>
           </span>
           <button
             type="button"
@@ -115,7 +115,7 @@ function CardTransactView({ vm, costName }: { readonly vm: CardTransactVM; reado
               border: 'none',
               borderRadius: 4,
               background: Colors.blue,
-              color: '#FFFFFF',
+              color: Colors.white,
               fontSize: 16,
               cursor: 'pointer',
             }}

@@ -3,8 +3,8 @@
  * customer received the cards. Once received (by the detail or the confirmation) the badge shows and the
  * buttons go; the page stays open.
  */
-import { type CSSProperties, useEffect, useSyncExternalStore } from 'react';
-import { showCommonDialog, useScopedViewModel, useSingleFlight } from '../../../../qov_platform';
+import type { CSSProperties } from 'react';
+import { BaseState, PageBody, showCommonDialog, useSingleFlight } from '../../../../qov_platform';
 import { Colors, NavigationBar, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
 import { SpaceImage, spaceImages } from '../../../assets/imgs';
 import type { AccessDetailModel } from '../../../models/housemodel/access_card_models';
@@ -37,91 +37,97 @@ const button: CSSProperties = {
   cursor: 'pointer',
 };
 
+const white: CSSProperties = { color: Colors.white, fontSize: 14, lineHeight: '28px' };
+
+const styles = {
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
+  body: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
+  card: {
+    position: 'relative',
+    margin: '16px 18px 16px',
+    height: 150,
+    background: `url("${spaceImages.access_card_bg}") 0 0 / 100% 100% no-repeat`,
+  },
+  picture: { position: 'absolute', left: 0, top: 22.7 },
+  figures: { position: 'absolute', left: 130, top: 36 },
+  received: {
+    position: 'absolute',
+    right: 0,
+    top: 13,
+    padding: '2px 10px',
+    color: Colors.blue,
+    background: '#EBF4FF',
+    borderRadius: '12px 0 0 12px',
+    fontSize: 12,
+  },
+  bar: {
+    flex: 'none',
+    display: 'flex',
+    justifyContent: 'center',
+    gap: 11,
+    padding: '10px 0',
+    marginBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  cancel: { ...button, background: Colors.white, border: `1px solid ${Colors.blue}`, color: Colors.blue },
+  confirm: { ...button, background: Colors.blue, border: 'none', color: Colors.white },
+} satisfies Record<string, CSSProperties>;
+
 export function ConfirmAccessCard({ id }: { readonly id?: string }) {
+  return (
+    <BaseState
+      setViewModel={() => new AccessDetaimVM(id)}
+      onReady={(vm) => vm.loadDetail()}
+      builder={(vm) => <ConfirmAccessCardView vm={vm} />}
+    />
+  );
+}
+
+function ConfirmAccessCardView({ vm }: { readonly vm: AccessDetaimVM }) {
   const navigator = useNavigator();
   const page = usePage();
-  const vm = useScopedViewModel(() => {
-    const created = new AccessDetaimVM();
-    created.receiveState = '1';
-    return created;
-  });
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once for the page's life
-  useEffect(() => {
-    void vm.getAccessDetailData({ id });
-  }, []);
-  const receive = useSingleFlight(() => vm.receiveAccessCard({ id }));
-  const model = vm.accessDetailModel;
-  const received = vm.receiveState === '2';
-  const white: CSSProperties = { color: '#FFFFFF', fontSize: 14, lineHeight: '28px' };
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
-      <NavigationBar title="门禁卡领取确认" />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <div
-          data-testid="access-card"
-          style={{
-            position: 'relative',
-            margin: '16px 18px 16px',
-            height: 150,
-            background: `url("${spaceImages.access_card_bg}") 0 0 / 100% 100% no-repeat`,
-          }}
-        >
-          <div style={{ position: 'absolute', left: 0, top: 22.7 }}>
-            <SpaceImage name="access_card" width={124} height={108} />
-          </div>
-          <div style={{ position: 'absolute', left: 130, top: 36 }}>
-            <div style={white}>
-              办理数量：<span data-testid="access-quantity">{`${model?.handingQuantity ?? '--'}个`}</span>
-            </div>
-            <div style={white}>
-              支付金额：<span data-testid="access-amount">{`￥${model?.paymentAmount ?? '--'}`}</span>
-            </div>
-          </div>
-          {received && (
-            <div
-              data-testid="access-received"
-              style={{
-                position: 'absolute',
-                right: 0,
-                top: 13,
-                padding: '2px 10px',
-                color: Colors.blue,
-                background: '#EBF4FF',
-                borderRadius: '12px 0 0 12px',
-                fontSize: 12,
-              }}
-            >
-              已领取
-            </div>
-          )}
+  const receive = useSingleFlight(() => vm.receiveAccessCard());
+  // Until the detail has arrived, and after a failed load, the card's figures read "--" over an empty box.
+  const order = (model: AccessDetailModel | undefined) => (
+    <>
+      <div data-testid="access-card" style={styles.card}>
+        <div style={styles.picture}>
+          <SpaceImage name="access_card" width={124} height={108} />
         </div>
-        <Heading>订单信息</Heading>
-        <DetailBox lines={model === undefined ? undefined : orderLines(model)} />
+        <div style={styles.figures}>
+          <div style={white}>
+            办理数量：<span data-testid="access-quantity">{`${model?.handingQuantity ?? '--'}个`}</span>
+          </div>
+          <div style={white}>
+            支付金额：<span data-testid="access-amount">{`￥${model?.paymentAmount ?? '--'}`}</span>
+          </div>
+        </div>
+        {vm.received && (
+          <div data-testid="access-received" style={styles.received}>
+            已领取
+          </div>
+        )}
       </div>
-      {!received && (
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 11,
-            padding: '10px 0',
-            marginBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          <button
-            type="button"
-            data-testid="access-cancel"
-            style={{ ...button, background: '#FFFFFF', border: `1px solid ${Colors.blue}`, color: Colors.blue }}
-            onClick={() => page.close()}
-          >
+      <Heading>订单信息</Heading>
+      <DetailBox lines={model === undefined ? undefined : orderLines(model)} />
+    </>
+  );
+  return (
+    <div style={styles.page}>
+      <NavigationBar title="门禁卡领取确认" />
+      <div style={styles.body}>
+        <PageBody state={vm.detail.state} loading={order(undefined)} failed={() => order(undefined)}>
+          {order}
+        </PageBody>
+      </div>
+      {!vm.received && (
+        <div style={styles.bar}>
+          <button type="button" data-testid="access-cancel" style={styles.cancel} onClick={() => page.close()}>
             取消
           </button>
           <button
             type="button"
             data-testid="access-confirm"
-            style={{ ...button, background: Colors.blue, border: 'none', color: '#FFFFFF' }}
+            style={styles.confirm}
             onClick={() =>
               void showCommonDialog(navigator, {
                 title: '提醒',

@@ -45,21 +45,21 @@ const standard = {
 } as const;
 
 const styles = {
-  page: { display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' },
+  page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.surfaceBoard },
   list: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '0 12px' },
-  card: { background: '#FFFFFF', borderRadius: 6, marginTop: 10, padding: '12px 14px' },
+  card: { background: Colors.white, borderRadius: 6, marginTop: 10, padding: '12px 14px' },
   cardHead: { display: 'flex', justifyContent: 'space-between', alignItems: 'center' },
   itemName: { fontSize: 16, fontWeight: 500, color: Colors.text },
   costType: { fontSize: 14, color: Colors.blue },
   standard,
   /** A standard under another one, with the thin divider above it. */
-  laterStandard: { ...standard, borderTop: '0.5px solid #EEEEEE' },
+  laterStandard: { ...standard, borderTop: `0.5px solid ${Colors.dividerLight}` },
   mark: { marginTop: 3 },
   standardText: { fontSize: 14, lineHeight: '20px', color: Colors.textSecondary },
   line: { display: 'block' },
 } as const;
 
-const noItems = <NoDataWidget nodataText="暂无关联车位类费项" color="#F5F6F8" />;
+const noItems = <NoDataWidget nodataText="暂无关联车位类费项" color={Colors.surfaceBoard} />;
 
 function AddFeesView({ vm }: { readonly vm: AddFeesViewModel }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -1,5 +1,4 @@
 /** "新增客户": adds a family member to a parking space; closes with {status: 200} a second after the add. */
-import { useEffect, useState } from 'react';
 import {
   BaseForm,
   BaseState,
@@ -11,8 +10,7 @@ import {
   SubmitBar,
   useSingleFlight,
 } from '../../../../qov_platform';
-import { Colors, useClosePage, useComponentScope, useNavigator } from '../../../../tarnvel_vellum_base';
-import { ParkingService } from '../../../services/parking_service';
+import { Colors, useClosePage, useNavigator } from '../../../../tarnvel_vellum_base';
 import { AddParkingUserVM } from './add_parking_user_vm';
 
 const styles = {
@@ -20,6 +18,8 @@ const styles = {
   body: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
   form: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
 } as const;
+
+const NO_OPTIONS: readonly LabelBean[] = [];
 
 export function AddParkingUser({ projectId, parkingId }: { readonly projectId?: string; readonly parkingId?: string }) {
   const navigator = useNavigator();
@@ -31,7 +31,10 @@ export function AddParkingUser({ projectId, parkingId }: { readonly projectId?: 
         vm.close = close;
         return vm;
       }}
-      onReady={(vm) => vm.initData(navigator, parkingId, projectId)}
+      onReady={(vm) => {
+        vm.initData(navigator, parkingId, projectId);
+        vm.loadCertificateTypes();
+      }}
       builder={(vm) => <AddParkingUserView vm={vm} />}
     />
   );
@@ -40,14 +43,14 @@ export function AddParkingUser({ projectId, parkingId }: { readonly projectId?: 
 function AddParkingUserView({ vm }: { readonly vm: AddParkingUserVM }) {
   const submit = useSingleFlight(() => vm.submit());
   return (
-    <Layout header={<span style={styles.header}>新增客户</span>} bgColors="#FFFFFF">
+    <Layout header={<span style={styles.header}>新增客户</span>} bgColors={Colors.white}>
       <div style={styles.body}>
         <div style={styles.form}>
           <BaseForm ref={vm.formKey}>
             <FormBase fieldKey="d_Type" title="身份类型" initialValue="家庭成员" required />
             <FormInput fieldKey="d_Name" title="客户姓名" hintText="输入客户姓名" maxLength={50} required />
             <FormInput fieldKey="d_Phone" title="手机号" hintText="输入手机号" maxLength={11} required />
-            <IdentityType />
+            <IdentityType options={vm.certificateTypes.value ?? NO_OPTIONS} />
             <FormInput fieldKey="d_CardNum" title="证件号" hintText="输入证件号码" required />
           </BaseForm>
         </div>
@@ -57,17 +60,8 @@ function AddParkingUserView({ vm }: { readonly vm: AddParkingUserVM }) {
   );
 }
 
-/** The certificate-type picker, which loads its own options. */
-function IdentityType() {
-  const [options, setOptions] = useState<readonly LabelBean[]>([]);
-  const scope = useComponentScope();
-  useEffect(() => {
-    void scope
-      .call(() => ParkingService.certificateTypes())
-      .then((outcome) => {
-        if (outcome.ok) setOptions(outcome.value);
-      });
-  }, [scope]);
+/** The certificate-type picker. */
+function IdentityType({ options }: { readonly options: readonly LabelBean[] }) {
   return (
     <FormPicker.list
       fieldKey="IdentityType"

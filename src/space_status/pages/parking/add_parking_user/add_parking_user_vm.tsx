@@ -1,11 +1,11 @@
 import { createRef } from 'react';
-import { type BaseFormState, BaseViewModel, Modal } from '../../../../qov_platform';
-import { Colors, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
+import { type BaseFormState, BaseViewModel, type LabelBean, Modal } from '../../../../qov_platform';
+import { Colors, Load, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { ParkingService } from '../../../services/parking_service';
 
 const styles = {
   dialog: { textAlign: 'center', padding: '0 18px' },
-  title: { fontSize: 16, fontWeight: 500, color: '#000000' },
+  title: { fontSize: 16, fontWeight: 500, color: Colors.black },
   /** The refusal in two lines at most. */
   message: {
     marginTop: 12,
@@ -33,9 +33,11 @@ export function addUserRefusal(values: Record<string, unknown>): string | undefi
   return undefined;
 }
 
-/** Adds a family member to a parking space. */
+/** Adds a family member to a parking space; the certificate types are the options of its picker. */
 export class AddParkingUserVM extends BaseViewModel {
   readonly formKey = createRef<BaseFormState>();
+  /** Without an answer the picker offers nothing. */
+  readonly certificateTypes = new Load<readonly LabelBean[]>(this);
   projectId: string | undefined;
   parkingId: string | undefined;
   navigator: OverlayNavigator | undefined;
@@ -45,6 +47,10 @@ export class AddParkingUserVM extends BaseViewModel {
     this.navigator = navigator;
     this.parkingId = parkingId;
     this.projectId = projectId;
+  }
+
+  loadCertificateTypes(): void {
+    void this.certificateTypes.run(() => ParkingService.certificateTypes());
   }
 
   /** Checks the form and sends it; completes when the answer is in (the page closes a second later). */

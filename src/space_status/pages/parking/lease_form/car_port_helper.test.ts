@@ -38,11 +38,12 @@ function fakeForm(values: Record<string, unknown>) {
 }
 
 function helpers(form: BaseFormState, propertyType = '1') {
-  const { navigator } = renderInPage(() => null);
+  const { navigator, stack } = renderInPage(() => null);
   const close = vi.fn();
   const page = {
     pageKey: dynamicPageKey('TransactCarPort', 'test'),
     navigator,
+    scope: stack.top()!.scope,
     form: () => form,
     close,
     uniqueId: 'page_1',

@@ -7,7 +7,7 @@ import { Dates, Toast } from '../../../../tarnvel_vellum_base';
 import type { CarportOwner } from '../../../models/parkingmodel/parking_records';
 import { ParkingService } from '../../../services/parking_service';
 import { firstOf, isBlank, NO_STANDARD_TEXT, processImages } from './lease_form_rules';
-import { nextTask, ParkingFormHelper, type ParkingFormPage } from './parking_form_helper';
+import { ParkingFormHelper, type ParkingFormPage } from './parking_form_helper';
 
 const TENANT_KEYS = [
   'carportName',
@@ -136,7 +136,7 @@ export class CarPortHelper extends ParkingFormHelper {
       this.noFeesDialog();
       return;
     }
-    if (this.refusedByCycle(form, String(start), String(end), nextTask)) return;
+    if (this.refusedByCycle(form, String(start), String(end), this.nextTask)) return;
     await this.getAmount(form);
   }
 
@@ -199,7 +199,7 @@ export class CarPortHelper extends ParkingFormHelper {
         return true;
       }
       const form = this.tNewState ?? this.page.form();
-      if (form !== null && this.refusedByCycle(form, String(start), String(end), nextTask)) return true;
+      if (form !== null && this.refusedByCycle(form, String(start), String(end), this.nextTask)) return true;
       await this.getAmount(this.tNewState);
     }
     body.attachmentReqList = processImages(values.carportAttachment);

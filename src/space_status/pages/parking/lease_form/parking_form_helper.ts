@@ -14,8 +14,10 @@ import {
   showCommonDialog,
 } from '../../../../qov_platform';
 import {
+  Colors,
   HostPlatform,
   type OverlayNavigator,
+  type PageScope,
   type RequestResult,
   reportFailure,
   TarnVelRouter,
@@ -49,12 +51,11 @@ export interface ParkingFormPage {
   readonly close: (result?: unknown) => void;
   /** The unique id of the form's page, for the charge page to remove it on iOS. */
   readonly uniqueId: string;
+  /** The form's page: its pauses and delayed closes end with it. */
+  readonly scope: PageScope;
   readonly projectId: string | undefined;
   readonly parkingId: string | undefined;
 }
-
-/** The pauses before the lease check's dialogs: a next task (they are counted in microseconds). */
-export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export abstract class ParkingFormHelper {
   /** The fee list as the form holds it. */
@@ -69,6 +70,9 @@ export abstract class ParkingFormHelper {
   private charging = false;
 
   constructor(readonly page: ParkingFormPage) {}
+
+  /** The pause before a dialog of the lease check: a next task (the pauses are counted in microseconds). */
+  protected readonly nextTask = (): Promise<void> => this.page.scope.delay(0);
 
   protected setValue(key: string, value: unknown): void {
     const holder = DynamicViewManager.initialCurrentValue(this.page.pageKey, key);
@@ -162,7 +166,7 @@ export abstract class ParkingFormHelper {
   }
 
   protected noFeesDialog(): void {
-    void nextTask().then(() => this.oneButtonDialog(this.hiddenFees ? ADD_FEES_TEXT : NO_STANDARD_TEXT));
+    void this.nextTask().then(() => this.oneButtonDialog(this.hiddenFees ? ADD_FEES_TEXT : NO_STANDARD_TEXT));
   }
 
   /** Refuses a lease shorter than its standards' cycle (after `pause`); true when it was refused. */
@@ -198,7 +202,7 @@ export abstract class ParkingFormHelper {
     if (!outcome.ok) return;
     this.committed = true;
     const bills = outcome.value;
-    const closeDone = () => setTimeout(() => this.page.close({ status: 200 }), COMMITTED_CLOSE_MS);
+    const closeDone = () => this.page.scope.setTimeout(() => this.page.close({ status: 200 }), COMMITTED_CLOSE_MS);
     if (bills === undefined) {
       Toast.show('车位已办理');
       PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
@@ -233,7 +237,7 @@ export abstract class ParkingFormHelper {
   ): Promise<void> {
     if (this.charging) return;
     this.charging = true;
-    const refused = () => setTimeout(() => this.page.close({ status: 200 }), CHARGE_REFUSED_CLOSE_MS);
+    const refused = () => this.page.scope.setTimeout(() => this.page.close({ status: 200 }), CHARGE_REFUSED_CLOSE_MS);
     if (customerId === undefined || customerId === 'null' || billNos === undefined) {
       Toast.show('数据不合法');
       refused();
@@ -249,7 +253,7 @@ export abstract class ParkingFormHelper {
       feeMoney: feeMoney ?? null,
       feeUrl: outcome.value.qrURL ?? null,
       orderId: outcome.value.orderId ?? null,
-      statusBgColor: '#00000000',
+      statusBgColor: Colors.transparent,
       projectId,
       customerId,
       feeType: '2',

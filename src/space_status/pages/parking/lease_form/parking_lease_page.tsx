@@ -3,60 +3,17 @@
  * plate list of the transaction form, and the submit bar. What the form does is its helper's; the frame makes
  * one helper per open form and releases the layout's holders when the page goes.
  */
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type BaseFormState,
-  DynamicFormFrame,
-  DynamicLayoutInflate,
-  type DynamicPageKey,
-  DynamicViewManager,
-  type LayoutAsset,
-  LayoutParser,
-  SubmitBar,
-  useDynamicPageKey,
-  useSingleFlight,
-} from '../../../../qov_platform';
-import {
-  Colors,
-  L,
-  type OverlayNavigator,
-  useComponentScope,
-  useNavigator,
-  usePage,
-} from '../../../../tarnvel_vellum_base';
+import type { ReactNode } from 'react';
+import { BaseState, DynamicFormFrame, SubmitBar, useDynamicPageKey, useSingleFlight } from '../../../../qov_platform';
+import { Colors, useNavigator, usePage } from '../../../../tarnvel_vellum_base';
 import { SpaceImage, spaceImages } from '../../../assets/imgs';
-import type { ParkingFormPage } from './parking_form_helper';
+import { type LeaseFormConfig, ParkingLeaseVM } from './parking_lease_vm';
 
 export interface SpaceCard {
   readonly parkingName?: string;
   readonly parkingCode?: string;
   readonly parkingInfo?: string;
   readonly parkingTag?: string;
-}
-
-/** What a lease form gives the frame. */
-export interface LeaseFormConfig<H> {
-  readonly pageType: string;
-  readonly title: string;
-  readonly layout: LayoutAsset;
-  /** The helper of one open form, given the frame's part of its page (the form adds the space). */
-  readonly makeHelper: (page: Omit<ParkingFormPage, 'projectId' | 'parkingId'>) => H;
-  /** Once the layout is shown. */
-  readonly start: (helper: H) => void;
-  /** A tap the layout reports; `date` opens the date sheet of a date row. */
-  readonly onClick: (helper: H, key: string, value: unknown, date: (key: string) => void) => void;
-  readonly commit: (helper: H, values: Record<string, unknown>) => Promise<void>;
-  /** The date sheet of a date row: stores the picked date and then calls `stored`. */
-  readonly processDate: (
-    pageKey: DynamicPageKey,
-    navigator: OverlayNavigator,
-    form: BaseFormState | null,
-    key: string,
-    stored: (form: BaseFormState | null) => void,
-  ) => void;
-  readonly dateStored: (helper: H, form: BaseFormState | null) => void;
-  /** Content under the layout's items (the transaction form's plates). */
-  readonly footer?: ReactNode;
 }
 
 export function ParkingLeasePage<H>({
@@ -69,50 +26,49 @@ export function ParkingLeasePage<H>({
   const pageKey = useDynamicPageKey(config.pageType);
   const navigator = useNavigator();
   const page = usePage();
-  const form = useRef<BaseFormState>(null);
-  const scope = useComponentScope();
-  const [views, setViews] = useState<ReactElement[] | null>(null);
-  const [helper] = useState(() =>
-    config.makeHelper({
-      pageKey,
-      navigator,
-      form: () => form.current,
-      close: (result) => page.close(result),
-      uniqueId: page.uniqueId,
-    }),
+  return (
+    <BaseState
+      setViewModel={() =>
+        new ParkingLeaseVM(config, {
+          pageKey,
+          navigator,
+          close: (result) => page.close(result),
+          uniqueId: page.uniqueId,
+          scope: page.scope,
+        })
+      }
+      onReady={(vm) => void vm.start(navigator)}
+      builder={(vm) => <LeaseForm vm={vm} title={config.title} footer={config.footer} card={card} />}
+    />
   );
+}
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the layout is inflated once for the page's life
-  useEffect(() => {
-    const date = (key: string) =>
-      config.processDate(pageKey, navigator, form.current, key, (state) => config.dateStored(helper, state));
-    const inflater = new DynamicLayoutInflate((key, value) => config.onClick(helper, key, value, date));
-    inflater.setDefaultFactory();
-    // The form's own requests (started by `start`) belong to the page and end with it.
-    void scope.run(inflater.inflateLayout(pageKey, new LayoutParser(), config.layout)).then(
-      scope.bind((list: ReactElement[]) => {
-        setViews(list);
-        config.start(helper);
-      }),
-      (error) => L.e(`${config.pageType} layout: ${String(error)}`),
-    );
-    return () => DynamicViewManager.afterDispose(pageKey);
-  }, []);
-
-  const submit = useSingleFlight(() => config.commit(helper, form.current?.getFieldsValue() ?? {}));
+function LeaseForm<H>({
+  vm,
+  title,
+  footer,
+  card,
+}: {
+  readonly vm: ParkingLeaseVM<H>;
+  readonly title: string;
+  readonly footer: ReactNode;
+  readonly card: SpaceCard;
+}) {
+  const page = usePage();
+  const submit = useSingleFlight(() => vm.commit());
   return (
     <DynamicFormFrame
-      formRef={form}
-      title={config.title}
+      formRef={vm.form}
+      title={title}
       onLeave={() => page.close()}
       contentTestId="parking-lease-form"
       submitBar={<SubmitBar onTap={submit} />}
     >
-      {views !== null && (
+      {vm.views !== null && (
         <>
           <SpaceHeader card={card} />
-          {views}
-          {config.footer}
+          {vm.views}
+          {footer}
         </>
       )}
     </DynamicFormFrame>

@@ -2,7 +2,8 @@
 import { useState } from 'react';
 import { layoutAsset } from '../../../../qov_platform';
 import { processDate } from '../../house_rent/house_rent_widget';
-import { type LeaseFormConfig, ParkingLeasePage, type SpaceCard } from './parking_lease_page';
+import { ParkingLeasePage, type SpaceCard } from './parking_lease_page';
+import type { LeaseFormConfig } from './parking_lease_vm';
 import { ParkingRentHelper } from './parking_rent_helper';
 
 const RENT_LAYOUT = layoutAsset(

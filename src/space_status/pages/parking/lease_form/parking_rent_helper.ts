@@ -8,12 +8,12 @@ import { renewalStart } from '../../../models/lease_dates';
 import type { RentUserInfo } from '../../../models/parkingmodel/parking_records';
 import { ParkingService } from '../../../services/parking_service';
 import { isBlank, NO_STANDARD_TEXT } from './lease_form_rules';
-import { nextTask, ParkingFormHelper } from './parking_form_helper';
-
-/** The re-let form waits a little longer than the transaction form before the cycle dialog. */
-const cyclePause = () => nextTask().then(nextTask);
+import { ParkingFormHelper } from './parking_form_helper';
 
 export class ParkingRentHelper extends ParkingFormHelper {
+  /** The re-let form waits a little longer than the transaction form before the cycle dialog. */
+  private readonly cyclePause = () => this.nextTask().then(this.nextTask);
+
   /** The tenant and the space's fee items, once the layout is shown. */
   start(): void {
     void this.getRentUserInfo();
@@ -62,7 +62,7 @@ export class ParkingRentHelper extends ParkingFormHelper {
     const end = form.getFieldValue('carportEndTime');
     if (isBlank(start)) return;
     if (this.refusedByDateOrder(start, end)) return;
-    if (this.refusedByCycle(form, String(start), String(end), cyclePause)) return;
+    if (this.refusedByCycle(form, String(start), String(end), this.cyclePause)) return;
     await this.getAmount(form);
   }
 
@@ -95,7 +95,7 @@ export class ParkingRentHelper extends ParkingFormHelper {
       return;
     }
     const form = this.tNewState ?? this.page.form();
-    if (form !== null && this.refusedByCycle(form, String(start), String(end), nextTask)) return;
+    if (form !== null && this.refusedByCycle(form, String(start), String(end), this.nextTask)) return;
     await this.getAmount(this.tNewState);
     this.afterCommit(
       await ParkingService.relet({

@@ -9,7 +9,8 @@ import { MAX_PLATES, pushLicense, replacePlate } from '../../add_license_plate/p
 import { buildAddBtn, buildLicenseItem, showDeleteDialog } from '../../common_widget';
 import { processDate } from '../../house_rent/house_rent_widget';
 import { CarPortHelper } from './car_port_helper';
-import { type LeaseFormConfig, ParkingLeasePage } from './parking_lease_page';
+import { ParkingLeasePage } from './parking_lease_page';
+import type { LeaseFormConfig } from './parking_lease_vm';
 
 const TRANSACT_LAYOUT = layoutAsset(
   'packages/space_status/assets/transact_carport.json',

@@ -1,18 +1,13 @@
 /**
  * The form kit's full-screen picture viewers: one picture at a time on black, swiped and zoomed, with a
- * counter. They close with the list of pictures they show, so an opener sees what was deleted.
+ * counter. They close with the list of pictures they show, so an opener sees what was deleted. The state is
+ * `PreviewMediaViewModel`.
  */
-import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Colors,
-  Swiper,
-  SwiperController,
-  Toast,
-  useBackHandler,
-  useClosePage,
-} from '../../../../../tarnvel_vellum_base';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { Colors, Swiper, SwiperController, useBackHandler, useClosePage } from '../../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../../assets/imgs';
 import { ZoomableImage } from '../../../../common_widgets/image_picker/widgets/zoomable_image';
+import { BaseState } from '../../../base/base_state';
 import { type PreviewItem, previewItemUrl } from '../preview_item';
 import { PreviewMediaViewModel } from '../view_modal/preview_media_view_model';
 
@@ -24,51 +19,23 @@ export function processImageUrl(url: string): string {
 const buttonStyle: CSSProperties = { cursor: 'pointer', flex: 'none' };
 
 function MediaPreview<T extends PreviewItem>({
-  images: given,
-  openAt,
+  vm,
   deletable,
 }: {
-  readonly images: readonly T[];
-  readonly openAt: number;
+  readonly vm: PreviewMediaViewModel<T>;
   readonly deletable: boolean;
 }) {
-  // The pictures, and where the pager is to go once they are on screen: the opening position after the first
-  // frame, the position it showed after a deletion (a new page count starts the pager at its first page).
-  const [{ images, moveTo }, setView] = useState<{ images: readonly T[]; moveTo: { readonly at: number } }>({
-    images: given,
-    moveTo: { at: openAt },
-  });
   const [controller] = useState(() => new SwiperController());
-  const [vm] = useState(() => new PreviewMediaViewModel());
-  useSyncExternalStore(vm.subscribe, vm.getVersion);
-  useEffect(() => () => vm.dispose(), [vm]);
-
-  const shown = useRef(images);
-  shown.current = images;
-  const close = useClosePage();
   // The host's back press closes the page with its list, as the back button does, and only once.
   useBackHandler(() => {
-    close(shown.current);
+    vm.back();
     return true;
   });
 
+  const { images, moveTo } = vm;
   useEffect(() => {
     if (moveTo.at !== 0) void controller.move(moveTo.at);
   }, [controller, moveTo]);
-
-  const remove = () => {
-    const at = vm.currentPicIndex;
-    const rest = images.filter((_, i) => i !== at);
-    if (rest.length === 0) {
-      Toast.show('全部删除');
-      close(rest);
-      return;
-    }
-    // Deleting the last picture shows the new last one.
-    const position = Math.min(at, rest.length - 1);
-    vm.setCurrentPicIndex(position);
-    setView({ images: rest, moveTo: { at: position } });
-  };
 
   const count = images.length;
   return (
@@ -85,14 +52,14 @@ function MediaPreview<T extends PreviewItem>({
       }}
     >
       <div style={{ marginTop: 10, display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <div data-testid="preview-back" style={{ ...buttonStyle, marginLeft: 8 }} onClick={() => close(images)}>
+        <div data-testid="preview-back" style={{ ...buttonStyle, marginLeft: 8 }} onClick={() => vm.back()}>
           <AssetImage name="preview_image_back" width={23} height={23} />
         </div>
         <div data-testid="preview-counter" style={{ flex: 1, textAlign: 'center', color: Colors.white, fontSize: 16 }}>
           {count === 0 ? 0 : vm.currentPicIndex + 1}/{count}
         </div>
         {deletable ? (
-          <div data-testid="preview-delete" style={{ ...buttonStyle, marginRight: 15 }} onClick={remove}>
+          <div data-testid="preview-delete" style={{ ...buttonStyle, marginRight: 15 }} onClick={() => vm.remove()}>
             <AssetImage name="pic_delete" width={23} height={23} />
           </div>
         ) : (
@@ -121,16 +88,35 @@ export interface PreviewPageProps<T extends PreviewItem> {
   readonly deletable?: boolean;
 }
 
+/** A viewer of `images` opening at `openAt`, on the page frame. */
+function Preview<T extends PreviewItem>({
+  images,
+  openAt,
+  deletable,
+}: {
+  readonly images: readonly T[];
+  readonly openAt: number;
+  readonly deletable: boolean;
+}) {
+  const close = useClosePage();
+  return (
+    <BaseState
+      setViewModel={() => new PreviewMediaViewModel(images, openAt, close)}
+      builder={(vm) => <MediaPreview vm={vm} deletable={deletable} />}
+    />
+  );
+}
+
 /** The viewer of photo-grid entries (or addresses); with `deletable` the picture on screen can be deleted. */
 export function PreviewDeleteImage<T extends PreviewItem>({
   listImages,
   currentIndex = 0,
   deletable = false,
 }: PreviewPageProps<T>) {
-  return <MediaPreview images={listImages ?? []} openAt={currentIndex} deletable={deletable} />;
+  return <Preview images={listImages ?? []} openAt={currentIndex} deletable={deletable} />;
 }
 
 /** The viewer of uploaded photos' addresses: always opens at the first and never deletes. */
 export function PreviewImage({ listImages }: PreviewPageProps<string>) {
-  return <MediaPreview images={listImages ?? []} openAt={0} deletable={false} />;
+  return <Preview images={listImages ?? []} openAt={0} deletable={false} />;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { PageScope } from '../../../tarnvel_vellum_base';
 import { FakeHostError, installFakeHost } from '../../../test_support/fake_host';
-import { createCallLogList } from './log_list_component';
+import { createCallLogList } from './call_logs_vm';
 
 const BASE = 'tarnvel_qov_plugin';
 const INFO = 'com.tarnvel.qov.in/plugin/info';
@@ -35,7 +36,7 @@ const names = (list: ReturnType<typeof createCallLogList>) =>
 describe('a call-log tab over both back ends', () => {
   it('ends only when each source handed over all its records, asking a finished source no more', async () => {
     const { asked } = backEnds([page(1, ['租一'])], [page(3, ['物一', '物二']), page(3, ['物三'])]);
-    const list = createCallLogList(1, both);
+    const list = createCallLogList(1, both, new PageScope());
     await list.refresh();
     expect(names(list)).toEqual(['租一', '物一', '物二']);
     expect(list.refreshController.current.noMore).toBe(false);
@@ -47,7 +48,7 @@ describe('a call-log tab over both back ends', () => {
 
   it('a failed page adds nothing of either source and is asked again', async () => {
     const { asked } = backEnds([page(2, ['租一']), null], [page(2, ['物一']), page(2, ['物二'])]);
-    const list = createCallLogList(0, both);
+    const list = createCallLogList(0, both, new PageScope());
     await list.refresh();
     await list.loadNextPage();
     expect(names(list)).toEqual(['租一', '物一']);
