@@ -21,10 +21,13 @@ export default async function setup(project: TestProject) {
   // The tests' own output folder: a stand-in host that `npm start` runs from dist/ keeps its bundles.
   const distDir = await mkdtemp(join(tmpdir(), 'stand-in-dist-'));
   process.env.QOV_DIST_DIR = distDir;
-  // The page layer as the stand-in host runs it: with the stand-in's own settings, not the release's.
-  for (const mode of ['stand-in', 'test-app', 'host']) {
-    await build({ configFile: join(root, 'vite.config.ts'), mode, logLevel: 'error' });
-  }
+  // The page layer as the stand-in host runs it: with the stand-in's own settings, not the release's. The three
+  // bundles are built side by side, each into its own folder.
+  await Promise.all(
+    ['stand-in', 'test-app', 'host'].map((mode) =>
+      build({ configFile: join(root, 'vite.config.ts'), mode, logLevel: 'error' }),
+    ),
+  );
   const dataDir = await mkdtemp(join(tmpdir(), 'stand-in-data-'));
   const server = fork(join(import.meta.dirname, 'stand_in_server_process.ts'), [distDir, dataDir], {
     cwd: root,
