@@ -43,6 +43,9 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.spec.ts'],
           globalSetup: ['e2e/support/global_setup.ts'],
+          // A worker's files share its modules and its Chromium (`workerChromium`), each file in contexts of its
+          // own: a fresh import and browser per file cost about a second each on a busy machine.
+          isolate: false,
           testTimeout: 60_000,
           // A loaded machine paints slower than a phone: give retried assertions room before they fail.
           expect: { poll: { timeout: 10_000, interval: 50 } },

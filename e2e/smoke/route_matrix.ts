@@ -4,11 +4,9 @@
  * request the page makes while it opens. A page may show less, or a message, but it must pass every check of
  * `route_checks.ts`. Each class is a spec file of its own so that the classes run side by side in workers.
  */
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { BackendFault } from '../../host/web/backend_faults';
-import { launchChromium } from '../support/chromium';
-import { ShellPages } from '../support/stand_in';
+import { ShellPages, workerChromium } from '../support/stand_in';
 import { routeFailures } from './route_checks';
 import { openSettled, routeUrls } from './route_open';
 
@@ -42,15 +40,12 @@ export function fixturesPartOf(file: string): number | undefined {
  */
 export function routeMatrix(fault: BackendFault | undefined, part?: number): void {
   const routes = part === undefined ? routeUrls : routeUrls.filter((_, i) => i % FIXTURES_PARTS === part - 1);
-  let browser: Browser;
   let pages: ShellPages;
   beforeAll(async () => {
-    browser = await launchChromium();
-    pages = new ShellPages(browser, inject('hostUrl'));
+    pages = new ShellPages(await workerChromium(), inject('hostUrl'));
   });
   afterAll(async () => {
     await pages?.close();
-    await browser?.close();
   });
 
   const name = fault === undefined ? 'opens %s' : `%s with ${fault}`;

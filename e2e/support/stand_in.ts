@@ -12,6 +12,26 @@ import { type OpenOptions, openStandInAt, ShellPages, type StandInSession } from
 
 export * from './stand_in_session';
 
+let chromium: Promise<Browser> | undefined;
+
+/**
+ * The worker's Chromium, launched for the first test file that needs it and kept for the files after it (a
+ * worker runs its browser test files one after another in the same modules): a launch and close per file cost
+ * about a second of a busy machine. Each file works in contexts of its own and closes them; Playwright ends the
+ * browser with the worker, and one that went away is launched anew.
+ */
+export function workerChromium(): Promise<Browser> {
+  if (chromium === undefined) {
+    const launched = launchChromium();
+    chromium = launched;
+    launched.then(
+      (browser) => browser.on('disconnected', () => (chromium = undefined)),
+      () => (chromium = undefined),
+    );
+  }
+  return chromium;
+}
+
 /** A new session on the tests' stand-in host: its own phone context, the shell loaded and ready. */
 export function openStandIn(browser: Browser, options: OpenOptions = {}): Promise<StandInSession> {
   return openStandInAt(browser, inject('hostUrl'), options);
@@ -24,7 +44,7 @@ export interface SuiteControl {
 }
 
 /**
- * Registers one browser for the test file and a session per test (a new shell document in a shared page, or a
+ * Registers the worker's browser for the test file and a session per test (a new shell document in a shared page, or a
  * context of its own on a fake clock), and stands for that test's session:
  * `const s = standInSuite()` then `s.open(...)`. With `{ perTest: false }` each test starts its own with
  * `await s.start({ platform: 'ios' })`.
@@ -47,12 +67,11 @@ export function standInSuite(defaults: OpenOptions = {}, { perTest = true } = {}
     },
   };
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await workerChromium();
     pages = new ShellPages(browser, inject('hostUrl'));
   });
   afterAll(async () => {
     await pages?.close();
-    await browser?.close();
   });
   if (perTest) beforeEach(() => control.start().then(() => undefined));
   afterEach(async () => {
