@@ -98,7 +98,8 @@ export function webkitRouteMatrix(engine: WebKitEngine): void {
   afterAll(() => pool?.close());
 
   describe.concurrent(`every route in WebKit (${engine})`, () => {
-    it.for(routeUrls)('opens %s', { timeout: 120_000 }, async (url, { expect }) => {
+    // Room for a route run twice: once on a session whose browser was lost on the way, once on its replacement.
+    it.for(routeUrls)('opens %s', { timeout: 180_000 }, async (url, { expect }) => {
       expect(await pool.with((session) => routeFailures(session, url))).toEqual([]);
     });
   });

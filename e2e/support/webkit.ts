@@ -90,6 +90,8 @@ export class WebKitSession {
     private readonly driver: ChildProcess,
     /** The engine's version, as the driver tells it. */
     readonly version: string,
+    /** How long a command may take before the driver counts as hung: a script's bound and some. */
+    private readonly commandMs: number,
   ) {}
 
   /** A session of a new driver; `scriptMs` bounds a script's run in the page. */
@@ -112,25 +114,26 @@ export class WebKitSession {
         await new Promise((r) => setTimeout(r, 50));
       }
     }
-    const created = (await call(base, 'POST', '/session', {
+    const commandMs = scriptMs + COMMAND_SLACK_MS;
+    const created = (await call(base, 'POST', '/session', commandMs, {
       capabilities: { alwaysMatch: { ...setup.capabilities, timeouts: { script: scriptMs } } },
     })) as { sessionId: string; capabilities: { browserVersion: string } };
-    return new WebKitSession(base, created.sessionId, driver, created.capabilities.browserVersion);
+    return new WebKitSession(base, created.sessionId, driver, created.capabilities.browserVersion, commandMs);
   }
 
   /**
    * Whether the session still has its browser: once the engine's page process crashed, every command of the
-   * session fails, whatever the page.
+   * session fails or never answers, whatever the page.
    */
   alive(): Promise<boolean> {
-    return this.call('GET', '/url').then(
+    return this.call('GET', '/url', undefined, QUICK_COMMAND_MS).then(
       () => true,
       () => false,
     );
   }
 
-  private call(method: string, path: string, body?: unknown): Promise<unknown> {
-    return call(this.base, method, `/session/${this.id}${path}`, body);
+  private call(method: string, path: string, body?: unknown, timeoutMs = this.commandMs): Promise<unknown> {
+    return call(this.base, method, `/session/${this.id}${path}`, timeoutMs, body);
   }
 
   navigate(url: string): Promise<unknown> {
@@ -164,7 +167,7 @@ export class WebKitSession {
   }
 
   async close(): Promise<void> {
-    await this.call('DELETE', '').catch(() => undefined);
+    await this.call('DELETE', '', undefined, QUICK_COMMAND_MS).catch(() => undefined);
     try {
       process.kill(-this.driver.pid!, 'SIGTERM');
     } catch {
@@ -173,11 +176,18 @@ export class WebKitSession {
   }
 }
 
-async function call(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
+/** What a command may take beyond the script bound before the driver counts as hung. */
+const COMMAND_SLACK_MS = 5_000;
+/** The bound of a command that asks the driver alone (where the session is, its end). */
+const QUICK_COMMAND_MS = 5_000;
+
+async function call(base: string, method: string, path: string, timeoutMs: number, body?: unknown): Promise<unknown> {
+  // A driver whose browser's page process crashed may never answer: the command fails instead of the case.
   const answer = await fetch(`${base}${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+    signal: AbortSignal.timeout(timeoutMs),
   });
   const { value } = (await answer.json()) as { value: unknown };
   if (!answer.ok) {
