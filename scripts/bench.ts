@@ -7,7 +7,8 @@
  * - first page: navigation start of the frame to the work-order home painted, beside an empty page;
  * - pushes: every route of the merged table with its smoke arguments, pushed once the home settled (its answers
  *   and the chunks fetched at idle after it all in), to painted and to content (the frame after the page's first
- *   back-end answer), with their median and p90 over the routes; one push while the home loads;
+ *   back-end answer), with their median and p90 over the routes, each beside the push floor (the push of the
+ *   plainest route, `FLOOR_ROUTE`) and as a multiple of it; one push while the home loads;
  * - a list run: report rows appended by load-more until 1,000, then a swipe of the status tabs, traced for
  *   the longest task;
  * - long answers: the report list, the order list and the risk list each opened with one answer of 2,000 rows:
@@ -18,9 +19,14 @@
  *
  * Settings (environment): BENCH_RUNS (5), BENCH_PARALLEL (2 contexts at once), BENCH_ROUTES (texts, comma-
  * separated, one of which each measured route URL contains), BENCH_DIST (dist folders to compare,
- * comma-separated: no build, and their samples are interleaved), BENCH_CPU (throttling rate, 4; at 1 the
- * main-thread CPU time of each figure is shown, the one to compare on a busy machine), BENCH_PARTS (first,push,load,list,long,decode,sizes; also warm),
- * BENCH_LIST_RUNS (2 traced runs of the list and long-answer parts).
+ * comma-separated: no build, and their samples are interleaved), BENCH_CPU (throttling rate, 4), BENCH_PARTS
+ * (first,push,load,list,long,decode,sizes; also warm), BENCH_LIST_RUNS (2 traced runs of the list and long-answer
+ * parts).
+ *
+ * Beside each timed figure stands the main-thread CPU time it took (the renderer's thread time, shell and page
+ * layer together): on a busy machine the wall-clock figures stretch while the CPU times hold, so runs on a busy
+ * machine are compared on those. Throttling makes the thread spin for the time it slows it by, and the spin
+ * counts as CPU: at 4x a CPU figure is about four times the work at full speed, whatever else the machine runs.
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -39,7 +45,7 @@ import {
   type DecodeSample,
   decodeAnswer,
   decodeProbe,
-  decodeScript,
+  decodeScripts,
 } from './bench_decode';
 
 const root = resolve(import.meta.dirname, '..');
@@ -48,13 +54,17 @@ const PARALLEL = Math.max(1, Number(process.env.BENCH_PARALLEL ?? 2));
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 2);
 const ROUTE_FILTER = (process.env.BENCH_ROUTES ?? '').split(',');
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'first,push,load,list,long,decode,sizes').split(','));
-/** The targets hold at 4x. At 1x the main thread's CPU time is shown too (throttling spins the thread). */
+/** The targets hold at 4x. */
 const CPU_RATE = Number(process.env.BENCH_CPU ?? 4);
-const SHOW_CPU = CPU_RATE === 1;
 
 const HOME = 'morrowfield://vellum/workOrder/list';
 /** Pushed while the home is still loading: the report-order detail, the page the home opens most. */
 const DURING_LOAD = 'morrowfield://vellum/affairOrder/detail';
+/**
+ * The push floor: the plainest route of the table (a navigation bar, a picture and a line; no load, no
+ * arguments), pushed as every route is. What a push costs beyond it is the page's own.
+ */
+const FLOOR_ROUTE = 'morrowfield://vellum/platform/noAuthority';
 const LIST_PATH = '/propertyWorkOrderSearch/mobile/v1/orderWorkManage/list';
 const LIST_ROWS = 1000;
 /** Libraries that must stay out of the initial JavaScript. */
@@ -73,15 +83,23 @@ const HEAVY = [
 ];
 
 const TARGET = {
-  painted: 100,
-  content: 300,
+  /** Every route's push to painted, and their median. */
+  painted: 150,
+  paintedMedian: 60,
+  /** Every route's push to content, and their median. */
+  content: 400,
+  contentMedian: 200,
+  /** The push while the home still loads, to painted: input is not held up by a load. */
+  duringLoad: 150,
   firstRatio: 2.5,
   longTask: 50,
   /** A long answer's first rows on screen after the push. */
-  longFirstRows: 1000,
+  longFirstRows: 500,
   /** Elements on the page, whatever the list's length. */
   elements: 1000,
-  initialKb: 65,
+  /** The first decode of the 1 MB answer in a page. */
+  decodeCold: 100,
+  initialKb: 60,
   chunkKb: 60,
 };
 
@@ -206,8 +224,7 @@ class Probe {
 
   /**
    * CPU time (ms) the renderer's main thread has used so far: the work done, whatever else the machine runs
-   * (wall-clock figures stretch on a busy machine; this does not). Meaningful unthrottled only: throttling
-   * keeps the thread spinning.
+   * (wall-clock figures stretch on a busy machine; this does not). Throttled, the spin counts too.
    */
   async threadTime(): Promise<number> {
     const { metrics } = await this.cdp.send('Performance.getMetrics');
@@ -228,11 +245,19 @@ class Probe {
   }
 
   /** Polls an expression of the shell until it answers something other than null. */
-  async until<T>(expression: string, { every = 50, timeout = 60_000 } = {}): Promise<T> {
+  async until<T>(expression: string, options: { every?: number; timeout?: number } = {}): Promise<T> {
+    return (await this.untilTimed<T>(expression, options)).value;
+  }
+
+  /**
+   * `until`, with the thread's CPU time read as soon as the expression answered: polled every 20 ms, the CPU
+   * figure of a mark overshoots it by the work of at most one interval.
+   */
+  async untilTimed<T>(expression: string, { every = 20, timeout = 60_000 } = {}): Promise<{ value: T; cpu: number }> {
     const end = Date.now() + timeout;
     for (;;) {
       const value = await this.value<T | null>(`(() => { try { return ${expression}; } catch { return null; } })()`);
-      if (value !== null && value !== undefined) return value;
+      if (value !== null && value !== undefined) return { value, cpu: await this.threadTime() };
       if (Date.now() > end) throw new Error(`timed out waiting for ${expression.slice(0, 120)}`);
       await sleep(every);
     }
@@ -269,36 +294,53 @@ function marksOf(id: string | null): string {
   })()`;
 }
 
+/** A page's marks once it settled, with the thread's CPU time when it was seen painted and once settled. */
+interface Settled {
+  readonly marks: PageMarks;
+  readonly paintedCpu: number;
+  readonly settledCpu: number;
+}
+
 /**
  * Waits for a page painted, then until for `quiet` ms no back-end answer arrived, no file (a chunk, a picture)
  * was fetched and no loading showed: the page and the idle work after it (the chunks fetched ahead) are done.
  */
-async function settle(probe: Probe, id: string | null, quiet = 600): Promise<PageMarks> {
-  let marks = await probe.until<PageMarks>(
+async function settle(probe: Probe, id: string | null, quiet = 600): Promise<Settled> {
+  const painted = await probe.untilTimed<PageMarks>(
     `(() => { const m = ${marksOf(id)}; return m && m.painted !== null ? m : null; })()`,
   );
+  let marks = painted.value;
   let since = Date.now();
   for (;;) {
     await sleep(100);
     const next = await probe.value<PageMarks>(marksOf(marks.id));
     if (next.activity !== marks.activity || next.activity.endsWith('true')) since = Date.now();
     marks = next;
-    if (Date.now() - since >= quiet) return marks;
+    if (Date.now() - since >= quiet) return { marks, paintedCpu: painted.cpu, settledCpu: await probe.threadTime() };
   }
 }
 
 interface Timing {
   readonly painted: number;
   readonly content: number;
+  /** Main-thread CPU from the push until it was seen painted. */
+  readonly paintedCpu: number;
   /** Main-thread CPU from the push until the page settled. */
   readonly cpu: number;
 }
 
-function timingOf(marks: PageMarks, from: number, cpu: number): Timing {
-  const painted = (marks.painted ?? Number.NaN) - from;
+/** The figures of a push whose thread time was `before` when it was sent. */
+function timingOf({ marks, paintedCpu, settledCpu }: Settled, before: number): Timing {
+  const painted = (marks.painted ?? Number.NaN) - marks.push;
   // Content shows no earlier than the page itself; a page that asked the back end nothing has none.
-  const content = marks.content === null ? Number.NaN : Math.max(marks.content, marks.painted ?? 0) - from;
-  return { painted, content, cpu };
+  const content = marks.content === null ? Number.NaN : Math.max(marks.content, marks.painted ?? 0) - marks.push;
+  return { painted, content, paintedCpu: paintedCpu - before, cpu: settledCpu - before };
+}
+
+/** A figure and the main-thread CPU it took. */
+interface Sample {
+  readonly ms: number;
+  readonly cpu: number;
 }
 
 /** The shell with the page layer's own bundle, opening `open` once ready. */
@@ -306,29 +348,36 @@ const benchShell = (server: string, open?: { url: string; args: unknown }) => sh
 
 const argsOf = (url: string) => smokeArgs[url] ?? {};
 
-async function emptyPage(browser: Browser, server: string): Promise<number> {
+/** The empty page painted, and the renderer's CPU until then. */
+async function emptyPage(browser: Browser, server: string): Promise<Sample> {
   const probe = await Probe.open(browser);
   try {
     await probe.goto(`${server}/bench/empty.html`);
-    return await probe.until<number>(`performance.getEntriesByName('qov:painted')[0]?.startTime ?? null`);
+    const painted = await probe.untilTimed<number>(`performance.getEntriesByName('qov:painted')[0]?.startTime ?? null`);
+    return { ms: painted.value, cpu: painted.cpu };
   } finally {
     await probe.close();
   }
 }
 
-/** Opens the home, waits until it settled, pushes `url`: the home's first paint and the push's figures. */
-async function pushAfterSettled(browser: Browser, server: string, url: string) {
+/**
+ * Opens the home, waits until it settled, pushes `url`: the home's first paint (with the renderer's CPU until it
+ * was seen) and the push's figures.
+ */
+async function pushAfterSettled(
+  browser: Browser,
+  server: string,
+  url: string,
+): Promise<{ first: Sample; push: Timing }> {
   const probe = await Probe.open(browser);
   try {
     await probe.goto(benchShell(server, { url: HOME, args: argsOf(HOME) }));
     const home = await settle(probe, null);
     const before = await probe.threadTime();
     const id = await probe.value<string>(`standInHost.open(${JSON.stringify(url)}, ${JSON.stringify(argsOf(url))})`);
-    const pushed = await settle(probe, id);
     return {
-      first: home.painted!,
-      firstCpu: before,
-      push: timingOf(pushed, pushed.push, (await probe.threadTime()) - before),
+      first: { ms: home.marks.painted!, cpu: home.paintedCpu },
+      push: timingOf(await settle(probe, id), before),
     };
   } finally {
     await probe.close();
@@ -342,7 +391,7 @@ async function warmLoad(browser: Browser, server: string): Promise<number> {
     let painted = Number.NaN;
     for (let load = 0; load < 3; load++) {
       await probe.goto(benchShell(server, { url: HOME, args: argsOf(HOME) }));
-      painted = (await settle(probe, null)).painted!;
+      painted = (await settle(probe, null)).marks.painted!;
     }
     return painted;
   } finally {
@@ -358,8 +407,7 @@ async function pushDuringLoad(browser: Browser, server: string, url: string): Pr
     await probe.until<number>(`${FRAME}.performance.getEntriesByName('qov:push')[0]?.startTime ?? null`, { every: 5 });
     const before = await probe.threadTime();
     const id = await probe.value<string>(`standInHost.open(${JSON.stringify(url)}, ${JSON.stringify(argsOf(url))})`);
-    const pushed = await settle(probe, id);
-    return timingOf(pushed, pushed.push, (await probe.threadTime()) - before);
+    return timingOf(await settle(probe, id), before);
   } finally {
     await probe.close();
   }
@@ -392,8 +440,11 @@ interface ListRun {
   readonly rows: number;
   readonly appendLongest: number;
   readonly appendOver: number;
+  /** Main-thread CPU of the appending, per 100 rows appended. */
+  readonly appendCpu: number;
   readonly swipeLongest: number;
   readonly swipeOver: number;
+  readonly swipeCpu: number;
 }
 
 /** The report rows of the fixtures. */
@@ -429,6 +480,8 @@ async function listRun(browser: Browser, server: string): Promise<ListRun> {
     const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
     await browser.startTracing(probe.page, { categories });
     let rows = await probe.value<number>(rowCount);
+    const startRows = rows;
+    const appendFrom = await probe.threadTime();
     const end = Date.now() + 240_000;
     while (rows < LIST_ROWS && Date.now() < end) {
       await probe.cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 187, y: 600, deltaX: 0, deltaY: 4000 });
@@ -436,8 +489,10 @@ async function listRun(browser: Browser, server: string): Promise<ListRun> {
       rows = await probe.value<number>(rowCount);
     }
     await sleep(500);
+    const appendCpu = ((await probe.threadTime()) - appendFrom) / (Math.max(1, rows - startRows) / 100);
     const append = mainThreadTasks(await browser.stopTracing());
     await browser.startTracing(probe.page, { categories });
+    const swipeFrom = await probe.threadTime();
     for (const [from, to] of [
       [320, 40],
       [40, 320],
@@ -445,13 +500,16 @@ async function listRun(browser: Browser, server: string): Promise<ListRun> {
       await swipe(probe.cdp, from, to, 300);
       await sleep(800);
     }
+    const swipeCpu = (await probe.threadTime()) - swipeFrom;
     const swiped = mainThreadTasks(await browser.stopTracing());
     return {
       rows,
       appendLongest: Math.max(0, ...append),
       appendOver: append.filter((d) => d > TARGET.longTask).length,
+      appendCpu,
       swipeLongest: Math.max(0, ...swiped),
       swipeOver: swiped.filter((d) => d > TARGET.longTask).length,
+      swipeCpu,
     };
   } finally {
     await probe.close();
@@ -464,7 +522,13 @@ async function decodeRun(browser: Browser, server: string, probe: string, text: 
   try {
     await probePage.goto(`${server}/bench/empty.html`);
     await probePage.until<number>(`performance.getEntriesByName('qov:painted')[0]?.startTime ?? null`);
-    return await probePage.value<DecodeSample>(decodeScript(probe, text));
+    const scripts = decodeScripts(probe, text);
+    await probePage.value(scripts.setup);
+    const before = await probePage.threadTime();
+    const { cold, rows } = await probePage.value<{ cold: number; rows: number }>(scripts.cold);
+    const coldCpu = (await probePage.threadTime()) - before;
+    const { warm, nativeParse } = await probePage.value<{ warm: number; nativeParse: number }>(scripts.warm);
+    return { cold, coldCpu, warm, nativeParse, rows };
   } finally {
     await probePage.close();
   }
@@ -550,9 +614,12 @@ async function longAnswer(list: LongList): Promise<string> {
 
 interface LongRun {
   readonly firstRows: number;
+  /** Main-thread CPU from the push until the first rows were seen. */
+  readonly firstRowsCpu: number;
   readonly elements: number;
   readonly scrollLongest: number;
   readonly scrollOver: number;
+  readonly scrollCpu: number;
 }
 
 /**
@@ -578,28 +645,33 @@ async function longRun(browser: Browser, server: string, list: LongList): Promis
       observer.observe(w.document.body, { childList: true, subtree: true });
       return true;
     })()`);
+    const before = await probe.threadTime();
     const id = await probe.value<string>(
       `standInHost.open(${JSON.stringify(list.url)}, ${JSON.stringify(argsOf(list.url))})`,
     );
-    const firstRow = await probe.until<number>(`window.benchFirstRow > 0 ? window.benchFirstRow : null`, {
+    const firstRow = await probe.untilTimed<number>(`window.benchFirstRow > 0 ? window.benchFirstRow : null`, {
       timeout: 120_000,
     });
-    const marks = await settle(probe, id);
+    const { marks } = await settle(probe, id);
     const elements = await probe.value<number>(`${FRAME}.document.getElementsByTagName('*').length`);
     await browser.startTracing(probe.page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
+    const scrollFrom = await probe.threadTime();
     for (let step = 0; step < 20; step++) {
       await probe.cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 187, y: 500, deltaX: 0, deltaY: 1500 });
       await sleep(100);
     }
     await sleep(500);
+    const scrollCpu = (await probe.threadTime()) - scrollFrom;
     const scrolled = mainThreadTasks(await browser.stopTracing());
     return {
-      firstRows: firstRow - marks.push,
+      firstRows: firstRow.value - marks.push,
+      firstRowsCpu: firstRow.cpu - before,
       elements,
       scrollLongest: Math.max(0, ...scrolled),
       scrollOver: scrolled.filter((d) => d > TARGET.longTask).length,
+      scrollCpu,
     };
   } finally {
     await probe.close();
@@ -611,26 +683,43 @@ function printLongRuns(variants: readonly Variant[], lines: string[], col: numbe
     '',
     `Long answers: one answer of ${LONG_ROWS} rows (first rows painted ≤ ${TARGET.longFirstRows} ms, elements ≤ ${TARGET.elements}, scroll tasks ≤ ${TARGET.longTask} ms; worst of ${LIST_RUNS} runs)`,
   );
-  lines.push(`  ${pad('', 34)}${variants.map((v) => padLeft(v.name, col)).join('')}`);
+  lines.push(`  ${pad('', 38)}${variants.map((v) => padLeft(v.name, col)).join('')}`);
   for (const list of LONG_LISTS) {
     const runs = (v: Variant) => v.longRuns.get(list.name) ?? [];
     const worst = (v: Variant, pick: (r: LongRun) => number) =>
       runs(v).length === 0 ? Number.NaN : Math.max(...runs(v).map(pick));
-    const cells = (pick: (r: LongRun) => number, target: number, unit: (n: number) => string) =>
+    const cells = (pick: (r: LongRun) => number, target: number | undefined, unit: (n: number) => string) =>
       variants.map((v) => {
         const value = worst(v, pick);
-        return padLeft(Number.isNaN(value) ? '—' : `${mark(value <= target)} ${unit(value)}`, col);
+        if (Number.isNaN(value)) return padLeft('—', col);
+        return padLeft(target === undefined ? unit(value) : `${mark(value <= target)} ${unit(value)}`, col);
       });
     const count = (n: number) => n.toFixed(0);
-    lines.push(
-      `  ${pad(`${list.name}: first rows painted`, 34)}${cells((r) => r.firstRows, TARGET.longFirstRows, fmtMs).join('')}`,
+    const line = (label: string, cellTexts: string[]) =>
+      lines.push(`  ${pad(`${list.name}: ${label}`, 38)}${cellTexts.join('')}`);
+    line(
+      'first rows painted',
+      cells((r) => r.firstRows, TARGET.longFirstRows, fmtMs),
     );
-    lines.push(`  ${pad(`${list.name}: elements`, 34)}${cells((r) => r.elements, TARGET.elements, count).join('')}`);
-    lines.push(
-      `  ${pad(`${list.name}: longest scroll task`, 34)}${cells((r) => r.scrollLongest, TARGET.longTask, fmtMs).join('')}`,
+    line(
+      '  CPU to first rows',
+      cells((r) => r.firstRowsCpu, undefined, fmtMs),
     );
-    lines.push(
-      `  ${pad(`${list.name}: scroll tasks over 50 ms`, 34)}${variants.map((v) => padLeft(count(worst(v, (r) => r.scrollOver)), col)).join('')}`,
+    line(
+      'elements',
+      cells((r) => r.elements, TARGET.elements, count),
+    );
+    line(
+      'longest scroll task',
+      cells((r) => r.scrollLongest, TARGET.longTask, fmtMs),
+    );
+    line(
+      'scroll tasks over 50 ms',
+      cells((r) => r.scrollOver, undefined, count),
+    );
+    line(
+      '  CPU of the scroll',
+      cells((r) => r.scrollCpu, undefined, fmtMs),
     );
   }
 }
@@ -641,11 +730,13 @@ interface Variant {
   readonly name: string;
   readonly dist: string;
   server?: string;
-  readonly floor: number[];
-  readonly first: number[];
-  /** Main-thread CPU from the renderer's start until the home settled. */
-  readonly firstCpu: number[];
+  /** The empty page painted, with the renderer's CPU until then. */
+  readonly floor: Sample[];
+  /** The home painted, with the renderer's CPU until it was seen. */
+  readonly first: Sample[];
   readonly warm: number[];
+  /** The push floor: `FLOOR_ROUTE` pushed after the home settled. */
+  readonly pushFloor: Timing[];
   readonly pushes: Map<string, Timing[]>;
   readonly duringLoad: Timing[];
   readonly lists: ListRun[];
@@ -690,6 +781,25 @@ async function buildAll(): Promise<string> {
   return join(root, 'dist');
 }
 
+/** The medians of a route's push samples. */
+interface PushMedians {
+  readonly painted: number;
+  readonly content: number;
+  readonly paintedCpu: number;
+  readonly cpu: number;
+}
+
+function pushMedians(samples: readonly Timing[]): PushMedians {
+  return {
+    painted: median(samples.map((s) => s.painted)),
+    content: median(samples.map((s) => s.content)),
+    paintedCpu: median(samples.map((s) => s.paintedCpu)),
+    cpu: median(samples.map((s) => s.cpu)),
+  };
+}
+
+const times = (value: number, floor: number) => (Number.isNaN(value) ? '—' : `${(value / floor).toFixed(1)}x`);
+
 function printReport(variants: readonly Variant[], routes: readonly string[]): void {
   const names = variants.map((v) => v.name);
   const col = Math.max(10, ...names.map((n) => n.length + 2));
@@ -699,15 +809,17 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
   const row = (label: string, width: number, cells: string[], target = '') =>
     lines.push(`  ${pad(label, width)}${cells.map((c) => padLeft(c, col)).join('')}   ${target}`);
   const short = (url: string) => url.replace(/^morrowfield:\/\/vellum\//, '');
+  const floorOf = (v: Variant) => pushMedians(v.pushFloor);
 
   lines.push(
     `Benchmark: CPU throttled ${CPU_RATE}x, fresh context per sample, ${RUNS} runs, ${PARALLEL} context(s) at once`,
+    `(CPU: the main thread's CPU time, shell and page layer; throttled ${CPU_RATE}x, about ${CPU_RATE} times the work)`,
   );
   if (PARTS.has('first') || PARTS.has('push')) {
     lines.push('', `First page (frame navigation start to painted): ${short(HOME)}`);
     head('', 30);
-    const floors = variants.map((v) => median(v.floor));
-    const firsts = variants.map((v) => median(v.first));
+    const floors = variants.map((v) => median(v.floor.map((s) => s.ms)));
+    const firsts = variants.map((v) => median(v.first.map((s) => s.ms)));
     row('empty page (floor)', 30, floors.map(fmtMs), `n = ${variants[0]!.floor.length}`);
     row(
       'first page',
@@ -720,14 +832,12 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       30,
       firsts.map((f, i) => (f / floors[i]!).toFixed(2)),
     );
-    if (SHOW_CPU) {
-      row(
-        'main-thread CPU to settled',
-        30,
-        variants.map((v) => fmtMs(median(v.firstCpu))),
-        'shell and page layer',
-      );
-    }
+    row(
+      'CPU: empty page / first page',
+      30,
+      variants.map((v) => `${fmtMs(median(v.floor.map((s) => s.cpu)))} / ${fmtMs(median(v.first.map((s) => s.cpu)))}`),
+      'the renderer from its start',
+    );
   }
   if (PARTS.has('warm')) {
     lines.push('', 'Third load of the home in one context (HTTP cache kept)');
@@ -742,61 +852,70 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
   if (PARTS.has('push')) {
     lines.push(
       '',
-      `Pushes after the home settled (median; painted ≤ ${TARGET.painted} ms, content ≤ ${TARGET.content} ms; slowest first)`,
+      `Pushes after the home settled (median; every route painted ≤ ${TARGET.painted} ms and content ≤ ${TARGET.content} ms; slowest first)`,
     );
-    const width = Math.max(...routes.map((r) => short(r).length)) + 2;
+    const width = Math.max(...routes.map((r) => short(r).length), 'push floor'.length) + 2;
     lines.push(
-      `  ${pad('route', width)}${names.map((n) => padLeft(`${n} painted`, col + 8) + padLeft('content', col) + (SHOW_CPU ? padLeft('CPU', 8) : '')).join('')}`,
+      `  ${pad('route', width)}${names.map((n) => padLeft(`${n} painted`, col + 8) + padLeft('floor', 7) + padLeft('content', col) + padLeft('floor', 7) + padLeft('CPU', 8)).join('')}`,
     );
-    const medians = (v: Variant, url: string) => {
-      const samples = v.pushes.get(url) ?? [];
-      return {
-        painted: median(samples.map((s) => s.painted)),
-        content: median(samples.map((s) => s.content)),
-        cpu: median(samples.map((s) => s.cpu)),
-      };
+    const medians = (v: Variant, url: string) => pushMedians(v.pushes.get(url) ?? []);
+    const cellsOf = (m: PushMedians, floor: PushMedians, marked: boolean) => {
+      const painted = marked ? `${mark(m.painted <= TARGET.painted)} ${fmtMs(m.painted)}` : fmtMs(m.painted);
+      const content = Number.isNaN(m.content)
+        ? '—'
+        : marked
+          ? `${mark(m.content <= TARGET.content)} ${fmtMs(m.content)}`
+          : fmtMs(m.content);
+      return (
+        padLeft(painted, col + 8) +
+        padLeft(times(m.painted, floor.painted), 7) +
+        padLeft(content, col) +
+        padLeft(times(m.content, floor.painted), 7) +
+        padLeft(fmtMs(m.paintedCpu), 8)
+      );
     };
+    lines.push(`  ${pad('push floor', width)}${variants.map((v) => cellsOf(floorOf(v), floorOf(v), false)).join('')}`);
     const last = variants.at(-1)!;
     const order = [...routes].sort((a, b) => medians(last, b).painted - medians(last, a).painted);
     for (const url of order) {
-      const cells = variants.map((v) => {
-        const m = medians(v, url);
-        const content = Number.isNaN(m.content) ? '—' : `${mark(m.content <= TARGET.content)} ${fmtMs(m.content)}`;
-        return (
-          padLeft(`${mark(m.painted <= TARGET.painted)} ${fmtMs(m.painted)}`, col + 8) +
-          padLeft(content, col) +
-          (SHOW_CPU ? padLeft(fmtMs(m.cpu), 8) : '')
-        );
-      });
-      lines.push(`  ${pad(short(url), width)}${cells.join('')}`);
+      lines.push(
+        `  ${pad(short(url), width)}${variants.map((v) => cellsOf(medians(v, url), floorOf(v), true)).join('')}`,
+      );
     }
     printPushSummary(lines, variants, routes, medians, col);
     lines.push(
-      '  (content: the frame after the first back-end answer, — where the page asks for none; CPU: main-thread',
-      '  CPU time from the push until settled, shown unthrottled, the figure to compare on a busy machine)',
+      `  (push floor: ${short(FLOOR_ROUTE)}, the plainest route; "floor": the figure as a multiple of the floor's push`,
+      '  to painted; content: the frame after the first back-end answer, — where the page asks for none; CPU: from',
+      '  the push until it was seen painted)',
     );
   }
   if (PARTS.has('load')) {
     lines.push('', `Push while the home is still loading: ${short(DURING_LOAD)}`);
     head('', 30);
+    const during = (v: Variant) => pushMedians(v.duringLoad);
     row(
       'push to painted',
       30,
-      variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.painted)))),
+      variants.map((v) => `${mark(during(v).painted <= TARGET.duringLoad)} ${fmtMs(during(v).painted)}`),
+      `≤ ${TARGET.duringLoad} ms`,
+    );
+    row(
+      '  as a multiple of the floor',
+      30,
+      variants.map((v) => times(during(v).painted, floorOf(v).painted)),
+      PARTS.has('push') ? '' : '(the floor is measured with the pushes)',
     );
     row(
       'push to content',
       30,
-      variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.content)))),
+      variants.map((v) => fmtMs(during(v).content)),
     );
-    if (SHOW_CPU) {
-      row(
-        'main-thread CPU to settled',
-        30,
-        variants.map((v) => fmtMs(median(v.duringLoad.map((s) => s.cpu)))),
-        'home and page',
-      );
-    }
+    row(
+      'CPU to painted / settled',
+      30,
+      variants.map((v) => `${fmtMs(during(v).paintedCpu)} / ${fmtMs(during(v).cpu)}`),
+      'home and page',
+    );
   }
   if (PARTS.has('list')) {
     lines.push('', `List run: report rows appended by load-more to ${LIST_ROWS}, then two swipes of the status tabs`);
@@ -822,12 +941,22 @@ function printReport(variants: readonly Variant[], routes: readonly string[]): v
       variants.map((v) => String(Math.max(...v.lists.map((l) => l.appendOver)))),
     );
     row(
+      'CPU per 100 rows appended',
+      30,
+      variants.map((v) => fmtMs(median(v.lists.map((l) => l.appendCpu)))),
+    );
+    row(
       'longest task, swiping',
       30,
       variants.map(
         (v) => `${mark(worst(v, (l) => l.swipeLongest) <= TARGET.longTask)} ${fmtMs(worst(v, (l) => l.swipeLongest))}`,
       ),
       `≤ ${TARGET.longTask} ms`,
+    );
+    row(
+      'CPU of the swipes',
+      30,
+      variants.map((v) => fmtMs(median(v.lists.map((l) => l.swipeCpu)))),
     );
   }
   if (PARTS.has('long')) printLongRuns(variants, lines, col);
@@ -888,32 +1017,45 @@ async function decodeRuns(browser: Browser, variants: readonly Variant[]): Promi
   }
 }
 
-/** Over every route's median: the median, the 90th percentile, the slowest, and the routes within the target. */
+/**
+ * Over every route's median: the median (beside the floor's push and as a multiple of it), the 90th percentile,
+ * the slowest, and the routes within the target.
+ */
 function printPushSummary(
   lines: string[],
   variants: readonly Variant[],
   routes: readonly string[],
-  medians: (v: Variant, url: string) => { readonly painted: number; readonly content: number },
+  medians: (v: Variant, url: string) => PushMedians,
   col: number,
 ): void {
   lines.push(
     '',
-    `  ${pad(`over the ${routes.length} routes`, 30)}${variants.map((v) => padLeft(v.name, col + 8)).join('')}`,
+    `  ${pad(`over the ${routes.length} routes`, 30)}${variants.map((v) => padLeft(v.name, col + 16)).join('')}`,
   );
-  for (const [label, pick, target] of [
-    ['painted', (m: { painted: number }) => m.painted, TARGET.painted],
-    ['content', (m: { content: number }) => m.content, TARGET.content],
+  const floorOf = (v: Variant) => pushMedians(v.pushFloor).painted;
+  for (const [label, pick, target, medianTarget] of [
+    ['painted', (m: PushMedians) => m.painted, TARGET.painted, TARGET.paintedMedian],
+    ['content', (m: PushMedians) => m.content, TARGET.content, TARGET.contentMedian],
   ] as const) {
     const figures = (v: Variant) => routes.map((url) => pick(medians(v, url))).filter((ms) => !Number.isNaN(ms));
-    const cells = (make: (ms: number[]) => string) => variants.map((v) => padLeft(make(figures(v)), col + 8)).join('');
+    const cells = (make: (ms: number[], v: Variant) => string) =>
+      variants.map((v) => padLeft(make(figures(v), v), col + 16)).join('');
     lines.push(
-      `  ${pad(`${label}: median / p90`, 30)}${cells((ms) => `${fmtMs(median(ms))} / ${fmtMs(percentile(ms, 0.9))}`)}`,
+      `  ${pad(`${label}: median / p90`, 30)}${cells((ms) => `${mark(median(ms) <= medianTarget)} ${fmtMs(median(ms))} / ${fmtMs(percentile(ms, 0.9))}`)}   median ≤ ${medianTarget} ms`,
     );
-    lines.push(`  ${pad(`${label}: slowest`, 30)}${cells((ms) => fmtMs(Math.max(...ms)))}`);
+    lines.push(
+      `  ${pad(`${label}: median / floor`, 30)}${cells((ms, v) => `${times(median(ms), floorOf(v))} of ${fmtMs(floorOf(v))}`)}`,
+    );
+    lines.push(
+      `  ${pad(`${label}: slowest`, 30)}${cells((ms) => `${mark(Math.max(...ms) <= target)} ${fmtMs(Math.max(...ms))}`)}   ≤ ${target} ms`,
+    );
     lines.push(
       `  ${pad(`${label}: within ${target} ms`, 30)}${cells((ms) => `${ms.filter((x) => x <= target).length}/${ms.length}`)}`,
     );
   }
+  lines.push(
+    `  ${pad('CPU to painted: median', 30)}${variants.map((v) => padLeft(fmtMs(median(routes.map((url) => medians(v, url).paintedCpu).filter((ms) => !Number.isNaN(ms)))), col + 16)).join('')}`,
+  );
 }
 
 function printDecode(lines: string[], variants: readonly Variant[]): void {
@@ -922,17 +1064,21 @@ function printDecode(lines: string[], variants: readonly Variant[]): void {
   const rows = variants.find((v) => v.decodes.length > 0)?.decodes[0]?.rows;
   lines.push(
     '',
-    `Decoding a report-order list answer of ${(DECODE_BYTES / 1e6).toFixed(0)} MB (${rows ?? '?'} rows; median of ${RUNS} pages)`,
+    `Decoding a report-order list answer of ${(DECODE_BYTES / 1e6).toFixed(0)} MB (${rows ?? '?'} rows; median of ${RUNS} pages; first ≤ ${TARGET.decodeCold} ms)`,
   );
   lines.push(`  ${pad('', 30)}${names.map((n) => padLeft(n, col)).join('')}`);
-  const cell = (v: Variant, pick: (s: DecodeSample) => number) =>
-    v.decodes.length === 0 ? 'no probe' : fmtMs(median(v.decodes.map(pick)));
-  for (const [label, pick] of [
-    ['first decode in the page', (s: DecodeSample) => s.cold],
-    ['later decodes', (s: DecodeSample) => s.warm],
-    ['JSON.parse of the text', (s: DecodeSample) => s.nativeParse],
+  const cell = (v: Variant, pick: (s: DecodeSample) => number, target?: number) => {
+    if (v.decodes.length === 0) return 'no probe';
+    const ms = median(v.decodes.map(pick));
+    return target === undefined ? fmtMs(ms) : `${mark(ms <= target)} ${fmtMs(ms)}`;
+  };
+  for (const [label, pick, target] of [
+    ['first decode in the page', (s: DecodeSample) => s.cold, TARGET.decodeCold],
+    ['  CPU of the first decode', (s: DecodeSample) => s.coldCpu, undefined],
+    ['later decodes', (s: DecodeSample) => s.warm, undefined],
+    ['JSON.parse of the text', (s: DecodeSample) => s.nativeParse, undefined],
   ] as const) {
-    lines.push(`  ${pad(label, 30)}${variants.map((v) => padLeft(cell(v, pick), col)).join('')}`);
+    lines.push(`  ${pad(label, 30)}${variants.map((v) => padLeft(cell(v, pick, target), col)).join('')}`);
   }
 }
 
@@ -943,8 +1089,8 @@ async function main(): Promise<void> {
     dist,
     floor: [],
     first: [],
-    firstCpu: [],
     warm: [],
+    pushFloor: [],
     pushes: new Map(),
     duringLoad: [],
     lists: [],
@@ -972,20 +1118,24 @@ async function main(): Promise<void> {
             v.floor.push(await emptyPage(browser, server));
           });
         }
+        if (PARTS.has('push') || PARTS.has('load')) {
+          own.push(async () => {
+            const sample = await pushAfterSettled(browser, server, FLOOR_ROUTE);
+            v.first.push(sample.first);
+            v.pushFloor.push(sample.push);
+          });
+        }
         if (PARTS.has('push')) {
           for (const url of shuffled(routes)) {
             own.push(async () => {
               const sample = await pushAfterSettled(browser, server, url);
               v.first.push(sample.first);
-              v.firstCpu.push(sample.firstCpu);
               v.pushes.set(url, [...(v.pushes.get(url) ?? []), sample.push]);
             });
           }
         } else if (PARTS.has('first')) {
           own.push(async () => {
-            const sample = await pushAfterSettled(browser, server, HOME);
-            v.first.push(sample.first);
-            v.firstCpu.push(sample.firstCpu);
+            v.first.push((await pushAfterSettled(browser, server, HOME)).first);
           });
         }
         if (PARTS.has('warm')) {

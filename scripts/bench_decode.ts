@@ -14,6 +14,8 @@ const PROBE = 'bench/decode_probe.js';
 
 export interface DecodeSample {
   readonly cold: number;
+  /** Main-thread CPU of the first decode. */
+  readonly coldCpu: number;
   readonly warm: number;
   readonly nativeParse: number;
   readonly rows: number;
@@ -57,20 +59,34 @@ export function decodeAnswer(rows: readonly unknown[]): string {
   return JSON.stringify({ list, total: list.length });
 }
 
-/** The in-page timing: `probe` and `text` are evaluated in a blank page of the throttled context. */
-export function decodeScript(probe: string, text: string): string {
-  return `(() => {
-    ${probe}
-    const text = ${JSON.stringify(text)};
-    const time = (run) => { const start = performance.now(); const result = run(); return [performance.now() - start, result]; };
-    const median = (values) => { const sorted = [...values].sort((a, b) => a - b); return sorted[sorted.length >> 1]; };
-    const [cold, rows] = time(() => qovDecodeProbe.decodeReportList(text));
-    const warm = [];
-    const nativeParse = [];
-    for (let i = 0; i < ${WARM_RUNS}; i++) {
-      warm.push(time(() => qovDecodeProbe.decodeReportList(text))[0]);
-      nativeParse.push(time(() => JSON.parse(text))[0]);
-    }
-    return { cold, warm: median(warm), nativeParse: median(nativeParse), rows };
-  })()`;
+/**
+ * The in-page timing, in three evaluations of a blank page of the throttled context (so that the thread's CPU
+ * can be read around the first decode): `setup` puts the probe and the text in the page, `cold` answers the
+ * first decode's time and rows, `warm` the medians of the next decodes and of `JSON.parse`.
+ */
+export function decodeScripts(probe: string, text: string): { setup: string; cold: string; warm: string } {
+  return {
+    setup: `(() => {
+      ${probe}
+      window.benchDecode = { probe: qovDecodeProbe, text: ${JSON.stringify(text)} };
+      window.benchTime = (run) => { const start = performance.now(); const result = run(); return [performance.now() - start, result]; };
+      return true;
+    })()`,
+    cold: `(() => {
+      const { probe, text } = window.benchDecode;
+      const [cold, rows] = benchTime(() => probe.decodeReportList(text));
+      return { cold, rows };
+    })()`,
+    warm: `(() => {
+      const { probe, text } = window.benchDecode;
+      const median = (values) => { const sorted = [...values].sort((a, b) => a - b); return sorted[sorted.length >> 1]; };
+      const warm = [];
+      const nativeParse = [];
+      for (let i = 0; i < ${WARM_RUNS}; i++) {
+        warm.push(benchTime(() => probe.decodeReportList(text))[0]);
+        nativeParse.push(benchTime(() => JSON.parse(text))[0]);
+      }
+      return { warm: median(warm), nativeParse: median(nativeParse) };
+    })()`,
+  };
 }

@@ -86,6 +86,15 @@ describe('follow-up records', () => {
     expect(await page().getByTestId('detail-recording').count()).toBe(0);
     expect(await page().getByTestId('detail-property').innerText()).toBe('3-12-0301');
   });
+
+  it('a failed detail shows "数据加载失败", and its "刷新" loads the detail again', async () => {
+    await s.failOnce('/urge/rushFee/mrf/FollowUpDetail');
+    await s.open(DETAIL, { projectId: 'P001', rushFeeId: '9001' });
+    await expect.poll(() => page().getByTestId('net-error-message').innerText()).toBe('数据加载失败');
+    await page().getByTestId('net-error-refresh').tap();
+    await expect.poll(() => page().getByTestId('detail-property').innerText()).toBe('1-1-1201... 共2个');
+    expect((await s.gets('/urge/rushFee/mrf/FollowUpDetail')).length).toBe(2);
+  });
 });
 
 describe('writing a follow-up', () => {

@@ -208,6 +208,8 @@ describe('customer detail', () => {
     await expect.poll(() => page().getByTestId('reject-counter').textContent()).toBe('20/20');
     await s.host('backend', RIGHTS_PATH, await rightsDecided());
     await s.host('backendDelay', AUDIT_PATH, 3000);
+    // The next submit is a new intent, after the refused one's burst.
+    await s.tapsAccepted();
     await page()
       .getByTestId('reject-submit')
       .evaluate((button: HTMLElement) => {

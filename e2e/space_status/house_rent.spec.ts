@@ -130,6 +130,8 @@ describe('owner-app house-rent form', () => {
     expect(await title()).toBe('房屋出租');
     await s.host('backend', `${RENT}roomLease`, await fixtureText('management/roomTransact/roomLease.json'));
     await s.host('backendDelay', `${RENT}roomLease`, 1500);
+    // The next submit is a new intent, after the refused one's burst.
+    await s.tapsAccepted();
     await page()
       .getByTestId('house-rent-submit')
       .evaluate((bar: HTMLElement) => {

@@ -206,5 +206,9 @@ describe('parking fee bearers', () => {
       costId: '8',
       pageType: '2',
     });
+    // A start the list shows as "--" reads the same on the switch page.
+    await expect
+      .poll(() => page().getByTestId('fee-switch-before').textContent())
+      .toContain('当前计费开始日期： --当前计费结束日期： --');
   });
 });

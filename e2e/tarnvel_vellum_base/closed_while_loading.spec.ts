@@ -90,3 +90,69 @@ describe('a page closed while it loads', () => {
     expect(s.errors).toEqual([]);
   });
 });
+
+describe('a page closed while a wait of its own is pending', () => {
+  /** Stops time (but for the steps a test takes), so a wait of the page cannot run out before the back press. */
+  const pauseClock = async () => s.context.clock.pauseAt((await s.page.evaluate(() => Date.now())) + 1000);
+  const touch = async (testId: string) => {
+    const box = (await s.topPage().getByTestId(testId).boundingBox())!;
+    await s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  /** Presses back, lets time run past the page's waits, and answers whether the page has gone. */
+  async function backThenWaitsRunOut(pageId: string, ms: number) {
+    await s.host('back');
+    await s.context.clock.runFor(ms);
+    await s.context.clock.resume();
+    await s.app.locator(`section[data-page-id="${pageId}"]`).waitFor({ state: 'detached' });
+    await s.settled();
+  }
+
+  it('kyx/createReport on iOS: "小区" and back at once closes the form and opens no project list', async () => {
+    await s.start({ platform: 'ios', clock: true });
+    const id = await s.open('morrowfield://vellum/kyx/createReport', {});
+    await s.topPage().getByTestId('page-picker-projectId').waitFor();
+    await s.tapsAccepted();
+    await pauseClock();
+    await touch('page-picker-projectId');
+    await backThenWaitsRunOut(id, 500);
+    expect(await s.app.locator('section[data-page-id]').count()).toBe(0);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('payment/writeFollowUp: a voice note stopped, then back within 3 s: no upload, no indicator', async () => {
+    const uploads: string[] = [];
+    await s.start({ clock: true });
+    s.page.on('request', (r) => {
+      if (r.url().endsWith('/attach/attach/uploadOss')) uploads.push(r.url());
+    });
+    const id = await s.open('morrowfield://vellum/payment/writeFollowUp', {
+      projectId: 'P001',
+      projectName: '青石园',
+      customerId: 'C1001',
+      propertyCodes: 'P001-1-1-1201',
+      customerPhone: '13800001111',
+      customerName: '张三',
+    });
+    await s.topPage().getByTestId('mode-voiceInput').tap();
+    await s.host('scriptSpeech', [
+      { result: '客户答应', volume: '7' },
+      { result: '客户答应月底缴费', volume: '2', end: true },
+    ]);
+    await s.topPage().getByTestId('voice-speak').tap();
+    await expect.poll(() => s.topPage().getByTestId('voice-text').textContent()).toBe('客户答应');
+    await s.tapsAccepted();
+    await pauseClock();
+    await touch('voice-stop');
+    // The stop is answered and the sheet goes; the upload's wait has begun.
+    await expect
+      .poll(async () => {
+        await s.context.clock.runFor(10);
+        return s.topPage().getByTestId('voice-sheet').count();
+      })
+      .toBe(0);
+    const back = (await s.traffic()).length;
+    await backThenWaitsRunOut(id, 4000);
+    const after = (await s.traffic()).slice(back).filter((t) => t.kind === 'call' && t.method === 'showLoading');
+    expect([uploads, after, await loadingVisible()]).toEqual([[], [], false]);
+  });
+});

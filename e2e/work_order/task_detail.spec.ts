@@ -200,6 +200,11 @@ describe('check order answered offline', () => {
       await s.host('setNetwork', true);
       await byTestId('detail-finish').tap();
       await page().getByText('是否生成整改工单？').waitFor();
+      // A back press closes the question and ends the step: "办结" asks again.
+      await s.host('back');
+      await page().getByText('是否生成整改工单？').waitFor({ state: 'detached' });
+      await byTestId('detail-finish').tap();
+      await page().getByText('是否生成整改工单？').waitFor();
       await page().getByText('不生成', { exact: true }).tap();
       await expect.poll(() => s.posted('/orderReport/checkOrder/order_off_completed')).toHaveLength(1);
       const [body] = await s.posted('/orderReport/checkOrder/order_off_completed');

@@ -4,7 +4,7 @@ import { hostTransport } from '../tarnvel_qov_plugin';
 import {
   colourProperties,
   firstPagePainted,
-  NavigationBar,
+  NavigationBarStyle,
   PageVisibilityBinding,
   pageStack,
   prefetchPageGroups,
@@ -35,7 +35,7 @@ export function main({ extraRoutes = [] }: StartOptions = {}): void {
   hostTransport();
   for (const [name, value] of Object.entries(colourProperties()))
     document.documentElement.style.setProperty(name, value);
-  NavigationBar.defaultStyle = AppTheme.whiteStyle;
+  NavigationBarStyle.appDefault = AppTheme.whiteStyle;
   PageVisibilityBinding.addGlobalObserver(new AppLifecycleObserver());
   pageStack.setRouteFactory(
     extraRoutes.length === 0

@@ -219,7 +219,7 @@ export { miniProgramBuild, QovShareManager, type ShareScene } from './util/share
 export { ShareSettings } from './util/share_settings';
 export { SIGNATURE_PATH } from './util/signing_settings';
 export { SmartStatisticUtils, type TrackOptions } from './util/smart_statistic_utils';
-export { SubmitGuard, useSingleFlight } from './util/submit_guard';
+export { runAsSubmit, SubmitGuard, useSingleFlight } from './util/submit_guard';
 export { TextUtils } from './util/text_utils';
 export {
   checkedWebUrl,

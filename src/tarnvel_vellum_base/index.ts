@@ -30,6 +30,7 @@ export {
 export * from './router';
 export * from './scale';
 export { overWholeBox, unselectable } from './theme/box_styles';
+export { styleClasses } from './theme/style_classes';
 export { argb, Colors, colourProperties, TextStyles } from './theme/tokens';
 export { copyText } from './utils/clipboard';
 export { DatePatterns, Dates } from './utils/dates';

@@ -1,7 +1,7 @@
 /** Renders components on a page of their own stack, so dialogs and sheets open in the page's navigator. */
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { PageStack, PageStackView, pageRoute, pageStack } from '../tarnvel_vellum_base';
+import { PageStack, PageStackView, pageRoute, pageStack, tapShield } from '../tarnvel_vellum_base';
 
 export function renderInPage(ui: () => ReactNode) {
   const stack = new PageStack();
@@ -40,4 +40,12 @@ export function openPage(ui: () => ReactNode, uniqueId = 'page_under_test') {
         for (const page of [...pageStack.pages.get()].reverse()) pageStack.remove(page.uniqueId);
       }),
   };
+}
+
+/**
+ * Makes the next tap a new intent: once a submit ended, the rest of its tap burst is absorbed for a moment (the
+ * tap shield), and a test's taps, made at once, would fall into it.
+ */
+export function endTapBurst(): void {
+  act(() => tapShield.drop());
 }

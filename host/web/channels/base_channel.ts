@@ -1,6 +1,6 @@
 /** The host's side of the base channel "tarnvel_qov_plugin". */
 import { JsonReader } from '../../../src/tarnvel_vellum_base/decode/json_reader';
-import { JsonNumber, sliceTopLevelMember } from '../../../src/tarnvel_vellum_base/decode/json_text';
+import { JsonNumber, parseJsonWithMembers } from '../../../src/tarnvel_vellum_base/decode/json_text';
 import { HostFailure } from '../host_types';
 import type { StandInHost } from '../stand_in_host';
 
@@ -12,8 +12,11 @@ const CHANNEL = 'tarnvel_qov_plugin';
  */
 export function unwrapEnvelope(text: string): string | null {
   let envelope: ReturnType<JsonReader['asObject']>;
+  // One reading of the text gives the envelope and where its data part stands (a long list's answer is megabytes).
+  let parsed: ReturnType<typeof parseJsonWithMembers>;
   try {
-    envelope = JsonReader.parse(text).asObject();
+    parsed = parseJsonWithMembers(text);
+    envelope = new JsonReader(parsed.value).asObject();
   } catch {
     // A native host says this much of an answer it cannot read, not its parser's words.
     throw new HostFailure('parse', '返回数据格式错误');
@@ -26,7 +29,7 @@ export function unwrapEnvelope(text: string): string | null {
   const data = envelope.raw('data');
   if (data === undefined || data === null) return null;
   if (typeof data === 'string') return data;
-  return sliceTopLevelMember(text, 'data') ?? null;
+  return parsed.memberText('data') ?? null;
 }
 
 async function request(host: StandInHost, method: 'post' | 'get', args: Record<string, unknown>): Promise<unknown> {

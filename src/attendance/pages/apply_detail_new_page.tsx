@@ -10,6 +10,7 @@ import {
   NavigationBar,
   type OverlayNavigator,
   UnderlineTabbar,
+  useBackHandler,
   useClosePage,
   useNavigator,
 } from '../../tarnvel_vellum_base';
@@ -127,6 +128,20 @@ function actionButtons(vm: ApplyDetailVM, apply: Apply, nodeType: number | undef
   return null;
 }
 
+/**
+ * The bar's back and the host's back leave alike, telling the list whether to reload: a press during an action
+ * waits for it, so leaving after a revoke that went through reloads the list.
+ */
+function DetailBar({ title, vm }: { readonly title: string; readonly vm: ApplyDetailVM }) {
+  const close = useClosePage();
+  const leave = () => close({ shouldRefreshList: vm.changed });
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
+  return <NavigationBar title={title} backPressed={leave} />;
+}
+
 export function ApplyDetailNewPage({
   kind,
   id,
@@ -137,7 +152,6 @@ export function ApplyDetailNewPage({
   readonly nodeType?: number;
 }) {
   const navigator = useNavigator();
-  const close = useClosePage();
   return (
     <BaseState
       setViewModel={() => new ApplyDetailVM(id, nodeType)}
@@ -147,7 +161,7 @@ export function ApplyDetailNewPage({
         const buttons = apply === undefined ? null : actionButtons(vm, apply, nodeType, navigator);
         return (
           <div style={styles.page}>
-            <NavigationBar title={kind.title} backPressed={() => close({ shouldRefreshList: vm.changed })} />
+            <DetailBar title={kind.title} vm={vm} />
             <UnderlineTabbar tabs={TABS} controller={vm.tabs} labelColor={Colors.text} look={DETAIL_TABS} />
             <div style={styles.line} />
             <LazyTabPages

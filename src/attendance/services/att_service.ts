@@ -5,7 +5,7 @@
  * confirmation of an exception punch. No failure reaches the caller: the host has shown a failed request.
  */
 
-import { showCommonDialog } from '../../qov_platform';
+import { runAsSubmit, showCommonDialog } from '../../qov_platform';
 import {
   JsonReader,
   type OverlayNavigator,
@@ -25,8 +25,8 @@ const ORDER = '/property_approval/approval/order';
 const hasText = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
 /**
- * The confirmation, then the request framed by the indicator as `scope`'s work, then the toast and `onDone` on
- * success; nothing after the scope closed.
+ * The confirmation, then the request framed by the indicator as a submit of `scope`'s page (a back press waits for
+ * it), then the toast and `onDone` on success; nothing after the scope closed.
  */
 function confirmThen(
   navigator: OverlayNavigator,
@@ -43,11 +43,11 @@ function confirmThen(
     bottomLeft: '取消',
     bottomRight: '确定',
     clickRight: () => {
-      void scope.call(send).then((result) => {
-        if (!result.ok) return;
+      void runAsSubmit(async () => {
+        if (!(await send()).ok) return;
         Toast.show(toast);
         onDone();
-      });
+      }, scope);
     },
   });
 }

@@ -4,7 +4,7 @@
  * requests, and the row actions. The lists and counts reload after each change, an action that went through,
  * and a submitted application's page being left (`AttEvent`).
  */
-import { BaseViewModel, Info, showDateRangePicker } from '../../qov_platform';
+import { BaseViewModel, Info, runAsSubmit, showDateRangePicker } from '../../qov_platform';
 import {
   DateFormats,
   DropdownMenuController,
@@ -192,9 +192,9 @@ export class ExceptionListVM extends BaseViewModel {
     if (finished(result) === true) this.reload();
   }
 
-  /** Confirms the exception; the lists reload when the request has ended, however it ended. */
+  /** Confirms the exception (a submit of the page); the lists reload when the request has ended, however it ended. */
   confirmException(punch: Punch2022): void {
-    void this.scope.call(() => AttService.confirmErrors2022(punch.id)).then(() => this.reload());
+    void runAsSubmit(() => AttService.confirmErrors2022(punch.id), this.scope).then(() => this.reload());
   }
 
   override dispose(): void {

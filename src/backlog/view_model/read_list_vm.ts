@@ -3,7 +3,7 @@
  * all) and the list of each tab (who it asks for, its pages, the opening of a notice and its read mark). A tab
  * registers with the page when it starts and leaves when it ends, as the page may reach only the built ones.
  */
-import { BaseViewModel, Info, showCommonDialog } from '../../qov_platform';
+import { BaseViewModel, Info, runAsSubmit, showCommonDialog } from '../../qov_platform';
 import {
   isLastPage,
   type OverlayNavigator,
@@ -71,7 +71,7 @@ export class ReadListVM extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
-  /** After the question, marks every notice read through the host and reloads both tabs. */
+  /** After the question, marks every notice read through the host (a submit of the page) and reloads both tabs. */
   markAllRead(navigator: OverlayNavigator): void {
     if (!this.button.enabled) return;
     void showCommonDialog(navigator, {
@@ -81,13 +81,16 @@ export class ReadListVM extends BaseViewModel {
       bottomLeft: '取消',
       bottomRight: '确定',
       clickRight: () => {
-        this.scope.loading(MessageNotifier.readMessage(-1)).then(
-          () => {
-            this.lists[0]?.refresh({ showLoading: true });
-            this.lists[1]?.refresh();
-          },
-          (error: unknown) => toastFailureMessage('mark all read', error),
-        );
+        void runAsSubmit(async () => {
+          try {
+            await this.scope.loading(MessageNotifier.readMessage(-1));
+          } catch (error) {
+            toastFailureMessage('mark all read', error);
+            return;
+          }
+          this.lists[0]?.refresh({ showLoading: true });
+          this.lists[1]?.refresh();
+        }, this.scope);
       },
     });
   }

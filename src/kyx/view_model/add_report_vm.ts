@@ -133,7 +133,9 @@ export class AddReportVM extends BaseViewModel {
       if (!result.ok) return;
       Toast.show('报单成功！');
       this.submitGuard.hold();
-      this.scope.setTimeout(() => this.closePage(), CLOSE_AFTER_SUCCESS_MS);
+      // The wait is the submit's: a back press meanwhile waits for the close.
+      await this.scope.delay(CLOSE_AFTER_SUCCESS_MS);
+      this.closePage();
     });
   };
 }

@@ -77,6 +77,8 @@ export async function sendApplication(
     if (!(await PunchService.apply(path, body))) return;
     guard.hold();
     Toast.show('提交成功');
-    page.scope.setTimeout(() => page.close({ isFinished: 200 }), 200);
+    // The wait is the submit's: a back press meanwhile waits for the close with the result.
+    await page.scope.delay(200);
+    page.close({ isFinished: 200 });
   });
 }

@@ -26,7 +26,9 @@ export class PunchApplyDetailVM extends BaseViewModel {
     void this.guard.run(async () => {
       if (!(await this.scope.call(() => PunchService.detailOps(this.pageType, entry.key, this.id)))) return;
       this.guard.hold();
-      this.scope.setTimeout(close, 200);
+      // The wait is the submit's: a back press meanwhile waits for the close with its result.
+      await this.scope.delay(200);
+      close();
     });
   }
 }

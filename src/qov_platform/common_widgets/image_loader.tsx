@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { Colors } from '../../tarnvel_vellum_base';
+import { Colors, styleClasses } from '../../tarnvel_vellum_base';
 import { imageSrc } from '../util/url_policy';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -11,6 +11,21 @@ const PLACEHOLDER_COLOR = Colors.background;
  */
 const PLACEHOLDER_PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4+vUrAAXCAuCuRnaIAAAAAElFTkSuQmCC';
+
+/** Drawn in many rows of a list: the box and the picture are classes. */
+const css = styleClasses('image-loader', {
+  box: {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%', display: 'block' },
+});
+const placeholder: CSSProperties = { background: PLACEHOLDER_COLOR };
 
 function BrokenImageIcon() {
   return (
@@ -47,20 +62,7 @@ export function ImageLoader({
   const load = src === undefined ? 'failed' : state.url === url ? state.load : 'loading';
   if (state.url !== url) setState({ url, load: 'loading' });
   return (
-    <div
-      data-testid={testId}
-      data-state={load}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        background: load === 'loaded' ? undefined : PLACEHOLDER_COLOR,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid={testId} data-state={load} className={css.box} style={load === 'loaded' ? undefined : placeholder}>
       {load === 'failed' || src === undefined ? (
         <BrokenImageIcon />
       ) : (
@@ -71,7 +73,8 @@ export function ImageLoader({
           data-placeholder={PLACEHOLDER_PICTURE}
           onLoad={() => setState({ url, load: 'loaded' })}
           onError={() => setState({ url, load: 'failed' })}
-          style={{ width: '100%', height: '100%', objectFit: boxFit, display: 'block' }}
+          className={css.picture}
+          style={{ objectFit: boxFit }}
         />
       )}
     </div>

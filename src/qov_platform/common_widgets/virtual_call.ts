@@ -4,8 +4,9 @@
  * hint marker is read before the binding is asked, so a cancelled hint or a failed binding still counts as the
  * day's hint; the number dialled is always the binding's.
  */
-import { type OverlayNavigator, PhoneCall, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { type OverlayNavigator, ownerScope, PageScope, PhoneCall, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { DailyHintMarker } from '../util/daily_hint_marker';
+import { runAsSubmit } from '../util/submit_guard';
 import { showCommonDialog } from './common_dialog';
 
 export const VIRTUAL_NO_APPLY_URL = 'morrowfield://vellum/virtual_no/apply';
@@ -65,7 +66,9 @@ export function callCustomer<B extends { readonly virtualPhone?: string | undefi
     bottomLeft: '取消',
     bottomRight: '拨打',
     clickRight: () => {
-      callFlow(navigator, customerPhone, steps).catch(steps.onFailure);
+      // A submit of the page that is not refused again: every call is placed from its own dialog.
+      const page = ownerScope()?.root ?? new PageScope();
+      runAsSubmit(() => callFlow(navigator, customerPhone, steps, page), page).catch(steps.onFailure);
     },
   });
 }
@@ -74,8 +77,10 @@ async function callFlow<B extends { readonly virtualPhone?: string | undefined }
   navigator: OverlayNavigator,
   customerPhone: string,
   steps: VirtualCallSteps<B>,
+  page: PageScope,
 ): Promise<void> {
-  const detail = await steps.detail();
+  // Each step waits on the page: once it closed, nothing is asked, shown or dialled.
+  const detail = await page.run(steps.detail());
   if (detail !== undefined && detail.isContainProject === false) {
     PhoneCall.call(customerPhone);
     return;
@@ -93,8 +98,8 @@ async function callFlow<B extends { readonly virtualPhone?: string | undefined }
     });
     return;
   }
-  const hintShownToday = await DailyHintMarker.checkAndMark();
-  const binding = await steps.bind(virtualPhone, customerPhone);
+  const hintShownToday = await page.run(DailyHintMarker.checkAndMark());
+  const binding = await page.run(steps.bind(virtualPhone, customerPhone));
   steps.onBound?.(binding);
   const dial = () => {
     if (present(binding?.virtualPhone)) PhoneCall.call(binding.virtualPhone);

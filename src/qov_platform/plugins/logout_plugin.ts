@@ -10,7 +10,6 @@
  */
 import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
 import { Preferences, UserSession } from '../../tarnvel_vellum_base';
-import { ProjectTreeCache } from '../common_widgets/common_project_widget/project_tree_cache';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/logout';
 
@@ -23,7 +22,10 @@ async function forgetUserData(): Promise<void> {
       store.remove(SELECTED_CITY_KEY);
       store.forgetUserCopies();
     }),
-    ProjectTreeCache.forgetAll(),
+    // The project tree's file store is loaded only now: start-up has no need of it.
+    import('../common_widgets/common_project_widget/project_tree_cache').then(({ ProjectTreeCache }) =>
+      ProjectTreeCache.forgetAll(),
+    ),
   ]);
 }
 

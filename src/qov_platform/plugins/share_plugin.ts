@@ -1,10 +1,9 @@
 /**
  * The host's share commands on "com.tarnvel.qov.in/plugin/share" (`share_commands.ts`). The channel is served
- * from start-up, but the share code loads with the first command: start-up only starts the WeChat registration.
+ * from start-up, but the share code loads with the first command, and the WeChat registration's as it starts.
  */
 import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
 import { isMap } from '../util/command_args';
-import { registerWeChat } from '../util/wechat_registration';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/share';
 
@@ -15,6 +14,6 @@ export const SharePlugin = {
       const { handleShareCommand } = await import('./share_commands');
       await handleShareCommand(method, isMap(args) ? args : {});
     });
-    void registerWeChat();
+    void import('../util/wechat_registration').then(({ registerWeChat }) => registerWeChat());
   },
 };

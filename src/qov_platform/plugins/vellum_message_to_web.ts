@@ -1,27 +1,12 @@
 /**
  * The web channel "com.tarnvel.qov.in/plugin/web", both ways: the layer asks the host's web container to open a
  * web address; the host's web pages ask the layer to refresh lists (keys of the string-keyed bus) or to close
- * the top page.
+ * the top page (`web_commands.ts`, which start-up serves).
  */
-import { answers, defineChannel, setMethodCallHandler } from '../../tarnvel_qov_plugin';
-import { TarnVelRouter } from '../../tarnvel_vellum_base';
-import { EventBus } from '../util/event_bus_util';
 import { checkedWebUrl } from '../util/url_policy';
+import { registerWebCommands, reloadWebPage, webChannel } from './web_commands';
 
-const CHANNEL = 'com.tarnvel.qov.in/plugin/web';
-
-const webChannel = defineChannel(CHANNEL, {
-  openVelmWeb: answers.text<{ url: string; title: string; useH5Title: boolean }>(),
-  openVelmWebView: answers.text<{ url: string }>(),
-  reloadWebPage: answers.text<{ callJsMethod: string }>(),
-});
-
-/** Keys sent on the string-keyed bus for the host's refresh commands. */
-export const WebBusKeys = {
-  verificationList: 'verificaionListRef',
-  houseList: 'houseListRef',
-  houseAuditList: 'houseAuditListRef',
-} as const;
+export { WebBusKeys } from './web_commands';
 
 function refused(where: string): Promise<never> {
   return Promise.reject(new Error(`${where}: only web addresses the URL policy lets open go to the web container`));
@@ -42,27 +27,8 @@ export const VellumMessageToWeb = {
   },
 
   /** Asks the host to call "reloadHouseList" in its open web page. */
-  send(): Promise<string | null> {
-    return webChannel.invoke('reloadWebPage', { callJsMethod: 'reloadHouseList' });
-  },
+  send: reloadWebPage,
 
-  /** Serves the host's commands; unknown methods are answered with nothing, never "not implemented". */
-  register(): void {
-    setMethodCallHandler(CHANNEL, ({ method }) => {
-      const bus = new EventBus();
-      switch (method) {
-        case 'reloadVerificationList':
-          bus.send(WebBusKeys.verificationList);
-          break;
-        case 'reloadHouseListAndDetail':
-          VellumMessageToWeb.send().catch(() => {});
-          bus.send(WebBusKeys.houseList);
-          break;
-        case 'closeSurveyAuditDetails':
-          bus.send(WebBusKeys.houseAuditList);
-          TarnVelRouter.of().pop();
-          break;
-      }
-    });
-  },
+  /** Serves the host's commands (`registerWebCommands`). */
+  register: registerWebCommands,
 };

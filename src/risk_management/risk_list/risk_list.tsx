@@ -11,6 +11,9 @@ import { RiskUrls } from '../risk_urls';
 import { layoutItem } from './risk_list_item';
 import { RiskListViewModal } from './viewmodal/risk_list_view_modal';
 
+/** About the height of a card with a short description: what the list reckons for a card not drawn yet. */
+const RISK_CARD_HEIGHT = 150;
+
 const styles = {
   page: {
     position: 'relative',
@@ -93,6 +96,7 @@ function RiskListBody({ vm }: { readonly vm: RiskListViewModal }) {
                   // Records without an id take their place by occurrence.
                   keys={rowKeys(records, (record) => String(record.id ?? ''))}
                   scrollRef={scroller}
+                  rowHeight={RISK_CARD_HEIGHT}
                   renderRow={(record) =>
                     layoutItem(
                       record,

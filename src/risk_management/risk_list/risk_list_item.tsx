@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { buildSubSplit } from '../../qov_platform';
-import { Colors } from '../../tarnvel_vellum_base';
+import { Colors, styleClasses } from '../../tarnvel_vellum_base';
 import type { RiskManageRecord } from './model/risk_list_model';
 
 const LEVEL_COLORS: Readonly<Record<string, readonly [text: string, background: string]>> = {
@@ -22,19 +22,62 @@ export const buildStatusColor = (status: string | undefined) =>
 /** The upgrade form's level number: 1 for "FIRST", 2 for "SECOND", 0 otherwise. */
 export const levelNumber = (level: string | undefined) => (level === 'FIRST' ? 1 : level === 'SECOND' ? 2 : 0);
 
+const grey = { color: Colors.textHint, fontSize: 12, lineHeight: '20px' } as const;
+
+/** The card's styles, drawn once per row of the risk list. */
+const css = styleClasses('risk-card', {
+  chip: { fontSize: 12, padding: '1px 6px', borderRadius: 2, whiteSpace: 'nowrap' },
+  actions: { display: 'flex', overflowX: 'auto', overscrollBehavior: 'contain', gap: 10, padding: '10px 0' },
+  action: {
+    flex: 'none',
+    padding: '4px 12px',
+    borderRadius: 999,
+    background: Colors.white,
+    fontSize: 12,
+    fontFamily: 'inherit',
+    maxWidth: 120,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  /** The first action's free margin aligns the row to the right. */
+  firstAction: { marginLeft: 'auto' },
+  card: { background: Colors.white, borderRadius: 4, margin: '10px 12px 0', padding: '12px 12px 0' },
+  titleRow: { display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 10 },
+  classify: { color: Colors.text, fontSize: 15 },
+  status: { marginLeft: 'auto', fontSize: 14 },
+  gap: { height: 10 },
+  theme: {
+    fontWeight: 600,
+    color: Colors.text,
+    fontSize: 15,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  description: {
+    color: Colors.text,
+    fontSize: 14,
+    marginTop: 6,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  facts: { padding: '8px 0 12px' },
+  place: { ...grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  created: { ...grey, display: 'flex' },
+  suggestions: { marginLeft: 'auto' },
+  solved: grey,
+});
+
 /** A level chip: the level's text on its background. */
 export function LevelChip({ level, text }: { readonly level: string | undefined; readonly text: string | undefined }) {
   return (
     <span
       data-testid="risk-level-chip"
-      style={{
-        fontSize: 12,
-        padding: '1px 6px',
-        borderRadius: 2,
-        color: buildLevelTextColor(level),
-        background: buildLevelBgColor(level),
-        whiteSpace: 'nowrap',
-      }}
+      className={css.chip}
+      style={{ color: buildLevelTextColor(level), background: buildLevelBgColor(level) }}
     >
       {text ?? ''}
     </span>
@@ -53,10 +96,7 @@ export interface RiskAction {
  */
 export function buildBottomActions(actions: readonly RiskAction[], onTap: (action: RiskAction) => void): ReactNode {
   return (
-    <div
-      data-testid="risk-actions"
-      style={{ display: 'flex', overflowX: 'auto', overscrollBehavior: 'contain', gap: 10, padding: '10px 0' }}
-    >
+    <div data-testid="risk-actions" className={css.actions}>
       {actions.map((action, i) => {
         const last = i === actions.length - 1;
         return (
@@ -69,20 +109,10 @@ export function buildBottomActions(actions: readonly RiskAction[], onTap: (actio
               event.stopPropagation();
               onTap(action);
             }}
+            className={i === 0 ? `${css.action} ${css.firstAction}` : css.action}
             style={{
-              flex: 'none',
-              marginLeft: i === 0 ? 'auto' : undefined,
-              padding: '4px 12px',
-              borderRadius: 999,
               border: `1px solid ${last ? Colors.blue : Colors.textPlaceholder}`,
               color: last ? Colors.blue : Colors.textSecondary,
-              background: Colors.white,
-              fontSize: 12,
-              fontFamily: 'inherit',
-              maxWidth: 120,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
             }}
           >
             {action.desc ?? ''}
@@ -92,8 +122,6 @@ export function buildBottomActions(actions: readonly RiskAction[], onTap: (actio
     </div>
   );
 }
-
-const grey = { color: Colors.textHint, fontSize: 12, lineHeight: '20px' } as const;
 
 /** One risk card; a tap outside the action buttons opens the detail. */
 export function layoutItem(
@@ -114,64 +142,38 @@ export function layoutItem(
       onKeyDown={(event) => {
         if (event.key === 'Enter') onOpen();
       }}
-      style={{ background: Colors.white, borderRadius: 4, margin: '10px 12px 0', padding: '12px 12px 0' }}
+      className={css.card}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingBottom: 10 }}>
-        <span style={{ color: Colors.text, fontSize: 15 }}>{record.classifyDesc ?? ''}</span>
+      <div className={css.titleRow}>
+        <span className={css.classify}>{record.classifyDesc ?? ''}</span>
         <LevelChip level={record.level} text={record.levelDesc} />
-        <span
-          data-testid="risk-status"
-          style={{ marginLeft: 'auto', fontSize: 14, color: buildStatusColor(record.status) }}
-        >
+        <span data-testid="risk-status" className={css.status} style={{ color: buildStatusColor(record.status) }}>
           {record.statusDesc ?? ''}
         </span>
       </div>
       {buildSubSplit()}
-      <div style={{ height: 10 }} />
+      <div className={css.gap} />
       {record.theme !== undefined && record.theme !== '' && (
-        <div
-          data-testid="risk-theme"
-          style={{
-            fontWeight: 600,
-            color: Colors.text,
-            fontSize: 15,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div data-testid="risk-theme" className={css.theme}>
           {record.theme}
         </div>
       )}
       {record.description !== undefined && record.description !== '' && (
-        <div
-          data-testid="risk-description"
-          style={{
-            color: Colors.text,
-            fontSize: 14,
-            marginTop: 6,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <div data-testid="risk-description" className={css.description}>
           {record.description}
         </div>
       )}
-      <div style={{ padding: '8px 0 12px' }}>
-        <div style={{ ...grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {`${record.companyName ?? '--'}-${record.projectName ?? '--'}`}
-        </div>
-        <div style={{ ...grey, display: 'flex' }}>
+      <div className={css.facts}>
+        <div className={css.place}>{`${record.companyName ?? '--'}-${record.projectName ?? '--'}`}</div>
+        <div className={css.created}>
           <span>{`${record.createdAt ?? '--'} 创建`}</span>
           {record.suggestCount !== undefined && record.suggestCount !== 0 && (
-            <span data-testid="risk-suggest-count" style={{ marginLeft: 'auto' }}>
+            <span data-testid="risk-suggest-count" className={css.suggestions}>
               {`${record.suggestCount}条建议`}
             </span>
           )}
         </div>
-        {solved && <div style={grey}>{`${record.solveTime} 已解决`}</div>}
+        {solved && <div className={css.solved}>{`${record.solveTime} 已解决`}</div>}
       </div>
       {buttons.length > 0 && (
         <>

@@ -1,9 +1,24 @@
 /** What each goods command of the host does; loaded with the first command. */
+import { HostError } from '../../tarnvel_qov_plugin';
 import { Goods } from '../models/goods';
 import { SalesSettings } from '../sales_settings';
 import { GoodsService } from '../services/goods_service';
 import { copyUrl, shareEnterpriseWechatFriend, shareWechatCircle, shareWechatFriend } from '../share/goods_share_utils';
 import { fireGoodsEvent } from '../sync/goods_list_sync';
+
+/** The item's id: "skuId" must be a text of decimal digits; anything else fails the command. */
+export function skuIdOf(args: unknown): number {
+  const text =
+    typeof args === 'object' && args !== null && !Array.isArray(args)
+      ? (args as Record<string, unknown>).skuId
+      : undefined;
+  if (typeof text !== 'string' || !/^[+-]?\d+$/.test(text)) {
+    throw new HostError('invalidArguments', 'goods commands take "skuId" as a text of digits');
+  }
+  const id = Number.parseInt(text, 10);
+  if (!Number.isSafeInteger(id)) throw new HostError('invalidArguments', '"skuId" is out of range');
+  return id;
+}
 
 /** The record a collect command puts into its event; receivers read only the id and the status. */
 export function commandGoods(skuId: number, collectionStatus: boolean): Goods {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 /** The share sheet of goods: WeChat friend, WeCom and poster, for one item or for several. */
-import { AssetImage, type PlatformImageName, SubmitBar, showModalBottomSheet } from '../../qov_platform';
+import { AssetImage, type PlatformImageName, runAsSubmit, SubmitBar, showModalBottomSheet } from '../../qov_platform';
 import { Colors, type OverlayNavigator, useScreenSize } from '../../tarnvel_vellum_base';
 import {
   generatePoster,
@@ -33,12 +33,13 @@ const styles = {
   fill: { flex: '1 1 0' },
 } as const satisfies Record<string, CSSProperties>;
 
+/** A share from the sheet is a submit of its page, never refused: each tap shares again. */
 export function showShareDialog(navigator: OverlayNavigator, skuId: number): void {
   showShareDialogWindow(
     navigator,
     () => void generatePoster(skuId),
-    () => void shareEnterpriseWechatFriend(skuId),
-    () => void shareWechatFriend(skuId),
+    () => void runAsSubmit(() => shareEnterpriseWechatFriend(skuId)),
+    () => void runAsSubmit(() => shareWechatFriend(skuId)),
   );
 }
 
@@ -46,8 +47,8 @@ export function showShareDialogByBatch(navigator: OverlayNavigator, skuIds: read
   showShareDialogWindow(
     navigator,
     () => posterClicked(skuIds),
-    () => void shareEnterpriseWechatFriendBatch(skuIds),
-    () => void shareWechatFriendBatch(skuIds),
+    () => void runAsSubmit(() => shareEnterpriseWechatFriendBatch(skuIds)),
+    () => void runAsSubmit(() => shareWechatFriendBatch(skuIds)),
   );
 }
 

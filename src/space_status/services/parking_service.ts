@@ -45,6 +45,15 @@ function listOf<T>(text: string | null, read: (item: JsonReader) => T): T[] {
     .map(read);
 }
 
+/**
+ * The list an action answers with, as now stored: an answer without one (none, null, "") is no success, so it
+ * is unreadable ("数据异常") and the page keeps what it showed.
+ */
+function storedListOf<T>(text: string | null, read: (item: JsonReader) => T): T[] {
+  if (answersNothing(text)) throw new TypeError('no stored list in the answer');
+  return listOf(text, read);
+}
+
 /** The certificate types of the dictionary answer, in the answer's key order: code sent, name shown. */
 const certificateOptions = (text: string | null): LabelBean[] =>
   answersNothing(text) ? [] : getIDOptions(objectOfText(text ?? '').object('CertificatiesType'));
@@ -174,7 +183,7 @@ export const ParkingService = {
       path: UPDATE_PLATES_PATH,
       body,
       context: '车牌保存',
-      decode: (text) => listOf(text, (item) => item.asText()),
+      decode: (text) => storedListOf(text, (item) => item.asText()),
     }),
 
   /** Adds a family member; the host shows nothing and the page alone reports a failure. */

@@ -7,5 +7,5 @@ export {
   JsonSyntaxError,
   type JsonValue,
   parseJson,
-  sliceTopLevelMember,
+  parseJsonWithMembers,
 } from './json_text';

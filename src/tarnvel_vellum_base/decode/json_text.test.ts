@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonNumber, type JsonObject, JsonSyntaxError, parseJson, sliceTopLevelMember } from './json_text';
+import { type JsonNumber, type JsonObject, JsonSyntaxError, parseJson, parseJsonWithMembers } from './json_text';
 
 describe('lossless JSON text', () => {
   it('keeps a number as written', () => {
@@ -52,8 +52,8 @@ describe('lossless JSON text', () => {
 
   it('cuts a member out of the text unchanged', () => {
     const text = '{"code": 200, "data": {"z": 1.50, "a": [1, 2]}, "msg": "ok"}';
-    expect(sliceTopLevelMember(text, 'data')).toBe('{"z": 1.50, "a": [1, 2]}');
-    expect(sliceTopLevelMember(text, 'missing')).toBeUndefined();
-    expect(sliceTopLevelMember('{"x": {"data": 1}}', 'data')).toBeUndefined();
+    expect(parseJsonWithMembers(text).memberText('data')).toBe('{"z": 1.50, "a": [1, 2]}');
+    expect(parseJsonWithMembers(text).memberText('missing')).toBeUndefined();
+    expect(parseJsonWithMembers('{"x": {"data": 1}}').memberText('data')).toBeUndefined();
   });
 });

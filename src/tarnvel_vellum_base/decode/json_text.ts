@@ -211,13 +211,23 @@ export function parseJson(text: string): JsonValue {
   return new Scanner(text).document();
 }
 
-/** The source text of the value under `key` of the top-level object, or undefined when there is none. */
-export function sliceTopLevelMember(text: string, key: string): string | undefined {
-  let found: string | undefined;
-  new Scanner(text, (member, start, end) => {
-    if (member === key) found = text.slice(start, end);
-  }).document();
-  return found;
+/**
+ * Parses a text as `parseJson` does, keeping where each member of the top-level object stands in it:
+ * `memberText(key)` is the source text of the value under `key` (a repeated key's last), or undefined.
+ */
+export function parseJsonWithMembers(text: string): {
+  readonly value: JsonValue;
+  readonly memberText: (key: string) => string | undefined;
+} {
+  const spans = new Map<string, readonly [number, number]>();
+  const value = new Scanner(text, (member, start, end) => spans.set(member, [start, end])).document();
+  return {
+    value,
+    memberText: (key) => {
+      const span = spans.get(key);
+      return span === undefined ? undefined : text.slice(span[0], span[1]);
+    },
+  };
 }
 
 /**

@@ -7,7 +7,7 @@
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, JsonObject, JsonSyntaxError, type JsonValue, parseJson, sliceTopLevelMember } from './json_text';
+import { JsonNumber, JsonObject, JsonSyntaxError, type JsonValue, parseJson, parseJsonWithMembers } from './json_text';
 import { ReferenceSyntaxError, type ReferenceValue, referenceParse } from './test_support/reference_json_parser';
 
 type Outcome = { readonly tree: ReferenceValue } | { readonly error: string; readonly offset: number };
@@ -192,7 +192,7 @@ describe('the fast parser against the reference parser', () => {
       fc.property(valueText, key, (text, name) => {
         const tree = referenceParse(text);
         const inTree = typeof tree === 'object' && tree !== null && 'entries' in tree;
-        const slice = sliceTopLevelMember(text, name);
+        const slice = parseJsonWithMembers(text).memberText(name);
         const member = inTree ? tree.entries.find(([k]) => k === name) : undefined;
         if (member === undefined) expect(slice).toBeUndefined();
         else expect(referenceParse(slice as string)).toEqual(member[1]);

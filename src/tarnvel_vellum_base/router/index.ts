@@ -37,5 +37,6 @@ export {
 export { RouteArgs, RouteArgumentError, routeArgs } from './route_args';
 export { connectRouter } from './router_channel';
 export { Store } from './store';
+export { holdBack, keepBack } from './submit_hold';
 export { TAP_ABSORB_MS, TapShield, tapShield, useAbsorbTapsOnRowsChange } from './tap_shield';
 export { AppRouter, TarnVelRouter } from './tarnvel_router';

@@ -13,6 +13,7 @@ import { markTiming } from './page_timing';
 import { PageVisibilityBinding } from './page_visibility';
 import type { PageRoute, RouteFactory, RouteSettings } from './route';
 import { Store } from './store';
+import { keepBack } from './submit_hold';
 import { type TapShield, tapShield } from './tap_shield';
 
 export interface PageEntry {
@@ -124,12 +125,18 @@ export class PageStack {
 
   /**
    * The host's back press: the newest overlay of the top page closes first, whatever its kind; with none open,
-   * the page's handlers are asked; then the page itself closes.
+   * a press during a submit of the page waits for it (`holdBack`); then the page's handlers are asked; then the
+   * page itself closes.
    */
   back(): void {
     const top = this.top();
     if (top === undefined) return;
     if (top.overlays.dismissTop()) return;
+    // Applied later only while the page is still on top: a press meant for it never closes the page above.
+    const again = () => {
+      if (this.top() === top) this.back();
+    };
+    if (keepBack(top.scope, again)) return;
     for (const handler of [...top.backHandlers].reverse()) if (handler()) return;
     this.pop();
   }

@@ -3,8 +3,15 @@
  * page opened for a result, or a confirmation. The page's callback runs only when the step succeeded; nothing
  * else is shown but the dialogs and toasts named here, and no event is fired.
  */
-import { type CommonDialogOptions, checkedWebUrl, showCommonDialog, WebUtils } from '../../qov_platform';
-import { type OverlayNavigator, onTestReset, PhoneCall, TarnVelRouter, Toast } from '../../tarnvel_vellum_base';
+import { type CommonDialogOptions, checkedWebUrl, runAsSubmit, showCommonDialog, WebUtils } from '../../qov_platform';
+import {
+  type OverlayNavigator,
+  onTestReset,
+  ownerScope,
+  PhoneCall,
+  TarnVelRouter,
+  Toast,
+} from '../../tarnvel_vellum_base';
 import { OrderService } from '../services/order_service';
 import { nulls } from '../services/request_rules';
 
@@ -305,10 +312,15 @@ export const OrderActions = {
         const key = orderNum ?? '';
         if (passing.has(key)) return;
         passing.add(key);
-        void OrderService.reportOrderChecked(orderNum, phoneNum, true).then((code) => {
-          passing.delete(key);
+        // The check is a submit of its page; the order is free again when its answer came or the page closed.
+        const page = ownerScope();
+        const sent = () => passing.delete(key);
+        const free = page?.own(sent) ?? sent;
+        void runAsSubmit(async () => {
+          const code = await OrderService.reportOrderChecked(orderNum, phoneNum, true);
+          free();
           if (code !== 500) callback?.();
-        });
+        }, page);
       },
     });
   },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { endTapBurst } from '../../test_support/page_harness';
 import { WorkOrderCategoryModel } from '../models/tree_models';
 import { type UpdateMaintainPersonArgs, UpdateMaintainPersonVM } from './update_maintain_person_vm';
 
@@ -62,6 +63,7 @@ describe('UpdateMaintainPersonVM', () => {
     vm.chooseProcessor(vm.options[0]!);
     await vm.submit();
     expect(closed).toEqual([]);
+    endTapBurst();
     vm.chooseProcessor(vm.options[1]!);
     await vm.submit();
     expect(closed).toEqual([{ status: 200, userName: '王五', userId: 2 }]);

@@ -15,6 +15,7 @@ import {
   type FormPagePickerState,
   FormPicker,
   LabelBean,
+  runAsSubmit,
   showCommonDialog,
 } from '../../qov_platform';
 import {
@@ -201,8 +202,15 @@ export class WorkAreaVM extends BaseViewModel {
     }
   }
 
-  /** A score or a choice: sent while the network is up, else (or when refused) stashed for the finish. */
-  async commit(value: string, desc: string, item: AreaWorkItems, isGrade: boolean): Promise<void> {
+  /**
+   * A score or a choice: sent while the network is up, else (or when refused) stashed for the finish. A submit of
+   * the page that is not refused again: each change of the field sends its answer.
+   */
+  commit(value: string, desc: string, item: AreaWorkItems, isGrade: boolean): Promise<void> {
+    return runAsSubmit(() => this.send(value, desc, item, isGrade), this.scope);
+  }
+
+  private async send(value: string, desc: string, item: AreaWorkItems, isGrade: boolean): Promise<void> {
     const { props } = this;
     const online = (await this.scope.run(NetUtils.getNetworkStatus().catch(() => false))) === true;
     const answer = online

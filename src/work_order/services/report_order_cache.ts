@@ -24,6 +24,11 @@ function queryOf(body: Readonly<Record<string, unknown>>): string {
   return JSON.stringify(members);
 }
 
+/**
+ * An entry is its header (the user, the projects and the query, as JSON, which holds no line break) on its first
+ * line, then the answer text as it came: a page of a thousand orders is stored without being written out anew
+ * as a JSON text inside another, and is served without being read.
+ */
 export class ReportOrderCache {
   constructor(
     /** Opens the key-value preference store the copies live in. */
@@ -41,15 +46,16 @@ export class ReportOrderCache {
     const user = await this.currentUser();
     if (user === undefined) return undefined;
     const stored = (await this.openStore()).getString(key);
-    if (stored === null) return undefined;
-    let entry: ObjectReader;
+    // An entry of another shape (an older app's raw answer) is not served.
+    const end = stored?.indexOf('\n') ?? -1;
+    if (stored === null || end < 0) return undefined;
     try {
-      entry = ObjectReader.parse(stored);
-      if (entry.text('userId') !== user || entry.text('query') !== queryOf(body)) return undefined;
+      const header = ObjectReader.parse(stored.slice(0, end));
+      if (header.text('userId') !== user || header.text('query') !== queryOf(body)) return undefined;
     } catch {
-      return undefined; // an entry of another shape (an older app's raw answer) is not served
+      return undefined;
     }
-    return entry.text('content');
+    return stored.slice(end + 1);
   }
 
   /**
@@ -60,13 +66,8 @@ export class ReportOrderCache {
     void (async () => {
       const user = await this.currentUser();
       if (user === undefined) return;
-      const entry = {
-        userId: user,
-        projectIds: body.projectIds ?? null,
-        query: queryOf(body),
-        content,
-      };
-      (await this.openStore()).setUserCopy(key, JSON.stringify(entry), session);
+      const header = { userId: user, projectIds: body.projectIds ?? null, query: queryOf(body) };
+      (await this.openStore()).setUserCopy(key, `${JSON.stringify(header)}\n${content}`, session);
     })().catch(() => {});
   }
 }

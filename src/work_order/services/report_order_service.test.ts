@@ -105,6 +105,14 @@ describe('loadReportOrderNewListService', () => {
     expect(requests()).toEqual([]);
   });
 
+  it('serves an answer written over several lines as it came', async () => {
+    answer(page(order(1), order(2)).replace(/, /g, ',\n  '));
+    await OrderService.loadReportOrderNewListService(body(1));
+    await stored();
+    offline();
+    expect((await OrderService.loadReportOrderNewListService(body(1))).map((o) => o.id)).toEqual([1, 2]);
+  });
+
   it('asks for page 4 offline all the same, and gives an empty list when the host fails it', async () => {
     offline();
     host.fail(BASE, 'post', 'network', '网络不可用');

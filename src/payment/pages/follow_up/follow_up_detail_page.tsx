@@ -5,7 +5,7 @@
  * the player are `FollowUpDetailVM`.
  */
 import type { CSSProperties } from 'react';
-import { BaseState, NetErrorWidget, PageBody } from '../../../qov_platform';
+import { BaseState, PageBody } from '../../../qov_platform';
 import { Colors } from '../../../tarnvel_vellum_base';
 import { PaymentImage } from '../../assets/imgs';
 import type { FollowUpDetailModel } from '../../models/follow_up_models';
@@ -30,7 +30,7 @@ export function FollowUpDetailPage(props: PaymentRouteArgs<'followUpDetail'>) {
       builder={(vm) => (
         <PageFrame title="跟进详情" background={Colors.white} testId="follow-up-detail">
           <OnPageHidden run={() => vm.hidden()} />
-          <PageBody state={vm.detail.state} failed={FAILED}>
+          <PageBody state={vm.detail.state} failed={{ retry: () => vm.load(), message: '数据加载失败' }}>
             {(detail) => <DetailBody detail={detail} vm={vm} />}
           </PageBody>
         </PageFrame>
@@ -38,8 +38,6 @@ export function FollowUpDetailPage(props: PaymentRouteArgs<'followUpDetail'>) {
     />
   );
 }
-
-const FAILED = () => <NetErrorWidget message="数据加载失败" />;
 
 const styles = {
   topLine: { height: 0.5, background: Colors.divider, flex: 'none' },

@@ -30,6 +30,11 @@ export class FollowUpDetailVM extends BaseViewModel {
       }),
     );
     this.scope.own(() => this.player.stop());
+    this.load();
+  }
+
+  /** Loads the detail and its recording: at the start, and again from the failure view's "刷新". */
+  load(): void {
     // One indicator from the detail's request to the end of the recording's.
     void this.detail.run(() => this.scope.loading(this.fetch()));
   }

@@ -7,6 +7,7 @@ import {
   PageRefreshBus,
   QovShareManager,
   refuseUrl,
+  runAsSubmit,
   ShareEnterprisePlugin,
   UrlLauncher,
   webUrl,
@@ -77,15 +78,17 @@ export class ChargeFeeVM extends BaseViewModel {
       return;
     }
     const message = chargeMessage(new Date(), this.link);
-    void this.scope.run(copyAndTell(message, '消息已复制')).then(() => {
+    // A share is a submit of the page, never refused: each tap forwards the message again.
+    void runAsSubmit(async () => {
+      await this.scope.run(copyAndTell(message, '消息已复制'));
       if (channel === 'wechat') QovShareManager.instance.shareText(message);
       else if (channel === 'wecom')
-        ShareEnterprisePlugin.enterpriseShare(message).catch((e: unknown) =>
+        await ShareEnterprisePlugin.enterpriseShare(message).catch((e: unknown) =>
           L.e(`enterpriseShare failed: ${String(e)}`),
         );
       // The collector pastes the copied message into the messaging app.
-      else UrlLauncher.launch('sms:').catch((e: unknown) => L.e(failureMessage(e)));
-    });
+      else await UrlLauncher.launch('sms:').catch((e: unknown) => L.e(failureMessage(e)));
+    }, this.scope);
   }
 
   /** The order's status polling, on this page's scope. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Colors, unselectable } from '../../../tarnvel_vellum_base';
+import { Colors, styleClasses, unselectable } from '../../../tarnvel_vellum_base';
 import { type EdgeInsets, paddingOf } from '../../common_widgets/qov';
 
 export type ButtonShape = 'rectangle' | 'oval' | (string & {});
@@ -10,6 +10,17 @@ export function buttonRadius(shape: ButtonShape): number {
   if (shape === 'oval') return 50;
   return 0;
 }
+
+const css = styleClasses('form-kit-button', {
+  button: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+    ...unselectable,
+  },
+});
 
 /** The form kit's small coloured button. */
 export function Button({
@@ -41,18 +52,13 @@ export function Button({
       data-testid={testId}
       data-type="primary"
       onClick={() => onClick?.()}
+      className={css.button}
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
         minWidth: minWidth ? width : 0,
         background: backgroundColor,
         border: border ? `0.5px solid ${borderColor ?? Colors.textPlaceholder}` : undefined,
         borderRadius: buttonRadius(shape),
         padding: paddingOf(padding ?? { top: 6, bottom: 6 }),
-        cursor: 'pointer',
-        ...unselectable,
       }}
     >
       {text}

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { pinyin } from 'pinyin-pro';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LabelBean, type LabelValue } from '../../models/label_bean';
 import { buildRows, ListChooseIndex, tagOf } from './list_choose_index';
+import * as table from './pinyin_initials_table';
 
 const people = () => [new LabelBean('李雷', 11), new LabelBean('anna', 12), new LabelBean('1号岗', 13)];
 const labels = (rows: LabelBean[]) => rows.map((r) => r.label);
@@ -17,13 +17,16 @@ describe('grouping by pinyin initials', () => {
     ['', '#'],
     ['单田芳', 'S'],
     ['曾国藩', 'Z'],
+    ['尉迟恭', 'Y'],
+    ['尉缭', 'W'],
+    ['〇号', 'L'],
     ['Ωmega', '#'],
   ])('puts %s under %s', (label, tag) => {
-    expect(tagOf(label, pinyin)).toBe(tag);
+    expect(tagOf(label, table)).toBe(tag);
   });
 
   it('puts "全部员工" first, then each initial’s header before its names, "#" last', () => {
-    expect(labels(buildRows(people(), 0, false, pinyin))).toEqual(['全部员工', 'A', 'anna', 'L', '李雷', '#', '1号岗']);
+    expect(labels(buildRows(people(), 0, false, table))).toEqual(['全部员工', 'A', 'anna', 'L', '李雷', '#', '1号岗']);
   });
 
   it.each([
@@ -32,11 +35,11 @@ describe('grouping by pinyin initials', () => {
     ['only "我的工单" without any options', [], 7, true, ['我的工单']],
     ['no options', [], 7, false, []],
   ])('shows %s', (_, options, mineValue, onlyMine, expected) => {
-    expect(labels(buildRows(options, mineValue, onlyMine, pinyin))).toEqual(expected);
+    expect(labels(buildRows(options, mineValue, onlyMine, table))).toEqual(expected);
   });
 
   it('puts "我的工单" with its value second', () => {
-    const rows = buildRows(people(), 7, false, pinyin);
+    const rows = buildRows(people(), 7, false, table);
     expect([rows[1]?.label, rows[1]?.value]).toEqual(['我的工单', 7]);
   });
 });

@@ -16,28 +16,36 @@ export interface IndexModel {
   readonly id: LabelValue;
 }
 
-type PinyinModule = typeof import('pinyin-pro');
-let pinyinModule: PinyinModule | null = null;
-let pinyinLoading: Promise<PinyinModule> | null = null;
+/** The table of initials (`pinyin_initials_table.ts`, made from pinyin-pro by `npm run pinyin-initials`). */
+export type InitialsTable = typeof import('./pinyin_initials_table');
+let initialsTable: InitialsTable | null = null;
+let initialsLoading: Promise<InitialsTable> | null = null;
 
-/** pinyin-pro is large: it is loaded the first time a chooser needs it, then kept. */
-export function loadPinyin(): Promise<PinyinModule> {
-  pinyinLoading ??= import('pinyin-pro').then((module) => {
-    pinyinModule = module;
+/** The table of initials is loaded the first time a chooser needs it, then kept. */
+export function loadInitials(): Promise<InitialsTable> {
+  initialsLoading ??= import('./pinyin_initials_table').then((module) => {
+    initialsTable = module;
     return module;
   });
-  return pinyinLoading;
+  return initialsLoading;
 }
 
 /**
- * The initial of a label's toneless pinyin, upper-cased: a letter A to Z, or "#" for anything else. The first
- * character is read as a surname, so 单 goes under S and 曾 under Z.
+ * The initial of a label's toneless pinyin, upper-cased: a letter A to Z, or "#" for anything else. The label is
+ * a name read from its surname, whatever word its first characters make: 单 goes under S, 曾 under Z, a compound
+ * surname under its own initial (尉迟 under Y where 尉 alone goes under W); a label starting with a Latin letter
+ * goes under that letter.
  */
-export function tagOf(label: string, pinyin: PinyinModule['pinyin']): string {
-  if (label === '') return '#';
-  const first = pinyin(label, { pattern: 'first', toneType: 'none', surname: 'head', type: 'array' })[0] ?? '';
-  const tag = first.charAt(0).toUpperCase();
-  return /^[A-Z]$/.test(tag) ? tag : '#';
+export function tagOf(label: string, table: InitialsTable): string {
+  for (const [surname, tag] of Object.entries(table.COMPOUND_SURNAMES)) if (label.startsWith(surname)) return tag;
+  const code = label.codePointAt(0);
+  if (code === undefined) return '#';
+  const first = String.fromCodePoint(code);
+  if (/^[A-Za-z]$/.test(first)) return first.toUpperCase();
+  const at = code - table.FIRST_CODE;
+  if (at >= 0 && at < table.INITIALS.length) return table.INITIALS.charAt(at);
+  const other = table.OTHER_INITIALS.indexOf(first);
+  return other < 0 ? '#' : table.OTHER_INITIALS.charAt(other + first.length);
 }
 
 /** The rows of the chooser: the special rows, then each initial's header before the names under it. */
@@ -45,14 +53,14 @@ export function buildRows(
   options: readonly LabelBean[] | undefined,
   mineValue: number,
   onlyMine: boolean,
-  pinyin: PinyinModule['pinyin'],
+  table: InitialsTable,
 ): LabelBean[] {
   // The own row stands alone, with or without options: a user who may see only their own orders has no staff list.
   if (onlyMine) return mineValue === 0 ? [] : [new LabelBean('我的工单', mineValue)];
   if (options === undefined || options.length === 0) return [];
   const models: IndexModel[] = options.map((option) => ({
     name: option.label,
-    tagIndex: tagOf(option.label, pinyin),
+    tagIndex: tagOf(option.label, table),
     id: option.value,
   }));
   const rank = (tag: string) => (tag === '#' ? 27 : tag.charCodeAt(0) - 64);
@@ -140,13 +148,13 @@ export function ListChooseIndex({
   readonly onlyMine?: boolean;
 }) {
   const [current, setCurrent] = useState<LabelValue[]>(() => [...(value ?? [])]);
-  const group = (module: PinyinModule) => buildRows(options, mineValue, onlyMine, module.pinyin);
-  const [rows, setRows] = useState<LabelBean[] | null>(() => (pinyinModule === null ? null : group(pinyinModule)));
+  const group = (table: InitialsTable) => buildRows(options, mineValue, onlyMine, table);
+  const [rows, setRows] = useState<LabelBean[] | null>(() => (initialsTable === null ? null : group(initialsTable)));
   const scope = useComponentScope();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the options are grouped once, when the chooser is made
   useEffect(() => {
     if (rows !== null) return;
-    void scope.run(loadPinyin()).then((module) => setRows(group(module)));
+    void scope.run(loadInitials()).then((table) => setRows(group(table)));
   }, []);
   return buildListView(rows ?? [], current, setCurrent, value, onItemClick);
 }

@@ -3,7 +3,7 @@
  * an answer that carries nothing; a failed load forgets the record), the level number the upgrade action sends,
  * the tab shown, and the actions of its bottom bar.
  */
-import { BaseViewModel, SubmitGuard, showCommonDialog } from '../../../qov_platform';
+import { BaseViewModel, runAsSubmit, SubmitGuard, showCommonDialog } from '../../../qov_platform';
 import { Load, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import type { RiskAction } from '../../risk_list/risk_list_item';
 import { actionRoute, REVOKE_DIALOG, savedResult } from '../../risk_urls';
@@ -77,10 +77,13 @@ export class RiskDetailViewModal extends BaseViewModel {
     });
   }
 
-  async revokeRisk(riskId: number): Promise<void> {
-    if (!(await this.scope.call(() => RiskService.revoke(riskId))).ok) return;
-    Toast.show('撤回成功');
-    void this.fetchRiskDetailData();
-    EventBusUtil.getInstance().fire(new RefreshListEvent());
+  /** The revoke, a submit of the page: a back press meanwhile waits for "撤回成功". */
+  revokeRisk(riskId: number): Promise<void> {
+    return runAsSubmit(async () => {
+      if (!(await this.scope.call(() => RiskService.revoke(riskId))).ok) return;
+      Toast.show('撤回成功');
+      void this.fetchRiskDetailData();
+      EventBusUtil.getInstance().fire(new RefreshListEvent());
+    }, this.scope);
   }
 }

@@ -6,7 +6,7 @@
  * model's scope: once the list has closed, none of them arrives (no toast, no reload). A failed request is shown
  * by the host alone.
  */
-import { BaseViewModel, SubmitGuard, showCommonDialog } from '../../../qov_platform';
+import { BaseViewModel, runAsSubmit, SubmitGuard, showCommonDialog } from '../../../qov_platform';
 import { HostPlatform, Load, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
 import { actionRoute, REVOKE_DIALOG, RiskUrls, savedResult } from '../../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../../service/event_bus_util';
@@ -107,12 +107,14 @@ export class RiskListViewModal extends BaseViewModel {
     );
   }
 
-  /** Revokes without the loading indicator; reloads after "撤回成功". */
-  async revokeListRisk(id: number | undefined): Promise<void> {
-    if (id === undefined) return;
-    if (!(await this.scope.call(() => RiskService.revoke(id))).ok) return;
-    Toast.show('撤回成功');
-    void this.fetchRiskListData();
+  /** Revokes without the loading indicator, a submit of the page; reloads after "撤回成功". */
+  revokeListRisk(id: number | undefined): Promise<void> {
+    if (id === undefined) return Promise.resolve();
+    return runAsSubmit(async () => {
+      if (!(await this.scope.call(() => RiskService.revoke(id))).ok) return;
+      Toast.show('撤回成功');
+      void this.fetchRiskListData();
+    }, this.scope);
   }
 
   private reloadOnSaved(result: unknown): void {

@@ -8,6 +8,7 @@ import {
   Colors,
   NavigationBar,
   StatefulListView,
+  styleClasses,
   TAB_LABEL_PADDING,
   TabPageView,
   TabStrip,
@@ -38,6 +39,10 @@ const styles = {
   otherTabLabel: { fontSize: 16, fontWeight: 400, color: Colors.textUnselected },
   tabsRule: { height: 1, background: Colors.background, flex: 'none' },
   tab: { height: '100%', display: 'flex', flexDirection: 'column' },
+} as const satisfies Record<string, CSSProperties>;
+
+/** The rows' styles, drawn many times over. */
+const css = styleClasses('sale-order-row', {
   card: { margin: '10px 15px 0', background: Colors.white, borderRadius: 4, padding: '0 12px 12px' },
   titleLine: { height: 48, display: 'flex', alignItems: 'center', gap: 6 },
   image: { width: 24, height: 24, flex: 'none' },
@@ -70,7 +75,7 @@ const styles = {
   value,
   spacedLabel: { ...label, whiteSpace: 'pre' },
   commission: { ...value, color: Colors.red },
-} as const satisfies Record<string, CSSProperties>;
+});
 
 export function SaleOrderList() {
   return <BaseState setViewModel={() => new OrderListVM()} builder={(vm) => <OrderTabs vm={vm} />} />;
@@ -121,12 +126,18 @@ function OrderTabList({ status, vm }: { readonly status: OrderListStatus; readon
         onTap={(o) =>
           TarnVelRouter.of().push(ORDER_DETAIL_URL, { arguments: { subOrderCode: o.subOrderCode ?? null } })
         }
-        itemBuilder={(o) => <OrderRow order={o} />}
+        itemBuilder={buildOrderRow}
+        rowHeight={ORDER_ROW_HEIGHT}
         testId={`order-list-${status.name}`}
       />
     </div>
   );
 }
+
+/** About the height of an order row without a long name: what the list reckons for a row not drawn yet. */
+const ORDER_ROW_HEIGHT = 150;
+
+const buildOrderRow = (order: OrderInfo) => <OrderRow order={order} />;
 
 function OrderRow({ order }: { readonly order: OrderInfo }) {
   const time = rowTime(order);
@@ -134,35 +145,35 @@ function OrderRow({ order }: { readonly order: OrderInfo }) {
     order.cityName !== undefined && order.projectName !== undefined ? `${order.cityName}-${order.projectName}` : '';
   const customer = order.userName !== undefined ? `${order.userName}-${order.userPhone ?? ''}` : '';
   return (
-    <div data-testid="order-row" style={styles.card}>
-      <div style={styles.titleLine}>
-        <div style={styles.image}>
+    <div data-testid="order-row" className={css.card}>
+      <div className={css.titleLine}>
+        <div className={css.image}>
           <ImageLoader url={order.wareImage ?? ''} />
         </div>
         {order.labelName !== undefined && order.labelName !== '' ? (
-          <span data-testid="order-row-label" style={styles.badge}>
+          <span data-testid="order-row-label" className={css.badge}>
             {order.labelName}
           </span>
         ) : null}
-        <span style={styles.name}>{order.wareName ?? ''}</span>
+        <span className={css.name}>{order.wareName ?? ''}</span>
         <span
           data-testid="order-row-status"
           data-highlighted={isHighlightedStatus(order.status)}
-          style={isHighlightedStatus(order.status) ? styles.highlightedStatus : styles.status}
+          className={isHighlightedStatus(order.status) ? css.highlightedStatus : css.status}
         >
           {order.statusDesc ?? ''}
         </span>
       </div>
-      <div style={styles.rowRule} />
+      <div className={css.rowRule} />
       <Line testId="order-row-city" name="城市社区：" text={city} />
       <Line testId="order-row-customer" name="客户信息：" text={customer} />
       <Line testId="order-row-time" name={time.label} text={time.value} />
-      <div data-testid="order-row-commission" style={styles.line}>
+      <div data-testid="order-row-commission" className={css.line}>
         {/* 佣 and 金 stand eight spaces apart, lined up with the four-character labels above. */}
-        <span style={styles.spacedLabel}>{'佣        金：'}</span>
-        <span style={styles.commission}>{order.commissionQuorelAmount ?? '0.00'}</span>
-        <span style={styles.value}>岚贝</span>
-        {isVoidCommission(order) ? <span style={styles.value}>（已失效）</span> : null}
+        <span className={css.spacedLabel}>{'佣        金：'}</span>
+        <span className={css.commission}>{order.commissionQuorelAmount ?? '0.00'}</span>
+        <span className={css.value}>岚贝</span>
+        {isVoidCommission(order) ? <span className={css.value}>（已失效）</span> : null}
       </div>
     </div>
   );
@@ -170,9 +181,9 @@ function OrderRow({ order }: { readonly order: OrderInfo }) {
 
 function Line({ name, text, testId }: { readonly name: string; readonly text: string; readonly testId: string }) {
   return (
-    <div data-testid={testId} style={styles.textLine}>
-      <span style={styles.label}>{name}</span>
-      <span style={styles.value}>{text}</span>
+    <div data-testid={testId} className={css.textLine}>
+      <span className={css.label}>{name}</span>
+      <span className={css.value}>{text}</span>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeHost, installFakeHost } from '../../../test_support/fake_host';
+import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { CardTransactVM, paymentAmount } from './card_transact_vm';
 
 const BASE = 'tarnvel_qov_plugin';
@@ -67,10 +67,12 @@ describe('the card application', () => {
       model.payModel = 0;
       return '{"billId": "B1"}';
     });
-    await model.chargeAction(['C001']);
+    const charged = model.chargeAction(['C001']);
+    await flushHost(10);
     expect(toasts()).toEqual(['办理完成']);
     expect(close).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(300);
+    await vi.advanceTimersByTimeAsync(300);
+    await charged;
     expect(close).toHaveBeenCalledOnce();
     vi.useRealTimers();
   });

@@ -115,7 +115,9 @@ export class CardTransactVM extends BaseViewModel {
     if (answer === undefined) return;
     if (this.payModel === 0) {
       Toast.show('办理完成');
-      this.scope.setTimeout(() => this.params.close(), DONE_POP_DELAY_MS);
+      // The wait is the submit's: a back press meanwhile waits for the close.
+      await this.scope.delay(DONE_POP_DELAY_MS);
+      this.params.close();
       return;
     }
     if (

@@ -2,6 +2,10 @@
 import { TarnVelRouter } from '../../../tarnvel_vellum_base';
 import { spaceUrl } from '../../space_url';
 
+/** A billing date of a fee-bearing record as the list and the switch page show it: "--" when missing or "null". */
+export const dateOrDash = (text: string | undefined): string =>
+  text === undefined || text === 'null' || text === '' ? '--' : text;
+
 /** The fields of a fee-bearing record the switch page is handed. */
 export interface FeeBearRecord {
   readonly linkType?: string | undefined;

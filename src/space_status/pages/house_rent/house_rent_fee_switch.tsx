@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { BaseForm, BasicSkipChoosing, SubmitGuard } from '../../../qov_platform';
 import { Colors, NavigationBar, RatioBox, useClosePage, useNavigator } from '../../../tarnvel_vellum_base';
 import { SpaceImage } from '../../assets/imgs';
+import { dateOrDash } from '../common_widget/fee_bear_switch';
 import {
   type FeeSwitchArgs,
   HouseRentFeeBearHelper,
@@ -64,7 +65,7 @@ export function buildFeeBearSwitchBeforeDetail(args: FeeSwitchArgs) {
         当前承担人姓名：{'     '}
         {args.personName ?? '--'}
       </div>
-      <div style={line}>当前计费开始日期： {args.startTime ?? '--'}</div>
+      <div style={line}>当前计费开始日期： {dateOrDash(args.startTime)}</div>
       <div style={line}>当前计费结束日期： {args.endTime ?? '--'}</div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
-import { AppRouter } from '../../router';
+import { type CSSProperties, type ReactElement, type ReactNode, useContext, useState } from 'react';
+import { AppRouter, keepBack, PageContext, pageStack } from '../../router';
 import { Colors } from '../../theme/tokens';
 import { HostPlatform } from '../../utils/host_platform';
 import { BackArrowIcon } from './back_arrow_icon';
@@ -64,9 +64,16 @@ export function NavigationBar(props: NavigationBarProps) {
   const statusBarHeight = HostPlatform.isAndroid() ? style.statusBarHeight : undefined;
   const topInset = statusBarHeight !== undefined ? `${statusBarHeight}px` : 'env(safe-area-inset-top, 0px)';
 
+  const page = useContext(PageContext);
   const back = () => {
     // Dismisses the keyboard before leaving: focus moves off any field.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // During a submit of the page the press waits for it, as the host's back does; applied only while the page
+    // is still on top.
+    const again = () => {
+      if (pageStack.top() === page) back();
+    };
+    if (page !== null && keepBack(page.scope, again)) return;
     if (backPressed !== undefined) backPressed();
     else AppRouter.of().pop();
     didBack?.();
@@ -142,8 +149,10 @@ export function NavigationBar(props: NavigationBarProps) {
 /** The bar's height below the status-bar inset. */
 NavigationBar.preferredSize = { width: Number.POSITIVE_INFINITY, height: BAR_HEIGHT } as const;
 NavigationBar.rightButtonsWidth = rightButtonsWidth;
-/** The process-wide default style, taken by bars made without one. Start-up replaces it. */
-NavigationBar.defaultStyle = new NavigationBarStyle({
-  titleStyle: { color: Colors.black, fontSize: 18 },
-  backIcon: <BackArrowIcon color={Colors.black} />,
-});
+/** The process-wide default style, taken by bars made without one: the app's (`NavigationBarStyle.appDefault`). */
+NavigationBar.defaultStyle =
+  NavigationBarStyle.appDefault ??
+  new NavigationBarStyle({
+    titleStyle: { color: Colors.black, fontSize: 18 },
+    backIcon: <BackArrowIcon color={Colors.black} />,
+  });

@@ -21,6 +21,12 @@ export interface NavigationBarStyleInit {
 
 /** The appearance of a navigation bar: a plain record with the design's defaults for what is left out. */
 export class NavigationBarStyle {
+  /**
+   * The app's own default, which start-up sets before any bar exists: `NavigationBar.defaultStyle` starts as it.
+   * Kept here, not on the bar, so that start-up sets it without bringing the bar's code into the entry chunk.
+   */
+  static appDefault: NavigationBarStyle | undefined;
+
   readonly titleStyle: CSSProperties;
   readonly backIcon: ReactNode;
   readonly bottomLineWidth: number;

@@ -42,6 +42,8 @@ export interface StatefulListViewProps<T> {
    * loader's or host's part the list takes on), "silent". The list itself shows its empty view either way.
    */
   readonly unreadable?: UnreadableReport;
+  /** The height reckoned for a row not drawn yet (`WindowedList`'s `rowHeight`). */
+  readonly rowHeight?: number;
   readonly testId?: string;
 }
 
@@ -85,6 +87,7 @@ export function StatefulListView<T>(props: StatefulListViewProps<T>) {
     onTap,
     emptyWidget,
     emptyDesc = '暂无数据',
+    rowHeight,
     testId = 'stateful-list',
   } = props;
   const scope = useComponentScope();
@@ -127,7 +130,7 @@ export function StatefulListView<T>(props: StatefulListViewProps<T>) {
       onLoad={() => state.loadNextPage()}
       style={{ height: '100%', flex: '1 1 0', minHeight: 0 }}
     >
-      <WindowedList rows={items} keys={keys} renderRow={renderRow} testId={`${testId}-rows`} />
+      <WindowedList rows={items} keys={keys} renderRow={renderRow} rowHeight={rowHeight} testId={`${testId}-rows`} />
       {emptyView}
     </PullToRefresh>
   );

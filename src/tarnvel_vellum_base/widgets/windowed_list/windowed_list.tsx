@@ -30,6 +30,13 @@ export interface WindowedListProps<T> {
   readonly renderRow: (row: T, index: number) => ReactNode;
   /** The scrolling element; by default the one of the scroll view around the list. */
   readonly scrollRef?: RefObject<HTMLElement | null>;
+  /**
+   * The height (px) reckoned for every row not drawn yet: about that of the list's shorter rows. Without it the
+   * list reckons 40 until it has measured some, and the first screen of a list of cards draws several times the
+   * rows that fit, to drop most of them once measured. Rows taller than reckoned draw a few rows too many;
+   * shorter ones leave room that the list fills in one more pass, once it has measured them.
+   */
+  readonly rowHeight?: number;
   readonly testId?: string;
 }
 
@@ -67,22 +74,40 @@ function elementsBefore(element: HTMLElement, scroller: HTMLElement): Element[] 
   return before;
 }
 
+/** Whether two lists hold the same elements in the same order. */
+function sameElements(a: readonly Element[], b: readonly Element[]): boolean {
+  return a.length === b.length && a.every((element, i) => element === b[i]);
+}
+
 /**
  * Follows where the list starts in its scroller: the virtualiser reckons which rows are in view from the scroll
- * offset less this (a pull-down header, a page's own headers above the rows).
+ * offset less this (a pull-down header, a page's own headers above the rows). It is measured when the elements
+ * before the list change and whenever one of them changes its size, never on a render that changed neither: a
+ * measure reads the layout, and a list rendering rows as it scrolls would read it in every frame.
  */
 function useStartMargin(list: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
   const [margin, setMargin] = useState(0);
+  const watched = useRef<{ readonly observer: ResizeObserver; readonly elements: readonly Element[] } | null>(null);
   useLayoutEffect(() => {
     const element = list.current;
     const scrolling = scroller.current;
     if (element === null || scrolling === null) return;
+    const before = elementsBefore(element, scrolling);
+    if (watched.current !== null && sameElements(watched.current.elements, before)) return;
+    watched.current?.observer.disconnect();
     const measure = () => setMargin(Math.max(0, Math.round(offsetWithin(element, scrolling))));
-    measure();
     const observer = new ResizeObserver(measure);
-    for (const before of elementsBefore(element, scrolling)) observer.observe(before);
-    return () => observer.disconnect();
+    for (const sibling of before) observer.observe(sibling);
+    watched.current = { observer, elements: before };
+    measure();
   });
+  useLayoutEffect(
+    () => () => {
+      watched.current?.observer.disconnect();
+      watched.current = null;
+    },
+    [],
+  );
   return margin;
 }
 
@@ -91,7 +116,14 @@ function useStartMargin(list: RefObject<HTMLElement | null>, scroller: RefObject
  * virtualiser `virtua`: rows are measured as drawn (their heights may differ), and the rows' keys keep each
  * row's state while it is drawn. The scroll position stays with the scroller, so a covered page keeps it.
  */
-export function WindowedList<T>({ rows, keys, renderRow, scrollRef, testId = 'windowed-list' }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  rows,
+  keys,
+  renderRow,
+  scrollRef,
+  rowHeight,
+  testId = 'windowed-list',
+}: WindowedListProps<T>) {
   const around = useContext(ScrollerContext);
   const scroller = scrollRef ?? around;
   if (scroller === undefined) throw new Error('WindowedList: no scroller (give scrollRef or put it in a scroll view)');
@@ -99,7 +131,13 @@ export function WindowedList<T>({ rows, keys, renderRow, scrollRef, testId = 'wi
   const startMargin = useStartMargin(list, scroller);
   return (
     <div ref={list} data-testid={testId} data-row-count={rows.length}>
-      <Virtualizer data={rows} scrollRef={scroller} startMargin={startMargin} bufferSize={DRAWN_AHEAD_PX}>
+      <Virtualizer
+        data={rows}
+        scrollRef={scroller}
+        startMargin={startMargin}
+        bufferSize={DRAWN_AHEAD_PX}
+        itemSize={rowHeight}
+      >
         {(row: T, index: number) => <Row<T> key={keys[index]} row={row} index={index} render={renderRow} />}
       </Virtualizer>
     </div>

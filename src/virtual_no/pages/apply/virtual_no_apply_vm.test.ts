@@ -1,6 +1,7 @@
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeHostError, flushHost, installFakeHost } from '../../../test_support/fake_host';
-import { renderInPage } from '../../../test_support/page_harness';
+import { endTapBurst, renderInPage } from '../../../test_support/page_harness';
 import { NO_SERVICE_TOAST } from '../call_back/call_back';
 import { type ApplyView, VirtualNoApplyVM } from './virtual_no_apply_vm';
 
@@ -17,10 +18,10 @@ function propertyPage(detail: unknown, change: unknown = JSON.stringify('ok')) {
   host.answer(PROJECT, 'getProjectInfo', { projectId: 'P001', projectName: '青石园' });
   host.answer(BASE, 'get', () => detail);
   host.answer(BASE, 'post', () => change);
-  const { navigator } = renderInPage(() => null);
+  const { navigator, stack } = renderInPage(() => null);
   const vm = new VirtualNoApplyVM({ title: '物业虚拟号', type: '1', phoneNUm: HANDED }, navigator);
   const toasts = () => host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg);
-  return { host, vm, toasts };
+  return { host, vm, toasts, stack };
 }
 
 const detail = (fields: Record<string, unknown>) => JSON.stringify({ isContainProject: true, ...fields });
@@ -73,5 +74,19 @@ describe('the property apply page', () => {
     expect(host.calls(BASE, 'post').map((c) => (c.args as { body: unknown }).body)).toEqual([
       { isNoDisturb: false, noDisturbExpire: 3 },
     ]);
+  });
+
+  it('switching on asks first; the question closed by a back press sends nothing, and the next turn asks again', async () => {
+    const { host, vm, stack } = propertyPage(detail({ isBind: true, virtualPhone: '17000001234', isNoDisturb: false }));
+    await answered(vm);
+    vm.switchNoDisturb(true);
+    await screen.findByTestId('dialog-content');
+    act(() => stack.back());
+    await flushHost(10);
+    expect(screen.queryByTestId('dialog-content')).toBeNull();
+    endTapBurst();
+    vm.switchNoDisturb(true);
+    await screen.findByTestId('dialog-content');
+    expect(host.calls(BASE, 'post')).toEqual([]);
   });
 });

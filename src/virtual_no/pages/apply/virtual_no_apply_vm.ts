@@ -50,6 +50,8 @@ function confirmed(navigator: OverlayNavigator, content: string): Promise<boolea
       bottomRight: '确定',
       clickLeft: () => resolve(false),
       clickRight: () => resolve(true),
+      // Closed by a back press: no, so the step it waits in ends and the page's back works again.
+      onDismissed: () => resolve(false),
     });
   });
 }

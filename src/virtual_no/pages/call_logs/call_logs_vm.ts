@@ -1,4 +1,4 @@
-import { BaseViewModel, Info, ProjectPlugin } from '../../../qov_platform';
+import { BaseViewModel, Info, ProjectPlugin, runAsSubmit } from '../../../qov_platform';
 import { failureMessage, L, type OverlayNavigator, PagedListState, type PageScope } from '../../../tarnvel_vellum_base';
 import type { CallLogsModel, ListModel } from '../../models/virtual_models';
 import { VirtualServices } from '../../services/virtual_services';
@@ -124,19 +124,27 @@ export class CallLogTab {
     this.askFirstPage().catch((error) => L.e(`vellum get error --- ${failureMessage(error)}`));
   }
 
-  /** Calls the record's customer back through the number of the record's kind, if the user may use it. */
+  /**
+   * Calls the record's customer back through the number of the record's kind, if the user may use it: a submit
+   * of the page (the pairing and its dialogs) that is never refused, each tap calls again.
+   */
   callBack(row: CallLogRowData, navigator: OverlayNavigator): void {
     const e = this.entitlement;
     const record = row.record;
     if (e === undefined) return;
     if (record.businessType === 1 && e.property) {
-      void c4CallAction(navigator, this.memory, {
-        projectId: e.projectId,
-        checkService: false,
-        numbers: () => [record.virtualPhone, record.customerPhone],
-      });
+      void runAsSubmit(
+        () =>
+          c4CallAction(navigator, this.memory, {
+            projectId: e.projectId,
+            checkService: false,
+            numbers: () => [record.virtualPhone, record.customerPhone],
+          }),
+        this.scope,
+      );
     } else if (record.businessType === 2 && e.rental) {
-      void c5CallAction(navigator, this.memory, { customerRealPhone: record.customerRealPhone, absentRegistered: '' });
+      const call = { customerRealPhone: record.customerRealPhone, absentRegistered: '' };
+      void runAsSubmit(() => c5CallAction(navigator, this.memory, call), this.scope);
     }
   }
 

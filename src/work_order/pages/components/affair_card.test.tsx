@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObjectReader } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
-import { renderInPage } from '../../../test_support/page_harness';
+import { endTapBurst, renderInPage } from '../../../test_support/page_harness';
 import { OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { order, orderJson } from '../../test_support/report_order_fixture';
@@ -153,6 +153,7 @@ describe('card', () => {
         expect(push.arguments).toMatchObject(args);
         host.deliver({ type: 'reply', id: push.id!, result });
         await flushHost(10);
+        endTapBurst();
       }
       expect(host.routerMessages('push')).toHaveLength(3);
       expect(heard).toHaveLength(1);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HostPlatform, ObjectReader } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
-import { renderInPage } from '../../../test_support/page_harness';
+import { endTapBurst, renderInPage } from '../../../test_support/page_harness';
 import { TaskOrderModel } from '../../models/task_order_model';
 import {
   CheckOrderEvent,
@@ -174,6 +174,7 @@ describe('BasicOrderCard', () => {
     expect(close.arguments).toEqual({ type: 3, orderNum: 'RW1' });
     host.deliver({ type: 'reply', id: close.id!, result: null });
     await flushHost();
+    endTapBurst();
     await userEvent.click(screen.getByTestId('card-assign'));
     await flushHost();
     expect(host.routerMessages('push')[1]!.arguments).toMatchObject({ orderType: 3, type: 1 });

@@ -159,14 +159,21 @@ export class OfflineOrdersVM extends HomeTabVM<OfflineTabParams> {
   sync(navigator: OverlayNavigator): void {
     void this.syncs.run(async () => {
       if (this.uploadCount === 0 || this.running) return;
+      // The run is the submit: the guard and the page's back wait for it, and for the question when it is left.
       await new Promise<void>((done) => {
+        let confirmed = false;
         void showCommonDialog(navigator, {
           title: '通知',
           content: `确定上传同步共${this.uploadCount}条离线工单?`,
           bottomLeft: '取消',
           bottomRight: '确定',
-          clickRight: () => void this.synchronise(),
-          onDismissed: done,
+          clickRight: () => {
+            confirmed = true;
+            void this.synchronise().finally(done);
+          },
+          onDismissed: () => {
+            if (!confirmed) done();
+          },
         });
       });
     });

@@ -3,7 +3,7 @@
  * the rest in a "more" bubble, and the one handler that carries out the chosen action.
  */
 import type { CSSProperties } from 'react';
-import { Button, showCommonDialog } from '../../../qov_platform';
+import { Button, runAsSubmit, showCommonDialog } from '../../../qov_platform';
 import {
   Colors,
   failureMessage,
@@ -11,6 +11,7 @@ import {
   ObjectReader,
   type OverlayNavigator,
   type PageScope,
+  styleClasses,
   TextStyles,
   Toast,
   useNavigator,
@@ -30,21 +31,26 @@ import {
   workSiteOf,
 } from '../../services/work_order_plugin';
 
-const styles = {
+const css = styleClasses('report-card-actions', {
   bar: {
     height: 63,
     display: 'flex',
     alignItems: 'center',
     padding: '0 12px',
     boxSizing: 'border-box',
-  } as CSSProperties,
+  },
   /** In place of a bar with nothing offered. */
-  noBar: { height: 10 } as CSSProperties,
-  spring: { flex: '1 1 auto' } as CSSProperties,
-  /** Before each of the three buttons: none before the first, 22 after it, 12 after the second. */
-  buttonGap: [{ marginLeft: 0 }, { marginLeft: 22 }, { marginLeft: 12 }] as readonly CSSProperties[],
-  firstTitle: { ...TextStyles.link } as CSSProperties,
-  title: { ...TextStyles.secondary } as CSSProperties,
+  noBar: { height: 10 },
+  /** Before the first button: the bar's free space. */
+  firstButton: { marginLeft: 'auto' },
+  /** Before the second and third buttons. */
+  secondButton: { marginLeft: 22 },
+  thirdButton: { marginLeft: 12 },
+  firstTitle: { ...TextStyles.link },
+  title: { ...TextStyles.secondary },
+});
+
+const styles = {
   bubble: {
     width: 'calc(100vw - 20px)',
     boxSizing: 'border-box',
@@ -263,30 +269,34 @@ export async function bottomBtnClicked(
   const category = reportOrderCategory(order);
   switch (action) {
     case 'grab':
-      return scope.call(() =>
-        OrderActions.reportOrderReceiveOrder(
-          businessType,
-          orderId,
-          projectId,
-          1,
-          scope.bind(() => {
-            Toast.show('抢单成功！');
-            scope.setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
-          }),
-        ),
+      return runAsSubmit(
+        () =>
+          OrderActions.reportOrderReceiveOrder(
+            businessType,
+            orderId,
+            projectId,
+            1,
+            scope.bind(() => {
+              Toast.show('抢单成功！');
+              scope.setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
+            }),
+          ),
+        scope,
       );
     case 'receive':
-      return scope.call(() =>
-        OrderActions.reportOrderReceiveOrder(
-          businessType,
-          orderId,
-          projectId,
-          2,
-          scope.bind(() => {
-            Toast.show('接单成功！');
-            ctx.reload();
-          }),
-        ),
+      return runAsSubmit(
+        () =>
+          OrderActions.reportOrderReceiveOrder(
+            businessType,
+            orderId,
+            projectId,
+            2,
+            scope.bind(() => {
+              Toast.show('接单成功！');
+              ctx.reload();
+            }),
+          ),
+        scope,
       );
     case 'assign':
       return WorkOrderPlugin.goAssign(projectId, ctx.oaAccount, category.categoryId, businessType, orderId);
@@ -358,11 +368,12 @@ export function BottomBtnContainer({
 }) {
   const navigator = useNavigator();
   const offered = offeredActions(order);
-  if (offered.length === 0) return <div style={styles.noBar} />;
+  if (offered.length === 0) return <div className={css.noBar} />;
   const shown = offered.slice(0, 3);
   const more = offered.slice(3);
+  const gaps = [css.firstButton, css.secondButton, css.thirdButton];
   return (
-    <div data-testid="card-actions" style={styles.bar}>
+    <div data-testid="card-actions" className={css.bar}>
       {more.length > 0 && (
         <WOTabTooltip
           testId="card-more"
@@ -388,9 +399,8 @@ export function BottomBtnContainer({
           }
         />
       )}
-      <div style={styles.spring} />
       {shown.map(({ action, title }, i) => (
-        <div key={action} style={styles.buttonGap[i]}>
+        <div key={action} className={gaps[i]}>
           <Button
             testId={`card-action-${action}`}
             backgroundColor={Colors.white}
@@ -398,7 +408,7 @@ export function BottomBtnContainer({
             borderColor={i === 0 ? Colors.blue : Colors.textPlaceholder}
             shape="oval"
             padding={{ left: 14, right: 14, top: 6, bottom: 6 }}
-            text={<span style={i === 0 ? styles.firstTitle : styles.title}>{title}</span>}
+            text={<span className={i === 0 ? css.firstTitle : css.title}>{title}</span>}
             onClick={() => onAction(action)}
           />
         </div>

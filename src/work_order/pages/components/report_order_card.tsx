@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Colors, TextStyles } from '../../../tarnvel_vellum_base';
+import type { ReactNode } from 'react';
+import { Colors, styleClasses, TextStyles } from '../../../tarnvel_vellum_base';
 import { WorkOrderImage } from '../../assets/imgs';
 import type { AffairOrderDetailNewModel } from '../../models/affair_order';
 import { TimeAxisView, timeAxisLayout } from './report_time_axis';
@@ -7,16 +7,16 @@ import { TimeAxisView, timeAxisLayout } from './report_time_axis';
 /** An owner's report (the others are staff's inspections). */
 const OWNER_REPORT = 1;
 
-const styles = {
+const css = styleClasses('report-card', {
   card: {
     background: Colors.white,
     borderRadius: 4,
     marginTop: 15,
     overflow: 'hidden',
     cursor: 'pointer',
-  } as CSSProperties,
-  header: { height: 53, display: 'flex', alignItems: 'center', padding: '0 12px' } as CSSProperties,
-  select: { marginRight: 8 } as CSSProperties,
+  },
+  header: { height: 53, display: 'flex', alignItems: 'center', padding: '0 12px' },
+  select: { marginRight: 8 },
   title: {
     ...TextStyles.body,
     fontSize: 18,
@@ -26,22 +26,22 @@ const styles = {
     textOverflow: 'ellipsis',
     minWidth: 0,
     flex: '0 1 auto',
-  } as CSSProperties,
-  badge: (color: string): CSSProperties => ({
+  },
+  /** A badge's box; its colour is the badge's own. */
+  badge: {
     width: 22,
     height: 22,
     flex: 'none',
     marginLeft: 6,
     borderRadius: 3,
-    background: color,
     color: Colors.white,
     fontSize: 13,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-  }),
-  spring: { flex: '1 1 auto' } as CSSProperties,
-  status: { ...TextStyles.link, flex: 'none', marginLeft: 8 } as CSSProperties,
+  },
+  spring: { flex: '1 1 auto' },
+  status: { ...TextStyles.link, flex: 'none', marginLeft: 8 },
   description: {
     ...TextStyles.secondary,
     margin: '0 12px',
@@ -50,10 +50,11 @@ const styles = {
     borderRadius: 4,
     whiteSpace: 'pre-wrap',
     wordBreak: 'break-all',
-  } as CSSProperties,
-  gap: { height: 12 } as CSSProperties,
-  labelRow: { display: 'flex', alignItems: 'flex-start', padding: '0 12px', marginBottom: 8 } as CSSProperties,
-  label: { color: Colors.textHint, fontSize: 14, flex: 'none' } as CSSProperties,
+  },
+  labelRow: { display: 'flex', alignItems: 'flex-start', padding: '0 12px', marginBottom: 8 },
+  /** The first row keeps the gap under the description. */
+  firstLabelRow: { marginTop: 12 },
+  label: { color: Colors.textHint, fontSize: 14, flex: 'none' },
   value: {
     ...TextStyles.body,
     flex: '1 1 auto',
@@ -63,13 +64,13 @@ const styles = {
     WebkitLineClamp: 3,
     WebkitBoxOrient: 'vertical',
     wordBreak: 'break-all',
-  } as CSSProperties,
-  call: { flex: 'none', marginLeft: 8 } as CSSProperties,
-};
+  },
+  call: { flex: 'none', marginLeft: 8 },
+});
 
 function Badge({ text, color }: { readonly text: string; readonly color: string }) {
   return (
-    <div data-testid="card-badge" style={styles.badge(color)}>
+    <div data-testid="card-badge" className={css.badge} style={{ background: color }}>
       {text}
     </div>
   );
@@ -80,16 +81,18 @@ function LabelRow({
   value,
   trailing,
   testId,
+  first = false,
 }: {
   readonly label: string;
   readonly value: string | undefined;
   readonly trailing?: ReactNode;
   readonly testId: string;
+  readonly first?: boolean;
 }) {
   return (
-    <div data-testid={testId} style={styles.labelRow}>
-      <span style={styles.label}>{label}</span>
-      <span style={styles.value}>{value ?? ''}</span>
+    <div data-testid={testId} className={first ? `${css.labelRow} ${css.firstLabelRow}` : css.labelRow}>
+      <span className={css.label}>{label}</span>
+      <span className={css.value}>{value ?? ''}</span>
       {trailing}
     </div>
   );
@@ -130,14 +133,14 @@ export function ReportOrderCard({
     action();
   };
   return (
-    <div data-testid="report-card" data-order-code={order.orderCode} onClick={onTap} style={styles.card}>
-      <div style={styles.header}>
+    <div data-testid="report-card" data-order-code={order.orderCode} onClick={onTap} className={css.card}>
+      <div className={css.header}>
         {selectable && (
           <div
             data-testid="card-select"
             data-selected={selected || undefined}
             onClick={stop(onToggle)}
-            style={styles.select}
+            className={css.select}
           >
             <WorkOrderImage
               name={selected ? 'affair_order_list_selected' : 'affair_order_list_unselected'}
@@ -146,30 +149,29 @@ export function ReportOrderCard({
             />
           </div>
         )}
-        <div data-testid="card-title" style={styles.title}>
+        <div data-testid="card-title" className={css.title}>
           {title}
         </div>
         <Badge text={owner ? '业' : '查'} color={owner ? '#89B964' : '#3BC5FF'} />
         {order.urgeFlag === 1 && <Badge text="催" color="#FF3B30" />}
-        <div style={styles.spring} />
-        <div data-testid="card-status" style={styles.status}>
+        <div className={css.spring} />
+        <div data-testid="card-status" className={css.status}>
           {order.statusName ?? ''}
         </div>
       </div>
       {layout !== undefined && <TimeAxisView layout={layout} />}
       {order.description !== undefined && order.description !== '' && (
-        <div data-testid="card-description" style={styles.description}>
+        <div data-testid="card-description" className={css.description}>
           {order.description}
         </div>
       )}
-      <div style={styles.gap} />
-      <LabelRow testId="card-code" label="工单编号：" value={order.orderCode} />
+      <LabelRow testId="card-code" label="工单编号：" value={order.orderCode} first />
       <LabelRow
         testId="card-person"
         label={owner ? '报事业主：' : '创建人员：'}
         value={owner ? order.customerName : order.createdByName}
         trailing={
-          <div data-testid="card-call" onClick={stop(onCall)} style={styles.call}>
+          <div data-testid="card-call" onClick={stop(onCall)} className={css.call}>
             <WorkOrderImage name="report_order_call" width={24} height={24} />
           </div>
         }

@@ -9,8 +9,12 @@ import {
   PullToRefresh,
   type RowKey,
   rowKeys,
+  styleClasses,
   WindowedList,
 } from '../../../tarnvel_vellum_base';
+
+/** About the height of the shorter order cards: what the list reckons for a card it has not drawn yet. */
+const ORDER_CARD_HEIGHT = 150;
 
 /** The back ends answer pages of 10 rows: a shorter page is the last. */
 export const ORDER_PAGE_SIZE = 10;
@@ -48,9 +52,12 @@ export interface ScrollListFragmentProps<T> {
 }
 
 const styles = {
-  row: { background: Colors.surface, padding: '0 18px' },
   list: { height: '100%', minHeight: 0, background: Colors.surface },
 } satisfies Record<string, CSSProperties>;
+
+const css = styleClasses('scroll-list-fragment', {
+  row: { background: Colors.surface, padding: '0 18px' },
+});
 
 /**
  * The paged pull-to-refresh list of one status of an order tab: page 1 when it is first shown and whenever the
@@ -77,7 +84,7 @@ export function ScrollListFragment<T>({
   // the rows show stays the same).
   const renderRow = useCallback(
     (row: T) => (
-      <div data-testid="order-row" style={styles.row}>
+      <div data-testid="order-row" className={css.row}>
         {itemBuilder(row)}
       </div>
     ),
@@ -96,7 +103,13 @@ export function ScrollListFragment<T>({
       onLoad={() => list.loadNextPage()}
       style={styles.list}
     >
-      <WindowedList rows={rows} keys={keys} renderRow={renderRow} testId={`${testId}-rows`} />
+      <WindowedList
+        rows={rows}
+        keys={keys}
+        renderRow={renderRow}
+        rowHeight={ORDER_CARD_HEIGHT}
+        testId={`${testId}-rows`}
+      />
       {rows.length === 0 && view.loadedOnce && <NoDataWidget nodataText="暂无线索信息" />}
     </PullToRefresh>
   );

@@ -3,6 +3,7 @@ import userEventLib, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SPEECH_EVENT_CHANNEL } from '../../../tarnvel_msc_plugin';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { endTapBurst } from '../../../test_support/page_harness';
 import { openRoute } from '../../../test_support/route_harness';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { workOrderRouters } from '../../work_order_routers';
@@ -108,7 +109,9 @@ const posts = (path?: string) =>
     .map((c) => c.args as { path: string; body: Record<string, unknown> })
     .filter((p) => path === undefined || p.path === path);
 const createdBodies = () => posts('/orderReport/reportAction/order_created').map((p) => p.body);
+// Each tap is a new intent, after the burst of the one before.
 const tap = async (testId: string) => {
+  endTapBurst();
   fireEvent.click(screen.getAllByTestId(testId).at(-1)!);
   await settle();
 };

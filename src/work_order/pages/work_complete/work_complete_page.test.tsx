@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AssetModel, UploadService } from '../../../qov_platform';
 import { pageStack } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { endTapBurst } from '../../../test_support/page_harness';
 import { openRoute } from '../../../test_support/route_harness';
 import { workOrderRouters } from '../../work_order_routers';
 
@@ -77,7 +78,9 @@ const completions = () =>
     .map((c) => c.args as { path: string; body: Record<string, unknown> })
     .filter((p) => p.path === '/orderReport/reportAction/order_completed')
     .map((p) => p.body);
+// Each tap is a new intent, after the burst of the one before.
 const tap = async (testId: string) => {
+  endTapBurst();
   fireEvent.click(screen.getAllByTestId(testId).at(-1)!);
   await settle();
 };

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ObjectReader } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
-import { openPage, settle } from '../../../test_support/page_harness';
+import { endTapBurst, openPage, settle } from '../../../test_support/page_harness';
 import { OrderReportModel } from '../../models/old_affair_order';
 import { getEventBus, ReportOrderEvent } from '../../services/work_order_event';
 import { orderJson } from '../../test_support/report_order_fixture';
@@ -157,17 +157,18 @@ describe('detail page', () => {
     act(() => answer());
     await flushHost(10);
     await settle();
+    endTapBurst();
     await userEvent.click(screen.getByTestId('detail-action-receive'));
     await flushHost(10);
     expect(posts()).toHaveLength(2);
   });
 
-  it('a failed receipt neither toasts nor reloads', async () => {
+  it('a receipt answered with nothing is told once as unreadable, without the success toast or a reload', async () => {
     await open(0, { orderState: 1 });
     host.answer(BASE, 'post', '');
     await userEvent.click(screen.getByTestId('detail-action-receive'));
     await flushHost(10);
-    expect(host.calls(BASE, 'show')).toEqual([]);
+    expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: '数据异常' }]);
     expect(detailGets()).toBe(1);
   });
 
@@ -224,6 +225,7 @@ describe('detail page', () => {
     expect(pushes().map((p) => [p.url, p.arguments])).toEqual([[url, args]]);
     await closePushed(null);
     expect(detailGets()).toBe(1);
+    endTapBurst();
     await userEvent.click(screen.getByTestId(`detail-action-${kind}`));
     await flushHost();
     await closePushed({ status: 200 });
@@ -326,13 +328,16 @@ describe('detail page', () => {
     host.answer(BASE, 'get', () => new Promise((resolve) => (reloaded = () => resolve(JSON.stringify(detail[0])))));
     await userEvent.click(screen.getByTestId('detail-action-receive'));
     await flushHost(10);
-    // The receipt was answered, the old button is still there while the order reloads: a tap sends nothing.
+    // The receipt was answered, the old button is still there while the order reloads: a tap after the
+    // receipt's burst sends nothing.
+    endTapBurst();
     await userEvent.click(screen.getByTestId('detail-action-receive'));
     await flushHost(10);
     expect(posts()).toHaveLength(1);
     act(() => reloaded());
     await flushHost(10);
     await settle();
+    endTapBurst();
     await userEvent.click(screen.getByTestId('detail-action-receive'));
     await flushHost(10);
     expect(posts()).toHaveLength(2);

@@ -156,13 +156,22 @@ export async function checkOrderComplete(
     return;
   }
   await new Promise<void>((resolve) => {
+    let answered = false;
     showCommonDialog(navigator, {
       title: '提示',
       content: '是否生成整改工单？',
       bottomLeft: '不生成',
       bottomRight: '生成',
-      clickLeft: () => void complete().finally(resolve),
-      clickRight: () =>
+      clickLeft: () => {
+        answered = true;
+        void complete().finally(resolve);
+      },
+      // Closed by a back press: the step ends with nothing sent, and the page's back works again.
+      onDismissed: () => {
+        if (!answered) resolve();
+      },
+      clickRight: () => {
+        answered = true;
         void (async () => {
           const result = await vm.scope.run(
             TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/createRectifyOrder', {
@@ -180,7 +189,8 @@ export async function checkOrderComplete(
             executorId: typeof r.executorId === 'number' ? r.executorId : undefined,
             executorName: typeof r.executorName === 'string' ? r.executorName : undefined,
           });
-        })().finally(resolve),
+        })().finally(resolve);
+      },
     });
   });
 }

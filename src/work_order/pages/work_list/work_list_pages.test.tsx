@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
+import { endTapBurst } from '../../../test_support/page_harness';
 import { openRoute } from '../../../test_support/route_harness';
 import { workOrderRouters } from '../../work_order_routers';
 
@@ -33,7 +34,11 @@ async function open(page: string, args: Record<string, unknown>) {
 const type = (key: string, text: string) => userEvent.type(screen.getByTestId(`textarea-${key}`), text);
 const chip = (field: string, index: number) =>
   userEvent.click(within(screen.getByTestId(`chips-${field}`)).getByTestId(`chip-${index}`));
-const submit = () => userEvent.click(screen.getByTestId('submit'));
+// Each submit is a new intent, after the burst of the one before.
+const submit = () => {
+  endTapBurst();
+  return userEvent.click(screen.getByTestId('submit'));
+};
 
 describe('close order page', () => {
   it('offers the reasons in the back end order and checks reason, then words', async () => {
@@ -83,7 +88,7 @@ describe('close order page', () => {
     expect(page.result()).toEqual({ status: 200 });
   });
 
-  it('stays open with the input after an empty answer, and sends once however fast it is tapped', async () => {
+  it('stays open with the input after an empty answer, told once, and sends once however fast it is tapped', async () => {
     const page = await open('closeReportOrder', { type: 2, orderNum: 'N1' });
     host.answer(BASE, 'post', '');
     await chip('opType', 0);
@@ -92,7 +97,7 @@ describe('close order page', () => {
     fireEvent.click(screen.getByTestId('submit'));
     await settle();
     expect(posts()).toHaveLength(1);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['数据异常']);
     expect(page.result()).toBe('open');
     expect(screen.getByTestId('textarea-remark')).toHaveValue('业主不需要了');
     await submit();

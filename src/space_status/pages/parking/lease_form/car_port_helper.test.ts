@@ -127,12 +127,16 @@ describe('car-port commit', () => {
     const form = fakeForm({});
     const { carPort, close } = helpers(form);
     carPort.currentOwner = new CarportOwner({ personId: 'C001' });
-    await carPort.commitData({ ...tenant, carportUserType: ['1'] }, '');
+    // The commit ends with the form's close, 200 ms after its toast.
+    const committed = carPort.commitData({ ...tenant, carportUserType: ['1'] }, '');
+    await flushHost(20);
     expect(posted('/management/stallAccno/stallTransactApi')).toEqual([
       { personId: 'C001', licensePlateNumber: '', linkType: '1', projectId: 'P001', parkingId: 'CW-001' },
     ]);
     expect(toasts()).toEqual(['车位已办理']);
+    expect(close).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
+    await committed;
     expect(close).toHaveBeenCalledWith({ status: 200 });
     await carPort.commitData({ ...tenant, carportUserType: ['1'] }, '');
     expect(posted('/management/stallAccno/stallTransactApi')).toHaveLength(1);
@@ -162,7 +166,9 @@ describe('car-port commit', () => {
     const form = fakeForm({ ...tenant, feesType: fees(15) });
     const { carPort } = helpers(form);
     carPort.tNewState = form;
-    await carPort.commitData(tenant, '沪A12345,沪B54321');
+    const committed = carPort.commitData(tenant, '沪A12345,沪B54321');
+    await vi.runAllTimersAsync();
+    await committed;
     const body = posted('/management/stallAccno/stallTransactApi')[0]!;
     expect(Object.keys(body)).toEqual([
       'personName',
@@ -185,10 +191,11 @@ describe('car-port commit', () => {
 
   it('closes with {status: 200} when the charge cannot go on, asked once however often', async () => {
     const { carPort, close } = helpers(fakeForm({}));
-    await carPort.carPortChargeFee(undefined, '900', ['B1']);
+    const charged = carPort.carPortChargeFee(undefined, '900', ['B1']);
     await carPort.carPortChargeFee(undefined, '900', ['B1']);
     expect(toasts()).toEqual(['数据不合法']);
     await vi.runAllTimersAsync();
+    await charged;
     expect(close).toHaveBeenCalledWith({ status: 200 });
   });
 });
@@ -206,7 +213,9 @@ describe('re-let', () => {
     const form = fakeForm({ carportStartTime: '2025-01-01', carportEndTime: '2025-12-31', feesType: fees(17) });
     const { rent } = helpers(form);
     rent.tNewState = form;
-    await rent.commitData(form.getFieldsValue());
+    const committed = rent.commitData(form.getFieldsValue());
+    await vi.runAllTimersAsync();
+    await committed;
     const body = posted('/management/stallAccno/stallReletById')[0]!;
     expect(Object.keys(body)).toEqual(['leaseBegin', 'leaseEnd', 'costStandardList', 'projectId', 'parkingId']);
   });

@@ -170,7 +170,7 @@ export class CarPortHelper extends ParkingFormHelper {
     body.linkType = userType ?? null;
     body.projectId = this.page.projectId ?? null;
     body.parkingId = this.page.parkingId ?? null;
-    this.afterCommit(await ParkingService.transact(body));
+    await this.afterCommit(await ParkingService.transact(body));
   }
 
   /** Fills the tenant's part of the body; true when a check refused the form. */

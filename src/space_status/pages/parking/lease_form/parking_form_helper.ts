@@ -11,6 +11,7 @@ import {
   type LabelBean,
   PageRefresBusUtil,
   PageRefreshBus,
+  runAsSubmit,
   showCommonDialog,
 } from '../../../../qov_platform';
 import {
@@ -196,33 +197,43 @@ export abstract class ParkingFormHelper {
     form.setFieldValue('carportFee', outcome.value);
   }
 
-  /** What follows a commit's answer: a toast and the close, or the question whether to charge now. */
-  protected afterCommit(outcome: RequestResult<PayCarModel | undefined>): void {
+  /**
+   * What follows a commit's answer: a toast and the close, or the question whether to charge now. The delayed
+   * close belongs to the submit, and so do the charge and the close the question leads to: a back press
+   * meanwhile waits for them, and the opener gets the form's result.
+   */
+  protected async afterCommit(outcome: RequestResult<PayCarModel | undefined>): Promise<void> {
     // The host told a refused commit itself, the request an unreadable answer.
     if (!outcome.ok) return;
     this.committed = true;
     const bills = outcome.value;
-    const closeDone = () => this.page.scope.setTimeout(() => this.page.close({ status: 200 }), COMMITTED_CLOSE_MS);
     if (bills === undefined) {
       Toast.show('车位已办理');
       PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
-      closeDone();
+      await this.closeAfter(COMMITTED_CLOSE_MS);
       return;
     }
+    const { scope } = this.page;
     showInfoDialog(
       this.page.navigator,
       '车位已办理，是否收款？',
       () => {
         PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
-        void this.carPortChargeFee(bills.personId, bills.receivableAmount, bills.billNos);
+        void runAsSubmit(() => this.carPortChargeFee(bills.personId, bills.receivableAmount, bills.billNos), scope);
       },
       {
         onTapCancel: () => {
           PageRefresBusUtil.getInstance().fire(new PageRefreshBus());
-          closeDone();
+          void runAsSubmit(() => this.closeAfter(COMMITTED_CLOSE_MS), scope);
         },
       },
     );
+  }
+
+  /** Closes the committed form with {status: 200} after `ms` (nothing once it closed otherwise). */
+  private async closeAfter(ms: number): Promise<void> {
+    await this.page.scope.delay(ms);
+    this.page.close({ status: 200 });
   }
 
   /**
@@ -237,16 +248,15 @@ export abstract class ParkingFormHelper {
   ): Promise<void> {
     if (this.charging) return;
     this.charging = true;
-    const refused = () => this.page.scope.setTimeout(() => this.page.close({ status: 200 }), CHARGE_REFUSED_CLOSE_MS);
     if (customerId === undefined || customerId === 'null' || billNos === undefined) {
       Toast.show('数据不合法');
-      refused();
+      await this.closeAfter(CHARGE_REFUSED_CLOSE_MS);
       return;
     }
     const projectId = this.page.projectId ?? null;
     const outcome = await ParkingService.settlementQr({ customerId, billNos, projectId });
     if (!outcome.ok) {
-      refused();
+      await this.closeAfter(CHARGE_REFUSED_CLOSE_MS);
       return;
     }
     const args = {

@@ -97,7 +97,7 @@ export class ParkingRentHelper extends ParkingFormHelper {
     const form = this.tNewState ?? this.page.form();
     if (form !== null && this.refusedByCycle(form, String(start), String(end), this.nextTask)) return;
     await this.getAmount(this.tNewState);
-    this.afterCommit(
+    await this.afterCommit(
       await ParkingService.relet({
         leaseBegin: start,
         leaseEnd: end,

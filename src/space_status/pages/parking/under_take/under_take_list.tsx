@@ -5,6 +5,7 @@
 import { useRef } from 'react';
 import { BaseState, PageBody } from '../../../../qov_platform';
 import { Colors, NavigationBar, WindowedList } from '../../../../tarnvel_vellum_base';
+import { dateOrDash } from '../../common_widget/fee_bear_switch';
 import { UnderTakeListVM } from './under_take_list_vm';
 
 const styles = {
@@ -29,7 +30,6 @@ const styles = {
 export const bearerOf = (linkType: string | undefined) => (linkType === '1' ? '业主' : '租户');
 /** Whom the link hands the item to: the owner for "2", the tenant otherwise. */
 export const switchTo = (linkType: string | undefined) => (linkType === '2' ? '业主' : '租户');
-const dateOrDash = (text: string | undefined) => (text === undefined || text === 'null' || text === '' ? '--' : text);
 
 export function UnderTakeList({ projectId, parkingId }: { readonly projectId?: string; readonly parkingId?: string }) {
   const scroller = useRef<HTMLDivElement | null>(null);

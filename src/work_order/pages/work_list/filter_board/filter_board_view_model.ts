@@ -3,7 +3,7 @@
  * field and the status that decides what confirm, reset and back do. The filter travels in and out as the JSON
  * text of a `FilterModel`.
  */
-import { BaseViewModel, FocusNode, TextEditingController } from '../../../../qov_platform';
+import { BaseViewModel, FocusNode, SubmitGuard, TextEditingController } from '../../../../qov_platform';
 import { failureMessage, L, Load, ObjectReader, type RequestResult, Toast } from '../../../../tarnvel_vellum_base';
 import {
   type CategoryModel,
@@ -90,7 +90,8 @@ export class FilterBoardViewModel extends BaseViewModel {
    * opening filter's at start, a chip's once tapped; forgotten as soon as a choice changes the board.
    */
   private appliedFilterId: number | undefined;
-  private saving = false;
+  /** A filter's save or delete, one at a time. */
+  private readonly writes = new SubmitGuard();
 
   constructor(
     readonly args: FilterBoardArgs,
@@ -395,24 +396,20 @@ export class FilterBoardViewModel extends BaseViewModel {
     this.notifyCurrentPage();
   }
 
-  /** The name's "done" key, and "确定" while naming. */
-  async submitFilter(): Promise<void> {
-    const name = this.filterNameController.text;
-    if (name === '') {
-      Toast.show('请输入新筛选器名称');
-      return;
-    }
-    if (this.savedFilters.length >= MAX_SAVED_FILTERS) {
-      Toast.show('您已创建3个筛选器，无法再创建');
-      return;
-    }
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.requestSaveFilter(name);
-    } finally {
-      this.saving = false;
-    }
+  /** The name's "done" key, and "确定" while naming: one save at a time (a submit of the page). */
+  submitFilter(): Promise<void> {
+    return this.writes.run(() => {
+      const name = this.filterNameController.text;
+      if (name === '') {
+        Toast.show('请输入新筛选器名称');
+        return;
+      }
+      if (this.savedFilters.length >= MAX_SAVED_FILTERS) {
+        Toast.show('您已创建3个筛选器，无法再创建');
+        return;
+      }
+      return this.requestSaveFilter(name);
+    }, this.scope);
   }
 
   private async requestSaveFilter(name: string): Promise<void> {
@@ -433,8 +430,12 @@ export class FilterBoardViewModel extends BaseViewModel {
     void this.requestFilterInfo();
   }
 
-  /** Deletes a saved filter once the user confirms; the board's modules stay as they are. */
-  async deleteFilter(filter: FilterModel): Promise<void> {
+  /** Deletes a saved filter once the user confirms (a submit of the page); the board's modules stay as they are. */
+  deleteFilter(filter: FilterModel): Promise<void> {
+    return this.writes.run(() => this.removeFilter(filter), this.scope);
+  }
+
+  private async removeFilter(filter: FilterModel): Promise<void> {
     try {
       await this.scope.call(() => FilterBoardService.deleteUserFilter(filter.id));
     } catch (error) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { skuIdOf } from './goods_plugin';
+import { skuIdOf } from './goods_commands';
 
 describe("the goods commands' skuId", () => {
   it.each([
