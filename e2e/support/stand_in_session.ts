@@ -98,9 +98,17 @@ export interface HostRecords {
   readonly events: readonly string[];
 }
 
+let sessions = 0;
+
 export class StandInSession {
   /** Uncaught errors and console errors of the shell and the page layer. */
   readonly errors: string[] = [];
+  /**
+   * The session's mark on the shell's page frame: on a page that sessions share one after another, an action an
+   * earlier test left running (a tap raced against a close) finds no frame of a later session to act in.
+   */
+  private readonly id = String(++sessions);
+  private readonly frame = `#page-frame[data-session="${this.id}"]`;
   private readonly onPageError = (error: Error) => this.errors.push(`uncaught: ${error.message}`);
   private readonly onConsole = (message: ConsoleMessage) => {
     if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
@@ -123,7 +131,12 @@ export class StandInSession {
 
   /** The page layer's document, for locators. */
   get app(): FrameLocator {
-    return this.page.frameLocator('#page-frame');
+    return this.page.frameLocator(this.frame);
+  }
+
+  /** Marks the shell's page frame as this session's, the frame `app` finds. */
+  async markFrame(): Promise<void> {
+    await this.page.evaluate((id) => document.getElementById('page-frame')?.setAttribute('data-session', id), this.id);
   }
 
   /** The page layer's frame, for evaluating code in it. */
@@ -424,14 +437,17 @@ export async function loadShell(
   if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const session = new StandInSession(context, page);
-  await gotoShell(page, hostUrl, options);
+  await gotoShell(session, hostUrl, options);
   return session;
 }
 
-/** Loads the shell into `page` and waits until the layer is ready. */
-async function gotoShell(page: Page, hostUrl: string, options: ShellOptions): Promise<void> {
-  await page.goto(shellUrl(hostUrl, options));
-  await page.evaluate(() => (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready());
+/** Loads the shell into the session's page, waits until the layer is ready and marks the frame as the session's. */
+async function gotoShell(session: StandInSession, hostUrl: string, options: ShellOptions): Promise<void> {
+  await session.page.goto(shellUrl(hostUrl, options));
+  await session.page.evaluate(() =>
+    (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready(),
+  );
+  await session.markFrame();
 }
 
 /** A phone context's one page, kept for the next session, and the protocol session that clears its storage. */
@@ -465,7 +481,7 @@ export class ShellPages {
     if (shell === undefined || !cleared) shell = await this.newPage();
     const { page } = shell;
     const session = new StandInSession(page.context(), page, () => this.takeBack(shell));
-    await gotoShell(page, this.hostUrl, options);
+    await gotoShell(session, this.hostUrl, options);
     return session;
   }
 
