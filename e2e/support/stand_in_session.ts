@@ -212,6 +212,21 @@ export class StandInSession {
   }
 
   /**
+   * Two taps on the element as a hurried finger gives them: once the element takes taps, the second lands where
+   * the first did a moment after it, before the first's answer can take the element away (a dialog closing, a
+   * page leaving, a reload replacing a button). A second tap of its own would wait until the element takes taps
+   * again, and on a busy machine find it gone.
+   */
+  async tapTwice(target: Locator): Promise<void> {
+    await target.tap({ trial: true });
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('the element to tap twice is not on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await this.page.touchscreen.tap(x, y);
+    await this.page.touchscreen.tap(x, y);
+  }
+
+  /**
    * Taps and waits until the tap's click reached the page and whatever it started has settled, so that an
    * absence checked next ("opens nothing", "sends nothing", "stays") is the page's answer to the tap and not a
    * look taken before the page acted.
