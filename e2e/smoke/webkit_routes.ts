@@ -1,9 +1,10 @@
 /**
  * The smoke test in WebKit: every route of the merged table opened with the fixtures' answers (the fault matrix
  * stays on Chromium) in sessions of one WebKit engine side by side, each route in a fresh document of the shell
- * at the phone's size with the storage the route before left cleared, as an iPhone's host would show it. A route fails on an uncaught error or error event, the
- * error page, a loading indicator or text left on, raw error text, a finding of the layout check, or not
- * settling. The checks run in the page as they do in Chromium (`route_checks.ts`, `layout_check.ts`).
+ * at the phone's size, with the storage the route before left cleared, as an iPhone's host would show it. A
+ * route fails on an uncaught error or error event, the error page, a loading indicator or text left on, raw
+ * error text, a finding of the layout check, or not settling. The checks run in the page as they do in Chromium
+ * (`route_checks.ts`, `layout_check.ts`).
  */
 import { availableParallelism } from 'node:os';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
