@@ -12,14 +12,12 @@
  * was; while the first load runs the tab pages stand in their empty state, and a first load that fails shows the
  * failure view with "刷新" in place of the tabs, never empty rankings.
  */
-import { Fragment } from 'react';
-import { BaseState, PageBody, usePageTracking } from '../../../qov_platform';
+import { BaseState, LazyTabPages, PageBody, usePageTracking } from '../../../qov_platform';
 import {
   Colors,
   DESIGN_750,
   DesignSizeProvider,
   type TabController,
-  TabPageView,
   TabStrip,
   UnderlineTabIndicator,
   useDesignScale,
@@ -64,20 +62,22 @@ function RankingPage<A extends RankingArgs, T>({
 }) {
   useAnalysisWaterPhone();
   usePageTracking(config.trackingName);
+  // The shown tab is built first; the others once the first answer is in, at idle (or when they are selected).
   const tabPages = (shown: RankingAnswer<T>) => (
-    <TabPageView controller={vm.controller}>
-      {config.tabs.map((tab, index) => (
-        <Fragment key={tab.key}>
-          {config.tabPage({
-            args,
-            index,
-            record: shown.slots[index],
-            answer: shown.answer,
-            businessType: vm.businessType,
-          })}
-        </Fragment>
-      ))}
-    </TabPageView>
+    <LazyTabPages
+      controller={vm.controller}
+      count={config.tabs.length}
+      buildAhead={vm.ranking.state.phase !== 'loading'}
+      page={(index) =>
+        config.tabPage({
+          args,
+          index,
+          record: shown.slots[index],
+          answer: shown.answer,
+          businessType: vm.businessType,
+        })
+      }
+    />
   );
   return (
     <div data-testid="ranking-page" style={styles.page}>
