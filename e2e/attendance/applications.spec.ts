@@ -196,7 +196,7 @@ describe('attendance applications', () => {
     // Three lines of the project's name and two of the applicant's make their rows taller; the time keeps 55.
     expect(heights[0]).toBeGreaterThan(heights[1]!);
     expect(heights[1]).toBeGreaterThan(60);
-    expect(heights[2]).toBeCloseTo(55.7, 0);
+    expect(heights[2]).toBe(55);
     expect(await layoutFailures(s.appFrame(), url)).toEqual([]);
   });
 

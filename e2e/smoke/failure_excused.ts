@@ -23,4 +23,32 @@ export const EXCUSED_FAILURES: readonly ExcusedFailure[] = [
     rule: 'empty after failure',
     reason: 'the type menu answered null is an empty menu, and an empty menu shows "暂无数据", as the page says',
   },
+  {
+    route: `${R}workOrder/list`,
+    faults: ['nullData'],
+    rule: 'empty after failure',
+    reason:
+      'a work-order list answered null is an empty list, shown as "暂无数据" without a word: the service frame reads no answer as no data',
+  },
+  {
+    route: `${R}workOrder/myReportOrders`,
+    faults: ['nullData'],
+    rule: 'empty after failure',
+    reason:
+      'my reports answered null are no reports, shown as "暂无数据" without a word: the service frame reads no answer as no data',
+  },
+  {
+    route: `${R}workOrder/updateMaintainPerson`,
+    faults: ['nullData'],
+    rule: 'empty after failure',
+    reason:
+      'a team answered null is an empty team, shown as "暂无数据" without a word: the staff lookup reads no answer as no people',
+  },
+  {
+    route: `${R}workOrder/maintainPerson`,
+    faults: ['nullData'],
+    rule: 'empty after failure',
+    reason:
+      'the executor roles answered null are no roles, shown as "暂无数据" without a word: the service frame reads no answer as no data',
+  },
 ];

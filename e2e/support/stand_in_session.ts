@@ -379,6 +379,32 @@ export async function heldRows(within: Locator): Promise<number> {
   return counts[0] ?? 0;
 }
 
+/** One element animation a page started: its options and the transform it ends at. */
+export interface StartedAnimation {
+  readonly duration: unknown;
+  readonly easing: unknown;
+  readonly to: string | undefined;
+}
+
+/**
+ * Watches the element animations the layer starts from now on (whatever their length, so a short one is not
+ * missed); the reader gives them in order.
+ */
+export async function watchAnimations(frame: Frame): Promise<() => Promise<StartedAnimation[]>> {
+  await frame.evaluate(() => {
+    const seen: StartedAnimation[] = [];
+    (window as unknown as { startedAnimations: StartedAnimation[] }).startedAnimations = seen;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const frames = keyframes as Keyframe[];
+      const timing = (typeof options === 'object' ? options : { duration: options }) as KeyframeAnimationOptions;
+      seen.push({ duration: timing.duration, easing: timing.easing, to: frames.at(-1)?.transform as string });
+      return animate.call(this, keyframes, options);
+    };
+  });
+  return () => frame.evaluate(() => (window as unknown as { startedAnimations: StartedAnimation[] }).startedAnimations);
+}
+
 /** The browser context a session opens in: a phone of 375 × 812 at scale 3, touch, zh-CN, China time. */
 export const PHONE_CONTEXT: BrowserContextOptions = {
   viewport: { width: 375, height: 812 },

@@ -100,6 +100,28 @@ describe('report order actions', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('lays the completion form out as the form kit does, and its equipment tabs underline 30 % of a cell', async () => {
+    await openPage('completed', { ...ORDER, spaceID: '' }, '办结工单');
+    const box = async (testId: string) => (await page().getByTestId(testId).boundingBox())!;
+    // A row is 55 high with its bottom line inside.
+    expect([(await box('row-category')).height, (await box('row-space')).height]).toEqual([55, 55]);
+    // The grey band follows the photo grid at once.
+    const band = await page()
+      .getByTestId('photo-grid')
+      .evaluate((grid) => {
+        const next = grid.nextElementSibling as HTMLElement;
+        const gap = next.getBoundingClientRect().top - grid.getBoundingClientRect().bottom;
+        return { gap, colour: getComputedStyle(next).backgroundColor };
+      });
+    expect(band).toEqual({ gap: 0, colour: 'rgb(247, 247, 247)' });
+
+    await tap('row-equipment');
+    await page().getByTestId('picker-tab-0').filter({ hasText: '分类' }).waitFor();
+    const cell = await box('picker-tab-0');
+    const underline = (await page().getByTestId('picker-tab-0').locator(':scope > div').boundingBox())!;
+    expect([cell.width, underline.width, underline.x - cell.x]).toEqual([75, 22.5, 26.25]);
+  });
+
   it('rejects at check with a reason', async () => {
     await openPage('checkReportOrder', { orderNum: 'BSJ2024042803', phoneNum: '13800000000' }, '驳回');
     await submitFor('请填写驳回原因');

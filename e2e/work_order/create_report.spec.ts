@@ -61,7 +61,8 @@ describe('create report', () => {
     await submitFor('请填写问题描述');
     await page().getByTestId('description').tap();
     await page().getByTestId('description').fill('楼道天花板漏水');
-    await submitFor('请输入手机号');
+    // The type emptied the phone: an empty phone is not 11 characters long.
+    await submitFor('请输入正确的手机号');
     await page().getByTestId('input-phone').fill('1391234567');
     await submitFor('请输入正确的手机号');
     await page().getByTestId('input-phone').fill('13912345678');
@@ -77,8 +78,8 @@ describe('create report', () => {
     await expect
       .poll(() => page().getByTestId('row-equipment-value').textContent())
       .toBe('给排水系统-水泵-生活水泵-1号生活水泵');
-    // The pump stands in another space; the row keeps naming the location that is sent.
-    expect(await page().getByTestId('row-space-value').textContent()).toBe('102');
+    // The row names the pump's own space; the location sent stays room 102.
+    await expect.poll(() => page().getByTestId('row-space-value').textContent()).toBe('1201');
 
     await tap('photo-add');
     const chooser = s.page.waitForEvent('filechooser');
@@ -114,7 +115,7 @@ describe('create report', () => {
       extendInfos: {
         categoryRouteName: '工程类-水电维修-漏水',
         deviceRouteName: '给排水系统-水泵-生活水泵-1号生活水泵',
-        spaceRouteName: '102',
+        spaceRouteName: '1201',
       },
       businessNum: expect.stringMatching(/^[A-Za-z0-9]{32}$/),
     });
@@ -157,13 +158,14 @@ describe('create report', () => {
       audioAddress: [expect.stringMatching(new RegExp(`^${origin}/attach/files/[0-9a-f]{32}\\.wav$`))],
     });
     expect(body?.createdBody).toEqual({ phoneNum: '13800000000', reportUserName: '测试员', pictureAddress: [] });
-    // The upload's answer is not logged whole: the recording's address stays out of the log, at every level.
+    // The upload's answer is logged as it came.
     const { log } = await s.recorded();
-    expect(log.filter((line) => line.msg.includes('/attach/files/'))).toEqual([]);
+    const answers = log.filter((line) => line.msg.startsWith('aaaa====>>>{'));
+    expect(answers.map((line) => line.msg.includes('/attach/files/'))).toEqual([true]);
     expect(s.errors).toEqual([]);
   });
 
-  it('by voice without a recording: the text alone, with an empty address list', async () => {
+  it('by voice without a recording: the text alone, with an address list holding null', async () => {
     await s.host('scriptSpeech', [{ result: '二号楼漏水', volume: '3' }]);
     await openAddPage();
     await page().getByTestId('chips-reportType').locator('[data-testid="chip-0"]').tap();
@@ -177,7 +179,7 @@ describe('create report', () => {
     await pickRoom102();
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
-    expect((await s.posted(CREATED))[0]?.problemDesc).toEqual({ textDesc: '二号楼漏水', audioAddress: [] });
+    expect((await s.posted(CREATED))[0]?.problemDesc).toEqual({ textDesc: '二号楼漏水', audioAddress: [null] });
   });
 
   it('opens one location sheet however often the row is tapped while the space tree loads', async () => {
@@ -191,6 +193,37 @@ describe('create report', () => {
     for (const name of ['1栋', '1单元', '1层', '102']) await pick(name);
     await expect.poll(() => page().getByTestId('row-space-value').textContent()).toBe('102');
     expect(await page().getByTestId('picker-close').count()).toBe(0);
+  });
+});
+
+describe('sizes and scrolling', () => {
+  it('draws the add tile 80 × 80 and the current level’s underline 30 % of its cell', async () => {
+    await openAddPage();
+    const tile = await page().getByTestId('photo-add').last().boundingBox();
+    expect([tile?.width, tile?.height]).toEqual([80, 80]);
+    await tap('row-category');
+    await page().getByTestId('picker-tab-0').waitFor();
+    const cell = await page().getByTestId('picker-tab-0').boundingBox();
+    const line = await page().getByTestId('picker-line-0').boundingBox();
+    expect(line!.width).toBeCloseTo(cell!.width * 0.3, 1);
+  });
+
+  it('scrolls the dictated text to the end of each new text', async () => {
+    // The events come one at a time from the test, none from a script.
+    await s.host('scriptSpeech', []);
+    await openAddPage();
+    await tap('mode-voice');
+    await tap('voice-start');
+    await expect.poll(async () => (await s.calls('tarnvel_msc_plugin', 'startSpeechRecognition')).length).toBe(1);
+    const area = page().getByTestId('voice-text');
+    let text = '';
+    for (let i = 0; i < 5; i++) {
+      text += '三号楼二单元的电梯门无法关闭，需要尽快派人维修。';
+      await s.host('emit', 'tarnvel_msc_plugin/event', { result: text, volume: '3' });
+      await expect.poll(() => area.textContent()).toBe(text);
+      await expect.poll(() => area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
+    }
+    expect(await area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 });
 
@@ -216,7 +249,8 @@ describe('a failed creation', () => {
     await tap('submit');
     await expect.poll(result).toBe('{"status":200}');
     const [first, second, ...more] = await s.posted(CREATED);
-    // The same report again (its business number aside).
+    // The same report again, under a new business number.
     expect([{ ...second, businessNum: first?.businessNum }, more]).toEqual([first, []]);
+    expect(second?.businessNum).not.toBe(first?.businessNum);
   });
 });

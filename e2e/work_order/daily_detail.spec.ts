@@ -142,8 +142,42 @@ describe('daily-order detail', () => {
     await page().getByTestId('daily-submit').tap();
     await expect.poll(() => s.toasts()).toContain('请选择现场照片');
 
+    // The source sheet: two white cards 12 from the sides, from each other and from the bottom.
+    await page().getByTestId('daily-uploader-add').tap();
+    const cards = await page()
+      .getByTestId(/^photo-source-(camera|cancel)$/)
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const r = (row.parentElement as HTMLElement).getBoundingClientRect();
+          return [r.left, r.width, r.top, r.bottom];
+        }),
+      );
+    expect(cards.map(([left, width]) => [left, width])).toEqual([
+      [12, 351],
+      [12, 351],
+    ]);
+    expect([cards[1]![2]! - cards[0]![3]!, 812 - cards[1]![3]!]).toEqual([12, 12]);
+    await page().getByTestId('photo-source-cancel').tap();
+    await expect.poll(() => page().getByTestId('photo-source-sheet').count()).toBe(0);
+
     await addPictures('album', ['photo_a.jpg', 'photo_b.jpg']);
     await expect.poll(async () => (await pictures()).length).toBe(2);
+    // Square cells of (375 − 18 − 36 − 3 × 15) / 4 = 69, four to a row; a picture and the add tile fill theirs but
+    // 8 at the top and the right.
+    const boxes = await page()
+      .getByTestId(/^daily-uploader-(picture|add)$/)
+      .evaluateAll((cells) =>
+        cells.map((cell) => {
+          const outer = cell.getBoundingClientRect();
+          const inner = (cell.lastElementChild as HTMLElement).getBoundingClientRect();
+          return [outer.left, outer.width, outer.height, inner.width, inner.height];
+        }),
+      );
+    expect(boxes).toEqual([
+      [18, 69, 69, 61, 61],
+      [102, 69, 69, 61, 61],
+      [186, 69, 69, 61, 61],
+    ]);
     await addPictures('camera', ['camera.jpg']);
     await expect.poll(async () => (await pictures()).length).toBe(3);
     expect(await page().getByTestId('daily-uploader-add').count()).toBe(0);
@@ -188,6 +222,8 @@ describe('daily-order detail', () => {
     await s.open(DETAIL, batch(1));
     await expect.poll(() => page().getByTestId('dialog-content').textContent()).toBe('需要您开启获取位置权限');
     expect(await s.calls('com.tarnvel.qov.in/plugin/permission', 'requestPermission')).toEqual([]);
+    // Locating is started by the permission check and once more after it.
+    await expect.poll(async () => (await s.calls('com.tarnvel.qov.in/plugin/info', 'initLocation')).length).toBe(2);
     // A second refusal right after the first shows no second dialog.
     await s.host('setLocation', { isDenied: true });
     await expect.poll(async () => page().getByTestId('common-dialog').count()).toBe(1);

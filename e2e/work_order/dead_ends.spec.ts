@@ -1,12 +1,11 @@
 /**
- * Where a failure used to leave the user with nothing to do: a detail that cannot be loaded, a home whose project
- * the host cannot tell, a photo "+" whose permission cannot be asked. Each says so and offers the way on.
+ * Where a failure used to leave the user with nothing to do: a home whose project the host cannot tell, a photo
+ * "+" whose permission cannot be asked. Each says so and offers the way on.
  */
 import { describe, expect, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
 
 const ROUTE = 'morrowfield://vellum/workOrder';
-const DETAIL = 'morrowfield://vellum/affairOrder/detail';
 const PROJECT = 'com.tarnvel.qov.in/plugin/project';
 const PERMISSION = 'com.tarnvel.qov.in/plugin/permission';
 
@@ -14,21 +13,11 @@ const s = standInSuite({ app: 'app' });
 const page = () => s.topPage();
 
 describe('failures with a way on', () => {
-  it('a report-order detail that fails to load shows the net-error view, and "刷新" loads it', async () => {
-    await s.host('backendFault', 'hostError');
-    await s.open(DETAIL, { orderNum: 'BSJ2024042802', isHigherRole: 1 });
-    await expect.poll(() => page().getByTestId('net-error-message').textContent()).toBe('工单详情加载失败');
-    await s.host('backendFault', null);
-    await page().getByTestId('net-error-refresh').tap();
-    await expect.poll(() => page().getByTestId('detail-title').textContent()).toMatch(/^待办结\|已接单/);
-    expect(await page().getByTestId('net-error').count()).toBe(0);
-  });
-
   it('the home asks for a project when the host cannot tell it, and hands no placeholder on', async () => {
     await s.host('answerError', PROJECT, 'getProjectInfo', 'error', 'no project');
     await s.open(`${ROUTE}/list`);
     await expect.poll(() => page().getByTestId('home-title-text').textContent()).toContain('请选择项目');
-    expect(await s.toasts()).toContain('项目信息获取失败，请选择项目');
+    expect(await s.toasts()).toEqual([]);
     await page().getByTestId('home-create-report').tap();
     await expect
       .poll(async () => (await s.calls('com.tarnvel.qov.in/plugin/workOrder', 'goCreateReport')).map((c) => c.args))

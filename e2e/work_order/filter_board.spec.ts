@@ -194,6 +194,8 @@ describe('report filter board', () => {
     await expect
       .poll(() => s.topPage().getByTestId('filter-tips-text').textContent())
       .toBe('最多支持添加三个筛选器，\n如超过请先删除原筛选器后再添加。');
+    // The dark bubble is as wide as the screen less 20, not as its text.
+    expect((await s.topPage().getByTestId('filter-tips-text').boundingBox())?.width).toBe(355);
     await s.tapsAccepted();
     await s.page.touchscreen.tap(187, 700);
     await s.topPage().getByTestId('filter-tips-text').waitFor({ state: 'detached' });
@@ -250,9 +252,17 @@ describe('report filter board', () => {
       { path: `${CONFIG}/queryUserConfig`, body: COMMON, needEncrypt: false, showError: true },
     ]);
 
-    // Naming is over: the board's own confirm pops what it shows.
-    await byTestId('filter-confirm').tap();
-    expect(selections((await result())!.filterModelJSON!)[0]).toEqual(['businessTypes', ['业主报事']]);
+    // Naming is over with the name emptied: confirm stays grey and does nothing, back clears the board first.
+    expect(await byTestId('filter-confirm').evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(227, 227, 227)',
+    );
+    await s.tapSettled(byTestId('filter-confirm'));
+    expect(await board().count()).toBe(1);
+    await s.tapSettled(byTestId('navigation-bar-back'));
+    expect(await board().count()).toBe(1);
+    expect(await board().locator('[data-selected="true"]').count()).toBe(0);
+    await byTestId('navigation-bar-back').tap();
+    await expect.poll(() => s.app.getByTestId('board-result').textContent()).toBe('{"filterModelJSON":null}');
   });
 
   it('chooses a saved filter and deletes another after asking', async () => {

@@ -261,6 +261,8 @@ describe('filters and project', () => {
     await expect
       .poll(() => home().getByTestId('panel-staff').getByTestId(/^row-/).allTextContents())
       .toEqual(['我的工单']);
+    // The panel is as high as its one row, not a 400-high block over the list.
+    expect((await home().getByTestId('panel-staff').boundingBox())?.height).toBe(48);
     await home().getByTestId('screen-tab-title-1').tap();
     // The plan labels allow the order types 1 and 3.
     const types = home()
@@ -284,6 +286,8 @@ describe('filters and project', () => {
     await home().getByTestId('screen-tab-title-1').tap();
     const rows = home().getByTestId('panel-check-staff').getByTestId(/^row-/);
     await expect.poll(() => rows.allTextContents()).toEqual(['全部员工', 'L', '李四', 'W', '王五', 'Z', '张三']);
+    // Four rows of 48 and three initials of 36: under the cap of 400.
+    expect((await home().getByTestId('panel-check-staff').boundingBox())?.height).toBe(300);
     await rows.nth(4).tap();
     await expect.poll(titles).toEqual(['按工作区', '王五', '日期']);
     expect(await s.posted('/orderReport/checkOrder/app/search/allusers')).toEqual([{ projectId: 'P001' }]);

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { FAILURE_MESSAGE, fixtureText, standInSuite } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/workOrder/detail';
+const CREDENTIALS = 'morrowfield://vellum/workOrder/credentialsUpload';
 const DETAIL_PATH = '/corvane/work_order/detail/';
 const UPDATE = '/corvane/work_order/item/update';
 const COMPLETE = '/corvane/work_order/complete';
@@ -32,6 +33,25 @@ async function openJob(code: string, type: string, isHigherRole: number) {
   await page().getByTestId('job-detail').waitFor();
   await s.tapsAccepted();
 }
+
+/** On the credentials page: the remark and one album photo, then "提交". */
+async function giveCredentials(remark: string) {
+  await page().getByTestId('textarea-content').fill(remark);
+  await page().getByTestId('photo-add').first().tap();
+  const chooser = s.page.waitForEvent('filechooser');
+  await page().getByTestId('photo-source-album').tap();
+  await (await chooser).setFiles(new URL('../../host/web/public/samples/poster.png', import.meta.url).pathname);
+  await expect.poll(() => page().getByTestId('photo-tile').count()).toBe(1);
+  await page().getByTestId('submit').tap();
+}
+
+/** A credentials row's text and its colour. */
+const rowText = (id: number) =>
+  item(id)
+    .getByTestId(`text-${id}`)
+    .evaluate((el) => [el.textContent, getComputedStyle(el).color]);
+const ORANGE = 'rgb(241, 156, 28)';
+const TEXT = 'rgb(51, 51, 51)';
 
 describe('job-order detail', () => {
   it('accepts an order: the completion goes out once and the page loads the order again', async () => {
@@ -112,6 +132,59 @@ describe('job-order detail', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('marks a credentials row by what its page hands back: 未完成 when left, 已完成 when sent', async () => {
+    await openJob('GD202405010003', '临时任务', 0);
+    await expect.poll(progress).toBe('完成1项/共5项');
+    await item(202).getByTestId('page-picker-202').tap();
+    await expect.poll(route).toBe(CREDENTIALS);
+    await page().getByTestId('navigation-bar-back').tap();
+    await expect.poll(route).toBe(DETAIL);
+    await expect.poll(() => rowText(202)).toEqual(['未完成', ORANGE]);
+    await expect.poll(progress).toBe('完成1项/共5项');
+
+    // Item 201 wants no documents: sent, the page closes with 2 and the row is done.
+    await item(201).getByTestId('page-picker-201').tap();
+    await expect.poll(route).toBe(CREDENTIALS);
+    await giveCredentials('照明正常');
+    await expect.poll(route).toBe(DETAIL);
+    await expect.poll(() => rowText(201)).toEqual(['已完成', TEXT]);
+    await expect.poll(progress).toBe('完成2项/共5项');
+  });
+
+  it('draws the rows at their heights, a long area name on one line of its 40, the title in #333333', async () => {
+    const text = await fixtureText(`${DETAIL_PATH}GD202405010003.json`);
+    const longName = '地下车库东区'.repeat(10);
+    await s.host(
+      'backend',
+      `${DETAIL_PATH}GD202405010003`,
+      text.replaceAll('"workAreaName": "地下车库"', `"workAreaName": "${longName}"`),
+    );
+    const heights = () =>
+      Promise.all([101, 102, 201, 202, 203].map(async (id) => (await item(id).boundingBox())?.height));
+    await openJob('GD202405010003', '临时任务', 0);
+    // Editable: slider, choice and credentials rows are 40 high.
+    expect(await heights()).toEqual([40, 40, 40, 40, 40]);
+    expect(
+      await page()
+        .getByTestId('job-area-name')
+        .evaluateAll((els) => els.map((el) => [el.textContent?.length, el.clientHeight, el.scrollHeight])),
+    ).toEqual([
+      [4, 40, 40],
+      [longName.length, 40, 40],
+    ]);
+    expect(
+      await page()
+        .getByTestId('navigation-bar-title')
+        .locator('div')
+        .first()
+        .evaluate((el) => [el.textContent, getComputedStyle(el).color]),
+    ).toEqual(['待办结｜已接单', TEXT]);
+
+    // A routine job: every row opens the credentials page from a 28-high row.
+    await openJob('GD202405010003', '例行任务', 0);
+    expect(await heights()).toEqual([28, 28, 28, 28, 28]);
+  });
+
   it('refuses to finish within 10 minutes of the accept and with open items, then finishes with the stash sent', async () => {
     const text = await fixtureText(`${DETAIL_PATH}GD202405010003.json`);
     await s.host('backend', `${DETAIL_PATH}GD202405010003`, text.replace('"2024-05-01 08:00:00"', `"${fromNow(-5)}"`));
@@ -129,16 +202,12 @@ describe('job-order detail', () => {
     // Credentials of item 201 given offline: stashed, the page closes with callbackStatus 1.
     await s.host('setNetwork', false);
     await item(201).getByTestId('page-picker-201').tap();
-    await expect.poll(route).toBe('morrowfield://vellum/workOrder/credentialsUpload');
-    await page().getByTestId('textarea-content').fill('照明正常');
-    await page().getByTestId('photo-add').first().tap();
-    const chooser = s.page.waitForEvent('filechooser');
-    await page().getByTestId('photo-source-album').tap();
-    await (await chooser).setFiles(new URL('../../host/web/public/samples/poster.png', import.meta.url).pathname);
-    await expect.poll(() => page().getByTestId('photo-tile').count()).toBe(1);
-    await page().getByTestId('submit').tap();
+    await expect.poll(route).toBe(CREDENTIALS);
+    await giveCredentials('照明正常');
     await expect.poll(() => s.toasts()).toContain('网络状态不稳定，您的信息已经提交本地，请稍后重试');
     await expect.poll(route, { timeout: 5000 }).toBe(DETAIL);
+    // Stashed is not done: the row reads 未完成 in the attention colour.
+    await expect.poll(() => rowText(201)).toEqual(['未完成', ORANGE]);
     await s.host('setNetwork', true);
 
     // The other items were answered meanwhile; the finish sends the stashed credentials before the completion.
@@ -182,14 +251,8 @@ describe('the documents link of a credentials item', () => {
     );
     await openJob('GD202405010003', '临时任务', 0);
     await item(202).getByTestId('page-picker-202').tap();
-    await expect.poll(route).toBe('morrowfield://vellum/workOrder/credentialsUpload');
-    await page().getByTestId('textarea-content').fill('照明正常');
-    await page().getByTestId('photo-add').first().tap();
-    const chooser = s.page.waitForEvent('filechooser');
-    await page().getByTestId('photo-source-album').tap();
-    await (await chooser).setFiles(new URL('../../host/web/public/samples/poster.png', import.meta.url).pathname);
-    await expect.poll(() => page().getByTestId('photo-tile').count()).toBe(1);
-    await page().getByTestId('submit').tap();
+    await expect.poll(route).toBe(CREDENTIALS);
+    await giveCredentials('照明正常');
     await expect.poll(() => page().getByTestId('dialog-title').textContent()).toBe('凭证提醒');
     await page().getByTestId('dialog-right').tap();
     await expect.poll(() => s.toasts()).toContain(told);

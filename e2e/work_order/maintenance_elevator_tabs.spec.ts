@@ -82,6 +82,32 @@ describe('maintenance tab', () => {
   });
 });
 
+describe('maintenance filter board', () => {
+  it('wraps a category module’s buttons 105 wide over lines 12 apart and leaves out one without items', async () => {
+    const item = (name: string) => ({ name, unableSelect: false, selected: false, showClose: false });
+    const content = [
+      { key: 'category2s', title: '按类别筛选', items: ['空调', '电梯', '给排水', '消防', '强电'].map(item) },
+      { key: 'categoryEmpty', title: '空的类别', items: [] },
+    ];
+    const filterModelJSON = JSON.stringify({ id: null, filtrateName: null, content: JSON.stringify(content) });
+    await s.open('morrowfield://vellum/workOrder/filterBoard/loopCheckOrder', { userId: 10001, filterModelJSON });
+    const board = page().getByTestId('loop-check-filter-board');
+    await board.getByTestId('filter-module-category2s').waitFor();
+    expect(await board.getByTestId('filter-module-categoryEmpty').count()).toBe(0);
+    expect(await board.getByText('空的类别').count()).toBe(0);
+    const boxes = await board
+      .getByTestId('filter-module-category2s')
+      .getByTestId(/^filter-option-\d$/)
+      .evaluateAll((chips) => chips.map((chip) => chip.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes.map((b) => b.width)).toEqual([105, 105, 105, 105, 105]);
+    const lines = [...new Set(boxes.map((b) => b.top))];
+    expect(lines).toHaveLength(2);
+    expect(lines[1]! - (boxes[0]!.top + boxes[0]!.height)).toBe(12);
+    // Spread over the width inside the 18 of space at each side.
+    expect([boxes[0]!.left, boxes[2]!.right]).toEqual([18, 375 - 18]);
+  });
+});
+
 describe('elevator tab', () => {
   it('reloads its lists once when the counts change, and opens the host’s detail for a card', async () => {
     await openHome('elevator_order');

@@ -4,7 +4,7 @@
  */
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { heldRows, standInSuite } from '../support/stand_in';
+import { heldRows, standInSuite, watchAnimations } from '../support/stand_in';
 
 const MY_REPORTS = 'morrowfield://vellum/workOrder/myReportOrders';
 const BASE = 'tarnvel_qov_plugin';
@@ -90,6 +90,16 @@ describe('my reports', () => {
     await expect.poll(() => list(3).getByTestId('refresh-footer').textContent()).toBe('没有更多数据');
     expect((await pagesAsked()).at(-1)).toEqual([null, 2]);
     expect(s.errors).toEqual([]);
+  });
+
+  it('brings a tapped tab’s list in 500 ms on the ease curve', async () => {
+    await openMyReports();
+    const started = await watchAnimations(s.appFrame());
+    await tab('待办结').tap();
+    await expect.poll(async () => (await list(1).boundingBox())?.x).toBe(0);
+    expect(await started()).toEqual([
+      { duration: 500, easing: 'ease', to: expect.stringMatching(/^translate3d\(-375px, 0px, 0px\)$/) },
+    ]);
   });
 
   it('opens a report’s detail from its card', async () => {

@@ -105,6 +105,14 @@ describe('daily tab', () => {
     await expect.poll(() => titles('daily-tab')).toEqual(['上午任务(3)', '下午任务(1)', '值班任务(1)']);
     expect((await s.posted(DAILY))[0]).toEqual({ orderIdentifies: [7], projectId: 'P001', packingMethod: 1 });
     await expect.poll(() => page().getByTestId('daily-list-1').getByTestId('basic-order-card').count()).toBe(3);
+    // Two buttons of equal width, 20 apart, inside 18 at each side.
+    const batches = await page()
+      .getByTestId(/^daily-batch-/)
+      .evaluateAll((buttons) => buttons.map((b) => [b.getBoundingClientRect().left, b.getBoundingClientRect().width]));
+    expect(batches).toEqual([
+      [18, 159.5],
+      [197.5, 159.5],
+    ]);
 
     await page().getByTestId('daily-batch-complete').tap();
     await expect.poll(() => page().getAttribute('data-route')).toBe(DAILY_DETAIL);

@@ -4,7 +4,7 @@
  * opens for a transfer (role, then user, or a search).
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, standInSuite } from '../support/stand_in';
+import { fixtureText, standInSuite, watchAnimations } from '../support/stand_in';
 
 const DETAIL = 'morrowfield://vellum/affairOrder/detail';
 const PICKER = 'morrowfield://vellum/workOrder/maintainPerson';
@@ -99,6 +99,68 @@ describe('report-order detail', () => {
     await openDetail(orderNum);
     await byTestId('detail-tabs').getByText('流转记录').tap();
     await expect.poll(async () => (await steps())[0]?.box).toBe(box);
+  });
+
+  it('brings a tapped tab’s page in 100 ms on the ease curve, and a swipe moves the tab', async () => {
+    await openDetail('BSJ2024042807', 1);
+    const started = await watchAnimations(s.appFrame());
+    await byTestId('detail-tabs').getByText('流转记录', { exact: true }).tap();
+    const pages = page().getByTestId('tab-page');
+    await expect.poll(async () => (await pages.nth(1).boundingBox())?.x).toBe(0);
+    expect(await started()).toEqual([
+      { duration: 100, easing: 'ease', to: expect.stringMatching(/^translate3d\(-375px, 0px, 0px\)$/) },
+    ]);
+
+    // A swipe to the right starts from where the pages stand and brings the first tab back.
+    const box = (await pages.nth(1).boundingBox())!;
+    const touch = await s.context.newCDPSession(s.page);
+    await s.tapsAccepted();
+    const points = Array.from({ length: 11 }, (_, i) => ({ x: box.x + 60 + 27 * i, y: box.y + 200 }));
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]!] });
+    for (const point of points.slice(1)) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await pages.nth(0).boundingBox())?.x).toBe(0);
+    await expect.poll(() => byTestId('detail-tabs').locator('[data-selected="true"]').textContent()).toBe('报事信息');
+  });
+
+  it('joins each circle of the timeline to the next by a line, and tints a header while it is pressed', async () => {
+    await openDetail('BSJ2024042807', 1);
+    await byTestId('detail-tabs').getByText('流转记录', { exact: true }).tap();
+    await byTestId('v-step').first().waitFor();
+    const geometry = await page()
+      .getByTestId('v-step')
+      .evaluateAll((entries) =>
+        entries.map((entry) => {
+          const line = entry.querySelector('[data-testid="v-step-line"]')!.getBoundingClientRect();
+          const next = entry.nextElementSibling?.querySelector('[data-testid="v-step-header"]');
+          return {
+            width: line.width,
+            gap: next === undefined || next === null ? null : next.getBoundingClientRect().top - line.bottom,
+          };
+        }),
+      );
+    // Every line but the bottom one's meets the next header; the bottom step draws none.
+    expect(geometry.slice(0, -1).every((g) => g.width === 1 && g.gap === 0)).toBe(true);
+    expect(geometry.at(-1)).toEqual({ width: 0, gap: null });
+
+    const header = page().getByTestId('v-step-tap').nth(1);
+    const box = (await header.boundingBox())!;
+    expect(box.width).toBe(375 - 36);
+    await s.page.mouse.move(box.x + 200, box.y + box.height / 2);
+    await s.page.mouse.down();
+    await expect.poll(() => header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0.04)');
+    await s.page.mouse.up();
+    await expect.poll(() => header.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(0, 0, 0, 0)');
+  });
+
+  it('shows only the title "--" when the first load fails, the host telling why', async () => {
+    await s.host('backendFault', 'hostError');
+    await s.open(DETAIL, { orderNum: 'BSJ2024042802', isHigherRole: 1 });
+    await expect.poll(() => s.toasts()).toEqual(['网络异常，请检查网络设置']);
+    expect(await byTestId('detail-title').textContent()).toBe('--');
+    expect(await byTestId('layout-body').evaluate((body) => body.childElementCount)).toBe(0);
   });
 
   it('shows the result above the report, copies the order number and asks before calling the reporter', async () => {

@@ -89,6 +89,15 @@ describe('task-order detail', () => {
     expect(await s.posted('/orderReport/taskAction/order_received')).toHaveLength(2);
   });
 
+  it('previews an item’s standard pictures from the first, with nothing to delete', async () => {
+    await s.open(DETAIL, { orderCode: 'RW202405010002', queryType: 1, isHigherRole: 1, orderIdentify: 1 });
+    await page().getByTestId('detail-item-action').first().tap();
+    await expect.poll(route).toBe(ITEM);
+    await byTestId('standard-pictures').tap();
+    await expect.poll(() => byTestId('preview-counter').textContent()).toMatch(/^1\//);
+    expect(await byTestId('preview-delete').count()).toBe(0);
+  });
+
   it('refuses a task item without its required answers, saves it by "暂存", then completes it', async () => {
     await s.open(DETAIL, { orderCode: 'RW202405010002', queryType: 1, isHigherRole: 1, orderIdentify: 1 });
     await page().getByTestId('detail-item-action').first().tap();

@@ -3,7 +3,7 @@
  * reload after a card's action (assign, close), the detail a card opens; and the search of the tabs by code.
  */
 import { describe, expect, it } from 'vitest';
-import { fixtureText, heldRows, standInSuite } from '../support/stand_in';
+import { fixtureText, heldRows, standInSuite, watchAnimations } from '../support/stand_in';
 import { WORK_ORDER_HOME as HOME, openWorkOrderHome, stateTabTitles } from './home_steps';
 
 const PLAN_LIST = '/orderReport/taskOrder/app/search_page';
@@ -93,6 +93,23 @@ describe('task-order tabs', () => {
       { orderCode: 'RW202405010002', receiveUserId: 20003, receiveUserName: '孙八', isBatchTransferedOrder: true },
     ]);
   });
+
+  it.each([
+    ['plan', 'plan_order', 1, 2],
+    ['rectify', 'rectify_order', 6, 1],
+  ])(
+    'brings a tapped state tab’s list of the %s tab in 500 ms on the ease curve',
+    async (_name, labelKey, type, tab) => {
+      await openHome(labelKey);
+      const pages = page().getByTestId(`task-tab-${type}`).getByTestId('tab-page');
+      const started = await watchAnimations(s.appFrame());
+      await page().getByTestId(`task-tab-${type}`).getByTestId('task-state-tabs').getByTestId(`tab-${tab}`).tap();
+      await expect.poll(async () => (await pages.nth(tab).boundingBox())?.x).toBe(0);
+      expect(await started()).toEqual([
+        { duration: 500, easing: 'ease', to: `translate3d(${-375 * tab}px, 0px, 0px)` },
+      ]);
+    },
+  );
 
   it('opens a check order’s detail from its card with query type 5 and no identity', async () => {
     await openHome('check_order');

@@ -33,7 +33,7 @@ export const baseChannel = defineChannel('tarnvel_qov_plugin', {
   show: answers.none<{ msg: string }>(),
   showLoading: answers.none(),
   hideLoading: answers.none(),
-  phonecall: answers.none<{ msg: string }>(),
+  phonecall: answers.none<{ msg: string | null }>(),
   logI: answers.none<{ tag: string; msg: string }>(),
   logE: answers.none<{ tag: string; msg: string }>(),
   logD: answers.none<{ tag: string; msg: string }>(),
@@ -84,7 +84,8 @@ export const L = {
 };
 
 export const PhoneCall = {
-  call(number: string): void {
+  /** An absent number is sent as null: what the host does with it is the host's affair. */
+  call(number: string | null): void {
     baseChannel.send('phonecall', { msg: number });
   },
 };

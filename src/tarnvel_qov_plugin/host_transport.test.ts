@@ -49,6 +49,20 @@ describe('host transport', () => {
     expect(served).toMatchObject({ type: 'reply', result: { method: 'appInit', args: { a: 1 } } });
   });
 
+  it('answers a handler that answers at once before anything it queued runs; one that answers later when it does', async () => {
+    const host = installFakeHost();
+    const repliedBefore: boolean[] = [];
+    const replied = () => host.messages.some((m) => m.type === 'reply');
+    hostTransport().setCallHandler('ch', (method) => {
+      queueMicrotask(() => repliedBefore.push(replied()));
+      return method === 'later' ? Promise.resolve('done') : null;
+    });
+    await expect(host.send('ch', 'now')).resolves.toMatchObject({ result: null });
+    await flushHost();
+    expect(repliedBefore).toEqual([true]);
+    await expect(host.send('ch', 'later')).resolves.toMatchObject({ result: 'done' });
+  });
+
   it('answers a failing handler with an error instead of leaving the host waiting', async () => {
     const host = installFakeHost();
     hostTransport().setCallHandler('ch', () => {
@@ -172,9 +186,10 @@ describe('taking the injected host', () => {
     }
     expect(seen).toEqual([]);
     expect(appInit).toEqual([{ Authorization: 'Bearer t' }]);
+    // The handler answered at once, so its reply went out before the page's own message.
     expect(sent.map((t) => JSON.parse(t))).toEqual([
-      { action: 'push', url: 'morrowfield://vellum/a', type: 'router' },
       { type: 'reply', id: 1, result: null },
+      { action: 'push', url: 'morrowfield://vellum/a', type: 'router' },
     ]);
   });
 

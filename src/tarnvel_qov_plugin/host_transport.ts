@@ -211,7 +211,10 @@ export class HostTransport {
       return;
     }
     try {
-      const result = await handler(call.method, call.args ?? null);
+      const answer = handler(call.method, call.args ?? null);
+      // A handler that answers at once is answered at once: what it queued (a bus event's listeners) runs after
+      // the host has its reply. Only a handler that answers later is waited for.
+      const result = answer instanceof Promise ? await answer : answer;
       this.post({ type: 'reply', id: call.id, result: result ?? null });
     } catch (error) {
       const code = error instanceof HostError ? error.code : 'error';

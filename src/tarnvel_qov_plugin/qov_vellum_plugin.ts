@@ -31,7 +31,7 @@ export const QovVellumPlugin = {
   hideLoading(): void {
     ProgressUtil.hideLoading();
   },
-  call(number: string): void {
+  call(number: string | null): void {
     PhoneCall.call(number);
   },
   i(msg: string): void {

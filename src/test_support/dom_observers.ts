@@ -1,7 +1,8 @@
 /**
  * Stand-ins for the browser APIs jsdom lacks. Intersection observers are driven by the test
  * (`FakeIntersectionObserver.show(element)`), and, as real ones do, report a target's state when they start
- * observing it; so do resize observers (jsdom's sizes are what a test mocks), and media queries do nothing.
+ * observing it; so do resize observers (jsdom's sizes are what a test mocks), media queries do nothing, and
+ * an element's animation is over at once (what it draws is left to the browser tests).
  */
 
 export class FakeIntersectionObserver implements IntersectionObserver {
@@ -112,5 +113,8 @@ export function installDomObservers(): void {
         removeListener() {},
         dispatchEvent: () => false,
       }) as MediaQueryList;
+  }
+  if (typeof Element.prototype.animate !== 'function') {
+    Element.prototype.animate = () => ({ cancel() {}, finish() {} }) as Animation;
   }
 }

@@ -5,6 +5,8 @@ export interface LeGoLayoutProps {
   /** The page's content. */
   readonly children?: ReactNode;
   readonly headerTitle?: string;
+  /** The title's colour; black when absent. */
+  readonly titleColor?: string;
   /** Shown in place of the title. */
   readonly customerHeader?: ReactNode;
   /** Buttons at the right of the bar: `<NavigationBarButton …/>` elements. */
@@ -19,7 +21,6 @@ export interface LeGoLayoutProps {
 }
 
 const titleStyle: CSSProperties = {
-  color: Colors.black,
   fontSize: 18,
   textAlign: 'center',
   whiteSpace: 'nowrap',
@@ -41,6 +42,7 @@ function hideKeyboard(): void {
 export function LeGoLayout({
   children,
   headerTitle,
+  titleColor = Colors.black,
   customerHeader,
   headerExtra,
   bgColors,
@@ -68,7 +70,7 @@ export function LeGoLayout({
         hideBack={!shouldBack}
         backPressed={() => (onPressBack !== undefined ? onPressBack() : TarnVelRouter.of().pop())}
         hasRightPadding
-        customView={customerHeader ?? <div style={titleStyle}>{headerTitle ?? ''}</div>}
+        customView={customerHeader ?? <div style={{ ...titleStyle, color: titleColor }}>{headerTitle ?? ''}</div>}
         rightButtons={headerExtra ?? []}
       />
       <div

@@ -91,11 +91,18 @@ export function UnderlineLevelTabs({
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              padding: '0 4px',
             }}
           >
-            <span style={{ ...oneLine, color: on ? BLUE : DARK, fontSize: 14 }}>{text}</span>
-            <div style={{ marginTop: 6, width: '30%', height: 2, background: on ? BLUE : 'transparent' }} />
+            {/* The text keeps off the cell's sides; the underline's 30 % is of the whole cell. */}
+            <span
+              style={{ ...oneLine, boxSizing: 'border-box', padding: '0 4px', color: on ? BLUE : DARK, fontSize: 14 }}
+            >
+              {text}
+            </span>
+            <div
+              data-testid={`picker-line-${i}`}
+              style={{ marginTop: 6, width: '30%', height: 2, background: on ? BLUE : 'transparent' }}
+            />
           </div>
         );
       })}

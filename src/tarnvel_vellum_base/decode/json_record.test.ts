@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ObjectReader } from './json_reader';
-import { jsonRecord, numberList, text, textOfAnyValue, valueText } from './json_record';
+import { DecodeError, ObjectReader } from './json_reader';
+import { jsonRecord, numberList, text, textOfAnyValue, textsOnUse, valueText } from './json_record';
 
 class Row extends jsonRecord({
   name: text(),
@@ -53,5 +53,35 @@ describe('number lists with empty elements', () => {
     ['{"vals": [1, "2"]}', '$.vals[1]: expected a number'],
   ])('refuses %s', (json, message) => {
     expect(() => Figures.fromJson(ObjectReader.parse(json))).toThrow(message);
+  });
+});
+
+class Pictures extends jsonRecord({ urls: textsOnUse().or(() => []) }) {}
+const pictures = (json: string) => Pictures.fromJson<Pictures>(ObjectReader.parse(json));
+
+describe('text lists looked at where used', () => {
+  it('reads a list holding other values, and fails only where such an element is read', () => {
+    const record = pictures('{"urls": ["a", 1, null]}');
+    expect(record.urls).toHaveLength(3);
+    expect(record.urls[0]).toBe('a');
+    expect(record.urls.includes('a')).toBe(true);
+    expect(() => record.urls[1]).toThrow('$.urls[1]: expected text');
+    expect(() => record.urls[2]).toThrow('$.urls[2]: expected text');
+    expect(() => record.urls.includes('b')).toThrow(DecodeError);
+    expect(() => [...record.urls]).toThrow(DecodeError);
+    expect(() => record.toJson()).toThrow('$.urls[1]');
+  });
+
+  it('reads and writes a list of texts as any list, and takes what the holder puts in', () => {
+    const record = pictures('{"urls": ["a", "b"]}');
+    expect(record.toJson()).toEqual({ urls: ['a', 'b'] });
+    const odd = pictures('{"urls": [1]}');
+    odd.urls[0] = 'c';
+    expect(odd.toJson()).toEqual({ urls: ['c'] });
+    expect(pictures('{}').urls).toEqual([]);
+  });
+
+  it.each(['{"urls": "a"}', '{"urls": {"a": 1}}'])('still refuses %s, which is no list', (json) => {
+    expect(() => pictures(json)).toThrow('$.urls: expected a list');
   });
 });

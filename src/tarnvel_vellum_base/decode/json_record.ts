@@ -126,6 +126,32 @@ export const texts = () =>
     { mode: 'always' },
   );
 
+/**
+ * The list under `key` as texts whose elements are not looked at on reading: an element that is no text fails
+ * (a `DecodeError` at its place) only where it is read, by index, by iteration or by `toJson` writing the list
+ * again. The member must be a list; undefined when it is missing or null. Elements the holder puts in later are
+ * its own and read as they are.
+ */
+export function textsReadOnUse(r: ObjectReader, key: string): string[] | undefined {
+  const items = r.list(key, (item) => item);
+  if (items === undefined) return undefined;
+  return new Proxy(
+    items.map((item) => item.value),
+    {
+      get(list, property, receiver) {
+        const value = Reflect.get(list, property, receiver);
+        if (typeof value === 'string' || typeof property !== 'string') return value;
+        const item = items[Number(property)];
+        // Still the answer's own element: read it as a text now, which fails for anything else.
+        return item !== undefined && item.value === value ? item.asText() : value;
+      },
+    },
+  ) as unknown as string[];
+}
+
+/** A list of texts whose elements are checked only where they are used (`textsReadOnUse`). */
+export const textsOnUse = () => new Field<string[]>(textsReadOnUse, (v) => [...v], { mode: 'always' });
+
 /** Anything with `toJson`: a nested record. */
 export interface Writable {
   toJson(): JsonMap;

@@ -40,10 +40,15 @@ export interface FailureRules {
   readonly unreadableText?: string;
   /**
    * A failure of the request itself: "log" (default) logs it; "toast" also shows its message (once per page
-   * load) when the host did not show it; "silent" says nothing (a caller that logs in its own words).
+   * load) when the host did not show it; "message" shows its message (once per page load) even when the host
+   * showed it too, and logs nothing (a page whose own words for a failure are its message); "silent" says
+   * nothing (a caller that logs in its own words).
    */
-  readonly hostFailure?: 'toast' | 'log' | 'silent';
+  readonly hostFailure?: HostFailureReport;
 }
+
+/** How a failed request is told; see `FailureRules.hostFailure`. */
+export type HostFailureReport = 'toast' | 'log' | 'message' | 'silent';
 
 /** An exception's text, for the log and a failure's detail: its kind and its message. */
 export function failureDetail(error: unknown): string {
@@ -99,6 +104,10 @@ export function tellFailure(failure: RequestFailure, rules: FailureRules, scope:
   if (failure.kind === 'host') {
     const report = rules.hostFailure ?? 'log';
     if (report === 'silent') return;
+    if (report === 'message') {
+      if (failure.message !== '') toastOnce(failure.message, scope);
+      return;
+    }
     L.e(`${rules.context}: ${failure.detail}`);
     // A failure the host already showed is not toasted again.
     if (report === 'toast' && !failure.shown && failure.message !== '') toastOnce(failure.message, scope);

@@ -48,9 +48,9 @@ export const L = {
   },
 };
 
-/** Dialling through the host. */
+/** Dialling through the host; an absent number is sent as null, and the host decides what that does. */
 export const PhoneCall = {
-  call(number: string): void {
+  call(number: string | null): void {
     QovVellumPlugin.call(number);
   },
 };

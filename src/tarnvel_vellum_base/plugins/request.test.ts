@@ -147,6 +147,20 @@ describe('what comes back and what the user is told', () => {
       [],
     ],
     [
+      'a failure the host showed, told by its message all the same',
+      (h) => h.fail(BASE, 'post', '500', '服务器繁忙'),
+      { hostFailure: 'message' },
+      (r) => expect(!r.ok && r.failure.kind === 'host' && r.failure.shown).toBe(true),
+      ['服务器繁忙'],
+    ],
+    [
+      'a failure without a message told by its message: nothing to toast',
+      (h) => h.fail(BASE, 'post', '500', ''),
+      { hostFailure: 'message' },
+      (r) => expect(r.ok).toBe(false),
+      [],
+    ],
+    [
       'a failure the host did not show, told by its message',
       (h) => h.fail(BASE, 'post', '500', '服务器繁忙'),
       { showError: false, hostFailure: 'toast' },
@@ -185,6 +199,7 @@ describe('what comes back and what the user is told', () => {
   it.each([
     ['a host failure by default', {}, 1],
     ['a host failure kept silent', { hostFailure: 'silent' }, 0],
+    ['a host failure told by its message', { hostFailure: 'message' }, 0],
   ] as const)('logs %s', async (_name, rules, lines) => {
     host.fail(BASE, 'post', '500', '服务器繁忙');
     await request({ method: 'post', path: '/a/list', body: {}, ...rules });

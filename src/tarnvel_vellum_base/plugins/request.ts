@@ -10,6 +10,7 @@ import { noteAnswer } from '../router/page_timing';
 import {
   type FailureRules,
   failureOf,
+  type HostFailureReport,
   type RequestFailure,
   tellFailure,
   type UnreadableReport,
@@ -36,9 +37,10 @@ export interface RequestRules<T> {
   readonly unreadableText?: string;
   /**
    * A failed request: "log" (default) logs it; "toast" also shows the host's message (once per page load) when
-   * the host did not show it itself (`showError` false); "silent" says nothing (the caller logs in its own words).
+   * the host did not show it itself (`showError` false); "message" shows it (once per page load) even when the
+   * host showed it too, and logs nothing; "silent" says nothing (the caller logs in its own words).
    */
-  readonly hostFailure?: 'toast' | 'log' | 'silent';
+  readonly hostFailure?: HostFailureReport;
   /** The scope the request belongs to; by default the current scope (see `request`). */
   readonly scope?: PageScope;
   /** Names the request in the log; its path by default. */

@@ -17,7 +17,7 @@ beforeEach(() => {
 
 const answerPosts = (text: string | null) => host.answer(BASE, 'post', text);
 const toasts = () => host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg);
-const dials = () => host.calls(BASE, 'phonecall').map((c) => (c.args as { msg: string }).msg);
+const dials = () => host.calls(BASE, 'phonecall').map((c) => (c.args as { msg: string | null }).msg);
 const posts = () => host.calls(BASE, 'post').map((c) => c.args as { path: string; body: unknown });
 
 /** Answers the page the action opened, as the host reports a closed page. */
@@ -197,7 +197,7 @@ describe('dialogs', () => {
     expect(dials()).toEqual(['13800000000']);
   });
 
-  it('reportOrderPhoneCall looks the number up, shows it, and never dials an empty one', async () => {
+  it('reportOrderPhoneCall looks the number up, shows it, and dials on "确定" with or without one', async () => {
     host.answer(BASE, 'get', '{"contactMobile": "13900000000"}');
     await OrderActions.reportOrderPhoneCall(navigator, 'P1', 11, 1);
     expect(JSON.stringify(host.calls(BASE, 'get')[0]?.args)).toContain(
@@ -212,7 +212,8 @@ describe('dialogs', () => {
     dialogs[1]?.clickRight?.();
     dialogs[0]?.clickRight?.();
     await flushHost();
-    expect(dials()).toEqual(['13900000000']);
+    // No number goes to the host as null: what it does then is the host's affair.
+    expect(dials()).toEqual([null, '13900000000']);
   });
 
   it('reportOrderChecked passed asks first: "取消" sends nothing, "确定" checks and calls back on success', async () => {

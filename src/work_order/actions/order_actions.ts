@@ -52,9 +52,9 @@ async function openForResult(url: string, args: Record<string, unknown>, callbac
   if (isFinished(result)) callback?.();
 }
 
-/** Dials through the host, never an empty number. */
-function dial(number: string | null | undefined): void {
-  if (number !== null && number !== undefined && number.trim() !== '') PhoneCall.call(number);
+/** Dials through the host; an absent number goes as null, and the host decides what that does. */
+function dial(number: string | undefined): void {
+  PhoneCall.call(number ?? null);
 }
 
 export const OrderActions = {
@@ -274,7 +274,7 @@ export const OrderActions = {
     return 200;
   },
 
-  /** Looks the contact number up, then asks before dialling it (an empty number is not dialled). */
+  /** Looks the contact number up, then asks before dialling it; the dialog shows even without a number. */
   async reportOrderPhoneCall(
     navigator: OverlayNavigator,
     projectId: string | undefined,

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { RoundUnderlineTabIndicator as PlatformIndicator } from '../../qov_platform';
+import { UnderlineTabIndicator } from '../../tarnvel_vellum_base';
 import { renderInPage } from '../../test_support/page_harness';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import { WOTabTooltip } from './wo_tab_tooltip';
@@ -29,5 +31,24 @@ describe('RoundUnderlineTabIndicator', () => {
     const { rect, line } = indicator.createBoxPainter().lineFor({ left: 0, top: 0, width: 120, height: 40 }, 'ltr');
     expect(rect).toEqual({ left: 47, top: 37, width: 26, height: 3 });
     expect(line).toMatchObject({ x1: 1.5, x2: 24.5, y1: 1.5, y2: 1.5, cap: 'round' });
+  });
+
+  it('passes through plain underlines to and from the toolkit’s plain underline, and through nothing else', () => {
+    const indicator = new RoundUnderlineTabIndicator({ color: '#FFFFFF', width: 4 }, { left: 30 });
+    const plain = new UnderlineTabIndicator({ color: '#000000', width: 2 }, { left: 10, bottom: 4 });
+    const from = indicator.lerpFrom(plain, 0.5);
+    expect(from).toBeInstanceOf(UnderlineTabIndicator);
+    expect([from?.borderSide, from?.insets]).toEqual([
+      { color: 'rgba(128, 128, 128, 1)', width: 3 },
+      { left: 5, bottom: 2 },
+    ]);
+    const to = indicator.lerpTo(plain, 0.25);
+    expect(to).toBeInstanceOf(UnderlineTabIndicator);
+    expect([to?.borderSide.width, to?.insets]).toEqual([3.5, { left: 2.5, bottom: 1 }]);
+    const round = new PlatformIndicator({ color: '#000000', width: 2 }, 26);
+    const other = new RoundUnderlineTabIndicator({ color: '#000000', width: 2 });
+    for (const decoration of [round, other, null]) {
+      expect([indicator.lerpFrom(decoration, 0.5), indicator.lerpTo(decoration, 0.5)]).toEqual([null, null]);
+    }
   });
 });

@@ -6,6 +6,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { BaseFormFiledState, Button, FormItem, Picker, useFormField } from '../../qov_platform';
 import { Colors, type OverlayNavigator, useNavigator, useScreenSize } from '../../tarnvel_vellum_base';
+import './form_slider.css';
 
 /** The shortest decimal text with at least one decimal: 8 gives "8.0", 7.25 gives "7.25". */
 export function gradeText(value: number): string {
@@ -22,7 +23,6 @@ const styles = {
   sheetBody: { padding: '20px 0' },
   sheetValue: { textAlign: 'center', fontSize: 16, color: Colors.text },
   track: { padding: '20px 15px' },
-  input: { width: '100%', accentColor: Colors.blue, background: Colors.background },
   steps: { display: 'flex', justifyContent: 'space-evenly' },
   step: { color: Colors.textSecondary },
   stepMarked: { color: Colors.blue },
@@ -164,7 +164,8 @@ export function ClusSlider({ onChanged, value, maxGrade }: ClusSliderProps) {
           step={divisions > 0 ? maxGrade / divisions : 'any'}
           value={sheetValue}
           onChange={(event) => change(Number(event.currentTarget.value))}
-          style={styles.input}
+          className="wo-form-slider"
+          style={{ '--fill': maxGrade > 0 ? sheetValue / maxGrade : 0 } as CSSProperties}
         />
       </div>
       <div style={styles.steps}>

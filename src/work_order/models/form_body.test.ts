@@ -60,6 +60,24 @@ describe('decodeFormBody', () => {
     expect(() => decodeFormBody(text)).toThrow(DecodeError);
   });
 
+  it.each([
+    ['"rules" of a text field', form({ ...textarea, rules: [1] })],
+    ['"rules" of a picture field', form({ ...picker, rules: [true] })],
+    ['"picType"', form({ ...picker, options: { picType: ['album', 1] } })],
+    ['"defaultValue" of a picture field', form({ ...picker, options: { picType: [], defaultValue: [1] } })],
+    ['"localURL"', form({ ...picker, options: { picType: [], localURL: [null] } })],
+  ])('reads a form whose %s holds something else than texts, and fails when it is written again', (_name, text) => {
+    const fields = decodeFormBody(text);
+    expect(fields).toHaveLength(1);
+    expect(() => encodeFormBody(fields)).toThrow(DecodeError);
+  });
+
+  it('fails the look-up of the camera or the album only where it reaches such an element', () => {
+    const [p] = decodeFormBody(form({ ...picker, options: { picType: ['album', 1] } })) as [ImagepickerModel];
+    expect(p.options?.shouldShowAlbum).toBe(true);
+    expect(() => p.options?.shouldTakePhoto).toThrow(DecodeError);
+  });
+
   it('reads an id that is a whole number on a score field and a text on a picture field', () => {
     const [g, p] = decodeFormBody(form(grade, picker)) as [GradeModel, ImagepickerModel];
     expect(g.id).toBe(2);

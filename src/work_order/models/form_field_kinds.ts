@@ -1,5 +1,5 @@
 /** Field kinds shared by the item form records. */
-import { custom, texts } from '../../tarnvel_vellum_base';
+import { custom, texts, textsReadOnUse } from '../../tarnvel_vellum_base';
 
 /** A list of texts that must be there: a missing or null key fails the record ("rules", "picType"). */
 export const requiredTexts = () =>
@@ -12,13 +12,24 @@ export const requiredTexts = () =>
     (v) => [...v],
   );
 
-/** A list of texts where the empty text "" and a missing value both read as an empty list. */
+/**
+ * A list of texts that must be there, its elements looked at only where they are used (`textsReadOnUse`): an
+ * item form whose "rules" or "picType" holds something else still shows its fields, and fails only where that
+ * element is read or when the form is written again.
+ */
+export const requiredTextsOnUse = () =>
+  custom<string[]>(
+    (r, k) => r.required(k, textsReadOnUse(r, k)),
+    (v) => [...v],
+  );
+
+/**
+ * A list of texts where the empty text "" and a missing value both read as an empty list, its elements looked
+ * at only where they are used.
+ */
 export const textsOrEmpty = () =>
   custom<string[]>(
-    (r, k) => {
-      if (r.raw(k) === '') return [];
-      return r.list(k, (item) => item.asText());
-    },
+    (r, k) => (r.raw(k) === '' ? [] : textsReadOnUse(r, k)),
     (v) => [...v],
   ).or(() => []);
 

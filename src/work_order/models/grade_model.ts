@@ -1,7 +1,7 @@
 /** The score field ("grade") of an item form. */
 
 import { bool, int, jsonRecord, one, text } from '../../tarnvel_vellum_base';
-import { checkAnswer, requiredTexts } from './form_field_kinds';
+import { checkAnswer, requiredTextsOnUse } from './form_field_kinds';
 
 /** The options of a score field; `defaultValue` is the score as a decimal text, at most `maxGrade`. */
 export class GradeOptions extends jsonRecord({
@@ -37,6 +37,6 @@ export class GradeModel extends jsonRecord({
   /** The title of the score input. */
   name: text(),
   id: int(),
-  rules: requiredTexts(),
+  rules: requiredTextsOnUse(),
   options: one(GradeOptions),
 }) {}

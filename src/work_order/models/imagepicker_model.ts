@@ -1,7 +1,7 @@
 /** The picture field ("imagepicker") of an item form. */
 
 import { bool, jsonRecord, one, text } from '../../tarnvel_vellum_base';
-import { checkAnswer, requiredTexts, textsOrEmpty } from './form_field_kinds';
+import { checkAnswer, requiredTextsOnUse, textsOrEmpty } from './form_field_kinds';
 
 /**
  * The options of a picture field: `defaultValue` the URLs of the uploaded pictures, `localURL` the device
@@ -9,7 +9,7 @@ import { checkAnswer, requiredTexts, textsOrEmpty } from './form_field_kinds';
  */
 export class ImagepickerOptions extends jsonRecord({
   /** "photo" allows the camera, "album" the album. */
-  picType: requiredTexts(),
+  picType: requiredTextsOnUse(),
   defaultValue: textsOrEmpty(),
   localURL: textsOrEmpty(),
   watermark: bool(),
@@ -46,7 +46,7 @@ export class ImagepickerModel extends jsonRecord({
   name: text(),
   /** A text here, unlike the whole-number id of the text and score fields. */
   id: text(),
-  rules: requiredTexts(),
+  rules: requiredTextsOnUse(),
   type: text(),
   options: one(ImagepickerOptions),
 }) {}

@@ -44,8 +44,8 @@ describe('OrderReportModel', () => {
     ['null', undefined],
     ['', undefined],
     [undefined, undefined],
-    ['{}', [undefined, undefined, undefined]],
-    ['{"spaceRouteName": "1号楼/1单元/101"}', ['1号楼/1单元/101', undefined, undefined]],
+    ['{}', ['--', '--', '--']],
+    ['{"spaceRouteName": "1号楼/1单元/101", "deviceRouteName": null}', ['1号楼/1单元/101', '--', '--']],
   ])('decodes extendParams %j', (extendParams, names) => {
     const model = report({ extendParams }).extendParamsModel;
     expect(model && [model.spaceRouteName, model.deviceRouteName, model.categoryRouteName]).toEqual(names);

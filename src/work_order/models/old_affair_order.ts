@@ -19,12 +19,12 @@ export class ProblemDescModel extends jsonRecord({
 
 /**
  * The route names of space, equipment and category, decoded from an order's "extendParams". A name the order
- * lacks stays absent: the detail shows "--" for it, and the pages it is handed to get nothing.
+ * lacks reads "--", on the detail and on the pages it is handed to alike.
  */
 export class ExtendParamsModel extends jsonRecord({
-  spaceRouteName: text(),
-  deviceRouteName: text(),
-  categoryRouteName: text(),
+  spaceRouteName: text().or(() => '--'),
+  deviceRouteName: text().or(() => '--'),
+  categoryRouteName: text().or(() => '--'),
 }) {}
 
 /** The display names of the report sources, compared exactly. */

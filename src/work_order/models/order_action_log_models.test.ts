@@ -81,6 +81,16 @@ describe('action bodies', () => {
     expect(() => body('ORDER_CREATED', text)).toThrow(DecodeError);
   });
 
+  it('reads recordings of a creation remark without looking at them: an odd one fails only where it is read', () => {
+    const created = body<CreatedActionBodyModel>(
+      'ORDER_CREATED',
+      JSON.stringify({ remark: JSON.stringify({ textDesc: 't', audioAddress: ['a.mp3', 1] }) }),
+    );
+    expect(created.remark?.textDesc).toBe('t');
+    expect(created.remark?.audioAddress[0]).toBe('a.mp3');
+    expect(() => created.remark?.audioAddress[1]).toThrow(DecodeError);
+  });
+
   it('keeps "no list" apart from an empty list in completion and check bodies', () => {
     expect(body<CompletedActionBodyModel>('ORDER_COMPLETED', '{}').pictureAddress).toBeUndefined();
     const checked = body<CheckedActionBodyModel>('ORDER_CHECKED', '{"isCheckedPassed": false, "remark": "未清理"}');

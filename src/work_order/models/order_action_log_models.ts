@@ -2,13 +2,13 @@
  * The action log of task orders and of report orders of the old back end: one entry per action, its details a
  * JSON text decoded on demand into the body record its action code names.
  */
-import { bool, custom, int, jsonRecord, ObjectReader, text, texts } from '../../tarnvel_vellum_base';
+import { bool, custom, int, jsonRecord, ObjectReader, text, texts, textsOnUse } from '../../tarnvel_vellum_base';
 
 /** The description of a reported matter, nested as a JSON text in the creation body. */
 export class RemarkModel extends jsonRecord({
   textDesc: text().or(() => '--'),
-  /** Voice recordings. */
-  audioAddress: texts().or(() => []),
+  /** Voice recordings; nothing reads them here, so an element is looked at only where it is used. */
+  audioAddress: textsOnUse().or(() => []),
 }) {}
 
 /** "ORDER_CREATED": who reported the matter, with the description and the pictures. */

@@ -11,7 +11,7 @@ import {
   text,
   type Writable,
 } from '../../tarnvel_vellum_base';
-import { checkAnswer, requiredTexts } from './form_field_kinds';
+import { checkAnswer, requiredTextsOnUse } from './form_field_kinds';
 
 /** One choice: `value` becomes the answer, `label` is what the user sees. */
 export class OptionsModel extends jsonRecord({
@@ -57,6 +57,6 @@ export class RadioModel extends jsonRecord({
   name: text(),
   key: text(),
   model: text(),
-  rules: requiredTexts(),
+  rules: requiredTextsOnUse(),
   options: one(RadioOptions),
 }) {}

@@ -1,5 +1,5 @@
 /** The status counts of the report-order list, as the count request answers them. */
-import { type ObjectReader, sortedCopy, toPlain } from '../../tarnvel_vellum_base';
+import { type ObjectReader, toPlain } from '../../tarnvel_vellum_base';
 
 /** The count keys the list page reads. */
 export type ReportOrderCountKey =
@@ -13,7 +13,7 @@ export type ReportOrderCountKey =
   | 'evaluatingNum'
   | 'allNum';
 
-/** The answer's members in its order, each as its plain value; the page compares whole answers. */
+/** The answer's members in its order, each as its plain value; the page compares them with the last taken. */
 export class ReportOrderStatusCount {
   constructor(readonly entries: readonly (readonly [string, unknown])[]) {}
 
@@ -38,16 +38,14 @@ export class ReportOrderStatusCount {
     return value === undefined || value === null ? undefined : String(value);
   }
 
-  /** Whether every member but "currentTime" holds the same value in both answers. */
-  sameCountsAs(other: ReportOrderStatusCount | undefined): boolean {
-    if (other === undefined) return false;
-    const counts = (c: ReportOrderStatusCount) =>
-      JSON.stringify(
-        sortedCopy(
-          c.entries.filter(([key]) => key !== 'currentTime'),
-          ([a], [b]) => (a < b ? -1 : 1),
-        ),
-      );
-    return counts(this) === counts(other);
+  /**
+   * Whether this answer changes the counts last taken (`previous`): none were taken yet, or a member of this
+   * answer other than "currentTime" holds another value there. A member this answer lacks changes nothing.
+   */
+  changesCountsOf(previous: ReportOrderStatusCount | undefined): boolean {
+    if (previous === undefined) return true;
+    return this.entries.some(
+      ([key, value]) => key !== 'currentTime' && JSON.stringify(value) !== JSON.stringify(previous.value(key)),
+    );
   }
 }

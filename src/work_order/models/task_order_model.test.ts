@@ -131,6 +131,16 @@ describe('small records', () => {
     });
   });
 
+  it('reads the pictures of an answer voucher without looking at them, so a list keeps such an order', () => {
+    const row = {
+      taskOrderModel: { id: 1 },
+      taskOrderItemModels: [{ id: 2, resultVoucher: { imagepicker: [1, 'u'] } }],
+    };
+    const pictures = bundle(row).taskOrderItemModels?.[0]?.resultVoucher?.imagepicker;
+    expect(pictures?.[1]).toBe('u');
+    expect(() => pictures?.[0]).toThrow(DecodeError);
+  });
+
   it('writes all eight counters, and refuses a fractional whole-number counter', () => {
     const counts = StateNumRespModel.fromJson(ObjectReader.parse('{"totalNum": 3, "beClosedNum": 1.0}'));
     expect(Object.keys(counts.toJson())).toHaveLength(8);

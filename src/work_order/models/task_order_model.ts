@@ -1,6 +1,6 @@
 /** The task-order records of the task-order back end's list and detail answers. */
 
-import { bool, int, jsonRecord, many, num, one, text, texts } from '../../tarnvel_vellum_base';
+import { bool, int, jsonRecord, many, num, one, text, textsOnUse } from '../../tarnvel_vellum_base';
 import { decodeFormBody, type FormFieldModel } from './form_body';
 import { OrderActionLogModels } from './order_action_log_models';
 import { groupByRange, joinNames, taskOrderStateDesc, taskOrderStatusTitle } from './task_order_state';
@@ -70,8 +70,8 @@ export class TaskOrderModel extends jsonRecord({
 /** The answers of a completed item, one per kind of form field. */
 export class ResultVoucher extends jsonRecord({
   textarea: text().or(() => ''),
-  /** Picture URLs. */
-  imagepicker: texts().or(() => []),
+  /** Picture URLs; an element is looked at only where it is used. */
+  imagepicker: textsOnUse().or(() => []),
   grade: text(),
   radio: text(),
 }) {}
@@ -173,6 +173,8 @@ export class WorkTaskOrderModel extends jsonRecord({
 export class BasicResultEntity<T> {
   stateNumResp: StateNumRespModel | undefined;
   readonly list: T[] = [];
+  /** The answer could not be read to its end: the entity holds what was read before (its counters, no rows). */
+  cutShort = false;
 
   /** Appends the items (never replaces); nothing for none. */
   setList(items: readonly T[] | undefined): void {

@@ -1,7 +1,7 @@
 /** The text field ("textarea") of an item form. */
 
 import { bool, int, jsonRecord, one, text } from '../../tarnvel_vellum_base';
-import { checkAnswer, requiredTexts } from './form_field_kinds';
+import { checkAnswer, requiredTextsOnUse } from './form_field_kinds';
 
 /** The options of a text field; `defaultValue` holds the text entered. */
 export class TextareaOptions extends jsonRecord({
@@ -34,6 +34,6 @@ export class TextareaModel extends jsonRecord({
   type: text(),
   name: text(),
   id: int(),
-  rules: requiredTexts(),
+  rules: requiredTextsOnUse(),
   options: one(TextareaOptions),
 }) {}

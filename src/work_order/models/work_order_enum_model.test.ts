@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../tarnvel_vellum_base';
+import { DecodeError, fromPlain, stringifyJson } from '../../tarnvel_vellum_base';
 import { workOrderEnumModelFromJson } from './work_order_enum_model';
 
 describe('workOrderEnumModelFromJson', () => {
@@ -31,6 +31,13 @@ describe('workOrderEnumModelFromJson', () => {
       'WSJ',
     ]);
     expect(workOrderEnumModelFromJson('{}').orderReportActionMap).toBeUndefined();
+  });
+
+  it('writes a code table back as a copy of its entries in the answer order', () => {
+    const text = '{"orderReportTypeMap": {"2": "代客报事", "1": "自查报事", "x": null}}';
+    expect(stringifyJson(fromPlain(workOrderEnumModelFromJson(text).toJson()))).toContain(
+      '"orderReportTypeMap":{"2":"代客报事","1":"自查报事","x":null}',
+    );
   });
 
   it('writes the seven keys of an empty list as null', () => {

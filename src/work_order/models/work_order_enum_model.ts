@@ -1,5 +1,5 @@
 /** The code tables of the task-order back end (the enum list). */
-import { custom, jsonRecord, objectOfText, one, text } from '../../tarnvel_vellum_base';
+import { custom, JsonObject, jsonRecord, objectOfText, one, text } from '../../tarnvel_vellum_base';
 
 /** A code table: code to text, in the answer's order (a `Map` keeps "2" before "1" where a JS object would not). */
 export type CodeTable = ReadonlyMap<string, string | undefined>;
@@ -11,8 +11,8 @@ export const codeTable = () =>
       const entries = r.record(k, (value) => (value.isNull ? undefined : value.asText()));
       return entries === undefined ? undefined : new Map(entries);
     },
-    // Written as a plain object: a JS object puts integer-like keys first, so only the Map keeps the order.
-    (v) => Object.fromEntries([...v].map(([code, name]) => [code, name ?? null])),
+    // Written as an ordered JSON object (a plain one would put integer-like codes first), in the table's order.
+    (v) => new JsonObject([...v].map(([code, name]) => [code, name ?? null])),
   );
 
 /** The names of the report-order actions, keyed by the action codes of the action log. */

@@ -136,7 +136,18 @@ const styles = {
   nameRow: { height: 28, display: 'flex', alignItems: 'center', padding: '0 18px' },
   noRow: { height: 40 },
   area: { background: Colors.white, borderBottom: `1px solid ${Colors.background}` },
-  areaName: { height: 40, display: 'flex', alignItems: 'center', padding: '0 18px', fontSize: 16, fontWeight: 600 },
+  // One line: a long name is cut rather than drawn over the rows around the heading.
+  areaName: {
+    height: 40,
+    lineHeight: '40px',
+    padding: '0 18px',
+    fontSize: 16,
+    fontWeight: 600,
+    color: Colors.text,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
 } satisfies Record<string, CSSProperties>;
 
 function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
@@ -325,9 +336,13 @@ function WorkArea({
           title=""
           titleWight={title}
           placeholder={done ? '已完成' : '去完成'}
+          // The routine row keeps its text; the editable row shows what the credentials page's result set.
+          older={mode === 4}
           inactiveColorStr={Colors.blue}
           isBorder={false}
           itemHeight={mode === 4 ? 28 : 40}
+          // The 25.6-high text fits the 28 and 40 of these rows only without the grown row's inset.
+          grownInset={0}
           onTap={(state) => void vm.uploadCredentials(item, state)}
         />
       );

@@ -285,7 +285,7 @@ export function WorkOrderDetailPage(args: WorkOrderDetailArgs) {
       setViewModel={() => new WorkOrderDetailVM(args.workOrderCode)}
       onReady={(vm) => void vm.queryWorkOrderDetail()}
       builder={(vm) => (
-        <LeGoLayout headerTitle={vm.statusTitle} bgColors={Colors.surface}>
+        <LeGoLayout headerTitle={vm.statusTitle} titleColor={Colors.text} bgColors={Colors.surface}>
           {/* Until an order is loaded (and after a failed first load) the page shows only its title. */}
           <PageBody state={vm.detail.state} failed={() => NO_ORDER} loading={NO_ORDER}>
             {() => <DetailBody args={args} />}

@@ -12,6 +12,7 @@ import {
   BaseState,
   BaseViewModel,
   copyUrlAndTell,
+  FileManager,
   FormTextArea,
   Layout,
   SubmitBar,
@@ -140,10 +141,16 @@ export class WorkOrderUploadVM extends BaseViewModel {
       const images = answer.text('images');
       const urls = answer.raw('imageURLs');
       if (images !== undefined) {
-        const restored = JsonReader.parse(images)
-          .asList()
-          .map((p) => AssetModel.fromJson(p.asObject()));
-        if (restored.length > 0) this.upload.uploaded = restored;
+        const pictures = JsonReader.parse(images).asList();
+        if (pictures.length > 0) {
+          // A path saved under an earlier iOS container is moved under today's documents directory.
+          const documents = await this.scope.run(FileManager.localDocumentPath());
+          this.upload.uploaded = pictures.map((p) => {
+            const picture = AssetModel.fromJson(p.asObject());
+            picture.fixedLocalURL(documents);
+            return picture;
+          });
+        }
       } else if (Array.isArray(urls) && urls.length > 0) {
         this.upload.uploaded = (answer.list('imageURLs', (u) => u.asText()) ?? []).map(
           (url) => new AssetModel({ url }),

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFetch } from '../../test_support/fake_fetch';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
-import { offlineSubmitBody, submitOfflineGroup } from './offline_order_sync';
+import { offlineSubmitBody, submitOfflineGroup, uploadOfflinePictures } from './offline_order_sync';
 import { OrderService } from './order_service';
 import { WORK_ORDER_CHANNEL } from './work_order_channel_name';
 
@@ -78,5 +79,26 @@ describe('submitOfflineGroup', () => {
     if (first !== undefined) first.handleInfo = '{bad';
     expect(await submitOfflineGroup('P1', g)).toBe(false);
     expect(host.calls(BASE, 'post')).toEqual([]);
+  });
+});
+
+describe('uploadOfflinePictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'a kept picture that cannot be read',
+      'blob:p1',
+      'Exception Error while reading audio from path: the stored picture p1 cannot be read (404)',
+    ],
+    ['a picture the host hands out no copy of', '', 'offline picture not uploaded: no copy of the stored picture p1'],
+  ])('uploads nothing, leaves the answer as it was and logs %s', async (_name, copy, line) => {
+    host.answer('com.tarnvel.qov.in/plugin/file', 'getFileContent', copy);
+    fakeFetch(() => new Response('', { status: 404 }));
+    const replaced: unknown[] = [];
+    expect(await uploadOfflinePictures([{ entries: ['p1'], replace: (urls) => replaced.push(urls) }])).toBe(false);
+    await flushHost();
+    expect(replaced).toEqual([]);
+    expect(host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual([line]);
   });
 });

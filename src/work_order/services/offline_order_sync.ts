@@ -12,7 +12,7 @@ import {
   toPlain,
 } from '../../tarnvel_vellum_base';
 import type { LoopCheckOrderModel, TaskOrderMaintenanceModels } from '../models/loop_check_order_model';
-import { FilePlugin } from './file_plugin';
+import { FilePlugin, logUnreadablePhoto } from './file_plugin';
 import { TaskOrderService } from './task_order_service';
 import { WorkOrderPlugin } from './work_order_plugin';
 
@@ -143,11 +143,17 @@ export function offlinePictureFields(group: LoopCheckOrderModel): PictureField[]
   return (group.taskOrderMaintenanceAppModels ?? []).flatMap(pictureFieldsOf);
 }
 
+/** A stored picture whose copy the host handed out but which cannot be read. */
+class UnreadablePicture extends Error {}
+
 /** The bytes of a picture the host keeps, through the readable copy it hands out; fails when there is none. */
 async function readStoredPicture(entry: string): Promise<AssetModel> {
   const url = await FilePlugin.getFileContent(entry);
   if (url === null || url === '') throw new Error(`no copy of the stored picture ${entry}`);
-  return new AssetModel({ localURL: url, fileBytes: await readHostFile(url, `the stored picture ${entry}`) });
+  const fileBytes = await readHostFile(url, `the stored picture ${entry}`).catch((error: unknown) => {
+    throw new UnreadablePicture(failureMessage(error));
+  });
+  return new AssetModel({ localURL: url, fileBytes });
 }
 
 /**
@@ -163,7 +169,8 @@ export async function uploadOfflinePictures(fields: readonly PictureField[]): Pr
         await new UploadService({ maxCount: assets.length }).uploadAssetList(assets);
         return assets.every((asset) => asset.hasUpload) ? assets.map((asset) => asset.url as string) : undefined;
       } catch (error) {
-        L.e(`offline picture not uploaded: ${failureMessage(error)}`);
+        if (error instanceof UnreadablePicture) logUnreadablePhoto(error);
+        else L.e(`offline picture not uploaded: ${failureMessage(error)}`);
         return undefined;
       }
     }),

@@ -21,9 +21,14 @@ export class OfflineWorkOrderItem extends jsonRecord({
 }) {}
 
 export const OfflineStore = {
+  /** The host's answer for a check item (by its task item id), as the text it came as. */
+  getWorkOrderItemText(workOrderItemId: number | undefined): Promise<string | null> {
+    return channel.invoke('getWorkOrderItem', { workOrderItemId: orNull(workOrderItemId) });
+  },
+
   /** What the host kept offline for a check item (by its task item id), or nothing. */
   async getWorkOrderItem(workOrderItemId: number | undefined): Promise<OfflineWorkOrderItem | undefined> {
-    const answer = await channel.invoke('getWorkOrderItem', { workOrderItemId: orNull(workOrderItemId) });
+    const answer = await OfflineStore.getWorkOrderItemText(workOrderItemId);
     return answer === null || answer === '' ? undefined : OfflineWorkOrderItem.fromJson(ObjectReader.parse(answer));
   },
 

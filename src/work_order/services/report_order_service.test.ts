@@ -121,11 +121,13 @@ describe('loadReportOrderNewListService', () => {
     expect(loading()).toEqual([1, 1]);
   });
 
-  it('gives an empty list when the reachability question fails', async () => {
+  it('gives an empty list, and counts nothing, when the reachability question fails, telling nothing', async () => {
     host.fail(INFO, 'getNetworkReachability', 'error');
     expect(await OrderService.loadReportOrderNewListService(body(1))).toEqual([]);
+    expect(await OrderService.loadReportOrderStatusCount({})).toBeUndefined();
     expect(requests()).toEqual([]);
-    expect(loading()).toEqual([1, 1]);
+    expect(loading()).toEqual([2, 2]);
+    expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
   });
 });
 
@@ -178,9 +180,9 @@ describe('loadReportOrderStatusCount', () => {
     const second = await OrderService.loadReportOrderStatusCount({});
     answer(counts.replace('"allNum": 9', '"allNum": 10'));
     const third = await OrderService.loadReportOrderStatusCount({});
-    expect(second?.sameCountsAs(first)).toBe(true);
-    expect(third?.sameCountsAs(second)).toBe(false);
-    expect(first?.sameCountsAs(undefined)).toBe(false);
+    expect(second?.changesCountsOf(first)).toBe(false);
+    expect(third?.changesCountsOf(second)).toBe(true);
+    expect(first?.changesCountsOf(undefined)).toBe(true);
   });
 });
 
@@ -202,7 +204,7 @@ describe('lookups by order code and room sign', () => {
     expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: toast }]);
   });
 
-  it('gives nothing for an unreadable answer, telling "数据异常", and leaves a failed request to the host', async () => {
+  it('gives nothing for an unreadable answer, telling "数据异常", and tells a failed request by its message', async () => {
     answer('{"list": {"id": 1}}');
     expect(await OrderService.newReportOrderDetailService('BS001', 'P1')).toBeUndefined();
     await flushHost();
@@ -214,12 +216,19 @@ describe('lookups by order code and room sign', () => {
         .join(),
     ).toContain('$.list');
 
+    const logged = host.calls(BASE, 'logE').length;
     host.fail(BASE, 'post', '500', '服务器繁忙');
     expect(await OrderService.reportOrderListService('1-1-101', 'P1')).toBeUndefined();
+    expect(await OrderService.newReportOrderDetailService('BS001', 'P1')).toBeUndefined();
     await flushHost();
-    // The request asked the host to show its failure: the page adds no second toast.
-    expect(host.calls(BASE, 'show')).toHaveLength(1);
-    expect(JSON.stringify(requests().at(-1)?.body)).toBe(
+    // The failure's message, over the host's own toast of it; each lookup is a load of its own.
+    expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([
+      { msg: '数据异常' },
+      { msg: '服务器繁忙' },
+      { msg: '服务器繁忙' },
+    ]);
+    expect(host.calls(BASE, 'logE')).toHaveLength(logged);
+    expect(JSON.stringify(requests().at(-2)?.body)).toBe(
       '{"roomSign":"1-1-101","projectIds":["P1"],"queryDataType":"101"}',
     );
   });

@@ -4,10 +4,8 @@
  */
 import { Info } from '../../qov_platform';
 import {
-  failureDetail,
   JsonObject,
   JsonReader,
-  L,
   Loading,
   ObjectReader,
   onTestReset,
@@ -26,6 +24,7 @@ import {
   ACTION,
   answerOr,
   codeOf,
+  FRAMED,
   GET_LOAD,
   hasText,
   listAnswer,
@@ -41,6 +40,9 @@ const FOLLOW_UP = '/propertyWorkOrderSys/mobile/orderFollowUp';
 
 /** The query type of the lookups: every status. */
 const ALL_STATUSES = '101';
+
+/** The lookups by code and room sign tell a failed request by its message, over the host's own. */
+const LOOKUP = { indicator: true, ...FRAMED, hostFailure: 'message', context: 'report order search' } as const;
 
 export type RequestBody = Readonly<Record<string, unknown>>;
 
@@ -112,6 +114,7 @@ export const ReportOrderService = {
             method: 'post',
             path: LIST_PATH,
             body,
+            ...FRAMED,
             decode: (text) => {
               const answer = listAnswer(text);
               if (answer !== undefined) readOrders(answer, orders);
@@ -123,8 +126,9 @@ export const ReportOrderService = {
           const text = await cache.read(key, body);
           if (hasText(text)) readOrders(text, orders);
         }
-      } catch (error) {
-        L.e(`report-order list page ${page}: ${failureDetail(error)}`);
+      } catch {
+        // A failed reachability question or store read ends the frame like a failed request: silently, with
+        // the orders built so far.
       }
       return orders;
     });
@@ -146,14 +150,15 @@ export const ReportOrderService = {
           method: 'post',
           path: COUNT_PATH,
           body,
+          ...FRAMED,
           decode: (text) =>
             hasText(text) ? { text, counts: ReportOrderStatusCount.fromJson(ObjectReader.parse(text)) } : undefined,
         });
         if (!result.ok || result.value === undefined) return undefined;
         cache.save(COUNT_KEY, body, result.value.text, session);
         return result.value.counts;
-      } catch (error) {
-        L.e(`report-order counts: ${failureDetail(error)}`);
+      } catch {
+        // As for the list: no counts, and nothing told; the page keeps the counts it shows.
         return undefined;
       }
     });
@@ -168,8 +173,7 @@ export const ReportOrderService = {
       method: 'post',
       path: LIST_PATH,
       body: nulls({ orderCode, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES }),
-      indicator: true,
-      context: 'report order search',
+      ...LOOKUP,
       decode: (text) => {
         if (!hasText(text)) return undefined;
         const answer = ObjectReader.parse(text);
@@ -191,8 +195,7 @@ export const ReportOrderService = {
       method: 'post',
       path: LIST_PATH,
       body: nulls({ roomSign, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES }),
-      indicator: true,
-      context: 'report order search',
+      ...LOOKUP,
       decode: (text) => {
         if (!hasText(text)) return undefined;
         const orders: AffairOrderDetailNewModel[] = [];

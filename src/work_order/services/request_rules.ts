@@ -1,9 +1,9 @@
 /**
  * The rules every work-order service request follows, as options of the base's `request`, and the readers of
  * its results. Every request goes out unencrypted and asks the host to show a failed request's message itself;
- * the services then tell the user nothing more. The host cannot know that an answer is unreadable, so that the
- * request tells ("数据异常", once per page load): the page would otherwise show its empty view as if there were
- * no data.
+ * the services then tell nothing more, not even in the log. The host cannot know that an answer is unreadable,
+ * so that the request tells ("数据异常", once per page load): the page would otherwise show its empty view as if
+ * there were no data. No answer at all is no data, as an empty one is.
  */
 
 import type { RequestResult } from '../../tarnvel_vellum_base';
@@ -13,8 +13,11 @@ import { ObjectReader } from '../../tarnvel_vellum_base';
 export const hasText = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
-/** A load or an action: under the loading indicator, an unreadable answer told once per page load. */
-export const UNDER_INDICATOR = { indicator: true, unreadable: 'toast' } as const;
+/** A framed request: a failed request left to the host, which showed it; an unreadable answer told once per load. */
+export const FRAMED = { unreadable: 'toast', hostFailure: 'silent' } as const;
+
+/** A load or an action under the loading indicator. */
+export const UNDER_INDICATOR = { indicator: true, ...FRAMED } as const;
 
 /** A load posted under the indicator; its reader decides what a failure keeps. */
 export const POST_LOAD = { method: 'post', ...UNDER_INDICATOR } as const;
@@ -50,12 +53,11 @@ export function nulls<T extends Record<string, unknown>>(
 }
 
 /**
- * A list load's answer text: an empty text is an empty list; no answer at all (the envelope's data null) is
- * unreadable, since a list answer is an object or an array and the page would show "no data" for a broken one.
+ * A list load's answer text, or nothing for no answer: the empty text and no answer at all (the envelope's
+ * data null: a back end may answer null for an empty list) both leave the list as it started, silently.
  */
 export function listAnswer(text: string | null): string | undefined {
-  if (text === null) throw new TypeError('no answer where a list was expected');
-  return text === '' ? undefined : text;
+  return hasText(text) ? text : undefined;
 }
 
 /** Takes the text under `key` of an answer object: nothing when it is missing or null. */

@@ -51,20 +51,21 @@ describe('staff lookups (bare: no indicator, failures reach the caller)', () => 
     },
   );
 
-  it('the team of an order: an empty list for an empty answer; a bad answer or none at all told, a failed request left to the host', async () => {
+  it('the team of an order: an empty list for an empty answer or none; a bad answer told, a failed request left to the host', async () => {
     const toasts = () => host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg);
     const team = () => OrderService.loadTaskOrderTeamItemService('RW1', 'task');
-    answer('');
-    expect(await team()).toEqual([]);
-    expect(toasts()).toEqual([]);
-    for (const text of ['{}', null]) {
+    for (const text of ['', null]) {
       answer(text);
-      await expect(team()).rejects.toThrow();
+      expect(await team()).toEqual([]);
     }
-    expect(toasts()).toEqual(['数据异常', '数据异常']);
+    expect(toasts()).toEqual([]);
+    answer('{}');
+    await expect(team()).rejects.toThrow();
+    expect(toasts()).toEqual(['数据异常']);
     host.fail(BASE, 'post', '500', '服务器繁忙');
     await expect(team()).rejects.toThrow('服务器繁忙');
-    expect(toasts()).toHaveLength(2);
+    expect(toasts()).toHaveLength(1);
+    expect(host.calls(BASE, 'logE')).toHaveLength(1);
   });
 
   it('fails the scheduling lookup before asking when the project or user is missing', async () => {

@@ -4,7 +4,7 @@
  */
 import { JsonObject, JsonReader, ObjectReader, pathWith, request, valueOrThrow } from '../../tarnvel_vellum_base';
 import { CheckOrderStaffDataItemList, type CheckOrderStaffItem, DataItem, StaffDataItemList } from '../models/staff';
-import { hasText, listAnswer, nulls, TO_CALLER } from './request_rules';
+import { FRAMED, hasText, listAnswer, nulls, TO_CALLER } from './request_rules';
 
 /** The team rows: only the name and the id of each element. */
 function teamRows(text: string): DataItem[] {
@@ -55,11 +55,11 @@ export const StaffService = {
       ? nulls({ orderCode, orderType, isCreateRectify: true, majorId, projectId })
       : nulls({ orderCode, orderType });
     const path = '/orderReport/orderAssigned/query/employee';
-    // The host shows a failed request; an unreadable answer (none at all included) is told here, once.
+    // The host shows a failed request; an unreadable answer is told here, once. No answer is an empty team.
     const decode = (text: string | null) => {
       const answer = listAnswer(text);
       return answer === undefined ? [] : teamRows(answer);
     };
-    return valueOrThrow(await request({ method: 'post', path, body, hostFailure: 'silent', decode }));
+    return valueOrThrow(await request({ method: 'post', path, body, ...FRAMED, decode }));
   },
 };

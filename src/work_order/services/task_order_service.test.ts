@@ -73,18 +73,18 @@ describe.each([
 
   it.each([
     ['an empty answer', '', undefined],
-    ['counters and an empty list', `{"orderStateNumResp": ${counters}, "list": []}`, [2, 0]],
-    ['rows without counters', `{"list": [${row}]}`, [undefined, 0]],
+    ['counters and an empty list', `{"orderStateNumResp": ${counters}, "list": []}`, [2, 0, false]],
+    ['rows without counters', `{"list": [${row}]}`, [undefined, 0, true]],
     [
       'a row that fails',
       `{"orderStateNumResp": ${counters}, "list": [${row}, {"taskOrderModel": 1, "checkOrderModel": 1, "rectifyOrderModel": 1, "taskCode": 1}]}`,
-      [2, 0],
+      [2, 0, true],
     ],
-    ['rows that are no list', `{"orderStateNumResp": ${counters}, "list": {}}`, [2, 0]],
-  ])('gives for %s %j', async (_name, answer, expected) => {
+    ['rows that are no list', `{"orderStateNumResp": ${counters}, "list": {}}`, [2, 0, true]],
+  ])('gives for %s %j (counters, rows, cut short)', async (_name, answer, expected) => {
     answerAll(answer);
     const result = await call();
-    expect(result && [result.stateNumResp?.totalNum, result.list.length]).toEqual(expected);
+    expect(result && [result.stateNumResp?.totalNum, result.list.length, result.cutShort]).toEqual(expected);
   });
 
   it('gives nothing when the host fails the request, hiding the indicator once', async () => {
@@ -331,13 +331,16 @@ describe('loadOfflineOrderListService', () => {
     expect(result?.stateNumResp).toBeUndefined();
   });
 
-  it('makes three groups of interleaved tasks, and one of orders without a code', async () => {
+  it('makes three groups of interleaved tasks, one of orders without a code, apart from an empty code', async () => {
     expect(await groups([element('A', 'W1'), element('B', 'W2'), element('A', 'W3')])).toEqual([
       ['A', ['W1']],
       ['B', ['W2']],
       ['A', ['W3']],
     ]);
-    expect(await groups([element(undefined, 'W1'), element(undefined, 'W2')])).toEqual([[undefined, ['W1', 'W2']]]);
+    expect(await groups([element(undefined, 'W1'), element(undefined, 'W2'), element('', 'W3')])).toEqual([
+      [undefined, ['W1', 'W2']],
+      ['', ['W3']],
+    ]);
   });
 
   it('skips and logs an order that does not read, keeping the others', async () => {

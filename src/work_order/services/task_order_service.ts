@@ -20,9 +20,9 @@ const refusal = (text: string) => ['false', 'null'].includes(text.trim());
 const accepted = (text: string | null) => hasText(text) && !refusal(text);
 
 /**
- * The reader of one page of a task-order list: nothing for an empty answer (no answer at all is unreadable);
+ * The reader of one page of a task-order list: nothing for an empty answer or none at all;
  * otherwise the counters under "orderStateNumResp" first, then the rows of "list", handed over only once every
- * row was built. `page` keeps what was read before a failure (the counters, no rows).
+ * row was built. `page` keeps what was read before a failure (the counters, no rows), marked as cut short.
  */
 function taskPage<T>(buildRow: (reader: ObjectReader) => T) {
   const read = {
@@ -32,16 +32,21 @@ function taskPage<T>(buildRow: (reader: ObjectReader) => T) {
       if (found === undefined) return;
       const page = new BasicResultEntity<T>();
       read.page = page;
-      const answer = ObjectReader.parse(found);
-      page.stateNumResp = StateNumRespModel.fromJson(
-        answer.required('orderStateNumResp', answer.object('orderStateNumResp')),
-      );
-      page.setList(
-        answer.required(
-          'list',
-          answer.list('list', (item) => buildRow(item.asObject())),
-        ),
-      );
+      try {
+        const answer = ObjectReader.parse(found);
+        page.stateNumResp = StateNumRespModel.fromJson(
+          answer.required('orderStateNumResp', answer.object('orderStateNumResp')),
+        );
+        page.setList(
+          answer.required(
+            'list',
+            answer.list('list', (item) => buildRow(item.asObject())),
+          ),
+        );
+      } catch (error) {
+        page.cutShort = true;
+        throw error;
+      }
     },
   };
   return read;
@@ -55,7 +60,8 @@ function readOfflineElement(item: JsonReader) {
   order.handleInfo = element.text('handleInfo');
   return {
     order,
-    taskCode: element.text('workOrderTaskCode') ?? '',
+    /** The grouping key: an element without it is grouped only with another without it, not with "". */
+    taskCode: element.text('workOrderTaskCode'),
     newGroup: () =>
       new LoopCheckOrderModel({
         remainderDays: element.int('remainderDays'),
@@ -82,7 +88,7 @@ export const TaskOrderService = {
     const result = new BasicResultEntity<LoopCheckOrderModel>();
     try {
       const groups: LoopCheckOrderModel[] = [];
-      let current: { group: LoopCheckOrderModel; taskCode: string } | undefined;
+      let current: { group: LoopCheckOrderModel; taskCode: string | undefined } | undefined;
       JsonReader.parse(text)
         .asList()
         .forEach((item, index) => {

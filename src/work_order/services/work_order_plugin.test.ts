@@ -59,6 +59,18 @@ describe('host commands', () => {
     expect(heard.map((e) => e.constructor)).toEqual(events);
   });
 
+  it('answers a command before any listener of its event has run, once the handler has loaded', async () => {
+    await host.send(WORK_ORDER_CHANNEL, 'anUnknownCommand');
+    const replies = () => host.messages.filter((m) => m.type === 'reply').length;
+    const before = replies();
+    const answeredFirst: boolean[] = [];
+    const off = getEventBus().on(ReportOrderNewEvent, () => answeredFirst.push(replies() > before));
+    await host.send(WORK_ORDER_CHANNEL, 'refreshReportOrderList');
+    await flushHost();
+    off();
+    expect(answeredFirst).toEqual([true]);
+  });
+
   it('turns a numeric zone code into its text', async () => {
     await host.send(WORK_ORDER_CHANNEL, 'selectedZoneCode', { zoneCode: 12 });
     await flushHost();

@@ -1,10 +1,14 @@
 /**
- * The photo grid of the report forms: four to a row, 15 apart. While fewer than `maxCount` photos are held the
- * last tile adds one; each photo shows its thumbnail with a delete badge, and a tap on it opens the preview.
+ * The photo grid of the report forms: squares of 80, four to a row, 15 apart. While fewer than `maxCount`
+ * photos are held the last tile adds one; each photo shows its thumbnail with a delete badge, and a tap on it
+ * opens the preview.
  */
 import type { CSSProperties } from 'react';
 import { AssetImage, type AssetModel, ImageLoader } from '../../qov_platform';
 import { RatioBox } from '../../tarnvel_vellum_base';
+
+/** The add tile's image is 80 × 80; the photos take the same squares. */
+const TILE = 80;
 
 const tile = {
   width: '100%',
@@ -14,7 +18,16 @@ const tile = {
 } as const;
 
 const styles = {
-  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, rowGap: 15, padding: '0 18px' },
+  // Tiles of 80 × 80, four to a row 15 apart: 365 wide, centred (5 to each side on a 375 screen); on a
+  // narrower screen the four shrink alike.
+  grid: {
+    display: 'grid',
+    gridTemplateColumns: `repeat(4, minmax(0, ${TILE}px))`,
+    justifyContent: 'center',
+    columnGap: 15,
+    rowGap: 15,
+    padding: '0 5px',
+  },
   addTile: { ...tile, border: 'none', background: 'none' },
   photoTile: tile,
   fill: { width: '100%', height: '100%' },
@@ -51,7 +64,7 @@ export function ReportPhotoGrid({
               onClick={onAdd}
               style={styles.addTile}
             >
-              <AssetImage name="image_picker" width={80} height={80} style={styles.fill} />
+              <AssetImage name="image_picker" width={TILE} height={TILE} style={styles.fill} />
             </button>
           );
         }

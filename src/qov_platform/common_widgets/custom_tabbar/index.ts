@@ -1,5 +1,8 @@
 export {
   DEFAULT_INDICATOR_WIDTH,
+  lerpBorderSide,
+  lerpInsets,
+  type RoundLine,
   RoundUnderlineTabIndicator,
   UnderlinePainter,
 } from './round_underline_tab_indicator';

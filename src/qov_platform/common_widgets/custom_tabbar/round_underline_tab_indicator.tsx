@@ -59,10 +59,17 @@ export class RoundUnderlineTabIndicator implements TabIndicator {
   }
 }
 
-/** Draws a `RoundUnderlineTabIndicator` for a tab's box. */
+/** What a round underline is drawn from: its line, its length (25 when none), the insets of the tab's box. */
+export interface RoundLine {
+  readonly borderSide: BorderSide;
+  readonly width?: number;
+  readonly insets: EdgeInsetsGeometry;
+}
+
+/** Draws a round underline (a `RoundUnderlineTabIndicator` or another `RoundLine`) for a tab's box. */
 export class UnderlinePainter {
   constructor(
-    readonly decoration: RoundUnderlineTabIndicator,
+    readonly decoration: RoundLine,
     readonly onChanged?: () => void,
   ) {}
 
@@ -98,7 +105,8 @@ function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
-function lerpBorderSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
+/** A line part of the way (t) from `a` to `b`: colour and thickness mixed, `a` or `b` themselves at the ends. */
+export function lerpBorderSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
   if (t === 0) return a;
   if (t === 1) return b;
   return { color: lerpColor(a.color, b.color, t), width: Math.max(0, lerp(a.width, b.width, t)) };
@@ -106,7 +114,8 @@ function lerpBorderSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
 
 const SIDES = ['left', 'top', 'right', 'bottom', 'start', 'end'] as const;
 
-function lerpInsets(a: EdgeInsetsGeometry, b: EdgeInsetsGeometry, t: number): EdgeInsetsGeometry {
+/** Insets part of the way (t) from `a` to `b`, side by side; a side that neither has stays unset. */
+export function lerpInsets(a: EdgeInsetsGeometry, b: EdgeInsetsGeometry, t: number): EdgeInsetsGeometry {
   const out: { -readonly [K in (typeof SIDES)[number]]?: number } = {};
   for (const side of SIDES) {
     if (a[side] !== undefined || b[side] !== undefined) out[side] = lerp(a[side] ?? 0, b[side] ?? 0, t);

@@ -23,6 +23,15 @@ export async function uploadAttachment(
   contentType: AttachContentType,
   fileName = 'asset.jpg',
 ): Promise<UploadResult> {
+  return UploadResult.parse(await postAttachment(file, contentType, fileName));
+}
+
+/** Posts one file to the attachment server and gives the answer's text, undecoded. Fails as `uploadAttachment`. */
+export async function postAttachment(
+  file: Blob,
+  contentType: AttachContentType,
+  fileName = 'asset.jpg',
+): Promise<string> {
   const form = new FormData();
   form.append('file', new Blob([file], { type: contentType }), fileName);
   const abort = new AbortController();
@@ -42,7 +51,7 @@ export async function uploadAttachment(
       if (error instanceof AttachUploadError) throw error;
       throw new AttachUploadError(abort.signal.aborted ? 'upload timed out' : `upload failed: ${String(error)}`);
     }
-    return UploadResult.parse(text);
+    return text;
   } finally {
     clearTimeout(timer);
   }

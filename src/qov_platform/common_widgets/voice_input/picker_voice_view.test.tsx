@@ -39,6 +39,12 @@ const emit = async (data: unknown) => {
   host.deliver({ type: 'event', channel: SPEECH_EVENT_CHANNEL, data });
   await flush();
 };
+/** Every line the sheet logged, at any level. */
+const logged = () =>
+  host
+    .calls(BASE)
+    .filter((c) => LOG_METHODS.includes(c.method))
+    .map((c) => (c.args as { msg: string }).msg);
 const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));
 const loading = () => [host.calls(BASE, 'showLoading').length, host.calls(BASE, 'hideLoading').length];
 /** The host counts no calls: the indicator is down when its last call was a hide. */
@@ -158,12 +164,7 @@ describe('voice input sheet', () => {
     expect(file.name).toBe(`10001${new Date(2024, 4, 2, 10, 0, 12).getTime()}.wav`);
     expect(onUploaded).toHaveBeenCalledWith('https://oss.test/a.wav', 12, '三号楼电梯故障');
     expect(indicatorUp()).toBe(false);
-    // The answer is not logged whole: the recording's address stays out of the log, at every level.
-    const logged = host
-      .calls(BASE)
-      .filter((c) => LOG_METHODS.includes(c.method))
-      .map((c) => (c.args as { msg: string }).msg);
-    expect(logged.filter((line) => line.includes('oss.test'))).toEqual([]);
+    expect(logged()).toContain(`aaaa====>>>${uploadAnswer}`);
   });
 
   it.each([
@@ -180,6 +181,8 @@ describe('voice input sheet', () => {
     expect(onResult).toHaveBeenCalledWith('漏水');
     expect(onUploaded).not.toHaveBeenCalled();
     expect(indicatorUp()).toBe(false);
+    // The answer is logged as it came, before it is read.
+    expect(logged()).toContain(`aaaa====>>>${answer}`);
   });
 
   it('logs a recording it cannot read, uploads nothing and hands back only the text', async () => {

@@ -3,14 +3,16 @@
  * a one-minute ring with a countdown and the volume; "点击结束" stops, hands the text back at once and, when
  * the host reported a recording, uploads it about three seconds later and hands back its address and length.
  */
-import { type CSSProperties, useContext, useEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useContext, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { TarnvelMscPlugin } from '../../../tarnvel_msc_plugin';
 import {
   Colors,
+  Curves,
   fromPlain,
   JsonReader,
   overWholeBox,
   PageContext,
+  useAnimationController,
   useComponentScope,
 } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
@@ -62,6 +64,8 @@ const styles = {
 const LIMIT_SECONDS = 60;
 /** The host finishes writing the recording after it stopped; the upload waits this long. */
 export const RECORDING_SETTLE_MS = 3000;
+/** After each recognition event the text scrolls to its end in this long, easing out. */
+const SCROLL_MS = 100;
 
 /** "00:59" after one second … "00:00" after sixty; "01:00" before the first tick. */
 export function countdownText(seconds: number): string {
@@ -94,6 +98,10 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
   /** Stops the countdown's tick; nothing while none runs. */
   const timer = useRef<(() => void) | undefined>(undefined);
   const textArea = useRef<HTMLDivElement>(null);
+  // The scroll to the text's end runs once the new text is drawn, from where the area stood to its new end.
+  const scroller = useAnimationController(SCROLL_MS);
+  const scrollDue = useRef(false);
+  const scrollSpan = useRef({ from: 0, to: 0 });
   const callbacks = useRef({ onResult, onUploaded });
   callbacks.current = { onResult, onUploaded };
   const limitStops = useRef(stopAtLimit);
@@ -125,9 +133,8 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
       s.resultText = entity.result ?? '';
       s.volume = entity.volumeLevel;
       s.mp3Path = entity.mp3FileFullPath;
+      scrollDue.current = true;
       rebuild();
-      const area = textArea.current;
-      area?.scrollTo?.({ top: area.scrollHeight, behavior: 'smooth' });
     };
     timer.current = scope.setInterval(tick, 1000);
     // The start's answer is not used; a host that cannot start leaves the sheet listening to nothing.
@@ -137,6 +144,24 @@ export function PickerVoiceView({ onResult, onUploaded, stopAtLimit = false }: P
       TarnvelMscPlugin.stopSpeechRecognition().catch(() => {});
     };
   }, [scope]);
+
+  useEffect(
+    () =>
+      scroller.subscribe(() => {
+        const area = textArea.current;
+        const { from, to } = scrollSpan.current;
+        if (area !== null) area.scrollTop = from + (to - from) * Curves.easeOut(scroller.value);
+      }),
+    [scroller],
+  );
+  useLayoutEffect(() => {
+    const area = textArea.current;
+    if (!scrollDue.current || area === null) return;
+    scrollDue.current = false;
+    scrollSpan.current = { from: area.scrollTop, to: Math.max(area.scrollHeight - area.clientHeight, 0) };
+    scroller.reset();
+    scroller.forward();
+  });
 
   const stopping = useRef(false);
   const stopMsc = async () => {

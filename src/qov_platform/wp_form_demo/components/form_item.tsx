@@ -1,7 +1,18 @@
 import type { ReactNode } from 'react';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { argb, Colors } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
+import { colorWithAlpha } from '../../util/colors';
 import { ListItem } from './list_item';
+
+/**
+ * A line `width` wide in `colour`. Engines draw a border thinner than one pixel each in their own way (one
+ * device pixel, or a whole pixel), so such a line is one pixel wide with its colour faded to the width's share
+ * of it: a 0.1 line weighs what 0.1 does on every engine.
+ */
+function thinLine(width: number, colour: string): string {
+  if (width >= 1) return `${width}px solid ${colour}`;
+  return `1px solid ${colorWithAlpha(argb(colour), Math.round(width * 255))}`;
+}
 
 /** The required mark before a form row's title; an empty box of the same size keeps titles in line. */
 export function RequiredMark({ required }: { readonly required?: boolean }) {
@@ -25,6 +36,8 @@ export interface FormItemProps {
   readonly inline?: boolean;
   readonly isBorder?: boolean;
   readonly itemHeight?: number;
+  /** Inline: the space kept around content that makes the row taller than `itemHeight` (the row's own when absent). */
+  readonly grownInset?: number;
   readonly showIcon?: boolean;
   readonly titleBold?: boolean;
   readonly titleFlex?: number;
@@ -43,6 +56,7 @@ export function FormItem({
   inline = true,
   isBorder = true,
   itemHeight,
+  grownInset,
   showIcon = false,
   titleBold = false,
   titleFlex,
@@ -62,6 +76,7 @@ export function FormItem({
         titleFlex={titleFlex}
         borderWidth={borderWidth}
         height={itemHeight ?? 55}
+        grownInset={grownInset}
         leading={mark}
         arrow={arrow}
         extra={
@@ -88,7 +103,7 @@ export function FormItem({
           style={
             hideBottomLine
               ? undefined
-              : { paddingBottom: 15, borderBottom: `${isBorder ? 1 : 0.1}px solid ${Colors.background}` }
+              : { paddingBottom: 15, borderBottom: thinLine(isBorder ? 1 : 0.1, Colors.background) }
           }
         >
           {child}

@@ -38,9 +38,10 @@ describe('FormItem', () => {
     expect(assets(screen.getByTestId('row'))).toEqual([]);
   });
 
+  // The 0.1 line is drawn a pixel wide at a tenth of its colour, so that it weighs 0.1 on every engine.
   it.each([
     [{}, '1px solid #F5F5F5', '15px'],
-    [{ isBorder: false }, '0.1px solid #F5F5F5', '15px'],
+    [{ isBorder: false }, '1px solid rgba(245, 245, 245, 0.102)', '15px'],
   ])('draws the outline bottom line of %j', (props, border, space) => {
     render(<FormItem testId="row" title="备注" inline={false} child="x" {...props} />);
     expect(content()).toHaveStyle({ borderBottom: border, paddingBottom: space });

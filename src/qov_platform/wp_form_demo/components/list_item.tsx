@@ -19,6 +19,11 @@ export interface ListItemProps {
   /** Content of the trailing area. */
   readonly extra?: ReactNode;
   readonly height?: number;
+  /**
+   * The space kept above and below content that makes the row taller than `height`; 8 when absent. 0 keeps a
+   * row whose content fits exactly `height` high, however little room that leaves around it.
+   */
+  readonly grownInset?: number;
   /** A small view before the title (the required mark of form rows), with 9 of space before it. */
   readonly leading?: ReactNode;
   readonly leftPadding?: number;
@@ -43,6 +48,7 @@ function ListItemBase({
   borderWidth,
   extra,
   height = 48,
+  grownInset = GROWN_ROW_INSET,
   leading,
   leftPadding = 0,
   showIcon = false,
@@ -64,11 +70,11 @@ function ListItemBase({
           flex: '1 1 0',
           minWidth: 0,
           marginRight: 18,
-          // At least its height: a wrapped value or a second line of chips makes the row taller instead of
-          // running over the rows below it, and keeps 8 clear above and below them.
-          boxSizing: 'content-box',
-          minHeight: Math.max(0, height - 2 * GROWN_ROW_INSET),
-          padding: `${GROWN_ROW_INSET}px 0`,
+          // At least its height, the bottom line inside it: a wrapped value or a second line of chips makes the
+          // row taller instead of running over the rows below it, and keeps 8 clear above and below them.
+          boxSizing: 'border-box',
+          minHeight: height,
+          padding: `${grownInset}px 0`,
           display: 'flex',
           alignItems: 'center',
           borderBottom: border ? `${borderWidth ?? 0.7}px solid ${Colors.background}` : undefined,

@@ -10,6 +10,16 @@ export interface TabPageViewProps {
   readonly children: readonly ReactNode[];
   /** False: the pages change only through the tab bar, never by a swipe. */
   readonly swipe?: boolean;
+  /**
+   * True: a tab chosen on the bar brings its page over the controller's `animationDuration` on the ease curve.
+   * Otherwise the carousel's own motion brings it (about 300 ms, with a slight overshoot).
+   */
+  readonly easedTabMoves?: boolean;
+  /**
+   * True: a tab chosen on the bar brings its page once the controller's change has settled (the bar's own move
+   * has arrived), not as it starts.
+   */
+  readonly movesOnceSettled?: boolean;
 }
 
 const OPTIONS = { loop: false, containScroll: false, align: 'start', duration: 15 } as const;
@@ -17,6 +27,24 @@ const OPTIONS = { loop: false, containScroll: false, align: 'start', duration: 1
 const viewportStyle: CSSProperties = { overflow: 'hidden', flex: '1 1 0', minHeight: 0, width: '100%' };
 const trackStyle: CSSProperties = { display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' };
 const pageStyle: CSSProperties = { flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'auto' };
+
+/**
+ * Moves the carousel to `index` at once and draws the track's move there from where it stands now (also halfway
+ * through an earlier move, which this one replaces) over `duration` on the ease curve. The drawing runs over the
+ * carousel's own transform and leaves it untouched, so a swipe afterwards starts from the carousel's true place.
+ */
+function easeTo(
+  embla: EmblaCarouselType,
+  track: HTMLElement,
+  index: number,
+  duration: number,
+  earlier: Animation | undefined,
+): Animation {
+  const from = getComputedStyle(track).transform;
+  earlier?.cancel();
+  embla.scrollTo(index, true);
+  return track.animate([{ transform: from }, { transform: track.style.transform }], { duration, easing: 'ease' });
+}
 
 /**
  * The swipeable pages under a tab bar: a swipe selects the tab, a selected tab brings its page.
@@ -28,7 +56,13 @@ const pageStyle: CSSProperties = { flex: '0 0 100%', minWidth: 0, height: '100%'
  * makes the track their offset parent), so the hand-set move goes in the same task that starts it, before it
  * measures, and nothing is painted in between.
  */
-export function TabPageView({ controller, children, swipe = true }: TabPageViewProps) {
+export function TabPageView({
+  controller,
+  children,
+  swipe = true,
+  easedTabMoves = false,
+  movesOnceSettled = false,
+}: TabPageViewProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [embla, setEmbla] = useState<EmblaCarouselType | undefined>(undefined);
@@ -83,17 +117,30 @@ export function TabPageView({ controller, children, swipe = true }: TabPageViewP
 
   useEffect(() => {
     if (embla === undefined) return;
+    const viewTrack = track.current!;
     embla.scrollTo(controller.index, true);
+    let move: Animation | undefined;
+    // A finger on the pages takes them where they truly stand.
+    const onPointerDown = () => move?.cancel();
     const onSelect = () => controller.animateTo(embla.selectedScrollSnap());
     const unsubscribe = controller.subscribe(() => {
-      if (embla.selectedScrollSnap() !== controller.index) embla.scrollTo(controller.index);
+      if (embla.selectedScrollSnap() === controller.index) return;
+      if (movesOnceSettled && controller.indexIsChanging) return;
+      if (!easedTabMoves) {
+        embla.scrollTo(controller.index);
+        return;
+      }
+      move = easeTo(embla, viewTrack, controller.index, controller.animationDuration, move);
     });
     embla.on('select', onSelect);
+    embla.on('pointerDown', onPointerDown);
     return () => {
       embla.off('select', onSelect);
+      embla.off('pointerDown', onPointerDown);
+      move?.cancel();
       unsubscribe();
     };
-  }, [embla, controller]);
+  }, [embla, controller, easedTabMoves, movesOnceSettled]);
 
   return (
     <div ref={viewport} data-testid="tab-pages" style={viewportStyle}>

@@ -173,3 +173,35 @@ describe('TabPageView', () => {
     }
   });
 });
+
+describe('TabPageView moves on a chosen tab', () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'performance'] }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  /** The page moves drawn after tab 1 is chosen on a bar whose change takes 500 ms: at once, and once settled. */
+  function movesAfterChoosing(props: { readonly movesOnceSettled?: boolean }) {
+    const controller = new TabController(3, 0, 500);
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    render(
+      <TabPageView controller={controller} easedTabMoves {...props}>
+        {[<p key="a">甲</p>, <p key="b">乙</p>, <p key="c">丙</p>]}
+      </TabPageView>,
+    );
+    act(() => vi.advanceTimersByTime(50));
+    act(() => controller.animateTo(1));
+    const atOnce = animate.mock.calls.map(([, options]) => options);
+    act(() => vi.advanceTimersByTime(600));
+    const settled = animate.mock.calls.slice(atOnce.length).map(([, options]) => options);
+    animate.mockRestore();
+    return { atOnce, settled };
+  }
+
+  it.each([
+    ['as the change starts', {}, [{ duration: 500, easing: 'ease' }], []],
+    ['once the change settled', { movesOnceSettled: true }, [], [{ duration: 500, easing: 'ease' }]],
+  ])('%s', (_name, props, atOnce, settled) => {
+    expect(movesAfterChoosing(props)).toEqual({ atOnce, settled });
+  });
+});

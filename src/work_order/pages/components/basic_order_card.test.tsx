@@ -125,7 +125,8 @@ describe('BasicOrderCard', () => {
       />
     ));
     expect(screen.queryByTestId('card-holder')).toBeNull();
-    expect(screen.getByTestId('card-transfer')).toBeInTheDocument();
+    // The form kit's button as it comes: 6 above and below, none at the sides.
+    expect(screen.getByTestId('card-transfer')).toHaveStyle({ padding: '6px 0px 6px 0px', borderRadius: '50px' });
   });
 
   it('transfers a plan order with its identify, fires the four events once after status 200, and acts once while open', async () => {
@@ -201,6 +202,15 @@ describe('BasicOrderCard', () => {
     await flushHost(10);
     expect(host.calls(TTS).map((c) => c.method)).toEqual(methods);
     expect(host.calls(TTS, 'speak')[0]!.args).toEqual({ text: '清理楼道' });
+  });
+
+  it.each([
+    ['the elevator layout ends with 15 of space under its rows', 9, ''],
+    ['the equipment layout ends with its last row', 8, '实际完成时间：：--'],
+  ])('%s', (_name, type, last) => {
+    renderInPage(() => <CommonOrderCard type={type} taskOrderModel={{ orderState: 2 }} scheduleItemModel={{}} />);
+    const end = screen.getByTestId('common-order-card').lastElementChild as HTMLElement;
+    expect([end.textContent, end.style.height]).toEqual([last, type === 9 ? '15px' : '22px']);
   });
 
   it('an elevator card shows its plan', () => {

@@ -278,7 +278,6 @@ export function BasicOrderCard({
                   border
                   borderColor={b.style === 1 ? Colors.blue : Colors.textPlaceholder}
                   shape="oval"
-                  padding={{ left: 12, right: 12, top: 5, bottom: 5 }}
                   text={
                     <span style={{ fontSize: 14, color: b.style === 1 ? Colors.blue : Colors.textSecondary }}>
                       {b.label}

@@ -130,7 +130,8 @@ export function CommonOrderCard(props: CommonOrderCardProps) {
       {commonCardRows(props).map(([label, value]) => (
         <CardTextRow key={label} label={label} value={value} perChar={17} />
       ))}
-      <div style={cardStyles.foot} />
+      {/* Only the elevator layout ends with space under its rows. */}
+      {elevator && <div style={cardStyles.foot} />}
     </div>
   );
 }

@@ -47,18 +47,23 @@ export interface RowContext {
   readonly receivedUserId: string | undefined;
 }
 
-interface CountedTabKind<T> {
+export interface CountedTabKind<T> {
   readonly queryType: 8 | 9;
   readonly load: (body: Record<string, unknown>) => Promise<BasicResultEntity<T> | undefined>;
   /** The request body of one page, keys in the back end's order. */
   readonly body: (p: CountedTabParams, current: number, orderState: number | undefined) => Record<string, unknown>;
   readonly counts: (kept: KeptCounts, record: StateNumRespModel | undefined) => CountsOutcome | undefined;
+  /**
+   * An answer whose counts record is missing or unreadable is a page without counts and rows (maintenance); else
+   * it is no answer, like any other that could not be read.
+   */
+  readonly countlessAnswerIsEmpty: boolean;
   readonly rowKey: (row: T) => string;
   readonly row: (row: T, context: RowContext) => ReactNode;
   readonly event: new () => object;
 }
 
-const MAINTENANCE_TAB: CountedTabKind<LoopCheckOrderModel> = {
+export const MAINTENANCE_TAB: CountedTabKind<LoopCheckOrderModel> = {
   queryType: 8,
   load: (body) => OrderService.loadMaintenanceOrderListService(body),
   body: (p, current, orderState) => ({
@@ -71,6 +76,7 @@ const MAINTENANCE_TAB: CountedTabKind<LoopCheckOrderModel> = {
     ...loopCheckFilterParams(p.loopCheckFilterModelJSON).params,
   }),
   counts: maintenanceCounts,
+  countlessAnswerIsEmpty: true,
   rowKey: (row) => row.taskCode ?? '',
   row: (row, context) => (
     <MaintenanceTaskRow
@@ -91,7 +97,7 @@ const MAINTENANCE_TAB: CountedTabKind<LoopCheckOrderModel> = {
   event: LoopCheckOrderEvent,
 };
 
-const ELEVATOR_TAB: CountedTabKind<ElevatorOrderModel> = {
+export const ELEVATOR_TAB: CountedTabKind<ElevatorOrderModel> = {
   queryType: 9,
   load: (body) => OrderService.loadElevatorOrderListService(body),
   body: (p, current, orderState) => ({
@@ -102,6 +108,7 @@ const ELEVATOR_TAB: CountedTabKind<ElevatorOrderModel> = {
     orderIdentify: 9,
   }),
   counts: elevatorCounts,
+  countlessAnswerIsEmpty: false,
   rowKey: (row) => row.taskOrderModel?.orderCode ?? '',
   row: (row) => (
     <div
@@ -119,7 +126,7 @@ const ELEVATOR_TAB: CountedTabKind<ElevatorOrderModel> = {
 const listKey = (orderState: number | undefined) => `list-${orderState ?? 'all'}`;
 
 /** A counted tab: its counts as the answers bring them, and its state lists. */
-class CountedTabVM<T> extends HomeTabVM<CountedTabParams> {
+export class CountedTabVM<T> extends HomeTabVM<CountedTabParams> {
   /** The counts the titles show. */
   shown: readonly number[] = [0, 0, 0, 0, 0];
   private kept: KeptCounts = INITIAL_COUNTS;
@@ -157,6 +164,9 @@ class CountedTabVM<T> extends HomeTabVM<CountedTabParams> {
     if (p.projectId === undefined || p.projectId === '') return [];
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
     const result = await this.ask(listKey(orderState), () => this.kind.load(this.kind.body(p, current, orderState)));
+    // An answer that could not be read (the request told it) is none: rows and counts stay.
+    const countless = result.stateNumResp === undefined && this.kind.countlessAnswerIsEmpty;
+    if (result.cutShort && !countless) throw new Error('unreadable page');
     const outcome = this.kind.counts(this.kept, result.stateNumResp);
     if (outcome !== undefined) {
       this.kept = outcome.kept;
@@ -179,6 +189,7 @@ function CountedOrderTabBody<T>({ vm }: { readonly vm: CountedTabVM<T> }) {
       titles={countedTitles(vm.shown)}
       states={COUNTED_STATES.map(([title, , state]) => [title, state] as const)}
       swipe={false}
+      followSettledTab
       rowKey={kind.rowKey}
       itemBuilder={(row, state) => kind.row(row, vm.rowContext(state))}
     />

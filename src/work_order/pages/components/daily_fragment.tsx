@@ -87,6 +87,8 @@ const buttonStyle = {
   fontSize: 16,
   cursor: 'pointer',
   boxSizing: 'border-box',
+  // Both have the border: a flex share counts it apart, so only then are the two equally wide.
+  border: `1px solid ${Colors.blue}`,
 } as const;
 
 const styles = {
@@ -94,7 +96,7 @@ const styles = {
   tabBar: { flex: 'none' },
   lists: { flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.surface },
   batchBar: { display: 'flex', gap: 20, padding: '16px 18px', background: Colors.white, flex: 'none' },
-  receive: { ...buttonStyle, border: `1px solid ${Colors.blue}`, color: Colors.blue, background: Colors.white },
+  receive: { ...buttonStyle, color: Colors.blue, background: Colors.white },
   complete: { ...buttonStyle, color: Colors.white, background: Colors.blue },
 } satisfies Record<string, CSSProperties>;
 
@@ -191,7 +193,7 @@ function DailyTab({ vm }: { readonly vm: DailyTabVM }) {
         />
       </div>
       <div style={styles.lists}>
-        <TabPageView controller={vm.tabs} swipe={false}>
+        <TabPageView controller={vm.tabs} swipe={false} easedTabMoves>
           {DAILY_STATES.map(([title, packingMethod], i) =>
             visited.has(i) ? (
               <ScrollListFragment<FrontCleanTaskOrderModels>

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Store } from '../../../tarnvel_vellum_base';
 import { flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { getEventBus, PlanOrderEvent } from '../../services/work_order_event';
+import { type CountedTabKind, CountedTabVM, ELEVATOR_TAB, MAINTENANCE_TAB } from './counted_order_tabs';
 import { HomeTabVM } from './home_tab';
 import type { OrderList } from './scroll_list_fragment';
+import { PLAN_TAB, TaskTabVM } from './task_order_tabs';
 
 interface Values {
   readonly projectId: string;
@@ -75,5 +77,76 @@ describe('a tab of the work-order home', () => {
     await list.loadNextPage();
     expect(vm.rows).toEqual([10, 11]);
     expect(list.view.get().items).toHaveLength(11);
+  });
+});
+
+describe('an order tab given an answer it cannot read', () => {
+  const COUNTS =
+    '{"toBeAssignedNum": 1, "toBeReceivedNum": 1, "toBeCompletedNum": 1, "beReceivedNum": 1, "beCompletedNum": 1, "totalNum": 2}';
+  const MORE = COUNTS.replaceAll('1', '4');
+  type Shown = { rows: number | undefined; counts: unknown };
+  const values = {
+    projectId: 'P1',
+    orderIdentifies: [1],
+    planStartMinTime: undefined,
+    planStartMaxTime: undefined,
+    isHighRole: true,
+  };
+  const plan = () => {
+    const vm = new TaskTabVM(PLAN_TAB, { read: () => values, subscribe: () => () => {} });
+    return { list: vm.list(undefined), counts: () => vm.counts?.toBeAssignedNum };
+  };
+  const counted =
+    <T>(kind: CountedTabKind<T>) =>
+    () => {
+      const vm = new CountedTabVM(kind, { read: () => values, subscribe: () => () => {} });
+      return { list: vm.list(undefined), counts: () => vm.shown };
+    };
+
+  it.each([
+    [
+      'plan keeps rows and counts after rows that are no list',
+      plan,
+      '{"taskOrderModel": {"orderCode": "A"}}',
+      `{"orderStateNumResp": ${MORE}, "list": {}}`,
+      { rows: 2, counts: 1 },
+    ],
+    [
+      'plan keeps rows and counts after an answer without counts',
+      plan,
+      '{"taskOrderModel": {"orderCode": "A"}}',
+      '{"list": []}',
+      { rows: 2, counts: 1 },
+    ],
+    [
+      'elevator keeps rows and counts after a row that fails',
+      counted(ELEVATOR_TAB),
+      '{"taskOrderModel": {"orderCode": "E"}}',
+      `{"orderStateNumResp": ${MORE}, "list": [1]}`,
+      { rows: 2, counts: [1, 1, 1, 1, 2] },
+    ],
+    [
+      'maintenance keeps rows and counts after rows that are no list',
+      counted(MAINTENANCE_TAB),
+      '{"taskCode": "W"}',
+      `{"orderStateNumResp": ${MORE}, "list": {}}`,
+      { rows: 2, counts: [1, 1, 1, 1, 2] },
+    ],
+    // The maintenance tab alone takes an answer without its counts record as a page of no counts and no rows.
+    [
+      'maintenance shows no rows and zero counts after an answer without counts',
+      counted(MAINTENANCE_TAB),
+      '{"taskCode": "W"}',
+      '{"list": []}',
+      { rows: 0, counts: [0, 0, 0, 0, 0] },
+    ],
+  ])('%s', async (_name, make, row, broken, expected: Shown) => {
+    const host = installFakeHost();
+    const answers = [`{"orderStateNumResp": ${COUNTS}, "list": [${row}, ${row}]}`, broken];
+    host.answer('tarnvel_qov_plugin', 'post', () => answers.shift());
+    const { list, counts } = make();
+    await list.refresh();
+    await list.refresh();
+    expect({ rows: list.view.get().items?.length, counts: counts() }).toEqual(expected);
   });
 });

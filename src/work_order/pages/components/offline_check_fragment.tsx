@@ -107,7 +107,7 @@ function OfflineTab({ vm }: { readonly vm: OfflineOrdersVM }) {
         />
       </div>
       <SyncBanner vm={vm} />
-      <TabPageView controller={vm.tabs} swipe={false}>
+      <TabPageView controller={vm.tabs} swipe={false} easedTabMoves>
         {OFFLINE_STATES.map(([title, state], i) =>
           visited.has(i) ? (
             <ScrollListFragment<LoopCheckOrderModel>

@@ -118,7 +118,7 @@ describe('filter parameters', () => {
       {},
     ],
     [
-      'no source system that is not an integer',
+      'null for each source system that is not an integer',
       filter([
         'sourceSystems',
         [
@@ -127,7 +127,7 @@ describe('filter parameters', () => {
           [2.5, true],
         ],
       ]),
-      { sourceSystems: [3] },
+      { sourceSystems: [3, null, null] },
     ],
   ])('gives %s', (_name, text, params) => {
     expect(modelWith(text).filterParams()).toEqual(params);
@@ -179,6 +179,20 @@ describe('requests', () => {
     answers[COUNT] = answers[COUNT]!.replace('10:00', '10:03');
     await model.refreshCounts();
     await model.refreshCounts();
+    expect(bodies(COUNT).map((b) => b.lastRefreshTime)).toEqual([undefined, '10:00', '10:00']);
+  });
+
+  it.each([
+    ['an empty answer', '{}'],
+    ['an answer lacking a count, the others as before', '{"waitMeHandleNum": 4, "currentTime": "10:05"}'],
+  ])('changes nothing for %s once counts exist', async (_name, next) => {
+    const model = modelWith();
+    answers[COUNT] = '{"waitMeHandleNum": 4, "noAssignAmount": 1, "currentTime": "10:00"}';
+    await model.refreshCounts();
+    answers[COUNT] = next;
+    await model.refreshCounts();
+    await model.refreshCounts();
+    expect([model.label(0), model.label(1)]).toEqual(['待我处理(4)', '待分派(1)']);
     expect(bodies(COUNT).map((b) => b.lastRefreshTime)).toEqual([undefined, '10:00', '10:00']);
   });
 });

@@ -208,7 +208,7 @@ export class ReportFragmentModel extends HomeTabVM<ReportFragmentProps> {
 
   /**
    * The request parameters of the filter: each selected item with a value, under its own key, or under its
-   * module's key by the module's rule. A value that must be an integer and is none is left out.
+   * module's key by the module's rule. A value that must be an integer and does not read as one goes as null.
    */
   filterParams(): Record<string, unknown> {
     const params: Record<string, unknown> = {};
@@ -237,8 +237,7 @@ export class ReportFragmentModel extends HomeTabVM<ReportFragmentProps> {
           append(key, item.value);
         } else if (key === 'sourceSystems' || key === 'statusList') {
           if (key === 'statusList' && this.statusChosenByHand) continue;
-          const n = integerOf(item.value);
-          if (n !== undefined) append(key, n);
+          append(key, integerOf(item.value) ?? null);
         } else {
           params[key] = [item.value];
         }
@@ -275,7 +274,7 @@ export class ReportFragmentModel extends HomeTabVM<ReportFragmentProps> {
     if (this.lastRefreshTime !== undefined) body.lastRefreshTime = this.lastRefreshTime;
     Object.assign(body, this.filterParams());
     const counts = await this.scope.call(() => OrderService.loadReportOrderStatusCount(body));
-    if (counts === undefined || counts.sameCountsAs(this.previousCounts)) return;
+    if (counts === undefined || !counts.changesCountsOf(this.previousCounts)) return;
     this.previousCounts = counts;
     this.lastRefreshTime = counts.currentTime;
     this.nums = STATUS_TABS.map((tab) => counts.count(tab.countKey));

@@ -56,6 +56,16 @@ describe('time axis', () => {
     expect([within.mainColor, within.endColor]).toEqual(['#1884F0', '#CCCCCC']);
   });
 
+  it.each([
+    ['beyond the plan', '1', '1.5', 1.5],
+    ['with a plan of 0', '0', '2', Number.POSITIVE_INFINITY],
+  ])('within plan with the actual time %s keeps three marks, the middle one held back', (_name, plan, actual, r) => {
+    const beyond = layout({ actualLessPlan: true, planTime: plan, actualTime: actual })!;
+    expect(beyond.stops).toEqual([0, r, 1]);
+    expect(beyond.segments).toEqual([20, 215, 68]);
+    expect(beyond.end).toMatchObject({ kind: 'dot', upper: `${plan}天` });
+  });
+
   it('gives a short middle segment 60 and places an early dot inside it', () => {
     const early = layout({ actualLessPlan: false, planTime: '1', actualTime: '10' })!;
     expect(early.segments[1]).toBe(60);

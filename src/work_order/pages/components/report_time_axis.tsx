@@ -70,7 +70,9 @@ export function timeAxisLayout(axis: TimeAxisModel | undefined, screenWidth: num
   const actualText = `${axis.actualTime}${axis.actualTimeUnit ?? ''}`;
   const planText = `${axis.planTime}${axis.planTimeUnit ?? ''}`;
   const withinPlan = axis.actualLessPlan === true;
-  const ratio = (x: number, y: number) => (y > 0 ? Math.min(Math.max(x / y, 0), 1) : 1);
+  // Not bounded: within plan an actual time beyond the plan (or a plan of 0) still draws three marks, the middle
+  // segment then held back from the end mark. Two times of 0 are equal.
+  const ratio = (x: number, y: number) => (x === 0 && y === 0 ? 1 : x / y);
 
   let r: number;
   let middleTexts: [string, string];

@@ -101,11 +101,14 @@ describe('ScrollListFragment paging', () => {
     expect(built).toHaveLength(20);
   });
 
-  it('shows "暂无线索信息" once an answer came back empty', async () => {
+  it.each([
+    ['an empty answer', true, (r: ReturnType<typeof scriptedLoader>['requests']) => r[0]!.resolve([])],
+    ['a failed first load', false, (r: ReturnType<typeof scriptedLoader>['requests']) => r[0]!.reject()],
+  ])('after %s shows "暂无线索信息": %s', async (_name, empty, settleFirst) => {
     const { loader, requests } = scriptedLoader();
     renderFragment({ loader });
-    await settle(() => requests[0]!.resolve([]));
-    expect(screen.getByTestId('no-data-text')).toHaveTextContent('暂无线索信息');
+    await settle(() => settleFirst(requests));
+    expect(screen.queryByTestId('no-data-text')?.textContent ?? null).toBe(empty ? '暂无线索信息' : null);
   });
 
   it('asks for the same page again after a failed load-more', async () => {
@@ -172,6 +175,8 @@ describe('ScrollListFragment generation', () => {
     touch('touchMove', 300);
     touch('touchEnd', 300);
     expect(asked().at(-1)).toEqual([1, 10]);
+    // The pull's indicator ends at once, before page 1's answer.
+    expect(screen.getByTestId('refresh-header-text')).toHaveTextContent('刷新完成');
     await settle(() => requests[2]!.resolve(['fresh']));
     expect(shown()).toEqual(['fresh']);
   });

@@ -62,7 +62,8 @@ const css = styleClasses('scroll-list-fragment', {
 /**
  * The paged pull-to-refresh list of one status of an order tab: page 1 when it is first shown and whenever the
  * owner raises `generation` or the user pulls, the next page when the user reaches the end. It keeps its rows
- * while it lives (out of sight in a tab pager too). Its empty view shows only once an answer came back empty.
+ * while it lives (out of sight in a tab pager too). Its empty view shows only once an answer came back empty:
+ * a failed first load shows none.
  */
 export function ScrollListFragment<T>({
   list,
@@ -99,7 +100,11 @@ export function ScrollListFragment<T>({
       controlFinish
       header={header}
       footer={new DefaultRefreshFooter({ extent: rows.length > 0 ? 60 : 0, bgColor: Colors.surface })}
-      onRefresh={() => list.refresh()}
+      onRefresh={() => {
+        // The pull's indicator ends at once; the rows change when page 1 arrives.
+        void list.refresh();
+        list.refreshController.finishRefresh({ success: true });
+      }}
       onLoad={() => list.loadNextPage()}
       style={styles.list}
     >
@@ -110,7 +115,7 @@ export function ScrollListFragment<T>({
         rowHeight={ORDER_CARD_HEIGHT}
         testId={`${testId}-rows`}
       />
-      {rows.length === 0 && view.loadedOnce && <NoDataWidget nodataText="暂无线索信息" />}
+      {view.items !== undefined && rows.length === 0 && <NoDataWidget nodataText="暂无线索信息" />}
     </PullToRefresh>
   );
 }

@@ -32,6 +32,7 @@ export function StateTabPages<T>({
   titles,
   states,
   swipe,
+  followSettledTab,
   topSpace = 0,
   rowKey,
   itemBuilder,
@@ -46,6 +47,8 @@ export function StateTabPages<T>({
   readonly titles: readonly string[];
   readonly states: readonly StateTabList[];
   readonly swipe: boolean;
+  /** The pages move once the bar's change of tab settled, not as it starts. */
+  readonly followSettledTab: boolean;
   readonly topSpace?: number;
   readonly rowKey: (row: T) => string;
   /** A row of the list of `state`. */
@@ -57,7 +60,8 @@ export function StateTabPages<T>({
       <div data-testid={testIds.tabBar} style={styles.tabBar}>
         <RoundedTabbar tabs={titles} controller={tabs} />
       </div>
-      <TabPageView controller={tabs} swipe={swipe}>
+      {/* A chosen tab's page comes over the tab change's duration (500 ms) on the ease curve. */}
+      <TabPageView controller={tabs} swipe={swipe} easedTabMoves movesOnceSettled={followSettledTab}>
         {states.map(([key, state], i) =>
           visited.has(i) ? (
             <ScrollListFragment<T>

@@ -51,6 +51,8 @@ export interface TaskTabKind<T extends Row> {
   /** The parameters whose change reloads the lists (the date range counts apart). */
   readonly reloadOn: (p: TaskTabParams) => readonly unknown[];
   readonly swipe: boolean;
+  /** The pages follow a tab chosen on the bar once the bar's own move arrived (plan), or as it starts. */
+  readonly pagesFollowSettledTab: boolean;
   readonly topSpace: number;
   readonly withIdentify: boolean;
 }
@@ -88,6 +90,7 @@ export const PLAN_TAB: TaskTabKind<WorkTaskOrderModel> = {
   redrawOnChangeOnly: true,
   reloadOn: (p) => [p.receiveUserId, p.projectId, p.sortType, p.orderTypeId],
   swipe: false,
+  pagesFollowSettledTab: true,
   topSpace: 0,
   withIdentify: true,
 };
@@ -107,6 +110,7 @@ export const WORK_TAB: TaskTabKind<WorkTaskOrderModel> = {
   }),
   event: WorkOrderEvent,
   reloadOn: (p) => [p.projectId],
+  pagesFollowSettledTab: false,
   withIdentify: false,
 };
 
@@ -130,6 +134,7 @@ export const CHECK_TAB: TaskTabKind<CheckOrdersModel> = {
   redrawOnChangeOnly: false,
   reloadOn: (p) => [p.projectId, p.executorId, p.sortType],
   swipe: false,
+  pagesFollowSettledTab: false,
   topSpace: 0,
   withIdentify: false,
 };
@@ -151,6 +156,7 @@ export const RECTIFY_TAB: TaskTabKind<RectifyOrdersModel> = {
   redrawOnChangeOnly: false,
   reloadOn: (p) => [p.projectId],
   swipe: true,
+  pagesFollowSettledTab: false,
   topSpace: 20,
   withIdentify: false,
 };
@@ -195,6 +201,8 @@ export class TaskTabVM<T extends Row> extends HomeTabVM<TaskTabParams> {
     if (p.projectId === undefined || p.projectId === '') return [];
     // Nothing came, or a newer reload overtook this one: the list keeps its rows, the titles their counts.
     const result = await this.ask(listKey(orderState), () => this.kind.load(this.kind.body(p, current, orderState)));
+    // An answer that could not be read (the request told it) is none either: not even its counters are taken.
+    if (result.cutShort) throw new Error('unreadable page');
     const next = result.stateNumResp;
     if (next !== undefined && this.countsChange(next)) {
       this.counts = next;
@@ -253,6 +261,7 @@ function TaskOrderTabBody<T extends Row>({ vm }: { readonly vm: TaskTabVM<T> }) 
       titles={kind.states.map((state) => stateTabTitle(state, vm.counts))}
       states={kind.states.map(([title, , state]) => [title, state] as const)}
       swipe={kind.swipe}
+      followSettledTab={kind.pagesFollowSettledTab}
       topSpace={kind.topSpace}
       rowKey={(row) => kind.header(row)?.orderCode ?? ''}
       itemBuilder={card}

@@ -43,7 +43,7 @@ function MyReports({ vm }: { readonly vm: MyReportsVM }) {
       <div data-testid="my-report-tabs">
         <RoundedTabbar tabs={MY_REPORT_TABS.map((t) => t.title)} controller={vm.tabs} />
       </div>
-      <TabPageView controller={vm.tabs}>
+      <TabPageView controller={vm.tabs} easedTabMoves>
         {MY_REPORT_TABS.map((tab, i) =>
           visited.has(i) ? (
             <ScrollListFragment<OldAffairOrderModel>

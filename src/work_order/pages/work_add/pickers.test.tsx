@@ -207,6 +207,23 @@ describe('equipment picker', () => {
     expect(onPicked).toHaveBeenCalledWith('A-B-C-D', expect.objectContaining({ name: 'D' }));
   });
 
+  it('asks the host’s project again for the dictionary, the devices of a kind staying with the opening’s', async () => {
+    host.answer(BASE, 'post', devices);
+    host.answer(BASE, 'get', JSON.stringify(dict));
+    open('P1', 'S1');
+    await settle();
+    host.answer(PROJECT, 'getProjectInfo', { projectId: 'P-NOW', projectName: '后来的项目' });
+    await userEvent.click(screen.getByTestId('more-equipment'));
+    await settle();
+    for (const name of ['A', 'B', 'C']) await tapRow(name);
+    expect(host.calls(PROJECT, 'getProjectInfo')).toHaveLength(2);
+    expect(requests()).toEqual([
+      ['/orderReport/equipment/searchList', { projectId: 'P1', spaceCode: 'S1' }],
+      ['/orderReport/equipment/searchList', { projectId: 'P-HOST', equipL3Id: 111 }],
+      ['/orderReport/equipmentDict/equip-dict', { projectId: 'P-NOW' }],
+    ]);
+  });
+
   it('stays on the kinds when their devices do not arrive, so a kind is never handed over as a device', async () => {
     host.answer(BASE, 'get', JSON.stringify(dict));
     host.fail(BASE, 'post', '500', '失败');

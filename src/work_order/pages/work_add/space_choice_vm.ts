@@ -7,6 +7,9 @@ import { Load, Toast } from '../../../tarnvel_vellum_base';
 import type { WorkOrderSpaceTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 
+/** The key of the space-name look-ups on the page's scope: the newest applies. */
+const SPACE_NAME = 'space name';
+
 export abstract class SpaceChoiceVM<
   S extends { readonly id?: unknown; readonly name?: unknown },
 > extends BaseViewModel {
@@ -33,8 +36,9 @@ export abstract class SpaceChoiceVM<
   }
 
   /**
-   * The display name of the chosen location: the deepest level name the back end gives. An answer for a
-   * location that is no longer the chosen one is dropped, so the row always names the location submitted.
+   * The name the location row shows, for the space `id` (the chosen location's, or the chosen equipment's): the
+   * deepest level name the back end gives. Only the newest look-up applies, and only while the location it was
+   * asked under is still the chosen one, so the row never shows a name an older choice asked for.
    */
   async getSpaceNameBySpaceID(id: string | null | undefined): Promise<void> {
     if (id === undefined || id === null || id === '') {
@@ -42,17 +46,19 @@ export abstract class SpaceChoiceVM<
       return;
     }
     const asked = this.space;
+    const lookup = this.scope.ticket(SPACE_NAME);
+    const stale = () => !lookup.isCurrent || this.space !== asked;
     let name: string | undefined;
     try {
       name = (await this.scope.call(() => OrderService.loadSpaceNames(this.spaceProjectId, id)))[0]?.routeName;
     } catch (error) {
-      if (this.space !== asked) return;
+      if (stale()) return;
       this.spaceRouteName = '';
       this.notifyCurrentPage();
       this.onSpaceNameFailed(error);
       return;
     }
-    if (this.space !== asked) return;
+    if (stale()) return;
     this.spaceRouteName = name ?? '';
     if (name === undefined) this.space = undefined;
     this.notifyCurrentPage();

@@ -163,12 +163,13 @@ describe('create report page: checks and submission', () => {
     expect(host.calls(INFO, 'getChannelCode')).toHaveLength(0);
     await submit();
     expect(host.calls(INFO, 'getChannelCode')).toHaveLength(1);
+    // The type emptied the phone: an empty phone is there, and not 11 characters long.
     expect(toasts()).toEqual([
       '请选择报事类型',
       '请选择报事分类',
       '请填写问题描述',
       '请填写问题描述',
-      '请输入手机号',
+      '请输入正确的手机号',
       '请输入正确的手机号',
       '请选择位置信息',
     ]);
@@ -203,7 +204,17 @@ describe('create report page: checks and submission', () => {
     expect(events).toHaveLength(1);
   });
 
-  it('sends a failed submission again as the same request, with the same business number', async () => {
+  it('asks for the phone when the self-check contact has none', async () => {
+    host.answer(INFO, 'getPhone', null);
+    await open();
+    await chip(1);
+    await pickCategory();
+    await userEvent.type(screen.getByTestId('description'), '停电');
+    await submit();
+    expect(toasts().at(-1)).toBe('请输入手机号');
+  });
+
+  it('sends a failed submission again with a new business number', async () => {
     await open();
     await chip(0);
     await userEvent.type(screen.getByTestId('description'), '停电');
@@ -215,7 +226,8 @@ describe('create report page: checks and submission', () => {
     await submit();
     const numbers = createdBodies().map((b) => b.businessNum);
     expect(numbers).toHaveLength(2);
-    expect(numbers[0]).toBe(numbers[1]);
+    expect(numbers[1]).not.toBe(numbers[0]);
+    expect(numbers[1]).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(toasts()).not.toContain('提交成功');
   });
 
@@ -267,21 +279,58 @@ describe('create report page: location and equipment', () => {
     expect(posts('/project/project/spaceTree')).toHaveLength(2);
   });
 
-  it('keeps naming the chosen location after equipment of another space was chosen: the row shows what is sent', async () => {
+  /** Everything but the location and the equipment. */
+  async function fillContent() {
+    await chip(0);
+    await pickCategory();
+    await userEvent.type(screen.getByTestId('description'), '电梯异响');
+    await userEvent.type(screen.getByTestId('input-phone'), '13912345678');
+  }
+
+  it('names the equipment’s space in the location row, grey while no location is chosen, and still asks for one', async () => {
     await open();
+    await fillContent();
     await tap('row-equipment');
-    expect(posts('/orderReport/equipment/searchList')).toEqual([]);
-    await tap('picker-close');
+    for (const name of ['电梯系统', '客梯', '乘客电梯', '3号客梯']) await tapRow(name);
+    expect(screen.getByTestId('row-space-value')).toHaveTextContent('2栋');
+    expect(screen.getByTestId('row-space-value').dataset.grey).toBe('true');
+    await submit();
+    expect(toasts().at(-1)).toBe('请选择位置信息');
+    expect(createdBodies()).toEqual([]);
+  });
+
+  it('shows the equipment’s space over an older look-up answering late, and sends the chosen location', async () => {
+    let answerChosen: (text: string) => void = () => {};
+    await open();
+    await fillContent();
+    const post = (args: unknown) => {
+      const { path, body } = args as { path: string; body: Record<string, unknown> };
+      const id = (body.ItemArray as string[] | undefined)?.[0];
+      if (path === '/project/common/Index' && id === 'S11') return new Promise<string>((r) => (answerChosen = r));
+      if (path === '/project/common/Index') return JSON.stringify(NAMES[id!] ?? []);
+      if (path === '/project/project/spaceTree') return SPACES;
+      if (path === '/orderReport/equipment/searchList') return DEVICES;
+      return 'true';
+    };
+    host.answer(BASE, 'post', post);
     await pickSpace();
-    expect(screen.getByTestId('row-space-value')).toHaveTextContent('1单元');
     await tap('row-equipment');
-    expect(posts('/orderReport/equipment/searchList').map((p) => p.body)).toEqual([
-      { projectId: 'P001', spaceCode: 'S11' },
-    ]);
     await tapRow('3号客梯');
-    expect(screen.getByTestId('row-equipment-value')).toHaveTextContent('3号客梯');
-    expect(screen.getByTestId('row-space-value')).toHaveTextContent('1单元');
-    expect(posts('/project/common/Index').map((p) => p.body)).toEqual([{ SystemID: 'P001', ItemArray: ['S11'] }]);
+    expect(screen.getByTestId('row-space-value')).toHaveTextContent('2栋');
+    await act(async () => {
+      answerChosen(JSON.stringify(NAMES.S11));
+      await flushHost(12);
+    });
+    expect(screen.getByTestId('row-space-value')).toHaveTextContent('2栋');
+    expect(screen.getByTestId('row-space-value').dataset.grey).toBeUndefined();
+    expect(posts('/project/common/Index').map((p) => p.body.ItemArray)).toEqual([['S11'], ['S2']]);
+    await submit();
+    expect(createdBodies()[0]).toMatchObject({
+      deviceNo: 'DT-03',
+      spaceName: '1单元',
+      spaceNo: 'S11',
+      extendInfos: { spaceRouteName: '2栋' },
+    });
   });
 
   it('drops the chosen location when its names come back empty', async () => {
@@ -344,7 +393,7 @@ describe('create report page: voice input', () => {
     expect(screen.getByTestId('description')).toHaveValue('');
   });
 
-  it('sends the recognised text with no recording as an empty address list', async () => {
+  it('sends the recognised text with no recording as an address list holding null', async () => {
     await open();
     await fillAllButDescription();
     await tap('mode-voice');
@@ -352,7 +401,7 @@ describe('create report page: voice input', () => {
     expect(screen.queryByTestId('voice-sheet')).toBeNull();
     expect(screen.getByTestId('voice-content')).toHaveTextContent('语音内容：三号楼电梯故障');
     await submit();
-    expect(createdBodies()[0]?.problemDesc).toEqual({ textDesc: '三号楼电梯故障', audioAddress: [] });
+    expect(createdBodies()[0]?.problemDesc).toEqual({ textDesc: '三号楼电梯故障', audioAddress: [null] });
   });
 
   it('takes the uploaded recording into the bar and the body', async () => {

@@ -32,14 +32,17 @@ export class WorkEquiVM extends BaseViewModel {
 
   private projectAsked: Promise<void> | undefined;
 
+  /** Asks the host for its current project once, at the opening; the devices of a kind are asked for it. */
   onInit(): Promise<void> {
-    this.projectAsked ??= this.askProject();
+    this.projectAsked ??= this.hostProject().then((id) => {
+      this.projectId = id;
+    });
     return this.projectAsked;
   }
 
-  private async askProject(): Promise<void> {
+  private async hostProject(): Promise<string | undefined> {
     const info = await this.scope.call(() => ProjectPlugin.getProjectInfo()).catch(() => null);
-    this.projectId = info?.projectId;
+    return info?.projectId;
   }
 
   /** Opening: the devices of the space when both a project and a space are given, else the dictionary. */
@@ -54,12 +57,15 @@ export class WorkEquiVM extends BaseViewModel {
     }
   }
 
-  /** The dictionary of the host's current project; "更多设备" leaves the space's devices only once it arrived. */
+  /**
+   * The dictionary of the project the host has current now (asked again: it may have changed since the
+   * opening); "更多设备" leaves the space's devices only once it arrived.
+   */
   async getEquiTree(): Promise<boolean> {
     if (this.loading) return false;
     this.loading = true;
-    await this.onInit();
-    const loaded = await this.load(() => OrderService.loadEquipmentDict(this.projectId));
+    const projectId = await this.hostProject();
+    const loaded = await this.load(() => OrderService.loadEquipmentDict(projectId));
     if (loaded) {
       this.bySpace = false;
       this.currentPosition = 0;
@@ -101,6 +107,7 @@ export class WorkEquiVM extends BaseViewModel {
       this.currentNodes = childrenOf(this.currentNodes, entry, subDicts);
       this.titles[1] = entry.name ?? '';
     } else if (position === 3) {
+      await this.onInit();
       await this.load(
         () => OrderService.loadEquipmentList(this.projectId, { equipL3Id: entry.id }),
         () => {

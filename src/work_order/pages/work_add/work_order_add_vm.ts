@@ -24,14 +24,13 @@ import { SpaceChoiceVM } from './space_choice_vm';
 
 export type WorkOrderInputMode = 'textInput' | 'voiceInput';
 
-/** The alphabet of the business number, the request's identity at the back end. */
+/** The alphabet of the business number, drawn anew for every submission. */
 const BUSINESS_NUM_ALPHABET = 'AaBbCcDdEeFfGgHhIiJjKkLlMmNnOoPpQqRrSsTtUuVvWwXxYyZz1234567890';
 
 /**
  * The create report page's state: the project and user, the report types, the chosen type, category, location
  * and equipment, the description typed or dictated, the photos and the contact. It checks the form in a fixed
- * order and posts the new report order once per page: the business number is made with the page, and a tap
- * while a submission runs does nothing.
+ * order and posts the new report order; a tap while a submission runs does nothing.
  */
 export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
   private mode: WorkOrderInputMode = 'textInput';
@@ -63,9 +62,6 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
   voiceSeconds = '0';
   isPlaying = false;
   audioPlayer: AudioPlayer | undefined;
-  /** One business number for the page: a submission sent again is the same request to the back end. */
-  readonly businessNum = randomFrom(BUSINESS_NUM_ALPHABET, 32);
-
   /** Closes the open voice sheet. */
   private closeSheet: (() => void) | undefined;
   /**
@@ -198,13 +194,14 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
   }
 
   /**
-   * The chosen equipment. The location row keeps showing the chosen location: the equipment's own space is
-   * not what the report is submitted with, so its name is not shown there.
+   * The chosen equipment. The location row then names the equipment's own space, while the location submitted
+   * stays the chosen one.
    */
   setEquiItem(name: string, equipment: WorkOrderEquiTreeModel): void {
     this.edited = true;
     this.deviceRouteName = name;
     this.equipment = equipment;
+    void this.getSpaceNameBySpaceID(equipment.spaceCode);
     this.notifyCurrentPage();
   }
 
@@ -342,13 +339,13 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
     if (voice && this.textDesc === '') return refuse('请填写问题描述');
     if (!voice && this.descController.text === '') return refuse('请填写问题描述');
     body.problemDesc = voice
-      ? { textDesc: this.textDesc, audioAddress: this.audioUrl === undefined ? [] : [this.audioUrl] }
+      ? { textDesc: this.textDesc, audioAddress: [this.audioUrl ?? null] }
       : { textDesc: this.descController.text };
     const fields = this.formKey.current?.getFieldsValue() ?? {};
     body.reportUserId = this.reportUserId ?? null;
     body.reportUserName = this.reportUserName ?? null;
     const phone = fields.phone;
-    if (phone === undefined || phone === null || phone === '') return refuse('请输入手机号');
+    if (phone === undefined || phone === null) return refuse('请输入手机号');
     if (typeof phone !== 'string' || phone.length !== 11) return refuse('请输入正确的手机号');
     const createdBody: Record<string, unknown> = { phoneNum: phone };
     if (fields.name !== undefined && fields.name !== null) createdBody.reportUserName = fields.name;
@@ -377,7 +374,7 @@ export class WorkOrderAddVM extends SpaceChoiceVM<WorkOrderSpaceTreeModel> {
       deviceRouteName: this.deviceRouteName ?? null,
       spaceRouteName: this.spaceRouteName ?? null,
     };
-    body.businessNum = this.businessNum;
+    body.businessNum = randomFrom(BUSINESS_NUM_ALPHABET, 32);
     try {
       await this.scope.call(() => OrderService.reportOrderCreated(body));
     } catch {

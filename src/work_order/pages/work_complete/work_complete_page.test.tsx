@@ -182,7 +182,7 @@ describe('complete report order', () => {
     });
   });
 
-  it('drops the space when its names come back empty, and keeps it with the placeholder when the look-up fails', async () => {
+  it('drops the space when its names come back empty, and keeps it with the placeholder and a toast when the look-up fails', async () => {
     names = [];
     await open();
     await tap('row-space');
@@ -198,8 +198,8 @@ describe('complete report order', () => {
     await tap('row-space');
     await tapRow('2栋');
     expect(screen.getByTestId('row-space-value')).toHaveTextContent('选择设备所在的位置');
-    // The host shows the failed request's message; the page adds none.
-    expect(toasts()).toHaveLength(shown);
+    // The page shows the failure's message too, over the host's own toast of it.
+    expect(toasts().slice(shown)).toEqual(['空间服务异常']);
   });
 
   it('drops the add tile at three photos and previews them all from the first', async () => {

@@ -28,7 +28,6 @@ const styles = {
   photoTitle: { display: 'flex', alignItems: 'center', padding: '10px 9px', gap: 4, fontSize: 16 },
   photoTitleText: { color: Colors.text },
   photoNote: { color: Colors.textHint, fontSize: 13 },
-  gap15: { height: 15 },
   /** The blank that ends the form. */
   end: { height: 37 },
 } satisfies Record<string, CSSProperties>;
@@ -98,7 +97,6 @@ function CompleteBody({ vm }: { readonly vm: WorkCompleteVM }) {
             onPreview={() => previewPhotos(photos)}
             thumbnail={photoThumbnail}
           />
-          <div style={styles.gap15} />
           <FormGap height={10} color={Colors.surface} />
           <SectionTitle text="工单信息" />
           <PickerFormRow

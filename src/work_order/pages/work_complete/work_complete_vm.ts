@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { type BaseFormState, SubmitGuard, UploadService } from '../../../qov_platform';
-import { reportFailure, Toast } from '../../../tarnvel_vellum_base';
+import { Toast, toastFailureMessage } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel, WorkOrderEquiTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 import type { WorkOrderRouteArgs } from '../../work_order_route_args';
@@ -95,9 +95,9 @@ export class WorkCompleteVM extends SpaceChoiceVM<Space> {
     return this.projectText;
   }
 
-  /** The completion page tells why the location's name could not be read. */
+  /** The completion page toasts why the location's name could not be read, over the host's own toast of it. */
   protected override onSpaceNameFailed(error: unknown): void {
-    reportFailure('completion space name', error);
+    toastFailureMessage('completion space name', error);
   }
 
   removeImageAt(index: number | undefined): void {

@@ -279,7 +279,7 @@ describe('detail page', () => {
     expect(screen.queryByTestId('detail-delay')).toBeNull();
   });
 
-  it('hands the completion page no device route name when the order has none, not the shown "--"', async () => {
+  it('hands the completion page "--" for a route name the order lacks, as the detail shows it', async () => {
     await open(1, { orderState: 2, receiveUserId: ME, extendParams: JSON.stringify({ spaceRouteName: '青石园/1栋' }) });
     expect(screen.getByText('青石园/1栋')).toBeInTheDocument();
     expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(2);
@@ -287,38 +287,26 @@ describe('detail page', () => {
     await flushHost();
     expect(pushes().at(-1)?.arguments).toMatchObject({
       spaceRouteName: '青石园/1栋',
-      deviceRouteName: null,
-      categoryRouteName: null,
+      deviceRouteName: '--',
+      categoryRouteName: '--',
     });
   });
 
-  it('with no order number asks nothing and says the detail could not be loaded', async () => {
-    page = openPage(() => <AffairOrderDetailPage orderNum={undefined} isHigherRole={1} />);
-    await settle();
-    await flushHost(10);
-    expect(detailGets()).toBe(0);
-    expect(screen.getByTestId('detail-title')).toHaveTextContent('--');
-    expect(screen.queryByTestId('detail-banner')).toBeNull();
-    expect(screen.getByTestId('net-error-message')).toHaveTextContent('工单详情加载失败');
-  });
-
   it.each([
-    ['a failed request', () => host.fail(BASE, 'get', '500', '服务器繁忙')],
-    ['an unreadable answer', () => host.answer(BASE, 'get', '{"orderReportModel": []}')],
-  ])('after %s offers "刷新", which loads the order', async (_name, script) => {
+    ['no order number', undefined, () => {}, 0],
+    ['an empty order number', '', () => {}, 0],
+    ['a failed request', 'BS1', () => host.fail(BASE, 'get', '500', '服务器繁忙'), 1],
+    ['an empty answer', 'BS1', () => host.answer(BASE, 'get', ''), 1],
+    ['an unreadable answer', 'BS1', () => host.answer(BASE, 'get', '{"orderReportModel": []}'), 1],
+  ])('with %s shows the title "--" over an empty body, asking nothing again', async (_n, orderNum, script, gets) => {
     script();
-    page = openPage(() => <AffairOrderDetailPage orderNum="BS1" isHigherRole={0} />);
+    page = openPage(() => <AffairOrderDetailPage orderNum={orderNum} isHigherRole={0} />);
     await settle();
     await flushHost(10);
     await settle();
-    expect(screen.getByTestId('net-error')).toBeInTheDocument();
-    detail = [orderJson({ orderState: 1 })];
-    host.answer(BASE, 'get', () => JSON.stringify(detail[0]));
-    await userEvent.click(screen.getByTestId('net-error-refresh'));
-    await flushHost(10);
-    await settle();
-    expect(screen.queryByTestId('net-error')).toBeNull();
-    expect(screen.getByTestId('detail-title')).toHaveTextContent('待接单');
+    expect(detailGets()).toBe(gets);
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('--');
+    expect(screen.getByTestId('layout-body')).toBeEmptyDOMElement();
   });
 
   it('keeps “接单” closed after it succeeded until the reloaded order is shown', async () => {

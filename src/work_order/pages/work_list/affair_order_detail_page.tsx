@@ -147,7 +147,7 @@ function DetailBody({
           testId="detail-tabs"
         />
       </div>
-      <TabPageView controller={vm.tabController}>
+      <TabPageView controller={vm.tabController} easedTabMoves>
         {[
           <AffairOrderDetailFragment
             key="body"
@@ -170,11 +170,9 @@ export function AffairOrderDetailPage({ orderNum, isHigherRole }: AffairOrderDet
       onReady={(vm) => void vm.pageInit(orderNum)}
       builder={(vm) => (
         <Layout header={<span data-testid="detail-title">{vm.title}</span>} bgColors={Colors.surface}>
-          {/* Until an order is loaded the page shows only its title; a first load that failed says so. */}
-          <PageBody
-            state={vm.order.state}
-            failed={{ message: '工单详情加载失败', retry: () => void vm.queryOrderDetail() }}
-          >
+          {/* Until an order is loaded the page shows only its title "--": also after a first load that failed,
+              whose message the host has shown. */}
+          <PageBody state={vm.order.state} failed="blank">
             {(detail) => <DetailBody vm={vm} detail={detail} higherRole={isHigherRole === 1} />}
           </PageBody>
         </Layout>

@@ -67,6 +67,7 @@ export class AffairOrderDetailVM extends BaseViewModel {
   /** The loaded order; a failed reload keeps the one shown. */
   readonly order = new Load<OldAffairOrderModel>(this);
   readonly tabTitles = ['报事信息', '流转记录'] as const;
+  /** A chosen tab brings its page in 100 ms. */
   readonly tabController = new TabController(2, 0, 100);
   /** The action bar and the banner's delay: one action at a time. */
   readonly guard = new SubmitGuard();
@@ -86,10 +87,7 @@ export class AffairOrderDetailVM extends BaseViewModel {
     return this.order.value;
   }
 
-  /**
-   * Loads the order; a failed or empty answer keeps what is shown. When nothing was shown yet the page says
-   * the load failed and offers another try.
-   */
+  /** Loads the order; a failed or empty answer keeps what is shown (on the first load: nothing but the title). */
   async queryOrderDetail(): Promise<void> {
     const orderNum = this.orderNum;
     const shownBefore = this.detail !== undefined;

@@ -5,14 +5,7 @@
  */
 import type { CSSProperties } from 'react';
 import { BaseForm, type BaseFormState, BaseState, imageSrc, LeGoLayout, UploadService } from '../../../qov_platform';
-import {
-  Colors,
-  NavigationBarButton,
-  TarnVelRouter,
-  useClosePage,
-  useNavigator,
-  useScreenSize,
-} from '../../../tarnvel_vellum_base';
+import { Colors, NavigationBarButton, useClosePage, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
 import { GradeModel } from '../../models/grade_model';
 import { ImagepickerModel } from '../../models/imagepicker_model';
 import { RadioModel } from '../../models/radio_model';
@@ -21,6 +14,7 @@ import { CheckOrderForm } from '../components/check_order_form';
 import { type CompleteTaskOrderArgs, CompleteTaskOrderVM } from './complete_task_order_vm';
 import { ExpandedText } from './expanded_text';
 import { GradeRow, ItemPhotoGrid, PhotoTitle, RadioRow, TextareaRow } from './item_form_rows';
+import { openPhotoPreview } from './photo_preview';
 
 /** The standard pictures of a work item: a JSON list of addresses; none for anything else. */
 const styles = {
@@ -107,15 +101,7 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
       {pictures.length > 0 && (
         <div style={styles.pictures}>
           <div style={styles.picturesLabel}>标准图片：</div>
-          <div
-            data-testid="standard-pictures"
-            style={styles.pictureRow}
-            onClick={() =>
-              TarnVelRouter.of().push('morrowfield://vellum/platform/previewImage', {
-                arguments: { listImages: pictures, currentIndex: 0 },
-              })
-            }
-          >
+          <div data-testid="standard-pictures" style={styles.pictureRow} onClick={() => openPhotoPreview(pictures)}>
             {pictures.map((url) => {
               // A picture the URL policy lets no picture come from is not asked for: its box stays empty.
               const src = imageSrc(UploadService.convertImageURL(url));

@@ -93,10 +93,9 @@ export class DailyDetailVM extends BaseViewModel {
       off();
       Info.unRegisterLocation();
     });
+    // On iOS the check itself has started locating already; the host is asked once more as on every platform.
     void this.scope.run(this.checkLocationPermission(navigator)).then((granted) => {
-      if (granted && !HostPlatform.isIOS()) {
-        Info.initLocation().catch((error: unknown) => L.e(`initLocation failed: ${String(error)}`));
-      }
+      if (granted) Info.initLocation().catch((error: unknown) => L.e(`initLocation failed: ${String(error)}`));
     });
   }
 

@@ -102,7 +102,7 @@ const tile = { width: '100%' } as const;
 const photoStyles = {
   title: { display: 'flex', alignItems: 'center', padding: '12px 18px' },
   mark: { width: 6, height: 6, alignSelf: 'flex-start' },
-  label: { fontSize: 15, fontWeight: 600, color: Colors.text },
+  label: { fontSize: 15, fontWeight: 700, color: Colors.text },
   hint: { fontSize: 13, color: Colors.textHint },
   tile,
   addTile: { ...tile, cursor: 'pointer' },

@@ -36,7 +36,7 @@ export function itemPageArgs(
   };
   if (isCheck && check !== undefined) args.checkOrderItemModelsJsonStr = JSON.stringify(check.toJson());
   args.typeDesc = vm.title ?? null;
-  if (isCheck) args.title = check?.isCompleted !== undefined ? '抽检结果' : '抽检结果上传';
+  if (isCheck) args.title = check?.isCompleted === true ? '抽检结果' : '抽检结果上传';
   Object.assign(args, {
     queryType: vm.queryType ?? null,
     orderState: vm.orderState ?? null,

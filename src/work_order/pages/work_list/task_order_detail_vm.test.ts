@@ -33,7 +33,8 @@ describe('TaskOrderDetailVM', () => {
   });
   afterEach(() => release.splice(0));
 
-  it('gathers the host’s stored answers of a check order; an item without a JSON answer stays out', async () => {
+  /** The host holds answers for the first two items and no JSON object for the third. */
+  const storedAnswers = () =>
     host.answer(WO, 'getWorkOrderItem', (args: unknown) => {
       const id = (args as { workOrderItemId: number }).workOrderItemId;
       if (id === 3) return 'not json';
@@ -43,6 +44,9 @@ describe('TaskOrderDetailVM', () => {
         is_completed: id === 1 ? 1 : 0,
       });
     });
+
+  it('gathers the host’s stored answers of a check order; an item without a JSON answer stays out', async () => {
+    storedAnswers();
     const vm = new TaskOrderDetailVM('JC1', 5);
     vm.start();
     await flushHost(40);
@@ -61,12 +65,17 @@ describe('TaskOrderDetailVM', () => {
     expect(vm.completedCount).toBe(3);
   });
 
-  it('with checkOrderUpdate the answers are the back end’s', async () => {
-    host.answer(WO, 'getWorkOrderItem', null);
+  it('with checkOrderUpdate the answers are the back end’s, whatever the host holds', async () => {
+    storedAnswers();
     const vm = new TaskOrderDetailVM('JC1', 5);
     await vm.getDetailData({ checkOrderUpdate: true });
     await flushHost(20);
-    expect(vm.answers.map((a) => a.orderItemId)).toEqual([101, 102, 103]);
+    expect(host.calls(WO, 'getWorkOrderItem')).toHaveLength(3);
+    expect(vm.answers.map((a) => [a.orderItemId, a.isCompleted ?? null, a.formBody])).toEqual([
+      [101, null, form('')],
+      [102, null, form('')],
+      [103, true, form('')],
+    ]);
   });
 
   it('an answer of a load that a newer one overtook adds nothing', async () => {

@@ -243,14 +243,17 @@ export class TaskOrderDetailVM extends BaseViewModel {
     current: () => boolean,
   ): Promise<void> {
     try {
-      const stored = await this.scope.run(WorkOrderPlugin.getWorkOrderItem(item.taskOrderItemId));
-      if (!current()) return;
-      if (!checkOrderUpdate) {
-        if (stored === undefined) return;
+      // After a completion the back end's answers stand: the host's text is not read at all.
+      if (checkOrderUpdate) {
+        await this.scope.run(WorkOrderPlugin.getWorkOrderItemText(item.taskOrderItemId));
+      } else {
+        const stored = await this.scope.run(WorkOrderPlugin.getWorkOrderItem(item.taskOrderItemId));
+        if (!current() || stored === undefined) return;
         item.formBody = stored.formBody;
         item.completedTime = stored.handleTime;
         item.isCompleted = stored.isCompleted === true;
       }
+      if (!current()) return;
       this.answers.push(item.toJson());
       this.notifyCurrentPage();
     } catch (error) {

@@ -18,11 +18,19 @@ const styles = {
   notRequired: { width: 6, height: 6 },
   label: { fontWeight: 'bold', fontSize: 15, color: Colors.text },
   hint: { fontSize: 13, color: Colors.textHint },
-  grid: { display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: 15, padding: '15px 18px' },
-  picture: { margin: '8px 8px 0 0' },
-  fill: { width: '100%', height: '100%' },
-  delete: { position: 'absolute', top: -7, right: -7 },
-  add: { margin: '8px 8px 0 0' },
+  // 18 at the sides and, inside, 18 more on the right: four square cells of (375 − 36 − 18 − 45) / 4 = 69.
+  grid: {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+    columnGap: 15,
+    margin: '0 18px',
+    padding: '15px 18px 15px 0',
+  },
+  /** A picture or the add tile fills its cell but 8 at the top and the right. */
+  cellContent: { top: 8, right: 8 },
+  fill: { display: 'block', width: '100%', height: '100%' },
+  /** At the cell's top-right corner, over the picture's. */
+  delete: { position: 'absolute', top: -8, right: -8 },
 } satisfies Record<string, CSSProperties>;
 
 export interface UploaderImageComponentProps {
@@ -61,7 +69,7 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
             key={`${url}|${i}`}
             data-testid="daily-uploader-picture"
             data-url={url}
-            style={styles.picture}
+            contentStyle={styles.cellContent}
           >
             <div onClick={preview} style={styles.fill}>
               <ImageLoader url={url === '' ? '' : UploadService.convertImageURL(url)} />
@@ -72,9 +80,10 @@ export function UploaderImageComponent({ required, maxCount, initialImages, onCh
           </RatioBox>
         ))}
         {images.length < MAX_DAILY_PICTURES && (
-          <div data-testid="daily-uploader-add" onClick={add} style={styles.add}>
-            <AssetImage name="image_picker" width={80} height={80} />
-          </div>
+          // The 80 × 80 tile does not fit a 69 cell with its margins: it fills the cell as a picture does.
+          <RatioBox ratio={1} data-testid="daily-uploader-add" onClick={add} contentStyle={styles.cellContent}>
+            <AssetImage name="image_picker" width={80} height={80} style={styles.fill} />
+          </RatioBox>
         )}
       </div>
     </div>

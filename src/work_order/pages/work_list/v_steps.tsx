@@ -45,7 +45,8 @@ const line = { margin: '0 auto', width: 1, height: '100%', background: LINE } as
 
 const styles = {
   circleText: { color: Colors.white, fontSize: 14, lineHeight: 1 } as CSSProperties,
-  header: { display: 'flex', alignItems: 'center', margin: '0 24px', cursor: 'pointer' } as CSSProperties,
+  tapArea: { cursor: 'pointer' } as CSSProperties,
+  header: { display: 'flex', alignItems: 'center', margin: '0 24px' } as CSSProperties,
   circle: {
     width: 24,
     height: 24,
@@ -66,12 +67,13 @@ const styles = {
     disabled: { ...title, color: 'rgba(0, 0, 0, 0.38)' },
     error: { ...title, color: '#F44336' },
   } as Readonly<Record<StepState, CSSProperties>>,
-  body: { position: 'relative' } as CSSProperties,
+  /** The content's bottom 24 is the body's own, so the line runs down to the next header. */
+  body: { position: 'relative', paddingBottom: 24 } as CSSProperties,
   lineBox: { position: 'absolute', top: 0, bottom: 0, left: 24, width: 24, display: 'flex' } as CSSProperties,
   line: line as CSSProperties,
   noLine: { ...line, width: 0 } as CSSProperties,
   content: {
-    margin: '0 24px 24px 60px',
+    margin: '0 24px 0 60px',
     display: 'flex',
     flexDirection: 'column',
     position: 'relative',
@@ -119,16 +121,20 @@ function StepEntry({
   const isLast = index === 0;
   return (
     <div ref={entry} data-testid="v-step" data-index={index}>
+      {/* The whole width takes the tap and is tinted while pressed; the row inside keeps its margins. */}
       <div
-        data-testid="v-step-header"
-        style={styles.header}
+        data-testid="v-step-tap"
+        className="qov-ink"
+        style={styles.tapArea}
         onClick={() => entry.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' })}
       >
-        <div data-testid="v-step-circle" style={styles.circle}>
-          <CircleChild state={step.state} index={index} />
-        </div>
-        <div data-testid="v-step-title" style={styles.title[step.state]}>
-          {step.title}
+        <div data-testid="v-step-header" style={styles.header}>
+          <div data-testid="v-step-circle" style={styles.circle}>
+            <CircleChild state={step.state} index={index} />
+          </div>
+          <div data-testid="v-step-title" style={styles.title[step.state]}>
+            {step.title}
+          </div>
         </div>
       </div>
       <div style={styles.body}>

@@ -67,11 +67,12 @@ const styles = {
   iconButton,
   scanIcon: { marginRight: 8 },
   filterButton: { ...iconButton, ...TextStyles.body, display: 'flex', alignItems: 'center' },
-  /** A chooser panel on white; its height is the panel's own. */
+  /** A chooser panel on white; its rows scroll inside it. */
   panel: { background: Colors.white, display: 'flex', flexDirection: 'column' },
 } satisfies Record<string, CSSProperties>;
 
-const panelStyle = (height: number): CSSProperties => ({ ...styles.panel, height });
+/** The staff lists stand as high as their rows, up to this; longer ones scroll. */
+const STAFF_PANEL_MAX_HEIGHT = 400;
 
 /** The tab the home opens on. */
 export function tabIndexFor(labels: readonly UserLabelModel[], labelKey: string | undefined): number {
@@ -218,10 +219,10 @@ function FilterRow({ vm }: { readonly vm: WorkOrderHomeViewModel }) {
   );
 }
 
-/** A chooser panel on white: `height` high (its rows scroll inside). */
-function panel(height: number, child: ReactNode, testId: string) {
+/** A chooser panel on white, of the given height or height cap (its rows scroll inside). */
+function panel(size: Pick<CSSProperties, 'height' | 'maxHeight'>, child: ReactNode, testId: string) {
   return (
-    <div data-testid={testId} style={panelStyle(height)}>
+    <div data-testid={testId} style={{ ...styles.panel, ...size }}>
       {child}
     </div>
   );
@@ -230,7 +231,7 @@ function panel(height: number, child: ReactNode, testId: string) {
 /** A single-choice list at most 192 high: its rows are 48 high each. */
 function choose(options: LabelBean[], value: LabelValue[], onChoose: (bean: LabelBean) => void, testId: string) {
   return panel(
-    Math.min(192, options.length * 48),
+    { height: Math.min(192, options.length * 48) },
     <ListChoose options={options} value={value} onItemClick={(_values, bean) => onChoose(bean)} />,
     testId,
   );
@@ -253,7 +254,7 @@ function screenTabPanels(vm: WorkOrderHomeViewModel, label: UserLabelModel): Rea
         choose(vm.planSortOptions, vm.selectedPlanSort, vm.selectPlanTime, 'panel-plan-sort'),
         choose(vm.orderTypeOptions, vm.selectedOrderTypes, vm.selectOrderType, 'panel-order-type'),
         panel(
-          400,
+          { maxHeight: STAFF_PANEL_MAX_HEIGHT },
           <ListChooseIndex
             options={vm.staffOptions}
             value={vm.selectedStaffIds}
@@ -271,7 +272,7 @@ function screenTabPanels(vm: WorkOrderHomeViewModel, label: UserLabelModel): Rea
         ...(vm.isHighRole === true
           ? [
               panel(
-                400,
+                { maxHeight: STAFF_PANEL_MAX_HEIGHT },
                 <ListChooseIndex
                   options={vm.checkStaffOptions}
                   value={vm.selectedCheckStaffIds}

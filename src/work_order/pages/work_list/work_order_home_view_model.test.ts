@@ -141,9 +141,8 @@ describe('start-up', () => {
     script();
     const vm = await started();
     expect(vm.projectName).toBe('请选择项目');
-    expect(host.calls(BASE, 'show').map((c) => (c.args as { msg: string }).msg)).toContain(
-      '项目信息获取失败，请选择项目',
-    );
+    // The header asks; the home shows no message of its own.
+    expect(host.calls(BASE, 'show')).toEqual([]);
     const push = vi.spyOn(TarnVelRouter.prototype, 'pushForResult').mockResolvedValue(null);
     await vm.selectProject();
     // The placeholder is the header's, not a project name to hand the picker.

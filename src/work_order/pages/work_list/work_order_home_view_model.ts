@@ -21,7 +21,6 @@ import {
   Preferences,
   type TabController,
   TarnVelRouter,
-  Toast,
 } from '../../../tarnvel_vellum_base';
 import type { WorkOrderCategoryModel } from '../../models/tree_models';
 import { UserLabelModel } from '../../models/user_label_model';
@@ -339,12 +338,11 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   /**
    * The host could not tell the current project: the header stops saying it is loading and asks for one (a tap
-   * opens the project picker), and the user is told why the lists stay empty.
+   * opens the project picker). The home shows no message of its own.
    */
   private projectUnknown(): void {
     if (this.projectId !== undefined) return;
     this.projectName = NO_PROJECT;
-    Toast.show('项目信息获取失败，请选择项目');
     this.notifyCurrentPage();
   }
 

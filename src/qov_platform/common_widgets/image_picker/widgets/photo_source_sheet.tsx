@@ -5,8 +5,10 @@ import { Colors, unselectable } from '../../../../tarnvel_vellum_base';
 export type PhotoSource = 'camera' | 'album';
 
 const card: CSSProperties = { background: Colors.white, borderRadius: 5, overflow: 'hidden' };
+/** 17 around a one-line text of 16: rows 50 high. */
 const row: CSSProperties = {
-  height: 50,
+  padding: 17,
+  lineHeight: 1,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -29,17 +31,17 @@ function PhotoSourceSheet({
       style={{
         boxSizing: 'border-box',
         width: '100%',
-        padding: '0 10px calc(10px + env(safe-area-inset-bottom, 0px))',
+        padding: '0 12px calc(12px + env(safe-area-inset-bottom, 0px))',
         display: 'flex',
         flexDirection: 'column',
-        gap: 10,
+        gap: 12,
       }}
     >
       <div style={card}>
         <div data-testid="photo-source-camera" className="qov-ink" style={row} onClick={() => close('camera')}>
           拍照
         </div>
-        <div style={{ height: 0.5, background: Colors.border }} />
+        <div style={{ height: 1, background: Colors.border }} />
         <div data-testid="photo-source-album" className="qov-ink" style={row} onClick={() => close('album')}>
           {albumText}
         </div>

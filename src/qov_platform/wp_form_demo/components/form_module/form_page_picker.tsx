@@ -28,6 +28,7 @@ export function FormPagePicker({
   initialValue,
   isBorder = true,
   itemHeight = 55,
+  grownInset,
   older = true,
   required = false,
   titleWight,
@@ -41,6 +42,8 @@ export function FormPagePicker({
   readonly initialValue?: string;
   readonly isBorder?: boolean;
   readonly itemHeight?: number;
+  /** The space kept around the row's content once it outgrows `itemHeight` (the form row's own when absent). */
+  readonly grownInset?: number;
   /** False: the row shows the hint the page last set through the form. */
   readonly older?: boolean;
   readonly required?: boolean;
@@ -83,6 +86,7 @@ export function FormPagePicker({
         title={title}
         titleWight={titleWight}
         itemHeight={itemHeight}
+        grownInset={grownInset}
         arrow
         isBorder={isBorder}
         child={

@@ -370,6 +370,19 @@ describe('place', () => {
     await flushHost();
     expect(option(vm, '报事位置', 'S2202')).toBeUndefined();
   });
+
+  it('returns the status to normal while a new filter is being named, which stays in naming mode', async () => {
+    const vm = await openBoard();
+    tap(vm, '报事类型', '自查报事');
+    vm.newFilter();
+    getEventBus().fire(new ReportOrderSelectedZoneCode('S1101'));
+    await flushHost();
+    expect([vm.status, vm.isCreatingFilter]).toEqual(['normal', true]);
+    expect(option(vm, '报事位置', 'S1101')?.selected).toBe(true);
+    // Confirm is active again: it submits the (empty) name.
+    vm.onConfirm();
+    expect([toasts(), pops]).toEqual([['请输入新筛选器名称'], []]);
+  });
 });
 
 describe('saved filters', () => {
@@ -423,15 +436,38 @@ describe('saved filters', () => {
       },
     ]);
     expect(toasts()).toEqual(['创建筛选器成功']);
-    expect([vm.isCreatingFilter, vm.filterNameController.text, vm.status]).toEqual([false, '', 'normal']);
     expect(vm.savedFilters.map((f) => [f.filtrateName, f.selected])).toEqual([
       ['待收款', false],
       ['空', false],
       ['我的', false],
     ]);
     expect(vm.canAddFilter).toBe(false);
+  });
+
+  it('leaves the board after a save with confirm inactive and back clearing it, until a choice', async () => {
+    const vm = await openBoard();
+    vm.newFilter();
+    vm.filterNameController.text = '我的';
+    await vm.submitFilter();
+    await flushHost(20);
+    expect([vm.isCreatingFilter, vm.filterNameController.text, vm.status]).toEqual([false, '', 'newFilterNoName']);
     vm.onConfirm();
-    expect(pops).toHaveLength(1);
+    expect(pops).toEqual([]);
+    vm.back();
+    expect([vm.status, page(vm).every(([, selected]) => (selected as unknown[]).length === 0)]).toEqual([
+      'reset',
+      true,
+    ]);
+    vm.back();
+    expect(pops).toEqual([{ filterModelJSON: null }]);
+
+    const again = await openBoard();
+    again.newFilter();
+    again.filterNameController.text = '乙';
+    await again.submitFilter();
+    await flushHost(20);
+    tap(again, '收款状态', '待收款');
+    expect(again.status).toBe('normal');
   });
 
   it('keeps naming with the name after a failed save', async () => {
@@ -480,6 +516,9 @@ describe('saved filters', () => {
     await vm.submitFilter();
     await flushHost(20);
     expect(vm.savedFilters.map((f) => f.selected)).toEqual([false, false]);
+    // A picked place leaves the saved filters' marks as they are and makes confirm active.
+    getEventBus().fire(new ReportOrderSelectedZoneCode('S1101'));
+    await flushHost();
     vm.onConfirm();
     expect(popped()).toMatchObject({ id: null });
   });

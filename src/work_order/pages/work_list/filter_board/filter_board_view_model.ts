@@ -285,7 +285,8 @@ export class FilterBoardViewModel extends BaseViewModel {
     item.name = zoneCode;
     item.value = zoneCode;
     item.selected = true;
-    if (!this.naming) this.status = 'normal';
+    // Unlike a choice on the board, a picked place returns the status to normal in naming mode too.
+    this.status = 'normal';
     this.notifyCurrentPage();
   }
 
@@ -422,10 +423,10 @@ export class FilterBoardViewModel extends BaseViewModel {
       return;
     }
     Toast.show('创建筛选器成功');
+    // Emptying the name leaves the board in newFilterNoName (the name listener): confirm stays inactive and back
+    // clears the board until an option or a saved filter is chosen.
     this.filterNameController.text = '';
     this.isCreatingFilter = false;
-    // Naming is over: the board's own buttons work again on what it shows.
-    this.status = 'normal';
     this.notifyCurrentPage();
     void this.requestFilterInfo();
   }

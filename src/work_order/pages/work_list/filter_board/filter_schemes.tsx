@@ -31,6 +31,8 @@ const styles = {
   tipIcon: { marginLeft: 4, display: 'flex' },
   tip: {
     boxSizing: 'border-box',
+    // As wide as the screen less 20, whatever the text's length.
+    width: 'calc(100vw - 20px)',
     padding: '8px 12px',
     borderRadius: 4,
     background: 'rgba(0, 0, 0, 0.85)',

@@ -98,6 +98,9 @@ const styles = {
   modules: { flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingLeft: 18 },
   options: { display: 'flex', gap: 18, paddingRight: 18 },
   option: { flex: '1 1 0' },
+  /** A category module's buttons: 105 wide, wrapping over lines 12 apart, spread over the width. */
+  categoryOptions: { display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12, paddingRight: 18 },
+  categoryOption: { flex: 'none', width: 105 },
   bottomBar: { flex: 'none' },
 } satisfies Record<string, CSSProperties>;
 
@@ -162,26 +165,32 @@ export function LoopCheckOrderFilterBoard({
       </div>
       <div style={styles.bandGap} />
       <div style={styles.modules}>
-        {modules.map((module) => (
-          <section key={module.key ?? module.title} data-testid={`filter-module-${module.key ?? ''}`}>
-            <QovText.title text={module.title} />
-            <div style={styles.gap} />
-            <div style={styles.options}>
-              {(module.items ?? []).map((item, i) => (
-                <FilterChip
-                  key={item.name ?? String(i)}
-                  testId={`filter-option-${i}`}
-                  label={item.name}
-                  selected={item.selected === true}
-                  onTap={() => choose(item, module)}
-                  onClose={item.showClose === true ? () => choose(item, module) : undefined}
-                  style={styles.option}
-                />
-              ))}
-            </div>
-            <div style={styles.gap} />
-          </section>
-        ))}
+        {modules.map((module) => {
+          const category = module.key?.startsWith('category') === true;
+          const items = module.items ?? [];
+          // A category module without items is not drawn at all, title included.
+          if (category && items.length === 0) return null;
+          return (
+            <section key={module.key ?? module.title} data-testid={`filter-module-${module.key ?? ''}`}>
+              <QovText.title text={module.title} />
+              <div style={styles.gap} />
+              <div style={category ? styles.categoryOptions : styles.options}>
+                {items.map((item, i) => (
+                  <FilterChip
+                    key={item.name ?? String(i)}
+                    testId={`filter-option-${i}`}
+                    label={item.name}
+                    selected={item.selected === true}
+                    onTap={() => choose(item, module)}
+                    onClose={item.showClose === true ? () => choose(item, module) : undefined}
+                    style={category ? styles.categoryOption : styles.option}
+                  />
+                ))}
+              </div>
+              <div style={styles.gap} />
+            </section>
+          );
+        })}
       </div>
       <div style={styles.bottomBar}>
         {filterBottomWidget(confirm, reset, {
