@@ -218,7 +218,9 @@ export function WindowedList<T>({
   const virtualizer = useRef<VirtualizerHandle>(null);
   const startMargin = useStartMargin(list, scroller);
   const moving = useMoving(scroller);
-  const [heightOf] = useState(() => (index: number) => virtualizer.current?.getItemSize(index) ?? rowHeight);
+  const reckoned = useRef(rowHeight);
+  reckoned.current = rowHeight;
+  const [heightOf] = useState(() => (index: number) => virtualizer.current?.getItemSize(index) ?? reckoned.current);
   return (
     <div ref={list} data-testid={testId} data-row-count={rows.length}>
       <Virtualizer
