@@ -39,7 +39,11 @@ export default defineConfig({
         },
       },
       {
-        test: { name: 'host', environment: 'node', include: ['host/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: {
+          name: 'host',
+          environment: 'node',
+          include: ['host/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+        },
       },
       {
         test: {
