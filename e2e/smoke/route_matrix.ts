@@ -6,12 +6,23 @@
  */
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
 import type { BackendFault } from '../../host/web/backend_faults';
-import { ShellPages, workerChromium } from '../support/stand_in';
+import { ShellPages, type Traffic, workerChromium } from '../support/stand_in';
 import { routeFailures } from './route_checks';
 import { openSettled, routeUrls } from './route_open';
+import { ROUTES_ASKING_NOTHING } from './routes_asking_nothing';
 
 const isBackendRequest = (t: { direction: string; kind: string; method: string }) =>
   t.direction === 'page→host' && t.kind === 'call' && (t.method === 'post' || t.method === 'get');
+
+/** The fixtures' open against `ROUTES_ASKING_NOTHING`: a route is listed exactly when it asks the back end nothing. */
+function askingNothingFailures(url: string, traffic: readonly Traffic[]): string[] {
+  const asks = traffic.some(isBackendRequest);
+  const listed = ROUTES_ASKING_NOTHING.has(url);
+  if (asks && listed) return ['asking nothing: the route asks the back end on opening but is in ROUTES_ASKING_NOTHING'];
+  if (!asks && !listed)
+    return ['asking nothing: the route asks the back end nothing on opening: add it to ROUTES_ASKING_NOTHING'];
+  return [];
+}
 
 /**
  * How long a route of the fixtures' open may take: it also selects every tab and opens the pushed pages
@@ -53,14 +64,16 @@ export function routeMatrix(fault: BackendFault | undefined, part?: number): voi
   // Concurrent cases assert through their own context's expect (the global one cannot tell them apart).
   describe.concurrent(fault === undefined ? 'every route' : `every route under ${fault}`, () => {
     it.for(routes)(name, fault === undefined ? { timeout: FIXTURES_TIMEOUT_MS } : {}, async (url, { skip, expect }) => {
+      // A route that asks the back end nothing on opening meets no broken answer: its fixtures open is all.
+      if (fault !== undefined && ROUTES_ASKING_NOTHING.has(url)) skip('no back-end request on opening');
       const session = await pages.open({ app: 'app' });
       try {
         if (fault !== undefined) await session.host('backendFault', fault);
         await openSettled(session, url);
         const traffic = await session.traffic();
-        // A route that asks the back end nothing on opening meets no broken answer: its fixtures open is all.
-        if (fault !== undefined && !traffic.some(isBackendRequest)) skip('no back-end request on opening');
-        expect(await routeFailures({ url, fault, session, traffic })).toEqual([]);
+        const failures = await routeFailures({ url, fault, session, traffic });
+        if (fault === undefined) failures.push(...askingNothingFailures(url, traffic));
+        expect(failures).toEqual([]);
       } finally {
         await session.close();
       }
