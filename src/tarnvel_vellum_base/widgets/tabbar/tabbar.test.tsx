@@ -189,7 +189,8 @@ describe('TabPageView moves on a chosen tab', () => {
         {[<p key="a">甲</p>, <p key="b">乙</p>, <p key="c">丙</p>]}
       </TabPageView>,
     );
-    act(() => vi.advanceTimersByTime(50));
+    // Past the first paint and the idle period after it: the carousel has started.
+    act(() => vi.advanceTimersByTime(200));
     act(() => controller.animateTo(1));
     const atOnce = animate.mock.calls.map(([, options]) => options);
     act(() => vi.advanceTimersByTime(600));
