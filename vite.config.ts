@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicy } from './build/content_security_policy.ts';
+import { firstPagePreload } from './build/first_page_preload.ts';
 import { buildTarget } from './scripts/browser_floor.ts';
 import { defineEntries, RELEASE_MODE, releaseValues, standInValues } from './scripts/release_settings.ts';
 
@@ -54,8 +55,12 @@ export default defineConfig(({ mode }) => {
     base: './',
     logLevel: 'warn',
     define: defineEntries(settings),
-    // The page layer's documents (the release's, the stand-in's and the tests' bundle) carry the page policy.
-    plugins: mode === 'host' ? [] : [contentSecurityPolicy(mode === RELEASE_MODE ? 'release' : 'stand-in')],
+    // The page layer's documents (the release's, the stand-in's and the tests' bundle) carry the page policy and
+    // the preloads of the first page's chunks.
+    plugins:
+      mode === 'host'
+        ? []
+        : [contentSecurityPolicy(mode === RELEASE_MODE ? 'release' : 'stand-in'), firstPagePreload()],
     build: {
       outDir: resolve(distDir, target.outDir),
       emptyOutDir: true,

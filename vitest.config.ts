@@ -11,11 +11,15 @@ process.env.TZ = 'Asia/Shanghai';
 export default defineConfig({
   test: {
     // The projects share nothing (the browser tests build their bundles into a folder of their own and start their
-    // own stand-in host), so they run side by side in one pool. A browser test keeps about two cores busy (its
-    // worker and Chromium's page): a worker per core saturated the machine and timed taps out, so half the cores.
-    // The unit project alone is fastest there too (15 cores, others using 6 to 9: 7 workers 24 s, 10 25 s, 4 and
-    // 14 31 s, 2 38 s); more workers won only while other work filled every core.
-    maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
+    // own stand-in host), so they run side by side in one pool: two workers for every three cores. A browser test
+    // file waits on its pages most of the time, and the matrix files' own concurrency (five pages each) stops
+    // gaining from more pages in one browser, so beyond half the cores more files at once still won, up to about
+    // two thirds (15 cores, shared with other browser runs; load averages before and after each run):
+    //   24 browser files (work orders, payment):   4 workers 128 s (26-34), 7 101 s (34-54), 11 97 s (54-60)
+    //   20 browser files and 3 matrix files:        7 workers 155 s (20-63), 10 138 s (63-57), 14 161 s (57-57)
+    // The unit project alone is fastest at about half (others using 6 to 9: 7 workers 24 s, 10 25 s, 4 and 14
+    // 31 s, 2 38 s), and starts last, when the browser files are under way.
+    maxWorkers: Math.max(2, Math.floor((availableParallelism() * 2) / 3)),
     sequence: { sequencer: LongestFirstSequencer },
     projects: [
       {
@@ -35,7 +39,11 @@ export default defineConfig({
         },
       },
       {
-        test: { name: 'host', environment: 'node', include: ['host/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: {
+          name: 'host',
+          environment: 'node',
+          include: ['host/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+        },
       },
       {
         test: {
@@ -43,6 +51,9 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.spec.ts'],
           globalSetup: ['e2e/support/global_setup.ts'],
+          // A worker's files share its modules and its Chromium (`workerChromium`), each file in contexts of its
+          // own: a fresh import and browser per file cost about a second each on a busy machine.
+          isolate: false,
           testTimeout: 60_000,
           // A loaded machine paints slower than a phone: give retried assertions room before they fail.
           expect: { poll: { timeout: 10_000, interval: 50 } },

@@ -34,8 +34,8 @@ async function typeInto(testId: string, text: string) {
   await s.page.keyboard.insertText(text);
 }
 
-/** Two taps in one go, as a quick double tap lands before anything has answered. */
-async function tapTwice(testId: string) {
+/** Two clicks in one go, as a quick double tap lands before anything has answered. */
+async function clickTwiceInOneGo(testId: string) {
   await page()
     .getByTestId(testId)
     .evaluate((el) => {
@@ -47,7 +47,7 @@ async function tapTwice(testId: string) {
 async function onToDetail(kind: string, detailTitle: string, id: number, pagesBelow = 1) {
   await expect.poll(() => page().getByTestId('apply-success-text').textContent()).toBe(`${kind}已提交`);
   // Two taps before the page has gone open one detail and close nothing else.
-  await tapTwice('apply-success-detail');
+  await clickTwiceInOneGo('apply-success-detail');
   await expect.poll(title).toBe(detailTitle);
   const details = await s.gets('/property_approval/approval/order/details/send');
   expect(details.map((g) => g.query)).toEqual([{ id }]);
@@ -151,7 +151,7 @@ describe('attendance applications', () => {
     await page().getByTestId('photo-source-album').tap();
     await (await chooser).setFiles([resolve(import.meta.dirname, '../../host/web/public/samples/photo_a.jpg')]);
     await expect.poll(() => page().getByTestId('att-uploader-picture').count()).toBe(1);
-    await tapTwice('att-submit');
+    await clickTwiceInOneGo('att-submit');
     await expect.poll(() => page().getByTestId('apply-success-text').textContent()).toBe('补打卡申请已提交');
     const bodies = await s.posted(APPLY);
     expect(bodies).toHaveLength(1);

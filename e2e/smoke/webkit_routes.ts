@@ -1,9 +1,10 @@
 /**
  * The smoke test in WebKit: every route of the merged table opened with the fixtures' answers (the fault matrix
  * stays on Chromium) in sessions of one WebKit engine side by side, each route in a fresh document of the shell
- * at the phone's size, as an iPhone's host would show it. A route fails on an uncaught error or error event, the
- * error page, a loading indicator or text left on, raw error text, a finding of the layout check, or not
- * settling. The checks run in the page as they do in Chromium (`route_checks.ts`, `layout_check.ts`).
+ * at the phone's size, with the storage the route before left cleared, as an iPhone's host would show it. A
+ * route fails on an uncaught error or error event, the error page, a loading indicator or text left on, raw
+ * error text, a finding of the layout check, or not settling. The checks run in the page as they do in Chromium
+ * (`route_checks.ts`, `layout_check.ts`).
  */
 import { availableParallelism } from 'node:os';
 import { afterAll, beforeAll, describe, inject, it } from 'vitest';
@@ -11,7 +12,7 @@ import { capturedErrorEvents, captureErrorEvents } from '../support/stand_in';
 import { type WebKitEngine, WebKitPool, type WebKitSession } from '../support/webkit';
 import { ALLOWED_LAYOUT } from './layout_allowed';
 import { layoutFailures, TOP_PAGE } from './layout_check';
-import { GRACE_MS, RAW_ERROR } from './route_checks';
+import { GRACE_MS, settledState, stateFailures } from './route_checks';
 import { routeUrls } from './route_open';
 import { smokeArgs } from './smoke_args';
 
@@ -25,8 +26,6 @@ interface Host {
   ready(): Promise<void>;
   open(url: string, args: unknown): Promise<string>;
   settled(): Promise<void>;
-  loadingVisible: boolean;
-  toasts: string[];
 }
 
 /** In the shell: waits until its script has made the stand-in host and the layer in the frame is ready. */
@@ -51,26 +50,31 @@ async function openInPage({ url, args }: { url: string; args: unknown }): Promis
   return id;
 }
 
-/** In the app frame: what the checks read once the route has settled (waiting out the indicator's grace). */
-async function settledState({ top, graceMs }: { top: string; graceMs: number }) {
-  const host = (window.parent as unknown as { standInHost: Host }).standInHost;
-  // The text as drawn, as Playwright's innerText reads it in Chromium: hidden parts are not the user's to see.
-  // biome-ignore lint/performance/useDomNodeTextContent: the drawn text is what the checks judge
-  const shown = () => (document.querySelector(top) as HTMLElement | null)?.innerText ?? '';
-  const deadline = Date.now() + graceMs;
-  while ((host.loadingVisible || shown().includes('加载中')) && Date.now() < deadline) {
-    await new Promise((frame) => requestAnimationFrame(frame));
-  }
-  return {
-    errorPage: document.querySelector('[data-testid="page-error"]') !== null,
-    spinner: host.loadingVisible,
-    text: shown(),
-    toasts: [...host.toasts],
-  };
+/**
+ * In the document the session shows: when it is the host's (the route before), empties the origin's storage, so
+ * that no route reads what an earlier one stored. A database the document still holds open goes once it has
+ * gone; the next document's open waits for that.
+ */
+async function clearStorage(origin: string): Promise<void> {
+  if (location.origin !== origin) return;
+  localStorage.clear();
+  sessionStorage.clear();
+  const names = (await indexedDB.databases()).flatMap((db) => (db.name === undefined ? [] : [db.name]));
+  await Promise.all(
+    names.map(
+      (name) =>
+        new Promise((asked) => {
+          const deletion = indexedDB.deleteDatabase(name);
+          deletion.onsuccess = deletion.onerror = deletion.onblocked = asked;
+        }),
+    ),
+  );
 }
 
 async function routeFailures(session: WebKitSession, url: string): Promise<string[]> {
-  await session.navigate(`${inject('hostUrl')}/host/?bare=1&size=375x812&app=app&platform=ios`);
+  const hostUrl = inject('hostUrl');
+  await session.run(clearStorage, new URL(hostUrl).origin);
+  await session.navigate(`${hostUrl}/host/?bare=1&size=375x812&app=app&platform=ios`);
   await session.run(shellReady, null);
   await session.enterFrame('#page-frame');
   await session.run(captureErrorEvents, null);
@@ -78,14 +82,9 @@ async function routeFailures(session: WebKitSession, url: string): Promise<strin
   const state = await session.run(settledState, { top: TOP_PAGE, graceMs: GRACE_MS });
   const events = await session.run(capturedErrorEvents, null);
   const layout = await layoutFailures(session, url, { allowed: ALLOWED_LAYOUT });
-  const raw = RAW_ERROR.exec(state.text);
   return [
     ...events.map((e) => `errors: error event: ${e}`),
-    ...(state.errorPage ? ['crash page: the error page is shown'] : []),
-    ...(state.spinner ? ["spinner: the host's loading indicator is left on"] : []),
-    ...(state.text.includes('加载中') ? ['loading text: "加载中" is left on the page'] : []),
-    ...(raw === null ? [] : [`raw error text: "${raw[0]}" in ${JSON.stringify(state.text)}`]),
-    ...state.toasts.filter((t) => RAW_ERROR.test(t)).map((t) => `raw error text in a toast: ${JSON.stringify(t)}`),
+    ...stateFailures(state),
     ...layout.map((f) => `layout: ${f.rule} ${f.element}: ${f.detail}`),
   ];
 }
@@ -94,14 +93,14 @@ async function routeFailures(session: WebKitSession, url: string): Promise<strin
 export function webkitRouteMatrix(engine: WebKitEngine): void {
   let pool: WebKitPool;
   beforeAll(async () => {
-    pool = await WebKitPool.start(engine, SESSIONS);
-    // A route that does not settle fails by the stand-in's own time-out, well inside the case's.
-    await Promise.all(Array.from({ length: SESSIONS }, () => pool.with((s) => s.setTimeouts(40_000))));
+    // A route that does not settle fails by the stand-in's own bounds, inside a script's.
+    pool = await WebKitPool.start(engine, SESSIONS, 60_000);
   });
   afterAll(() => pool?.close());
 
   describe.concurrent(`every route in WebKit (${engine})`, () => {
-    it.for(routeUrls)('opens %s', { timeout: 120_000 }, async (url, { expect }) => {
+    // Room for a route run twice: once on a session whose browser was lost on the way, once on its replacement.
+    it.for(routeUrls)('opens %s', { timeout: 180_000 }, async (url, { expect }) => {
       expect(await pool.with((session) => routeFailures(session, url))).toEqual([]);
     });
   });

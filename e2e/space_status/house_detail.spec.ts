@@ -81,8 +81,7 @@ describe('house detail', () => {
     await input.fill('');
     await input.pressSequentially('备'.repeat(120));
     await expect.poll(() => page().getByTestId('remark-counter').textContent()).toBe('100/100');
-    await tap('modal-ok');
-    await tap('modal-ok');
+    await s.tapTwice(page().getByTestId('modal-ok').first());
     await page().getByTestId('modal-dialog').waitFor({ state: 'detached' });
     const saves = await s.posted('/propertyMrfBusiness/ftt/space/saveRemark');
     expect(saves).toEqual([{ remark: '备'.repeat(100), spL1Id: 'P001', spL5Id: 'S111201', dataType: '1' }]);
@@ -198,8 +197,7 @@ describe('delivery registration', () => {
     await page().getByTestId('input-propertyServiceCode').fill('WF-2024-001');
     const loads = await detailLoads();
     await newToasts(async () => {
-      await tap('delivery-submit');
-      await tap('delivery-submit');
+      await s.tapTwice(page().getByTestId('delivery-submit').first());
     }, ['已交付']);
     const started = Date.now();
     await expect.poll(title, { timeout: 5000 }).toBe('房间详情');

@@ -9,6 +9,7 @@ import type {
   Browser,
   BrowserContext,
   BrowserContextOptions,
+  CDPSession,
   ConsoleMessage,
   Frame,
   FrameLocator,
@@ -97,18 +98,30 @@ export interface HostRecords {
   readonly events: readonly string[];
 }
 
+let sessions = 0;
+
 export class StandInSession {
   /** Uncaught errors and console errors of the shell and the page layer. */
   readonly errors: string[] = [];
+  /**
+   * The session's mark on the shell's page frame: on a page that sessions share one after another, an action an
+   * earlier test left running (a tap raced against a close) finds no frame of a later session to act in.
+   */
+  private readonly id = String(++sessions);
+  private readonly frame = `#page-frame[data-session="${this.id}"]`;
+  private readonly onPageError = (error: Error) => this.errors.push(`uncaught: ${error.message}`);
+  private readonly onConsole = (message: ConsoleMessage) => {
+    if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
+  };
 
+  /** `release` ends the session in place of closing its context (a page that `ShellPages` hands on). */
   constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    private readonly release?: () => Promise<void>,
   ) {
-    page.on('pageerror', (error) => this.errors.push(`uncaught: ${error.message}`));
-    page.on('console', (message: ConsoleMessage) => {
-      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
-    });
+    page.on('pageerror', this.onPageError);
+    page.on('console', this.onConsole);
   }
 
   /** The error events of the page layer's document since it started (`captureErrorEvents`). */
@@ -118,7 +131,12 @@ export class StandInSession {
 
   /** The page layer's document, for locators. */
   get app(): FrameLocator {
-    return this.page.frameLocator('#page-frame');
+    return this.page.frameLocator(this.frame);
+  }
+
+  /** Marks the shell's page frame as this session's, the frame `app` finds. */
+  async markFrame(): Promise<void> {
+    await this.page.evaluate((id) => document.getElementById('page-frame')?.setAttribute('data-session', id), this.id);
   }
 
   /** The page layer's frame, for evaluating code in it. */
@@ -191,6 +209,21 @@ export class StandInSession {
       before,
     );
     await frame.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  }
+
+  /**
+   * Two taps on the element as a hurried finger gives them: once the element takes taps, the second lands where
+   * the first did a moment after it, before the first's answer can take the element away (a dialog closing, a
+   * page leaving, a reload replacing a button). A second tap of its own would wait until the element takes taps
+   * again, and on a busy machine find it gone.
+   */
+  async tapTwice(target: Locator): Promise<void> {
+    await target.tap({ trial: true });
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('the element to tap twice is not on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await this.page.touchscreen.tap(x, y);
+    await this.page.touchscreen.tap(x, y);
   }
 
   /**
@@ -363,7 +396,9 @@ export class StandInSession {
   }
 
   async close(): Promise<void> {
-    await this.context.close();
+    this.page.off('pageerror', this.onPageError);
+    this.page.off('console', this.onConsole);
+    await (this.release?.() ?? this.context.close());
   }
 }
 
@@ -443,9 +478,100 @@ export async function loadShell(
   if (options.clock === true) await context.clock.install();
   const page = await context.newPage();
   const session = new StandInSession(context, page);
-  await page.goto(shellUrl(hostUrl, options));
-  await page.evaluate(() => (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready());
+  await gotoShell(session, hostUrl, options);
   return session;
+}
+
+/** Loads the shell into the session's page, waits until the layer is ready and marks the frame as the session's. */
+async function gotoShell(session: StandInSession, hostUrl: string, options: ShellOptions): Promise<void> {
+  await session.page.goto(shellUrl(hostUrl, options));
+  await session.page.evaluate(() =>
+    (window as unknown as { standInHost: { ready(): Promise<void> } }).standInHost.ready(),
+  );
+  await session.markFrame();
+}
+
+/** A phone context's one page, kept for the next session, and the protocol session that clears its storage. */
+interface ShellPage {
+  readonly page: Page;
+  readonly cdp: CDPSession;
+}
+
+/**
+ * Shell pages of one browser for sessions one after another, each page used by one session at a time. A
+ * session gets a new document of the shell and the layer (no host state, module state or page stack of the one
+ * before) with the host's storage cleared, in a page whose renderer and cached bundles stay warm: about a third
+ * of the time of a new context and page. Its `close` takes back what the test set on the page and its context
+ * (listeners, routes, permissions, other pages) and hands the page on; a context whose clock the test set is
+ * closed instead, since a context's clock cannot be taken back (a session that asks for the fake clock gets a
+ * context of its own from `openStandInAt`).
+ */
+export class ShellPages {
+  private readonly idle: ShellPage[] = [];
+  private readonly contexts = new Set<BrowserContext>();
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly hostUrl: string,
+  ) {}
+
+  async open(options: ShellOptions = {}): Promise<StandInSession> {
+    let shell = this.idle.pop();
+    // Off the last document first, so that nothing of it runs on or reaches the new session, then its storage.
+    const cleared = shell !== undefined && (await this.clear(shell));
+    if (shell === undefined || !cleared) shell = await this.newPage();
+    const { page } = shell;
+    const session = new StandInSession(page.context(), page, () => this.takeBack(shell));
+    await gotoShell(session, this.hostUrl, options);
+    return session;
+  }
+
+  /** Leaves the page's document and clears the host's storage; false when the page is past using (crashed). */
+  private async clear({ page, cdp }: ShellPage): Promise<boolean> {
+    try {
+      await page.goto('about:blank');
+      await cdp.send('Storage.clearDataForOrigin', { origin: new URL(this.hostUrl).origin, storageTypes: 'all' });
+      return true;
+    } catch {
+      this.contexts.delete(page.context());
+      await page
+        .context()
+        .close()
+        .catch(() => undefined);
+      return false;
+    }
+  }
+
+  private async takeBack(shell: ShellPage): Promise<void> {
+    const { page } = shell;
+    const context = page.context();
+    // A clock the test set (`context.clock`) stays with the context, as does a crashed page: neither goes on.
+    if (await page.evaluate(() => '__pwClock' in window).catch(() => true)) {
+      this.contexts.delete(context);
+      await context.close();
+      return;
+    }
+    page.removeAllListeners();
+    await Promise.all([
+      page.unrouteAll({ behavior: 'ignoreErrors' }),
+      context.unrouteAll({ behavior: 'ignoreErrors' }),
+      context.clearPermissions(),
+      ...context.pages().flatMap((other) => (other === page ? [] : [other.close()])),
+    ]);
+    this.idle.push(shell);
+  }
+
+  private async newPage(): Promise<ShellPage> {
+    const context = await this.browser.newContext(PHONE_CONTEXT);
+    this.contexts.add(context);
+    await context.addInitScript(captureErrorEvents);
+    const page = await context.newPage();
+    return { page, cdp: await context.newCDPSession(page) };
+  }
+
+  async close(): Promise<void> {
+    await Promise.all([...this.contexts].map((context) => context.close()));
+  }
 }
 
 /** A new session on the host at `hostUrl`: its own phone context, the shell loaded and ready. */

@@ -90,14 +90,19 @@ export class WebKitSession {
     private readonly driver: ChildProcess,
     /** The engine's version, as the driver tells it. */
     readonly version: string,
+    /** How long a command may take before the driver counts as hung: a script's bound and some. */
+    private readonly commandMs: number,
   ) {}
 
-  static async start(engine: WebKitEngine, env: NodeJS.ProcessEnv): Promise<WebKitSession> {
+  /** A session of a new driver; `scriptMs` bounds a script's run in the page. */
+  static async start(engine: WebKitEngine, env: NodeJS.ProcessEnv, scriptMs: number): Promise<WebKitSession> {
     const setup = ENGINES[engine];
     const binary = onPath(setup.driver);
     if (binary === undefined) throw new Error(`${setup.driver} not found (Debian: apt-get install ${setup.packages})`);
     const port = await freePort();
-    const driver = spawn(binary, [`--port=${port}`], { env, stdio: 'ignore' });
+    // A process group of its own: closing the session ends the driver with the browser it started, even when
+    // the browser no longer answers the driver.
+    const driver = spawn(binary, [`--port=${port}`], { env, stdio: 'ignore', detached: true });
     const base = `http://127.0.0.1:${port}`;
     // The driver listens a moment after it started: its status answers once it does.
     const deadline = Date.now() + 10_000;
@@ -109,22 +114,30 @@ export class WebKitSession {
         await new Promise((r) => setTimeout(r, 50));
       }
     }
-    const created = (await call(base, 'POST', '/session', {
-      capabilities: { alwaysMatch: setup.capabilities },
+    const commandMs = scriptMs + COMMAND_SLACK_MS;
+    const created = (await call(base, 'POST', '/session', commandMs, {
+      capabilities: { alwaysMatch: { ...setup.capabilities, timeouts: { script: scriptMs } } },
     })) as { sessionId: string; capabilities: { browserVersion: string } };
-    return new WebKitSession(base, created.sessionId, driver, created.capabilities.browserVersion);
+    return new WebKitSession(base, created.sessionId, driver, created.capabilities.browserVersion, commandMs);
   }
 
-  private call(method: string, path: string, body?: unknown): Promise<unknown> {
-    return call(this.base, method, `/session/${this.id}${path}`, body);
+  /**
+   * Whether the session still has its browser: once the engine's page process crashed, every command of the
+   * session fails or never answers, whatever the page.
+   */
+  alive(): Promise<boolean> {
+    return this.call('GET', '/url', undefined, QUICK_COMMAND_MS).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  private call(method: string, path: string, body?: unknown, timeoutMs = this.commandMs): Promise<unknown> {
+    return call(this.base, method, `/session/${this.id}${path}`, timeoutMs, body);
   }
 
   navigate(url: string): Promise<unknown> {
     return this.call('POST', '/url', { url });
-  }
-
-  setTimeouts(scriptMs: number): Promise<unknown> {
-    return this.call('POST', '/timeouts', { script: scriptMs });
   }
 
   /** Runs `fn(arg)` in the current frame and returns its (awaited) result, passed through JSON. */
@@ -154,16 +167,27 @@ export class WebKitSession {
   }
 
   async close(): Promise<void> {
-    await this.call('DELETE', '').catch(() => undefined);
-    this.driver.kill();
+    await this.call('DELETE', '', undefined, QUICK_COMMAND_MS).catch(() => undefined);
+    try {
+      process.kill(-this.driver.pid!, 'SIGTERM');
+    } catch {
+      // the group has ended already
+    }
   }
 }
 
-async function call(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
+/** What a command may take beyond the script bound before the driver counts as hung. */
+const COMMAND_SLACK_MS = 5_000;
+/** The bound of a command that asks the driver alone (where the session is, its end). */
+const QUICK_COMMAND_MS = 5_000;
+
+async function call(base: string, method: string, path: string, timeoutMs: number, body?: unknown): Promise<unknown> {
+  // A driver whose browser's page process crashed may never answer: the command fails instead of the case.
   const answer = await fetch(`${base}${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+    signal: AbortSignal.timeout(timeoutMs),
   });
   const { value } = (await answer.json()) as { value: unknown };
   if (!answer.ok) {
@@ -173,39 +197,52 @@ async function call(base: string, method: string, path: string, body?: unknown):
   return value;
 }
 
-/** Sessions of one engine, handed out one per caller at a time. */
+/**
+ * Sessions of one engine, handed out one per caller at a time. A session that lost its browser is replaced by a
+ * new one, and the work it failed runs once more on that: a page process that crashed on a busy machine says
+ * nothing about the page it showed, and would fail every page handed to the session after it.
+ */
 export class WebKitPool {
   private readonly idle: WebKitSession[] = [];
   private readonly waiting: ((session: WebKitSession) => void)[] = [];
+  private readonly sessions = new Set<WebKitSession>();
 
   private constructor(
-    private readonly sessions: readonly WebKitSession[],
+    private readonly startOne: () => Promise<WebKitSession>,
     private readonly display: ChildProcess | undefined,
-  ) {
-    this.idle.push(...sessions);
-  }
+  ) {}
 
-  static async start(engine: WebKitEngine, size: number): Promise<WebKitPool> {
+  /** `size` sessions of the engine; `scriptMs` bounds a script's run in the page. */
+  static async start(engine: WebKitEngine, size: number, scriptMs: number): Promise<WebKitPool> {
     const screen = ENGINES[engine].display ? await startDisplay() : undefined;
     const env = { ...process.env, ...(screen === undefined ? {} : { DISPLAY: screen.display }) };
+    const pool = new WebKitPool(() => WebKitSession.start(engine, env, scriptMs), screen?.process);
     try {
-      const sessions = await Promise.all(Array.from({ length: size }, () => WebKitSession.start(engine, env)));
-      return new WebKitPool(sessions, screen?.process);
+      for (const session of await Promise.all(Array.from({ length: size }, () => pool.startOne()))) {
+        pool.sessions.add(session);
+        pool.idle.push(session);
+      }
+      return pool;
     } catch (error) {
-      screen?.process.kill();
+      await pool.close();
       throw error;
     }
   }
 
-  get version(): string {
-    return this.sessions[0]!.version;
-  }
-
   /** Runs `work` with a session of its own, waiting for one to be free. */
   async with<T>(work: (session: WebKitSession) => Promise<T>): Promise<T> {
-    const session = this.idle.pop() ?? (await new Promise<WebKitSession>((r) => this.waiting.push(r)));
+    let session = this.idle.pop() ?? (await new Promise<WebKitSession>((r) => this.waiting.push(r)));
     try {
-      return await work(session);
+      try {
+        return await work(session);
+      } catch (error) {
+        if (await session.alive()) throw error;
+        session = await this.replace(session);
+        return await work(session).catch(async (again: unknown) => {
+          if (!(await session.alive())) session = await this.replace(session);
+          throw again;
+        });
+      }
     } finally {
       const next = this.waiting.shift();
       if (next === undefined) this.idle.push(session);
@@ -213,8 +250,16 @@ export class WebKitPool {
     }
   }
 
+  private async replace(lost: WebKitSession): Promise<WebKitSession> {
+    this.sessions.delete(lost);
+    await lost.close();
+    const session = await this.startOne();
+    this.sessions.add(session);
+    return session;
+  }
+
   async close(): Promise<void> {
-    await Promise.all(this.sessions.map((s) => s.close()));
+    await Promise.all([...this.sessions].map((s) => s.close()));
     this.display?.kill();
   }
 }

@@ -1,24 +1,16 @@
-import type { Browser, CDPSession } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium } from '../support/chromium';
-import { openStandIn, type StandInSession } from '../support/stand_in';
+import type { CDPSession } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInSuite } from '../support/stand_in';
 
 const LIST = 'morrowfield://vellum/test/base_widgets/list';
 const PATH = '/test/baseWidgets/list';
 
-let browser: Browser;
-let s: StandInSession;
+const s = standInSuite();
 let touch: CDPSession;
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
 beforeEach(async () => {
-  s = await openStandIn(browser);
   touch = await s.context.newCDPSession(s.page);
 });
-afterEach(() => s.close());
 
 /** One finger moving from one point to another (page coordinates) in small steps, as a person drags. */
 async function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
@@ -88,9 +80,17 @@ describe('base widgets on touch at 375 × 812', () => {
     await s.open(LIST);
     await expect.poll(() => customers().count()).toBe(10);
     const title = s.topPage().getByTestId('drop-down-title-0');
-    await title.tap();
-    await expect.poll(() => s.topPage().getByTestId('condition-list').isVisible()).toBe(true);
-    await expect.poll(async () => (await s.topPage().getByTestId('drop-down-panel').boundingBox())?.height).toBe(146);
+    /**
+     * Opens the title's panel and waits until it stands at its full height: an option tapped while the panel
+     * still grows is first scrolled into the clipped panel, and the growing panel then moves it from under the
+     * touch.
+     */
+    const openPanel = async () => {
+      await title.tap();
+      await expect.poll(() => s.topPage().getByTestId('condition-list').isVisible()).toBe(true);
+      await expect.poll(async () => (await s.topPage().getByTestId('drop-down-panel').boundingBox())?.height).toBe(146);
+    };
+    await openPanel();
     await s.page.screenshot({ path: 'test-results/base_widgets_drop_down.png' });
 
     await s.topPage().getByTestId('condition-2').tap();
@@ -101,7 +101,7 @@ describe('base widgets on touch at 375 × 812', () => {
     await s.settled();
     await s.tapsAccepted();
 
-    await title.tap();
+    await openPanel();
     await s.topPage().getByTestId('condition-1').tap();
     await expect.poll(() => customers().allTextContents()).toEqual(['已缴客户 1', '已缴客户 2', '已缴客户 3']);
     expect((await pagesAsked()).map((b) => b.status)).toEqual(['all', 'none', 'paid']);

@@ -185,8 +185,7 @@ describe('create report', () => {
   it('opens one location sheet however often the row is tapped while the space tree loads', async () => {
     await s.host('backendDelay', '/project/project/spaceTree', 1500);
     await openAddPage();
-    await tap('row-space');
-    await tap('row-space');
+    await s.tapTwice(page().getByTestId('row-space').last());
     await page().getByTestId('picker-close').waitFor();
     expect(await page().getByTestId('picker-close').count()).toBe(1);
     expect(await s.posted('/project/project/spaceTree')).toHaveLength(1);

@@ -114,8 +114,7 @@ describe('daily-order detail', () => {
     expect(await s.posted('/orderReport/taskAction/order_batch_completed')).toEqual([]);
 
     await page().getByTestId('textarea-textarea').fill('大堂已清洁');
-    await page().getByTestId('daily-submit').tap();
-    await page().getByTestId('daily-submit').tap();
+    await s.tapTwice(page().getByTestId('daily-submit'));
     await expect.poll(() => s.toasts()).toContain('办结成功');
     const sent = await s.posted('/orderReport/taskAction/order_batch_completed');
     expect(sent).toHaveLength(1);

@@ -14,8 +14,10 @@ const BASE = 'tarnvel_qov_plugin';
 const WORK_ORDER = 'com.tarnvel.qov.in/plugin/workOrder';
 const DETAIL_PATH = '/orderReport/report/detail/';
 const MY_REPORTS_PATH = '/orderReport/report/app/query_page';
-/** The gap between the two touches. */
+/** The gap between the two touches, on the page's clock. */
 const GAP_MS = 150;
+/** A frame of the page's clock: the steps the gap is let go in. */
+const FRAME_MS = 16;
 
 const s = standInSuite({ app: 'app', clock: true });
 const page = () => s.topPage();
@@ -28,16 +30,43 @@ async function middle(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Back-end requests the stand-in host has on their way (not those a delay holds). */
+const fetching = () =>
+  s.page.evaluate(() => (window as unknown as { standInHost: { fetching: number } }).standInHost.fetching);
+
+/** Holds the page's clock from about now: its timers, frames and time stand still until let go. */
+async function holdClock(): Promise<void> {
+  // The clock can only be held at a time still ahead of the page's: a busy machine takes a while to ask.
+  for (const ahead of [20, 200, 2_000]) {
+    const at = (await s.page.evaluate(() => Date.now())) + ahead;
+    if (
+      await s.context.clock.pauseAt(at).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  throw new Error("the page's clock could not be held");
+}
+
 /**
- * Two touches at the element's middle, `GAP_MS` apart, then whatever they started settles (every request
- * answered, slow ones too); answers where they landed.
+ * Two touches at the element's middle, `GAP_MS` apart on the page's clock, then whatever they started settles
+ * (every request answered, slow ones too); answers where they landed. The page's clock is held between the
+ * touches and let go frame by frame, each once the back end has answered what the page asked, so the second
+ * touch meets what the first brought up as a user's would, however long the machine takes to send it.
  */
 async function doubleTap(target: Locator): Promise<{ x: number; y: number }> {
   const at = await middle(target);
   await s.tapsAccepted();
+  await holdClock();
   await s.page.touchscreen.tap(at.x, at.y);
-  await s.page.waitForTimeout(GAP_MS);
+  for (let gone = 0; gone < GAP_MS; gone += FRAME_MS) {
+    await expect.poll(fetching).toBe(0);
+    await s.context.clock.runFor(Math.min(FRAME_MS, GAP_MS - gone));
+  }
   await s.page.touchscreen.tap(at.x, at.y);
+  await s.context.clock.resume();
   await s.settled();
   return at;
 }

@@ -65,8 +65,7 @@ describe('job-order detail', () => {
     ]);
     // A slow back end: the second tap comes while the first accept still runs.
     await s.host('backendDelay', COMPLETE, 800);
-    await page().getByTestId('job-accept').tap();
-    await page().getByTestId('job-accept').tap();
+    await s.tapTwice(page().getByTestId('job-accept'));
     await expect.poll(() => detailLoads('GD202405010002')).toBe(2);
     expect(await s.posted(COMPLETE)).toEqual([{ workOrderCode: 'GD202405010002' }]);
   });
@@ -283,8 +282,7 @@ describe('closing and assigning', () => {
     // The refused empty submit's 2 s guard passes (on the fake clock).
     await s.context.clock.fastForward(2100);
     await s.host('backendDelay', CANCEL, 800);
-    await page().getByTestId('submit').tap();
-    await page().getByTestId('submit').tap();
+    await s.tapTwice(page().getByTestId('submit'));
     await expect.poll(() => s.toasts()).toContain('任务单已关闭');
     expect(await s.toasts()).toContain('请勿重复点击！');
     expect(await s.posted(CANCEL)).toEqual([

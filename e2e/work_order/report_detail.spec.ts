@@ -285,9 +285,11 @@ describe('executor picker', () => {
   const picked = async () =>
     (await s.calls('com.tarnvel.qov.in/plugin/workOrder', 'reCallbackTransOrder')).map((c) => c.args);
 
+  /** Opens the picker once its roles and then every eligible user, which a search looks through, have come. */
   async function openPicker() {
     await s.open(PICKER, { projectId: 'P001', categoryId: 11, processorId: 20001, processorName: '李四', type: 2 });
     await expect.poll(rows).toEqual(['维修工', '维修主管', '秩序员']);
+    await s.settled();
   }
 
   it('picks a role, then one of its users, and hands the user to the host', async () => {

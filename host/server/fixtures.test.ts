@@ -27,6 +27,7 @@ describe('fixture lookup over scenario folders', () => {
     ['a default answer', '/svc/list', {}, '{"data": "reports list"}'],
     ['an answer chosen by the request, in its own scenario', '/svc/list', { page: 2 }, '{"data": "page 2"}'],
     ['an answer of another scenario', '/svc/task', {}, '{"data": "task"}'],
+    ['an answer of a path with a doubled slash', '/svc//task', {}, '{"data": "task"}'],
     ['nothing for a path no scenario holds', '/svc/none', {}, undefined],
   ])('finds %s', async (_case, path, request, text) => {
     await expect(fixtureAnswer(root, path, request)).resolves.toBe(text);
@@ -34,6 +35,12 @@ describe('fixture lookup over scenario folders', () => {
 
   it('refuses a path two scenarios answer, naming both', async () => {
     await expect(fixtureAnswer(root, '/svc/twice', {})).rejects.toThrow('other, tasks');
+  });
+
+  it('finds a fixture added after the tree was first read', async () => {
+    await expect(fixtureAnswer(root, '/svc/later', {})).resolves.toBeUndefined();
+    await put('tasks/svc/later.json', '{"data": "later"}');
+    await expect(fixtureAnswer(root, '/svc/later', {})).resolves.toBe('{"data": "later"}');
   });
 
   it('reads a fixture file by its service-path name', async () => {

@@ -9,7 +9,7 @@
  * one scenario: a path two scenarios answer is refused, so that two packages' fixtures never shadow each other.
  */
 import { readdir, readFile, stat } from 'node:fs/promises';
-import { dirname, join } from 'node:path';
+import { dirname, join, posix, sep } from 'node:path';
 import { resolveInside } from './static_files';
 
 const SERVICE_PATH = /^\/[A-Za-z0-9_\-./]+$/;
@@ -54,15 +54,53 @@ async function scenarios(root: string): Promise<string[]> {
     .sort();
 }
 
-/** The scenario folder that answers `path`; throws when two scenarios answer it. */
-async function scenarioOf(root: string, path: string): Promise<string | undefined> {
-  const holders: string[] = [];
+/** The scenarios that hold each fixture file, by its path inside them ("/svc/list.json"). */
+type FixtureIndex = ReadonlyMap<string, readonly string[]>;
+
+async function indexFixtures(root: string): Promise<FixtureIndex> {
+  const index = new Map<string, string[]>();
   for (const scenario of await scenarios(root)) {
-    const base = resolveInside(join(root, scenario), path);
-    if (base !== undefined && ((await isFile(`${base}.json`)) || (await isFile(`${base}.when.json`)))) {
-      holders.push(scenario);
+    const files = await readdir(join(root, scenario), { recursive: true }).catch(() => [] as string[]);
+    for (const file of files) {
+      const name = `/${file.split(sep).join('/')}`;
+      index.set(name, [...(index.get(name) ?? []), scenario]);
     }
   }
+  return index;
+}
+
+/**
+ * The index of each fixture tree, made by one walk of it when first asked: looking a path up in every scenario
+ * folder on every request cost a few dozen file-system calls each, and the answers of pages opened side by
+ * side queued behind them. A path the index lacks walks the tree again, so a fixture added while the host runs
+ * is found; an edited one is read anew on every request anyway.
+ */
+const indexes = new Map<string, Promise<FixtureIndex>>();
+
+function fixtureIndex(root: string, fresh: boolean): Promise<FixtureIndex> {
+  let index = indexes.get(root);
+  if (index === undefined || fresh) {
+    index = indexFixtures(root);
+    indexes.set(root, index);
+  }
+  return index;
+}
+
+/**
+ * The scenarios that hold an answer of `path`, walking the tree again when none does. The path is read as the
+ * file system reads it ("/svc//list" is "/svc/list"): some services' paths carry a doubled slash.
+ */
+async function holdersOf(root: string, path: string): Promise<readonly string[]> {
+  const file = posix.normalize(path);
+  const lookUp = (index: FixtureIndex) =>
+    [...new Set([...(index.get(`${file}.json`) ?? []), ...(index.get(`${file}.when.json`) ?? [])])].sort();
+  const holders = lookUp(await fixtureIndex(root, false));
+  return holders.length > 0 ? holders : lookUp(await fixtureIndex(root, true));
+}
+
+/** The scenario folder that answers `path`; throws when two scenarios answer it. */
+async function scenarioOf(root: string, path: string): Promise<string | undefined> {
+  const holders = await holdersOf(root, path);
   if (holders.length > 1) throw new Error(`fixtures of ${path} in more than one scenario: ${holders.join(', ')}`);
   return holders[0] === undefined ? undefined : join(root, holders[0]);
 }

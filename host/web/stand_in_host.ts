@@ -32,6 +32,11 @@ export class StandInHost {
   /** What "getNetworkStatus" and reachability questions answer. */
   network = true;
   loadingVisible = false;
+  /**
+   * Back-end requests on their way to the server and back (not those a `backendDelay` still holds): what a test
+   * that holds the page's clock waits for before it lets the page's time go on.
+   */
+  fetching = 0;
   readonly toasts: string[] = [];
   readonly logs: LogLine[] = [];
   readonly crashes: Record<string, unknown>[] = [];
@@ -284,13 +289,18 @@ export class StandInHost {
     if (sequence !== undefined && sequence.length > 0) return sequence.length > 1 ? sequence.shift()! : sequence[0]!;
     const override = this.overrides.get(path);
     if (override !== undefined) return override;
-    const answer = await fetch('/__backend', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(method === 'post' ? { method, path, body: payload } : { method, path, query: payload }),
-    });
-    if (!answer.ok) throw new HostFailure(String(answer.status), `请求失败 (${answer.status})`);
-    return answer.text();
+    this.fetching += 1;
+    try {
+      const answer = await fetch('/__backend', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(method === 'post' ? { method, path, body: payload } : { method, path, query: payload }),
+      });
+      if (!answer.ok) throw new HostFailure(String(answer.status), `请求失败 (${answer.status})`);
+      return await answer.text();
+    } finally {
+      this.fetching -= 1;
+    }
   }
 
   toast(message: string): void {
@@ -322,27 +332,42 @@ export class StandInHost {
    * Completes once the page has gone quiet: none of its calls waits for an answer, the loading indicator is off,
    * and that held for `QUIET_FRAMES` frames with no new traffic either way. The frames matter: an answer reaches
    * the page a turn after it leaves here, and the request it leads to is sent from the effects of the render it
-   * causes. Fails after `timeoutMs`, naming what kept the page busy. Needs the frames to run: not while a test
-   * holds the clock paused.
+   * causes. A busy page may take as long as the machine needs while it gets on (a call sent or answered, the
+   * indicator shown or hidden): it fails only once it made no progress for `stalledMs` (a call left
+   * unanswered, the indicator left on) or kept busy for `busyMs` in all (a page that polls by itself), naming
+   * what kept it busy. Needs the frames to run: not while a test holds the clock paused.
    */
-  async settled(timeoutMs = 15_000): Promise<void> {
-    const deadline = performance.now() + timeoutMs;
+  async settled(stalledMs = 15_000, busyMs = 45_000): Promise<void> {
+    const start = performance.now();
+    const state = () => `${this.seq} ${this.unanswered.size} ${this.loadingVisible}`;
     const busy = () => this.unanswered.size > 0 || this.loadingVisible;
     let seq = this.seq;
+    let last = state();
+    let progressed = start;
     let quiet = 0;
     while (quiet < QUIET_FRAMES) {
       await new Promise((frame) => requestAnimationFrame(frame));
+      const now = performance.now();
+      if (state() !== last) {
+        last = state();
+        progressed = now;
+      }
       if (busy() || this.seq !== seq) {
         seq = this.seq;
         quiet = 0;
       } else quiet += 1;
-      if (quiet === 0 && performance.now() > deadline) {
-        const waiting = [...this.unanswered.values()];
-        throw new Error(
-          `the page did not settle in ${timeoutMs} ms: ${waiting.length > 0 ? `waiting for ${waiting.join(', ')}` : this.loadingVisible ? 'loading indicator on' : 'traffic went on'}`,
-        );
-      }
+      if (quiet > 0) continue;
+      if (now - progressed > stalledMs)
+        throw new Error(`the page made no progress in ${stalledMs} ms: ${this.busyWith()}`);
+      if (now - start > busyMs) throw new Error(`the page did not settle in ${busyMs} ms: ${this.busyWith()}`);
     }
+  }
+
+  /** What keeps the page busy, for a failure of `settled`. */
+  private busyWith(): string {
+    const waiting = [...this.unanswered.values()];
+    if (waiting.length > 0) return `waiting for ${waiting.join(', ')}`;
+    return this.loadingVisible ? 'loading indicator on' : 'traffic went on';
   }
 
   /** Every message both ways, oldest first. */

@@ -8,7 +8,7 @@ import {
   PageVisibilityBinding,
   pageStack,
   prefetchPageGroups,
-  prepareGraphemes,
+  prepareGraphemesLater,
   type RouteMap,
   whenIdle,
 } from '../tarnvel_vellum_base';
@@ -47,7 +47,7 @@ export function main({ extraRoutes = [] }: StartOptions = {}): void {
   if (container === null) throw new Error('no #root element');
   createRoot(container).render(<MyApp />);
   void firstPagePainted.then(() => {
-    whenIdle(prepareGraphemes);
+    whenIdle(prepareGraphemesLater);
     return prefetchPageGroups();
   });
 }

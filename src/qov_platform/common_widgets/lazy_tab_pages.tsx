@@ -1,25 +1,30 @@
 /**
  * The pages under a tab bar, each built when its tab is first shown and kept afterwards, so a list loads its
- * first page only once the user looks at it.
+ * first page only once the user looks at it. With `buildAhead` the other pages are built too, one at a time
+ * while the page is idle (`useBuiltTabs`), so that a page with many heavy tabs opens drawing only the one shown.
  */
-import { type ReactNode, useState } from 'react';
-import { type TabController, TabPageView, useTabIndex } from '../../tarnvel_vellum_base';
+import { Fragment, type ReactNode } from 'react';
+import { type TabController, TabPageView, useBuiltTabs } from '../../tarnvel_vellum_base';
 
 export function LazyTabPages({
   controller,
   count,
   page,
+  buildAhead = false,
 }: {
   readonly controller: TabController;
   readonly count: number;
   readonly page: (index: number) => ReactNode;
+  /** Build the pages not shown at idle; false until the shown page has what it shows. */
+  readonly buildAhead?: boolean;
 }) {
-  const index = useTabIndex(controller);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
-  if (!shown.has(index)) setShown(new Set([...shown, index]));
+  const built = useBuiltTabs(controller, count, buildAhead);
   return (
     <TabPageView controller={controller}>
-      {Array.from({ length: count }, (_, i) => (shown.has(i) ? page(i) : null))}
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: page i belongs to tab i
+        <Fragment key={i}>{built.has(i) ? page(i) : null}</Fragment>
+      ))}
     </TabPageView>
   );
 }

@@ -92,7 +92,8 @@ describe('onLogout', () => {
     const reply = await host.send(LOGOUT, 'onLogout');
     await flushHost();
     expect(reply).toMatchObject({ result: null });
-    expect(store.getString('user_selected_city_code')).toBeNull();
+    // The removal runs after the answer, once the store's code has loaded.
+    await vi.waitFor(() => expect(store.getString('user_selected_city_code')).toBeNull());
     expect(store.getString('spaceSearch')).toBeNull();
     expect(store.getString('orderTypeId_7')).toBe('5');
     expect(stored()).toEqual(push('a'));

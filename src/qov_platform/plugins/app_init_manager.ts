@@ -31,8 +31,11 @@ export const APP_INIT_KEYS = [
 export type AppInitKey = (typeof APP_INIT_KEYS)[number];
 
 let instance: AppInitManager | undefined;
+/** The values, outside the holder object: they stay out of JSON.stringify and of console dumps of the holder. */
+let values = new Map<AppInitKey, string>();
 onTestReset(() => {
   instance = undefined;
+  values = new Map();
 });
 
 export class AppInitManager {
@@ -42,18 +45,15 @@ export class AppInitManager {
     return instance;
   }
 
-  // Private fields keep the values out of JSON.stringify and of console dumps of the holder.
-  #values = new Map<AppInitKey, string>();
-
   private constructor() {}
 
   private get(key: AppInitKey): string | undefined {
-    return this.#values.get(key);
+    return values.get(key);
   }
 
   private set(key: AppInitKey, value: string | undefined): void {
-    if (value === undefined) this.#values.delete(key);
-    else this.#values.set(key, value);
+    if (value === undefined) values.delete(key);
+    else values.set(key, value);
   }
 
   get deviceModel() {
@@ -103,73 +103,9 @@ export class AppInitManager {
     return this.get('currentHost');
   }
 
-  setDeviceModel(value: string | undefined): void {
-    this.set('Device-Model', value);
-  }
-  /** Also tells `HostPlatform`: the platform is known from the host only. */
-  setAppPlatform(value: string | undefined): void {
-    this.set('App-Platform', value);
-    HostPlatform.set(value);
-  }
-  setUserAgent(value: string | undefined): void {
-    this.set('User-Agent', value);
-  }
-  setAppVersion(value: string | undefined): void {
-    this.set('App-Version', value);
-  }
-  setOSVersion(value: string | undefined): void {
-    this.set('OS-Version', value);
-  }
-  setSource(value: string | undefined): void {
-    this.set('Source', value);
-  }
-  setUserSource(value: string | undefined): void {
-    this.set('User-Source', value);
-  }
-  setRegistrationId(value: string | undefined): void {
-    this.set('Registration-Id', value);
-  }
-  setChannelCode(value: string | undefined): void {
-    this.set('Channel-Code', value);
-  }
-  setAuthorization(value: string | undefined): void {
-    this.set('Authorization', value);
-  }
-  setDeviceId(value: string | undefined): void {
-    this.set('Device-Id', value);
-  }
-  setAppId(value: string | undefined): void {
-    this.set('App-Id', value);
-  }
-  setAppSecret(value: string | undefined): void {
-    this.set('App-Secret', value);
-  }
-  setAppPublicKey(value: string | undefined): void {
-    this.set('App-Public-Key', value);
-  }
+  /** The base address of the direct request (its other values come with "appInit" only). */
   setHost(value: string | undefined): void {
     this.set('currentHost', value);
-  }
-
-  /** The setter of each key, in the order of `APP_INIT_KEYS`. */
-  private setters(): Record<AppInitKey, (value: string | undefined) => void> {
-    return {
-      'Device-Model': (v) => this.setDeviceModel(v),
-      'App-Platform': (v) => this.setAppPlatform(v),
-      'User-Agent': (v) => this.setUserAgent(v),
-      'App-Version': (v) => this.setAppVersion(v),
-      'OS-Version': (v) => this.setOSVersion(v),
-      Source: (v) => this.setSource(v),
-      'User-Source': (v) => this.setUserSource(v),
-      'Registration-Id': (v) => this.setRegistrationId(v),
-      'Channel-Code': (v) => this.setChannelCode(v),
-      Authorization: (v) => this.setAuthorization(v),
-      'Device-Id': (v) => this.setDeviceId(v),
-      'App-Id': (v) => this.setAppId(v),
-      'App-Secret': (v) => this.setAppSecret(v),
-      'App-Public-Key': (v) => this.setAppPublicKey(v),
-      currentHost: (v) => this.setHost(v),
-    };
   }
 
   /**
@@ -178,12 +114,13 @@ export class AppInitManager {
    * the ones after it keep what they held.
    */
   apply(map: Record<string, unknown>): void {
-    const setters = this.setters();
     for (const key of APP_INIT_KEYS) {
       const value = map[key] ?? undefined;
-      if (value !== undefined && typeof value !== 'string') return;
-      setters[key](value);
+      if (value !== undefined && typeof value !== 'string') break;
+      this.set(key, value);
     }
+    // The platform is known from the host only.
+    HostPlatform.set(this.appPlatform);
   }
 }
 

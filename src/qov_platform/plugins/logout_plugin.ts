@@ -9,7 +9,7 @@
  * the logout, is then not stored by any store, before or after the copies are removed.
  */
 import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
-import { Preferences, UserSession } from '../../tarnvel_vellum_base';
+import { openPreferencesLater, UserSession } from '../../tarnvel_vellum_base';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/logout';
 
@@ -18,7 +18,8 @@ export const SELECTED_CITY_KEY = 'user_selected_city_code';
 async function forgetUserData(): Promise<void> {
   // Each store on its own: a key-value store that cannot be opened does not keep the files, nor the reverse.
   await Promise.allSettled([
-    Preferences.open().then((store) => {
+    // The store's code too: start-up has no need of it.
+    openPreferencesLater().then((store) => {
       store.remove(SELECTED_CITY_KEY);
       store.forgetUserCopies();
     }),

@@ -5,7 +5,7 @@
  */
 import { BasicGridPicHelper, IMAGES_UPLOADING, type ShowImageModal, type SubmitGuard } from '../../qov_platform';
 import { Toast } from '../../tarnvel_vellum_base';
-import { ProcessType } from '../risk_urls';
+import { ProcessType } from '../risk_actions';
 import { EventBusUtil, RefreshListEvent } from '../service/event_bus_util';
 import { RISK_PATHS, RiskService } from '../service/risk_service';
 

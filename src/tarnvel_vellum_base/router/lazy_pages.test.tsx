@@ -4,7 +4,7 @@ import { flushHost, installFakeHost } from '../../test_support/fake_host';
 import { lazyRoutes } from './lazy_pages';
 import { PageStack } from './page_stack';
 import { PageStackView } from './page_stack_view';
-import type { RouteArguments } from './route';
+import { pageRoute, type RouteArguments } from './route';
 import { routeArgs } from './route_args';
 
 const Greeting = ({ name }: { readonly name: string | undefined }) => <p>你好{name}</p>;
@@ -54,5 +54,53 @@ describe('routes of a lazily loaded page group', () => {
     expect(reports[0]?.args).toMatchObject({
       crash_message: 'TypeError: route argument "name": expected text, got number',
     });
+  });
+
+  it('holds back the content of a page covered while its chunk loads until the page over it was painted and idled', async () => {
+    installFakeHost();
+    vi.useFakeTimers();
+    try {
+      let arrive: (module: unknown) => void = () => {};
+      const route = lazyRoutes(
+        () =>
+          new Promise<{ Greeting: typeof Greeting; routeReaders: never }>((done) => {
+            arrive = done as (module: unknown) => void;
+          }),
+      );
+      const greet = route('greet', 'Greeting');
+      const stack = new PageStack();
+      render(<PageStackView stack={stack} />);
+      act(() => void stack.push(greet({ name: 'g', arguments: { name: '小王' } }), 'g'));
+      act(
+        () =>
+          void stack.push(
+            pageRoute({ name: 'top', arguments: {} }, () => <p>上面的页</p>),
+            'top',
+          ),
+      );
+      await act(async () =>
+        arrive({
+          Greeting,
+          routeReaders: { greet: (args: RouteArguments) => ({ name: routeArgs(args).text('name') }) },
+        }),
+      );
+      expect(screen.queryByText('你好小王')).toBeNull();
+      // The page on top is painted (a frame, then a task), then the main thread idles (a timer without idle callbacks).
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(screen.queryByText('你好小王')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(60));
+      expect(screen.getByText('你好小王')).toBeInTheDocument();
+      // Come in once, it stays when yet another page covers it.
+      act(
+        () =>
+          void stack.push(
+            pageRoute({ name: 'third', arguments: {} }, () => <p>第三页</p>),
+            'third',
+          ),
+      );
+      expect(screen.getByText('你好小王')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

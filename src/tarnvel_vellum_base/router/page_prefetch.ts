@@ -12,11 +12,16 @@ export type IdleScheduler = (task: () => void) => void;
 /** The longest an idle task waits on a main thread that never rests. */
 const IDLE_TIMEOUT_MS = 2000;
 
-export const whenIdle: IdleScheduler = (task) => {
+/** Runs `task` when the main thread is next idle; answers a cancel. */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
   // The host's iOS web view has no idle callbacks: a short timer lets the frame in progress finish first.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(task, 50);
-};
+  const timer = setTimeout(task, 50);
+  return () => clearTimeout(timer);
+}
 
 let firstPainted: () => void = () => {};
 /** Settles once the first page pushed has been painted with its content. */

@@ -1,23 +1,27 @@
 import {
   type CSSProperties,
   Fragment,
+  type MutableRefObject,
   memo,
   type ReactNode,
   Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { overWholeBox } from '../theme/box_styles';
 import { Colors } from '../theme/tokens';
+import { lastOf } from '../utils/older_engines';
 import type { OverlayEntry, OverlayNavigator } from './overlay_navigator';
 import { PageContext } from './page_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import type { PageOverlay } from './page_overlay';
-import { notePagePainted } from './page_prefetch';
+import { notePagePainted, whenIdle } from './page_prefetch';
 import { type PageEntry, type PageStack, pageStack } from './page_stack';
 import { afterNextPaint, markTiming } from './page_timing';
+import { Store } from './store';
 import type { TapShield } from './tap_shield';
 
 const pageStyle: CSSProperties = {
@@ -28,13 +32,30 @@ const pageStyle: CSSProperties = {
 };
 const coveredStyle: CSSProperties = { ...pageStyle, visibility: 'hidden', contentVisibility: 'hidden' };
 
-/** Every page of the stack; covered pages stay mounted, hidden and inert. */
+/** The pages whose content has been painted, by unique id. */
+const paintedPages = new Store<ReadonlySet<string>>(new Set());
+
+/**
+ * Every page of the stack; covered pages stay mounted, hidden and inert.
+ *
+ * A page covered while its content is still on its way (a push while its chunk loads) holds the content back
+ * until the page over it has been painted and the main thread is next idle: the page the user opened is drawn
+ * first, not behind one nobody sees yet.
+ */
 export function PageStackView({ stack = pageStack }: { readonly stack?: PageStack }) {
   const pages = useSyncExternalStore(stack.pages.subscribe, stack.pages.get);
+  const top = lastOf(pages)?.uniqueId;
+  const topPainted = useSyncExternalStore(
+    paintedPages.subscribe,
+    () => top !== undefined && paintedPages.get().has(top),
+  );
+  const [idleAfter, setIdleAfter] = useState<string | undefined>(undefined);
+  useEffect(() => (topPainted ? whenIdle(() => setIdleAfter(top)) : undefined), [topPainted, top]);
+  const mayDrawCovered = topPainted && idleAfter === top;
   return (
     <>
       {pages.map((page, i) => (
-        <PageContainer key={page.uniqueId} page={page} covered={i < pages.length - 1} />
+        <PageContainer key={page.uniqueId} page={page} covered={i < pages.length - 1} mayDrawCovered={mayDrawCovered} />
       ))}
       <TapShieldView shield={stack.shield} />
     </>
@@ -52,10 +73,18 @@ function TapShieldView({ shield }: { readonly shield: TapShield }) {
 const PageContainer = memo(function PageContainer({
   page,
   covered,
+  mayDrawCovered,
 }: {
   readonly page: PageEntry;
   readonly covered: boolean;
+  /** The page on top has been painted and the main thread idled since. */
+  readonly mayDrawCovered: boolean;
 }) {
+  // Content that was asked for on top and has not come in waits while the page is covered; once in, it stays.
+  const contentIn = useRef(false);
+  const askedOnTop = useRef(false);
+  if (!covered) askedOnTop.current = true;
+  const held = covered && askedOnTop.current && !contentIn.current && !mayDrawCovered;
   return (
     <section
       data-page-id={page.uniqueId}
@@ -67,7 +96,7 @@ const PageContainer = memo(function PageContainer({
       }}
       style={covered ? coveredStyle : pageStyle}
     >
-      <PageContent page={page} />
+      <PageContent page={page} held={held} contentIn={contentIn} />
     </section>
   );
 });
@@ -76,7 +105,17 @@ const PageContainer = memo(function PageContainer({
  * What a page shows, apart from whether it is covered: memoised on the page alone, so pushing a page over it
  * or popping back to it re-renders none of it (a covered page's own state changes still render it).
  */
-const PageContent = memo(function PageContent({ page }: { readonly page: PageEntry }) {
+const PageContent = memo(function PageContent({
+  page,
+  held,
+  contentIn,
+}: {
+  readonly page: PageEntry;
+  /** The content is held back (see `PageStackView`). */
+  readonly held: boolean;
+  /** Set once the content has been committed. */
+  readonly contentIn: MutableRefObject<boolean>;
+}) {
   return (
     <PageContext.Provider value={page}>
       {/* The page's dialogs, sheets and floating entries stand inside its boundary: one that throws fails
@@ -89,8 +128,12 @@ const PageContent = memo(function PageContent({ page }: { readonly page: PageEnt
       >
         <InertWhileOverlaid navigator={page.navigator}>
           <Suspense fallback={null}>
-            <RoutePage page={page} />
-            <PaintProbe uniqueId={page.uniqueId} />
+            {held ? null : (
+              <>
+                <RoutePage page={page} />
+                <PaintProbe uniqueId={page.uniqueId} contentIn={contentIn} />
+              </>
+            )}
           </Suspense>
           <FloatingLayer overlay={page.overlay} />
         </InertWhileOverlaid>
@@ -104,16 +147,29 @@ function RoutePage({ page }: { readonly page: PageEntry }): ReactNode {
   return page.route.buildPage();
 }
 
-/** Marks the moment the page's content (after its chunk loaded) was first painted. */
-function PaintProbe({ uniqueId }: { readonly uniqueId: string }) {
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        markTiming('qov:painted', uniqueId);
-        notePagePainted();
-      }),
-    [uniqueId],
-  );
+/** Notes the page's content committed, and marks the moment it (after its chunk loaded) was first painted. */
+function PaintProbe({
+  uniqueId,
+  contentIn,
+}: {
+  readonly uniqueId: string;
+  readonly contentIn: MutableRefObject<boolean>;
+}) {
+  useLayoutEffect(() => {
+    contentIn.current = true;
+  }, [contentIn]);
+  useEffect(() => {
+    const cancel = afterNextPaint(() => {
+      markTiming('qov:painted', uniqueId);
+      notePagePainted();
+      paintedPages.set(new Set([...paintedPages.get(), uniqueId]));
+    });
+    return () => {
+      cancel();
+      const painted = new Set(paintedPages.get());
+      if (painted.delete(uniqueId)) paintedPages.set(painted);
+    };
+  }, [uniqueId]);
   return null;
 }
 

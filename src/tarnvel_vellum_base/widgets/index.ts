@@ -71,6 +71,7 @@ export { StatefulListView, type StatefulListViewProps } from './stateful_list_vi
 export { StatefulListViewController } from './stateful_list_view/stateful_list_view_controller';
 export { IndexController, IndexControllerEvent, SwiperController } from './swiper/index_controller';
 export { Swiper, type SwiperProps } from './swiper/swiper';
+export { useBuiltTabs } from './tabbar/built_tabs';
 export { RoundedTabbar, type RoundedTabbarProps } from './tabbar/rounded_tabbar';
 export { TAB_SCROLL_DURATION, TabController, useTabController, useTabIndex } from './tabbar/tab_controller';
 export {

@@ -105,6 +105,8 @@ describe('action bodies', () => {
 
   it.each([
     ['a number', '{"delayedTime": 1700000000000}', '1700000000000'],
+    ['a number with an exponent', '{"delayedTime": 1e3}', '1000.0'],
+    ['a number with trailing zeros', '{"delayedTime": 12.50}', '12.5'],
     ['a text', '{"delayedTime": "2024-05-01 18:00:00"}', '2024-05-01 18:00:00'],
     ['nothing', '{}', 'null'],
   ])('holds a delay time given as %s as text', (_name, text, expected) => {

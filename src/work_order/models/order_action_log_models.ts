@@ -2,7 +2,17 @@
  * The action log of task orders and of report orders of the old back end: one entry per action, its details a
  * JSON text decoded on demand into the body record its action code names.
  */
-import { bool, custom, int, jsonRecord, ObjectReader, text, texts, textsOnUse } from '../../tarnvel_vellum_base';
+import {
+  bool,
+  custom,
+  int,
+  jsonRecord,
+  ObjectReader,
+  text,
+  textOfAnyValue,
+  texts,
+  textsOnUse,
+} from '../../tarnvel_vellum_base';
 
 /** The description of a reported matter, nested as a JSON text in the creation body. */
 export class RemarkModel extends jsonRecord({
@@ -67,11 +77,8 @@ export class CancelActionBodyModel extends jsonRecord(closeFields) {}
 export class DelayedActionBodyModel extends jsonRecord({
   expectedCompletedTime: text(),
   delayDays: int(),
-  /** Any JSON value held as its text: a number as its decimal text, a missing value as "null". */
-  delayedTime: custom<string>(
-    (r, k) => r.anyText(k),
-    (v) => v,
-  ).or(() => 'null'),
+  /** Any JSON value held as its text: a number as its decimal text (1e3 is "1000.0"), a missing value as "null". */
+  delayedTime: textOfAnyValue(),
   remark: text(),
 }) {
   /** The delay time as the timeline shows it: "--" when the back end gave none (held as "null") or an empty one. */

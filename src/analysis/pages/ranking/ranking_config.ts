@@ -109,7 +109,10 @@ export interface RankingPageConfig<A extends RankingArgs, T = never> {
   readonly bars?: () => ReactNode;
   /** The tab bar: scrollable titles at 16 unless it says otherwise. */
   readonly tabBar?: TabBarLook;
-  /** The page of tab `index`. All tab pages stay mounted, so each keeps its sub-tab and scroll offset. */
+  /**
+   * The page of tab `index`: the shown tab's at the start, the others once selected or at idle after the first
+   * answer. A page once built stays mounted, so each keeps its sub-tab and scroll offset.
+   */
   readonly tabPage: (tab: RankingTab<A, T>) => ReactNode;
 }
 

@@ -41,7 +41,8 @@ let host: FakeHost;
 let stack: BscPageManager;
 let page: ReturnType<typeof openPage> | undefined;
 const bodies = () => host.calls(BASE, 'post').map((c) => (c.args as { body: Record<string, unknown> }).body);
-const shown = () => [0, 1, 2].map((i) => screen.getByTestId(`page-${i}`).textContent);
+/** What each tab page shows; null for a page not built yet. */
+const shown = () => [0, 1, 2].map((i) => screen.queryByTestId(`page-${i}`)?.textContent ?? null);
 const open = (args: RankingArgs & { close?: boolean }, over = {}) => {
   page = openPage(() => <RankingContainer config={config(over)} args={args} stack={stack} />, 'p2');
 };
@@ -51,6 +52,10 @@ const settle = async (ms = 20) => {
     await vi.advanceTimersByTimeAsync(ms);
     await flushHost();
   });
+};
+/** Lets the pages of the tabs not shown be built, one per idle period after a paint (a few periods at most). */
+const buildAhead = async () => {
+  for (let round = 0; round < 2 * TABS.length && shown().includes(null); round++) await settle(100);
 };
 const selectTab = async (i: number) => {
   fireEvent.click(screen.getByTestId(`tab-${i}`));
@@ -84,9 +89,12 @@ describe('RankingContainer', () => {
       await flushHost();
       await vi.advanceTimersByTimeAsync(5);
     });
-    // Within the apply delay the answer is not shown yet: the tab pages stand in their empty state.
-    expect(shown()).toEqual(['无', '无', '无']);
+    // Within the apply delay the answer is not shown yet: the shown tab's page stands in its empty state, the
+    // others are not built before the first answer.
+    expect(shown()).toEqual([null, '无', null]);
     await settle();
+    expect(shown()[1]).toBe('b1');
+    await buildAhead();
     expect(shown()).toEqual(['a1', 'b1', '无']);
     expect(bodies()[0]).toEqual({ deptCode: 'R01', businessType: '', deptType: 'REGION', time: '2022-03' });
 
@@ -145,7 +153,7 @@ describe('RankingContainer', () => {
     held[1]!(answer(record('A', 'newer')));
     await settle();
     held[0]!(answer(record('A', 'older'), record('B', 'older')));
-    await settle();
+    await buildAhead();
     expect(shown()).toEqual(['newer', '无', '无']);
   });
 
@@ -183,7 +191,7 @@ describe('RankingContainer', () => {
     expect(screen.getByTestId('net-error-message').textContent).toBe('数据加载失败');
     host.answer(BASE, 'post', () => answer(record('A', 'a', 'REGION')));
     fireEvent.click(screen.getByTestId('net-error-refresh'));
-    await settle();
+    await buildAhead();
     expect(shown()).toEqual(['a', '无', '无']);
     expect(bodies()).toEqual([bodies()[0], bodies()[0]]);
     // Below the top level a tab change reloads; its failure keeps what the tabs show.
@@ -226,7 +234,7 @@ describe('RankingContainer with a whole answer', () => {
     const answers = [whole('Area', '0.1'), whole(null, '0'), whole('Group', '0.3')];
     host.answer(BASE, 'post', () => answers.shift());
     openWhole({ deptType: 'Area', deptCode: 'A01' });
-    await settle();
+    await buildAhead();
     expect(shown()).toEqual(['0.1', '0.1', '0.1']);
     // An answer without its summary replaces the answer but keeps the level: the next change reloads again.
     await selectTab(1);

@@ -9,17 +9,16 @@
  *
  * Everything runs on the page's scope: only the newest load's answer is applied, and nothing once the page has
  * closed (the apply delay and the one-second close included). A failed or unreadable reload leaves the page as it
- * was; while the first load runs the tab pages stand in their empty state, and a first load that fails shows the
- * failure view with "刷新" in place of the tabs, never empty rankings.
+ * was; while the first load runs the shown tab's page stands in its empty state (the other tabs' pages are built
+ * after the first answer, one per idle period, or when selected), and a first load that fails shows the failure
+ * view with "刷新" in place of the tabs, never empty rankings.
  */
-import { Fragment } from 'react';
-import { BaseState, PageBody, usePageTracking } from '../../../qov_platform';
+import { BaseState, LazyTabPages, PageBody, usePageTracking } from '../../../qov_platform';
 import {
   Colors,
   DESIGN_750,
   DesignSizeProvider,
   type TabController,
-  TabPageView,
   TabStrip,
   UnderlineTabIndicator,
   useDesignScale,
@@ -64,20 +63,22 @@ function RankingPage<A extends RankingArgs, T>({
 }) {
   useAnalysisWaterPhone();
   usePageTracking(config.trackingName);
+  // The shown tab is built first; the others once the first answer is in, at idle (or when they are selected).
   const tabPages = (shown: RankingAnswer<T>) => (
-    <TabPageView controller={vm.controller}>
-      {config.tabs.map((tab, index) => (
-        <Fragment key={tab.key}>
-          {config.tabPage({
-            args,
-            index,
-            record: shown.slots[index],
-            answer: shown.answer,
-            businessType: vm.businessType,
-          })}
-        </Fragment>
-      ))}
-    </TabPageView>
+    <LazyTabPages
+      controller={vm.controller}
+      count={config.tabs.length}
+      buildAhead={vm.ranking.state.phase !== 'loading'}
+      page={(index) =>
+        config.tabPage({
+          args,
+          index,
+          record: shown.slots[index],
+          answer: shown.answer,
+          businessType: vm.businessType,
+        })
+      }
+    />
   );
   return (
     <div data-testid="ranking-page" style={styles.page}>
@@ -95,7 +96,7 @@ function RankingPage<A extends RankingArgs, T>({
         />
       </DesignSizeProvider>
       <div style={styles.body}>
-        {/* Before the first answer the tab pages stand in their empty state, and the tabs can be changed. */}
+        {/* Before the first answer the shown tab's page stands in its empty state, and the tabs can be changed. */}
         <PageBody
           state={vm.ranking.state}
           loading={tabPages(vm.shown)}

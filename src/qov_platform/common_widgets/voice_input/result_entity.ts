@@ -13,12 +13,12 @@ export class ResultEntity {
     readonly mp3FileFullPath?: string,
   ) {}
 
-  /** Every member is read in its text form, whatever kind the host sent. */
+  /** The text members are read in their text form, whatever kind the host sent; `isLast` only from the text "1". */
   static fromJson(json: ObjectReader): ResultEntity {
     return new ResultEntity(
       json.anyText('result'),
       json.anyText('volume'),
-      json.anyText('isLast') === '1',
+      json.raw('isLast') === '1',
       json.anyText('mp3FileFullPath'),
     );
   }

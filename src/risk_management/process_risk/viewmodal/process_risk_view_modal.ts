@@ -5,8 +5,8 @@
  */
 import { type DynamicPageKey, DynamicViewManager, type LayoutAsset, layoutAsset } from '../../../qov_platform';
 import { Load } from '../../../tarnvel_vellum_base';
+import { ProcessType } from '../../risk_actions';
 import { NoticeStaffBean } from '../../risk_detail/modal/risk_event_modal';
-import { ProcessType } from '../../risk_urls';
 import { RiskService, readAs } from '../../service/risk_service';
 import { ProcessRiskHelper, upgradeTip } from '../process_risk_helper';
 import { RiskFormViewModal } from './risk_form_view_modal';

@@ -5,8 +5,8 @@
  */
 import { BaseViewModel, runAsSubmit, SubmitGuard, showCommonDialog } from '../../../qov_platform';
 import { Load, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import { actionRoute, REVOKE_DIALOG, savedResult } from '../../risk_actions';
 import type { RiskAction } from '../../risk_list/risk_list_item';
-import { actionRoute, REVOKE_DIALOG, savedResult } from '../../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../../service/event_bus_util';
 import { RiskService, readAs } from '../../service/risk_service';
 import { RiskEventModal } from '../modal/risk_event_modal';

@@ -8,7 +8,8 @@
  */
 import { BaseViewModel, runAsSubmit, SubmitGuard, showCommonDialog } from '../../../qov_platform';
 import { HostPlatform, Load, type OverlayNavigator, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
-import { actionRoute, REVOKE_DIALOG, RiskUrls, savedResult } from '../../risk_urls';
+import { actionRoute, REVOKE_DIALOG, savedResult } from '../../risk_actions';
+import { RiskUrls } from '../../risk_urls';
 import { EventBusUtil, RefreshListEvent } from '../../service/event_bus_util';
 import { RiskService, readAs } from '../../service/risk_service';
 import { RiskManageListData, type RiskManageRecord } from '../model/risk_list_model';

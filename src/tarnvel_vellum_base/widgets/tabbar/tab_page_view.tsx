@@ -1,5 +1,6 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../router/page_prefetch';
 import { afterNextPaint } from '../../router/page_timing';
 import type { TabController } from './tab_controller';
 
@@ -49,10 +50,11 @@ function easeTo(
  * The swipeable pages under a tab bar: a swipe selects the tab, a selected tab brings its page.
  *
  * The carousel measures every page when it starts; in the page's first frame that forces a layout of all their
- * content before the browser's own. So it starts once that frame has been painted, and until then the track is
- * moved to the selected page by hand. The carousel measures the pages against an untransformed track (a
- * transform makes the track their offset parent), so the hand-set move goes in the same task that starts it,
- * before it measures, and nothing is painted in between.
+ * content before the browser's own, and its start is work a page opening waits for. So it starts in the first
+ * idle period after that frame has been painted, and until then the track is moved to the selected page by hand
+ * (a tab chosen meanwhile too). The carousel measures the pages against an untransformed track (a transform
+ * makes the track their offset parent), so the hand-set move goes in the same task that starts it, before it
+ * measures, and nothing is painted in between.
  */
 export function TabPageView({
   controller,
@@ -66,19 +68,28 @@ export function TabPageView({
   const [embla, setEmbla] = useState<EmblaCarouselType | undefined>(undefined);
   const startedWith = useRef(swipe);
   const swipeNow = useRef(swipe);
+  /** The track is moved by hand: the carousel has not started. */
+  const byHand = useRef(true);
   swipeNow.current = swipe;
 
   // Set on the element, not through React: once started, the carousel owns the track's transform.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first frame's page only
+  // biome-ignore lint/correctness/useExhaustiveDependencies: until the carousel starts only
   useLayoutEffect(() => {
-    if (track.current !== null) track.current.style.transform = `translate3d(${-100 * controller.index}%, 0, 0)`;
+    const moveByHand = () => {
+      if (track.current === null || !byHand.current) return;
+      track.current.style.transform = `translate3d(${-100 * controller.index}%, 0, 0)`;
+    };
+    moveByHand();
+    return controller.subscribe(moveByHand);
   }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one carousel for the view's lifetime
   useEffect(() => {
     let carousel: EmblaCarouselType | undefined;
-    const cancel = afterNextPaint(() => {
+    let cancelIdle: (() => void) | undefined;
+    const start = () => {
       if (viewport.current === null || track.current === null) return;
+      byHand.current = false;
       track.current.style.transform = '';
       startedWith.current = swipeNow.current;
       carousel = EmblaCarousel(viewport.current, {
@@ -87,9 +98,13 @@ export function TabPageView({
         watchDrag: swipeNow.current,
       });
       setEmbla(carousel);
+    };
+    const cancelPaint = afterNextPaint(() => {
+      cancelIdle = whenIdle(start);
     });
     return () => {
-      cancel();
+      cancelPaint();
+      cancelIdle?.();
       carousel?.destroy();
     };
   }, []);

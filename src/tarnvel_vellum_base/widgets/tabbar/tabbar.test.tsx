@@ -141,16 +141,19 @@ describe('centredScrollOffset', () => {
 });
 
 describe('TabPageView', () => {
-  it('shows the selected page until its carousel starts after the first paint, then leaves the track to it', () => {
+  it('shows the selected page until its carousel starts at idle after the first paint, then leaves the track to it', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
     try {
+      const controller = new TabController(3, 2);
       render(
-        <TabPageView controller={new TabController(3, 2)}>
-          {[<p key="a">甲</p>, <p key="b">乙</p>, <p key="c">丙</p>]}
-        </TabPageView>,
+        <TabPageView controller={controller}>{[<p key="a">甲</p>, <p key="b">乙</p>, <p key="c">丙</p>]}</TabPageView>,
       );
       const track = screen.getAllByTestId('tab-page')[0]?.parentElement as HTMLElement;
       expect(track.style.transform).toBe('translate3d(-200%, 0, 0)');
+      // After the first paint, before the idle period: a tab chosen now is brought by hand.
+      act(() => vi.advanceTimersByTime(20));
+      act(() => controller.jumpTo(1));
+      expect(track.style.transform).toBe('translate3d(-100%, 0, 0)');
       // The track's own transform when the carousel first measures it. The hand-set move must be gone by then: it
       // would make the track the pages' offset parent and every page's place wrong by the track's own offset.
       const atMeasure: string[] = [];
@@ -160,8 +163,11 @@ describe('TabPageView', () => {
           return 0;
         },
       });
-      act(() => vi.advanceTimersByTime(50));
+      act(() => vi.advanceTimersByTime(100));
       expect(atMeasure[0]).toBe('');
+      // Once the carousel runs, a tab chosen is its to bring: the hand-set move stays off.
+      act(() => controller.jumpTo(0));
+      expect(track.style.transform).not.toMatch(/^translate3d\(-?\d+%/);
     } finally {
       vi.useRealTimers();
     }
@@ -183,7 +189,8 @@ describe('TabPageView moves on a chosen tab', () => {
         {[<p key="a">甲</p>, <p key="b">乙</p>, <p key="c">丙</p>]}
       </TabPageView>,
     );
-    act(() => vi.advanceTimersByTime(50));
+    // Past the first paint and the idle period after it: the carousel has started.
+    act(() => vi.advanceTimersByTime(200));
     act(() => controller.animateTo(1));
     const atOnce = animate.mock.calls.map(([, options]) => options);
     act(() => vi.advanceTimersByTime(600));

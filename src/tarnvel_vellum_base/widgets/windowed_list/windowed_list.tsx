@@ -4,11 +4,14 @@ import {
   type ReactNode,
   type RefObject,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
-import { Virtualizer } from 'virtua';
+import { flushSync } from 'react-dom';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { afterNextPaint } from '../../router/page_timing';
 
 /**
  * How far above and below the view rows stay drawn: about a phone's screen, so that a fling on a slow phone meets
@@ -40,20 +43,82 @@ export interface WindowedListProps<T> {
   readonly testId?: string;
 }
 
+/**
+ * How long the rows of one task may take to build before the rest wait for the next frames: a scroll that jumps
+ * past the drawn rows has the virtualiser build every row it brings into one task, inside the scroll event.
+ */
+const ROWS_BUDGET_MS = 8;
+
+/** When the rows of the current task began to be built; undefined between tasks. */
+let rowsBegan: number | undefined;
+
+/** Whether another row fits in the current task's budget; the first of a task always does. */
+function rowFits(): boolean {
+  const now = performance.now();
+  if (rowsBegan === undefined) {
+    rowsBegan = now;
+    queueMicrotask(() => {
+      rowsBegan = undefined;
+    });
+    return true;
+  }
+  return now - rowsBegan < ROWS_BUDGET_MS;
+}
+
+/** Rows waiting to be built, oldest first, each by the call that shows it. */
+const waitingRows: (() => void)[] = [];
+let building = false;
+
+/**
+ * Builds waiting rows, each committed at once, in a task of their own after the next frame (not in the frame's
+ * task with the scroll that brought them), until the budget is spent; the rest wait for the frame after.
+ */
+function buildWaitingRows(): void {
+  building = true;
+  afterNextPaint(() => {
+    while (waitingRows.length > 0 && rowFits()) flushSync(waitingRows.shift() as () => void);
+    if (waitingRows.length > 0) buildWaitingRows();
+    else building = false;
+  });
+}
+
+/** Queues a row to be built in a coming frame; answers a cancel. */
+function buildLater(show: () => void): () => void {
+  waitingRows.push(show);
+  if (!building) buildWaitingRows();
+  return () => {
+    const at = waitingRows.indexOf(show);
+    if (at >= 0) waitingRows.splice(at, 1);
+  };
+}
+
+/**
+ * One row. A row that comes while the list moves builds at once while its task's budget lasts (`rowFits`); past
+ * it, it stands as a box of the height reckoned for it and is built in one of the next frames, so that a long
+ * jump through the list is drawn over a few frames instead of in one long task.
+ */
 const Row = memo(function Row({
   row,
   index,
   render,
+  moving,
+  heightOf,
 }: {
   readonly row: unknown;
   readonly index: number;
   readonly render: (row: never, index: number) => ReactNode;
+  readonly moving: () => boolean;
+  readonly heightOf: (index: number) => number | undefined;
 }) {
-  return render(row as never, index);
+  const [built, setBuilt] = useState(() => !moving() || rowFits());
+  useEffect(() => (built ? undefined : buildLater(() => setBuilt(true))), [built]);
+  return built ? render(row as never, index) : <div style={{ height: heightOf(index) }} />;
 }) as <T>(props: {
   readonly row: T;
   readonly index: number;
   readonly render: (row: T, index: number) => ReactNode;
+  readonly moving: () => boolean;
+  readonly heightOf: (index: number) => number | undefined;
 }) => ReactNode;
 
 /** Where `element` starts within the scrolled content of `scroller`, in pixels. */
@@ -111,6 +176,28 @@ function useStartMargin(list: RefObject<HTMLElement | null>, scroller: RefObject
   return margin;
 }
 
+/** How long after a scroll event the list counts as moving. */
+const MOVING_MS = 500;
+
+/**
+ * Whether the scroller is moving (scrolled within `MOVING_MS`): the rows a scroll brings in are built within the
+ * frame's budget, while the rows of a first drawing, a reload or an append at rest are built at once.
+ */
+function useMoving(scroller: RefObject<HTMLElement | null>): () => boolean {
+  const lastScroll = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const onScroll = () => {
+      lastScroll.current = performance.now();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+  const [moving] = useState(() => () => performance.now() - lastScroll.current < MOVING_MS);
+  return moving;
+}
+
 /**
  * A list that draws only the rows in and near the view of its scroller, however many it holds, on the
  * virtualiser `virtua`: rows are measured as drawn (their heights may differ), and the rows' keys keep each
@@ -128,17 +215,25 @@ export function WindowedList<T>({
   const scroller = scrollRef ?? around;
   if (scroller === undefined) throw new Error('WindowedList: no scroller (give scrollRef or put it in a scroll view)');
   const list = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useRef<VirtualizerHandle>(null);
   const startMargin = useStartMargin(list, scroller);
+  const moving = useMoving(scroller);
+  const reckoned = useRef(rowHeight);
+  reckoned.current = rowHeight;
+  const [heightOf] = useState(() => (index: number) => virtualizer.current?.getItemSize(index) ?? reckoned.current);
   return (
     <div ref={list} data-testid={testId} data-row-count={rows.length}>
       <Virtualizer
+        ref={virtualizer}
         data={rows}
         scrollRef={scroller}
         startMargin={startMargin}
         bufferSize={DRAWN_AHEAD_PX}
         itemSize={rowHeight}
       >
-        {(row: T, index: number) => <Row<T> key={keys[index]} row={row} index={index} render={renderRow} />}
+        {(row: T, index: number) => (
+          <Row<T> key={keys[index]} row={row} index={index} render={renderRow} moving={moving} heightOf={heightOf} />
+        )}
       </Virtualizer>
     </div>
   );

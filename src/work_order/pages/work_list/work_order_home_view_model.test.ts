@@ -74,6 +74,10 @@ async function started() {
   return vm;
 }
 
+/** The back-end requests made to a path. */
+const asked = (path: string) =>
+  [...host.calls(BASE, 'get'), ...host.calls(BASE, 'post')].filter((c) => (c.args as { path: string }).path === path);
+
 const values = (options: LabelBean[]) => options.map((o) => [o.label, o.value]);
 
 /** The tab bar hands over a controller standing on a tab. */
@@ -115,6 +119,16 @@ describe('start-up', () => {
     const vm = await started();
     expect([vm.staffId, vm.staffName, vm.selectedStaffIds]).toEqual([id, name, [id]]);
     expect([vm.orderTypeId, vm.orderTypeName, vm.selectedOrderTypes]).toEqual([-1, '全部工单类型', [-1]]);
+  });
+
+  it.each([
+    ['of the higher role', 1, () => host.answer(INFO, 'isWorkOrderHigherRole', true)],
+    ['not of the higher role', 1, () => host.answer(INFO, 'isWorkOrderHigherRole', false)],
+    ['whose role is unknown', 0, () => host.fail(INFO, 'isWorkOrderHigherRole', 'error', 'no role')],
+  ])('asks for the plan and check staff for a user %s (%i request each)', async (_name, times, role) => {
+    role();
+    await started();
+    expect([asked(STAFF).length, asked(CHECK_STAFF).length]).toEqual([times, times]);
   });
 
   it('keeps the label list of the report tab alone when the labels cannot be had', async () => {
@@ -161,10 +175,6 @@ describe('start-up', () => {
     await flushHost(20);
     answerAccount('ceshi01');
     await flushHost(60);
-    const asked = (path: string) =>
-      [...host.calls(BASE, 'get'), ...host.calls(BASE, 'post')].filter(
-        (c) => (c.args as { path: string }).path === path,
-      );
     expect([asked(STAFF).length, asked(CHECK_STAFF).length]).toEqual([1, 1]);
     expect(values(vm.checkStaffOptions)).toEqual([['王五', 31]]);
   });

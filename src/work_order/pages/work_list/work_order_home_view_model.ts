@@ -262,18 +262,25 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     }
   }
 
-  /** The plan tab's staff of the project (higher role only). */
+  /**
+   * The plan tab's staff of the project, asked once the role, the project and the user are known, whichever the
+   * role is (a user without the higher role still sees only their own entry).
+   */
   async loadStaffs(): Promise<void> {
-    if (this.isHighRole !== true || this.projectId === undefined || this.userId === undefined) return;
+    if (!this.staffQueryKnown()) return;
     const staff = await OrderService.loadTaskOrderStaffService(this.projectId, this.userId);
     this.staffOptions = staff.map((item) => new LabelBean(item.dataName ?? '', item.dataId ?? null));
   }
 
-  /** The check tab's executors of the project (higher role only). */
+  /** The check tab's executors of the project, under the same condition as the plan tab's staff. */
   async loadCheckOrderStaff(): Promise<void> {
-    if (this.isHighRole !== true || this.projectId === undefined || this.userId === undefined) return;
+    if (!this.staffQueryKnown()) return;
     const staff = await OrderService.loadCheckOrderStaffService(this.projectId);
     this.checkStaffOptions = staff.map((item) => new LabelBean(item.userName ?? '', item.userId ?? null));
+  }
+
+  private staffQueryKnown(): boolean {
+    return this.isHighRole !== undefined && this.projectId !== undefined && this.userId !== undefined;
   }
 
   /** The order types the plan labels allow and the sort options, from the enum list. */
