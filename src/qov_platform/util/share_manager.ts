@@ -110,8 +110,8 @@ export class QovShareManager {
   }
 
   /**
-   * A mini-program card; no scene is given (WeChat shares cards to chats only). Nothing for a refused fallback
-   * page.
+   * A mini-program card; no scene is given (WeChat shares cards to chats only). Not shared for a refused
+   * fallback page.
    */
   shareMiniProgram(
     imageUrl: string | null | undefined,
