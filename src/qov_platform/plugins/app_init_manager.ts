@@ -4,7 +4,7 @@
  * memory only: they are never logged, stored, shown or sent.
  */
 import { setMethodCallHandler } from '../../tarnvel_qov_plugin';
-import { HostPlatform, L, onTestReset } from '../../tarnvel_vellum_base';
+import { HostPlatform, onTestReset } from '../../tarnvel_vellum_base';
 import { isMap } from '../util/command_args';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/appInit';
@@ -109,19 +109,18 @@ export class AppInitManager {
   }
 
   /**
-   * Stores a whole "appInit" map. The map is checked first: one value that is not a text refuses the map and
-   * every value stays as it was, so the holder never mixes two pushes. A missing key clears its value.
-   * Answers the first key whose value is not a text, or undefined when the map was stored.
+   * Stores an "appInit" map key by key, in the order of `APP_INIT_KEYS`; a missing key clears its value. A
+   * value that is not a text stops the storing there: the keys before it hold the new values, that key and
+   * the ones after it keep what they held.
    */
-  apply(map: Record<string, unknown>): AppInitKey | undefined {
-    const wrong = APP_INIT_KEYS.find(
-      (key) => map[key] !== undefined && map[key] !== null && typeof map[key] !== 'string',
-    );
-    if (wrong !== undefined) return wrong;
-    for (const key of APP_INIT_KEYS) this.set(key, map[key] === null ? undefined : (map[key] as string | undefined));
+  apply(map: Record<string, unknown>): void {
+    for (const key of APP_INIT_KEYS) {
+      const value = map[key] ?? undefined;
+      if (value !== undefined && typeof value !== 'string') break;
+      this.set(key, value);
+    }
     // The platform is known from the host only.
     HostPlatform.set(this.appPlatform);
-    return undefined;
   }
 }
 
@@ -130,9 +129,7 @@ export const AppInitPlugin = {
   register(): void {
     setMethodCallHandler(CHANNEL, ({ method, args }) => {
       if (method !== 'appInit' || !isMap(args)) return;
-      const wrong = AppInitManager.instance.apply(args);
-      // Only the key is named: the values may be secrets.
-      if (wrong !== undefined) L.e(`appInit refused: "${wrong}" is not a text`);
+      AppInitManager.instance.apply(args);
     });
   },
 };

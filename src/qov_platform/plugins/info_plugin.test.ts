@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
+import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
 import { Info } from './info_plugin';
 
 const CHANNEL = 'com.tarnvel.qov.in/plugin/info';
@@ -56,12 +56,18 @@ describe('Info', () => {
     await expect(Info.getEnv()).rejects.toMatchObject({ code: 'notImplemented', message: 'no env' });
   });
 
-  it('location calls complete on the host accepting them; unRegisterLocation drops its failure', async () => {
+  it('location calls complete on the host accepting them; unRegisterLocation with its map', async () => {
     await expect(Info.initLocation()).resolves.toBeNull();
     await expect(Info.getLocation()).resolves.toBeNull();
-    host.fail(CHANNEL, 'unRegisterLocation', 'error');
-    expect(Info.unRegisterLocation()).toBeUndefined();
-    await flushHost();
-    expect(host.calls(CHANNEL).map((c) => c.method)).toEqual(['initLocation', 'getLocation', 'unRegisterLocation']);
+    host.answer(CHANNEL, 'unRegisterLocation', { stopped: true });
+    await expect(Info.unRegisterLocation()).resolves.toEqual({ stopped: true });
+    host.fail(CHANNEL, 'unRegisterLocation', 'error', 'busy');
+    await expect(Info.unRegisterLocation()).rejects.toMatchObject({ message: 'busy' });
+    expect(host.calls(CHANNEL).map((c) => c.method)).toEqual([
+      'initLocation',
+      'getLocation',
+      'unRegisterLocation',
+      'unRegisterLocation',
+    ]);
   });
 });

@@ -46,6 +46,6 @@ export const Info = {
   /** Completes when the host accepted the request, not when a fix exists. */
   initLocation: () => infoChannel.invoke('initLocation'),
   getLocation: () => infoChannel.invoke('getLocation'),
-  /** Sent without waiting, when a page closes; its answer and failures are ignored. */
-  unRegisterLocation: (): void => infoChannel.send('unRegisterLocation'),
+  /** Completes with the host's map; pages call it without waiting when they close and ignore its outcome. */
+  unRegisterLocation: () => infoChannel.invoke('unRegisterLocation'),
 };

@@ -37,9 +37,13 @@ describe('ProjectPlugin', () => {
     expect(seen).toEqual(['p2']);
   });
 
-  it('reads the host project, typed', async () => {
-    host.answer(CHANNEL, 'getProjectInfo', { projectId: 'p9', projectName: '九号' });
-    await expect(ProjectPlugin.getProjectInfo()).resolves.toEqual({ projectId: 'p9', projectName: '九号' });
+  it('hands on the host project as it came, its two texts checked', async () => {
+    host.answer(CHANNEL, 'getProjectInfo', { projectId: 'p9', projectName: '九号', cityId: 'C1' });
+    await expect(ProjectPlugin.getProjectInfo()).resolves.toEqual({
+      projectId: 'p9',
+      projectName: '九号',
+      cityId: 'C1',
+    });
     expect(host.calls(CHANNEL)[0]?.args).toEqual({});
     host.answer(CHANNEL, 'getProjectInfo', { projectId: 9 });
     await expect(ProjectPlugin.getProjectInfo()).rejects.toThrow(TypeError);

@@ -14,19 +14,22 @@ const projectChannel = defineChannel(CHANNEL, {
   updateProject: answers.text<{ projectId: string; projectName: string }>(),
 });
 
-/** The host's current project; either text may be missing. */
-export interface ProjectInfo {
-  readonly projectId: string | undefined;
-  readonly projectName: string | undefined;
-}
+/** The host's current project map: the two texts callers read (either may be missing) and whatever else it holds. */
+export type ProjectInfo = Readonly<Record<string, unknown>> & {
+  readonly projectId?: string;
+  readonly projectName?: string;
+};
 
 export const ProjectPlugin = {
-  /** The host's current project, or null when it answered nothing. A wrong-typed field fails. */
+  /**
+   * The host's answer with every key it holds, or null when it answered nothing. "projectId" and "projectName"
+   * are read as texts (callers read them so): a wrong-typed one fails here, a null one reads as missing.
+   */
   async getProjectInfo(): Promise<ProjectInfo | null> {
     const answer = await projectChannel.invoke('getProjectInfo', {});
     if (answer === null) return null;
     const map = commandArgs(answer, 'project info');
-    return { projectId: map.text('projectId'), projectName: map.text('projectName') };
+    return { ...answer, projectId: map.text('projectId'), projectName: map.text('projectName') };
   },
 
   /** Announces the project on the global bus, then tells the host. The event stays fired if the host fails. */

@@ -117,7 +117,7 @@ describe('QovShareManager', () => {
 describe('QovShareManager and the URL policy', () => {
   const logged = () => host.calls('tarnvel_qov_plugin', 'logE').map((c) => (c.args as { msg: string }).msg);
 
-  it('shares no page, fallback page or image the policy refuses, and leaves out a refused thumbnail', async () => {
+  it('shares no page, fallback page or image the policy refuses, telling the user, and leaves out a refused thumbnail', async () => {
     const m = QovShareManager.instance;
     m.shareWebPage('javascript:alert(1)', '文字', 'chat', null, '标题');
     m.shareImageByUrl('http://oss.example.com/a.png', 'chat');
@@ -137,6 +137,18 @@ describe('QovShareManager and the URL policy', () => {
       'shareWebPage thumbnail: 拒绝分享链接，协议 data',
       'shareMiniProgram thumbnail: 拒绝分享链接，协议 http',
     ]);
+    expect(toasts()).toEqual(['不支持分享此链接', '不支持分享此链接', '不支持分享此链接']);
+  });
+
+  it('with WeChat missing says so for a refused address too, as for any share', async () => {
+    host.answer(WECHAT, 'isWeChatInstalled', false);
+    QovShareManager.instance.shareWebPage('http://h5.example.com/p', null, 'chat', null, '标题');
+    QovShareManager.instance.shareMiniProgram(null, 'p', 't', '卡片', 'gh_1', 3, {
+      shareURL: 'http://h5.example.com/',
+    });
+    await flushHost(10);
+    expect(shares()).toEqual([]);
+    expect(toasts()).toEqual(['未安装微信无法操作', '未安装微信无法分享']);
   });
 });
 

@@ -22,6 +22,7 @@ afterEach(() => {
 });
 
 const logged = () => host.calls('tarnvel_qov_plugin', 'logE').map((c) => (c.args as { msg: string }).msg);
+const toasts = () => host.calls('tarnvel_qov_plugin', 'show').map((c) => (c.args as { msg: string }).msg);
 
 describe('IOSNavigation', () => {
   it.each([
@@ -56,13 +57,14 @@ describe('VellumMessageToWeb', () => {
     'h5/page',
     'http://h5.example.com/alert',
     'https://alert:pw@evil.example.com/',
-  ])('refuses %s and logs it by scheme', async (url) => {
+  ])('refuses %s, logs it by scheme and tells the user', async (url) => {
     await expect(VellumMessageToWeb.openVelmWeb(url)).rejects.toThrow();
     await expect(VellumMessageToWeb.openVelmWebView(url)).rejects.toThrow();
     await flushHost();
     expect(host.calls(WEB)).toEqual([]);
     expect(logged()).toHaveLength(2);
     expect(logged().join()).not.toContain('alert');
+    expect(toasts()).toEqual(['不支持打开此链接', '不支持打开此链接']);
   });
 
   describe('host commands', () => {
@@ -117,13 +119,14 @@ describe('WebUtils.open', () => {
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,x', 'morrowfield://qrCode/scanQRCode', 'weixin://dl/x'])(
-    'refuses %s',
+    'refuses %s and tells the user',
     async (url) => {
       WebUtils.open(url);
       await flushHost();
       expect(host.routerMessages('push')).toEqual([]);
       expect(pageStack.top()).toBeUndefined();
       expect(logged()).toHaveLength(1);
+      expect(toasts()).toEqual(['不支持打开此链接']);
     },
   );
 });
@@ -147,13 +150,15 @@ describe('every opener of web addresses from data', () => {
 });
 
 describe('PreviewPlugin.previewFile', () => {
-  it('hands a web address and title to the host without waiting; refuses other schemes', async () => {
+  it('hands a web address and title to the host without waiting; refuses other schemes, telling the user', async () => {
     host.fail(PREVIEW, 'previewFile', 'error');
     expect(PreviewPlugin.previewFile('https://oss.example.com/a.pdf', '方案')).toBeUndefined();
+    expect(toasts()).toEqual([]);
     PreviewPlugin.previewFile('file:///sdcard/a.pdf', '本地');
     await flushHost();
     expect(host.calls(PREVIEW)).toEqual([
       { channel: PREVIEW, method: 'previewFile', args: { url: 'https://oss.example.com/a.pdf', title: '方案' } },
     ]);
+    expect(toasts()).toEqual(['不支持打开此链接']);
   });
 });

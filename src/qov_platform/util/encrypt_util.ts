@@ -6,7 +6,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { JSEncrypt } from 'jsencrypt';
-import { L } from '../../tarnvel_vellum_base';
 import { AppInitManager } from '../plugins/app_init_manager';
 import { randomDigits } from './random_text';
 import { SIGNATURE_PATH } from './signing_settings';
@@ -54,8 +53,8 @@ export class EncryptUtil {
       if (result === false) throw new Error('RSA encryption failed');
       return result;
     } catch (error) {
-      // The message only: the key itself is never written anywhere.
-      L.e(`encrypt: ${(error as Error).message}`);
+      // To the process console, the message only: the key itself is never written anywhere.
+      console.error(`encrypt: ${(error as Error).message}`);
       return null;
     }
   }

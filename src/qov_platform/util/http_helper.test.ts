@@ -84,17 +84,27 @@ describe('HttpHelper.assembleHeader', () => {
     expect(headers.get('Security-Key')).toHaveLength(length);
   });
 
+  it('fails without an app secret', async () => {
+    pushKeys(k1024, { 'App-Secret': undefined });
+    await expect(HttpHelper.assembleHeader('POST')).rejects.toThrow(/no app secret/);
+  });
+
   it.each([
-    ['no secret', { 'App-Secret': undefined }, /no app secret/],
-    ['no public key', { 'App-Public-Key': undefined }, /no usable public key/],
-    ['a malformed key', { 'App-Public-Key': 'bm90IGEga2V5' }, /no usable public key/],
-    ['a key that is not RSA', { 'App-Public-Key': 'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE' }, /no usable public key/],
-  ])('fails closed with %s', async (_name, extra, message) => {
+    ['no public key', undefined, 'encrypt: no usable RSA public key'],
+    ['a malformed key', 'bm90IGEga2V5', 'encrypt: no usable RSA public key'],
+    ['a key that is not RSA', 'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE', 'encrypt: no usable RSA public key'],
+  ])('with %s leaves the signature and the security key empty, telling the console only', async (_name, key, line) => {
     const host = installFakeHost();
-    pushKeys(k1024, extra);
-    await expect(HttpHelper.assembleHeader('POST')).rejects.toThrow(message);
-    const logged = host.calls('tarnvel_qov_plugin').map((c) => JSON.stringify(c.args));
-    expect(logged.join(' ')).not.toContain(k1024.publicBody.slice(0, 40));
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
+    console.mockClear();
+    pushKeys(k1024, { 'App-Public-Key': key });
+    const headers = await HttpHelper.assembleHeader('POST');
+    expect([...headers.keys()]).toEqual(SIGNED_HEADER_NAMES);
+    expect(headers.get('Signature')).toBe('');
+    expect(headers.get('Security-Key')).toBe('');
+    expect(headers.get('Nonce')).toMatch(/^\d{32}$/);
+    expect(console.mock.calls.map((c) => c[0])).toEqual([line, line]);
+    expect(host.calls('tarnvel_qov_plugin')).toEqual([]);
   });
 
   it('makes options with the JSON content type and a 30-second connect timeout', async () => {

@@ -1,7 +1,8 @@
 /**
  * The one request the page layer sends itself, not through the host: a multipart post to the host-pushed base
  * address, with the app's identity headers and a signature the back end checks. Nothing is sent without an app
- * secret, a usable public key and a trusted base address.
+ * secret and a trusted base address; without a usable public key the request goes unsigned and the back end
+ * refuses it.
  */
 import { AppInitManager } from '../plugins/app_init_manager';
 import type { EncryptUtil } from './encrypt_util';
@@ -42,17 +43,17 @@ export const HttpHelper = {
 
   loadEncryptUtil,
 
-  /** A new header set: fresh nonce, time stamp, signature and security key. Fails closed without the keys. */
+  /**
+   * A new header set: fresh nonce, time stamp, signature and security key. Fails without an app secret; without a
+   * usable public key the signature and the security key are empty.
+   */
   async assembleHeader(method: string): Promise<Map<string, string>> {
     const encrypt = await loadEncryptUtil();
     const m = AppInitManager.instance;
     const nonce = encrypt.getRandom(32);
     const timestamp = String(Date.now() - 200);
-    const signature = encrypt.generateSign(method, timestamp, nonce);
-    const securityKey = encrypt.generateSecretKey();
-    if (signature === null || securityKey === null) {
-      throw new SignedRequestError('no usable public key: the request is not sent');
-    }
+    const signature = encrypt.generateSign(method, timestamp, nonce) ?? '';
+    const securityKey = encrypt.generateSecretKey() ?? '';
     const pushed = (value: string | undefined) => value ?? '';
     return new Map<string, string>([
       ['Device-Model', pushed(m.deviceModel)],

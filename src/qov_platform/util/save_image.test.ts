@@ -49,22 +49,22 @@ describe('saveImageByUrls', () => {
     const paths = await new SaveImageManager().saveImageByUrls([
       '',
       null,
-      'https://oss.example.com/missing.jpg',
+      'https://oss.example.com/missing.jpg?token=t0k3n',
       undefined,
       'https://oss.example.com/a.jpg',
       'https://oss.example.com/offline.jpg',
       'https://oss.example.com/b.jpg',
     ]);
     expect(fetched).toEqual([
-      'https://oss.example.com/missing.jpg',
+      'https://oss.example.com/missing.jpg?token=t0k3n',
       'https://oss.example.com/a.jpg',
       'https://oss.example.com/offline.jpg',
       'https://oss.example.com/b.jpg',
     ]);
     expect(paths).toEqual(['blob:saved/1', 'blob:saved/2']);
     expect(toasts()).toEqual(['图片下载失败', '图片下载失败']);
-    expect(logs()[0]).toMatch(/^图片下载失败！-> /);
-    expect(logs().join()).not.toContain('oss.example.com');
+    expect(logs()[0]).toMatch(/^图片下载失败！-> https:\/\/oss\.example\.com\/missing\.jpg\S/);
+    expect(logs().join()).not.toContain('t0k3n');
     expect(saves().map((s) => s.quality)).toEqual([60, 60]);
   });
 
@@ -80,10 +80,12 @@ describe('saveImageByUrls', () => {
   it('a refused save is logged and toasted; a success without a path adds nothing silently', async () => {
     const answers = [{ isSuccess: false }, { isSuccess: true }];
     host.answer(GALLERY, 'saveImage', () => answers.shift());
-    const paths = await new SaveImageManager().saveImageByUrls(['https://a/1.jpg', 'https://a/2.jpg'], { quality: 80 });
+    const paths = await new SaveImageManager().saveImageByUrls(['https://a/1.jpg?sig=s3', 'https://a/2.jpg'], {
+      quality: 80,
+    });
     expect(paths).toEqual([]);
     expect(toasts()).toEqual(['图片保存失败']);
-    expect(logs()).toEqual(['图片保存失败！']);
+    expect(logs()).toEqual(['图片保存失败！-> https://a/1.jpg']);
     expect(saves().map((s) => s.quality)).toEqual([80, 80]);
   });
 

@@ -9,6 +9,7 @@ import { GallerySaver } from '../plugins/gallery_saver';
 import { PermissionHandler } from './permission_handler';
 import { downloadPicture } from './picture_download';
 import { randomFrom } from './random_text';
+import { addressForLog } from './url_policy';
 
 const DEFAULT_QUALITY = 60;
 
@@ -58,8 +59,7 @@ export class SaveImageManager {
       try {
         bytes = (await downloadPicture(url)).bytes;
       } catch (error) {
-        // Without the address: a picture's address may name a resident's record.
-        L.e(`图片下载失败！-> ${String(error)}`);
+        L.e(`图片下载失败！-> ${addressForLog(url)}${String(error)}`);
         Toast.show(downloadFailureText);
         continue;
       }
@@ -70,7 +70,7 @@ export class SaveImageManager {
       if (answer?.isSuccess === true) {
         if (answer.filePath !== undefined) paths.push(answer.filePath);
       } else {
-        L.e('图片保存失败！');
+        L.e(`图片保存失败！-> ${addressForLog(url)}`);
         Toast.show('图片保存失败');
       }
     }

@@ -3,13 +3,14 @@
  * gives; every share asks first whether WeChat is installed and says so by toast when it is not.
  *
  * Every address it hands the SDK (a page, a mini program's fallback page, an image or a thumbnail the SDK
- * fetches) goes through the URL policy, in its normalised form: a refused page or image is not shared, a refused
- * thumbnail is left out; each refusal is logged by its scheme.
+ * fetches) goes through the URL policy, in its normalised form: a refused page or image is not shared and, once
+ * WeChat proved installed, the user is told so; a refused thumbnail is left out. Each refusal is logged by its
+ * scheme.
  */
 import { onTestReset, Toast } from '../../tarnvel_vellum_base';
 import { bytesToBase64 } from './base64';
 import { ShareSettings } from './share_settings';
-import { checkedWebUrl } from './url_policy';
+import { checkedWebUrl, refusedLinkText } from './url_policy';
 import { registerWeChat } from './wechat_registration';
 import { type MiniProgramBuild, suffixOfUrl, type WeChatImage, type WeChatScene, WeChatSdk } from './wechat_sdk';
 
@@ -46,13 +47,17 @@ export class QovShareManager {
 
   private constructor() {}
 
-  /** Runs the share when WeChat is installed; else toasts `missing`. A failed check counts as not installed. */
-  private whenInstalled(share: () => void, missing = '未安装微信无法操作'): void {
+  /**
+   * Runs the share when WeChat is installed; else toasts `missing`. A failed check counts as not installed. A
+   * share whose address was refused (`share` null) is told to the user instead.
+   */
+  private whenInstalled(share: (() => void) | null, missing = '未安装微信无法操作'): void {
     WeChatSdk.isWeChatInstalled()
       .catch(() => false)
       .then((installed) => {
-        if (installed === true) share();
-        else Toast.show(missing);
+        if (installed !== true) Toast.show(missing);
+        else if (share === null) Toast.show(refusedLinkText('分享'));
+        else share();
       });
   }
 
@@ -68,16 +73,18 @@ export class QovShareManager {
     });
   }
 
-  /** The network image, also its thumbnail; nothing for an address the URL policy refuses. */
+  /** The network image, also its thumbnail; not shared (and the user told) for a refused address, nor for none. */
   shareImageByUrl(imageUrl: string, scene: ShareScene): void {
+    if (imageUrl === '') return;
     const image = urlImage(imageUrl, 'shareImage');
-    if (image === null) return;
-    this.whenInstalled(() => {
-      WeChatSdk.shareImage({ image, thumbnail: image, compressThumbnail: true, scene: sdkScene(scene) });
-    });
+    this.whenInstalled(
+      image === null
+        ? null
+        : () => WeChatSdk.shareImage({ image, thumbnail: image, compressThumbnail: true, scene: sdkScene(scene) }),
+    );
   }
 
-  /** A link; without a text the page address itself is the description. Nothing for a refused address. */
+  /** A link; without a text the page address itself is the description. Not shared for a refused address. */
   shareWebPage(
     webPageUrl: string,
     text: string | null | undefined,
@@ -86,23 +93,25 @@ export class QovShareManager {
     title: string | null | undefined,
   ): void {
     const webPage = checkedWebUrl(webPageUrl, 'shareWebPage', '分享');
-    if (webPage === undefined) return;
-    const thumbnail = urlImage(thumbImageUrl, 'shareWebPage thumbnail');
-    this.whenInstalled(() =>
-      WeChatSdk.shareWebPage({
-        webPage,
-        title: title ?? null,
-        description: text ?? webPage,
-        thumbnail,
-        compressThumbnail: true,
-        scene: sdkScene(scene),
-      }),
+    const thumbnail = webPage === undefined ? null : urlImage(thumbImageUrl, 'shareWebPage thumbnail');
+    this.whenInstalled(
+      webPage === undefined
+        ? null
+        : () =>
+            WeChatSdk.shareWebPage({
+              webPage,
+              title: title ?? null,
+              description: text ?? webPage,
+              thumbnail,
+              compressThumbnail: true,
+              scene: sdkScene(scene),
+            }),
     );
   }
 
   /**
-   * A mini-program card; no scene is given (WeChat shares cards to chats only). Nothing for a refused fallback
-   * page.
+   * A mini-program card; no scene is given (WeChat shares cards to chats only). Not shared for a refused
+   * fallback page.
    */
   shareMiniProgram(
     imageUrl: string | null | undefined,
@@ -114,21 +123,22 @@ export class QovShareManager {
     { shareURL = ShareSettings.defaultShareUrl }: { shareURL?: string } = {},
   ): void {
     const webPageUrl = checkedWebUrl(shareURL, 'shareMiniProgram', '分享');
-    if (webPageUrl === undefined) return;
-    const thumbnail = urlImage(imageUrl, 'shareMiniProgram thumbnail');
+    const thumbnail = webPageUrl === undefined ? null : urlImage(imageUrl, 'shareMiniProgram thumbnail');
     this.whenInstalled(
-      () =>
-        WeChatSdk.shareMiniProgram({
-          webPageUrl,
-          miniProgramType: miniProgramBuild(miniProgramType),
-          userName: userName ?? null,
-          path: miniProgramUrl ?? null,
-          title: title ?? null,
-          description: text ?? null,
-          withShareTicket: false,
-          thumbnail,
-          compressThumbnail: true,
-        }),
+      webPageUrl === undefined
+        ? null
+        : () =>
+            WeChatSdk.shareMiniProgram({
+              webPageUrl,
+              miniProgramType: miniProgramBuild(miniProgramType),
+              userName: userName ?? null,
+              path: miniProgramUrl ?? null,
+              title: title ?? null,
+              description: text ?? null,
+              withShareTicket: false,
+              thumbnail,
+              compressThumbnail: true,
+            }),
       '未安装微信无法分享',
     );
   }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { SmartStatisticUtils } from './smart_statistic_utils';
 
@@ -60,5 +61,13 @@ describe('usage tracking', () => {
       ['endPageTracker', { pageName: '页面', param: {} }],
     ]);
     expect(host.calls(INFO)).toEqual([]);
+  });
+
+  it('without the account sends within the call, before what the caller sends next', async () => {
+    void SmartStatisticUtils.track('事件');
+    void SmartStatisticUtils.endTrack('页面');
+    Toast.show('好');
+    await flushHost();
+    expect(host.calls(BASE).map((c) => c.method)).toEqual(['eventTracker', 'endPageTracker', 'show']);
   });
 });

@@ -24,15 +24,21 @@ export const SmartStatisticUtils = {
     QovVellumPlugin.beginPageTracker(pageName);
   },
 
-  /** Page-end tracking. When asking for the account fails, nothing is sent. */
+  /**
+   * Page-end tracking. Without the account it is sent at once, within the call; when asking for the account
+   * fails, nothing is sent.
+   */
   async endTrack(pageName: string, { appendOA = false, map }: TrackOptions<string> = {}): Promise<void> {
-    const param = await withAccount(appendOA, map);
+    const param = appendOA ? await withAccount(map) : (map ?? {});
     if (param !== undefined) QovVellumPlugin.endPageTracker(pageName, param);
   },
 
-  /** Event tracking. When asking for the account fails, nothing is sent. */
+  /**
+   * Event tracking. Without the account it is sent at once, within the call; when asking for the account
+   * fails, nothing is sent.
+   */
   async track(eventName: string, { appendOA = false, map }: TrackOptions<unknown> = {}): Promise<void> {
-    const param = await withAccount(appendOA, map);
+    const param = appendOA ? await withAccount(map) : (map ?? {});
     if (param === undefined) return;
     // The console reaches Android's system log: the map's keys only, never its values (the OA account is one).
     console.log(`**eventName == ${eventName} map = ${mapKeys(param)}`);
@@ -40,12 +46,10 @@ export const SmartStatisticUtils = {
   },
 };
 
-/** The map to send, or undefined when the account was asked for and the question failed. */
-async function withAccount<V>(appendOA: boolean, map: Record<string, V> | undefined) {
-  const param = map ?? {};
-  if (!appendOA) return param;
+/** The map with the account, or undefined when the question failed. */
+async function withAccount<V>(map: Record<string, V> | undefined) {
   try {
-    return await SmartStatisticUtils.appendOaAccount(param);
+    return await SmartStatisticUtils.appendOaAccount(map);
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isAppUrl, personalWebBase, pictureUrl, webUrl } from './url_policy';
+import { addressForLog, isAppUrl, personalWebBase, pictureUrl, webUrl } from './url_policy';
 
 describe('the URL policy for web addresses from data', () => {
   // [the URL as data gives it, what is handed on (its normalised form), or undefined: refused]
@@ -102,5 +102,17 @@ describe('URLs of the app’s own scheme', () => {
     ['', false],
   ])('%j is one: %j', (url, app) => {
     expect(isAppUrl(url)).toBe(app);
+  });
+});
+
+describe('an address as log lines name it', () => {
+  it.each([
+    ['https://oss.example.com/a.jpg?token=t0k3n#x', 'https://oss.example.com/a.jpg'],
+    ['https://user:pw@oss.example.com/a.jpg', 'https://oss.example.com/a.jpg'],
+    ['http://oss.example.com/p/a.png', 'http://oss.example.com/p/a.png'],
+    ['javascript:alert(1)?x', 'javascript:alert(1)'],
+    ['/local/a.jpg?sig=1', '/local/a.jpg'],
+  ])('%s as %s', (url, logged) => {
+    expect(addressForLog(url)).toBe(logged);
   });
 });

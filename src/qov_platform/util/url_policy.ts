@@ -8,12 +8,13 @@
  *   what is handed on is that parsed form's `href`, never the raw text: what was checked is what is opened.
  * - A URL of the app's own scheme is a page of this layer or a native page of the host.
  * - Anything else (javascript:, data:, file:, intent:, other apps' schemes) is refused and logged, by scheme
- *   only: a refused URL may carry anything.
+ *   only: a refused URL may carry anything. Where the user asked for the link, they are told
+ *   (`refusedLinkText`).
  * - The user's phone number or name is added only to an https address (`personalWebBase`).
  * - A picture from data is shown or read only from such a web address, the page's own origin, or a blob: or
  *   image data: URL (`pictureUrl`).
  */
-import { L, pageStack } from '../../tarnvel_vellum_base';
+import { L, pageStack, Toast } from '../../tarnvel_vellum_base';
 
 const APP_SCHEME = 'morrowfield:';
 
@@ -84,6 +85,32 @@ export function refuseUrl(url: string, where: string, use: UrlUse = '打开'): u
 /** The web address to hand on, or undefined after logging the refusal under `where`. */
 export function checkedWebUrl(url: string, where: string, use: UrlUse = '打开'): string | undefined {
   return webUrl(url) ?? refuseUrl(url, where, use);
+}
+
+/**
+ * An address as a log line may name it: without user info, query and fragment, which may carry a token or a
+ * password.
+ */
+export function addressForLog(url: string): string {
+  const address = parsed(url);
+  if (address === undefined || address.origin === 'null') return url.split(/[?#]/)[0] ?? '';
+  return address.origin + address.pathname;
+}
+
+/** What the user is told when a link they asked for is refused: "不支持打开此链接" and the like. */
+export function refusedLinkText(use: UrlUse): string {
+  return `不支持${use}此链接`;
+}
+
+/** Logs a refused URL as `refuseUrl` does and tells the user by toast. */
+export function refuseUrlAndTell(url: string, where: string, use: UrlUse = '打开'): undefined {
+  Toast.show(refusedLinkText(use));
+  return refuseUrl(url, where, use);
+}
+
+/** The web address to hand on, or undefined after logging the refusal and telling the user. */
+export function toldWebUrl(url: string, where: string, use: UrlUse = '打开'): string | undefined {
+  return webUrl(url) ?? refuseUrlAndTell(url, where, use);
 }
 
 /**

@@ -45,7 +45,9 @@ describe('routes of a lazily loaded page group', () => {
     const stack = new PageStack();
     render(<PageStackView stack={stack} />);
     act(() => void stack.push(route('greet', 'Greeting')({ name: 'g', arguments: { name: 7 } }), 'g'));
-    expect(await screen.findByTestId('page-error')).toHaveTextContent(/^页面参数错误$/);
+    expect(await screen.findByTestId('page-error')).toHaveTextContent(
+      /^TypeError: route argument "name": expected text, got number$/,
+    );
     await flushHost();
     const reports = host.calls('tarnvel_qov_plugin', 'postException');
     expect(reports).toHaveLength(1);

@@ -22,7 +22,9 @@ describe('page error boundary', () => {
       );
     });
     await flushHost();
-    expect(screen.getByTestId('page-error')).toHaveTextContent(/^页面参数错误$/);
+    expect(screen.getByTestId('page-error')).toHaveTextContent(
+      /^TypeError: route argument "count": expected integer, got string$/,
+    );
     const reports = host.calls('tarnvel_qov_plugin', 'postException');
     expect(reports).toHaveLength(1);
     expect(reports[0]?.args).toMatchObject({

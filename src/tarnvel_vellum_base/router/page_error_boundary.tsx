@@ -2,7 +2,6 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { VellumCrashPlugin } from '../plugins/host_services';
 import { overWholeBox } from '../theme/box_styles';
 import { Colors } from '../theme/tokens';
-import { RouteArgumentError } from './route_args';
 
 interface Props {
   readonly children: ReactNode;
@@ -22,11 +21,6 @@ interface State {
 /** The one-line summary of an error, as the crash report gives it. */
 export function errorSummary(error: unknown): string {
   return String(error);
-}
-
-/** What the error page shows: a wrong route argument in Chinese (its detail is in the crash report). */
-export function shownSummary(error: unknown): string {
-  return error instanceof RouteArgumentError ? error.summary : errorSummary(error);
 }
 
 /**
@@ -55,7 +49,7 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const summary = shownSummary(this.state.error);
+    const summary = errorSummary(this.state.error);
     return this.props.fallback === undefined ? <ErrorPage summary={summary} /> : this.props.fallback(summary);
   }
 }

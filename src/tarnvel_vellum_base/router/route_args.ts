@@ -5,11 +5,11 @@
  */
 import type { RouteArguments } from './route';
 
-/** An argument of another type than the page reads; the error page shows a Chinese summary of it. */
-export class RouteArgumentError extends TypeError {
-  /** What the user is shown; the message, with the key and the types, goes to the crash report. */
-  readonly summary = '页面参数错误';
-}
+/**
+ * An argument of another type than the page reads. Its message names the key and the two types but never the
+ * value, so the error page and the crash report can show it whole.
+ */
+export class RouteArgumentError extends TypeError {}
 
 function wrongType(label: string, key: string, expected: string, value: unknown): never {
   const got = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;

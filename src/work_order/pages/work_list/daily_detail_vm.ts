@@ -91,7 +91,8 @@ export class DailyDetailVM extends BaseViewModel {
     );
     this.scope.own(() => {
       off();
-      Info.unRegisterLocation();
+      // The page is gone: neither the host's answer nor its failure concerns anyone.
+      Info.unRegisterLocation().catch(() => {});
     });
     // On iOS the check itself has started locating already; the host is asked once more as on every platform.
     void this.scope.run(this.checkLocationPermission(navigator)).then((granted) => {
