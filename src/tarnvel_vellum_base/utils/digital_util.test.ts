@@ -30,6 +30,9 @@ describe('DigitalUtil', () => {
     ['getRoundDigital times 100', () => D.getRoundDigital('0.1234', 1, true), '12.3'],
     ['getRoundDigital of a whole number', () => D.getRoundDigital('12', 1, false), '12.0'],
     ['getRoundDigital negative', () => D.getRoundDigital('-1234.56', 1, false), '-1,234.6'],
+    // Below zero but rounded to zero: the minus stays and the zero too (not "-.0").
+    ['getRoundDigital just below zero', () => D.getRoundDigital('-0.03', 1, false), '-0.0'],
+    ['getRoundDigital just below zero times 100', () => D.getRoundDigital('-0.0003', 1, true), '-0.0'],
     ['getRoundDigital of ""', () => D.getRoundDigital('', 1, false), '0.0'],
     ['getFixedDigitalNum', () => D.getFixedDigitalNum('1234.5678', 1, false), '1,234.6'],
     ['getFixedDigitalNum rounds twice', () => D.getFixedDigitalNum('1.2451', 1, false), '1.3'],

@@ -97,13 +97,14 @@ export const DigitalUtil = {
 
   /**
    * Thousands separators on a number text that holds ".". With `negative` the first character (the "-") is set
-   * aside and put back in front; callers pass whether the value is below zero.
+   * aside and put back in front; callers pass whether the value is below zero. A value below zero that rounded to
+   * zero prints without its minus ("0.0"): its first digit is kept, so it reads "-0.0".
    */
   processComma(text: string, negative: boolean): string {
     const dot = text.indexOf('.');
     let whole = dot < 0 ? text : text.slice(0, dot);
     const decimals = dot < 0 ? '' : text.slice(dot + 1);
-    if (negative) whole = whole.slice(1);
+    if (negative && whole.startsWith('-')) whole = whole.slice(1);
     const sign = negative ? '-' : '';
     const grouped = groupDigits(whole);
     return decimals === '' ? `${sign}${grouped}` : `${sign}${grouped}.${decimals}`;
