@@ -1,6 +1,6 @@
 /**
- * Where a failure used to leave the user with nothing to do: a home whose project the host cannot tell, a photo
- * "+" whose permission cannot be asked. Each says so and offers the way on.
+ * Where a failure used to leave the user with nothing to do: a home whose project the host cannot tell (it no
+ * longer says it is loading one), a photo "+" whose permission cannot be asked (it says so).
  */
 import { describe, expect, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
@@ -13,10 +13,11 @@ const s = standInSuite({ app: 'app' });
 const page = () => s.topPage();
 
 describe('failures with a way on', () => {
-  it('the home asks for a project when the host cannot tell it, and hands no placeholder on', async () => {
+  it('the home stops loading the project when the host cannot tell it, and hands no placeholder on', async () => {
     await s.host('answerError', PROJECT, 'getProjectInfo', 'error', 'no project');
     await s.open(`${ROUTE}/list`);
-    await expect.poll(() => page().getByTestId('home-title-text').textContent()).toContain('请选择项目');
+    // No name and no text of the layer's own; the title still opens the project picker.
+    await expect.poll(() => page().getByTestId('home-title-text').textContent()).toBe('');
     expect(await s.toasts()).toEqual([]);
     await page().getByTestId('home-create-report').tap();
     await expect

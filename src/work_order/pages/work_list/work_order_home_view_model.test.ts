@@ -151,10 +151,10 @@ describe('start-up', () => {
   it.each([
     ['fails', () => host.fail(PROJECT, 'getProjectInfo', 'error', 'no project')],
     ['answers no project', () => host.answer(PROJECT, 'getProjectInfo', null)],
-  ])('asks for a project when the host %s, instead of loading for ever', async (_name, script) => {
+  ])('shows no project name when the host %s, instead of loading for ever', async (_name, script) => {
     script();
     const vm = await started();
-    expect(vm.projectName).toBe('请选择项目');
+    expect(vm.projectName).toBe('');
     // The header asks; the home shows no message of its own.
     expect(host.calls(BASE, 'show')).toEqual([]);
     const push = vi.spyOn(TarnVelRouter.prototype, 'pushForResult').mockResolvedValue(null);

@@ -40,8 +40,6 @@ const PLAN_SORT = { type: '1', label: '按计划结束时间' } as const;
 const WORK_SPACE_SORT = { type: '3', label: '按工作区' } as const;
 const DATE = '日期';
 const LOADING_PROJECT = '项目加载中...';
-/** The header's project when the host could not tell it. */
-export const NO_PROJECT = '请选择项目';
 
 /** The key-value keys of the plan tab's choices; the user's id follows each. */
 export const PREFERENCE_KEYS = {
@@ -178,7 +176,7 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
       .then(
         (info) => {
           if (info === null || info.projectId === undefined || info.projectId === '') {
-            this.projectUnknown();
+            this.projectUnknown(info?.projectName ?? '');
             return;
           }
           this.projectId = info.projectId;
@@ -338,18 +336,19 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
 
   // ---- the project ----
 
-  /** The project's name, never the header's texts while no project is known ("项目加载中...", "请选择项目"). */
+  /** The project's name, never the header's text while no project is known ("项目加载中...", or none). */
   get knownProjectName(): string | undefined {
     return this.projectId === undefined ? undefined : this.projectName;
   }
 
   /**
-   * The host could not tell the current project: the header stops saying it is loading and asks for one (a tap
-   * opens the project picker). The home shows no message of its own.
+   * The host could not tell the current project: the header takes the name it gave, none when it gave none or
+   * failed, and stops saying it is loading (a tap on it opens the project picker). The home shows no message of
+   * its own.
    */
-  private projectUnknown(): void {
+  private projectUnknown(name = ''): void {
     if (this.projectId !== undefined) return;
-    this.projectName = NO_PROJECT;
+    this.projectName = name;
     this.notifyCurrentPage();
   }
 
