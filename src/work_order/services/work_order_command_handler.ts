@@ -30,30 +30,35 @@ function zoneCodeOf(args: unknown): string | undefined {
   return typeof code === 'string' ? code : String(code);
 }
 
-/** Carries out one command; a command with arguments of a wrong kind fails. */
-export function handleWorkOrderCommand({ method, args }: MethodCall): null {
+/**
+ * One command, checked: what firing it does (its event on the package bus). A command with arguments of a wrong
+ * kind fails here, before anything is fired; an unknown one does nothing.
+ */
+export function workOrderCommand({ method, args }: MethodCall): () => void {
   const bus = getEventBus();
   switch (method) {
-    case 'refreshWorkOrderList':
-      bus.fire(refreshTarget(args) === 1 ? new ElevatorOrderEvent() : new LoopCheckOrderEvent());
-      break;
+    case 'refreshWorkOrderList': {
+      const target = refreshTarget(args);
+      return () => bus.fire(target === 1 ? new ElevatorOrderEvent() : new LoopCheckOrderEvent());
+    }
     case 'refreshServiceOrderOfflineList':
-      bus.fire(new OfflineOrderEvent());
-      // The channel's table lives with the page's calls, which start-up does not load.
-      void import('./offline_store').then((m) => m.OfflineStore.callReCallbackNativeServiceOrderListRefresh());
-      break;
+      return () => {
+        bus.fire(new OfflineOrderEvent());
+        // The channel's table lives with the page's calls, which start-up does not load.
+        void import('./offline_store').then((m) => m.OfflineStore.callReCallbackNativeServiceOrderListRefresh());
+      };
     case 'refreshReportOrderList':
-      bus.fire(new ReportOrderNewEvent());
-      break;
+      return () => bus.fire(new ReportOrderNewEvent());
     case 'selectedZoneCode': {
       // A pick without a code fires nothing: the filter board would otherwise select a zone named "null".
       const code = zoneCodeOf(args);
-      if (code !== undefined) bus.fire(new ReportOrderSelectedZoneCode(code));
-      break;
+      return () => {
+        if (code !== undefined) bus.fire(new ReportOrderSelectedZoneCode(code));
+      };
     }
     case 'refreshTaskOrderDetail':
-      bus.fire(new OrderDetailEvent());
-      break;
+      return () => bus.fire(new OrderDetailEvent());
+    default:
+      return () => {};
   }
-  return null;
 }

@@ -4,6 +4,7 @@ import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fa
 import { AffairOrderDetailNewModel } from '../models/affair_order';
 import { FilePlugin } from './file_plugin';
 import { WORK_ORDER_CHANNEL } from './work_order_channel_name';
+import { registerWorkOrderCommands } from './work_order_commands';
 import {
   CheckOrderEvent,
   ElevatorOrderEvent,
@@ -39,9 +40,10 @@ beforeEach(() => {
 
 const sent = (method: string) => host.calls(WORK_ORDER_CHANNEL, method).map((c) => c.args);
 
-// First in this file: its first command is the first the handler ever sees, as after start-up.
 describe('answers', () => {
-  it('go out before any listener of the event has run, from the first command after start-up on', async () => {
+  it('go out before any listener of the event has run: the first while the handler code is on its way, then the next', async () => {
+    // Registered anew, the first command comes before the handler's code is here; the second finds it.
+    registerWorkOrderCommands();
     const replies = () => host.messages.filter((m) => m.type === 'reply').length;
     let before = replies();
     const answeredFirst: boolean[] = [];
