@@ -15,7 +15,17 @@ describe('runtime permissions', () => {
     expect(await run(s, 'checkPermission', 'speech')).toBe(false);
     const dialog = s.topPage().getByTestId('common-dialog');
     await expect.poll(() => dialog.textContent()).toBe('提醒需要开启语音权限取消设置');
-    await s.topPage().getByTestId('common-dialog-cancel').tap();
+    // A press held on a button draws its ink, which fades once the press lifts.
+    const cancel = s.topPage().getByTestId('common-dialog-cancel');
+    const ink = () => cancel.evaluate((button) => Number(getComputedStyle(button, '::after').opacity));
+    const box = (await cancel.boundingBox())!;
+    expect(await ink()).toBe(0);
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await s.page.mouse.down();
+    await expect.poll(ink).toBe(1);
+    await s.page.mouse.up();
+    await expect.poll(ink).toBe(0);
+    await cancel.tap();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await methods(PERMISSION)).not.toContain('openAppSettings');
 

@@ -62,6 +62,23 @@ describe('base widgets on touch at 375 × 812', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('lays the load-more footer out in three parts of 2 : 3 : 2, the indicator 10 inside the left one', async () => {
+    // Two rows of fifteen bring the footer into view at once; its next page fails, so it rests on "加载失败".
+    await s.host('backendSequence', PATH, [
+      answer(['客户 1', '客户 2'], 1, 15),
+      JSON.stringify({ code: 500, msg: '服务器繁忙' }),
+    ]);
+    await s.open(LIST);
+    const footer = s.topPage().getByTestId('refresh-footer');
+    await expect.poll(() => s.topPage().getByTestId('refresh-footer-text').textContent()).toBe('加载失败');
+    const row = (await footer.boundingBox())!;
+    const icon = (await s.topPage().getByTestId('refresh-error-icon').boundingBox())!;
+    const text = (await s.topPage().getByTestId('refresh-footer-text').boundingBox())!;
+    const part = row.width / 7;
+    expect(icon.x + icon.width - row.x).toBeCloseTo(2 * part - 10, 0);
+    expect(text.x - row.x).toBeCloseTo(2 * part, 0);
+  });
+
   it('refreshes from page 1 when pulled down past the trigger distance', async () => {
     await s.open(LIST);
     await expect.poll(() => customers().count()).toBe(10);

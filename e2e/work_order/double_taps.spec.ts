@@ -13,7 +13,6 @@ const DETAIL = 'morrowfield://vellum/affairOrder/detail';
 const BASE = 'tarnvel_qov_plugin';
 const WORK_ORDER = 'com.tarnvel.qov.in/plugin/workOrder';
 const DETAIL_PATH = '/orderReport/report/detail/';
-const MY_REPORTS_PATH = '/orderReport/report/app/query_page';
 /** The gap between the two touches, on the page's clock. */
 const GAP_MS = 150;
 /** A frame of the page's clock: the steps the gap is let go in. */
@@ -156,11 +155,10 @@ describe('a double tap acts once and never on what appears under the finger', ()
     expect(await posted('/order_received')).toBe(1);
   });
 
-  it('"接单" on a my-reports card is sent once while the lists reload', async () => {
+  it('"接单" on a my-reports card is sent once on a double tap', async () => {
     await s.open(`${ROUTE}/myReportOrders`, { projectId: 'P001', isHigherRole: 0 });
     const receive = page().getByTestId('my-report-list-0').getByTestId('affair-card-receive').first();
     await receive.waitFor();
-    await s.host('backendDelay', MY_REPORTS_PATH, 800);
     await doubleTap(receive);
     expect(await posted('/order_received')).toBe(1);
   });

@@ -184,6 +184,23 @@ describe('job-order detail', () => {
     expect(await heights()).toEqual([28, 28, 28, 28, 28]);
   });
 
+  it('takes the score’s maximum from a maxGrade given as a text or as an integer', async () => {
+    const text = await fixtureText(`${DETAIL_PATH}GD202405010003.json`);
+    for (const [given, max] of [
+      ['\\"5\\"', '5'],
+      ['3', '3'],
+    ]) {
+      await s.host(
+        'backend',
+        `${DETAIL_PATH}GD202405010003`,
+        text.replaceAll('\\"maxGrade\\": \\"5\\"', `\\"maxGrade\\": ${given}`),
+      );
+      await openJob('GD202405010003', '临时任务', 0);
+      await item(101).getByTestId('text-101').tap();
+      expect(await page().getByTestId('slider-input').getAttribute('max')).toBe(max);
+    }
+  });
+
   it('refuses to finish within 10 minutes of the accept and with open items, then finishes with the stash sent', async () => {
     const text = await fixtureText(`${DETAIL_PATH}GD202405010003.json`);
     await s.host('backend', `${DETAIL_PATH}GD202405010003`, text.replace('"2024-05-01 08:00:00"', `"${fromNow(-5)}"`));

@@ -1,6 +1,6 @@
 /**
  * "我的报事" on touch: the state tabs with the requests they send, loading more of "全部", swiping between
- * lists, opening a report's detail, and a card's receipt reloading the lists.
+ * lists, opening a report's detail, and a card's receipt, which reloads no list.
  */
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -110,15 +110,14 @@ describe('my reports', () => {
     expect(await page().getByTestId('detail-action-receive').count()).toBe(1);
   });
 
-  it('receives from a card, and the lists ask their first page again', async () => {
+  it('receives from a card and asks no list again', async () => {
     await openMyReports(0);
     // A user without the higher role is offered only "接单".
     expect(await list(0).locator('[data-testid^="affair-card-"][data-type]').allTextContents()).toEqual(['接单']);
     await list(0).getByTestId('affair-card-receive').tap();
-    await expect.poll(pagesAsked).toEqual([
-      [1, 1],
-      [1, 1],
-    ]);
+    await expect.poll(() => s.toasts()).toContain('接单成功！');
+    await s.settled();
+    expect(await pagesAsked()).toEqual([[1, 1]]);
     expect(
       (await s.calls(BASE, 'post')).filter((c) => (c.args as { path: string }).path.endsWith('/order_received')),
     ).toHaveLength(1);

@@ -52,9 +52,24 @@ describe('offline tab', () => {
   it('uploads the completed groups with their pictures; the refused one stays and the banner tells', async () => {
     await openHome('off_line_order');
     await expect.poll(() => titles('offline-tab')).toContain('已完成(3)');
+    // The pictures go up first: no group is sent while one of them is still on its way.
+    let uploads = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await s.page.route('**/attach/attach/uploadOss', async (route) => {
+      uploads += 1;
+      await held;
+      await route.continue();
+    });
     await page().getByTestId('offline-sync').tap();
     await expect.poll(() => page().getByTestId('dialog-content').textContent()).toBe('确定上传同步共3条离线工单?');
     await page().getByTestId('dialog-right').tap();
+    // A group sent on its own would have gone before the first upload was asked for.
+    await expect.poll(() => uploads).toBe(1);
+    expect(await s.posted(SUBMIT)).toEqual([]);
+    release();
     await expect
       .poll(() => page().getByTestId('offline-sync-banner').textContent(), { timeout: 10_000 })
       .toBe('上传3个工单，成功2个，失败1个。');
@@ -82,6 +97,7 @@ describe('offline tab', () => {
     );
     expect(deleted.sort()).toEqual(['WB202405010001', 'WB202405020001']);
     await expect.poll(() => titles('offline-tab')).toContain('已完成(1)');
+    await s.page.unroute('**/attach/attach/uploadOss');
   });
 
   it('sends no group whose picture the host cannot hand out, and counts it as failed', async () => {

@@ -232,7 +232,6 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
         <DropDownMenu
           controller={menu}
           animationMilliseconds={200}
-          maskColor="#0000007F"
           menus={[
             {
               dropDownHeight: 240,

@@ -36,6 +36,26 @@ describe('page error boundary', () => {
     );
   });
 
+  it('shows and reports only the first line of an error whose text runs over several', async () => {
+    const host = installFakeHost();
+    const stack = new PageStack();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<PageStackView stack={stack} />);
+    act(() => {
+      void stack.push(
+        pageRoute({ name: 'z', arguments: {} }, () => {
+          throw new Error('答案无法读取\n  at $.data[3].name');
+        }),
+        'z',
+      );
+    });
+    await flushHost();
+    expect(screen.getByTestId('page-error')).toHaveTextContent(/^Error: 答案无法读取$/);
+    expect(host.calls('tarnvel_qov_plugin', 'postException')[0]?.args).toMatchObject({
+      crash_message: 'Error: 答案无法读取',
+    });
+  });
+
   it('leaves the page as it is when a tap handler throws, and reports nothing', async () => {
     const host = installFakeHost();
     const stack = new PageStack();

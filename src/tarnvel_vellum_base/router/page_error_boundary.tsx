@@ -18,9 +18,9 @@ interface State {
   readonly failed: boolean;
 }
 
-/** The one-line summary of an error, as the crash report gives it. */
+/** The one-line summary of an error, as the crash report gives it: the first line of its text. */
 export function errorSummary(error: unknown): string {
-  return String(error);
+  return String(error).split('\n', 1)[0] ?? '';
 }
 
 /**

@@ -73,6 +73,27 @@ describe('FormSlider', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [undefined, '打分值2.0'],
+    [3, '打分值4.0'],
+  ])(
+    'after moving and "取消", reopening (initial %s) starts at the field’s moved value, nothing marked',
+    async (initialValue, shown) => {
+      const onChanged = vi.fn();
+      show({ initialValue, onChanged });
+      await userEvent.click(screen.getByTestId('text-grade'));
+      fireEvent.pointerUp(screen.getByTestId('slider-step-+1'));
+      if (initialValue === undefined) fireEvent.pointerUp(screen.getByTestId('slider-step-+1'));
+      expect(screen.getByTestId('slider-step-+1').firstElementChild).toHaveStyle({ backgroundColor: '#E7F3FF' });
+      await userEvent.click(screen.getByTestId('sheet-cancel'));
+      await settle();
+      await userEvent.click(screen.getByTestId('text-grade'));
+      expect(screen.getByTestId('slider-value')).toHaveTextContent(shown);
+      expect(screen.getByTestId('slider-step-+1').firstElementChild).not.toHaveStyle({ backgroundColor: '#E7F3FF' });
+      expect(onChanged).not.toHaveBeenCalled();
+    },
+  );
+
   it('a disabled field opens no sheet', async () => {
     show({ enable: false, initialValue: 8 });
     await userEvent.click(screen.getByTestId('text-grade'));

@@ -126,12 +126,21 @@ export function FormSlider({
       onCancel={(sheet) => sheet.pop()}
       content={
         <div style={styles.sheetBody}>
-          <ClusSlider value={state.value} maxGrade={maxGrade} onChanged={(value) => state.handleChangeValue(value)} />
+          <FieldClusSlider state={state} maxGrade={maxGrade} />
         </div>
       }
       child={row}
     />
   );
+}
+
+/**
+ * The sheet's slider for a field. The sheet holds the element made at the row's last build, and a moved but
+ * cancelled score changes the field without a rebuild, so the field's value is read when the sheet is drawn:
+ * each opening starts at the field's current value.
+ */
+function FieldClusSlider({ state, maxGrade }: { readonly state: FormSliderState; readonly maxGrade: number }) {
+  return <ClusSlider value={state.value} maxGrade={maxGrade} onChanged={(value) => state.handleChangeValue(value)} />;
 }
 
 export interface ClusSliderProps {

@@ -20,6 +20,7 @@ import {
 } from '../../qov_platform';
 import {
   Colors,
+  JsonNumber,
   JsonReader,
   L,
   NetUtils,
@@ -85,10 +86,11 @@ function formEntry(item: AreaWorkItems, type: string): ObjectReader | undefined 
   }
 }
 
-/** The score's maximum: the grade field's "maxGrade" as a number or numeric text, else 10. */
+/** The score's maximum: the grade field's "maxGrade" as an integer or a numeric text; any other kind gives 10. */
 export function maxGradeOf(item: AreaWorkItems): number {
   const value = formEntry(item, 'grade')?.object('options')?.raw('maxGrade');
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (value instanceof JsonNumber) return value.isIntegerText ? value.value : 10;
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : 10;
 }
 

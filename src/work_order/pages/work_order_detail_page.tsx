@@ -40,7 +40,7 @@ const BUTTON_SETS: Readonly<Record<number, readonly (readonly [string, JobAction
 export function jobButtonSet(status: number | undefined, isHigherRole: number | undefined, type: string | undefined) {
   const kind = type ?? '';
   if (status === 1 && isHigherRole === 1) return 1;
-  if (status === 3 && type !== undefined && kind !== JOB) return 3;
+  if (status === 3 && kind !== JOB) return 3;
   if (status === 2 && isHigherRole === 0) return 4;
   if (status === 2 && isHigherRole === 1 && (kind.startsWith('计划任务') || kind.startsWith('临时任务'))) return 4;
   if (status === 2 && isHigherRole === 1 && kind.startsWith(JOB)) return 2;

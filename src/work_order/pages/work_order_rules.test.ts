@@ -16,6 +16,7 @@ describe('job-order bottom bar', () => {
     [1, 1, '计划任务', 1],
     [3, 0, '作业任务', 0],
     [3, 0, '作业任务-保洁', 3],
+    [3, 1, undefined, 3],
     [2, 0, undefined, 4],
     [2, 1, '临时任务A', 4],
     [2, 1, '作业任务B', 2],
@@ -42,13 +43,24 @@ describe('job-order work items', () => {
     expect(itemActionStatus(status, kind, role)).toBe(mode);
   });
 
-  it('reads the answer kind and the score’s maximum from the item', () => {
+  it('reads the answer kind from the item and the job kind', () => {
     expect(itemEvaluationType(item({}), '临时任务')).toBe(3);
     expect(itemEvaluationType(item({}), '例行任务')).toBe(0);
     expect(itemEvaluationType(item({ evaluateType: 'radio' }), undefined)).toBe(2);
-    const grade = JSON.stringify([{ type: 'grade', options: { maxGrade: '5' } }]);
-    expect(maxGradeOf(item({ formContent: grade }))).toBe(5);
-    expect(maxGradeOf(item({ formContent: '[]' }))).toBe(10);
+  });
+
+  const grade = (options: Record<string, unknown>) => JSON.stringify([{ type: 'grade', options }]);
+  it.each([
+    ['a numeric text', grade({ maxGrade: '5' }), 5],
+    ['an integer', grade({ maxGrade: 5 }), 5],
+    ['a real number', grade({ maxGrade: 5.5 }), 10],
+    ['a truth value', grade({ maxGrade: true }), 10],
+    ['a text that is no number', grade({ maxGrade: 'five' }), 10],
+    ['no maxGrade', grade({}), 10],
+    ['no grade field', '[]', 10],
+    ['no form content', undefined, 10],
+  ])('takes the score’s maximum from %s', (_, formContent, max) => {
+    expect(maxGradeOf(item({ formContent }))).toBe(max);
   });
 });
 

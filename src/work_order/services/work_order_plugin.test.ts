@@ -39,6 +39,23 @@ beforeEach(() => {
 
 const sent = (method: string) => host.calls(WORK_ORDER_CHANNEL, method).map((c) => c.args);
 
+// First in this file: its first command is the first the handler ever sees, as after start-up.
+describe('answers', () => {
+  it('go out before any listener of the event has run, from the first command after start-up on', async () => {
+    const replies = () => host.messages.filter((m) => m.type === 'reply').length;
+    let before = replies();
+    const answeredFirst: boolean[] = [];
+    const off = getEventBus().on(ReportOrderNewEvent, () => answeredFirst.push(replies() > before));
+    for (let i = 0; i < 2; i++) {
+      before = replies();
+      await host.send(WORK_ORDER_CHANNEL, 'refreshReportOrderList');
+      await flushHost();
+    }
+    off();
+    expect(answeredFirst).toEqual([true, true]);
+  });
+});
+
 describe('host commands', () => {
   it.each([
     ['refreshWorkOrderList', 1, [ElevatorOrderEvent]],
@@ -57,18 +74,6 @@ describe('host commands', () => {
     expect(reply).toMatchObject({ type: 'reply', result: null });
     await flushHost();
     expect(heard.map((e) => e.constructor)).toEqual(events);
-  });
-
-  it('answers a command before any listener of its event has run, once the handler has loaded', async () => {
-    await host.send(WORK_ORDER_CHANNEL, 'anUnknownCommand');
-    const replies = () => host.messages.filter((m) => m.type === 'reply').length;
-    const before = replies();
-    const answeredFirst: boolean[] = [];
-    const off = getEventBus().on(ReportOrderNewEvent, () => answeredFirst.push(replies() > before));
-    await host.send(WORK_ORDER_CHANNEL, 'refreshReportOrderList');
-    await flushHost();
-    off();
-    expect(answeredFirst).toEqual([true]);
   });
 
   it('turns a numeric zone code into its text', async () => {

@@ -104,7 +104,6 @@ export function GroupRewardRankPage(args: GroupRewardRankArgs) {
             <DropDownMenu
               controller={menu}
               animationMilliseconds={120}
-              maskColor="#0000007F"
               menus={[
                 {
                   dropDownHeight: 250,

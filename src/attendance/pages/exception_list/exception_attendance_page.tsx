@@ -122,7 +122,6 @@ function ExceptionList({ vm }: { readonly vm: ExceptionListVM }) {
         <DropDownMenu
           controller={vm.menu}
           animationMilliseconds={200}
-          maskColor="rgba(0, 0, 0, 0.5)"
           menus={[
             null,
             vm.role === true

@@ -118,7 +118,6 @@ function BoardContent({ vm, menu }: { vm: BusinessCardBoardPageViewModel; menu: 
         <DropDownMenu
           controller={menu}
           animationMilliseconds={200}
-          maskColor={Colors.black}
           menus={[
             {
               dropDownHeight: 420,

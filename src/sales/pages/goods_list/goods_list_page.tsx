@@ -79,7 +79,6 @@ function GoodsListView({ vm }: { readonly vm: GoodsListVM }) {
         <DropDownMenu
           controller={cityMenu}
           animationMilliseconds={120}
-          maskColor={Colors.black}
           menus={[
             {
               dropDownHeight: Math.min(48 * cityState.items.length, 410),
@@ -95,7 +94,6 @@ function GoodsListView({ vm }: { readonly vm: GoodsListVM }) {
       <DropDownMenu
         controller={filterMenu}
         animationMilliseconds={200}
-        maskColor={Colors.black}
         menus={[
           {
             dropDownHeight: 400,

@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import type { OverlayNavigator } from '../../router';
 import { Colors } from '../../theme/tokens';
+import './common_dialog.css';
 
 /** The dimmed area of an iOS-style modal dialog. */
 const BARRIER = 'rgba(0, 0, 0, 0.2)';
@@ -61,6 +62,7 @@ export function CommonDialog({ message, onConfirm, close }: CommonDialogProps) {
         <div style={styles.row}>
           <button
             type="button"
+            className="common-dialog-ink"
             data-testid="common-dialog-cancel"
             style={{ ...styles.button, color: Colors.textHint }}
             onClick={() => close()}
@@ -70,6 +72,7 @@ export function CommonDialog({ message, onConfirm, close }: CommonDialogProps) {
           <div style={styles.divider} />
           <button
             type="button"
+            className="common-dialog-ink"
             data-testid="common-dialog-confirm"
             style={{ ...styles.button, color: Colors.blue }}
             onClick={() => {

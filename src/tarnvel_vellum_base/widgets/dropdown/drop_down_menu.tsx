@@ -16,23 +16,22 @@ export interface DropDownMenuProps {
   readonly menus: readonly (DropdownMenuBuilder | null | undefined)[];
   /** Duration of the drop and of the animated close. */
   readonly animationMilliseconds: number;
-  /** Colour of the mask over the page; its opacity follows the panel's height, up to 0x7F of 255. */
+  /**
+   * Colour of the mask over the page when the panel stands at its full height, alpha included: black at 0x7F of
+   * 255 unless a page wants another. The mask fades with the panel's height from nothing to this colour.
+   */
   readonly maskColor?: string;
 }
 
-const MASK_ALPHA = 0x7f / 255;
+/** The design's 0x7F000000 (AARRGGBB), written as CSS reads it (RRGGBBAA). */
+const MASK_COLOUR = '#0000007F';
 
 /**
  * The panel area of a drop-down filter: the open title's panel drops down from under the header, over a mask
  * that darkens with it. Tapping the mask, or the back press while the panel is the page's newest overlay,
  * closes the panel.
  */
-export function DropDownMenu({
-  controller,
-  menus,
-  animationMilliseconds,
-  maskColor = Colors.black,
-}: DropDownMenuProps) {
+export function DropDownMenu({ controller, menus, animationMilliseconds, maskColor = MASK_COLOUR }: DropDownMenuProps) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const animation = useAnimationController(animationMilliseconds);
   const value = useAnimationValue(animation);
@@ -79,7 +78,7 @@ export function DropDownMenu({
         <div
           data-testid="drop-down-mask"
           onClick={() => controller.hide()}
-          style={{ width: '100%', height: '100vh', background: maskColor, opacity: MASK_ALPHA * value }}
+          style={{ width: '100%', height: '100vh', background: maskColor, opacity: value }}
         />
       ) : null}
     </div>

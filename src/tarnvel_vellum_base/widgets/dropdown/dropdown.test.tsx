@@ -21,10 +21,12 @@ function Filters({
     { dropDownWidget: <p>状态面板</p>, dropDownHeight: 200 },
     { dropDownWidget: <p>区域面板</p>, dropDownHeight: 100 },
   ],
+  maskColor,
 }: {
   controller: DropdownMenuController;
   items?: DropDownHeaderItem[];
   menus?: { dropDownWidget: React.ReactNode; dropDownHeight: number }[];
+  maskColor?: string;
 }) {
   const stack = useRef<HTMLDivElement | null>(null);
   return (
@@ -39,13 +41,19 @@ function Filters({
         iconColor="#CCCCCC"
         iconDropDownColor="#1884F0"
       />
-      <DropDownMenu controller={controller} menus={menus} animationMilliseconds={200} />
+      <DropDownMenu controller={controller} menus={menus} animationMilliseconds={200} maskColor={maskColor} />
     </div>
   );
 }
 
 const panelHeight = () => Number.parseFloat(screen.getByTestId('drop-down-panel').style.height);
-const maskOpacity = () => Number(screen.getByTestId('drop-down-mask').style.opacity);
+/** How dark the mask is: the alpha of its colour under its opacity. */
+const maskOpacity = () => {
+  const mask = screen.getByTestId('drop-down-mask');
+  const rgba = /rgba?\(\d+, \d+, \d+(?:, ([\d.]+))?\)/.exec(mask.style.backgroundColor);
+  if (rgba === null) throw new Error(`mask colour ${mask.style.backgroundColor}`);
+  return Number(rgba[1] ?? 1) * Number(mask.style.opacity);
+};
 const tapTitle = (i: number) => fireEvent.click(screen.getByTestId(`drop-down-title-${i}`));
 const advance = (ms: number) =>
   act(() => {
@@ -75,10 +83,11 @@ describe('drop-down filter', () => {
     tapTitle(0);
     advance(100);
     expect(Math.abs(panelHeight() - 100)).toBeLessThan(20);
-    expect(Math.abs(maskOpacity() - (0x7f / 255) * (panelHeight() / 200))).toBeLessThan(1e-6);
+    // The colour carries its alpha in three decimals.
+    expect(Math.abs(maskOpacity() - (0x7f / 255) * (panelHeight() / 200))).toBeLessThan(1e-3);
     advance(150);
     expect(panelHeight()).toBe(200);
-    expect(maskOpacity()).toBeCloseTo(0x7f / 255, 5);
+    expect(maskOpacity()).toBeCloseTo(0x7f / 255, 3);
     expect(screen.getByTestId('drop-down-title-0').querySelector('span')).toHaveStyle({ color: '#1884F0' });
     expect(screen.getByTestId('drop-down-title-0').querySelector('[data-testid="drop-up"]')).not.toBeNull();
 
@@ -94,6 +103,17 @@ describe('drop-down filter', () => {
     tapTitle(0);
     advance(250);
     expect(panelHeight()).toBe(200);
+  });
+
+  it.each([
+    ['the default colour', undefined],
+    ["a page giving the design's 0x7F000000", '#0000007F'],
+  ])('darkens the page to black at alpha 0x7F of 255 at full drop with %s', (_, maskColor) => {
+    render(<Filters controller={new DropdownMenuController()} maskColor={maskColor} />);
+    tapTitle(0);
+    advance(250);
+    expect(maskOpacity()).toBeCloseTo(0x7f / 255, 2);
+    expect(screen.getByTestId('drop-down-mask').style.backgroundColor).toMatch(/^rgba?\(0, 0, 0[,)]/);
   });
 
   it('switches panels at once: the new panel drops from height 0', () => {

@@ -10,6 +10,7 @@ import {
   updatedAtText,
 } from './indicator';
 import { ArrowIcon, CheckIcon, ErrorOutlineIcon, ProgressSpinner } from './indicator_icons';
+import { IndicatorRow } from './indicator_row';
 import type { LoadMode } from './refresh_controller';
 
 export interface DefaultRefreshFooterOptions {
@@ -44,8 +45,6 @@ export class DefaultRefreshFooter implements RefreshFooter {
 export interface MRFFooterWidgetProps extends IndicatorState<LoadMode> {
   readonly footer: DefaultRefreshFooter;
 }
-
-const TEAL = '#009688';
 
 /** The arrow's resting direction, in turns: up at the end of a normal vertical list. */
 function arrowBase(axis: AxisDirection): number {
@@ -112,20 +111,12 @@ export function MRFFooterWidget(props: MRFFooterWidgetProps) {
     );
   }
   return (
-    <div data-testid="refresh-footer" style={fill}>
-      <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}>{indicator}</div>
-      <div style={{ flex: 3, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span data-testid="refresh-footer-text" style={{ color: Colors.black, fontSize: 16 }}>
-          {footerText(mode, { infinite, success, noMore, beyondTrigger })}
-        </span>
-        {footer.showInfo ? (
-          <span data-testid="refresh-footer-info" style={{ color: TEAL, fontSize: 12, marginTop: 2 }}>
-            {updatedAtText(time)}
-          </span>
-        ) : null}
-      </div>
-      <div style={{ flex: 2 }} />
-    </div>
+    <IndicatorRow
+      testId="refresh-footer"
+      indicator={indicator}
+      text={footerText(mode, { infinite, success, noMore, beyondTrigger })}
+      info={footer.showInfo ? updatedAtText(time) : undefined}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Colors } from '../../theme/tokens';
 import { headerText, type IndicatorState, type RefreshHeader, updatedAtText } from './indicator';
 import { ArrowIcon, CheckIcon, ErrorOutlineIcon, ProgressSpinner } from './indicator_icons';
+import { IndicatorRow } from './indicator_row';
 import type { RefreshMode } from './refresh_controller';
 
 export interface DefaultRefreshHeaderOptions {
@@ -51,17 +51,11 @@ function ClassicalHeaderView(props: IndicatorState<RefreshMode> & { readonly hea
       <ArrowIcon turns={mode === 'armed' ? 0 : 0.5} />
     );
   return (
-    <div data-testid="refresh-header" style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-      <div style={{ flex: 2, display: 'flex', justifyContent: 'flex-end', paddingRight: 10 }}>{indicator}</div>
-      <div style={{ flex: 3, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span data-testid="refresh-header-text" style={{ color: Colors.black, fontSize: 16 }}>
-          {headerText(mode, success, noMore)}
-        </span>
-        {header.showInfo ? (
-          <span style={{ color: '#009688', fontSize: 12, marginTop: 2 }}>{updatedAtText(time)}</span>
-        ) : null}
-      </div>
-      <div style={{ flex: 2 }} />
-    </div>
+    <IndicatorRow
+      testId="refresh-header"
+      indicator={indicator}
+      text={headerText(mode, success, noMore)}
+      info={header.showInfo ? updatedAtText(time) : undefined}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Curves } from '../animation/curves';
 import { IndexController, SwiperController } from './index_controller';
 import { Swiper } from './swiper';
 
@@ -70,9 +71,49 @@ describe('Swiper', () => {
     await act(async () => {
       await controller.move(2);
     });
-    act(() => {
-      void controller.next();
+    // The turn is animated: the new page is reported when it has ended.
+    await act(async () => {
+      await controller.next();
     });
     expect(onIndexChanged).toHaveBeenLastCalledWith(0);
+  });
+
+  it('turns an ordered change over 300 ms on the ease curve, without overshoot, and settles next() at its end', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    try {
+      const controller = new SwiperController();
+      const onIndexChanged = vi.fn();
+      render(<Swiper controller={controller} itemCount={3} itemBuilder={(i) => i} onIndexChanged={onIndexChanged} />);
+      await act(async () => {
+        await controller.move(1);
+      });
+      const track = screen.getAllByTestId('swiper-page')[0]!.parentElement!;
+      let settled = false;
+      act(() => {
+        void controller.next().then(() => {
+          settled = true;
+        });
+      });
+      const offsets: number[] = [];
+      for (let ms = 0; ms < 280; ms += 40) {
+        await act(async () => {
+          vi.advanceTimersByTime(40);
+        });
+        offsets.push(-Number.parseFloat(track.style.transform.replace('translate3d(', '')) / 375);
+      }
+      // Page 1 to 2: at 120 ms the track stands where the ease curve puts it at 0.4 of the way.
+      expect(offsets[2]).toBeCloseTo(1 + Curves.ease(120 / 300), 1);
+      expect(offsets.every((page, i) => page >= 1 && page <= 2 && (i === 0 || page >= offsets[i - 1]!))).toBe(true);
+      expect(settled).toBe(false);
+      await act(async () => {
+        vi.advanceTimersByTime(40);
+      });
+      expect(settled).toBe(true);
+      expect(onIndexChanged).toHaveBeenLastCalledWith(2);
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,5 +1,7 @@
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAnimationController } from '../animation/animation_controller';
+import { Curves } from '../animation/curves';
 import { IndexControllerEvent, SwiperController } from './index_controller';
 
 type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
@@ -17,16 +19,16 @@ export interface SwiperProps {
   readonly testId?: string;
 }
 
-// One page per width, snapping, no wrap-around by swiping. A duration of 15 brings an ordered animated change
-// to rest in about 300 ms (the carousel's scroll is a spring, not a timed curve). Slides are re-read only when
-// the page count changes.
+// One page per width, snapping, no wrap-around by swiping. Slides are re-read only when the page count changes.
 const OPTIONS: EmblaOptionsType = {
   loop: false,
   containScroll: false,
   align: 'start',
-  duration: 15,
   watchSlides: false,
 };
+
+/** An animated change ordered through the controller: 300 ms on the ease curve. */
+const TURN_MS = 300;
 
 /** The horizontal pager of the image previews: one full-width page per item, no indicator, no transformation. */
 export function Swiper({ controller, itemBuilder, itemCount, onIndexChanged, testId = 'swiper' }: SwiperProps) {
@@ -49,25 +51,48 @@ export function Swiper({ controller, itemBuilder, itemCount, onIndexChanged, tes
     };
   }, [embla]);
 
+  // The carousel's own scroll is a spring that overshoots and takes about a second to rest, so an ordered
+  // animated change moves the track itself on a timed curve and hands the carousel the target at the end.
+  const turn = useAnimationController(TURN_MS);
+  const endTurn = useRef<(() => void) | undefined>(undefined);
+
   useEffect(() => {
     const carryOut = (api: EmblaCarouselType) => {
+      endTurn.current?.();
       const { itemCount: count } = latest.current;
+      const from = api.selectedScrollSnap();
       let target: number;
       if (commands.event === IndexControllerEvent.move) target = commands.index;
-      else if (commands.event === IndexControllerEvent.next)
-        target = api.selectedScrollSnap() + 1 >= count ? 0 : api.selectedScrollSnap() + 1;
+      else if (commands.event === IndexControllerEvent.next) target = from + 1 >= count ? 0 : from + 1;
       else return;
-      if (target === api.selectedScrollSnap() || !commands.animation) {
+      if (target === from || !commands.animation) {
         api.scrollTo(target, true);
         commands.complete();
         return;
       }
-      const settled = () => {
-        api.off('settle', settled);
+      const track = api.containerNode();
+      const width = api.rootNode().clientWidth;
+      const stopFrames = turn.subscribe(() => {
+        const page = from + (target - from) * Curves.ease(turn.value);
+        track.style.transform = `translate3d(${-page * width}px, 0px, 0px)`;
+      });
+      // A finger on the track during the change ends it at once: the carousel then drags from the target.
+      const end = () => {
+        endTurn.current = undefined;
+        stopFrames();
+        stopStatus();
+        api.off('pointerDown', end);
+        turn.stop();
+        api.scrollTo(target, true);
         commands.complete();
       };
-      api.on('settle', settled);
-      api.scrollTo(target, false);
+      const stopStatus = turn.addStatusListener((status) => {
+        if (status === 'completed') end();
+      });
+      api.on('pointerDown', end);
+      endTurn.current = end;
+      turn.reset();
+      turn.forward();
     };
     // The swiper listens from its first effect, before its page's own effects run, so a page that moves it
     // right after the first frame is heard; the carousel may only be ready a render later.
@@ -81,7 +106,7 @@ export function Swiper({ controller, itemBuilder, itemCount, onIndexChanged, tes
       carryOut(embla);
     }
     return unsubscribe;
-  }, [commands, embla]);
+  }, [commands, embla, turn]);
 
   // A new page count starts the pager again at page 0.
   const shownCount = useRef(itemCount);

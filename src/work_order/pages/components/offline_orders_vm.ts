@@ -191,8 +191,8 @@ export class OfflineOrdersVM extends HomeTabVM<OfflineTabParams> {
   }
 
   /**
-   * Uploads every completed group: its pictures first, then the group; a group whose pictures did not all go up
-   * is not sent and counts as failed. Answers that do not read end the run before anything is sent.
+   * Uploads every completed group: every picture of the run first, then the groups; a group whose pictures did
+   * not all go up is not sent and counts as failed. Answers that do not read end the run before anything is sent.
    */
   async synchronise(): Promise<void> {
     if (this.running) return;
@@ -210,14 +210,27 @@ export class OfflineOrdersVM extends HomeTabVM<OfflineTabParams> {
       this.finish('failed');
       return;
     }
-    // The run is the tab's: once it closed, nothing of it arrives.
+    // The run is the tab's: once it closed, nothing of it arrives. Every picture of the run goes up first; only
+    // then are the groups sent, all at once.
+    const uploaded = await this.scope.run(
+      Promise.all(
+        pictures.map(async (fields) => {
+          try {
+            return await this.scope.call(() => uploadOfflinePictures(fields));
+          } catch (error) {
+            L.e(`offline pictures not uploaded: ${failureMessage(error)}`);
+            return false;
+          }
+        }),
+      ),
+    );
     await this.scope.run(
       Promise.all(
         groups.map(async (group, i) => {
           let accepted = false;
           try {
             accepted =
-              (await this.scope.call(() => uploadOfflinePictures(pictures[i] ?? []))) &&
+              uploaded[i] === true &&
               (await this.scope.loading(this.scope.call(() => submitOfflineGroup(this.projectId, group))));
           } catch (error) {
             L.e(`offline group not uploaded: ${failureMessage(error)}`);

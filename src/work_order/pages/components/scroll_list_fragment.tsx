@@ -43,8 +43,8 @@ export function orderList<T>(load: (page: number) => Promise<readonly T[]>, scop
 export interface ScrollListFragmentProps<T> {
   /** The list's state, held by the owner's view model (`orderList`). */
   readonly list: OrderList<T>;
-  /** A changed value makes the list reload from page 1. */
-  readonly generation: number;
+  /** A changed value makes the list reload from page 1; without it only the user's pull reloads. */
+  readonly generation?: number;
   readonly itemBuilder: (row: T) => ReactNode;
   /** The row's identity (its order number): a row keeps its state when a reload moves it. */
   readonly rowKey: RowKey<T>;
@@ -69,7 +69,7 @@ export function ScrollListFragment<T>({
   list,
   itemBuilder,
   rowKey,
-  generation,
+  generation = 0,
   testId = 'scroll-list-fragment',
 }: ScrollListFragmentProps<T>) {
   const [header] = useState(() => new DefaultRefreshHeader());

@@ -74,19 +74,20 @@ describe('my reports', () => {
     ]);
   });
 
-  it('reloads every list it built from page 1 after a report changed', async () => {
+  it('reloads no list when a report changed elsewhere', async () => {
     await open();
     await userEvent.click(within(screen.getByTestId('my-report-tabs')).getByText('全部'));
     await flushHost(10);
     act(() => getEventBus().fire(new ReportOrderEvent()));
     await flushHost(10);
     await settle();
-    expect(states()).toEqual([1, null, 1, null]);
-    expect(bodies().map((b) => b.current)).toEqual([1, 1, 1, 1]);
+    expect(states()).toEqual([1, null]);
   });
 
-  it('creates a report on its page and reloads only when that page created one', async () => {
+  it('creates a report on its page and tells of it only when that page created one, reloading nothing', async () => {
     await open();
+    const heard: ReportOrderEvent[] = [];
+    const off = getEventBus().on(ReportOrderEvent, (e) => heard.push(e));
     for (const result of [null, { status: 200 }]) {
       await userEvent.click(screen.getByTestId('my-reports-create'));
       await flushHost();
@@ -96,6 +97,8 @@ describe('my reports', () => {
       await flushHost(10);
       await settle();
     }
-    expect(states()).toEqual([1, 1]);
+    off();
+    expect(heard).toHaveLength(1);
+    expect(states()).toEqual([1]);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * "我的报事" (`MyReportsVM`): the user's report orders of the old back end for one project, in four state tabs; a
- * card opens the order's detail, and its buttons receive, assign, transfer or close it. The lists reload after
- * any of these (and a new report) succeeded, here or on the detail.
+ * card opens the order's detail, and its buttons receive, assign, transfer or close it. The event fired after
+ * these (and a new report) reloads nothing here: a pull reloads a list.
  */
 import type { CSSProperties } from 'react';
 import { BaseState, Layout, RoundedTabbar } from '../../../qov_platform';
@@ -50,7 +50,6 @@ function MyReports({ vm }: { readonly vm: MyReportsVM }) {
               key={tab.title}
               testId={`my-report-list-${i}`}
               list={vm.list(i)}
-              generation={vm.generation}
               itemBuilder={card}
               rowKey={(order) => order.orderReportModel?.orderNum ?? ''}
             />
@@ -63,10 +62,6 @@ function MyReports({ vm }: { readonly vm: MyReportsVM }) {
 
 export function MyReportFragment({ projectId, isHigherRole }: MyReportFragmentProps) {
   return (
-    <BaseState
-      setViewModel={() => new MyReportsVM(projectId, isHigherRole)}
-      onReady={(vm) => vm.start()}
-      builder={(vm) => <MyReports vm={vm} />}
-    />
+    <BaseState setViewModel={() => new MyReportsVM(projectId, isHigherRole)} builder={(vm) => <MyReports vm={vm} />} />
   );
 }

@@ -26,13 +26,11 @@ export const MY_REPORT_TABS: readonly MyReportTab[] = [
 const TAB_MOVE_MS = 500;
 
 /**
- * "我的报事": the reports of a project in one state per tab, ten rows a page. Nothing is asked without a project;
- * whatever changed a report (a card's action, the detail, a new report) reloads every list.
+ * "我的报事": the reports of a project in one state per tab, ten rows a page. Nothing is asked without a project.
+ * A card's action and a new report fire `ReportOrderEvent`, which no list here hears: a pull reloads a list.
  */
 export class MyReportsVM extends BaseViewModel implements AffairCardActions {
   readonly tabs = new TabController(MY_REPORT_TABS.length, 0, TAB_MOVE_MS);
-  /** Raised by every reload: the lists shown ask for their first page again. */
-  generation = 0;
   private readonly lists = new Map<number, OrderList<OldAffairOrderModel>>();
 
   constructor(
@@ -40,18 +38,6 @@ export class MyReportsVM extends BaseViewModel implements AffairCardActions {
     readonly isHigherRole: number | undefined,
   ) {
     super();
-  }
-
-  start(): void {
-    this.scope.own(
-      getEventBus().on(
-        ReportOrderEvent,
-        this.scope.bind(() => {
-          this.generation += 1;
-          this.notifyCurrentPage();
-        }),
-      ),
-    );
   }
 
   cardAction(action: CardAction, order: OrderReportModel, done: () => void): Promise<void> {
@@ -83,7 +69,7 @@ export class MyReportsVM extends BaseViewModel implements AffairCardActions {
     });
   }
 
-  /** "创建报事": a report created there reloads every list. */
+  /** "创建报事": a report created there fires `ReportOrderEvent`. */
   async create(): Promise<void> {
     const result = await this.scope.run(TarnVelRouter.of().pushForResult('morrowfield://vellum/workOrder/add', {}));
     if (isFinished(result)) getEventBus().fire(new ReportOrderEvent());

@@ -4,7 +4,7 @@
  * Every button runs one action at a time; the page closes itself with the status its opener reads.
  */
 import type { CSSProperties } from 'react';
-import { BaseForm, type BaseFormState, BaseState, imageSrc, LeGoLayout, UploadService } from '../../../qov_platform';
+import { BaseForm, type BaseFormState, BaseState, ImageLoader, LeGoLayout, UploadService } from '../../../qov_platform';
 import { Colors, NavigationBarButton, useClosePage, useNavigator, useScreenSize } from '../../../tarnvel_vellum_base';
 import { GradeModel } from '../../models/grade_model';
 import { ImagepickerModel } from '../../models/imagepicker_model';
@@ -16,7 +16,6 @@ import { ExpandedText } from './expanded_text';
 import { GradeRow, ItemPhotoGrid, PhotoTitle, RadioRow, TextareaRow } from './item_form_rows';
 import { openPhotoPreview } from './photo_preview';
 
-/** The standard pictures of a work item: a JSON list of addresses; none for anything else. */
 const styles = {
   page: { height: '100%', display: 'flex', flexDirection: 'column' },
   form: { flex: 1, minHeight: 0, overflow: 'auto', overscrollBehavior: 'contain' },
@@ -29,7 +28,6 @@ const styles = {
   pictures: { marginTop: 10 },
   picturesLabel: { fontSize: 15, color: Colors.textSecondary },
   pictureRow: { display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 15, marginTop: 8, cursor: 'pointer' },
-  picture: { objectFit: 'cover' },
   gap: { height: 20 },
   fields: { background: Colors.white },
   bar: {
@@ -61,6 +59,7 @@ const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
+/** The standard pictures of a work item: a JSON list of addresses; none for anything else. */
 export function standardPictures(text: string | undefined): string[] {
   if (text === undefined || text === '') return [];
   try {
@@ -102,24 +101,17 @@ function Header({ vm, typeDesc }: { readonly vm: CompleteTaskOrderVM; readonly t
         <div style={styles.pictures}>
           <div style={styles.picturesLabel}>标准图片：</div>
           <div data-testid="standard-pictures" style={styles.pictureRow} onClick={() => openPhotoPreview(pictures)}>
-            {pictures.map((url) => {
-              // A picture the URL policy lets no picture come from is not asked for: its box stays empty.
-              const src = imageSrc(UploadService.convertImageURL(url));
-              return src === undefined ? (
-                <span key={url} style={pictureStyle(side)} />
-              ) : (
-                <img key={url} alt="" src={src} style={pictureStyle(side)} />
-              );
-            })}
+            {pictures.map((url) => (
+              <div key={url} style={{ width: side, height: side }}>
+                <ImageLoader url={UploadService.convertImageURL(url)} testId="standard-picture" />
+              </div>
+            ))}
           </div>
         </div>
       )}
     </div>
   );
 }
-
-/** A picture of the standard, a third of the row. */
-const pictureStyle = (side: number): CSSProperties => ({ ...styles.picture, width: side, height: side });
 
 function Screen({ vm, args }: { readonly vm: CompleteTaskOrderVM; readonly args: CompleteTaskOrderArgs }) {
   const navigator = useNavigator();

@@ -30,9 +30,11 @@ const form = JSON.stringify([
     },
   },
 ]);
-const item = JSON.stringify({ id: 21, itemCode: 'I1', rangeId: 'A1', formBody: form });
+const itemWith = (formBody: string) => JSON.stringify({ id: 21, itemCode: 'I1', rangeId: 'A1', formBody });
+// A field without its "rules": the form cannot be read.
+const unreadable = JSON.stringify([{ type: 'textarea', name: '备注', id: 1, options: { label: '备注' } }]);
 
-function vmWith(values: Record<string, unknown>, queryType = 1) {
+function vmWith(values: Record<string, unknown>, queryType = 1, formBody = form) {
   const closed: unknown[] = [];
   // As the page: closing it ends the view model.
   const vm: CompleteTaskOrderVM = new CompleteTaskOrderVM(
@@ -41,8 +43,8 @@ function vmWith(values: Record<string, unknown>, queryType = 1) {
       orderState: 2,
       orderCode: 'RW1',
       receivedUserId: 7,
-      taskOrderItemModelsJsonStr: item,
-      checkOrderItemModelsJsonStr: JSON.stringify({ id: 541, orderCode: 'JC1', taskOrderItemId: 21, formBody: form }),
+      taskOrderItemModelsJsonStr: itemWith(formBody),
+      checkOrderItemModelsJsonStr: JSON.stringify({ id: 541, orderCode: 'JC1', taskOrderItemId: 21, formBody }),
       workItemModelsJsonStr: '{}',
     } as never,
     (r) => {
@@ -72,6 +74,19 @@ describe('CompleteTaskOrderVM', () => {
     expect(toasts()).toEqual(['请填写备注', '请选择照片']);
     expect(host.calls(BASE, 'post')).toEqual([]);
     expect(closed).toEqual([]);
+  });
+
+  it.each([
+    ['完成任务', 1, (vm: CompleteTaskOrderVM) => vm.onSubmit()],
+    ['暂存', 1, (vm: CompleteTaskOrderVM) => vm.onSubmit({ isTemporaryData: true })],
+    ['a rectify item', 6, (vm: CompleteTaskOrderVM) => vm.onSubmit()],
+    ['a check item', 5, (vm: CompleteTaskOrderVM) => vm.onCheckOrderSubmit()],
+  ])('an item form that cannot be read is told and nothing is sent or stored (%s)', async (_, queryType, act) => {
+    const { vm, closed } = vmWith({ textarea: '已检查', radio: ['1'] }, queryType, unreadable);
+    await act(vm);
+    await flushHost();
+    expect(toasts()).toEqual(['数据异常']);
+    expect([host.calls(BASE, 'post'), host.calls(WO, 'insertOrUpdateWorkOrderItem'), closed]).toEqual([[], [], []]);
   });
 
   it('"暂存" skips the checks, flags the body and closes with 1; an unconfirmed grade is left out', async () => {

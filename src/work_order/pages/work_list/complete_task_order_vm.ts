@@ -5,7 +5,14 @@
  * with the status its opener reads.
  */
 import { AssetModel, BaseViewModel, Info, SubmitGuard, UploadService } from '../../../qov_platform';
-import { Dates, type JsonMap, ObjectReader, TarnVelRouter, Toast } from '../../../tarnvel_vellum_base';
+import {
+  Dates,
+  type JsonMap,
+  ObjectReader,
+  TarnVelRouter,
+  Toast,
+  UNREADABLE_ANSWER,
+} from '../../../tarnvel_vellum_base';
 import { isFinished, OrderActions } from '../../actions/order_actions';
 import { CheckOrderItemModels } from '../../models/check_order_model';
 import type { FormFieldModel } from '../../models/form_body';
@@ -173,6 +180,7 @@ export class CompleteTaskOrderVM extends BaseViewModel {
     );
   }
 
+  /** The item's form fields; undefined without an item, or when its form cannot be read. */
   taskFields(): FormFieldModel[] | undefined {
     return this.taskItem === undefined ? undefined : fieldsOf(() => this.taskItem!.getFormBodyModel());
   }
@@ -248,6 +256,22 @@ export class CompleteTaskOrderVM extends BaseViewModel {
     return refused ? undefined : answers;
   }
 
+  /**
+   * The answers of a form the item carries; a form that cannot be read is told and refuses: sending its answers
+   * would complete the item with an empty form, past the checks of fields nobody could see.
+   */
+  private collectReadable(
+    fields: readonly FormFieldModel[] | undefined,
+    check: boolean,
+    skipChecks: boolean,
+  ): JsonMap[] | undefined {
+    if (fields === undefined) {
+      Toast.show(UNREADABLE_ANSWER);
+      return undefined;
+    }
+    return this.collect(fields, check, skipChecks);
+  }
+
   /** "完成任务" / "保存" / "暂存" of a task or rectify item. */
   async onSubmit({ isTemporaryData = false }: { isTemporaryData?: boolean } = {}): Promise<void> {
     const item = this.taskItem;
@@ -257,7 +281,7 @@ export class CompleteTaskOrderVM extends BaseViewModel {
       rangeId: item.rangeId ?? null,
       orderItemId: item.id ?? null,
     };
-    const answers = this.collect(this.taskFields() ?? [], false, isTemporaryData);
+    const answers = this.collectReadable(this.taskFields(), false, isTemporaryData);
     if (answers === undefined) return;
     body.formBody = JSON.stringify(answers);
     if (this.queryType === 6) {
@@ -285,7 +309,7 @@ export class CompleteTaskOrderVM extends BaseViewModel {
     };
     this.checkImages = this.checkImagesGetter?.() ?? [];
     this.isCheckFailed = undefined;
-    const answers = this.collect(this.checkFields() ?? [], true, false);
+    const answers = this.collectReadable(this.checkFields(), true, false);
     if (answers === undefined) return;
     // Without a result field the item counts as qualified.
     const completed = this.isCheckFailed !== true;

@@ -14,6 +14,7 @@ import {
   Load,
   type OverlayNavigator,
   Toast,
+  UNREADABLE_ANSWER,
 } from '../../../tarnvel_vellum_base';
 import { decodeFormBody, type FormFieldModel } from '../../models/form_body';
 import { ImagepickerModel } from '../../models/imagepicker_model';
@@ -53,6 +54,11 @@ export class DailyDetailVM extends BaseViewModel {
   /** Whether the latest fix lies in the fences: asked for each fix, the newest one applying. */
   readonly locationCheck = new Load<boolean>(this);
   private lastDenialDialogAt: number | undefined;
+  /**
+   * The form could not be read: it shows no rows, and completing the batch with it would send an empty form past
+   * the checks of fields nobody saw, so "提交" tells it and sends nothing.
+   */
+  private readonly formUnreadable: boolean = false;
   /** One batch at a time, up to the page's close after a success. */
   private readonly guard = new SubmitGuard();
 
@@ -61,12 +67,12 @@ export class DailyDetailVM extends BaseViewModel {
     private readonly close: (result?: unknown) => void,
   ) {
     super();
-    let fields: FormFieldModel[];
+    let fields: FormFieldModel[] = [];
     try {
       fields = decodeFormBody(args.formBody);
     } catch (error) {
       L.e(`daily form unreadable: ${failureMessage(error)}`);
-      fields = [];
+      this.formUnreadable = true;
     }
     this.fields = fields;
     const pictures = findLastOf(fields, (f) => f instanceof ImagepickerModel) as ImagepickerModel | undefined;
@@ -187,6 +193,10 @@ export class DailyDetailVM extends BaseViewModel {
         if (code !== 200) return;
         done = '接单成功';
       } else if (this.orderState === 2) {
+        if (this.formUnreadable) {
+          Toast.show(UNREADABLE_ANSWER);
+          return;
+        }
         const { messages, answered } = dailyCompletionForm(this.fields, {
           textarea: value('textarea'),
           radio: value('radio'),

@@ -81,6 +81,27 @@ describe('TaskOrderDetailPage actions', () => {
     ]);
   });
 
+  it('hears the host’s reload command while its first load is still out, and loads again', async () => {
+    let answer = () => {};
+    const details = () =>
+      host.calls(BASE, 'get').filter((c) => !(c.args as { path: string }).path.includes('controlValve'));
+    host.answer(BASE, 'get', (args: unknown) =>
+      (args as { path: string }).path.includes('controlValve')
+        ? ''
+        : details().length === 1
+          ? new Promise((resolve) => (answer = () => resolve(order(2))))
+          : order(2),
+    );
+    renderInPage(() => <TaskOrderDetailPage orderCode="RW9" queryType={2} isHigherRole={0} orderIdentify="null" />);
+    await flushHost(10);
+    expect(details()).toHaveLength(1);
+    getEventBus().fire(new OrderDetailEvent());
+    await flushHost(10);
+    answer();
+    await flushHost(20);
+    expect(details()).toHaveLength(2);
+  });
+
   it('the host’s reload command on a task order shows the created-report notice once', async () => {
     host.answer(BASE, 'get', (args: unknown) =>
       (args as { path: string }).path.includes('controlValve') ? '' : order(2),

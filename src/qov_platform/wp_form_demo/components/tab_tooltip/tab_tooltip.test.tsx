@@ -17,15 +17,15 @@ describe('tabTooltipPlacement on an 812-high screen', () => {
   });
 });
 
-function rect(top: number, height: number, width = 375): DOMRect {
-  return { top, left: 0, width, height, bottom: top + height, right: width, x: 0, y: top } as DOMRect;
+function rect(top: number, height: number, width = 375, left = 0): DOMRect {
+  return { top, left, width, height, bottom: top + height, right: left + width, x: left, y: top } as DOMRect;
 }
 
-/** A page of 375 × 812 with a tooltip whose view stands at `y`, 20 high. */
-function renderTooltip(y: number, showArrow: boolean) {
+/** A page of 375 × 812 with a tooltip whose view stands at `y` and `x`, 20 high and 60 wide. */
+function renderTooltip(y: number, showArrow: boolean, { x = 0, arrowUnderChild = false } = {}) {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     if (this.hasAttribute('data-page-id')) return rect(0, 812);
-    if (this.getAttribute('data-testid') === 'tab-tooltip') return rect(y, 20, 60);
+    if (this.getAttribute('data-testid') === 'tab-tooltip') return rect(y, 20, 60, x);
     return rect(0, 0, 0);
   });
   const view = renderInPage(() => (
@@ -35,6 +35,7 @@ function renderTooltip(y: number, showArrow: boolean) {
       offsetY={8}
       offsetX={18}
       showArrow={showArrow}
+      arrowUnderChild={arrowUnderChild}
     />
   ));
   return view;
@@ -66,6 +67,20 @@ describe('TabTooltip', () => {
     expect(popup().dataset.placement).toBe('above');
     expect(placed()).toHaveStyle({ top: `${740 - 20 - 50 - 8}px` });
     expect(popup().lastElementChild!.firstElementChild).toHaveAttribute('data-testid', 'down-shapes-painter');
+  });
+
+  // The 16-wide triangle: 15 in from the column's left, or centred under the view (kept inside the column).
+  it.each([
+    [200, 100, false, 15],
+    [200, 100, true, 100 + 30 - 18 - 8],
+    [740, 100, true, 104],
+    [200, -30, true, 0],
+    [200, 350, true, 355 - 16],
+  ])('a view at y %i, x %i, under the view %s: the triangle %i in', async (y, x, arrowUnderChild, margin) => {
+    renderTooltip(y, true, { x, arrowUnderChild });
+    await userEvent.click(screen.getByText('收缴率'));
+    const triangle = popup().querySelector('[data-testid$="shapes-painter"]')!.parentElement!;
+    expect(triangle).toHaveStyle({ marginLeft: `${margin}px` });
   });
 
   it('stays open on a tap on the box and closes on a tap outside it; each tap opens afresh', async () => {

@@ -25,6 +25,8 @@ export interface TabTooltipProps {
    * view; 100 above the screen's bottom edge when not given.
    */
   readonly turnAboveAt?: number;
+  /** The triangle points at the middle of the view instead of standing 15 in from the popup's left. */
+  readonly arrowUnderChild?: boolean;
   readonly testId?: string;
 }
 
@@ -48,6 +50,25 @@ export function tabTooltipPlacement(
   return { above: false, top: anchor + h };
 }
 
+const TRIANGLE_WIDTH = 16;
+const TRIANGLE_INSET = 15;
+
+/**
+ * How far in from the popup's left the triangle stands: 15, or under the middle of the view (from `viewLeft`,
+ * `viewWidth` on the screen), kept within the column of `columnWidth` that starts at `offsetX`.
+ */
+function triangleInset(
+  arrowUnderChild: boolean,
+  viewLeft: number,
+  viewWidth: number,
+  offsetX: number,
+  columnWidth: number,
+): number {
+  if (!arrowUnderChild) return TRIANGLE_INSET;
+  const inset = viewLeft + viewWidth / 2 - offsetX - TRIANGLE_WIDTH / 2;
+  return Math.min(Math.max(inset, 0), columnWidth - TRIANGLE_WIDTH);
+}
+
 /** The screen the popup covers: the page the view is on (the whole window outside a page). */
 function screenBox(element: HTMLElement): { top: number; left: number; width: number; height: number } {
   const page = element.closest('[data-page-id]');
@@ -69,6 +90,7 @@ export function TabTooltip({
   offsetX,
   showArrow,
   turnAboveAt,
+  arrowUnderChild = false,
   testId = 'tab-tooltip',
 }: TabTooltipProps) {
   const navigator = useNavigator();
@@ -78,23 +100,25 @@ export function TabTooltip({
     const screen = screenBox(element);
     const rect = element.getBoundingClientRect();
     const { above, top } = tabTooltipPlacement(rect.top - screen.top, rect.height, offsetY, screen.height, turnAboveAt);
-    const triangle = (painter: ReactNode) => <div style={{ ...part, marginLeft: 15 }}>{painter}</div>;
+    const width = screen.width - 20;
+    const inset = triangleInset(arrowUnderChild, rect.left - screen.left, rect.width, offsetX, width);
+    const triangle = (painter: ReactNode) => <div style={{ ...part, marginLeft: inset }}>{painter}</div>;
     const column = (
       <div
         data-testid="tab-tooltip-popup"
         data-placement={above ? 'above' : 'below'}
         // Only the box and the triangle take taps: beside them a tap closes the popup.
         style={{
-          width: screen.width - 20,
+          width,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
           pointerEvents: 'none',
         }}
       >
-        {!above && showArrow && triangle(<ShapesPainter width={16} height={10} />)}
+        {!above && showArrow && triangle(<ShapesPainter width={TRIANGLE_WIDTH} height={10} />)}
         <div style={part}>{content}</div>
-        {above && triangle(<DownShapesPainter width={16} height={10} />)}
+        {above && triangle(<DownShapesPainter width={TRIANGLE_WIDTH} height={10} />)}
       </div>
     );
     void new Popup({

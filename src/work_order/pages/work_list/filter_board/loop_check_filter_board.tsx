@@ -78,8 +78,7 @@ export function loopCheckFilterText(modules: readonly FilterModuleModel[]): stri
 
 const styles = {
   titleRow: { display: 'flex', alignItems: 'center' },
-  tipIcon: { marginLeft: 6, display: 'flex' },
-  tipImage: { marginRight: 5 },
+  tipIcon: { marginLeft: 6, marginRight: 5, display: 'flex' },
   tip: {
     boxSizing: 'border-box',
     width: 'calc(100vw - 20px)',
@@ -114,7 +113,8 @@ function TitleRow() {
           offsetX={18}
           offsetY={3}
           showArrow
-          child={<WorkOrderImage name="filter_board_tips" width={15} height={15} style={styles.tipImage} />}
+          arrowUnderChild
+          child={<WorkOrderImage name="filter_board_tips" width={15} height={15} />}
           content={
             <div data-testid="filter-tips-text" style={styles.tip}>
               {FILTER_LIMIT_TIP}
