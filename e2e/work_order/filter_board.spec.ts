@@ -160,6 +160,18 @@ describe('report filter board', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('gives the phone field the same half of its row as the chips above it, the other half left empty', async () => {
+    await openBoard();
+    await byTestId('filter-module-sourceSystems').waitFor();
+    const box = async (l: ReturnType<typeof byTestId>) => {
+      const b = (await l.boundingBox())!;
+      return [b.x, b.width];
+    };
+    // 375 less both insets of 18 and the gap of 18 between, halved.
+    expect(await box(chip('people', '我创建的'))).toEqual([18, 160.5]);
+    expect(await box(byTestId('filter-mobile-box'))).toEqual([18, 160.5]);
+  });
+
   it('leaves the filter unchanged on back, and clearing the last option stands for reset', async () => {
     await openBoard();
     await byTestId('filter-module-sourceSystems').waitFor();

@@ -4,7 +4,7 @@
  */
 import type { CDPSession } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { heldRows, standInSuite, watchAnimations } from '../support/stand_in';
+import { fixtureText, heldRows, standInSuite, watchAnimations } from '../support/stand_in';
 
 const MY_REPORTS = 'morrowfield://vellum/workOrder/myReportOrders';
 const BASE = 'tarnvel_qov_plugin';
@@ -121,6 +121,26 @@ describe('my reports', () => {
     expect(
       (await s.calls(BASE, 'post')).filter((c) => (c.args as { path: string }).path.endsWith('/order_received')),
     ).toHaveLength(1);
+  });
+
+  it('cuts a long receiver name before the buttons and keeps the chips on one line beside a long category', async () => {
+    // Written into the text of the first order: a reading of the whole would lose the fixture's "2.0".
+    const text = (await fixtureText(`${PAGE_PATH}_1.json`))
+      .replace('"receiveUserName": null', '"receiveUserName": "欧阳张三李四王五赵六钱七孙八"')
+      .replace('"categoryName": "水电维修"', '"categoryName": "公共区域给排水管道及设施设备维修保养类"')
+      .replace('"overtimeState": 0', '"overtimeState": 3');
+    await s.host('backend', PAGE_PATH, text);
+    await openMyReports(1);
+    const card = list(0).getByTestId('affair-card').first();
+    const name = (await card.getByTestId('affair-card-receiver-name').boundingBox())!;
+    const close = (await card.getByTestId('affair-card-close').boundingBox())!;
+    expect(name.x + name.width).toBeLessThanOrEqual(close.x);
+    const chips = await card.getByTestId('affair-card-chip').evaluateAll((els) => els.map((e) => e.textContent));
+    expect(chips).toEqual(['接单超时', '办结超时']);
+    for (const chip of await card.getByTestId('affair-card-chip').all()) {
+      // One line of 11 px text with 1 px above and below.
+      expect((await chip.boundingBox())!.height).toBeLessThan(20);
+    }
   });
 
   it('offers close, assign and receive on a new report to the higher role', async () => {

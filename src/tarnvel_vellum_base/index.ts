@@ -4,6 +4,7 @@ export { AppAuthRequest } from './plugins/app_auth_request';
 export {
   failureDetail,
   failureMessage,
+  failureOf,
   isUnreadableAnswer,
   type RequestFailure,
   reportFailure,

@@ -195,10 +195,12 @@ describe('lookups by order code and room sign', () => {
   });
 
   it.each([
-    ['newReportOrderDetailService', '该工单不存在'],
-    ['reportOrderListService', '暂无查询结果'],
-  ] as const)('%s says %s when nothing is found', async (method, toast) => {
-    answer(page());
+    ['newReportOrderDetailService', '该工单不存在', page()],
+    ['reportOrderListService', '暂无查询结果', page()],
+    // An answer whose data part is null: the host hands on null.
+    ['reportOrderListService', '暂无查询结果', null],
+  ] as const)('%s says %s when nothing is found (answer %s)', async (method, toast, text) => {
+    answer(text);
     expect(await OrderService[method]('X', 'P1')).toBeUndefined();
     await flushHost();
     expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: toast }]);
@@ -233,11 +235,9 @@ describe('lookups by order code and room sign', () => {
     );
   });
 
-  it('gives the orders of a room, and nothing for an empty answer', async () => {
+  it('gives the orders of a room in the order answered', async () => {
     answer(page(order(1), order(2)));
-    expect((await OrderService.reportOrderListService('1-1-101', 'P1'))?.length).toBe(2);
-    answer('');
-    expect(await OrderService.reportOrderListService('1-1-101', 'P1')).toBeUndefined();
+    expect((await OrderService.reportOrderListService('1-1-101', 'P1'))?.map((o) => o.id)).toEqual([1, 2]);
   });
 });
 

@@ -197,13 +197,14 @@ export const ReportOrderService = {
       body: nulls({ roomSign, projectIds: [projectId ?? null], queryDataType: ALL_STATUSES }),
       ...LOOKUP,
       decode: (text) => {
-        if (!hasText(text)) return undefined;
         const orders: AffairOrderDetailNewModel[] = [];
+        // An answer without data lists no order, which is told like an empty list.
+        if (!hasText(text)) return orders;
         readOrders(text, orders);
         return orders;
       },
     });
-    if (!result.ok || result.value === undefined) return undefined;
+    if (!result.ok) return undefined;
     if (result.value.length > 0) return result.value;
     Toast.show('暂无查询结果');
     return undefined;

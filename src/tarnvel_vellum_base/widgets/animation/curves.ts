@@ -39,5 +39,6 @@ export const Curves = {
   ease: cubic(0.25, 0.1, 0.25, 1),
   easeIn: cubic(0.42, 0, 1, 1),
   easeOut: cubic(0, 0, 0.58, 1),
+  fastOutSlowIn: cubic(0.4, 0, 0.2, 1),
   bounceOut: bounceOut as Curve,
 } as const;

@@ -33,7 +33,11 @@ const styles = {
     wordBreak: 'break-word',
   },
   categoryRow: { display: 'flex', marginTop: 8, alignItems: 'center', paddingBottom: 12 },
+  /** A long category wraps and gives way, so the chips after it keep their one line. */
+  category: { ...TextStyles.caption, minWidth: 0, wordBreak: 'break-word' },
   chip: {
+    flex: 'none',
+    whiteSpace: 'nowrap',
     marginLeft: 6,
     padding: '1px 4px',
     fontSize: 11,
@@ -46,6 +50,7 @@ const styles = {
     height: 60,
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 10,
     borderTop: `1px solid ${Colors.background}`,
   },
   buttons: { display: 'flex', gap: 10, flex: 'none' },
@@ -53,7 +58,15 @@ const styles = {
   button: { ...TextStyles.secondary },
   receiver: { display: 'flex', alignItems: 'center', minWidth: 0, cursor: 'pointer' },
   avatar: NAME_AVATAR,
-  receiverName: { ...TextStyles.body, marginLeft: 8, whiteSpace: 'nowrap' },
+  /** A long name is cut at the buttons, which keep their room. */
+  receiverName: {
+    ...TextStyles.body,
+    marginLeft: 8,
+    minWidth: 0,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
   dialText: { textAlign: 'center', fontSize: 16, color: Colors.text, padding: '20px 15px' },
 } satisfies Record<string, CSSProperties>;
 
@@ -149,7 +162,9 @@ function Receiver({ order }: { readonly order: OrderReportModel }) {
       }}
     >
       <div style={styles.avatar}>{Array.from(name)[0]}</div>
-      <span style={styles.receiverName}>{name}</span>
+      <span data-testid="affair-card-receiver-name" style={styles.receiverName}>
+        {name}
+      </span>
     </div>
   );
 }
@@ -191,7 +206,7 @@ export function AffairCard({ higherRole, order: data, actions }: AffairCardProps
         {order.problemDesc?.textDesc ?? '--'}
       </div>
       <div style={styles.categoryRow}>
-        <span style={TextStyles.caption}>{order.categoryName ?? ''}</span>
+        <span style={styles.category}>{order.categoryName ?? ''}</span>
         {overtimeChips(order.overtimeState).map((chip) => (
           <Chip key={chip} text={chip} />
         ))}

@@ -231,8 +231,13 @@ describe('equipment picker', () => {
     await settle();
     for (const name of ['A', 'B', 'C']) await tapRow(name);
     expect([tabs(), currentTab(), rows()]).toEqual([['A', 'B', '名称', '设备', ''], 2, ['C']]);
-    host.answer(BASE, 'post', devices);
+    // A slow retry leaves the kinds listed until its answer.
+    let answer!: (text: string) => void;
+    host.answer(BASE, 'post', () => new Promise<string>((resolve) => (answer = resolve)));
     await tapRow('C');
+    expect([currentTab(), rows()]).toEqual([2, ['C']]);
+    answer(devices);
+    await settle();
     expect([currentTab(), rows()]).toEqual([3, ['D']]);
     expect(onPicked).not.toHaveBeenCalled();
   });

@@ -1,5 +1,5 @@
 import { BaseViewModel, ProjectPlugin } from '../../../qov_platform';
-import { Load } from '../../../tarnvel_vellum_base';
+import { failureOf, Load } from '../../../tarnvel_vellum_base';
 import type { WorkOrderEquiTreeModel } from '../../models/tree_models';
 import { OrderService } from '../../services/order_service';
 import { childrenOf } from './work_add_type_vm';
@@ -23,8 +23,11 @@ export class WorkEquiVM extends BaseViewModel {
   bySpace = false;
   /** The host's current project (the dictionary and the devices of a kind are asked for it). */
   projectId: string | undefined;
-  /** The list last asked for (the space's devices, the dictionary or a kind's devices); none for a failure. */
-  readonly equipment = new Load<Equi[] | undefined>(this);
+  /**
+   * The list last asked for (the space's devices, the dictionary or a kind's devices). A failure keeps the list
+   * that was shown, and so does the next request until its answer.
+   */
+  readonly equipment = new Load<Equi[]>(this);
   equiList: Equi[] | undefined;
   currentNodes: Equi[] | undefined;
   /** A request is under way; taps on rows wait for it. */
@@ -80,9 +83,9 @@ export class WorkEquiVM extends BaseViewModel {
     const result = await this.equipment.run(async () => {
       try {
         return { ok: true, value: await request() };
-      } catch {
+      } catch (error) {
         // The host has shown the failed request's message.
-        return { ok: true, value: undefined };
+        return { ok: false, failure: failureOf(error, { shownByHost: true }) };
       }
     });
     this.loading = false;

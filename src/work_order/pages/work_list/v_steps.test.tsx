@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type VStep, VStepper } from './v_steps';
+import { scrollDelta, type VStep, VStepper } from './v_steps';
 
 const step = (name: string, state: VStep['state'] = 'indexed'): VStep => ({
   title: <span>{name}</span>,
@@ -53,14 +53,35 @@ describe('VStepper', () => {
     expect(drawn().map((d) => d.title)).toEqual(['Z', 'Y', 'X']);
   });
 
-  it('scrolls a tapped step into view and does nothing else', () => {
-    const scroll = vi.fn();
-    Element.prototype.scrollIntoView = scroll;
-    render(stepper([step('A'), step('B')]));
+  it.each([
+    ['in view', 20, 60, 0],
+    ['below the view', 180, 260, 60],
+    ['above the view', -50, -10, -50],
+    ['taller than the view, below its top', 40, 300, 40],
+  ])('moves a step %s by the shortest way that shows it', (_n, top, bottom, delta) => {
+    expect(scrollDelta(top, bottom, 200)).toBe(delta);
+  });
+
+  it('scrolls a tapped step into view in 200 ms on the fast-out-slow-in curve, and does nothing else', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    render(<div style={{ overflowY: 'auto' }}>{stepper([step('A'), step('B')])}</div>);
+    const scroller = screen.getByTestId('v-stepper').parentElement!;
+    Object.defineProperties(scroller, { clientHeight: { value: 200 }, scrollHeight: { value: 1000 } });
+    scroller.getBoundingClientRect = () => new DOMRect(0, 100, 375, 200);
+    // Step A, drawn second: 150 high, starting 100 below the view's top, so 50 of it lies below the view.
+    screen.getAllByTestId('v-step')[1]!.getBoundingClientRect = () => new DOMRect(0, 200, 375, 150);
     fireEvent.click(screen.getAllByTestId('v-step-header')[1]!);
-    expect(scroll).toHaveBeenCalledWith({ behavior: 'smooth', block: 'nearest' });
-    expect(scroll.mock.contexts[0]).toBe(screen.getAllByTestId('v-step')[1]);
+    const at = (ms: number) => {
+      vi.advanceTimersByTime(ms);
+      return scroller.scrollTop;
+    };
+    // Frames every 16 ms: fast-out-slow-in is 0.21 of the way at 48 ms (the browser's ease 0.39) and 0.75 at 96.
+    expect(at(48)).toBeCloseTo(10.7, 0);
+    expect(at(48)).toBeCloseTo(37.5, 0);
+    expect(at(96)).toBeLessThan(50);
+    expect(at(16)).toBe(50);
+    expect(at(200)).toBe(50);
     expect(drawn().map((d) => d.title)).toEqual(['B', 'A']);
-    delete (Element.prototype as Partial<Element>).scrollIntoView;
+    vi.useRealTimers();
   });
 });

@@ -3,8 +3,8 @@
  * each a numbered circle with its title beside it and its content always shown below, the circles joined by a
  * thin line. Only the vertical layout exists: nothing asks for another.
  */
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { Colors } from '../../../tarnvel_vellum_base';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Colors, Curves, useAnimationController } from '../../../tarnvel_vellum_base';
 
 export type StepState = 'indexed' | 'editing' | 'complete' | 'disabled' | 'error';
 export type StepperType = 'vertical' | 'horizontal';
@@ -31,6 +31,8 @@ const CIRCLE = Colors.blueChart;
 const LINE = Colors.dividerPale;
 /** Fast-out-slow-in. */
 const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** A tapped step is brought into view in this time whatever the distance (the browser's smooth scroll is not). */
+const SCROLL_MS = 200;
 
 const title = {
   marginLeft: 12,
@@ -107,14 +109,63 @@ function CircleChild({ state, index }: { readonly state: StepState; readonly ind
   }
 }
 
+/**
+ * How far a scroller must move for a box at `top`..`bottom` of its view (`viewHeight` high) to be wholly seen,
+ * by the shortest way; a box taller than the view gets its top to the view's top. 0 when it is in view.
+ */
+export function scrollDelta(top: number, bottom: number, viewHeight: number): number {
+  if (top < 0) return top;
+  if (bottom > viewHeight) return Math.min(bottom - viewHeight, top);
+  return 0;
+}
+
+/** The nearest ancestor that scrolls vertically. */
+function scrollerOf(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return undefined;
+}
+
+/** Scrolls the enclosing scroller so that an entry is wholly in view, in `SCROLL_MS` on the fast-out-slow-in curve. */
+function useBringIntoView(): (entry: HTMLElement) => void {
+  const scroll = useAnimationController(SCROLL_MS);
+  const span = useRef<{ scroller: HTMLElement; from: number; to: number }>(undefined);
+  useEffect(
+    () =>
+      scroll.subscribe(() => {
+        const s = span.current;
+        if (s !== undefined) s.scroller.scrollTop = s.from + (s.to - s.from) * Curves.fastOutSlowIn(scroll.value);
+      }),
+    [scroll],
+  );
+  return (entry) => {
+    const scroller = scrollerOf(entry);
+    if (scroller === undefined) return;
+    const view = scroller.getBoundingClientRect();
+    const box = entry.getBoundingClientRect();
+    const top = box.top - view.top - scroller.clientTop;
+    const delta = scrollDelta(top, top + box.height, scroller.clientHeight);
+    if (delta === 0) return;
+    const from = scroller.scrollTop;
+    const to = Math.min(Math.max(from + delta, 0), scroller.scrollHeight - scroller.clientHeight);
+    span.current = { scroller, from, to };
+    scroll.reset();
+    scroll.forward();
+  };
+}
+
 function StepEntry({
   step,
   index,
   controls,
+  onTap,
 }: {
   readonly step: VStep;
   readonly index: number;
   readonly controls: ReactNode;
+  readonly onTap: (entry: HTMLElement) => void;
 }) {
   const entry = useRef<HTMLDivElement>(null);
   // The step drawn at the bottom (index 0) has no line below its circle.
@@ -126,7 +177,9 @@ function StepEntry({
         data-testid="v-step-tap"
         className="qov-ink"
         style={styles.tapArea}
-        onClick={() => entry.current?.scrollIntoView({ behavior: 'smooth', block: 'nearest' })}
+        onClick={() => {
+          if (entry.current !== null) onTap(entry.current);
+        }}
       >
         <div data-testid="v-step-header" style={styles.header}>
           <div data-testid="v-step-circle" style={styles.circle}>
@@ -158,11 +211,18 @@ export function VStepper({ steps, controlsBuilder, onStepContinue, onStepCancel 
   const [held, setHeld] = useState(steps);
   if (steps.length !== held.length) setHeld(steps);
   const shown = steps.length !== held.length ? steps : held;
+  const bringIntoView = useBringIntoView();
   // A step is its position in the list: entries are keyed by their index.
   const entries: ReactNode[] = [];
   for (let i = shown.length - 1; i >= 0; i--) {
     entries.push(
-      <StepEntry key={i} step={shown[i]!} index={i} controls={controlsBuilder(onStepContinue, onStepCancel)} />,
+      <StepEntry
+        key={i}
+        step={shown[i]!}
+        index={i}
+        controls={controlsBuilder(onStepContinue, onStepCancel)}
+        onTap={bringIntoView}
+      />,
     );
   }
   return (

@@ -51,9 +51,18 @@ const styles = {
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  phoneCell: { flex: '2 1 0', minWidth: 0, display: 'flex', gap: INSET },
+  /**
+   * The phone field and the empty space after it in two equal columns: as flex items the field's side paddings
+   * would add to its share and push it past the middle the chips above keep.
+   */
+  phoneCell: {
+    flex: '2 1 0',
+    minWidth: 0,
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+    columnGap: INSET,
+  },
   phoneBox: {
-    flex: '1 1 0',
     minWidth: 0,
     height: 35,
     boxSizing: 'border-box',
@@ -88,7 +97,7 @@ function moduleId(module: FilterModuleModel): number {
 function PhoneField({ vm }: { readonly vm: FilterBoardViewModel }) {
   const text = useControllerText(vm.mobileController);
   return (
-    <div data-control style={styles.phoneBox}>
+    <div data-control data-testid="filter-mobile-box" style={styles.phoneBox}>
       <div style={styles.phoneInput}>
         <Input
           testId="filter-mobile"
@@ -140,7 +149,7 @@ function RowModule({ vm, module }: { readonly vm: FilterBoardViewModel; readonly
             // biome-ignore lint/suspicious/noArrayIndexKey: options are positional within their module
             <div key={i} style={styles.phoneCell}>
               <PhoneField vm={vm} />
-              <div style={styles.share} />
+              <div />
             </div>
           );
         }

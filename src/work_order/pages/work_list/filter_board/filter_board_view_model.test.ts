@@ -507,6 +507,30 @@ describe('saved filters', () => {
     expect([vm.filterNameController.text, vm.status]).toEqual(['乙', 'newFilterNoName']);
   });
 
+  it.each([
+    // Unmarked, confirm pops the board as it stands (no id); marked, the saved filter as stored.
+    ['opened without one, after a chip was tapped', undefined, [false, false], null],
+    ['opened with one still on the board', JSON.stringify(SAVED[0]), [true, false], 31],
+  ])(
+    'marks the opening saved filter when the list comes again after a save: %s',
+    async (_, filterModelJSON, marks, id) => {
+      const vm = await openBoard({ filterModelJSON });
+      if (filterModelJSON === undefined) vm.selectFilter(vm.savedFilters[0]!);
+      // A picked place keeps the marks and lets a new filter be named.
+      getEventBus().fire(new ReportOrderSelectedZoneCode('S1101'));
+      await flushHost();
+      vm.newFilter();
+      vm.filterNameController.text = '加位置';
+      await vm.submitFilter();
+      await flushHost(20);
+      expect(vm.savedFilters.map((f) => f.selected)).toEqual(marks);
+      getEventBus().fire(new ReportOrderSelectedZoneCode('S2202'));
+      await flushHost();
+      vm.onConfirm();
+      expect(popped()).toMatchObject({ id });
+    },
+  );
+
   it('marks only a filter still applied when the list comes again after a save', async () => {
     const vm = await openBoard({ filterModelJSON: JSON.stringify(SAVED[0]) });
     expect(vm.savedFilters[0]?.selected).toBe(true);

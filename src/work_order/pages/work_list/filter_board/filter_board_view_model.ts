@@ -86,8 +86,8 @@ export class FilterBoardViewModel extends BaseViewModel {
   readonly tabState: string | undefined;
 
   /**
-   * The id of the saved filter now applied to the board, which a fresh list of saved filters marks again: the
-   * opening filter's at start, a chip's once tapped; forgotten as soon as a choice changes the board.
+   * The id of the saved filter now applied to the board: the opening filter's at start, a chip's once tapped;
+   * forgotten as soon as a choice changes the board.
    */
   private appliedFilterId: number | undefined;
   /** A filter's save or delete, one at a time. */
@@ -367,8 +367,12 @@ export class FilterBoardViewModel extends BaseViewModel {
     const result = await this.savedFilterLoad.run(() => this.logged(() => FilterBoardService.queryUserFilters()));
     const filters = result.ok ? result.value : undefined;
     if (filters === undefined) return;
-    const applied = this.appliedFilterId;
-    for (const filter of filters) filter.selected = applied !== undefined && filter.id === applied;
+    // A fresh list marks the filter the board was opened with, and only while the board still holds it: a chip
+    // tapped since is not marked again, and neither is the opening one once a choice changed the board, else
+    // confirm would pop a stored filter other than the board shown.
+    const opened = this.currentFilter?.id;
+    const marked = opened !== undefined && opened === this.appliedFilterId ? opened : undefined;
+    for (const filter of filters) filter.selected = marked !== undefined && filter.id === marked;
     this.savedFilters = filters;
     this.notifyCurrentPage();
   }
