@@ -61,8 +61,8 @@ describe('the community income classification', () => {
     expect((await s.posted(DEPT_RANK))[2]).toEqual({ deptType: 'GROUP', time: '2021-12', deptCode: 'R01' });
     await expect.poll(() => layerPages(s).then((p) => p.map((page) => page.id))).toEqual([region!.id]);
     await expect.poll(() => tab(0).getByTestId('row-name').allInnerTexts()).toEqual(['深圳', '广州', '--']);
-    // The end of a page's track is sent once its map is ready, after the next page's begin.
-    expect(await tracked()).toEqual(['begin 到户-集团收入分类', 'begin 到户-地区收入分类', 'end 到户-集团收入分类']);
+    // Each track is sent as it is called: the page covered ends its own before the page over it begins.
+    expect(await tracked()).toEqual(['begin 到户-集团收入分类', 'end 到户-集团收入分类', 'begin 到户-地区收入分类']);
     expect(s.errors).toEqual([]);
   });
 
