@@ -23,6 +23,8 @@ describe('runtime permissions', () => {
     await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await s.page.mouse.down();
     await expect.poll(ink).toBe(1);
+    // Lifted off the button, the press makes no click: the tap below is the one that closes the dialog.
+    await s.page.mouse.move(box.x + box.width / 2, box.y - 40);
     await s.page.mouse.up();
     await expect.poll(ink).toBe(0);
     await cancel.tap();
