@@ -202,6 +202,21 @@ describe('scan board', () => {
     await expect.poll(lastBody).toEqual(defaults());
   });
 
+  it('says a next page failed in the footer, keeping the rows', async () => {
+    await s.open(`${CARD}board`);
+    await expect.poll(held).toBe(20);
+    await s.failOnce(BOARD_PATH);
+    await page()
+      .getByTestId('board-list')
+      .evaluate((e) => {
+        const scroller = e.querySelector('[data-scroll]') ?? e;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+    await expect.poll(() => page().getByTestId('board-list').innerText()).toContain('加载失败');
+    expect(await page().getByTestId('board-list').innerText()).not.toContain('加载完成');
+    expect(await held()).toBe(20);
+  });
+
   it("takes the department panel's choice and puts the tabs back to their defaults", async () => {
     await s.open(`${CARD}board`);
     await expect.poll(held).toBe(20);

@@ -51,7 +51,8 @@ export class BusinessCardBoardPageViewModel extends BaseViewModel {
   timeFilterOn = false;
   panelModel: DepartmentFilterPanelModel | undefined;
   noMore = true;
-  loaded = false;
+  /** The last load asked for a next page and failed: the list's footer says so. */
+  moreFailed = false;
   currentPage = 1;
 
   get isPersonalBoard(): boolean {
@@ -231,7 +232,6 @@ export class BusinessCardBoardPageViewModel extends BaseViewModel {
   }
 
   private async loadCardAndListData(page: number): Promise<void> {
-    this.loaded = false;
     let departmentType: string | null;
     let departmentIdKey: string | null;
     let departmentId: string | null = null;
@@ -263,10 +263,11 @@ export class BusinessCardBoardPageViewModel extends BaseViewModel {
         decode: (text) => BoardData.fromJson(objectOfText(text ?? 'null')),
       }),
     );
-    if (!ticket.isCurrent || !result.ok) return;
+    if (!ticket.isCurrent) return;
+    this.moreFailed = !result.ok && page > 1;
+    if (!result.ok) return;
     this.boardData = result.value;
     this.handleListData(result.value);
-    this.loaded = true;
   }
 
   private handleListData(board: BoardData): void {

@@ -44,8 +44,7 @@ function BoardContent({ vm, menu }: { vm: BusinessCardBoardPageViewModel; menu: 
   footer.current = new DefaultRefreshFooter({ extent: rows.length > 0 ? 60 : 0 });
   // Tell the list how the last load ended, before it is drawn again.
   useEffect(() => {
-    if (vm.currentPage === 1 || vm.loaded) refresh.finishLoad({ success: true, noMore: vm.noMore });
-    else refresh.finishLoad({ success: false, noMore: vm.noMore });
+    refresh.finishLoad({ success: !vm.moreFailed, noMore: vm.noMore });
   });
   const showRanking = vm.userDepartments !== undefined && !vm.isPersonalBoard;
   const keys = rowKeys(rows, (r) => `${r.departmentType}:${r.departmentId}:${r.name}`);
