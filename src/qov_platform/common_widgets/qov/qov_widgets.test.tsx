@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute, pageStack } from '../../../tarnvel_vellum_base';
 import { installFakeHost } from '../../../test_support/fake_host';
 import { QovButton } from './qov_button';
+import { RadiusContainer } from './qov_container';
 import { QovLoading } from './qov_loading';
 import { QovText } from './qov_text';
 
@@ -39,6 +40,22 @@ describe('QovButton.text', () => {
   });
 });
 
+describe('RadiusContainer', () => {
+  it('with only a child and padding is a white box of radius 4 whose border is white too', () => {
+    render(
+      <RadiusContainer padding={{ left: 10, top: 6 }} testId="box">
+        x
+      </RadiusContainer>,
+    );
+    expect(screen.getByTestId('box')).toHaveStyle({
+      background: '#FFFFFF',
+      borderRadius: '4px',
+      border: '0.5px solid #FFFFFF',
+      padding: '6px 0px 0px 10px',
+    });
+  });
+});
+
 describe('QovLoading.hideThenShowToast', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
@@ -49,28 +66,25 @@ describe('QovLoading.hideThenShowToast', () => {
   it.each([
     [{ result: { isFinished: 200 } }, { isFinished: 200 }],
     [{}, null],
-  ])(
-    'toasts, leaves the indicator to its request, and closes the page with %j only after 500 ms',
-    async (options, expected) => {
-      const host = installFakeHost();
-      const closed = pageStack.push(
-        pageRoute({ name: 'morrowfield://vellum/test/a', arguments: {} }, () => null),
-        'a',
-      );
-      let result: unknown = 'open';
-      void closed.then((r) => {
-        result = r;
-      });
-      const done = QovLoading.hideThenShowToast('提交成功', options);
-      expect(host.calls('tarnvel_qov_plugin').map((c) => c.method)).toEqual(['show']);
-      expect(host.calls('tarnvel_qov_plugin', 'show')[0]?.args).toEqual({ msg: '提交成功' });
-      await act(() => vi.advanceTimersByTimeAsync(499));
-      expect(result).toBe('open');
-      await act(() => vi.advanceTimersByTimeAsync(1));
-      await done;
-      expect(result).toEqual(expected);
-    },
-  );
+  ])('hides the indicator, toasts, and closes the page with %j only after 500 ms', async (options, expected) => {
+    const host = installFakeHost();
+    const closed = pageStack.push(
+      pageRoute({ name: 'morrowfield://vellum/test/a', arguments: {} }, () => null),
+      'a',
+    );
+    let result: unknown = 'open';
+    void closed.then((r) => {
+      result = r;
+    });
+    const done = QovLoading.hideThenShowToast('提交成功', options);
+    expect(host.calls('tarnvel_qov_plugin').map((c) => c.method)).toEqual(['hideLoading', 'show']);
+    expect(host.calls('tarnvel_qov_plugin', 'show')[0]?.args).toEqual({ msg: '提交成功' });
+    await act(() => vi.advanceTimersByTimeAsync(499));
+    expect(result).toBe('open');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await done;
+    expect(result).toEqual(expected);
+  });
 
   it('closes nothing once its page closed during the wait', async () => {
     installFakeHost();
