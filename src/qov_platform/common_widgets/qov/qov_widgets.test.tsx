@@ -66,25 +66,28 @@ describe('QovLoading.hideThenShowToast', () => {
   it.each([
     [{ result: { isFinished: 200 } }, { isFinished: 200 }],
     [{}, null],
-  ])('hides the indicator, toasts, and closes the page with %j only after 500 ms', async (options, expected) => {
-    const host = installFakeHost();
-    const closed = pageStack.push(
-      pageRoute({ name: 'morrowfield://vellum/test/a', arguments: {} }, () => null),
-      'a',
-    );
-    let result: unknown = 'open';
-    void closed.then((r) => {
-      result = r;
-    });
-    const done = QovLoading.hideThenShowToast('提交成功', options);
-    expect(host.calls('tarnvel_qov_plugin').map((c) => c.method)).toEqual(['hideLoading', 'show']);
-    expect(host.calls('tarnvel_qov_plugin', 'show')[0]?.args).toEqual({ msg: '提交成功' });
-    await act(() => vi.advanceTimersByTimeAsync(499));
-    expect(result).toBe('open');
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    await done;
-    expect(result).toEqual(expected);
-  });
+  ])(
+    'toasts, leaves the indicator to its request, and closes the page with %j only after 500 ms',
+    async (options, expected) => {
+      const host = installFakeHost();
+      const closed = pageStack.push(
+        pageRoute({ name: 'morrowfield://vellum/test/a', arguments: {} }, () => null),
+        'a',
+      );
+      let result: unknown = 'open';
+      void closed.then((r) => {
+        result = r;
+      });
+      const done = QovLoading.hideThenShowToast('提交成功', options);
+      expect(host.calls('tarnvel_qov_plugin').map((c) => c.method)).toEqual(['show']);
+      expect(host.calls('tarnvel_qov_plugin', 'show')[0]?.args).toEqual({ msg: '提交成功' });
+      await act(() => vi.advanceTimersByTimeAsync(499));
+      expect(result).toBe('open');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await done;
+      expect(result).toEqual(expected);
+    },
+  );
 
   it('closes nothing once its page closed during the wait', async () => {
     installFakeHost();
