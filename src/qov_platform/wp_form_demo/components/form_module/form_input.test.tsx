@@ -116,7 +116,7 @@ describe('the number, phone and identity-card variants', () => {
   it.each([
     ['two places refuse a pasted 3.14159', 2, '3.14159', '7'],
     ['two places refuse a pasted 12a', 2, '12a', '7'],
-    ['no places keep letters and digits only', undefined, 'AB,12', '7AB12'],
+    ['no places keep letters, digits and commas only', undefined, 'AB,1-2', '7AB,12'],
     ['zero places keep digits only', 0, '12.34', '71234'],
   ])('%s', async (_, digitalNum, pasted, expected) => {
     renderForm(

@@ -13,11 +13,8 @@ import {
 } from '../text_editing';
 import { type BaseFormFiled, BaseFormFiledState, useFormField } from './index';
 
-/**
- * Letters and digits: the identity-card and plain number inputs keep only these. (A comma inside the class
- * would let commas through; it is not one of the characters these inputs take.)
- */
-const LETTERS_AND_DIGITS = /[a-zA-Z0-9]/;
+/** The ASCII letters, the digits and the comma: the identity-card and plain number inputs keep only these. */
+const ID_CHARACTERS = /[a-z,A-Z0-9]/;
 
 /** The state of a text field: the controller it edits through and the focus of its input. */
 export class TextFieldState extends BaseFormFiledState<string | null> {
@@ -184,7 +181,7 @@ function FormInputBase({
 
 /** The decimal part of the number input: letters and digits, digits only, or a number with `digitalNum` places. */
 function numberFormatter(digitalNum: number | undefined): TextInputFormatter {
-  if (digitalNum === undefined) return new FilteringTextInputFormatter(LETTERS_AND_DIGITS);
+  if (digitalNum === undefined) return new FilteringTextInputFormatter(ID_CHARACTERS);
   if (digitalNum === 0) return FilteringTextInputFormatter.digitsOnly;
   return new MyNumberTextInputFormatter(digitalNum);
 }
@@ -309,10 +306,7 @@ function FormInputID({
       inputEnabled
       required={required}
       keyboard="text"
-      formatters={[
-        new FilteringTextInputFormatter(LETTERS_AND_DIGITS),
-        new LengthLimitingTextInputFormatter(maxLength),
-      ]}
+      formatters={[new FilteringTextInputFormatter(ID_CHARACTERS), new LengthLimitingTextInputFormatter(maxLength)]}
       callBack={callBack}
       submitReports
       adoptsWhenEmpty={adoptsLateValue}
