@@ -54,15 +54,31 @@ function Deep() {
 }
 
 describe('BaseState', () => {
-  it('starts the loads after the first build, and shows what a load notified synchronously', () => {
+  it('runs setViewModel, onReady and onDidChangeDependencies before the first build, which shows onReady’s data', () => {
     const order: string[] = [];
-    const { made } = renderPage((vm) => {
-      order.push(`ready with ${screen.getByTestId('count').textContent}`);
-      vm.bump();
-    });
-    expect(order).toEqual(['ready with 0']);
-    expect(screen.getByTestId('count').textContent).toBe('1');
-    expect(made).toHaveLength(1);
+    let vm: CountVM | undefined;
+    render(
+      <BaseState
+        setViewModel={() => {
+          order.push('setViewModel');
+          vm = new CountVM();
+          return vm;
+        }}
+        onReady={(model) => {
+          order.push('onReady');
+          model.count = 5;
+          model.notifyCurrentPage();
+        }}
+        onDidChangeDependencies={() => order.push('deps')}
+        builder={(model) => {
+          order.push(`build ${model.count}`);
+          return <span data-testid="count">{model.count}</span>;
+        }}
+      />,
+    );
+    expect(order).toEqual(['setViewModel', 'onReady', 'deps', 'build 5']);
+    expect(screen.getByTestId('count').textContent).toBe('5');
+    expect(vm!.isFinished).toBe(false);
   });
 
   it('rebuilds only the content on a notification', () => {
