@@ -109,6 +109,17 @@ describe('BaseState', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('stops rebuilding the content once the page marks its view model finished', () => {
+    const { made, builds } = renderPage();
+    const vm = made[0]!;
+    vm.isFinished = true;
+    const before = builds.content;
+    act(() => vm.bump());
+    expect([vm.isFinished, builds.content]).toEqual([true, before]);
+    vm.isFinished = false;
+    expect(vm.isFinished).toBe(true);
+  });
+
   it('lets a widget deep in the content read the view model and rebuild with it', () => {
     let vm: CountVM | undefined;
     render(
