@@ -64,6 +64,10 @@ describe('the profession ranking', () => {
     await page.getByTestId('more-rank').getByText('排名', { exact: true }).tap();
     await page.getByTestId('more-rank-range-min').fill('1');
     await page.getByTestId('more-rank-range-max').fill('10');
+    // The "前"/"倒数" switch takes the row's 68 × 28 slot, knob and word inside it.
+    const pill = (await page.getByTestId('more-rank-range-switch').boundingBox())!;
+    const knob = (await page.getByTestId('more-rank-range-switch-knob').boundingBox())!;
+    expect([pill.width, pill.height, knob.x + knob.width]).toEqual([68, 28, pill.x + 68 - 4]);
     await page.getByTestId('more-rank-range-switch').tap();
     await confirm('more-filter');
     await expect.poll(last).toMatchObject({

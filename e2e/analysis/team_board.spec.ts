@@ -28,6 +28,16 @@ describe('the team board', () => {
     expect(await page.getByTestId('team-header-score').textContent()).toBe('考核总得分87.50');
     expect(await page.getByTestId('post-title-0').textContent()).toBe('主岗:客服主管');
     expect(await page.getByTestId('post-title-1').textContent()).toBe('兼岗:客服经理');
+    // A two-line header that fits sits its texts on the baselines 28 and 48 of a 64-high row.
+    const header = page.getByTestId('post-expansion-0-header');
+    expect(
+      await header.evaluate((h) => {
+        const top = h.getBoundingClientRect().top;
+        const baseline = (slot: string) =>
+          h.querySelector(`[data-testid="${slot}"] > span`)!.getBoundingClientRect().top - top;
+        return [h.getBoundingClientRect().height, baseline('list-tile-title'), baseline('list-tile-subtitle')];
+      }),
+    ).toEqual([64, 28, 48]);
     expect(await page.getByTestId('post-entry-0').getByTestId('post-score-box').textContent()).toBe(
       '87.50分集团同职务排名  3/120地区同职务排名  2/15',
     );

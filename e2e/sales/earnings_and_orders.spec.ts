@@ -82,6 +82,10 @@ describe('profit detail', () => {
     await s.start();
     await s.open(PROFIT);
     await expect.poll(() => top().getByTestId('profit-bar').count()).toBe(3);
+    // A 1-high #E9E9E9 line under the tab strip.
+    const divider = top().getByTestId('profit-tab-divider');
+    expect((await divider.boundingBox())?.height).toBe(1);
+    expect(await divider.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(233, 233, 233)');
     const texts = (testId: string) =>
       top()
         .getByTestId(testId)

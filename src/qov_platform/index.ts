@@ -14,7 +14,7 @@ export { SignController, SignPoint, SignPointType, signatureFrame } from './comm
 export { paintSignature, type SignCanvas, type SignPen } from './common_pages/sign_painter';
 export { SignYourName } from './common_pages/sign_your_name';
 export { platformRoutes, projectPickerRoute } from './common_routes';
-export { type CommonDialogOptions, showCommonDialog } from './common_widgets/common_dialog';
+export { type CommonDialogOptions, onlyCloseDialog, showCommonDialog } from './common_widgets/common_dialog';
 export {
   CommonProjectWidget,
   type CommonProjectWidgetProps,

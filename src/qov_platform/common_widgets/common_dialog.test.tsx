@@ -41,9 +41,9 @@ describe('showCommonDialog', () => {
   });
 
   it.each([
-    ['without a callback', undefined],
-    ['with a callback', 'callback'],
-  ] as const)('closes only itself with the centre button %s, never the page under it', async (_, given) => {
+    ['without a callback closes the dialog and the page under it', undefined, false],
+    ['with a callback that does nothing closes only the dialog', 'callback', true],
+  ] as const)('the centre button %s', async (_, given, pageStays) => {
     installFakeHost();
     render(<PageStackView />);
     act(() => {
@@ -60,10 +60,10 @@ describe('showCommonDialog', () => {
     });
     await userEvent.click(screen.getByTestId('dialog-center'));
     expect(page.navigator.isEmpty).toBe(true);
-    expect(pageStack.find('under')).toBe(page);
+    expect(pageStack.find('under') === page).toBe(pageStays);
     // A callback runs once, after the dialog has gone.
     expect(seen).toEqual(given === undefined ? [] : [true]);
-    act(() => pageStack.pop());
+    if (pageStays) act(() => pageStack.pop());
   });
 
   it('uses #FFA521 for a tip without a colour, and a gap of 28 without a title', () => {

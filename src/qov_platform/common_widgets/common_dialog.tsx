@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Colors, type OverlayNavigator, unselectable } from '../../tarnvel_vellum_base';
+import { Colors, type OverlayNavigator, TarnVelRouter, unselectable } from '../../tarnvel_vellum_base';
 
 export interface CommonDialogOptions {
   /** Shown bold and centred; an empty title still takes its line, an absent one leaves a gap of 28. */
@@ -36,8 +36,9 @@ const centredBlock: CSSProperties = { display: 'flex', justifyContent: 'center' 
 /**
  * The platform's confirm and notice dialog, opened over the page in the page's navigator; a tap outside does
  * not close it. Every button closes the dialog first and then runs its callback, so a callback that opens a
- * page opens it over the page. Every button closes only the dialog: a caller whose page is to go with it says
- * so in its callback. Completes at once, without waiting for the dialog.
+ * page opens it over the page. The centre button without `clickCenter` closes once more, which closes the page
+ * under the dialog (its navigator has nothing left, so the router closes the page); a caller that wants only the
+ * dialog closed passes a callback that does nothing. Completes at once, without waiting for the dialog.
  */
 export function showCommonDialog(navigator: OverlayNavigator, options: CommonDialogOptions): Promise<null> {
   void navigator
@@ -57,7 +58,7 @@ export function showCommonDialog(navigator: OverlayNavigator, options: CommonDia
             {...options}
             onLeft={answer(() => clickLeft?.())}
             onRight={answer(() => clickRight?.())}
-            onCentre={answer(() => clickCenter?.())}
+            onCentre={answer(() => (clickCenter ? clickCenter() : closeOnceMore(navigator)))}
           />
         );
       },
@@ -65,6 +66,14 @@ export function showCommonDialog(navigator: OverlayNavigator, options: CommonDia
     )
     .then(() => options.onDismissed?.());
   return Promise.resolve(null);
+}
+
+/** The `clickCenter` of a notice whose centre button closes only the dialog, leaving the page under it. */
+export const onlyCloseDialog = (): void => {};
+
+/** One more close of the dialog's navigator; with nothing left there, the page itself. */
+function closeOnceMore(navigator: OverlayNavigator): void {
+  if (!navigator.pop()) TarnVelRouter.of().pop();
 }
 
 /** The dialog's panel: 42 from the screen's sides, never taller than the screen less 24 above and below. */

@@ -7,7 +7,7 @@
 import { type OverlayNavigator, ownerScope, PageScope, PhoneCall, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { DailyHintMarker } from '../util/daily_hint_marker';
 import { runAsSubmit } from '../util/submit_guard';
-import { showCommonDialog } from './common_dialog';
+import { onlyCloseDialog, showCommonDialog } from './common_dialog';
 
 export const VIRTUAL_NO_APPLY_URL = 'morrowfield://vellum/virtual_no/apply';
 
@@ -51,11 +51,12 @@ export function callCustomer<B extends { readonly virtualPhone?: string | undefi
   steps: VirtualCallSteps<B>,
 ): void {
   if (!present(customerPhone)) {
-    // "知道了" only closes the notice.
+    // "知道了" only closes the notice, not the page.
     void showCommonDialog(navigator, {
       title: '联系客户',
       content: '客户未登记联系电话',
       bottomCenter: '知道了',
+      clickCenter: onlyCloseDialog,
     });
     return;
   }

@@ -7,10 +7,20 @@ import { PRICE_MAX, type PriceSpan } from './goods_sort';
 const STEP = 100;
 const SHAPE = new CupertinoRangeSliderThumbShape();
 const INSET = 12;
+/** The tracks are 4 high, centred on the thumbs' line at 20. */
+const TRACK_HEIGHT = 4;
+const TRACK_TOP = 20 - TRACK_HEIGHT / 2;
 
 const styles = {
   slider: { position: 'relative', height: 40, touchAction: 'none' },
-  track: { position: 'absolute', left: INSET, right: INSET, top: 19, height: 2, background: Colors.border },
+  track: {
+    position: 'absolute',
+    left: INSET,
+    right: INSET,
+    top: TRACK_TOP,
+    height: TRACK_HEIGHT,
+    background: Colors.background,
+  },
 } as const satisfies Record<string, CSSProperties>;
 
 export function PriceRangeSlider({
@@ -56,14 +66,15 @@ export function PriceRangeSlider({
       onPointerCancel={() => setDragging(undefined)}
       style={styles.slider}
     >
-      <div style={styles.track} />
+      <div data-testid="price-track" style={styles.track} />
       <div
+        data-testid="price-track-active"
         style={{
           position: 'absolute',
           left: percent(value.start),
           width: `calc((100% - ${2 * INSET}px) * ${(value.end - value.start) / PRICE_MAX})`,
-          top: 19,
-          height: 2,
+          top: TRACK_TOP,
+          height: TRACK_HEIGHT,
           background: Colors.blue,
         }}
       />

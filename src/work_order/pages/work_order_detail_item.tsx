@@ -15,6 +15,7 @@ import {
   type FormPagePickerState,
   FormPicker,
   LabelBean,
+  onlyCloseDialog,
   runAsSubmit,
   showCommonDialog,
 } from '../../qov_platform';
@@ -166,6 +167,7 @@ function ItemTitle({ item }: { readonly item: AreaWorkItems }) {
               title: '',
               content: item.standard,
               bottomCenter: '关闭',
+              clickCenter: onlyCloseDialog,
             });
           }}
           style={styles.help}

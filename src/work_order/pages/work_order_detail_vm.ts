@@ -4,7 +4,14 @@
  * sends the stashed answers again, then every item must be done before the completion goes out. After a change
  * the order reloads and the lists hear of it.
  */
-import { AssetModel, BaseViewModel, SubmitGuard, showCommonDialog, UploadService } from '../../qov_platform';
+import {
+  AssetModel,
+  BaseViewModel,
+  onlyCloseDialog,
+  SubmitGuard,
+  showCommonDialog,
+  UploadService,
+} from '../../qov_platform';
 import {
   Dates,
   failureMessage,
@@ -213,6 +220,7 @@ export class WorkOrderDetailVM extends BaseViewModel {
         title: '办结提醒',
         content: '还有未完成的任务项，无法办结',
         bottomCenter: '知道了',
+        clickCenter: onlyCloseDialog,
       });
       return;
     }
@@ -261,6 +269,7 @@ export class WorkOrderDetailVM extends BaseViewModel {
             title: '办结提醒',
             content: '距接单时间不足10分钟，无法办结',
             bottomCenter: '知道了',
+            clickCenter: onlyCloseDialog,
           });
           return;
         }

@@ -3,7 +3,7 @@
  * the expand toggle of the indicator grids, and the figure texts of a `ValueBean`.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { colorFromHex, showCommonDialog } from '../../../qov_platform';
+import { colorFromHex, onlyCloseDialog, showCommonDialog } from '../../../qov_platform';
 import type { OverlayNavigator } from '../../../tarnvel_vellum_base';
 import { Colors } from '../../../tarnvel_vellum_base';
 import { AnalysisImage } from '../../assets/analysis_images';
@@ -22,6 +22,7 @@ export function showExplain(navigator: OverlayNavigator, text: string | null | u
     content: text ?? '',
     contentTextAlign: 'left',
     bottomCenter: '确定',
+    clickCenter: onlyCloseDialog,
   });
 }
 

@@ -3,7 +3,7 @@
  * page, the department row and the sub-category row with its explanation.
  */
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { AssetImage, showCommonDialog } from '../../../qov_platform';
+import { AssetImage, onlyCloseDialog, showCommonDialog } from '../../../qov_platform';
 import {
   Colors,
   DESIGN_750,
@@ -209,6 +209,7 @@ export function CommunityGrowthRateListItem(props: {
       content: row.explain === 'null' ? '' : row.explain,
       contentTextAlign: 'left',
       bottomCenter: '确定',
+      clickCenter: onlyCloseDialog,
     });
   };
   const open = () => {

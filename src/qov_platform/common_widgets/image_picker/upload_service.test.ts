@@ -192,11 +192,19 @@ describe('album uploads', () => {
     expect(loading()).toEqual(['showLoading', 'hideLoading']);
   });
 
-  it('says so when a picture cannot be re-encoded', async () => {
-    vi.mocked(ImageSource.encodeJpeg).mockResolvedValue(null);
-    await pickAndUpload(new UploadService({ maxCount: 3 }), [server.picture('a')]);
+  it('drops a picture that cannot be re-encoded without a word, and still sends the others', async () => {
+    vi.mocked(ImageSource.encodeJpeg).mockResolvedValueOnce(null);
+    await pickAndUpload(new UploadService({ maxCount: 3 }), [server.picture('a'), server.picture('b')]);
+    expect(server.uploads).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it("tells the album's own words when it fails, and uploads nothing", async () => {
+    vi.spyOn(ImageSource, 'pickImages').mockRejectedValue(new Error('相册不可用'));
+    await new UploadService({ maxCount: 3 }).showUploadPicker(new OverlayNavigator(), true, false);
+    await settle();
+    expect(toasts()).toEqual(['相册不可用']);
     expect(server.uploads).toEqual([]);
-    expect(toasts()).toEqual(['图片上传失败']);
   });
 });
 

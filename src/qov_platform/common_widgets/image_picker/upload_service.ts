@@ -2,12 +2,12 @@
  * The photo-attachment service of a photo field: asks for the photo permission, lets the user take a photo or
  * pick album pictures, uploads each picture as soon as it is chosen and keeps the uploaded ones.
  */
-import { HostPlatform, L, Loading, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
+import { failureMessage, HostPlatform, L, Loading, type OverlayNavigator, Toast } from '../../../tarnvel_vellum_base';
 import { readHostFile } from '../../util/host_file';
 import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../util/permission_handler';
 import { AssetModel } from './asset_model';
 import { type AttachContentType, uploadAttachment } from './attach_upload';
-import { getImageData, ImageSource, PICK_FAILED, type PickedImage } from './image_source';
+import { getImageData, ImageSource, type PickedImage } from './image_source';
 import { ossFillResize } from './oss_resize';
 import { showPhotoSourceSheet } from './widgets/photo_source_sheet';
 
@@ -140,7 +140,8 @@ export class UploadService {
       selection = await ImageSource.pickImages(this.maxCount - this.uploaded.length);
     } catch (error) {
       L.e(`album failed: ${String(error)}`);
-      Toast.show(PICK_FAILED);
+      // The album's own words say what went wrong.
+      Toast.show(failureMessage(error));
       return;
     }
     if (selection !== null && selection.length > 0) this.uploadImages(selection);
@@ -174,10 +175,8 @@ export class UploadService {
     } catch {
       bytes = null;
     }
-    if (bytes === null) {
-      Toast.show(UPLOAD_FAILED);
-      return;
-    }
+    // A picture whose bytes cannot be made is dropped without a word: nothing was sent, so nothing failed.
+    if (bytes === null) return;
     asset.fileBytes = bytes;
     const url = await sendWithIndicator(bytes, 'image/jpg');
     if (url === undefined) {

@@ -1,6 +1,6 @@
 export { NoBackBehavior } from './no_back_behavior';
 export { QovButton } from './qov_button';
-export { type BoxAlignment, QovContainer } from './qov_container';
+export { type BoxAlignment, QovContainer, RadiusContainer } from './qov_container';
 export {
   type QovDateLabelBean,
   QovDateView,

@@ -69,3 +69,32 @@ function QovContainerCellCard({
 }
 
 export const QovContainer = { radius: QovContainerRadius, cellCard: QovContainerCellCard };
+
+/** A rounded box whose 0.5-wide border has its fill colour, so the border never shows against the fill. */
+export function RadiusContainer({
+  children,
+  padding,
+  bgColor = Colors.white,
+  radius = 4,
+  testId,
+}: {
+  readonly children?: ReactNode;
+  readonly padding: EdgeInsets;
+  readonly bgColor?: string;
+  readonly radius?: number;
+  readonly testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        padding: paddingOf(padding),
+        background: bgColor,
+        borderRadius: radius,
+        border: `0.5px solid ${bgColor}`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

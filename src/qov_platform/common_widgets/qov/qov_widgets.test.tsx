@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute, pageStack } from '../../../tarnvel_vellum_base';
 import { installFakeHost } from '../../../test_support/fake_host';
 import { QovButton } from './qov_button';
+import { RadiusContainer } from './qov_container';
 import { QovLoading } from './qov_loading';
 import { QovText } from './qov_text';
 
@@ -36,6 +37,22 @@ describe('QovButton.text', () => {
     expect(screen.getByText('确定')).toHaveStyle({ color: '#666666', fontSize: '16px' });
     screen.getByTestId('bar').click();
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('RadiusContainer', () => {
+  it('with only a child and padding is a white box of radius 4 whose border is white too', () => {
+    render(
+      <RadiusContainer padding={{ left: 10, top: 6 }} testId="box">
+        x
+      </RadiusContainer>,
+    );
+    expect(screen.getByTestId('box')).toHaveStyle({
+      background: '#FFFFFF',
+      borderRadius: '4px',
+      border: '0.5px solid #FFFFFF',
+      padding: '6px 0px 0px 10px',
+    });
   });
 });
 

@@ -16,7 +16,8 @@ function StepIcon({ plus, color }: { readonly plus: boolean; readonly color: str
 
 /**
  * A stepper − n + for a count between `minCount` and `maxCount` (1 to 10 for its one user). Only the buttons
- * change the count; every press that changes it is reported once.
+ * change the count. Every change of the count text is reported by the text listener, and a press reports its new
+ * count once more itself, so each press reports twice (its one user only stores the count).
  */
 export function CountingWidget({
   height = 29,
@@ -40,15 +41,23 @@ export function CountingWidget({
   const [text, setText] = useState(() => String(Math.min(maxCount, Math.max(minCount, initialCount))));
   const count = Number.parseInt(text, 10);
 
-  /** Takes a new count text; one outside the range is reset to the nearest bound with a notice. */
-  const commit = (next: number) => {
-    let value = next;
+  /** The text listener: reports each new count text, resetting one outside the range to the nearest bound. */
+  const onTextChanged = (next: string) => {
+    if (next === '' || !onChanged) return;
+    let value = Number.parseInt(next, 10);
     if (value > maxCount || value < minCount) {
       value = value > maxCount ? maxCount : minCount;
+      setText(String(value));
       Toast.show('输入内容非法，已重置');
     }
-    setText(String(value));
-    onChanged?.(value);
+    onChanged(value);
+  };
+
+  const step = (next: number) => {
+    const nextText = String(next);
+    setText(nextText);
+    onTextChanged(nextText);
+    onChanged?.(next);
   };
 
   const button = (plus: boolean) => {
@@ -70,7 +79,7 @@ export function CountingWidget({
           cursor: atBound ? 'default' : 'pointer',
         }}
         onClick={() => {
-          if (!atBound) commit(plus ? count + 1 : count - 1);
+          if (!atBound) step(plus ? count + 1 : count - 1);
         }}
       >
         <StepIcon plus={plus} color={atBound ? DISABLED : ENABLED} />

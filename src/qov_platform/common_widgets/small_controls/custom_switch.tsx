@@ -7,7 +7,8 @@ const SLIDE_MS = 60;
 /**
  * A pill switch with a white knob that slides in 60 ms, and a word on the knob's free side: `activeText` while
  * the knob rests at the right (on), `inactiveText` while it rests at the left (off), nothing while it slides.
- * Colours are 32-bit ARGB values.
+ * Colours are 32-bit ARGB values. The pill is 70 × 35 unless its parent's box is smaller: then it takes that
+ * box (the range filter holds it in 68 × 28).
  */
 export function CustomSwitch({
   value,
@@ -95,6 +96,8 @@ export function CustomSwitch({
         position: 'relative',
         width: 70,
         height: 35,
+        maxWidth: '100%',
+        maxHeight: '100%',
         boxSizing: 'border-box',
         padding: 4,
         borderRadius: 20,
@@ -111,7 +114,7 @@ export function CustomSwitch({
         style={{
           position: 'absolute',
           top: 'calc(50% - 10px)',
-          left: on ? 70 - 4 - 20 : 4,
+          left: on ? 'calc(100% - 24px)' : 'calc(0% + 4px)',
           width: 20,
           height: 20,
           borderRadius: '50%',

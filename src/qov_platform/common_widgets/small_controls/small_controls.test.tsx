@@ -21,13 +21,13 @@ describe('CountingWidget', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('steps up to 10, reporting each press once, and stops there', () => {
+  it('steps up to 10, reporting each press twice (text listener, then press), and stops there', () => {
     const host = installFakeHost();
     const onChanged = vi.fn();
     render(<CountingWidget onChanged={onChanged} />);
     press('plus', 10);
     expect([shown(), atBound('plus'), atBound('minus')]).toEqual(['10', true, false]);
-    expect(onChanged.mock.calls.map(([n]) => n)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(onChanged.mock.calls.map(([n]) => n)).toEqual([2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10]);
     press('minus');
     expect(onChanged).toHaveBeenLastCalledWith(9);
     expect(host.calls('tarnvel_qov_plugin', 'show')).toEqual([]);

@@ -29,7 +29,7 @@ export function ProfitDetail() {
       <TabbarContainerView
         tabs={TABS}
         tabbarStyle={TabbarStyle.underline}
-        divider={<div style={styles.divider} />}
+        divider={<div data-testid="profit-tab-divider" style={styles.divider} />}
         itemBuilder={(index, selected) =>
           index !== selected ? null : index === 0 ? <SettledDetail key="settled" /> : <ToSettledDetail key="wait" />
         }
@@ -72,7 +72,7 @@ const orderLine: CSSProperties = { display: 'flex', justifyContent: 'space-betwe
 
 const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
-  divider: { height: 0.5, background: Colors.divider, flex: 'none' },
+  divider: { height: 1, background: Colors.divider, flex: 'none' },
   scroller: { height: '100%', overflowY: 'auto' },
   periods: {
     display: 'flex',

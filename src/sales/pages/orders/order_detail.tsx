@@ -1,6 +1,13 @@
 /** "订单详情": the commission with its explanation, the customer, the goods, the price breakdown and the codes. */
 import type { CSSProperties } from 'react';
-import { BaseState, copyAndTell, ImageLoader, PageBody, showCommonDialog } from '../../../qov_platform';
+import {
+  BaseState,
+  copyAndTell,
+  ImageLoader,
+  onlyCloseDialog,
+  PageBody,
+  showCommonDialog,
+} from '../../../qov_platform';
 import { Colors, NavigationBar, useNavigator } from '../../../tarnvel_vellum_base';
 import { salesImages } from '../../assets/imgs';
 import { CommissionDescModel } from '../../models/commission_desc_model';
@@ -155,6 +162,7 @@ function OrderDetailView({ order, desc }: { readonly order: OrderInfo; readonly 
                     content: descText,
                     contentTextAlign: 'left',
                     bottomCenter: '我知道了',
+                    clickCenter: onlyCloseDialog,
                   })
                 }
               />

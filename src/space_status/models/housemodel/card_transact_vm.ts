@@ -1,6 +1,13 @@
 import Big from 'big.js';
 import { createRef } from 'react';
-import { type BaseFormState, BaseViewModel, LabelBean, type LabelValue, showCommonDialog } from '../../../qov_platform';
+import {
+  type BaseFormState,
+  BaseViewModel,
+  LabelBean,
+  type LabelValue,
+  onlyCloseDialog,
+  showCommonDialog,
+} from '../../../qov_platform';
 import { Colors, type OverlayNavigator, TarnVelRouter, Toast, toPlain } from '../../../tarnvel_vellum_base';
 import { SpaceStatusService } from '../../services/space_status_service';
 
@@ -92,6 +99,7 @@ export class CardTransactVM extends BaseViewModel {
         content: '移动端暂不支持现金收款',
         contentTextAlign: 'center',
         bottomCenter: '知道了',
+        clickCenter: onlyCloseDialog,
       });
       return;
     }

@@ -21,10 +21,17 @@ export interface ListTileProps {
 
 const present = (node: ReactNode) => node !== undefined && node !== null && node !== false;
 
-/** Reads a text slot's height and first baseline (through a zero-size probe aligned to that baseline). */
+/**
+ * Reads a text slot's height and first baseline (through a zero-size probe aligned to that baseline). The baseline
+ * is the probe's distance from the slot's own top, whatever the slot's current place in the row; the boxes' edges
+ * keep the fraction that offsets round away.
+ */
 function measureText(box: HTMLElement | null, probe: HTMLElement | null): TextSlotSize | undefined {
   if (box === null || probe === null) return undefined;
-  return { height: box.offsetHeight, baseline: probe.offsetTop - box.offsetTop };
+  return {
+    height: box.offsetHeight,
+    baseline: probe.getBoundingClientRect().top - box.getBoundingClientRect().top,
+  };
 }
 
 function measureBox(el: HTMLElement | null): SlotSize | undefined {
@@ -87,13 +94,14 @@ export function ListTile({ leading, title, subtitle, trailing, dense, contentPad
     top: offset?.y ?? 0,
   });
   const textSlot = (
+    testid: string,
     box: typeof titleBox,
     probe: typeof titleProbe,
     content: ReactNode,
     style: CSSProperties,
     offset: { x: number; y: number } | undefined,
   ) => (
-    <div ref={box} style={{ ...place(offset), width: layout?.textWidth, lineHeight: 0 }}>
+    <div ref={box} data-testid={testid} style={{ ...place(offset), width: layout?.textWidth, lineHeight: 0 }}>
       <span ref={probe} style={{ display: 'inline-block', width: 0, height: 0, verticalAlign: 'baseline' }} />
       <div
         style={{
@@ -133,8 +141,10 @@ export function ListTile({ leading, title, subtitle, trailing, dense, contentPad
             {leading}
           </div>
         ) : null}
-        {textSlot(titleBox, titleProbe, title, titleStyle, layout?.title)}
-        {hasSubtitle ? textSlot(subtitleBox, subtitleProbe, subtitle, subtitleStyle, layout?.subtitle) : null}
+        {textSlot('list-tile-title', titleBox, titleProbe, title, titleStyle, layout?.title)}
+        {hasSubtitle
+          ? textSlot('list-tile-subtitle', subtitleBox, subtitleProbe, subtitle, subtitleStyle, layout?.subtitle)
+          : null}
         {present(trailing) ? (
           <div
             ref={trailingBox}

@@ -14,7 +14,7 @@ import { useAnimationController, useAnimationValue } from '../animation/animatio
 import { Curves } from '../animation/curves';
 import { anchorPoint, balloonOffset, EDGE_MARGIN, MAX_BALLOON_WIDTH } from './balloon_positioner';
 import { balloonOutline } from './balloon_shape';
-import { type Size, TooltipDirection } from './types';
+import { type Point, type Size, TooltipDirection } from './types';
 
 export interface BalloonConfig {
   readonly content: ReactNode;
@@ -30,12 +30,16 @@ export interface BalloonConfig {
 const SHAPE_INSET = 8;
 const SHOW_MS = 300;
 
-/** Where the flip hinges: on the edge that faces the target. */
-const hinge: Record<TooltipDirection, string> = {
-  [TooltipDirection.up]: 'center bottom',
-  [TooltipDirection.down]: 'center top',
-  [TooltipDirection.right]: 'left center',
-  [TooltipDirection.left]: 'right center',
+/**
+ * Where the flip hinges, as a fraction of the balloon's box ((0, 0) its top-left corner, (1, 1) its bottom-right):
+ * above the target on the bottom edge, to its left on the right edge; below and to the right one box beyond the top
+ * or left edge, so that the balloon swings in from the target's side.
+ */
+const hinge: Record<TooltipDirection, Point> = {
+  [TooltipDirection.up]: { x: 0, y: 1 },
+  [TooltipDirection.down]: { x: 0, y: -1 },
+  [TooltipDirection.right]: { x: -1, y: 0 },
+  [TooltipDirection.left]: { x: 1, y: 0 },
 };
 
 /**
@@ -161,7 +165,7 @@ function BalloonTransition({
   const axis = direction === TooltipDirection.up || direction === TooltipDirection.down ? 'rotateX' : 'rotateY';
   const style: CSSProperties = {
     transform: `${axis}(${angle}rad)`,
-    transformOrigin: hinge[direction],
+    transformOrigin: `${hinge[direction].x * 100}% ${hinge[direction].y * 100}%`,
     opacity: opaque ? 1 : 0.38,
     transition: `opacity ${SHOW_MS}ms`,
   };

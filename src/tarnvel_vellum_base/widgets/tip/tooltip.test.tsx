@@ -73,9 +73,9 @@ describe('balloon outline', () => {
   });
 });
 
-function Owner({ initial = false }: { initial?: boolean }) {
+function Owner({ initial = false, side = down }: { initial?: boolean; side?: TooltipDirection }) {
   const [show, setShow] = useState(initial);
-  const [direction, setDirection] = useState(down);
+  const [direction, setDirection] = useState(side);
   return (
     <>
       <SimpleTooltip
@@ -104,11 +104,13 @@ describe('SimpleTooltip', () => {
     stack = new PageStack();
   });
 
-  function open(initial?: boolean) {
+  function open(initial?: boolean, side?: TooltipDirection) {
     render(<PageStackView stack={stack} />);
     act(() => {
       void stack.push(
-        pageRoute({ name: 'morrowfield://vellum/test/tip', arguments: {} }, () => <Owner initial={initial} />),
+        pageRoute({ name: 'morrowfield://vellum/test/tip', arguments: {} }, () => (
+          <Owner initial={initial} side={side} />
+        )),
         't1',
       );
     });
@@ -137,10 +139,22 @@ describe('SimpleTooltip', () => {
       fireEvent.click(screen.getByText('turn'));
       expect(screen.getByTestId('tooltip-balloon')).toHaveAttribute('data-direction', 'up');
       expect(transition().style.transform).toBe(`rotateX(${Math.PI / 2}rad)`);
-      expect(transition().style.transformOrigin).toBe('center bottom');
+      expect(transition().style.transformOrigin).toBe('0% 100%');
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  // Hinges as fractions of the balloon's box, (0, 0) its top-left corner: below and to the right it swings in
+  // about a line one box beyond its top or left edge.
+  it.each([
+    [up, '0% 100%'],
+    [down, '0% -100%'],
+    [right, '-100% 0%'],
+    [left, '100% 0%'],
+  ])('flips a balloon on the %s side about %s of its box', (side, origin) => {
+    open(true, side);
+    expect(screen.getByTestId('tooltip-transition').style.transformOrigin).toBe(origin);
   });
 
   it('is closed by a back press through its owner, and the page stays for the next press', () => {

@@ -3,6 +3,7 @@ import {
   type BaseFormState,
   BaseViewModel,
   Info,
+  onlyCloseDialog,
   ProjectPlugin,
   SubmitGuard,
   showCommonDialog,
@@ -61,6 +62,7 @@ function tellBound(navigator: OverlayNavigator, number: string): void {
     title: '提示',
     content: `绑定成功，已为您分配虚拟号 ${number}`,
     bottomCenter: '知道了',
+    clickCenter: onlyCloseDialog,
   });
 }
 

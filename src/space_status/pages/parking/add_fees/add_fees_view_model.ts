@@ -1,4 +1,4 @@
-import { BaseViewModel, showCommonDialog } from '../../../../qov_platform';
+import { BaseViewModel, onlyCloseDialog, showCommonDialog } from '../../../../qov_platform';
 import { Colors, LoadState, type OverlayNavigator, reportFailure } from '../../../../tarnvel_vellum_base';
 import { AddFeesItem, type MrfStandardResps } from '../../../models/parkingmodel/add_fees_item';
 import { ParkingService } from '../../../services/parking_service';
@@ -93,6 +93,7 @@ export class AddFeesViewModel extends BaseViewModel {
       tip: makeStr(duplicates),
       tipColor: Colors.text,
       bottomCenter: '知道了',
+      clickCenter: onlyCloseDialog,
     });
     return true;
   }

@@ -9,6 +9,7 @@ import {
   type DynamicPageKey,
   DynamicViewManager,
   type LabelBean,
+  onlyCloseDialog,
   PageRefresBusUtil,
   PageRefreshBus,
   runAsSubmit,
@@ -91,7 +92,7 @@ export abstract class ParkingFormHelper {
   }
 
   protected oneButtonDialog(content: string): void {
-    void showCommonDialog(this.page.navigator, { content, bottomCenter: '知道了' });
+    void showCommonDialog(this.page.navigator, { content, bottomCenter: '知道了', clickCenter: onlyCloseDialog });
   }
 
   /** The fee list the form shows now (the field edits it in place). */
