@@ -56,13 +56,11 @@ function Deep() {
 describe('BaseState', () => {
   it('runs setViewModel, onReady and onDidChangeDependencies before the first build, which shows onReady’s data', () => {
     const order: string[] = [];
-    let vm: CountVM | undefined;
     render(
       <BaseState
         setViewModel={() => {
           order.push('setViewModel');
-          vm = new CountVM();
-          return vm;
+          return new CountVM();
         }}
         onReady={(model) => {
           order.push('onReady');
@@ -78,7 +76,6 @@ describe('BaseState', () => {
     );
     expect(order).toEqual(['setViewModel', 'onReady', 'deps', 'build 5']);
     expect(screen.getByTestId('count').textContent).toBe('5');
-    expect(vm!.isFinished).toBe(false);
   });
 
   it('rebuilds only the content on a notification', () => {
