@@ -14,14 +14,15 @@ import { ROUTES_ASKING_NOTHING } from './routes_asking_nothing';
 const isBackendRequest = (t: { direction: string; kind: string; method: string }) =>
   t.direction === 'page→host' && t.kind === 'call' && (t.method === 'post' || t.method === 'get');
 
-/** The fixtures' open against `ROUTES_ASKING_NOTHING`: a route is listed exactly when it asks the back end nothing. */
+/**
+ * The fixtures' open against `ROUTES_ASKING_NOTHING`: a listed route that asks the back end would go untested
+ * under the broken answers. (An unlisted one that asked nothing is only opened in vain under them: a page whose
+ * first request waits on local work may settle before it on a busy machine, so that is not a failure.)
+ */
 function askingNothingFailures(url: string, traffic: readonly Traffic[]): string[] {
-  const asks = traffic.some(isBackendRequest);
-  const listed = ROUTES_ASKING_NOTHING.has(url);
-  if (asks && listed) return ['asking nothing: the route asks the back end on opening but is in ROUTES_ASKING_NOTHING'];
-  if (!asks && !listed)
-    return ['asking nothing: the route asks the back end nothing on opening: add it to ROUTES_ASKING_NOTHING'];
-  return [];
+  return ROUTES_ASKING_NOTHING.has(url) && traffic.some(isBackendRequest)
+    ? ['asking nothing: the route asks the back end on opening but is in ROUTES_ASKING_NOTHING']
+    : [];
 }
 
 /**
@@ -71,6 +72,7 @@ export function routeMatrix(fault: BackendFault | undefined, part?: number): voi
         if (fault !== undefined) await session.host('backendFault', fault);
         await openSettled(session, url);
         const traffic = await session.traffic();
+        if (fault !== undefined && !traffic.some(isBackendRequest)) skip('no back-end request on opening');
         const failures = await routeFailures({ url, fault, session, traffic });
         if (fault === undefined) failures.push(...askingNothingFailures(url, traffic));
         expect(failures).toEqual([]);

@@ -1,8 +1,8 @@
 /**
  * The routes whose open asks the back end nothing: under a broken answer they meet none, so the fault classes of
  * the every-route matrix skip them without opening them (an open of each under all seven classes cost a fifth of
- * the matrix's time). The fixtures' open checks the table both ways: a listed route that asks the back end, or an
- * unlisted one that asks nothing, fails it, so the table cannot go stale.
+ * the matrix's time). The fixtures' open fails a listed route that asks the back end, so no route leaves the
+ * broken answers' checks through this table; a route left out is still skipped once its open asked nothing.
  */
 export const ROUTES_ASKING_NOTHING: ReadonlySet<string> = new Set([
   'morrowfield://vellum/analysis/group/business/hardCoverBusiness',

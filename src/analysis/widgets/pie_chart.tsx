@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { colorFromArgb, RichText, type TextSpan } from '../../qov_platform';
-import { argb, Colors, PageErrorBoundary, useDesignScale } from '../../tarnvel_vellum_base';
+import { argb, Colors, ErrorSummaryBox, PageErrorBoundary, useDesignScale } from '../../tarnvel_vellum_base';
 import {
   checkPieData,
   labelPlace,
@@ -46,7 +46,6 @@ const DASH = Colors.blue;
 const MARKER = Colors.blueBright;
 
 const styles = {
-  failed: { display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: 14 },
   chart: { boxSizing: 'border-box', display: 'flex' },
   paint: { position: 'relative', flex: 2 },
   canvas: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
@@ -72,12 +71,12 @@ export function PieChart(props: PieChartProps) {
     <PageErrorBoundary
       resetKey={props.values}
       fallback={(summary) => (
-        <div
-          data-testid={`${testId}-failed`}
-          style={{ ...styles.failed, width: w(props.width), height: h(props.height) }}
-        >
-          {summary}
-        </div>
+        <ErrorSummaryBox
+          summary={summary}
+          width={w(props.width)}
+          height={h(props.height)}
+          testId={`${testId}-failed`}
+        />
       )}
     >
       <PieChartView {...props} testId={testId} laterData={laterData} />

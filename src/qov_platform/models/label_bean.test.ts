@@ -42,6 +42,15 @@ describe('LabelBean readers', () => {
     expect(bean.getValue()).toBe('一');
   });
 
+  it.each([
+    ['an object', '{"label":"a","value":{"x":1,"y":"二"}}', { x: 1, y: '二' }, '{"x":1,"y":"二"}'],
+    ['a list', '{"label":"a","value":[1,"b"]}', [1, 'b'], '[1,"b"]'],
+  ])('keeps %s under the value key as it came, its key being its JSON text', (_, json, value, key) => {
+    const bean = LabelBean.fromJson(read(json));
+    expect(bean.value).toEqual(value);
+    expect(bean.getKey()).toBe(key);
+  });
+
   it('refuses a display key that is not text', () => {
     expect(() => LabelBean.fromJson(read('{"label":12,"value":"a"}'))).toThrow(DecodeError);
   });

@@ -1,4 +1,4 @@
-import { JsonNumber, type ObjectReader } from '../../tarnvel_vellum_base';
+import { type ObjectReader, toPlain } from '../../tarnvel_vellum_base';
 
 /** The option interface generic choosers and filters program against. */
 export interface Label {
@@ -8,16 +8,24 @@ export interface Label {
   getValue(): string;
 }
 
-/** What an option stands for: text, an integer or a number as the answer sent it; null when absent. */
-export type LabelValue = string | number | boolean | null;
+/**
+ * What an option stands for, of any JSON kind as the answer sent it (text, an integer, a number, and now and
+ * then an object or a list); null when absent.
+ */
+export type LabelValue = string | number | boolean | null | readonly unknown[] | { readonly [key: string]: unknown };
 
-/** Reads a value key as the answer gave it: text stays text, a number stays a number. */
+/**
+ * An option's value as text. An object or a list gives its JSON text: `String` would give "[object Object]", or
+ * throw for the prototype-free objects the decoder makes.
+ */
+export function labelValueText(value: LabelValue): string {
+  return value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** Reads a value key as the answer gave it: text stays text, a number stays a number, an object stays an object. */
 function readValue(json: ObjectReader, key: string): LabelValue {
   const raw = json.raw(key);
-  if (raw === undefined || raw === null) return null;
-  if (raw instanceof JsonNumber) return raw.value;
-  if (typeof raw === 'string' || typeof raw === 'boolean') return raw;
-  return json.member(key)!.fail('expected a text or a number');
+  return raw === undefined ? null : (toPlain(raw) as LabelValue);
 }
 
 /** The display key must be text (or absent, which leaves the label empty). */
@@ -41,7 +49,7 @@ export class LabelBean implements Label {
   ) {}
 
   getKey(): string {
-    return String(this.value);
+    return labelValueText(this.value);
   }
 
   getValue(): string {

@@ -16,7 +16,7 @@ export {
   usePageVisibility,
   useStackedOverlay,
 } from './page_context';
-export { errorSummary, PageErrorBoundary } from './page_error_boundary';
+export { ErrorSummaryBox, errorSummary, PageErrorBoundary } from './page_error_boundary';
 export { PageOverlay, type PageOverlayEntry, type PageOverlayHandle } from './page_overlay';
 export { firstPagePainted, prefetchPageGroups, whenIdle } from './page_prefetch';
 export { currentScope, PageScope } from './page_scope';

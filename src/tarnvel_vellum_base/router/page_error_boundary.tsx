@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { VellumCrashPlugin } from '../plugins/host_services';
 import { overWholeBox } from '../theme/box_styles';
 import { Colors } from '../theme/tokens';
@@ -54,22 +54,41 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 }
 
+const summaryStyle = {
+  background: Colors.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  fontSize: 14,
+  color: Colors.black,
+} as const satisfies CSSProperties;
+
 function ErrorPage({ summary }: { readonly summary: string }) {
   return (
-    <div
-      data-testid="page-error"
-      style={{
-        position: 'absolute',
-        ...overWholeBox,
-        background: Colors.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        fontSize: 14,
-        color: Colors.black,
-      }}
-    >
+    <div data-testid="page-error" style={{ position: 'absolute', ...overWholeBox, ...summaryStyle }}>
+      {summary}
+    </div>
+  );
+}
+
+/**
+ * The error page in a widget's own box: what stands in place of a widget that failed to build, as the `fallback`
+ * of its boundary, so the rest of the page stays.
+ */
+export function ErrorSummaryBox({
+  summary,
+  width,
+  height,
+  testId,
+}: {
+  readonly summary: string;
+  readonly width: number;
+  readonly height: number;
+  readonly testId: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ ...summaryStyle, width, height }}>
       {summary}
     </div>
   );

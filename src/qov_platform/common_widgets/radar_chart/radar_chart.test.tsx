@@ -116,15 +116,27 @@ describe('RadarChart', () => {
   });
 
   it.each([
-    ['two values', [item(3), item(4)], 2],
-    ['a value above 10', [item(3), item(10.5), item(4)], 3],
-    ['labels of another count', [item(3), item(4), item(5), item(6)], 3],
-  ])('leaves an empty box on the page for %s, reported once', async (_, data, labelCount) => {
+    ['two values', [item(3), item(4)], 2, 'ArgumentError: Minimum 3 values are required for Radar chart'],
+    [
+      'a value above 10',
+      [item(3), item(10.5), item(4)],
+      3,
+      'ArgumentError: All values of graph should be less than maxValue',
+    ],
+    [
+      'labels of another count',
+      [item(3), item(4), item(5), item(6)],
+      3,
+      'ArgumentError: values and labels should have same size',
+    ],
+  ])('shows the summary in its own box for %s, reported once', async (_, data, labelCount, summary) => {
     const host = installFakeHost();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderInPage(() => chart(data, { labels: labels(labelCount) }));
     await flushHost();
-    expect(screen.getByTestId('radar-chart-empty')).toHaveStyle({ width: '316px', height: '216px' });
+    const failed = screen.getByTestId('radar-chart-failed');
+    expect(failed).toHaveStyle({ width: '316px', height: '216px' });
+    expect(failed.textContent).toBe(summary);
     expect(screen.queryByTestId('page-error')).toBeNull();
     expect(host.calls('tarnvel_qov_plugin', 'postException')).toHaveLength(1);
   });
@@ -140,7 +152,7 @@ describe('RadarChart', () => {
   it('draws the chart once new data pass its checks', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderInPage(() => <Loading />);
-    expect(screen.getByTestId('radar-chart-empty')).toBeInTheDocument();
+    expect(screen.getByTestId('radar-chart-failed')).toBeInTheDocument();
     fireEvent.click(screen.getByText('刷新'));
     expect(screen.getAllByTestId(/^radar-chart-point-/)).toHaveLength(3);
   });

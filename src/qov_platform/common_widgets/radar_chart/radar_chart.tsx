@@ -4,7 +4,7 @@
  * are drawn as SVG; the texts are laid over it as rich text, measured, then placed by the chart's geometry.
  */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Colors, PageErrorBoundary } from '../../../tarnvel_vellum_base';
+import { Colors, ErrorSummaryBox, PageErrorBoundary } from '../../../tarnvel_vellum_base';
 import { colorFromArgb, colorWithAlpha } from '../../util/colors';
 import { RichText, type TextSpan } from '../qov/rich_text';
 import {
@@ -55,15 +55,17 @@ const MARKER_STROKE = Colors.blueBright;
 
 /**
  * The chart inside a boundary: data the chart refuses (fewer than three values, a value above 10, labels of
- * another count) are reported once and leave an empty box of the chart's size, never a broken page. New data
- * give the chart another try.
+ * another count) fail the chart alone, as a widget that fails to build: reported once, and the failure's summary
+ * shown centred in the chart's box while the rest of the page stays. New data give the chart another try.
  */
 export function RadarChart(props: RadarChartProps) {
   const { maxWidth, maxHeight, testId = 'radar-chart' } = props;
   return (
     <PageErrorBoundary
       resetKey={props.data}
-      fallback={() => <div data-testid={`${testId}-empty`} style={{ width: maxWidth, height: maxHeight }} />}
+      fallback={(summary) => (
+        <ErrorSummaryBox summary={summary} width={maxWidth} height={maxHeight} testId={`${testId}-failed`} />
+      )}
     >
       <RadarChartView {...props} testId={testId} />
     </PageErrorBoundary>

@@ -54,15 +54,28 @@ function Deep() {
 }
 
 describe('BaseState', () => {
-  it('starts the loads after the first build, and shows what a load notified synchronously', () => {
+  it('runs setViewModel, onReady and onDidChangeDependencies before the first build, which shows onReady’s data', () => {
     const order: string[] = [];
-    const { made } = renderPage((vm) => {
-      order.push(`ready with ${screen.getByTestId('count').textContent}`);
-      vm.bump();
-    });
-    expect(order).toEqual(['ready with 0']);
-    expect(screen.getByTestId('count').textContent).toBe('1');
-    expect(made).toHaveLength(1);
+    render(
+      <BaseState
+        setViewModel={() => {
+          order.push('setViewModel');
+          return new CountVM();
+        }}
+        onReady={(model) => {
+          order.push('onReady');
+          model.count = 5;
+          model.notifyCurrentPage();
+        }}
+        onDidChangeDependencies={() => order.push('deps')}
+        builder={(model) => {
+          order.push(`build ${model.count}`);
+          return <span data-testid="count">{model.count}</span>;
+        }}
+      />,
+    );
+    expect(order).toEqual(['setViewModel', 'onReady', 'deps', 'build 5']);
+    expect(screen.getByTestId('count').textContent).toBe('5');
   });
 
   it('rebuilds only the content on a notification', () => {
@@ -91,6 +104,17 @@ describe('BaseState', () => {
     expect(vm.isFinished).toBe(true);
     expect(() => vm.bump()).not.toThrow();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('stops rebuilding the content once the page marks its view model finished', () => {
+    const { made, builds } = renderPage();
+    const vm = made[0]!;
+    vm.isFinished = true;
+    const before = builds.content;
+    act(() => vm.bump());
+    expect([vm.isFinished, builds.content]).toEqual([true, before]);
+    vm.isFinished = false;
+    expect(vm.isFinished).toBe(true);
   });
 
   it('lets a widget deep in the content read the view model and rebuild with it', () => {

@@ -12,7 +12,7 @@ export interface BaseStateHandle {
 export interface BaseStateProps<VM extends BaseViewModel> {
   /** Makes the page's view model; called once, when the page is first built. */
   readonly setViewModel: () => VM;
-  /** Starts the page's loads; runs after the first frame, never during a build. */
+  /** Starts the page's loads; runs once the frame is in the tree, before the first `builder`. */
   readonly onReady?: (vm: VM, state: BaseStateHandle) => void;
   /** Runs right after `onReady`. */
   readonly onDidChangeDependencies?: (vm: VM) => void;
@@ -31,9 +31,11 @@ export function useScopedViewModel<VM extends BaseViewModel>(make: () => VM): VM
 
 /**
  * The view-model page frame: makes the page's view model once (its scope a child of the page's), starts it
- * after the first frame with its scope as the current one, rebuilds the content built by `builder` whenever the
- * view model notifies, and disposes the view model when the page leaves the tree (after which it notifies
- * nobody and its pending loads never arrive).
+ * with its scope as the current one, then builds the content with `builder` and rebuilds it whenever the view
+ * model notifies, and disposes the view model when the page leaves the tree (after which it notifies nobody and
+ * its pending loads never arrive). The content is first built once `onReady` ran, so what a page sets there
+ * synchronously (its arguments, data it has at hand) is in the first build; the start runs in the commit of the
+ * empty frame, before it is painted, never inside a build.
  */
 export function BaseState<VM extends BaseViewModel>({
   setViewModel,
@@ -43,17 +45,21 @@ export function BaseState<VM extends BaseViewModel>({
 }: BaseStateProps<VM>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [handle] = useState<BaseStateHandle>(() => ({ showLoading: rebuild, hideLoading: rebuild }));
+  const [started, setStarted] = useState(false);
   const vm = usePageModel(setViewModel, {
-    start: (model) =>
+    start: (model) => {
       model.scope.enter(() => {
         onReady?.(model, handle);
         onDidChangeDependencies?.(model);
-      }),
+      });
+      setStarted(true);
+    },
     end: (model) => model.dispose(),
+    beforePaint: true,
   });
   return (
     <FrameProvider model={vm}>
-      <FramePart model={vm} build={(model) => builder(model, handle)} />
+      {started ? <FramePart model={vm} build={(model) => builder(model, handle)} /> : null}
     </FrameProvider>
   );
 }

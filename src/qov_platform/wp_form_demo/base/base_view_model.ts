@@ -11,6 +11,14 @@ export class BaseViewModel extends ScopedNotifier {
     return !this.scope.isOpen;
   }
 
+  /**
+   * Setting it marks the view model finished as its disposal does: it notifies nobody from then on and its
+   * pending loads never arrive. A finished view model stays finished: its dropped answers cannot come back.
+   */
+  set isFinished(finished: boolean) {
+    if (finished) this.release();
+  }
+
   /** Rebuilds the page's content; does nothing once the page has closed. */
   notifyCurrentPage(): void {
     this.notifyListeners();

@@ -5,13 +5,26 @@
  * to the page's content; parts of the content that read it through `FramePart` or `useFrameModel` rebuild when
  * it notifies.
  */
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { PageContext } from '../../../tarnvel_vellum_base';
 import type { ScopedNotifier } from './scoped_notifier';
 
 export interface FrameHooks<M extends ScopedNotifier> {
-  /** After the first frame; the frame's props as they are then. */
+  /**
+   * After the first frame; the frame's props as they are then. With `beforePaint`, as soon as the first frame
+   * is in the tree, before the browser paints it.
+   */
   readonly start: (model: M) => void;
+  readonly beforePaint?: boolean;
   /** When the component leaves the tree (or its page closed first): releases the model. */
   readonly end: (model: M) => void;
 }
@@ -26,10 +39,17 @@ export function usePageModel<M extends ScopedNotifier>(make: () => M, hooks: Fra
   });
   const latest = useRef(hooks);
   latest.current = hooks;
-  useEffect(() => {
+  const beforePaint = hooks.beforePaint === true;
+  useLayoutEffect(() => {
+    if (!beforePaint) return;
     latest.current.start(model);
     return () => latest.current.end(model);
-  }, [model]);
+  }, [model, beforePaint]);
+  useEffect(() => {
+    if (beforePaint) return;
+    latest.current.start(model);
+    return () => latest.current.end(model);
+  }, [model, beforePaint]);
   return model;
 }
 

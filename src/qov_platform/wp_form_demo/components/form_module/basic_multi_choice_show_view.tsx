@@ -1,13 +1,14 @@
 import { useReducer, useState } from 'react';
 import { Colors } from '../../../../tarnvel_vellum_base';
 import { AssetImage } from '../../../assets/imgs';
+import { type LabelValue, labelValueText } from '../../../models/label_bean';
 import { buildSubSplit } from '../basic_show_switch_style';
 import { BaseFormFiledState, useFormField } from './index';
 
 /** An option of the tick list: a text label and a value that is a decimal integer text. */
 export interface ChoiceOption {
   readonly label: string;
-  readonly value: string | number | boolean | null;
+  readonly value: LabelValue;
 }
 
 /** One tick row. */
@@ -67,7 +68,9 @@ export function MultiChoiceShow({
   readonly options: readonly ChoiceOption[];
   readonly state: BasicFormMultiChoiceState;
 }) {
-  const [choices] = useState(() => options.map((option) => new ChoiceModal(option.label, String(option.value))));
+  const [choices] = useState(() =>
+    options.map((option) => new ChoiceModal(option.label, labelValueText(option.value))),
+  );
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
     <div>

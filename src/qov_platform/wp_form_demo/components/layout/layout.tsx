@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, type RefCallback, useCallback, useRef } from 'react';
 import {
   DESIGN_375,
   DesignSizeProvider,
@@ -28,12 +28,15 @@ export interface LayoutProps {
 
 /**
  * Closes the keyboard when the user starts to scroll anything in the returned element with a finger: a scroll
- * that starts while a finger is down drops the focus. A scroll started by code leaves the focus alone.
+ * that starts while a finger is down drops the focus. A scroll started by code leaves the focus alone. The
+ * returned ref may sit on an element built later than the hook's component (inside a page frame's content).
  */
-export function useDragClosesKeyboard() {
-  const body = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = body.current!;
+export function useDragClosesKeyboard(): RefCallback<HTMLDivElement> {
+  const detach = useRef<(() => void) | null>(null);
+  return useCallback((element: HTMLDivElement | null) => {
+    detach.current?.();
+    detach.current = null;
+    if (element === null) return;
     let fingers = 0;
     const down = (event: TouchEvent) => {
       fingers = event.touches.length;
@@ -51,14 +54,13 @@ export function useDragClosesKeyboard() {
     element.addEventListener('touchcancel', up, { passive: true, capture: true });
     // Scroll events do not bubble: listen while they go down to their scroller.
     element.addEventListener('scroll', scrolled, { passive: true, capture: true });
-    return () => {
+    detach.current = () => {
       element.removeEventListener('touchstart', down, { capture: true });
       element.removeEventListener('touchend', up, { capture: true });
       element.removeEventListener('touchcancel', up, { capture: true });
       element.removeEventListener('scroll', scrolled, { capture: true });
     };
   }, []);
-  return body;
 }
 
 /**
