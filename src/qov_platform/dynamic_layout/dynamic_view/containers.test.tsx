@@ -261,6 +261,35 @@ describe('what the user does in an item', () => {
     expect(onClick).toHaveBeenLastCalledWith('k', null);
   });
 
+  /** [case, chips tapped before the page's value "A", the form value then, chip tapped next, reports, form value] */
+  it.each([
+    ['the page’s value is chosen and stays first', [], ['A'], 'chip-1', [['k', 'A']], ['A', 'B']],
+    [
+      'a choice the user made before it stands',
+      ['chip-1'],
+      ['B'],
+      'chip-0',
+      [
+        ['k', 'B'],
+        ['k', 'B'],
+      ],
+      ['B', 'A'],
+    ],
+  ])('a multiple labelChoose whose value the page sets after its options: %s', async (...args) => {
+    const [, before, seeded, next, calls, chosen] = args;
+    const onClick = vi.fn();
+    const page = await renderLayout([item('labelChoose', { label: '标签', multiple: true })], { onClick });
+    page.assign('k', 'options', options());
+    for (const chip of before) await userEvent.click(byId(chip)!);
+    page.assign('k', 'value', 'A');
+    await act(() => settle());
+    expect(page.form.current!.getFieldValue('k')).toEqual(seeded);
+    expect(byId('chip-0')?.querySelector('[data-chosen]') !== null).toBe(seeded.includes('A'));
+    await userEvent.click(byId(next)!);
+    expect(onClick.mock.calls).toEqual(calls);
+    expect(page.form.current!.getFieldValue('k')).toEqual(chosen);
+  });
+
   it.each([
     ['shown', true, [['feeBear_Item_Action', '']]],
     ['visible set to absent', null, []],

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { FormLabelChoose } from '../../wp_form_demo/components/form_module/form_label_choose';
 import { DynamicViewController } from '../controller/dynamic_view_controller';
 import type { DynamicChooseLabelBean } from '../modal/chooser_beans';
@@ -46,13 +46,17 @@ export function ChooseLabelContainer({
   const currentValue = useHolderCopy(valueNotifier, HOLDER_RULES.labelChoose.value, undefined);
   const currentOptions = useHolderCopy(optionsNotifier, HOLDER_RULES.labelChoose.options, undefined);
   const currentVisible = useHolderCopy(visibleNotifier, HOLDER_RULES.labelChoose.visible, data.visible);
+  const choseBeforeValue = useRef(false);
   if (!isShown(currentVisible)) return null;
   const fieldKey = data.key ?? '';
   // A multiple choice edits its selection list in place: seeded with [null] before any value arrived, the
   // null would stay first, be reported as the choice and make the field fall back to [null] after every tap.
-  const unseeded = data.multiple === true && currentValue === undefined;
+  // So it starts empty, and the page's first value seeds a field built anew, unless the user chose first.
+  const waiting = data.multiple === true && currentValue === undefined;
+  const unseeded = waiting || choseBeforeValue.current;
   return (
     <FormLabelChoose
+      key={unseeded ? 'unseeded' : 'seeded'}
       options={optionsOf(currentOptions)}
       title={data.label ?? ''}
       required={data.isRequired === true}
@@ -61,7 +65,10 @@ export function ChooseLabelContainer({
       hideBottomLine={data.hideBottomLine ?? undefined}
       inline={data.changeLine ?? undefined}
       initialValue={unseeded ? undefined : [labelValueOf(currentValue)]}
-      onClick={(selection) => clickCallback?.(fieldKey, selection[0] ?? null)}
+      onClick={(selection) => {
+        if (waiting) choseBeforeValue.current = true;
+        clickCallback?.(fieldKey, selection[0] ?? null);
+      }}
     />
   );
 }
