@@ -3,6 +3,7 @@
  * pages through an event on the package bus.
  */
 import { HostError, type MethodCall } from '../../tarnvel_qov_plugin';
+import { OfflineStore } from './offline_store';
 import {
   ElevatorOrderEvent,
   getEventBus,
@@ -44,8 +45,7 @@ export function workOrderCommand({ method, args }: MethodCall): () => void {
     case 'refreshServiceOrderOfflineList':
       return () => {
         bus.fire(new OfflineOrderEvent());
-        // The channel's table lives with the page's calls, which start-up does not load.
-        void import('./offline_store').then((m) => m.OfflineStore.callReCallbackNativeServiceOrderListRefresh());
+        OfflineStore.callReCallbackNativeServiceOrderListRefresh();
       };
     case 'refreshReportOrderList':
       return () => bus.fire(new ReportOrderNewEvent());

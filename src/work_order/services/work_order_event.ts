@@ -2,7 +2,7 @@
  * The work-order package's event bus: events by type, delivered a microtask after `fire`, in firing order, to
  * whoever listens to the type at delivery. Nothing is kept: an event nobody listens to is lost.
  */
-import { onTestReset } from '../../tarnvel_vellum_base';
+import { failureMessage, L, onTestReset } from '../../tarnvel_vellum_base';
 
 /** The maintenance list reloads. */
 export class LoopCheckOrderEvent {}
@@ -38,11 +38,18 @@ type EventType<T> = abstract new (...args: any[]) => T;
 export class WorkOrderEventBus {
   private readonly listeners = new Map<EventType<unknown>, Set<(event: never) => void>>();
 
-  /** Queues the event and returns at once. */
+  /**
+   * Queues the event and returns at once. A listener that throws does not keep the event from those after it:
+   * its failure goes to the host's log.
+   */
   fire(event: object): void {
     queueMicrotask(() => {
       for (const listener of [...(this.listeners.get(event.constructor as EventType<unknown>) ?? [])]) {
-        (listener as (event: object) => void)(event);
+        try {
+          (listener as (event: object) => void)(event);
+        } catch (error) {
+          L.e(`work-order event ${event.constructor.name}: ${failureMessage(error)}`);
+        }
       }
     });
   }

@@ -84,9 +84,18 @@ describe('host commands', () => {
     expect((heard[0] as ReportOrderSelectedZoneCode).zoneCode).toBe('12');
   });
 
-  it('calls the host back after the offline refresh, without waiting', async () => {
+  it('calls the host back after the offline refresh, before answering it, without waiting', async () => {
     await host.send(WORK_ORDER_CHANNEL, 'refreshServiceOrderOfflineList');
     await vi.waitFor(() => expect(sent('reCallbackNativeServiceOrderListRefresh')).toEqual([null]));
+    // The second time the handler's code is here: the call back goes out before the command's answer.
+    host.messages.length = 0;
+    await host.send(WORK_ORDER_CHANNEL, 'refreshServiceOrderOfflineList');
+    await vi.waitFor(() => expect(sent('reCallbackNativeServiceOrderListRefresh')).toEqual([null]));
+    const kinds = host.messages.map((m) => (m.type === 'reply' ? 'reply' : (m as { method?: string }).method));
+    expect(kinds.filter((k) => k === 'reply' || k === 'reCallbackNativeServiceOrderListRefresh')).toEqual([
+      'reCallbackNativeServiceOrderListRefresh',
+      'reply',
+    ]);
   });
 
   it.each([
@@ -119,6 +128,24 @@ describe('the event bus', () => {
     await flushHost();
     expect(seen).toHaveLength(4);
     offCheck();
+  });
+
+  it('delivers to the listeners after one that throws, and logs its failure', async () => {
+    const bus = getEventBus();
+    const seen: string[] = [];
+    const offs = [
+      bus.on(WorkOrderEvent, () => {
+        throw new Error('boom');
+      }),
+      bus.on(WorkOrderEvent, () => seen.push('second')),
+    ];
+    bus.fire(new WorkOrderEvent());
+    await flushHost();
+    for (const off of offs) off();
+    expect(seen).toEqual(['second']);
+    expect(host.calls('tarnvel_qov_plugin', 'logE').map((c) => JSON.stringify(c.args))).toEqual([
+      expect.stringContaining('boom'),
+    ]);
   });
 });
 
