@@ -107,6 +107,9 @@ describe('city and project choosers', () => {
     await expect.poll(() => page.getByTestId('category-17').isVisible()).toBe(true);
     const cityColumn = page.getByTestId('category-0').locator('..');
     expect(await cityColumn.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // A third of the screen for the cities, two thirds for the projects (their inset inside their share).
+    expect((await cityColumn.boundingBox())?.width).toBe(125);
+    expect((await page.getByTestId('city-list-choose').boundingBox())?.width).toBe(375);
     await expect.poll(() => page.locator('[data-selected]').textContent()).toBe('城市 18-2');
     await s.page.screenshot({ path: 'test-results/platform_city_chooser.png' });
 

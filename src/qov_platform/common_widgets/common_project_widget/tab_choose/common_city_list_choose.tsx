@@ -79,7 +79,12 @@ export function CommonCityListChoose({ options, selected, onChoose }: CommonCity
   };
 
   return (
-    <div data-testid="city-list-choose" style={{ display: 'flex', flex: '1 1 0', minHeight: 0, height: '100%' }}>
+    // The chooser and its columns never grow past the screen for a long name: a third for the cities, two thirds
+    // for the projects, the project column's inset inside its share.
+    <div
+      data-testid="city-list-choose"
+      style={{ display: 'flex', flex: '1 1 0', minWidth: 0, minHeight: 0, height: '100%' }}
+    >
       <CategoryColumn
         categories={options}
         currentIndex={state.currentIndex}
@@ -90,14 +95,16 @@ export function CommonCityListChoose({ options, selected, onChoose }: CommonCity
           rebuild();
         }}
       />
-      <div style={{ flex: '2 1 0', minWidth: 0, background: Colors.background, paddingLeft: 18, display: 'flex' }}>
-        <CommonProjectListChoose
-          options={options[state.currentIndex]?.children}
-          selected={state.chosenValues}
-          onChoose={handleItemClick}
-          backgroundColor={Colors.background}
-          lineColor={Colors.borderLight}
-        />
+      <div style={{ flex: '2 1 0', minWidth: 0, background: Colors.background, display: 'flex' }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 18, display: 'flex' }}>
+          <CommonProjectListChoose
+            options={options[state.currentIndex]?.children}
+            selected={state.chosenValues}
+            onChoose={handleItemClick}
+            backgroundColor={Colors.background}
+            lineColor={Colors.borderLight}
+          />
+        </div>
       </div>
     </div>
   );
