@@ -112,6 +112,16 @@ describe('start-up', () => {
   });
 
   it.each([
+    ['fails', () => failing(ENUMS)],
+    ['has no order types', () => (backend[ENUMS] = '{"sortTypeMap": {}}')],
+  ])('offers "全部工单类型" alone when the enum list %s', async (_name, script) => {
+    script();
+    const vm = await started();
+    expect(values(vm.orderTypeOptions)).toEqual([['全部工单类型', -1]]);
+    expect(vm.planSortOptions).toEqual([]);
+  });
+
+  it.each([
     [true, -1, '全部员工'],
     [false, 7, '我的工单'],
   ])('starts a user of the higher role %s without stored choices with staff %i "%s"', async (higher, id, name) => {

@@ -281,29 +281,34 @@ export class WorkOrderHomeViewModel extends BaseViewModel {
     return this.isHighRole !== undefined && this.projectId !== undefined && this.userId !== undefined;
   }
 
-  /** The order types the plan labels allow and the sort options, from the enum list. */
+  /**
+   * The order types the plan labels allow and the sort options, from the enum list. Without a readable answer
+   * the order types are "全部工单类型" alone and there are no sorts; the step still fails, for the log.
+   */
   async getFilterInfo(): Promise<void> {
     const text = await OrderService.getFilterInfo();
-    if (text === undefined) throw new Error('no enum list');
-    const answer = ObjectReader.parse(text);
+    let answer: ObjectReader | undefined;
+    let unreadable: unknown;
+    try {
+      answer = text === undefined ? undefined : ObjectReader.parse(text);
+    } catch (error) {
+      unreadable = error;
+    }
     const allowed = new Set(
       this.labels.filter((l) => l.labelKey === 'plan_order').flatMap((l) => l.orderIdentifies ?? []),
     );
-    const types = answer.record('orderIdentifyMap', (v) => (v.isNull ? '' : v.asText()));
-    if (types !== undefined) {
-      const options = [new LabelBean(ALL_ORDER_TYPES, -1)];
-      for (const [key, name] of types) {
-        const code = intOf(key);
-        if (code !== undefined && allowed.has(code)) options.push(new LabelBean(name, code));
-      }
-      this.orderTypeOptions = options;
+    const options = [new LabelBean(ALL_ORDER_TYPES, -1)];
+    for (const [key, name] of answer?.record('orderIdentifyMap', (v) => (v.isNull ? '' : v.asText())) ?? []) {
+      const code = intOf(key);
+      if (code !== undefined && allowed.has(code)) options.push(new LabelBean(name, code));
     }
-    const sorts = answer.record('sortTypeMap', (v) => (v.isNull ? '' : v.asText()));
-    if (sorts !== undefined) {
-      const sorted = [...sorts].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-      this.planSortOptions = sorted.map(([key, name]) => new LabelBean(name, key));
-      this.workSpaceSortOptions = sorted.map(([key, name]) => new LabelBean(name, key));
-    }
+    this.orderTypeOptions = options;
+    const sorts = answer?.record('sortTypeMap', (v) => (v.isNull ? '' : v.asText())) ?? [];
+    const sorted = [...sorts].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    this.planSortOptions = sorted.map(([key, name]) => new LabelBean(name, key));
+    this.workSpaceSortOptions = sorted.map(([key, name]) => new LabelBean(name, key));
+    if (unreadable !== undefined) throw unreadable;
+    if (text === undefined) throw new Error('no enum list');
   }
 
   private async loadCategoryTree(): Promise<void> {
