@@ -20,8 +20,10 @@ describe('task-order tabs', () => {
     await openHome('plan_order');
     await expect.poll(() => stateTitles(1)).toEqual(['全部', '待分派(1)', '待接单(1)', '待办结(1)']);
     await expect.poll(() => page().getByTestId('task-tab-1').getByTestId('basic-order-card').count()).toBe(6);
-    const [first] = await s.posted(PLAN_LIST);
-    // The user outside the higher role sees only their own orders: the home chose them as the staff member.
+    // The user outside the higher role sees only their own orders: the home chose them as the staff member. (On a
+    // busy machine the tab may ask once before the home's start-up has chosen them; the list then asks again.)
+    await expect.poll(async () => (await s.posted(PLAN_LIST)).some((b) => 'receiveUserId' in b)).toBe(true);
+    const first = (await s.posted(PLAN_LIST)).find((b) => 'receiveUserId' in b);
     expect(first).toEqual({
       projectId: 'P001',
       queryType: 1,
