@@ -18,9 +18,10 @@ describe('runtime permissions', () => {
     // A press held on a button draws its ink, which fades once the press lifts.
     const cancel = s.topPage().getByTestId('common-dialog-cancel');
     const ink = () => cancel.evaluate((button) => Number(getComputedStyle(button, '::after').opacity));
-    const box = (await cancel.boundingBox())!;
     expect(await ink()).toBe(0);
-    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Over the button once the dialog stands still (it grows in), then pressed.
+    await cancel.hover();
+    const box = (await cancel.boundingBox())!;
     await s.page.mouse.down();
     await expect.poll(ink).toBe(1);
     // Lifted off the button, the press makes no click: the tap below is the one that closes the dialog.

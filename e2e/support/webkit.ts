@@ -115,10 +115,20 @@ export class WebKitSession {
       }
     }
     const commandMs = scriptMs + COMMAND_SLACK_MS;
-    const created = (await call(base, 'POST', '/session', commandMs, {
-      capabilities: { alwaysMatch: { ...setup.capabilities, timeouts: { script: scriptMs } } },
-    })) as { sessionId: string; capabilities: { browserVersion: string } };
-    return new WebKitSession(base, created.sessionId, driver, created.capabilities.browserVersion, commandMs);
+    try {
+      const created = (await call(base, 'POST', '/session', commandMs, {
+        capabilities: { alwaysMatch: { ...setup.capabilities, timeouts: { script: scriptMs } } },
+      })) as { sessionId: string; capabilities: { browserVersion: string } };
+      return new WebKitSession(base, created.sessionId, driver, created.capabilities.browserVersion, commandMs);
+    } catch (error) {
+      // A browser that never came up leaves its driver waiting: end both before the caller tries again.
+      try {
+        process.kill(-driver.pid!, 'SIGKILL');
+      } catch {
+        // the group has ended already
+      }
+      throw error;
+    }
   }
 
   /**
@@ -216,7 +226,9 @@ export class WebKitPool {
   static async start(engine: WebKitEngine, size: number, scriptMs: number): Promise<WebKitPool> {
     const screen = ENGINES[engine].display ? await startDisplay() : undefined;
     const env = { ...process.env, ...(screen === undefined ? {} : { DISPLAY: screen.display }) };
-    const pool = new WebKitPool(() => WebKitSession.start(engine, env, scriptMs), screen?.process);
+    // A session whose browser does not come up on a busy machine is started once more before the file fails.
+    const startOnce = () => WebKitSession.start(engine, env, scriptMs);
+    const pool = new WebKitPool(() => startOnce().catch(startOnce), screen?.process);
     try {
       for (const session of await Promise.all(Array.from({ length: size }, () => pool.startOne()))) {
         pool.sessions.add(session);
