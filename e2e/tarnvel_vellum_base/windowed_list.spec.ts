@@ -165,6 +165,13 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
       top.querySelector<HTMLElement>('[data-testid="refreshable-list"]')!.scrollTop = 12_000;
     });
     await expect.poll(async () => (await statisticsLayout()).rows[0]?.name).not.toBe('员工 1');
+    // A jump past the drawn rows is drawn over a few frames: wait until the rows reach the view's end.
+    await expect
+      .poll(async () => {
+        const drawn = await statisticsLayout();
+        return (drawn.rows.at(-1)?.bottom ?? 0) >= drawn.view.bottom;
+      })
+      .toBe(true);
     const l = await statisticsLayout();
     expect(l.header.top).toBe(l.view.top);
     expectWindowed(l);
