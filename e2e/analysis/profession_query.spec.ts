@@ -10,6 +10,21 @@ const scores = () => s.topPage().locator('[data-testid^="profession-score-"]').a
 const rows = () => s.topPage().locator('[data-testid^="profession-row-"]');
 const last = () => s.posted(PATH).then((b) => b.at(-1));
 const confirm = (panel: string) => s.topPage().getByTestId(panel).getByTestId('filter-confirm').tap();
+/**
+ * Waits until the open drop-down panel stands at its full height (two readings alike): it drops by growing its
+ * clipping box, and a touch while it grows can land below its edge.
+ */
+async function panelDown(): Promise<void> {
+  let height = -1;
+  await expect
+    .poll(async () => {
+      const now = (await s.topPage().getByTestId('drop-down-panel').last().boundingBox())?.height ?? 0;
+      const still = now > 0 && now === height;
+      height = now;
+      return still;
+    })
+    .toBe(true);
+}
 
 describe('the profession ranking', () => {
   it('filters by posts, spaces and ranges, each from page 1 with all filters in the body', async () => {
@@ -61,6 +76,7 @@ describe('the profession ranking', () => {
     });
 
     await page.getByTestId('drop-down-title-2').tap();
+    await panelDown();
     await page.getByTestId('more-rank').getByText('排名', { exact: true }).tap();
     await page.getByTestId('more-rank-range-min').fill('1');
     await page.getByTestId('more-rank-range-max').fill('10');

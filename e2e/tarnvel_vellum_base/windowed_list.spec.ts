@@ -111,6 +111,13 @@ describe('the windowed list of a long paged list at 375 × 812', () => {
 
     await scrollTo(30_000);
     await expect.poll(async () => (await layout()).rows[0]?.name).not.toBe('客户 1');
+    // A jump past the drawn rows is drawn over a few frames: judged once the rows reach the view's end.
+    await expect
+      .poll(async () => {
+        const drawn = await layout();
+        return (drawn.rows.at(-1)?.bottom ?? 0) >= drawn.view.bottom;
+      })
+      .toBe(true);
     const middle = await layout();
     expectRowsCoverView(middle);
     expectWindowed(middle);
