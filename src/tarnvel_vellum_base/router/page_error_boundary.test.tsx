@@ -6,22 +6,25 @@ import { PageStackView } from './page_stack_view';
 import { pageRoute } from './route';
 import { routeArgs } from './route_args';
 
+/** Pushes a page whose build throws on a fresh host and stack; answers the host. */
+async function pushFailing(build: () => null) {
+  const host = installFakeHost();
+  const stack = new PageStack();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  render(<PageStackView stack={stack} />);
+  act(() => {
+    void stack.push(pageRoute({ name: 'x', arguments: {} }, build), 'x');
+  });
+  await flushHost();
+  return host;
+}
+
 describe('page error boundary', () => {
   it('shows the summary in place of a page that fails to build and reports it exactly once', async () => {
-    const host = installFakeHost();
-    const stack = new PageStack();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<PageStackView stack={stack} />);
-    act(() => {
-      void stack.push(
-        pageRoute({ name: 'x', arguments: { count: 'three' } }, () => {
-          routeArgs({ count: 'three' }).int('count');
-          return null;
-        }),
-        'x',
-      );
+    const host = await pushFailing(() => {
+      routeArgs({ count: 'three' }).int('count');
+      return null;
     });
-    await flushHost();
     expect(screen.getByTestId('page-error')).toHaveTextContent(
       /^TypeError: route argument "count": expected integer, got string$/,
     );
@@ -37,19 +40,9 @@ describe('page error boundary', () => {
   });
 
   it('shows and reports only the first line of an error whose text runs over several', async () => {
-    const host = installFakeHost();
-    const stack = new PageStack();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<PageStackView stack={stack} />);
-    act(() => {
-      void stack.push(
-        pageRoute({ name: 'z', arguments: {} }, () => {
-          throw new Error('答案无法读取\n  at $.data[3].name');
-        }),
-        'z',
-      );
+    const host = await pushFailing(() => {
+      throw new Error('答案无法读取\n  at $.data[3].name');
     });
-    await flushHost();
     expect(screen.getByTestId('page-error')).toHaveTextContent(/^Error: 答案无法读取$/);
     expect(host.calls('tarnvel_qov_plugin', 'postException')[0]?.args).toMatchObject({
       crash_message: 'Error: 答案无法读取',
