@@ -267,37 +267,23 @@ export async function bottomBtnClicked(
   const { scope } = ctx;
   const { projectId, businessType, id: orderId } = order;
   const category = reportOrderCategory(order);
+  /** Grabbing (1) and receiving (2) are one request; each tells its own success and reloads in its own time. */
+  const receiveOrder = (receiveType: 1 | 2, done: () => void) =>
+    runAsSubmit(
+      () => OrderActions.reportOrderReceiveOrder(businessType, orderId, projectId, receiveType, scope.bind(done)),
+      scope,
+    );
   switch (action) {
     case 'grab':
-      return runAsSubmit(
-        () =>
-          OrderActions.reportOrderReceiveOrder(
-            businessType,
-            orderId,
-            projectId,
-            1,
-            scope.bind(() => {
-              Toast.show('抢单成功！');
-              scope.setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
-            }),
-          ),
-        scope,
-      );
+      return receiveOrder(1, () => {
+        Toast.show('抢单成功！');
+        scope.setTimeout(() => ctx.reload(), GRAB_RELOAD_MS);
+      });
     case 'receive':
-      return runAsSubmit(
-        () =>
-          OrderActions.reportOrderReceiveOrder(
-            businessType,
-            orderId,
-            projectId,
-            2,
-            scope.bind(() => {
-              Toast.show('接单成功！');
-              ctx.reload();
-            }),
-          ),
-        scope,
-      );
+      return receiveOrder(2, () => {
+        Toast.show('接单成功！');
+        ctx.reload();
+      });
     case 'assign':
       return WorkOrderPlugin.goAssign(projectId, ctx.oaAccount, category.categoryId, businessType, orderId);
     case 'forward':
