@@ -115,6 +115,9 @@ describe('details and follow-up', () => {
     expect(await page().getByTestId('detail-status-image').getAttribute('data-image')).toBe('process');
     expect(await page().getByTestId('follow-entry').count()).toBe(1);
     await page().getByTestId('add-follow').tap();
+    // The submit button spans the whole width.
+    const submit = await page().getByTestId('bottom-submit').boundingBox();
+    expect([submit?.x, submit?.width]).toEqual([0, s.page.viewportSize()?.width]);
     await page().getByTestId('bottom-submit').tap();
     await expect.poll(() => s.toasts()).toContain('请输入跟进内容');
     await page().getByTestId('textarea-content').fill('  再次联系  ');
