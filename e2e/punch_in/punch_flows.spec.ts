@@ -56,6 +56,15 @@ describe('abnormal punches', () => {
     expect(await row(503).getByTestId('punch-action').textContent()).toBe('审核中');
 
     await row(502).getByTestId('punch-handle').tap();
+    // The menu opens at the right end of its column (the screen less 20), its pointer 30 in from the box's right.
+    const box = (await page().getByTestId('punch-recover-entry').boundingBox())!;
+    const pointer = (await page().getByTestId('tab-tooltip-popup').getByTestId('shapes-painter').boundingBox())!;
+    expect([box.x + box.width, box.x + box.width - (pointer.x + pointer.width)]).toEqual([355, 30]);
+    // A tap beside the box, inside the tooltip's column, closes the menu.
+    await s.tapsAccepted();
+    await s.page.touchscreen.tap(box.x - 40, box.y + box.height / 2);
+    await page().getByTestId('tab-tooltip-popup').waitFor({ state: 'detached' });
+    await row(502).getByTestId('punch-handle').tap();
     await page().getByTestId('punch-recover-entry').tap();
     await expect.poll(() => s.toasts()).toEqual(['数据异常，请刷新后重试']);
 
