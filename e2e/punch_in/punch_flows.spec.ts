@@ -180,17 +180,22 @@ describe('leave application', () => {
     expect((await s.gets(`${APP}enums/query`)).map((g) => g.query)).toEqual([{ enumTypeList: 'AskLeaveStatusEnum' }]);
   });
 
+  const unreadableTypes = JSON.stringify({ code: 200, data: { AskLeaveStatusEnum: [{ label: 1, value: 1 }] } });
   it.each([
-    // A failed leave-type dictionary ends the start-up: no departments are asked, no dates are set.
-    ['the leave types', 'enums/query', false],
-    // Failed departments: no organisations, but the dates and the duration are still set.
-    ['the departments', 'dept/getUserDept', true],
+    // A failed leave-type dictionary ends the start-up: no departments are asked, no dates are set. The host
+    // tells why, and the form again.
+    ['a failed leave-type dictionary', 'enums/query', null, [FAILURE_MESSAGE, FAILURE_MESSAGE], false],
+    // An unreadable one ends it the same way, told as such.
+    ['an unreadable leave-type dictionary', 'enums/query', unreadableTypes, ['数据异常'], false],
+    // Failed departments: no organisations, but the dates and the duration are still set; the host tells why.
+    ['failed departments', 'dept/getUserDept', null, [FAILURE_MESSAGE], true],
   ] as const)(
-    'when %s fail: the host tells why once; a failed dictionary also leaves the dates unset',
-    async (_what, failing, dated) => {
-      await s.failOnce(`${APP}${failing}`);
+    'after %s: the start-up tells why, and sets the dates only after a readable dictionary',
+    async (_what, failing, answer, told, dated) => {
+      if (answer === null) await s.failOnce(`${APP}${failing}`);
+      else await s.host('backendSequence', `${APP}${failing}`, [answer]);
       await s.open(`${PUNCH}applyAskLeave`, {});
-      await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+      await expect.poll(() => s.toasts()).toEqual(told);
       await expect
         .poll(async () => plain(await page().getByTestId('readonly-value-askleavePerson').textContent()))
         .toBe('测试员');
@@ -198,7 +203,7 @@ describe('leave application', () => {
       // dictionary, which ends it at once.
       await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe(dated ? '24小时' : '');
       await s.settled();
-      expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+      expect(await s.toasts()).toEqual(told);
       expect(await s.gets(`${APP}dept/getUserDept`)).toHaveLength(dated ? 1 : 0);
       const start = plain(await page().getByTestId('text-askLeaveStartDate').textContent());
       expect(/^\d{4}-\d{2}-\d{2} \d{2}$/.test(start)).toBe(dated);
@@ -409,8 +414,8 @@ describe('a failed commit or operation', () => {
       await send();
       await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
       await s.settled();
-      // The host told why; the form does not say it again.
-      expect((await s.toasts()).filter((t) => t === FAILURE_MESSAGE)).toHaveLength(1);
+      // The host told why, and the form says it again.
+      expect((await s.toasts()).filter((t) => t === FAILURE_MESSAGE)).toHaveLength(2);
       expect(await title()).toBe(formTitle);
       expect(plain(await page().getByTestId(`text-${organisation}`).textContent())).toBe(name);
       await send();

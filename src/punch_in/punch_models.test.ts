@@ -114,15 +114,18 @@ describe('leave form', () => {
     ['""', null],
     ['{"AskLeaveStatusEnum":[{"label":"事假","value":1}]}', [1]],
   ])('reads the leave types of %j', (text, values) => {
-    expect(readLeaveTypes(text)?.map((t) => t.int('value')) ?? null).toEqual(values);
+    expect(readLeaveTypes(text)?.map((t) => t.value) ?? null).toEqual(values);
   });
 
-  it.each(['{}', '{"AskLeaveStatusEnum":[]}', '{"AskLeaveStatusEnum":[1]}', '<html>'])(
-    'refuses the leave types of %s',
-    (text) => {
-      expect(() => readLeaveTypes(text)).toThrow();
-    },
-  );
+  it.each([
+    '{}',
+    '{"AskLeaveStatusEnum":[]}',
+    '{"AskLeaveStatusEnum":[1]}',
+    '{"AskLeaveStatusEnum":[{"label":1,"value":1}]}',
+    '<html>',
+  ])('refuses the leave types of %s', (text) => {
+    expect(() => readLeaveTypes(text)).toThrow();
+  });
 
   const values = {
     askleaveType: [1],

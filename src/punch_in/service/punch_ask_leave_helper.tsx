@@ -74,18 +74,19 @@ export function dateHourOfPicker(month: string, date: string, hour: string): str
   return `${month.slice(0, at)}-${month.slice(at + 1, at + 3)}-${date.slice(0, 2)} ${hour.split('时')[0]}`;
 }
 
+export const getTypeOptions = (list: readonly ObjectReader[]) => list.map((item) => LabelBean.fromJson(item));
+
 /**
- * The leave types of the dictionary answer; null for an answer that carries nothing (JSON null or "" too),
- * after which the start-up goes on without types; an answer without any is unreadable.
+ * The leave types of the dictionary answer as options; null for an answer that carries nothing (JSON null or ""
+ * too), after which the start-up goes on without types. An answer without any, or with an option of another
+ * kind, is unreadable.
  */
-export function readLeaveTypes(text: string | null): ObjectReader[] | null {
+export function readLeaveTypes(text: string | null): LabelBean[] | null {
   if (answersNothing(text)) return null;
   const types = ObjectReader.parse(text ?? '').list('AskLeaveStatusEnum', (item) => item.asObject()) ?? [];
   if (types.length === 0) throw new DecodeError('$.AskLeaveStatusEnum', 'no leave types');
-  return types;
+  return getTypeOptions(types);
 }
-
-export const getTypeOptions = (list: readonly ObjectReader[]) => list.map((item) => LabelBean.fromJson(item));
 
 /** The logic of one open leave form: its departments, abnormal record and submission guard are its own. */
 export class PunchAskLeaveHelper {
@@ -103,19 +104,20 @@ export class PunchAskLeaveHelper {
   }
 
   async fetchDicData(pageKey: DynamicPageKey): Promise<void> {
-    // A failed request is shown by the host; an answer without leave types is told as "数据异常". Either way
-    // the start-up ends here: no type options, departments or initial dates.
+    // A failed request is shown by the host and again by the form; an unreadable answer is told as "数据异常".
+    // Either way the start-up ends here: no type options, departments or initial dates.
     const types = await requestValue({
       method: 'get',
       path: PUNCH_PATHS.enums,
       query: { enumTypeList: 'AskLeaveStatusEnum' },
       decode: readLeaveTypes,
+      hostFailure: 'message',
     });
     if (types === undefined) return;
     if (types !== null) {
       const options = DynamicViewManager.getOptionData(pageKey, 'askleaveType');
-      if (options !== undefined) options.value = getTypeOptions(types);
-      setHolder(pageKey, 'askleaveType', LabelBean.fromJson(types[0]!).value);
+      if (options !== undefined) options.value = types;
+      setHolder(pageKey, 'askleaveType', types[0]!.value);
     }
     this.userDepts = await PunchService.queryUserDepts();
     applyDepts(pageKey, 'askleaveProject', this.userDepts);
