@@ -180,6 +180,30 @@ describe('leave application', () => {
     expect((await s.gets(`${APP}enums/query`)).map((g) => g.query)).toEqual([{ enumTypeList: 'AskLeaveStatusEnum' }]);
   });
 
+  it('keeps a start picked before the start-up came, and counts the duration from it', async () => {
+    await s.context.clock.setFixedTime(new Date('2025-03-18T10:30:00+08:00'));
+    await s.host('backendDelay', `${APP}enums/query`, 1500);
+    await s.open(`${PUNCH}applyAskLeave`, {});
+    await page().getByTestId('skip-askLeaveStartDate').tap();
+    const picker = page().getByTestId('new-time-picker');
+    await picker.getByTestId('new-time-picker-hour').getByText('00时', { exact: true }).tap();
+    await picker.getByTestId('new-time-picker-confirm').tap();
+    const start = async () => plain(await page().getByTestId('text-askLeaveStartDate').textContent());
+    // The wheel settles on the row tapped (or, scrolled by touch, on its neighbour): read what it took.
+    await expect.poll(start).toMatch(/^2025-03-18 0\d$/);
+    const picked = await start();
+    expect(await s.gets(`${APP}dept/getUserDept`)).toHaveLength(0);
+    await expect.poll(() => page().getByTestId('text-askleaveType').textContent()).toBe('事假');
+    await expect
+      .poll(async () => plain(await page().getByTestId('text-askLeaveEndDate').textContent()))
+      .toBe('2025-03-19 10');
+    await s.settled();
+    expect(await start()).toBe(picked);
+    expect(await page().getByTestId('input-askleaveDuration').inputValue()).toBe(
+      `${34 - Number(picked.slice(11))}小时`,
+    );
+  });
+
   const unreadableTypes = JSON.stringify({ code: 200, data: { AskLeaveStatusEnum: [{ label: 1, value: 1 }] } });
   it.each([
     // A failed leave-type dictionary ends the start-up: no departments are asked, no dates are set. The host

@@ -11,6 +11,7 @@ import {
   dateHourOfPicker,
   dateHourText,
   durationOf,
+  initialDates,
   PunchAskLeaveHelper,
   pickerStart,
   readLeaveTypes,
@@ -98,6 +99,24 @@ describe('leave form', () => {
     ['2021-03-27 09', '2021-03-28 09', { hours: 24, backwards: false }],
   ])('counts %s to %s', (start, end, duration) => {
     expect(durationOf(start, end)).toEqual(duration);
+  });
+
+  // Now is 2026-12-28 23:40; a date picked before the start-up arrived stays.
+  it.each([
+    [{}, ['2026-12-28 23', '2026-12-29 23', '24小时']],
+    [{ askLeaveStartDate: '2026-12-28 01' }, ['2026-12-28 01', '2026-12-29 23', '46小时']],
+    [{ askLeaveEndDate: '2026-12-29 09' }, ['2026-12-28 23', '2026-12-29 09', '10小时']],
+    [{ askLeaveEndDate: '2026-12-28 09' }, ['2026-12-28 23', '2026-12-28 09', '0小时']],
+    [
+      { askLeaveStartDate: '2026-12-30 08', askLeaveEndDate: '2026-12-30 18' },
+      ['2026-12-30 08', '2026-12-30 18', '10小时'],
+    ],
+  ])('sets the initial dates over the picks %j', (picked, [start, end, duration]) => {
+    expect(initialDates(new Map(Object.entries(picked)), new Date(2026, 11, 28, 23, 40))).toEqual({
+      askLeaveStartDate: start,
+      askLeaveEndDate: end,
+      askleaveDuration: duration,
+    });
   });
 
   it('reads the picker and starts it from the value', () => {

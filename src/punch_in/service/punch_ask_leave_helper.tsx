@@ -54,6 +54,17 @@ export function durationOf(start: unknown, end: unknown): { hours: number; backw
   return diff < 0 ? { hours: 0, backwards: true } : { hours: Math.trunc(diff / 3_600_000), backwards: false };
 }
 
+/**
+ * The start-up's start, end and duration: now and 24 hours on, "24小时"; a date the user picked before the
+ * start-up got there is kept, and the duration then follows the two dates (0 when the end lies before).
+ */
+export function initialDates(picked: ReadonlyMap<string, string>, now: Date) {
+  const start = picked.get('askLeaveStartDate') ?? dateHourText(now);
+  const end = picked.get('askLeaveEndDate') ?? dateHourText(new Date(now.getTime() + 86_400_000));
+  const duration = picked.size === 0 ? '24小时' : `${durationOf(start, end)?.hours ?? 0}小时`;
+  return { askLeaveStartDate: start, askLeaveEndDate: end, askleaveDuration: duration };
+}
+
 /** The picker's start texts of a date-hour value, or of now. */
 export function pickerStart(value: unknown, now = new Date()) {
   if (typeof value === 'string' && value.includes(' ')) {
@@ -93,6 +104,8 @@ export class PunchAskLeaveHelper {
   userDepts: UserDept[] = [];
   readonly _abnormalId: number | null;
   readonly guard = new SubmitGuard();
+  /** The dates the user picked, so that a late start-up does not put its initial ones over them. */
+  private readonly picked = new Map<string, string>();
 
   constructor(abnormalId: number | undefined) {
     this._abnormalId = abnormalId ?? null;
@@ -125,9 +138,7 @@ export class PunchAskLeaveHelper {
   }
 
   setInitialValue(pageKey: DynamicPageKey, now = new Date()): void {
-    setHolder(pageKey, 'askLeaveStartDate', dateHourText(now));
-    setHolder(pageKey, 'askLeaveEndDate', dateHourText(new Date(now.getTime() + 86_400_000)));
-    setHolder(pageKey, 'askleaveDuration', '24小时');
+    for (const [key, value] of Object.entries(initialDates(this.picked, now))) setHolder(pageKey, key, value);
   }
 
   processHandleClick(pageKey: DynamicPageKey, navigator: OverlayNavigator, form: BaseFormState, key: string): void {
@@ -140,6 +151,7 @@ export class PunchAskLeaveHelper {
         hour={start.hour}
         onConfirm={(result) => {
           const value = dateHourOfPicker(result.month ?? '', result.date ?? '', result.hour ?? '');
+          this.picked.set(key, value);
           form.setFieldValue(key, value);
           setHolder(pageKey, key, value);
           this.durationRule(form);
