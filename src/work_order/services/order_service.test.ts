@@ -35,11 +35,11 @@ const FRAMED: readonly (readonly [string, () => Promise<unknown>, unknown])[] = 
   ['the evaluation address', () => OrderService.reportOrderEvaluated('BS1'), ''],
 ];
 
-/** An action answered with nothing is a submit that did not go through, which the submit rule tells. */
+/** An action: answered with nothing, it did not go through, and that is shown nowhere. */
 const ACTION: (typeof FRAMED)[number] = ['an action', () => OrderService.taskOrderReceived('RW1', 7), 500];
 
 describe('what a framed request tells', () => {
-  it.each(FRAMED)('%s: no answer at all is an empty one, told nowhere', async (_name, call, initial) => {
+  it.each([...FRAMED, ACTION])('%s: no answer at all is an empty one, told nowhere', async (_name, call, initial) => {
     host.answer(BASE, 'post', null);
     host.answer(BASE, 'get', null);
     expect(await call()).toEqual(initial);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError } from '../../tarnvel_vellum_base';
-import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { OrderService } from './order_service';
 
 const BASE = 'tarnvel_qov_plugin';
@@ -180,13 +180,15 @@ describe('old back end', () => {
       'order_closed',
       '{"closedBody":{"closeReasonType":"1","closeReasonTypeDesc":"重复","remark":"r","closeReasonItemDesc":"r"},"orderNum":"BS1"}',
     ],
-  ] as const)('posts an order %s', async (_n, call, action, sent) => {
+  ] as const)('posts an order %s; an empty answer gives 500 and shows nothing', async (_n, call, action, sent) => {
     answer('ok');
     expect(await call()).toBe(200);
     expect(requests()[0]?.path).toBe(`/orderReport/reportAction/${action}`);
     expect(JSON.stringify(requests()[0]?.body)).toBe(sent);
     answer('');
     expect(await call()).toBe(500);
+    await flushHost();
+    expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
   });
 
   it('gives the evaluation address, or the empty text', async () => {
