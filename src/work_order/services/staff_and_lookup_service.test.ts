@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { OrderService } from './order_service';
@@ -209,17 +209,18 @@ describe('old back end', () => {
 });
 
 describe('code tables, labels, categories and fences', () => {
-  it('gives the enum list text without the indicator, nothing on failure, noting it in the host log', async () => {
+  it('gives the enum list text without the indicator, nothing on failure, noting it on the debug console', async () => {
+    const consoleLines = vi.spyOn(console, 'log').mockImplementation(() => {});
     answer('{"sortTypeMap": {"1": "按时间"}}');
     expect(await OrderService.getFilterInfo()).toBe('{"sortTypeMap": {"1": "按时间"}}');
     answer('');
     expect(await OrderService.getFilterInfo()).toBeUndefined();
     host.fail(BASE, 'get', '500', 'x');
     expect(await OrderService.getFilterInfo()).toBeUndefined();
+    await flushHost();
     expect(loading()).toEqual([0, 0]);
-    expect(host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual([
-      expect.stringMatching(/^enum list: .*x$/),
-    ]);
+    expect(consoleLines.mock.calls).toEqual([[expect.stringMatching(/^enum list: .*x$/)]]);
+    expect([...host.calls(BASE, 'logE'), ...host.calls(BASE, 'show')]).toEqual([]);
   });
 
   it('decodes the enum list for the close page, in the answer order, and fails on an empty answer', async () => {
