@@ -280,11 +280,21 @@ describe('the scope a request belongs to', () => {
     expect(indicator()).toEqual(['showLoading', 'hideLoading']);
   });
 
-  it('hides the indicator when the answer arrives, and shows none when not asked', async () => {
+  it('shows the indicator for each request that asks, overlapping ones too, each hidden at its answer', async () => {
     openPage('a');
-    await request({ method: 'get', path: '/a', indicator: true });
-    await request({ method: 'get', path: '/b' });
-    expect(indicator()).toEqual(['showLoading', 'hideLoading']);
+    const releases: (() => void)[] = [];
+    host.answer(BASE, 'get', () => new Promise((resolve) => releases.push(() => resolve('{}'))));
+    const first = request({ method: 'get', path: '/a', indicator: true });
+    const second = request({ method: 'get', path: '/b', indicator: true });
+    const quiet = request({ method: 'get', path: '/c' });
+    await flushHost();
+    expect(indicator()).toEqual(['showLoading', 'showLoading']);
+    releases[1]!();
+    await second;
+    expect(indicator()).toEqual(['showLoading', 'showLoading', 'hideLoading']);
+    for (const release of releases) release();
+    await Promise.all([first, quiet]);
+    expect(indicator()).toEqual(['showLoading', 'showLoading', 'hideLoading', 'hideLoading']);
   });
 
   it.each([
