@@ -2,7 +2,7 @@
  * Submits and the pages they are sent from. A host back press during a slow submit waits for it: the outcome is
  * told once, on the open page; a page that closed itself with its result hands that result to its opener; after
  * the close the page asks, tells and opens nothing. And one intent, one request: a quick triple tap whose first
- * tap failed at once sends once and tells once; a tap after the burst is a new intent.
+ * tap failed at once sends once and tells at most once; a tap after the burst is a new intent.
  */
 import { describe, expect, it } from 'vitest';
 import { FAILURE_MESSAGE, type StandInSession, standInSuite, type Traffic } from '../support/stand_in';
@@ -214,8 +214,8 @@ interface Burst {
   readonly fill?: () => Promise<void>;
   /** The button that sends it. */
   readonly submit: string;
-  /** The failure's answer and what is told of it; a refusal the host tells unless given. */
-  readonly failure?: { readonly answer: string; readonly told: string };
+  /** The failure's answer and what is told of it (nothing when `told` is absent); a refusal the host tells unless given. */
+  readonly failure?: { readonly answer: string; readonly told?: string };
 }
 
 const REFUSED = { answer: JSON.stringify({ code: 500, msg: FAILURE_MESSAGE, data: null }), told: FAILURE_MESSAGE };
@@ -261,7 +261,7 @@ const BURSTS: [string, Burst][] = [
   ['workOrder/checkReportOrder', CHECK_REPORT_ORDER],
   [
     'workOrder/checkReportOrder answered with nothing',
-    { ...CHECK_REPORT_ORDER, failure: { answer: JSON.stringify({ code: 200, data: null }), told: '数据异常' } },
+    { ...CHECK_REPORT_ORDER, failure: { answer: JSON.stringify({ code: 200, data: null }) } },
   ],
   [
     'punch_in/punchApplyDetail',
@@ -284,12 +284,22 @@ const BURSTS: [string, Burst][] = [
   ],
 ];
 
+/** The outcome of the first tap: `text` was toasted. */
+const toldIt = (text: string) => async () => (await s.toasts()).includes(text);
+
+/** The outcome of the first tap: the write to `path` was answered, and its indicator hidden. */
+const answered = (path: string) => async () => {
+  const traffic = await s.traffic();
+  const sent = traffic.find((t) => isRequestTo(t, path));
+  return sent !== undefined && traffic.some((t) => t.seq > sent.seq && t.method === 'hideLoading');
+};
+
 /**
- * Taps the button three times in one burst: the first tap, its outcome told, then two more right after. Time
- * stands still from the first tap but for small steps until the outcome is told, so the two taps land inside the
+ * Taps the button three times in one burst: the first tap, its outcome (`ended`), then two more right after.
+ * Time stands still from the first tap but for small steps until the outcome, so the two taps land inside the
  * burst however slow the machine is.
  */
-async function tripleTap(testId: string, told: string) {
+async function tripleTap(testId: string, ended: () => Promise<boolean>) {
   const box = (await top().getByTestId(testId).first().boundingBox())!;
   const touch = () => s.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await s.context.clock.pauseAt((await s.page.evaluate(() => Date.now())) + 1000);
@@ -298,25 +308,25 @@ async function tripleTap(testId: string, told: string) {
   await expect
     .poll(async () => {
       await s.context.clock.runFor(10);
-      return s.toasts();
+      return ended();
     })
-    .toContain(told);
+    .toBe(true);
   await touch();
   await touch();
   await s.context.clock.resume();
 }
 
 describe('a burst of taps on a write that fails at once', () => {
-  it.each(BURSTS)('%s: sends once and tells once; a tap after the burst sends again', async (_name, burst) => {
+  it.each(BURSTS)('%s: sends once and tells at most once; a tap after the burst sends again', async (_name, burst) => {
     const { answer, told } = burst.failure ?? REFUSED;
     await s.start({ clock: true });
     await s.open(burst.url, burst.args);
     await top().getByTestId(burst.submit).first().waitFor();
     await burst.fill?.();
     await s.host('backend', burst.path, answer);
-    await tripleTap(burst.submit, told);
+    await tripleTap(burst.submit, told === undefined ? answered(burst.path) : toldIt(told));
     await s.settled();
-    expect([await requestsTo(burst.path), await s.toasts()]).toEqual([1, [told]]);
+    expect([await requestsTo(burst.path), await s.toasts()]).toEqual([1, told === undefined ? [] : [told]]);
     await tap(burst.submit);
     await expect.poll(() => requestsTo(burst.path)).toBe(2);
   });
@@ -325,7 +335,7 @@ describe('a burst of taps on a write that fails at once', () => {
     await s.start({ clock: true });
     await s.open('morrowfield://vellum/kyx/posterShare');
     await top().getByTestId('poster-background').locator('img').waitFor();
-    await tripleTap('poster-save', '保存成功');
+    await tripleTap('poster-save', toldIt('保存成功'));
     await s.settled();
     expect([(await s.host<unknown[]>('gallery')).length, await s.toasts()]).toEqual([1, ['保存成功']]);
   });

@@ -41,20 +41,17 @@ describe('service, then callback', () => {
     ],
     ['reportOrderReceiveOrder', (done: () => void) => OrderActions.reportOrderReceiveOrder(1, 11, 'P1', 1, done)],
     ['reportOrderJudgeUrge', (done: () => void) => OrderActions.reportOrderJudgeUrge(1, 11, 'P1', 'WX0101', done)],
-  ])(
-    '%s calls back on success only, telling an empty answer as unreadable and a success not at all',
-    async (_n, act) => {
-      const done = vi.fn();
-      answerPosts('');
-      await act(done);
-      expect(done).not.toHaveBeenCalled();
-      answerPosts('ok');
-      await act(done);
-      expect(done).toHaveBeenCalledOnce();
-      await flushHost();
-      expect(toasts()).toEqual(['数据异常']);
-    },
-  );
+  ])('%s calls back on success only, showing nothing for an empty answer or a success', async (_n, act) => {
+    const done = vi.fn();
+    answerPosts('');
+    await act(done);
+    expect(done).not.toHaveBeenCalled();
+    answerPosts('ok');
+    await act(done);
+    expect(done).toHaveBeenCalledOnce();
+    await flushHost();
+    expect(toasts()).toEqual([]);
+  });
 
   it.each([
     [

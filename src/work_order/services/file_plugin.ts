@@ -1,6 +1,6 @@
 /** The file channel: a readable copy of a picture the host keeps from an offline answer. */
 import { answers, defineChannel } from '../../tarnvel_qov_plugin';
-import { failureMessage, L } from '../../tarnvel_vellum_base';
+import { failureMessage } from '../../tarnvel_vellum_base';
 
 const channel = defineChannel('com.tarnvel.qov.in/plugin/file', {
   getFileContent: answers.text<{ url: string }>(),
@@ -13,7 +13,7 @@ export const FilePlugin = {
   },
 };
 
-/** Logs a kept photo that cannot be read, in the words the host's log is searched for. */
-export function logUnreadablePhoto(error: unknown): void {
-  L.e(`Exception Error while reading audio from path: ${failureMessage(error)}`);
+/** The line written when a kept photo cannot be read, in the words the logs are searched for. */
+export function unreadablePhotoLine(error: unknown): string {
+  return `Exception Error while reading audio from path: ${failureMessage(error)}`;
 }

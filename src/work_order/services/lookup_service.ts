@@ -9,14 +9,18 @@ import { GET_LOAD, hasText, nulls, oneOf, POST_LOAD, TO_CALLER, textUnder, value
 const ENUM_LIST = '/orderReport/common/enum/list';
 
 export const LookupService = {
-  /** The enum list's answer text as it came, without the indicator; nothing for no answer or a failure (logged). */
+  /**
+   * The enum list's answer text as it came, without the indicator; nothing for no answer or a failure. The host
+   * showed a failed request's message; the error itself is a developer's trace, written to the debug console.
+   */
   async getFilterInfo() {
     const result = await request({
       method: 'get',
       path: ENUM_LIST,
-      context: 'enum list',
+      ...TO_CALLER,
       decode: (text) => (hasText(text) ? text : undefined),
     });
+    if (!result.ok) console.log(`enum list: ${result.failure.detail}`);
     return valueOr(result, undefined);
   },
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeAttachServer, okAnswer } from '../../test_support/fake_attach_server';
 import { fakeFetch } from '../../test_support/fake_fetch';
 import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { offlineSubmitBody, submitOfflineGroup, uploadOfflinePictures } from './offline_order_sync';
@@ -6,6 +7,7 @@ import { OrderService } from './order_service';
 import { WORK_ORDER_CHANNEL } from './work_order_channel_name';
 
 const BASE = 'tarnvel_qov_plugin';
+const FILE = 'com.tarnvel.qov.in/plugin/file';
 let host: FakeHost;
 
 const handled = (id: number) => ({ id, formBody: [{ type: 'textarea', options: { defaultValue: `第${id}项` } }] });
@@ -83,22 +85,60 @@ describe('submitOfflineGroup', () => {
 });
 
 describe('uploadOfflinePictures', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     [
-      'a kept picture that cannot be read',
+      'a kept picture that cannot be read, on the debug console',
       'blob:p1',
-      'Exception Error while reading audio from path: the stored picture p1 cannot be read (404)',
+      {
+        console: ['Exception Error while reading audio from path: the stored picture p1 cannot be read (404)'],
+        log: [],
+      },
     ],
-    ['a picture the host hands out no copy of', '', 'offline picture not uploaded: no copy of the stored picture p1'],
-  ])('uploads nothing, leaves the answer as it was and logs %s', async (_name, copy, line) => {
-    host.answer('com.tarnvel.qov.in/plugin/file', 'getFileContent', copy);
+    [
+      'a picture the host hands out no copy of, in the host log',
+      '',
+      { console: [], log: ['offline picture not uploaded: no copy of the stored picture p1'] },
+    ],
+  ])('uploads nothing, leaves the answer as it was and writes %s', async (_name, copy, lines) => {
+    const consoleLines = vi.spyOn(console, 'log').mockImplementation(() => {});
+    host.answer(FILE, 'getFileContent', copy);
     fakeFetch(() => new Response('', { status: 404 }));
     const replaced: unknown[] = [];
     expect(await uploadOfflinePictures([{ entries: ['p1'], replace: (urls) => replaced.push(urls) }])).toBe(false);
     await flushHost();
     expect(replaced).toEqual([]);
-    expect(host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual([line]);
+    expect({
+      console: consoleLines.mock.calls.map(([line]) => line),
+      log: host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg),
+    }).toEqual(lines);
+  });
+
+  it('holds the indicator over a field from its first upload to its last, then writes the addresses', async () => {
+    const server = installFakeAttachServer();
+    const copies: Record<string, string> = { p1: server.picture('p1').localURL, p2: server.picture('p2').localURL };
+    host.answer(FILE, 'getFileContent', (args: unknown) => copies[(args as { url: string }).url] ?? '');
+    const loading = () => [host.calls(BASE, 'showLoading').length, host.calls(BASE, 'hideLoading').length];
+    const replaced: unknown[] = [];
+    const done = uploadOfflinePictures([{ entries: ['p1', 'p2'], replace: (urls) => replaced.push(urls) }]);
+    const seen: number[][] = [];
+    for (const n of [1, 2]) {
+      await vi.waitFor(() => expect(server.uploads).toHaveLength(n));
+      await flushHost();
+      seen.push(loading());
+      server.answerAll(() => okAnswer(`https://oss.test/${n}.jpg`));
+    }
+    expect(await done).toBe(true);
+    await flushHost();
+    expect([...seen, loading()]).toEqual([
+      [1, 0],
+      [1, 0],
+      [1, 1],
+    ]);
+    expect(replaced).toEqual([['https://oss.test/1.jpg', 'https://oss.test/2.jpg']]);
   });
 });

@@ -6,13 +6,14 @@ import {
   JsonReader,
   type JsonValue,
   L,
+  Loading,
   parseJson,
   replaceEvery,
   stringifyJson,
   toPlain,
 } from '../../tarnvel_vellum_base';
 import type { LoopCheckOrderModel, TaskOrderMaintenanceModels } from '../models/loop_check_order_model';
-import { FilePlugin, logUnreadablePhoto } from './file_plugin';
+import { FilePlugin, unreadablePhotoLine } from './file_plugin';
 import { TaskOrderService } from './task_order_service';
 import { WorkOrderPlugin } from './work_order_plugin';
 
@@ -166,10 +167,13 @@ export async function uploadOfflinePictures(fields: readonly PictureField[]): Pr
     fields.map(async (field) => {
       try {
         const assets = await Promise.all(field.entries.map(readStoredPicture));
-        await new UploadService({ maxCount: assets.length }).uploadAssetList(assets);
+        // The field holds the indicator while its pictures go up, one after another. The indicator is counted:
+        // a field that is done does not take it down while another field's pictures are still going up.
+        await Loading.during(() => new UploadService({ maxCount: assets.length }).uploadAssetList(assets));
         return assets.every((asset) => asset.hasUpload) ? assets.map((asset) => asset.url as string) : undefined;
       } catch (error) {
-        if (error instanceof UnreadablePicture) logUnreadablePhoto(error);
+        // A developer's trace on the debug console, in the words it is searched for.
+        if (error instanceof UnreadablePicture) console.log(unreadablePhotoLine(error));
         else L.e(`offline picture not uploaded: ${failureMessage(error)}`);
         return undefined;
       }

@@ -33,10 +33,8 @@ const FRAMED: readonly (readonly [string, () => Promise<unknown>, unknown])[] = 
   ['home tabs', () => OrderService.getUserLabelService(), []],
   ['a text', () => OrderService.reportOrderJudgeComplete(1, 11, 'P1'), '-1'],
   ['the evaluation address', () => OrderService.reportOrderEvaluated('BS1'), ''],
+  ['an action', () => OrderService.taskOrderReceived('RW1', 7), 500],
 ];
-
-/** An action answered with nothing is a submit that did not go through, which the submit rule tells. */
-const ACTION: (typeof FRAMED)[number] = ['an action', () => OrderService.taskOrderReceived('RW1', 7), 500];
 
 describe('what a framed request tells', () => {
   it.each(FRAMED)('%s: no answer at all is an empty one, told nowhere', async (_name, call, initial) => {
@@ -47,14 +45,11 @@ describe('what a framed request tells', () => {
     expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
   });
 
-  it.each([...FRAMED, ACTION])(
-    '%s: a failed request is left to the host, which showed it',
-    async (_name, call, initial) => {
-      host.fail(BASE, 'post', '500', '服务器繁忙');
-      host.fail(BASE, 'get', '500', '服务器繁忙');
-      expect(await call()).toEqual(initial);
-      await flushHost();
-      expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
-    },
-  );
+  it.each(FRAMED)('%s: a failed request is left to the host, which showed it', async (_name, call, initial) => {
+    host.fail(BASE, 'post', '500', '服务器繁忙');
+    host.fail(BASE, 'get', '500', '服务器繁忙');
+    expect(await call()).toEqual(initial);
+    await flushHost();
+    expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
+  });
 });

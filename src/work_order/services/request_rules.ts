@@ -26,16 +26,11 @@ export const POST_LOAD = { method: 'post', ...UNDER_INDICATOR } as const;
 export const GET_LOAD = { method: 'get', ...UNDER_INDICATOR } as const;
 
 /**
- * An action's answer: the back end's answer is not read, but an action answered with nothing (no data, or an
- * empty text) did not go through, and nobody else tells it: it is unreadable, told once ("数据异常").
+ * An action posted under the indicator: its reader tells only whether the back end answered. An action answered
+ * with nothing (no data, or an empty text) did not go through; its caller stays as it was and shows nothing, as
+ * after a failed request.
  */
-export function actionAnswered(text: string | null): true {
-  if (!hasText(text)) throw new TypeError('the action was answered with nothing');
-  return true;
-}
-
-/** An action posted under the indicator: its reader tells only whether the back end answered. */
-export const ACTION = { method: 'post', ...UNDER_INDICATOR, decode: actionAnswered } as const;
+export const ACTION = { method: 'post', ...UNDER_INDICATOR, decode: hasText } as const;
 
 /** A request whose caller hears of every failure and tells it in its own words: nothing is told or logged here. */
 export const TO_CALLER = { unreadable: 'silent', hostFailure: 'silent' } as const;

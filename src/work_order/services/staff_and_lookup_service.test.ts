@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '../../tarnvel_vellum_base';
-import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
+import { type FakeHost, flushHost, installFakeHost } from '../../test_support/fake_host';
 import { OrderService } from './order_service';
 
 const BASE = 'tarnvel_qov_plugin';
@@ -180,13 +180,15 @@ describe('old back end', () => {
       'order_closed',
       '{"closedBody":{"closeReasonType":"1","closeReasonTypeDesc":"重复","remark":"r","closeReasonItemDesc":"r"},"orderNum":"BS1"}',
     ],
-  ] as const)('posts an order %s', async (_n, call, action, sent) => {
+  ] as const)('posts an order %s; an empty answer gives 500 and shows nothing', async (_n, call, action, sent) => {
     answer('ok');
     expect(await call()).toBe(200);
     expect(requests()[0]?.path).toBe(`/orderReport/reportAction/${action}`);
     expect(JSON.stringify(requests()[0]?.body)).toBe(sent);
     answer('');
     expect(await call()).toBe(500);
+    await flushHost();
+    expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
   });
 
   it('gives the evaluation address, or the empty text', async () => {
@@ -207,17 +209,18 @@ describe('old back end', () => {
 });
 
 describe('code tables, labels, categories and fences', () => {
-  it('gives the enum list text without the indicator, nothing on failure, noting it in the host log', async () => {
+  it('gives the enum list text without the indicator, nothing on failure, noting it on the debug console', async () => {
+    const consoleLines = vi.spyOn(console, 'log').mockImplementation(() => {});
     answer('{"sortTypeMap": {"1": "按时间"}}');
     expect(await OrderService.getFilterInfo()).toBe('{"sortTypeMap": {"1": "按时间"}}');
     answer('');
     expect(await OrderService.getFilterInfo()).toBeUndefined();
     host.fail(BASE, 'get', '500', 'x');
     expect(await OrderService.getFilterInfo()).toBeUndefined();
+    await flushHost();
     expect(loading()).toEqual([0, 0]);
-    expect(host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual([
-      expect.stringMatching(/^enum list: .*x$/),
-    ]);
+    expect(consoleLines.mock.calls).toEqual([[expect.stringMatching(/^enum list: .*x$/)]]);
+    expect([...host.calls(BASE, 'logE'), ...host.calls(BASE, 'show')]).toEqual([]);
   });
 
   it('decodes the enum list for the close page, in the answer order, and fails on an empty answer', async () => {

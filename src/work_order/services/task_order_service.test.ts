@@ -237,12 +237,14 @@ describe('action services', () => {
     expect(JSON.stringify(request?.body)).toBe(body);
   });
 
-  it.each(bodies)('%s gives 500 for an empty answer and for a failed request', async (_name, call) => {
+  it.each(bodies)('%s gives 500 for an empty answer and for a failed request, showing nothing', async (_name, call) => {
     answerAll('');
     expect(await call()).toBe(500);
     failAll();
     expect(await call()).toBe(500);
     expect(loading()).toEqual([2, 2]);
+    await flushHost();
+    expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
   });
 
   it.each([
@@ -263,6 +265,8 @@ describe('action services', () => {
     expect(await OrderService[method](body)).toBeUndefined();
     failAll();
     expect(await OrderService[method](body)).toBeUndefined();
+    await flushHost();
+    expect([...host.calls(BASE, 'show'), ...host.calls(BASE, 'logE')]).toEqual([]);
   });
 
   it.each([

@@ -179,10 +179,10 @@ describe('actions checked by the back end first', () => {
     expect(grab.reloads).toBe(0);
   });
 
-  it('does nothing more when the back end answers nothing, and tells each action once as unreadable', async () => {
+  it('does nothing more and shows nothing when the back end answers nothing', async () => {
     const grab = await run('grab');
     await run('urge');
-    expect([toasts(), grab.reloads, hostPages()]).toEqual([['数据异常', '数据异常'], 0, []]);
+    expect([toasts(), grab.reloads, hostPages()]).toEqual([[], 0, []]);
   });
 
   it('opens the urge form once the back end allows urging the order', async () => {

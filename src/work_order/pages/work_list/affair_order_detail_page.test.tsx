@@ -163,12 +163,12 @@ describe('detail page', () => {
     expect(posts()).toHaveLength(2);
   });
 
-  it('a receipt answered with nothing is told once as unreadable, without the success toast or a reload', async () => {
+  it('a receipt answered with nothing shows nothing and reloads nothing', async () => {
     await open(0, { orderState: 1 });
     host.answer(BASE, 'post', '');
     await userEvent.click(screen.getByTestId('detail-action-receive'));
     await flushHost(10);
-    expect(host.calls(BASE, 'show').map((c) => c.args)).toEqual([{ msg: '数据异常' }]);
+    expect(host.calls(BASE, 'show')).toEqual([]);
     expect(detailGets()).toBe(1);
   });
 

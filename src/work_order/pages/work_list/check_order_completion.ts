@@ -18,7 +18,7 @@ import {
   Toast,
 } from '../../../tarnvel_vellum_base';
 import { isFinished, OrderActions } from '../../actions/order_actions';
-import { logUnreadablePhoto } from '../../services/file_plugin';
+import { unreadablePhotoLine } from '../../services/file_plugin';
 import type { TaskOrderDetailVM } from './task_order_detail_vm';
 
 /** The photo directory of a check item: project, order code and item id, written one after another. */
@@ -62,7 +62,7 @@ async function uploadPaths(service: UploadService, paths: readonly string[]): Pr
     try {
       asset = await service.uploadLocalAsset(new AssetModel({ localURL: path }));
     } catch (error) {
-      logUnreadablePhoto(error);
+      L.e(unreadablePhotoLine(error));
       continue;
     }
     if (asset.url === null || asset.url === '') return undefined;

@@ -88,7 +88,7 @@ describe('close order page', () => {
     expect(page.result()).toEqual({ status: 200 });
   });
 
-  it('stays open with the input after an empty answer, told once, and sends once however fast it is tapped', async () => {
+  it('stays open with the input after an empty answer, showing nothing, and sends once however fast it is tapped', async () => {
     const page = await open('closeReportOrder', { type: 2, orderNum: 'N1' });
     host.answer(BASE, 'post', '');
     await chip('opType', 0);
@@ -97,7 +97,7 @@ describe('close order page', () => {
     fireEvent.click(screen.getByTestId('submit'));
     await settle();
     expect(posts()).toHaveLength(1);
-    expect(toasts()).toEqual(['数据异常']);
+    expect(toasts()).toEqual([]);
     expect(page.result()).toBe('open');
     expect(screen.getByTestId('textarea-remark')).toHaveValue('业主不需要了');
     await submit();
