@@ -1,7 +1,7 @@
 /**
  * The host's "onLogout" on "com.tarnvel.qov.in/plugin/logout": forgets the city last chosen on the goods list.
  * Nothing else is cleared: the pushed headers and keys, the answers kept for offline use, the search histories,
- * the project tree and stashed answers stay (each copy of the user's data is kept for its own user).
+ * the project tree and stashed answers stay.
  *
  * The logout first ends the user session (`UserSession`), at once: an answer still on its way, asked for before
  * the logout, is then not stored by any store.

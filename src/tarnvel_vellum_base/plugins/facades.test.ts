@@ -134,14 +134,13 @@ describe('fire-and-forget services', () => {
     const host = installFakeHost();
     let endFirst!: () => void;
     const first = Loading.during(() => new Promise<void>((resolve) => (endFirst = resolve)));
-    const second = Loading.during(() => new Promise<void>(() => {}));
+    void Loading.during(() => new Promise<void>(() => {}));
     await flushHost();
     expect(host.calls(BASE).map((c) => c.method)).toEqual(['showLoading', 'showLoading']);
     endFirst();
     await first;
     await flushHost();
     expect(host.calls(BASE).map((c) => c.method)).toEqual(['showLoading', 'showLoading', 'hideLoading']);
-    void second;
   });
 
   it('leaves the caller unaffected when the host has no handler', async () => {
