@@ -3,6 +3,7 @@
  * one second after "报单成功！"), my reports by tab and status, the opportunity detail with a follow-up, the
  * achievement amounts, the poster saved as a 3× PNG, and the project search.
  */
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { FAILURE_MESSAGE, standInSuite } from '../support/stand_in';
 
@@ -12,6 +13,12 @@ const page = () => s.topPage();
 
 async function fill(key: string, text: string) {
   await page().getByTestId(`input-${key}`).fill(text);
+}
+
+/** The distances between the tops of consecutive rows. */
+async function rowPitches(rows: Locator): Promise<number[]> {
+  const tops = await rows.evaluateAll((all) => all.map((row) => row.getBoundingClientRect().top));
+  return tops.slice(1).map((top, i) => top - tops[i]!);
 }
 
 async function submitAndToast(expected: string) {
@@ -115,6 +122,9 @@ describe('details and follow-up', () => {
     expect(await page().getByTestId('detail-status-image').getAttribute('data-image')).toBe('process');
     expect(await page().getByTestId('follow-entry').count()).toBe(1);
     await page().getByTestId('add-follow').tap();
+    // The submit button spans the whole width.
+    const submit = await page().getByTestId('bottom-submit').boundingBox();
+    expect([submit?.x, submit?.width]).toEqual([0, s.page.viewportSize()?.width]);
     await page().getByTestId('bottom-submit').tap();
     await expect.poll(() => s.toasts()).toContain('请输入跟进内容');
     await page().getByTestId('textarea-content').fill('  再次联系  ');
@@ -149,6 +159,8 @@ describe('achievement history and poster', () => {
       '2026-07¥1000.0',
       '2026-06¥66.0',
     ]);
+    // Each row is 55 high with its 1 high divider under it.
+    expect(await rowPitches(page().getByTestId('month-row'))).toEqual([56, 56, 56, 56, 56, 56]);
   });
 
   it('keeps "--" after a failed summary, and shows the empty text after a failed month list', async () => {
@@ -248,6 +260,7 @@ describe('project search', () => {
     const input = page().locator('input');
     await input.fill('石');
     await expect.poll(() => page().getByTestId('project-result').allTextContents()).toEqual(['青石园', '青石园']);
+    expect(await rowPitches(page().getByTestId('project-result'))).toEqual([56]);
     await input.fill('深圳');
     await expect.poll(() => page().getByTestId('project-result').count()).toBe(0);
     await s.open(`${KYX}projectList/search`, { options: '{broken' });

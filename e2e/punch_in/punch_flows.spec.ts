@@ -56,6 +56,15 @@ describe('abnormal punches', () => {
     expect(await row(503).getByTestId('punch-action').textContent()).toBe('审核中');
 
     await row(502).getByTestId('punch-handle').tap();
+    // The menu opens at the right end of its column (the screen less 20), its pointer 30 in from the box's right.
+    const box = (await page().getByTestId('punch-recover-entry').boundingBox())!;
+    const pointer = (await page().getByTestId('tab-tooltip-popup').getByTestId('shapes-painter').boundingBox())!;
+    expect([box.x + box.width, box.x + box.width - (pointer.x + pointer.width)]).toEqual([355, 30]);
+    // A tap beside the box, inside the tooltip's column, closes the menu.
+    await s.tapsAccepted();
+    await s.page.touchscreen.tap(box.x - 40, box.y + box.height / 2);
+    await page().getByTestId('tab-tooltip-popup').waitFor({ state: 'detached' });
+    await row(502).getByTestId('punch-handle').tap();
     await page().getByTestId('punch-recover-entry').tap();
     await expect.poll(() => s.toasts()).toEqual(['数据异常，请刷新后重试']);
 
@@ -171,17 +180,46 @@ describe('leave application', () => {
     expect((await s.gets(`${APP}enums/query`)).map((g) => g.query)).toEqual([{ enumTypeList: 'AskLeaveStatusEnum' }]);
   });
 
+  it('keeps a start picked before the start-up came, and counts the duration from it', async () => {
+    await s.context.clock.setFixedTime(new Date('2025-03-18T10:30:00+08:00'));
+    await s.host('backendDelay', `${APP}enums/query`, 1500);
+    await s.open(`${PUNCH}applyAskLeave`, {});
+    await page().getByTestId('skip-askLeaveStartDate').tap();
+    const picker = page().getByTestId('new-time-picker');
+    await picker.getByTestId('new-time-picker-hour').getByText('00时', { exact: true }).tap();
+    await picker.getByTestId('new-time-picker-confirm').tap();
+    const start = async () => plain(await page().getByTestId('text-askLeaveStartDate').textContent());
+    // The wheel settles on the row tapped (or, scrolled by touch, on its neighbour): read what it took.
+    await expect.poll(start).toMatch(/^2025-03-18 0\d$/);
+    const picked = await start();
+    expect(await s.gets(`${APP}dept/getUserDept`)).toHaveLength(0);
+    await expect.poll(() => page().getByTestId('text-askleaveType').textContent()).toBe('事假');
+    await expect
+      .poll(async () => plain(await page().getByTestId('text-askLeaveEndDate').textContent()))
+      .toBe('2025-03-19 10');
+    await s.settled();
+    expect(await start()).toBe(picked);
+    expect(await page().getByTestId('input-askleaveDuration').inputValue()).toBe(
+      `${34 - Number(picked.slice(11))}小时`,
+    );
+  });
+
+  const unreadableTypes = JSON.stringify({ code: 200, data: { AskLeaveStatusEnum: [{ label: 1, value: 1 }] } });
   it.each([
-    // A failed leave-type dictionary ends the start-up: no departments are asked, no dates are set.
-    ['the leave types', 'enums/query', false],
-    // Failed departments: no organisations, but the dates and the duration are still set.
-    ['the departments', 'dept/getUserDept', true],
+    // A failed leave-type dictionary ends the start-up: no departments are asked, no dates are set. The host
+    // tells why, and the form again.
+    ['a failed leave-type dictionary', 'enums/query', null, [FAILURE_MESSAGE, FAILURE_MESSAGE], false],
+    // An unreadable one ends it the same way, told as such.
+    ['an unreadable leave-type dictionary', 'enums/query', unreadableTypes, ['数据异常'], false],
+    // Failed departments: no organisations, but the dates and the duration are still set; the host tells why.
+    ['failed departments', 'dept/getUserDept', null, [FAILURE_MESSAGE], true],
   ] as const)(
-    'when %s fail: the host tells why once; a failed dictionary also leaves the dates unset',
-    async (_what, failing, dated) => {
-      await s.failOnce(`${APP}${failing}`);
+    'after %s: the start-up tells why, and sets the dates only after a readable dictionary',
+    async (_what, failing, answer, told, dated) => {
+      if (answer === null) await s.failOnce(`${APP}${failing}`);
+      else await s.host('backendSequence', `${APP}${failing}`, [answer]);
       await s.open(`${PUNCH}applyAskLeave`, {});
-      await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+      await expect.poll(() => s.toasts()).toEqual(told);
       await expect
         .poll(async () => plain(await page().getByTestId('readonly-value-askleavePerson').textContent()))
         .toBe('测试员');
@@ -189,7 +227,7 @@ describe('leave application', () => {
       // dictionary, which ends it at once.
       await expect.poll(() => page().getByTestId('input-askleaveDuration').inputValue()).toBe(dated ? '24小时' : '');
       await s.settled();
-      expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
+      expect(await s.toasts()).toEqual(told);
       expect(await s.gets(`${APP}dept/getUserDept`)).toHaveLength(dated ? 1 : 0);
       const start = plain(await page().getByTestId('text-askLeaveStartDate').textContent());
       expect(/^\d{4}-\d{2}-\d{2} \d{2}$/.test(start)).toBe(dated);
@@ -432,8 +470,8 @@ describe('a failed commit or operation', () => {
       await send();
       await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
       await s.settled();
-      // The host told why; the form does not say it again.
-      expect((await s.toasts()).filter((t) => t === FAILURE_MESSAGE)).toHaveLength(1);
+      // The host told why, and the form says it again.
+      expect((await s.toasts()).filter((t) => t === FAILURE_MESSAGE)).toHaveLength(2);
       expect(await title()).toBe(formTitle);
       expect(plain(await page().getByTestId(`text-${organisation}`).textContent())).toBe(name);
       await send();

@@ -50,6 +50,7 @@ describe('amounts and QR places', () => {
     [12.5, '12', '.5'],
     [1234.56, '1234', '.56'],
     [1200, '1200', '.0'],
+    [1e21, '1e+21', ''],
   ])('%d shows %s big and %s small', (value, big, small) => {
     expect(amountParts(value)).toEqual({ big, small });
   });

@@ -11,6 +11,7 @@ import {
   dateHourOfPicker,
   dateHourText,
   durationOf,
+  initialDates,
   PunchAskLeaveHelper,
   pickerStart,
   readLeaveTypes,
@@ -100,6 +101,24 @@ describe('leave form', () => {
     expect(durationOf(start, end)).toEqual(duration);
   });
 
+  // Now is 2026-12-28 23:40; a date picked before the start-up arrived stays.
+  it.each([
+    [{}, ['2026-12-28 23', '2026-12-29 23', '24小时']],
+    [{ askLeaveStartDate: '2026-12-28 01' }, ['2026-12-28 01', '2026-12-29 23', '46小时']],
+    [{ askLeaveEndDate: '2026-12-29 09' }, ['2026-12-28 23', '2026-12-29 09', '10小时']],
+    [{ askLeaveEndDate: '2026-12-28 09' }, ['2026-12-28 23', '2026-12-28 09', '0小时']],
+    [
+      { askLeaveStartDate: '2026-12-30 08', askLeaveEndDate: '2026-12-30 18' },
+      ['2026-12-30 08', '2026-12-30 18', '10小时'],
+    ],
+  ])('sets the initial dates over the picks %j', (picked, [start, end, duration]) => {
+    expect(initialDates(new Map(Object.entries(picked)), new Date(2026, 11, 28, 23, 40))).toEqual({
+      askLeaveStartDate: start,
+      askLeaveEndDate: end,
+      askleaveDuration: duration,
+    });
+  });
+
   it('reads the picker and starts it from the value', () => {
     expect(dateHourOfPicker('2021年06月', '03日', '14时')).toBe('2021-06-03 14');
     expect(pickerStart('2021-06-03 14')).toEqual({ month: '2021年06月', date: '03日', hour: '14' });
@@ -114,15 +133,18 @@ describe('leave form', () => {
     ['""', null],
     ['{"AskLeaveStatusEnum":[{"label":"事假","value":1}]}', [1]],
   ])('reads the leave types of %j', (text, values) => {
-    expect(readLeaveTypes(text)?.map((t) => t.int('value')) ?? null).toEqual(values);
+    expect(readLeaveTypes(text)?.map((t) => t.value) ?? null).toEqual(values);
   });
 
-  it.each(['{}', '{"AskLeaveStatusEnum":[]}', '{"AskLeaveStatusEnum":[1]}', '<html>'])(
-    'refuses the leave types of %s',
-    (text) => {
-      expect(() => readLeaveTypes(text)).toThrow();
-    },
-  );
+  it.each([
+    '{}',
+    '{"AskLeaveStatusEnum":[]}',
+    '{"AskLeaveStatusEnum":[1]}',
+    '{"AskLeaveStatusEnum":[{"label":1,"value":1}]}',
+    '<html>',
+  ])('refuses the leave types of %s', (text) => {
+    expect(() => readLeaveTypes(text)).toThrow();
+  });
 
   const values = {
     askleaveType: [1],

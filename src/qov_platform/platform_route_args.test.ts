@@ -64,6 +64,7 @@ describe('platform route arguments', () => {
   it.each([
     ['a number as "projectId"', { projectId: 12 }, /"projectId": expected text/],
     ['a text as "showAll"', { showAll: '1' }, /"showAll": expected integer/],
+    ['a number as "projectName"', { projectName: 5 }, /"projectName": expected text/],
   ])('refuses %s in the project picker', (_, args, message) => {
     expect(() => platformRouteArgs.projectList(args)).toThrow(message);
   });

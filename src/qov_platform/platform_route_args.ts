@@ -13,11 +13,12 @@ interface ProjectPickerDefaults {
 }
 
 /**
- * The project picker: "projectId" (text) and the integers "showAll", "isGlobal", "isBoost". "projectName" is
- * accepted and not read.
+ * The project picker: "projectId" (text) and the integers "showAll", "isGlobal", "isBoost". "projectName" must
+ * be a text too, but the page does not use it.
  */
 const projectPicker = (defaults: ProjectPickerDefaults) => (args: RouteArguments) => {
   const a = routeArgs(args);
+  a.text('projectName');
   return {
     projectId: a.text('projectId'),
     showAll: a.int('showAll') ?? defaults.showAll,

@@ -12,11 +12,16 @@ export function realText(value: number): string {
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
 
-/** The header's amount parts: "¥", the whole part big, the decimals small; "--" alone without an amount. */
+/**
+ * The header's amount parts: "¥", the whole part big, the decimals small; "--" alone without an amount. A text
+ * without a decimal point (1e+21 and up) is all big.
+ */
 export function amountParts(value: number | undefined): { big: string; small?: string } {
   if (value === undefined) return { big: '--' };
   const text = realText(value);
-  return { big: text.slice(0, text.indexOf('.')), small: `.${text.slice(text.lastIndexOf('.') + 1)}` };
+  const point = text.indexOf('.');
+  if (point < 0) return { big: text, small: '' };
+  return { big: text.slice(0, point), small: `.${text.slice(text.lastIndexOf('.') + 1)}` };
 }
 
 const styles = {
@@ -33,8 +38,10 @@ const styles = {
   sectionTitle: { padding: '30px 15px 6px' },
   sectionName: { color: Colors.black, fontSize: 18, fontWeight: 500 },
   sectionHint: { color: Colors.textHint, fontSize: 12 },
+  // 55 high, with the 1 high divider under it rather than inside.
   month: {
     height: 55,
+    boxSizing: 'content-box',
     background: Colors.white,
     borderBottom: `1px solid ${Colors.surface}`,
     display: 'flex',

@@ -32,8 +32,10 @@ export function searchKeyword(cities: readonly LabelBean[], keyword: string): La
   return cities.flatMap((city) => city.children.filter((project) => project.label.includes(keyword)));
 }
 
+// 55 high, with the 1 high divider under it rather than inside.
 const resultRow = {
   height: 55,
+  boxSizing: 'content-box',
   display: 'flex',
   alignItems: 'center',
   padding: '0 15px',

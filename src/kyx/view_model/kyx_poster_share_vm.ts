@@ -2,7 +2,7 @@
  * The enrolment poster's loads (its configuration, then the enrolment link) and its save: the poster captured
  * as a PNG at three times its size and saved to the gallery.
  */
-import { BaseViewModel, capturePng, checkedWebUrl, SaveImageManager, SubmitGuard } from '../../qov_platform';
+import { BaseViewModel, capturePng, SaveImageManager, SubmitGuard } from '../../qov_platform';
 import {
   failureMessage,
   L,
@@ -25,13 +25,13 @@ function readConfig(text: string | null): PosterConfig {
   return { backPicUrl: json.text('backPicUrl'), qrCodeLocation: json.text('qrCodeLocation') };
 }
 
-/** The enrolment link goes out on the poster: one the URL policy refuses is drawn as none. */
-const posterLink = (url: string) => (url === '' ? '' : (checkedWebUrl(url, 'enrolment poster', '分享') ?? ''));
-
 export class KyxPosterShareVM extends BaseViewModel {
   /** A failed configuration leaves the poster without background, the QR at its default place. */
   readonly config = new Load<PosterConfig>(this);
-  /** An enrolment URL that arrives empty is the empty state. */
+  /**
+   * The answer text as it stands is what the QR code encodes (the app never opens it); one that arrives empty
+   * is the empty state.
+   */
   readonly enrollUrl = new Load<string>(this, { isEmpty: (url) => url === '' });
   private readonly guard = new SubmitGuard();
 
@@ -40,7 +40,7 @@ export class KyxPosterShareVM extends BaseViewModel {
     void this.config.run(() => KyxService.posterConfig({ decode: readConfig }));
     void this.enrollUrl.run(async (): Promise<RequestResult<string>> => {
       const result = await KyxService.enrollUrl();
-      return result.ok ? { ok: true, value: posterLink(result.value ?? '') } : result;
+      return result.ok ? { ok: true, value: result.value ?? '' } : result;
     });
   }
 

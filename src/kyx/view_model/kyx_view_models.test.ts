@@ -51,6 +51,18 @@ describe('the report form opens the project picker', () => {
 });
 
 describe('the poster', () => {
+  it.each([
+    ['a web address', 'https://Enroll.example.com/join?u=1'],
+    ['a text that is not an address', 'ENROLL-123'],
+  ])('encodes %s as the answer gives it', async (_, text) => {
+    host.answer(BASE, 'get', (args: unknown) =>
+      (args as { path: string }).path.endsWith('getEnrollUrl') ? text : '{}',
+    );
+    const vm = new KyxPosterShareVM();
+    vm.load();
+    await vi.waitFor(() => expect(vm.enrollUrl.value).toBe(text));
+  });
+
   it('says "生成图片失败" and takes the indicator down when it cannot be captured', async () => {
     new KyxPosterShareVM().save(null, new OverlayNavigator());
     await flushHost();

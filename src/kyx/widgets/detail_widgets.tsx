@@ -38,7 +38,7 @@ export function buildHeaderInfo(title: string | undefined, statusText: string | 
 
 export function buildBottomWithSingle(onTap: () => void) {
   return (
-    <div style={{ padding: '10px 18px', paddingBottom: 'calc(10px + env(safe-area-inset-bottom))' }}>
+    <div style={{ padding: '10px 0', paddingBottom: 'calc(10px + env(safe-area-inset-bottom))' }}>
       <button
         type="button"
         data-testid="bottom-submit"

@@ -68,6 +68,8 @@ function Board({ vm }: { readonly vm: PunchUnNormalVM }) {
       offsetY={8}
       offsetX={0}
       showArrow={false}
+      // The menu stands at the right end of the tooltip's column, under its trigger.
+      contentAlign="end"
       child={<span style={styles.handle}>{record.buttonDesc}</span>}
       content={
         <div style={styles.menu}>

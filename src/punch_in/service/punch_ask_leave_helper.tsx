@@ -54,6 +54,17 @@ export function durationOf(start: unknown, end: unknown): { hours: number; backw
   return diff < 0 ? { hours: 0, backwards: true } : { hours: Math.trunc(diff / 3_600_000), backwards: false };
 }
 
+/**
+ * The start-up's start, end and duration: now and 24 hours on, "24小时"; a date the user picked before the
+ * start-up got there is kept, and the duration then follows the two dates (0 when the end lies before).
+ */
+export function initialDates(picked: ReadonlyMap<string, string>, now: Date) {
+  const start = picked.get('askLeaveStartDate') ?? dateHourText(now);
+  const end = picked.get('askLeaveEndDate') ?? dateHourText(new Date(now.getTime() + 86_400_000));
+  const duration = picked.size === 0 ? '24小时' : `${durationOf(start, end)?.hours ?? 0}小时`;
+  return { askLeaveStartDate: start, askLeaveEndDate: end, askleaveDuration: duration };
+}
+
 /** The picker's start texts of a date-hour value, or of now. */
 export function pickerStart(value: unknown, now = new Date()) {
   if (typeof value === 'string' && value.includes(' ')) {
@@ -74,24 +85,27 @@ export function dateHourOfPicker(month: string, date: string, hour: string): str
   return `${month.slice(0, at)}-${month.slice(at + 1, at + 3)}-${date.slice(0, 2)} ${hour.split('时')[0]}`;
 }
 
+export const getTypeOptions = (list: readonly ObjectReader[]) => list.map((item) => LabelBean.fromJson(item));
+
 /**
- * The leave types of the dictionary answer; null for an answer that carries nothing (JSON null or "" too),
- * after which the start-up goes on without types; an answer without any is unreadable.
+ * The leave types of the dictionary answer as options; null for an answer that carries nothing (JSON null or ""
+ * too), after which the start-up goes on without types. An answer without any, or with an option of another
+ * kind, is unreadable.
  */
-export function readLeaveTypes(text: string | null): ObjectReader[] | null {
+export function readLeaveTypes(text: string | null): LabelBean[] | null {
   if (answersNothing(text)) return null;
   const types = ObjectReader.parse(text ?? '').list('AskLeaveStatusEnum', (item) => item.asObject()) ?? [];
   if (types.length === 0) throw new DecodeError('$.AskLeaveStatusEnum', 'no leave types');
-  return types;
+  return getTypeOptions(types);
 }
-
-export const getTypeOptions = (list: readonly ObjectReader[]) => list.map((item) => LabelBean.fromJson(item));
 
 /** The logic of one open leave form: its departments, abnormal record and submission guard are its own. */
 export class PunchAskLeaveHelper {
   userDepts: UserDept[] = [];
   readonly _abnormalId: number | null;
   readonly guard = new SubmitGuard();
+  /** The dates the user picked, so that a late start-up does not put its initial ones over them. */
+  private readonly picked = new Map<string, string>();
 
   constructor(abnormalId: number | undefined) {
     this._abnormalId = abnormalId ?? null;
@@ -103,19 +117,20 @@ export class PunchAskLeaveHelper {
   }
 
   async fetchDicData(pageKey: DynamicPageKey): Promise<void> {
-    // A failed request is shown by the host; an answer without leave types is told as "数据异常". Either way
-    // the start-up ends here: no type options, departments or initial dates.
+    // A failed request is shown by the host and again by the form; an unreadable answer is told as "数据异常".
+    // Either way the start-up ends here: no type options, departments or initial dates.
     const types = await requestValue({
       method: 'get',
       path: PUNCH_PATHS.enums,
       query: { enumTypeList: 'AskLeaveStatusEnum' },
       decode: readLeaveTypes,
+      hostFailure: 'message',
     });
     if (types === undefined) return;
     if (types !== null) {
       const options = DynamicViewManager.getOptionData(pageKey, 'askleaveType');
-      if (options !== undefined) options.value = getTypeOptions(types);
-      setHolder(pageKey, 'askleaveType', LabelBean.fromJson(types[0]!).value);
+      if (options !== undefined) options.value = types;
+      setHolder(pageKey, 'askleaveType', types[0]!.value);
     }
     this.userDepts = await PunchService.queryUserDepts();
     applyDepts(pageKey, 'askleaveProject', this.userDepts);
@@ -123,9 +138,7 @@ export class PunchAskLeaveHelper {
   }
 
   setInitialValue(pageKey: DynamicPageKey, now = new Date()): void {
-    setHolder(pageKey, 'askLeaveStartDate', dateHourText(now));
-    setHolder(pageKey, 'askLeaveEndDate', dateHourText(new Date(now.getTime() + 86_400_000)));
-    setHolder(pageKey, 'askleaveDuration', '24小时');
+    for (const [key, value] of Object.entries(initialDates(this.picked, now))) setHolder(pageKey, key, value);
   }
 
   processHandleClick(pageKey: DynamicPageKey, navigator: OverlayNavigator, form: BaseFormState, key: string): void {
@@ -138,6 +151,7 @@ export class PunchAskLeaveHelper {
         hour={start.hour}
         onConfirm={(result) => {
           const value = dateHourOfPicker(result.month ?? '', result.date ?? '', result.hour ?? '');
+          this.picked.set(key, value);
           form.setFieldValue(key, value);
           setHolder(pageKey, key, value);
           this.durationRule(form);

@@ -73,7 +73,7 @@ export async function sendApplication(
   page: FormPage,
 ): Promise<void> {
   await guard.run(async () => {
-    // A refused application is shown by the host; the form keeps its values for the next send.
+    // A refused application was told; the form keeps its values for the next send.
     if (!(await PunchService.apply(path, body))) return;
     guard.hold();
     Toast.show('提交成功');

@@ -1,7 +1,7 @@
 /**
  * The requests of the punch package: the abnormal filter and list, the application details and their
  * operations, my applications, the user's departments and the statistics board. Every request goes in the clear
- * with the host showing a failed request's message itself, so the package adds nothing to it.
+ * with the host showing a failed request's message itself; only the application forms show it again.
  */
 import { JsonReader, ObjectReader, request, requestText, Toast, toPlain } from '../../tarnvel_vellum_base';
 import { readPunchDetail } from '../model/punchdetail';
@@ -85,9 +85,12 @@ export const PunchService = {
     return result.ok ? result.value : [];
   },
 
-  /** Sends an application under the loading indicator; whether the back end took it. */
+  /**
+   * Sends an application under the loading indicator; whether the back end took it. A refusal's message is
+   * shown by the host and again by the form.
+   */
   async apply(path: string, body: Record<string, unknown>): Promise<boolean> {
-    return (await request({ method: 'post', path, body, indicator: true })).ok;
+    return (await request({ method: 'post', path, body, indicator: true, hostFailure: 'message' })).ok;
   },
 
   /** The abnormal types of a date range with their counts, as the answer's objects. */

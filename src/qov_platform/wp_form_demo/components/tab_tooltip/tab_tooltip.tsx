@@ -27,6 +27,8 @@ export interface TabTooltipProps {
   readonly turnAboveAt?: number;
   /** The triangle points at the middle of the view instead of standing 15 in from the popup's left. */
   readonly arrowUnderChild?: boolean;
+  /** Where the content stands in the column (as wide as the screen less 20): at its left end, or its right. */
+  readonly contentAlign?: 'start' | 'end';
   readonly testId?: string;
 }
 
@@ -91,6 +93,7 @@ export function TabTooltip({
   showArrow,
   turnAboveAt,
   arrowUnderChild = false,
+  contentAlign = 'start',
   testId = 'tab-tooltip',
 }: TabTooltipProps) {
   const navigator = useNavigator();
@@ -117,7 +120,7 @@ export function TabTooltip({
         }}
       >
         {!above && showArrow && triangle(<ShapesPainter width={TRIANGLE_WIDTH} height={10} />)}
-        <div style={part}>{content}</div>
+        <div style={contentAlign === 'end' ? { ...part, alignSelf: 'flex-end' } : part}>{content}</div>
         {above && triangle(<DownShapesPainter width={TRIANGLE_WIDTH} height={10} />)}
       </div>
     );
