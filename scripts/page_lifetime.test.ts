@@ -251,6 +251,12 @@ describe('where the rules apply', () => {
     ]);
   });
 
+  it('lets the controller frame show the indicator by hand, and no one else', () => {
+    const source = 'Loading.show();';
+    expect(brokenRules('qov_platform/page_arc/controller.ts', source)).toEqual([]);
+    expect(brokenRules('qov_platform/page_arc/view.tsx', source)).toEqual(['loading-by-hand']);
+  });
+
   it('keeps the timer rule to the feature and platform packages', () => {
     expect(rulesFor('work_order/pages/a.tsx')).toContain('bare-timer');
     expect(rulesFor('qov_platform/common_widgets/a.tsx')).toContain('bare-timer');

@@ -376,6 +376,38 @@ describe('attendance statistics', () => {
       .toEqual({ groupId: 9005, statisticsTime: month });
   });
 
+  it('sets the month wheel 30 inside its panel, cut where that inset ends, and opens it again with one tap after the mask closed it', async () => {
+    await s.open(`${PUNCH}attendanceStatistics`);
+    await expect.poll(() => page().getByTestId('stat-group').textContent()).toContain('考勤组01');
+    await s.settled();
+    await s.tapsAccepted();
+    await page().getByTestId('stat-month').tap();
+    const panel = page().getByTestId('time-filter');
+    // The panel drops down to 240: 190 above the footer, 130 of it between the insets for the 150-high wheel.
+    const footerAt = async () => (await page().getByTestId('filter-bottom').boundingBox())!.y;
+    await expect.poll(async () => (await footerAt()) - (await panel.boundingBox())!.y).toBe(190);
+    const [box, row] = await Promise.all([
+      panel.boundingBox(),
+      page().getByTestId('time-filter-wheel-column-0').locator('[data-selected]').boundingBox(),
+    ]);
+    // The chosen row stands 50 below the inset's top, and the wheel's last 20 are cut off.
+    expect([row!.y - box!.y, row!.height]).toEqual([80, 50]);
+    const inWheel = (y: number) =>
+      panel.evaluate((el, below) => {
+        const top = el.getBoundingClientRect();
+        const hit = el.ownerDocument.elementFromPoint(top.x + 40, top.y + below);
+        return hit?.closest('[data-testid="time-filter-wheel"]') !== null;
+      }, y);
+    expect([await inWheel(155), await inWheel(165)]).toEqual([true, false]);
+
+    await page()
+      .getByTestId('drop-down-mask')
+      .tap({ position: { x: 20, y: 500 } });
+    await page().getByTestId('drop-down-mask').waitFor({ state: 'detached' });
+    await page().getByTestId('stat-month').tap();
+    await expect.poll(() => panel.isVisible()).toBe(true);
+  });
+
   it('pages the group chooser by 20 up to the third page and returns nothing on back', async () => {
     await s.open(`${PUNCH}attendanceGroupChoose`);
     await page().locator('[data-testid="group-row"][data-id="9001"]').waitFor();

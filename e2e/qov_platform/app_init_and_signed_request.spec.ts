@@ -82,15 +82,15 @@ describe('appInit', () => {
     expect(stolen.filter((text) => /App-Secret|Bearer|"type":"(call|reply|router|event)"/.test(text))).toEqual([]);
   });
 
-  it('logout forgets the chosen city and the search histories; settings and the pushed keys stay', async () => {
+  it('logout forgets the chosen city only; search histories, settings and the pushed keys stay', async () => {
     await s.start();
     await openBridge(s);
     await run(s, 'setPreference', 'user_selected_city_code', '310100');
     await run(s, 'setPreference', 'orderTypeId_10001', '5');
     await run(s, 'recordSearch', 'sales_goods', '米');
     await s.host('logout');
-    await expect.poll(() => run(s, 'getPreference', 'sales_goods')).toBeNull();
-    expect(await run(s, 'getPreference', 'user_selected_city_code')).toBeNull();
+    await expect.poll(() => run(s, 'getPreference', 'user_selected_city_code')).toBeNull();
+    expect(await run(s, 'getPreference', 'sales_goods')).toBe('["米"]');
     expect(await run(s, 'getPreference', 'orderTypeId_10001')).toBe('5');
     expect(await run(s, 'appInit')).toMatchObject({ hasSecret: true });
   });

@@ -18,6 +18,15 @@ const dials = () =>
 const list = (tab: 0 | 1) => page().getByTestId(`call-log-list-${tab}`);
 const titles = (tab: 0 | 1) => list(tab).getByTestId('call-log-title').allInnerTexts();
 const dates = (tab: 0 | 1) => list(tab).getByTestId('call-log-date').allInnerTexts();
+/** The colours of the two tab labels, in the bar's order. */
+const tabColours = () =>
+  Promise.all(
+    [0, 1].map((tab) =>
+      page()
+        .getByTestId(`tab-${tab}`)
+        .evaluate((e) => getComputedStyle(e).color),
+    ),
+  );
 const HINT = '请使用13800000000号码外呼，否则将无法使用虚拟号通话。';
 
 /** The rental missed calls dated today and yesterday. */
@@ -44,7 +53,10 @@ describe('call logs and call-backs', () => {
     expect(await s.posted(RENTAL_LOGS)).toEqual([{ current: 1, pageSize: 20, agentId: '10001', type: 1 }]);
     expect(await s.posted(PROPERTY_LOGS)).toEqual([]);
 
+    // The house greys: the selected tab #333333, the other #666666.
+    expect(await tabColours()).toEqual(['rgb(51, 51, 51)', 'rgb(102, 102, 102)']);
     await page().getByTestId('tab-1').tap();
+    await expect.poll(tabColours).toEqual(['rgb(102, 102, 102)', 'rgb(51, 51, 51)']);
     // Three rows leave the footer in view: the next page follows by itself, then the list has ended.
     await expect.poll(async () => (await titles(1)).length).toBe(5);
     expect((await s.posted(RENTAL_LOGS)).slice(1).map((b) => [b.current, b.type])).toEqual([

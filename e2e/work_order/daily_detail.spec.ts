@@ -104,6 +104,39 @@ describe('daily-order detail', () => {
     }
   });
 
+  it('keeps a long hint of the remark box on one line', async () => {
+    const placeholder = '请详细描述现场情况，包括设备运行状态、发现的问题、已采取的处理措施以及后续需要跟进的事项';
+    const form = [
+      { type: 'textarea', name: '情况说明', id: 3201, rules: [], options: { label: '情况说明', placeholder } },
+    ];
+    await s.open(DETAIL, { ...batch(2), formBody: JSON.stringify(form) });
+    const box = page().getByTestId('textarea-textarea');
+    expect(await box.getAttribute('placeholder')).toBe(placeholder);
+    const shot = (await box.screenshot()).toString('base64');
+    // The bands of pixel rows that hold the hint's ink (darker than the box), gaps within a line of glyphs bridged.
+    const lines = await s.page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const g = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      g.drawImage(bitmap, 0, 0);
+      const { data, width, height } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+      const inked = (y: number) => {
+        for (let x = 0; x < width; x++) if (data[(y * width + x) * 4]! < 0xe0) return true;
+        return false;
+      };
+      let bands = 0;
+      let blank = Number.POSITIVE_INFINITY;
+      for (let y = 0; y < height; y++) {
+        if (!inked(y)) blank += 1;
+        else {
+          if (blank > 12) bands += 1;
+          blank = 0;
+        }
+      }
+      return bands;
+    }, shot);
+    expect(lines).toBe(1);
+  });
+
   it('completes the batch outside every fence once the required remark is given', async () => {
     await s.open(DETAIL, batch(2));
     await expect.poll(() => check().textContent()).toBe('定位信息校验未通过');

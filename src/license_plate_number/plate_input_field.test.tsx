@@ -63,6 +63,20 @@ describe('PlateInputField', () => {
     expect(onChange).toHaveBeenCalledTimes(8);
   });
 
+  it('does nothing with a key pressed while it slides away after the eighth character; a backspace comes back to the last cell', () => {
+    const { onChange } = openPage();
+    fireEvent.click(screen.getByTestId('plate-cell-0'));
+    press('京', 'A', '1', '2', '3', '4', '5', 'D');
+    expect(showing()).toBe(false);
+    press('R');
+    expect([cellTexts().join(''), onChange.mock.calls.length]).toEqual(['京A12345D', 8]);
+    press('backspace');
+    expect([cellTexts().join(''), keyboard()?.dataset.cursor]).toEqual(['京A12345D', '7']);
+    expect(onChange).toHaveBeenLastCalledWith('京A12345D');
+    press('backspace');
+    expect([cellTexts().join(''), keyboard()?.dataset.cursor]).toEqual(['京A12345', '6']);
+  });
+
   it('offers no digits at the city letter and the special characters only from the seventh cell', () => {
     openPage({ plate: '京A1234' });
     fireEvent.click(screen.getByTestId('plate-cell-1'));

@@ -99,10 +99,11 @@ export function PlateKeyboard({
               onPressed={
                 key.enabled
                   ? () => {
+                      // Past the last cell (the eighth character is in, the keyboard slides away) a key does
+                      // nothing: the plate is full.
+                      if (cursor > LAST_CELL) return;
                       onPlateNumberChanged?.(cursor, key.text);
-                      // The cursor never passes the last cell: a key pressed while the keyboard slides away
-                      // after the eighth character addresses that cell, not one past the plate.
-                      setCursor((c) => Math.min(c + 1, LAST_CELL));
+                      setCursor((c) => c + 1);
                     }
                   : undefined
               }

@@ -39,19 +39,24 @@ describe('plate keys', () => {
 });
 
 describe('plate cells', () => {
-  const empty = Array(8).fill('');
-
   it.each([
-    ['a character moves on', 2, 'B', 3, false],
-    ['the seventh goes to the new-energy cell and keeps the keyboard', 6, '5', 7, false],
-    ['the eighth stays on the last cell and hides the keyboard', 7, 'D', 7, true],
-    ['a backspace moves back', 3, '', 2, false],
-    ['a backspace on the first cell stays there', 0, '', 0, false],
-    ['a key past the plate lands on the last cell', 8, 'X', 7, true],
-  ])('%s', (_, index, text, cursor, hide) => {
-    const next = applyPlateKey(empty, index, text);
-    expect([next.cursor, next.hide, next.cells.length]).toEqual([cursor, hide, 8]);
-    expect(next.cells[Math.min(index, 7)]).toBe(text);
+    ['a character moves on', '京A', 2, 'B', '京AB', 3, false],
+    ['the seventh goes to the new-energy cell and keeps the keyboard', '京A1234', 6, '5', '京A12345', 7, false],
+    ['the eighth stays on the last cell and hides the keyboard', '京A12345', 7, 'D', '京A12345D', 7, true],
+    ['a backspace clears its cell and moves back', '京A1', 2, '', '京A', 1, false],
+    ['a backspace on the first cell stays there', '京', 0, '', '', 0, false],
+    [
+      'a backspace past the plate clears nothing and comes back to the last cell',
+      '京A12345D',
+      8,
+      '',
+      '京A12345D',
+      7,
+      false,
+    ],
+  ])('%s', (_, plate, index, text, joined, cursor, hide) => {
+    const next = applyPlateKey(cellsOf(plate).cells, index, text);
+    expect([next.cells.join(''), next.cells.length, next.cursor, next.hide]).toEqual([joined, 8, cursor, hide]);
   });
 
   it.each([

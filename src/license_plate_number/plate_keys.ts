@@ -75,6 +75,8 @@ export function plateKeys(c: number): { readonly columns: number; readonly keys:
 /**
  * One key's report applied to the plate: the cell takes the text; a character moves the cursor on (the eighth
  * leaves it on the last cell and hides the keyboard), a backspace moves it back (never before the first cell).
+ * After the eighth character the keyboard stands past the plate while it slides away: a backspace from there
+ * has no cell to clear and only brings the cursor back to the last cell.
  */
 export function applyPlateKey(
   cells: readonly string[],
@@ -82,10 +84,9 @@ export function applyPlateKey(
   text: string,
 ): { readonly cells: string[]; readonly cursor: number; readonly hide: boolean } {
   const next = [...cells];
-  const at = Math.min(Math.max(index, 0), LAST_CELL);
-  next[at] = text;
-  if (text !== '') return { cells: next, cursor: Math.min(at + 1, LAST_CELL), hide: at >= LAST_CELL };
-  return { cells: next, cursor: Math.max(at - 1, 0), hide: false };
+  if (index < PLATE_LENGTH) next[index] = text;
+  if (text !== '') return { cells: next, cursor: Math.min(index + 1, LAST_CELL), hide: index >= LAST_CELL };
+  return { cells: next, cursor: Math.max(index - 1, 0), hide: false };
 }
 
 /** The cells of a stored plate: its characters in order (only the first eight of a longer one). */

@@ -3,8 +3,6 @@ import type { PreferenceStore, UserSession } from '../tarnvel_vellum_base';
 /** A preference store in memory, for tests that look at what a page or service stored. */
 export class MemoryPreferences implements PreferenceStore {
   readonly entries = new Map<string, string>();
-  /** The keys stored as user copies. */
-  readonly copies = new Set<string>();
 
   getString(key: string): string | null {
     return this.entries.get(key) ?? null;
@@ -15,17 +13,10 @@ export class MemoryPreferences implements PreferenceStore {
   }
 
   setUserCopy(key: string, value: string, session: UserSession): void {
-    if (!session.live) return;
-    this.copies.add(key);
-    this.entries.set(key, value);
+    if (session.live) this.entries.set(key, value);
   }
 
   remove(key: string): void {
     this.entries.delete(key);
-  }
-
-  forgetUserCopies(): void {
-    for (const key of this.copies) this.entries.delete(key);
-    this.copies.clear();
   }
 }

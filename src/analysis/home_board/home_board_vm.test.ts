@@ -110,7 +110,7 @@ describe('the board parameter map', () => {
 });
 
 describe('HomeBoardVM', () => {
-  it('applies only the newest board answer after a re-targeting, and hides the one indicator after both', async () => {
+  it('applies only the newest board answer after a re-targeting; each board load shows and hides its own indicator', async () => {
     const pending: ((text: string) => void)[] = [];
     answerBy({
       [BOARD]: () =>
@@ -132,8 +132,8 @@ describe('HomeBoardVM', () => {
     expect(vm.deptIndex?.boardDesc).toBe('new');
     expect(vm.deptIndex?.bscs?.map((p) => p.name)).toEqual(['new']);
     const loading = host.calls(BASE).filter((c) => c.method === 'showLoading' || c.method === 'hideLoading');
-    // The two loads overlap: one indicator, hidden once the last answer is in.
-    expect(loading.map((c) => c.method)).toEqual(['showLoading', 'hideLoading']);
+    // The two loads overlap: each answer, the overtaken one too, hides the indicator its load showed.
+    expect(loading.map((c) => c.method)).toEqual(['showLoading', 'showLoading', 'hideLoading', 'hideLoading']);
     vm.dispose();
   });
 

@@ -3,7 +3,7 @@
  * staff counts and the staff of the chosen category, a page at a time. The group comes from the chooser, the
  * month from a wheel that opens on the board's month, the category from a row of tabs.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AssetImage, BaseState, RefreshableListView, TimeFilterWidget } from '../../qov_platform';
 import {
   Colors,
@@ -108,17 +108,15 @@ export function AttendanceStatisticsPage() {
 function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
   const [menu] = useState(() => new DropdownMenuController());
   const [wheelKey, setWheelKey] = useState(0);
-  const open = useRef(false);
 
+  // The menu's own flag, which a tap on its mask clears too: the next tap on the month opens it again.
   const toggleMonth = () => {
-    if (open.current) {
+    if (menu.isShow) {
       menu.hide();
-      open.current = false;
       return;
     }
     setWheelKey((k) => k + 1);
     menu.show(0);
-    open.current = true;
   };
 
   const stats = vm.attendanceStatistics;
@@ -241,13 +239,9 @@ function Board({ vm }: { readonly vm: AttendanceStatisticsViewModel }) {
                   month={vm.statisticsTime}
                   onConfirm={(month) => {
                     menu.hide();
-                    open.current = false;
                     vm.chooseMonth(month);
                   }}
-                  onCancel={() => {
-                    menu.hide();
-                    open.current = false;
-                  }}
+                  onCancel={() => menu.hide()}
                 />
               ),
             },

@@ -177,16 +177,23 @@ describe('CommonCityListChoose', () => {
     expect(chosenProjects()).toEqual([]);
   });
 
-  it('scrolls the chosen city into view after its first frame, and logs the screen it judged by', async () => {
-    const spec = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`城市${i}`, 1]));
-    render(<CommonCityListChoose options={cities(spec)} selected={['城市20-1']} />);
-    await act(flushHost);
-    // jsdom's window is 768 high with no status bar: the visible height is 568.
-    const column = screen.getByTestId('category-0').parentElement!;
-    expect(column.scrollTop).toBe(20 * 48 - 568 / 2);
-    const logs = host.calls('tarnvel_qov_plugin', 'logI').map((c) => (c.args as { msg: string }).msg);
-    expect(logs).toEqual(expect.arrayContaining(['ScreenHeight>>>:768', 'statusBarHeight:0']));
-  });
+  it.each([
+    ['half a screen above it', 20, 20 * 48 - 568 / 2, []],
+    ['the last six cities', 27, (30 - 6) * 48 - 568 / 2, ['scrollControllOffset last six:868']],
+  ])(
+    'scrolls the chosen city into view after its first frame (%s), logging the build first, then the city column, then the project column',
+    async (_, city, scrollTop, lastSix) => {
+      const spec = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`城市${i}`, 1]));
+      render(<CommonCityListChoose options={cities(spec)} selected={[`城市${city}-1`]} />);
+      await act(flushHost);
+      // jsdom's window is 768 high with no status bar: the visible height is 568.
+      const column = screen.getByTestId('category-0').parentElement!;
+      expect(column.scrollTop).toBe(scrollTop);
+      const logs = host.calls('tarnvel_qov_plugin', 'logI').map((c) => (c.args as { msg: string }).msg);
+      const afterBuild = 'After Build method this will be invoke';
+      expect(logs).toEqual(['ScreenHeight>>>:768', 'statusBarHeight:0', afterBuild, ...lastSix, afterBuild]);
+    },
+  );
 });
 
 describe('the project columns’ scrolling rule', () => {

@@ -36,7 +36,8 @@ export function makePropertyCodeTitle(name: string): string {
 /**
  * The next selection after a tap. A single choice is the tapped option alone. In a multiple choice a chosen
  * option is taken out; "不限" or "全部" replaces the whole choice; another option is added, and a choice that
- * was only "不限" or "全部" gives that option up first. The list is changed in place.
+ * was only "不限" or "全部" gives that option up first, wherever it stands in the list (every caller puts it
+ * first; "all" kept beside one option would be a choice that contradicts itself). The list is changed in place.
  */
 export function chooseOption(selection: Label[], option: Label, multiple: boolean): Label[] {
   if (!multiple) return [option];

@@ -136,14 +136,6 @@ export const FileManager = {
     return `${ROOT}${SEPARATOR}${dir}`;
   },
 
-  /** The names of the directories of the documents directory, in the store's order. */
-  async directoryNames(): Promise<string[]> {
-    return transact('readonly', async (store) => {
-      const keys = (await ask(store.getAllKeys())) as string[];
-      return keys.filter((key) => !key.includes(SEPARATOR));
-    });
-  },
-
   /** The names of the entries in the directory, in the store's order. A missing directory fails. */
   async dirList(dir: string): Promise<string[]> {
     checkName(dir, 'directory');

@@ -1,4 +1,4 @@
-import { L } from '../../tarnvel_vellum_base';
+import { L, Loading } from '../../tarnvel_vellum_base';
 import { ScopedNotifier } from '../wp_form_demo/base/scoped_notifier';
 import type { AppLifecycleObserver, AppLifecycleState } from './app_lifecycle';
 
@@ -57,9 +57,9 @@ export class BaseController extends ScopedNotifier implements AppLifecycleObserv
     this.notifyListeners();
   }
 
-  /** Shows the host's loading indicator until the returned hide is called or the controller is disposed. */
-  showLoading(): () => void {
-    return this.scope.showLoading();
+  /** Shows the host's loading indicator; subclasses hide it with `Loading.hide` when their work ends. */
+  showLoading(): void {
+    Loading.show();
   }
 
   /** A route pushed by the platform is never handled here: it goes on to the router. */

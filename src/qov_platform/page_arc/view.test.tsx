@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageVisibilityBinding } from '../../tarnvel_vellum_base';
+import { Loading, PageVisibilityBinding } from '../../tarnvel_vellum_base';
 import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
 import { BaseController } from './controller';
 import { BasePageState, MutableWidgetBuilder } from './view';
@@ -62,6 +62,44 @@ describe('BasePageState', () => {
       'didChangeDependencies  _RankingPageState',
       'Dispose _RankingPageState.',
     ]);
+  });
+
+  it('makes the controller, runs initViewState and didChangeViewDependencies, then builds the view with their data', () => {
+    const order: string[] = [];
+    class TitleController extends BaseController {
+      title = '';
+    }
+    render(
+      <BasePageState<TitleController>
+        name="_RankingPageState"
+        controller={() => {
+          order.push('controller');
+          return new TitleController();
+        }}
+        initViewState={(c) => {
+          order.push('init');
+          c.title = '排名';
+        }}
+        didChangeViewDependencies={() => order.push('deps')}
+        currentPageView={(c) => {
+          order.push(`build ${c.title}`);
+          return <h1>{c.title}</h1>;
+        }}
+      />,
+    );
+    expect(order).toEqual(['controller', 'init', 'deps', 'build 排名']);
+    expect(screen.getByRole('heading').textContent).toBe('排名');
+  });
+
+  it('shows the indicator on showLoading and leaves the hiding to Loading.hide, with nothing more at disposal', () => {
+    const indicator = () => host.calls('tarnvel_qov_plugin').filter((c) => c.method.endsWith('Loading'));
+    const first = renderPage();
+    first.controller().showLoading();
+    Loading.hide();
+    const other = renderPage();
+    other.controller().showLoading();
+    first.unmount();
+    expect(indicator().map((c) => c.method)).toEqual(['showLoading', 'hideLoading', 'showLoading']);
   });
 
   it('rebuilds only its MutableWidgetBuilder parts on refreshUI', () => {

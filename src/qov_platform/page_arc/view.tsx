@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { L } from '../../tarnvel_vellum_base';
-import { FrameProvider, useFrameModel, usePageModel } from '../wp_form_demo/base/page_frame';
+import { FrameProvider, useFrameModel, useStartedPageModel } from '../wp_form_demo/base/page_frame';
 import { AppLifecycle } from './app_lifecycle';
 import { BaseController } from './controller';
 
@@ -9,7 +9,7 @@ export interface BasePageStateProps<C extends BaseController> {
   readonly name: string;
   /** Makes the page's controller; called once, when the page is first built. */
   readonly controller: () => C;
-  /** Starts the page's work; runs after the first frame, after the frame's own log line. */
+  /** Starts the page's work; runs before the first build of `currentPageView`, after the frame's own log line. */
   readonly initViewState?: (controller: C) => void;
   readonly didChangeViewDependencies?: (controller: C) => void;
   /** The page's view. Only its `MutableWidgetBuilder` parts rebuild on `refreshUI`. */
@@ -19,8 +19,9 @@ export interface BasePageStateProps<C extends BaseController> {
 /**
  * The controller page frame: the page frame of `BaseState` with the controller's hooks. It makes the controller
  * once (its scope a child of the page's), registers it for the app's lifecycle and starts it with its scope as
- * the current one, provides it to the page's view (whose `MutableWidgetBuilder` parts alone rebuild on
- * `refreshUI`; nothing there disposes it), and disposes it when the page leaves the tree.
+ * the current one, then builds the page's view (whose `MutableWidgetBuilder` parts alone rebuild on
+ * `refreshUI`; nothing there disposes it), so what `initViewState` set is in the first build, and disposes it
+ * when the page leaves the tree.
  */
 export function BasePageState<C extends BaseController>({
   name,
@@ -30,7 +31,7 @@ export function BasePageState<C extends BaseController>({
   currentPageView,
 }: BasePageStateProps<C>) {
   const pageKey = useRef<HTMLDivElement>(null);
-  const controller = usePageModel(makeController, {
+  const { model: controller, started } = useStartedPageModel(makeController, {
     start: (made) => {
       AppLifecycle.addObserver(made);
       L.e(`初始化state ${name}`);
@@ -46,7 +47,7 @@ export function BasePageState<C extends BaseController>({
       made.onDisposed();
     },
   });
-  return <FrameProvider model={controller}>{currentPageView(controller, pageKey)}</FrameProvider>;
+  return <FrameProvider model={controller}>{started ? currentPageView(controller, pageKey) : null}</FrameProvider>;
 }
 
 /** The controller of the page this widget is on; the widget rebuilds on every `refreshUI`. */

@@ -83,7 +83,7 @@ describe('appInit', () => {
 });
 
 describe('onLogout', () => {
-  it('removes the chosen city and the user copies; headers and the user’s settings stay', async () => {
+  it('removes the chosen city only; user copies, settings and headers stay', async () => {
     await host.send(APP_INIT, 'appInit', push('a'));
     const store = await Preferences.open();
     store.setString('user_selected_city_code', '310100');
@@ -94,7 +94,7 @@ describe('onLogout', () => {
     expect(reply).toMatchObject({ result: null });
     // The removal runs after the answer, once the store's code has loaded.
     await vi.waitFor(() => expect(store.getString('user_selected_city_code')).toBeNull());
-    expect(store.getString('spaceSearch')).toBeNull();
+    expect(store.getString('spaceSearch')).toBe('["1栋"]');
     expect(store.getString('orderTypeId_7')).toBe('5');
     expect(stored()).toEqual(push('a'));
   });

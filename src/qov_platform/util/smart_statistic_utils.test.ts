@@ -26,8 +26,26 @@ describe('usage tracking', () => {
         args: { eventName: '禾推客-生成海报', param: { from: 'list', oaAccount: 'zhangsan' } },
       },
     ]);
-    expect(console.log).toHaveBeenCalledWith('**eventName == 禾推客-生成海报 map = {from, oaAccount}');
-    expect(vi.mocked(console.log).mock.calls.flat().join()).not.toContain('zhangsan');
+    expect(console.log).toHaveBeenCalledWith('**eventName == 禾推客-生成海报 map = {from: list, oaAccount: zhangsan}');
+  });
+
+  it.each([
+    ['no map', undefined, '{}'],
+    [
+      'values of every kind',
+      { skuId: 12, on: true, none: null, ids: [1, 'b'], sub: { k: 'v' } },
+      '{skuId: 12, on: true, none: null, ids: [1, b], sub: {k: v}}',
+    ],
+  ])('writes the console line, then sends, with %s', async (_case, map, text) => {
+    const order: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: string) => order.push(line));
+    host.answer(BASE, 'eventTracker', () => {
+      order.push('sent');
+      return null;
+    });
+    await SmartStatisticUtils.track('点击', { map });
+    await flushHost();
+    expect(order).toEqual([`**eventName == 点击 map = ${text}`, 'sent']);
   });
 
   it('keeps an account the map already holds, without asking the host', async () => {

@@ -40,8 +40,7 @@ export const SmartStatisticUtils = {
   async track(eventName: string, { appendOA = false, map }: TrackOptions<unknown> = {}): Promise<void> {
     const param = appendOA ? await withAccount(map) : (map ?? {});
     if (param === undefined) return;
-    // The console reaches Android's system log: the map's keys only, never its values (the OA account is one).
-    console.log(`**eventName == ${eventName} map = ${mapKeys(param)}`);
+    console.log(`**eventName == ${eventName} map = ${textForm(param)}`);
     QovVellumPlugin.eventTracker(eventName, param);
   },
 };
@@ -55,7 +54,16 @@ async function withAccount<V>(map: Record<string, V> | undefined) {
   }
 }
 
-/** The map's keys in the console line: "{key, …}". */
-function mapKeys(map: Record<string, unknown>): string {
-  return `{${Object.keys(map).join(', ')}}`;
+/**
+ * A value's text form in the console line: a map as "{key: value, …}" in its key order, a list as "[a, b]",
+ * nothing as "null", texts without quotes.
+ */
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value).map(([key, item]) => `${key}: ${textForm(item)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
 }

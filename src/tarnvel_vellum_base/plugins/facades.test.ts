@@ -130,6 +130,19 @@ describe('fire-and-forget services', () => {
     },
   );
 
+  it('shows and hides the indicator once for each of two overlapping pieces of work', async () => {
+    const host = installFakeHost();
+    let endFirst!: () => void;
+    const first = Loading.during(() => new Promise<void>((resolve) => (endFirst = resolve)));
+    void Loading.during(() => new Promise<void>(() => {}));
+    await flushHost();
+    expect(host.calls(BASE).map((c) => c.method)).toEqual(['showLoading', 'showLoading']);
+    endFirst();
+    await first;
+    await flushHost();
+    expect(host.calls(BASE).map((c) => c.method)).toEqual(['showLoading', 'showLoading', 'hideLoading']);
+  });
+
   it('leaves the caller unaffected when the host has no handler', async () => {
     const host = installFakeHost();
     host.defaultAnswer = undefined;

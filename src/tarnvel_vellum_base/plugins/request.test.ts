@@ -280,11 +280,45 @@ describe('the scope a request belongs to', () => {
     expect(indicator()).toEqual(['showLoading', 'hideLoading']);
   });
 
-  it('hides the indicator when the answer arrives, and shows none when not asked', async () => {
+  it.each([
+    ['an answer while its page is open: kept, then delivered', 'open', '{"id":1}', ['{"id":1}'], true],
+    ['an answer after its page closed: kept, nothing else', 'closed', '<html>', ['<html>'], false],
+    ['a failed request: nothing kept', 'failed', null, [], true],
+  ] as const)('hands keepAnswer %s', async (_name, how, text, kept, delivered) => {
+    if (how === 'failed') host.fail(BASE, 'get', '500', '服务器繁忙');
+    const release = how === 'failed' ? () => {} : held('get', text);
+    const page = openPage('a');
+    const seen: (string | null)[] = [];
+    let settled = false;
+    void request({
+      method: 'get',
+      path: '/a',
+      decode: readId,
+      scope: page.scope,
+      keepAnswer: (t) => seen.push(t),
+    }).then(() => (settled = true));
+    await flushHost();
+    if (how === 'closed') pageStack.pop();
+    release();
+    await flushHost(20);
+    expect([seen, settled, toasts()]).toEqual([kept, delivered, []]);
+  });
+
+  it('shows the indicator for each request that asks, overlapping ones too, each hidden at its answer', async () => {
     openPage('a');
-    await request({ method: 'get', path: '/a', indicator: true });
-    await request({ method: 'get', path: '/b' });
-    expect(indicator()).toEqual(['showLoading', 'hideLoading']);
+    const releases: (() => void)[] = [];
+    host.answer(BASE, 'get', () => new Promise((resolve) => releases.push(() => resolve('{}'))));
+    const first = request({ method: 'get', path: '/a', indicator: true });
+    const second = request({ method: 'get', path: '/b', indicator: true });
+    const quiet = request({ method: 'get', path: '/c' });
+    await flushHost();
+    expect(indicator()).toEqual(['showLoading', 'showLoading']);
+    releases[1]!();
+    await second;
+    expect(indicator()).toEqual(['showLoading', 'showLoading', 'hideLoading']);
+    for (const release of releases) release();
+    await Promise.all([first, quiet]);
+    expect(indicator()).toEqual(['showLoading', 'showLoading', 'hideLoading', 'hideLoading']);
   });
 
   it.each([

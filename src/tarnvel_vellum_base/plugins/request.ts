@@ -41,6 +41,12 @@ export interface RequestRules<T> {
    * host showed it too, and logs nothing; "silent" says nothing (the caller logs in its own words).
    */
   readonly hostFailure?: HostFailureReport;
+  /**
+   * Called with the answer text as it arrives, before it is read, whatever has become of the scope: for what
+   * must still happen to an answer after its page closed (a copy kept for offline use), and nothing else. Not
+   * called for a failed request. It must not throw.
+   */
+  readonly keepAnswer?: (text: string | null) => void;
   /** The scope the request belongs to; by default the current scope (see `request`). */
   readonly scope?: PageScope;
   /** Names the request in the log; its path by default. */
@@ -95,6 +101,7 @@ export function request<T = string | null>(spec: RequestSpec<T>): Promise<Reques
     noteAnswer(page);
   };
   answer.then(answered, answered);
+  if (spec.keepAnswer !== undefined) answer.then(spec.keepAnswer, () => {});
   // Without an owner the outcome is read, told and delivered at once; an owner's only while it is open.
   return (owner === undefined ? answer : owner.run(answer)).then(
     (text) => {

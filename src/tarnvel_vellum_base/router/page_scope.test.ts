@@ -216,39 +216,48 @@ describe('timers and callbacks', () => {
 });
 
 describe('the loading indicator', () => {
-  it('shows one indicator for overlapping loads until the last ends', async () => {
+  it('sends a show and a hide for each of two overlapping loads, each hide at its own end', async () => {
     const scope = new PageScope();
     const a = later<void>();
     const b = later<void>();
     void scope.loading(a.promise);
     void scope.child().loading(b.promise);
     await flushHost();
-    expect(indicatorCalls()).toEqual(['showLoading']);
+    expect(indicatorCalls()).toEqual(['showLoading', 'showLoading']);
     a.resolve();
     await flushHost();
-    expect(indicatorCalls()).toEqual(['showLoading']);
+    expect(indicatorCalls()).toEqual(['showLoading', 'showLoading', 'hideLoading']);
     b.resolve();
     await flushHost();
-    expect(indicatorCalls()).toEqual(['showLoading', 'hideLoading']);
+    expect(indicatorCalls()).toEqual(['showLoading', 'showLoading', 'hideLoading', 'hideLoading']);
   });
 
-  it('is hidden when its page closes, even while the work runs on, and a closed page cannot show it', async () => {
+  it('takes down at its close each indicator a page showed, once, and a closed page shows none', async () => {
     const page = new PageScope();
     const work = later<void>();
     void page.child().loading(work.promise);
+    const early = page.showLoading();
     const other = new PageScope();
     const hideOther = other.showLoading();
     page.close();
     await flushHost();
-    // The other page still holds the one indicator.
-    expect(indicatorCalls()).toEqual(['showLoading']);
-    hideOther();
-    hideOther();
+    // One hide for each of the page's two shows; the other page's load has not ended.
+    expect(indicatorCalls()).toEqual(['showLoading', 'showLoading', 'showLoading', 'hideLoading', 'hideLoading']);
+    early();
     work.resolve();
     page.showLoading();
     void page.loading(Promise.resolve());
+    hideOther();
+    hideOther();
     await flushHost();
-    expect(indicatorCalls()).toEqual(['showLoading', 'hideLoading']);
+    expect(indicatorCalls()).toEqual([
+      'showLoading',
+      'showLoading',
+      'showLoading',
+      'hideLoading',
+      'hideLoading',
+      'hideLoading',
+    ]);
   });
 
   it("after the tests' reset, a hold left from before counts no more, neither when it ends", async () => {

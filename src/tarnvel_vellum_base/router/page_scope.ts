@@ -7,7 +7,7 @@
  *   never settles, so no state is set, no toast shown and no next step of a chain taken (the host's request
  *   itself is not cancelled);
  * - timers, intervals, delays, animation frames and subscriptions made through it end at the close;
- * - the loading indicator it shows is hidden at the close, and a closed scope cannot show it.
+ * - each loading indicator it shows is hidden at the close (one hide per show), and a closed scope cannot show it.
  *
  * Callbacks the scope runs (its timers, the handlers it binds, a page's visibility callbacks) run with it as the
  * current scope, synchronously: a request sent there belongs to this scope, not to the page on top.
@@ -24,22 +24,23 @@ export function currentScope(): PageScope | undefined {
 }
 
 /**
- * The host shows one indicator for the whole layer and does not count: it is shown while any open scope holds
- * a load and hidden when the last one lets go, so overlapping loads show one indicator until the last ends.
+ * The loads whose indicator is up. Each load sends its own "showLoading" and, once, its own "hideLoading": the
+ * layer does not count, so two overlapping loads send two pairs, and whether the indicator stays up until the
+ * second ends is the host's matter.
  */
-const indicatorHolders = new Set<object>();
+const shownLoads = new Set<object>();
 
 function holdIndicator(): () => void {
-  const hold = {};
-  indicatorHolders.add(hold);
-  if (indicatorHolders.size === 1) QovVellumPlugin.showLoading();
+  const load = {};
+  shownLoads.add(load);
+  QovVellumPlugin.showLoading();
   return () => {
-    if (indicatorHolders.delete(hold) && indicatorHolders.size === 0) QovVellumPlugin.hideLoading();
+    if (shownLoads.delete(load)) QovVellumPlugin.hideLoading();
   };
 }
 
-// A load a test left pending holds nothing in the next test: its late release finds its hold gone.
-onTestReset(() => indicatorHolders.clear());
+// A load a test left pending sends nothing into the next test: its late hide finds it gone.
+onTestReset(() => shownLoads.clear());
 
 /** One load's claim under a key: still the newest of the key, with its scope open. */
 export interface LoadTicket {

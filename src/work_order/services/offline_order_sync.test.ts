@@ -118,7 +118,7 @@ describe('uploadOfflinePictures', () => {
     }).toEqual(lines);
   });
 
-  it('holds the indicator over a field from its first upload to its last, then writes the addresses', async () => {
+  it('shows the indicator over a field from its first upload to its last, each upload its own too', async () => {
     const server = installFakeAttachServer();
     const copies: Record<string, string> = { p1: server.picture('p1').localURL, p2: server.picture('p2').localURL };
     host.answer(FILE, 'getFileContent', (args: unknown) => copies[(args as { url: string }).url] ?? '');
@@ -134,10 +134,11 @@ describe('uploadOfflinePictures', () => {
     }
     expect(await done).toBe(true);
     await flushHost();
+    // [shows, hides]: the field's and the first upload's, then the second's after the first's hide, then all hidden.
     expect([...seen, loading()]).toEqual([
-      [1, 0],
-      [1, 0],
-      [1, 1],
+      [2, 0],
+      [3, 1],
+      [3, 3],
     ]);
     expect(replaced).toEqual([['https://oss.test/1.jpg', 'https://oss.test/2.jpg']]);
   });

@@ -167,8 +167,8 @@ export async function uploadOfflinePictures(fields: readonly PictureField[]): Pr
     fields.map(async (field) => {
       try {
         const assets = await Promise.all(field.entries.map(readStoredPicture));
-        // The field holds the indicator while its pictures go up, one after another. The indicator is counted:
-        // a field that is done does not take it down while another field's pictures are still going up.
+        // The field shows the indicator while its pictures go up, one after another (each upload shows and hides
+        // its own as well), and hides it when the last is done.
         await Loading.during(() => new UploadService({ maxCount: assets.length }).uploadAssetList(assets));
         return assets.every((asset) => asset.hasUpload) ? assets.map((asset) => asset.url as string) : undefined;
       } catch (error) {

@@ -2,7 +2,7 @@
  * The offline copies of the report-order list (pages 1 to 3) and of its status counts. The keys are those the
  * app has always used; each entry also holds the user and the query (project, statuses, filters) its answer was
  * made for, and is served only to the same user asking the same query: a page stored for another tab, project
- * or user is never shown as this one. The copies hold residents' contact data: the logout forgets them.
+ * or user is never shown as this one. An answer asked for before a logout is not stored after it.
  */
 import { ObjectReader, type PreferenceStore, type UserSession } from '../../tarnvel_vellum_base';
 

@@ -1,8 +1,8 @@
 /**
  * The customer search's history: under "paymentSearchKey" a JSON list of entries' texts
  * ({searchType, name, keywords}), newest first, at most ten, never two equal; a search already stored keeps its
- * place (a user copy: the logout forgets it). The panel shows the keywords as chips; its delete icon asks before
- * clearing everything.
+ * place (a user copy: a search made before a logout is not stored after it). The panel shows the keywords as
+ * chips; its delete icon asks before clearing everything.
  */
 import type { CSSProperties } from 'react';
 import { AssetImage, showCommonDialog } from '../../../qov_platform';

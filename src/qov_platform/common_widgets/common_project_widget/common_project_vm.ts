@@ -45,8 +45,9 @@ export class CommonProjectVM extends BaseViewModel {
   }
 
   /**
-   * Network up: the request, then (once the answer was turned into the tree) the user's offline copy is
-   * replaced. Network down: the offline copy; none, or one that is no tree, leaves the tree empty.
+   * Network up: the request; an answer that is a tree of cities replaces the user's offline copy, also when the
+   * picker closed before it arrived (nothing else then happens), unless the user logged out meanwhile. Network
+   * down: the offline copy; none, or one that is no tree, leaves the tree empty.
    */
   private async fetchTree(): Promise<RequestResult<LabelBean[]>> {
     const cache = ProjectTreeCache.forSignedInUser();
@@ -65,17 +66,26 @@ export class CommonProjectVM extends BaseViewModel {
       indicator: true,
       unreadable: 'silent',
       scope: this.scope,
+      keepAnswer: (text) => {
+        if (text !== null && isTree(text)) void cache.then((store) => store?.save(text));
+      },
     });
     if (!result.ok) return result;
-    let tree: LabelBean[];
     try {
-      tree = treeOf(result.value, this.showAll);
+      return { ok: true, value: treeOf(result.value, this.showAll) };
     } catch (error) {
       L.e(`CommonProjectWidget: project tree not usable: ${String(error)}`);
       return { ok: true, value: [] };
     }
-    const text = result.value;
-    if (text !== null) void this.scope.run(cache).then((store) => store?.save(text));
-    return { ok: true, value: tree };
+  }
+}
+
+/** Whether the answer is a tree of cities: only such an answer replaces the offline copy. */
+function isTree(text: string): boolean {
+  try {
+    CommonCityItem.listFromText(text);
+    return true;
+  } catch {
+    return false;
   }
 }

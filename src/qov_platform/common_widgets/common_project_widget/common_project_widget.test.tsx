@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStackView, pageRoute, pageStack, useNavigator } from '../../../tarnvel_vellum_base';
+import { PageStackView, pageRoute, pageStack, UserSession, useNavigator } from '../../../tarnvel_vellum_base';
 import { type FakeHost, flushHost, installFakeHost } from '../../../test_support/fake_host';
 import { FileManager } from '../../file_manager/file_manager';
 import { CommonProjectWidget, type CommonProjectWidgetProps, PROJECT_TREE_PATH } from './common_project_widget';
@@ -127,6 +127,32 @@ describe('CommonProjectWidget online', () => {
     expect(picker.closed()).toEqual({ projectId: '', projectName: '不限' });
     await waitFor(() => expect(host.calls(PROJECT, 'updateProject')).toHaveLength(1));
     expect(host.calls(PROJECT, 'updateProject')[0]!.args).toEqual({ projectId: '', projectName: '不限' });
+  });
+
+  it.each([
+    ['still replaces the offline copy', false, TREE],
+    ['writes nothing once the user logged out meanwhile', true, OTHER_TREE],
+  ])('an answer that arrives after the picker closed %s, and does nothing else', async (_, logout, copy) => {
+    await FileManager.saveByteData('project_tree_7', PROJECT_CACHE_FILE, new TextEncoder().encode(OTHER_TREE));
+    let answer!: () => void;
+    host.answer(BASE, 'get', () => new Promise((resolve) => (answer = () => resolve(TREE))));
+    const picker = openPicker();
+    await waitFor(() => expect(hostMethods()).toContain('get'));
+    act(() => pageStack.pop());
+    expect(picker.isOpen()).toBe(false);
+    if (logout) UserSession.end();
+    const before = host.calls().length;
+    answer();
+    // A file written after the tree's is written after it.
+    await flushHost(20);
+    await FileManager.saveByteData('after_answer', 'marker', new Uint8Array([1]));
+    expect(await cached(7)).toBe(copy);
+    // The close took the indicator down; the late answer shows, hides and tells nothing.
+    expect(hostMethods().filter((m) => m === 'showLoading' || m === 'hideLoading')).toEqual([
+      'showLoading',
+      'hideLoading',
+    ]);
+    expect(host.calls().slice(before)).toEqual([]);
   });
 
   it('keeps the earlier offline copy when an answer is not a tree, and hides the indicator when the request fails', async () => {

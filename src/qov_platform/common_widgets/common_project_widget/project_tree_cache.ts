@@ -2,8 +2,8 @@
  * The offline copy of the project tree: the answer text, UTF-8, in the file "project_cache_data" of a documents
  * directory of the signed-in user's own ("project_tree_<user id>"). Each user has a copy of their own, so one
  * user's projects are never offered to another on a shared phone; without a user id from the host nothing is
- * stored or served. A copy of an answer: the logout forgets every user's, and an answer asked for before the
- * logout is not written after it (the copy holds the user session it was made in).
+ * stored or served. An answer asked for before a logout is not written after it (the copy holds the user session
+ * it was made in).
  */
 import { UserSession } from '../../../tarnvel_vellum_base';
 import { FileManager } from '../../file_manager/file_manager';
@@ -30,12 +30,6 @@ export class ProjectTreeCache {
     } catch {
       return undefined;
     }
-  }
-
-  /** Removes the copies of every user; other directories (photos not yet uploaded) stay. */
-  static async forgetAll(): Promise<void> {
-    const names = await FileManager.directoryNames();
-    for (const name of names) if (name.startsWith(DIRECTORY_PREFIX)) await FileManager.deleteDirectory(name);
   }
 
   /** This user's copy, or undefined when there is none (or it cannot be read). */

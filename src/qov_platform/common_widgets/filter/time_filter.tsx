@@ -15,6 +15,23 @@ export interface TimeFilterWidgetProps {
   readonly bottom?: FilterBottomOptions;
 }
 
+const styles = {
+  /** Takes the menu's height above the footer, inset 30 on every side; the wheel's view stands in its middle. */
+  inset: {
+    flex: '1 1 0',
+    minHeight: 0,
+    padding: 30,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+  },
+  /**
+   * A view that does not scroll: as high as the wheel, or the inset's height when that is less, and then it
+   * shows the wheel's top part, cut at the inset's bottom.
+   */
+  view: { flex: '0 1 auto', minHeight: 0, overflow: 'hidden' },
+} as const;
+
 /** The first day of a "yyyy-MM" month; a text that does not read gives the previous month. */
 function firstDayOf(month: string): Date {
   return Dates.parse(month, DatePatterns.month) ?? Dates.parse(TarnvelDateUtils.getLastMonth(), DatePatterns.month)!;
@@ -84,18 +101,10 @@ export function TimeFilterWidget(props: TimeFilterWidgetProps) {
       data-testid="time-filter"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          padding: 30,
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-        }}
-      >
-        {state.picker.makePicker()}
+      <div style={styles.inset}>
+        <div data-testid="time-filter-view" style={styles.view}>
+          {state.picker.makePicker()}
+        </div>
       </div>
       {filterBottomWidget(confirm, cancel, { leftText: '取消', ...props.bottom })}
     </div>

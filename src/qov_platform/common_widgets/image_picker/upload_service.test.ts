@@ -113,24 +113,26 @@ async function pickAndUpload(service: UploadService, selection: PickedImage[]) {
 }
 
 describe('album uploads', () => {
-  it('uploads every picture side by side; the list follows the answers and the indicator the last one', async () => {
+  it('uploads every picture side by side, each under its own indicator; the list follows the answers', async () => {
     const service = new UploadService({ maxCount: 3 });
     const changes: string[][] = [];
     service.onChanged = (list) => changes.push(list.map((a) => a.url ?? ''));
     const pictures = ['a', 'b', 'c'].map((n) => server.picture(n));
     await pickAndUpload(service, pictures);
     expect(server.uploads).toHaveLength(3);
-    expect(loading()).toEqual(['showLoading']);
+    const shown = ['showLoading', 'showLoading', 'showLoading'];
+    expect(loading()).toEqual(shown);
 
     server.uploads[2]!.answer(okAnswer('https://oss/c.jpg'));
     await settle();
+    // The first answer hides the indicator its upload showed; the host does not count.
+    expect(loading()).toEqual([...shown, 'hideLoading']);
     server.uploads[0]!.answer(okAnswer('https://oss/a.jpg'));
     await settle();
-    expect(loading()).toEqual(['showLoading']);
     server.uploads[1]!.answer(okAnswer('https://oss/b.jpg'));
     await settle();
 
-    expect(loading()).toEqual(['showLoading', 'hideLoading']);
+    expect(loading()).toEqual([...shown, 'hideLoading', 'hideLoading', 'hideLoading']);
     expect(service.uploaded.map((a) => a.localURL)).toEqual([2, 0, 1].map((i) => pictures[i]!.localURL));
     expect(changes).toEqual([
       ['https://oss/c.jpg'],

@@ -16,8 +16,8 @@ const UPLOAD_FAILED = '图片上传失败';
 const CAMERA_QUALITY = 0.2;
 
 /**
- * Sends the bytes with the loading indicator up (one indicator for the layer: uploads side by side keep it up
- * until the last ends, and it goes when the page closes); the stored address, or undefined after a failure.
+ * Sends the bytes with the loading indicator up (shown for this upload and hidden at its answer, or when the page
+ * closes); the stored address, or undefined after a failure.
  */
 async function sendWithIndicator(bytes: Blob, type: AttachContentType): Promise<string | undefined> {
   try {

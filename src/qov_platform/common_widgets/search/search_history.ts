@@ -1,7 +1,7 @@
 /**
  * A remembered search history in the key-value preferences: under the page's key, a JSON list of texts, the
  * most recent first, at most ten, no two equal (compared exactly: " 花园" and "花园" are two searches). A user
- * copy: the logout forgets it.
+ * copy: a search made before a logout is not stored after it.
  */
 import { JsonReader, type PreferenceStore, Preferences, UserSession } from '../../../tarnvel_vellum_base';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useReducer, useState } from 'react';
 import { BaseViewModel } from './base_view_model';
-import { FramePart, FrameProvider, useFrameModel, usePageModel } from './page_frame';
+import { FramePart, FrameProvider, useFrameModel, usePageModel, useStartedPageModel } from './page_frame';
 
 /** What the frame offers the page besides its view model. */
 export interface BaseStateHandle {
@@ -45,17 +45,14 @@ export function BaseState<VM extends BaseViewModel>({
 }: BaseStateProps<VM>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [handle] = useState<BaseStateHandle>(() => ({ showLoading: rebuild, hideLoading: rebuild }));
-  const [started, setStarted] = useState(false);
-  const vm = usePageModel(setViewModel, {
+  const { model: vm, started } = useStartedPageModel(setViewModel, {
     start: (model) => {
       model.scope.enter(() => {
         onReady?.(model, handle);
         onDidChangeDependencies?.(model);
       });
-      setStarted(true);
     },
     end: (model) => model.dispose(),
-    beforePaint: true,
   });
   return (
     <FrameProvider model={vm}>

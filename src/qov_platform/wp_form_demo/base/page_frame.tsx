@@ -1,9 +1,9 @@
 /**
  * The one page frame under both page bases: the view-model frame (`BaseState`) and the controller frame
  * (`BasePageState`) are this frame with their own start and end hooks. It makes the page's model once (its scope
- * a child of the page's), starts it after the first frame, ends it when the page leaves the tree, and provides it
- * to the page's content; parts of the content that read it through `FramePart` or `useFrameModel` rebuild when
- * it notifies.
+ * a child of the page's), starts it before its content is first built, ends it when the page leaves the tree,
+ * and provides it to the page's content; parts of the content that read it through `FramePart` or
+ * `useFrameModel` rebuild when it notifies.
  */
 import {
   createContext,
@@ -51,6 +51,27 @@ export function usePageModel<M extends ScopedNotifier>(make: () => M, hooks: Fra
     return () => latest.current.end(model);
   }, [model, beforePaint]);
   return model;
+}
+
+/**
+ * The model of a page frame whose content is first built once the model started: `start` runs in the commit of
+ * the empty frame, before it is painted (never inside a build), and `started` turns true right after, so what
+ * `start` set synchronously (the page's arguments, data it has at hand) is in the content's first build.
+ */
+export function useStartedPageModel<M extends ScopedNotifier>(
+  make: () => M,
+  hooks: Omit<FrameHooks<M>, 'beforePaint'>,
+): { readonly model: M; readonly started: boolean } {
+  const [started, setStarted] = useState(false);
+  const model = usePageModel(make, {
+    start: (made) => {
+      hooks.start(made);
+      setStarted(true);
+    },
+    end: hooks.end,
+    beforePaint: true,
+  });
+  return { model, started };
 }
 
 const FrameContext = createContext<ScopedNotifier | null>(null);

@@ -3,8 +3,8 @@
  * `CallLogsVM`.
  */
 import { type CSSProperties, useState } from 'react';
-import { BaseState, Layout } from '../../../qov_platform';
-import { Colors, overWholeBox, UnderlineTabbar, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
+import { BaseState, Layout, UnderlineTabbar } from '../../../qov_platform';
+import { Colors, overWholeBox, useTabController, useTabIndex } from '../../../tarnvel_vellum_base';
 import { BarTitle } from '../bar_title';
 import { CallLogsVM } from './call_logs_vm';
 import { LogListComponent } from './log_list_component';

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Colors, L, useScreenSize } from '../../../../tarnvel_vellum_base';
 import type { LabelBean, LabelValue } from '../../../models/label_bean';
 import { CategoryColumn, ChildColumn, holdCategory } from '../../../wp_form_demo/components/tab_choose';
@@ -53,13 +53,15 @@ export function CommonCityListChoose({ options, selected, onChoose }: CommonCity
   });
   const cityColumn = useRef<HTMLDivElement | null>(null);
 
-  // The screen the columns are judged by, in the host's log after every build.
-  useEffect(() => {
+  // The screen the columns are judged by, in the host's log after every build. Both this and the city column's
+  // first jump are layout effects: those run before any plain effect of the same commit, the project column's
+  // jump among them, so the log tells the build first, then the city column, then the project column.
+  useLayoutEffect(() => {
     L.i(`ScreenHeight>>>:${screenHeight}`);
     L.i(`statusBarHeight:${statusBarHeight()}`);
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first frame
-  useEffect(() => {
+  useLayoutEffect(() => {
     scrollChoiceIntoView(cityColumn.current, {
       offset: state.offset,
       visible: visibleHeight(),
