@@ -28,7 +28,7 @@ const shape = (options: ReturnType<typeof cityOptions>) =>
   options.map((city) => [city.label, city.value, city.children.map((p) => [p.label, p.value])]);
 
 describe('the project tree', () => {
-  it('becomes one option per named city, projects with an id in answer order', () => {
+  it('becomes one option per named city, every project in answer order', () => {
     expect(shape(cityOptions(CommonCityItem.listFromText(TREE), false))).toEqual([
       [
         '上海市',
@@ -36,6 +36,7 @@ describe('the project tree', () => {
         [
           ['静安花园', 's1'],
           ['浦东 公寓', 's2'],
+          ['没有编号的项目', null],
         ],
       ],
       ['北京市', '110100', [['朝阳花园', 'b1']]],
@@ -75,6 +76,7 @@ describe('searching project names', () => {
     ['finds a keyword in several cities, one entry per project', '花园', ['上海市-静安花园', '北京市-朝阳花园']],
     ['finds "不限" under "全部"', '不', ['全部-不限']],
     ['takes a blank as a character', ' ', ['上海市-浦东 公寓']],
+    ['finds a project without an id', '编号', ['上海市-没有编号的项目']],
     ['finds nothing for a name no project holds', '苏州', []],
   ])('%s', (_, keyword, expected) => {
     expect(found(keyword)).toEqual(expected);
@@ -84,6 +86,6 @@ describe('searching project names', () => {
     const [result] = searchKeyword(options, '朝阳');
     expect([result!.label, result!.value, result!.children.length]).toEqual(['北京市', '110100', 1]);
     expect(result).not.toBe(options[2]);
-    expect(options[1]!.children).toHaveLength(2);
+    expect(options[1]!.children).toHaveLength(3);
   });
 });

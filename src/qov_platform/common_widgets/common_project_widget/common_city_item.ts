@@ -61,8 +61,8 @@ export const ALL_PROJECTS_VALUE = '';
 
 /**
  * The picker's options: one per city (`cityName` shown, `cityCode` kept) with its projects as children in answer
- * order. A city without a name is left out; a project without an id is left out too, since choosing it would
- * make no project the current one. With `showAll` a city "全部" holding the single project "不限" comes first.
+ * order (a project without an id keeps a null value). A city without a name is left out. With `showAll` a city
+ * "全部" holding the single project "不限" comes first.
  */
 export function cityOptions(cities: readonly CommonCityItem[], showAll: boolean): LabelBean[] {
   const options: LabelBean[] = [];
@@ -70,7 +70,7 @@ export function cityOptions(cities: readonly CommonCityItem[], showAll: boolean)
     if (city.cityName === undefined) continue;
     const option = new LabelBean(city.cityName, city.cityCode ?? null);
     for (const project of city.deptList ?? []) {
-      if (project.spaceId !== undefined) option.children.push(new LabelBean(project.name ?? '', project.spaceId));
+      option.children.push(new LabelBean(project.name ?? '', project.spaceId ?? null));
     }
     options.push(option);
   }

@@ -1,4 +1,4 @@
-import { L, Load, type RequestResult, request } from '../../../tarnvel_vellum_base';
+import { Load, type RequestResult, request } from '../../../tarnvel_vellum_base';
 import type { LabelBean } from '../../models/label_bean';
 import { Info } from '../../plugins/info_plugin';
 import { BaseViewModel } from '../../wp_form_demo/base/base_view_model';
@@ -15,8 +15,8 @@ function treeOf(text: string | null, showAll: boolean): LabelBean[] {
 
 /**
  * The project picker's tree and its search. The tree comes from the back end while the network is up and from
- * the user's offline copy while it is down; it is loaded once. Every failure leaves the tree as it was (empty):
- * the host shows a request's error, an answer that is no tree of cities is logged.
+ * the user's offline copy while it is down; it is loaded once. Every failure leaves the tree as it was (empty)
+ * and is told by no one but the host, which shows a failed request's message itself.
  */
 export class CommonProjectVM extends BaseViewModel {
   readonly tree = new Load<LabelBean[]>(this);
@@ -64,6 +64,7 @@ export class CommonProjectVM extends BaseViewModel {
       method: 'get',
       path: PROJECT_TREE_PATH,
       indicator: true,
+      hostFailure: 'silent',
       unreadable: 'silent',
       scope: this.scope,
       keepAnswer: (text) => {
@@ -73,8 +74,7 @@ export class CommonProjectVM extends BaseViewModel {
     if (!result.ok) return result;
     try {
       return { ok: true, value: treeOf(result.value, this.showAll) };
-    } catch (error) {
-      L.e(`CommonProjectWidget: project tree not usable: ${String(error)}`);
+    } catch {
       return { ok: true, value: [] };
     }
   }

@@ -155,7 +155,7 @@ describe('CommonProjectWidget online', () => {
     expect(host.calls().slice(before)).toEqual([]);
   });
 
-  it('keeps the earlier offline copy when an answer is not a tree, and hides the indicator when the request fails', async () => {
+  it('keeps the earlier offline copy when an answer is not a tree, and hides the indicator when the request fails, logging neither', async () => {
     await FileManager.saveByteData('project_tree_7', PROJECT_CACHE_FILE, new TextEncoder().encode(OTHER_TREE));
     host.answer(BASE, 'get', '{"list":[]}');
     const bad = openPicker();
@@ -172,6 +172,8 @@ describe('CommonProjectWidget online', () => {
     await waitFor(() => expect(hides()).toBe(before + 1));
     expect(cities(failed.page)).toEqual([]);
     expect(await cached(7)).toBe(OTHER_TREE);
+    // The host shows the request's message itself; neither failure is logged by the page.
+    expect(hostMethods()).not.toContain('logE');
   });
 });
 

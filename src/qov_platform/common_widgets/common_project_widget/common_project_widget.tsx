@@ -13,8 +13,8 @@ export { PROJECT_TREE_PATH } from './common_project_vm';
 
 /** What the picker closes with; a page that goes back closes with nothing. */
 export interface ProjectChoice {
-  /** The project's id; "" for "不限". */
-  readonly projectId: string;
+  /** The project's id; "" for "不限", null for a project the tree gave without one. */
+  readonly projectId: string | null;
   readonly projectName: string;
 }
 
@@ -50,10 +50,14 @@ export function CommonProjectWidget({ projectId, showAll, isGlobal, isBoost }: C
 
   const handleClick = (project: LabelBean) => {
     if (!page.scope.isOpen) return;
-    // Every project of the tree has a text id (`cityOptions`).
-    const choice: ProjectChoice = { projectId: String(project.value), projectName: project.label };
+    // A project's id is a text, or null when the tree gave none (`cityOptions`).
+    const choice: ProjectChoice = {
+      projectId: project.value === null ? null : String(project.value),
+      projectName: project.label,
+    };
     close(choice);
-    if (isGlobal === 1) void ProjectPlugin.updateProject(choice.projectId, choice.projectName).catch(() => {});
+    // The app's current project is named by a text: one without an id is announced as no project, as "不限" is.
+    if (isGlobal === 1) void ProjectPlugin.updateProject(choice.projectId ?? '', choice.projectName).catch(() => {});
   };
 
   return (
