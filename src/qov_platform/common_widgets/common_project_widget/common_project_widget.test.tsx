@@ -119,6 +119,20 @@ describe('CommonProjectWidget online', () => {
     expect(host.calls(PROJECT, 'updateProject')).toEqual([]);
   });
 
+  it('offers a project the tree gave without an id; chosen, it closes with a null id and makes no project current', async () => {
+    host.answer(
+      BASE,
+      'get',
+      JSON.stringify([{ cityCode: '310100', cityName: '上海市', deptList: [{ name: '无编号' }] }]),
+    );
+    const picker = openPicker({ projectId: 's1' });
+    await waitFor(() => expect(projects(picker.page)).toEqual(['无编号']));
+    await userEvent.click(picker.page().getByText('无编号'));
+    expect(picker.closed()).toEqual({ projectId: null, projectName: '无编号' });
+    await waitFor(() => expect(host.calls(PROJECT, 'updateProject')).toHaveLength(1));
+    expect(host.calls(PROJECT, 'updateProject')[0]!.args).toEqual({ projectId: '', projectName: '无编号' });
+  });
+
   it('offers "全部" with "不限" marked when asked and no project was chosen; "不限" chooses no project', async () => {
     const picker = openPicker({ showAll: 1 });
     await waitFor(() => expect(cities(picker.page)).toEqual(['全部', '上海市', '北京市']));
@@ -233,6 +247,25 @@ describe('CommonProjectWidget search', () => {
     await userEvent.type(input, '朝阳');
     await userEvent.click(picker.page().getByTestId('project-result-0'));
     expect(picker.closed()).toEqual({ projectId: 'b1', projectName: '朝阳花园' });
+  });
+
+  it('keeps the empty results of a keyword typed before the tree arrived until the field changes, a caret move too', async () => {
+    let answer = () => {};
+    host.answer(BASE, 'get', () => new Promise((resolve) => (answer = () => resolve(TREE))));
+    const picker = openPicker();
+    const input = picker.page().getByTestId('search-bar-input') as HTMLInputElement;
+    await userEvent.type(input, '花园');
+    await act(async () => answer());
+    await waitFor(() => expect(hostMethods()).toContain('hideLoading'));
+    expect(picker.page().getByTestId('no-data-text').textContent).toBe('暂未搜索到相关的内容');
+
+    await userEvent.keyboard('{ArrowLeft}');
+    expect(
+      picker
+        .page()
+        .queryAllByTestId(/^project-result-/)
+        .map((row) => row.textContent),
+    ).toEqual(['上海市-静安花园', '北京市-朝阳花园']);
   });
 });
 

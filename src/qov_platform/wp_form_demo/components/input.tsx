@@ -34,7 +34,7 @@ type Editable = HTMLInputElement | HTMLTextAreaElement;
 
 /**
  * Connects a text element to its controller: the user's edits go through the formatters into the controller,
- * the controller's changes go into the element. While an IME composition runs nothing is formatted or
+ * and so do the caret's moves; the controller's changes go into the element. While an IME composition runs nothing is formatted or
  * reported; the composed text is handled as one edit when the composition ends.
  */
 export function useControllerEditing(
@@ -57,9 +57,28 @@ export function useControllerEditing(
         element.setSelectionRange(controller.value.selection.start, controller.value.selection.end);
       }
     };
+    // The caret belongs to the controller's value too: a move the user makes without editing (an arrow key, a
+    // tap into the text) reaches the controller and its listeners. Edits are the input handler's alone, so
+    // nothing is reported while the element's text differs from the controller's or a composition runs.
+    const reportCaret = () => {
+      if (composing.current || element !== document.activeElement || element.value !== controller.text) return;
+      const length = element.value.length;
+      controller.value = {
+        text: controller.text,
+        selection: { start: element.selectionStart ?? length, end: element.selectionEnd ?? length },
+      };
+    };
     element.value = controller.text;
     controller.addListener(sync);
-    return () => controller.removeListener(sync);
+    document.addEventListener('selectionchange', reportCaret);
+    element.addEventListener('keyup', reportCaret);
+    element.addEventListener('mouseup', reportCaret);
+    return () => {
+      controller.removeListener(sync);
+      document.removeEventListener('selectionchange', reportCaret);
+      element.removeEventListener('keyup', reportCaret);
+      element.removeEventListener('mouseup', reportCaret);
+    };
   }, [ref, controller]);
 
   const applyEdit = () => {
