@@ -83,6 +83,23 @@ describe('my business cards', () => {
     await expect.poll(listGets).toBe(3);
   });
 
+  it('stretches the QR code over its square, fits the portrait to its circle’s width, shares the bar equally', async () => {
+    await s.open(`${CARD}manager`, { businessId: 'B9' });
+    const card = page().getByTestId('card-page').first();
+    const circle = card.getByTestId('card-portrait');
+    // The 160 × 120 photo.
+    const portrait = circle.locator('img[src="/host/samples/camera.jpg"]');
+    await expect.poll(() => portrait.evaluate((i) => (i as HTMLImageElement).complete)).toBe(true);
+    const qr = card.getByTestId('card-qr').locator('img[src="/host/samples/photo_a.jpg"]');
+    expect(await qr.evaluate((i) => getComputedStyle(i).objectFit)).toBe('fill');
+    const [photo, round] = [(await portrait.boundingBox())!, (await circle.boundingBox())!];
+    expect([photo.width, photo.height, photo.y - round.y]).toEqual([50, 37.5, 6.25]);
+    const widths = await Promise.all(
+      ['card-save', 'card-void'].map(async (id) => (await card.getByTestId(id).boundingBox())!.width),
+    );
+    expect(widths[0]).toBe(widths[1]);
+  });
+
   it('saves the card as a picture three times its size, and the QR code alone', async () => {
     await s.open(`${CARD}manager`, { businessId: 'B9' });
     const capture = page().getByTestId('card-capture').first();
