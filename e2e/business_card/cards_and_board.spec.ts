@@ -219,6 +219,29 @@ describe('scan board', () => {
     await expect.poll(lastBody).toEqual(defaults());
   });
 
+  it('centres the code kinds, and lets a row wider than the screen scroll from its first to its last', async () => {
+    const box = async (i: number) => (await page().getByTestId(`valid-type-${i}`).boundingBox())!;
+    await s.open(`${CARD}board`);
+    await page().getByTestId('valid-type-2').waitFor();
+    const [first, last] = [await box(0), await box(2)];
+    expect(first.x + last.x + last.width).toBeCloseTo(375, 1);
+    const path = '/property-crm-api/api/kvbt/business/getEnumList';
+    const envelope = JSON.parse(await fixtureText(`${path}.json`)) as { data: Record<string, unknown> };
+    envelope.data.qrCodeStatus = ['全部', '个人名片码', '分享房源码', '营销活动码', '门店推广码', '其他渠道码'].map(
+      (name, i) => ({ name, isSelect: i === 0 ? '1' : '0', key: String(i) }),
+    );
+    await s.host('backend', path, JSON.stringify(envelope));
+    await s.open(`${CARD}board`);
+    await page().getByTestId('valid-type-5').waitFor();
+    expect((await box(0)).x).toBe(18);
+    await page()
+      .getByTestId('valid-type-tabs')
+      .evaluate((strip) => {
+        strip.scrollLeft = strip.scrollWidth;
+      });
+    await expect.poll(async () => ((b) => b.x + b.width)(await box(5))).toBeCloseTo(375 - 18, 0);
+  });
+
   it('says a next page failed in the footer, keeping the rows', async () => {
     await s.open(`${CARD}board`);
     await expect.poll(held).toBe(20);
