@@ -93,10 +93,10 @@ describe('card creation', () => {
     const host = installFakeHost();
     const slot = slotOf('{"shopId":"S02","shopName":"二号门店","isFunctionRole":1}');
     await BusinessCardApiService.createBusinessCard(slot, businessId, {});
-    const [call] = host.calls('tarnvel_qov_plugin', 'post');
-    expect(JSON.stringify((call?.args as { body: unknown }).body)).toBe(
+    const bodies = host.calls('tarnvel_qov_plugin', 'post').map((c) => (c.args as { body: unknown }).body);
+    expect(bodies.map((body) => JSON.stringify(body))).toEqual([
       JSON.stringify({ shopId: 'S02', shopName: '二号门店', isFunctionRole: true, businessId: sent }),
-    );
+    ]);
   });
 });
 
