@@ -39,6 +39,9 @@ describe('report form', () => {
     await fill('customerPhone', '13800000000');
     await submitAndToast('请选择商品类型');
     await page().getByTestId('field-wareClass').tap();
+    // One share of the row for the categories, two for the children, whose 18 inset lies inside their share.
+    expect((await s.app.getByTestId('category-0').boundingBox())?.width).toBe(125);
+    expect((await s.app.getByTestId('option-0').boundingBox())?.x).toBe(125 + 18);
     await s.app.getByTestId('category-0').tap();
     await s.app.getByText('冰箱', { exact: true }).tap();
     await expect.poll(() => page().getByTestId('text-wareClass').textContent()).toBe('家电 冰箱');

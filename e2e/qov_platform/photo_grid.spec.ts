@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import type { Request } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
 
 const PHOTO_GRID = 'morrowfield://vellum/test/photoGrid';
@@ -124,6 +124,46 @@ describe('preview route', () => {
       )
       .toEqual([{ uniqueId: id, result: [list[0]] }]);
     expect(s.errors).toEqual([]);
+  });
+
+  it('rings the fraction of the bytes read; a picture the page may not read is drawn from its address', async () => {
+    const origin = new URL(s.page.url()).origin;
+    // The samples' largest file (24 KB): a slow line hands it over in parts, where a small picture comes in one.
+    const large = `${origin}/host/samples/voice.wav`;
+    const unreadable = `${inject('picturesUrl')}/samples/photo_b.jpg`;
+    // The page's code is loaded before the line is slowed down.
+    await s.open(PREVIEW, { listImages: [`${origin}/host/samples/poster.png`] });
+    await expect.poll(() => s.topPage().getByTestId('preview-counter').textContent()).toBe('1/1');
+    await s.host('back');
+    const cdp = await s.context.newCDPSession(s.page);
+    const line = (downloadThroughput: number) =>
+      cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput,
+        uploadThroughput: -1,
+      });
+    await line(8000);
+    await s.open(PREVIEW, { listImages: [large, unreadable] });
+    const pages = s.topPage().getByTestId('zoomable-image');
+    const ring = (page: number) => pages.nth(page).getByTestId('image-progress');
+    await expect
+      .poll(async () =>
+        Number(
+          (await ring(0)
+            .getAttribute('data-value', { timeout: 100 })
+            .catch(() => null)) ?? -1,
+        ),
+      )
+      .toSatisfy((value: number) => value > 0 && value < 1);
+    await line(-1);
+    // Read whole, the file is drawn from what was read (and, being no picture, fails to draw): the ring goes.
+    await expect.poll(() => ring(0).count()).toBe(0);
+    expect(await pages.nth(0).locator('img').getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => ring(1).count()).toBe(0);
+    const other = pages.nth(1).locator('img');
+    expect(await other.getAttribute('src')).toBe(unreadable);
+    expect(await other.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   });
 
   it('swipes to the next picture; an enlarged picture moves under the finger and the page stays', async () => {

@@ -44,11 +44,62 @@ function aborted(signal: AbortSignal | undefined): Promise<never> {
   });
 }
 
-async function fetchPicture(url: string, signal: AbortSignal | undefined): Promise<Picture> {
+/** Told after each part of a picture's bytes: the fraction received, or null while the total is not known. */
+export type PictureProgress = (fraction: number | null) => void;
+
+/** The answer's bytes, read part by part when someone follows the progress. */
+async function receivedBytes(response: Response, onProgress: PictureProgress | undefined): Promise<Uint8Array> {
+  const reader = onProgress === undefined ? undefined : response.body?.getReader();
+  if (onProgress === undefined || reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  // The announced length; a compressed answer's is that of its compressed bytes, hence the cap at 1.
+  const total = Number(response.headers.get('content-length'));
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.length;
+    onProgress(total > 0 ? Math.min(1, received / total) : null);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
+
+async function fetchPicture(
+  url: string,
+  signal: AbortSignal | undefined,
+  onProgress?: PictureProgress,
+): Promise<Picture> {
   const response = await fetch(url, { mode: 'cors', signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await receivedBytes(response, onProgress);
   return { bytes, type: pictureType(bytes, response.headers.get('content-type')) };
+}
+
+/** The address a picture of data is read from; fails for one the URL policy lets no picture come from. */
+function readableAddress(url: string): string {
+  const address = pictureUrl(url);
+  // Without the address: a picture's address may name a resident's record.
+  if (address === undefined) throw new Error('not an address a picture is read from');
+  return address;
+}
+
+/**
+ * The picture at `url` (relative to the page) as the page itself reads it, never through the host, telling
+ * `onProgress` how far its bytes came. Fails where the page may not read it (another origin without CORS
+ * headers), when its server refuses it, or when `signal` ends the wait first.
+ */
+export async function readPicture(
+  url: string,
+  { signal, onProgress }: { signal?: AbortSignal; onProgress?: PictureProgress } = {},
+): Promise<Picture> {
+  return fetchPicture(readableAddress(url), signal, onProgress);
 }
 
 async function hostPicture(url: string, signal: AbortSignal | undefined): Promise<Picture> {
@@ -63,9 +114,7 @@ async function hostPicture(url: string, signal: AbortSignal | undefined): Promis
  * host. Fails when neither gives it, or when `signal` ends the wait first.
  */
 export async function downloadPicture(url: string, { signal }: { signal?: AbortSignal } = {}): Promise<Picture> {
-  const address = pictureUrl(url);
-  // Without the address: a picture's address may name a resident's record.
-  if (address === undefined) throw new Error('not an address a picture is read from');
+  const address = readableAddress(url);
   try {
     return await fetchPicture(address, signal);
   } catch (fetchError) {

@@ -107,9 +107,6 @@ export async function getImageData(entry: PickedImage): Promise<Blob | null> {
 }
 
 /** The device's picture sources; tests replace these methods. */
-/** Told when the album could not be read; the cause goes to the log. */
-export const PICK_FAILED = '选择图片失败，请重试';
-
 export const ImageSource = {
   /**
    * Lets the user choose album pictures, at most `maxCount` (the first ones are kept and the user is told when

@@ -6,10 +6,23 @@ import { ListItem } from './list_item';
 
 export type OnItemClick = (values: LabelValue[], option: LabelBean, index: number) => void;
 
-/** The selection mark at a row's right end; its area takes taps and does nothing with them. */
-export function SelectedMark({ selected }: { readonly selected: boolean }) {
+/**
+ * The selection mark at a row's right end, or its empty 15 × 15 box. With `absorbTaps` its area takes taps and
+ * does nothing with them; else a tap there is the row's.
+ */
+export function SelectedMark({
+  selected,
+  absorbTaps = false,
+}: {
+  readonly selected: boolean;
+  readonly absorbTaps?: boolean;
+}) {
   return (
-    <div style={{ width: 15, height: 15 }} onClick={(event) => event.stopPropagation()}>
+    <div
+      data-testid="selected-mark"
+      style={{ width: 15, height: 15 }}
+      onClick={absorbTaps ? (event) => event.stopPropagation() : undefined}
+    >
       {selected && <AssetImage name="item_selected" width={15} height={15} />}
     </div>
   );
@@ -122,7 +135,7 @@ export function ChoiceRow({
         height={height}
         title={title}
         style={{ color: chosen ? Colors.blue : Colors.text, fontSize: 14 }}
-        trailing={<SelectedMark selected={chosen} />}
+        trailing={<SelectedMark selected={chosen} absorbTaps />}
         onTap={onTap}
       />
     </div>

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -32,8 +32,8 @@ describe('grouping by pinyin initials', () => {
   it.each([
     ['only "我的工单" without its value', people(), 0, true, []],
     ['only "我的工单" with its value', people(), 7, true, ['我的工单']],
-    ['only "我的工单" without any options', [], 7, true, ['我的工单']],
-    ['no options', [], 7, false, []],
+    ['nothing without options, "我的工单" only', [], 7, true, []],
+    ['nothing without options', [], 7, false, []],
   ])('shows %s', (_, options, mineValue, onlyMine, expected) => {
     expect(labels(buildRows(options, mineValue, onlyMine, table))).toEqual(expected);
   });
@@ -70,6 +70,15 @@ describe('ListChooseIndex', () => {
     await userEvent.click(screen.getByText('全部员工'));
     expect(onItemClick).toHaveBeenCalledWith([-1], expect.objectContaining({ label: '全部员工' }), 0);
     expect(row('全部员工')).toHaveAttribute('data-selected');
+  });
+
+  it('takes a tap on the mark’s area as the row’s', async () => {
+    const onItemClick = vi.fn();
+    render(<Chooser onItemClick={onItemClick} follow />);
+    await waitFor(() => expect(screen.getByText('李雷')).toBeInTheDocument());
+    await userEvent.click(within(row('李雷')).getByTestId('selected-mark'));
+    expect(onItemClick).toHaveBeenCalledWith([11], expect.objectContaining({ label: '李雷' }), 4);
+    expect(row('李雷')).toHaveAttribute('data-selected');
   });
 
   it('keeps the highlight where it was when the caller does not take the tapped value', async () => {

@@ -55,9 +55,9 @@ export function buildRows(
   onlyMine: boolean,
   table: InitialsTable,
 ): LabelBean[] {
-  // The own row stands alone, with or without options: a user who may see only their own orders has no staff list.
-  if (onlyMine) return mineValue === 0 ? [] : [new LabelBean('我的工单', mineValue)];
+  // No options, no rows: not even the special ones.
   if (options === undefined || options.length === 0) return [];
+  if (onlyMine) return mineValue === 0 ? [] : [new LabelBean('我的工单', mineValue)];
   const models: IndexModel[] = options.map((option) => ({
     name: option.label,
     tagIndex: tagOf(option.label, table),

@@ -83,6 +83,14 @@ describe('ListChoose', () => {
     expect(screen.getByTestId('option-1')).toHaveAttribute('data-selected');
     expect(screen.getByText('乙')).toHaveStyle({ color: '#1884F0' });
   });
+
+  it('takes a tap on the mark’s area and does nothing with it', async () => {
+    const onItemClick = vi.fn();
+    renderInPage(() => <ListChoose options={[bean('甲', 'a')]} onItemClick={onItemClick} />);
+    await userEvent.click(within(screen.getByTestId('option-0')).getByTestId('selected-mark'));
+    expect(onItemClick).not.toHaveBeenCalled();
+    expect(screen.getByTestId('option-0')).not.toHaveAttribute('data-selected');
+  });
 });
 
 describe('TabChoose', () => {

@@ -1,4 +1,4 @@
-import { type Ref, useReducer, useState } from 'react';
+import { type ReactNode, type Ref, useReducer, useState } from 'react';
 import { Colors, useNavigator } from '../../../tarnvel_vellum_base';
 import { AssetImage } from '../../assets/imgs';
 import type { LabelBean, LabelValue } from '../../models/label_bean';
@@ -65,7 +65,7 @@ export function TabChoose({
           rebuild();
         }}
       />
-      <div style={{ flex: '2 1 0', minWidth: 0, background: Colors.background, paddingLeft: 18, display: 'flex' }}>
+      <ChildColumn>
         <ListChoose
           key={state.currentIndex}
           options={current?.children ?? []}
@@ -74,7 +74,7 @@ export function TabChoose({
           lineColor={Colors.borderLight}
           onItemClick={handleItemClick}
         />
-      </div>
+      </ChildColumn>
     </div>
   );
 }
@@ -143,6 +143,18 @@ export function CategoryColumn({
           </div>
         );
       })}
+    </div>
+  );
+}
+
+/**
+ * The right column of the two-level choosers: two shares of the row on #F5F5F5 beside the categories' one, its
+ * 18 inset inside its share (an inset on the share itself would be taken from the categories' third).
+ */
+export function ChildColumn({ children }: { readonly children: ReactNode }) {
+  return (
+    <div style={{ flex: '2 1 0', minWidth: 0, background: Colors.background, display: 'flex' }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 18, display: 'flex' }}>{children}</div>
     </div>
   );
 }

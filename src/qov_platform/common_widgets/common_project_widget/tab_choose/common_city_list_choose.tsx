@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Colors, L, useScreenSize } from '../../../../tarnvel_vellum_base';
 import type { LabelBean, LabelValue } from '../../../models/label_bean';
-import { CategoryColumn, holdCategory } from '../../../wp_form_demo/components/tab_choose';
+import { CategoryColumn, ChildColumn, holdCategory } from '../../../wp_form_demo/components/tab_choose';
 import { CHOOSE_ITEM_HEIGHT, scrollChoiceIntoView, statusBarHeight, visibleHeight } from './choose_scroll';
 import { CommonProjectListChoose } from './common_project_list_choose';
 
@@ -97,17 +97,15 @@ export function CommonCityListChoose({ options, selected, onChoose }: CommonCity
           rebuild();
         }}
       />
-      <div style={{ flex: '2 1 0', minWidth: 0, background: Colors.background, display: 'flex' }}>
-        <div style={{ flex: '1 1 0', minWidth: 0, paddingLeft: 18, display: 'flex' }}>
-          <CommonProjectListChoose
-            options={options[state.currentIndex]?.children}
-            selected={state.chosenValues}
-            onChoose={handleItemClick}
-            backgroundColor={Colors.background}
-            lineColor={Colors.borderLight}
-          />
-        </div>
-      </div>
+      <ChildColumn>
+        <CommonProjectListChoose
+          options={options[state.currentIndex]?.children}
+          selected={state.chosenValues}
+          onChoose={handleItemClick}
+          backgroundColor={Colors.background}
+          lineColor={Colors.borderLight}
+        />
+      </ChildColumn>
     </div>
   );
 }

@@ -48,23 +48,32 @@ function GridPage({
   form,
   initial,
   maxSize,
+  titleBold,
   onSetter,
 }: {
   readonly form: RefObject<BaseFormState>;
   readonly initial: ShowImageModal[] | undefined;
   readonly maxSize: number;
+  readonly titleBold: boolean;
   readonly onSetter: (set: (list: ShowImageModal[]) => void) => void;
 }) {
   const [list, setList] = useState(initial);
   onSetter(setList);
   return (
     <BaseForm ref={form}>
-      <BasicGridPicStyle fieldKey="photos" initialValue={list} maxSize={maxSize} label="现场照片" isRequired />
+      <BasicGridPicStyle
+        fieldKey="photos"
+        initialValue={list}
+        maxSize={maxSize}
+        label="现场照片"
+        isRequired
+        titleBold={titleBold}
+      />
     </BaseForm>
   );
 }
 
-async function openGrid(initial: ShowImageModal[] | undefined, maxSize = 3): Promise<Opened> {
+async function openGrid(initial: ShowImageModal[] | undefined, maxSize = 3, titleBold = false): Promise<Opened> {
   const form = createRef<BaseFormState>();
   let setInitial!: (list: ShowImageModal[]) => void;
   const page = (
@@ -72,6 +81,7 @@ async function openGrid(initial: ShowImageModal[] | undefined, maxSize = 3): Pro
       form={form}
       initial={initial}
       maxSize={maxSize}
+      titleBold={titleBold}
       onSetter={(set) => {
         setInitial = set;
       }}
@@ -120,6 +130,14 @@ describe('the grid', () => {
     );
     expect(screen.queryByTestId('grid-add')).toBeNull();
     expect(screen.getByTestId('grid-photos-header').textContent).toBe('现场照片（最多3张）');
+  });
+
+  it.each([
+    [false, '400'],
+    [true, '700'],
+  ])('draws the title bold only when told (%s): weight %s', async (bold, weight) => {
+    await openGrid([ShowImageModal.add()], 3, bold);
+    expect(screen.getByText('现场照片')).toHaveStyle({ fontWeight: weight });
   });
 
   it.each([
@@ -213,6 +231,15 @@ describe('album uploads', () => {
     expect(grid.value()).toEqual(['ADD:1']);
     await answerNext(okAnswer('https://oss/c.jpg'));
     expect(grid.value()).toEqual(['c.jpg', 'ADD:1']);
+  });
+
+  it('an album that fails tells its own words and uploads nothing', async () => {
+    await openGrid([ShowImageModal.add()]);
+    vi.spyOn(ImageSource, 'pickImages').mockRejectedValue(new Error('相册不可用'));
+    fireEvent.click(screen.getByTestId('grid-add'));
+    fireEvent.click(screen.getByTestId('photo-source-album'));
+    await settle();
+    expect([toasts(), server.uploads]).toEqual([['相册不可用'], []]);
   });
 
   it('a chooser closed without a choice changes nothing', async () => {

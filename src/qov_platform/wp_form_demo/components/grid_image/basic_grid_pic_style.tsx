@@ -252,7 +252,7 @@ export function BasicGridPicStyle({
       header={
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
           <RequiredMark required={isRequired} />
-          <span style={{ fontSize: 16, color: Colors.text, fontWeight: titleBold ? 600 : 400 }}>{label}</span>
+          <span style={{ fontSize: 16, color: Colors.text, fontWeight: titleBold ? 700 : 400 }}>{label}</span>
           <span style={{ fontSize: 14, color: Colors.textHint }}>{`（最多${maxSize}张）`}</span>
         </div>
       }

@@ -4,14 +4,9 @@
  * on the add entry always equals the photos shown plus the uploads still running: a pick raises it, and every
  * upload that does not end in a photo lowers it again.
  */
-import { L, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
+import { failureMessage, L, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { uploadAttachment } from '../../../common_widgets/image_picker/attach_upload';
-import {
-  getImageData,
-  ImageSource,
-  PICK_FAILED,
-  type PickedImage,
-} from '../../../common_widgets/image_picker/image_source';
+import { getImageData, ImageSource, type PickedImage } from '../../../common_widgets/image_picker/image_source';
 import type { UploadResult } from '../../../common_widgets/image_picker/upload_result';
 import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../../util/permission_handler';
 import type { BasicImageStyleState } from './basic_grid_pic_style';
@@ -70,7 +65,8 @@ export async function loadAlbumAssets(
     selection = await ImageSource.pickImages(free);
   } catch (error) {
     L.e(`album failed: ${String(error)}`);
-    Toast.show(PICK_FAILED);
+    // The album's own words say what went wrong.
+    Toast.show(failureMessage(error));
     selection = [];
   }
   if (selection === null) return;

@@ -2,19 +2,41 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStackView, pageRoute, pageStack, SwiperController } from '../../../../../tarnvel_vellum_base';
+import { fakeFetch } from '../../../../../test_support/fake_fetch';
 import { type FakeHost, installFakeHost } from '../../../../../test_support/fake_host';
 import { WorkOrderImagePreview } from '../../../../common_widgets/image_picker/widgets/work_image_preview';
 import { PreviewDeleteImage, PreviewImage, processImageUrl } from './preview_delete_image';
 
 let host: FakeHost;
+/** The picture answers the pages read: a stream the test feeds, with the length announced or not. */
+let pictures: { feed: (...bytes: number[]) => void; end: () => void };
+let announced: string | undefined;
+let readable: boolean;
 beforeEach(() => {
   host = installFakeHost();
+  announced = '4';
+  readable = true;
+  fakeFetch(() => {
+    if (!readable) throw new TypeError('Failed to fetch');
+    const body = new ReadableStream<Uint8Array>({
+      start(stream) {
+        pictures = { feed: (...bytes) => stream.enqueue(new Uint8Array(bytes)), end: () => stream.close() };
+      },
+    });
+    const headers: Record<string, string> = { 'content-type': 'image/png' };
+    if (announced !== undefined) headers['content-length'] = announced;
+    return new Response(body, { headers });
+  });
+  let made = 0;
+  URL.createObjectURL = vi.fn(() => `blob:preview/${++made}`);
+  URL.revokeObjectURL = vi.fn();
 });
 afterEach(() => {
   act(() => {
     while (pageStack.top() !== undefined) pageStack.pop();
   });
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const counter = () => screen.getByTestId('preview-counter').textContent;
@@ -86,6 +108,39 @@ describe('PreviewDeleteImage', () => {
     });
     await expect(result).resolves.toBe(list);
     expect(pageStack.top()).toBeUndefined();
+  });
+});
+
+describe('the loading ring', () => {
+  const ring = () => screen.queryByTestId('image-progress');
+  const picture = () => screen.getByTestId('zoomable-image').querySelector('img');
+  const settle = () => act(async () => new Promise((done) => setTimeout(done, 0)));
+
+  it('follows the bytes loaded from 0, draws the picture from what was read, and goes once it is drawn', async () => {
+    await open(() => <PreviewDeleteImage listImages={entries('a')} />);
+    expect([ring()?.dataset.value, picture()]).toEqual(['0', null]);
+    pictures.feed(1, 2);
+    await settle();
+    expect(ring()?.dataset.value).toBe('0.5');
+    pictures.feed(3, 4);
+    pictures.end();
+    await settle();
+    expect(picture()?.getAttribute('src')).toBe('blob:preview/1');
+    fireEvent.load(picture()!);
+    expect(ring()).toBeNull();
+  });
+
+  it.each([
+    ['a picture the page may not read, drawn from its address', false, '4', 'https://oss/a.jpg'],
+    ['a picture whose length is not announced, still read', true, undefined, null],
+  ])('turns without a value for %s', async (_, canRead, length, drawnFrom) => {
+    readable = canRead;
+    announced = length;
+    await open(() => <PreviewDeleteImage listImages={entries('a')} />);
+    if (canRead) pictures.feed(1, 2);
+    await settle();
+    expect(ring()).not.toBeNull();
+    expect([ring()?.dataset.value, picture()?.getAttribute('src') ?? null]).toEqual([undefined, drawnFrom]);
   });
 });
 

@@ -71,7 +71,7 @@ function MediaPreview<T extends PreviewItem>({
           controller={controller}
           itemCount={count}
           itemBuilder={(i) => (
-            <ZoomableImage url={processImageUrl(previewItemUrl(images[i]!))} background={Colors.black} />
+            <ZoomableImage url={processImageUrl(previewItemUrl(images[i]!))} background={Colors.black} byteProgress />
           )}
           onIndexChanged={(i) => vm.setCurrentPicIndex(i)}
         />
