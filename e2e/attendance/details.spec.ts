@@ -45,7 +45,15 @@ describe('application details', () => {
       ['600', 'rgb(51, 51, 51)'],
       ['400', 'rgb(102, 102, 102)'],
     ]);
-    expect(await tabs.getByTestId('tab-indicator').locator('line').getAttribute('stroke')).toBe('#1884F0');
+    // A round-ended line of the indicator's own length, centred under the chosen tab.
+    const indicator = tabs.getByTestId('tab-indicator');
+    const line = indicator.locator('line');
+    expect([await line.getAttribute('stroke'), await line.getAttribute('stroke-linecap')]).toEqual([
+      '#1884F0',
+      'round',
+    ]);
+    const [under, tab] = [(await indicator.boundingBox())!, (await tabs.getByTestId('tab-0').boundingBox())!];
+    expect([under.width, under.height, under.x + under.width / 2]).toEqual([25, 3, tab.x + tab.width / 2]);
     expect(await picture.locator('img').getAttribute('src')).toBe(
       '/host/samples/poster.png?x-oss-process=image/resize,m_fill,h_200,w_200',
     );
@@ -65,8 +73,16 @@ describe('application details', () => {
         .evaluate((r) => r.getBoundingClientRect().height);
     // Five people stand under the title: their row is taller than a one-line row.
     expect(await height('applyUserName')).toBeGreaterThan(await height('project'));
+    // Only the overtime detail keeps its rows and bar off the screen's edges where the phone has insets.
+    const safeArea = () =>
+      s
+        .topPage()
+        .getByTestId('detail-content')
+        .evaluate((tab) => (tab as HTMLElement).style.paddingBottom);
+    expect(await safeArea()).toBe('env(safe-area-inset-bottom, 0px)');
     await s.open(`${ATT}workAttendanceDetail`, { id: 105, nodeType: 1 });
     await expect.poll(rows).toContain('补卡时间2024-05-06 09:00');
+    expect(await safeArea()).toBe('');
     expect(await s.topPage().getByTestId('att-uploader').count()).toBe(0);
     await s.open(`${ATT}workAttendanceDetail`, { id: 101, nodeType: 1 });
     await expect

@@ -124,6 +124,32 @@ describe('exception attendance list', () => {
     expect(last.every((b) => b.isAdmin === true && !('employeeId' in b))).toBe(true);
   });
 
+  it('shows the person filter and asks by it only while the host, asked again for each page, gives the role', async () => {
+    await openList(true);
+    await page().getByTestId('drop-down-title-1').tap();
+    await page().getByTestId('exception-staff-menu').getByText('王五').tap();
+    await expect.poll(() => rowIds(0)).toEqual([9002, 9005]);
+    const titles = () =>
+      page().getByTestId('drop-down-header').locator('[data-testid^="drop-down-title-"]').allTextContents();
+    // A new range reloads the list: its page asks the host again.
+    const reloadWithRole = async (role: boolean) => {
+      await s.host('setInfo', { isAttHigherRole: role });
+      await page().getByTestId('drop-down-title-0').tap();
+      await page().getByTestId('range-date-start').tap();
+      await page().getByText('确定', { exact: true }).tap();
+    };
+    const lastPage = async () => {
+      const { isAdmin, employeeId, current } = (await s.posted(PATH)).at(-1)!;
+      return { isAdmin, employeeId, current };
+    };
+    await reloadWithRole(false);
+    await expect.poll(lastPage).toEqual({ isAdmin: false, employeeId: undefined, current: 1 });
+    await expect.poll(async () => (await titles()).length).toBe(1);
+    await reloadWithRole(true);
+    await expect.poll(lastPage).toEqual({ isAdmin: true, employeeId: 10003, current: 1 });
+    await expect.poll(async () => (await titles())[1]).toBe('王五');
+  });
+
   it('reloads on a new range and when a submitted leave page is left', async () => {
     await openList(false);
     await page().getByTestId('drop-down-title-0').tap();

@@ -63,15 +63,14 @@ describe('attendance hub', () => {
   });
 
   it.each(['android', 'ios'] as const)(
-    'opens no overtime page on %s under a plain-http web address, which never gets the user’s name',
+    'opens no overtime page on %s under a plain-http web address, which never gets the user’s name, and says so',
     async (platform) => {
       await s.start({ platform });
       await s.host('setInfo', { getWebURL: 'http://h5.stand-in.test' });
       await s.open(HUB, { projectId: 'P002', projectName: '二号花园' });
       await s.topPage().getByTestId('att-hub-tile-3').tap();
-      await expect
-        .poll(async () => (await s.recorded()).log.map((l) => l.msg))
-        .toContain('overtime application: no https web address');
+      await expect.poll(() => s.toasts()).toEqual(['不支持打开此链接']);
+      expect((await s.recorded()).log.map((l) => l.msg)).toContain('overtime application: 拒绝打开链接，协议 http');
       expect(await s.host('nativePages')).toEqual([]);
       expect(await s.calls('com.tarnvel.qov.in/plugin/web')).toEqual([]);
     },

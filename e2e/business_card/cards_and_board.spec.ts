@@ -83,6 +83,23 @@ describe('my business cards', () => {
     await expect.poll(listGets).toBe(3);
   });
 
+  it('stretches the QR code over its square, fits the portrait to its circle’s width, shares the bar equally', async () => {
+    await s.open(`${CARD}manager`, { businessId: 'B9' });
+    const card = page().getByTestId('card-page').first();
+    const circle = card.getByTestId('card-portrait');
+    // The 160 × 120 photo.
+    const portrait = circle.locator('img[src="/host/samples/camera.jpg"]');
+    await expect.poll(() => portrait.evaluate((i) => (i as HTMLImageElement).complete)).toBe(true);
+    const qr = card.getByTestId('card-qr').locator('img[src="/host/samples/photo_a.jpg"]');
+    expect(await qr.evaluate((i) => getComputedStyle(i).objectFit)).toBe('fill');
+    const [photo, round] = [(await portrait.boundingBox())!, (await circle.boundingBox())!];
+    expect([photo.width, photo.height, photo.y - round.y]).toEqual([50, 37.5, 6.25]);
+    const widths = await Promise.all(
+      ['card-save', 'card-void'].map(async (id) => (await card.getByTestId(id).boundingBox())!.width),
+    );
+    expect(widths[0]).toBe(widths[1]);
+  });
+
   it('saves the card as a picture three times its size, and the QR code alone', async () => {
     await s.open(`${CARD}manager`, { businessId: 'B9' });
     const capture = page().getByTestId('card-capture').first();
@@ -200,6 +217,29 @@ describe('scan board', () => {
     await page().getByTestId('board-date-tab').tap();
     await page().getByTestId('range-date-picker').getByText('确定', { exact: true }).tap();
     await expect.poll(lastBody).toEqual(defaults());
+  });
+
+  it('centres the code kinds, and lets a row wider than the screen scroll from its first to its last', async () => {
+    const box = async (i: number) => (await page().getByTestId(`valid-type-${i}`).boundingBox())!;
+    await s.open(`${CARD}board`);
+    await page().getByTestId('valid-type-2').waitFor();
+    const [first, last] = [await box(0), await box(2)];
+    expect(first.x + last.x + last.width).toBeCloseTo(375, 1);
+    const path = '/property-crm-api/api/kvbt/business/getEnumList';
+    const envelope = JSON.parse(await fixtureText(`${path}.json`)) as { data: Record<string, unknown> };
+    envelope.data.qrCodeStatus = ['全部', '个人名片码', '分享房源码', '营销活动码', '门店推广码', '其他渠道码'].map(
+      (name, i) => ({ name, isSelect: i === 0 ? '1' : '0', key: String(i) }),
+    );
+    await s.host('backend', path, JSON.stringify(envelope));
+    await s.open(`${CARD}board`);
+    await page().getByTestId('valid-type-5').waitFor();
+    expect((await box(0)).x).toBe(18);
+    await page()
+      .getByTestId('valid-type-tabs')
+      .evaluate((strip) => {
+        strip.scrollLeft = strip.scrollWidth;
+      });
+    await expect.poll(async () => ((b) => b.x + b.width)(await box(5))).toBeCloseTo(375 - 18, 0);
   });
 
   it('says a next page failed in the footer, keeping the rows', async () => {

@@ -5,7 +5,7 @@ import { type FakeHost, installFakeHost } from '../test_support/fake_host';
 import { BoardData, Records } from './model/board_data';
 import { BoardFilterData } from './model/board_filter_data';
 import { BusinessCardModel } from './model/business_card_model';
-import { boardBody } from './service/business_card_api_service';
+import { BusinessCardApiService, boardBody } from './service/business_card_api_service';
 import { BusinessCardBoardPageViewModel } from './view_model/business_card_board_page_vm';
 
 const slotOf = (json: string) => BusinessCardModel.fromJson(objectOfText(json));
@@ -81,6 +81,22 @@ describe('card records', () => {
       pageSize: 20,
       current: 1,
     });
+  });
+});
+
+describe('card creation', () => {
+  it.each([
+    ['B9', 'B9'],
+    [9, 9],
+    [undefined, null],
+  ])('sends the slot, then the route’s businessId %s as %s', async (businessId, sent) => {
+    const host = installFakeHost();
+    const slot = slotOf('{"shopId":"S02","shopName":"二号门店","isFunctionRole":1}');
+    await BusinessCardApiService.createBusinessCard(slot, businessId, {});
+    const bodies = host.calls('tarnvel_qov_plugin', 'post').map((c) => (c.args as { body: unknown }).body);
+    expect(bodies.map((body) => JSON.stringify(body))).toEqual([
+      JSON.stringify({ shopId: 'S02', shopName: '二号门店', isFunctionRole: true, businessId: sent }),
+    ]);
   });
 });
 

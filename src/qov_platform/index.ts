@@ -228,6 +228,7 @@ export {
   isLayerRoute,
   personalWebBase,
   refuseUrl,
+  refuseUrlAndTell,
   webUrl,
 } from './util/url_policy';
 export { WebUtils } from './util/web_utils';

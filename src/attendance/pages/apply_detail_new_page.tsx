@@ -4,7 +4,7 @@
  * and then the progress; leaving tells the list whether to reload.
  */
 import type { ReactNode } from 'react';
-import { BaseForm, BaseState, FormBase, LazyTabPages, PageBody } from '../../qov_platform';
+import { BaseForm, BaseState, FormBase, LazyTabPages, PageBody, RoundUnderlineTabIndicator } from '../../qov_platform';
 import {
   Colors,
   NavigationBar,
@@ -19,8 +19,12 @@ import { type Apply, NodeType } from '../models/apply';
 import { ApplyDetailVM } from '../viewmodel/apply_detail_vm';
 import { ApproveInfo } from './approve_info_page';
 
-/** The two tabs: the chosen one semibold, the other in the secondary grey, the bar in the house blue. */
-const DETAIL_TABS = { selectedWeight: 600, unselectedColor: Colors.textSecondary, indicatorColor: Colors.blue };
+/** The two tabs: the chosen one semibold, the other in the secondary grey, under a round-ended house-blue line. */
+const DETAIL_TABS = {
+  selectedWeight: 600,
+  unselectedColor: Colors.textSecondary,
+  indicator: new RoundUnderlineTabIndicator({ color: Colors.blue, width: 3 }),
+};
 
 const TABS = ['业务信息', '审批信息'];
 
@@ -45,6 +49,8 @@ export const orDash = (text: string | undefined) => (text === undefined || text 
 export interface DetailKind {
   readonly title: string;
   readonly rows: (apply: Apply, statusText: string) => readonly DetailRow[];
+  /** The rows and the action bar stay inside the screen's safe area (clear of a home indicator, a notch). */
+  readonly inSafeArea?: boolean;
 }
 
 function Row({ row }: { readonly row: DetailRow }) {
@@ -169,7 +175,11 @@ export function ApplyDetailNewPage({
               count={2}
               page={(i) =>
                 i === 0 ? (
-                  <div key="detail" style={styles.tab}>
+                  <div
+                    key="detail"
+                    data-testid="detail-content"
+                    style={kind.inSafeArea === true ? styles.safeTab : styles.tab}
+                  >
                     <div style={styles.column}>
                       <div data-testid="detail-rows" style={styles.rows}>
                         <PageBody state={vm.order.state} failed="blank">
@@ -208,6 +218,13 @@ const styles = {
   page: { display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white },
   line: { height: 0.5, background: Colors.dividerList, flex: 'none' },
   tab: { height: '100%' },
+  safeTab: {
+    height: '100%',
+    boxSizing: 'border-box',
+    paddingRight: 'env(safe-area-inset-right, 0px)',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+    paddingLeft: 'env(safe-area-inset-left, 0px)',
+  },
   column: { display: 'flex', flexDirection: 'column', height: '100%' },
   rows: { flex: '1 1 0', minHeight: 0, overflowY: 'auto' },
   actions: { display: 'flex', height: 44, background: Colors.white, flex: 'none' },

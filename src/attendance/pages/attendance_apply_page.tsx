@@ -7,10 +7,11 @@ import {
   Info,
   type PlatformImageName,
   personalWebBase,
+  refuseUrlAndTell,
   VellumMessageToWeb,
   WebUtils,
 } from '../../qov_platform';
-import { Colors, HostPlatform, L, NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
+import { Colors, HostPlatform, NavigationBar, NavigationBarButton, TarnVelRouter } from '../../tarnvel_vellum_base';
 import { AttendanceImage } from '../assets/imgs';
 import { attendanceUrl } from '../attendance_route_args';
 
@@ -31,12 +32,16 @@ export function overtimeUrl(webUrl: string, projectId?: string, projectName?: st
   return `${encodeURI(`${webUrl}/mrf-h5/#/attendance/overtime-application`)}?${query}`;
 }
 
-/** The overtime page carries the user's name: it opens only under an https web base URL. */
+/**
+ * The overtime page carries the user's name: it opens only under an https web base URL; under any other the
+ * user is told the link cannot be opened.
+ */
 async function openOvertime(projectId?: string, projectName?: string) {
   const userName = (await Info.getUserName()) ?? undefined;
-  const webUrl = personalWebBase(await Info.getWebURL());
+  const base = await Info.getWebURL();
+  const webUrl = personalWebBase(base);
   if (webUrl === undefined) {
-    L.e('overtime application: no https web address');
+    refuseUrlAndTell(base ?? '', 'overtime application');
     return;
   }
   const url = overtimeUrl(webUrl, projectId, projectName, userName);

@@ -63,6 +63,7 @@ export const CHANGE_DUTY_DETAIL: DetailKind = {
 
 export const OVERTIME_DETAIL: DetailKind = {
   title: '加班申请详情',
+  inSafeArea: true,
   rows: (apply, statusText) => {
     const employees = apply.overTimeEmployees;
     return [

@@ -35,3 +35,20 @@ describe('attendance service paths', () => {
     expect([host.calls(BASE, 'showLoading').length, host.calls(BASE, 'hideLoading').length]).toEqual([3, 3]);
   });
 });
+
+describe('approval progress', () => {
+  it.each([
+    ['a failed request', () => host.fail(BASE, 'get', 'failed', '网络异常'), '=====> e HostError: 网络异常'],
+    [
+      'an answer that is no list',
+      () => host.answer(BASE, 'get', '{}'),
+      '=====> e DecodeError: $: expected a list, got object',
+    ],
+  ])('logs %s as "=====> e " and the error, nothing else', async (_case, answer, line) => {
+    answer();
+    const result = await OrderService.progress('101', '1', false);
+    expect(result.ok).toBe(false);
+    expect(host.calls(BASE, 'logE').map((c) => (c.args as { msg: string }).msg)).toEqual([line]);
+    expect(host.calls(BASE, 'show')).toEqual([]);
+  });
+});

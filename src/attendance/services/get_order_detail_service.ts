@@ -3,7 +3,15 @@
  * approval order, its approval progress, and whether a project is a C2 project (its patch cards then need a
  * picture).
  */
-import { JsonReader, ObjectReader, objectsOf, type RequestResult, request, toPlain } from '../../tarnvel_vellum_base';
+import {
+  JsonReader,
+  L,
+  ObjectReader,
+  objectsOf,
+  type RequestResult,
+  request,
+  toPlain,
+} from '../../tarnvel_vellum_base';
 import { Apply, NodeType } from '../models/apply';
 import { ApproveItem } from '../models/approve_item';
 import { pathOrNone } from './att_paths';
@@ -26,16 +34,22 @@ export const OrderService = {
     });
   },
 
-  /** The order's approval nodes; a failed or unreadable answer is logged only. */
-  progress(id: string, type: string, indicator: boolean): Promise<RequestResult<ApproveItem[]>> {
-    return request({
+  /**
+   * The order's approval nodes; a failed or unreadable answer is only logged, as "=====> e " and the error (the
+   * host shows a failed request).
+   */
+  async progress(id: string, type: string, indicator: boolean): Promise<RequestResult<ApproveItem[]>> {
+    const result = await request({
       method: 'get',
       path: '/property_approval/approval/order/progress/detail',
       query: { id, type },
       indicator,
-      unreadable: 'log',
+      hostFailure: 'silent',
+      unreadable: 'silent',
       decode: (answer) => objectsOf(JsonReader.parse(answer ?? ''), (r) => ApproveItem.fromJson(r)),
     });
+    if (!result.ok) L.e(`=====> e ${result.failure.detail}`);
+    return result;
   },
 
   /**

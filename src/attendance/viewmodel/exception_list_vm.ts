@@ -79,11 +79,12 @@ export class ExceptionListVM extends BaseViewModel {
   /** The staff of the person menu; a failure is logged only and the menu keeps "全部员工" alone. */
   readonly staff = new Load<StaffMenu>(this);
   range = { start: daysAgo(30), end: daysAgo(1) };
-  /** The higher-role answer the page was opened with: the person filter shows for its holders. */
+  /**
+   * The higher-role answer as the host last gave it (asked at the start and again with every page of a list):
+   * the requests carry it, and the person filter shows while it is true.
+   */
   role: boolean | undefined;
   selected: DataItem = allStaff();
-  /** The higher-role answer the requests carry: the latest one, asked again with every page of a list. */
-  private isAdmin: boolean | undefined;
 
   constructor(
     private readonly projectId: string | undefined,
@@ -107,9 +108,7 @@ export class ExceptionListVM extends BaseViewModel {
     this.scope
       .run(Info.getIsAttHigherRole())
       .then((answer) => {
-        this.isAdmin = answer === true;
-        this.role = answer === true;
-        this.notifyCurrentPage();
+        this.setRole(answer);
         this.loadStaffs();
         this.loadCount();
       })
@@ -124,8 +123,7 @@ export class ExceptionListVM extends BaseViewModel {
 
   /** One page of tab `tab`; the host shows a failed request, an unreadable page is told as "数据异常". */
   async pageRequest(tab: number, page: number): Promise<string | null> {
-    const answer = await this.scope.run(Info.getIsAttHigherRole());
-    this.isAdmin = answer === true;
+    this.setRole(await this.scope.run(Info.getIsAttHigherRole()));
     const body = this.filterBody();
     body.size = PAGE_SIZE;
     body.current = page;
@@ -202,9 +200,16 @@ export class ExceptionListVM extends BaseViewModel {
     super.dispose();
   }
 
+  private setRole(answer: boolean | null | undefined): void {
+    const role = answer === true;
+    if (role === this.role) return;
+    this.role = role;
+    this.notifyCurrentPage();
+  }
+
   private filterBody(): Record<string, unknown> {
-    const body: Record<string, unknown> = { isAdmin: this.isAdmin === true };
-    if (this.isAdmin === true && this.selected.dataId !== -1) body.employeeId = this.selected.dataId ?? null;
+    const body: Record<string, unknown> = { isAdmin: this.role === true };
+    if (this.role === true && this.selected.dataId !== -1) body.employeeId = this.selected.dataId ?? null;
     body.fromDate = day(this.range.start);
     body.toDate = day(this.range.end);
     body.projectId = this.projectId ?? null;
@@ -217,7 +222,7 @@ export class ExceptionListVM extends BaseViewModel {
   }
 
   private loadCount(): void {
-    if (this.isAdmin === undefined) return;
+    if (this.role === undefined) return;
     void this.counts.run(() =>
       request({
         method: 'post',
@@ -234,7 +239,7 @@ export class ExceptionListVM extends BaseViewModel {
 
   private loadStaffs(): void {
     const projectId = this.projectId;
-    if (this.isAdmin !== true || projectId === undefined || projectId === '') return;
+    if (this.role !== true || projectId === undefined || projectId === '') return;
     void this.staff.run(async () => {
       const userId = (await this.scope.run(Info.getUserId())) ?? undefined;
       const path = staffPath(true, projectId, userId);

@@ -6,15 +6,26 @@ import { cardImages } from '../assets/imgs';
 import type { BusinessCardPageViewModel, BusinessCardView } from '../view_model/business_card_page_vm';
 import { businessCardSave } from './business_card_save';
 
+/**
+ * How the picture takes its box: `fill` stretches it over the whole box (a QR code loses none of its edges);
+ * `fitWidth` makes it as wide as the box, centred upright, clipped by the box where taller.
+ */
+const PICTURE_FITS = {
+  fill: { ...overWholeBox, width: '100%', height: '100%', objectFit: 'fill' },
+  fitWidth: { left: 0, top: '50%', width: '100%', height: 'auto', transform: 'translateY(-50%)' },
+} as const satisfies Record<string, CSSProperties>;
+
 /** A network picture with an asset in its place while it loads, when it fails, and in a capture without it. */
 function PictureWithAsset({
   url,
   asset,
+  fit,
   style,
   testId,
 }: {
   url: string;
   asset: string;
+  fit: keyof typeof PICTURE_FITS;
   style: CSSProperties;
   testId?: string;
 }) {
@@ -34,14 +45,7 @@ function PictureWithAsset({
           data-placeholder={asset}
           onLoad={() => setState({ url, ok: true })}
           onError={() => setState({ url, ok: false })}
-          style={{
-            position: 'absolute',
-            ...overWholeBox,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: ok ? 1 : 0,
-          }}
+          style={{ position: 'absolute', ...PICTURE_FITS[fit], opacity: ok ? 1 : 0 }}
         />
       )}
     </span>
@@ -55,8 +59,10 @@ const clampLines = (lines: number): CSSProperties => ({
   overflow: 'hidden',
 });
 
+/** Both buttons carry the same hairline border (the void button's in its own blue), so they share the bar equally. */
 const halfButton: CSSProperties = {
   flex: '1 1 0',
+  border: `0.5px solid ${Colors.blue}`,
   height: 40,
   borderRadius: 4,
   display: 'flex',
@@ -125,6 +131,7 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
               <PictureWithAsset
                 url={model.qrCode}
                 asset={cardImages.emptyImg}
+                fit="fill"
                 testId="card-qr"
                 style={{ width: 180, height: 180, marginTop: 16 }}
               />
@@ -144,6 +151,8 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
                 <PictureWithAsset
                   url={model.portrait}
                   asset={cardImages.profileHeader}
+                  fit="fitWidth"
+                  testId="card-portrait"
                   style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden' }}
                 />
               </span>
@@ -175,7 +184,6 @@ export function BusinessCard({ card }: { readonly card: BusinessCardView }) {
               style={{
                 ...halfButton,
                 background: Colors.white,
-                border: `0.5px solid ${Colors.blue}`,
                 color: Colors.blue,
               }}
               onClick={() => businessCardSave(scope, navigator, card.captureKey, model.qrCode)}

@@ -50,11 +50,17 @@ export const BusinessCardApiService = {
       body: { id },
       ...rules,
     }),
+  /** "businessId" is always in the body: null when the route was opened without one. */
   createBusinessCard: <T>(model: BusinessCardModel, businessId: unknown, rules: RequestRules<T>) =>
     request<T>({
       method: 'post',
       path: '/property-crm-api/api/kvbt/business/createBusinessCard',
-      body: { shopId: model.shopId, shopName: model.shopName, isFunctionRole: model.isFunctionRole, businessId },
+      body: {
+        shopId: model.shopId,
+        shopName: model.shopName,
+        isFunctionRole: model.isFunctionRole,
+        businessId: businessId ?? null,
+      },
       ...rules,
     }),
   /** The one call the host is asked to encrypt. */

@@ -12,38 +12,39 @@ const PALE_BLUE = '#9CCBFF';
 
 export function BusinessCardBoardValidTypeTabs({ options }: { readonly options: readonly ParamsBean[] }) {
   const vm = useViewModel<BusinessCardBoardPageViewModel>();
+  // The row is centred by its auto margins, not by centring the scroller's content: a row wider than the screen
+  // then starts at the scroller's start, where every segment can be scrolled to.
   return (
-    <div
-      data-testid="valid-type-tabs"
-      style={{ display: 'flex', justifyContent: 'center', overflowX: 'auto', padding: '10px 18px' }}
-    >
-      {options.map((option, i) => {
-        const selected = i === vm.qrStatusIndex;
-        const nextToSelected = selected || i + 1 === vm.qrStatusIndex;
-        const radius = `${i === 0 ? 4 : 0}px ${i === options.length - 1 ? 4 : 0}px ${i === options.length - 1 ? 4 : 0}px ${i === 0 ? 4 : 0}px`;
-        return (
-          <span key={option.key ?? `o${i}`} style={{ display: 'flex', alignItems: 'center' }}>
-            <span
-              data-testid={`valid-type-${i}`}
-              data-selected={selected}
-              onClick={() => void vm.setTabSelectIndex(i, option.key)}
-              style={{
-                padding: '5px 12px',
-                fontSize: 12,
-                borderRadius: radius,
-                background: selected ? Colors.white : LIGHT_BLUE,
-                color: selected ? Colors.blue : Colors.white,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {option.name ?? ''}
+    <div data-testid="valid-type-tabs" style={{ display: 'flex', overflowX: 'auto', padding: '10px 0' }}>
+      <div style={{ display: 'flex', flex: 'none', margin: '0 auto', padding: '0 18px' }}>
+        {options.map((option, i) => {
+          const selected = i === vm.qrStatusIndex;
+          const nextToSelected = selected || i + 1 === vm.qrStatusIndex;
+          const radius = `${i === 0 ? 4 : 0}px ${i === options.length - 1 ? 4 : 0}px ${i === options.length - 1 ? 4 : 0}px ${i === 0 ? 4 : 0}px`;
+          return (
+            <span key={option.key ?? `o${i}`} style={{ display: 'flex', alignItems: 'center' }}>
+              <span
+                data-testid={`valid-type-${i}`}
+                data-selected={selected}
+                onClick={() => void vm.setTabSelectIndex(i, option.key)}
+                style={{
+                  padding: '5px 12px',
+                  fontSize: 12,
+                  borderRadius: radius,
+                  background: selected ? Colors.white : LIGHT_BLUE,
+                  color: selected ? Colors.blue : Colors.white,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {option.name ?? ''}
+              </span>
+              {i < options.length - 1 && (
+                <span style={{ width: 0.5, height: 18, background: nextToSelected ? LIGHT_BLUE : PALE_BLUE }} />
+              )}
             </span>
-            {i < options.length - 1 && (
-              <span style={{ width: 0.5, height: 18, background: nextToSelected ? LIGHT_BLUE : PALE_BLUE }} />
-            )}
-          </span>
-        );
-      })}
+          );
+        })}
+      </div>
     </div>
   );
 }

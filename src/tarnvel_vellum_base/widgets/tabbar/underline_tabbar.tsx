@@ -1,7 +1,7 @@
 import { useScreenSize } from '../../scale/screen_size';
 import { Colors } from '../../theme/tokens';
 import type { TabController } from './tab_controller';
-import { UnderlineTabIndicator } from './tab_indicator';
+import { type TabIndicator, UnderlineTabIndicator } from './tab_indicator';
 import { TabStrip } from './tab_strip';
 
 export interface UnderlineTabbarProps {
@@ -15,12 +15,16 @@ export interface UnderlineTabbarProps {
   readonly look?: UnderlineLook;
 }
 
-/** The titles' size, the selected title's weight, the other titles' colour and the bar's colour. */
+/**
+ * The titles' size, the selected title's weight, the other titles' colour and the bar's colour, or an indicator of
+ * the page's own in place of the bar (its box is the whole selected tab).
+ */
 export interface UnderlineLook {
   readonly fontSize?: number;
   readonly selectedWeight?: number;
   readonly unselectedColor?: string;
   readonly indicatorColor?: string;
+  readonly indicator?: TabIndicator;
 }
 
 const INDICATOR_LENGTH = 26;
@@ -61,7 +65,7 @@ export function UnderlineTabbar({
         tabWidth={tabWidth}
         labelStyle={{ fontSize, fontWeight: look.selectedWeight ?? 700, color: labelColor }}
         unselectedLabelStyle={{ fontSize, fontWeight: 400, color: look.unselectedColor ?? 'rgba(0, 0, 0, 0.7)' }}
-        indicator={centredUnderline(look.indicatorColor ?? INDICATOR_COLOR, tabWidth)}
+        indicator={look.indicator ?? centredUnderline(look.indicatorColor ?? INDICATOR_COLOR, tabWidth)}
       />
     </div>
   );
