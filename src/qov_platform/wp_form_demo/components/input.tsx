@@ -34,8 +34,8 @@ type Editable = HTMLInputElement | HTMLTextAreaElement;
 
 /**
  * Connects a text element to its controller: the user's edits go through the formatters into the controller,
- * and so do the caret's moves; the controller's changes go into the element. While an IME composition runs nothing is formatted or
- * reported; the composed text is handled as one edit when the composition ends.
+ * and so do the caret's moves; the controller's changes go into the element. While an IME composition runs
+ * nothing is formatted or reported; the composed text is handled as one edit when the composition ends.
  */
 export function useControllerEditing(
   ref: RefObject<Editable>,
