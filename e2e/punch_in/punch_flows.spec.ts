@@ -238,6 +238,40 @@ describe('leave application', () => {
   );
 });
 
+describe('leaving an application form', () => {
+  const pages = () => s.app.locator('section[data-page-id]').count();
+  it.each([
+    [
+      'punchRecover',
+      { abnormalId: 501, clockTime: '2024-05-06 09:00:00' },
+      'recoverDate',
+      '2024-05-06 09:00:00',
+      'recoverRemark',
+    ],
+    ['applyAskLeave', { abnormalId: 501 }, 'askleaveDuration', '24小时', 'askleaveRemark'],
+  ] as const)(
+    '%s: once its start-up filled it, closes at once untouched and asks first when typed in',
+    async (route, args, filled, value, remark) => {
+      const opened = async () => {
+        await s.open(`${PUNCH}${route}`, args);
+        // The start-up's last initial value is in the field.
+        await expect.poll(() => page().getByTestId(`input-${filled}`).inputValue()).toBe(value);
+        await s.settled();
+      };
+      await opened();
+      await s.back();
+      await expect.poll(pages).toBe(0);
+
+      await opened();
+      await page().getByTestId(`textarea-${remark}`).fill('原因');
+      await page().getByTestId('navigation-bar-back').tap();
+      await expect.poll(() => page().getByTestId('dialog-title').textContent()).toBe('提示');
+      await page().getByTestId('dialog-left').tap();
+      expect(await page().getByTestId(`textarea-${remark}`).inputValue()).toBe('原因');
+    },
+  );
+});
+
 describe('a single department', () => {
   it.each([
     ['applyAskLeave', { abnormalId: 123 }, 'askleaveProject', 'leave', 'applyOrgId', false],
