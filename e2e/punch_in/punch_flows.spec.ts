@@ -410,7 +410,7 @@ describe('attendance statistics', () => {
       .toEqual({ groupId: 9005, statisticsTime: month });
   });
 
-  it('sets the month wheel 30 inside its panel, cut where that inset ends, and opens it again with one tap after the mask closed it', async () => {
+  it('sets the month wheel 30 inside its panel, cut where that inset ends, and opens it again with one tap after the mask or the back press closed it', async () => {
     await s.open(`${PUNCH}attendanceStatistics`);
     await expect.poll(() => page().getByTestId('stat-group').textContent()).toContain('考勤组01');
     await s.settled();
@@ -434,12 +434,22 @@ describe('attendance statistics', () => {
       }, y);
     expect([await inWheel(155), await inWheel(165)]).toEqual([true, false]);
 
-    await page()
-      .getByTestId('drop-down-mask')
-      .tap({ position: { x: 20, y: 500 } });
-    await page().getByTestId('drop-down-mask').waitFor({ state: 'detached' });
-    await page().getByTestId('stat-month').tap();
-    await expect.poll(() => panel.isVisible()).toBe(true);
+    // Closed by its mask or by the host's back press, the panel opens again at the next tap.
+    const dropped = async () => (await page().getByTestId('drop-down-panel').boundingBox())?.height;
+    for (const close of [
+      () =>
+        page()
+          .getByTestId('drop-down-mask')
+          .tap({ position: { x: 20, y: 500 } }),
+      () => s.back(),
+    ]) {
+      await close();
+      await page().getByTestId('drop-down-mask').waitFor({ state: 'detached' });
+      expect(await dropped()).toBe(0);
+      await page().getByTestId('stat-month').tap();
+      await expect.poll(dropped).toBe(240);
+    }
+    expect(await title()).toBe('考勤统计');
   });
 
   it('pages the group chooser by 20 up to the third page and returns nothing on back', async () => {
