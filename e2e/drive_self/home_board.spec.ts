@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
 
@@ -14,6 +15,15 @@ const heights = (testId: string) =>
     .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height)));
 const routerEvents = async () =>
   (await s.traffic()).filter((t) => t.kind === 'router' && t.method === 'event' && t.direction === 'page→host');
+
+/** The x and width of each column of a table header, to a tenth. */
+const columns = (header: Locator) =>
+  header.getByTestId('table-header-column').evaluateAll((cells) =>
+    cells.map((c) => {
+      const box = c.getBoundingClientRect();
+      return [Math.round(box.x * 10) / 10, Math.round(box.width * 10) / 10];
+    }),
+  );
 
 describe('the self-drive home board', () => {
   it('as group: tells the host it is ready, draws the KPI cards and the ranked regions', async () => {
@@ -39,6 +49,8 @@ describe('the self-drive home board', () => {
         ),
       );
     expect(medals).toEqual(['rank_gold_icon', 'rank_silver_icon', 'rank_copper_icon', '4', '5', '6', '7']);
+    // Five equal shares over the whole row, whatever each title's side space.
+    expect(await columns(page.getByTestId('table-header'))).toEqual([0, 75, 150, 225, 300].map((x) => [x, 75]));
     expect(
       await page
         .getByTestId('group-region-row')
@@ -154,6 +166,11 @@ describe('the self-drive home board', () => {
     expect(
       await page.getByTestId('kpi-bar-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-marker'))),
     ).toEqual(['left', 'right', 'end', 'left']);
+    // The ranking's header starts 42 in, clear of the position column, in five equal shares of the rest.
+    const share = (375 - 42) / 5;
+    expect(await columns(page.getByTestId('region-table').getByTestId('table-header'))).toEqual(
+      [0, 1, 2, 3, 4].map((i) => [Math.round((42 + i * share) * 10) / 10, Math.round(share * 10) / 10]),
+    );
     // Folded: rows 1 to 3, the toggle, rows 5 to 7.
     const names = () => page.getByTestId('region-row').evaluateAll((rows) => rows.map((r) => r.textContent));
     expect(await names()).toHaveLength(6);

@@ -5,31 +5,34 @@ import { Colors } from '../../../tarnvel_vellum_base';
 
 const MEDALS = ['rank_gold_icon', 'rank_silver_icon', 'rank_copper_icon'] as const;
 
-/** Equal columns of titles; a title of exactly four characters has no side inset, the others 5 at each side. */
+/**
+ * Equal columns of titles, each centred in its column; a title of exactly four characters has no side inset,
+ * the others 5 at each side, inside their column. The row starts `inset` from the left.
+ */
 export function TableHeader({
   titles,
-  inset,
+  inset = 0,
   fontSize = 12,
 }: {
   readonly titles: readonly string[];
-  readonly inset: number;
+  readonly inset?: number;
   readonly fontSize?: number;
 }) {
   return (
     <div data-testid="table-header" style={{ display: 'flex', paddingLeft: inset, alignItems: 'center' }}>
       {titles.map((title) => (
-        <span
-          key={title}
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            textAlign: 'center',
-            fontSize,
-            color: Colors.textMuted,
-            padding: [...title].length === 4 ? 0 : '0 5px',
-          }}
-        >
-          {title}
+        <span key={title} data-testid="table-header-column" style={{ flex: '1 1 0', minWidth: 0 }}>
+          <span
+            style={{
+              display: 'block',
+              textAlign: 'center',
+              fontSize,
+              color: Colors.textMuted,
+              padding: [...title].length === 4 ? 0 : '0 5px',
+            }}
+          >
+            {title}
+          </span>
         </span>
       ))}
     </div>
