@@ -104,13 +104,11 @@ export async function uploadTask(state: BasicImageStyleState, assets: readonly P
  */
 export async function takePhoto(state: BasicImageStyleState): Promise<void> {
   if (!(await permitted(() => PermissionHandler.checkCameraPermission()))) return;
-  let photo: PickedImage | null;
+  let photo: PickedImage | null = null;
   try {
     photo = await ImageSource.takePhoto(CAMERA_QUALITY);
   } catch (error) {
     L.e(`camera failed: ${String(error)}`);
-    loadPicFail();
-    return;
   }
   if (photo === null) {
     loadPicFail();
