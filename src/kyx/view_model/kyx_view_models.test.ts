@@ -66,7 +66,7 @@ describe('the poster', () => {
   it.each([
     ['a failed configuration keeps the poster, without background', 'getConfigDetail', { enroll: 'URL', config: {} }],
     ['a failed enrolment link is the failed state', 'getEnrollUrl', { enroll: undefined, config: {} }],
-  ])('%s; the page shows the failure\'s message', async (_, failing, loaded) => {
+  ])("%s; the page shows the failure's message", async (_, failing, loaded) => {
     host.answer(BASE, 'get', (args: unknown) => {
       const path = (args as { path: string }).path;
       if (path.endsWith(failing)) return new FakeHostError('500', '服务器繁忙');
