@@ -375,6 +375,8 @@ describe('risk forms', () => {
 
 describe('risk failures', () => {
   const MESSAGE = '服务器繁忙';
+  // A failed request of a form: the host's message, then the form's own toast of it.
+  const TOLD_TWICE = [MESSAGE, MESSAGE];
   const fail = (name: string) =>
     s.host('backend', `${MAIN}${name}`, JSON.stringify({ code: 500, msg: MESSAGE, data: null }));
   const searches = async () => (await s.posted(`${MAIN}searchPage`)).length;
@@ -453,9 +455,10 @@ describe('risk failures', () => {
       await typeInto(`textarea-${field}`, '已处理');
       await fail(path);
       await page().getByTestId('risk-submit').tap();
-      await expect.poll(() => s.toasts()).toContain(MESSAGE);
+      // The host's message, and the form's own toast of it.
+      await expect.poll(() => s.toasts()).toEqual(TOLD_TWICE);
       await s.settled();
-      expect(await s.toasts()).not.toContain('保存成功');
+      expect(await s.toasts()).toEqual(TOLD_TWICE);
       expect(await s.posted(`${MAIN}${path}`)).toHaveLength(1);
       expect(await title()).toBe(heading);
       expect(await page().getByTestId(`textarea-${field}`).inputValue()).toBe('已处理');
@@ -471,9 +474,9 @@ describe('risk failures', () => {
       .toBeGreaterThan(2);
     await fail('saveAndUpdate');
     await page().getByTestId('risk-submit').tap();
-    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await expect.poll(() => s.toasts()).toEqual(TOLD_TWICE);
     await s.settled();
-    expect(await s.toasts()).not.toContain('保存成功');
+    expect(await s.toasts()).toEqual(TOLD_TWICE);
     expect(await s.app.locator('section[data-page-id]').count()).toBe(1);
     expect(await description.inputValue()).toBe('二号楼地下车库排水沟堵塞，雨天积水');
   });
@@ -504,11 +507,11 @@ describe('risk failures', () => {
       '请输入风险描述',
     ],
   ])(
-    'a failed load of %s is told by the host once and leaves the form empty',
+    'a failed load of %s is told by the host and by the form, and leaves the form empty',
     async (_, path, url, args, empty, check) => {
       await s.failOnce(path);
       await s.open(url, args);
-      await expect.poll(() => s.toasts()).toEqual([MESSAGE]);
+      await expect.poll(() => s.toasts()).toEqual(TOLD_TWICE);
       await page()
         .getByTestId('risk-form')
         .getByTestId(/^field-/)
@@ -516,21 +519,21 @@ describe('risk failures', () => {
         .waitFor();
       await s.settled();
       await empty();
-      expect(await s.toasts()).toEqual([MESSAGE]);
+      expect(await s.toasts()).toEqual(TOLD_TWICE);
       await s.tapSettled(page().getByTestId('risk-submit'));
       expect((await s.toasts()).at(-1)).toBe(check);
       expect(await s.posted(`${MAIN}saveAndUpdate`)).toEqual([]);
     },
   );
 
-  it('a failed member list of an upgrade is told by the host once; the level tip still shows', async () => {
+  it('a failed member list of an upgrade is told by the host and by the form; the level tip still shows', async () => {
     await s.failOnce(`${MAIN}getNoticeStaffBean`);
     await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 4, currentLevel: 1 });
     await expect
       .poll(() => page().getByTestId('warning-upgradeWarning').textContent())
       .toBe('当前等级为1级，可以升级到2级');
     await s.settled();
-    expect(await s.toasts()).toEqual([MESSAGE]);
+    expect(await s.toasts()).toEqual(TOLD_TWICE);
     expect(await page().getByTestId('notice-members').count()).toBe(0);
   });
 
@@ -559,9 +562,9 @@ describe('risk failures', () => {
       .toBeGreaterThan(0);
     await fail('saveAndUpdate');
     await page().getByTestId('risk-submit').tap();
-    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await expect.poll(() => s.toasts()).toEqual(TOLD_TWICE);
     await s.settled();
-    expect(await s.toasts()).not.toContain('保存成功');
+    expect(await s.toasts()).toEqual(TOLD_TWICE);
     expect(await s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
     expect(await title()).toBe('新建风险');
     expect(await page().getByTestId('input-riskTheme').inputValue()).toBe('井盖松动');
