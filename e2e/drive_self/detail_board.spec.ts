@@ -38,6 +38,20 @@ describe('the KPI detail board', () => {
         ),
       ),
     ).toEqual(['rank_gold_icon', 'rank_silver_icon', 'rank_copper_icon', '07', '10', '-']);
+    // Rank and name, and each value, one equal share of the row less its 30-wide arrow end: on medal rows and
+    // on number rows alike.
+    const centres = (row: number) =>
+      rows.nth(row).evaluate((el) => {
+        const left = el.getBoundingClientRect().left;
+        return ['row-year-0', 'row-year-1'].map((id) => {
+          const box = el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          return box.left - left + box.width / 2;
+        });
+      });
+    expect([await centres(0), await centres(3)]).toEqual([
+      [172.5, 287.5],
+      [172.5, 287.5],
+    ]);
     expect(
       await rows
         .first()
