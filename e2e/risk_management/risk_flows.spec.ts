@@ -4,7 +4,7 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { fixtureText, standInSuite } from '../support/stand_in';
 
 const RISK = 'morrowfield://vellum/risk_manage/';
 const MAIN = '/risk/riskMain/';
@@ -113,6 +113,16 @@ describe('risk detail', () => {
     await seventh.tap();
     await buttons.first().tap();
     expect(await page().getByTestId('dialog-content').textContent()).toBe('确定撤回该风险事件？');
+  });
+
+  it('shows a long action label whole, its button as wide as the label', async () => {
+    const LONG = '添加进展并通知所有相关人员';
+    const text = (await fixtureText('risk/riskMain/getById.json')).replace('"desc": "添加进展"', `"desc": "${LONG}"`);
+    await s.host('backend', `${MAIN}getById`, text);
+    await s.open(`${RISK}risk_detail`, { riskId: 7 });
+    const button = page().getByTestId('risk-actions').locator('button').getByText(LONG);
+    await expect.poll(() => button.count()).toBe(1);
+    expect(await button.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 
   it('shows the event, its members and photos, and switches to the suggestion tab after a suggestion', async () => {
