@@ -411,6 +411,17 @@ describe('risk failures', () => {
     expect(await cardIds()).toEqual([7, 8, 9, 10]);
   });
 
+  it('a list answer that does not fit the records is told as "数据异常" and keeps the list shown', async () => {
+    await openList();
+    await s.host('backend', `${MAIN}searchPage`, JSON.stringify({ code: 200, data: { records: [{ id: 'x' }] } }));
+    await card(7).getByTestId('risk-action-revoke').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toContain('数据异常');
+    await s.settled();
+    expect(await searches()).toBe(2);
+    expect(await cardIds()).toEqual([7, 8, 9, 10]);
+  });
+
   it('a failed add flag shows the message and keeps the add icon hidden', async () => {
     await fail('getAddPrivilegeFlag');
     await openList();

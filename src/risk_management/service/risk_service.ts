@@ -29,17 +29,12 @@ export const readAs =
     answersNothing(text) ? null : read(ObjectReader.parse(text ?? ''));
 
 export const RiskService = {
-  /** The list of a project (the empty id for all), under the indicator; an unreadable answer is only logged. */
+  /**
+   * The list of a project (the empty id for all), under the indicator; an unreadable answer is a failed load,
+   * told as "数据异常".
+   */
   searchPage: <T>(projectId: string, decode: (text: string | null) => T) =>
-    request({
-      method: 'post',
-      path: RISK_PATHS.searchPage,
-      body: { projectId },
-      indicator: true,
-      unreadable: 'log',
-      context: 'risk list: answer dropped',
-      decode,
-    }),
+    request({ method: 'post', path: RISK_PATHS.searchPage, body: { projectId }, indicator: true, decode }),
   addPrivilege: () => request({ method: 'get', path: RISK_PATHS.addPrivilege }),
   revoke: (id: number) => request({ method: 'get', path: RISK_PATHS.revoke, query: { id } }),
   /**
