@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HostError } from '../../tarnvel_qov_plugin';
 import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
 import { DecodeError, ObjectReader } from '../decode';
-import { reportFailure, tellFailure } from './failure_notice';
+import { type RequestFailure, reportFailure, tellFailure } from './failure_notice';
 
 const BASE = 'tarnvel_qov_plugin';
 let host: FakeHost;
@@ -40,8 +40,14 @@ describe('reportFailure', () => {
 });
 
 describe('tellFailure log line', () => {
-  const failed = { kind: 'host', message: '失败了', shown: true, detail: 'HostError: 失败了' } as const;
-  const broken = { kind: 'unreadable', detail: 'DecodeError: $: expected an object' } as const;
+  const failed: RequestFailure = {
+    kind: 'host',
+    code: '500',
+    message: '失败了',
+    shown: true,
+    detail: 'HostError: 失败了',
+  };
+  const broken: RequestFailure = { kind: 'unreadable', detail: 'DecodeError: $: expected an object' };
   it.each([
     ['the context, a colon, the detail', { context: '/space/detail' }, failed, '/space/detail: HostError: 失败了'],
     [
