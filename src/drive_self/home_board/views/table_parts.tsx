@@ -21,18 +21,13 @@ export function TableHeader({
   return (
     <div data-testid="table-header" style={{ display: 'flex', paddingLeft: inset, alignItems: 'center' }}>
       {titles.map((title) => (
-        <span key={title} data-testid="table-header-column" style={{ flex: '1 1 0', minWidth: 0 }}>
-          <span
-            style={{
-              display: 'block',
-              textAlign: 'center',
-              fontSize,
-              color: Colors.textMuted,
-              padding: [...title].length === 4 ? 0 : '0 5px',
-            }}
-          >
-            {title}
-          </span>
+        // The side space lies inside the title's equal share, so the titles stand over the columns below them.
+        <span
+          key={title}
+          data-testid="table-header-column"
+          style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize, color: Colors.textMuted }}
+        >
+          <span style={{ display: 'block', padding: [...title].length === 4 ? 0 : '0 5px' }}>{title}</span>
         </span>
       ))}
     </div>
@@ -60,10 +55,19 @@ export function MedalCell({ position }: { readonly position: number }) {
   );
 }
 
-/** A KPI's status image, 30 × 30, centred in its column; an empty column without an image. */
+/** A KPI's status image, 30 × 30, centred in its column both ways; an empty column without an image. */
 export function StatusDot({ url }: { readonly url: string | undefined }) {
   return (
-    <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+    <span
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {url !== undefined && url !== '' && (
         <span style={{ width: 30, height: 30, display: 'block' }}>
           <ImageLoader url={url} boxFit="contain" testId="kpi-status" />

@@ -8,7 +8,7 @@ import { failureMessage, Toast, useComponentScope, useNavigator } from '../../..
 import { PermissionHandler } from '../../util/permission_handler';
 import { pushPage } from '../../util/push_page';
 import { PreviewImage } from '../../wp_form_demo/components/grid_image/view/preview_delete_image';
-import { uploadAttachment } from './attach_upload';
+import { ATTACH_UPLOAD_TIMEOUT_MS, uploadAttachment } from './attach_upload';
 import { getImageData, ImageSource, type PickedImage } from './image_source';
 import { showPhotoSourceSheet } from './widgets/photo_source_sheet';
 
@@ -64,7 +64,9 @@ export function usePictureUploads({
   // Album pictures go up under the loading indicator and a failure says so; a photo goes up quietly.
   const send = async (bytes: Blob, album: boolean) => {
     track(1);
-    const upload = uploadAttachment(bytes, album ? 'image/jpg' : 'application/octet-stream');
+    const upload = uploadAttachment(bytes, album ? 'image/jpg' : 'application/octet-stream', {
+      timeoutMs: ATTACH_UPLOAD_TIMEOUT_MS,
+    });
     try {
       const url = (await (album ? scope.loading(upload) : scope.run(upload))).uploadedUrl;
       if (url !== undefined) change([...list.current, url]);

@@ -6,7 +6,7 @@ import { failureMessage, HostPlatform, L, Loading, type OverlayNavigator, Toast 
 import { readHostFile } from '../../util/host_file';
 import { PERMISSION_CHECK_FAILED, PermissionHandler } from '../../util/permission_handler';
 import { AssetModel } from './asset_model';
-import { type AttachContentType, uploadAttachment } from './attach_upload';
+import { ATTACH_UPLOAD_TIMEOUT_MS, type AttachContentType, uploadAttachment } from './attach_upload';
 import { getImageData, ImageSource, type PickedImage } from './image_source';
 import { ossFillResize } from './oss_resize';
 import { showPhotoSourceSheet } from './widgets/photo_source_sheet';
@@ -14,6 +14,8 @@ import { showPhotoSourceSheet } from './widgets/photo_source_sheet';
 const UPLOAD_FAILED = '图片上传失败';
 /** The camera's JPEG quality (0 to 1). */
 const CAMERA_QUALITY = 0.2;
+/** An upload never answered would otherwise keep the indicator up for good. */
+const GIVE_UP = { timeoutMs: ATTACH_UPLOAD_TIMEOUT_MS } as const;
 
 /**
  * Sends the bytes with the loading indicator up (shown for this upload and hidden at its answer, or when the page
@@ -21,7 +23,7 @@ const CAMERA_QUALITY = 0.2;
  */
 async function sendWithIndicator(bytes: Blob, type: AttachContentType): Promise<string | undefined> {
   try {
-    return (await Loading.during(() => uploadAttachment(bytes, type))).uploadedUrl;
+    return (await Loading.during(() => uploadAttachment(bytes, type, GIVE_UP))).uploadedUrl;
   } catch (error) {
     L.e(`picture upload failed: ${String(error)}`);
     return undefined;
@@ -31,7 +33,7 @@ async function sendWithIndicator(bytes: Blob, type: AttachContentType): Promise<
 /** Sends the bytes without indicator or message; the stored address, or undefined. */
 async function sendQuietly(bytes: Blob, type: AttachContentType): Promise<string | undefined> {
   try {
-    return (await uploadAttachment(bytes, type)).uploadedUrl;
+    return (await uploadAttachment(bytes, type, GIVE_UP)).uploadedUrl;
   } catch {
     return undefined;
   }

@@ -4,7 +4,7 @@
  */
 import { failureMessage, L, Loading } from '../../../tarnvel_vellum_base';
 import { readHostFile } from '../../util/host_file';
-import { postAttachment } from '../image_picker/attach_upload';
+import { ATTACH_UPLOAD_TIMEOUT_MS, postAttachment } from '../image_picker/attach_upload';
 import { UploadResult } from '../image_picker/upload_result';
 
 /**
@@ -21,7 +21,9 @@ export async function uploadAsset(filePath: string, fileName: string, onDone: (u
   }
   let text: string;
   try {
-    text = await Loading.during(() => postAttachment(file, 'application/octet-stream', fileName));
+    text = await Loading.during(() =>
+      postAttachment(file, 'application/octet-stream', { fileName, timeoutMs: ATTACH_UPLOAD_TIMEOUT_MS }),
+    );
   } catch {
     return;
   }

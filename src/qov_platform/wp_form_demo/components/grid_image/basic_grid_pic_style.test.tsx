@@ -28,6 +28,7 @@ afterEach(async () => {
     while (pageStack.top() !== undefined) pageStack.pop();
   });
   vi.restoreAllMocks();
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   HostPlatform.set(undefined);
 });
@@ -208,15 +209,15 @@ describe('album uploads', () => {
   });
 
   it.each([
-    ['a network error', new TypeError('Failed to fetch')],
-    ['a refused upload', { body: '{"status":"fail","msg":"too large","timestamp":1}' }],
-    ['an error status', { status: 500, body: '' }],
-  ] as const)('%s: "1个上传失败，请重试", the pending count drops, the next picture still goes', async (_, reply) => {
+    ['a network error', new TypeError('Failed to fetch'), ['1个上传失败，请重试']],
+    ['a refused upload', { body: '{"status":"fail","msg":"too large","timestamp":1}' }, []],
+    ['an error status', { status: 500, body: '' }, ['1个上传失败，请重试']],
+  ] as const)('%s: tells %j, the pending count drops, the next picture still goes', async (_, reply, told) => {
     const grid = await openGrid([ShowImageModal.add()]);
     await chooseAlbum([server.picture('a'), server.picture('b')]);
     expect(grid.value()).toEqual(['ADD:2']);
     await answerNext(reply);
-    expect(toasts()).toEqual(['1个上传失败，请重试']);
+    expect(toasts()).toEqual(told);
     expect(grid.value()).toEqual(['ADD:1']);
     await answerNext(okAnswer('https://oss/b.jpg'));
     expect(grid.value()).toEqual(['b.jpg', 'ADD:1']);
@@ -269,10 +270,22 @@ describe('camera', () => {
     expect((grid.form().getFieldValue('photos') as ShowImageModal[])[0]!.asset).toBeUndefined();
   });
 
-  it('a camera closed without a photo changes nothing', async () => {
+  it('a camera closed without a photo is "1个上传失败，请重试"; it adds nothing and leaves the count as it was', async () => {
     const grid = await openGrid([ShowImageModal.add()]);
     await chooseCamera(null);
-    expect([grid.value(), toasts(), server.uploads.length]).toEqual([['ADD:-'], [], 0]);
+    expect([grid.value(), toasts(), server.uploads.length]).toEqual([['ADD:-'], ['1个上传失败，请重试'], 0]);
+    expect(BasicGridPicHelper.isUploading(grid.form().getFieldValue('photos') as ShowImageModal[])).toBe(false);
+  });
+
+  it('waits for a slow answer however long it takes', async () => {
+    vi.useFakeTimers();
+    const grid = await openGrid([ShowImageModal.add()]);
+    await chooseCamera(server.picture('shot'));
+    await act(async () => {
+      vi.advanceTimersByTime(120_000);
+    });
+    await answerNext(okAnswer('https://oss/shot.jpg'));
+    expect([grid.value(), toasts()]).toEqual([['shot.jpg', 'ADD:1'], []]);
   });
 
   it('a refused camera permission opens no camera', async () => {

@@ -2,7 +2,8 @@
  * Picking and uploading the photos of a photo grid. Album pictures are uploaded one after another in the
  * background, a camera photo at once; each finished upload puts its photo first in the grid. The pending count
  * on the add entry always equals the photos shown plus the uploads still running: a pick raises it, and every
- * upload that does not end in a photo lowers it again.
+ * upload that does not end in a photo lowers it again. Uploads set no time-out: the user goes on working while they
+ * run, and a slow answer still brings its photo.
  */
 import { failureMessage, L, type OverlayNavigator, Toast } from '../../../../tarnvel_vellum_base';
 import { uploadAttachment } from '../../../common_widgets/image_picker/attach_upload';
@@ -97,18 +98,22 @@ export async function uploadTask(state: BasicImageStyleState, assets: readonly P
   }
 }
 
-/** One photo with the rear camera, uploaded at once. A camera closed without a photo changes nothing. */
+/**
+ * One photo with the rear camera, uploaded at once. A camera closed without a photo is told as a failed upload; the
+ * pending count is raised only once there is a photo, so a cancel never leaves it above the photos.
+ */
 export async function takePhoto(state: BasicImageStyleState): Promise<void> {
   if (!(await permitted(() => PermissionHandler.checkCameraPermission()))) return;
-  let photo: PickedImage | null;
+  let photo: PickedImage | null = null;
   try {
     photo = await ImageSource.takePhoto(CAMERA_QUALITY);
   } catch (error) {
     L.e(`camera failed: ${String(error)}`);
+  }
+  if (photo === null) {
     loadPicFail();
     return;
   }
-  if (photo === null) return;
   state.raisePending(1);
   try {
     processUploadImageResult(state, await uploadAttachment(photo.file, 'application/octet-stream'));
@@ -118,11 +123,14 @@ export async function takePhoto(state: BasicImageStyleState): Promise<void> {
   }
 }
 
-/** A successful upload puts its photo first; a refused one counts as a failure. */
+/**
+ * A successful upload puts its photo first. One the server refused (its status not "ok") adds nothing and says
+ * nothing; its place is freed, so the form can still be committed without it.
+ */
 export function processUploadImageResult(state: BasicImageStyleState, answer: UploadResult, asset?: PickedImage): void {
   const url = answer.uploadedUrl;
   if (url === undefined) {
-    uploadFailed(state);
+    state.lowerPending();
     return;
   }
   // A photo that arrives after the grid left the screen has nowhere to go.
