@@ -202,7 +202,7 @@ export function DashedBox({
   const circle = decoration.circleStyle(size.width, size.height);
   return (
     <div ref={box} data-testid={testId} style={{ position: 'relative', ...decoration.boxStyle(), ...style }}>
-      {circle === undefined ? null : <div aria-hidden data-testid="dashed-circle" style={circle} />}
+      {circle === undefined ? null : <div aria-hidden style={circle} />}
       <svg
         aria-hidden
         width={size.width}
