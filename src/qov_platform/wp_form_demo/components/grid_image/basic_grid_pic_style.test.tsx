@@ -211,6 +211,7 @@ describe('album uploads', () => {
   it.each([
     ['a network error', new TypeError('Failed to fetch'), ['1个上传失败，请重试']],
     ['a refused upload', { body: '{"status":"fail","msg":"too large","timestamp":1}' }, []],
+    ['an "ok" without an address', { body: '{"status":"ok","data":null,"timestamp":1}' }, ['1个上传失败，请重试']],
     ['an error status', { status: 500, body: '' }, ['1个上传失败，请重试']],
   ] as const)('%s: tells %j, the pending count drops, the next picture still goes', async (_, reply, told) => {
     const grid = await openGrid([ShowImageModal.add()]);
