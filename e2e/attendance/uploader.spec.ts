@@ -66,7 +66,11 @@ describe('attendance picture uploader', () => {
     const [url] = await urls();
     const thumb = page().getByTestId('att-uploader-picture').locator('img[src*="x-oss-process"]');
     expect(await thumb.getAttribute('src')).toBe(`${url}?x-oss-process=image/resize,m_fill,h_200,w_200`);
+    const asked: string[] = [];
+    s.page.on('request', (request) => asked.push(request.url()));
     await thumb.tap();
-    await expect.poll(() => s.topPage().locator(`img[src="${url}"]`).count()).toBe(1);
+    // The preview reads the picture itself (and draws what it read), from its address without the suffix.
+    await expect.poll(() => s.topPage().getByTestId('preview-counter').textContent()).toBe('1/1');
+    await expect.poll(() => asked.includes(url!)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerPages, standInSuite } from '../support/stand_in';
+import { FAILURE_MESSAGE, layerPages, standInSuite } from '../support/stand_in';
 
 const s = standInSuite({}, { perTest: false });
 const HOME = 'morrowfield://vellum/analysis/bsc/driveSelf';
@@ -38,6 +38,20 @@ describe('the KPI detail board', () => {
         ),
       ),
     ).toEqual(['rank_gold_icon', 'rank_silver_icon', 'rank_copper_icon', '07', '10', '-']);
+    // Rank and name, and each value, one equal share of the row less its 30-wide arrow end: on medal rows and
+    // on number rows alike.
+    const centres = (row: number) =>
+      rows.nth(row).evaluate((el) => {
+        const left = el.getBoundingClientRect().left;
+        return ['row-year-0', 'row-year-1'].map((id) => {
+          const box = el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          return box.left - left + box.width / 2;
+        });
+      });
+    expect([await centres(0), await centres(3)]).toEqual([
+      [172.5, 287.5],
+      [172.5, 287.5],
+    ]);
     expect(
       await rows
         .first()
@@ -117,5 +131,17 @@ describe('the KPI detail board', () => {
     // Tab 3 is the amount: two decimals, no unit.
     await expect.poll(() => tabPage(3).getByTestId('header-rate').allInnerTexts()).toEqual(['15.50', '12.00']);
     expect(s.errors).toEqual([]);
+  });
+
+  it('a failed load is told by the host alone: its message, no log line, the tabs without figures', async () => {
+    await s.start({ platform: 'android' });
+    await s.failOnce(DETAIL_PATH);
+    await s.open(DETAIL, { deptType: 'GROUP', deptCode: 'G00', time: '2021-01' });
+    await expect.poll(() => s.toasts()).toEqual([FAILURE_MESSAGE]);
+    await s.settled();
+    expect(await tabPage(0).getByTestId('header-rate').allInnerTexts()).toEqual(['--', '--']);
+    expect(await tabPage(0).getByTestId('detail-row').count()).toBe(0);
+    expect((await s.recorded()).log.filter((line) => line.level === 'E')).toEqual([]);
+    expect(await s.toasts()).toEqual([FAILURE_MESSAGE]);
   });
 });

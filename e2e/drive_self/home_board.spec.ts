@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { standInSuite } from '../support/stand_in';
 
@@ -14,6 +15,15 @@ const heights = (testId: string) =>
     .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height)));
 const routerEvents = async () =>
   (await s.traffic()).filter((t) => t.kind === 'router' && t.method === 'event' && t.direction === 'page→host');
+
+/** The x and width of each column of a table header, to a tenth. */
+const headerColumns = (header: Locator) =>
+  header.getByTestId('table-header-column').evaluateAll((cells) =>
+    cells.map((c) => {
+      const box = c.getBoundingClientRect();
+      return [Math.round(box.x * 10) / 10, Math.round(box.width * 10) / 10];
+    }),
+  );
 
 describe('the self-drive home board', () => {
   it('as group: tells the host it is ready, draws the KPI cards and the ranked regions', async () => {
@@ -39,6 +49,8 @@ describe('the self-drive home board', () => {
         ),
       );
     expect(medals).toEqual(['rank_gold_icon', 'rank_silver_icon', 'rank_copper_icon', '4', '5', '6', '7']);
+    // Five equal shares over the whole row, whatever each title's side space.
+    expect(await headerColumns(page.getByTestId('table-header'))).toEqual([0, 75, 150, 225, 300].map((x) => [x, 75]));
     expect(
       await page
         .getByTestId('group-region-row')
@@ -163,6 +175,47 @@ describe('the self-drive home board', () => {
     expect(await page.getByTestId('region-fold-toggle').innerText()).toBe('收起中间排名');
     const quarters = await page.getByTestId('quarter-row').allInnerTexts();
     expect(quarters.map((q) => q.trim())).toEqual(['一季度', '二季度', '三季度', '四季度', '--季度']);
+    // Both tables: header titles in equal columns (the quarter titles over the row cells below them); the marks
+    // centred in their 60-high cells.
+    const columns = (table: string, testId: string) =>
+      page
+        .getByTestId(table)
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) =>
+          [...el.children].map((c) => {
+            const box = c.getBoundingClientRect();
+            return [Math.round(box.width * 10) / 10, Math.round(box.left + box.width / 2)];
+          }),
+        );
+    const regionWidths = (await columns('region-table', 'table-header')).map(([width]) => width);
+    expect(new Set(regionWidths).size).toBe(1);
+    expect(await columns('quarter-table', 'table-header')).toEqual(await columns('quarter-table', 'quarter-row'));
+    for (const row of ['region-row', 'quarter-row']) {
+      const marks = await page
+        .getByTestId(row)
+        .first()
+        .evaluate((el) => {
+          const top = el.getBoundingClientRect().top;
+          return [...el.querySelectorAll('[data-testid="kpi-status"]')].map((m) =>
+            Math.round(m.parentElement!.getBoundingClientRect().top - top),
+          );
+        });
+      expect(marks.length).toBeGreaterThan(0);
+      expect(new Set(marks)).toEqual(new Set([15]));
+    }
+    // The explanation: insets 18 at the sides, 15 above the first title, 10 below.
+    await page.getByTestId('common-title-info').first().tap();
+    const body = page.getByTestId('kpi-desc-body');
+    expect(
+      await body.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const first = el.firstElementChild!.getBoundingClientRect().top - el.getBoundingClientRect().top;
+        return [style.paddingLeft, style.paddingRight, style.paddingBottom, Math.round(first)];
+      }),
+    ).toEqual(['18px', '18px', '10px', 15]);
+    await page.getByTestId('board-sheet-close').tap();
+    await expect.poll(() => body.count()).toBe(0);
     await page.getByTestId('common-title-info').last().tap();
     await expect.poll(() => page.getByTestId('quarter-desc-sheet').innerText()).toContain('季度回顾按季度末数据统计');
     await page.getByTestId('board-sheet-close').tap();

@@ -61,4 +61,56 @@ describe('the market-expansion board', () => {
     expect(await s.topPage().getByTestId('market-header').count()).toBe(0);
     expect(s.errors).toEqual([]);
   });
+
+  const answer = (block: Record<string, unknown>) =>
+    JSON.stringify({ code: 200, data: { boardDesc: '', kpis: [{ bscKpiDepts: [block] }] } });
+  const group = { deptType: 'GROUP', name: '总部', deptKpiVals: [1], subDeptKpiVals: [] };
+  it.each([
+    ['a failed request', null, '', 'I 网络异常'],
+    ['an unreadable answer', JSON.stringify({ code: 200, data: { kpis: 'x' } }), '', 'I DecodeError: $.kpis'],
+    ['a block without rows', answer({ currentDeptBsc: group }), '集团', undefined],
+    ['an empty row list', answer({ currentDeptBsc: group, lowDeptBsc: [] }), '集团', undefined],
+  ])('after %s: the header without rows; a failure goes to the info log alone', async (_, text, title, logged) => {
+    await s.host('backendDelay', MARKET_PATH, 1000);
+    if (text === null) await s.failOnce(MARKET_PATH, '网络异常');
+    else await s.host('backend', MARKET_PATH, text);
+    await s.open(MARKET, { deptType: 'GROUP', deptCode: 'G00', time: '2021-01' });
+    const page = s.topPage();
+    // While the answer is on its way: the header with no title and no figures.
+    await expect.poll(() => page.getByTestId('market-header').count()).toBe(1);
+    expect(await page.getByTestId('market-title').innerText()).toBe('');
+    expect(await page.getByTestId('header-increase').allInnerTexts()).toEqual(['增长率: --', '增长率: --']);
+    await s.settled();
+    expect(await page.getByTestId('market-title').innerText()).toBe(title);
+    expect(await page.getByTestId('market-row').count()).toBe(0);
+    const lines = (await s.recorded()).log.map((line) => `${line.level} ${line.msg}`);
+    expect(lines.filter((line) => line.startsWith('E '))).toEqual([]);
+    if (logged !== undefined) expect(lines.filter((line) => line.startsWith(logged))).toHaveLength(1);
+  });
+
+  it('builds only the rows near the view of a long list, in three equal columns', async () => {
+    const rows = Array.from({ length: 200 }, (_, i) => ({
+      deptType: 'REGION',
+      deptCode: `R${i}`,
+      name: `地区${i}`,
+      rank: i + 1,
+      deptKpiVals: [1, 2],
+      subDeptKpiVals: [],
+    }));
+    await s.host('backend', MARKET_PATH, answer({ currentDeptBsc: group, lowDeptBsc: rows }));
+    await s.open(MARKET, { deptType: 'GROUP', deptCode: 'G00', time: '2021-01' });
+    const page = s.topPage();
+    await expect.poll(() => page.getByTestId('market-row').count()).toBeGreaterThan(5);
+    await s.settled();
+    expect(await page.getByTestId('market-row').count()).toBeLessThan(60);
+    const centre = async (testId: string) => {
+      const box = (await page.getByTestId(testId).nth(4).boundingBox())!;
+      return Math.round(box.x + box.width / 2);
+    };
+    const width = (await page.getByTestId('market-row').first().boundingBox())!.width;
+    expect([await centre('market-signed'), await centre('market-executed')]).toEqual([
+      Math.round(width / 2),
+      Math.round((width * 5) / 6),
+    ]);
+  });
 });

@@ -226,8 +226,8 @@ describe('poster failures', () => {
     await s.settled();
     // The poster draws once its QR code is made, which the host's quiet does not wait for.
     await expect.poll(shown).toEqual(expected);
-    // The host tells a failed request; the page adds nothing of its own.
-    expect(await s.toasts()).toEqual(data === null ? [FAILURE_MESSAGE] : []);
+    // A failed request is told by the host and again by the page.
+    expect(await s.toasts()).toEqual(data === null ? [FAILURE_MESSAGE, FAILURE_MESSAGE] : []);
     if (expected.poster === 1) {
       const poster = page().getByTestId('poster');
       expect([await poster.getAttribute('data-qr-x'), await poster.getAttribute('data-qr-y')]).toEqual(['0.9', '0.95']);
@@ -301,6 +301,8 @@ describe('a failed save', () => {
     await page().getByTestId('bottom-submit').tap();
     await expect.poll(() => s.toasts()).toContain(FAILURE_MESSAGE);
     await s.settled();
+    // The host's toast and the form's own.
+    expect((await s.toasts()).slice(-2)).toEqual([FAILURE_MESSAGE, FAILURE_MESSAGE]);
     expect(await s.toasts()).not.toContain('保存成功');
     expect(await page().getByTestId('textarea-content').inputValue()).toBe('再次联系');
   });

@@ -238,6 +238,40 @@ describe('leave application', () => {
   );
 });
 
+describe('leaving an application form', () => {
+  const pages = () => s.app.locator('section[data-page-id]').count();
+  it.each([
+    [
+      'punchRecover',
+      { abnormalId: 501, clockTime: '2024-05-06 09:00:00' },
+      'recoverDate',
+      '2024-05-06 09:00:00',
+      'recoverRemark',
+    ],
+    ['applyAskLeave', { abnormalId: 501 }, 'askleaveDuration', '24小时', 'askleaveRemark'],
+  ] as const)(
+    '%s: once its start-up filled it, closes at once untouched and asks first when typed in',
+    async (route, args, filled, value, remark) => {
+      const opened = async () => {
+        await s.open(`${PUNCH}${route}`, args);
+        // The start-up's last initial value is in the field.
+        await expect.poll(() => page().getByTestId(`input-${filled}`).inputValue()).toBe(value);
+        await s.settled();
+      };
+      await opened();
+      await s.back();
+      await expect.poll(pages).toBe(0);
+
+      await opened();
+      await page().getByTestId(`textarea-${remark}`).fill('原因');
+      await page().getByTestId('navigation-bar-back').tap();
+      await expect.poll(() => page().getByTestId('dialog-title').textContent()).toBe('提示');
+      await page().getByTestId('dialog-left').tap();
+      expect(await page().getByTestId(`textarea-${remark}`).inputValue()).toBe('原因');
+    },
+  );
+});
+
 describe('a single department', () => {
   it.each([
     ['applyAskLeave', { abnormalId: 123 }, 'askleaveProject', 'leave', 'applyOrgId', false],
@@ -376,7 +410,7 @@ describe('attendance statistics', () => {
       .toEqual({ groupId: 9005, statisticsTime: month });
   });
 
-  it('sets the month wheel 30 inside its panel, cut where that inset ends, and opens it again with one tap after the mask closed it', async () => {
+  it('sets the month wheel 30 inside its panel, cut where that inset ends, and opens it again with one tap after the mask or the back press closed it', async () => {
     await s.open(`${PUNCH}attendanceStatistics`);
     await expect.poll(() => page().getByTestId('stat-group').textContent()).toContain('考勤组01');
     await s.settled();
@@ -400,12 +434,22 @@ describe('attendance statistics', () => {
       }, y);
     expect([await inWheel(155), await inWheel(165)]).toEqual([true, false]);
 
-    await page()
-      .getByTestId('drop-down-mask')
-      .tap({ position: { x: 20, y: 500 } });
-    await page().getByTestId('drop-down-mask').waitFor({ state: 'detached' });
-    await page().getByTestId('stat-month').tap();
-    await expect.poll(() => panel.isVisible()).toBe(true);
+    // Closed by its mask or by the host's back press, the panel opens again at the next tap.
+    const dropped = async () => (await page().getByTestId('drop-down-panel').boundingBox())?.height;
+    for (const close of [
+      () =>
+        page()
+          .getByTestId('drop-down-mask')
+          .tap({ position: { x: 20, y: 500 } }),
+      () => s.back(),
+    ]) {
+      await close();
+      await page().getByTestId('drop-down-mask').waitFor({ state: 'detached' });
+      expect(await dropped()).toBe(0);
+      await page().getByTestId('stat-month').tap();
+      await expect.poll(dropped).toBe(240);
+    }
+    expect(await title()).toBe('考勤统计');
   });
 
   it('pages the group chooser by 20 up to the third page and returns nothing on back', async () => {

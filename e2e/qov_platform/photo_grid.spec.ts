@@ -88,18 +88,21 @@ describe('photo grid', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('a refused upload adds nothing and says "1个上传失败，请重试"', async () => {
-    await s.context.route('**/attach/attach/uploadOss', (route) =>
-      route.fulfill({
+  it('a refused upload adds nothing and says nothing', async () => {
+    let answered = false;
+    await s.context.route('**/attach/attach/uploadOss', (route) => {
+      answered = true;
+      return route.fulfill({
         status: 200,
         contentType: 'application/json',
         body: JSON.stringify({ status: 'fail', msg: '存储已满', data: null, timestamp: 1 }),
-      }),
-    );
+      });
+    });
     await s.open(PHOTO_GRID);
     await choose('album', ['photo_a.jpg']);
-    await expect.poll(() => s.toasts()).toEqual(['1个上传失败，请重试']);
-    expect(await read()).toEqual({ urls: [], pending: 0, edited: false });
+    await expect.poll(() => answered).toBe(true);
+    await expect.poll(read).toEqual({ urls: [], pending: 0, edited: false });
+    expect(await s.toasts()).toEqual([]);
     expect(await s.topPage().getByTestId('grid-add').count()).toBe(1);
   });
 });

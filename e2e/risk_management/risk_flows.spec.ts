@@ -4,7 +4,7 @@
  */
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { standInSuite } from '../support/stand_in';
+import { fixtureText, standInSuite } from '../support/stand_in';
 
 const RISK = 'morrowfield://vellum/risk_manage/';
 const MAIN = '/risk/riskMain/';
@@ -113,6 +113,16 @@ describe('risk detail', () => {
     await seventh.tap();
     await buttons.first().tap();
     expect(await page().getByTestId('dialog-content').textContent()).toBe('确定撤回该风险事件？');
+  });
+
+  it('shows a long action label whole, its button as wide as the label', async () => {
+    const LONG = '添加进展并通知所有相关人员';
+    const text = (await fixtureText('risk/riskMain/getById.json')).replace('"desc": "添加进展"', `"desc": "${LONG}"`);
+    await s.host('backend', `${MAIN}getById`, text);
+    await s.open(`${RISK}risk_detail`, { riskId: 7 });
+    const button = page().getByTestId('risk-actions').locator('button').getByText(LONG);
+    await expect.poll(() => button.count()).toBe(1);
+    expect(await button.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
   });
 
   it('shows the event, its members and photos, and switches to the suggestion tab after a suggestion', async () => {
@@ -375,6 +385,8 @@ describe('risk forms', () => {
 
 describe('risk failures', () => {
   const MESSAGE = '服务器繁忙';
+  // A failed request of a form: the host's message, then the form's own toast of it.
+  const TOLD_TWICE = [MESSAGE, MESSAGE];
   const fail = (name: string) =>
     s.host('backend', `${MAIN}${name}`, JSON.stringify({ code: 500, msg: MESSAGE, data: null }));
   const searches = async () => (await s.posted(`${MAIN}searchPage`)).length;
@@ -395,6 +407,17 @@ describe('risk failures', () => {
     await expect.poll(() => s.toasts()).toContain(MESSAGE);
     await s.settled();
     expect(await s.toasts()).toContain('撤回成功');
+    expect(await searches()).toBe(2);
+    expect(await cardIds()).toEqual([7, 8, 9, 10]);
+  });
+
+  it('a list answer that does not fit the records is told as "数据异常" and keeps the list shown', async () => {
+    await openList();
+    await s.host('backend', `${MAIN}searchPage`, JSON.stringify({ code: 200, data: { records: [{ id: 'x' }] } }));
+    await card(7).getByTestId('risk-action-revoke').tap();
+    await page().getByTestId('dialog-right').tap();
+    await expect.poll(() => s.toasts()).toContain('数据异常');
+    await s.settled();
     expect(await searches()).toBe(2);
     expect(await cardIds()).toEqual([7, 8, 9, 10]);
   });
@@ -453,9 +476,10 @@ describe('risk failures', () => {
       await typeInto(`textarea-${field}`, '已处理');
       await fail(path);
       await page().getByTestId('risk-submit').tap();
-      await expect.poll(() => s.toasts()).toContain(MESSAGE);
+      // The host's message, and the form's own toast of it.
+      await expect.poll(() => s.toasts()).toEqual(TOLD_TWICE);
       await s.settled();
-      expect(await s.toasts()).not.toContain('保存成功');
+      expect(await s.toasts()).toEqual(TOLD_TWICE);
       expect(await s.posted(`${MAIN}${path}`)).toHaveLength(1);
       expect(await title()).toBe(heading);
       expect(await page().getByTestId(`textarea-${field}`).inputValue()).toBe('已处理');
@@ -471,9 +495,9 @@ describe('risk failures', () => {
       .toBeGreaterThan(2);
     await fail('saveAndUpdate');
     await page().getByTestId('risk-submit').tap();
-    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await expect.poll(() => s.toasts()).toEqual(TOLD_TWICE);
     await s.settled();
-    expect(await s.toasts()).not.toContain('保存成功');
+    expect(await s.toasts()).toEqual(TOLD_TWICE);
     expect(await s.app.locator('section[data-page-id]').count()).toBe(1);
     expect(await description.inputValue()).toBe('二号楼地下车库排水沟堵塞，雨天积水');
   });
@@ -504,11 +528,11 @@ describe('risk failures', () => {
       '请输入风险描述',
     ],
   ])(
-    'a failed load of %s is told by the host once and leaves the form empty',
+    'a failed load of %s is told by the host and by the form, and leaves the form empty',
     async (_, path, url, args, empty, check) => {
       await s.failOnce(path);
       await s.open(url, args);
-      await expect.poll(() => s.toasts()).toEqual([MESSAGE]);
+      await expect.poll(() => s.toasts()).toEqual(TOLD_TWICE);
       await page()
         .getByTestId('risk-form')
         .getByTestId(/^field-/)
@@ -516,21 +540,21 @@ describe('risk failures', () => {
         .waitFor();
       await s.settled();
       await empty();
-      expect(await s.toasts()).toEqual([MESSAGE]);
+      expect(await s.toasts()).toEqual(TOLD_TWICE);
       await s.tapSettled(page().getByTestId('risk-submit'));
       expect((await s.toasts()).at(-1)).toBe(check);
       expect(await s.posted(`${MAIN}saveAndUpdate`)).toEqual([]);
     },
   );
 
-  it('a failed member list of an upgrade is told by the host once; the level tip still shows', async () => {
+  it('a failed member list of an upgrade is told by the host and by the form; the level tip still shows', async () => {
     await s.failOnce(`${MAIN}getNoticeStaffBean`);
     await s.open(`${RISK}risk_process`, { riskId: 8, pageType: 4, currentLevel: 1 });
     await expect
       .poll(() => page().getByTestId('warning-upgradeWarning').textContent())
       .toBe('当前等级为1级，可以升级到2级');
     await s.settled();
-    expect(await s.toasts()).toEqual([MESSAGE]);
+    expect(await s.toasts()).toEqual(TOLD_TWICE);
     expect(await page().getByTestId('notice-members').count()).toBe(0);
   });
 
@@ -559,9 +583,9 @@ describe('risk failures', () => {
       .toBeGreaterThan(0);
     await fail('saveAndUpdate');
     await page().getByTestId('risk-submit').tap();
-    await expect.poll(() => s.toasts()).toContain(MESSAGE);
+    await expect.poll(() => s.toasts()).toEqual(TOLD_TWICE);
     await s.settled();
-    expect(await s.toasts()).not.toContain('保存成功');
+    expect(await s.toasts()).toEqual(TOLD_TWICE);
     expect(await s.posted(`${MAIN}saveAndUpdate`)).toHaveLength(1);
     expect(await title()).toBe('新建风险');
     expect(await page().getByTestId('input-riskTheme').inputValue()).toBe('井盖松动');

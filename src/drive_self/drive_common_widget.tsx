@@ -105,6 +105,10 @@ export const buildHeaderRightRate = (value: string, unit: string) => <Rate value
 export const buildDriveDetailHeaderLeftYear = (year: string, rank: string) => <Year year={year} rank={rank} />;
 export const buildDriveDetailHeaderRightYear = (year: string, rank: string) => <Year year={year} rank={rank} />;
 
+/** A card's shadow at elevation 5, the key and the ambient shadows of the material surface. */
+const ELEVATION_5 =
+  '0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 5px 8px 0 rgba(0, 0, 0, 0.14), 0 1px 14px 0 rgba(0, 0, 0, 0.12)';
+
 /**
  * The blue card the KPI detail and market boards open with: the header picture under the content, rounded, with
  * its shadow, inside the board's side margins; `bottom` is the space below the card.
@@ -127,7 +131,8 @@ export function DetailHeaderCard({
           ...frame,
           borderRadius: 5,
           overflow: 'hidden',
-          boxShadow: '0 5px 20px -9px #5578FF',
+          // The card's elevation of 5 (its dark shadow around the edge), under its own blue glow.
+          boxShadow: `0 5px 20px -9px #5578FF, ${ELEVATION_5}`,
         }}
       >
         <DriveImage

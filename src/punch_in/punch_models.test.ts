@@ -160,6 +160,8 @@ describe('leave form', () => {
     [{ ...values, askleaveProject: undefined }, '请选择所属组织'],
     [{ ...values, askLeaveEndDate: '2021-06-02 18' }, '结束日期不能早于开始日期'],
     [{ ...values, askleavePics: grid(['a.jpg', 'b.jpg'], 3) }, '图片正在上传中，请稍等'],
+    // Not one of the photos has arrived yet: the grid holds only its add tile.
+    [{ ...values, askleavePics: grid([], 2) }, '图片正在上传中，请稍等'],
   ])('refuses %#', (v, message) => {
     expect(leave.buildBody(v)).toBe(message);
   });
@@ -193,6 +195,8 @@ describe('re-issue form', () => {
     expect(without.buildBody({ recoverProject: [null] })).toBe('请选择所属组织');
     without.userDepts = [{ id: 'D01', deptName: '一中心', deptTypeName: '项目' }];
     expect(without.buildBody({ recoverProject: ['D01'] })).toBe('数据异常，请返回重试');
+    // Photos on their way, none of them arrived: refused before the abnormal id is looked at.
+    expect(without.buildBody({ recoverProject: ['D01'], recoverPics: grid([], 1) })).toBe('图片正在上传中，请稍等');
     const recover = new PunchRecoverHelper(42, '2024-05-06 09:00:00');
     recover.userDepts = [{ id: 'D01', deptName: '一中心', deptTypeName: '项目' }];
     expect(

@@ -32,7 +32,7 @@ export function UploaderImageComponent({
     initialImages,
     onChange,
     askPermission: true,
-    toastUnreadable: true,
+    toastReadFailure: true,
   });
 
   const tiles = addresses.length >= MAX_PICTURES ? addresses.length : addresses.length + (editable ? 1 : 0);

@@ -59,3 +59,38 @@ describe('leave form checks', () => {
     expect(toasts()).toEqual(['结束时间应该晚于开始时间']);
   });
 });
+
+describe('the applicant of a form opened from the hub', () => {
+  const INFO = 'com.tarnvel.qov.in/plugin/info';
+  const person = (dataId: number, dataName: string, dataType: number) => ({
+    dataId,
+    dataName,
+    dataType,
+    dataTypeDesc: '',
+    dataValue: '',
+  });
+  const STAFF = JSON.stringify([
+    { id: 1, dataList: [person(10001, '测试员', 4), person(61, '保洁', 6), person(51, '初级保洁', 5)] },
+  ]);
+
+  const IN_PROJECT = 'P002';
+  it.each([
+    ['staff holding the user: the only major is chosen', IN_PROJECT, () => host.answer(BASE, 'get', STAFF), '保洁', []],
+    ['staff without the user', IN_PROJECT, () => host.answer(BASE, 'get', '[]'), undefined, ['您不在当前项目中！']],
+    // No project: no staff to ask for, and the user is in no project.
+    ['no project', undefined, () => {}, undefined, ['您不在当前项目中！']],
+    // Staff that cannot be loaded say nothing of the user: the host told of a failure.
+    ['a failed staff request', IN_PROJECT, () => host.fail(BASE, 'get', '500', '服务器繁忙'), undefined, []],
+    ['an unreadable staff answer', IN_PROJECT, () => host.answer(BASE, 'get', '{"a":1}'), undefined, []],
+    ['an empty staff answer', IN_PROJECT, () => host.answer(BASE, 'get', ''), undefined, []],
+  ] as const)('%s', async (_name, projectId, staff, major, shown) => {
+    host.answer(INFO, 'getUserId', 10001);
+    host.answer(INFO, 'getUserName', '测试员');
+    host.answer(INFO, 'isAttHigherRole', false);
+    staff();
+    const vm = new LeaveApplicationVM();
+    await vm.pageInt({ projectId, projectName: '二号花园' });
+    expect([vm.applyUserName, vm.majorName]).toEqual(['测试员', major]);
+    expect(toasts()).toEqual(shown);
+  });
+});

@@ -16,7 +16,7 @@ import { type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
 import { openApplySuccess, submittedId } from '../common/submitted';
 import { TemplateCode } from '../models/apply';
 import type { DataItem, StaffDataItemList } from '../models/staff_data_item';
-import { AttService } from '../services/att_service';
+import { AttService, staffPath } from '../services/att_service';
 
 export interface LeaveRouteArgs {
   readonly projectId?: string;
@@ -65,6 +65,7 @@ export class LeaveApplicationVM extends BaseViewModel {
   userId?: number;
   userName?: string;
   staff?: StaffDataItemList;
+  private staffAsked = false;
   startTime?: string;
   endTime?: string;
   imgUrlList: string[] = [];
@@ -92,6 +93,8 @@ export class LeaveApplicationVM extends BaseViewModel {
     this.leaveTypeOptions = LEAVE_TYPES.map((t) => new LabelBean(t.label, t.value));
     this.notifyCurrentPage();
     const { higherRole, userId } = this;
+    // Without a project or a user there is no one to ask about: the user is in no project.
+    this.staffAsked = staffPath(higherRole, this.projectId, userId) !== undefined;
     this.staff = await scope.call(() => AttService.loadStaffService(this.projectId, higherRole, userId));
     if (this.timesFixed) {
       const node = await scope.call(() => AttService.getWorkTimeNode(args.leaveApplyId));
@@ -111,7 +114,9 @@ export class LeaveApplicationVM extends BaseViewModel {
       this.applicantOptions = people.map((p) => new LabelBean(p.dataName ?? '', p.dataId ?? null));
     } else {
       this.offerMajors(this.staff?.staffList.find((p) => p.dataId === this.applyUserId));
-      if (this.majorOptions.length === 0) Toast.show('您不在当前项目中！');
+      // Staff asked for that did not come (a failure, an unreadable or empty answer) tell nothing of the user.
+      const unknown = this.staffAsked && this.staff === undefined;
+      if (!unknown && this.majorOptions.length === 0) Toast.show('您不在当前项目中！');
     }
     this.notifyCurrentPage();
   }

@@ -92,9 +92,9 @@ export class WorkAttendanceVM extends BaseViewModel {
     const result = await this.scope.call(() => request({ method: 'post', path: APPLY_PATH, body, indicator: true }));
     if (!result.ok) return;
     const orderId = submittedId(result.value);
-    if (Number.isNaN(orderId)) return;
     if (!page.isOpen()) return;
-    if (orderId !== undefined) openApplySuccess(0, orderId);
+    // An answer that is no order id opens no submitted page; the form closes after it all the same.
+    if (orderId !== undefined && !Number.isNaN(orderId)) openApplySuccess(0, orderId);
     page.close({ isFinished: 200 });
   }
 }

@@ -1,9 +1,10 @@
 /**
  * The market board's view model: one request for the department block of the first indicator. A failure (the
- * request, an unreadable answer, one without an indicator or a block) is logged and leaves the board as it was.
+ * request, an unreadable answer, one without an indicator or a block) leaves the board as it was; its text goes
+ * to the host's info log, and the host shows a failed request's message itself.
  */
 import { BaseViewModel } from '../../qov_platform';
-import { DecodeError, Load, ObjectReader, request } from '../../tarnvel_vellum_base';
+import { DecodeError, L, Load, ObjectReader, type RequestFailure, request } from '../../tarnvel_vellum_base';
 import type { MarketBoardArgs } from '../drive_self_route_args';
 import { BscKpiDepts, BusinessMarket } from './model/business_market';
 
@@ -26,6 +27,9 @@ function readMarket(text: string | null): MarketBoard {
   return { boardDesc: answer.boardDesc ?? '', block };
 }
 
+/** A failure's text for the log: the host's message, or what could not be read. */
+const failureText = (failure: RequestFailure) => (failure.kind === 'host' ? failure.message : failure.detail);
+
 export class BusinessMarketVM extends BaseViewModel {
   readonly time: string | undefined;
   readonly deptType: string | undefined;
@@ -41,16 +45,20 @@ export class BusinessMarketVM extends BaseViewModel {
 
   loadBusinessData(): void {
     const body = { time: this.time ?? null, deptType: this.deptType ?? null, deptCode: this.deptCode ?? null };
-    void this.market.run(() =>
-      request({
-        method: 'post',
-        path: MARKET_PATH,
-        body,
-        indicator: true,
-        unreadable: 'log',
-        context: '市场拓展看板加载失败',
-        decode: readMarket,
-      }),
-    );
+    void this.market
+      .run(() =>
+        request({
+          method: 'post',
+          path: MARKET_PATH,
+          body,
+          indicator: true,
+          hostFailure: 'silent',
+          unreadable: 'silent',
+          decode: readMarket,
+        }),
+      )
+      .then((result) => {
+        if (!result.ok) L.i(failureText(result.failure));
+      });
   }
 }

@@ -12,13 +12,17 @@ import { DetailModel, type KpiDetails } from './model/detail_model';
 
 const DETAIL_PATH = '/propertyCalculation/selfDrive/detail';
 
-/** Posts one load under the indicator: the answer's KPI list; the host shows a failed request, an unreadable answer is logged. */
+/**
+ * Posts one load under the indicator: the answer's KPI list. The host alone shows a failed request; an
+ * unreadable answer is logged.
+ */
 const loadDetails = (body: Record<string, string | undefined>) =>
   request({
     method: 'post',
     path: DETAIL_PATH,
     body,
     indicator: true,
+    hostFailure: 'silent',
     unreadable: 'log',
     context: '自驱力指标详情数据解析失败',
     decode: (text) => DetailModel.fromJson(ObjectReader.parse(text ?? '')).kpiDetails,

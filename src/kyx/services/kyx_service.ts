@@ -1,7 +1,7 @@
 /**
  * Every back-end call of the clue reports, through the layer's request function. Each yields the answer's data
  * as JSON text (null when the host answered nothing) or a decoded value; the host shows a failed request's
- * message itself.
+ * message itself, and the follow-up form and the poster show it again as their own words for the failure.
  */
 import { type RequestRules, request } from '../../tarnvel_vellum_base';
 
@@ -29,6 +29,7 @@ export const KyxService = {
       path: '/optional/kyx/opportunity/operation/saveAndUpdate',
       body: { content, opportunityId },
       indicator: true,
+      hostFailure: 'message',
     }),
   rewardSummary: <T>(rules: RequestRules<T>) =>
     request<T>({ method: 'get', path: '/optional/kyx/clue/report/home', ...rules }),
@@ -39,7 +40,19 @@ export const KyxService = {
       body: { pageSize: 7 },
       ...rules,
     }),
-  enrollUrl: () => request({ method: 'get', path: '/optional/kyx/butlerPeddle/getEnrollUrl', indicator: true }),
+  enrollUrl: () =>
+    request({
+      method: 'get',
+      path: '/optional/kyx/butlerPeddle/getEnrollUrl',
+      indicator: true,
+      hostFailure: 'message',
+    }),
   posterConfig: <T>(rules: RequestRules<T>) =>
-    request<T>({ method: 'get', path: '/optional/kyx/butlerPeddle/getConfigDetail', indicator: true, ...rules }),
+    request<T>({
+      method: 'get',
+      path: '/optional/kyx/butlerPeddle/getConfigDetail',
+      indicator: true,
+      hostFailure: 'message',
+      ...rules,
+    }),
 };

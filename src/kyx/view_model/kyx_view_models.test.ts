@@ -63,6 +63,23 @@ describe('the poster', () => {
     await vi.waitFor(() => expect(vm.enrollUrl.value).toBe(text));
   });
 
+  it.each([
+    ['a failed configuration keeps the poster, without background', 'getConfigDetail', { enroll: 'URL', config: {} }],
+    ['a failed enrolment link is the failed state', 'getEnrollUrl', { enroll: undefined, config: {} }],
+  ])("%s; the page shows the failure's message", async (_, failing, loaded) => {
+    host.answer(BASE, 'get', (args: unknown) => {
+      const path = (args as { path: string }).path;
+      if (path.endsWith(failing)) return new FakeHostError('500', '服务器繁忙');
+      return path.endsWith('getEnrollUrl') ? 'URL' : '{}';
+    });
+    const vm = new KyxPosterShareVM();
+    vm.load();
+    await vi.waitFor(() => expect(host.calls(BASE, 'hideLoading')).toHaveLength(2));
+    await flushHost();
+    expect({ enroll: vm.enrollUrl.value, config: vm.config.value ?? {} }).toEqual(loaded);
+    expect(sent('show')).toEqual([{ msg: '服务器繁忙' }]);
+  });
+
   it('says "生成图片失败" and takes the indicator down when it cannot be captured', async () => {
     new KyxPosterShareVM().save(null, new OverlayNavigator());
     await flushHost();

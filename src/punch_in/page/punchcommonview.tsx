@@ -83,6 +83,9 @@ export function PunchFormPage({ title, layout, pageType, logic }: PunchFormPageP
     <DynamicFormFrame
       formRef={form}
       title={title}
+      // The start-up's initial values (the clock time, the first dates and their duration) are not the user's
+      // edits: a form nobody touched is left at once.
+      lateValuesEdit={false}
       onLeave={() => page.close()}
       submitBar={
         <SubmitBar

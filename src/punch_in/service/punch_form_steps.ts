@@ -43,18 +43,17 @@ export function applyDepts(pageKey: DynamicPageKey, key: string, depts: readonly
 
 export const firstOf = (value: unknown): unknown => (Array.isArray(value) ? (value[0] ?? null) : null);
 
-/** The pending photo count of the add tile; 1 when no tile carries one. */
-export const getToUploadImages = (tiles: readonly ShowImageModal[]): number =>
-  tiles.find((tile) => tile.length !== undefined)?.length ?? 1;
-
 export const processImages = (tiles: readonly ShowImageModal[]) =>
   tiles.filter((tile) => !tile.isAdd).map((tile) => ({ attachmentName: null, attachUrl: tile.url }));
 
-/** The grid's attachments, "uploading" while photos are still on their way, or none without photos. */
+/**
+ * The grid's attachments, "uploading" while photos are still on their way (also before the first of them has
+ * arrived: sent then, the application would go without them), or none without photos.
+ */
 export function attachsOf(value: unknown): ReturnType<typeof processImages> | 'uploading' | undefined {
   const tiles = Array.isArray(value) ? (value as ShowImageModal[]) : [];
+  if (BasicGridPicHelper.isUploading(tiles)) return 'uploading';
   if (tiles.length <= 1) return undefined;
-  if (BasicGridPicHelper.isUploading(tiles) || getToUploadImages(tiles) > tiles.length - 1) return 'uploading';
   return processImages(tiles);
 }
 

@@ -1,9 +1,9 @@
 /**
  * The date-range picker of the list pages: a bottom sheet with the start and end date panel; it completes with
- * the two days chosen, or nothing when it was closed without a choice. Days outside the first and last
- * selectable days are refused.
+ * the two days chosen, or nothing when it was closed without a choice. The wheel offers only the days from the
+ * first to the last selectable one.
  */
-import { Format, type OverlayNavigator, Toast } from '../../tarnvel_vellum_base';
+import { Format, type OverlayNavigator } from '../../tarnvel_vellum_base';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { RangeDatePicker } from './range_date_picker';
 
@@ -15,8 +15,6 @@ export interface DateRangeOptions {
   readonly firstDate: Date;
   readonly lastDate: Date;
 }
-
-const day = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 function parseDay(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);
@@ -33,11 +31,10 @@ export async function showDateRangePicker(
       <RangeDatePicker
         initialStart={Format.formatDate(start, PATTERN)}
         initialEnd={Format.formatDate(end, PATTERN)}
-        validator={(from, to) => {
-          const inside = day(from) >= day(firstDate) && day(to) <= day(lastDate);
-          if (!inside) Toast.show('日期超出可选范围');
-          return inside;
-        }}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        // Months after the present one are left off only where the range ends by now.
+        capMonthAtPresent={lastDate.getTime() <= Date.now()}
         onConfirm={(from, to) => close([parseDay(from), parseDay(to)])}
       />
     </div>

@@ -16,6 +16,7 @@ export function DynamicFormFrame({
   title,
   onLeave,
   leaveQuestion,
+  lateValuesEdit,
   contentTestId,
   submitBar,
   children,
@@ -26,6 +27,8 @@ export function DynamicFormFrame({
   readonly onLeave: () => void;
   /** The question for an edited form, when not the two-line one. */
   readonly leaveQuestion?: string;
+  /** False: initial values the layout writes in after its fields were made leave the form untouched. */
+  readonly lateValuesEdit?: boolean;
   readonly contentTestId?: string;
   readonly submitBar: ReactNode;
   readonly children: ReactNode;
@@ -38,7 +41,7 @@ export function DynamicFormFrame({
   });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.white }}>
-      <BaseForm ref={formRef}>
+      <BaseForm ref={formRef} lateValuesEdit={lateValuesEdit}>
         <NavigationBar title={title} backPressed={back} />
         <div
           data-scroll

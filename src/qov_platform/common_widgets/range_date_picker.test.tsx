@@ -88,6 +88,25 @@ describe('RangeDatePicker', () => {
     expect(onConfirm).toHaveBeenCalledTimes(times);
   });
 
+  it('offers the years of its first and last days, and no day past either', () => {
+    render(
+      <RangeDatePicker
+        onConfirm={() => {}}
+        initialStart="2024-03-10"
+        initialEnd="2024-03-20"
+        firstDate={new Date(2000, 0, 1)}
+        lastDate={new Date(2050, 0, 1)}
+        capMonthAtPresent={false}
+      />,
+    );
+    const years = [...column(0).querySelectorAll('[data-wheel-row]')].map((row) => row.textContent);
+    expect([years.length, years[0], years.at(-1)]).toEqual([51, '2000年', '2050年']);
+    turn(0, '2050年');
+    tap('range-date-end');
+    turn(0, '2000年');
+    expect([text('start'), text('end')]).toEqual(['2050-01-01', '2000-03-20']);
+  });
+
   it('keeps its dates when the caller builds it anew', () => {
     const { rerender } = render(
       <RangeDatePicker onConfirm={() => {}} initialStart="2024-03-10" initialEnd="2024-03-20" />,

@@ -26,6 +26,9 @@ export interface RangeDatePickerProps {
   readonly capMonthAtPresent?: boolean;
   /** The height of the start and end boxes; 50 by default. */
   readonly boxHeight?: number;
+  /** The first and last days the wheel offers (its years run between them); 1900 to 2100 by default. */
+  readonly firstDate?: Date;
+  readonly lastDate?: Date;
 }
 
 const PATTERN = 'yyyy-MM-dd';
@@ -63,7 +66,11 @@ export function RangeDatePicker(props: RangeDatePickerProps) {
     const startDate = given ? dayOf(props.initialStart, now) : now;
     const endDate = given ? dayOf(props.initialEnd, now) : now;
     // Kind 7: year, month and day; kind 11: year and month.
-    const adapter = new DateTimePickerAdapter(months ? 11 : 7, startDate, { daySuffix: '日' });
+    const adapter = new DateTimePickerAdapter(months ? 11 : 7, startDate, {
+      daySuffix: '日',
+      minValue: props.firstDate && midnight(props.firstDate),
+      maxValue: props.lastDate,
+    });
     const range: RangeState = {
       editingStart: true,
       startDate,

@@ -56,7 +56,7 @@ export async function saveRisk(
   { refreshList, close }: { readonly refreshList: boolean; readonly close: (result?: unknown) => void },
 ): Promise<void> {
   await guard.run(async () => {
-    // A refused form is shown by the host; the form keeps its values for the next send.
+    // A refused form is told by the host and by a toast of its message; the form keeps its values for the next send.
     if (!(await RiskService.save(path, body))) return;
     guard.hold();
     if (refreshList) EventBusUtil.getInstance().fire(new RefreshListEvent());

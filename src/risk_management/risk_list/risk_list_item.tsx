@@ -35,9 +35,7 @@ const css = styleClasses('risk-card', {
     background: Colors.white,
     fontSize: 12,
     fontFamily: 'inherit',
-    maxWidth: 120,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    // As wide as its label: the row scrolls sideways when the buttons do not fit.
     whiteSpace: 'nowrap',
   },
   /** The first action's free margin aligns the row to the right. */

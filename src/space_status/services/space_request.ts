@@ -16,7 +16,7 @@ export function spaceLoad<T>(
   decode: (text: string) => T,
   rules: SpaceRules = {},
 ): Promise<RequestResult<T>> {
-  return request({ ...target, context: FAILURE_CONTEXT, ...rules, decode: (text) => decode(text ?? '') });
+  return request({ ...target, logText: FAILURE_CONTEXT, ...rules, decode: (text) => decode(text ?? '') });
 }
 
 export async function spaceRequest<T>(

@@ -138,7 +138,7 @@ export const SpaceStatusService = {
         const project = await ProjectPlugin.getProjectInfo();
         path = pathWith(VIRTUAL_DETAIL_PATH, ['projectId', project?.projectId]);
       } catch (error) {
-        L.e(`${FAILURE_CONTEXT}: ${failureDetail(error)}`);
+        L.e(`${FAILURE_CONTEXT}${failureDetail(error)}`);
         return undefined;
       }
       return spaceRequest(
@@ -154,7 +154,7 @@ export const SpaceStatusService = {
     return spaceRequest(
       { method: 'get', path: BIND_AXB_PATH, query: { virtualPhone, customerPhone } },
       (text) => (text === '' ? undefined : CheckModel.fromJson(objectOfText(text))),
-      { unreadable: 'log', context: 'vellum get error >>> ' },
+      { unreadable: 'log', logText: 'vellum get error >>> ' },
     );
   },
 };

@@ -34,6 +34,11 @@ export type UnreadableReport = 'toast' | 'log' | 'silent';
 export interface FailureRules {
   /** Names the request in the log (its path as a rule); never the answer, a phone number or an address. */
   readonly context: string;
+  /**
+   * The caller's own log text, where its page writes a failure in fixed words ("vellum get error ---"): the line
+   * is this text followed directly by the failure's detail, in place of the context and a colon.
+   */
+  readonly logText?: string;
   /** Default "toast". */
   readonly unreadable?: UnreadableReport;
   /** The toast of an unreadable answer; "数据异常" by default. */
@@ -98,6 +103,10 @@ function toastOnce(text: string, scope: PageScope | undefined): void {
   Toast.show(text);
 }
 
+function failureLine(rules: FailureRules, detail: string): string {
+  return rules.logText === undefined ? `${rules.context}: ${detail}` : `${rules.logText}${detail}`;
+}
+
 /** Logs a failure and tells the user what `rules` say; nothing at all once the owner's scope has closed. */
 export function tellFailure(failure: RequestFailure, rules: FailureRules, scope: PageScope | undefined): void {
   if (scope !== undefined && !scope.isOpen) return;
@@ -108,14 +117,14 @@ export function tellFailure(failure: RequestFailure, rules: FailureRules, scope:
       if (failure.message !== '') toastOnce(failure.message, scope);
       return;
     }
-    L.e(`${rules.context}: ${failure.detail}`);
+    L.e(failureLine(rules, failure.detail));
     // A failure the host already showed is not toasted again.
     if (report === 'toast' && !failure.shown && failure.message !== '') toastOnce(failure.message, scope);
     return;
   }
   const report = rules.unreadable ?? 'toast';
   if (report === 'silent') return;
-  L.e(`${rules.context}: ${failure.detail}`);
+  L.e(failureLine(rules, failure.detail));
   if (report === 'toast') toastOnce(rules.unreadableText ?? UNREADABLE_ANSWER, scope);
 }
 

@@ -51,6 +51,8 @@ export interface RequestRules<T> {
   readonly scope?: PageScope;
   /** Names the request in the log; its path by default. */
   readonly context?: string;
+  /** A page's own fixed words for a failure's log line, the failure's detail right after them (no colon). */
+  readonly logText?: string;
 }
 
 /** A POST with its body or a GET with its query; both are sent as given, keys in their order. */

@@ -10,6 +10,10 @@ const MEDALS: Record<number, 'rank_gold_icon' | 'rank_silver_icon' | 'rank_coppe
   3: 'rank_copper_icon',
 };
 
+/** A row's height: 60 and its 0.5 divider. */
+export const MARKET_ROW_HEIGHT = 60.5;
+
+/** Three equal columns: the rank cell's inset lies inside its share. */
 export function BusinessMarkgetPageItem({ row }: { readonly row: LowDeptBsc }) {
   const rank = row.rank ?? 0;
   const medal = MEDALS[rank];
@@ -18,26 +22,28 @@ export function BusinessMarkgetPageItem({ row }: { readonly row: LowDeptBsc }) {
     <div
       data-testid="market-row"
       style={{
-        height: 60.5,
+        height: MARKET_ROW_HEIGHT,
         background: Colors.white,
         borderBottom: `0.5px solid ${Colors.dividerPale}`,
         boxSizing: 'border-box',
       }}
     >
       <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...cell, display: 'flex', alignItems: 'center', paddingLeft: 15, textAlign: 'left' }}>
-          {medal === undefined ? (
-            <span data-testid="market-rank" style={{ color: Colors.textHint, fontSize: 14 }}>
-              {marketRankText(rank)}
+        <span style={cell}>
+          <span style={{ display: 'flex', alignItems: 'center', paddingLeft: 15 }}>
+            {medal === undefined ? (
+              <span data-testid="market-rank" style={{ color: Colors.textHint, fontSize: 14 }}>
+                {marketRankText(rank)}
+              </span>
+            ) : (
+              <AssetImage name={medal} width={22} height={22} />
+            )}
+            <span
+              data-testid="market-name"
+              style={{ marginLeft: 8, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            >
+              {row.name === 'null' ? '--' : row.name}
             </span>
-          ) : (
-            <AssetImage name={medal} width={22} height={22} />
-          )}
-          <span
-            data-testid="market-name"
-            style={{ marginLeft: 8, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {row.name === 'null' ? '--' : row.name}
           </span>
         </span>
         <span data-testid="market-signed" style={cell}>

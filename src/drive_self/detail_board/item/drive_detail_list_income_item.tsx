@@ -46,6 +46,7 @@ export function DriveDetailListIncomeItem({
         data-testid={`row-year-${i}`}
         style={{
           flex: '1 1 0',
+          minWidth: 0,
           textAlign: 'center',
           fontSize: 14,
           color: backendHex(entry?.color) ?? Colors.text,
@@ -63,26 +64,29 @@ export function DriveDetailListIncomeItem({
       onClick={() => openNextLevel(row, time, tabIndex)}
     >
       <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: inset }}>
-          {isMedal ? (
-            <AssetImage name={MEDALS[cell.medal]} width={22} height={22} />
-          ) : (
-            <span data-testid="row-rank" style={{ color: Colors.textHint, fontSize: 14 }}>
-              {cell.text}
+        {/* One share each for the rank and name and the two values: the inset lies inside the first share. */}
+        <span style={{ flex: '1 1 0', minWidth: 0 }}>
+          <span style={{ display: 'flex', alignItems: 'center', paddingLeft: inset }}>
+            {isMedal ? (
+              <AssetImage name={MEDALS[cell.medal]} width={22} height={22} />
+            ) : (
+              <span data-testid="row-rank" style={{ color: Colors.textHint, fontSize: 14 }}>
+                {cell.text}
+              </span>
+            )}
+            <span
+              data-testid="row-name"
+              style={{
+                marginLeft: isMedal ? 6 : 8,
+                color: Colors.text,
+                fontSize: 14,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {row.deptName ?? '--'}
             </span>
-          )}
-          <span
-            data-testid="row-name"
-            style={{
-              marginLeft: isMedal ? 6 : 8,
-              color: Colors.text,
-              fontSize: 14,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {row.deptName ?? '--'}
           </span>
         </span>
         {year(0)}

@@ -50,6 +50,17 @@ describe('DriveSelfService', () => {
     ]);
   });
 
+  it.each([
+    ['GROUP', undefined, undefined, { deptType: 'GROUP', time: null }],
+    ['REGION', '2021-01', undefined, { deptType: 'REGION', time: '2021-01', deptCode: null }],
+    [undefined, undefined, 'R01', { deptType: null, time: null }],
+  ] as const)('sends %s with time %s and code %s as %j: absent values as null', async (level, time, code, body) => {
+    host.answer(BASE, 'post', '');
+    await DriveSelfService.getDriveSelfGroupData(level, time, code);
+    const [sent] = posted() as { body: unknown }[];
+    expect(JSON.stringify(sent?.body)).toBe(JSON.stringify(body));
+  });
+
   it.each([[''], [null]])('answer %j completes with nothing', async (answer) => {
     host.answer(BASE, 'post', answer);
     expect(await DriveSelfService.getDriveSelfGroupData('REGION', '2021-01', 'R01')).toBeUndefined();

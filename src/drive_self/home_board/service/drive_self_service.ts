@@ -11,11 +11,15 @@ export type HomeBoardModel = DriveSelfGroupModel | DriveSelfRegionModel;
 
 const PATH = '/propertyCalculation/selfDrive';
 
-/** The request of a level: "GROUP" without the department code, "REGION" with it, any other the bare path. */
+/**
+ * The request of a level: "GROUP" without the department code, "REGION" with it, any other the bare path. Every
+ * key of the level goes out, null when the board has no value for it.
+ */
 export function homeBoardRequest(deptType: string | undefined, time: string | undefined, deptCode: string | undefined) {
-  if (deptType === 'GROUP') return { path: `${PATH}/group`, body: { deptType, time } };
-  if (deptType === 'REGION') return { path: `${PATH}/region`, body: { deptType, time, deptCode } };
-  return { path: PATH, body: { deptType, time } };
+  const body = { deptType: deptType ?? null, time: time ?? null };
+  if (deptType === 'GROUP') return { path: `${PATH}/group`, body };
+  if (deptType === 'REGION') return { path: `${PATH}/region`, body: { ...body, deptCode: deptCode ?? null } };
+  return { path: PATH, body };
 }
 
 /** The level's model of a non-empty answer; nothing for an empty one or another level. */

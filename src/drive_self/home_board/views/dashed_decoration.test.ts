@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DashedDecoration, dashEdge, dashedOutline } from './dashed_decoration';
+import { circleIn, DashedDecoration, dashEdge, dashedOutline } from './dashed_decoration';
 
 const spans = (dashes: ReturnType<typeof dashEdge>, axis: 'x' | 'y') =>
   dashes.map((d) => [d[`${axis}1`], d[`${axis}2`]].map((n) => Math.round(n * 1e9) / 1e9));
@@ -61,5 +61,28 @@ describe('DashedDecoration', () => {
     expect(a.equals(new DashedDecoration({ color: '#fff', borderRadius: 2, dashedColor: '#000' }))).toBe(true);
     expect(a.equals(new DashedDecoration({ color: '#eee', borderRadius: 2, dashedColor: '#FC9FB7' }))).toBe(false);
     expect(a.isComplex).toBe(false);
+  });
+
+  it.each([
+    [40, 20, { left: 10, top: 0, diameter: 20 }],
+    [20, 40, { left: 0, top: 10, diameter: 20 }],
+    [30, 30, { left: 0, top: 0, diameter: 30 }],
+  ])('fills a %s × %s box as a circle centred in it: %j', (width, height, circle) => {
+    const shadow = { color: '#000', offsetX: 0, offsetY: 1, blur: 2, spread: 0 };
+    const round = new DashedDecoration({ color: '#fff', boxShadow: [shadow], shape: 'circle', dashedColor: '#000' });
+    expect(circleIn(width, height)).toEqual(circle);
+    expect(round.circleStyle(width, height)).toMatchObject({
+      left: circle.left,
+      top: circle.top,
+      width: circle.diameter,
+      height: circle.diameter,
+      borderRadius: '50%',
+      background: '#fff',
+      boxShadow: '0px 1px 2px 0px #000',
+    });
+    // The box itself is not filled: the circle is.
+    const box = round.boxStyle();
+    expect([box.background, box.boxShadow, box.borderRadius]).toEqual([undefined, undefined, undefined]);
+    expect(new DashedDecoration({ color: '#fff', dashedColor: '#000' }).circleStyle(width, height)).toBeUndefined();
   });
 });

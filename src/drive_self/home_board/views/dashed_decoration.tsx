@@ -1,7 +1,8 @@
 /**
  * A box decoration that draws a dashed outline (width 1, dashes and gaps of 5) along the box's straight edges,
- * whatever its radius or shape, over an optional fill and shadows. A border only gives the box its padding; it is
- * never painted. The geometry is pure and tested by tables; `DashedBox` is the thin SVG view over it.
+ * whatever its radius or shape, over an optional fill and shadows: the box's own, or those of a circle centred
+ * in it. A border only gives the box its padding; it is never painted. The geometry is pure and tested by
+ * tables; `DashedBox` is the thin SVG view over it.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -77,6 +78,12 @@ export function dashedOutline(width: number, height: number): Dash[] {
   ];
 }
 
+/** The circle of a box of that size: centred in it, with half the shorter side as its radius. */
+export function circleIn(width: number, height: number): { left: number; top: number; diameter: number } {
+  const diameter = Math.min(width, height);
+  return { left: (width - diameter) / 2, top: (height - diameter) / 2, diameter };
+}
+
 export class DashedDecoration {
   readonly color: string | undefined;
   readonly border: BoxBorder | undefined;
@@ -123,17 +130,44 @@ export class DashedDecoration {
     );
   }
 
-  /** The box's fill, shadows, shape and padding in CSS (the dashes are drawn by `DashedBox`). */
+  /**
+   * The box in CSS: its padding and, for a rectangle, its fill, radius and shadows. A circle's fill and shadows
+   * are not the box's: `circleStyle` draws them inside it.
+   */
   boxStyle(): CSSProperties {
     const p = this.padding;
+    const box: CSSProperties = {
+      padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
+      boxSizing: 'border-box',
+    };
+    // The circle is drawn under the content, above what lies behind the box.
+    if (this.shape === 'circle') return { ...box, isolation: 'isolate' };
+    return { ...box, ...this.paint(), borderRadius: this.borderRadius };
+  }
+
+  /** The fill and shadows of a circle shape on a box of that size, centred; none for a rectangle. */
+  circleStyle(width: number, height: number): CSSProperties | undefined {
+    if (this.shape !== 'circle') return undefined;
+    const { left, top, diameter } = circleIn(width, height);
+    return {
+      position: 'absolute',
+      left,
+      top,
+      width: diameter,
+      height: diameter,
+      borderRadius: '50%',
+      zIndex: -1,
+      pointerEvents: 'none',
+      ...this.paint(),
+    };
+  }
+
+  private paint(): CSSProperties {
     return {
       background: this.color,
-      borderRadius: this.shape === 'circle' ? '50%' : this.borderRadius,
       boxShadow: this.boxShadow
         ?.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.spread}px ${s.color}`)
         .join(', '),
-      padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
-      boxSizing: 'border-box',
     };
   }
 }
@@ -165,8 +199,10 @@ export function DashedBox({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  const circle = decoration.circleStyle(size.width, size.height);
   return (
     <div ref={box} data-testid={testId} style={{ position: 'relative', ...decoration.boxStyle(), ...style }}>
+      {circle === undefined ? null : <div aria-hidden style={circle} />}
       <svg
         aria-hidden
         width={size.width}

@@ -266,7 +266,7 @@ function QuarterTable({ rows }: { readonly rows: QuarterKpis[] | undefined }) {
   return (
     <div data-testid="quarter-table" style={{ paddingBottom: 10 }}>
       <div style={{ background: Colors.surface, margin: '0 17px', padding: '11px 0' }}>
-        <TableHeader titles={QUARTER_HEADER_TITLES} inset={0} fontSize={14} />
+        <TableHeader titles={QUARTER_HEADER_TITLES} fontSize={14} />
       </div>
       {(rows ?? []).map((row, q) => (
         <div

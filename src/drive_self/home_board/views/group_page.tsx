@@ -272,7 +272,7 @@ function RegionSection({ vm }: { readonly vm: DriveSelfPageVM }) {
           })
         }
       />
-      <TableHeader titles={GROUP_HEADER_TITLES} inset={22} />
+      <TableHeader titles={GROUP_HEADER_TITLES} />
       {rows.map((row, p) => (
         <RegionRow key={keys[p]} row={row} position={p} time={vm.time} />
       ))}

@@ -5,13 +5,15 @@ import type { SelfDriveKpiDesc as RegionKpiDesc } from '../model/drive_self_regi
 import { backendHex } from './board_rules';
 
 const heading = { fontSize: 16, fontWeight: 600, color: Colors.textTitle, margin: '10px 0 6px' } as const;
+/** The first title sits right at the column's top inset. */
+const firstHeading = { ...heading, marginTop: 0 } as const;
 const body = { fontSize: 14, color: Colors.textTitle, whiteSpace: 'pre-wrap' } as const;
 
-function Titled({ block }: { readonly block: Income | undefined }) {
+function Titled({ block, first }: { readonly block: Income | undefined; readonly first: boolean }) {
   if (block === undefined) return null;
   return (
     <>
-      <div style={heading}>{block.title ?? ''}</div>
+      <div style={first ? firstHeading : heading}>{block.title ?? ''}</div>
       <div style={body}>{block.desc ?? ''}</div>
     </>
   );
@@ -21,15 +23,18 @@ function Titled({ block }: { readonly block: Income | undefined }) {
 export function KpiDescBody({ desc }: { readonly desc: GroupKpiDesc | RegionKpiDesc | undefined }) {
   if (desc === undefined) return null;
   const legend = desc.kpiColor;
+  const blocks = [desc.income, desc.netProfit, desc.zzRevenueShare, desc.unitAvgProfit];
+  const firstBlock = blocks.findIndex((block) => block !== undefined);
   return (
-    <div data-testid="kpi-desc-body" style={{ padding: '18px 15px 10px 18px', textAlign: 'left' }}>
-      <Titled block={desc.income} />
-      <Titled block={desc.netProfit} />
-      <Titled block={desc.zzRevenueShare} />
-      <Titled block={desc.unitAvgProfit} />
+    // Insets 18 left, 15 top, 18 right and 10 bottom.
+    <div data-testid="kpi-desc-body" style={{ padding: '15px 18px 10px', textAlign: 'left' }}>
+      {blocks.map((block, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the four blocks have fixed places
+        <Titled key={i} block={block} first={i === firstBlock} />
+      ))}
       {legend !== undefined && (
         <>
-          <div style={heading}>{legend.content ?? ''}</div>
+          <div style={firstBlock < 0 ? firstHeading : heading}>{legend.content ?? ''}</div>
           <div style={{ display: 'flex', padding: '10px 0' }}>
             {(legend.kpiColor ?? []).map((entry) => (
               <div
@@ -44,7 +49,7 @@ export function KpiDescBody({ desc }: { readonly desc: GroupKpiDesc | RegionKpiD
           </div>
         </>
       )}
-      <Titled block={desc.rule} />
+      <Titled block={desc.rule} first={firstBlock < 0 && legend === undefined} />
     </div>
   );
 }

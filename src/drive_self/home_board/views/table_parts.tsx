@@ -5,31 +5,29 @@ import { Colors } from '../../../tarnvel_vellum_base';
 
 const MEDALS = ['rank_gold_icon', 'rank_silver_icon', 'rank_copper_icon'] as const;
 
-/** Equal columns of titles; a title of exactly four characters has no side inset, the others 5 at each side. */
+/**
+ * Equal columns of titles, each centred in its column; a title of exactly four characters has no side inset,
+ * the others 5 at each side, inside their column. The row starts `inset` from the left.
+ */
 export function TableHeader({
   titles,
-  inset,
+  inset = 0,
   fontSize = 12,
 }: {
   readonly titles: readonly string[];
-  readonly inset: number;
+  readonly inset?: number;
   readonly fontSize?: number;
 }) {
   return (
     <div data-testid="table-header" style={{ display: 'flex', paddingLeft: inset, alignItems: 'center' }}>
       {titles.map((title) => (
+        // The side space lies inside the title's equal share, so the titles stand over the columns below them.
         <span
           key={title}
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            textAlign: 'center',
-            fontSize,
-            color: Colors.textMuted,
-            padding: [...title].length === 4 ? 0 : '0 5px',
-          }}
+          data-testid="table-header-column"
+          style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize, color: Colors.textMuted }}
         >
-          {title}
+          <span style={{ display: 'block', padding: [...title].length === 4 ? 0 : '0 5px' }}>{title}</span>
         </span>
       ))}
     </div>
@@ -57,10 +55,19 @@ export function MedalCell({ position }: { readonly position: number }) {
   );
 }
 
-/** A KPI's status image, 30 × 30, centred in its column; an empty column without an image. */
+/** A KPI's status image, 30 × 30, centred in its column both ways; an empty column without an image. */
 export function StatusDot({ url }: { readonly url: string | undefined }) {
   return (
-    <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+    <span
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {url !== undefined && url !== '' && (
         <span style={{ width: 30, height: 30, display: 'block' }}>
           <ImageLoader url={url} boxFit="contain" testId="kpi-status" />

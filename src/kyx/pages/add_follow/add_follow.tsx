@@ -50,7 +50,7 @@ export class AddFollowController extends BaseController {
         Toast.show('请输入跟进内容');
         return;
       }
-      // A failed save was shown by the host; the form stays for another try.
+      // A failed save is told by the host and by the form (its message); the form stays for another try.
       const result = await this.scope.call(() => KyxService.saveFollow(content, this.id));
       if (!result.ok) return;
       Toast.show('保存成功');

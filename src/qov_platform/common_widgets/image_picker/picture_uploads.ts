@@ -19,8 +19,11 @@ export interface PictureUploadOptions {
   readonly onChange?: ((addresses: string[]) => void) | undefined;
   /** Whether the photo permission is asked before the source sheet opens. */
   readonly askPermission?: boolean;
-  /** Whether an album picture that cannot be read says "图片上传失败"; otherwise it is skipped quietly. */
-  readonly toastUnreadable?: boolean;
+  /**
+   * Whether an album picture whose bytes fail to be read says "图片上传失败"; otherwise it is skipped quietly, as
+   * a picture that yields no bytes always is.
+   */
+  readonly toastReadFailure?: boolean;
 }
 
 export interface PictureUploads {
@@ -38,7 +41,7 @@ export function usePictureUploads({
   initialImages,
   onChange,
   askPermission = false,
-  toastUnreadable = false,
+  toastReadFailure = false,
 }: PictureUploadOptions): PictureUploads {
   const navigator = useNavigator();
   const [addresses, setAddresses] = useState<readonly string[]>(() => [...(initialImages ?? [])]);
@@ -75,9 +78,14 @@ export function usePictureUploads({
   };
 
   const sendAlbumPicture = async (picture: PickedImage) => {
-    const bytes = await getImageData(picture).catch(() => null);
+    let bytes: Blob | null;
+    try {
+      bytes = await getImageData(picture);
+    } catch {
+      if (toastReadFailure) Toast.show('图片上传失败');
+      return;
+    }
     if (bytes !== null) await send(bytes, true);
-    else if (toastUnreadable) Toast.show('图片上传失败');
   };
 
   const pickImage = async () => {

@@ -41,7 +41,7 @@ export class CreateRiskViewModal extends RiskFormViewModal {
   }
 
   /**
-   * The dictionaries into the choice lists, and the project into its row; a failure (told by the host, or as
+   * The dictionaries into the choice lists, and the project into its row; a failure (a toast of its message, or
    * "数据异常") leaves the options empty. The project is read when the answer comes: one picked while the
    * dictionaries were on their way stays the one shown.
    */

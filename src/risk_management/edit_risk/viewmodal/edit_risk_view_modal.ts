@@ -31,11 +31,14 @@ export class EditRiskViewModal extends RiskFormViewModal {
     this.scope.nextFrame(() => void this.loadEvent());
   }
 
-  /** The event's fields into the form; a failure (told by the host, or as "数据异常") leaves them empty. */
+  /**
+   * The event's fields into the form; a failure leaves them empty. A failed request's message is toasted by the
+   * page as well as by the host; an unreadable answer is told as "数据异常".
+   */
   async loadEvent(): Promise<void> {
     const { riskId } = this;
     if (riskId === undefined) return;
-    const result = await this.event.run(() => RiskService.detail(riskId, readEvent));
+    const result = await this.event.run(() => RiskService.detail(riskId, readEvent, true));
     if (result.ok && result.value !== null) EditRiskHelper.setInitialValue(this.pageKey, result.value);
   }
 

@@ -1,8 +1,8 @@
 /**
  * The risk list's state: the load of the list (its page, read once from the answer, null for one that carries
  * nothing; a failed reload keeps the list shown), the add permission, the chosen project (none: every project)
- * and the actions of the page and its cards. Only the latest reload's answer counts, and an answer that does not
- * fit the record model is logged and dropped, so the list on screen stays. Every answer goes through the view
+ * and the actions of the page and its cards. Only the latest reload's answer counts; an answer that does not fit
+ * the record model fails the load like a failed request ("数据异常"), so the list on screen stays. Every answer goes through the view
  * model's scope: once the list has closed, none of them arrives (no toast, no reload). A failed request is shown
  * by the host alone.
  */

@@ -20,6 +20,6 @@ export function makeCall(navigator: OverlayNavigator, customer: Callee): void {
     detail: () => SpaceStatusService.getVirturalNoDetail(),
     bind: (virtualPhone, customerPhone) => SpaceStatusService.checkBind(virtualPhone, customerPhone),
     stopWithoutFlag: true,
-    onFailure: (error) => L.e(`${FAILURE_CONTEXT}: ${failureDetail(error)}`),
+    onFailure: (error) => L.e(`${FAILURE_CONTEXT}${failureDetail(error)}`),
   });
 }

@@ -54,6 +54,28 @@ describe('FormInput', () => {
     expect(callBack).toHaveBeenCalledWith('张三');
   });
 
+  it('holds a late initial value without marking a form edited that leaves such values out, and an edit still does', async () => {
+    const callBack = vi.fn();
+    const form = createRef<BaseFormState>();
+    const field = (initialValue?: string) => (
+      <BaseForm ref={form} lateValuesEdit={false}>
+        <FormInput fieldKey="time" title="时间" callBack={callBack} initialValue={initialValue} />
+        <FormTextArea fieldKey="remark" initialValue={initialValue} />
+      </BaseForm>
+    );
+    const { rerender } = render(field());
+    rerender(field('09:00'));
+    expect([input('time').value, form.current!.getFieldValue('time'), form.current!.getFieldValue('remark')]).toEqual([
+      '09:00',
+      '09:00',
+      '09:00',
+    ]);
+    expect(callBack).toHaveBeenCalledWith('09:00');
+    expect(form.current!.getFormEditStatus()).toBe(false);
+    await userEvent.type(input('time'), '1');
+    expect(form.current!.getFormEditStatus()).toBe(true);
+  });
+
   it('leaves an identity-card field alone when an initial value arrives late', () => {
     const id = (initialValue?: string) => (
       <FormInput.iD fieldKey="id" hint="请输入" initialValue={initialValue} maxLength={18} required title="身份证" />

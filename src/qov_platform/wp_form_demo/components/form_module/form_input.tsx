@@ -46,10 +46,20 @@ export class TextFieldState extends BaseFormFiledState<string | null> {
     this.notify();
   }
 
-  /** Writes a late initial value into the input; it flows through as an edit of the text. */
+  /**
+   * Writes a late initial value into the input; it flows through as an edit of the text, unless the form leaves
+   * late initial values out of its edits: then the field holds it as its initial value, its callBack and the
+   * other fields still hear of it, and the form stays unedited.
+   */
   adopt(text: string): void {
+    const quiet = this.bloc?.lateValuesEdit === false;
+    // Held first, so that the controller's report finds the value unchanged.
+    if (quiet) this.setInitialValue(text);
     this.controller.text = text;
     this.handleControllerChanged();
+    if (!quiet) return;
+    this.callBack?.(text);
+    this.notify();
   }
 
   protected override mount(): void {

@@ -24,6 +24,11 @@ export type FieldType = 'input' | 'else';
 export class FormBloc {
   /** Set by the first change of anything in the form, by the user or by the page; never cleared. */
   edited = false;
+  /**
+   * Whether an initial value that a text field takes after it was made (a late answer written into it) marks the
+   * form edited, as a change of its text does. A form whose leave question ignores initial values turns it off.
+   */
+  lateValuesEdit = true;
   /** The registered fields by key, in the order each key first registered (a replaced entry keeps its place). */
   readonly fields = new Map<string, BaseFormFiledState<unknown>>();
   private readonly listeners = new Set<() => void>();
@@ -158,11 +163,16 @@ export const BlocProvider = /* @__PURE__ */ Object.assign(BlocProviderView, { of
  * A form. The page passes a ref (its form key) and reaches the form's state through it:
  * `formKey.current?.getFieldsValue()`.
  */
-export const BaseForm = /* @__PURE__ */ forwardRef<BaseFormState, { readonly children?: ReactNode }>(function BaseForm(
-  { children },
-  ref,
-) {
+export const BaseForm = /* @__PURE__ */ forwardRef<
+  BaseFormState,
+  {
+    /** False: initial values that arrive late leave the form unedited (see `FormBloc.lateValuesEdit`). */
+    readonly lateValuesEdit?: boolean;
+    readonly children?: ReactNode;
+  }
+>(function BaseForm({ lateValuesEdit = true, children }, ref) {
   const [state] = useState(() => formState(new FormBloc()));
+  state.bloc.lateValuesEdit = lateValuesEdit;
   useImperativeHandle(ref, () => state, [state]);
   useEffect(() => {
     state.bloc.revive();

@@ -209,15 +209,16 @@ describe('album uploads', () => {
   });
 
   it.each([
-    ['a network error', new TypeError('Failed to fetch')],
-    ['a refused upload', { body: '{"status":"fail","msg":"too large","timestamp":1}' }],
-    ['an error status', { status: 500, body: '' }],
-  ] as const)('%s: "1个上传失败，请重试", the pending count drops, the next picture still goes', async (_, reply) => {
+    ['a network error', new TypeError('Failed to fetch'), ['1个上传失败，请重试']],
+    ['a refused upload', { body: '{"status":"fail","msg":"too large","timestamp":1}' }, []],
+    ['an "ok" without an address', { body: '{"status":"ok","data":null,"timestamp":1}' }, ['1个上传失败，请重试']],
+    ['an error status', { status: 500, body: '' }, ['1个上传失败，请重试']],
+  ] as const)('%s: tells %j, the pending count drops, the next picture still goes', async (_, reply, told) => {
     const grid = await openGrid([ShowImageModal.add()]);
     await chooseAlbum([server.picture('a'), server.picture('b')]);
     expect(grid.value()).toEqual(['ADD:2']);
     await answerNext(reply);
-    expect(toasts()).toEqual(['1个上传失败，请重试']);
+    expect(toasts()).toEqual(told);
     expect(grid.value()).toEqual(['ADD:1']);
     await answerNext(okAnswer('https://oss/b.jpg'));
     expect(grid.value()).toEqual(['b.jpg', 'ADD:1']);

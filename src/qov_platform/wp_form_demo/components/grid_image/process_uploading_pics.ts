@@ -123,11 +123,16 @@ export async function takePhoto(state: BasicImageStyleState): Promise<void> {
   }
 }
 
-/** A successful upload puts its photo first; a refused one counts as a failure. */
+/**
+ * A successful upload puts its photo first. One the server refused (its status not "ok") adds nothing and says
+ * nothing; its place is freed, so the form can still be committed without it. An "ok" without an address is a
+ * failed upload.
+ */
 export function processUploadImageResult(state: BasicImageStyleState, answer: UploadResult, asset?: PickedImage): void {
   const url = answer.uploadedUrl;
   if (url === undefined) {
-    uploadFailed(state);
+    if (answer.status === 'ok') uploadFailed(state);
+    else state.lowerPending();
     return;
   }
   // A photo that arrives after the grid left the screen has nowhere to go.
