@@ -18,9 +18,11 @@ interface Drawn {
   readonly ballTop: number | null;
   readonly ballPictureTop: number | null;
   readonly valuesTop: number | null;
+  /** The department tag's (or the 2020 pill's) top-left corner from the header's; none without one. */
+  readonly tag: readonly [number, number] | null;
   /** From the card's bottom edge; none without a description. */
   readonly descTop: number | null;
-  /** Texts of the card whose glyphs lie outside it. */
+  /** Texts of the card whose glyphs lie outside it, the department tag (which straddles its top edge) aside. */
   readonly outsideCard: string[];
   /** Texts of the ball whose glyphs lie outside the ball's picture. */
   readonly outsideBall: string[];
@@ -40,6 +42,7 @@ function measure(testId: string): Promise<Drawn> {
       const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
         if ((node.textContent ?? '').trim() === '') continue;
+        if (node.parentElement!.closest('[data-testid="header-tag"]') !== null) continue;
         const size = Number.parseFloat(getComputedStyle(node.parentElement!).fontSize);
         const range = document.createRange();
         range.selectNodeContents(node);
@@ -58,6 +61,7 @@ function measure(testId: string): Promise<Drawn> {
     const picture = rect('center-ball');
     const values = rect('header-value-area') ?? rect('header-values');
     const desc = rect('header-desc');
+    const tag = rect('header-tag') ?? rect('header-pill');
     return {
       cardTop: card.top - header.top,
       cardLeft: card.left,
@@ -66,6 +70,7 @@ function measure(testId: string): Promise<Drawn> {
       ballTop: ball === null ? null : ball.top - header.top,
       ballPictureTop: picture === null ? null : picture.top - header.top,
       valuesTop: values === null ? null : values.top - header.top,
+      tag: tag === null ? null : [tag.left - header.left, tag.top - header.top],
       descTop: desc === null ? null : desc.top - card.bottom,
       outsideCard: outside(root.querySelector('[data-testid="header-stack"]'), card),
       outsideBall: picture === null ? [] : outside(root.querySelector('[data-testid="center-ball"]'), picture),
@@ -77,24 +82,35 @@ describe('the ball headers', () => {
   it('are drawn where the design puts them', async () => {
     await s.open('morrowfield://vellum/test/analysis/ballHeaders');
     await s.topPage().getByTestId('case-two-2020').waitFor();
-    // [case, card height, card margins (top, right, bottom, left), ball, ball picture, value row], all from the
-    // header's top edge. The 2020 card holds its row 60 below its own top.
-    const table: [string, number, [number, number, number, number], number | null, number | null, number][] = [
-      ['two-2021', 146, [25, 16, 10, 16], 43, 46, 125],
-      ['two-2021-long-centre', 146, [25, 16, 10, 16], 43, 46, 125],
-      ['circle-2021', 120, [25, 16, 10, 16], 25, null, 83],
-      ['three-2021', 185, [25, 16, 9, 16], 40, 43, 150],
-      ['two-2022', 186, [25, 16, 10, 16], 43, 46, 155],
-      ['three-2022', 185, [25, 16, 9, 16], 40, 43, 150],
-      ['four-2022', 185, [25, 16, 9, 16], 40, 43, 150],
+    // [case, card height, card margins (top, right, bottom, left), ball, ball picture, value row, tag], all from
+    // the header's top edge. The 2020 cards hold their row 60 (80 under the pill) below their own top.
+    const T: [number, number] = [20, 18];
+    const table: [
+      string,
+      number,
+      [number, number, number, number],
+      number | null,
+      number | null,
+      number,
+      [number, number] | null,
+    ][] = [
+      ['two-2021', 146, [25, 16, 10, 16], 43, 46, 125, T],
+      ['two-2021-long-centre', 146, [25, 16, 10, 16], 43, 46, 125, null],
+      ['circle-2021', 120, [25, 16, 10, 16], 25, null, 83, T],
+      ['three-2021', 185, [25, 16, 9, 16], 40, 43, 150, T],
+      ['two-2022', 186, [25, 16, 10, 16], 43, 46, 155, T],
+      ['three-2022', 185, [25, 16, 9, 16], 40, 43, 150, T],
+      ['four-2022', 185, [25, 16, 9, 16], 40, 43, 150, T],
       // Figures too long for their quarters are drawn smaller, inside the card.
-      ['four-2022-long', 185, [25, 16, 9, 16], 40, 43, 150],
-      ['six-2022', 221, [25, 16, 10, 16], 43, 46, 155],
-      ['six-2022-longer', 240, [25, 16, 10, 16], 43, 46, 155],
-      ['six-2022-longest', 260, [25, 16, 10, 16], 43, 46, 155],
-      ['two-2020', 120, [8, 8, 8, 8], 8, 11, 68],
+      ['four-2022-long', 185, [25, 16, 9, 16], 40, 43, 150, T],
+      ['six-2022', 221, [25, 16, 10, 16], 43, 46, 155, T],
+      ['six-2022-longer', 240, [25, 16, 10, 16], 43, 46, 155, T],
+      ['six-2022-longest', 260, [25, 16, 10, 16], 43, 46, 155, T],
+      ['two-2020', 120, [8, 8, 8, 8], 8, 11, 68, null],
+      // The pill's box stands 30 in and 20 down; the pill is drawn 10 lower in it.
+      ['title-2020', 128, [8, 8, 8, 8], 8, 11, 88, [30, 30]],
     ];
-    for (const [id, height, [top, right, bottom, left], ball, picture, values] of table) {
+    for (const [id, height, [top, right, bottom, left], ball, picture, values, tag] of table) {
       expect(await measure(`case-${id}`), id).toEqual({
         cardTop: top,
         cardLeft: left,
@@ -103,6 +119,7 @@ describe('the ball headers', () => {
         ballTop: ball,
         ballPictureTop: picture,
         valuesTop: values,
+        tag,
         descTop: bottom,
         outsideCard: [],
         outsideBall: [],
@@ -124,7 +141,8 @@ describe('the ball headers', () => {
       pageType: '住宅物业费',
     });
     await s.topPage().getByTestId('community-header').getByTestId('header-values').waitFor();
-    // The ball at the card's top (3 below it), the income row 80 below it, beside the ball.
+    // The ball at the card's top (3 below it), the income row 80 below it, beside the ball; the tag across the
+    // card's top edge.
     expect(await measure('community-header')).toEqual({
       cardTop: 25,
       cardLeft: 16,
@@ -133,6 +151,7 @@ describe('the ball headers', () => {
       ballTop: null,
       ballPictureTop: 28,
       valuesTop: 105,
+      tag: [20, 18],
       descTop: null,
       outsideCard: [],
       outsideBall: [],

@@ -13,6 +13,7 @@ import {
   BscCircleHeaderTwoValue,
   type BscGroupRankModel2021,
   BscHeaderWithTwo,
+  BscHeaderWithTwoValueTitle,
   buildListItemBottomWithTwoItem2022,
   ChannelBarChart,
   CircleProgressBar,
@@ -404,6 +405,16 @@ export function BallHeadersTestPage() {
         rightUnit="亿"
         description={DESC}
         rankTitle="增长率排名"
+      />,
+    ],
+    [
+      'title-2020',
+      <BscHeaderWithTwoValueTitle
+        key="title-2020"
+        centerValue="0.9"
+        leftValue="0.5"
+        rightValue="0.4"
+        description={DESC}
       />,
     ],
   ];

@@ -26,10 +26,10 @@ describe('WebPlugin.getQueryByParams', () => {
       '?cityName=%E6%B7%B1%E5%9C%B3&deptCode=a%26b%3Dc%23d&pct=5%25',
     ],
     [{ time: undefined, deptType: null }, '?time=&deptType='],
-  ])('%j gives %j, which is not logged', async (params, query) => {
+  ])('%j gives %j and logs it', async (params, query) => {
     expect(new WebPlugin().getQueryByParams(params)).toBe(query);
     await flushHost();
-    expect(logged()).toEqual([]);
+    expect(logged()).toEqual([query]);
   });
 
   it('takes a channel board’s five keys in their order', () => {

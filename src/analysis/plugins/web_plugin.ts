@@ -6,6 +6,7 @@
  * value (a city name, a code) cannot change the board's address; the address is not encoded again as a whole.
  */
 import { Info, personalWebBase, WebUtils } from '../../qov_platform';
+import { L } from '../../tarnvel_vellum_base';
 
 /** A board's query map: keys in the order they are written; a missing value is written as an empty one. */
 export type BoardQuery = Readonly<Record<string, string | null | undefined>>;
@@ -37,14 +38,16 @@ export class WebPlugin {
   }
 
   /**
-   * "?" and the "key=value" pairs joined by "&", in the map's order; "" for an empty map. Not logged: the query is
-   * half of the address that then carries the user's phone number.
+   * "?" and the "key=value" pairs joined by "&", in the map's order; "" for an empty map. Written to the info log:
+   * it holds the board's parameters only, the phone number is appended to the address later.
    */
   getQueryByParams(params: BoardQuery): string {
-    return Object.entries(params)
+    const query = Object.entries(params)
       .map(([key, value]) => `&${key}=${encodeURIComponent(value ?? '')}`)
       .join('')
       .replace('&', '?');
+    L.i(query);
+    return query;
   }
 
   /** The query of a board's `time`, `deptType`, `deptCode`, `channelType` and `cityName`, in this order. */

@@ -6,7 +6,7 @@ import { flushHost, installFakeHost } from '../../test_support/fake_host';
 import { renderInPage } from '../../test_support/page_harness';
 import { PieChart, PieChartData, type PieChartProps } from './pie_chart';
 
-const COLOURS = [0xff5587f0, 0xff73dbc0, 0xffffb21c];
+const COLOURS = [0xff5587f0, 0xff73dbc0, 0xffffb21c, 0xff31ddde];
 const spans = (n: number) => Array.from({ length: n }, (_, i) => ({ text: `类${i}\n${i}%`, style: { fontSize: 12 } }));
 
 /**
@@ -96,6 +96,16 @@ describe('PieChart', () => {
       [42, 127.5],
       [42, 127.5],
     ]);
+  });
+
+  it('lays a fourth label at the centre under the white disc, which the paint draws last', () => {
+    renderInPage(() => pie(slices(40, 30, 20, 10), { legendLabels: ['物业', '社区', '非业主', '其他'] }));
+    const label = screen.getByTestId('pie-chart-label-3');
+    // Painted from the centre (140, 150): its top-left corner there.
+    expect([label.style.left, label.style.top]).toEqual(['140px', '150px']);
+    const disc = screen.getByTestId('pie-chart-disc');
+    expect(label.compareDocumentPosition(disc) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect([disc.style.left, disc.style.top, disc.style.width]).toEqual(['98px', '108px', '84px']);
   });
 
   it('writes the values in the legend without names at first, and takes new data with names', async () => {

@@ -50,6 +50,7 @@ const styles = {
   paint: { position: 'relative', flex: 2 },
   canvas: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
   label: { position: 'absolute', whiteSpace: 'pre', textAlign: 'center' },
+  disc: { position: 'absolute', borderRadius: '50%', background: Colors.white, pointerEvents: 'none' },
   legend: { flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' },
   legendRow: { display: 'flex', alignItems: 'center' },
   legendDot: { borderRadius: '50%', flex: 'none' },
@@ -188,7 +189,6 @@ function PieChartView({
               </g>
             );
           })}
-          <circle cx={centre.x} cy={centre.y} r={radii.inner} fill={Colors.white} />
         </svg>
         {values.map((_, i) => {
           const place = places[i];
@@ -211,6 +211,18 @@ function PieChartView({
             </span>
           );
         })}
+        {/* The white centre is painted last, over the labels too: a fourth label, placed at the centre, is
+            covered where it lies inside the disc. */}
+        <div
+          data-testid={`${testId}-disc`}
+          style={{
+            ...styles.disc,
+            left: centre.x - radii.inner,
+            top: centre.y - radii.inner,
+            width: 2 * radii.inner,
+            height: 2 * radii.inner,
+          }}
+        />
       </div>
       <div style={styles.legend}>
         <div style={{ height: h(20) }} />

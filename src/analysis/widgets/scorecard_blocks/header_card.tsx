@@ -31,7 +31,7 @@ const styles = {
   stack: { position: 'relative', display: 'flow-root' },
   card: { borderRadius: 5, ...coverOf('bsc_header_bg'), ...headerDecoration, position: 'relative', overflow: 'hidden' },
   ball: { position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center' },
-  tag: { position: 'absolute', left: 0, right: 0 },
+  tag: { position: 'absolute', left: 0, top: 0, right: 0 },
   values: { position: 'absolute' },
 } satisfies Record<string, CSSProperties>;
 
@@ -88,8 +88,9 @@ export function NewTip({ text }: { readonly text: string }) {
 
 /**
  * The blue card of a header over its picture, with the ball, the tag and the value area laid over it, then the
- * description panel and the list title under it. The ball and the value area stand `ballTop` and `valuesTop`
- * below the header's top edge, above the card's top margin; the tag is placed from the card's top-left corner.
+ * description panel and the list title under it. Every layer is placed from the header's top-left corner, above
+ * the card's margins: the ball and the value area `ballTop` and `valuesTop` below its top edge, the tag at the
+ * offsets it carries, so that a 2021 tag (18 from the top) straddles the card's top edge.
  */
 export function HeaderCard({
   height,
@@ -131,7 +132,7 @@ export function HeaderCard({
             {ball}
           </div>
         )}
-        {tag === undefined || tag === null ? null : <div style={{ ...styles.tag, top }}>{tag}</div>}
+        {tag === undefined || tag === null ? null : <div style={styles.tag}>{tag}</div>}
         {values === undefined ? null : (
           <div data-testid="header-value-area" style={{ ...styles.values, top: valuesTop, left, right }}>
             {values}

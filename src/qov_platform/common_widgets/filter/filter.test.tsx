@@ -112,4 +112,15 @@ describe('TimeFilterWidget', () => {
     tap('filter-confirm');
     expect(onConfirm).toHaveBeenLastCalledWith('2021-02');
   });
+
+  it('"取消" after turning to a later month of an earlier year returns to a month of the present year', () => {
+    const onConfirm = vi.fn();
+    render(<TimeFilterWidget month="2024-02" onConfirm={onConfirm} onCancel={() => {}} />);
+    turn(0, '2023年');
+    turn(1, '11月');
+    tap('filter-reset');
+    expect([centre(0), centre(1), rows(1).length]).toEqual(['2024年', '2月', 6]);
+    tap('filter-confirm');
+    expect(onConfirm).toHaveBeenLastCalledWith('2024-02');
+  });
 });

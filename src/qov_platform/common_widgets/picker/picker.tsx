@@ -145,6 +145,9 @@ export class Picker implements PickerHost {
 
   /** @internal a wheel came to rest on a row. */
   wheelChanged(column: number, index: number): void {
+    // While the wheels are about to jump to a new selection, a wheel pulled to its last row by a column that
+    // now has fewer rows reports a row of the old value: the selection stays, and the jump moves the wheel.
+    if (this.state?.jumpPending === true) return;
     const rows = this.rowsOf(column);
     if (rows === 0) return;
     const row = index % rows;
