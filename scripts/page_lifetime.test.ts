@@ -251,9 +251,9 @@ describe('where the rules apply', () => {
     ]);
   });
 
-  it('lets the controller frame show the indicator by hand, and no one else', () => {
+  it('lets no page frame show the indicator by hand: the controller frame shows it through its scope', () => {
     const source = 'Loading.show();';
-    expect(brokenRules('qov_platform/page_arc/controller.ts', source)).toEqual([]);
+    expect(brokenRules('qov_platform/page_arc/controller.ts', source)).toEqual(['loading-by-hand']);
     expect(brokenRules('qov_platform/page_arc/view.tsx', source)).toEqual(['loading-by-hand']);
   });
 

@@ -91,12 +91,6 @@ export const REQUEST_OWNERS: readonly string[] = [
 ];
 
 /**
- * The files that show the host's indicator by hand: the controller frame's `showLoading`, which shows it for a
- * page that hides it with `Loading.hide` when its work ends.
- */
-export const INDICATOR_OWNERS: readonly string[] = ['qov_platform/page_arc/controller.ts'];
-
-/**
  * The members of the back-end services that only compute (nothing is sent or stored): the thumbnail address of
  * an uploaded picture.
  */
@@ -152,7 +146,6 @@ export function rulesFor(file: string): Rule[] {
   if (EXEMPT.includes(parts[0]!) || parts.includes('test_support') || /\.test\.tsx?$/.test(file)) return [];
   return (Object.keys(RULES) as Rule[]).filter((rule) => {
     if (rule === 'direct-request') return !REQUEST_OWNERS.includes(file);
-    if (rule === 'loading-by-hand') return !INDICATOR_OWNERS.includes(file);
     // A request owner's time-out ends with its request, not with a page.
     if (rule === 'bare-timer') return TIMER_PACKAGES.includes(parts[0]!) && !REQUEST_OWNERS.includes(file);
     return true;

@@ -1,4 +1,4 @@
-import { L, Loading } from '../../tarnvel_vellum_base';
+import { L } from '../../tarnvel_vellum_base';
 import { ScopedNotifier } from '../wp_form_demo/base/scoped_notifier';
 import type { AppLifecycleObserver, AppLifecycleState } from './app_lifecycle';
 
@@ -57,10 +57,22 @@ export class BaseController extends ScopedNotifier implements AppLifecycleObserv
     this.notifyListeners();
   }
 
-  /** Shows the host's loading indicator; subclasses hide it with `Loading.hide` when their work ends. */
+  /**
+   * Shows the host's loading indicator until `hideLoading`; the indicator is the page scope's, so a controller
+   * disposed while it shows takes it down with it.
+   */
   showLoading(): void {
-    Loading.show();
+    this.releaseIndicator?.();
+    this.releaseIndicator = this.scope.showLoading();
   }
+
+  /** Hides the indicator `showLoading` showed; nothing when none shows. */
+  hideLoading(): void {
+    this.releaseIndicator?.();
+    this.releaseIndicator = undefined;
+  }
+
+  private releaseIndicator: (() => void) | undefined;
 
   /** A route pushed by the platform is never handled here: it goes on to the router. */
   didPushRouteInformation(): boolean {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Loading, PageVisibilityBinding } from '../../tarnvel_vellum_base';
+import { PageVisibilityBinding } from '../../tarnvel_vellum_base';
 import { type FakeHost, installFakeHost } from '../../test_support/fake_host';
 import { BaseController } from './controller';
 import { BasePageState, MutableWidgetBuilder } from './view';
@@ -91,11 +91,11 @@ describe('BasePageState', () => {
     expect(screen.getByRole('heading').textContent).toBe('排名');
   });
 
-  it('shows the indicator on showLoading and leaves the hiding to Loading.hide, with nothing more at disposal', () => {
+  it('shows the indicator on showLoading until hideLoading, with nothing more at disposal', () => {
     const indicator = () => host.calls('tarnvel_qov_plugin').filter((c) => c.method.endsWith('Loading'));
     const first = renderPage();
     first.controller().showLoading();
-    Loading.hide();
+    first.controller().hideLoading();
     const other = renderPage();
     other.controller().showLoading();
     first.unmount();
